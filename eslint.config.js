@@ -1,0 +1,60 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+
+// Dependencies point one way: views -> controllers -> repositories -> models -> core/platform.
+const noViews = {
+  group: ["**/modules/**", "**/widgets/**", "**/utils/ui/**", "*.tsx", "**/*.tsx"],
+  message: "Controllers, repositories and models never import views.",
+};
+const noControllers = {
+  group: ["**/controller/**", "**/controllers/**", "**/*_controller", "**/*_controller.ts"],
+  message: "Repositories and models never import controllers.",
+};
+const noRepositories = {
+  group: ["**/core/repository/**", "**/*_repository", "**/*_repository.ts"],
+  message: "Models never import repositories.",
+};
+const noFeatures = {
+  group: ["**/features/**", "**/shared/**", "**/l10n/**"],
+  message: "core/ and platform/ hold no feature code and import none.",
+};
+
+export default tseslint.config(
+  { ignores: ["dist", "dist-e2e", "node_modules", "test-results", "playwright-report", "coverage"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "warn",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "no-eval": "error",
+      "no-implied-eval": "error",
+    },
+  },
+  {
+    files: ["src/**/controller/**/*.ts", "src/**/controllers/**/*.ts"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews] }] },
+  },
+  {
+    files: ["src/**/core/repository/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers] }] },
+  },
+  {
+    files: ["src/**/models/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers, noRepositories] }] },
+  },
+  {
+    files: ["src/core/**/*.ts", "src/platform/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers, noRepositories, noFeatures] }] },
+  },
+);

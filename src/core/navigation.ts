@@ -1,0 +1,71 @@
+/**
+ * Navigation that controllers call without importing views. The view layer
+ * installs a driver (react-router) at start; routes are plain path strings.
+ */
+export interface NavigationDriver {
+  push(path: string, state?: unknown): void;
+  replace(path: string, state?: unknown): void;
+  back(): void;
+  /** Replaces the whole stack with one entry. */
+  resetTo(path: string, state?: unknown): void;
+  current(): string;
+}
+
+export class NavigationService {
+  private driver: NavigationDriver | null = null;
+  private pending: Array<(d: NavigationDriver) => void> = [];
+
+  attach(driver: NavigationDriver): void {
+    this.driver = driver;
+    const queued = this.pending;
+    this.pending = [];
+    for (const op of queued) op(driver);
+  }
+
+  detach(driver: NavigationDriver): void {
+    if (this.driver === driver) this.driver = null;
+  }
+
+  private run(op: (d: NavigationDriver) => void): void {
+    if (this.driver) op(this.driver);
+    else this.pending.push(op);
+  }
+
+  push(path: string, state?: unknown): void {
+    this.run((d) => d.push(path, state));
+  }
+  replace(path: string, state?: unknown): void {
+    this.run((d) => d.replace(path, state));
+  }
+  back(): void {
+    this.run((d) => d.back());
+  }
+  resetTo(path: string, state?: unknown): void {
+    this.run((d) => d.resetTo(path, state));
+  }
+  current(): string {
+    return this.driver?.current() ?? "";
+  }
+}
+
+export const navigation = new NavigationService();
+
+/** A recording driver for unit tests. */
+export class MemoryNavigationDriver implements NavigationDriver {
+  stack: Array<{ path: string; state?: unknown }> = [{ path: "/" }];
+  push(path: string, state?: unknown): void {
+    this.stack.push({ path, state });
+  }
+  replace(path: string, state?: unknown): void {
+    this.stack[this.stack.length - 1] = { path, state };
+  }
+  back(): void {
+    if (this.stack.length > 1) this.stack.pop();
+  }
+  resetTo(path: string, state?: unknown): void {
+    this.stack = [{ path, state }];
+  }
+  current(): string {
+    return this.stack[this.stack.length - 1].path;
+  }
+}

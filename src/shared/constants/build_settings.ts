@@ -1,0 +1,40 @@
+/** Settings fixed when the app is built (Vite env variables). */
+const env = import.meta.env;
+
+export const buildSettings = {
+  /** host[:port] of the remote-configuration endpoint; "same-origin" (loopback builds only) uses the page's own host. */
+  configHost: String(env.VITE_CONFIG_HOST ?? ""),
+  /** "1" lets loopback hosts use http and ws (development and tests). */
+  insecureLoopback: env.VITE_INSECURE_LOOPBACK === "1",
+  /** "1" picks the in-memory fakes for third-party platform services (tests and the demo). */
+  platformFakes: env.VITE_PLATFORM_FAKES === "1",
+  recaptchaSiteKey: String(env.VITE_RECAPTCHA_SITE_KEY ?? ""),
+  googleClientId: String(env.VITE_GOOGLE_CLIENT_ID ?? ""),
+  facebookAppId: String(env.VITE_FACEBOOK_APP_ID ?? ""),
+  firebaseConfig: String(env.VITE_FIREBASE_CONFIG ?? ""),
+  customerServiceNumber: String(env.VITE_CUSTOMER_SERVICE_NUMBER ?? ""),
+};
+
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK.test(host);
+}
+
+/** The configuration host actually used. */
+export function configHost(): string {
+  if (buildSettings.configHost === "same-origin" && buildSettings.insecureLoopback && typeof location !== "undefined") {
+    return location.host;
+  }
+  return buildSettings.configHost;
+}
+
+/** https, or http for a loopback host in the insecure-loopback build. */
+export function httpScheme(host: string): "https" | "http" {
+  return buildSettings.insecureLoopback && isLoopbackHost(host) ? "http" : "https";
+}
+
+/** wss, or ws for a loopback host in the insecure-loopback build. */
+export function wsScheme(host: string): "wss" | "ws" {
+  return buildSettings.insecureLoopback && isLoopbackHost(host) ? "ws" : "wss";
+}
