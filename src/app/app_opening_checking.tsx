@@ -1,0 +1,130 @@
+import { Box, Button } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { globals, mainApi } from "../globals";
+import { connectivity, isConnected } from "../platform/connectivity";
+import { useLayoutChanger } from "../shared/provider/providers";
+import { useL10n } from "../shared/provider/use_l10n";
+import { PrefKeys, UserPreferences } from "../user_preferences";
+import { removeLaunchScreen } from "./launch_screen";
+import { AlertDialog } from "./alert_dialog";
+
+export interface OpeningCheckProps {
+  /** The main shell. */
+  shell: ReactNode;
+  /** The first-run onboarding. */
+  onboarding: ReactNode;
+}
+
+type Decision = "retry" | "onboarding" | "shell";
+
+/** Decides the first screen: retry screen, first-run onboarding, or the main shell. */
+export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, onboarding }: OpeningCheckProps) {
+  const layout = useLayoutChanger();
+  const [, setIsOffline] = useState(false);
+  const [build, setBuild] = useState(0);
+  const [alertOpen, setAlertOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const prefs = UserPreferences.store;
+  const race = prefs.getBool(PrefKeys.race);
+  const defaultSoccer = prefs.getBool(PrefKeys.defaultSoccer);
+  const tutorialDone = prefs.containsKey(PrefKeys.onboardingTutorialCompleted);
+
+  let decision: Decision;
+  if (mainApi.configMap.size === 0) decision = "retry";
+  else if (!tutorialDone && !globals.startupToken) decision = "onboarding";
+  else decision = "shell";
+
+  // Effects of the decision run after this frame, in the order the decision gives them.
+  useLayoutEffect(() => {
+    if (decision !== "shell") {
+      removeLaunchScreen();
+      return;
+    }
+    void prefs.setBool(PrefKeys.onboardingTutorialCompleted, true);
+    if (race === true) {
+      removeLaunchScreen();
+      layout.setLayout(false);
+    }
+    if (defaultSoccer === false) {
+      removeLaunchScreen();
+      layout.setLayout(true);
+    }
+    // The shell removes the launch screen itself once it is ready.
+  }, [decision, build, race, defaultSoccer, prefs, layout]);
+
+  async function checkConnectivity(): Promise<void> {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const connected = isConnected(await connectivity().check());
+      if (connected) await mainApi.run();
+      else setAlertOpen(true);
+      setIsOffline(!connected);
+      setBuild((b) => b + 1);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  if (decision === "retry") {
+    return (
+      <>
+        <RetryScreen onRetry={() => void checkConnectivity()} busy={busy} />
+        <ConnectivityAlert open={alertOpen} onClose={() => setAlertOpen(false)} />
+      </>
+    );
+  }
+  if (decision === "onboarding") return <>{onboarding}</>;
+  return <>{shell}</>;
+});
+
+const RetryScreen = observer(function RetryScreen({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
+  const l10n = useL10n();
+  return (
+    <Box
+      data-testid="retry-screen"
+      sx={{
+        bgcolor: "#FFCE44",
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "space-evenly",
+      }}
+    >
+      <img src="/assets/images/app-icon-small.svg" width={150} height={150} alt="" />
+      <Button
+        variant="contained"
+        disabled={busy}
+        onClick={onRetry}
+        sx={{ bgcolor: "#003B70", "&:hover": { bgcolor: "#003B70" } }}
+      >
+        {l10n.retry}
+      </Button>
+    </Box>
+  );
+});
+
+const ConnectivityAlert = observer(function ConnectivityAlert({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const l10n = useL10n();
+  return (
+    <AlertDialog
+      open={open}
+      title={l10n.connectivity_title}
+      message={l10n.connectivity_message}
+      okLabel={l10n.connectivity_oklabel}
+      onClose={onClose}
+    />
+  );
+});
+
+/** Runs once after the first frame. */
+export function useAfterFirstFrame(job: () => void): void {
+  useEffect(() => {
+    const id = requestAnimationFrame(() => job());
+    return () => cancelAnimationFrame(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

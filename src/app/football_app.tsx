@@ -1,0 +1,101 @@
+import { Box, CssBaseline } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo } from "react";
+import { createBrowserRouter, Outlet, RouterProvider, useLocation, useNavigate } from "react-router";
+import { navigation, type NavigationDriver } from "../core/navigation";
+import { analytics } from "../platform/analytics";
+import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
+import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
+import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
+import { AppOpeningChecking } from "./app_opening_checking";
+import { appTheme } from "./theme";
+import { pageRoutes } from "./page_routes";
+
+/** Connects the navigation service to the router and reports screen views. */
+function NavigationBridge() {
+  const navigate = useNavigate();
+  const location = useLocation();
+  useEffect(() => {
+    const driver: NavigationDriver = {
+      push: (path, state) => void navigate(path, { state }),
+      replace: (path, state) => void navigate(path, { replace: true, state }),
+      back: () => void navigate(-1),
+      resetTo: (path, state) => void navigate(path, { replace: true, state }),
+      current: () => window.location.pathname + window.location.search,
+    };
+    navigation.attach(driver);
+    return () => navigation.detach(driver);
+  }, [navigate]);
+  useEffect(() => {
+    void analytics().logScreenView(location.pathname);
+  }, [location.pathname]);
+  return null;
+}
+
+const OnboardingMain = observer(function OnboardingMain() {
+  return <PagePlaceholder title="Varnex" />;
+});
+
+/** The shell stays mounted under pages opened on top of it. */
+function RootLayout() {
+  const location = useLocation();
+  const atShell = location.pathname === "/" || location.pathname === "/soccer";
+  return (
+    <>
+      <NavigationBridge />
+      <AppOpeningChecking
+        onboarding={<OnboardingMain />}
+        shell={
+          <>
+            <Box sx={{ display: atShell ? "block" : "none" }}>
+              <SoccerMain />
+            </Box>
+            {!atShell && (
+              <Box sx={{ position: "fixed", inset: 0, bgcolor: "background.paper", overflow: "auto", zIndex: 10 }}>
+                <Outlet />
+              </Box>
+            )}
+          </>
+        }
+      />
+    </>
+  );
+}
+
+const MaterialAppWithTheme = observer(function MaterialAppWithTheme() {
+  const { settings } = useAppState();
+  const english = settings.getLocale().languageCode === "en";
+  const theme = useMemo(() => appTheme(english), [english]);
+  const router = useMemo(
+    () =>
+      createBrowserRouter([
+        {
+          path: "/",
+          element: <RootLayout />,
+          children: [{ path: "soccer", element: null }, ...pageRoutes()],
+        },
+      ]),
+    [],
+  );
+  const lang = settings.getLocale();
+  useEffect(() => {
+    document.documentElement.lang = [lang.languageCode, lang.scriptCode, lang.countryCode].filter(Boolean).join("-");
+    document.title = "Varnex";
+  }, [lang]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <RouterProvider router={router} />
+    </ThemeProvider>
+  );
+});
+
+/** The root view: provides the three app-wide state holders. */
+export function FootballApp({ state }: { state: AppState }) {
+  return (
+    <AppStateProvider value={state}>
+      <MaterialAppWithTheme />
+    </AppStateProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import { Box, Typography } from "@mui/material";
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+
+/** A page not built yet: shows its title so the tab is recognisable. */
+export function PagePlaceholder({ title }: { title: string }) {
+  return (
+    <Box sx={{ p: 3, textAlign: "center" }} data-testid="page-placeholder">
+      <Typography variant="h6">{title}</Typography>
+    </Box>
+  );
+}
+
+export type TabPage = LazyExoticComponent<ComponentType<{ title: string }>> | ComponentType<{ title: string }>;
+
+/** The page of each tab, football and racing; later tabs load lazily. */
+export const footballTabPages: Record<number, TabPage> = {
+  0: PagePlaceholder,
+  1: PagePlaceholder,
+  2: lazy(() => import("./score_tab")),
+  3: PagePlaceholder,
+  4: PagePlaceholder,
+};
+
+export const racingTabPages: Record<number, TabPage> = {
+  0: PagePlaceholder,
+  1: PagePlaceholder,
+  2: PagePlaceholder,
+  3: PagePlaceholder,
+  4: PagePlaceholder,
+};

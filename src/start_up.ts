@@ -1,0 +1,57 @@
+import { globals, mainApi } from "./globals";
+import { analytics } from "./platform/analytics";
+import { mobileAds } from "./platform/mobile_ads";
+import { pushMessaging } from "./platform/push_messaging";
+import { recaptchaProvider, setRecaptchaClient } from "./platform/recaptcha";
+import { secureStorage } from "./platform/secure_storage";
+import { buildSettings } from "./shared/constants/build_settings";
+import { PrefKeys, SecureKeys, UserPreferences } from "./user_preferences";
+
+export interface StartupHooks {
+  /** Initialises local notifications (called when a session token is stored). */
+  initNotification: () => Promise<void>;
+}
+
+export async function initializeSecureStorage(hooks: StartupHooks): Promise<void> {
+  const token = await secureStorage().read(SecureKeys.jwt);
+  globals.startupToken = token;
+  if (token) {
+    await hooks.initNotification();
+    await UserPreferences.store.setBool(PrefKeys.onboardingTutorialCompleted, true);
+  }
+}
+
+export async function initializeFirebase(): Promise<void> {
+  await pushMessaging().initialize();
+}
+
+export async function initializeMobileAds(): Promise<void> {
+  const adapters = await mobileAds().initialize();
+  for (const a of adapters) console.log(`Adapter status for ${a.name}: ${a.description}`);
+}
+
+/** Everything before the root view starts. Never throws. */
+export async function startUp(hooks: StartupHooks): Promise<void> {
+  try {
+    setRecaptchaClient(await recaptchaProvider().fetchClient(buildSettings.recaptchaSiteKey));
+  } catch (e) {
+    console.log(`Error initializing reCAPTCHA: ${String(e)}`);
+  }
+  await UserPreferences.init();
+  const results = await Promise.allSettled([
+    initializeSecureStorage(hooks),
+    initializeFirebase(),
+    initializeMobileAds(),
+    mainApi.run(),
+  ]);
+  const failure = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
+  if (failure) {
+    const text = String(failure.reason);
+    console.log(`Error during initialization: ${text}`);
+    try {
+      await analytics().logEvent("initialization_error", { error: text });
+    } catch {
+      // the root view starts in every case
+    }
+  }
+}

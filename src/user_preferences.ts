@@ -1,0 +1,37 @@
+import { preferences, type PreferencesStore } from "./platform/preferences";
+
+/** Keeps the opened preferences store so start-up and the shell read it without waiting. */
+export class UserPreferences {
+  static preferences: PreferencesStore | null = null;
+
+  static async init(): Promise<PreferencesStore> {
+    UserPreferences.preferences = preferences();
+    return UserPreferences.preferences;
+  }
+
+  /** The opened store (opens it on first use outside start-up). */
+  static get store(): PreferencesStore {
+    return (UserPreferences.preferences ??= preferences());
+  }
+}
+
+/** Preference keys of the shell. "String" is the schedule's HKJC-only box, spelled so. */
+export const PrefKeys = {
+  onboardingTutorialCompleted: "onboardingTutorialCompleted",
+  race: "race",
+  soccer: "soccer",
+  defaultSoccer: "default_soccer",
+  hkjcOnly: "String",
+  language: "language",
+} as const;
+
+/** Secure keys of the session. */
+export const SecureKeys = {
+  jwt: "jwt",
+  userId: "user_id",
+  username: "username",
+  introduction: "introduction",
+  isMobile: "isMobile",
+  avatar: "avatar",
+  createTime: "create_time",
+} as const;
