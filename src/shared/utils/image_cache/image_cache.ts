@@ -1,0 +1,153 @@
+import type { Database, SqlJsStatic } from "sql.js";
+import { buildSettings, isLoopbackHost } from "../../constants/build_settings";
+import { ImageCacheIndex } from "./image_cache_index";
+
+const CACHE_NAME = "varnex-images-v1";
+const IDB_NAME = "varnex-image-index";
+const IDB_STORE = "db";
+const IDB_KEY = "sqlite";
+/** Files stay a week; the whole cache stays under 50 MB. */
+export const IMAGE_TTL_MS = 7 * 24 * 3_600_000;
+export const IMAGE_CACHE_CAP_BYTES = 50 * 1024 * 1024;
+
+/** Only https images are loaded (and loopback http in the insecure-loopback build). */
+export function isLoadableImageUrl(url: string | null | undefined): url is string {
+  if (!url) return false;
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol === "https:") return true;
+  return u.protocol === "http:" && buildSettings.insecureLoopback && isLoopbackHost(u.host);
+}
+
+function idbRequest<T>(run: (db: IDBDatabase) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(IDB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const req = run(db);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+      void mode;
+    };
+  });
+}
+
+async function loadSql(): Promise<SqlJsStatic> {
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+    import("sql.js"),
+    import("sql.js/dist/sql-wasm.wasm?url"),
+  ]);
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+/**
+ * Downloaded images: bytes in Cache Storage, the index in SQLite (persisted to
+ * IndexedDB). A hit is served from the cache without a network request.
+ */
+export class ImageCache {
+  private index: ImageCacheIndex | null = null;
+  private db: Database | null = null;
+  private opening: Promise<void> | null = null;
+  private persistTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly inflight = new Map<string, Promise<string | null>>();
+  private readonly objectUrls = new Map<string, string>();
+
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly capBytes = IMAGE_CACHE_CAP_BYTES,
+  ) {}
+
+  private open(): Promise<void> {
+    this.opening ??= (async () => {
+      const SQL = await loadSql();
+      let bytes: Uint8Array | undefined;
+      try {
+        const stored = await idbRequest<unknown>((db) => db.transaction(IDB_STORE, "readonly").objectStore(IDB_STORE).get(IDB_KEY), "readonly");
+        if (stored instanceof Uint8Array) bytes = stored;
+        else if (stored instanceof ArrayBuffer) bytes = new Uint8Array(stored);
+      } catch {
+        bytes = undefined;
+      }
+      try {
+        this.db = new SQL.Database(bytes);
+        this.index = new ImageCacheIndex(this.db);
+      } catch {
+        this.db = new SQL.Database();
+        this.index = new ImageCacheIndex(this.db);
+      }
+    })();
+    return this.opening;
+  }
+
+  private schedulePersist(): void {
+    if (this.persistTimer) return;
+    this.persistTimer = setTimeout(() => {
+      this.persistTimer = null;
+      const data = this.db?.export();
+      if (!data) return;
+      void idbRequest((db) => db.transaction(IDB_STORE, "readwrite").objectStore(IDB_STORE).put(data, IDB_KEY), "readwrite").catch(() => {});
+    }, 500);
+  }
+
+  /** A displayable URL for the image (an object URL of the cached bytes), or null when it cannot be loaded. */
+  resolve(url: string): Promise<string | null> {
+    if (!isLoadableImageUrl(url)) return Promise.resolve(null);
+    const known = this.objectUrls.get(url);
+    if (known) return Promise.resolve(known);
+    let p = this.inflight.get(url);
+    if (!p) {
+      p = this.load(url).finally(() => this.inflight.delete(url));
+      this.inflight.set(url, p);
+    }
+    return p;
+  }
+
+  private async load(url: string): Promise<string | null> {
+    await this.open();
+    const index = this.index as ImageCacheIndex;
+    const cache = await caches.open(CACHE_NAME);
+    const now = this.now();
+    if (index.lookup(url, now)) {
+      const hit = await cache.match(url);
+      if (hit) {
+        this.schedulePersist();
+        return this.remember(url, await hit.blob());
+      }
+      index.remove(url);
+    }
+    const res = await fetch(url, { mode: "cors", credentials: "omit" });
+    if (!res.ok) throw new Error(`image ${res.status}`);
+    const blob = await res.blob();
+    if (!blob.type.startsWith("image/")) throw new Error("not an image");
+    await cache.put(url, new Response(blob, { headers: { "content-type": blob.type } }));
+    index.put(url, blob.size, now, IMAGE_TTL_MS);
+    for (const victim of index.evict(this.capBytes, now)) {
+      await cache.delete(victim);
+      const ou = this.objectUrls.get(victim);
+      if (ou) {
+        URL.revokeObjectURL(ou);
+        this.objectUrls.delete(victim);
+      }
+    }
+    this.schedulePersist();
+    return this.remember(url, blob);
+  }
+
+  private remember(url: string, blob: Blob): string {
+    const ou = URL.createObjectURL(blob);
+    this.objectUrls.set(url, ou);
+    return ou;
+  }
+}
+
+let shared: ImageCache | null = null;
+export function imageCache(): ImageCache {
+  shared ??= new ImageCache();
+  return shared;
+}
