@@ -1,0 +1,376 @@
+/**
+ * JSON reading kit for the server's records.
+ *
+ * Every record reads its object through a `JsonReader`:
+ *
+ *   static fromJson(json: unknown): Match {
+ *     const r = JsonReader.of(json);               // fails unless json is an object
+ *     return new Match(
+ *       r.int("matchId"),                          // required: absent, null or wrong type fails
+ *       r.textOr("halfScore", "-"),                // default when absent or null
+ *       r.intOrNull("livePeople"),                 // null when absent or null
+ *       r.whenAbsent("ad_type", asInt, 2),         // default only when absent; null fails
+ *       r.req("fullMatchTimeUtc", utcPattern(ISO_SECONDS)),
+ *       r.list("commentators", Commentator.fromJson),    // element by element; one bad element fails
+ *       r.listOr("kol_tips", KolTips.fromJson),          // [] when absent or null
+ *       r.objectOrNull("teamStats", TeamStats.fromJson), // null when absent or null
+ *       r.soft("homeCorners", mapOf(asNumber), {}),      // absent, null or malformed gives the default
+ *     );
+ *   }
+ *
+ * Use `r.check(key, read)` for a key that must be valid but is not kept.
+ * A `Read<T>` is any `(value: unknown) => T` that throws `JsonParseError`; a record's
+ * `fromJson` is one. Building blocks: `asText`, `asInt` (any integral number), `asReal`
+ * (any number), `asBool`, `asObject`, `listOf`, `mapOf`, `nullableOf`, and the date readers
+ * `utcPattern`, `localPattern`, `isoDate`, `isoUtcAppendZ`, `isoToLocal`.
+ * Failures are `JsonParseError`s whose message names the key path, e.g.
+ * "data[3].homeScore: expected text"; nested reads add their prefix automatically.
+ * Partial lists: `parseListPrefix` (rows before the first bad one) and `parseListSkipping`.
+ * Writing: `writeIso` (ISO 8601 to the millisecond, "Z" for UTC values, local wall time
+ * otherwise), `writeIsoUtc`, `writeIsoLocal`, and `realToText` (2 gives "2.0").
+ */
+import { format, isValid, parse, parseISO } from "date-fns";
+
+export type JsonObject = Record<string, unknown>;
+export type JsonMap = Record<string, unknown>;
+export type Read<T> = (value: unknown) => T;
+
+function joinPath(prefix: string, path: string): string {
+  if (prefix === "") return path;
+  if (path === "") return prefix;
+  return path.startsWith("[") ? prefix + path : `${prefix}.${path}`;
+}
+
+function keyPath(key: string): string {
+  return /^[A-Za-z_$][\w$]*$/.test(key) ? key : `[${JSON.stringify(key)}]`;
+}
+
+/** A failure to read JSON: `path` names the key path, `reason` what was wrong there. */
+export class JsonParseError extends Error {
+  readonly path: string;
+  readonly reason: string;
+
+  constructor(reason: string, path = "") {
+    super(path === "" ? reason : `${path}: ${reason}`);
+    this.name = "JsonParseError";
+    this.path = path;
+    this.reason = reason;
+  }
+
+  /** The same failure seen from one level up. */
+  under(prefix: string): JsonParseError {
+    return new JsonParseError(this.reason, joinPath(prefix, this.path));
+  }
+}
+
+/** Runs `fn`; a `JsonParseError` it throws gets `prefix` before its path; any other error becomes one. */
+export function within<T>(prefix: string, fn: () => T): T {
+  try {
+    return fn();
+  } catch (e) {
+    if (e instanceof JsonParseError) throw e.under(prefix);
+    throw new JsonParseError(e instanceof Error ? e.message : String(e), prefix);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (value === undefined) return "nothing";
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "an object" : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+function fail(expected: string, value: unknown): never {
+  throw new JsonParseError(`expected ${expected}, got ${describe(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+// ---- value readers ------------------------------------------------------------------------
+
+export const asText: Read<string> = (v) => (typeof v === "string" ? v : fail("text", v));
+export const asBool: Read<boolean> = (v) => (typeof v === "boolean" ? v : fail("a truth value", v));
+/** Any JSON number (an integer such as 7 is the real 7.0). */
+export const asReal: Read<number> = (v) =>
+  typeof v === "number" && Number.isFinite(v) ? v : fail("a number", v);
+/** Alias of `asReal` for maps and fields that keep "a number as sent". */
+export const asNumber = asReal;
+/** Any integral JSON number (JSON cannot tell 2 from 2.0). */
+export const asInt: Read<number> = (v) =>
+  typeof v === "number" && Number.isInteger(v) ? v : fail("an integer", v);
+export const asObject: Read<JsonObject> = (v) => (isJsonObject(v) ? v : fail("an object", v));
+export const asList: Read<unknown[]> = (v) => (Array.isArray(v) ? v : fail("a list", v));
+/** Anything at all (for keys whose value is only carried along). */
+export const asAny: Read<unknown> = (v) => v;
+
+/** A list whose every element is read by `read`; the first bad element fails the whole list. */
+export function listOf<T>(read: Read<T>): Read<T[]> {
+  return (v) => asList(v).map((e, i) => within(`[${i}]`, () => read(e)));
+}
+
+/** An object whose every value is read by `read`; keys keep their order. */
+export function mapOf<T>(read: Read<T>): Read<Record<string, T>> {
+  return (v) => {
+    const out: Record<string, T> = {};
+    for (const [k, e] of Object.entries(asObject(v))) out[k] = within(keyPath(k), () => read(e));
+    return out;
+  };
+}
+
+/** null stays null; anything else is read by `read`. */
+export function nullableOf<T>(read: Read<T>): Read<T | null> {
+  return (v) => (v === null || v === undefined ? null : read(v));
+}
+
+// ---- dates --------------------------------------------------------------------------------
+
+/** The fixed pattern "yyyy-MM-ddTHH:mm:ss" (the T a literal letter), in date-fns tokens. */
+export const ISO_SECONDS = "yyyy-MM-dd'T'HH:mm:ss";
+/** The fixed pattern "MM/dd/yyyy HH:mm:ss" (month first). */
+export const US_SECONDS = "MM/dd/yyyy HH:mm:ss";
+
+const utcDates = new WeakSet<Date>();
+
+/** Marks a date as a UTC value, so that `writeIso` writes it with "Z". */
+export function markUtc(date: Date): Date {
+  utcDates.add(date);
+  return date;
+}
+
+export function isUtcValue(date: Date): boolean {
+  return utcDates.has(date);
+}
+
+/** Reads `text` by a date-fns pattern as UTC; null when it does not fit. */
+export function parseUtcPattern(text: string, pattern: string): Date | null {
+  const d = parse(`${text}Z`, `${pattern}X`, new Date(0));
+  return isValid(d) ? markUtc(d) : null;
+}
+
+/** Reads `text` by a date-fns pattern as local time; null when it does not fit. */
+export function parseLocalPattern(text: string, pattern: string): Date | null {
+  const d = parse(text, pattern, new Date(0));
+  return isValid(d) ? d : null;
+}
+
+const ISO_TEXT =
+  /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads ISO 8601 text: with "Z" or an offset it names that instant (a UTC value), without
+ * one it is local time. Null when the text is not ISO 8601.
+ */
+export function parseIsoDate(text: string): Date | null {
+  const m = ISO_TEXT.exec(text.trim());
+  if (!m) return null;
+  const d = parseISO(text.trim());
+  if (!isValid(d)) return null;
+  return m[1] ? markUtc(d) : d;
+}
+
+/** A date-time read by a fixed pattern as UTC. */
+export function utcPattern(pattern: string): Read<Date> {
+  return (v) => parseUtcPattern(asText(v), pattern) ?? fail(`a date-time "${pattern}" (UTC)`, v);
+}
+
+/** A date-time read by a fixed pattern as the device's local time. */
+export function localPattern(pattern: string): Read<Date> {
+  return (v) => parseLocalPattern(asText(v), pattern) ?? fail(`a date-time "${pattern}" (local)`, v);
+}
+
+/** ISO 8601 text read as it comes ("Z" or an offset: that instant; none: local time). */
+export const isoDate: Read<Date> = (v) => parseIsoDate(asText(v)) ?? fail("an ISO 8601 date-time", v);
+
+/** ISO 8601 text read as it comes and then held as local time (never written with "Z"). */
+export const isoToLocal: Read<Date> = (v) => new Date(isoDate(v).getTime());
+
+/** ISO 8601 text without a zone, read as UTC ("Z" appended); a text with a zone fails. */
+export const isoUtcAppendZ: Read<Date> = (v) => {
+  const text = asText(v).trim();
+  const m = ISO_TEXT.exec(text);
+  if (!m || m[1]) return fail("an ISO 8601 date-time without a zone", v);
+  const d = parseISO(`${text}Z`);
+  return isValid(d) ? markUtc(d) : fail("an ISO 8601 date-time without a zone", v);
+};
+
+// A JavaScript date holds milliseconds only, so no microseconds are ever written.
+
+/** ISO 8601 extended text to the millisecond with a final "Z" (e.g. "2024-05-01T12:30:00.000Z"). */
+export function writeIsoUtc(date: Date): string {
+  return date.toISOString();
+}
+
+/** ISO 8601 extended local wall time to the millisecond, without a zone. */
+export function writeIsoLocal(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** `writeIsoUtc` for UTC values (read as UTC or with a zone), `writeIsoLocal` otherwise. */
+export function writeIso(date: Date): string {
+  return isUtcValue(date) ? writeIsoUtc(date) : writeIsoLocal(date);
+}
+
+/** A real number as text the way the server writes reals: 2 gives "2.0", 2.5 gives "2.5". */
+export function realToText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
+  return String(value);
+}
+
+// ---- partial lists ------------------------------------------------------------------------
+
+/** Reads a list element by element and keeps the elements before the first failure. */
+export function parseListPrefix<T>(json: unknown, read: Read<T>): { items: T[]; error: JsonParseError | null } {
+  const items: T[] = [];
+  if (!Array.isArray(json)) return { items, error: new JsonParseError(`expected a list, got ${describe(json)}`) };
+  for (let i = 0; i < json.length; i++) {
+    try {
+      items.push(within(`[${i}]`, () => read(json[i])));
+    } catch (e) {
+      return { items, error: e as JsonParseError };
+    }
+  }
+  return { items, error: null };
+}
+
+/** Reads a list element by element and leaves out the bad elements; a non-list gives []. */
+export function parseListSkipping<T>(json: unknown, read: Read<T>): T[] {
+  if (!Array.isArray(json)) return [];
+  const items: T[] = [];
+  for (const e of json) {
+    try {
+      items.push(read(e));
+    } catch (err) {
+      if (!(err instanceof JsonParseError)) throw err;
+    }
+  }
+  return items;
+}
+
+/** Decodes JSON text; a syntax error becomes a `JsonParseError`. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    throw new JsonParseError(`not JSON: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+// ---- the object reader --------------------------------------------------------------------
+
+export class JsonReader {
+  private constructor(readonly json: JsonObject) {}
+
+  /** A reader of `json`, which must be an object. */
+  static of(json: unknown): JsonReader {
+    return new JsonReader(asObject(json));
+  }
+
+  /** The key is present (with any value, null included). */
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.json, key);
+  }
+
+  /** The key is present and not null. */
+  hasValue(key: string): boolean {
+    return this.has(key) && this.json[key] !== null && this.json[key] !== undefined;
+  }
+
+  /** The raw value under `key` (undefined when absent). */
+  raw(key: string): unknown {
+    return this.has(key) ? this.json[key] : undefined;
+  }
+
+  /** Required: absent, null or a value `read` refuses fails. */
+  req<T>(key: string, read: Read<T>): T {
+    if (!this.hasValue(key)) {
+      throw new JsonParseError(this.has(key) ? "required, got null" : "required key missing", keyPath(key));
+    }
+    return within(keyPath(key), () => read(this.json[key]));
+  }
+
+  /** Required and checked, but not kept. */
+  check(key: string, read: Read<unknown>): void {
+    this.req(key, read);
+  }
+
+  /** `fallback` when absent or null; any other value must be readable. */
+  opt<T>(key: string, read: Read<T>, fallback: T): T {
+    return this.hasValue(key) ? within(keyPath(key), () => read(this.json[key])) : fallback;
+  }
+
+  /** null when absent or null; any other value must be readable. */
+  nullable<T>(key: string, read: Read<T>): T | null {
+    return this.opt<T | null>(key, read, null);
+  }
+
+  /** `fallback` only when the key is absent; a null value fails. */
+  whenAbsent<T>(key: string, read: Read<T>, fallback: T): T {
+    return this.has(key) ? this.req(key, read) : fallback;
+  }
+
+  /** Soft field: `fallback` when absent, null or not readable; never fails. */
+  soft<T>(key: string, read: Read<T>, fallback: T): T {
+    if (!this.hasValue(key)) return fallback;
+    try {
+      return read(this.json[key]);
+    } catch (e) {
+      if (e instanceof JsonParseError) return fallback;
+      throw e;
+    }
+  }
+
+  // Shortcuts for the common cases.
+  text(key: string): string {
+    return this.req(key, asText);
+  }
+  int(key: string): number {
+    return this.req(key, asInt);
+  }
+  real(key: string): number {
+    return this.req(key, asReal);
+  }
+  bool(key: string): boolean {
+    return this.req(key, asBool);
+  }
+  textOr(key: string, fallback: string): string {
+    return this.opt(key, asText, fallback);
+  }
+  intOr(key: string, fallback: number): number {
+    return this.opt(key, asInt, fallback);
+  }
+  realOr(key: string, fallback: number): number {
+    return this.opt(key, asReal, fallback);
+  }
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.opt(key, asBool, fallback);
+  }
+  textOrNull(key: string): string | null {
+    return this.nullable(key, asText);
+  }
+  intOrNull(key: string): number | null {
+    return this.nullable(key, asInt);
+  }
+  realOrNull(key: string): number | null {
+    return this.nullable(key, asReal);
+  }
+  boolOrNull(key: string): boolean | null {
+    return this.nullable(key, asBool);
+  }
+  /** Required object read by `read` (a record's `fromJson`). */
+  object<T>(key: string, read: Read<T>): T {
+    return this.req(key, read);
+  }
+  objectOrNull<T>(key: string, read: Read<T>): T | null {
+    return this.nullable(key, read);
+  }
+  /** Required list, element by element. */
+  list<T>(key: string, read: Read<T>): T[] {
+    return this.req(key, listOf(read));
+  }
+  /** List, or a new empty list when absent or null. */
+  listOr<T>(key: string, read: Read<T>): T[] {
+    return this.opt(key, listOf(read), []);
+  }
+}
