@@ -1,0 +1,28 @@
+/**
+ * REST fixtures: method + path -> JSON file under fixture-server/data/.
+ *
+ * To serve a new endpoint, drop its answer into data/ and add one line here.
+ * - `path` is matched without the query string and without regard to letter
+ *   case (as the vendor's server routes); a segment ":name" matches any one
+ *   segment, e.g. "/api/Score/Match/:id".
+ * - `query` (optional) makes the route match only that exact query string,
+ *   e.g. "page=2&size=20"; routes with a query are tried before those without.
+ * - `host` (optional) limits the route to requests sent to the REST host
+ *   ("rest", 127.0.0.1:PORT) or to the hub host ("hub", localhost:PORT), for a
+ *   path that means two things on the two hosts.
+ * - `status` (default 200) and `headers` (e.g. a cache-control) are sent as given.
+ * Files are read at request time, so edits show up without a restart.
+ */
+export interface Route {
+  method: "GET" | "POST" | "PUT" | "DELETE" | "PATCH";
+  path: string;
+  file: string;
+  query?: string;
+  host?: "rest" | "hub";
+  status?: number;
+  headers?: Record<string, string>;
+}
+
+export const routes: Route[] = [
+  { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
+];

@@ -1,0 +1,502 @@
+/**
+ * The local fixture server: plays the vendor's REST interface and SignalR hubs
+ * on loopback for development, demos and tests.
+ *
+ * One port, two names: 127.0.0.1:PORT is the REST host, localhost:PORT the hub
+ * host. Control endpoints under /__control/ let tests set answers, push hub
+ * messages and read what the server received; the same operations are
+ * available in-process on the returned object.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { dirname, extname, join, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { configurationBody, defaultConfiguration } from "./config";
+import { HubHost, sendStreamItem, type HubMessage, type HubResult, type InvocationLogEntry, type OpenStream } from "./hub";
+import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
+import { routes as defaultRoutes, type Route } from "./routes";
+
+export const HUB_PATHS = ["/livescore", "/chat", "/raceChat"] as const;
+export const LIVE_SCORE_HUB = "/livescore";
+export const CONFIGURATION_PATH = "/api/Configurations";
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+export interface FixtureServerOptions {
+  /** 0 picks a free port. Default 4527. */
+  port?: number;
+  /** Default: 127.0.0.1 and ::1, so that both 127.0.0.1 and localhost reach the server. */
+  host?: string;
+  /** A built single-page app served for non-API GET paths (index.html fallback). */
+  staticDir?: string;
+  /** Demo mode: live matches move on their own. Default false (nothing moves unless pushed). */
+  demo?: boolean;
+  /** Milliseconds between demo steps (one minute of play each). Default 5000. */
+  demoTickMs?: number;
+  dataDir?: string;
+  routes?: Route[];
+}
+
+export interface AnswerSpec {
+  /** Default "GET"; "*" matches any method. */
+  method?: string;
+  /** Path as the app sends it; with a "?query" it matches only that exact query. */
+  path: string;
+  status?: number;
+  /** JSON body (serialised). */
+  body?: unknown;
+  /** Raw body text, sent as is (for malformed answers); wins over `body`. */
+  text?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** Used for one request only; one-shot answers are used before standing ones, first set first. */
+  once?: boolean;
+  host?: "rest" | "hub";
+}
+
+export interface RequestLogEntry {
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  host: string;
+  status?: number;
+}
+
+export interface FixtureLog {
+  requests: RequestLogEntry[];
+  invocations: InvocationLogEntry[];
+}
+
+export interface HubPush {
+  hub: string;
+  /** A raw hub message sent to every connection of the hub. */
+  message?: HubMessage;
+  /** Wrapped into a StreamItem for every open stream of the hub (of `target` only, when given). */
+  streamItem?: unknown;
+  target?: string;
+  /** Ends the open streams with a completion (with `error` when given). */
+  complete?: boolean;
+  error?: string;
+  /** Calls a client method on every connection of the hub. */
+  invoke?: { target: string; arguments?: unknown[] };
+}
+
+export interface FixtureServer {
+  port: number;
+  /** "http://127.0.0.1:PORT" */
+  restBase: string;
+  /** "http://localhost:PORT" */
+  hubBase: string;
+  close(): Promise<void>;
+  setAnswer(answer: AnswerSpec): void;
+  /** Returns the number of connections or streams reached. */
+  pushHub(push: HubPush): number;
+  pushStreamItem(hub: string, item: unknown, target?: string): number;
+  setHubResult(hub: string, target: string, answer: HubResult): void;
+  /** Matches of the live-score snapshot; null sends none; undefined restores the data file's. */
+  setLiveScoreSnapshot(matches: Match[] | null | undefined): void;
+  /** Changes configuration keys; null removes a key. */
+  setConfig(values: Record<string, string | null>): void;
+  drop(hub?: string): number;
+  streams(hub?: string, target?: string): { hub: string; target: string; invocationId: string; arguments: unknown[] }[];
+  log(): FixtureLog;
+  reset(): void;
+}
+
+const CORS_METHODS = "GET, POST, PUT, DELETE, PATCH";
+const CORS_HEADERS = "Content-Type, Accept, Accept-Language, Authorization, x-requested-with, X-SignalR-User-Agent";
+const CORS_EXPOSE = "x-rate-limit-remaining, cache-control";
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+const MAX_BODY = 20 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".wasm": "application/wasm",
+  ".webmanifest": "application/manifest+json",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+type Reply = { status: number; headers?: Record<string, string>; body: string | Buffer; delayMs?: number };
+
+export async function startFixtureServer(opts: FixtureServerOptions = {}): Promise<FixtureServer> {
+  const dataDir = opts.dataDir ?? join(HERE, "data");
+  const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
+  const routeTable = opts.routes ?? defaultRoutes;
+  const demo = opts.demo ?? false;
+
+  const feed = new LiveScoreFeed(dataDir, { demo });
+  const hubs = new HubHost(HUB_PATHS, {
+    onStreamStart(stream: OpenStream) {
+      if (!isLiveScoreStream(stream)) return;
+      const item = feed.snapshotItem(stream.arguments);
+      if (item) sendStreamItem(stream, item);
+    },
+  });
+  let answers: AnswerSpec[] = [];
+  const requests: RequestLogEntry[] = [];
+  let configOverrides: Record<string, string | null> = {};
+  const timers = new Set<NodeJS.Timeout>();
+  let port = 0;
+
+  const configValues = (): Record<string, string> => {
+    const values: Record<string, string> = { ...defaultConfiguration(port) };
+    for (const [k, v] of Object.entries(configOverrides)) {
+      if (v === null) delete values[k];
+      else values[k] = v;
+    }
+    return values;
+  };
+
+  function takeAnswer(method: string, path: string, rawQuery: string, hostKind: "rest" | "hub"): AnswerSpec | undefined {
+    const fits = (a: AnswerSpec) =>
+      ((a.method ?? "GET").toUpperCase() === method || a.method === "*") &&
+      (!a.host || a.host === hostKind) &&
+      pathMatches(a.path, path, rawQuery);
+    const once = answers.findIndex((a) => a.once && fits(a));
+    if (once >= 0) return answers.splice(once, 1)[0];
+    for (let i = answers.length - 1; i >= 0; i--) if (!answers[i].once && fits(answers[i])) return answers[i];
+    return undefined;
+  }
+
+  function route(method: string, path: string, rawQuery: string, hostKind: "rest" | "hub"): Reply | undefined {
+    const candidates = routeTable.filter(
+      (r) => r.method === method && (!r.host || r.host === hostKind) && segmentsMatch(r.path, path) && (r.query === undefined || r.query === rawQuery),
+    );
+    const r = candidates.find((c) => c.query !== undefined) ?? candidates[0];
+    if (!r) return undefined;
+    const file = join(dataDir, r.file);
+    if (!existsSync(file)) return { status: 500, body: JSON.stringify({ message: `Fixture file missing: ${r.file}` }) };
+    return { status: r.status ?? 200, headers: r.headers, body: readFileSync(file) };
+  }
+
+  function serveStatic(path: string): Reply | undefined {
+    if (!staticDir) return undefined;
+    let rel: string;
+    try {
+      rel = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+    const file = resolve(staticDir, "." + rel);
+    if (file !== staticDir && !file.startsWith(staticDir + sep)) return undefined;
+    if (existsSync(file) && statSync(file).isFile()) {
+      return { status: 200, headers: { "Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream" }, body: readFileSync(file) };
+    }
+    if (extname(rel)) return undefined; // a missing asset stays a 404
+    const index = join(staticDir, "index.html");
+    if (!existsSync(index)) return undefined;
+    return { status: 200, headers: { "Content-Type": MIME[".html"], "Cache-Control": "no-cache" }, body: readFileSync(index) };
+  }
+
+  function control(method: string, path: string, body: string): Reply {
+    let input: Record<string, unknown> = {};
+    if (body) {
+      try {
+        input = JSON.parse(body) as Record<string, unknown>;
+      } catch {
+        return json(400, { message: "Control body is not JSON" });
+      }
+    }
+    const action = `${method} ${path.slice("/__control".length)}`;
+    switch (action) {
+      case "POST /answer":
+        if (typeof input.path !== "string") return json(400, { message: "path is required" });
+        api.setAnswer(input as unknown as AnswerSpec);
+        return json(200, { ok: true });
+      case "POST /hub":
+        if (typeof input.hub !== "string") return json(400, { message: "hub is required" });
+        return json(200, { delivered: api.pushHub(input as unknown as HubPush) });
+      case "POST /hubResult":
+        if (typeof input.hub !== "string" || typeof input.target !== "string") return json(400, { message: "hub and target are required" });
+        api.setHubResult(input.hub, input.target, { result: input.result, error: typeof input.error === "string" ? input.error : undefined });
+        return json(200, { ok: true });
+      case "POST /snapshot":
+        api.setLiveScoreSnapshot("matches" in input ? (input.matches as Match[] | null) : undefined);
+        return json(200, { ok: true });
+      case "POST /config":
+        api.setConfig((input.values ?? {}) as Record<string, string | null>);
+        return json(200, { ok: true });
+      case "POST /drop":
+        return json(200, { dropped: api.drop(typeof input.hub === "string" ? input.hub : undefined) });
+      case "GET /log":
+        return json(200, api.log());
+      case "GET /streams":
+        return json(200, api.streams());
+      case "POST /reset":
+        api.reset();
+        return json(200, { ok: true });
+      default:
+        return json(404, { message: "Not Found" });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? "GET").toUpperCase();
+    const url = new URL(req.url ?? "/", "http://fixture");
+    const path = url.pathname;
+    const rawQuery = url.search.replace(/^\?/, "");
+    applyCors(req, res);
+    if (method === "OPTIONS") {
+      res.writeHead(204, { "Access-Control-Max-Age": "600" }).end();
+      return;
+    }
+    const body = await readBody(req);
+    if (path.startsWith("/__control/")) {
+      send(res, control(method, path, body));
+      return;
+    }
+    const host = req.headers.host ?? "";
+    const hostKind = /^(localhost|\[::1\])(:\d+)?$/i.test(host) ? "hub" : "rest";
+    const entry: RequestLogEntry = {
+      time: new Date().toISOString(),
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      rawQuery,
+      headers: { ...req.headers },
+      body,
+      host,
+    };
+
+    let reply: Reply | undefined;
+    const answer = takeAnswer(method, path, rawQuery, hostKind);
+    if (answer) {
+      reply = {
+        status: answer.status ?? 200,
+        headers: answer.headers,
+        body: answer.text ?? (answer.body === undefined ? "" : JSON.stringify(answer.body)),
+        delayMs: answer.delayMs,
+      };
+    } else if (method === "POST" && hubs.hubOf(path) && path.toLowerCase().endsWith("/negotiate")) {
+      reply = json(200, hubs.negotiate());
+    } else if (method === "GET" && path.toLowerCase() === CONFIGURATION_PATH.toLowerCase()) {
+      reply = json(200, configurationBody(configValues()));
+    } else {
+      reply = route(method, path, rawQuery, hostKind);
+    }
+    if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
+      const file = serveStatic(path);
+      if (file) {
+        send(res, file, method === "HEAD");
+        return; // the app's own files are not part of the request log
+      }
+    }
+    reply ??= json(404, { message: "Not Found" });
+    entry.status = reply.status;
+    requests.push(entry);
+    if (reply.delayMs && reply.delayMs > 0) {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        send(res, reply, method === "HEAD");
+      }, reply.delayMs);
+      timers.add(t);
+    } else {
+      send(res, reply, method === "HEAD");
+    }
+  }
+
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) send(res, json(500, { message: e instanceof Error ? e.message : "Fixture server error" }));
+      else res.destroy();
+    });
+  };
+
+  const servers = await listenAll(opts.port ?? 4527, opts.host, onRequest, (req, socket, head) => {
+    if (!hubs.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+  port = (servers[0].address() as { port: number }).port;
+
+  let ticker: NodeJS.Timeout | undefined;
+  if (demo) {
+    ticker = setInterval(() => {
+      const updates = feed.tick();
+      if (!updates.length) return;
+      for (const s of hubs.streams(LIVE_SCORE_HUB, LIVE_SCORE_STREAM)) {
+        const item = feed.updatesItem(updates, s.arguments);
+        if (item) sendStreamItem(s, item);
+      }
+    }, opts.demoTickMs ?? 5000);
+  }
+
+  const api: FixtureServer = {
+    port,
+    restBase: `http://127.0.0.1:${port}`,
+    hubBase: `http://localhost:${port}`,
+    async close() {
+      if (ticker) clearInterval(ticker);
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      hubs.shutdown();
+      await Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((done) => {
+              s.close(() => done());
+              s.closeAllConnections();
+            }),
+        ),
+      );
+    },
+    setAnswer(answer) {
+      answers.push({ ...answer, path: answer.path.startsWith("/") ? answer.path : `/${answer.path}` });
+    },
+    pushHub(push) {
+      if (push.message) return hubs.broadcast(push.hub, push.message);
+      if (push.invoke) return hubs.invokeClient(push.hub, push.invoke.target, push.invoke.arguments ?? []);
+      if (push.complete) return hubs.completeStreams(push.hub, push.error, push.target);
+      if ("streamItem" in push) return hubs.pushStreamItem(push.hub, push.streamItem, push.target);
+      return 0;
+    },
+    pushStreamItem(hub, item, target) {
+      return hubs.pushStreamItem(hub, item, target);
+    },
+    setHubResult(hub, target, answer) {
+      hubs.setResult(hub, target, answer);
+    },
+    setLiveScoreSnapshot(matches) {
+      feed.setSnapshot(matches);
+    },
+    setConfig(values) {
+      configOverrides = { ...configOverrides, ...values };
+    },
+    drop(hub) {
+      return hubs.drop(hub ?? null);
+    },
+    streams(hub, target) {
+      return hubs.streams(hub, target).map((s) => ({ hub: s.hub, target: s.target, invocationId: s.invocationId, arguments: s.arguments }));
+    },
+    log() {
+      return { requests: requests.map((r) => ({ ...r })), invocations: hubs.invocations.map((i) => ({ ...i })) };
+    },
+    reset() {
+      answers = [];
+      requests.length = 0;
+      configOverrides = {};
+      feed.setSnapshot(undefined);
+      hubs.reset();
+    },
+  };
+  return api;
+}
+
+function isLiveScoreStream(s: OpenStream): boolean {
+  return s.hub.toLowerCase() === LIVE_SCORE_HUB && s.target.toLowerCase() === LIVE_SCORE_STREAM.toLowerCase();
+}
+
+/** "/api/Score/Match/:id" against "/api/score/match/42"; letter case is ignored. */
+function segmentsMatch(pattern: string, path: string): boolean {
+  const p = pattern.replace(/\/+$/, "").toLowerCase().split("/");
+  const a = path.replace(/\/+$/, "").toLowerCase().split("/");
+  return p.length === a.length && p.every((seg, i) => seg.startsWith(":") || seg === a[i]);
+}
+
+function pathMatches(spec: string, path: string, rawQuery: string): boolean {
+  const q = spec.indexOf("?");
+  if (q < 0) return segmentsMatch(spec, path);
+  return segmentsMatch(spec.slice(0, q), path) && spec.slice(q + 1) === rawQuery;
+}
+
+function applyCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+  res.setHeader("Access-Control-Allow-Origin", origin);
+  res.setHeader("Access-Control-Allow-Credentials", "true");
+  res.setHeader("Access-Control-Allow-Methods", CORS_METHODS);
+  res.setHeader("Access-Control-Allow-Headers", CORS_HEADERS);
+  res.setHeader("Access-Control-Expose-Headers", CORS_EXPOSE);
+  res.setHeader("Vary", "Origin");
+}
+
+function json(status: number, value: unknown): Reply {
+  return { status, body: JSON.stringify(value) };
+}
+
+function send(res: ServerResponse, reply: Reply, headOnly = false): void {
+  if (res.writableEnded || res.destroyed) return;
+  const headers: Record<string, string> = { "Content-Type": "application/json; charset=utf-8", ...reply.headers };
+  res.writeHead(reply.status, headers);
+  res.end(headOnly ? undefined : reply.body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        fail(new Error("Request body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", fail);
+  });
+}
+
+type UpgradeHandler = (req: IncomingMessage, socket: import("node:stream").Duplex, head: Buffer) => void;
+
+/**
+ * Listens on 127.0.0.1 and on ::1 with the same port, so that "localhost"
+ * reaches the server whichever address it resolves to. Without IPv6 the
+ * IPv4 listener alone is kept.
+ */
+async function listenAll(port: number, host: string | undefined, onRequest: (req: IncomingMessage, res: ServerResponse) => void, onUpgrade: UpgradeHandler): Promise<Server[]> {
+  const make = () => {
+    const s = createServer(onRequest);
+    s.on("upgrade", onUpgrade);
+    return s;
+  };
+  if (host && host !== "127.0.0.1" && host !== "localhost") {
+    const s = make();
+    await listen(s, port, host);
+    return [s];
+  }
+  for (let attempt = 0; ; attempt++) {
+    const v4 = make();
+    await listen(v4, port, "127.0.0.1");
+    const actual = (v4.address() as { port: number }).port;
+    const v6 = make();
+    try {
+      await listen(v6, actual, "::1");
+      return [v4, v6];
+    } catch (e) {
+      const code = (e as NodeJS.ErrnoException).code;
+      if (code === "EADDRNOTAVAIL" || code === "EAFNOSUPPORT") return [v4];
+      await new Promise<void>((done) => v4.close(() => done()));
+      if (code !== "EADDRINUSE" || port !== 0 || attempt >= 5) throw e;
+    }
+  }
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const onError = (e: Error) => fail(e);
+    server.once("error", onError);
+    server.listen(port, host, () => {
+      server.off("error", onError);
+      done();
+    });
+  });
+}
