@@ -1,0 +1,333 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import {
+  ISO_SECONDS,
+  JsonReader,
+  decodeJson,
+  isJsonObject,
+  listOf,
+  utcPattern,
+  writeIsoUtc,
+} from "../../../../../shared/models/json_reader";
+import { Commentator } from "./commentator";
+import type { LiveScoreUpdate } from "./live_score_update";
+
+/** The plain values a match is built from; the live ones are wrapped in observables. */
+export interface LiveScoreResponseInit {
+  uniId: string;
+  matchId: number;
+  weekday: string;
+  home: string;
+  away: string;
+  awayRedCard: string;
+  awayYellowCard: string;
+  corner: string;
+  halfScore: string;
+  homeRedCard: string;
+  homeYellowCard: string;
+  liveTime: string;
+  leagueName: string;
+  matchTime: string;
+  score: string;
+  isFavorite: boolean;
+  livePeople: number | null;
+  homeRanking: string;
+  awayRanking: string;
+  sportRadarId: string;
+  hasChat: boolean;
+  fullMatchTime: string;
+  fullMatchTimeUtc: Date;
+  isHkjc: boolean;
+  homeOriginal: string;
+  awayOriginal: string;
+  leagueNameOriginal: string;
+  isNeutral: boolean | null;
+  theSportsId: string;
+  commentators: readonly Commentator[];
+  additionalTime: string;
+  extraScore: string;
+  penalty: string;
+  isLive: boolean;
+}
+
+/** Update kinds that set one text field, and the field each sets. */
+const TEXT_UPDATES = {
+  score: "score",
+  live_time: "liveTime",
+  home_red_card: "homeRedCard",
+  home_yellow_card: "homeYellowCard",
+  away_red_card: "awayRedCard",
+  away_yellow_card: "awayYellowCard",
+  corner: "corner",
+  half_score: "halfScore",
+  additional_time: "additionalTime",
+  extra_score: "extraScore",
+  penalty: "penalty",
+} as const;
+
+type LiveTextField = (typeof TEXT_UPDATES)[keyof typeof TEXT_UPDATES];
+
+/**
+ * One football match as the live lists, the hub and the notifications carry it. The live
+ * fields are MobX observables changed in place by the live-score controller.
+ */
+export class LiveScoreResponse {
+  readonly uniId: string;
+  readonly matchId: number;
+  readonly weekday: string;
+  readonly home: string;
+  readonly away: string;
+  readonly leagueName: string;
+  readonly matchTime: string;
+  readonly livePeople: number | null;
+  readonly homeRanking: string;
+  readonly awayRanking: string;
+  readonly sportRadarId: string;
+  readonly hasChat: boolean;
+  readonly fullMatchTime: string;
+  readonly fullMatchTimeUtc: Date;
+  readonly isHkjc: boolean;
+  readonly homeOriginal: string;
+  readonly awayOriginal: string;
+  readonly leagueNameOriginal: string;
+  readonly isNeutral: boolean | null;
+  /** Replaced by a "thesports" update. */
+  theSportsId: string;
+  /** "" at construction; the goal notification sets "score" before serialising. */
+  type = "";
+
+  // Observable live state.
+  awayRedCard: string;
+  awayYellowCard: string;
+  corner: string;
+  halfScore: string;
+  homeRedCard: string;
+  homeYellowCard: string;
+  liveTime: string;
+  score: string;
+  isFavorite: boolean;
+  commentators: readonly Commentator[];
+  additionalTime: string;
+  extraScore: string;
+  penalty: string;
+  isLive: boolean;
+
+  constructor(f: LiveScoreResponseInit) {
+    this.uniId = f.uniId;
+    this.matchId = f.matchId;
+    this.weekday = f.weekday;
+    this.home = f.home;
+    this.away = f.away;
+    this.leagueName = f.leagueName;
+    this.matchTime = f.matchTime;
+    this.livePeople = f.livePeople;
+    this.homeRanking = f.homeRanking;
+    this.awayRanking = f.awayRanking;
+    this.sportRadarId = f.sportRadarId;
+    this.hasChat = f.hasChat;
+    this.fullMatchTime = f.fullMatchTime;
+    this.fullMatchTimeUtc = f.fullMatchTimeUtc;
+    this.isHkjc = f.isHkjc;
+    this.homeOriginal = f.homeOriginal;
+    this.awayOriginal = f.awayOriginal;
+    this.leagueNameOriginal = f.leagueNameOriginal;
+    this.isNeutral = f.isNeutral;
+    this.theSportsId = f.theSportsId;
+    this.awayRedCard = f.awayRedCard;
+    this.awayYellowCard = f.awayYellowCard;
+    this.corner = f.corner;
+    this.halfScore = f.halfScore;
+    this.homeRedCard = f.homeRedCard;
+    this.homeYellowCard = f.homeYellowCard;
+    this.liveTime = f.liveTime;
+    this.score = f.score;
+    this.isFavorite = f.isFavorite;
+    this.commentators = [...f.commentators];
+    this.additionalTime = f.additionalTime;
+    this.extraScore = f.extraScore;
+    this.penalty = f.penalty;
+    this.isLive = f.isLive;
+    makeObservable(this, {
+      awayRedCard: observable,
+      awayYellowCard: observable,
+      corner: observable,
+      halfScore: observable,
+      homeRedCard: observable,
+      homeYellowCard: observable,
+      liveTime: observable,
+      score: observable,
+      isFavorite: observable,
+      commentators: observableRef,
+      additionalTime: observable,
+      extraScore: observable,
+      penalty: observable,
+      isLive: observable,
+      setText: action,
+      setFavorite: action,
+      setCommentators: action,
+      setLive: action,
+      setTheSportsId: action,
+    });
+  }
+
+  static fromJson(json: unknown): LiveScoreResponse {
+    const r = JsonReader.of(json);
+    const uniId = r.text("uniId");
+    const matchId = r.int("matchId");
+    const weekday = r.text("weekday");
+    const home = r.text("home");
+    const away = r.text("away");
+    const awayRedCard = r.textOr("awayRedCard", "0");
+    const awayYellowCard = r.textOr("awayYellowCard", "0");
+    const corner = r.textOr("corner", "0-0");
+    const halfScore = r.textOr("halfScore", "-");
+    const homeRedCard = r.textOr("homeRedCard", "0");
+    const homeYellowCard = r.textOr("homeYellowCard", "0");
+    const rawLiveTime = r.textOrNull("liveTime");
+    const liveTime = rawLiveTime ?? "0";
+    const leagueName = r.text("leagueName");
+    const matchTime = r.text("matchTime");
+    const score = r.textOr("score", "0-0");
+    const isFavorite = r.bool("isFavorite");
+    const livePeople = r.intOrNull("livePeople");
+    const homeRanking = r.textOr("homeRanking", "");
+    const awayRanking = r.textOr("awayRanking", "");
+    const sportRadarId = r.textOr("sportRadarId", "");
+    const hasChat = r.bool("hasChat");
+    const fullMatchTime = r.textOr("fullMatchTime", "");
+    const fullMatchTimeUtc = r.req("fullMatchTimeUtc", utcPattern(ISO_SECONDS));
+    const isHkjc = r.bool("isHkjc");
+    const homeOriginal = r.textOr("homeOriginal", "");
+    const awayOriginal = r.textOr("awayOriginal", "");
+    const leagueNameOriginal = r.textOr("leagueNameOriginal", "");
+    const isNeutral = r.boolOrNull("isNeutral");
+    const theSportsId = r.textOr("theSportsId", "");
+    const commentators = LiveScoreResponse.getCommentators(r.json);
+    const additionalTime = r.textOr("additionalTime", "");
+    const extraScore = r.textOr("extraScore", "");
+    const penalty = r.textOr("penalty", "");
+    return new LiveScoreResponse({
+      uniId, matchId, weekday, home, away, awayRedCard, awayYellowCard, corner, halfScore, homeRedCard,
+      homeYellowCard, liveTime, leagueName, matchTime, score, isFavorite, livePeople, homeRanking, awayRanking,
+      sportRadarId, hasChat, fullMatchTime, fullMatchTimeUtc, isHkjc, homeOriginal, awayOriginal,
+      leagueNameOriginal, isNeutral, theSportsId, commentators, additionalTime, extraScore, penalty,
+      isLive: rawLiveTime !== null && rawLiveTime !== "",
+    });
+  }
+
+  /** The commentators of a match object; anything malformed gives an empty list. Never fails. */
+  static getCommentators(map: unknown): Commentator[] {
+    if (!isJsonObject(map) || !("commentators" in map)) return [];
+    return LiveScoreResponse.commentatorsOf(map.commentators) ?? [];
+  }
+
+  private static commentatorsOf(value: unknown): Commentator[] | null {
+    try {
+      return listOf(Commentator.fromJson)(value);
+    } catch {
+      return null;
+    }
+  }
+
+  setText(field: LiveTextField, value: string): void {
+    this[field] = value;
+  }
+
+  setFavorite(value: boolean): void {
+    this.isFavorite = value;
+  }
+
+  setCommentators(value: readonly Commentator[]): void {
+    this.commentators = [...value];
+  }
+
+  setLive(value: boolean): void {
+    this.isLive = value;
+  }
+
+  setTheSportsId(value: string): void {
+    this.theSportsId = value;
+  }
+
+  /**
+   * Applies one hub update that changes a field of this match. Returns false for kinds that
+   * are not field changes ("new_score", "remove_score", unknown kinds) and for a
+   * "commentator" update whose data is not a valid commentator list (the list stays).
+   */
+  applyUpdate(update: LiveScoreUpdate): boolean {
+    const field = (TEXT_UPDATES as Record<string, LiveTextField | undefined>)[update.type];
+    if (field !== undefined) {
+      this.setText(field, update.data);
+      return true;
+    }
+    switch (update.type) {
+      case "thesports":
+        this.setTheSportsId(update.data);
+        return true;
+      case "is_favorite":
+        this.setFavorite(update.data.toLowerCase() === "true" || update.data === "1");
+        return true;
+      case "commentator": {
+        let list: Commentator[] | null;
+        try {
+          list = LiveScoreResponse.commentatorsOf(decodeJson(update.data));
+        } catch {
+          list = null;
+        }
+        if (list === null) return false;
+        this.setCommentators(list);
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
+
+  /** Two records are the same match when their match ids agree. */
+  equals(other: unknown): boolean {
+    return other instanceof LiveScoreResponse && other.constructor === this.constructor && other.matchId === this.matchId;
+  }
+
+  hashCode(): number {
+    return this.matchId | 0;
+  }
+
+  /** The payload of the local goal notification. */
+  toJson(): Record<string, unknown> {
+    return {
+      uniId: this.uniId,
+      matchId: this.matchId,
+      weekday: this.weekday,
+      home: this.home,
+      home_original: this.homeOriginal,
+      away: this.away,
+      away_original: this.awayOriginal,
+      awayRedCard: this.awayRedCard,
+      awayYellowCard: this.awayYellowCard,
+      corner: this.corner,
+      halfScore: this.halfScore,
+      homeRedCard: this.homeRedCard,
+      homeYellowCard: this.homeYellowCard,
+      liveTime: this.liveTime,
+      leagueName: this.leagueName,
+      leagueName_original: this.leagueNameOriginal,
+      matchTime: this.matchTime,
+      score: this.score,
+      isFavorite: this.isFavorite,
+      livePeople: this.livePeople,
+      homeRanking: this.homeRanking,
+      awayRanking: this.awayRanking,
+      sportRadarId: this.sportRadarId,
+      theSportsId: this.theSportsId,
+      fullMatchTime: this.fullMatchTime,
+      fullMatchTimeUtc: writeIsoUtc(this.fullMatchTimeUtc),
+      hasChat: this.hasChat,
+      isHkjc: this.isHkjc,
+      isNeutral: this.isNeutral,
+      type: this.type,
+      extraScore: this.extraScore,
+      additionalTime: this.additionalTime,
+      commentators: this.commentators.map((c) => c.toJson()),
+      penalty: this.penalty,
+    };
+  }
+}
