@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { buildSettings } from "../../constants/build_settings";
+import { remoteSettings } from "../../constants/remote_settings";
+import { FetchDataException } from "../../exceptions/app_exceptions";
+import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
+import {
+  ACCOUNT,
+  JSON_BEARER,
+  SIGNED,
+  STANDARD,
+  absorb,
+  apiPath,
+  buildHeaders,
+  buildUrl,
+  cache,
+  clearResponseCache,
+  pathSegment,
+  readThrough,
+  send,
+  setTransport,
+  strict,
+  yesNo,
+  type RequestContext,
+} from "./request_kit";
+import { FakeTransport } from "./testing/fake_transport";
+
+const ctx = (token?: string): RequestContext => ({
+  storage: new MemorySecureStorage(token === undefined ? {} : { jwt: token }),
+  localeTag: "zh-HK",
+});
+
+let fake: FakeTransport;
+beforeEach(() => {
+  fake = new FakeTransport();
+  setTransport(fake.fetch);
+  remoteSettings.apiHost = "api.test";
+  remoteSettings.hubHost = "hub.test";
+  clearResponseCache();
+});
+afterEach(() => {
+  setTransport(null);
+  buildSettings.insecureLoopback = false;
+  vi.useRealTimers();
+});
+
+describe("URL building", () => {
+  it.each([
+    ["/api/Payment/tips", "https://api.test/api/Payment/tips"],
+    ["api/Payment/tips", "https://api.test/api/Payment/tips"],
+  ])("path %s", (path, url) => {
+    expect(buildUrl("api.test", path)).toBe(url);
+  });
+
+  it.each([
+    [false, "127.0.0.1:8080", "https://127.0.0.1:8080/x"],
+    [true, "127.0.0.1:8080", "http://127.0.0.1:8080/x"],
+    [true, "localhost:9", "http://localhost:9/x"],
+    [true, "api.test", "https://api.test/x"],
+  ])("insecureLoopback=%s host %s", (insecure, host, url) => {
+    buildSettings.insecureLoopback = insecure;
+    expect(buildUrl(host, "x")).toBe(url);
+  });
+
+  it.each(["", "evil.test/path", "user@evil.test", "a b"])("refuses malformed host %j", (host) => {
+    expect(() => buildUrl(host, "x")).toThrow(NetworkFailureError);
+  });
+
+  it.each([
+    ["a/b", "a%2Fb"],
+    ["Bet 365", "Bet%20365"],
+    ["澳門", "%E6%BE%B3%E9%96%80"],
+    ["?x#y", "%3Fx%23y"],
+    ["...", "..."],
+    [42, "42"],
+  ])("segment %j -> %s", (value, encoded) => {
+    expect(pathSegment(value)).toBe(encoded);
+  });
+
+  it.each(["", ".", "..", Number.NaN])("segment %j is refused", (value) => {
+    expect(() => pathSegment(value)).toThrow(RangeError);
+  });
+
+  it("apiPath encodes each value as one segment and keeps the fixed parts", () => {
+    expect(apiPath`api/Score/odds/v2/hadOdds/${7}/${"../x y"}`).toBe("api/Score/odds/v2/hadOdds/7/..%2Fx%20y");
+  });
+});
+
+describe("header sets", () => {
+  it.each([
+    [STANDARD, undefined, { "Content-Type": "application/json", Accept: "application/json", "Accept-Language": "zh-HK" }],
+    [
+      SIGNED,
+      undefined,
+      { "Content-Type": "application/json", Accept: "application/json", "Accept-Language": "zh-HK", Authorization: "Bearer null" },
+    ],
+    [JSON_BEARER, "tok", { "Content-Type": "application/json", Accept: "application/json", Authorization: "Bearer tok" }],
+    [ACCOUNT, "tok", { "Content-Type": "application/json; charset=UTF-8", "Accept-Language": "zh-HK" }],
+  ])("%j with token %s", async (parts, token, expected) => {
+    expect(await buildHeaders(ctx(token), parts)).toEqual(expected);
+  });
+
+  it("reads the token at the moment of each call", async () => {
+    const c = ctx();
+    fake.on("GET", "https://api.test/a", { status: 200, body: "" });
+    await send(c, { path: "a", headers: SIGNED });
+    await c.storage.write("jwt", "later");
+    await send(c, { path: "a", headers: SIGNED });
+    expect(fake.requests.map((r) => r.headers["Authorization"])).toEqual(["Bearer null", "Bearer later"]);
+  });
+});
+
+describe("send", () => {
+  it("sends method, headers, body in key order, no-store, on the named host", async () => {
+    fake.on("POST", "https://hub.test/api/x", { status: 200, json: {} });
+    await send(ctx("t"), { method: "POST", host: "hub", path: "/api/x", headers: SIGNED, body: { b: 1, a: [2] } });
+    const r = fake.requests[0];
+    expect(r.body).toBe('{"b":1,"a":[2]}');
+    expect(r.cache).toBe("no-store");
+    expect(r.headers["Authorization"]).toBe("Bearer t");
+  });
+
+  it("maps a transport TypeError to a network failure", async () => {
+    fake.on("GET", "https://api.test/a", "network");
+    await expect(send(ctx(), { path: "a", headers: STANDARD })).rejects.toBeInstanceOf(NetworkFailureError);
+  });
+
+  it.each([
+    ["timeout-error", RequestTimeoutError],
+    ["network-failure", NetworkFailureError],
+  ] as const)("an elapsed limit of kind %s", async (kind, type) => {
+    fake.on("GET", "https://api.test/slow", "hang");
+    const p = send(ctx(), { path: "slow", headers: STANDARD, timeoutMs: 20, onTimeout: kind });
+    await expect(p).rejects.toBeInstanceOf(type);
+    if (kind === "timeout-error") await expect(p).rejects.toMatchObject({ limitMs: 20 });
+    else await expect(p).rejects.toMatchObject({ message: "" });
+  });
+});
+
+describe("status styles", () => {
+  const res = (status: number, body: string) => ({ status, body, headers: new Headers() });
+
+  it.each([200, 201, 204, 400, 500])("strict: only 200 succeeds (%i)", (status) => {
+    const run = () => strict(res(status, '{"a":1}'), (j) => j);
+    if (status === 200) expect(run()).toEqual({ a: 1 });
+    else expect(run).toThrow(FetchDataException);
+  });
+
+  it("strict carries the body; an empty body shows Internal Server Error", () => {
+    expect(() => strict(res(500, "boom"), (j) => j)).toThrow("boom");
+    const caught = (() => {
+      try {
+        strict(res(500, ""), (j) => j);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(caught).toBeInstanceOf(FetchDataException);
+    expect(String(caught)).toBe("Internal Server Error");
+  });
+
+  it("a malformed 200 body is a type error; absorb turns it into the fallback", async () => {
+    expect(() => strict(res(200, "<html>"), (j) => j)).toThrow(TypeError);
+    expect(await absorb([], async () => strict(res(200, "<html>"), (j) => j))).toEqual([]);
+  });
+
+  it.each([
+    [200, true],
+    [201, false],
+    [401, false],
+  ])("yesNo %i -> %s", (status, ok) => {
+    expect(yesNo(res(status, ""))).toBe(ok);
+  });
+});
+
+describe("response cache", () => {
+  const url = "https://api.test/api/thing/1";
+  const call = (c: RequestContext) =>
+    readThrough("thingKey-1", () => send(c, { path: "api/thing/1", headers: SIGNED }), (j) => j as { n: number });
+
+  it("max-age=60: served within 60 s without a request, fetched again after", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2024-05-01T12:00:00Z"));
+    let n = 0;
+    fake.on("GET", url, () => ({ status: 200, json: { n: ++n }, headers: { "cache-control": "public, max-age=60" } }));
+    const c = ctx();
+    const first = await call(c);
+    vi.setSystemTime(new Date("2024-05-01T12:00:10Z"));
+    expect(await call(c)).toBe(first);
+    expect(fake.requests).toHaveLength(1);
+    vi.setSystemTime(new Date("2024-05-01T12:01:00Z")); // exactly at expiry: no longer valid
+    expect(await call(c)).toEqual({ n: 2 });
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it.each([[{ "cache-control": "no-cache" }], [{ "cache-control": "Max-Age=60" }], [{ "cache-control": "max-age=abc" }], [{}]])(
+    "%j: every call goes to the server",
+    async (headers) => {
+      fake.on("GET", url, { status: 200, json: { n: 1 }, headers });
+      await call(ctx());
+      await call(ctx());
+      expect(fake.requests).toHaveLength(2);
+      expect(cache.has("thingKey-1")).toBe(true);
+    },
+  );
+
+  it("a failing refresh keeps the expired entry, does not serve it, and the next call asks again", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2024-05-01T12:00:00Z"));
+    fake.on("GET", url, { status: 200, json: { n: 1 }, headers: { "cache-control": "max-age=60" } });
+    await call(ctx());
+    const entry = cache.get("thingKey-1");
+    vi.setSystemTime(new Date("2024-05-01T12:02:00Z"));
+    fake.on("GET", url, { status: 500, body: "down" });
+    await expect(call(ctx())).rejects.toBeInstanceOf(FetchDataException);
+    expect(cache.get("thingKey-1")).toBe(entry);
+    fake.on("GET", url, "network");
+    await expect(call(ctx())).rejects.toBeInstanceOf(NetworkFailureError);
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it("a hit reads no token; clearResponseCache forgets every entry", async () => {
+    fake.on("GET", url, { status: 200, json: { n: 1 }, headers: { "cache-control": "max-age=600" } });
+    await call(ctx());
+    const storage = new MemorySecureStorage();
+    const read = vi.spyOn(storage, "read");
+    await call({ storage, localeTag: "en" });
+    expect(read).not.toHaveBeenCalled();
+    clearResponseCache();
+    await call(ctx());
+    expect(fake.requests).toHaveLength(2);
+  });
+});

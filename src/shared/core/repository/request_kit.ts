@@ -1,0 +1,325 @@
+/**
+ * The request kit: what every repository call shares.
+ *
+ * How a repository method is written
+ * ----------------------------------
+ *
+ *   import { SecureStorage } from "../../../platform/secure_storage";
+ *   import { RepositoryOptions, RequestContext, apiPath, send, strict, absorb, readThrough, SIGNED }
+ *     from "./request_kit";
+ *
+ *   export class ThingRepository implements RequestContext {
+ *     readonly storage: SecureStorage;
+ *     readonly localeTag: string;
+ *     constructor(options: RepositoryOptions) {
+ *       this.storage = options.secureStorage;
+ *       this.localeTag = options.localeTag;
+ *     }
+ *
+ *     // Raising style: any status but 200 throws FetchDataException(body);
+ *     // network, time-out and parse failures reach the caller unchanged.
+ *     async getThing(id: number): Promise<Thing> {
+ *       const res = await send(this, { path: apiPath`api/Thing/${id}`, headers: SIGNED });
+ *       return strict(res, Thing.fromJson);
+ *     }
+ *
+ *     // Absorbing style with a fallback, through the response cache.
+ *     getThingCached(id: number): Promise<Thing | null> {
+ *       return absorb(null, () =>
+ *         readThrough(`getThingKey-${id}`, () =>
+ *           send(this, { path: apiPath`api/Thing/${id}`, headers: STANDARD }), Thing.fromJson));
+ *     }
+ *
+ *     // POST with a body (keys are written in the order given), the hub host,
+ *     // a 10 s limit that fails with RequestTimeoutError:
+ *     async postThing(a: string, b: boolean): Promise<boolean> {
+ *       const res = await send(this, {
+ *         method: "POST", host: "hub", path: "api/Thing", headers: SIGNED,
+ *         body: { a, b }, timeoutMs: 10_000, onTimeout: "timeout-error",
+ *       });
+ *       return yesNo(res);
+ *     }
+ *   }
+ *
+ * Rules the kit keeps: https only (http only for loopback hosts in the
+ * insecure-loopback build); every value inserted into a path is one encoded
+ * segment (use `apiPath` or `pathSegment`); the token is read from secure
+ * storage under "jwt" at the moment of the call and never logged; requests
+ * use `cache: "no-store"` so the app's own response cache alone decides reuse;
+ * only the named success status counts as success.
+ */
+import { httpScheme } from "../../constants/build_settings";
+import { remoteSettings } from "../../constants/remote_settings";
+import { FetchDataException } from "../../exceptions/app_exceptions";
+import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
+import type { SecureStorage } from "../../../platform/secure_storage";
+
+import { cachedData, storeResponse } from "./response_cache";
+
+export { cache, cachedData, clearResponseCache, storeResponse } from "./response_cache";
+
+// ---------------------------------------------------------------------------
+// Transport
+
+/** The HTTP transport: `fetch` or a fake of the same shape. */
+export type Transport = typeof fetch;
+
+let currentTransport: Transport | null = null;
+
+/** Replaces the transport for every call (tests); null restores `fetch`. */
+export function setTransport(transport: Transport | null): void {
+  currentTransport = transport;
+}
+
+/** The transport in use. */
+export function transport(): Transport {
+  return currentTransport ?? ((input, init) => globalThis.fetch(input, init));
+}
+
+// ---------------------------------------------------------------------------
+// Repository construction
+
+/** What a controller passes when it builds a repository. */
+export interface RepositoryOptions {
+  /** The app's secure store; signed calls read the token from it under "jwt". */
+  secureStorage: SecureStorage;
+  /** The Accept-Language value, already formatted ("zh-HK", "en"). */
+  localeTag: string;
+  /** Overrides the app-wide transport for this repository (tests). */
+  transport?: Transport;
+}
+
+/** What the kit needs of a repository; a repository instance is one. */
+export interface RequestContext {
+  readonly storage: SecureStorage;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+}
+
+// ---------------------------------------------------------------------------
+// URL building
+
+const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The host of a call: the REST host, the hub host, or a literal host[:port]. */
+export type HostName = "api" | "hub" | { literal: string };
+
+export function resolveHost(host: HostName): string {
+  if (host === "api") return remoteSettings.apiHost;
+  if (host === "hub") return remoteSettings.hubHost;
+  return host.literal;
+}
+
+/**
+ * Encodes one value as exactly one path segment. Throws for "", "." and "..",
+ * which would change the path's shape, and for numbers that are not finite.
+ */
+export function pathSegment(value: string | number): string {
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) throw new RangeError("path segment: number is not finite");
+    return String(value);
+  }
+  if (value === "" || value === "." || value === "..") {
+    throw new RangeError(`path segment: ${JSON.stringify(value)} is not allowed`);
+  }
+  return encodeURIComponent(value);
+}
+
+/**
+ * Tagged template for paths: the literal parts stay as written, each
+ * interpolated value becomes one encoded segment.
+ *   apiPath`api/Score/odds/v2/hadOdds/${matchId}/${company}`
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  let out = strings[0];
+  values.forEach((v, i) => {
+    out += pathSegment(v) + strings[i + 1];
+  });
+  return out;
+}
+
+/**
+ * "scheme://host/path". The path is used as given (already encoded); a
+ * leading "/" is optional. Throws NetworkFailureError for an empty or
+ * malformed host, so that nothing is sent to an unintended address.
+ */
+export function buildUrl(host: string, path: string): string {
+  if (!HOST.test(host)) throw new NetworkFailureError("no valid host configured");
+  const p = path.replace(/^\/+/, "");
+  return `${httpScheme(host)}://${host}/${p}`;
+}
+
+// ---------------------------------------------------------------------------
+// Header sets
+
+/**
+ * Header parts a call combines:
+ * - "json": Content-Type and Accept application/json
+ * - "contentType": Content-Type application/json only
+ * - "accountContentType": Content-Type "application/json; charset=UTF-8"
+ * - "bearer": Authorization "Bearer " + token ("Bearer null" without a token)
+ * - "language": Accept-Language from the repository's locale tag
+ */
+export type HeaderPart = "json" | "contentType" | "accountContentType" | "bearer" | "language";
+
+/** JSON only. */
+export const JSON_ONLY: readonly HeaderPart[] = ["json"];
+/** JSON + Bearer. */
+export const JSON_BEARER: readonly HeaderPart[] = ["json", "bearer"];
+/** The standard headers: JSON + Accept-Language. */
+export const STANDARD: readonly HeaderPart[] = ["json", "language"];
+/** The signed headers: JSON + Bearer + Accept-Language. */
+export const SIGNED: readonly HeaderPart[] = ["json", "bearer", "language"];
+/** The account headers of sign-in, sign-up and phone confirmation. */
+export const ACCOUNT: readonly HeaderPart[] = ["accountContentType", "language"];
+/** No headers at all. */
+export const NO_HEADERS: readonly HeaderPart[] = [];
+
+/** Reads the token now; "Bearer null" when none is stored. */
+export async function bearerValue(storage: SecureStorage): Promise<string> {
+  const token = await storage.read("jwt");
+  return `Bearer ${token ?? "null"}`;
+}
+
+/** Builds the headers of a call. The token is read at this moment. */
+export async function buildHeaders(ctx: RequestContext, parts: readonly HeaderPart[]): Promise<Record<string, string>> {
+  const h: Record<string, string> = {};
+  for (const part of parts) {
+    switch (part) {
+      case "json":
+        h["Content-Type"] = "application/json";
+        h["Accept"] = "application/json";
+        break;
+      case "contentType":
+        h["Content-Type"] = "application/json";
+        break;
+      case "accountContentType":
+        h["Content-Type"] = "application/json; charset=UTF-8";
+        break;
+      case "bearer":
+        h["Authorization"] = await bearerValue(ctx.storage);
+        break;
+      case "language":
+        h["Accept-Language"] = ctx.localeTag;
+        break;
+    }
+  }
+  return h;
+}
+
+// ---------------------------------------------------------------------------
+// Sending
+
+export type Method = "GET" | "POST" | "PUT" | "DELETE";
+
+export interface CallSpec {
+  method?: Method;
+  /** Default: the REST host. */
+  host?: HostName;
+  /** Fixed parts as written, values encoded (see `apiPath`). */
+  path: string;
+  headers: readonly HeaderPart[];
+  /** Serialised with JSON.stringify: keys in the order the object was built. */
+  body?: unknown;
+  /** Per-call limit in milliseconds, for the request and reading its body. */
+  timeoutMs?: number;
+  /** What an elapsed limit raises. Default "timeout-error". */
+  onTimeout?: "timeout-error" | "network-failure";
+}
+
+/** A received answer, its body already read as text. */
+export interface HttpResponse {
+  status: number;
+  /** Response headers (names are case-insensitive). */
+  headers: Headers;
+  body: string;
+}
+
+function isTimeoutAbort(e: unknown): boolean {
+  return typeof e === "object" && e !== null && (e as { name?: unknown }).name === "TimeoutError";
+}
+
+/**
+ * Sends one request and reads its body. An elapsed limit becomes
+ * RequestTimeoutError (or NetworkFailureError("") for the network-failure
+ * kind); a transport TypeError becomes NetworkFailureError. Never logs.
+ */
+export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpResponse> {
+  const url = buildUrl(resolveHost(spec.host ?? "api"), spec.path);
+  const headers = await buildHeaders(ctx, spec.headers);
+  const init: RequestInit = { method: spec.method ?? "GET", headers, cache: "no-store" };
+  if (spec.body !== undefined) init.body = JSON.stringify(spec.body);
+  if (spec.timeoutMs !== undefined) init.signal = AbortSignal.timeout(spec.timeoutMs);
+  const t = ctx.transport ?? transport();
+  try {
+    const res = await t(url, init);
+    const body = await res.text();
+    return { status: res.status, headers: res.headers, body };
+  } catch (e) {
+    if (isTimeoutAbort(e) && spec.timeoutMs !== undefined) {
+      if (spec.onTimeout === "network-failure") throw new NetworkFailureError("");
+      throw new RequestTimeoutError("Future not completed", spec.timeoutMs);
+    }
+    if (e instanceof TypeError) throw new NetworkFailureError(e.message);
+    throw e;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Status handling
+
+/** Parses the body as JSON; a malformed body fails with a TypeError. */
+export function jsonBody(res: HttpResponse): unknown {
+  try {
+    return JSON.parse(res.body) as unknown;
+  } catch {
+    throw new TypeError("response body is not JSON");
+  }
+}
+
+/**
+ * Raising style: the success status (200 unless named) gives the parsed body;
+ * any other status throws FetchDataException carrying the body.
+ */
+export function strict<T>(res: HttpResponse, parse: (json: unknown) => T, success: number = 200): T {
+  if (res.status !== success) throw new FetchDataException(res.body);
+  return parse(jsonBody(res));
+}
+
+/** Yes/no style: the success status gives true, any other false. */
+export function yesNo(res: HttpResponse, success: number = 200): boolean {
+  return res.status === success;
+}
+
+/** Absorbing style: any failure of `run` gives `fallback`. */
+export async function absorb<T, F>(fallback: F, run: () => Promise<T>): Promise<T | F> {
+  try {
+    return await run();
+  } catch {
+    return fallback;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Reading through the response cache
+
+/**
+ * A cached call in the raising style. A valid entry with data answers at once
+ * (no request, no token or locale read). Otherwise `request` runs; on the
+ * success status the body is parsed, stored with the max-age of its
+ * "cache-control" header and returned. Any other status throws
+ * FetchDataException; failures store nothing and leave an old entry as it was.
+ */
+export async function readThrough<T>(
+  key: string,
+  request: () => Promise<HttpResponse>,
+  parse: (json: unknown) => T,
+  success: number = 200,
+): Promise<T> {
+  const hit = cachedData<T>(key);
+  if (hit !== undefined) return hit;
+  const res = await request();
+  const data = strict(res, parse, success);
+  storeResponse(key, data, res.headers.get("cache-control"));
+  return data;
+}

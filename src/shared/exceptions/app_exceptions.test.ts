@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { EmailLoginLimitException, ExceedEmailLoginLimitException, FetchDataException, MobileResendCodeLimitException } from "./app_exceptions";
+import { RequestTimeoutError } from "./platform_errors";
+import { TimeoutException } from "./app_exceptions";
+
+const TEMPLATE = "You have 0 chances left today. Please contact customer service if you have any questions.";
+
+describe("FetchDataException", () => {
+  it.each([
+    ["", "Internal Server Error"],
+    ['{"error":"bad"}', '{"error":"bad"}'],
+  ])("body %j prints %j", (body, text) => {
+    expect(String(new FetchDataException(body))).toBe(text);
+  });
+});
+
+describe("formatMessage of the limit types", () => {
+  it.each([
+    ["Wrong password", "2", `Wrong password.You have 2 chances left today. Please contact customer service if you have any questions.`],
+    ["", "2", "You have 2 chances left today. Please contact customer service if you have any questions."],
+    ["", null, TEMPLATE],
+    ["Wrong password", null, "Wrong password"],
+    ["", "$&", "You have $& chances left today. Please contact customer service if you have any questions."],
+  ])("message %j remaining %j", (message, remaining, expected) => {
+    expect(new EmailLoginLimitException(message, remaining).formatMessage(TEMPLATE)).toBe(expected);
+  });
+
+  it("replaces only the first 0, even inside a larger number", () => {
+    expect(new MobileResendCodeLimitException("", "3").formatMessage("100 left, 0 today")).toBe("130 left, 0 today");
+  });
+});
+
+describe("types are told apart", () => {
+  it("the own time-out is not the request time-out; exceed types carry no message", () => {
+    expect(new TimeoutException()).not.toBeInstanceOf(RequestTimeoutError);
+    expect(new RequestTimeoutError("m", 10_000)).toMatchObject({ message: "m", limitMs: 10_000 });
+    const e = new ExceedEmailLoginLimitException();
+    expect(e.name).toBe("ExceedEmailLoginLimitException");
+    expect(e.message).toBe("");
+  });
+});

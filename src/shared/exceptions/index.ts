@@ -1,0 +1,2 @@
+export * from "./app_exceptions";
+export * from "./platform_errors";
