@@ -32,6 +32,8 @@ export interface InvocationLogEntry {
   invocationId: string | null;
   /** Query parameters of the hub connection (access_token, id, ...). */
   query: Record<string, string>;
+  /** Headers of the connection's upgrade request (a Node client sends its token as Authorization here). */
+  headers: Record<string, string | string[] | undefined>;
 }
 
 /** Answer of a hub method: a value, a function of the arguments, or an error text. */
@@ -52,6 +54,7 @@ export interface HubConnection {
   id: string;
   hub: string;
   query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
   socket: WebSocket;
   handshakeDone: boolean;
   streams: Map<string, OpenStream>;
@@ -105,7 +108,7 @@ export class HubHost {
     const url = new URL(req.url ?? "/", "http://fixture");
     const hub = this.hubOf(url.pathname);
     if (!hub || url.pathname.toLowerCase().endsWith("/negotiate")) return false;
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, hub, Object.fromEntries(url.searchParams)));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, hub, Object.fromEntries(url.searchParams), { ...req.headers }));
     return true;
   }
 
@@ -194,8 +197,8 @@ export class HubHost {
     this.wss.close();
   }
 
-  private accept(socket: WebSocket, hub: string, query: Record<string, string>): void {
-    const conn: HubConnection = { id: randomUUID(), hub, query, socket, handshakeDone: false, streams: new Map() };
+  private accept(socket: WebSocket, hub: string, query: Record<string, string>, headers: HubConnection["headers"]): void {
+    const conn: HubConnection = { id: randomUUID(), hub, query, headers, socket, handshakeDone: false, streams: new Map() };
     this.connections.add(conn);
     let pending = "";
     socket.on("message", (data: RawData) => {
@@ -285,7 +288,7 @@ export class HubHost {
   }
 
   private record(conn: HubConnection, kind: InvocationLogEntry["kind"], target: string, args: unknown[], invocationId: string | null): void {
-    this.invocations.push({ time: new Date().toISOString(), hub: conn.hub, kind, target, arguments: args, invocationId, query: { ...conn.query } });
+    this.invocations.push({ time: new Date().toISOString(), hub: conn.hub, kind, target, arguments: args, invocationId, query: { ...conn.query }, headers: conn.headers });
   }
 
   private endStream(s: OpenStream): void {

@@ -83,7 +83,10 @@ export class LiveScoreFeed {
       m[field] = value;
       updates.push({ type, matchId: m.matchId, leagueName: m.leagueName, data: value });
     };
+    // Matches that kick off during this step wait for the next one.
+    const started = new Set<number>();
     for (const m of this.matches) {
+      if (started.has(m.matchId)) continue;
       const live = m.liveTime ?? "";
       if (live === "中") {
         const n = (this.halfTimeTicks.get(m.matchId) ?? 0) + 1;
@@ -103,7 +106,8 @@ export class LiveScoreFeed {
       }
       if (minute >= 90) {
         set(m, "live_time", "liveTime", "完");
-        this.kickOffNext(set);
+        const next = this.kickOffNext(set);
+        if (next !== undefined) started.add(next);
         continue;
       }
       set(m, "live_time", "liveTime", String(minute + 1));
@@ -120,15 +124,16 @@ export class LiveScoreFeed {
   }
 
   /** When a match ends, the next one due starts (or a finished one is replayed), so the demo never runs dry. */
-  private kickOffNext(set: (m: Match, type: string, field: string, value: string) => void): void {
+  private kickOffNext(set: (m: Match, type: string, field: string, value: string) => void): number | undefined {
     const waiting = this.matches.filter((m) => !m.liveTime);
     const next = waiting.length
       ? waiting.reduce((a, b) => (String(a.fullMatchTimeUtc) <= String(b.fullMatchTimeUtc) ? a : b))
       : this.matches.find((m) => m.liveTime === "完");
-    if (!next) return;
+    if (!next) return undefined;
     set(next, "score", "score", "0-0");
     set(next, "half_score", "halfScore", "-");
     set(next, "live_time", "liveTime", "1");
+    return next.matchId;
   }
 
   private localize(m: Match, locale: string): Match {

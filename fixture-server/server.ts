@@ -182,7 +182,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     );
     const r = candidates.find((c) => c.query !== undefined) ?? candidates[0];
     if (!r) return undefined;
-    const file = join(dataDir, r.file);
+    const file = resolve(dataDir, r.file);
     if (!existsSync(file)) return { status: 500, body: JSON.stringify({ message: `Fixture file missing: ${r.file}` }) };
     return { status: r.status ?? 200, headers: r.headers, body: readFileSync(file) };
   }

@@ -1,0 +1,217 @@
+// @vitest-environment node
+import { request } from "node:http";
+import { mkdtempSync, writeFileSync, mkdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startFixtureServer, type FixtureServer } from "./server";
+
+let server: FixtureServer;
+
+beforeEach(async () => {
+  server = await startFixtureServer({ port: 0 });
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const get = (path: string, init?: RequestInit) => fetch(server.restBase + path, init);
+
+describe("remote configuration", () => {
+  it("lists every applied key as text pairs, with both hosts pointing at this server", async () => {
+    const res = await get("/api/Configurations");
+    expect(res.status).toBe(200);
+    const list = (await res.json()) as { config_key: string; config_value: unknown }[];
+    for (const e of list) expect(typeof e.config_value).toBe("string");
+    const map = Object.fromEntries(list.map((e) => [e.config_key, e.config_value as string]));
+    expect(Object.keys(map)).toEqual(
+      expect.arrayContaining([
+        "translations", "hot_match", "ig", "soccer_apiUrl_4527", "soccer_websocketUrl_4527", "ads", "ad_type_v2",
+        "show_fame_ranking", "show_varnex_customize_ad", "commission_4523", "can_give_fhdp_chilohdp_fchilo_hdp_tips",
+        "replace_home_promotion", "default_tips_price_first_row", "default_tips_price_second_row", "show_big_data_graph",
+        "show_native_banner_ad", "show_google_ad", "android_page_ad_production", "android_banner_ad_production",
+        "android_native_ad_production", "privacy_and_platform_pricing", "terms", "android_page_ad_production_2",
+        "android_banner_ad_production_2",
+      ]),
+    );
+    expect(map.soccer_apiUrl_4527).toBe(`127.0.0.1:${server.port}`);
+    expect(map.soccer_websocketUrl_4527).toBe(`localhost:${server.port}`);
+    expect(JSON.parse(map.translations)).toMatchObject({ 完: "FT", 中: "HT" });
+    expect([map.hot_match, map.show_google_ad]).toEqual(["0", "false"]);
+  });
+
+  it("takes key changes and removals from setConfig until reset", async () => {
+    server.setConfig({ hot_match: "2841001", terms: null });
+    let map = Object.fromEntries(((await (await get("/api/Configurations")).json()) as { config_key: string; config_value: string }[]).map((e) => [e.config_key, e.config_value]));
+    expect(map.hot_match).toBe("2841001");
+    expect("terms" in map).toBe(false);
+    server.reset();
+    map = Object.fromEntries(((await (await get("/api/Configurations")).json()) as { config_key: string; config_value: string }[]).map((e) => [e.config_key, e.config_value]));
+    expect(map.hot_match).toBe("0");
+  });
+});
+
+describe("REST fixtures", () => {
+  it.each([
+    ["GET", "/api/Nothing/Here"],
+    ["POST", "/api/Settings/NewsPostLimitation"],
+    ["GET", "/livescore/negotiate"],
+  ])("answers %s %s with a JSON 404", async (method, path) => {
+    const res = await get(path, { method });
+    expect(res.status).toBe(404);
+    expect(res.headers.get("content-type")).toContain("application/json");
+    expect(await res.json()).toEqual({ message: "Not Found" });
+  });
+
+  it("serves routed files ignoring query and letter case, with :name segments, exact-query routes and host limits", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "fx-data-"));
+    const file = (name: string, text: string) => (writeFileSync(join(dir, name), text), join(dir, name));
+    await server.close();
+    server = await startFixtureServer({
+      port: 0,
+      routes: [
+        { method: "GET", path: "/api/Match/:id", file: file("a.json", '{"n":"a"}'), headers: { "Cache-Control": "max-age=60" } },
+        { method: "GET", path: "/api/Match/:id", query: "page=2", file: file("b.json", '{"n":"b"}') },
+        { method: "GET", path: "/api/Lineup", host: "hub", file: file("hub.json", '{"n":"hub"}') },
+      ],
+    });
+    const a = await get("/api/match/7?page=1");
+    expect([a.status, await a.json(), a.headers.get("cache-control")]).toEqual([200, { n: "a" }, "max-age=60"]);
+    expect(await (await get("/api/Match/7?page=2")).json()).toEqual({ n: "b" });
+    expect((await get("/api/Lineup")).status).toBe(404);
+    expect(await (await fetch(`${server.hubBase}/api/Lineup`)).json()).toEqual({ n: "hub" });
+  });
+
+  it("is reached under both of its names", async () => {
+    for (const base of [server.restBase, server.hubBase]) {
+      expect((await fetch(`${base}/api/Configurations`)).status).toBe(200);
+    }
+    expect(server.log().requests.map((r) => r.host)).toEqual([`127.0.0.1:${server.port}`, `localhost:${server.port}`]);
+  });
+});
+
+describe("CORS", () => {
+  it.each([
+    ["http://127.0.0.1:5173", true],
+    ["http://localhost:3000", true],
+    ["http://[::1]:8080", true],
+    ["https://evil.example", false],
+    ["http://127.0.0.1.evil.example", false],
+  ])("answers a preflight from %s (allowed: %s)", async (origin, allowed) => {
+    const res = await get("/api/Account/Login", {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization,content-type" },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+    if (allowed) {
+      expect(res.headers.get("access-control-allow-methods")).toBe("GET, POST, PUT, DELETE, PATCH");
+      expect(res.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("authorization");
+    }
+  });
+
+  it("exposes the rate-limit and cache headers on answers to loopback pages, and does not log preflights", async () => {
+    server.setAnswer({ path: "/api/Score/Live", body: [], headers: { "x-rate-limit-remaining": "3", "Cache-Control": "max-age=30" } });
+    await get("/api/Score/Live", { method: "OPTIONS", headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "GET" } });
+    const res = await get("/api/Score/Live", { headers: { Origin: "http://127.0.0.1:5173" } });
+    expect(res.headers.get("access-control-expose-headers")).toBe("x-rate-limit-remaining, cache-control");
+    expect(res.headers.get("x-rate-limit-remaining")).toBe("3");
+    expect(server.log().requests.map((r) => r.method)).toEqual(["GET"]);
+  });
+});
+
+describe("control interface", () => {
+  const control = (path: string, body?: unknown) =>
+    get(`/__control/${path}`, body === undefined ? {} : { method: "POST", body: JSON.stringify(body), headers: { "Content-Type": "application/json" } });
+
+  it("sets an answer with status, headers and body, which wins over the fixture files and the configuration", async () => {
+    await control("answer", { method: "GET", path: "/api/Configurations", status: 500, body: { message: "boom" }, headers: { "Retry-After": "5" } });
+    const res = await get("/api/Configurations");
+    expect([res.status, res.headers.get("retry-after"), await res.json()]).toEqual([500, "5", { message: "boom" }]);
+  });
+
+  it("uses one-shot answers first, in order, then the standing one", async () => {
+    server.setAnswer({ path: "/api/Tips", body: { n: "standing" } });
+    server.setAnswer({ path: "/api/Tips", status: 500, once: true });
+    server.setAnswer({ path: "/api/Tips", status: 503, once: true });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get("/api/Tips")).status);
+    expect(statuses).toEqual([500, 503, 200]);
+  });
+
+  it("matches an answer path with a query only on that exact query, and sends raw text as is", async () => {
+    server.setAnswer({ path: "api/Tips?page=2", text: "{not json" });
+    expect(await (await get("/api/Tips?page=2")).text()).toBe("{not json");
+    expect((await get("/api/Tips?page=3")).status).toBe(404);
+  });
+
+  it("holds a delayed answer back while others are answered", async () => {
+    server.setAnswer({ path: "/api/Slow", body: { slow: true }, delayMs: 400 });
+    const order: string[] = [];
+    const slow = get("/api/Slow").then(async (r) => order.push(`slow ${JSON.stringify(await r.json())}`));
+    await get("/api/Configurations").then(() => order.push("fast"));
+    await slow;
+    expect(order).toEqual(["fast", 'slow {"slow":true}']);
+  });
+
+  it("logs method, path, query, headers, body and host, and reset clears answers and log", async () => {
+    server.setAnswer({ method: "POST", path: "/api/Account/Login", body: { token: "x" } });
+    await fetch(`${server.hubBase}/api/Account/Login?src=app`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Accept-Language": "zh-HK", Authorization: "Bearer t0k" },
+      body: JSON.stringify({ email: "a@b.c" }),
+    });
+    const log = (await (await control("log")).json()) as ReturnType<FixtureServer["log"]>;
+    expect(log.requests).toHaveLength(1);
+    expect(log.requests[0]).toMatchObject({
+      method: "POST",
+      path: "/api/Account/Login",
+      query: { src: "app" },
+      body: '{"email":"a@b.c"}',
+      host: `localhost:${server.port}`,
+      status: 200,
+      headers: { "accept-language": "zh-HK", authorization: "Bearer t0k" },
+    });
+    await control("reset", {});
+    expect(server.log().requests).toEqual([]);
+    expect((await get("/api/Account/Login", { method: "POST" })).status).toBe(404);
+  });
+
+  it.each([
+    ["answer", { status: 500 }],
+    ["hub", { message: { type: 6 } }],
+    ["nothing", {}],
+  ])("refuses a malformed control call to %s", async (path, body) => {
+    expect((await control(path, body)).status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe("static app", () => {
+  it("serves files, falls back to index.html for app routes, and keeps missing assets and escapes out", async () => {
+    const root = mkdtempSync(join(tmpdir(), "fx-static-"));
+    const dir = join(root, "site");
+    mkdirSync(join(dir, "assets"), { recursive: true });
+    writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(dir, "assets", "main.js"), "console.log(1)");
+    writeFileSync(join(root, "secret.txt"), "secret");
+    await server.close();
+    server = await startFixtureServer({ port: 0, staticDir: dir });
+
+    const js = await get("/assets/main.js");
+    expect([js.status, js.headers.get("content-type")]).toEqual([200, "text/javascript; charset=utf-8"]);
+    expect(await (await get("/match/2841001")).text()).toContain("<title>app</title>");
+    expect((await get("/assets/missing.js")).status).toBe(404);
+    expect((await get("/api/Unknown")).status).toBe(404);
+    const escaped = await new Promise<{ status: number; body: string }>((done, fail) => {
+      request({ host: "127.0.0.1", port: server.port, path: "/..%2fsecret.txt" }, (res) => {
+        let body = "";
+        res.on("data", (c) => (body += c));
+        res.on("end", () => done({ status: res.statusCode ?? 0, body }));
+      })
+        .on("error", fail)
+        .end();
+    });
+    expect([escaped.status, escaped.body]).toEqual([404, JSON.stringify({ message: "Not Found" })]);
+    expect(server.log().requests.map((r) => r.path)).toEqual(["/assets/missing.js", "/api/Unknown", "/..%2fsecret.txt"]);
+  });
+});
