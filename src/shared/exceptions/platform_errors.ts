@@ -5,10 +5,10 @@
 
 /** A per-call time limit elapsed. Carries a message and the limit. */
 export class RequestTimeoutError extends Error {
-  /** The limit that elapsed, in milliseconds. */
-  readonly limitMs: number;
+  /** The limit that elapsed, in milliseconds; null when no limit was involved. */
+  readonly limitMs: number | null;
 
-  constructor(message: string, limitMs: number) {
+  constructor(message: string, limitMs: number | null = null) {
     super(message);
     this.name = "RequestTimeoutError";
     this.limitMs = limitMs;

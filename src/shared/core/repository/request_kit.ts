@@ -53,6 +53,7 @@ import { remoteSettings } from "../../constants/remote_settings";
 import { FetchDataException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import type { SecureStorage } from "../../../platform/secure_storage";
+import { parseListPrefix, type Read } from "../../models/json_reader";
 
 import { cachedData, storeResponse } from "./response_cache";
 
@@ -218,7 +219,8 @@ export interface CallSpec {
   host?: HostName;
   /** Fixed parts as written, values encoded (see `apiPath`). */
   path: string;
-  headers: readonly HeaderPart[];
+  /** Header parts, or headers already built with `buildHeaders` (to read the token up front). */
+  headers: readonly HeaderPart[] | Readonly<Record<string, string>>;
   /** Serialised with JSON.stringify: keys in the order the object was built. */
   body?: unknown;
   /** Per-call limit in milliseconds, for the request and reading its body. */
@@ -246,7 +248,9 @@ function isTimeoutAbort(e: unknown): boolean {
  */
 export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpResponse> {
   const url = buildUrl(resolveHost(spec.host ?? "api"), spec.path);
-  const headers = await buildHeaders(ctx, spec.headers);
+  const headers = Array.isArray(spec.headers)
+    ? await buildHeaders(ctx, spec.headers as readonly HeaderPart[])
+    : { ...(spec.headers as Record<string, string>) };
   const init: RequestInit = { method: spec.method ?? "GET", headers, cache: "no-store" };
   if (spec.body !== undefined) init.body = JSON.stringify(spec.body);
   if (spec.timeoutMs !== undefined) init.signal = AbortSignal.timeout(spec.timeoutMs);
@@ -289,6 +293,15 @@ export function strict<T>(res: HttpResponse, parse: (json: unknown) => T, succes
 /** Yes/no style: the success status gives true, any other false. */
 export function yesNo(res: HttpResponse, success: number = 200): boolean {
   return res.status === success;
+}
+
+/**
+ * Absorbing list style: the success status gives the elements of the body's
+ * list up to the first one that fails to read; any other status gives [].
+ */
+export function listPrefix<T>(res: HttpResponse, read: Read<T>, success: number = 200): T[] {
+  if (res.status !== success) return [];
+  return parseListPrefix(jsonBody(res), read).items;
 }
 
 /** Absorbing style: any failure of `run` gives `fallback`. */
