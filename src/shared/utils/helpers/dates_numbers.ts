@@ -1,0 +1,143 @@
+/** Calendar grouping, relative ages, time parsing and number formatting. */
+import { localeToLanguageTag, type AppLocale } from "../../../l10n/app_localizations";
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The time falls on today's local date. */
+export function isToday(t: Date, now: Date = new Date()): boolean {
+  return sameDay(t, now);
+}
+
+/** Local midnight at the start of the current week's Monday. */
+export function startOfWeek(now: Date): Date {
+  const w = ((now.getDay() + 6) % 7) + 1; // 1 Monday .. 7 Sunday
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - (w - 1));
+}
+
+/**
+ * The time falls in the current calendar week (Monday 00:00 to Sunday 24:00,
+ * local time) and is not today.
+ */
+export function isThisWeek(t: Date, now: Date = new Date()): boolean {
+  const start = startOfWeek(now);
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7);
+  const ms = t.getTime();
+  return ms >= start.getTime() && ms < end.getTime() && !sameDay(t, now);
+}
+
+/** The time falls in the current month and is neither today nor this week. */
+export function isThisMonth(t: Date, now: Date = new Date()): boolean {
+  if (isToday(t, now) || isThisWeek(t, now)) return false;
+  return t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth();
+}
+
+function isPlainEnglish(locale: AppLocale | null | undefined): boolean {
+  return !!locale && locale.languageCode === "en" && !locale.scriptCode && !locale.countryCode;
+}
+
+/** Parses a server time text as UTC ("Z" appended unless present); null when unreadable. */
+export function parseUtc(text: string): Date | null {
+  if (typeof text !== "string" || text.trim() === "") return null;
+  const iso = text.includes("Z") ? text : `${text}Z`;
+  const ms = Date.parse(iso);
+  return Number.isNaN(ms) ? null : new Date(ms);
+}
+
+/**
+ * Relative age of a UTC time: the local time of day under one day (empty when
+ * an hour or more in the future), then days, months (days / 30.44 rounded) and
+ * whole years elapsed (days / 365 rounded down). English texts for plain
+ * English, Chinese ones for every other locale. An unreadable text gives "".
+ */
+export function formatUtcDateTime(text: string, locale: AppLocale | null | undefined, now: Date = new Date()): string {
+  const t = parseUtc(text);
+  if (!t) return "";
+  const en = isPlainEnglish(locale);
+  const d = now.getTime() - t.getTime();
+  const days = Math.trunc(d / DAY_MS);
+  if (days >= 365) {
+    const n = Math.floor(days / 365);
+    return en ? `${n} year(s) before` : `${n}年前`;
+  }
+  if (days >= 30) {
+    const n = Math.round(days / 30.44);
+    return en ? `${n} month(s) before` : `${n}個月前`;
+  }
+  if (days >= 1) return en ? `${days} day(s) before` : `${days}日前`;
+  if (Math.trunc(d / HOUR_MS) < 0) return "";
+  return formatTimeOfDay(t, locale);
+}
+
+/** Local hour and minute in the locale's short pattern ("3:05 PM" in English). */
+export function formatTimeOfDay(t: Date, locale: AppLocale | null | undefined): string {
+  const tag = locale ? localeToLanguageTag(locale) : "en";
+  try {
+    return new Intl.DateTimeFormat(tag, { hour: "numeric", minute: "2-digit" }).format(t);
+  } catch {
+    return new Intl.DateTimeFormat("en", { hour: "numeric", minute: "2-digit" }).format(t);
+  }
+}
+
+/** The earliest time of a non-empty list (the first of equal minima). */
+export function calcMinDate(times: readonly Date[]): Date {
+  if (times.length === 0) throw new RangeError("calcMinDate needs at least one time");
+  let min = times[0];
+  for (const t of times) if (t.getTime() < min.getTime()) min = t;
+  return min;
+}
+
+/** Parses "dd/MM/yyyy HH:mm" as local time; any other text throws a format error. */
+export function parseHKJCTime(text: string): Date {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(text);
+  if (!m) throw new SyntaxError(`Invalid time text: ${text}`);
+  const [day, month, year, hour, minute] = m.slice(1).map(Number);
+  const t = new Date(year, month - 1, day, hour, minute);
+  if (
+    t.getFullYear() !== year ||
+    t.getMonth() !== month - 1 ||
+    t.getDate() !== day ||
+    t.getHours() !== hour ||
+    t.getMinutes() !== minute
+  ) {
+    throw new SyntaxError(`Invalid time text: ${text}`);
+  }
+  return t;
+}
+
+/** An integer with grouping separators (1,200,000 in English). */
+export function formatNumber(n: number, localeTag?: string): string {
+  try {
+    return new Intl.NumberFormat(localeTag, { maximumFractionDigits: 0 }).format(n);
+  } catch {
+    return new Intl.NumberFormat("en", { maximumFractionDigits: 0 }).format(n);
+  }
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** Reads an integer the way a 64-bit integer parser does: sign, surrounding blanks, "0x" hex; null otherwise. */
+export function tryParseInt(text: string): bigint | null {
+  const m = /^\s*([+-]?)(0[xX][0-9a-fA-F]+|\d+)\s*$/.exec(text ?? "");
+  if (!m) return null;
+  let v = BigInt(m[2]);
+  if (m[1] === "-") v = -v;
+  return v < INT64_MIN || v > INT64_MAX ? null : v;
+}
+
+/** The text reads as a whole number. */
+export function isInt(text: string): boolean {
+  return tryParseInt(text) !== null;
+}
+
+/** Parses a decimal integer text strictly (digits, optional sign); null otherwise or when unsafe. */
+export function parseDecimalInt(text: string): number | null {
+  if (typeof text !== "string" || !/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
