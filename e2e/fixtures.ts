@@ -1,0 +1,78 @@
+/**
+ * Playwright harness: every test gets its own fixture server on a free port,
+ * serving the e2e build (dist-e2e) on the REST host, so the app fetches its
+ * configuration from the page's own origin.
+ *
+ *   import { test, expect } from "./fixtures";
+ *   test("...", async ({ page, fixture, app }) => {
+ *     fixture.setAnswer({ path: "/api/Score/Live", body: [...] });
+ *     await app.open("/", { prefs: { onboardingTutorialCompleted: true } });
+ *     await fixture.waitForStream("/livescore");
+ *     fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [...] });
+ *   });
+ */
+import { test as base, expect, type Page, type Response } from "@playwright/test";
+import { resolve } from "node:path";
+import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+
+export interface OpenOptions {
+  /** Preferences written to localStorage before the app starts: one key each, JSON-encoded values. */
+  prefs?: Record<string, unknown>;
+}
+
+export interface TestFixtureServer extends FixtureServer {
+  /** Resolves once the hub has an open stream (of `target` when given). */
+  waitForStream(hub: string, target?: string, timeoutMs?: number): Promise<void>;
+}
+
+export interface AppHelper {
+  /** Seeds preferences (optional) and navigates to fixture.restBase + path. */
+  openApp(page: Page, path?: string, opts?: OpenOptions): Promise<Response | null>;
+  /** openApp on the test's own page. */
+  open(path?: string, opts?: OpenOptions): Promise<Response | null>;
+}
+
+/** The e2e build; E2E_BUILD_DIR may point elsewhere (for a check of the harness itself). */
+export const E2E_BUILD_DIR = resolve(process.cwd(), process.env.E2E_BUILD_DIR ?? "dist-e2e");
+
+export async function openApp(page: Page, fixture: FixtureServer, path = "/", opts: OpenOptions = {}): Promise<Response | null> {
+  if (opts.prefs) {
+    const entries = Object.entries(opts.prefs).map(([k, v]) => [k, JSON.stringify(v)] as const);
+    await page.addInitScript((pairs) => {
+      // Only on the first load of the page: a reload keeps what the app wrote since.
+      if (sessionStorage.getItem("__fixturePrefsSeeded")) return;
+      sessionStorage.setItem("__fixturePrefsSeeded", "1");
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+    }, entries);
+  }
+  return page.goto(fixture.restBase + (path.startsWith("/") ? path : `/${path}`));
+}
+
+export const test = base.extend<{ fixture: TestFixtureServer; app: AppHelper }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  fixture: async ({}, provide) => {
+    const server = await startFixtureServer({ port: 0, staticDir: E2E_BUILD_DIR, demo: false });
+    const fixture: TestFixtureServer = Object.assign(server, {
+      async waitForStream(hub: string, target?: string, timeoutMs = 5000) {
+        const end = Date.now() + timeoutMs;
+        while (server.streams(hub, target).length === 0) {
+          if (Date.now() > end) throw new Error(`No open stream on ${hub}${target ? ` (${target})` : ""} after ${timeoutMs} ms`);
+          await new Promise((r) => setTimeout(r, 25));
+        }
+      },
+    });
+    try {
+      await provide(fixture);
+    } finally {
+      await server.close();
+    }
+  },
+  app: async ({ page, fixture }, provide) => {
+    await provide({
+      openApp: (p, path, opts) => openApp(p, fixture, path, opts),
+      open: (path, opts) => openApp(page, fixture, path, opts),
+    });
+  },
+});
+
+export { expect };
