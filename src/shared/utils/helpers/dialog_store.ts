@@ -2,7 +2,7 @@
  * The shared dialogs as an observable store, so that controllers can open and
  * close them without importing views. `<DialogHost/>` renders what it holds.
  */
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 
 export interface NoticeDialog {
   readonly id: number;
@@ -21,7 +21,7 @@ export class DialogStore {
   constructor() {
     makeObservable(this, {
       loaderCount: observable,
-      notices: observable.ref,
+      notices: observableRef,
       showLoader: action,
       hideLoader: action,
       showNotice: action,
