@@ -1,0 +1,37 @@
+import { JsonReader } from "../json_reader";
+import { PaidTipsResponse } from "../../../features/soccer/models/api/coins/paid_tips_response";
+import { ParlayPaidTipsResponse } from "../../../features/soccer/models/api/coins/parlay_paid_tips_response";
+import { DonationHistory, ProfileDonation } from "./donation_history";
+import { HorsePaidTipsResponse } from "./horse_tips_rows";
+
+/** The user's spending in a period. */
+export class AccountExpensesModel {
+  constructor(
+    public donations: DonationHistory[] = [],
+    public paidTips: PaidTipsResponse[] = [],
+    public parlayPaidTips: ParlayPaidTipsResponse[] = [],
+    public profileDonations: ProfileDonation | null = null,
+    public horsePaidTips: HorsePaidTipsResponse[] = [],
+  ) {}
+
+  static fromJson(json: unknown): AccountExpensesModel {
+    const r = JsonReader.of(json);
+    return new AccountExpensesModel(
+      r.list("donations", DonationHistory.fromJson),
+      r.list("paidTips", PaidTipsResponse.fromJson),
+      r.list("parlayPaidTips", ParlayPaidTipsResponse.fromJson),
+      r.objectOrNull("profileDonations", ProfileDonation.fromJson),
+      r.list("horsePaidTips", HorsePaidTipsResponse.fromJson),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      donations: this.donations.map((d) => d.toJson()),
+      paidTips: this.paidTips.map((t) => t.toJson()),
+      parlayPaidTips: this.parlayPaidTips.map((t) => t.toJson()),
+      profileDonations: this.profileDonations?.toJson() ?? null,
+      horsePaidTips: this.horsePaidTips.map((t) => t.toJson()),
+    };
+  }
+}
