@@ -1,3 +1,17 @@
+import { appLocalizationsEn } from "./app_localizations_en";
+import { appLocalizationsFil } from "./app_localizations_fil";
+import { appLocalizationsHi } from "./app_localizations_hi";
+import { appLocalizationsId } from "./app_localizations_id";
+import { appLocalizationsMs } from "./app_localizations_ms";
+import { appLocalizationsTh } from "./app_localizations_th";
+import { appLocalizationsVi } from "./app_localizations_vi";
+import {
+  appLocalizationsZh,
+  appLocalizationsZhCn,
+  appLocalizationsZhHk,
+  appLocalizationsZhTw,
+} from "./app_localizations_zh";
+
 /**
  * The app's texts: one read-only text per key and one method per text that
  * takes values. Every language table implements all of it, so a key missing
@@ -1056,4 +1070,51 @@ export function fillToken(text: string, token: string, value: string): string {
   const at = text.indexOf(token);
   if (at < 0 || token.length === 0) return text;
   return text.slice(0, at) + value + text.slice(at + token.length);
+}
+
+/** Raised when a table is asked for a locale of a language the app has no table for. */
+export class UnsupportedLocaleError extends Error {
+  constructor(readonly locale: AppLocale) {
+    super(
+      `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
+        "This is likely an issue with the string-table generator; please report it to its maintainers " +
+        "together with a reproducible sample app and the generator configuration that was used.",
+    );
+    this.name = "UnsupportedLocaleError";
+  }
+}
+
+const byLanguage: Readonly<Record<string, AppLocalizations>> = {
+  en: appLocalizationsEn,
+  fil: appLocalizationsFil,
+  hi: appLocalizationsHi,
+  id: appLocalizationsId,
+  ms: appLocalizationsMs,
+  th: appLocalizationsTh,
+  vi: appLocalizationsVi,
+  zh: appLocalizationsZh,
+};
+
+const chineseByCountry: Readonly<Record<string, AppLocalizations>> = {
+  CN: appLocalizationsZhCn,
+  HK: appLocalizationsZhHk,
+  TW: appLocalizationsZhTw,
+};
+
+/**
+ * The table of a locale. Chinese picks its variant by country alone (the
+ * script is never looked at: zh-Hans without a country gets the Traditional
+ * base table, zh-Hant-CN the Simplified one); every other language by its
+ * language code. Throws `UnsupportedLocaleError` for any other language.
+ */
+export function lookupAppLocalizations(l: AppLocale): AppLocalizations {
+  const language = canonicalLanguage(l.languageCode);
+  if (language === "zh" && l.countryCode) {
+    const variant = Object.hasOwn(chineseByCountry, canonicalCountry(l.countryCode))
+      ? chineseByCountry[canonicalCountry(l.countryCode)]
+      : undefined;
+    if (variant) return variant;
+  }
+  if (Object.hasOwn(byLanguage, language)) return byLanguage[language];
+  throw new UnsupportedLocaleError(l);
 }

@@ -1,0 +1,5 @@
+import type { AppLocalizations } from "./app_localizations";
+import { appLocalizationsEn } from "./app_localizations_en";
+
+// Placeholder until the translated table lands.
+export const appLocalizationsMs: AppLocalizations = { ...appLocalizationsEn };
