@@ -374,3 +374,9 @@ export class JsonReader {
     return this.opt(key, listOf(read), []);
   }
 }
+
+/** The data fields of a record class (its methods left out), for constructors that take them by name. */
+export type FieldsOf<T> = {
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+  [K in keyof T as T[K] extends Function ? never : K]: T[K];
+};

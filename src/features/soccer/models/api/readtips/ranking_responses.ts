@@ -1,0 +1,278 @@
+import { JsonParseError, JsonReader, asInt, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
+
+/** A per-market figure that may come under its plain key or its "inner" key; one of them must hold text. */
+function requireEither(r: JsonReader, key: string, innerKey: string): void {
+  if ((r.textOrNull(key) ?? r.textOrNull(innerKey)) === null) throw new JsonParseError("required key missing", key);
+}
+
+/** A row of the ranking over the latest ten settled tips (also the fame ranking's row). */
+export class Latest10MatchesRankingResponse {
+  id!: number;
+  nickName!: string;
+  avatar!: string | null;
+  latest10matchesReturns!: string;
+  latest10Equity!: string;
+  consecutiveWins!: number;
+  fansCount!: number;
+  latestWins!: string;
+  count!: number;
+  tipsCount!: number;
+  isKol!: boolean;
+
+  constructor(f: FieldsOf<Latest10MatchesRankingResponse>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): Latest10MatchesRankingResponse {
+    const r = JsonReader.of(json);
+    const id = r.int("id");
+    const nickName = r.text("nickName");
+    const avatar = r.textOrNull("avatar");
+    const latest10matchesReturns = r.text("latest_10matches_returns");
+    requireEither(r, "latest_10matches_hda_returns", "latest_10matches_inner_hda_returns");
+    requireEither(r, "latest_10matches_hdp_returns", "latest_10matches_inner_hdp_returns");
+    requireEither(r, "latest_10matches_hilo_returns", "latest_10matches_inner_hilo_returns");
+    requireEither(r, "latest_10matches_chilo_returns", "latest_10matches_inner_chilo_returns");
+    requireEither(r, "latest_10matches_ooe_returns", "latest_10matches_inner_ooe_returns");
+    const latest10Equity = r.text("latest10_equity");
+    requireEither(r, "latest_10matches_hda_equity", "latest_10matches_inner_hda_equity");
+    requireEither(r, "latest_10matches_hdp_equity", "latest_10matches_inner_hdp_equity");
+    requireEither(r, "latest_10matches_hilo_equity", "latest_10matches_inner_hilo_equity");
+    requireEither(r, "latest_10matches_chilo_equity", "latest_10matches_inner_chilo_equity");
+    requireEither(r, "latest_10matches_ooe_equity", "latest_10matches_inner_ooe_equity");
+    const consecutiveWins = r.int("consecutive_wins");
+    r.check("hda_consecutive_wins", asInt);
+    r.check("hdp_consecutive_wins", asInt);
+    r.check("hilo_consecutive_wins", asInt);
+    r.check("chilo_consecutive_wins", asInt);
+    r.check("ooe_consecutive_wins", asInt);
+    const fansCount = r.int("fans_count");
+    const latestWins = r.text("latest_wins");
+    r.check("handicap_gold_trophy_count", asInt);
+    r.check("handicap_silver_trophy_count", asInt);
+    r.check("handicap_bronze_trophy_count", asInt);
+    r.check("hilo_gold_trophy_count", asInt);
+    r.check("hilo_silver_trophy_count", asInt);
+    r.check("hilo_bronze_trophy_count", asInt);
+    const count = r.int("count");
+    const tipsCount = r.int("tips_count");
+    const isKol = r.bool("is_kol");
+    return new Latest10MatchesRankingResponse({
+      id, nickName, avatar, latest10matchesReturns, latest10Equity, consecutiveWins, fansCount, latestWins, count,
+      tipsCount, isKol,
+    });
+  }
+}
+
+/** A row of the latest-month ranking. */
+export class LatestMonthRankingResponse {
+  id!: number;
+  nickName!: string;
+  avatar!: string | null;
+  latestMonthReturns!: string | null;
+  monthlyEquity!: string | null;
+  consecutiveWins!: number;
+  hdaConsecutiveWins!: number;
+  hdpConsecutiveWins!: number;
+  hiloConsecutiveWins!: number;
+  chiloConsecutiveWins!: number;
+  ooeConsecutiveWins!: number;
+  hhdaConsecutiveWins!: number;
+  latestWins!: string;
+  count!: number;
+  tipsCount!: number;
+  isKol!: boolean;
+
+  constructor(f: FieldsOf<LatestMonthRankingResponse>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): LatestMonthRankingResponse {
+    const r = JsonReader.of(json);
+    const id = r.int("id");
+    const nickName = r.text("nickName");
+    const avatar = r.textOrNull("avatar");
+    const latestMonthReturns = r.textOrNull("latest_month_returns");
+    const monthlyEquity = r.textOrNull("monthly_equity");
+    const consecutiveWins = r.int("consecutive_wins");
+    const hdaConsecutiveWins = r.int("hda_consecutive_wins");
+    const hdpConsecutiveWins = r.int("hdp_consecutive_wins");
+    const hiloConsecutiveWins = r.int("hilo_consecutive_wins");
+    const chiloConsecutiveWins = r.int("chilo_consecutive_wins");
+    const ooeConsecutiveWins = r.int("ooe_consecutive_wins");
+    const hhdaConsecutiveWins = r.int("hhda_consecutive_wins");
+    const latestWins = r.text("latest_wins");
+    r.check("fans_count", asInt);
+    r.check("handicap_gold_trophy_count", asInt);
+    r.check("handicap_silver_trophy_count", asInt);
+    r.check("handicap_bronze_trophy_count", asInt);
+    r.check("hilo_gold_trophy_count", asInt);
+    r.check("hilo_silver_trophy_count", asInt);
+    r.check("hilo_bronze_trophy_count", asInt);
+    const count = r.int("count");
+    const tipsCount = r.int("tips_count");
+    const isKol = r.bool("is_kol");
+    return new LatestMonthRankingResponse({
+      id, nickName, avatar, latestMonthReturns, monthlyEquity, consecutiveWins, hdaConsecutiveWins,
+      hdpConsecutiveWins, hiloConsecutiveWins, chiloConsecutiveWins, ooeConsecutiveWins, hhdaConsecutiveWins,
+      latestWins, count, tipsCount, isKol,
+    });
+  }
+}
+
+/** A row of the five-stars ranking; its figures count five-star tips only. */
+export class FiveStarsRankingResponse {
+  id!: number;
+  nickName!: string;
+  avatar!: string | null;
+  latestFiveStarsWins!: string;
+  totalFiveStarsEquity!: string;
+  latestFiveStarsReturns!: string;
+  fiveStarsConsecutiveWins!: number;
+  fansCount!: number;
+  handicapGoldTrophyCount!: number;
+  handicapSilverTrophyCount!: number;
+  handicapBronzeTrophyCount!: number;
+  hiloGoldTrophyCount!: number;
+  hiloSilverTrophyCount!: number;
+  hiloBronzeTrophyCount!: number;
+  count!: number;
+  tipsCount!: number;
+  totalTipsCount!: number;
+  introduction!: string | null;
+  introductionOriginal!: string | null;
+  introductionEn!: string | null;
+  introductionTw!: string | null;
+  introductionCn!: string | null;
+  introductionHk!: string | null;
+  isKol!: boolean;
+  accountCreateTime!: Date | null;
+  tipsBoughtCountDisplay!: string;
+  isTranslated!: boolean;
+
+  constructor(f: FieldsOf<FiveStarsRankingResponse>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): FiveStarsRankingResponse {
+    const r = JsonReader.of(json);
+    const id = r.int("id");
+    const nickName = r.text("nickName");
+    const avatar = r.textOrNull("avatar");
+    const latestFiveStarsWins = r.text("latest_five_stars_wins");
+    const totalFiveStarsEquity = r.text("total_five_stars_equity");
+    const latestFiveStarsReturns = r.text("latest_five_stars_returns");
+    const fiveStarsConsecutiveWins = r.int("five_stars_consecutive_wins");
+    const fansCount = r.int("fans_count");
+    const handicapGoldTrophyCount = r.int("handicap_gold_trophy_count");
+    const handicapSilverTrophyCount = r.int("handicap_silver_trophy_count");
+    const handicapBronzeTrophyCount = r.int("handicap_bronze_trophy_count");
+    const hiloGoldTrophyCount = r.int("hilo_gold_trophy_count");
+    const hiloSilverTrophyCount = r.int("hilo_silver_trophy_count");
+    const hiloBronzeTrophyCount = r.int("hilo_bronze_trophy_count");
+    const count = r.int("count");
+    const tipsCount = r.int("tips_count");
+    const totalTipsCount = r.int("total_tips_count");
+    const introduction = r.textOrNull("introduction");
+    const introductionOriginal = r.textOrNull("introduction_Original");
+    const introductionEn = r.textOrNull("introduction_EN");
+    const introductionTw = r.textOrNull("introduction_TW");
+    const introductionCn = r.textOrNull("introduction_CN");
+    const introductionHk = r.textOrNull("introduction_HK");
+    const isKol = r.bool("is_kol");
+    const accountCreateTime = r.nullable("account_create_time", isoDate);
+    const tipsBoughtCountDisplay = r.text("tips_bought_count_display");
+    return new FiveStarsRankingResponse({
+      id, nickName, avatar, latestFiveStarsWins, totalFiveStarsEquity, latestFiveStarsReturns,
+      fiveStarsConsecutiveWins, fansCount, handicapGoldTrophyCount, handicapSilverTrophyCount,
+      handicapBronzeTrophyCount, hiloGoldTrophyCount, hiloSilverTrophyCount, hiloBronzeTrophyCount, count,
+      tipsCount, totalTipsCount, introduction, introductionOriginal, introductionEn, introductionTw, introductionCn,
+      introductionHk, isKol, accountCreateTime, tipsBoughtCountDisplay, isTranslated: false,
+    });
+  }
+}
+
+/** A row of a league ranking. */
+export class LeagueRankingResponse {
+  id!: number;
+  nickName!: string;
+  avatar!: string | null;
+  totalEquity!: string;
+  weeklyEquity!: string;
+  totalReturns!: string;
+  weeklyReturns!: string;
+  consecutiveWins!: number;
+  fansCount!: number;
+  handicapGoldTrophyCount!: number;
+  handicapSilverTrophyCount!: number;
+  handicapBronzeTrophyCount!: number;
+  hiloGoldTrophyCount!: number;
+  hiloSilverTrophyCount!: number;
+  hiloBronzeTrophyCount!: number;
+  count!: number;
+  introduction!: string | null;
+  introductionOriginal!: string | null;
+  introductionEn!: string | null;
+  introductionTw!: string | null;
+  introductionCn!: string | null;
+  introductionHk!: string | null;
+  latestWins!: string;
+  tipsCount!: number;
+  isKol!: boolean;
+  isTranslated!: boolean;
+
+  constructor(f: FieldsOf<LeagueRankingResponse>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): LeagueRankingResponse {
+    const r = JsonReader.of(json);
+    const id = r.int("id");
+    const nickName = r.text("nickName");
+    const avatar = r.textOrNull("avatar");
+    const totalEquity = r.text("total_equity");
+    const weeklyEquity = r.text("weekly_equity");
+    const totalReturns = r.text("total_returns");
+    const weeklyReturns = r.text("weekly_returns");
+    const consecutiveWins = r.int("consecutive_wins");
+    const fansCount = r.int("fans_count");
+    const handicapGoldTrophyCount = r.int("handicap_gold_trophy_count");
+    const handicapSilverTrophyCount = r.int("handicap_silver_trophy_count");
+    const handicapBronzeTrophyCount = r.int("handicap_bronze_trophy_count");
+    const hiloGoldTrophyCount = r.int("hilo_gold_trophy_count");
+    const hiloSilverTrophyCount = r.int("hilo_silver_trophy_count");
+    const hiloBronzeTrophyCount = r.int("hilo_bronze_trophy_count");
+    const count = r.int("count");
+    const introduction = r.textOrNull("introduction");
+    const introductionOriginal = r.textOrNull("introduction_Original");
+    const introductionEn = r.textOrNull("introduction_EN");
+    const introductionTw = r.textOrNull("introduction_TW");
+    const introductionCn = r.textOrNull("introduction_CN");
+    const introductionHk = r.textOrNull("introduction_HK");
+    const latestWins = r.text("latest_wins");
+    const tipsCount = r.int("tips_count");
+    const isKol = r.bool("is_kol");
+    return new LeagueRankingResponse({
+      id, nickName, avatar, totalEquity, weeklyEquity, totalReturns, weeklyReturns, consecutiveWins, fansCount,
+      handicapGoldTrophyCount, handicapSilverTrophyCount, handicapBronzeTrophyCount, hiloGoldTrophyCount,
+      hiloSilverTrophyCount, hiloBronzeTrophyCount, count, introduction, introductionOriginal, introductionEn,
+      introductionTw, introductionCn, introductionHk, latestWins, tipsCount, isKol, isTranslated: false,
+    });
+  }
+}
+
+/** The fame ranking: its rows and the server's order of league ids. */
+export class FameRankingResponse {
+  constructor(
+    readonly result: Latest10MatchesRankingResponse[],
+    readonly leagueIdOrder: number[],
+  ) {}
+
+  static fromJson(json: unknown): FameRankingResponse {
+    const r = JsonReader.of(json);
+    return new FameRankingResponse(
+      r.list("result", Latest10MatchesRankingResponse.fromJson),
+      r.list("leagueIdOrder", asInt),
+    );
+  }
+}

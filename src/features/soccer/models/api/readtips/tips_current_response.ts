@@ -1,0 +1,99 @@
+import { parse, isValid, subHours } from "date-fns";
+import { ISO_SECONDS, JsonReader, markUtc, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
+import type { TipsDetailsResponse } from "./tips_details_response";
+import { translationFor } from "./translation";
+
+/** One open (unsettled) tip of a tipster. */
+export class TipsCurrentResponse {
+  id!: number;
+  userId!: number;
+  home!: string;
+  away!: string;
+  league!: string;
+  matchTime!: string;
+  fullMatchTime!: string;
+  fullMatchTimeUtc!: Date;
+  tipsPrice!: number;
+  /** The short analysis shown; the translate toggle replaces it. */
+  betIntro!: string;
+  /** The parsed short analysis, unchanged. */
+  savedBetIntro!: string;
+  betIntroCn!: string;
+  betIntroTw!: string;
+  betIntroEn!: string;
+  betIntroHk!: string;
+  homeCap!: string;
+  awayCap!: string;
+  goalCap!: string;
+  betType!: string;
+  confidenceLevel!: number | null;
+  isBought!: boolean;
+  refundable!: boolean;
+  matchId!: number;
+  /** True while `betIntro` shows a translation. */
+  isTranslated!: boolean;
+
+  constructor(f: FieldsOf<TipsCurrentResponse>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): TipsCurrentResponse {
+    const r = JsonReader.of(json);
+    const isTranslated = false;
+    const id = r.int("id");
+    const userId = r.int("user_id");
+    const home = r.text("home");
+    const away = r.text("away");
+    const league = r.text("league");
+    const matchTime = r.text("match_time");
+    const fullMatchTime = r.text("full_match_time");
+    const fullMatchTimeUtc = r.req("full_match_time_utc", utcPattern(ISO_SECONDS));
+    const tipsPrice = r.int("tips_price");
+    const betIntro = r.textOr("bet_intro", "");
+    const betIntroCn = r.textOr("bet_intro_cn", "");
+    const betIntroTw = r.textOr("bet_intro_tw", "");
+    const betIntroEn = r.textOr("bet_intro_en", "");
+    const betIntroHk = r.textOr("bet_intro_hk", "");
+    const homeCap = r.text("home_cap");
+    const awayCap = r.text("away_cap");
+    const goalCap = r.text("goal_cap");
+    const betType = r.text("bet_type");
+    const confidenceLevel = r.intOrNull("confidence_level");
+    const isBought = r.bool("is_bought");
+    const refundable = r.bool("refundable");
+    const matchId = r.intOr("match_id", 0);
+    return new TipsCurrentResponse({
+      id, userId, home, away, league, matchTime, fullMatchTime, fullMatchTimeUtc, tipsPrice, betIntro,
+      savedBetIntro: betIntro, betIntroCn, betIntroTw, betIntroEn, betIntroHk, homeCap, awayCap, goalCap, betType,
+      confidenceLevel, isBought, refundable, matchId, isTranslated,
+    });
+  }
+
+  /**
+   * The open tip to buy built from a tip card. The card's kick-off is Hong Kong display text
+   * ("dd/MM/yyyy HH:mm", a 24-hour clock); null when it does not read as one.
+   */
+  static fromTipsDetails(d: TipsDetailsResponse, matchId = 0): TipsCurrentResponse | null {
+    const wall = parse(`${d.fullMatchTime.trim()}Z`, "dd/MM/yyyy HH:mmX", new Date(0));
+    if (!isValid(wall)) return null;
+    return new TipsCurrentResponse({
+      id: d.id, userId: d.userId, home: d.home, away: d.away, league: d.league, matchTime: d.matchTime,
+      fullMatchTime: d.fullMatchTime, fullMatchTimeUtc: markUtc(subHours(wall, 8)), tipsPrice: d.tipsPrice,
+      betIntro: "", savedBetIntro: "", betIntroCn: "", betIntroTw: "", betIntroEn: "", betIntroHk: "",
+      homeCap: d.homeCap, awayCap: d.awayCap, goalCap: d.goalCap, betType: d.betType,
+      confidenceLevel: d.confidenceLevel, isBought: false, refundable: d.refundable, matchId, isTranslated: false,
+    });
+  }
+
+  /** The tipster page's translate toggle for the app's locale (a BCP 47 tag). */
+  toggleTranslation(locale: string): void {
+    if (this.isTranslated) {
+      this.betIntro = this.savedBetIntro;
+      this.isTranslated = false;
+      return;
+    }
+    const t = translationFor(locale, { cn: this.betIntroCn, tw: this.betIntroTw, en: this.betIntroEn, hk: this.betIntroHk });
+    if (t) this.betIntro = t;
+    this.isTranslated = true;
+  }
+}

@@ -1,0 +1,78 @@
+import { asInt, JsonReader, type FieldsOf } from "../../../../../shared/models/json_reader";
+
+const TROPHY_KEYS = [
+  "handicap_gold_trophy_count",
+  "handicap_silver_trophy_count",
+  "handicap_bronze_trophy_count",
+  "hilo_gold_trophy_count",
+  "hilo_silver_trophy_count",
+  "hilo_bronze_trophy_count",
+] as const;
+
+/** Checks the six trophy counts, which must be integers although no record keeps them. */
+export function checkTrophies(r: JsonReader): void {
+  for (const key of TROPHY_KEYS) r.check(key, asInt);
+}
+
+/** One tip in the list of tips on a match. */
+export class TipsDetailsResponse {
+  id!: number;
+  userId!: number;
+  nickname!: string;
+  avatar!: string | null;
+  /** Kick-off as display text in Hong Kong time, "dd/MM/yyyy HH:mm". */
+  fullMatchTime!: string;
+  latest10Equity!: string;
+  latest10matchesReturns!: string;
+  consecutiveWins!: number;
+  home!: string;
+  away!: string;
+  matchTime!: string;
+  league!: string;
+  homeCap!: string;
+  awayCap!: string;
+  goalCap!: string;
+  betType!: string;
+  createTime!: string;
+  tipsPrice!: number;
+  confidenceLevel!: number;
+  latestWins!: string;
+  refundable!: boolean;
+  isKol!: boolean;
+
+  constructor(f: FieldsOf<TipsDetailsResponse>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): TipsDetailsResponse {
+    const r = JsonReader.of(json);
+    const id = r.int("id");
+    const userId = r.int("user_id");
+    const nickname = r.text("nickname");
+    const avatar = r.textOrNull("avatar");
+    const fullMatchTime = r.text("full_match_time");
+    const latest10Equity = r.text("latest10_equity");
+    const latest10matchesReturns = r.text("latest_10matches_returns");
+    const consecutiveWins = r.int("consecutive_wins");
+    const home = r.text("home");
+    const away = r.text("away");
+    const matchTime = r.text("match_time");
+    const league = r.text("league");
+    const homeCap = r.text("home_cap");
+    const awayCap = r.text("away_cap");
+    const goalCap = r.text("goal_cap");
+    const betType = r.text("bet_type");
+    const createTime = r.text("create_time");
+    const tipsPrice = r.int("tips_price");
+    checkTrophies(r);
+    const confidenceLevel = r.int("confidence_level");
+    const latestWins = r.text("latest_wins");
+    const refundable = r.bool("refundable");
+    const isKol = r.bool("is_kol");
+    return new TipsDetailsResponse({
+      id, userId, nickname, avatar, fullMatchTime, latest10Equity, latest10matchesReturns, consecutiveWins, home,
+      away, matchTime, league, homeCap, awayCap, goalCap, betType, createTime, tipsPrice, confidenceLevel,
+      latestWins, refundable, isKol,
+    });
+  }
+}
