@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from "@microsoft/signalr";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import WebSocket from "ws";
+import { PING_INTERVAL_MS } from "./hub";
 import { startFixtureServer, type FixtureServer } from "./server";
 
 let server: FixtureServer;
@@ -181,5 +183,42 @@ describe("connection loss", () => {
     await reconnected;
     const s = collect(c, "StreamingWithToken", "", "zh-HK", false);
     await until(() => s.items.length === 1, "snapshot after reconnect");
+  });
+});
+
+describe("wire protocol", () => {
+  async function raw(path: string) {
+    const ws = new WebSocket(`ws://localhost:${server.port}${path}`);
+    const frames: string[] = [];
+    ws.on("message", (d) => frames.push(...d.toString().split("\x1e").filter(Boolean)));
+    await new Promise((r) => ws.once("open", r));
+    return { ws, frames };
+  }
+
+  it("answers a handshake and two invocations that arrive in one frame, and pings on its interval", async () => {
+    await server.close();
+    vi.useFakeTimers({ toFake: ["setInterval"] });
+    try {
+      server = await startFixtureServer({ port: 0 });
+      const { ws, frames } = await raw("/chat?id=abc");
+      ws.send('{"protocol":"json","version":1}\x1e{"type":1,"invocationId":"1","target":"A","arguments":[]}\x1e{"type":1,"invocationId":"2","target":"B","arguments":[]}\x1e');
+      await until(() => frames.length === 3, "answers");
+      expect(frames.map((f) => JSON.parse(f))).toEqual([{}, { type: 3, invocationId: "1", result: null }, { type: 3, invocationId: "2", result: null }]);
+      vi.advanceTimersByTime(PING_INTERVAL_MS);
+      await until(() => frames.length === 4, "ping");
+      expect(JSON.parse(frames[3])).toEqual({ type: 6 });
+      expect(server.log().invocations[0].query).toEqual({ id: "abc" });
+      ws.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("refuses a handshake for another protocol", async () => {
+    const { ws, frames } = await raw("/livescore");
+    const closed = new Promise((r) => ws.once("close", r));
+    ws.send('{"protocol":"messagepack","version":1}\x1e');
+    await closed;
+    expect(JSON.parse(frames[0]).error).toMatch(/not available/);
   });
 });
