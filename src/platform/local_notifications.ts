@@ -1,0 +1,153 @@
+/**
+ * Local notifications shown by the app itself (goal alerts, foreground copies
+ * of pushes). On the web they use the Notification API; a native shell
+ * installs its own implementation. Showing a notification with an id that is
+ * already shown replaces it.
+ */
+export type NotificationImportance = "default" | "high" | "max";
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: NotificationImportance;
+  showBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+}
+
+export interface NotificationDetails {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  importance: NotificationImportance;
+  priority: "default" | "high";
+  ticker: string;
+}
+
+export interface LocalNotificationsInit {
+  /** Small icon name of the native shells. */
+  icon: string;
+  /** Called when the user taps a notification, with its payload. */
+  onTap: (payload: string | null, id: number) => void;
+}
+
+export interface LocalNotifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Resolves with whether the service is ready (null when the platform can't tell). */
+  initialize(init: LocalNotificationsInit): Promise<boolean | null>;
+  show(id: number, title: string, body: string, details: NotificationDetails, payload: string | null): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+/** Browser notifications: shown only while permission is granted; a refusal shows nothing. */
+export class BrowserLocalNotifications implements LocalNotifications {
+  private onTap: ((payload: string | null, id: number) => void) | null = null;
+  private readonly open = new Map<number, Notification>();
+
+  private get api(): typeof Notification | null {
+    return typeof Notification === "undefined" ? null : Notification;
+  }
+
+  async createChannel(): Promise<void> {
+    // Browsers have no channels.
+  }
+
+  async initialize(init: LocalNotificationsInit): Promise<boolean | null> {
+    this.onTap = init.onTap;
+    const api = this.api;
+    if (!api) return false;
+    if (api.permission === "default") {
+      try {
+        await api.requestPermission();
+      } catch {
+        return false;
+      }
+    }
+    return api.permission === "granted";
+  }
+
+  async show(id: number, title: string, body: string, _details: NotificationDetails, payload: string | null): Promise<void> {
+    const api = this.api;
+    if (!api || api.permission !== "granted") return;
+    this.open.get(id)?.close();
+    const n = new api(title, { body, tag: `varnex-${id}`, data: payload });
+    n.onclick = () => {
+      n.close();
+      this.open.delete(id);
+      if (typeof window !== "undefined") window.focus();
+      this.onTap?.(payload, id);
+    };
+    n.onclose = () => {
+      if (this.open.get(id) === n) this.open.delete(id);
+    };
+    this.open.set(id, n);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.open.get(id)?.close();
+    this.open.delete(id);
+  }
+}
+
+export interface ShownNotification {
+  id: number;
+  title: string;
+  body: string;
+  details: NotificationDetails;
+  payload: string | null;
+}
+
+/** In-memory notifications for tests and the demo: records what is shown, replaced and cancelled. */
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly channels: NotificationChannel[] = [];
+  /** Notifications on the device now, by id (a new one with the same id replaces the old). */
+  readonly active = new Map<number, ShownNotification>();
+  /** Every show call, in order. */
+  readonly history: ShownNotification[] = [];
+  readonly cancelled: number[] = [];
+  initialized = false;
+  initResult: boolean | null = true;
+  private onTap: ((payload: string | null, id: number) => void) | null = null;
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    if (!this.channels.some((c) => c.id === channel.id)) this.channels.push(channel);
+  }
+
+  async initialize(init: LocalNotificationsInit): Promise<boolean | null> {
+    this.initialized = true;
+    this.onTap = init.onTap;
+    return this.initResult;
+  }
+
+  async show(id: number, title: string, body: string, details: NotificationDetails, payload: string | null): Promise<void> {
+    const n = { id, title, body, details, payload };
+    this.active.set(id, n);
+    this.history.push(n);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.active.delete(id);
+    this.cancelled.push(id);
+  }
+
+  /** Simulates the user tapping the notification with this id. */
+  tap(id: number): void {
+    const n = this.active.get(id);
+    if (!n) throw new Error(`No notification ${id} is shown`);
+    this.active.delete(id);
+    this.onTap?.(n.payload, id);
+  }
+}
+
+let current: LocalNotifications | null = null;
+
+export function localNotifications(): LocalNotifications {
+  current ??= new BrowserLocalNotifications();
+  return current;
+}
+
+export function setLocalNotifications(n: LocalNotifications): void {
+  current = n;
+}

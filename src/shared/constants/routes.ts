@@ -1,0 +1,79 @@
+/**
+ * The app's route paths, shared by the router (patterns) and by controllers
+ * (builders). Values put into a path are encoded as one segment each.
+ */
+
+/** Tabs of the match page, in their order; the chat tab is the default. */
+export const MatchTab = {
+  chat: 0,
+  overview: 1,
+  stats: 2,
+  analysis: 3,
+  odds: 4,
+  caps: 5,
+  tips: 6,
+  standings: 7,
+} as const;
+export type MatchTabIndex = (typeof MatchTab)[keyof typeof MatchTab];
+export const matchTabCount = 8;
+
+/** Rankings a link can open. */
+export type RankingKind = "ten" | "month" | "fivestars" | "bigdata" | "fame";
+
+/** Tabs of the main shell (bottom bar). */
+export const MainTab = {
+  giveTips: 0,
+  readTips: 1,
+  matches: 2,
+  parlay: 3,
+  account: 4,
+} as const;
+export type MainTabIndex = (typeof MainTab)[keyof typeof MainTab];
+
+/** Router patterns (react-router syntax). */
+export const routePatterns = {
+  root: "/",
+  soccer: "/soccer",
+  match: "/match/:matchId",
+  tipster: "/tipster/:userId",
+  ranking: "/ranking/:kind",
+  raceHome: "/race",
+  mediaNews: "/news",
+  communityNews: "/discussion",
+  coins: "/coins",
+  login: "/login",
+} as const;
+
+const seg = (v: string | number) => encodeURIComponent(String(v));
+
+function withQuery(path: string, query: Record<string, string | number | undefined>): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(query)) if (v !== undefined) q.set(k, String(v));
+  const s = q.toString();
+  return s ? `${path}?${s}` : path;
+}
+
+/** Path builders. */
+export const routes = {
+  root: (): string => "/",
+  /** The main shell, optionally on a tab. */
+  soccer: (tab?: MainTabIndex): string => withQuery("/soccer", { tab }),
+  /** A match page; without a tab it opens on its start tab (chat). */
+  match: (matchId: number, tab?: MatchTabIndex): string => withQuery(`/match/${seg(matchId)}`, { tab }),
+  /** A tipster's page with the statistics of a period (default "ten"). */
+  tipster: (userId: number, period: string = "ten"): string => withQuery(`/tipster/${seg(userId)}`, { period }),
+  ranking: (kind: RankingKind = "ten"): string => `/ranking/${seg(kind)}`,
+  raceHome: (): string => "/race",
+  /** Media news of a category ("全部" is every category). */
+  mediaNews: (category: string = "全部"): string => withQuery("/news", { category }),
+  /** The community feed. */
+  communityNews: (): string => "/discussion",
+  coins: (): string => "/coins",
+  login: (): string => "/login",
+} as const;
+
+/** The tab index of a "tab" query value, or undefined when it is not a valid match tab. */
+export function parseMatchTab(value: string | null | undefined): MatchTabIndex | undefined {
+  if (value === null || value === undefined || !/^[0-7]$/.test(value)) return undefined;
+  return Number(value) as MatchTabIndex;
+}
