@@ -1,7 +1,6 @@
 // npm start: the fixture server (port 4527, demo on) and Vite's dev server together.
 // Their output is forwarded line by line with a prefix; Ctrl-C stops both, and
 // when either ends on its own the other is stopped too.
-/* global process, console, setTimeout */
 import { spawn } from "node:child_process";
 import { createInterface } from "node:readline";
 
