@@ -1,0 +1,28 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+
+/** An alert with one OK button. */
+export function NoticeDialog({
+  open,
+  title,
+  message,
+  onDismiss,
+}: {
+  open: boolean;
+  title: string;
+  message: string;
+  onDismiss: () => void;
+}) {
+  return (
+    <Dialog open={open} onClose={onDismiss} aria-labelledby="notice-dialog-title">
+      <DialogTitle id="notice-dialog-title">{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onDismiss} autoFocus>
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
