@@ -1,0 +1,169 @@
+import {
+  L10n,
+  canonicalCountry,
+  canonicalLanguage,
+  canonicalLocale,
+  localeEquals,
+  type AppLocale,
+} from "./app_localizations";
+import { preferences, type PreferencesStore } from "../platform/preferences";
+
+/** Preference key of the language the user chose. */
+export const languagePreferenceKey = "language";
+
+/** The saved-language record, members in this order. */
+export interface SavedLocale {
+  languageCode: string;
+  countryCode: string | null;
+  scriptCode: string | null;
+}
+
+export function toSavedLocale(l: AppLocale): SavedLocale {
+  return {
+    languageCode: l.languageCode,
+    countryCode: l.countryCode || null,
+    scriptCode: l.scriptCode || null,
+  };
+}
+
+/** The JSON text stored under "language" for a locale. */
+export function savedLocaleJson(l: AppLocale): string {
+  return JSON.stringify(toSavedLocale(l));
+}
+
+/** Saves the user's language choice. */
+export function saveLocale(prefs: PreferencesStore, l: AppLocale): Promise<void> {
+  return prefs.setString(languagePreferenceKey, savedLocaleJson(l));
+}
+
+function optionalCode(v: unknown): string | undefined | false {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === "string" ? v || undefined : false;
+}
+
+/**
+ * The locale of the saved record, or null when there is none or it cannot be
+ * read (bad JSON, a missing or non-text language code, non-text subtags): an
+ * unreadable record then leaves the choice to the fallback instead of failing
+ * at start.
+ */
+export function readSavedLocale(prefs: PreferencesStore = preferences()): AppLocale | null {
+  const text = prefs.getString(languagePreferenceKey);
+  if (text === null) return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof record !== "object" || record === null || Array.isArray(record)) return null;
+  const r = record as Record<string, unknown>;
+  if (typeof r.languageCode !== "string" || r.languageCode === "") return null;
+  const scriptCode = optionalCode(r.scriptCode);
+  const countryCode = optionalCode(r.countryCode);
+  if (scriptCode === false || countryCode === false) return null;
+  const l: { languageCode: string; scriptCode?: string; countryCode?: string } = { languageCode: r.languageCode };
+  if (scriptCode) l.scriptCode = scriptCode;
+  if (countryCode) l.countryCode = countryCode;
+  return l;
+}
+
+/**
+ * The start-up locale choice: the saved record when there is one, otherwise
+ * the fallback, where an English fallback of any country becomes plain "en".
+ */
+export function updateLocaleChoice(prefs: PreferencesStore, fallback: AppLocale): AppLocale {
+  const saved = readSavedLocale(prefs);
+  if (saved) return saved;
+  return canonicalLanguage(fallback.languageCode) === "en" ? L10n.enLocale : fallback;
+}
+
+/** The same rule under its other name. */
+export const updateLocale = updateLocaleChoice;
+
+/**
+ * The language tag that requests carry: the canonical language code, then
+ * "-" and the canonical country code when there is one ("en", "zh-HK",
+ * "zh-CN", "vi"). The script is never included.
+ */
+export function getLocaleStr(l: AppLocale): string {
+  const language = canonicalLanguage(l.languageCode);
+  return l.countryCode ? `${language}-${canonicalCountry(l.countryCode)}` : language;
+}
+
+/** Parses a BCP-47 tag into a locale; null for a malformed tag. */
+export function parseLanguageTag(tag: string): AppLocale | null {
+  try {
+    const normalised = tag.trim().replace(/_/g, "-");
+    const loc = new Intl.Locale(normalised);
+    // Intl canonicalises aliases ("in" → "id", but also "tl" → "fil"), so the
+    // language is taken from the tag itself and canonicalised by the app's own
+    // table, which keeps Tagalog apart from Filipino.
+    const language = normalised.split("-")[0];
+    return canonicalLocale({ languageCode: language, scriptCode: loc.script, countryCode: loc.region });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The device locale with the script a device would report for it: browsers
+ * send "zh-CN" or "zh-TW" where a phone sends "zh-Hans-CN" or "zh-Hant-TW".
+ * Only a missing script is filled, never a country. Hong Kong Chinese without
+ * a script is left as it is: the app's base Chinese table already is
+ * Traditional Chinese in Hong Kong usage, and a script-less zh-HK resolves to
+ * the plain "zh" entry.
+ */
+export function withLikelyScript(l: AppLocale): AppLocale {
+  if (l.scriptCode) return l;
+  if (l.languageCode === "zh" && l.countryCode === "HK") return l;
+  let script: string | undefined;
+  try {
+    script = new Intl.Locale(localeTag(l)).maximize().script;
+  } catch {
+    return l;
+  }
+  return script ? { ...l, scriptCode: script } : l;
+}
+
+function localeTag(l: AppLocale): string {
+  return [l.languageCode, l.scriptCode, l.countryCode].filter((p) => !!p).join("-");
+}
+
+/**
+ * Chooses the interface locale from the device's preferred locales (BCP-47
+ * tags, most preferred first), against `L10n.all`:
+ * - a device locale that is supported exactly is chosen at once (first as the
+ *   device gave it, then with its likely script filled in);
+ * - otherwise the first supported locale of the same language is chosen,
+ *   unless that is English: then the next device locale is tried;
+ * - English when nothing was chosen (also for an empty list).
+ */
+export function resolveLocale(deviceLocales: readonly string[], supported: readonly AppLocale[] = L10n.all): AppLocale {
+  for (const tag of deviceLocales) {
+    const given = parseLanguageTag(tag);
+    if (!given) continue;
+    const exact =
+      supported.find((s) => localeEquals(s, given)) ??
+      supported.find((s) => localeEquals(s, withLikelyScript(given)));
+    if (exact) return exact;
+    const sameLanguage = supported.find((s) => canonicalLanguage(s.languageCode) === given.languageCode);
+    if (sameLanguage && canonicalLanguage(sameLanguage.languageCode) !== "en") return sameLanguage;
+  }
+  return L10n.enLocale;
+}
+
+/**
+ * The locale at start: the device resolution, replaced by the saved choice
+ * when there is one.
+ */
+export function startupLocale(deviceLocales: readonly string[], prefs: PreferencesStore = preferences()): AppLocale {
+  return updateLocaleChoice(prefs, resolveLocale(deviceLocales));
+}
+
+/** The browser's preferred locales (navigator.languages, else navigator.language). */
+export function deviceLocales(): string[] {
+  if (typeof navigator === "undefined") return [];
+  if (Array.isArray(navigator.languages) && navigator.languages.length > 0) return [...navigator.languages];
+  return navigator.language ? [navigator.language] : [];
+}

@@ -1,0 +1,21 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { appLocalizationsEn } from "./app_localizations_en";
+import { renderRedSpans } from "./rich_text";
+
+describe("renderRedSpans", () => {
+  it("draws each marked span bold and red without the marks", () => {
+    const { container } = render(<p>{renderRedSpans(appLocalizationsEn.parlay_ranking_desc)}</p>);
+    const spans = [...container.querySelectorAll("span")];
+    expect(spans.map((s) => s.textContent)).toEqual(["30%+", "30%", "15%", "10%"]);
+    expect(spans[0]).toHaveStyle({ fontWeight: "bold", color: "#E53935" });
+    expect(container.textContent).not.toContain("<red>");
+  });
+
+  it("shows markup-like text as text", () => {
+    const { container } = render(<p>{renderRedSpans('<img src=x onerror="1"> <red><b>x</b></red> <red>open')}</p>);
+    expect(container.querySelector("img, b")).toBeNull();
+    expect(container.querySelector("span")?.textContent).toBe("<b>x</b>");
+    expect(container.textContent).toContain("<red>open");
+  });
+});
