@@ -1,0 +1,89 @@
+import { LiveScoreResponse } from "./features/soccer/models/api/live/live_score_response";
+import type { AppLocalizations } from "./l10n/app_localizations";
+import { GOAL_NOTIFICATION_ID, NotificationService, payloadToData } from "./notification_service";
+import { FakeLocalNotifications } from "./platform/local_notifications";
+import type { PushMessage } from "./platform/push_messaging";
+import { Helper } from "./shared/utils/helpers/helper";
+
+function match(score: string, matchId = 55): LiveScoreResponse {
+  return LiveScoreResponse.fromJson({
+    uniId: "u", matchId, weekday: "星期三", home: "Arsenal", away: "Chelsea", leagueName: "英超",
+    matchTime: "20:30", score, isFavorite: true, hasChat: true, isHkjc: false, livePeople: 321,
+    fullMatchTimeUtc: "2025-01-15T12:30:00", liveTime: "67",
+  });
+}
+
+const l10n = {
+  varnex_livescore: "Varnex live scores",
+  varnex_livescore_goal: "Goal for [0]!",
+  varnex_livescore_cancelled_goal: "Goal for [0] cancelled",
+} as unknown as AppLocalizations;
+
+async function setUp() {
+  const fake = new FakeLocalNotifications();
+  const service = new NotificationService(fake);
+  await service.initNotification();
+  return { fake, service };
+}
+
+it("creates the default channel and registers the tap handler at init", async () => {
+  const { fake } = await setUp();
+  expect(fake.initialized).toBe(true);
+  expect(fake.channels[0]).toMatchObject({ id: "my_app_channel", name: "my_app_channel", importance: "high", enableLights: false });
+});
+
+it("keeps one goal notification: the later goal replaces the earlier", async () => {
+  const { fake, service } = await setUp();
+  await service.showGoalNotification(l10n, match("1-0"), "Arsenal");
+  await service.showGoalNotification(l10n, match("1-1"), "Chelsea");
+  expect(fake.history).toHaveLength(2);
+  expect([...fake.active.keys()]).toEqual([GOAL_NOTIFICATION_ID]);
+  const shown = fake.active.get(GOAL_NOTIFICATION_ID)!;
+  expect([shown.title, shown.body]).toEqual(["Arsenal 1-1 Chelsea", "Goal for Chelsea!"]);
+  expect(shown.details).toMatchObject({ channelId: "Varnex live scores", channelName: "Varnex live scores", ticker: "ticker" });
+});
+
+it("routes a tapped goal notification as a match push that reads back the same match", async () => {
+  const { fake, service } = await setUp();
+  const taps: PushMessage[] = [];
+  service.onTap((m) => taps.push(m));
+  const original = match("2-1", 9007199254740991);
+  await service.showLiveScoreNotification("ch", "t", "b", original);
+  fake.tap(GOAL_NOTIFICATION_ID);
+  expect(taps).toHaveLength(1);
+  expect(taps[0].data.type).toBe("score");
+  const back = Helper.mapLiveScoreResponseFromNotification(taps[0].data)!;
+  expect(back.matchId).toBe(9007199254740991);
+  expect([back.score, back.livePeople, back.isFavorite, back.hasChat, back.isHkjc, back.liveTime]).toEqual([
+    "2-1", 321, true, true, false, "67",
+  ]);
+  expect(back.fullMatchTimeUtc.getTime()).toBe(original.fullMatchTimeUtc.getTime());
+});
+
+it("shows a foreground push copy on a channel named by its title and hands its data back on tap", async () => {
+  const { fake, service } = await setUp();
+  const taps: PushMessage[] = [];
+  service.onTap((m) => taps.push(m));
+  await service.showForegroundNotification(77, "Kick-off", "Kick-off", "Arsenal v Chelsea", { type: "chat", matchId: "55" });
+  expect(fake.active.get(77)!.details).toMatchObject({ channelId: "Kick-off", channelName: "Kick-off" });
+  expect(fake.channels.map((c) => c.id)).toContain("Kick-off");
+  fake.tap(77);
+  expect(taps).toEqual([{ data: { type: "chat", matchId: "55" } }]);
+});
+
+it("delivers a tap that came before any handler once a handler registers", async () => {
+  const { service } = await setUp();
+  service.onDidReceiveNotificationResponse(JSON.stringify({ type: "news" }));
+  const handler = vi.fn();
+  service.onTap(handler);
+  expect(handler).toHaveBeenCalledWith({ data: { type: "news" } });
+});
+
+it.each([[null], ["not json"], ["[1,2]"], ['"text"']])("a payload %s opens nothing", async (payload) => {
+  const { service } = await setUp();
+  const handler = vi.fn();
+  service.onTap(handler);
+  service.onDidReceiveNotificationResponse(payload);
+  expect(handler).not.toHaveBeenCalled();
+  expect(payloadToData(payload)).toBeNull();
+});

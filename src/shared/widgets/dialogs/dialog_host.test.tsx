@@ -1,0 +1,39 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { DialogStore } from "../../utils/helpers/dialog_store";
+import { DialogHost } from "./dialog_host";
+
+it("shows the loading dialog while any opening is not closed", async () => {
+  const store = new DialogStore();
+  render(<DialogHost loadingText="Loading" store={store} />);
+  expect(screen.queryByText("Loading...")).toBeNull();
+  let close1 = () => {};
+  let close2 = () => {};
+  act(() => {
+    close1 = store.showLoader();
+    close2 = store.showLoader();
+  });
+  expect(screen.getByText("Loading...")).toBeInTheDocument();
+  act(() => {
+    close1();
+    close1();
+  });
+  expect(store.isLoaderShowing).toBe(true);
+  act(() => close2());
+  expect(store.isLoaderShowing).toBe(false);
+});
+
+it("shows notices one at a time and completes each when dismissed", async () => {
+  const store = new DialogStore();
+  render(<DialogHost loadingText="Loading" store={store} />);
+  let first = false;
+  act(() => {
+    void store.showNotice("停止出料", "<b>not html</b>").then(() => (first = true));
+    void store.showNotice("Second", "two");
+  });
+  expect(screen.getByText("<b>not html</b>")).toBeInTheDocument();
+  expect(screen.queryByText("Second")).toBeNull();
+  await userEvent.click(screen.getByRole("button", { name: "OK" }));
+  expect(first).toBe(true);
+  expect(await screen.findByText("Second")).toBeInTheDocument();
+});
