@@ -5,6 +5,16 @@ import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platf
 import { JSON_ONLY, jsonBody, send, type RepositoryOptions, type RequestContext, type Transport } from "./request_kit";
 import { retryWithBackoff } from "./retry";
 
+import { deviceId } from "../../../platform/device_id";
+import { JsonReader, asBool, asObject } from "../../models/json_reader";
+import { AppStartConfigurations } from "../../../features/soccer/models/api/settings/app_start_configurations";
+import { NotificationsResponse } from "../../../features/soccer/models/api/settings/notifications_response";
+import type { NotificationsRequest } from "../../../features/soccer/models/api/settings/notifications_request";
+import { ReferralResponse } from "../../../features/soccer/models/api/settings/referral_response";
+import { PrivacyResponse, unescapeServerText } from "../../../features/soccer/models/api/privacy/privacy_response";
+import type { ReportMessageRequest } from "../../../features/soccer/models/api/news/news_requests";
+import { JSON_BEARER, SIGNED, STANDARD, apiPath } from "./request_kit";
+
 const CONFIG_TRY_LIMIT_MS = 10_000;
 
 /** Configuration and settings calls. */
@@ -57,5 +67,115 @@ export class SettingsRepository implements RequestContext {
       // Reported to the caller as the (empty or partial) map.
     }
     return map;
+  }
+
+  // ---- start configuration, notifications, referral, review, privacy, reports ------------
+
+  /**
+   * The start configuration. Reading the token may fail towards the caller;
+   * everything after it is caught and gives null.
+   */
+  async getAppConfigurations(regId: string, insertNotification: boolean): Promise<AppStartConfigurations | null> {
+    await this.storage.read("jwt");
+    try {
+      const device = await deviceId();
+      const res = await send(this, {
+        method: "POST",
+        path: "api/Settings/AppStartConfigurations",
+        headers: SIGNED,
+        body: { reg_id: regId, insert_notification: insertNotification, device_id: device },
+      });
+      if (res.status !== 200) throw new InternalServerErrorException();
+      return AppStartConfigurations.fromJson(jsonBody(res));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Tells the server the user was asked for a review. 200 gives true; anything else false. */
+  async insertReview(): Promise<boolean> {
+    await this.storage.read("jwt");
+    return this.yesNoCall({ method: "POST", path: "api/Settings/Review", headers: JSON_BEARER });
+  }
+
+  /** The device's notification settings for a push token; null on any failure. */
+  async getNotificationsAtStart(regId: string): Promise<NotificationsResponse | null> {
+    return this.quiet(null, async () => {
+      const res = await send(this, { path: apiPath`api/Settings/Notifications/${regId}`, headers: JSON_ONLY });
+      return res.status === 200 ? NotificationsResponse.fromJson(jsonBody(res)) : null;
+    });
+  }
+
+  /** The user's referral code; null on any failure and whenever no token is stored (nothing is sent then). */
+  async getReferralResponse(): Promise<ReferralResponse | null> {
+    return this.quiet(null, async () => {
+      if ((await this.storage.read("jwt")) === null) return null;
+      const res = await send(this, { path: "api/Settings/Referral", headers: SIGNED });
+      return res.status === 200 ? ReferralResponse.fromJson(jsonBody(res)) : null;
+    });
+  }
+
+  /** Whether the user has reviewed the app; false on any failure or a non-boolean answer. */
+  async getReview(): Promise<boolean> {
+    return this.quiet(false, async () => {
+      const res = await send(this, { path: "api/Settings/Review", headers: JSON_BEARER });
+      return res.status === 200 && JsonReader.of(jsonBody(res)).req("reviewed", asBool);
+    });
+  }
+
+  /** The count the server keeps for this device; null on any failure once the id is read. */
+  async getDeviceCount(): Promise<number | null> {
+    const id = await deviceId();
+    return this.quiet(null, async () => {
+      const res = await send(this, { path: apiPath`api/Settings/DeviceCount/${id}`, headers: STANDARD });
+      return res.status === 200 ? JsonReader.of(jsonBody(res)).intOrNull("device_count") : null;
+    });
+  }
+
+  async getPrivacyResponse(): Promise<PrivacyResponse | null> {
+    return this.quiet(null, async () => {
+      const res = await send(this, { path: "api/Settings/Privacy", headers: STANDARD });
+      return res.status === 200 ? PrivacyResponse.fromJson(jsonBody(res)) : null;
+    });
+  }
+
+  /** The terms text with its escaped line breaks and bullets turned into text; null on any failure. */
+  async getTerms(): Promise<string | null> {
+    return this.quiet(null, async () => {
+      const res = await send(this, { path: "api/Settings/Terms", headers: STANDARD });
+      if (res.status !== 200) return null;
+      const description = asObject(jsonBody(res))["description"];
+      return typeof description === "string" ? unescapeServerText(description) : null;
+    });
+  }
+
+  async insertBlockUser(userId: number): Promise<boolean> {
+    return this.yesNoCall({ method: "POST", path: apiPath`api/Settings/BlockUser/${userId}`, headers: JSON_BEARER });
+  }
+
+  async insertReportMessage(request: ReportMessageRequest): Promise<boolean> {
+    return this.yesNoCall({ method: "POST", path: "api/Settings/Report", headers: JSON_BEARER, body: request.toJson() });
+  }
+
+  /** Saves one notification switch: 200 true, 401 false, any other status an internal server error. */
+  async insertNotifications(request: NotificationsRequest, locale: string): Promise<boolean> {
+    const res = await send(this, {
+      method: "POST", path: "api/Settings/Notifications", headers: JSON_BEARER, body: request.toJson(locale),
+    });
+    if (res.status === 200) return true;
+    if (res.status === 401) return false;
+    throw new InternalServerErrorException();
+  }
+
+  private async yesNoCall(spec: Parameters<typeof send>[1]): Promise<boolean> {
+    return this.quiet(false, async () => (await send(this, spec)).status === 200);
+  }
+
+  private async quiet<T>(fallback: T, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch {
+      return fallback;
+    }
   }
 }

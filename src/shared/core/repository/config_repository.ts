@@ -1,0 +1,107 @@
+import type { SecureStorage } from "../../../platform/secure_storage";
+import { JsonReader, asText, parseListPrefix } from "../../models/json_reader";
+import { ConfigResponse } from "../../models/config_response";
+import { LeagueConstantsResponse } from "../../../features/soccer/models/api/league_constants_response";
+import {
+  JSON_ONLY,
+  STANDARD,
+  apiPath,
+  jsonBody,
+  send,
+  storeResponse,
+  strict,
+  type RequestContext,
+  type Transport,
+} from "./request_kit";
+
+/** A store that holds no token: this repository never signs its calls. */
+const NO_TOKEN: SecureStorage = {
+  read: async () => null,
+  write: async () => {},
+  delete: async () => {},
+  deleteAll: async () => {},
+};
+
+export interface ConfigRepositoryOptions {
+  localeTag: string;
+  transport?: Transport;
+}
+
+/** The rule texts for the big-data screen. */
+export interface BigDataRule {
+  description: string | null;
+  descriptionHilo: string | null;
+}
+
+/** Server-held limits, rule texts and the league tables. Sends no token. */
+export class ConfigRepository implements RequestContext {
+  readonly storage = NO_TOKEN;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+
+  constructor(options: ConfigRepositoryOptions) {
+    this.localeTag = options.localeTag;
+    this.transport = options.transport;
+  }
+
+  /** The league and flag tables; written to the cache (never read from it). Null on any failure. */
+  async getLeagueConstants(): Promise<LeagueConstantsResponse | null> {
+    try {
+      const res = await send(this, { path: "api/Score/LeagueConstants", headers: JSON_ONLY });
+      if (res.status !== 200) return null;
+      const rec = LeagueConstantsResponse.fromJson(jsonBody(res));
+      storeResponse("getLeagueConstantsKey", rec, res.headers.get("cache-control"));
+      return rec;
+    } catch {
+      return null;
+    }
+  }
+
+  /** How many news posts a user may write; 50 on any failure. */
+  async getNewsPostLimitation(): Promise<number> {
+    try {
+      const res = await send(this, { path: "api/Settings/NewsPostLimitation", headers: JSON_ONLY });
+      return strict(res, (j) => JsonReader.of(j).int("limit"));
+    } catch {
+      return 50;
+    }
+  }
+
+  async getBigDataRule(): Promise<BigDataRule> {
+    try {
+      const res = await send(this, { path: "api/Settings/BigData/Rule", headers: STANDARD });
+      return strict(res, (j) => {
+        const r = JsonReader.of(j);
+        return { description: r.textOrNull("description"), descriptionHilo: r.textOrNull("description_hilo") };
+      });
+    } catch {
+      return { description: null, descriptionHilo: null };
+    }
+  }
+
+  /** The handicap description; every failure reaches the caller. */
+  async getCapDescription(): Promise<string> {
+    return strict(await send(this, { path: "api/Settings/cap", headers: STANDARD }), (j) => JsonReader.of(j).text("description"));
+  }
+
+  /** One ranking's rule text; "" on any failure. */
+  async getSingleRankingConfig(type: string): Promise<string> {
+    try {
+      const res = await send(this, { path: apiPath`api/Settings/Ranking/${type}`, headers: STANDARD });
+      return res.status === 200 ? JsonReader.of(jsonBody(res)).req("rule", asText) : "";
+    } catch {
+      return "";
+    }
+  }
+
+  /** A ranking's rule entries in the server's order; a bad entry ends the list there. */
+  async getRankingConfig(type: string): Promise<ConfigResponse[]> {
+    try {
+      const res = await send(this, { path: apiPath`api/Settings/Ranking/${type}`, headers: STANDARD });
+      if (res.status !== 200) return [];
+      return parseListPrefix(jsonBody(res), ConfigResponse.fromJson).items;
+    } catch {
+      return [];
+    }
+  }
+}

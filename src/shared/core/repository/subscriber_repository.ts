@@ -1,0 +1,100 @@
+import type { SecureStorage } from "../../../platform/secure_storage";
+import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
+import { listOf } from "../../models/json_reader";
+import { BlockUserResponse } from "../../../features/soccer/models/api/settings/block_user_response";
+import { SubscriberResponse } from "../../../features/soccer/models/api/settings/subscriber_response";
+import {
+  JSON_BEARER,
+  SIGNED,
+  apiPath,
+  send,
+  strict,
+  type CallSpec,
+  type RepositoryOptions,
+  type RequestContext,
+  type Transport,
+} from "./request_kit";
+
+/** Status 401 on switching a followed tipster's alerts; its text is "Operation Unauthorized". */
+export class OperationUnauthorizedException extends UnAuthorizedException {
+  constructor() {
+    super();
+    this.message = "Operation Unauthorized";
+  }
+
+  override toString(): string {
+    return "Operation Unauthorized";
+  }
+}
+
+/** Follows, fans, blocks. */
+export class SubscriberRepository implements RequestContext {
+  readonly storage: SecureStorage;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+
+  constructor(options: RepositoryOptions) {
+    this.storage = options.secureStorage;
+    this.localeTag = options.localeTag;
+    this.transport = options.transport;
+  }
+
+  /** Follows a tipster. False on any failure, 401 included. */
+  insertSubscriber(userId: number): Promise<boolean> {
+    return this.yesNo({
+      method: "POST", path: "api/Subscriber", headers: SIGNED, body: { user_id: null, subscriber_user_id: userId },
+    });
+  }
+
+  deleteSubscriber(userId: number): Promise<boolean> {
+    return this.yesNo({ method: "DELETE", path: apiPath`api/Subscriber/${userId}`, headers: SIGNED });
+  }
+
+  insertBlockUser(userId: number): Promise<boolean> {
+    return this.yesNo({ method: "POST", path: apiPath`api/Subscriber/BlockUsers/${userId}`, headers: SIGNED });
+  }
+
+  deleteBlockUser(userId: number): Promise<boolean> {
+    return this.yesNo({ method: "DELETE", path: apiPath`api/Subscriber/BlockUsers/${userId}`, headers: SIGNED });
+  }
+
+  /**
+   * Switches a followed tipster's alerts (`enabled` 1 on, 0 off). Gives the
+   * server's text; 401 raises OperationUnauthorizedException, another status
+   * FetchDataException with the body.
+   */
+  async updateFollowerNotification(userId: number, enabled: number): Promise<string> {
+    const res = await send(this, { method: "PUT", path: apiPath`api/Subscriber/${userId}/notification/${enabled}`, headers: SIGNED });
+    if (res.status === 200) return res.body;
+    if (res.status === 401) throw new OperationUnauthorizedException();
+    throw new FetchDataException(res.body);
+  }
+
+  /** Whether the user follows that user; false on any failure after the token read. */
+  async checkIfUserFollowAnotherUser(userId: number): Promise<boolean> {
+    await this.storage.read("jwt");
+    return this.yesNo({ path: apiPath`api/Subscriber/${userId}`, headers: JSON_BEARER });
+  }
+
+  /** The tipsters the user follows. */
+  async getSubscribers(): Promise<SubscriberResponse[]> {
+    return strict(await send(this, { path: "api/Subscriber", headers: JSON_BEARER }), listOf(SubscriberResponse.fromJson));
+  }
+
+  /** The user's followers. */
+  async getFans(): Promise<SubscriberResponse[]> {
+    return strict(await send(this, { path: "api/Subscriber/Fans", headers: JSON_BEARER }), listOf(SubscriberResponse.fromJson));
+  }
+
+  async getBlockUsers(): Promise<BlockUserResponse[]> {
+    return strict(await send(this, { path: "api/Subscriber/BlockUsers", headers: JSON_BEARER }), listOf(BlockUserResponse.fromJson));
+  }
+
+  private async yesNo(spec: CallSpec): Promise<boolean> {
+    try {
+      return (await send(this, spec)).status === 200;
+    } catch {
+      return false;
+    }
+  }
+}
