@@ -11,6 +11,8 @@ import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
 import { AppOpeningChecking } from "./app_opening_checking";
 import { appTheme } from "./theme";
 import { pageRoutes } from "./page_routes";
+import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
+import { useL10n } from "../shared/provider/use_l10n";
 
 /** Connects the navigation service to the router and reports screen views. */
 function NavigationBridge() {
@@ -38,12 +40,18 @@ const OnboardingMain = observer(function OnboardingMain() {
 });
 
 /** The shell stays mounted under pages opened on top of it. */
+const SharedDialogs = observer(function SharedDialogs() {
+  const l10n = useL10n();
+  return <DialogHost loadingText={l10n.loading} />;
+});
+
 function RootLayout() {
   const location = useLocation();
   const atShell = location.pathname === "/" || location.pathname === "/soccer";
   return (
     <>
       <NavigationBridge />
+      <SharedDialogs />
       <AppOpeningChecking
         onboarding={<OnboardingMain />}
         shell={
