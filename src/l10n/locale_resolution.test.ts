@@ -22,7 +22,7 @@ describe("resolveLocale", () => {
     [[], "en"],
     [["en", "th-TH"], "en"],
     [["zh-Hant-HK"], "zh-Hant-HK"],
-    [["zh-HK"], "zh"],
+    [["zh-HK"], "zh-Hant-HK"],
     [["zh-CN"], "zh-Hans-CN"],
     [["zh-TW"], "zh-Hant-TW"],
     [["zh-Hans"], "zh-Hans"],

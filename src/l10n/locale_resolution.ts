@@ -109,14 +109,11 @@ export function parseLanguageTag(tag: string): AppLocale | null {
 /**
  * The device locale with the script a device would report for it: browsers
  * send "zh-CN" or "zh-TW" where a phone sends "zh-Hans-CN" or "zh-Hant-TW".
- * Only a missing script is filled, never a country. Hong Kong Chinese without
- * a script is left as it is: the app's base Chinese table already is
- * Traditional Chinese in Hong Kong usage, and a script-less zh-HK resolves to
- * the plain "zh" entry.
+ * Only a missing script is filled, never a country: zh-HK becomes
+ * zh-Hant-HK, as a phone in Hong Kong reports it.
  */
 export function withLikelyScript(l: AppLocale): AppLocale {
   if (l.scriptCode) return l;
-  if (l.languageCode === "zh" && l.countryCode === "HK") return l;
   let script: string | undefined;
   try {
     script = new Intl.Locale(localeTag(l)).maximize().script;
