@@ -1,5 +1,6 @@
 /** Settings fixed when the app is built (Vite env variables). */
-const env = import.meta.env;
+// Also read outside Vite (Node tools import some tables), where there is no env.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 export const buildSettings = {
   /** host[:port] of the remote-configuration endpoint; "same-origin" (loopback builds only) uses the page's own host. */
@@ -13,6 +14,8 @@ export const buildSettings = {
   facebookAppId: String(env.VITE_FACEBOOK_APP_ID ?? ""),
   firebaseConfig: String(env.VITE_FIREBASE_CONFIG ?? ""),
   customerServiceNumber: String(env.VITE_CUSTOMER_SERVICE_NUMBER ?? ""),
+  instagramLink: String(env.VITE_INSTAGRAM_LINK ?? ""),
+  makerName: String(env.VITE_MAKER_NAME ?? "Varnex"),
 };
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
