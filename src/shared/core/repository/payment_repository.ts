@@ -1,0 +1,206 @@
+import type { SecureStorage } from "../../../platform/secure_storage";
+import { FetchDataException } from "../../exceptions/app_exceptions";
+import { RequestTimeoutError } from "../../exceptions/platform_errors";
+import { JsonReader, listOf } from "../../models/json_reader";
+import { AccountExpensesModel } from "../../models/payment/account_expenses_model";
+import { AccountReceiptModel } from "../../models/payment/account_receipt_model";
+import type { DonationRequest } from "../../models/payment/donation_request";
+import { TipsBoughtResponse } from "../../../features/soccer/models/api/readtips/tips_bought_response";
+import { BankAccountInfoResponse } from "../../../features/soccer/models/api/coins/bank_account_info_response";
+import type { BankAccountInfoRequest } from "../../../features/soccer/models/api/coins/bank_account_info_request";
+import { CoinsBonusMilestone } from "../../../features/soccer/models/api/coins/coins_bonus_milestone";
+import { CoinsRecordResponse } from "../../../features/soccer/models/api/coins/coins_record_response";
+import { CoinsResponse } from "../../../features/soccer/models/api/coins/coins_response";
+import { DonationResponse } from "../../../features/soccer/models/api/coins/donation_response";
+import { ExtraPrizeResponse } from "../../../features/soccer/models/api/coins/extra_prize_response";
+import {
+  JSON_BEARER,
+  SIGNED,
+  apiPath,
+  jsonBody,
+  send,
+  strict,
+  type CallSpec,
+  type RepositoryOptions,
+  type RequestContext,
+  type Transport,
+} from "./request_kit";
+
+const PURCHASE_LIMIT_MS = 30_000;
+
+/**
+ * A purchase whose time limit elapsed: the request was sent and the server
+ * may still carry it out, so the coins may or may not have been spent. It is
+ * a RequestTimeoutError (callers that show a time-out message keep doing so);
+ * the buy flows check the bought state before offering to buy again.
+ */
+export class PurchaseOutcomeUnknownError extends RequestTimeoutError {
+  constructor(limitMs: number) {
+    super("The purchase may have gone through; check before buying again", limitMs);
+    this.name = "PurchaseOutcomeUnknownError";
+  }
+}
+
+/** A failure carrying the server's text; its text form is "Exception: " and the text. */
+export class ServerMessageException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "Exception";
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** Coins, purchases, donations, payout accounts and missions of the signed-in user. */
+export class PaymentRepository implements RequestContext {
+  readonly storage: SecureStorage;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+
+  constructor(options: RepositoryOptions) {
+    this.storage = options.secureStorage;
+    this.localeTag = options.localeTag;
+    this.transport = options.transport;
+  }
+
+  /** A bought tip with its analysis and the user's balance. */
+  async fetchBoughtTip(tipsId: number): Promise<TipsBoughtResponse> {
+    return strict(await send(this, { path: apiPath`api/Payment/TipsAfterPayment/${tipsId}`, headers: SIGNED }), TipsBoughtResponse.fromJson);
+  }
+
+  /** A bought parlay, read by `parse` (the bought-parlay record's fromJson). */
+  async fetchBoughtParlayTip<T>(parlayGroupId: number, parse: (json: unknown) => T): Promise<T> {
+    return strict(await send(this, { path: apiPath`api/Payment/ParlayTipsAfterPayment/${parlayGroupId}`, headers: SIGNED }), parse);
+  }
+
+  /** A bought race tip, read by `parse` (the race record's fromJson). */
+  async fetchHorseRacingBoughtTip<T>(tipsId: number, parse: (json: unknown) => T): Promise<T> {
+    return strict(await send(this, { path: apiPath`api/HorseRacing/Payment/TipsAfterPayment/${tipsId}`, headers: JSON_BEARER }), parse);
+  }
+
+  /**
+   * Buys a tip with coins. Another status raises FetchDataException with the
+   * body (the buy flow looks for its not-enough-coins text in it); an elapsed
+   * 30 s limit raises PurchaseOutcomeUnknownError.
+   */
+  async buyTips(tipsId: number, amount: number): Promise<boolean> {
+    return this.purchase({ method: "POST", path: "api/Payment/tips", headers: SIGNED, body: { amount, tips_id: tipsId } });
+  }
+
+  /** Buys a parlay tip with coins; failures as for `buyTips`. */
+  async buyParlayTips(parlayGroupId: number, amount: number): Promise<boolean> {
+    return this.purchase({ method: "POST", path: "api/Payment/parlayTips", headers: SIGNED, body: { amount, parlay_group_id: parlayGroupId } });
+  }
+
+  private async purchase(spec: CallSpec): Promise<boolean> {
+    let res;
+    try {
+      res = await send(this, { ...spec, timeoutMs: PURCHASE_LIMIT_MS, onTimeout: "timeout-error" });
+    } catch (e) {
+      if (e instanceof RequestTimeoutError) throw new PurchaseOutcomeUnknownError(e.limitMs ?? PURCHASE_LIMIT_MS);
+      throw e;
+    }
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    return true;
+  }
+
+  /** The spending of a period ("week", "month", "half year"); the empty record on any failure. */
+  async getAccountExpenses(period: string): Promise<AccountExpensesModel> {
+    try {
+      const res = await send(this, { path: apiPath`api/Payment/Expenses/${period}`, headers: SIGNED });
+      return res.status === 200 ? AccountExpensesModel.fromJson(jsonBody(res)) : new AccountExpensesModel();
+    } catch {
+      return new AccountExpensesModel();
+    }
+  }
+
+  /** The income of a period; the empty record on any failure. */
+  async getAccountRevenue(period: string): Promise<AccountReceiptModel> {
+    try {
+      const res = await send(this, { path: apiPath`api/Payment/Revenue/${period}`, headers: SIGNED });
+      return res.status === 200 ? AccountReceiptModel.fromJson(jsonBody(res)) : new AccountReceiptModel();
+    } catch {
+      return new AccountReceiptModel();
+    }
+  }
+
+  async getBankAccountInfo(): Promise<BankAccountInfoResponse[]> {
+    return strict(await send(this, { path: "api/Payment/BankAccount", headers: SIGNED }), listOf(BankAccountInfoResponse.fromJson));
+  }
+
+  /** Saves a payout account; another status raises ServerMessageException with the body. */
+  async saveBankAccountInfo(request: BankAccountInfoRequest): Promise<boolean> {
+    const res = await send(this, { method: "POST", path: "api/Payment/BankAccount", headers: JSON_BEARER, body: request.toJson() });
+    if (res.status !== 200) throw new ServerMessageException(res.body);
+    return true;
+  }
+
+  /** Deletes a payout account; false for another status, client failures reach the caller. */
+  async deleteBankAccountInfo(bankAccountId: number): Promise<boolean> {
+    const res = await send(this, { method: "DELETE", path: apiPath`api/Payment/BankAccount/${bankAccountId}`, headers: JSON_BEARER });
+    return res.status === 200;
+  }
+
+  /** Collects the mission prize; null on any failure. */
+  async retrieveExtraPrize(): Promise<ExtraPrizeResponse | null> {
+    return this.quietRecord({ path: "api/Payment/RetrieveExtraPrize", headers: SIGNED }, ExtraPrizeResponse.fromJson);
+  }
+
+  /** The bonuses awarded so far; an empty list on any failure (no partial list). */
+  async retrieveExtraPrizeHistory(): Promise<CoinsBonusMilestone[]> {
+    try {
+      const res = await send(this, { path: "api/Payment/RetrieveExtraPrizeHistory", headers: SIGNED });
+      return res.status === 200 ? listOf(CoinsBonusMilestone.fromJson)(jsonBody(res)) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Collects the coin-buying mission's extra coins; null on any failure. */
+  async retriveExtraCoinsByBuyingCoins(): Promise<ExtraPrizeResponse | null> {
+    return this.quietRecord({ method: "POST", path: "api/Payment/RetriveExtraCoinsByBuyingCoins", headers: SIGNED }, ExtraPrizeResponse.fromJson);
+  }
+
+  /** The coin balance and the coin packs; null for another status; client and parse failures reach the caller. */
+  async fetchCoinsResponse(): Promise<CoinsResponse | null> {
+    const res = await send(this, { path: "api/Payment/Coins/google", headers: SIGNED });
+    return res.status === 200 ? CoinsResponse.fromJson(jsonBody(res)) : null;
+  }
+
+  /** The coin receipts; 30 s limit (RequestTimeoutError). */
+  async getCoinsReceipt(): Promise<CoinsRecordResponse[]> {
+    const res = await send(this, {
+      path: "api/Payment/CoinsReceipt/android", headers: JSON_BEARER, timeoutMs: 30_000, onTimeout: "timeout-error",
+    });
+    return strict(res, listOf(CoinsRecordResponse.fromJson));
+  }
+
+  /**
+   * Donates coins. Another status writes the body to the log and raises
+   * ServerMessageException with it.
+   */
+  async sendDonation(request: DonationRequest, sport: string = "football"): Promise<DonationResponse> {
+    const res = await send(this, { method: "POST", path: "api/Payment/Donation", headers: SIGNED, body: request.toJson(sport) });
+    if (res.status === 200) return DonationResponse.fromJson(jsonBody(res));
+    console.warn(`donation refused: ${res.body}`);
+    throw new ServerMessageException(res.body);
+  }
+
+  /** The house advertisement text. */
+  async getPaidAdvertisement(): Promise<string> {
+    return strict(await send(this, { path: "api/Payment/PaidAdvertisement", headers: SIGNED }), (j) =>
+      JsonReader.of(j).text("paid_advertisement"),
+    );
+  }
+
+  private async quietRecord<T>(spec: CallSpec, parse: (json: unknown) => T): Promise<T | null> {
+    try {
+      const res = await send(this, spec);
+      return res.status === 200 ? parse(jsonBody(res)) : null;
+    } catch {
+      return null;
+    }
+  }
+}
