@@ -1,0 +1,218 @@
+import { remoteSettings } from "../../../../../shared/constants/remote_settings";
+import { writeIso } from "../../../../../shared/models/json_reader";
+
+/**
+ * The filter of match lists and tip lists, sent under "readTipsFilter". Screens change a
+ * filter by copying it (`Filter.clone`) and setting the changed fields on the copy.
+ */
+export class Filter {
+  startEquity: number | null = null;
+  endEquity: number | null = null;
+  startTipsPrice: number | null = null;
+  endTipsPrice: number | null = null;
+  searchWord = "";
+  /** Local times (midnight of the chosen days). */
+  startMatchTime: Date | null = null;
+  endMatchTime: Date | null = null;
+  /** Sent under "matchTime". */
+  fullMatchTime = "";
+  /** The chosen leagues' names, sent under "League". */
+  league: string[] = [];
+  /** "" for every day, else one of "星期一" to "星期日". */
+  weekday = "";
+  refundable: boolean | null = null;
+  homeDrawAwayActivated = false;
+  handicapActivated = false;
+  handicapHomeDrawAwayActivated = false;
+  hiloActivated = false;
+  cornerHiloActivated = false;
+  oddOrEvenActivated = false;
+  halfHomeDrawAwayActivated = false;
+  halfHiloActivated = false;
+  halfCornerHiloActivated = false;
+  orderByVarnexSuggestion = true;
+  orderByTimeDesc = false;
+  orderByTimeAsc = false;
+  orderByTipsPriceDesc = false;
+  orderByTipsPriceAsc = false;
+  orderByEquityDesc = false;
+  profitsActivated = true;
+  consecutiveWinsActivated = false;
+  equityActivated = false;
+  scoreActivated = false;
+  orderByRankingDesc = false;
+  orderByRankingAsc = false;
+  isHkjc = false;
+
+  /** A filter with the defaults. */
+  static setFilter(): Filter {
+    return new Filter();
+  }
+
+  /** A copy of every field; the copy has its own league list. */
+  static clone(source: Filter): Filter {
+    const copy = Object.assign(new Filter(), source);
+    copy.league = [...source.league];
+    copy.startMatchTime = source.startMatchTime;
+    copy.endMatchTime = source.endMatchTime;
+    return copy;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      startEquity: this.startEquity,
+      endEquity: this.endEquity,
+      startTipsPrice: this.startTipsPrice,
+      endTipsPrice: this.endTipsPrice,
+      searchWord: this.searchWord,
+      matchTime: this.fullMatchTime,
+      startMatchTime: this.startMatchTime === null ? null : writeIso(this.startMatchTime),
+      endMatchTime: this.endMatchTime === null ? null : writeIso(this.endMatchTime),
+      League: [...this.league],
+      refundable: this.refundable,
+      homeDrawAwayActivated: this.homeDrawAwayActivated,
+      hiloActivated: this.hiloActivated,
+      handicapActivated: this.handicapActivated,
+      handicapHomeDrawAwayActivated: this.handicapHomeDrawAwayActivated,
+      cornerHiloActivated: this.cornerHiloActivated,
+      oddOrEvenActivated: this.oddOrEvenActivated,
+      halfHomeDrawAwayActivated: this.halfHomeDrawAwayActivated,
+      halfHiloActivated: this.halfHiloActivated,
+      halfCornerHiloActivated: this.halfCornerHiloActivated,
+      orderByVarnexSuggestion: this.orderByVarnexSuggestion,
+      orderByTimeDesc: this.orderByTimeDesc,
+      orderByTimeAsc: this.orderByTimeAsc,
+      orderByTipsPriceDesc: this.orderByTipsPriceDesc,
+      orderByTipsPriceAsc: this.orderByTipsPriceAsc,
+      orderByEquityDesc: this.orderByEquityDesc,
+      profitsActivated: this.profitsActivated,
+      consecutiveWinsActivated: this.consecutiveWinsActivated,
+      equityActivated: this.equityActivated,
+      scoreActivated: this.scoreActivated,
+      orderByRankingDesc: this.orderByRankingDesc,
+      orderByRankingAsc: this.orderByRankingAsc,
+      weekday: this.weekday,
+      isHkjc: this.isHkjc,
+    };
+  }
+}
+
+/** The filter of the tipster rankings, sent under "rankingFilter". */
+export class RankingFilter {
+  constructor(
+    public searchWord = "",
+    public profitsActivated = false,
+    public consecutiveWinsActivated = false,
+    public equityActivated = false,
+    public fansActivated = false,
+  ) {}
+
+  /** 1 equity, 2 profits, 3 consecutive wins, 4 fans; any other value sets no measure. */
+  static setFilter(measure: number): RankingFilter {
+    return new RankingFilter("", measure === 2, measure === 3, measure === 1, measure === 4);
+  }
+
+  static clone(source: RankingFilter): RankingFilter {
+    return new RankingFilter(
+      source.searchWord,
+      source.profitsActivated,
+      source.consecutiveWinsActivated,
+      source.equityActivated,
+      source.fansActivated,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      searchWord: this.searchWord,
+      profitsActivated: this.profitsActivated,
+      consecutiveWinsActivated: this.consecutiveWinsActivated,
+      equityActivated: this.equityActivated,
+      fansActivated: this.fansActivated,
+    };
+  }
+}
+
+/** The filter of the league ranking, sent under "leagueRankingFilter". */
+export class LeagueRankingFilter {
+  constructor(
+    /** "all", a three-letter league code, or "". */
+    public type = "all",
+    public searchWord = "",
+    public profitsActivated = true,
+    public consecutiveWinsActivated = false,
+    public equityActivated = false,
+  ) {}
+
+  static initFilter(): LeagueRankingFilter {
+    return new LeagueRankingFilter();
+  }
+
+  static clone(source: LeagueRankingFilter): LeagueRankingFilter {
+    return new LeagueRankingFilter(
+      source.type,
+      source.searchWord,
+      source.profitsActivated,
+      source.consecutiveWinsActivated,
+      source.equityActivated,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      type: this.type,
+      searchWord: this.searchWord,
+      profitsActivated: this.profitsActivated,
+      consecutiveWinsActivated: this.consecutiveWinsActivated,
+      equityActivated: this.equityActivated,
+    };
+  }
+}
+
+/** The filter of the parlay tips list. */
+export class ParlayFilter {
+  constructor(
+    /** Prices in coins; 0 is free. */
+    public tipsPrice: number[],
+    public searchWord = "",
+    /** 0 ascending, 1 descending. */
+    public orderByMatchTime = 0,
+    public orderByCreateTime = 0,
+    public orderByProfitsDesc = true,
+    public orderByEquityDesc = false,
+    /** Parlay sizes: 1 two legs, 2 three legs, 3 four legs. */
+    public type: number[] = [1, 2, 3],
+    public confidenceLevel: number[] = [3, 4, 5],
+  ) {}
+
+  /** The defaults, with the price rows of the remote configuration as they are now. */
+  static setFilter(): ParlayFilter {
+    return new ParlayFilter([...remoteSettings.defaultTipsPriceFirstRow, ...remoteSettings.defaultTipsPriceSecondRow]);
+  }
+
+  static clone(source: ParlayFilter): ParlayFilter {
+    return new ParlayFilter(
+      [...source.tipsPrice],
+      source.searchWord,
+      source.orderByMatchTime,
+      source.orderByCreateTime,
+      source.orderByProfitsDesc,
+      source.orderByEquityDesc,
+      [...source.type],
+      [...source.confidenceLevel],
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      tipsPrice: [...this.tipsPrice],
+      searchWord: this.searchWord,
+      orderByMatchTime: this.orderByMatchTime,
+      orderByCreateTime: this.orderByCreateTime,
+      orderByProfitsDesc: this.orderByProfitsDesc,
+      orderByEquityDesc: this.orderByEquityDesc,
+      type: [...this.type],
+      confidenceLevel: [...this.confidenceLevel],
+    };
+  }
+}
