@@ -1,0 +1,462 @@
+import type { SecureStorage } from "../../../../platform/secure_storage";
+import { deviceId } from "../../../../platform/device_id";
+import {
+  JSON_ONLY,
+  SIGNED,
+  STANDARD,
+  absorb,
+  apiPath,
+  cachedData,
+  jsonBody,
+  listPrefix,
+  readThrough,
+  send,
+  storeResponse,
+  strict,
+  yesNo,
+  type HttpResponse,
+  type RepositoryOptions,
+  type RequestContext,
+  type Transport,
+} from "../../../../shared/core/repository/request_kit";
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { JsonReader, asInt, asObject, listOf, parseListPrefix, type Read } from "../../../../shared/models/json_reader";
+import { LiveScoreResponse } from "../../models/api/live/live_score_response";
+import { FavoriteMatch } from "../../models/api/live/favorite_match";
+import { MatchScheduleResponse } from "../../models/api/live/schedule/match_schedule_response";
+import { KolTips } from "../../models/api/live/schedule/kol_tips";
+import { EnrichMatchSchedule } from "../../models/api/live/schedule/enrich_match_schedule";
+import { UpdateConfiguartions } from "../../models/api/live/schedule/update_configuartions";
+import { FixturesMainResponse } from "../../models/api/live/fixtures/fixtures_main_response";
+import { LineupDetailsTheSports } from "../../models/api/live/theSportsData/lineup_details_the_sports";
+import { LineupDetails } from "../../models/api/live/lineup/lineup_details";
+import { OddsResponse } from "../../models/api/live/odds/odds_response";
+import { HADHistoryOdds, HDPHistoryOdds, HILOHistoryOdds } from "../../models/api/live/odds/history_odds";
+import { KerryCriterion } from "../../models/api/live/odds/kerry_criterion";
+import { HkjcOddsResponse } from "../../models/api/live/odds/hkjc_odds_response";
+import { ChiloCap, MainHdpCap, MainHiloCap } from "../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
+import { FundamentalDetails } from "../../models/api/live/h2h/fundamental_details";
+import { TeamDetails } from "../../models/api/live/h2h/team_details";
+import { StandingDetailsMain } from "../../models/api/live/standings/standing_details_main";
+import { LeagueFilterResponse, LeagueRankingDetails } from "../../models/api/live/standings/league_models";
+import type { Filter } from "../../models/api/readtips/filter";
+
+/** The schedule: groups of fixtures by day key, the featured match, the featured-tipster banners. */
+export type ScheduleTriple = [Map<string, MatchScheduleResponse[]>, MatchScheduleResponse | null, KolTips[]];
+
+/** The league row of the drawer filter (name in the user's language and in the provider's). */
+export interface DrawerLeagueRow {
+  league: string;
+  leagueOriginal: string;
+}
+
+const readDrawerLeague: Read<DrawerLeagueRow> = (v) => {
+  const r = JsonReader.of(v);
+  return { league: r.text("league"), leagueOriginal: r.text("league_original") };
+};
+
+/** The device's offset from UTC in whole minutes, east positive ("480" in Hong Kong). */
+function utcOffsetMinutes(now: Date = new Date()): number {
+  return Math.trunc(-now.getTimezoneOffset()) || 0;
+}
+
+/** Match data: schedules, results, followed matches, the match page and its tabs. */
+export class ScoreRepository implements RequestContext {
+  readonly storage: SecureStorage;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+
+  constructor(options: RepositoryOptions) {
+    this.storage = options.secureStorage;
+    this.localeTag = options.localeTag;
+    this.transport = options.transport;
+  }
+
+  // ---- one match ----------------------------------------------------------
+
+  /** One match (no time limit); null on any failure. */
+  fetchMatchDetails(matchId: number): Promise<LiveScoreResponse | null> {
+    return absorb(null, async () =>
+      strict(await send(this, { path: apiPath`api/Score/match/${matchId}`, headers: STANDARD }), LiveScoreResponse.fromJson),
+    );
+  }
+
+  /** One match within 10 s; null on any failure, the elapsed limit included. */
+  fetchSingleMatchResult(matchId: number): Promise<LiveScoreResponse | null> {
+    return absorb(null, async () =>
+      strict(
+        await send(this, {
+          path: apiPath`api/Score/match/${matchId}`,
+          headers: STANDARD,
+          timeoutMs: 10_000,
+          onTimeout: "timeout-error",
+        }),
+        LiveScoreResponse.fromJson,
+      ),
+    );
+  }
+
+  /** The device's update configuration. A failure to read the device id reaches the caller. */
+  async fetchUpdateConfiguartions(): Promise<UpdateConfiguartions | null> {
+    const id = await deviceId();
+    return absorb(null, async () =>
+      strict(
+        await send(this, { path: apiPath`api/Score/UpdateConfiguartions/${id}`, headers: SIGNED }),
+        UpdateConfiguartions.fromJson,
+      ),
+    );
+  }
+
+  // ---- schedule and results ------------------------------------------------
+
+  /**
+   * The schedule with the featured match and the featured-tipster banners,
+   * cached under "getScheduleKey_V2". A failure part-way gives what was read
+   * until then (not cached).
+   */
+  async fetchMatchScheduleResponseV2(): Promise<ScheduleTriple> {
+    const key = "getScheduleKey_V2";
+    const hit = cachedData<ScheduleTriple>(key);
+    if (hit !== undefined) return hit;
+    const groups = new Map<string, MatchScheduleResponse[]>();
+    let hotMatch: MatchScheduleResponse | null = null;
+    try {
+      const offset = utcOffsetMinutes();
+      const res = await send(this, { path: apiPath`api/Score/schedule/v2/${offset}/true`, headers: STANDARD });
+      if (res.status !== 200) return [new Map(), null, []];
+      const body = asObject(jsonBody(res));
+      const schedule = asObject(body.schedule);
+      for (const [day, list] of Object.entries(schedule)) {
+        if (!Array.isArray(list)) throw new TypeError(`schedule.${day} is not a list`);
+        for (const item of list) {
+          const match = MatchScheduleResponse.fromJson(item);
+          const group = groups.get(day);
+          if (group) group.push(match);
+          else groups.set(day, [match]);
+        }
+      }
+      hotMatch = MatchScheduleResponse.fromJson(body.hotMatch);
+      const kolTips =
+        body.kol_tips === undefined || body.kol_tips === null ? [] : listOf(KolTips.fromJson)(body.kol_tips);
+      const triple: ScheduleTriple = [groups, hotMatch, kolTips];
+      storeResponse(key, triple, res.headers.get("cache-control"));
+      return triple;
+    } catch {
+      return [groups, hotMatch, []];
+    }
+  }
+
+  /** The per-user extras of the schedule, cached under "enrichScheduleKey"; null on any failure. */
+  fetchEnrichMatchSchedule(pushToken: string): Promise<EnrichMatchSchedule | null> {
+    return absorb(null, () =>
+      readThrough(
+        "enrichScheduleKey",
+        () => send(this, { path: apiPath`api/Score/enrichSchedule/${pushToken}`, headers: SIGNED }),
+        EnrichMatchSchedule.fromJson,
+      ),
+    );
+  }
+
+  /** One page of finished matches (10 s limit); the matches read before a failure. */
+  async fetchMatchResults(page: number, filter: Filter): Promise<LiveScoreResponse[]> {
+    return absorb([], async () =>
+      listPrefix(
+        await send(this, {
+          method: "POST",
+          path: "api/Score/MatchResult/v2",
+          headers: STANDARD,
+          body: { page, readTipsFilter: filter.toJson() },
+          timeoutMs: 10_000,
+          onTimeout: "timeout-error",
+        }),
+        LiveScoreResponse.fromJson,
+      ),
+    );
+  }
+
+  // ---- followed matches ----------------------------------------------------
+
+  /** Saves the alert switches of a followed match; false on any failure. */
+  setFavoriteMatchInServer(f: FavoriteMatch): Promise<boolean> {
+    const body = {
+      reg_id: f.regId,
+      match_id: f.matchId,
+      hda: f.hda,
+      hdp: f.hdp,
+      hilo: f.hilo,
+      chilo: f.chilo,
+      ooe: f.ooe,
+      goal: f.goal,
+      corner: f.corner,
+      red_card: f.redCard,
+      yellow_card: f.yellowCard,
+      match_start: f.matchStart,
+      half_time: f.halfTime,
+      match_end: f.matchEnd,
+    };
+    return absorb(false, async () =>
+      yesNo(await send(this, { method: "POST", path: "api/Score/FavoriteMatch", headers: STANDARD, body })),
+    );
+  }
+
+  /** The alert switches of one followed match; null on any failure. */
+  getFavoriteMatch(pushToken: string, matchId: number): Promise<FavoriteMatch | null> {
+    return absorb(null, async () => {
+      const res = await send(this, {
+        path: apiPath`api/Score/FavoriteMatch/match_id/${matchId}/reg_id/${pushToken}`,
+        headers: STANDARD,
+      });
+      return res.status === 200 ? FavoriteMatch.fromJson(jsonBody(res)) : null;
+    });
+  }
+
+  /** The followed match ids in order; the ids before the first bad element. */
+  getFavoriteMatchIds(pushToken: string): Promise<number[]> {
+    return absorb([], async () =>
+      listPrefix(
+        await send(this, { path: apiPath`api/Score/FavoriteMatch/reg_id/${pushToken}`, headers: STANDARD }),
+        asInt,
+      ),
+    );
+  }
+
+  /** Results of the followed matches: group key -> (match id -> match); what was read before a failure. */
+  async fetchFavoriteMatchResults(pushToken: string): Promise<Map<string, Map<number, LiveScoreResponse>>> {
+    const out = new Map<string, Map<number, LiveScoreResponse>>();
+    await this.walkGroups(() => apiPath`api/Score/FavoriteMatch/MatchResults/v2/reg_id/${pushToken}`, (key, list) => {
+      const byId = new Map<number, LiveScoreResponse>();
+      out.set(key, byId);
+      for (const item of list) {
+        const match = LiveScoreResponse.fromJson(item);
+        byId.set(match.matchId, match);
+      }
+    });
+    return out;
+  }
+
+  /** Schedule of the followed matches: group key -> fixtures; what was read before a failure. */
+  async fetchFavoriteMatchSchedule(pushToken: string): Promise<Map<string, MatchScheduleResponse[]>> {
+    const out = new Map<string, MatchScheduleResponse[]>();
+    await this.walkGroups(() => apiPath`api/Score/FavoriteMatch/Schedule/v2/reg_id/${pushToken}`, (key, list) => {
+      const rows: MatchScheduleResponse[] = [];
+      out.set(key, rows);
+      for (const item of list) rows.push(MatchScheduleResponse.fromJson(item));
+    });
+    return out;
+  }
+
+  /** GETs an object of lists and hands each member to `take` in body order; stops silently at a failure. */
+  private async walkGroups(path: () => string, take: (key: string, list: unknown[]) => void): Promise<void> {
+    try {
+      const res = await send(this, { path: path(), headers: STANDARD });
+      if (res.status !== 200) throw new FetchDataException(res.body);
+      const body = asObject(jsonBody(res));
+      for (const [key, list] of Object.entries(body)) {
+        if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
+        take(key, list);
+      }
+    } catch {
+      // the groups read so far stand
+    }
+  }
+
+  // ---- match page tabs (cached) --------------------------------------------
+
+  /** Fixtures tab (hub host), cached per match; null on any failure. */
+  fetchFixturesResponse(matchId: number): Promise<FixturesMainResponse | null> {
+    return this.cachedQuiet(
+      `getFixturesKey-${matchId}`,
+      () => send(this, { host: "hub", path: apiPath`api/Score/Fixtures/${matchId}`, headers: STANDARD }),
+      FixturesMainResponse.fromJson,
+    );
+  }
+
+  /** Line-up of the second data provider (hub host), cached per match; null on any failure. */
+  fetchLineupDetailsResponseTheSports(matchId: number): Promise<LineupDetailsTheSports | null> {
+    return this.cachedQuiet(
+      `getFixtureLineupKey-${matchId}`,
+      () => send(this, { host: "hub", path: apiPath`api/Score/lineup/${matchId}`, headers: STANDARD }),
+      LineupDetailsTheSports.fromJson,
+    );
+  }
+
+  /** The older line-up read (REST host), cached per match; null on any failure. */
+  fetchLineupDetailsResponse(matchId: number): Promise<LineupDetails | null> {
+    return this.cachedQuiet(
+      `getLineupKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/lineup/${matchId}`, headers: STANDARD }),
+      LineupDetails.fromJson,
+    );
+  }
+
+  /** Odds of every bookmaker, cached per match; null on any failure. */
+  fetchOddsResponse(matchId: number): Promise<OddsResponse | null> {
+    return this.cachedQuiet(
+      `getCompanyOddsKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/odds/v2/${matchId}`, headers: STANDARD }),
+      OddsResponse.fromJson,
+    );
+  }
+
+  /** Handicap table, cached per match; null on any failure. */
+  fetchHdpCap(matchId: number): Promise<MainHdpCap | null> {
+    return this.cachedQuiet(
+      `getHdpCapKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/hdpCap/${matchId}`, headers: SIGNED }),
+      (json) => MainHdpCap.fromJson(json, matchId),
+    );
+  }
+
+  /** Over/under table, cached per match; null on any failure. */
+  fetchHiloCap(matchId: number): Promise<MainHiloCap | null> {
+    return this.cachedQuiet(
+      `getHiloCapKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/hiloCap/${matchId}`, headers: SIGNED }),
+      (json) => MainHiloCap.fromJson(json, matchId),
+    );
+  }
+
+  /** Corner over/under figures, cached per match; null on any failure. */
+  fetchChiloCap(matchId: number): Promise<ChiloCap | null> {
+    return this.cachedQuiet(
+      `getChiloCapKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/chiloCap/${matchId}`, headers: ["json", "bearer"] }),
+      ChiloCap.fromJson,
+    );
+  }
+
+  /** Handicap odds history of one bookmaker, cached per match and bookmaker; null on any failure. */
+  fetchHDPHistoryOddsByCompanyName(matchId: string, company: string): Promise<HDPHistoryOdds | null> {
+    return this.cachedQuiet(
+      `getCompanyOddsByCompanyName-hdp-${matchId}-${company}`,
+      () => send(this, { path: apiPath`api/Score/odds/v2/hdpOdds/${matchId}/${company}`, headers: STANDARD }),
+      HDPHistoryOdds.fromJson,
+    );
+  }
+
+  /** Over/under odds history of one bookmaker; null on any failure. */
+  fetchHiloHistoryOddsByCompanyName(matchId: string, company: string): Promise<HILOHistoryOdds | null> {
+    return this.cachedQuiet(
+      `getCompanyOddsByCompanyName-hilo-${matchId}-${company}`,
+      () => send(this, { path: apiPath`api/Score/odds/v2/hiloOdds/${matchId}/${company}`, headers: STANDARD }),
+      HILOHistoryOdds.fromJson,
+    );
+  }
+
+  /** Home/draw/away odds history of one bookmaker; null on any failure. */
+  fetchHadHistoryOddsByCompanyName(matchId: string, company: string): Promise<HADHistoryOdds | null> {
+    return this.cachedQuiet(
+      `getCompanyOddsByCompanyName-had-${matchId}-${company}`,
+      () => send(this, { path: apiPath`api/Score/odds/v2/hadOdds/${matchId}/${company}`, headers: STANDARD }),
+      HADHistoryOdds.fromJson,
+    );
+  }
+
+  /** Fundamentals, cached per match; null on any failure. */
+  fetchFundamentalDetails(matchId: number): Promise<FundamentalDetails | null> {
+    return this.cachedQuiet(
+      `getFundamentalsKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/fundamentalDetails/${matchId}`, headers: STANDARD }),
+      FundamentalDetails.fromJson,
+    );
+  }
+
+  /** Head-to-head page, cached per match; null on any failure. */
+  fetchTeamDetailsResponse(matchId: number): Promise<TeamDetails | null> {
+    return this.cachedQuiet(
+      `getH2hKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/h2h/v2/${matchId}`, headers: STANDARD }),
+      TeamDetails.fromJson,
+    );
+  }
+
+  /** Jockey Club odds (JSON headers only, no Accept-Language), cached per match; null on any failure. */
+  fetchHkjcOddsResponse(matchId: number): Promise<HkjcOddsResponse | null> {
+    return this.cachedQuiet(
+      `getHkjcOddsKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/odds/hkjc/${matchId}`, headers: JSON_ONLY }),
+      HkjcOddsResponse.fromJson,
+    );
+  }
+
+  /** Kelly criterion figures, cached per match; null on any failure. */
+  fetchKerryCriterion(matchId: number): Promise<KerryCriterion | null> {
+    return this.cachedQuiet(
+      `getKerryCriterionKey-${matchId}`,
+      () => send(this, { path: apiPath`api/Score/kerryCriterion/${matchId}`, headers: STANDARD }),
+      KerryCriterion.fromJson,
+    );
+  }
+
+  // ---- league tab ----------------------------------------------------------
+
+  /** League table by the match's provider id; null on any failure. Not cached. */
+  fetchLeagueStandingsByMatchId(theSportsId: string): Promise<StandingDetailsMain | null> {
+    return absorb(null, async () =>
+      strict(
+        await send(this, { path: apiPath`api/Score/league/standings/match/${theSportsId}`, headers: STANDARD }),
+        StandingDetailsMain.fromJson,
+      ),
+    );
+  }
+
+  /** League table by season; null on any failure. Not cached. */
+  fetchLeagueStandingsBySeasonId(seasonId: string): Promise<StandingDetailsMain | null> {
+    return absorb(null, async () =>
+      strict(
+        await send(this, { path: apiPath`api/Score/league/standings/season/${seasonId}`, headers: STANDARD }),
+        StandingDetailsMain.fromJson,
+      ),
+    );
+  }
+
+  /** The drawer filter's leagues; the rows before the first bad one. Not cached. */
+  fetchLeagues(): Promise<DrawerLeagueRow[]> {
+    return absorb([], async () =>
+      listPrefix(await send(this, { path: "api/Score/Leagues", headers: STANDARD }), readDrawerLeague),
+    );
+  }
+
+  /** The league tab's leagues, cached under "getLeaguesV2Key" when every row reads. */
+  fetchLeaguesV2(): Promise<LeagueFilterResponse[]> {
+    return this.cachedPartialList(
+      "getLeaguesV2Key",
+      () => send(this, { path: "api/Score/Leagues/v2", headers: STANDARD }),
+      LeagueFilterResponse.fromJson,
+    );
+  }
+
+  /** League statistics ranking of one kind, cached per league and kind when every row reads. */
+  fetchLeagueRankingDetails(league: string, type: string): Promise<LeagueRankingDetails[]> {
+    return this.cachedPartialList(
+      `getLeagueRankingDetailsKey-${league}-${type}`,
+      () => send(this, { path: apiPath`api/Score/LeagueRankingDetails/${league}/type/${type}`, headers: STANDARD }),
+      LeagueRankingDetails.fromJson,
+    );
+  }
+
+  // ---- helpers -------------------------------------------------------------
+
+  /** Read-through cache; any failure gives null and stores nothing. */
+  private cachedQuiet<T>(key: string, request: () => Promise<HttpResponse>, parse: Read<T>): Promise<T | null> {
+    return absorb(null, () => readThrough(key, request, parse));
+  }
+
+  /**
+   * Read-through cache for a list: a fully read list is stored; a failure
+   * part-way gives the rows before it and stores nothing.
+   */
+  private async cachedPartialList<T>(key: string, request: () => Promise<HttpResponse>, read: Read<T>): Promise<T[]> {
+    const hit = cachedData<T[]>(key);
+    if (hit !== undefined) return hit;
+    try {
+      const res = await request();
+      if (res.status !== 200) return [];
+      const { items, error } = parseListPrefix(jsonBody(res), read);
+      if (error === null) storeResponse(key, items, res.headers.get("cache-control"));
+      return items;
+    } catch {
+      return [];
+    }
+  }
+}
