@@ -1,0 +1,155 @@
+import type { SecureStorage } from "../../../../platform/secure_storage";
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { JsonReader, listOf, parseListPrefix } from "../../../../shared/models/json_reader";
+import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
+import { appendFilePart, sendMultipart } from "../../../../shared/core/repository/multipart";
+import {
+  JSON_ONLY,
+  apiPath,
+  jsonBody,
+  readThrough,
+  send,
+  strict,
+  type CallSpec,
+  type HttpResponse,
+  type RepositoryOptions,
+  type RequestContext,
+  type Transport,
+} from "../../../../shared/core/repository/request_kit";
+import { ActivityResponse } from "../../models/api/news/activity_response";
+import { MediaNewsResponse } from "../../models/api/news/media_news_response";
+import { NewsChatResponse } from "../../models/api/news/news_chat_response";
+import { NewsReplyResponse } from "../../models/api/news/news_reply_response";
+import { NewsResponse } from "../../models/api/news/news_response";
+import type { NewsChatRequest, NewsPostRequest, NewsReplyRequest } from "../../models/api/news/news_requests";
+
+/** News posts, comments, replies, likes, the activity inbox and media news. */
+export class NewsRepository implements RequestContext {
+  readonly storage: SecureStorage;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+
+  constructor(options: RepositoryOptions) {
+    this.storage = options.secureStorage;
+    this.localeTag = options.localeTag;
+    this.transport = options.transport;
+  }
+
+  private get(path: string): Promise<HttpResponse> {
+    return send(this, { path, headers: JSON_SIGNED_NO_LANGUAGE });
+  }
+
+  private post(path: string, body?: unknown): Promise<HttpResponse> {
+    const spec: CallSpec = { method: "POST", path, headers: JSON_SIGNED_NO_LANGUAGE };
+    if (body !== undefined) spec.body = body;
+    return send(this, spec);
+  }
+
+  /** A page of the community feed, cached per page. */
+  getNewsResponse(page: number): Promise<NewsResponse[]> {
+    return readThrough(`getNewsResponseKey-all-${page}`, () => this.get(apiPath`api/News/all/${page}`), listOf(NewsResponse.fromJson));
+  }
+
+  /** One post; null on any failure. */
+  async getNewsResponseById(newsId: number): Promise<NewsResponse | null> {
+    try {
+      const res = await this.get(apiPath`api/News/newsId/${newsId}`);
+      return res.status === 200 ? NewsResponse.fromJson(jsonBody(res)) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** A page of comments; another status gives []; one bad comment fails the call. */
+  async getNewsChats(page: number, newsId: number): Promise<NewsChatResponse[]> {
+    const res = await this.get(apiPath`api/News/Chat/page/${page}/news/${newsId}`);
+    return res.status === 200 ? listOf(NewsChatResponse.fromJson)(jsonBody(res)) : [];
+  }
+
+  /** Counts one view: 200 true, 400 or 401 false, another status FetchDataException. */
+  async insertNewsCount(newsId: number): Promise<boolean> {
+    return toggleAnswer(await this.post(apiPath`api/News/Count/${newsId}`));
+  }
+
+  /** Toggles the user's like; as `insertNewsCount`. */
+  async insertNewsLikes(newsId: number): Promise<boolean> {
+    return toggleAnswer(await this.post(apiPath`api/News/likes/${newsId}`));
+  }
+
+  /** Comments on a post; gives the server's text. */
+  async insertNewsChat(request: NewsChatRequest): Promise<string> {
+    const res = await this.post("api/News/Chat", request.toJson());
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    return res.body;
+  }
+
+  /** Replies to a comment; gives the reply as stored. */
+  async insertNewsReply(request: NewsReplyRequest): Promise<NewsReplyResponse> {
+    return strict(await this.post("api/News/Reply", request.toJson()), NewsReplyResponse.fromJson);
+  }
+
+  /** A page of replies, leaving out those the page already shows; another status gives []. */
+  async getNewsReplyResponse(page: number, chatId: number, replyChatIds: number[] | null): Promise<NewsReplyResponse[]> {
+    const res = await this.post("api/News/GetNewsReply", { chat_id: chatId, page, replyChatIds });
+    return res.status === 200 ? listOf(NewsReplyResponse.fromJson)(jsonBody(res)) : [];
+  }
+
+  /**
+   * Posts a new article as a multipart form: "topic", "description", "type",
+   * then one "file" part per picture. Fails before sending without a token.
+   */
+  async insertNews(request: NewsPostRequest): Promise<boolean> {
+    const form = new FormData();
+    form.append("topic", request.topic);
+    form.append("description", request.description);
+    form.append("type", request.type);
+    for (const image of request.images) appendFilePart(form, "file", image);
+    const res = await sendMultipart(this, "api/News", form);
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    return true;
+  }
+
+  /** Media news; the articles read before a failure. */
+  async getMediaNews(page: number, tag: string, source: string): Promise<MediaNewsResponse[]> {
+    try {
+      const res = await send(this, { path: apiPath`api/News/Media/${source}/${tag}/${page}`, headers: JSON_ONLY });
+      if (res.status !== 200) throw new FetchDataException(res.body);
+      return parseListPrefix(jsonBody(res), MediaNewsResponse.fromJson).items;
+    } catch {
+      return [];
+    }
+  }
+
+  /** The activity inbox; another status gives []. */
+  async getUserActivity(): Promise<ActivityResponse[]> {
+    const res = await this.get("api/News/UserActivity");
+    return res.status === 200 ? listOf(ActivityResponse.fromJson)(jsonBody(res)) : [];
+  }
+
+  /** Whether the inbox has news; cached (false included). */
+  async getUserActivityCount(): Promise<boolean> {
+    await this.storage.read("jwt");
+    try {
+      return await readThrough("getNewsActivityKey", () => this.get("api/News/UserActivity/Count"), (j) => JsonReader.of(j).int("count") > 0);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Marks the inbox as read; false on any failure after the token read. */
+  async updateUserActivityStatus(): Promise<boolean> {
+    await this.storage.read("jwt");
+    try {
+      const res = await send(this, { method: "PUT", path: "api/News/UserActivity/Status", headers: JSON_SIGNED_NO_LANGUAGE });
+      return res.status === 200;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function toggleAnswer(res: HttpResponse): boolean {
+  if (res.status === 200) return true;
+  if (res.status === 400 || res.status === 401) return false;
+  throw new FetchDataException(res.body);
+}

@@ -1,0 +1,122 @@
+import type { SecureStorage } from "../../../platform/secure_storage";
+import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
+import { asText, listOf, parseListPrefix } from "../../models/json_reader";
+import { ChatResponse } from "../../models/chat/chat_response";
+import type { ChatRequest } from "../../models/chat/chat_request";
+import { InitialChatResponse } from "../../models/chat/initial_chat_response";
+import { CoinsChatAnimation } from "../../../features/soccer/models/api/coins/coins_chat_animation";
+import { CONTENT_ONLY, JSON_SIGNED_NO_LANGUAGE } from "./account_call";
+import { prepareChatPicture } from "./chat_picture";
+import {
+  SIGNED,
+  apiPath,
+  jsonBody,
+  send,
+  strict,
+  type RepositoryOptions,
+  type RequestContext,
+  type Transport,
+} from "./request_kit";
+
+/** What the first-page calls need of the tips filter: its JSON form. */
+export interface JsonFilter {
+  toJson(): unknown;
+}
+
+/** Chat messages, stickers and paid animations. Every call goes to the hub host. */
+export class ChatRepository implements RequestContext {
+  readonly storage: SecureStorage;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+
+  constructor(options: RepositoryOptions) {
+    this.storage = options.secureStorage;
+    this.localeTag = options.localeTag;
+    this.transport = options.transport;
+  }
+
+  /** A football room's first page. */
+  async getInitialChatV2(matchId: number, filter: JsonFilter): Promise<InitialChatResponse> {
+    const res = await send(this, {
+      method: "POST", host: "hub", path: "api/Chat/InitialChatV2", headers: JSON_SIGNED_NO_LANGUAGE,
+      body: { after_id: null, match_id: matchId, readTipsFilter: filter.toJson(), sport: "football" },
+    });
+    return strict(res, InitialChatResponse.fromJson);
+  }
+
+  /** The race room's first page. Its body (which holds no token) is written as one diagnostic line. */
+  async getInitialChat(filter: JsonFilter): Promise<InitialChatResponse> {
+    const body = { page: 1, match_id: null, readTipsFilter: filter.toJson(), sport: "horse_racing" };
+    console.info(JSON.stringify(body));
+    const res = await send(this, { method: "POST", host: "hub", path: "api/Chat/InitialChat", headers: JSON_SIGNED_NO_LANGUAGE, body });
+    return strict(res, InitialChatResponse.fromJson);
+  }
+
+  /**
+   * Sends a message. A picture is redrawn first (long edge at most 2048 px,
+   * JPEG, no metadata). Fails before sending when no token is stored.
+   */
+  async sendMessage(request: ChatRequest): Promise<string> {
+    if ((await this.storage.read("jwt")) === null) throw new UnAuthorizedException();
+    const body = request.toJson();
+    if (request.image !== null) {
+      const picture = await prepareChatPicture(request.image, request.imageName);
+      body.image = picture.image;
+      body.imageName = picture.imageName;
+    }
+    const res = await send(this, { method: "POST", host: "hub", path: "api/Chat", headers: SIGNED, body });
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    return res.body;
+  }
+
+  /** Spends coins on an animation; the race room passes a null match and "horse_racing". */
+  async postChatAnimation(matchId: number | null, animationId: number, sport: string = "football"): Promise<boolean> {
+    const res = await send(this, {
+      method: "POST", host: "hub", path: "api/Chat/ChatAnimation", headers: JSON_SIGNED_NO_LANGUAGE,
+      body: { match_id: matchId, coins_chat_animation_id: animationId, sport },
+    });
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    return true;
+  }
+
+  /** The animations on sale; the entries before a bad one, or [] on any failure. */
+  async getCoinsAnimation(): Promise<CoinsChatAnimation[]> {
+    try {
+      const res = await send(this, { host: "hub", path: "api/Chat/ChatAnimation", headers: CONTENT_ONLY });
+      return res.status === 200 ? parseListPrefix(jsonBody(res), CoinsChatAnimation.fromJson).items : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** The sticker names; the names before a bad one, or [] on any failure. */
+  async getStickers(): Promise<string[]> {
+    try {
+      const res = await send(this, { host: "hub", path: "api/Chat/Stickers", headers: JSON_SIGNED_NO_LANGUAGE });
+      return res.status === 200 ? parseListPrefix(jsonBody(res), asText).items : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Earlier messages: "afterId" and "matchId" are sent only when given. 404 gives []. */
+  async getChatsV2(afterId: number | null, matchId: number | null): Promise<ChatResponse[]> {
+    const query = new URLSearchParams();
+    if (afterId !== null) query.set("afterId", String(afterId));
+    if (matchId !== null) query.set("matchId", String(matchId));
+    const q = query.toString();
+    const res = await send(this, { host: "hub", path: `api/Chat/chats${q === "" ? "" : `?${q}`}`, headers: JSON_SIGNED_NO_LANGUAGE });
+    if (res.status === 404) return [];
+    return strict(res, listOf(ChatResponse.fromJson));
+  }
+
+  /** One message (the target of a reply); null on any failure. */
+  async getChatById(chatId: number): Promise<ChatResponse | null> {
+    try {
+      const res = await send(this, { host: "hub", path: apiPath`api/Chat/${chatId}`, headers: JSON_SIGNED_NO_LANGUAGE });
+      return res.status === 200 ? ChatResponse.fromJson(jsonBody(res)) : null;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { NetworkFailureError } from "../../exceptions/platform_errors";
+import { UnAuthorizedException } from "../../exceptions/app_exceptions";
+import { buildUrl, resolveHost, transport, type HttpResponse, type RequestContext } from "./request_kit";
+
+/** The base name of a file path: its last "/" segment. */
+export function baseName(path: string): string {
+  return path.split("/").pop() ?? path;
+}
+
+/** Adds a file part as application/octet-stream under the file's base name. */
+export function appendFilePart(form: FormData, field: string, file: File): void {
+  form.append(field, new Blob([file], { type: "application/octet-stream" }), baseName(file.name));
+}
+
+/**
+ * Sends a multipart POST to the REST host with only "Authorization" and
+ * "Accept-Language"; the boundary header is set by the platform. Fails before
+ * sending when no token is stored. The token is never logged.
+ */
+export async function sendMultipart(ctx: RequestContext, path: string, form: FormData): Promise<HttpResponse> {
+  const token = await ctx.storage.read("jwt");
+  if (token === null) throw new UnAuthorizedException();
+  const url = buildUrl(resolveHost("api"), path);
+  const headers = { Authorization: `Bearer ${token}`, "Accept-Language": ctx.localeTag };
+  const t = ctx.transport ?? transport();
+  try {
+    const res = await t(url, { method: "POST", headers, body: form, cache: "no-store" });
+    return { status: res.status, headers: res.headers, body: await res.text() };
+  } catch (e) {
+    if (e instanceof TypeError) throw new NetworkFailureError(e.message);
+    throw e;
+  }
+}

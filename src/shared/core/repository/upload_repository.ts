@@ -1,0 +1,31 @@
+import type { SecureStorage } from "../../../platform/secure_storage";
+import { InternalServerErrorException } from "../../exceptions/app_exceptions";
+import { appendFilePart, sendMultipart } from "./multipart";
+import type { RepositoryOptions, RequestContext, Transport } from "./request_kit";
+
+/** The profile-picture upload. */
+export class UploadRepository implements RequestContext {
+  readonly storage: SecureStorage;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+
+  constructor(options: RepositoryOptions) {
+    this.storage = options.secureStorage;
+    this.localeTag = options.localeTag;
+    this.transport = options.transport;
+  }
+
+  /**
+   * Uploads a new profile picture as the single file part "file". 200 gives
+   * true, 401 false, any other status InternalServerErrorException. Fails
+   * before sending when no token is stored.
+   */
+  async uploadProfilePicture(file: File): Promise<boolean> {
+    const form = new FormData();
+    appendFilePart(form, "file", file);
+    const res = await sendMultipart(this, "api/Account/UploadProfilePicture/v2", form);
+    if (res.status === 200) return true;
+    if (res.status === 401) return false;
+    throw new InternalServerErrorException();
+  }
+}
