@@ -280,3 +280,29 @@ describe("update configuration", () => {
     expect(req.headers["Authorization"]).toBe("Bearer tok");
   });
 });
+
+describe("with the real record readers", () => {
+  beforeEach(() => vi.restoreAllMocks());
+
+  const match = {
+    uniId: "u1", matchId: 101, weekday: "Wed", home: "Home FC", away: "Away FC", leagueName: "League",
+    matchTime: "05-01 20:30", isFavorite: false, hasChat: true, fullMatchTimeUtc: "2024-05-01T12:30:00", isHkjc: true,
+  };
+
+  it("a match object becomes a LiveScoreResponse; one without a required key gives null", async () => {
+    fake.on("GET", `${API}api/Score/match/101`, { status: 200, json: match });
+    const m = await repo.fetchMatchDetails(101);
+    expect(m).toBeInstanceOf(LiveScoreResponse);
+    expect(m?.home).toBe("Home FC");
+    fake.on("GET", `${API}api/Score/match/101`, { status: 200, json: { ...match, home: undefined } });
+    expect(await repo.fetchMatchDetails(101)).toBeNull();
+  });
+
+  it("a handicap answer with an empty cap list is a table with no bookmakers for that match", async () => {
+    fake.on("GET", `${API}api/Score/hdpCap/5`, { status: 200, json: { cap: [] } });
+    const t = await repo.fetchHdpCap(5);
+    expect(t).toBeInstanceOf(MainHdpCap);
+    expect(t?.cap).toEqual([]);
+    expect(t?.matchId).toBe(5);
+  });
+});
