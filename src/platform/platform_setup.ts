@@ -1,9 +1,17 @@
+import { FakeFacebookLogin, setFacebookLogin } from "./facebook_login";
+import { FakeGoogleSignIn, setGoogleSignIn } from "./google_sign_in";
+import { FakeIpCountryLookup, setIpCountryLookup } from "./ip_country";
+import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
 import { FakePushMessaging, setPushMessaging } from "./push_messaging";
 import { FakeRecaptchaProvider, setRecaptchaProvider } from "./recaptcha";
 
 export interface PlatformFakes {
   push: FakePushMessaging;
   recaptcha: FakeRecaptchaProvider;
+  google: FakeGoogleSignIn;
+  facebook: FakeFacebookLogin;
+  phoneAuth: FakePhoneAuth;
+  ipCountry: FakeIpCountryLookup;
 }
 
 declare global {
@@ -18,9 +26,20 @@ declare global {
  * the build asks for them; a production build never falls back to a fake.
  */
 export function installPlatformFakes(): PlatformFakes {
-  const fakes: PlatformFakes = { push: new FakePushMessaging(), recaptcha: new FakeRecaptchaProvider() };
+  const fakes: PlatformFakes = {
+    push: new FakePushMessaging(),
+    recaptcha: new FakeRecaptchaProvider(),
+    google: new FakeGoogleSignIn(),
+    facebook: new FakeFacebookLogin(),
+    phoneAuth: new FakePhoneAuth(),
+    ipCountry: new FakeIpCountryLookup(),
+  };
   setPushMessaging(fakes.push);
   setRecaptchaProvider(fakes.recaptcha);
+  setGoogleSignIn(fakes.google);
+  setFacebookLogin(fakes.facebook);
+  setPhoneAuth(fakes.phoneAuth);
+  setIpCountryLookup(fakes.ipCountry);
   if (typeof window !== "undefined") window.__varnexFakes = fakes;
   return fakes;
 }

@@ -1,0 +1,205 @@
+/**
+ * Phone-number verification by SMS (used for nothing else). On the web:
+ * Firebase Authentication through its compat scripts with an invisible
+ * reCAPTCHA verifier. The project configuration is a setting of the build
+ * (JSON); without it the browser implementation fails with a clear error.
+ * SMS codes and ID tokens are never logged.
+ */
+import { loadScript } from "./script_loader";
+
+/** A failure of the service; `code` without any "auth/" prefix ("invalid-verification-code", ...). */
+export class PhoneAuthException extends Error {
+  constructor(
+    readonly code: string,
+    message: string | null,
+  ) {
+    super(message ?? "");
+    this.name = "PhoneAuthException";
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export interface PhoneAuthCredential {
+  readonly verificationId: string;
+  readonly smsCode: string;
+}
+
+export interface PhoneAuthUser {
+  readonly uid: string;
+  readonly phoneNumber: string | null;
+  getIdToken(): Promise<string>;
+}
+
+export interface VerifyPhoneNumberOptions {
+  phoneNumber: string;
+  /** How long the device may try to read the SMS itself. */
+  timeoutMs: number;
+  /** The token of an earlier sent code: asks for the code to be sent again. */
+  forceResendingToken: number | null;
+  verificationCompleted(credential: PhoneAuthCredential): void;
+  verificationFailed(error: PhoneAuthException): void;
+  codeSent(verificationId: string, resendToken: number | null): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+}
+
+export interface PhoneAuth {
+  /** Hands the request over; the outcome arrives through the callbacks. Rejects when it cannot be made at all. */
+  verifyPhoneNumber(opts: VerifyPhoneNumberOptions): Promise<void>;
+  credential(verificationId: string, smsCode: string): PhoneAuthCredential;
+  /** Signs in with a credential; rejects with a PhoneAuthException for a wrong or expired code. */
+  signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneAuthUser | null>;
+  signOut(): Promise<void>;
+}
+
+function codeOf(e: unknown): PhoneAuthException {
+  if (e instanceof PhoneAuthException) return e;
+  const o = (typeof e === "object" && e !== null ? e : {}) as { code?: unknown; message?: unknown };
+  const code = typeof o.code === "string" ? o.code.replace(/^auth\//, "") : "unknown";
+  return new PhoneAuthException(code, typeof o.message === "string" ? o.message : null);
+}
+
+/* Minimal shape of the Firebase compat API that the web implementation uses. */
+interface FbUser {
+  uid: string;
+  phoneNumber: string | null;
+  getIdToken(): Promise<string>;
+}
+interface FbAuth {
+  signInWithCredential(c: unknown): Promise<{ user: FbUser | null }>;
+  signOut(): Promise<void>;
+}
+interface FbCompat {
+  apps: unknown[];
+  initializeApp(config: Record<string, unknown>): unknown;
+  auth: (() => FbAuth) & {
+    RecaptchaVerifier: new (container: HTMLElement, opts: { size: "invisible" }) => { clear(): void };
+    PhoneAuthProvider: (new () => { verifyPhoneNumber(phone: string, verifier: unknown): Promise<string> }) & {
+      credential(verificationId: string, code: string): unknown;
+    };
+  };
+}
+declare global {
+  interface Window {
+    firebase?: FbCompat;
+  }
+}
+
+export class WebPhoneAuth implements PhoneAuth {
+  private ready: Promise<FbCompat> | null = null;
+  private sent = 0;
+
+  constructor(
+    private readonly configJson: string,
+    private readonly version = "10.12.2",
+  ) {}
+
+  private sdk(): Promise<FbCompat> {
+    let config: Record<string, unknown>;
+    try {
+      config = JSON.parse(this.configJson) as Record<string, unknown>;
+      if (typeof config !== "object" || config === null || typeof config.apiKey !== "string") throw new Error();
+    } catch {
+      return Promise.reject(new Error("Phone verification is not configured (no Firebase configuration in this build)"));
+    }
+    this.ready ??= (async () => {
+      const base = `https://www.gstatic.com/firebasejs/${this.version}`;
+      await loadScript(`${base}/firebase-app-compat.js`);
+      await loadScript(`${base}/firebase-auth-compat.js`);
+      const fb = window.firebase;
+      if (!fb) throw new Error("Firebase did not load");
+      if (fb.apps.length === 0) fb.initializeApp(config);
+      return fb;
+    })();
+    this.ready.catch(() => (this.ready = null));
+    return this.ready;
+  }
+
+  async verifyPhoneNumber(opts: VerifyPhoneNumberOptions): Promise<void> {
+    const fb = await this.sdk();
+    const holder = document.createElement("div");
+    holder.style.display = "none";
+    document.body.appendChild(holder);
+    const verifier = new fb.auth.RecaptchaVerifier(holder, { size: "invisible" });
+    new fb.auth.PhoneAuthProvider()
+      .verifyPhoneNumber(opts.phoneNumber, verifier)
+      .then(
+        (verificationId) => opts.codeSent(verificationId, ++this.sent),
+        (e: unknown) => opts.verificationFailed(codeOf(e)),
+      )
+      .finally(() => {
+        verifier.clear();
+        holder.remove();
+      });
+  }
+
+  credential(verificationId: string, smsCode: string): PhoneAuthCredential {
+    return { verificationId, smsCode };
+  }
+
+  async signInWithCredential(c: PhoneAuthCredential): Promise<PhoneAuthUser | null> {
+    const fb = await this.sdk();
+    try {
+      const r = await fb.auth().signInWithCredential(fb.auth.PhoneAuthProvider.credential(c.verificationId, c.smsCode));
+      return r.user;
+    } catch (e) {
+      throw codeOf(e);
+    }
+  }
+
+  async signOut(): Promise<void> {
+    if (this.ready) await (await this.ready).auth().signOut();
+  }
+}
+
+/** In-memory phone verification for tests and the demo: every request "sends" `code`. */
+export class FakePhoneAuth implements PhoneAuth {
+  code = "123456";
+  /** Fails the next verification request with this code (and message). */
+  failNextVerification: { code: string; message: string | null } | null = null;
+  /** When true, requests are handed over but no code-sent report follows. */
+  holdCodeSent = false;
+  readonly requests: Array<{ phoneNumber: string; forceResendingToken: number | null; timeoutMs: number }> = [];
+  currentUser: PhoneAuthUser | null = null;
+  signOutCount = 0;
+  private n = 0;
+
+  async verifyPhoneNumber(opts: VerifyPhoneNumberOptions): Promise<void> {
+    this.requests.push({ phoneNumber: opts.phoneNumber, forceResendingToken: opts.forceResendingToken, timeoutMs: opts.timeoutMs });
+    const fail = this.failNextVerification;
+    this.failNextVerification = null;
+    const id = ++this.n;
+    queueMicrotask(() => {
+      if (fail) opts.verificationFailed(new PhoneAuthException(fail.code, fail.message));
+      else if (!this.holdCodeSent) opts.codeSent(`fake-verification-${id}`, id);
+    });
+  }
+
+  credential(verificationId: string, smsCode: string): PhoneAuthCredential {
+    return { verificationId, smsCode };
+  }
+
+  async signInWithCredential(c: PhoneAuthCredential): Promise<PhoneAuthUser | null> {
+    if (!c.verificationId.startsWith("fake-verification-")) throw new PhoneAuthException("session-expired", null);
+    if (c.smsCode !== this.code) throw new PhoneAuthException("invalid-verification-code", "The code is wrong");
+    const phoneNumber = this.requests.at(-1)?.phoneNumber ?? null;
+    this.currentUser = { uid: `fake-uid-${c.verificationId.slice(18)}`, phoneNumber, getIdToken: async () => "fake-phone-id-token" };
+    return this.currentUser;
+  }
+
+  async signOut(): Promise<void> {
+    this.signOutCount++;
+    this.currentUser = null;
+  }
+}
+
+let current: PhoneAuth | null = null;
+
+export function phoneAuth(): PhoneAuth {
+  current ??= new WebPhoneAuth(String(import.meta.env.VITE_FIREBASE_CONFIG ?? ""));
+  return current;
+}
+export function setPhoneAuth(p: PhoneAuth | null): void {
+  current = p;
+}
