@@ -1,0 +1,451 @@
+import {
+  JsonReader,
+  asInt,
+  asReal,
+  asText,
+  isoDate,
+  isoUtcAppendZ,
+  writeIso,
+  type FieldsOf,
+} from "../../../../../../shared/models/json_reader";
+
+
+/** One leg of a parlay. */
+export class ParlayTipsResponse {
+  fullMatchTimeUtc!: Date;
+  league!: string;
+  leagueOriginal!: string;
+  home!: string;
+  away!: string;
+  betType!: string;
+  hdpCap!: string;
+  goalCap!: string;
+  homeCap!: string;
+  awayCap!: string;
+  /** Null while unsettled. */
+  tipsResult!: string | null;
+  matchResult!: string | null;
+  predictResult!: string;
+  betOdds!: string;
+
+  constructor(f: FieldsOf<ParlayTipsResponse>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): ParlayTipsResponse {
+    const r = JsonReader.of(json);
+    return new ParlayTipsResponse({
+      fullMatchTimeUtc: r.req("full_match_time_utc", isoUtcAppendZ),
+      league: r.text("league"),
+      leagueOriginal: r.text("league_original"),
+      home: r.text("home"),
+      away: r.text("away"),
+      betType: r.text("bet_type"),
+      hdpCap: r.text("hdp_cap"),
+      goalCap: r.text("goal_cap"),
+      homeCap: r.text("home_cap"),
+      awayCap: r.text("away_cap"),
+      tipsResult: r.textOrNull("tips_result"),
+      matchResult: r.textOrNull("match_result"),
+      predictResult: r.text("predict_result"),
+      betOdds: r.text("bet_odds"),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      full_match_time_utc: writeIso(this.fullMatchTimeUtc),
+      league: this.league,
+      league_original: this.leagueOriginal,
+      home: this.home,
+      away: this.away,
+      bet_type: this.betType,
+      hdp_cap: this.hdpCap,
+      goal_cap: this.goalCap,
+      home_cap: this.homeCap,
+      away_cap: this.awayCap,
+      match_result: this.matchResult,
+      tips_result: this.tipsResult,
+      predict_result: this.predictResult,
+      bet_odds: this.betOdds,
+    };
+  }
+}
+
+/** A tipster's parlay record: a ranking row and a profile's statistics. */
+export class ParlayRanking {
+  avatar!: string | null;
+  nickname!: string;
+  userId!: number;
+  introduction!: string;
+  latestMonthParlayReturns!: number | null;
+  latestMonthParlayEquities!: number | null;
+  totalParlayReturns!: number | null;
+  totalParlayEquities!: number | null;
+  parlayLatestWins!: string;
+  parlayConsecutiveWins!: number;
+  parlay2x1Returns!: number | null;
+  parlay3x1Returns!: number | null;
+  parlay4x1Returns!: number | null;
+  /** 1 or more: the viewing user follows this tipster. */
+  count!: number;
+  tipsCount!: number;
+  isKol!: boolean;
+  tipsBoughtCount!: string;
+  fansCount!: number;
+  accountCreateTime!: Date;
+
+  constructor(f: FieldsOf<ParlayRanking>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): ParlayRanking {
+    const r = JsonReader.of(json);
+    return new ParlayRanking({
+      avatar: r.textOrNull("avatar"),
+      nickname: r.text("nickname"),
+      userId: r.int("user_id"),
+      introduction: r.textOr("introduction", ""),
+      latestMonthParlayReturns: r.realOrNull("latest_month_parlay_returns"),
+      latestMonthParlayEquities: r.realOrNull("latest_month_parlay_equities"),
+      totalParlayReturns: r.realOrNull("total_parlay_returns"),
+      totalParlayEquities: r.realOrNull("total_parlay_equities"),
+      parlayLatestWins: r.text("parlay_latest_wins"),
+      parlayConsecutiveWins: r.int("parlay_consecutive_wins"),
+      parlay2x1Returns: r.realOrNull("parlay_2x1_returns"),
+      parlay3x1Returns: r.realOrNull("parlay_3x1_returns"),
+      parlay4x1Returns: r.realOrNull("parlay_4x1_returns"),
+      count: r.int("count"),
+      tipsCount: r.int("tips_count"),
+      isKol: r.bool("is_kol"),
+      tipsBoughtCount: r.text("tips_bought_count_display"),
+      fansCount: r.int("fans_count"),
+      accountCreateTime: r.req("account_create_time", isoDate),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      avatar: this.avatar,
+      nickname: this.nickname,
+      user_id: this.userId,
+      latest_month_parlay_returns: this.latestMonthParlayReturns,
+      latest_month_parlay_equities: this.latestMonthParlayEquities,
+      total_parlay_returns: this.totalParlayReturns,
+      total_parlay_equities: this.totalParlayEquities,
+      parlay_latest_wins: this.parlayLatestWins,
+      parlay_consecutive_wins: this.parlayConsecutiveWins,
+      parlay_2x1_returns: this.parlay2x1Returns,
+      parlay_3x1_returns: this.parlay3x1Returns,
+      parlay_4x1_returns: this.parlay4x1Returns,
+      count: this.count,
+      tips_count: this.tipsCount,
+      is_kol: this.isKol,
+      tips_bought_count: this.tipsBoughtCount,
+      fans_count: this.fansCount,
+      account_create_time: writeIso(this.accountCreateTime),
+    };
+  }
+}
+
+/** One parlay of a tipster inside the all-parlays list. */
+export class ParlayTips {
+  parlayGroupId!: number;
+  betInfo!: string;
+  betInfoOriginal!: string;
+  betInfoCn!: string;
+  betInfoTw!: string;
+  betInfoHk!: string;
+  betInfoEn!: string;
+  betIntro!: string | null;
+  betIntroOriginal!: string | null;
+  betIntroCn!: string | null;
+  betIntroTw!: string | null;
+  betIntroHk!: string | null;
+  betIntroEn!: string | null;
+  lastFullMatchTimeUtc!: Date;
+  createTimeUtc!: Date;
+  type!: number;
+  combinedOdds!: number;
+  profits!: number;
+  confidenceLevel!: number;
+  tipsPrice!: number;
+  tips!: ParlayTipsResponse[];
+
+  constructor(f: FieldsOf<ParlayTips>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): ParlayTips {
+    const r = JsonReader.of(json);
+    return new ParlayTips({
+      parlayGroupId: r.int("parlay_group_id"),
+      betInfo: r.text("bet_info"),
+      betInfoOriginal: r.text("bet_info_original"),
+      betInfoCn: r.text("bet_info_cn"),
+      betInfoTw: r.text("bet_info_tw"),
+      betInfoHk: r.text("bet_info_hk"),
+      betInfoEn: r.text("bet_info_en"),
+      betIntro: r.textOrNull("bet_intro"),
+      betIntroOriginal: r.textOrNull("bet_intro_original"),
+      betIntroCn: r.textOrNull("bet_intro_cn"),
+      betIntroTw: r.textOrNull("bet_intro_tw"),
+      betIntroHk: r.textOrNull("bet_intro_hk"),
+      betIntroEn: r.textOrNull("bet_intro_en"),
+      lastFullMatchTimeUtc: r.req("last_full_match_time_utc", isoDate),
+      createTimeUtc: r.req("create_time_utc", isoDate),
+      type: r.int("type"),
+      combinedOdds: r.real("combined_odds"),
+      profits: r.real("profits"),
+      confidenceLevel: r.int("confidence_level"),
+      tipsPrice: r.int("tips_price"),
+      tips: r.list("tips", ParlayTipsResponse.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      parlay_group_id: this.parlayGroupId,
+      bet_info: this.betInfo,
+      bet_info_original: this.betInfoOriginal,
+      bet_info_cn: this.betInfoCn,
+      bet_info_tw: this.betInfoTw,
+      bet_info_hk: this.betInfoHk,
+      bet_info_en: this.betInfoEn,
+      bet_intro: this.betIntro,
+      bet_intro_original: this.betIntroOriginal,
+      bet_intro_cn: this.betIntroCn,
+      bet_intro_tw: this.betIntroTw,
+      bet_intro_hk: this.betIntroHk,
+      bet_intro_en: this.betIntroEn,
+      last_full_match_time_utc: writeIso(this.lastFullMatchTimeUtc),
+      create_time_utc: writeIso(this.createTimeUtc),
+      type: this.type,
+      combined_odds: this.combinedOdds,
+      profits: this.profits,
+      confidence_level: this.confidenceLevel,
+      tips_price: this.tipsPrice,
+      tips: this.tips.map((t) => t.toJson()),
+    };
+  }
+}
+
+/** One tipster with his open parlays. */
+export class ParlayTipsMainResponseV2 {
+  avatar!: string | null;
+  nickname!: string;
+  userId!: number;
+  isKol!: boolean;
+  accountCreateTime!: Date;
+  latestMonthParlayReturns!: number;
+  latestMonthParlayEquities!: number;
+  totalParlayReturns!: number;
+  totalParlayEquities!: number;
+  parlayLatestWins!: string;
+  parlayConsecutiveWins!: number;
+  tipsBoughtCount!: string;
+  profitsRanking!: number;
+  equityRanking!: number;
+  consecutiveWinsRanking!: number;
+  fansCount!: number;
+  parlayTips!: ParlayTips[];
+
+  constructor(f: FieldsOf<ParlayTipsMainResponseV2>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): ParlayTipsMainResponseV2 {
+    const r = JsonReader.of(json);
+    return new ParlayTipsMainResponseV2({
+      avatar: r.textOrNull("avatar"),
+      nickname: r.text("nickname"),
+      userId: r.int("user_id"),
+      isKol: r.bool("is_kol"),
+      accountCreateTime: r.req("account_create_time", isoDate),
+      latestMonthParlayReturns: r.real("latest_month_parlay_returns"),
+      latestMonthParlayEquities: r.real("latest_month_parlay_equities"),
+      totalParlayReturns: r.real("total_parlay_returns"),
+      totalParlayEquities: r.real("total_parlay_equities"),
+      parlayLatestWins: r.text("parlay_latest_wins"),
+      parlayConsecutiveWins: r.int("parlay_consecutive_wins"),
+      tipsBoughtCount: r.text("tips_bought_count_display"),
+      profitsRanking: r.int("profits_ranking"),
+      equityRanking: r.int("equity_ranking"),
+      consecutiveWinsRanking: r.int("consecutive_wins_ranking"),
+      fansCount: r.int("fans_count"),
+      parlayTips: r.list("parlayTips", ParlayTips.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Avatar: this.avatar,
+      Nickname: this.nickname,
+      user_id: this.userId,
+      is_kol: this.isKol,
+      account_create_time: writeIso(this.accountCreateTime),
+      latest_month_parlay_returns: this.latestMonthParlayReturns,
+      latest_month_parlay_equities: this.latestMonthParlayEquities,
+      total_parlay_returns: this.totalParlayReturns,
+      total_parlay_equities: this.totalParlayEquities,
+      parlay_latest_wins: this.parlayLatestWins,
+      parlay_consecutive_wins: this.parlayConsecutiveWins,
+      tips_bought_count: this.tipsBoughtCount,
+      profits_ranking: this.profitsRanking,
+      equity_ranking: this.equityRanking,
+      consecutive_wins_ranking: this.consecutiveWinsRanking,
+      fans_count: this.fansCount,
+      parlayTips: this.parlayTips.map((p) => p.toJson()),
+    };
+  }
+}
+
+/** One parlay together with its tipster, as the parlay cards show it. */
+export class ParlayTipsMainResponse {
+  parlayGroupId!: number;
+  avatar!: string | null;
+  nickname!: string;
+  isKol!: boolean;
+  userId!: number;
+  lastFullMatchTimeUtc!: Date;
+  createTimeUtc!: Date;
+  /** 1 two legs, 2 three legs, 3 four legs. */
+  type!: number;
+  combinedOdds!: number;
+  profits!: number | null;
+  tipsPrice!: number;
+  tips!: ParlayTipsResponse[];
+  latestMonthParlayReturns!: number;
+  latestMonthParlayEquities!: number;
+  totalParlayReturns!: number;
+  totalParlayEquities!: number;
+  betIntro!: string;
+  betIntroOriginal!: string;
+  betIntroCn!: string;
+  betIntroEn!: string;
+  betIntroHk!: string;
+  betIntroTw!: string;
+  betInfo!: string;
+  betInfoOriginal!: string;
+  betInfoCn!: string;
+  betInfoEn!: string;
+  betInfoHk!: string;
+  betInfoTw!: string;
+  confidenceLevel!: number;
+  consecutiveWins!: number;
+  parlayLatestWins!: string;
+
+  constructor(f: FieldsOf<ParlayTipsMainResponse>) {
+    Object.assign(this, f);
+  }
+
+  static fromJson(json: unknown): ParlayTipsMainResponse {
+    const r = JsonReader.of(json);
+    const text = (key: string) => r.textOr(key, "");
+    return new ParlayTipsMainResponse({
+      parlayGroupId: r.int("parlay_group_id"),
+      avatar: r.textOrNull("avatar"),
+      nickname: r.text("nickname"),
+      isKol: r.bool("is_kol"),
+      userId: r.int("user_id"),
+      lastFullMatchTimeUtc: r.req("last_full_match_time_utc", isoUtcAppendZ),
+      createTimeUtc: r.req("create_time_utc", isoDate),
+      type: r.int("type"),
+      combinedOdds: r.real("combined_odds"),
+      profits: r.whenAbsent<number | null>("profits", asReal, null),
+      tipsPrice: r.int("tips_price"),
+      tips: r.list("tips", ParlayTipsResponse.fromJson),
+      latestMonthParlayReturns: r.real("latest_month_parlay_returns"),
+      latestMonthParlayEquities: r.real("latest_month_parlay_equities"),
+      totalParlayReturns: r.real("total_parlay_returns"),
+      totalParlayEquities: r.real("total_parlay_equities"),
+      betIntro: text("bet_intro"),
+      betIntroOriginal: text("bet_intro_original"),
+      betIntroCn: text("bet_intro_cn"),
+      betIntroEn: text("bet_intro_en"),
+      betIntroHk: text("bet_intro_hk"),
+      betIntroTw: text("bet_intro_tw"),
+      betInfo: text("bet_info"),
+      betInfoOriginal: text("bet_info_original"),
+      betInfoCn: text("bet_info_cn"),
+      betInfoEn: text("bet_info_en"),
+      betInfoHk: text("bet_info_hk"),
+      betInfoTw: text("bet_info_tw"),
+      confidenceLevel: r.whenAbsent("confidence_level", asInt, 3),
+      consecutiveWins: r.whenAbsent("parlay_consecutive_wins", asInt, 0),
+      parlayLatestWins: r.whenAbsent("parlay_latest_wins", asText, "/"),
+    });
+  }
+
+  /** The card of one parlay of the all-parlays list: the parlay's own data with its tipster's. */
+  static fromV2(tipster: ParlayTipsMainResponseV2, p: ParlayTips): ParlayTipsMainResponse {
+    return new ParlayTipsMainResponse({
+      parlayGroupId: p.parlayGroupId,
+      avatar: tipster.avatar,
+      nickname: tipster.nickname,
+      isKol: tipster.isKol,
+      userId: tipster.userId,
+      lastFullMatchTimeUtc: p.lastFullMatchTimeUtc,
+      createTimeUtc: p.createTimeUtc,
+      type: p.type,
+      combinedOdds: p.combinedOdds,
+      profits: p.profits,
+      tipsPrice: p.tipsPrice,
+      tips: p.tips,
+      latestMonthParlayReturns: tipster.latestMonthParlayReturns,
+      latestMonthParlayEquities: tipster.latestMonthParlayEquities,
+      totalParlayReturns: tipster.totalParlayReturns,
+      totalParlayEquities: tipster.totalParlayEquities,
+      betIntro: p.betIntro ?? "",
+      betIntroOriginal: p.betIntroOriginal ?? "",
+      betIntroCn: p.betIntroCn ?? "",
+      betIntroEn: p.betIntroEn ?? "",
+      betIntroHk: p.betIntroHk ?? "",
+      betIntroTw: p.betIntroTw ?? "",
+      betInfo: p.betInfo,
+      betInfoOriginal: p.betInfoOriginal,
+      betInfoCn: p.betInfoCn,
+      betInfoEn: p.betInfoEn,
+      betInfoHk: p.betInfoHk,
+      betInfoTw: p.betInfoTw,
+      confidenceLevel: p.confidenceLevel,
+      consecutiveWins: tipster.parlayConsecutiveWins,
+      parlayLatestWins: tipster.parlayLatestWins,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      parlay_group_id: this.parlayGroupId,
+      Avatar: this.avatar,
+      Nickname: this.nickname,
+      user_id: this.userId,
+      last_full_match_time_utc: writeIso(this.lastFullMatchTimeUtc),
+      create_time_utc: writeIso(this.createTimeUtc),
+      type: this.type,
+      combined_odds: this.combinedOdds,
+      profits: this.profits,
+      tips_price: this.tipsPrice,
+      tips: this.tips.map((t) => t.toJson()),
+      latest_month_parlay_returns: this.latestMonthParlayReturns,
+      latest_month_parlay_equities: this.latestMonthParlayEquities,
+      total_parlay_returns: this.totalParlayReturns,
+      total_parlay_equities: this.totalParlayEquities,
+      bet_intro: this.betIntro,
+      bet_intro_original: this.betIntroOriginal,
+      bet_intro_cn: this.betIntroCn,
+      bet_intro_en: this.betIntroEn,
+      bet_intro_hk: this.betIntroHk,
+      bet_intro_tw: this.betIntroTw,
+      bet_info: this.betInfo,
+      bet_info_original: this.betInfoOriginal,
+      bet_info_cn: this.betInfoCn,
+      bet_info_en: this.betInfoEn,
+      bet_info_hk: this.betInfoHk,
+      bet_info_tw: this.betInfoTw,
+      confidence_level: this.confidenceLevel,
+      consecutive_wins: this.consecutiveWins,
+      parlay_latest_wins: this.parlayLatestWins,
+    };
+  }
+}
