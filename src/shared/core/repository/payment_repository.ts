@@ -5,6 +5,7 @@ import { JsonReader, listOf } from "../../models/json_reader";
 import { AccountExpensesModel } from "../../models/payment/account_expenses_model";
 import { AccountReceiptModel } from "../../models/payment/account_receipt_model";
 import type { DonationRequest } from "../../models/payment/donation_request";
+import { ParlayTipsBought } from "../../../features/soccer/models/api/readtips/parlay/parlay_tips_bought";
 import { TipsBoughtResponse } from "../../../features/soccer/models/api/readtips/tips_bought_response";
 import { BankAccountInfoResponse } from "../../../features/soccer/models/api/coins/bank_account_info_response";
 import type { BankAccountInfoRequest } from "../../../features/soccer/models/api/coins/bank_account_info_request";
@@ -70,9 +71,12 @@ export class PaymentRepository implements RequestContext {
     return strict(await send(this, { path: apiPath`api/Payment/TipsAfterPayment/${tipsId}`, headers: SIGNED }), TipsBoughtResponse.fromJson);
   }
 
-  /** A bought parlay, read by `parse` (the bought-parlay record's fromJson). */
-  async fetchBoughtParlayTip<T>(parlayGroupId: number, parse: (json: unknown) => T): Promise<T> {
-    return strict(await send(this, { path: apiPath`api/Payment/ParlayTipsAfterPayment/${parlayGroupId}`, headers: SIGNED }), parse);
+  /** A bought parlay with its legs. */
+  async fetchBoughtParlayTip(parlayGroupId: number): Promise<ParlayTipsBought> {
+    return strict(
+      await send(this, { path: apiPath`api/Payment/ParlayTipsAfterPayment/${parlayGroupId}`, headers: SIGNED }),
+      ParlayTipsBought.fromJson,
+    );
   }
 
   /** A bought race tip, read by `parse` (the race record's fromJson). */
