@@ -1,0 +1,147 @@
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import Search from "@mui/icons-material/Search";
+import {
+  Box,
+  ButtonBase,
+  Drawer,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemText,
+  TextField,
+  Typography,
+} from "@mui/material";
+import type { CountryCode } from "libphonenumber-js";
+import { useMemo, useState } from "react";
+import { countryList, dialCodeOf, formatNationalText, phoneTextMaxLength, phoneValueOf, type PhoneValue } from "./phone_number";
+
+export type { PhoneValue } from "./phone_number";
+
+export const fieldFocusColor = "#46FFAC";
+export const fieldErrorColor = "#EF4444";
+
+export interface PhoneFieldProps {
+  /** The number part as shown; the parent keeps it so that it survives a mode switch. */
+  text: string;
+  country: CountryCode;
+  /** Every change of the text or the country. */
+  onChange(value: PhoneValue): void;
+  hint: string;
+  /** The message under the field; null for none. */
+  error: string | null;
+  /** The language of the country names: "en", "zh" or "zh_TW". */
+  intlPhoneLocale: string;
+  /** Shows the green check at the end. */
+  showCheck?: boolean;
+  autoFocus?: boolean;
+  /** Label of the country selector and its sheet. */
+  countryLabel?: string;
+  testId?: string;
+  onBlur?(): void;
+}
+
+/** A phone-number input: a country selector (flag and dial code, a list in a bottom sheet) and the grouped number. */
+export function PhoneField(props: PhoneFieldProps) {
+  const { text, country, onChange, hint, error, intlPhoneLocale, showCheck, autoFocus, countryLabel = "Country", testId } = props;
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState("");
+  const countries = useMemo(() => countryList(intlPhoneLocale), [intlPhoneLocale]);
+  const shown = useMemo(() => {
+    const q = query.trim().toLowerCase();
+    if (!q) return countries;
+    return countries.filter((c) => c.name.toLowerCase().includes(q) || c.dialCode.includes(q) || c.code.toLowerCase() === q);
+  }, [countries, query]);
+  const flag = countries.find((c) => c.code === country)?.flag ?? "";
+
+  return (
+    <Box>
+      <TextField
+        fullWidth
+        value={text}
+        autoFocus={autoFocus}
+        placeholder={hint}
+        error={error !== null}
+        helperText={error ?? undefined}
+        onBlur={props.onBlur}
+        onChange={(e) => {
+          const next = formatNationalText(e.target.value, country);
+          onChange(phoneValueOf(next, country));
+        }}
+        slotProps={{
+          htmlInput: {
+            "aria-label": hint,
+            inputMode: "tel",
+            type: "tel",
+            maxLength: phoneTextMaxLength,
+            "data-testid": testId,
+          },
+          formHelperText: { sx: { color: fieldErrorColor, whiteSpace: "pre-wrap", WebkitLineClamp: 3 } },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <ButtonBase
+                  aria-label={`${countryLabel} ${dialCodeOf(country)}`}
+                  onClick={() => setOpen(true)}
+                  sx={{ borderRadius: 1, px: 0.5, py: 0.5, gap: 0.5 }}
+                >
+                  <span aria-hidden>{flag}</span>
+                  <Typography component="span" sx={{ color: "#1A3A5C", fontWeight: 500 }}>
+                    {dialCodeOf(country)}
+                  </Typography>
+                </ButtonBase>
+              </InputAdornment>
+            ),
+            endAdornment: showCheck ? (
+              <InputAdornment position="end">
+                <CheckCircle sx={{ color: fieldFocusColor }} data-testid="field-valid" />
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+        sx={accountFieldSx}
+      />
+      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: "70dvh" } } }}>
+        <Box sx={{ p: 1.5 }} role="dialog" aria-label={countryLabel}>
+          <TextField
+            fullWidth
+            size="small"
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            slotProps={{
+              htmlInput: { "aria-label": countryLabel },
+              input: { startAdornment: <InputAdornment position="start"><Search /></InputAdornment> },
+            }}
+          />
+          <List dense sx={{ overflow: "auto", maxHeight: "55dvh" }}>
+            {shown.map((c) => (
+              <ListItemButton
+                key={c.code}
+                selected={c.code === country}
+                onClick={() => {
+                  setOpen(false);
+                  setQuery("");
+                  const next = formatNationalText(text, c.code);
+                  onChange(phoneValueOf(next, c.code));
+                }}
+              >
+                <ListItemText primary={`${c.flag} ${c.name}`} secondary={c.dialCode} />
+              </ListItemButton>
+            ))}
+          </List>
+        </Box>
+      </Drawer>
+    </Box>
+  );
+}
+
+/** The account pages' field look: white and rounded, green frame while focused, red while refused. */
+export const accountFieldSx = {
+  "& .MuiOutlinedInput-root": {
+    backgroundColor: "#FFFFFF",
+    borderRadius: "12px",
+    "& fieldset": { borderColor: "transparent", borderWidth: 2 },
+    "&.Mui-focused fieldset": { borderColor: fieldFocusColor },
+    "&.Mui-error fieldset": { borderColor: fieldErrorColor },
+  },
+  "& .MuiFormHelperText-root.Mui-error": { color: fieldErrorColor },
+} as const;
