@@ -1,0 +1,60 @@
+/**
+ * The live-score hub connection as the controller uses it, and the factory
+ * that builds a real SignalR connection. Tests pass their own factory.
+ */
+import {
+  HttpTransportType,
+  HubConnectionBuilder,
+  HubConnectionState,
+  JsonHubProtocol,
+  LogLevel,
+  type IStreamResult,
+} from "@microsoft/signalr";
+import { httpScheme } from "../../../shared/constants/build_settings";
+import { remoteSettings } from "../../../shared/constants/remote_settings";
+
+export { HubConnectionState };
+
+/** The part of a SignalR hub connection the live-score controller relies on. */
+export interface LiveHubConnection {
+  readonly state: HubConnectionState;
+  readonly connectionId: string | null;
+  serverTimeoutInMilliseconds: number;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  stream<T = unknown>(methodName: string, ...args: unknown[]): IStreamResult<T>;
+  onclose(callback: (error?: Error) => void): void;
+  onreconnecting(callback: (error?: Error) => void): void;
+  onreconnected(callback: (connectionId?: string) => void): void;
+}
+
+export type LiveHubFactory = (url: string) => LiveHubConnection;
+
+export const LIVE_SCORE_PATH = "/livescore";
+export const LIVE_SCORE_STREAM = "StreamingWithToken";
+export const HUB_REQUEST_TIMEOUT_MS = 2000;
+export const HUB_SERVER_TIMEOUT_MS = 600_000;
+
+/** The live-score hub address on the hub host; fails when the host is not known yet. */
+export function liveScoreHubUrl(host: string = remoteSettings.hubHost): string {
+  if (!host) throw new Error("The hub host is not configured");
+  return `${httpScheme(host)}://${host}${LIVE_SCORE_PATH}`;
+}
+
+/**
+ * A real connection: WebSockets only, no negotiation, JSON protocol, message
+ * content not logged, 2 s request time-out, the client's default reconnect
+ * delays (0, 2, 10 and 30 s, then closed).
+ */
+export const signalRHubFactory: LiveHubFactory = (url) =>
+  new HubConnectionBuilder()
+    .withUrl(url, {
+      skipNegotiation: true,
+      transport: HttpTransportType.WebSockets,
+      logMessageContent: false,
+      timeout: HUB_REQUEST_TIMEOUT_MS,
+    })
+    .withHubProtocol(new JsonHubProtocol())
+    .withAutomaticReconnect()
+    .configureLogging(LogLevel.Warning)
+    .build();

@@ -1,0 +1,481 @@
+import { autorun } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { liveMatchCountNotifier } from "../../../globals";
+import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
+import type { NotificationService } from "../../../notification_service";
+import { FakeLifecycle } from "../../../platform/app_lifecycle";
+import { memoryPreferences, type JsonPreferences } from "../../../platform/preferences";
+import { SettingsChanger } from "../../../shared/provider/settings_changer";
+import { LiveScoreController, favoriteGroupKey } from "./live_score_controller";
+import { FakeHubServer } from "./testing/fake_hub";
+
+const l10n = lookupAppLocalizations(L10n.enLocale);
+
+function record(matchId: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    uniId: `u${matchId}`,
+    matchId,
+    weekday: "星期六",
+    home: `Home${matchId}`,
+    away: `Away${matchId}`,
+    leagueName: "EPL",
+    leagueNameOriginal: "英超",
+    matchTime: "20:00",
+    score: "0-0",
+    liveTime: "10",
+    isFavorite: false,
+    hasChat: false,
+    isHkjc: true,
+    fullMatchTimeUtc: "2025-05-10T12:00:00",
+    ...over,
+  };
+}
+
+const snapshot = (records: unknown[]) => ({ type: "livescore", data: records });
+const updates = (...list: Array<{ type: string; matchId: number; league?: string; data?: string }>) => ({
+  type: "livescoreupdates",
+  data: list.map((u) => ({ league: "EPL", data: "", ...u })),
+});
+
+interface Setup {
+  hub: FakeHubServer;
+  ctl: LiveScoreController;
+  settings: SettingsChanger;
+  filter: { searchWord: string; league: string[] };
+  lifecycle: FakeLifecycle;
+  prefs: JsonPreferences;
+  shown: Array<{ team: string; cancelled: boolean; title: string }>;
+}
+
+async function setup(opts: { prefs?: Record<string, boolean>; modes?: Array<"ok" | "fail" | "hang"> } = {}): Promise<Setup> {
+  const hub = new FakeHubServer();
+  hub.modes = opts.modes ?? [];
+  const settings = new SettingsChanger();
+  settings.regId = "push-1";
+  const filter = { searchWord: "", league: [] as string[] };
+  const lifecycle = new FakeLifecycle();
+  const prefs = memoryPreferences(opts.prefs ?? {});
+  const shown: Setup["shown"] = [];
+  const notifications = {
+    showGoalNotification: vi.fn(async (_l: unknown, match: { home: string; score: string; away: string }, team: string, cancelled = false) => {
+      shown.push({ team, cancelled, title: `${match.home} ${match.score} ${match.away}` });
+    }),
+  } as unknown as NotificationService;
+  const ctl = new LiveScoreController(l10n, "en", { drawerFilter: filter }, settings, {
+    hubFactory: hub.factory,
+    hubUrl: () => "http://localhost:1/livescore",
+    prefs: () => prefs,
+    lifecycle: () => lifecycle,
+    notifications: () => notifications,
+    random: () => 0.5,
+  });
+  ctl.onInit();
+  await vi.advanceTimersByTimeAsync(0);
+  return { hub, ctl, settings, filter, lifecycle, prefs, shown };
+}
+
+/** Sends items and lets the one-second flush run. */
+async function send(s: Setup, ...items: unknown[]): Promise<void> {
+  for (const item of items) s.hub.last.emit(item);
+  await vi.advanceTimersByTimeAsync(1000);
+}
+
+function groupKeys(ctl: LiveScoreController): string[] {
+  return [...ctl.groupedLiveScores.keys()];
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  liveMatchCountNotifier.set(0);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("connecting", () => {
+  it("invokes the stream with the push token, the locale and the HKJC-only flag", async () => {
+    const s = await setup();
+    expect(s.hub.built).toHaveLength(1);
+    expect(s.hub.last.serverTimeoutInMilliseconds).toBe(600_000);
+    expect(s.hub.last.streams.map((x) => [x.method, ...x.args])).toEqual([["StreamingWithToken", "push-1", "en", true]]);
+  });
+
+  it("invokes the stream again on the same connection after an automatic reconnect", async () => {
+    const s = await setup();
+    s.settings.setShowAllMatches(true);
+    s.hub.last.dropAndReconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.ctl.isReconnecting).toBe(true);
+    s.hub.last.reconnected();
+    expect(s.hub.built).toHaveLength(1);
+    expect(s.hub.last.streams[1].args).toEqual(["push-1", "en", false]);
+    expect(s.ctl.isReconnecting).toBe(false);
+  });
+
+  it("waits 400 ms then 800 ms between failed attempts (factor 1) and gives up after the last", async () => {
+    const s = await setup({ modes: ["fail", "fail", "fail", "fail", "fail"] });
+    // start-up uses two attempts
+    await vi.advanceTimersByTimeAsync(399);
+    expect(s.hub.built).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.hub.built).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(s.hub.built).toHaveLength(2);
+
+    const restart = s.ctl.restartLiveScore();
+    const failure = expect(restart).rejects.toThrow("connect refused");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(s.hub.built).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(s.hub.built).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.hub.built).toHaveLength(5);
+    await failure;
+  });
+
+  it.each([
+    [0, 300],
+    [0.75, 450],
+  ])("scales the first wait by the random factor (random %s gives %s ms)", async (r, wait) => {
+    const hub = new FakeHubServer();
+    hub.modes = ["fail"];
+    const ctl = new LiveScoreController(l10n, "en", { drawerFilter: { searchWord: "", league: [] } }, new SettingsChanger(), {
+      hubFactory: hub.factory,
+      hubUrl: () => "x",
+      prefs: () => memoryPreferences(),
+      lifecycle: () => new FakeLifecycle(),
+      random: () => r,
+    });
+    ctl.onInit();
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(hub.built).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hub.built).toHaveLength(2);
+  });
+
+  it("stops a timed-out attempt that completes later, keeping one open connection", async () => {
+    const s = await setup({ modes: ["hang"] });
+    await vi.advanceTimersByTimeAsync(5000 + 400);
+    expect(s.hub.built).toHaveLength(2);
+    expect(s.hub.built[1].isOpen).toBe(true);
+    s.hub.built[0].finishStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.openConnections).toEqual([s.hub.built[1]]);
+    expect(s.hub.built[0].streams).toHaveLength(0);
+    expect(s.ctl.hubConnection).toBe(s.hub.built[1]);
+  });
+
+  it.each([
+    ["the server completes the stream", (s: Setup) => s.hub.last.endStream()],
+    ["the server fails the stream", (s: Setup) => s.hub.last.endStream(new Error("boom"))],
+    ["automatic reconnect gives up", (s: Setup) => s.hub.last.giveUp()],
+  ])("reconnects with a new stream when %s", async (_name, end) => {
+    const s = await setup();
+    const first = s.hub.last;
+    end(s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(2);
+    expect(first.isOpen).toBe(false);
+    expect(s.hub.openConnections).toEqual([s.hub.last]);
+    expect(s.hub.last.openStream?.method).toBe("StreamingWithToken");
+    expect(s.ctl.isReconnecting).toBe(false);
+  });
+
+  it("shows the reconnecting state while a lost stream is being replaced", async () => {
+    const s = await setup({ modes: ["ok", "fail"] });
+    s.hub.last.endStream();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.ctl.isReconnecting).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(s.ctl.isReconnecting).toBe(false);
+    expect(s.hub.openConnections).toHaveLength(1);
+  });
+
+  it("restarts a disconnected connection on tab entry and leaves a connected one alone", async () => {
+    const s = await setup();
+    s.ctl.restartIfDisconnected();
+    expect(s.hub.built).toHaveLength(1);
+    await s.ctl.stopCurrent();
+    s.ctl.restartIfDisconnected();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(2);
+    expect(s.hub.openConnections).toHaveLength(1);
+  });
+});
+
+describe("pause and resume", () => {
+  it("a pause of 40 s stops the hub and empties the list; resume reconnects and the next snapshot fills it", async () => {
+    const s = await setup();
+    await send(s, snapshot([record(1), record(2)]));
+    expect(s.ctl.leagueCount).toBe(1);
+    s.lifecycle.set("paused");
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(s.hub.openConnections).toHaveLength(0);
+    expect(s.ctl.hubConnection).toBeNull();
+    expect(s.ctl.groupedLiveScores.size).toBe(0);
+    expect(s.ctl.liveScores).toHaveLength(0);
+    expect(s.ctl.leagueCount).toBe(0);
+
+    s.lifecycle.set("resumed");
+    expect(s.ctl.isReconnecting).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.ctl.isReconnecting).toBe(false);
+    expect(s.hub.openConnections).toHaveLength(1);
+    await send(s, snapshot([record(3)]));
+    expect([...s.ctl.groupedLiveScores.get("EPL")!.keys()]).toEqual([3]);
+  });
+
+  it("a pause of 10 s leaves exactly one open connection after resume", async () => {
+    const s = await setup();
+    s.lifecycle.set("paused");
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(s.hub.openConnections).toHaveLength(1);
+    s.lifecycle.set("resumed");
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(s.hub.built).toHaveLength(2);
+    expect(s.hub.openConnections).toEqual([s.hub.last]);
+  });
+
+  it("closing cancels the timers and stops the hub", async () => {
+    const s = await setup();
+    s.hub.last.emit(snapshot([record(1)]));
+    s.ctl.onClose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(s.hub.openConnections).toHaveLength(0);
+    expect(s.ctl.liveScores).toHaveLength(0);
+    expect(s.hub.built).toHaveLength(1);
+  });
+});
+
+describe("snapshots", () => {
+  it.each([
+    ["a list", (r: unknown[]) => r],
+    ["a JSON text", (r: unknown[]) => JSON.stringify(r)],
+  ])("groups a snapshot whose data is %s by league in order of first appearance", async (_n, wrap) => {
+    const s = await setup();
+    await send(s, { type: "livescore", data: wrap([record(1), record(2, { leagueName: "Serie A" }), record(3)]) });
+    expect(groupKeys(s.ctl)).toEqual(["EPL", "Serie A"]);
+    expect([...s.ctl.groupedLiveScores.get("EPL")!.keys()]).toEqual([1, 3]);
+    expect(s.ctl.leagueCount).toBe(2);
+    expect(liveMatchCountNotifier.get()).toBe(3);
+    // the grouped match is the same object as the one in liveScores
+    expect(s.ctl.groupedLiveScores.get("EPL")!.get(1)).toBe(s.ctl.liveScores[0]);
+  });
+
+  it("filters the groups by the search word (ignoring case) and the leagues, but counts every match", async () => {
+    const s = await setup();
+    s.filter.searchWord = "LIV";
+    await send(s, snapshot([record(1, { home: "Liverpool" }), record(2, { leagueName: "Olivia Cup" }), record(3)]));
+    expect([...s.ctl.groupedLiveScores.values()].flatMap((g) => [...g.keys()])).toEqual([1, 2]);
+    expect(liveMatchCountNotifier.get()).toBe(3);
+
+    s.filter.searchWord = "";
+    s.filter.league = ["意甲"];
+    await send(s, snapshot([record(1), record(2, { leagueName: "Serie A", leagueNameOriginal: "意甲" })]));
+    expect(groupKeys(s.ctl)).toEqual(["Serie A"]);
+    expect(s.ctl.leagueCount).toBe(1);
+  });
+
+  it("a regrouping puts followed matches into their ★ group, and their updates still arrive", async () => {
+    const s = await setup();
+    await send(s, snapshot([record(1, { isFavorite: true }), record(2)]));
+    s.ctl.setGroupedLiveScores(s.ctl.updateLiveScoreResponse(s.ctl.liveScores));
+    expect(groupKeys(s.ctl)).toEqual([favoriteGroupKey("EPL"), "EPL"]);
+    expect(s.ctl.leagueCount).toBe(2);
+    await send(s, updates({ type: "score", matchId: 1, data: "1-0" }));
+    expect(s.ctl.liveScores[0].score).toBe("1-0");
+  });
+
+  it("keeps the open match in openMatch", async () => {
+    const s = await setup();
+    s.settings.matchId = 2;
+    await send(s, snapshot([record(1), record(2)]));
+    expect([...s.ctl.openMatch.keys()]).toEqual([2]);
+    expect(s.ctl.openMatch.get(2)).toBe(s.ctl.liveScores[1]);
+  });
+
+  it("leaves out a record that does not read and keeps the list when the data is not a list", async () => {
+    const s = await setup();
+    await send(s, snapshot([record(1), { home: "no id" }, record(3)]));
+    expect(s.ctl.liveScores.map((m) => m.matchId)).toEqual([1, 3]);
+    await send(s, { type: "livescore", data: "{not json" }, { type: "livescore", data: { a: 1 } }, updates({ type: "score", matchId: 1, data: "4-4" }));
+    expect(s.ctl.liveScores.map((m) => m.matchId)).toEqual([1, 3]);
+    expect(s.ctl.liveScores[0].score).toBe("4-4");
+  });
+});
+
+describe("updates", () => {
+  const textCases: Array<[string, string, string]> = [
+    ["score", "score", "2-1"],
+    ["live_time", "liveTime", "55"],
+    ["home_red_card", "homeRedCard", "1"],
+    ["home_yellow_card", "homeYellowCard", "2"],
+    ["away_red_card", "awayRedCard", "3"],
+    ["away_yellow_card", "awayYellowCard", "4"],
+    ["corner", "corner", "5-2"],
+    ["half_score", "halfScore", "1-1"],
+    ["thesports", "theSportsId", "ts-9"],
+    ["additional_time", "additionalTime", "+3"],
+    ["extra_score", "extraScore", "1-0"],
+    ["penalty", "penalty", "4-3"],
+  ];
+
+  it.each(textCases)("%s sets %s", async (type, field, data) => {
+    const s = await setup();
+    s.settings.matchId = 1;
+    await send(s, snapshot([record(1), record(2)]));
+    let openNotified = 0;
+    const stop = autorun(() => {
+      void s.ctl.openMatch.get(1);
+      openNotified++;
+    });
+    await send(s, updates({ type, matchId: 1, data }));
+    stop();
+    const match = s.ctl.groupedLiveScores.get("EPL")!.get(1)!;
+    expect((match as unknown as Record<string, unknown>)[field]).toBe(data);
+    expect(s.ctl.liveScores[1].score).toBe("0-0");
+    expect(openNotified).toBe(2);
+  });
+
+  it.each([
+    ["TRUE", true],
+    ["true", true],
+    ["1", true],
+    ["yes", false],
+    ["0", false],
+  ])("is_favorite %s gives %s", async (data, expected) => {
+    const s = await setup();
+    await send(s, snapshot([record(1, { isFavorite: !expected })]));
+    await send(s, updates({ type: "is_favorite", matchId: 1, data }));
+    expect(s.ctl.liveScores[0].isFavorite).toBe(expected);
+  });
+
+  it.each([
+    [JSON.stringify([{ nickname: "Ann", matchId: 1, videoId: "v", isLive: true }]), ["Ann"]],
+    ["[]", []],
+  ])("commentator %s sets the list", async (data, names) => {
+    const s = await setup();
+    await send(s, snapshot([record(1, { commentators: [{ nickname: "Old", matchId: 1, videoId: "o", isLive: false }] })]));
+    await send(s, updates({ type: "commentator", matchId: 1, data }));
+    expect(s.ctl.liveScores[0].commentators.map((c) => c.nickname)).toEqual(names);
+  });
+
+  it("remove_score of the last match of a league drops the group; the badge stays until the next snapshot", async () => {
+    const s = await setup();
+    await send(s, snapshot([record(1), record(2, { leagueName: "Serie A" })]));
+    await send(s, updates({ type: "remove_score", matchId: 2, league: "Serie A" }));
+    expect(groupKeys(s.ctl)).toEqual(["EPL"]);
+    expect(s.ctl.leagueCount).toBe(1);
+    expect(liveMatchCountNotifier.get()).toBe(2);
+    expect(s.ctl.liveScores).toHaveLength(2);
+  });
+
+  it("new_score for a new league creates its group and raises leagueCount but not the badge", async () => {
+    const s = await setup();
+    await send(s, snapshot([record(1)]));
+    const data = JSON.stringify(record(9, { leagueName: "J1" }));
+    await send(s, updates({ type: "new_score", matchId: 9, league: "J1", data }));
+    expect(groupKeys(s.ctl)).toEqual(["EPL", "J1"]);
+    expect(s.ctl.leagueCount).toBe(2);
+    expect(liveMatchCountNotifier.get()).toBe(1);
+    // a new_score of a match already shown replaces it in place
+    await send(s, updates({ type: "new_score", matchId: 9, league: "J1", data: JSON.stringify(record(9, { score: "3-3" })) }));
+    expect(s.ctl.groupedLiveScores.get("J1")!.get(9)!.score).toBe("3-3");
+    expect(s.ctl.groupedLiveScores.get("J1")!.size).toBe(1);
+  });
+
+  it("ignores updates of matches never received and unknown types", async () => {
+    const s = await setup();
+    await send(s, snapshot([record(1)]));
+    await send(s, updates({ type: "score", matchId: 77, data: "9-9" }, { type: "mystery", matchId: 1, data: "x" }));
+    expect(s.ctl.liveScores[0].score).toBe("0-0");
+    expect(groupKeys(s.ctl)).toEqual(["EPL"]);
+  });
+
+  it("a bad update fails the rest of its item only: earlier updates stay, the next item applies", async () => {
+    const s = await setup();
+    await send(s, snapshot([record(1), record(2)]));
+    liveMatchCountNotifier.set(0);
+    s.hub.last.emit({
+      type: "livescoreupdates",
+      data: [
+        { type: "score", matchId: 1, league: "EPL", data: "1-0" },
+        { type: "score", league: "EPL", data: "5-5" },
+        { type: "score", matchId: 2, league: "EPL", data: "2-0" },
+      ],
+    });
+    s.hub.last.emit("not an object");
+    s.hub.last.emit(updates({ type: "live_time", matchId: 2, data: "80" }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.ctl.liveScores.map((m) => m.score)).toEqual(["1-0", "0-0"]);
+    expect(s.ctl.liveScores[1].liveTime).toBe("80");
+    expect(liveMatchCountNotifier.get()).toBe(2);
+  });
+
+  it("applies fifty items of one second in one flush, in order, with one change for observers", async () => {
+    const s = await setup();
+    await send(s, snapshot([record(1)]));
+    const match = s.ctl.liveScores[0];
+    const seen: string[] = [];
+    const stop = autorun(() => void seen.push(match.liveTime));
+    for (let i = 1; i <= 50; i++) {
+      s.hub.last.emit(updates({ type: "live_time", matchId: 1, data: String(i) }));
+      await vi.advanceTimersByTimeAsync(19);
+    }
+    expect(match.liveTime).toBe("10");
+    await vi.advanceTimersByTimeAsync(1000 - 50 * 19);
+    stop();
+    expect(seen).toEqual(["10", "50"]);
+    // items after the flush wait for the next one
+    s.hub.last.emit(updates({ type: "live_time", matchId: 1, data: "51" }));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(match.liveTime).toBe("50");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(match.liveTime).toBe("51");
+  });
+});
+
+describe("goal check", () => {
+  const on = { scoreNotification: true };
+
+  it("a snapshot raises nothing; a goal does, once; going back is a cancelled goal", async () => {
+    const s = await setup({ prefs: on });
+    await send(s, snapshot([record(1, { home: "Liverpool", away: "Everton" })]));
+    expect(s.shown).toEqual([]);
+    await send(s, updates({ type: "score", matchId: 1, data: "1-0" }));
+    expect(s.shown).toEqual([{ team: "Liverpool", cancelled: false, title: "Liverpool 1-0 Everton" }]);
+    await send(s, updates({ type: "score", matchId: 1, data: "1-0" }));
+    expect(s.shown).toHaveLength(1);
+    await send(s, updates({ type: "score", matchId: 1, data: "0-0" }));
+    expect(s.shown[1]).toEqual({ team: "Liverpool", cancelled: true, title: "Liverpool 0-0 Everton" });
+    // a new snapshot after a goal raises nothing
+    await send(s, snapshot([record(1, { score: "2-0" })]));
+    expect(s.shown).toHaveLength(2);
+  });
+
+  it.each([
+    ["1-1", "2-0", [{ team: "Home1", cancelled: false }]],
+    ["0-0", "0-1", [{ team: "Away1", cancelled: false }]],
+    ["0-2", "0-1", [{ team: "Away1", cancelled: true }]],
+    ["1-0", "01-0", []],
+    ["1-0", "abandoned", []],
+    ["x-0", "1-0", [{ team: "Home1", cancelled: false }]],
+  ])("from %s to %s", async (from, to, expected) => {
+    const s = await setup({ prefs: on });
+    await send(s, snapshot([record(1, { score: from })]));
+    await send(s, updates({ type: "score", matchId: 1, data: to }));
+    expect(s.shown.map(({ team, cancelled }) => ({ team, cancelled }))).toEqual(expected);
+  });
+
+  it("raises nothing while score notifications are off", async () => {
+    const s = await setup({ prefs: { scoreNotification: false } });
+    await send(s, snapshot([record(1)]));
+    await send(s, updates({ type: "score", matchId: 1, data: "1-0" }));
+    expect(s.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,577 @@
+/**
+ * The live-score engine: one hub connection, one server stream, a one-second
+ * buffer, and the observable store of live matches that the live list, the
+ * schedule tab's badge and an open match page read.
+ */
+import { action, makeObservable, observable, observableRef, ObservableMap, runInAction } from "mobx";
+import type { Lifecycle } from "../../../core/registry";
+import { liveMatchCountNotifier } from "../../../globals";
+import type { AppLocalizations } from "../../../l10n/app_localizations";
+import { NotificationService } from "../../../notification_service";
+import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
+import { preferences, type PreferencesStore } from "../../../platform/preferences";
+import { retryWithBackoff } from "../../../shared/core/repository/retry";
+import { decodeJson, isJsonObject } from "../../../shared/models/json_reader";
+import type { SettingsChanger } from "../../../shared/provider/settings_changer";
+import { LiveScoreResponse } from "../models/api/live/live_score_response";
+import { LiveScoreUpdate } from "../models/api/live/live_score_update";
+import {
+  HUB_SERVER_TIMEOUT_MS,
+  HubConnectionState,
+  LIVE_SCORE_STREAM,
+  liveScoreHubUrl,
+  signalRHubFactory,
+  type LiveHubConnection,
+  type LiveHubFactory,
+} from "./live_hub";
+
+/** Match id -> match, in order of arrival. */
+export type LeagueGroup = ObservableMap<number, LiveScoreResponse>;
+/** League group key -> its matches, in order of first appearance. */
+export type GroupedLiveScores = ObservableMap<string, LeagueGroup>;
+
+/** What the live list is filtered by: the schedule controller's drawer filter. */
+export interface LiveFilterSource {
+  readonly drawerFilter: { readonly searchWord: string; readonly league: readonly string[] };
+}
+
+export interface LiveScoreControllerDeps {
+  hubFactory?: LiveHubFactory;
+  /** The hub address; by default the live-score path on the configured hub host. */
+  hubUrl?: () => string;
+  prefs?: () => PreferencesStore;
+  lifecycle?: () => AppLifecycle;
+  notifications?: () => NotificationService;
+  /** Random factor source of the retry waits (tests). */
+  random?: () => number;
+  /** Told once per snapshot whether any league group is live (the first-run tutorial). */
+  onLiveScoreReady?: (hasMatches: boolean) => void;
+}
+
+export const SCORE_NOTIFICATION_KEY = "scoreNotification";
+export const FLUSH_INTERVAL_MS = 1000;
+export const PAUSE_STOP_MS = 30_000;
+export const ATTEMPT_TIMEOUT_MS = 5000;
+
+export class ConnectTimeoutError extends Error {
+  constructor() {
+    super(`Live-score connection not ready within ${ATTEMPT_TIMEOUT_MS} ms`);
+    this.name = "ConnectTimeoutError";
+  }
+}
+
+/** The favourite group key of a league after a filter change. */
+export function favoriteGroupKey(leagueName: string): string {
+  return `★${leagueName}*`;
+}
+
+function newGroups(): GroupedLiveScores {
+  return observable.map<string, LeagueGroup>(new Map(), { deep: false });
+}
+
+function newGroup(): LeagueGroup {
+  return observable.map<number, LiveScoreResponse>(new Map(), { deep: false });
+}
+
+/** "a-b" as two integers (a part that is not a number counts as 0); null unless exactly two parts. */
+function scoreParts(text: string): [number, number] | null {
+  const parts = text.split("-");
+  if (parts.length !== 2) return null;
+  const n = (s: string) => {
+    const t = s.trim();
+    return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
+  };
+  return [n(parts[0]), n(parts[1])];
+}
+
+export class LiveScoreController implements Lifecycle {
+  readonly scoreNotificationKey = SCORE_NOTIFICATION_KEY;
+  private _prefs: PreferencesStore | null = null;
+
+  /** Every match of the last snapshot, in its order, before any filtering. */
+  liveScores: LiveScoreResponse[] = [];
+  /** True while the controller reconnects after a resume or a lost stream. */
+  isReconnecting = false;
+  hubConnection: LiveHubConnection | null = null;
+  /** The live list as screens show it. */
+  groupedLiveScores: GroupedLiveScores = newGroups();
+  /** Empty, or the match open in details. */
+  readonly openMatch = observable.map<number, LiveScoreResponse>(new Map(), { deep: false });
+  leagueCount = 0;
+  /** Bumped once per applied update list: "the group map changed". */
+  updateRevision = 0;
+  readonly lastScores = new Map<number, string>();
+
+  private _pauseTimer: ReturnType<typeof setTimeout> | null = null;
+  private _messageBuffer: unknown[] = [];
+  private _flushTimer: ReturnType<typeof setTimeout> | null = null;
+  private _lifecycleUnsubscribe: (() => void) | null = null;
+  /** Connections this controller stopped on purpose: their close and stream ends are not failures. */
+  private readonly stopped = new WeakSet<LiveHubConnection>();
+  private recovering = false;
+  private closed = false;
+
+  private readonly hubFactory: LiveHubFactory;
+  private readonly hubUrl: () => string;
+
+  constructor(
+    readonly localizations: AppLocalizations,
+    readonly locale: string,
+    readonly matchScheduleController: LiveFilterSource,
+    readonly settingsChanger: SettingsChanger,
+    private readonly deps: LiveScoreControllerDeps = {},
+  ) {
+    this.hubFactory = deps.hubFactory ?? signalRHubFactory;
+    this.hubUrl = deps.hubUrl ?? (() => liveScoreHubUrl());
+    makeObservable<LiveScoreController, "applySnapshot" | "applyUpdates" | "resetData">(this, {
+      isReconnecting: observable,
+      groupedLiveScores: observableRef,
+      leagueCount: observable,
+      updateRevision: observable,
+      setGroupedLiveScores: action,
+      setReconnecting: action,
+      setOpenMatch: action,
+      applySnapshot: action,
+      applyUpdates: action,
+      resetData: action,
+    });
+  }
+
+  // ---- lifecycle -------------------------------------------------------------
+
+  onInit(): void {
+    this._prefs = (this.deps.prefs ?? preferences)();
+    const lifecycle = (this.deps.lifecycle ?? appLifecycle)();
+    this._lifecycleUnsubscribe = lifecycle.subscribe((state: LifecycleState) => {
+      if (state === "paused") this._handleAppPause();
+      else void this._handleAppResume();
+    });
+    void this.connectWithRetry(2).catch((e) => console.log(`Live-score start failed: ${String(e)}`));
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this._lifecycleUnsubscribe?.();
+    this._lifecycleUnsubscribe = null;
+    if (this._flushTimer !== null) clearTimeout(this._flushTimer);
+    this._flushTimer = null;
+    this.cancelPauseTimer();
+    const conn = this.hubConnection;
+    this.hubConnection = null;
+    if (conn) void this.stopConnection(conn);
+  }
+
+  // ---- connecting --------------------------------------------------------------
+
+  /**
+   * Builds a new connection, starts it and invokes the stream. An existing
+   * connection is left alone: a caller that replaces a live one stops it first.
+   * A connection that finishes starting after a newer one was built is stopped.
+   */
+  async initHubConnection(): Promise<void> {
+    console.log("InitHubConnection");
+    const conn = this.hubFactory(this.hubUrl());
+    this.hubConnection = conn;
+    conn.serverTimeoutInMilliseconds = HUB_SERVER_TIMEOUT_MS;
+    conn.onclose((error) => {
+      console.log(`HubConnection closed with error: ${String(error)}`);
+      this.onConnectionLost(conn);
+    });
+    conn.onreconnecting((error) => {
+      console.log(`HubConnection reconnecting with error: ${String(error)}`);
+      if (this.hubConnection === conn) this.setReconnecting(true);
+    });
+    conn.onreconnected((connectionId) => {
+      console.log(`HubConnection Reconnected: ${String(connectionId)}`);
+      if (this.hubConnection !== conn) return;
+      this.setReconnecting(false);
+      this.streaming(this.settingsChanger.regId ?? "");
+    });
+    await conn.start();
+    if (this.hubConnection !== conn || this.closed) {
+      // Superseded while starting (a timed-out attempt): keep only the newest connection.
+      await this.stopConnection(conn);
+      return;
+    }
+    this.streaming(this.settingsChanger.regId ?? "");
+  }
+
+  /** Invokes the server stream on the current connection. */
+  streaming(pushToken: string): void {
+    const conn = this.hubConnection;
+    if (!conn) return;
+    const hkjcOnly = !this.settingsChanger.showAllMatches;
+    let ended = false;
+    conn.stream(LIVE_SCORE_STREAM, pushToken, this.locale, hkjcOnly).subscribe({
+      next: (item) => {
+        if (ended) return;
+        this._messageBuffer.push(item);
+        this._flushTimer ??= setTimeout(() => this.flush(), FLUSH_INTERVAL_MS);
+      },
+      error: (err) => {
+        if (ended) return;
+        ended = true;
+        console.log(`Live-score stream error: ${String(err)}`);
+        this.onStreamEnded(conn);
+      },
+      complete: () => {
+        if (ended) return;
+        ended = true;
+        this.onStreamEnded(conn);
+      },
+    });
+  }
+
+  /** Connects under the retry policy: each attempt has 5 s; waits of 200 ms × 2^n × [0.75, 1.25), at most 30 s. */
+  connectWithRetry(attempts: number): Promise<void> {
+    return retryWithBackoff(() => this.attemptWithTimeout(), {
+      maxAttempts: attempts,
+      baseMs: 200,
+      maxDelayMs: 30_000,
+      retryIf: () => !this.closed,
+      random: this.deps.random,
+    });
+  }
+
+  private attemptWithTimeout(): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new ConnectTimeoutError()), ATTEMPT_TIMEOUT_MS);
+      this.initHubConnection().then(
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(e instanceof Error ? e : new Error(String(e)));
+        },
+      );
+    });
+  }
+
+  /** Pull to refresh: stop (awaited), then connect with 3 attempts; the last failure reaches the caller. */
+  async restartLiveScore(): Promise<void> {
+    await this.stopCurrent();
+    await this.connectWithRetry(3);
+  }
+
+  /** Entering the matches tab: a connection that exists but is disconnected starts again, once, unawaited. */
+  restartIfDisconnected(): void {
+    const conn = this.hubConnection;
+    if (conn && conn.state === HubConnectionState.Disconnected) {
+      void this.initHubConnection().catch(() => {});
+    }
+  }
+
+  /** Stops the current connection; the field keeps it (stopped), as the layout switch expects. */
+  async stopCurrent(): Promise<void> {
+    const conn = this.hubConnection;
+    if (conn) await this.stopConnection(conn);
+  }
+
+  private async stopConnection(conn: LiveHubConnection): Promise<void> {
+    this.stopped.add(conn);
+    try {
+      await conn.stop();
+    } catch (e) {
+      console.log(`HubConnection stop failed: ${String(e)}`);
+    }
+  }
+
+  /** The stream of `conn` errored or completed. */
+  private onStreamEnded(conn: LiveHubConnection): void {
+    // The client fails the stream before it moves to reconnecting; look once the state settled.
+    setTimeout(() => {
+      if (this.closed || this.hubConnection !== conn || this.stopped.has(conn)) return;
+      // Reconnecting: the reconnected callback starts a new stream; disconnected: onclose handles it.
+      if (conn.state !== HubConnectionState.Connected) return;
+      void this.recover(conn);
+    }, 0);
+  }
+
+  /** The connection closed (automatic reconnect gave up, or the server closed it). */
+  private onConnectionLost(conn: LiveHubConnection): void {
+    if (this.closed || this.hubConnection !== conn || this.stopped.has(conn)) return;
+    void this.recover(conn);
+  }
+
+  /** Replaces a connection whose stream was lost under the retry policy (3 attempts). */
+  private async recover(conn: LiveHubConnection): Promise<void> {
+    if (this.recovering) return;
+    this.recovering = true;
+    this.setReconnecting(true);
+    try {
+      await this.stopConnection(conn);
+      await this.connectWithRetry(3);
+    } catch (e) {
+      console.log(`Live-score reconnect failed: ${String(e)}`);
+    } finally {
+      this.recovering = false;
+      this.setReconnecting(false);
+    }
+  }
+
+  // ---- pause and resume --------------------------------------------------------
+
+  _handleAppPause(): void {
+    console.log("App Paused - LiveScoreController");
+    this.cancelPauseTimer();
+    this._pauseTimer = setTimeout(() => {
+      this._pauseTimer = null;
+      void (async () => {
+        const conn = this.hubConnection;
+        if (conn) await this.stopConnection(conn);
+        if (this.hubConnection === conn) this.hubConnection = null;
+        this.resetData();
+      })();
+    }, PAUSE_STOP_MS);
+  }
+
+  async _handleAppResume(): Promise<void> {
+    console.log("App Resumed - LiveScoreController");
+    this.setReconnecting(true);
+    this.cancelPauseTimer();
+    console.log("Android: Force reconnect");
+    try {
+      const conn = this.hubConnection;
+      if (conn) await this.stopConnection(conn);
+      await this.connectWithRetry(3);
+    } catch (e) {
+      console.log(`Error in _handleAppResume: ${String(e)}`);
+    } finally {
+      this.setReconnecting(false);
+    }
+  }
+
+  private cancelPauseTimer(): void {
+    if (this._pauseTimer !== null) clearTimeout(this._pauseTimer);
+    this._pauseTimer = null;
+  }
+
+  // ---- buffer and flush --------------------------------------------------------
+
+  /** Applies the buffered items in arrival order, as one change for the observers. */
+  private flush(): void {
+    const items = this._messageBuffer;
+    this._messageBuffer = [];
+    this._flushTimer = null;
+    runInAction(() => {
+      for (const item of items) {
+        try {
+          this.fetchStreamDataV2(item);
+        } catch (e) {
+          console.log(`Live-score item skipped: ${String(e)}`);
+        }
+      }
+    });
+  }
+
+  /** Applies one stream item; a malformed item fails alone (the caller goes on with the next). */
+  fetchStreamDataV2(item: unknown): void {
+    if (item === null || item === undefined) return;
+    if (!isJsonObject(item)) throw new TypeError("stream item is not an object");
+    const data = typeof item.data === "string" ? decodeJson(item.data) : item.data;
+    if (item.type === "livescore") {
+      if (!Array.isArray(data)) throw new TypeError("snapshot data is not a list");
+      this.applySnapshot(data);
+      this.notifyTutorial();
+    } else if (item.type === "livescoreupdates") {
+      if (!Array.isArray(data)) throw new TypeError("update data is not a list");
+      if (data.length === 0) return;
+      this.applyUpdates(data);
+    } else {
+      return;
+    }
+    if (this._prefs?.getBool(this.scoreNotificationKey) === true && this.liveScores.length > 0) {
+      this.checkScoreDiff(this.liveScores);
+    }
+  }
+
+  private applySnapshot(records: unknown[]): void {
+    // Parse first: a snapshot is applied whole; a record that does not read is left out.
+    const matches: LiveScoreResponse[] = [];
+    for (const record of records) {
+      try {
+        matches.push(LiveScoreResponse.fromJson(record));
+      } catch (e) {
+        console.log(`Live-score record skipped: ${String(e)}`);
+      }
+    }
+    this.resetData();
+    this.liveScores = this._parseAndGroupLiveScores(matches, this.settingsChanger.matchId ?? 0);
+    if (liveMatchCountNotifier.get() !== this.liveScores.length) liveMatchCountNotifier.set(this.liveScores.length);
+  }
+
+  private applyUpdates(records: unknown[]): void {
+    // The updates before a bad one stay applied; the bad one fails the rest of the item.
+    for (const record of records) this.updateSingleLiveScoreResponse(LiveScoreUpdate.fromJson(record));
+    this.updateRevision++;
+    this.leagueCount = this.groupedLiveScores.size;
+    liveMatchCountNotifier.set(this.liveScores.length);
+  }
+
+  private notifyTutorial(): void {
+    try {
+      this.deps.onLiveScoreReady?.(this.groupedLiveScores.size > 0);
+    } catch (e) {
+      console.log(`Tutorial hook failed: ${String(e)}`);
+    }
+  }
+
+  private resetData(): void {
+    this.liveScores = [];
+    this.groupedLiveScores = newGroups();
+    this.openMatch.clear();
+    this.lastScores.clear();
+    this.leagueCount = 0;
+  }
+
+  // ---- grouping ----------------------------------------------------------------
+
+  private filterTest(): (m: LiveScoreResponse) => boolean {
+    const filter = this.matchScheduleController.drawerFilter;
+    const word = filter.searchWord ? filter.searchWord.toLowerCase() : "";
+    const leagues = filter.league.length > 0 ? new Set(filter.league) : null;
+    return (m) => {
+      if (
+        word !== "" &&
+        !m.leagueName.toLowerCase().includes(word) &&
+        !m.home.toLowerCase().includes(word) &&
+        !m.away.toLowerCase().includes(word)
+      ) {
+        return false;
+      }
+      return leagues === null || leagues.has(m.leagueNameOriginal);
+    };
+  }
+
+  private _parseAndGroupLiveScores(matches: LiveScoreResponse[], openMatchId: number): LiveScoreResponse[] {
+    const keep = this.filterTest();
+    const grouped = newGroups();
+    for (const match of matches) {
+      if (openMatchId !== 0 && match.matchId === openMatchId) this.setOpenMatch(match);
+      if (!keep(match)) continue;
+      let group = grouped.get(match.leagueName);
+      if (!group) {
+        group = newGroup();
+        grouped.set(match.leagueName, group);
+      }
+      group.set(match.matchId, match);
+    }
+    this.leagueCount = grouped.size;
+    this.groupedLiveScores = grouped;
+    return matches;
+  }
+
+  /** Regroups `list` by the current filter; followed matches go to their "★" group. Sets `leagueCount`. */
+  updateLiveScoreResponse(list: readonly LiveScoreResponse[]): GroupedLiveScores {
+    const keep = this.filterTest();
+    const grouped = newGroups();
+    for (const match of list) {
+      if (!keep(match)) continue;
+      const key = match.isFavorite ? favoriteGroupKey(match.leagueName) : match.leagueName;
+      let group = grouped.get(key);
+      if (!group) {
+        group = newGroup();
+        grouped.set(key, group);
+      }
+      group.set(match.matchId, match);
+    }
+    runInAction(() => {
+      this.leagueCount = grouped.size;
+    });
+    return grouped;
+  }
+
+  setGroupedLiveScores(groups: GroupedLiveScores): void {
+    this.groupedLiveScores = groups;
+    this.leagueCount = groups.size;
+  }
+
+  setReconnecting(value: boolean): void {
+    this.isReconnecting = value;
+  }
+
+  /** The match page puts its match here after setting the open match id. */
+  setOpenMatch(match: LiveScoreResponse | null): void {
+    this.openMatch.clear();
+    if (match) this.openMatch.set(match.matchId, match);
+  }
+
+  /** The group holding match `id`: the update's own key, its favourite key, then any group. */
+  private findMatch(league: string, id: number): { group: LeagueGroup; key: string; match: LiveScoreResponse } | null {
+    for (const key of [league, favoriteGroupKey(league)]) {
+      const group = this.groupedLiveScores.get(key);
+      const match = group?.get(id);
+      if (group && match) return { group, key, match };
+    }
+    for (const [key, group] of this.groupedLiveScores) {
+      const match = group.get(id);
+      if (match) return { group, key, match };
+    }
+    return null;
+  }
+
+  private updateSingleLiveScoreResponse(update: LiveScoreUpdate): void {
+    const openId = this.settingsChanger.matchId ?? 0;
+    if (update.type === "new_score") {
+      const match = LiveScoreResponse.fromJson(decodeJson(update.data));
+      let group = this.groupedLiveScores.get(update.league);
+      if (!group) {
+        group = newGroup();
+        this.groupedLiveScores.set(update.league, group);
+      }
+      group.set(match.matchId, match);
+      if (update.matchId === openId) this.setOpenMatch(match);
+      this.leagueCount = this.groupedLiveScores.size;
+      return;
+    }
+    const found = this.findMatch(update.league, update.matchId);
+    if (!found) {
+      // Not shown (filtered out): keep its record current for the next regrouping.
+      const hidden = this.liveScores.find((m) => m.matchId === update.matchId);
+      if (hidden && update.type !== "remove_score") hidden.applyUpdate(update);
+      return;
+    }
+    if (update.type === "remove_score") {
+      found.group.delete(update.matchId);
+      if (found.group.size === 0) this.groupedLiveScores.delete(found.key);
+      return;
+    }
+    if (update.type === "commentator") {
+      // A commentator list that does not read fails the item.
+      if (!found.match.applyUpdate(update)) throw new TypeError("commentator data is not a commentator list");
+    } else if (!found.match.applyUpdate(update)) {
+      return;
+    }
+    if (found.match.matchId === openId && openId !== 0) this.setOpenMatch(found.match);
+  }
+
+  // ---- goal check --------------------------------------------------------------
+
+  checkScoreDiff(list: readonly LiveScoreResponse[]): void {
+    if (this.groupedLiveScores.size === 0) return;
+    for (const match of list) {
+      const now = match.score;
+      const before = this.lastScores.get(match.matchId);
+      if (before === now) continue;
+      this.lastScores.set(match.matchId, now);
+      const oldParts = scoreParts(before ?? "");
+      const newParts = scoreParts(now);
+      if (!oldParts || !newParts) continue;
+      const [oh, oa] = oldParts;
+      const [nh, na] = newParts;
+      let team: string | null = null;
+      let cancelled = false;
+      if (nh > oh) team = match.home;
+      else if (na > oa) team = match.away;
+      else if (nh < oh) [team, cancelled] = [match.home, true];
+      else if (na < oa) [team, cancelled] = [match.away, true];
+      if (team === null) continue;
+      const service = (this.deps.notifications ?? (() => NotificationService.instance))();
+      void service
+        .showGoalNotification(this.localizations, match, team, cancelled)
+        .catch((e: unknown) => console.log(`Goal notification failed: ${String(e)}`));
+    }
+  }
+}
