@@ -7,13 +7,13 @@ const steps = [
   ["lint", "npx", ["eslint", "."]],
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["type check (node)", "npx", ["tsc", "--noEmit", "-p", "tsconfig.node.json"]],
-  ["unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=test-results/unit.json"]],
+  ["unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=reports/unit.json"]],
   ["test build", "npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--logLevel", "warn"]],
   ["browser tests", "npx", ["playwright", "test"]],
 ];
 
-mkdirSync("test-results", { recursive: true });
-for (const f of ["test-results/unit.json", "test-results/e2e.json"]) rmSync(f, { force: true });
+mkdirSync("reports", { recursive: true });
+for (const f of ["reports/unit.json", "reports/e2e.json"]) rmSync(f, { force: true });
 
 let failedStep = null;
 for (const [name, cmd, args] of steps) {
@@ -30,13 +30,13 @@ for (const [name, cmd, args] of steps) {
 
 let passed = 0;
 let failed = 0;
-if (existsSync("test-results/unit.json")) {
-  const u = JSON.parse(readFileSync("test-results/unit.json", "utf8"));
+if (existsSync("reports/unit.json")) {
+  const u = JSON.parse(readFileSync("reports/unit.json", "utf8"));
   passed += u.numPassedTests ?? 0;
   failed += (u.numFailedTests ?? 0);
 }
-if (existsSync("test-results/e2e.json")) {
-  const e = JSON.parse(readFileSync("test-results/e2e.json", "utf8"));
+if (existsSync("reports/e2e.json")) {
+  const e = JSON.parse(readFileSync("reports/e2e.json", "utf8"));
   passed += e.stats?.expected ?? 0;
   failed += (e.stats?.unexpected ?? 0) + (e.stats?.flaky ?? 0);
 }
