@@ -1,0 +1,45 @@
+/** Opens web addresses outside the app. Only http(s) addresses are opened. */
+export interface UrlLauncher {
+  /** Opens the address in a new browsing context; false when it was refused or blocked. */
+  open(url: string): boolean;
+}
+
+/** True for an absolute http or https address. */
+export function isWebUrl(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === "https:" || u.protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+export class BrowserUrlLauncher implements UrlLauncher {
+  open(url: string): boolean {
+    if (!isWebUrl(url) || typeof window === "undefined") return false;
+    // With "noopener" the browser hands back no window, so there is nothing to check.
+    window.open(url, "_blank", "noopener,noreferrer");
+    return true;
+  }
+}
+
+/** Records the addresses it was asked to open. */
+export class MemoryUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  open(url: string): boolean {
+    if (!isWebUrl(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
+let current: UrlLauncher | null = null;
+
+export function urlLauncher(): UrlLauncher {
+  current ??= new BrowserUrlLauncher();
+  return current;
+}
+
+export function setUrlLauncher(launcher: UrlLauncher | null): void {
+  current = launcher;
+}

@@ -1,0 +1,94 @@
+/**
+ * The follow relation between the signed-in user and one tipster, as the
+ * follow buttons show it. The state changes only after the server accepted
+ * a call; a disposed controller (its button left the screen) changes nothing.
+ */
+import { action, makeObservable, observable } from "mobx";
+import type { SecureStorage } from "../../platform/secure_storage";
+import { haptics as platformHaptics, type Haptics } from "../../platform/haptics";
+
+export interface FollowCalls {
+  checkIfUserFollowAnotherUser(userId: number): Promise<boolean>;
+  insertSubscriber(userId: number): Promise<boolean>;
+  deleteSubscriber(userId: number): Promise<boolean>;
+}
+
+export class FollowController {
+  following = false;
+  ownNickname = "";
+  private disposed = false;
+
+  constructor(
+    readonly userId: number,
+    readonly nickname: string,
+    private readonly calls: FollowCalls,
+    private readonly storage: SecureStorage,
+    private readonly haptics: Haptics = platformHaptics(),
+  ) {
+    makeObservable(this, { following: observable, ownNickname: observable, setFollowing: action, setOwnNickname: action });
+  }
+
+  /** Start of the button's life: the server is asked (profile button) or the card's value taken. */
+  async start(initialFollowing: boolean | null): Promise<void> {
+    const tasks: Promise<void>[] = [this.loadOwnNickname()];
+    if (initialFollowing === null) {
+      tasks.push(
+        this.calls
+          .checkIfUserFollowAnotherUser(this.userId)
+          .catch(() => false)
+          .then((v) => {
+            if (!this.disposed) this.setFollowing(v);
+          }),
+      );
+    } else {
+      this.setFollowing(initialFollowing);
+    }
+    await Promise.all(tasks);
+  }
+
+  private async loadOwnNickname(): Promise<void> {
+    let name: string | null = null;
+    try {
+      name = await this.storage.read("username");
+    } catch {
+      name = null;
+    }
+    if (name !== null && !this.disposed) this.setOwnNickname(name);
+  }
+
+  /** The button hides itself on the user's own rows. */
+  get hidden(): boolean {
+    return this.ownNickname === this.nickname;
+  }
+
+  /**
+   * A tap: unfollow when following, else follow. Not blocked while a call is
+   * pending. A failure that reaches here is handed back for the view to show.
+   */
+  async toggle(): Promise<unknown | null> {
+    this.haptics.lightImpact();
+    try {
+      if (this.following) {
+        const ok = await this.calls.deleteSubscriber(this.userId);
+        if (ok && !this.disposed) this.setFollowing(false);
+      } else {
+        const ok = await this.calls.insertSubscriber(this.userId);
+        if (ok && !this.disposed) this.setFollowing(true);
+      }
+      return null;
+    } catch (e) {
+      return this.disposed ? null : e;
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  setFollowing(v: boolean): void {
+    this.following = v;
+  }
+  setOwnNickname(v: string): void {
+    this.ownNickname = v;
+  }
+}

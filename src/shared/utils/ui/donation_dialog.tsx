@@ -1,0 +1,125 @@
+import CloseIcon from "@mui/icons-material/Close";
+import { Box, Button, Checkbox, Dialog, FormControlLabel, IconButton, Link, TextField, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { navigation } from "../../../core/navigation";
+import { routes } from "../../constants/routes";
+import { sendDonation, validateDonationAmount } from "../../controllers/donation_controller";
+import { repositoryOptions } from "../../controllers/repository_options";
+import { PaymentRepository } from "../../core/repository/payment_repository";
+import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
+import { useL10n } from "../../provider/use_l10n";
+import { CoinIcon } from "../../widgets/coin_icon/coin_icon";
+import { showCustomSnackbar, SnackBarType } from "./snackbar/snackbar_store";
+
+const DONATION_YELLOW = "#FCD139";
+
+export interface DonationDialogProps {
+  open: boolean;
+  matchId: number;
+  nickname: string;
+  userId: number;
+  /** Called with "close" for the close icon, nothing otherwise. */
+  onClose: (result?: "close") => void;
+}
+
+/** The donation dialog: amount, show-name choice, confirm. Its state is dropped when it closes. */
+export function DonationDialog(props: DonationDialogProps) {
+  return (
+    <Dialog open={props.open} onClose={() => props.onClose()} aria-labelledby="donation-dialog-title" slotProps={{ paper: { sx: { borderRadius: 3, width: "100%", m: 2 } } }}>
+      {props.open && <DonationForm {...props} />}
+    </Dialog>
+  );
+}
+
+const DonationForm = observer(function DonationForm({ nickname, userId, onClose }: DonationDialogProps) {
+  const l10n = useL10n();
+  const auth = useAuthChanger();
+  const settings = useSettingsChanger();
+  const [amount, setAmount] = useState("");
+  const [touched, setTouched] = useState(false);
+  const [showName, setShowName] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refusal = touched ? validateDonationAmount(amount, auth.coins) : null;
+  const message = refusal === null ? null : l10n[refusal];
+
+  const confirm = async () => {
+    setTouched(true);
+    if (validateDonationAmount(amount, auth.coins) !== null) return;
+    const repo = new PaymentRepository(repositoryOptions(settings));
+    const outcome = await sendDonation(
+      repo,
+      { receiverUserId: userId, amount: Number(amount.trim()), showName },
+      () => mounted.current,
+      (coins) => auth.setCoins(coins),
+    );
+    switch (outcome.kind) {
+      case "success":
+        onClose();
+        showCustomSnackbar(l10n.donate_success, SnackBarType.success);
+        break;
+      case "refused":
+        onClose();
+        showCustomSnackbar(l10n.exception_unknown_problem, SnackBarType.error);
+        break;
+      case "failure":
+        showCustomSnackbar(String(outcome.error), SnackBarType.error);
+        onClose();
+        break;
+      case "gone":
+        break;
+    }
+  };
+
+  return (
+    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }} data-testid="donation-dialog">
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", position: "relative" }}>
+        <CoinIcon size={20} />
+        <Typography id="donation-dialog-title" sx={{ fontWeight: 700, ml: 1 }}>
+          {l10n.donation}
+        </Typography>
+        <IconButton aria-label="Close" title="Tap to close donation dialog" onClick={() => onClose("close")} sx={{ position: "absolute", right: -8, color: "grey.600" }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Typography noWrap sx={{ textAlign: "center" }}>
+        {nickname}
+      </Typography>
+      <TextField
+        value={amount}
+        onChange={(e) => {
+          setAmount(e.target.value);
+          setTouched(true);
+        }}
+        placeholder={l10n.donate_atleast_20}
+        error={message !== null}
+        helperText={message ?? " "}
+        slotProps={{
+          htmlInput: { inputMode: "numeric", "aria-label": l10n.donation, "data-testid": "donation-amount" },
+          input: { startAdornment: <CoinIcon size={18} /> },
+        }}
+        sx={{ "& .Mui-error .MuiOutlinedInput-notchedOutline": { borderColor: "#EF5350" }, "& input": { ml: 1 } }}
+      />
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", bgcolor: "#F5F5F5", borderRadius: 2, px: 1.5, py: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <CoinIcon size={18} />
+          <Typography data-testid="donation-balance">{auth.coins}</Typography>
+        </Box>
+        <Link component="button" type="button" onClick={() => navigation.push(routes.coins())}>
+          {l10n.buy_coins}
+        </Link>
+      </Box>
+      <FormControlLabel control={<Checkbox checked={showName} onChange={(e) => setShowName(e.target.checked)} />} label={l10n.show_name} />
+      <Button variant="contained" fullWidth onClick={() => void confirm()} sx={{ bgcolor: DONATION_YELLOW, color: "#003B70", fontWeight: 700, "&:hover": { bgcolor: DONATION_YELLOW } }}>
+        {l10n.confirm}
+      </Button>
+    </Box>
+  );
+});

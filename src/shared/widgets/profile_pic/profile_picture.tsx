@@ -1,0 +1,66 @@
+import AccountCircleIcon from "@mui/icons-material/AccountCircle";
+import { Box } from "@mui/material";
+import { useSettingsChanger } from "../../provider/providers";
+import { imageUrl } from "../../constants/app_links";
+import { CachedNetworkImage } from "../cached_image/cached_network_image";
+import { avatarDecodeSize, avatarLetter } from "./profile_picture_rules";
+
+function argbToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
+}
+
+/** The letter avatar: the name's first letter in white on the profile colour, in an oval. */
+export function GoogleStyleProfilePicture({ width, height, name }: { width: number; height: number; name: string }) {
+  const settings = useSettingsChanger();
+  return (
+    <Box
+      data-testid="letter-avatar"
+      aria-hidden
+      sx={{
+        width,
+        height,
+        borderRadius: "50%",
+        bgcolor: argbToCss(settings.profileColor),
+        color: "#fff",
+        fontFamily: "Roboto, sans-serif",
+        fontWeight: 700,
+        fontSize: width / 2,
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexShrink: 0,
+        overflow: "hidden",
+        lineHeight: 1,
+      }}
+    >
+      {avatarLetter(name)}
+    </Box>
+  );
+}
+
+function DefaultAvatar({ size }: { size: number }) {
+  return <AccountCircleIcon data-testid="default-avatar" sx={{ width: size, height: size, color: "#9E9E9E" }} />;
+}
+
+/**
+ * A user's round avatar from the image storage. Without a picture: the letter
+ * avatar when a name is given (the empty name too), else the default avatar.
+ * A picture that fails to load falls back the same way, so no circle stays empty.
+ */
+export function ProfilePicture({ avatar, size, name }: { avatar?: string | null; size?: number | null; name?: string | null }) {
+  const s = size ?? 50;
+  const fallback = name !== null && name !== undefined ? <GoogleStyleProfilePicture width={s} height={s} name={name} /> : <DefaultAvatar size={s} />;
+  const url = imageUrl(avatar);
+  if (!url) return fallback;
+  const ratio = typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1;
+  return (
+    <Box
+      data-testid="profile-picture"
+      data-decode-size={avatarDecodeSize(s, ratio)}
+      sx={{ width: s, height: s, borderRadius: "50%", overflow: "hidden", display: "inline-flex", flexShrink: 0 }}
+    >
+      <CachedNetworkImage url={url} width={s} height={s} round fallback={fallback} />
+    </Box>
+  );
+}

@@ -1,0 +1,29 @@
+/** Rules of the avatar views, kept apart so they can be checked without drawing. */
+
+/** The size an avatar is decoded at: round(clamp(size × ratio, 32, 256)). */
+export function avatarDecodeSize(size: number, devicePixelRatio: number): number {
+  return Math.round(Math.min(256, Math.max(32, size * devicePixelRatio)));
+}
+
+const segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+const EMOJI = /^\p{Emoji}$/u;
+
+/**
+ * The letter of a letter avatar: the name's first grapheme unchanged in case;
+ * "U" for an empty name or one that begins with an emoji (the property also
+ * covers 0-9, "#" and "*").
+ */
+export function avatarLetter(name: string): string {
+  if (name === "") return "U";
+  let first: string;
+  if (segmenter) {
+    const it = segmenter.segment(name)[Symbol.iterator]().next();
+    first = it.done ? "" : it.value.segment;
+  } else {
+    first = Array.from(name)[0] ?? "";
+  }
+  if (first === "") return "U";
+  const base = Array.from(first)[0];
+  if (EMOJI.test(first) || EMOJI.test(base)) return "U";
+  return first;
+}

@@ -1,0 +1,70 @@
+import HowToRegIcon from "@mui/icons-material/HowToReg";
+import PersonAddIcon from "@mui/icons-material/PersonAdd";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { secureStorage } from "../../../platform/secure_storage";
+import { FollowController } from "../../controllers/follow_controller";
+import { repositoryOptions } from "../../controllers/repository_options";
+import { SubscriberRepository } from "../../core/repository/subscriber_repository";
+import { useSettingsChanger } from "../../provider/providers";
+import { useL10n } from "../../provider/use_l10n";
+import { failureText } from "../../utils/ui/failure_text";
+import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
+
+/** Makes the follow state of one button; `initial` null asks the server. */
+export function useFollowController(userId: number, nickname: string, initial: boolean | null): FollowController {
+  const settings = useSettingsChanger();
+  const [controller] = useState(
+    () => new FollowController(userId, nickname, new SubscriberRepository(repositoryOptions(settings)), secureStorage()),
+  );
+  useEffect(() => {
+    void controller.start(initial);
+    return () => controller.dispose();
+    // The state is read once, when the button is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return controller;
+}
+
+/** The wide follow button of a tipster's page: "Sub" or "Following". */
+export const SubscriberProfileButton = observer(function SubscriberProfileButton({ userId, nickname }: { userId: number; nickname: string }) {
+  const l10n = useL10n();
+  const c = useFollowController(userId, nickname, null);
+  const [pressed, setPressed] = useState(false);
+  if (c.hidden) return <Box sx={{ width: 30 }} data-testid="follow-hidden" />;
+  const following = c.following;
+  const label = following ? l10n.subscriber_following_header : l10n.subscriber_header;
+  const onTap = async () => {
+    const failure = await c.toggle();
+    if (failure !== null) showCustomSnackbar(failureText(failure, l10n), SnackBarType.error);
+  };
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-description={`${following ? "Tap to unfollow " : "Tap to follow "}${nickname}`}
+      data-following={following}
+      onClick={() => void onTap()}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      sx={{
+        borderRadius: "5px",
+        px: 1.5,
+        py: 0.75,
+        gap: 0.75,
+        minWidth: 0,
+        maxWidth: "100%",
+        background: following ? "linear-gradient(135deg, #1565C0, #003B70)" : "linear-gradient(135deg, #2196F3, #1976D2)",
+        transform: pressed ? "scale(0.95)" : "scale(1)",
+        transition: "transform 150ms ease-in-out",
+      }}
+    >
+      {following ? <HowToRegIcon sx={{ color: "#fff", fontSize: 16 }} /> : <PersonAddIcon sx={{ color: "#fff", fontSize: 16 }} />}
+      <Typography noWrap sx={{ color: "#fff", fontWeight: 700, fontSize: 14 }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+});
