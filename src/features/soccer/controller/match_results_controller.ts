@@ -1,0 +1,174 @@
+/**
+ * The finished matches of the results tab, grouped by local day, loaded page
+ * by page with the drawer filter. Views observe the fields and `revision`.
+ */
+import { format } from "date-fns";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { Lifecycle } from "../../../core/registry";
+import { analytics, type Analytics } from "../../../platform/analytics";
+import { preferences, type PreferencesStore } from "../../../platform/preferences";
+import { secureStorage } from "../../../platform/secure_storage";
+import type { SettingsChanger } from "../../../shared/provider/settings_changer";
+import { getLocaleStr, getWeekdayAccordingToLocale } from "../../../shared/utils/helpers/locale_texts";
+import { ScoreRepository } from "../core/repository/score_repository";
+import type { LiveScoreResponse } from "../models/api/live/live_score_response";
+import { Filter } from "../models/api/readtips/filter";
+import { DrawerFilterShown, type DrawerFilter } from "../models/filter/drawer_filter";
+
+export type ResultGroups = Map<string, LiveScoreResponse[]>;
+export type ResultsRepository = Pick<ScoreRepository, "fetchMatchResults">;
+
+export const SHOW_ALL_MATCH_RESULTS_KEY = "showAllMatchResults";
+
+export interface MatchResultsControllerDeps {
+  repository?: (localeTag: string) => ResultsRepository;
+  prefs?: () => PreferencesStore;
+  analytics?: () => Analytics;
+}
+
+export class MatchResultsController implements Lifecycle {
+  matchResults: ResultGroups = new Map();
+  scoreRepository: ResultsRepository | null = null;
+  drawerFilter: Filter = Filter.setFilter();
+  readonly drawerFilterShown = new DrawerFilterShown(false, false, true, false, true);
+  readonly drawerFilters: DrawerFilter[] = [];
+  page = 1;
+  isHkjcOnly = true;
+  isLoading = false;
+  /** Bumped at every announced update. */
+  revision = 0;
+  /** Bumped when the list should scroll back to its top (500 ms, ease curve). */
+  scrollToTopRequest = 0;
+  /** Settles when the first page of `onInit` is in. */
+  ready: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly settingsChanger: SettingsChanger,
+    private readonly deps: MatchResultsControllerDeps = {},
+  ) {
+    makeObservable(this, {
+      matchResults: observableRef,
+      drawerFilter: observableRef,
+      isHkjcOnly: observable,
+      isLoading: observable,
+      revision: observable,
+      scrollToTopRequest: observable,
+      setHkjcOnly: action,
+    });
+  }
+
+  private get locale() {
+    return this.settingsChanger.getLocale();
+  }
+
+  onInit(): void {
+    const tag = getLocaleStr(this.locale);
+    this.scoreRepository = (this.deps.repository ?? ((t) => new ScoreRepository({ secureStorage: secureStorage(), localeTag: t })))(tag);
+    const prefs = (this.deps.prefs ?? preferences)();
+    const saved = prefs.getBool(SHOW_ALL_MATCH_RESULTS_KEY);
+    runInAction(() => {
+      if (saved !== null) this.isHkjcOnly = saved;
+      this.drawerFilter.isHkjc = this.isHkjcOnly;
+    });
+    this.ready = (async () => {
+      await this.getMatchScheduleResponse();
+      const a = (this.deps.analytics ?? analytics)();
+      try {
+        await a.logScreenView("match_results");
+        await a.logEvent("match_results_tapped");
+      } catch {
+        // analytics never blocks the list
+      }
+    })();
+  }
+
+  /** Day key of a match: local "yyyy-MM-dd" of its kick-off, "|", its weekday for the locale. */
+  dayKey(match: LiveScoreResponse): string {
+    return `${format(match.fullMatchTimeUtc, "yyyy-MM-dd")}|${getWeekdayAccordingToLocale(this.locale, match.weekday)}`;
+  }
+
+  private group(list: readonly LiveScoreResponse[], into: ResultGroups = new Map()): ResultGroups {
+    for (const m of list) {
+      const key = this.dayKey(m);
+      const day = into.get(key);
+      if (day) day.push(m);
+      else into.set(key, [m]);
+    }
+    return into;
+  }
+
+  private async request(page: number): Promise<LiveScoreResponse[]> {
+    if (!this.scoreRepository) return [];
+    try {
+      return await this.scoreRepository.fetchMatchResults(page, this.drawerFilter);
+    } catch {
+      return [];
+    }
+  }
+
+  private finish(): void {
+    runInAction(() => {
+      this.isLoading = false;
+      this.revision++;
+    });
+  }
+
+  /** Page 1 (start and pull to refresh); an empty answer keeps the list. */
+  async getMatchScheduleResponse(): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => (this.isLoading = true));
+    const list = await this.request(1);
+    runInAction(() => {
+      if (list.length > 0) {
+        this.matchResults = this.group(list);
+        this.page = 1;
+      }
+    });
+    this.finish();
+  }
+
+  /** The next page; an empty answer changes nothing, so the next scroll asks again. */
+  async getMatchScheduleResponseAtScroll(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const list = await this.request(this.page + 1);
+    runInAction(() => {
+      if (list.length > 0) {
+        const merged = new Map([...this.matchResults].map(([k, v]) => [k, [...v]]));
+        this.matchResults = this.group(list, merged);
+        this.page += 1;
+      }
+    });
+    this.finish();
+  }
+
+  /** The list's scroll listener: past 90 % of the extent and not loading, the next page. */
+  onListScrolled(offset: number, maxExtent: number): void {
+    if (maxExtent <= 0 || this.isLoading) return;
+    if (offset > maxExtent * 0.9) void this.getMatchScheduleResponseAtScroll();
+  }
+
+  /** A new filter; while a request runs it is kept for the next one. */
+  async updateDrawerFilter(filter: Filter): Promise<void> {
+    runInAction(() => (this.drawerFilter = filter));
+    if (this.isLoading) return;
+    runInAction(() => {
+      this.isLoading = true;
+      this.page = 1;
+    });
+    const list = await this.request(1);
+    runInAction(() => {
+      this.matchResults = this.group(list);
+      this.scrollToTopRequest++;
+    });
+    this.finish();
+  }
+
+  /** The HKJC-only box: remembered in "showAllMatchResults", copied into the filter, results reloaded. */
+  async setHkjcOnly(value: boolean): Promise<void> {
+    this.isHkjcOnly = value;
+    await (this.deps.prefs ?? preferences)().setBool(SHOW_ALL_MATCH_RESULTS_KEY, value);
+    const f = Filter.clone(this.drawerFilter);
+    f.isHkjc = value;
+    await this.updateDrawerFilter(f);
+  }
+}
