@@ -1,0 +1,114 @@
+import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
+import { ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ReactNode } from "react";
+import { useL10n } from "../../../../shared/provider/use_l10n";
+import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
+import type { TargetTips } from "../../models/target_tips";
+
+const GOLD = "#FFCE44";
+const GREY = "#F5F5F5";
+const BLUE = "#003B70";
+
+export interface BuyTip {
+  isBought: boolean;
+  tipsPrice: number;
+  home: string;
+  away: string;
+  matchTime: string;
+  betType: string;
+}
+
+/** The button is the target when home, away, kick-off and market all equal (the match id is not compared). */
+export function isTargetTip(tip: BuyTip, target: TargetTips | null | undefined): boolean {
+  return !!target && target.home === tip.home && target.away === tip.away && target.matchTime === tip.matchTime && target.betType === tip.betType;
+}
+
+/** "Buy" in the user's language. */
+export function buyWord(languageCode: string, scriptCode?: string | null, countryCode?: string | null): string {
+  if (languageCode !== "zh") return "Buy";
+  const simplified = scriptCode === "Hans" || (!scriptCode && countryCode === "CN");
+  return simplified ? "购买" : "購買";
+}
+
+function Pill({ onTap, color, width, height, children }: { onTap: () => void; color: string; width: number; height: number; children: ReactNode }) {
+  const [pressed, setPressed] = useState(false);
+  const scale = typeof window !== "undefined" ? window.innerWidth / 750 : 1;
+  return (
+    <ButtonBase
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={onTap}
+      sx={{
+        width: width * scale,
+        height: height * scale,
+        borderRadius: 999,
+        bgcolor: color,
+        border: `1px solid ${GOLD}`,
+        gap: 0.5,
+        transform: pressed ? "scale(0.9)" : "scale(1)",
+        transition: "transform 200ms, background-color 500ms cubic-bezier(0.4, 0, 0.2, 1)",
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The gold buy button of a tip row: "Read" when owned, else the price. */
+export const BuyTipsButton = observer(function BuyTipsButton({ tips, onTap, width = 130, height = 50 }: { tips: BuyTip; onTap: () => void; width?: number; height?: number }) {
+  const l10n = useL10n();
+  return (
+    <Pill onTap={onTap} color={GOLD} width={width} height={height}>
+      {tips.isBought ? (
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: BLUE }}>{l10n.read}</Typography>
+      ) : (
+        <>
+          <CoinIcon size={15} color={BLUE} />
+          <Typography sx={{ fontWeight: 700, fontSize: 12, color: BLUE }}>{Math.trunc(tips.tipsPrice)}</Typography>
+        </>
+      )}
+      <ArrowForwardIosIcon sx={{ fontSize: 10, color: BLUE }} />
+    </Pill>
+  );
+});
+
+/** The buy button of the current-tips tile: "Read" or "Buy"; the target tip pulses five times. */
+export const BuyTipsButtonV2 = observer(function BuyTipsButtonV2({
+  tips,
+  onTap,
+  targetTips = null,
+  width = 130,
+  height = 50,
+}: {
+  tips: BuyTip;
+  onTap: () => void;
+  targetTips?: TargetTips | null;
+  width?: number;
+  height?: number;
+}) {
+  const l10n = useL10n();
+  const locale = useSettingsChanger().getLocale();
+  const [color, setColor] = useState(GOLD);
+  useEffect(() => {
+    let steps = 0;
+    const timer = setInterval(() => {
+      steps += 1;
+      setColor((c) => (c === GOLD ? GREY : GOLD));
+      if (steps >= 10) clearInterval(timer);
+    }, 500);
+    return () => clearInterval(timer);
+  }, []);
+  const target = isTargetTip(tips, targetTips);
+  return (
+    <Pill onTap={onTap} color={target ? color : GOLD} width={width} height={height}>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, color: BLUE }} data-target={target}>
+        {tips.isBought ? l10n.read : buyWord(locale.languageCode, locale.scriptCode, locale.countryCode)}
+      </Typography>
+      <ArrowForwardIosIcon sx={{ fontSize: 10, color: BLUE }} />
+    </Pill>
+  );
+});

@@ -1,0 +1,157 @@
+/**
+ * A signed-in user's private note on one match: kept on the device (one
+ * preference per user and match) and copied to the server. The device copy
+ * is read first; the server is asked only when there is none. Notes are kept
+ * per user and removed at sign-out (`clearNotesForSignOut`), so the next user
+ * of the device does not see them.
+ */
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { NotesRequest, type NotesResponse } from "../../features/soccer/models/api/notes/notes_response";
+import { preferences as platformPreferences, type PreferencesStore } from "../../platform/preferences";
+import type { SecureStorage } from "../../platform/secure_storage";
+import type { ShareSheet } from "../../platform/share";
+import { webAddress } from "../constants/app_links";
+import { emptyNote, notePlainText, parseNoteJson, sanitizeNoteOps, type NoteOp } from "./notes_delta";
+
+export interface NotesMatch {
+  matchId: number;
+  home: string;
+  away: string;
+  matchTime: string;
+  weekday: string;
+}
+
+export interface NotesCalls {
+  getNotes(matchId: number): Promise<NotesResponse | null>;
+  insertNotes(request: NotesRequest): Promise<boolean>;
+}
+
+/** Something told to refresh after each save (the match page's notes button). */
+export interface NotesRefreshable {
+  refresh(): void;
+}
+
+const NOTE_KEY = /^notes\/[^/]+\/\d+_notes$/;
+const LEGACY_KEY = /^\d+_notes$/;
+
+/** The device key of a user's note on a match: "notes/<user>/<match id>_notes". */
+export function notesKey(user: string, matchId: number): string {
+  return `notes/${user}/${matchId}_notes`;
+}
+
+/** Removes every note kept on the device. Run by the sign-out flow. */
+export async function clearNotesForSignOut(prefs: PreferencesStore = platformPreferences()): Promise<void> {
+  for (const key of prefs.keys()) {
+    if (NOTE_KEY.test(key) || LEGACY_KEY.test(key)) await prefs.remove(key);
+  }
+}
+
+export interface NotesControllerDeps {
+  calls: NotesCalls;
+  storage: SecureStorage;
+  share: ShareSheet;
+  prefs?: PreferencesStore;
+  notesButton?: NotesRefreshable | null;
+}
+
+export class NotesController {
+  /** The document shown; replaced (with `version` bumped) whenever a stored note is loaded. */
+  document: NoteOp[] = emptyNote();
+  version = 0;
+  private closed = false;
+  private readonly prefs: PreferencesStore;
+
+  constructor(
+    readonly match: NotesMatch,
+    private readonly deps: NotesControllerDeps,
+  ) {
+    this.prefs = deps.prefs ?? platformPreferences();
+    makeObservable(this, { document: observableRef, version: observable, show: action });
+  }
+
+  onInit(): void {
+    void this.getNotesByMatchId();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  show(ops: NoteOp[]): void {
+    this.document = ops;
+    this.version += 1;
+  }
+
+  private async key(): Promise<string> {
+    let user: string | null = null;
+    try {
+      user = await this.deps.storage.read("user_id");
+    } catch {
+      user = null;
+    }
+    const id = user !== null && /^\d{1,15}$/.test(user.trim()) ? user.trim() : "guest";
+    return notesKey(id, this.match.matchId);
+  }
+
+  /** The device copy first; the server only when there is none. */
+  async getNotesByMatchId(): Promise<void> {
+    const key = await this.key();
+    if (this.prefs.containsKey(key)) {
+      const ops = parseNoteJson(this.prefs.getString(key));
+      if (ops && !this.closed) this.show(ops);
+      return;
+    }
+    await this.getAPINotesByMatchId();
+  }
+
+  /** The server copy; shown when it reads as a note. Not written to the device. */
+  async getAPINotesByMatchId(): Promise<void> {
+    let res: NotesResponse | null;
+    try {
+      res = await this.deps.calls.getNotes(this.match.matchId);
+    } catch {
+      res = null;
+    }
+    if (!res) return;
+    const ops = parseNoteJson(res.notesInfo);
+    if (ops && !this.closed) this.show(ops);
+  }
+
+  async setLocalNotesByMatchId(json: string): Promise<boolean> {
+    await this.prefs.setString(await this.key(), json);
+    return true;
+  }
+
+  async setAPINotesByMatchId(json: string): Promise<boolean> {
+    try {
+      return await this.deps.calls.insertNotes(new NotesRequest(this.match.matchId, json));
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Saves the editor's document on the device and on the server. Resolves
+   * with whether the server stored it; the device copy is saved either way.
+   */
+  async save(current: unknown): Promise<{ cloud: boolean }> {
+    const ops = sanitizeNoteOps(current) ?? emptyNote();
+    const json = JSON.stringify(ops);
+    await this.setLocalNotesByMatchId(json);
+    const cloud = await this.setAPINotesByMatchId(json);
+    if (cloud && !this.closed) this.show(parseNoteJson(json) ?? emptyNote());
+    this.deps.notesButton?.refresh();
+    return { cloud };
+  }
+
+  /** The subject and text of a shared note: plain text and the signature line. */
+  shareContent(current: readonly NoteOp[]): { subject: string; text: string } {
+    const m = this.match;
+    const text = `${notePlainText(current).replace(/\n+$/, "")}\nFrom Varnex (${webAddress()})`;
+    return { subject: `${m.home} VS ${m.away} ${m.matchTime} ${m.weekday}`, text };
+  }
+
+  async share(current: readonly NoteOp[]): Promise<void> {
+    await this.deps.share.share(this.shareContent(current));
+  }
+}
