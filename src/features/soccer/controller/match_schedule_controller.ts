@@ -197,7 +197,8 @@ export class MatchScheduleController implements Lifecycle {
     this.announce();
   }
 
-  private setEnrichMatchSchedule(answer: EnrichMatchSchedule): void {
+  /** Splits the shown groups into followed and other matches by the answer's ids (the favourite star calls it too). */
+  setEnrichMatchSchedule(answer: EnrichMatchSchedule): void {
     const favorites: ScheduleGroups = new Map();
     const shown: ScheduleGroups = new Map();
     const put = (map: ScheduleGroups, key: string, m: MatchScheduleResponse) => {
