@@ -1,0 +1,118 @@
+import { Box, Tab, Tabs } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
+import { H2hController } from "../../../controller/statistics/h2h_controller";
+import { Fundamental } from "./fundamental";
+import { H2hLayout, type StatsMatch } from "./h2h_layout";
+import { LatestMatchesLayout } from "./latest_matches_layout";
+import { LineupStats } from "./lineup_stats";
+import { useScopedController } from "./use_scoped_controller";
+
+export function H2hShimmerLoading() {
+  return (
+    <Box sx={{ p: 1.5, overflow: "hidden" }} data-testid="h2h-shimmer">
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
+        <ShimmerBlock width={120} height={18} />
+        <Box sx={{ flex: 1 }} />
+        <ShimmerBlock width={64} height={24} radius={12} />
+        <ShimmerBlock width={64} height={24} radius={12} />
+      </Box>
+      {Array.from({ length: 6 }, (_, i) => (
+        <Box key={i} sx={{ bgcolor: "#fff", borderRadius: 2, p: 1, mb: 1 }}>
+          <ShimmerBlock width="40%" height={10} sx={{ mb: 0.75 }} />
+          <ShimmerBlock width="25%" height={10} sx={{ mb: 1 }} />
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <ShimmerBlock width="35%" height={14} />
+            <ShimmerBlock width="20%" height={14} radius={7} />
+            <ShimmerBlock width="35%" height={14} />
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** Sub-tab bar used by the statistics and odds tabs: a yellow pill on a card, or an underline while the tracker is open. */
+export function SubTabBar({
+  labels,
+  value,
+  onChange,
+  isLiveTrackerOpen,
+}: {
+  labels: string[];
+  value: number;
+  onChange: (i: number) => void;
+  isLiveTrackerOpen: boolean;
+}) {
+  return (
+    <Box sx={isLiveTrackerOpen ? {} : { mt: "10px", mx: "5px", bgcolor: "#fff", borderRadius: 2, boxShadow: "0 1px 3px rgba(0,0,0,0.08)" }}>
+      <Tabs
+        value={value}
+        onChange={(_e, v: number) => onChange(v)}
+        variant="fullWidth"
+        slotProps={{ indicator: { sx: isLiveTrackerOpen ? { bgcolor: "#003B70" } : { display: "none" } } }}
+        sx={{ minHeight: 36 }}
+      >
+        {labels.map((l, i) => (
+          <Tab
+            key={i}
+            label={l}
+            disableRipple
+            sx={{
+              minHeight: 36,
+              minWidth: 0,
+              p: 0,
+              m: "3px",
+              textTransform: "none",
+              fontSize: 16,
+              color: "#003B70",
+              fontWeight: i === value ? 700 : 400,
+              borderRadius: 2,
+              bgcolor: !isLiveTrackerOpen && i === value ? "#FFCE44" : "transparent",
+              "&.Mui-selected": { color: "#003B70" },
+            }}
+          />
+        ))}
+      </Tabs>
+    </Box>
+  );
+}
+
+/** The statistics tab: head-to-head, latest matches, line-up and technical statistics. */
+export const H2h = observer(function H2h({ match, isLiveTrackerOpen = false }: { match: StatsMatch; isLiveTrackerOpen?: boolean }) {
+  const settings = useSettingsChanger();
+  const t = useL10n();
+  const controller = useScopedController(
+    H2hController,
+    () =>
+      new H2hController({
+        homeTeamName: match.home,
+        awayTeamName: match.away,
+        leagueNameOriginal: match.leagueNameOriginal,
+        locale: settings.getLocale(),
+        matchId: match.matchId,
+      }),
+    { register: false, key: match.matchId },
+  );
+  const [tab, setTab] = useState(0);
+  const loading = !controller || controller.isLoading;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }} data-testid="stats-tab">
+      <SubTabBar
+        labels={[t.match_stats_h2h, t.match_stats_latest, t.match_lineup, t.match_stats_tech]}
+        value={tab}
+        onChange={setTab}
+        isLiveTrackerOpen={isLiveTrackerOpen}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
+        {tab === 0 && (loading ? <H2hShimmerLoading /> : <H2hLayout match={match} controller={controller} />)}
+        {tab === 1 && (loading ? <H2hShimmerLoading /> : <LatestMatchesLayout match={match} controller={controller} />)}
+        {tab === 2 && <LineupStats match={match} />}
+        {tab === 3 && <Fundamental matchId={match.matchId} />}
+      </Box>
+    </Box>
+  );
+});
