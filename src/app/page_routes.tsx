@@ -1,6 +1,11 @@
+import { lazy, Suspense } from "react";
 import type { RouteObject } from "react-router";
 import { useParams } from "react-router";
 import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
+import { buildSettings } from "../shared/constants/build_settings";
+
+/** The shared elements with sample values; only in builds with the platform fakes. */
+const DevGallery = lazy(() => import("./dev_gallery"));
 
 function MatchPagePlaceholder() {
   const { matchId } = useParams();
@@ -11,6 +16,9 @@ function MatchPagePlaceholder() {
 export function pageRoutes(): RouteObject[] {
   return [
     { path: "match/:matchId", element: <MatchPagePlaceholder /> },
+    ...(buildSettings.platformFakes
+      ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
+      : []),
     { path: "*", element: <PagePlaceholder title="" /> },
   ];
 }
