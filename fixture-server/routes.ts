@@ -25,4 +25,15 @@ export interface Route {
 
 export const routes: Route[] = [
   { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
+  { method: "GET", path: "/api/Subscriber/:userId", file: "subscriber_not_following.json", status: 404 },
+  { method: "POST", path: "/api/Subscriber", file: "ok_empty.json" },
+  { method: "DELETE", path: "/api/Subscriber/:userId", file: "ok_empty.json" },
+  { method: "POST", path: "/api/Payment/Donation", file: "donation_response.json" },
+  { method: "GET", path: "/api/Notes/match/:matchId", file: "notes_match.json" },
+  { method: "POST", path: "/api/Notes", file: "ok_empty.json" },
+  { method: "POST", path: "/api/Settings/Report", file: "ok_empty.json" },
+  { method: "POST", path: "/api/Settings/BlockUser/:userId", file: "ok_empty.json" },
+  { method: "GET", path: "/api/Account/User/Id", file: "user_id.json" },
+  { method: "GET", path: "/storage/avatar/:name", file: "avatar.svg", headers: { "Content-Type": "image/svg+xml" } },
+  { method: "GET", path: "/storage/Chat/:name", file: "chat_picture.svg", headers: { "Content-Type": "image/svg+xml" } },
 ];

@@ -12,6 +12,7 @@ import { AppOpeningChecking } from "./app_opening_checking";
 import { appTheme } from "./theme";
 import { pageRoutes } from "./page_routes";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
+import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
 import { useL10n } from "../shared/provider/use_l10n";
 
 /** Connects the navigation service to the router and reports screen views. */
@@ -52,6 +53,7 @@ function RootLayout() {
     <>
       <NavigationBridge />
       <SharedDialogs />
+      <SnackbarHost />
       <AppOpeningChecking
         onboarding={<OnboardingMain />}
         shell={

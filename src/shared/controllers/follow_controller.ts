@@ -47,7 +47,7 @@ export class FollowController {
   }
 
   private async loadOwnNickname(): Promise<void> {
-    let name: string | null = null;
+    let name: string | null;
     try {
       name = await this.storage.read("username");
     } catch {

@@ -83,7 +83,7 @@ export class NotesController {
   }
 
   private async key(): Promise<string> {
-    let user: string | null = null;
+    let user: string | null;
     try {
       user = await this.deps.storage.read("user_id");
     } catch {
