@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import type { AppStartConfigurations } from "./features/soccer/models/api/settings/app_start_configurations";
 import { MainApi } from "./main_api";
 import { SettingsRepository } from "./shared/core/repository/settings_repository";
 import { secureStorage } from "./platform/secure_storage";
@@ -10,6 +11,9 @@ export const globals = {
   /** True while a tutorial bubble is on screen. */
   isShowcaseShowing: false,
 };
+
+/** The start configuration applied last (written by the main controller); its blocked user ids are read by feature pages. */
+export const appStartConfigurations = observable.box<AppStartConfigurations | null>(null, { deep: false });
 
 /** Number of live matches; the badge of the schedule tab. */
 export const liveMatchCountNotifier = observable.box(0);

@@ -1,34 +1,434 @@
-import { action, makeObservable, observable } from "mobx";
-import type { Lifecycle } from "../../../core/registry";
+/**
+ * The football side's start-up: push token, start configuration (maintenance,
+ * login state, notification defaults, version check, profile colour and
+ * nickname, layout flags, review, featured match), league constants, deep
+ * links and push routing; and the bottom tab the shell shows.
+ */
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { navigation as appNavigation, type NavigationService } from "../../../core/navigation";
+import { registry, type Lifecycle } from "../../../core/registry";
+import { DeepLinkHandler } from "../../../deep_link_handler";
+import { appStartConfigurations } from "../../../globals";
+import type { AppLocale, AppLocalizations } from "../../../l10n/app_localizations";
+import { preferences, type PreferencesStore } from "../../../platform/preferences";
+import { pushMessaging, type PushMessaging } from "../../../platform/push_messaging";
+import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
+import { applyLeagueConstants, type LeagueConstants } from "../../../shared/constants/app_constants";
+import { remoteSettings } from "../../../shared/constants/remote_settings";
+import { ConfigRepository } from "../../../shared/core/repository/config_repository";
+import { SettingsRepository } from "../../../shared/core/repository/settings_repository";
+import type { AuthChanger } from "../../../shared/provider/auth_changer";
+import type { SettingsChanger } from "../../../shared/provider/settings_changer";
+import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
+import { getHotMatchPreferences } from "../../../shared/utils/helpers/preference_readers";
+import { ReadTipsRepository } from "../core/repository/read_tips_repository";
+import type { HotMatchResponse } from "../models/api/hot_match/hot_match_response";
+import { Filter } from "../models/api/readtips/filter";
+import type { AppStartConfigurations } from "../models/api/settings/app_start_configurations";
+import type { SettingsInfoResponse } from "../models/api/settings/settings_info_response";
+import { choiceDialogs, type ChoiceDialogStore } from "./choice_dialogs";
+import { LiveScoreController } from "./live_score_controller";
+import { PushRouter, type PushRouterDeps } from "./push_router";
 
-export interface MainControllerDeps {
-  /** Restarts the live-score hub when it is disconnected (tab 2). */
-  restartLiveScoreIfDisconnected?: () => void;
-  /** The start work (app configuration, version check, push set-up); ready when it settles. */
-  startWork?: () => Promise<void>;
+export const PROFILE_COLOURS = [
+  0xff40d4c0, 0xffbe2a0c, 0xffbc40de, 0xff5ecd2e, 0xffc8b12f, 0xffe5597e, 0xff098a4b, 0xffe01864,
+] as const;
+
+export const PrefKey = {
+  permissionGranted: "permissionGranted",
+  scoreNotification: "scoreNotification",
+  subscribersNotification: "subscribersNotification",
+  goodTipsNotification: "goodTipsNotification",
+  soldTipsNotification: "soldTipsNotification",
+  randomColorProfile: "randomColorProfile",
+  matchShowcase: "matchShowcase",
+} as const;
+
+/** The platform's in-app review service. */
+export interface InAppReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
 }
 
-/** The shell's controller: the bottom tab index and the ready flag the shell waits for. */
+/** The parts of the app the start sequence works on. */
+export interface MainAppState {
+  auth: AuthChanger;
+  settings: SettingsChanger;
+  locale: AppLocale;
+  localizations: AppLocalizations;
+}
+
+export interface MainControllerDeps {
+  /** Restarts the live-score hub when it is disconnected (tab 2); by default the registered controller's. */
+  restartLiveScoreIfDisconnected?: () => void;
+  /** Extra start work; the ready flag waits for it. */
+  startWork?: () => Promise<void>;
+  /** With the app state, `onInit` runs the whole start sequence. */
+  app?: MainAppState;
+  prefs?: () => PreferencesStore;
+  secure?: () => SecureStorage;
+  push?: () => PushMessaging;
+  navigation?: NavigationService;
+  dialogs?: ChoiceDialogStore;
+  settingsRepository?: (localeTag: string) => Pick<SettingsRepository, "getAppConfigurations" | "insertReview">;
+  leagueConstants?: (localeTag: string) => Promise<LeagueConstants | null>;
+  hotMatch?: (localeTag: string) => Promise<HotMatchResponse | null>;
+  pushRouter?: Partial<PushRouterDeps>;
+  /** Registers the schedule and live-score controllers when none is there (cold start from a push). */
+  ensureMatchControllers?: () => void;
+  deepLinks?: (locale: AppLocale, settings: SettingsChanger) => { setUpAppLinks(): unknown; dispose(): void } | null;
+  inAppReview?: InAppReview;
+  /** The installed app's version text ("2.3.15"). */
+  installedVersion?: string;
+  /** The app's store page opened by "Update now". */
+  storeUrl?: string;
+  openUrl?: (url: string) => boolean;
+  now?: () => Date;
+  random?: () => number;
+}
+
+/** Parts of a version text as numbers; null when a part is not a number. */
+export function versionParts(text: string): number[] | null {
+  const parts = text.trim().split(".");
+  if (parts.length === 0 || parts.some((p) => !/^\d+$/.test(p))) return null;
+  return parts.map((p) => parseInt(p, 10));
+}
+
+/**
+ * Whether the server's version is newer than the installed one. A dotted text
+ * is compared part by part (2.10.0 is newer than 2.9.15); an integer is the
+ * version's digits run together (2316 for 2.3.16) and is compared with the
+ * installed version written the same way. Null when either does not read.
+ */
+export function isNewerVersion(server: number | string, installed: string): boolean | null {
+  const mine = versionParts(installed);
+  if (!mine) return null;
+  if (typeof server === "number") {
+    if (!Number.isInteger(server)) return null;
+    return Number(mine.map(String).join("")) < server;
+  }
+  const theirs = versionParts(server);
+  if (!theirs) return null;
+  for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
+    const a = mine[i] ?? 0;
+    const b = theirs[i] ?? 0;
+    if (a !== b) return b > a;
+  }
+  return false;
+}
+
+function safeOpen(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol !== "https:" && u.protocol !== "http:") return false;
+  return typeof window !== "undefined" && window.open(u.href, "_blank", "noopener") !== null;
+}
+
 export class MainController implements Lifecycle {
+  /** Index of the bottom tab; 2 (matches) at creation. */
   bottomTab = 2;
+  /** False until the start configuration and the league constants are loaded. */
   ready = false;
+  insertNotification = false;
+  startConfigurations: AppStartConfigurations | null = null;
+  deepLinkHandler: { setUpAppLinks(): unknown; dispose(): void } | null = null;
+  pushRouter: PushRouter | null = null;
+  /** Settles when `onInit`'s start sequence is done (tests). */
+  started: Promise<void> = Promise.resolve();
+  /** Settles when the last `setupAppConfigurations` is done (tests). */
+  setupDone: Promise<void> = Promise.resolve();
+  private _settingsRepository: Pick<SettingsRepository, "getAppConfigurations" | "insertReview"> | null = null;
 
   constructor(private readonly deps: MainControllerDeps = {}) {
     makeObservable(this, { bottomTab: observable, ready: observable, updateMainController: action, setReady: action });
   }
 
+  get currentTab(): number {
+    return this.bottomTab;
+  }
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  private get prefs(): PreferencesStore {
+    return (this.deps.prefs ?? preferences)();
+  }
+
+  private get nav(): NavigationService {
+    return this.deps.navigation ?? appNavigation;
+  }
+
+  private get localeTag(): string {
+    return this.deps.app ? getLocaleStr(this.deps.app.locale) : "en";
+  }
+
   onInit(): void {
-    const work = this.deps.startWork?.() ?? Promise.resolve();
-    void work.catch((e) => console.log(`Start configuration failed: ${String(e)}`)).finally(() => this.setReady(true));
+    this.started = this.start()
+      .catch((e: unknown) => console.log(`Start configuration failed: ${String(e)}`))
+      .finally(() => this.setReady(true));
+  }
+
+  onClose(): void {
+    this.deepLinkHandler?.dispose();
+    this.deepLinkHandler = null;
+    this.pushRouter?.dispose();
+    this.pushRouter = null;
   }
 
   setReady(value: boolean): void {
     this.ready = value;
   }
 
-  /** A tap on a bar cell. */
+  private async start(): Promise<void> {
+    const app = this.deps.app;
+    if (!app) {
+      await (this.deps.startWork?.() ?? Promise.resolve());
+      return;
+    }
+    const tag = this.localeTag;
+    this._settingsRepository = (this.deps.settingsRepository ?? ((t) => new SettingsRepository({ secureStorage: secureStorage(), localeTag: t })))(tag);
+    await this.checkPermissionOnNotifications();
+    console.log("Running main controller start");
+    await this.getAppConfigurations();
+    await this.fetchLeagueConstants();
+    await this.deps.startWork?.().catch((e: unknown) => console.log(`Start work failed: ${String(e)}`));
+    this.setReady(true);
+    try {
+      const make = this.deps.deepLinks ?? ((l, s) => new DeepLinkHandler(l, s));
+      this.deepLinkHandler = make(app.locale, app.settings);
+      void Promise.resolve(this.deepLinkHandler?.setUpAppLinks()).catch(() => {});
+    } catch (e) {
+      console.log(`Deep links failed: ${String(e)}`);
+    }
+    this.setupDone = this.setupAppConfigurations();
+  }
+
+  // ---- push token and listeners ----------------------------------------------------
+
+  async checkPermissionOnNotifications(): Promise<void> {
+    const app = this.deps.app;
+    if (!app) return;
+    let token = "";
+    try {
+      token = (await (this.deps.push ?? pushMessaging)().getToken()) || "";
+    } catch {
+      token = "";
+    }
+    runInAction(() => {
+      app.settings.regId = token;
+    });
+    const prefs = this.prefs;
+    if (!prefs.containsKey(PrefKey.permissionGranted)) {
+      await prefs.setBool(PrefKey.permissionGranted, true);
+      this.insertNotification = true;
+    }
+    this.pushRouter = new PushRouter({
+      push: this.deps.push,
+      navigation: this.deps.navigation,
+      readTips: () => new ReadTipsRepository({ secureStorage: secureStorage(), localeTag: this.localeTag }),
+      ensureMatchControllers: this.deps.ensureMatchControllers,
+      ...this.deps.pushRouter,
+    });
+    void this.pushRouter.setUpFirebaseBackgroundListener().catch((e: unknown) => console.log(`Push listeners failed: ${String(e)}`));
+  }
+
+  // ---- start configuration -----------------------------------------------------------
+
+  /** Requests and stores the start configuration and sets the login state. */
+  async getAppConfigurations(opts: { notify?: boolean } = {}): Promise<void> {
+    const app = this.deps.app;
+    if (!app || !this._settingsRepository) return;
+    const cfg: AppStartConfigurations | null = await this._settingsRepository
+      .getAppConfigurations(app.settings.regId ?? "", this.insertNotification)
+      .catch(() => null);
+    this.startConfigurations = cfg;
+    // The server has recorded the device once it answered; later requests of this start do not ask again.
+    if (cfg) this.insertNotification = false;
+    const info = cfg?.settingsInfo ?? null;
+    if (!info) return;
+    if (opts.notify) {
+      try {
+        app.auth.setLoggedIn(true);
+        app.auth.setSettingsInfo(info as SettingsInfoResponse);
+        app.auth.setCoins(info.coins);
+      } catch (e) {
+        console.log(`Login state failed: ${String(e)}`);
+        app.auth.setLoggedIn(false);
+      }
+    } else {
+      runInAction(() => {
+        app.auth.loggedIn = true;
+        app.auth.settingsInfo = info as SettingsInfoResponse;
+        app.auth.coins = info.coins;
+      });
+    }
+  }
+
+  async fetchLeagueConstants(): Promise<void> {
+    try {
+      const load = this.deps.leagueConstants ?? ((t) => new ConfigRepository({ localeTag: t }).getLeagueConstants());
+      const answer = await load(this.localeTag);
+      if (answer) applyLeagueConstants(answer);
+    } catch {
+      // the built-in tables stay
+    }
+  }
+
+  /** Applies `startConfigurations`. */
+  async setupAppConfigurations(): Promise<void> {
+    console.log("Running setupAppConfigurations");
+    const cfg = this.startConfigurations;
+    const app = this.deps.app;
+    if (!cfg || !app) return;
+    if (cfg.maintenanceMode) {
+      this.nav.resetTo(maintenancePath);
+      return;
+    }
+    await Promise.all([this.setupNotificationType(cfg.notificationType), this.versionCheck(cfg.version, cfg.forceUpdate)]);
+    await Promise.all([this.setupProfileColour(), this.setupNickname()]);
+    runInAction(() => {
+      app.settings.paidAdvertisement = cfg.paidAdvertisement ?? "";
+      app.settings.customRecommendUsersLayout = cfg.enableCustomRecommendUsersLayout;
+      app.settings.customTrendLayout = cfg.enableCustomTrendLayout;
+      app.settings.customFootballAnimation = cfg.enableFootballAnimation;
+    });
+    if (cfg.shouldShowInAppReview && this.deps.inAppReview) {
+      try {
+        if (await this.deps.inAppReview.isAvailable()) {
+          await this.deps.inAppReview.requestReview();
+          await this._settingsRepository?.insertReview();
+        }
+      } catch (e) {
+        console.log(`In-app review failed: ${String(e)}`);
+      }
+    }
+    appStartConfigurations.set(cfg);
+    await this.navigateToAppOpeningScreen();
+  }
+
+  async setupNotificationType(type: number): Promise<void> {
+    const prefs = this.prefs;
+    if (!prefs.containsKey(PrefKey.scoreNotification)) await prefs.setBool(PrefKey.scoreNotification, false);
+    if (type === 1) {
+      await prefs.setBool(PrefKey.subscribersNotification, true);
+      await prefs.setBool(PrefKey.goodTipsNotification, true);
+      await prefs.setBool(PrefKey.soldTipsNotification, true);
+    } else if (type === 0) {
+      await prefs.setBool(PrefKey.goodTipsNotification, true);
+    }
+  }
+
+  /**
+   * Shows the version dialog when the server's version is newer. A missing
+   * version or force flag, or a version that does not read, skips this step
+   * only. The dialog is not awaited: a forced one never closes for good.
+   */
+  async versionCheck(version: number | string | null, forceUpdate: boolean | null): Promise<void> {
+    if (version === null || forceUpdate === null) return;
+    const installed = this.deps.installedVersion ?? String(import.meta.env.VITE_APP_VERSION ?? "0.1.0");
+    const newer = isNewerVersion(version, installed);
+    if (newer) void this.showVersionDialog(forceUpdate);
+  }
+
+  async showVersionDialog(force: boolean): Promise<void> {
+    const l = this.deps.app?.localizations;
+    if (!l) return;
+    const dialogs = this.deps.dialogs ?? choiceDialogs;
+    for (;;) {
+      const buttons = force
+        ? [{ label: l.version_ok, value: "ok" as const }]
+        : [
+            { label: l.version_cancel, value: "cancel" as const },
+            { label: l.version_ok, value: "ok" as const },
+          ];
+      const choice = await dialogs.show({ title: l.version_title, message: l.version_message, buttons });
+      if (choice === "ok") this._launchURL();
+      if (!force) return;
+    }
+  }
+
+  private _launchURL(): void {
+    const url = this.deps.storeUrl ?? String(import.meta.env.VITE_APP_STORE_URL ?? "");
+    const opened = (this.deps.openUrl ?? safeOpen)(url);
+    if (!opened) console.log(`Could not launch ${url}`);
+  }
+
+  private async setupProfileColour(): Promise<void> {
+    const app = this.deps.app;
+    if (!app) return;
+    const prefs = this.prefs;
+    const saved = prefs.getString(PrefKey.randomColorProfile);
+    let colour = saved !== null && /^[0-9a-fA-F]{1,8}$/.test(saved) ? parseInt(saved, 16) : null;
+    if (colour === null) {
+      const random = this.deps.random ?? Math.random;
+      colour = PROFILE_COLOURS[Math.min(PROFILE_COLOURS.length - 1, Math.floor(random() * PROFILE_COLOURS.length))];
+      await prefs.setString(PrefKey.randomColorProfile, colour.toString(16).padStart(8, "0"));
+    }
+    const c = colour;
+    runInAction(() => {
+      app.settings.profileColor = c;
+    });
+  }
+
+  private async setupNickname(): Promise<void> {
+    const app = this.deps.app;
+    if (!app) return;
+    try {
+      const store = (this.deps.secure ?? secureStorage)();
+      const name = await store.read("username");
+      if (name !== null) runInAction(() => (app.settings.nickname = name ?? ""));
+    } catch {
+      // the nickname stays unset
+    }
+  }
+
+  /** The featured match, once per part of the day, for a signed-in user who has seen the showcase. */
+  async navigateToAppOpeningScreen(): Promise<void> {
+    const app = this.deps.app;
+    if (!app || !app.auth.loggedIn) return;
+    if (!Number.isFinite(remoteSettings.hotMatchId) || remoteSettings.hotMatchId === 0) return;
+    const prefs = this.prefs;
+    if (!prefs.containsKey(PrefKey.matchShowcase)) return;
+    const now = (this.deps.now ?? (() => new Date()))();
+    const hm = getHotMatchPreferences(prefs, now);
+    const key = hm.isDaytime ? hm.daytimeKey : hm.nighttimeKey;
+    if (prefs.containsKey(key)) return;
+    const load =
+      this.deps.hotMatch ??
+      ((t: string) => new ReadTipsRepository({ secureStorage: secureStorage(), localeTag: t }).getHotMatch(Filter.setFilter()));
+    const answer: HotMatchResponse | null = await Promise.resolve()
+      .then(() => load(this.localeTag))
+      .catch(() => null);
+    if (!answer) return;
+    const a = answer;
+    runInAction(() => (app.auth.coins = a.coins));
+    if (a.schedule.fullMatchTimeUtc.getTime() > now.getTime()) {
+      await prefs.setBool(key, true);
+      this.nav.push(hotMatchPath, { hotMatch: a, transition: "slide-up" });
+    }
+  }
+
+  // ---- tabs --------------------------------------------------------------------------
+
+  /** A tap on a bar cell (and "tips" links with 1). Entering the matches tab restarts a disconnected hub. */
   updateMainController(index: number): void {
-    if (index === 2) this.deps.restartLiveScoreIfDisconnected?.();
+    if (index === 2) {
+      try {
+        const restart =
+          this.deps.restartLiveScoreIfDisconnected ?? (() => registry.tryFind(LiveScoreController)?.restartIfDisconnected());
+        restart();
+      } catch {
+        // ignored: the tab still changes
+      }
+    }
     this.bottomTab = index;
   }
 }
+
+export const maintenancePath = "/maintenance";
+export const hotMatchPath = "/hotmatch";

@@ -1,4 +1,7 @@
-import { JsonReader, asInt, isoDate, listOf, writeIso } from "../../../../../shared/models/json_reader";
+import { JsonReader, asInt, asText, isoDate, listOf, writeIso, type Read } from "../../../../../shared/models/json_reader";
+
+/** The latest version: an integer of the version's digits (2315), or a dotted text ("2.10.0"). */
+const asVersion: Read<number | string> = (v) => (typeof v === "string" ? asText(v) : asInt(v));
 import { SettingsInfoResponse } from "./settings_info_response";
 
 /** The server's answer at every start (and after each sign-in). */
@@ -10,7 +13,7 @@ export class AppStartConfigurations {
     public enableCustomTrendLayout: boolean,
     public enableFootballAnimation: boolean,
     public showInterstitialAd: boolean,
-    public version: number | null,
+    public version: number | string | null,
     public forceUpdate: boolean | null,
     public notificationType: number,
     /** Users whom the signed-in user blocked; null when the server sent none. */
@@ -32,7 +35,7 @@ export class AppStartConfigurations {
     const animation = r.bool("enable_football_animation");
     const interstitial = r.bool("showInterstitialAd");
     r.check("news_count", asInt);
-    const version = r.intOrNull("version");
+    const version = r.nullable("version", asVersion);
     const forceUpdate = r.boolOrNull("force_update");
     const notificationType = r.int("notification_type");
     const ids = r.nullable("blockUserIds", listOf(asInt));

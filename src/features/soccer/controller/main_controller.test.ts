@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryNavigationDriver, NavigationService } from "../../../core/navigation";
+import { appStartConfigurations } from "../../../globals";
+import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
+import { FakePushMessaging } from "../../../platform/push_messaging";
+import { memoryPreferences, type JsonPreferences } from "../../../platform/preferences";
+import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { remoteSettings } from "../../../shared/constants/remote_settings";
+import { AuthChanger } from "../../../shared/provider/auth_changer";
+import { SettingsChanger } from "../../../shared/provider/settings_changer";
+import { HotMatchResponse } from "../models/api/hot_match/hot_match_response";
+import { AppStartConfigurations } from "../models/api/settings/app_start_configurations";
+import { ChoiceDialogStore } from "./choice_dialogs";
+import { MainController, isNewerVersion, type MainControllerDeps } from "./main_controller";
+
+const l10n = lookupAppLocalizations(L10n.enLocale);
+
+function config(over: Record<string, unknown> = {}): AppStartConfigurations {
+  return AppStartConfigurations.fromJson({
+    maintenance_mode: false,
+    enable_custom_read_tips_layout: false,
+    enable_custom_recommend_users_layout: true,
+    enable_custom_trend_layout: false,
+    enable_football_animation: true,
+    showInterstitialAd: false,
+    news_count: 0,
+    version: 2315,
+    force_update: false,
+    notification_type: 2,
+    blockUserIds: [7],
+    shouldShowInAppReview: false,
+    paid_advertisement: "ad text",
+    device_count: 1,
+    ...over,
+  });
+}
+
+function hotMatch(kickOffUtc: string): HotMatchResponse {
+  return HotMatchResponse.fromJson({
+    schedule: {
+      uniId: "", matchId: 5, weekday: "", home: "H", away: "A", leagueName: "L", hkjcMatchTime: "", fullMatchTime: "",
+      fullMatchTimeUtc: kickOffUtc, matchTime: "", hasChat: false, isFavorite: false, livePeople: 0, isHkjc: true, commentators: [],
+    },
+    coins: 77,
+    tipsDetails: [],
+  });
+}
+
+interface Run {
+  ctl: MainController;
+  bodies: Array<{ regId: string; insert: boolean }>;
+  nav: MemoryNavigationDriver;
+  dialogs: ChoiceDialogStore;
+  settings: SettingsChanger;
+  auth: AuthChanger;
+  opened: string[];
+}
+
+async function run(prefs: JsonPreferences, opts: { cfg?: AppStartConfigurations | null; installed?: string; deps?: Partial<MainControllerDeps> } = {}): Promise<Run> {
+  const bodies: Run["bodies"] = [];
+  const driver = new MemoryNavigationDriver();
+  const navigation = new NavigationService();
+  navigation.attach(driver);
+  const dialogs = new ChoiceDialogStore();
+  const settings = new SettingsChanger();
+  const auth = new AuthChanger();
+  const push = new FakePushMessaging();
+  push.token = "tok-1";
+  const opened: string[] = [];
+  const ctl = new MainController({
+    app: { auth, settings, locale: L10n.enLocale, localizations: l10n },
+    prefs: () => prefs,
+    secure: () => new MemorySecureStorage(),
+    push: () => push,
+    navigation,
+    dialogs,
+    settingsRepository: () => ({
+      getAppConfigurations: async (regId: string, insert: boolean) => {
+        bodies.push({ regId, insert });
+        return opts.cfg === undefined ? config() : opts.cfg;
+      },
+      insertReview: async () => true,
+    }),
+    leagueConstants: async () => null,
+    deepLinks: () => null,
+    installedVersion: opts.installed ?? "2.3.15",
+    storeUrl: "https://store.example/app",
+    openUrl: (u) => (opened.push(u), true),
+    random: () => 0,
+    pushRouter: { notifications: () => ({ onTap: () => () => {} }) as never },
+    ...opts.deps,
+  });
+  ctl.onInit();
+  await ctl.started;
+  await ctl.setupDone;
+  return { ctl, bodies, nav: driver, dialogs, settings, auth, opened };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  appStartConfigurations.set(null);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  remoteSettings.hotMatchId = 0;
+});
+
+describe("isNewerVersion", () => {
+  it.each([
+    ["2.10.0", "2.9.15", true],
+    ["2.9.15", "2.10.0", false],
+    ["2.3.15", "2.3.15", false],
+    ["2.3.15.1", "2.3.15", true],
+    [2316, "2.3.15", true],
+    [2315, "2.3.15", false],
+    ["2.x", "2.3.15", null],
+    [2316, "beta", null],
+  ])("server %s over installed %s: %s", (server, installed, expected) => {
+    expect(isNewerVersion(server, installed)).toBe(expected);
+  });
+});
+
+describe("MainController start", () => {
+  it("asks the server to turn notifications on only on the first start of a device", async () => {
+    const prefs = memoryPreferences();
+    const first = await run(prefs);
+    const second = await run(prefs);
+    expect(first.bodies).toEqual([{ regId: "tok-1", insert: true }]);
+    expect(second.bodies).toEqual([{ regId: "tok-1", insert: false }]);
+    expect(first.ctl.isReady).toBe(true);
+    expect(first.settings.regId).toBe("tok-1");
+  });
+
+  it("applies the configuration: layout flags, colour, notification defaults and the global", async () => {
+    const prefs = memoryPreferences();
+    const r = await run(prefs, { cfg: config({ notification_type: 0 }) });
+    expect(r.settings.paidAdvertisement).toBe("ad text");
+    expect(r.settings.customRecommendUsersLayout).toBe(true);
+    expect(r.settings.profileColor).toBe(0xff40d4c0);
+    expect(prefs.getString("randomColorProfile")).toBe("ff40d4c0");
+    expect([prefs.getBool("scoreNotification"), prefs.getBool("goodTipsNotification"), prefs.getBool("soldTipsNotification")]).toEqual([
+      false,
+      true,
+      null,
+    ]);
+    expect(appStartConfigurations.get()?.blockUserIds).toEqual(new Set([7]));
+    expect(r.dialogs.open).toHaveLength(0);
+  });
+
+  it("type 1 also turns on followed-tipster and sold-tips notifications; a saved colour is kept", async () => {
+    const prefs = memoryPreferences({ randomColorProfile: "ffe01864" });
+    const r = await run(prefs, { cfg: config({ notification_type: 1 }) });
+    expect(prefs.getBool("subscribersNotification")).toBe(true);
+    expect(prefs.getBool("soldTipsNotification")).toBe(true);
+    expect(r.settings.profileColor).toBe(0xffe01864);
+  });
+
+  it("a forced update shows only Update now, and again after each press", async () => {
+    const r = await run(memoryPreferences(), { cfg: config({ version: 2316, force_update: true }) });
+    expect(r.dialogs.open).toHaveLength(1);
+    expect(r.dialogs.open[0].buttons.map((b) => b.label)).toEqual([l10n.version_ok]);
+    r.dialogs.choose(r.dialogs.open[0].id, "ok");
+    await vi.waitFor(() => expect(r.dialogs.open).toHaveLength(1));
+    expect(r.opened).toEqual(["https://store.example/app"]);
+  });
+
+  it.each([
+    ["2.10.0", "2.9.15", true],
+    ["2.9.15", "2.10.0", false],
+    [2315, "2.3.15", false],
+  ])("server version %s with installed %s shows the dialog: %s", async (version, installed, shown) => {
+    const r = await run(memoryPreferences(), { cfg: config({ version }), installed });
+    expect(r.dialogs.open.length === 1).toBe(shown);
+    if (shown) {
+      expect(r.dialogs.open[0].buttons.map((b) => b.label)).toEqual([l10n.version_cancel, l10n.version_ok]);
+      r.dialogs.choose(r.dialogs.open[0].id, "cancel");
+      await Promise.resolve();
+      expect(r.dialogs.open).toHaveLength(0);
+    }
+  });
+
+  it("a configuration without a version skips only the version step", async () => {
+    const r = await run(memoryPreferences(), { cfg: config({ version: null }) });
+    expect(r.dialogs.open).toHaveLength(0);
+    expect(r.settings.profileColor).toBe(0xff40d4c0);
+    expect(appStartConfigurations.get()).not.toBeNull();
+  });
+
+  it("maintenance replaces the stack and stops there", async () => {
+    const r = await run(memoryPreferences(), { cfg: config({ maintenance_mode: true, version: 9999 }) });
+    expect(r.nav.stack.map((e) => e.path)).toEqual(["/maintenance"]);
+    expect(r.dialogs.open).toHaveLength(0);
+    expect(appStartConfigurations.get()).toBeNull();
+  });
+
+  it("a failed start configuration leaves the login state and applies nothing", async () => {
+    const r = await run(memoryPreferences(), { cfg: null });
+    expect(r.ctl.isReady).toBe(true);
+    expect(r.auth.loggedIn).toBe(false);
+    expect(appStartConfigurations.get()).toBeNull();
+  });
+
+  it("opens the featured match once per part of the day", async () => {
+    remoteSettings.hotMatchId = 1;
+    const prefs = memoryPreferences({ matchShowcase: true });
+    const signedIn = config({
+      settingsInfo: {
+        avatar: null, introduction: null, isMobileLinked: null, coins: 5, is_kol: false, latest_wins: "",
+        consecutive_wins: 0, fans_count: 0, followers_count: 0,
+      },
+    });
+    const hot = vi.fn(async () => hotMatch("2025-05-10T14:00:00"));
+    const at = (local: string) => run(prefs, { cfg: signedIn, deps: { hotMatch: hot, now: () => new Date(local) } });
+    const morning = await at("2025-05-10T10:00:00+08:00");
+    expect(morning.nav.stack.map((e) => e.path)).toEqual(["/", "/hotmatch"]);
+    expect(morning.auth.coins).toBe(77);
+    const again = await at("2025-05-10T11:00:00+08:00");
+    expect(again.nav.stack.map((e) => e.path)).toEqual(["/"]);
+    const evening = await at("2025-05-10T20:00:00+08:00");
+    expect(evening.nav.stack.map((e) => e.path)).toEqual(["/", "/hotmatch"]);
+    expect(hot).toHaveBeenCalledTimes(2);
+  });
+
+  it("a featured match that has begun opens nothing and leaves the part of the day unmarked", async () => {
+    remoteSettings.hotMatchId = 1;
+    const prefs = memoryPreferences({ matchShowcase: true });
+    const signedIn = config({
+      settingsInfo: {
+        avatar: null, introduction: null, isMobileLinked: null, coins: 5, is_kol: false, latest_wins: "",
+        consecutive_wins: 0, fans_count: 0, followers_count: 0,
+      },
+    });
+    const r = await run(prefs, { cfg: signedIn, deps: { hotMatch: async () => hotMatch("2025-05-10T01:00:00"), now: () => new Date("2025-05-10T10:00:00+08:00") } });
+    expect(r.nav.stack.map((e) => e.path)).toEqual(["/"]);
+    expect(prefs.keys().some((k) => k.startsWith("hotMatch_"))).toBe(false);
+  });
+});
+
+describe("tab changes", () => {
+  it("entering the matches tab asks the live-score hub to restart when disconnected", () => {
+    const restart = vi.fn();
+    const ctl = new MainController({ restartLiveScoreIfDisconnected: restart });
+    ctl.updateMainController(1);
+    expect(restart).not.toHaveBeenCalled();
+    ctl.updateMainController(2);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(ctl.currentTab).toBe(2);
+  });
+});
