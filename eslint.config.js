@@ -42,7 +42,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ["src/**/controller/**/*.ts", "src/**/controllers/**/*.ts"],
+    files: ["src/**/controller/**/*.ts", "src/**/controllers/**/*.ts", "src/shared/core/auth/**/*.ts"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": ["error", { patterns: [noViews] }] },
   },

@@ -3,6 +3,7 @@ import type { RouteObject } from "react-router";
 import { useParams } from "react-router";
 import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
 import { buildSettings } from "../shared/constants/build_settings";
+import { accountRoutes } from "../shared/core/auth/account_routes";
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
 const DevGallery = lazy(() => import("./dev_gallery"));
@@ -16,6 +17,7 @@ function MatchPagePlaceholder() {
 export function pageRoutes(): RouteObject[] {
   return [
     { path: "match/:matchId", element: <MatchPagePlaceholder /> },
+    ...accountRoutes(),
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),

@@ -42,6 +42,17 @@ export const routePatterns = {
   communityNews: "/discussion",
   coins: "/coins",
   login: "/login",
+  loginAccount: "/login/account",
+  loginContinue: "/login/continue",
+  signUp: "/signup",
+  mobileVerification: "/signup/verification",
+  mobileVerificationCN: "/signup/verification-cn",
+  forgotPassword: "/forgot-password",
+  mobileForgotPassword: "/forgot-password/mobile",
+  mobileForgotPasswordEdit: "/forgot-password/mobile/edit",
+  mobileForgotPasswordEditCN: "/forgot-password/mobile/edit-cn",
+  resendCodeVerification: "/resend/mobile",
+  resendEmailVerification: "/resend/email",
 } as const;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
@@ -70,6 +81,21 @@ export const routes = {
   communityNews: (): string => "/discussion",
   coins: (): string => "/coins",
   login: (): string => "/login",
+  // Account pages. Their inputs (numbers, device id, social results) travel in
+  // the router state, never in the URL.
+  /** E-mail and phone sign-in. */
+  loginAccount: (): string => "/login/account",
+  /** The nickname form of a new Google or Facebook user. */
+  loginContinue: (): string => "/login/continue",
+  signUp: (): string => "/signup",
+  mobileVerification: (): string => "/signup/verification",
+  mobileVerificationCN: (): string => "/signup/verification-cn",
+  forgotPassword: (): string => "/forgot-password",
+  mobileForgotPassword: (): string => "/forgot-password/mobile",
+  mobileForgotPasswordEdit: (): string => "/forgot-password/mobile/edit",
+  mobileForgotPasswordEditCN: (): string => "/forgot-password/mobile/edit-cn",
+  resendCodeVerification: (): string => "/resend/mobile",
+  resendEmailVerification: (): string => "/resend/email",
 } as const;
 
 /** The tab index of a "tab" query value, or undefined when it is not a valid match tab. */

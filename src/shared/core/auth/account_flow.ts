@@ -1,0 +1,149 @@
+/**
+ * What the account flows share: the repository they make, the page a
+ * finished sign-in goes to, the hooks through which other parts of the app
+ * take part in the after-login sequence, and the location text of sign-ups.
+ */
+import { navigation } from "../../../core/navigation";
+import type { AppLocalizations } from "../../../l10n/app_localizations";
+import { deviceId } from "../../../platform/device_id";
+import { ipCountryLookup } from "../../../platform/ip_country";
+import { secureStorage } from "../../../platform/secure_storage";
+import { routes } from "../../constants/routes";
+import type { AppState } from "../../provider/providers";
+import type { SettingsChanger } from "../../provider/settings_changer";
+import { getLocaleStr } from "../../utils/helpers/locale_texts";
+import { AuthRepository } from "../repository/auth_repository";
+
+/**
+ * Parts of the app that take part in a sign-in. The main shell and the
+ * account tab plug their work in here; unset hooks are skipped.
+ */
+export const accountHooks: {
+  /** Re-reads the account tab's data (nickname, settings info with coins, profile) when that tab is alive. */
+  reloadSettings: (() => Promise<void>) | null;
+  /** Fetches the start configuration again and applies it for the signed-in user (main shell only). */
+  refreshAppConfigurations: ((notify: boolean) => Promise<void>) | null;
+} = { reloadSettings: null, refreshAppConfigurations: null };
+
+/** The router state the entry screen accepts. */
+export interface SignInEntryState {
+  /** The page a finished sign-in returns to; "/soccer" when absent. */
+  returnTo?: string;
+  /** Opened by the end of another account flow (confirmation, reset). */
+  fromAccountFlow?: boolean;
+}
+
+function isAppPath(p: unknown): p is string {
+  return typeof p === "string" && p.startsWith("/") && !p.startsWith("//") && !isAccountPath(p);
+}
+
+const accountPrefixes = ["/login", "/signup", "/forgot-password", "/resend"];
+export function isAccountPath(p: string): boolean {
+  return accountPrefixes.some((a) => p === a || p.startsWith(`${a}/`) || p.startsWith(`${a}?`));
+}
+
+/** Where the running account flow leaves to. Set when the entry screen opens. */
+export const accountFlow = {
+  returnTo: routes.soccer() as string,
+  fromAccountFlow: false,
+
+  /** Records how the entry screen (or the login page) was opened. */
+  begin(state: unknown): void {
+    const s = (typeof state === "object" && state !== null ? state : {}) as SignInEntryState;
+    this.fromAccountFlow = s.fromAccountFlow === true;
+    this.returnTo = !this.fromAccountFlow && isAppPath(s.returnTo) ? s.returnTo : routes.soccer();
+  },
+
+  /** The explicit page a finished sign-in goes to. */
+  target(): string {
+    return this.fromAccountFlow ? routes.soccer() : this.returnTo;
+  },
+};
+
+/** Opens the sign-in entry screen so that a finished sign-in comes back to the current page. */
+export function openSignIn(opts: { fromAccountFlow?: boolean } = {}): void {
+  const state: SignInEntryState = { returnTo: navigation.current() || routes.soccer(), fromAccountFlow: opts.fromAccountFlow };
+  navigation.push(routes.login(), state);
+}
+
+/** Ends a flow on the main shell with the sign-in entry screen above it (after a confirmation or a reset). */
+export function restartAtSignIn(): void {
+  navigation.resetTo(routes.soccer());
+  navigation.push(routes.login(), { fromAccountFlow: true } satisfies SignInEntryState);
+}
+
+/** Leaves a finished sign-in for its explicit page, replacing the account page on top. */
+export function leaveAfterSignIn(): void {
+  navigation.resetTo(accountFlow.target());
+}
+
+/**
+ * Whether the browser history holds an earlier page of this app (the router
+ * numbers its entries). Without one, "back" would leave the app.
+ */
+export function hasAppHistory(): boolean {
+  const s = typeof window !== "undefined" ? (window.history.state as { idx?: unknown } | null) : null;
+  return typeof s?.idx === "number" && s.idx > 0;
+}
+
+/** Closes an account page: back when an app page is behind it, else the main shell. */
+export function closeAccountPage(): void {
+  if (hasAppHistory()) navigation.back();
+  else navigation.resetTo(routes.soccer());
+}
+
+/** The repository of an account call, for the current locale and the default secure store. */
+export function makeAuthRepository(settings: SettingsChanger): AuthRepository {
+  const locale = settings.getLocale();
+  return new AuthRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(locale), locale });
+}
+
+export function readDeviceId(): Promise<string> {
+  return deviceId();
+}
+
+export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+const englishNameOverrides: Record<string, string> = {
+  HK: "Hong Kong",
+  TW: "Taiwan",
+  MO: "Macao",
+  CN: "China",
+  KR: "Korea",
+  KP: "North Korea",
+};
+
+/** The English name of a country code; a code the table lacks stands for its own name. */
+export function countryEnglishName(code: string): string {
+  const override = englishNameOverrides[code];
+  if (override) return override;
+  try {
+    const name = new Intl.DisplayNames(["en"], { type: "region", fallback: "code" }).of(code);
+    return name ?? code;
+  } catch {
+    return code;
+  }
+}
+
+export const defaultLocation = "HK - Hong Kong";
+
+/** "CC - Name" of the device's public address; "HK - Hong Kong" when the lookup fails, gives nothing or takes over `boundMs`. */
+export async function lookupLocation(boundMs = 5_000): Promise<string> {
+  try {
+    const code = await Promise.race([
+      ipCountryLookup().countryCode(),
+      new Promise<null>((r) => setTimeout(() => r(null), boundMs)),
+    ]);
+    if (!code || !/^[A-Z]{2}$/.test(code)) return defaultLocation;
+    return `${code} - ${countryEnglishName(code)}`;
+  } catch {
+    return defaultLocation;
+  }
+}
+
+/** What every account page controller is given. */
+export interface AccountContext {
+  state: AppState;
+  /** The string table of the current locale (read at the moment of use). */
+  l10n(): AppLocalizations;
+}

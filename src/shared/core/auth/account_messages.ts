@@ -1,0 +1,51 @@
+/**
+ * Turns a failed account call into the one message the user reads, tested in
+ * this order: the day's limit (status 429) gives the call's own text; a
+ * refused request with its remaining attempts gives the server's text
+ * composed with `exception_rate_limit`; a network failure or time-out gives
+ * "No Internet"; a FetchDataException its text; an unexpected status the
+ * system-error text; anything else its own text.
+ */
+import type { AppLocalizations } from "../../../l10n/app_localizations";
+import {
+  ExceedEmailForgotPasswordLimitException,
+  ExceedEmailLoginLimitException,
+  ExceedEmailResendLimitException,
+  ExceedLimitException,
+  ExceedMobileForgotPasswordLimitException,
+  ExceedMobileLoginLimitException,
+  ExceedResendCodeLimitException,
+  FetchDataException,
+  InternalServerErrorException,
+  RateLimitException,
+} from "../../exceptions/app_exceptions";
+import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
+
+function dailyLimitText(e: ExceedLimitException, t: AppLocalizations): string {
+  if (e instanceof ExceedEmailLoginLimitException) return t.exception_email_signin;
+  if (e instanceof ExceedMobileLoginLimitException) return t.exception_mobile_signin;
+  if (e instanceof ExceedEmailResendLimitException) return t.exception_email_resend;
+  if (e instanceof ExceedResendCodeLimitException) return t.exception_mobile_resend;
+  if (e instanceof ExceedEmailForgotPasswordLimitException) return t.exception_email_forgotpassword;
+  if (e instanceof ExceedMobileForgotPasswordLimitException) return t.exception_mobile_forgotpassword;
+  return t.exception_system_error;
+}
+
+export function isNetworkFailure(e: unknown): boolean {
+  return e instanceof NetworkFailureError || e instanceof RequestTimeoutError;
+}
+
+/** The failure's own text (the name of a failure without a message). */
+export function ownText(e: unknown): string {
+  if (e instanceof Error) return e.message !== "" ? e.message : e.name || "Exception";
+  return String(e);
+}
+
+export function accountFailureMessage(e: unknown, t: AppLocalizations): string {
+  if (e instanceof ExceedLimitException) return dailyLimitText(e, t);
+  if (e instanceof RateLimitException) return e.formatMessage(t.exception_rate_limit);
+  if (isNetworkFailure(e)) return t.exception_network_error;
+  if (e instanceof FetchDataException) return e.toString();
+  if (e instanceof InternalServerErrorException) return t.exception_system_error;
+  return ownText(e);
+}

@@ -1,0 +1,36 @@
+import Email from "@mui/icons-material/Email";
+import { observer } from "mobx-react-lite";
+import { AccountField, AccountPage, backLabel, ConfirmButton } from "../account_page";
+import type { EmailRequestController } from "./forgotpassword_controller";
+
+/** The page of an e-mail request: title, address field with its check icon, confirm. */
+export const EmailRequestPage = observer(function EmailRequestPage({
+  c,
+  title,
+  hint,
+  confirmLabel,
+  testId,
+}: {
+  c: EmailRequestController;
+  title: string;
+  hint: string;
+  confirmLabel: string;
+  testId: string;
+}) {
+  return (
+    <AccountPage onBack={() => c.back()} backLabel={backLabel} title={title} testId={testId}>
+      <AccountField
+        value={c.emailText}
+        onChange={(t) => c.setEmail(t)}
+        hint={hint}
+        icon={<Email sx={{ color: "#1A3A5C" }} />}
+        error={c.emailError}
+        showCheck={c.isAccountValid}
+        autoFocus
+        inputMode="email"
+        testId={`${testId}-email`}
+      />
+      <ConfirmButton label={confirmLabel} onClick={() => void c.confirm()} testId={`${testId}-confirm`} />
+    </AccountPage>
+  );
+});

@@ -1,0 +1,1 @@
+export { MobileForgotPasswordEditCNController } from "./mobile_forgotpassword_edit_controller";

@@ -1,0 +1,46 @@
+import LinkIcon from "@mui/icons-material/Link";
+import Person from "@mui/icons-material/Person";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useL10n } from "../../../provider/use_l10n";
+import { AccountField, AccountPage, backLabel, ConfirmButton, useAccountContext, usePageController } from "../account_page";
+import { OAuthLoginContinueController } from "./oauth_login_continue_controller";
+import { pendingSocialSignIn } from "./social_sign_in";
+
+/** The nickname form of a new Google or Facebook user. */
+export const OAuthLoginContinue = observer(function OAuthLoginContinue() {
+  const l10n = useL10n();
+  const ctx = useAccountContext();
+  const c = usePageController(
+    () => new OAuthLoginContinueController(ctx, pendingSocialSignIn()),
+    (x) => x.dispose(),
+  );
+  useEffect(() => {
+    // Opened without a sign-in to continue (a reload): back to the entry screen.
+    if (!c.pending) c.back();
+  }, [c]);
+  return (
+    <AccountPage onBack={() => c.back()} backLabel={backLabel} testId="oauth-login-continue">
+      <AccountField
+        value={c.nicknameText}
+        onChange={(t) => c.setNickname(t)}
+        hint={l10n.nickname}
+        icon={<Person sx={{ color: "#1A3A5C" }} />}
+        error={c.nicknameError}
+        testId="continue-nickname"
+      />
+      <AccountField
+        value={c.referralText}
+        onChange={(t) => c.setReferral(t)}
+        hint={l10n.signup_referral_code}
+        icon={<LinkIcon sx={{ color: "#1A3A5C" }} />}
+        error={c.referralError}
+        showCheck={c.isReferralCodeValid}
+        testId="continue-referral"
+      />
+      <ConfirmButton label={l10n.confirm} onClick={() => void c.submit()} testId="continue-submit" />
+    </AccountPage>
+  );
+});
+
+export default OAuthLoginContinue;

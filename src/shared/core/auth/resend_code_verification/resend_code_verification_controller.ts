@@ -1,0 +1,1 @@
+export { ResendCodeVerificationController } from "../forgot_password/mobile_forgotpassword_controller";
