@@ -13,14 +13,27 @@ function SlantedTick({ x, y, payload }: { x?: number; y?: number; payload?: { va
   );
 }
 
-/** Corner counts per time band: one bar per entry, its value always shown above it. */
-export function BarchartPlot({ data }: { data: readonly BarData[] }) {
+/**
+ * Counts per band: one bar per entry, its value always shown above it. The
+ * axis titles default to the corner chart's; other band charts name their own.
+ */
+export function BarchartPlot({
+  data,
+  xTitle,
+  yTitle,
+  testId = "corner-barchart",
+}: {
+  data: readonly BarData[];
+  xTitle?: string;
+  yTitle?: string;
+  testId?: string;
+}) {
   const t = useL10n();
   const rows = [...data].sort((a, b) => a.index - b.index).filter((d) => Number.isFinite(d.value));
   if (rows.length === 0) return null;
   const domain = barDomain(rows.map((d) => d.value));
   return (
-    <Box data-testid="corner-barchart" data-domain={domain.join(",")} sx={{ bgcolor: "#fff", pl: "12px", pr: "18px", pb: "12px" }}>
+    <Box data-testid={testId} data-domain={domain.join(",")} sx={{ bgcolor: "#fff", pl: "12px", pr: "18px", pb: "12px" }}>
       <ResponsiveContainer width="100%" aspect={1.5}>
         <BarChart data={rows.map((d) => ({ label: d.label, value: d.value }))} margin={{ top: 24, right: 0, bottom: 0, left: 0 }} style={{ background: "#232D37" }}>
           <defs>
@@ -36,7 +49,7 @@ export function BarchartPlot({ data }: { data: readonly BarData[] }) {
             tick={<SlantedTick />}
             axisLine={false}
             tickLine={false}
-            label={{ value: t.match_caps_corner_distribution, position: "insideBottom", fill: "#666666", fontSize: 13 }}
+            label={{ value: xTitle ?? t.match_caps_corner_distribution, position: "insideBottom", fill: "#666666", fontSize: 13 }}
           />
           <YAxis
             domain={domain}
@@ -45,7 +58,7 @@ export function BarchartPlot({ data }: { data: readonly BarData[] }) {
             axisLine={false}
             tickLine={false}
             width={24}
-            label={{ value: t.match_caps_corner_count, angle: -90, fill: "#666666", fontSize: 13 }}
+            label={{ value: yTitle ?? t.match_caps_corner_count, angle: -90, fill: "#666666", fontSize: 13 }}
           />
           <Bar dataKey="value" barSize={5} fill="url(#corner-bar)" animationDuration={150} animationEasing="ease-in" isAnimationActive>
             <LabelList dataKey="value" position="top" offset={1} formatter={(v: unknown) => String(Math.round(Number(v)))} fill="#FFCE44" fontSize={16} fontWeight={700} />

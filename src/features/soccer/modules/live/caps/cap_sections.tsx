@@ -1,0 +1,237 @@
+import { EmojiEvents } from "@mui/icons-material";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useState, type ReactNode } from "react";
+import { argbToCss } from "../../../../../core/extensions";
+import type { AppLocalizations } from "../../../../../l10n/app_localizations";
+import { shortLeagueFlag } from "../../../../../shared/constants/app_constants";
+import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
+import { CapColors } from "./caps_display";
+
+export const css = argbToCss;
+
+/** The four bookmaker tabs, each shown only when the table's answer offers it. */
+export function companyTabs(l10n: AppLocalizations, companies: readonly string[]): string[] {
+  const tabs: string[] = [];
+  if (companies.some((c) => c.includes(l10n.match_caps_hkjc_header))) tabs.push(l10n.match_caps_hkjc_header);
+  if (companies.includes(l10n.match_caps_macau_header)) tabs.push(l10n.match_caps_macau_header);
+  if (companies.includes("Bet365")) tabs.push("Bet365");
+  if (companies.some((c) => c.includes(l10n.match_caps_crown_header))) tabs.push(l10n.match_caps_crown_header);
+  return tabs;
+}
+
+export function CompanyTabs({
+  l10n,
+  companies,
+  selected,
+  onTap,
+}: {
+  l10n: AppLocalizations;
+  companies: readonly string[];
+  selected: string;
+  onTap: (label: string) => void;
+}) {
+  const tabs = companyTabs(l10n, companies);
+  return (
+    <Box role="tablist" aria-label="bookmakers" sx={{ display: "flex", justifyContent: "center", gap: "10px", flexWrap: "wrap" }}>
+      {tabs.map((label) => {
+        const chosen = selected.includes(label);
+        return (
+          <ButtonBase
+            key={label}
+            role="tab"
+            aria-selected={chosen}
+            onClick={() => onTap(label)}
+            sx={{
+              px: 1.5,
+              py: 0.5,
+              borderRadius: "6px",
+              bgcolor: chosen ? css(CapColors.navy) : "#fff",
+              color: chosen ? css(CapColors.yellow) : css(CapColors.grey),
+              fontSize: 14,
+              fontWeight: chosen ? 700 : 400,
+              border: `1px solid ${css(chosen ? CapColors.navy : CapColors.grey)}`,
+            }}
+          >
+            {label}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+export function FilterChips({ c, l10n, lineLabel }: { c: HdpHiloController; l10n: AppLocalizations; lineLabel: string }) {
+  const chips: Array<[string, boolean, () => void]> = [
+    [l10n.read_tips_all, c.isAll, () => c.setAll()],
+    [l10n.match_caps_sameleague_header, c.isSameLeague, () => c.setSameLeague()],
+    [lineLabel, c.isSameBeginCap, () => c.setSameBeginCap()],
+    [l10n.match_caps_sameinitialcapandcurrentcap_header, c.isSameBeginEndCap, () => c.setSameBeginEndCap()],
+  ];
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "space-evenly", gap: 1 }}>
+      {chips.map(([label, on, tap]) => (
+        <ButtonBase
+          key={label}
+          aria-pressed={on}
+          onClick={tap}
+          sx={{
+            px: 1.5,
+            py: 0.5,
+            borderRadius: "16px",
+            bgcolor: on ? css(CapColors.yellow) : "#fff",
+            color: on ? css(CapColors.navy) : css(CapColors.grey),
+            fontSize: 14,
+            border: `1px solid ${css(on ? CapColors.yellow : CapColors.grey)}`,
+          }}
+        >
+          {label}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/** "label: value " pairs of a statistics summary line. */
+export function StatPair({ label, value, color, tight }: { label: string; value: ReactNode; color?: number; tight?: boolean }) {
+  return (
+    <Box component="span" sx={{ whiteSpace: "nowrap" }}>
+      {label}
+      {tight ? ":" : ": "}
+      <Box component="span" sx={{ color: color === undefined ? "inherit" : css(color) }}>
+        {value}
+      </Box>{" "}
+    </Box>
+  );
+}
+
+export function Card({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <Box
+      role={label ? "region" : undefined}
+      aria-label={label}
+      sx={{ bgcolor: "#fff", borderRadius: "10px", boxShadow: "0 1px 4px rgba(0,0,0,0.08)", p: 1.5 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Up to 20 result tiles, ten a row. */
+export function ResultGrid({ header, tiles }: { header: string; tiles: Array<{ text: string; color: number }> }) {
+  return (
+    <Card label={header}>
+      <Typography sx={{ fontWeight: 700, color: css(CapColors.navy), mb: 1 }}>{header}</Typography>
+      <Box data-testid="result-grid" sx={{ display: "grid", gridTemplateColumns: "repeat(10, 1fr)", gap: "4px" }}>
+        {tiles.slice(0, 20).map((t, i) => (
+          <Box
+            key={i}
+            data-testid="result-tile"
+            sx={{
+              aspectRatio: "1 / 1",
+              borderRadius: "4px",
+              bgcolor: css(t.color),
+              color: "#fff",
+              fontSize: 12,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {t.text}
+          </Box>
+        ))}
+      </Box>
+    </Card>
+  );
+}
+
+/** The league cell of a history row: its flag, or the trophy when the table has none (or it fails to load). */
+export function LeagueCell({ league }: { league: string }) {
+  const flag = shortLeagueFlag(league);
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "2px", minWidth: 0 }}>
+      {flag && !failed ? (
+        <Box component="img" src={`/${flag.replace(/^\/+/, "")}`} alt="" onError={() => setFailed(true)} sx={{ width: 12, height: 12 }} />
+      ) : (
+        <EmojiEvents sx={{ fontSize: 12, color: css(CapColors.navy) }} />
+      )}
+      <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", fontSize: 10 }}>
+        {league}
+      </Box>
+    </Box>
+  );
+}
+
+export interface HistoryRow {
+  matchTime: string;
+  league: string;
+  home: string;
+  away: string;
+  teamColor: number;
+  result: string;
+  resultColor: number;
+  score: string;
+  begin: [string, string, string];
+  end: [string, string, string];
+}
+
+const COLS = [3, 4, 2, 2, 2, 2, 2, 2, 2];
+
+function Cells({ cells, bold }: { cells: ReactNode[]; bold?: boolean }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", minHeight: 36, maxHeight: 55 }}>
+      {cells.map((cell, i) => (
+        <Box key={i} sx={{ display: "contents" }}>
+          {i === 6 && <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: "#ddd" }} />}
+          <Box
+            role="cell"
+            sx={{ flex: COLS[i], minWidth: 0, textAlign: "center", fontSize: 11, fontWeight: bold ? 700 : 400, overflow: "hidden", px: "1px" }}
+          >
+            {cell}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function HistoryTable({ header, titles, rows }: { header: string; titles: string[]; rows: HistoryRow[] }) {
+  return (
+    <Card label={header}>
+      <Typography sx={{ fontWeight: 700, color: css(CapColors.navy), mb: 1 }}>{header}</Typography>
+      <Box role="table">
+        <Box role="row" sx={{ bgcolor: "#F1F5F9" }}>
+          <Cells cells={titles} bold />
+        </Box>
+        {rows.map((r, i) => (
+          <Box role="row" key={i} sx={{ bgcolor: i % 2 === 0 ? "#fff" : "#F8F9FC" }}>
+            <Cells
+              cells={[
+                <Box key="t" sx={{ minWidth: 0 }}>
+                  <div>{r.matchTime}</div>
+                  <LeagueCell league={r.league} />
+                </Box>,
+                <Box key="n" sx={{ color: css(r.teamColor) }}>
+                  <div>{r.home}</div>
+                  <div>{r.away}</div>
+                </Box>,
+                <Box key="r">
+                  <Box sx={{ color: css(r.resultColor) }}>{r.result}</Box>
+                  <div>{r.score}</div>
+                </Box>,
+                ...r.begin,
+                ...r.end,
+              ]}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Card>
+  );
+}
+
+/** Plain text of an odds number as received. */
+export function numText(n: number | null | undefined): string {
+  return typeof n === "number" && Number.isFinite(n) ? String(n) : "";
+}

@@ -1,0 +1,77 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useAppState } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { showHdpCap } from "../../../../../shared/utils/helpers/display_rules";
+import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
+import { StatPair, css, numText } from "./cap_sections";
+import { CapColors, capWinResult, hdpHomeWinResult, hdpTileText, shortMatchTime, trendColors } from "./caps_display";
+import { GoalCapTable } from "./goal_cap_table";
+
+/** The handicap table of the caps tab. */
+export const HdpCap = observer(function HdpCap({ controller: c }: { controller: HdpHiloController }) {
+  const l10n = useL10n();
+  const swap = useAppState().settings.customTrendLayout;
+  const { win, lose } = trendColors(swap);
+  const s = c.hdpStatistics;
+  const summary =
+    s && s.beginCap ? (
+      <Box data-testid="cap-summary" sx={{ fontSize: 15, display: "flex", flexDirection: "column", gap: 0.5 }}>
+        <Box sx={{ display: "flex", flexWrap: "wrap" }}>
+          <Box component="span" sx={{ mr: "10px" }}>
+            {l10n.match_odds_initial_cap_header}: {showHdpCap(s.beginCap)}
+          </Box>
+          <StatPair label={l10n.match} value={s.totalMatches ?? ""} />
+          <StatPair label={l10n.match_caps_hdp_home_win_header} value={s.winMatches ?? ""} color={hdpHomeWinResult("勝", swap)} />
+          <Box component="span" sx={{ whiteSpace: "nowrap" }}>
+            和: <Box component="span" sx={{ color: css(CapColors.blue) }}>{s.drawMatches ?? ""}</Box>{" "}
+          </Box>
+          <StatPair label={l10n.match_caps_hdp_home_lose_header} value={s.loseMatches ?? ""} color={hdpHomeWinResult("輸", swap)} tight />
+        </Box>
+        <Box sx={{ display: "flex", flexWrap: "wrap" }}>
+          <StatPair label={l10n.match_caps_wincap_header} value={s.hdpWinRate ?? ""} color={win} />
+          <StatPair label={l10n.match_caps_equalcap_header} value={s.hdpDrawRate ?? ""} color={CapColors.blue} />
+          <StatPair label={l10n.match_caps_losecap_header} value={s.hdpLoseRate ?? ""} color={lose} />
+        </Box>
+      </Box>
+    ) : null;
+  return (
+    <GoalCapTable
+      c={c}
+      l10n={l10n}
+      p={{
+        empty: c.hdpCapEmpty,
+        companies: c.hdpCompanies,
+        onCompany: (label) => c.selectCompany(label, "hdp"),
+        lineChipLabel: l10n.match_caps_initialcap_header,
+        summary,
+        classified: c.hdpClassifiedStatistics,
+        equityTitle: l10n.match_caps_hdp_equity_header,
+        bars: c.hdpOddsBars,
+        barsYTitle: l10n.match_caps_hdp_odds_abs_difference_y,
+        gridHeader: l10n.match_caps_hdp_home_win_cap_header,
+        tiles: c.hdpCapDetails.slice(0, 20).map((d) => {
+          const text = hdpTileText(d.hdpResult);
+          return { text, color: hdpHomeWinResult(text, swap) };
+        }),
+        historyTitles: [
+          l10n.match_caps_date_match_header, l10n.match_caps_homeaway_header, l10n.match_caps, l10n.give_tips_had_home,
+          l10n.match_caps_initialcap_header, l10n.give_tips_had_away, l10n.give_tips_had_home, l10n.match_odds_current_cap_header,
+          l10n.give_tips_had_away,
+        ],
+        rows: c.hdpCapDetails.map((d) => ({
+          matchTime: shortMatchTime(d.matchTime),
+          league: d.league,
+          home: d.home,
+          away: d.away,
+          teamColor: hdpHomeWinResult(d.hdpResult, swap),
+          result: showHdpCap(d.hdpResult),
+          resultColor: capWinResult(d.hdpResult, swap),
+          score: d.score,
+          begin: [numText(d.hdpHomeBeginOdds), showHdpCap(d.hdpBeginCap), numText(d.hdpAwayBeginOdds)],
+          end: [numText(d.hdpHomeEndOdds), showHdpCap(d.hdpEndCap), numText(d.hdpAwayEndOdds)],
+        })),
+      }}
+    />
+  );
+});
