@@ -1,0 +1,63 @@
+import { MemoryHaptics } from "../../platform/haptics";
+import { MemorySecureStorage } from "../../platform/secure_storage";
+import { FollowController, type FollowCalls } from "./follow_controller";
+
+function calls(answers: Partial<Record<keyof FollowCalls, boolean | Promise<boolean>>>) {
+  const log: string[] = [];
+  const c: FollowCalls = {
+    checkIfUserFollowAnotherUser: async (id) => (log.push(`check ${id}`), answers.checkIfUserFollowAnotherUser ?? false),
+    insertSubscriber: async (id) => (log.push(`insert ${id}`), answers.insertSubscriber ?? true),
+    deleteSubscriber: async (id) => (log.push(`delete ${id}`), answers.deleteSubscriber ?? true),
+  };
+  return { c, log };
+}
+
+async function make(answers: Parameters<typeof calls>[0], initial: boolean | null, own: string | null = "Me", nickname = "Tip") {
+  const storage = new MemorySecureStorage();
+  if (own !== null) await storage.write("username", own);
+  const { c, log } = calls(answers);
+  const fc = new FollowController(7, nickname, c, storage, new MemoryHaptics());
+  await fc.start(initial);
+  return { fc, log };
+}
+
+it("the profile button asks the server; a card's value is taken without a call", async () => {
+  const a = await make({ checkIfUserFollowAnotherUser: true }, null);
+  expect(a.fc.following).toBe(true);
+  expect(a.log).toEqual(["check 7"]);
+  const b = await make({}, true);
+  expect(b.fc.following).toBe(true);
+  expect(b.log).toEqual([]);
+});
+
+it("a tap follows, a second unfollows; a refused tap changes nothing", async () => {
+  const { fc, log } = await make({}, false);
+  await fc.toggle();
+  expect(fc.following).toBe(true);
+  await fc.toggle();
+  expect(fc.following).toBe(false);
+  expect(log).toEqual(["insert 7", "delete 7"]);
+
+  const refused = await make({ insertSubscriber: false }, false);
+  expect(await refused.fc.toggle()).toBeNull();
+  expect(refused.fc.following).toBe(false);
+});
+
+it("a button gone before the answer updates nothing", async () => {
+  let release: (v: boolean) => void = () => {};
+  const { fc } = await make({ insertSubscriber: new Promise<boolean>((r) => (release = r)) }, false);
+  const pending = fc.toggle();
+  fc.dispose();
+  release(true);
+  await pending;
+  expect(fc.following).toBe(false);
+});
+
+it.each([
+  ["Tip", "Tip", true],
+  ["Me", "Tip", false],
+  [null, "", true],
+] as const)("own nickname %s, tipster %s: hidden %s", async (own, tipster, hidden) => {
+  const { fc } = await make({}, false, own, tipster);
+  expect(fc.hidden).toBe(hidden);
+});

@@ -1,0 +1,131 @@
+import { memoryPreferences } from "../../platform/preferences";
+import { MemorySecureStorage } from "../../platform/secure_storage";
+import { MemoryShareSheet } from "../../platform/share";
+import { NotesResponse, type NotesRequest } from "../../features/soccer/models/api/notes/notes_response";
+import { clearNotesForSignOut, NotesController, notesKey, type NotesCalls } from "./notes_controller";
+import { parseNoteJson, sanitizeNoteOps } from "./notes_delta";
+
+const match = { matchId: 42, home: "Alpha", away: "Beta", matchTime: "20:00", weekday: "SAT" };
+
+function fakeCalls(server: string | null, stores = true) {
+  const sent: NotesRequest[] = [];
+  let gets = 0;
+  const calls: NotesCalls = {
+    async getNotes(id) {
+      gets += 1;
+      return server === null ? null : new NotesResponse(id, server);
+    },
+    async insertNotes(r) {
+      sent.push(r);
+      return stores;
+    },
+  };
+  return { calls, sent, gets: () => gets };
+}
+
+async function setup(opts: { server?: string | null; stores?: boolean; userId?: string | null; prefs?: ReturnType<typeof memoryPreferences> } = {}) {
+  const storage = new MemorySecureStorage();
+  if (opts.userId !== null) await storage.write("user_id", opts.userId ?? "7");
+  const prefs = opts.prefs ?? memoryPreferences();
+  const f = fakeCalls(opts.server ?? null, opts.stores ?? true);
+  const share = new MemoryShareSheet();
+  const refreshed: number[] = [];
+  const c = new NotesController(match, { calls: f.calls, storage, share, prefs, notesButton: { refresh: () => refreshed.push(1) } });
+  return { c, prefs, f, share, refreshed, storage };
+}
+
+describe("note documents from outside", () => {
+  it.each([
+    ["not a list", { insert: "x" }],
+    ["an embed", [{ insert: { image: "https://x/y.png" } }]],
+    ["a retain", [{ retain: 3 }]],
+    ["an unknown key", [{ insert: "x", delete: 1 }]],
+    ["a null op", [null]],
+  ])("rejects %s", (_label, value) => {
+    expect(sanitizeNoteOps(value)).toBeNull();
+  });
+
+  it("keeps text and allowed formats, drops links, styles and bad values", () => {
+    const ops = sanitizeNoteOps([
+      { insert: "<b>hi</b>", attributes: { bold: true, link: "javascript:alert(1)", color: "red;background:url(x)" } },
+      { insert: "item", attributes: { color: "#ff0000", size: "huge", font: "comic" } },
+      { insert: "\n", attributes: { list: "bullet", header: 1 } },
+    ]);
+    expect(ops).toEqual([
+      { insert: "<b>hi</b>", attributes: { bold: true } },
+      { insert: "item", attributes: { size: "huge", color: "#ff0000" } },
+      { insert: "\n", attributes: { list: "bullet" } },
+    ]);
+  });
+
+  it("ends every document with a line break and reads bad JSON as nothing", () => {
+    expect(parseNoteJson('[{"insert":"abc"}]')).toEqual([{ insert: "abc" }, { insert: "\n" }]);
+    expect(parseNoteJson("[]")).toEqual([{ insert: "\n" }]);
+    expect(parseNoteJson("<p>html</p>")).toBeNull();
+  });
+});
+
+describe("NotesController", () => {
+  it("shows the device copy and does not ask the server", async () => {
+    const prefs = memoryPreferences({ [notesKey("7", 42)]: '[{"insert":"local\\n"}]' });
+    const { c, f } = await setup({ prefs, server: '[{"insert":"server\\n"}]' });
+    await c.getNotesByMatchId();
+    expect(c.document).toEqual([{ insert: "local\n" }]);
+    expect(f.gets()).toBe(0);
+  });
+
+  it("falls back to the server copy without writing it to the device", async () => {
+    const { c, prefs } = await setup({ server: '[{"insert":"server\\n"}]' });
+    await c.getNotesByMatchId();
+    expect(c.document).toEqual([{ insert: "server\n" }]);
+    expect(prefs.containsKey(notesKey("7", 42))).toBe(false);
+  });
+
+  it("keeps the editor as it was for an unreadable server note", async () => {
+    const { c } = await setup({ server: '[{"insert":{"image":"x"}}]' });
+    await c.getNotesByMatchId();
+    expect(c.version).toBe(0);
+    expect(c.document).toEqual([{ insert: "\n" }]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])("saving stores the device copy whatever the server says (server stores: %s)", async (stores, cloud) => {
+    const { c, prefs, f, refreshed } = await setup({ stores });
+    const result = await c.save([{ insert: "plan\n" }]);
+    expect(result.cloud).toBe(cloud);
+    expect(prefs.getString(notesKey("7", 42))).toBe('[{"insert":"plan\\n"}]');
+    expect(f.sent.map((r) => r.toJson())).toEqual([{ match_id: 42, notes_info: '[{"insert":"plan\\n"}]' }]);
+    expect(refreshed).toHaveLength(1);
+  });
+
+  it("saving an empty note stores the empty document", async () => {
+    const { c, f } = await setup();
+    await c.save([]);
+    expect(f.sent[0].notesInfo).toBe('[{"insert":"\\n"}]');
+  });
+
+  it("keeps notes per user and per match, and sign-out removes them all", async () => {
+    const prefs = memoryPreferences({ other: "kept", "42_notes": "[]" });
+    const a = await setup({ prefs, userId: "7" });
+    await a.c.save([{ insert: "mine\n" }]);
+    const b = await setup({ prefs, userId: "8" });
+    await b.c.getNotesByMatchId();
+    expect(b.c.document).toEqual([{ insert: "\n" }]);
+    const other = new NotesController({ ...match, matchId: 43 }, { calls: a.f.calls, storage: a.storage, share: a.share, prefs });
+    await other.save([{ insert: "two\n" }]);
+    expect(prefs.getString(notesKey("7", 42))).toContain("mine");
+    expect(prefs.getString(notesKey("7", 43))).toContain("two");
+
+    await clearNotesForSignOut(prefs);
+    expect(prefs.keys()).toEqual(["other"]);
+  });
+
+  it("shares plain text with the signature line and the match as subject", async () => {
+    const { c, share } = await setup();
+    await c.share([{ insert: "Bold", attributes: { bold: true } }, { insert: " idea\n" }]);
+    expect(share.shared[0].subject).toBe("Alpha VS Beta 20:00 SAT");
+    expect(share.shared[0].text).toMatch(/^Bold idea\nFrom Varnex \(https:\/\/.+\)$/);
+  });
+});
