@@ -1,8 +1,19 @@
+import { lazy, Suspense } from "react";
 import type { RouteObject } from "react-router";
 import { companyOddsPattern } from "../../../controller/caps/company_odds_route";
-import { CompanyOddsPage } from "./company_odds";
+
+const CompanyOddsPage = lazy(() => import("./company_odds").then((m) => ({ default: m.CompanyOddsPage })));
 
 /** Pages of the caps feature opened on top of the shell. */
 export function capsRoutes(): RouteObject[] {
-  return [{ path: companyOddsPattern, element: <CompanyOddsPage /> }];
+  return [
+    {
+      path: companyOddsPattern,
+      element: (
+        <Suspense fallback={null}>
+          <CompanyOddsPage />
+        </Suspense>
+      ),
+    },
+  ];
 }
