@@ -14,6 +14,7 @@ import { removeLaunchScreen } from "../../../../app/launch_screen";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { MainController } from "../../controller/main_controller";
+import { ChoiceDialogHost } from "./choice_dialog_host";
 import { shellHooks } from "./shell_hooks";
 import { footballTabPages, racingTabPages } from "./tab_pages";
 
@@ -66,6 +67,7 @@ export const SoccerMain = observer(function SoccerMain() {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: "100dvh" }}>
         <CircularProgress />
+        <ChoiceDialogHost />
       </Box>
     );
   }
@@ -91,6 +93,7 @@ export const SoccerMain = observer(function SoccerMain() {
         })}
       </Box>
       <BottomBar items={items} index={index} onTap={(i) => controller.updateMainController(i)} />
+      <ChoiceDialogHost />
     </Box>
   );
 });

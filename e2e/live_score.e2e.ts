@@ -1,0 +1,63 @@
+import { test, expect } from "./fixtures";
+
+const done = { onboardingTutorialCompleted: true };
+const LIVERPOOL = 2841001;
+
+function streamInvocations(log: { invocations: Array<{ hub: string; kind: string; target: string; arguments: unknown[] }> }) {
+  return log.invocations.filter((i) => i.hub === "/livescore" && i.kind === "stream" && i.target === "StreamingWithToken");
+}
+
+test("the live-score stream is invoked with the push token, the locale and the HKJC-only flag", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const calls = streamInvocations(fixture.log());
+  expect(calls).toHaveLength(1);
+  expect(calls[0].arguments).toEqual(["fake-push-token", "zh-HK", true]);
+  await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+});
+
+test("a score update from the hub changes the score on screen within two seconds, without a reload", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const score = page.getByTestId(`live-score-${LIVERPOOL}`);
+  await expect(score).toHaveText("2-1");
+  await page.evaluate(() => ((window as unknown as { __noReload: boolean }).__noReload = true));
+
+  fixture.pushStreamItem("/livescore", {
+    type: "livescoreupdates",
+    data: [{ type: "score", matchId: LIVERPOOL, league: "英超", data: "3-1" }],
+  });
+  await expect(score).toHaveText("3-1", { timeout: 2000 });
+  expect(await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload)).toBe(true);
+  await expect(page.getByTestId(`live-home-${LIVERPOOL}`)).toHaveText("利物浦");
+});
+
+test("dropping the socket leads to a reconnect and a new stream that refills the list", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  await expect(page.getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("2-1");
+
+  fixture.setLiveScoreSnapshot([
+    {
+      uniId: "LS9",
+      matchId: 9001,
+      weekday: "星期六",
+      home: "新主隊",
+      away: "新客隊",
+      leagueName: "測試聯賽",
+      leagueNameOriginal: "測試聯賽",
+      matchTime: "20:00",
+      score: "0-0",
+      liveTime: "5",
+      isFavorite: false,
+      hasChat: false,
+      isHkjc: true,
+      fullMatchTimeUtc: "2025-05-10T12:00:00",
+    },
+  ]);
+  fixture.drop("/livescore");
+  await expect.poll(() => streamInvocations(fixture.log()).length, { timeout: 10_000 }).toBe(2);
+  await expect(page.getByTestId("live-tile-9001")).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toHaveCount(0);
+  expect(fixture.streams("/livescore")).toHaveLength(1);
+});
