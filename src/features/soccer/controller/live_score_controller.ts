@@ -263,6 +263,12 @@ export class LiveScoreController implements Lifecycle {
     }
   }
 
+  /** The HKJC-only box: a new connection (no retry) whose stream carries the new flag. */
+  async restartForHkjcFlag(): Promise<void> {
+    await this.stopCurrent();
+    await this.initHubConnection();
+  }
+
   /** Stops the current connection; the field keeps it (stopped), as the layout switch expects. */
   async stopCurrent(): Promise<void> {
     const conn = this.hubConnection;
