@@ -24,6 +24,7 @@ import { Vs } from "../features/soccer/widgets/vs/vs";
 import { TrophyModel } from "../features/soccer/models/trophy_model";
 import { TargetTips } from "../features/soccer/models/target_tips";
 import { ChatImage } from "../shared/utils/ui/chat_image";
+import { ChatRoomGiveTipsButton } from "../shared/utils/ui/chat_room_give_tips_button";
 
 export interface GallerySignIn {
   userId: number;
@@ -101,6 +102,7 @@ const DevGallery = observer(function DevGallery() {
       <Box sx={{ width: 40, height: 40 }}>
         <CenterProgressIndicator size={30} color="#003B70" />
       </Box>
+      <ChatRoomGiveTipsButton match={{ matchId: 42, fullMatchTimeUtc: new Date(Date.now() + 86_400_000) }} />
       <Button variant="outlined" onClick={() => setChatImageOpen(true)}>
         Chat image
       </Button>
