@@ -3,6 +3,7 @@ import { FootballApp } from "./app/football_app";
 import { L10n } from "./l10n/app_localizations";
 import { resolveLocale } from "./l10n/locale_resolution";
 import { installPlatformFakes } from "./platform/platform_setup";
+import { appLinks } from "./platform/app_links";
 import { buildSettings } from "./shared/constants/build_settings";
 import { AuthChanger } from "./shared/provider/auth_changer";
 import { LayoutChanger } from "./shared/provider/layout_changer";
@@ -11,6 +12,8 @@ import { startUp } from "./start_up";
 import { PrefKeys, UserPreferences } from "./user_preferences";
 
 if (buildSettings.platformFakes) installPlatformFakes();
+// The address the app was opened at is its launch link; take it before the router runs.
+appLinks();
 
 async function main(): Promise<void> {
   await startUp({ initNotification: async () => {} });

@@ -16,6 +16,10 @@ export const buildSettings = {
   customerServiceNumber: String(env.VITE_CUSTOMER_SERVICE_NUMBER ?? ""),
   instagramLink: String(env.VITE_INSTAGRAM_LINK ?? ""),
   makerName: String(env.VITE_MAKER_NAME ?? "Varnex"),
+  /** The installed version the server's version check compares with. */
+  appVersion: String(env.VITE_APP_VERSION ?? "0.1.0"),
+  /** The store page a forced update opens. */
+  appStoreUrl: String(env.VITE_APP_STORE_URL ?? ""),
 };
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;

@@ -8,6 +8,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { navigation as appNavigation, type NavigationService } from "../../../core/navigation";
 import { registry, type Lifecycle } from "../../../core/registry";
 import { DeepLinkHandler } from "../../../deep_link_handler";
+import { buildSettings } from "../../../shared/constants/build_settings";
 import { appStartConfigurations } from "../../../globals";
 import type { AppLocale, AppLocalizations } from "../../../l10n/app_localizations";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
@@ -330,7 +331,7 @@ export class MainController implements Lifecycle {
    */
   async versionCheck(version: number | string | null, forceUpdate: boolean | null): Promise<void> {
     if (version === null || forceUpdate === null) return;
-    const installed = this.deps.installedVersion ?? String(import.meta.env.VITE_APP_VERSION ?? "0.1.0");
+    const installed = this.deps.installedVersion ?? buildSettings.appVersion;
     const newer = isNewerVersion(version, installed);
     if (newer) void this.showVersionDialog(forceUpdate);
   }
@@ -353,7 +354,7 @@ export class MainController implements Lifecycle {
   }
 
   private _launchURL(): void {
-    const url = this.deps.storeUrl ?? String(import.meta.env.VITE_APP_STORE_URL ?? "");
+    const url = this.deps.storeUrl ?? buildSettings.appStoreUrl;
     const opened = (this.deps.openUrl ?? safeOpen)(url);
     if (!opened) console.log(`Could not launch ${url}`);
   }

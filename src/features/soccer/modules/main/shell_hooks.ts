@@ -5,6 +5,41 @@ import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { LiveScoreController } from "../../controller/live_score_controller";
 import type { MainControllerDeps } from "../../controller/main_controller";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";
+import { MainController } from "../../controller/main_controller";
+import { matchPath } from "react-router";
+import { DeepLinkHandler } from "../../../../deep_link_handler";
+import { appLinks } from "../../../../platform/app_links";
+import { routePatterns, routes } from "../../../../shared/constants/routes";
+import { navigation } from "../../../../core/navigation";
+
+/** True when the path is one of the app's own routes, which the router opens by itself. */
+function isOwnRoute(url: string): boolean {
+  let path: string;
+  try {
+    path = new URL(url, "http://app.invalid").pathname;
+  } catch {
+    return false;
+  }
+  return Object.values(routePatterns).some((pattern) => matchPath({ path: pattern, end: true }, path) !== null);
+}
+
+/** Opens the page of the link that launched the app, in place of the launch page. */
+function launchLinkHandler(state: AppState) {
+  const handler = new DeepLinkHandler(state.settings.getLocale(), state.settings, {
+    selectMainTab: (index) => registry.tryFind(MainController)?.updateMainController(index),
+  });
+  return {
+    setUpAppLinks(): void {
+      const link = appLinks().takeInitialLink();
+      if (!link || isOwnRoute(link)) return;
+      // A link that opens nothing leaves the user on the shell.
+      if (!handler.handle(link, { replace: true })) navigation.replace(routes.root());
+    },
+    dispose(): void {
+      handler.dispose();
+    },
+  };
+}
 
 /** Registers the schedule and live-score controllers unless they are there. */
 export function registerMatchControllers(state: AppState, l10n: AppLocalizations): void {
@@ -29,6 +64,7 @@ export const shellHooks = {
     return {
       app: { auth: state.auth, settings: state.settings, locale: state.settings.getLocale(), localizations: l10n },
       ensureMatchControllers: () => registerMatchControllers(state, l10n),
+      deepLinks: () => launchLinkHandler(state),
     };
   },
   afterFirstFrame(state: AppState, l10n: AppLocalizations): void {

@@ -1,0 +1,19 @@
+import { test, expect } from "./fixtures";
+
+const done = { onboardingTutorialCompleted: true };
+
+for (const [link, landing] of [
+  ["/match/1234567/odds", "/match/1234567?tab=4"],
+  ["/match/1234567", "/match/1234567"],
+] as const) {
+  test(`opening the app at ${link} lands on ${landing}`, async ({ app, page }) => {
+    await app.open(link, { prefs: done });
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(landing);
+  });
+}
+
+test("a link with an id that is not a number opens nothing but the shell underneath", async ({ app, page }) => {
+  await app.open("/match/12ab/odds", { prefs: done });
+  await expect(page.getByRole("tab")).toHaveCount(5);
+  expect(new URL(page.url()).pathname).toBe("/");
+});
