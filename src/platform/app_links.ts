@@ -13,7 +13,7 @@ export class BrowserAppLinks implements AppLinks {
   private initial: string | null;
 
   constructor(href: string | null = typeof location !== "undefined" ? location.href : null) {
-    let path = "/";
+    let path: string;
     try {
       path = href ? new URL(href).pathname : "/";
     } catch {
