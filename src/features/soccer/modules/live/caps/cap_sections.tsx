@@ -9,14 +9,25 @@ import { CapColors } from "./caps_display";
 
 export const css = argbToCss;
 
-/** The four bookmaker tabs, each shown only when the table's answer offers it. */
-export function companyTabs(l10n: AppLocalizations, companies: readonly string[]): string[] {
-  const tabs: string[] = [];
-  if (companies.some((c) => c.includes(l10n.match_caps_hkjc_header))) tabs.push(l10n.match_caps_hkjc_header);
-  if (companies.includes(l10n.match_caps_macau_header)) tabs.push(l10n.match_caps_macau_header);
-  if (companies.includes("Bet365")) tabs.push("Bet365");
-  if (companies.some((c) => c.includes(l10n.match_caps_crown_header))) tabs.push(l10n.match_caps_crown_header);
-  return tabs;
+/**
+ * The four bookmaker tabs, each shown only when the table's answer offers it.
+ * Bookmaker names are protocol values (Traditional Chinese in every language),
+ * so a tab is matched and chosen by its protocol name and only labelled in the
+ * interface language; with the Chinese tables this is the same as matching
+ * the labels.
+ */
+export const COMPANY_TABS = [
+  { key: "馬會", exact: false, label: (l: AppLocalizations) => l.match_caps_hkjc_header },
+  { key: "澳門", exact: true, label: (l: AppLocalizations) => l.match_caps_macau_header },
+  { key: "Bet365", exact: true, label: () => "Bet365" },
+  { key: "皇冠", exact: false, label: (l: AppLocalizations) => l.match_caps_crown_header },
+] as const;
+
+export function companyTabs(l10n: AppLocalizations, companies: readonly string[]): Array<{ key: string; label: string }> {
+  return COMPANY_TABS.filter((t) => (t.exact ? companies.includes(t.key) : companies.some((c) => c.includes(t.key)))).map((t) => ({
+    key: t.key,
+    label: t.label(l10n),
+  }));
 }
 
 export function CompanyTabs({
@@ -28,19 +39,20 @@ export function CompanyTabs({
   l10n: AppLocalizations;
   companies: readonly string[];
   selected: string;
-  onTap: (label: string) => void;
+  /** Called with the protocol name of the tapped bookmaker. */
+  onTap: (company: string) => void;
 }) {
   const tabs = companyTabs(l10n, companies);
   return (
     <Box role="tablist" aria-label="bookmakers" sx={{ display: "flex", justifyContent: "center", gap: "10px", flexWrap: "wrap" }}>
-      {tabs.map((label) => {
-        const chosen = selected.includes(label);
+      {tabs.map(({ key, label }) => {
+        const chosen = selected.includes(key);
         return (
           <ButtonBase
-            key={label}
+            key={key}
             role="tab"
             aria-selected={chosen}
-            onClick={() => onTap(label)}
+            onClick={() => onTap(key)}
             sx={{
               px: 1.5,
               py: 0.5,

@@ -64,10 +64,27 @@ describe("HdpCap", () => {
     expect(screen.queryByTestId("equity-chart")).toBeNull(); // one classified entry only
   });
 
-  it("offers only the bookmakers of the answer and marks the chosen one", () => {
-    render(wrap(<HdpCap controller={controllerWith(record({ company: "Bet365" }))} />));
+  it.each([
+    ["only Bet365", ["Bet365"], [["Bet365", "true"]]],
+    ["the HKJC under its English label", ["香港馬會", "澳門"], [["HKJC", "true"], ["Macau", "false"]]],
+    ["Macau only by its exact name", ["澳門(亞)", "皇冠"], [["Crown", "false"]]],
+  ])("offers %s and marks the chosen one", (_n, companies, want) => {
+    const c = new HdpHiloController(1, { getLocale: () => L10n.enLocale });
+    c.applyHdp(MainHdpCap.fromJson({ cap: companies.map((company) => record({ company })) }, 1));
+    render(wrap(<HdpCap controller={c} />));
     const tabs = within(screen.getByRole("tablist", { name: "bookmakers" })).getAllByRole("tab");
-    expect(tabs.map((t) => [t.textContent, t.getAttribute("aria-selected")])).toEqual([["Bet365", "true"]]);
+    expect(tabs.map((t) => [t.textContent, t.getAttribute("aria-selected")])).toEqual(want);
+  });
+
+  it("re-selects on a bookmaker tap with the protocol name", () => {
+    const c = new HdpHiloController(1, { getLocale: () => L10n.enLocale });
+    const macau = record({ company: "澳門", allHdpCapDetails: [detail(1)] });
+    c.applyHdp(MainHdpCap.fromJson({ cap: [record(), macau] }, 1));
+    render(wrap(<HdpCap controller={c} />));
+    fireEvent.click(screen.getByRole("tab", { name: "Macau" }));
+    expect(c.selectedCompany).toBe("澳門");
+    expect(screen.getAllByTestId("result-tile")).toHaveLength(1);
+    expect(screen.getByRole("tab", { name: "Macau" })).toHaveAttribute("aria-selected", "true");
   });
 
   it("hides the summary without an opening line and re-selects on a chip", () => {
