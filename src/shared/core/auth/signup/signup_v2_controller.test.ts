@@ -1,0 +1,114 @@
+import { API, accountTestKit, flush } from "../testing/account_test_kit";
+import { SignUpController } from "./signup_v2_controller";
+import type { FakeAnswer } from "../../repository/testing/fake_transport";
+import { setTransport } from "../../repository/request_kit";
+import { setRecaptchaClient } from "../../../../platform/recaptcha";
+
+let kit: Awaited<ReturnType<typeof accountTestKit>>;
+beforeEach(async () => {
+  kit = await accountTestKit();
+});
+afterEach(() => kit.done());
+
+/** Duplicate checks whose answers are held back until released, one per URL. */
+function held() {
+  const gates = new Map<string, (a: FakeAnswer) => void>();
+  const other = kit.transport.fetch;
+  setTransport(((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    if (!url.includes("Duplicate")) return other(input, init);
+    return new Promise<Response>((resolve) => gates.set(url, (a) => resolve(new Response(a.body ?? "", { status: a.status ?? 200 }))));
+  }) as typeof fetch);
+  return (url: string, a: FakeAnswer) => gates.get(url)?.(a);
+}
+
+function filled(c: SignUpController, phone = "9123 4567", number = "+85291234567") {
+  c.setPhone(phone, "HK", number, true);
+  c.setPassword("abcdefg1");
+  c.setConfirm("abcdefg1");
+}
+
+describe("sign-up form", () => {
+  it("a late answer for an older nickname does not overwrite the answer for the newer one", async () => {
+    const release = held();
+    const c = new SignUpController(kit.ctx);
+    c.setNickname("ab");
+    c.setNickname("abc");
+    await flush();
+    release(`${API}api/Account/User/DuplicateUserName/abc`, { status: 401 });
+    await flush(20);
+    release(`${API}api/Account/User/DuplicateUserName/ab`, { status: 200 });
+    await flush(20);
+    expect(c.isNicknameTaken).toBe(false);
+    expect(c.error("nickname")).toBeNull();
+  });
+
+  it.each([
+    ["+85291234567", "api/Account/Mobile/SignUp", "/signup/verification", "HK - Hong Kong"],
+    ["+8613800138000", "api/Account/Mobile/CN/SignUp", "/signup/verification-cn", undefined],
+  ])("%s signs up at %s and goes on to %s", async (number, path, next, location) => {
+    kit.transport.on("POST", `${API}${path}`, { status: 201, json: { isPromotion: false } });
+    const c = new SignUpController(kit.ctx);
+    filled(c, "9123 4567", number);
+    c.setNickname("Newbie");
+    const done = c.submit();
+    await vi.waitFor(() => expect(c.thankYou).not.toBeNull());
+    c.closeThankYou();
+    await done;
+    const [body] = kit.bodies(path);
+    expect(body.phoneNumber).toBe(number);
+    expect(body.location).toBe(location);
+    expect(body.token).toBe("fake-recaptcha-login");
+    expect(kit.nav.current()).toBe(next);
+    expect(kit.nav.stack.at(-1)?.state).toMatchObject({ phoneNumber: number, deviceId: "device-1" });
+  });
+
+  it("a failed location lookup sends Hong Kong; a failed reCAPTCHA an empty token", async () => {
+    kit.ip.fail = true;
+    setRecaptchaClient({ execute: async () => Promise.reject(new Error("no")) });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    kit.transport.on("POST", `${API}api/Account/Mobile/SignUp`, { status: 201, json: { isPromotion: false } });
+    const c = new SignUpController(kit.ctx);
+    filled(c);
+    c.setNickname("Newbie");
+    const done = c.submit();
+    await vi.waitFor(() => expect(c.thankYou).not.toBeNull());
+    c.closeThankYou();
+    await done;
+    expect(kit.bodies("api/Account/Mobile/SignUp")[0]).toMatchObject({ location: "HK - Hong Kong", token: "" });
+    warn.mockRestore();
+  });
+
+  it("a 429 with a count shows the server's text, a dot and the rate-limit text", async () => {
+    kit.transport.on("POST", `${API}api/Account/Mobile/SignUp`, { status: 429, body: "Too many sign-ups", headers: { "x-rate-limit-remaining": "2" } });
+    const c = new SignUpController(kit.ctx);
+    filled(c);
+    c.setNickname("Newbie");
+    await c.submit();
+    expect(kit.snacks.at(-1)).toEqual({ text: `Too many sign-ups.${kit.t.exception_rate_limit.replace("0", "2")}`, kind: "error", durationMs: 3000 });
+    expect(kit.nav.current()).toBe("/");
+  });
+
+  it("an empty form shows the four empty-field messages and no referral error", async () => {
+    const c = new SignUpController(kit.ctx);
+    await c.submit();
+    expect([c.error("phone"), c.error("password"), c.error("confirm"), c.error("nickname"), c.error("referral")]).toEqual([
+      kit.t.account_info_fill_phone,
+      kit.t.account_info_fill_password,
+      kit.t.account_info_confirm_password_warning,
+      kit.t.signup_nickname_empty,
+      null,
+    ]);
+    expect(kit.transport.requests.filter((r) => r.method === "POST")).toHaveLength(0);
+  });
+
+  it("a weak password quiets the mismatch of the confirmation", () => {
+    const c = new SignUpController(kit.ctx);
+    c.setPassword("abcdefgh");
+    c.setConfirm("other");
+    expect(c.error("password")).toBe(kit.t.account_info_password_warning);
+    expect(c.error("confirm")).toBeNull();
+    c.setPassword("abcdefg1");
+    expect(c.error("confirm")).toBe(kit.t.account_info_password_and_confirm_password_mismatch);
+  });
+});
