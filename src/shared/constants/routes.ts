@@ -53,6 +53,8 @@ export const routePatterns = {
   mobileForgotPasswordEditCN: "/forgot-password/mobile/edit-cn",
   resendCodeVerification: "/resend/mobile",
   resendEmailVerification: "/resend/email",
+  /** The element gallery of the test and demo builds (registered only there). */
+  devElements: "/dev/elements",
 } as const;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
