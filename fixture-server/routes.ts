@@ -65,4 +65,12 @@ export const routes: Route[] = [
   { method: "POST", path: "/api/Account/Mobile/CN/EditPassword", file: "account_ok.json" },
   { method: "GET", path: "/api/Account/Devices/:deviceId", file: "account_ok.json" },
   { method: "PUT", path: "/api/Account/User/Username/:nickname", file: "account_ok.json" },
+  // Match page: statistics, odds and AI analysis tabs.
+  { method: "GET", path: "/api/Score/h2h/v2/:matchId", file: "h2h_match.json", headers: { "Cache-Control": "public, max-age=600" } },
+  { method: "GET", path: "/api/Score/lineup/:matchId", file: "lineup_match.json", host: "rest", headers: { "Cache-Control": "public, max-age=600" } },
+  { method: "GET", path: "/api/Score/fundamentalDetails/:matchId", file: "fundamental_match.json", headers: { "Cache-Control": "public, max-age=600" } },
+  { method: "GET", path: "/api/Score/odds/v2/:matchId", file: "odds_match.json", headers: { "Cache-Control": "public, max-age=600" } },
+  { method: "GET", path: "/api/Score/kerryCriterion/:matchId", file: "kerry_criterion_match.json", headers: { "Cache-Control": "public, max-age=600" } },
+  { method: "GET", path: "/api/Score/odds/hkjc/:matchId", file: "hkjc_odds_match.json", headers: { "Cache-Control": "public, max-age=600" } },
+  { method: "GET", path: "/api/ReadTips/AISummaryDeepthink/:matchId", file: "ai_summary_match.json", headers: { "Cache-Control": "public, max-age=600" } },
 ];

@@ -257,3 +257,8 @@ export const AISummary = observer(function AISummary({ matchId }: { matchId: num
     </Box>
   );
 });
+
+/** The AI analysis tab as the match page's tab list builds it. */
+export function AnalysisTab({ matchId }: { matchId: number }) {
+  return <AISummary matchId={matchId} />;
+}

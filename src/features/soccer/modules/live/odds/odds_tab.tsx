@@ -36,3 +36,8 @@ export const Odds = observer(function Odds({ matchId, isLiveTrackerOpen = false 
     </Box>
   );
 });
+
+/** The odds tab as the match page's tab list builds it. */
+export function OddsTab({ matchId, isLiveTrackerOpen }: { matchId: number; isLiveTrackerOpen?: boolean }) {
+  return <Odds matchId={matchId} isLiveTrackerOpen={isLiveTrackerOpen ?? false} />;
+}

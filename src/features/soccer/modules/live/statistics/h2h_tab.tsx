@@ -116,3 +116,8 @@ export const H2h = observer(function H2h({ match, isLiveTrackerOpen = false }: {
     </Box>
   );
 });
+
+/** The statistics tab as the match page's tab list builds it. */
+export function StatsTab({ match, isLiveTrackerOpen }: { match: StatsMatch; matchId: number; isLiveTrackerOpen?: boolean }) {
+  return <H2h match={match} isLiveTrackerOpen={isLiveTrackerOpen ?? false} />;
+}
