@@ -12,7 +12,8 @@ function cspPlugin(insecureLoopback: boolean): Plugin {
     : "";
   const csp = [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // The YouTube player of the match page's stream panel loads its API script.
+    "script-src 'self' 'wasm-unsafe-eval' https://www.youtube.com https://s.ytimg.com",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https:${insecureLoopback ? " http://127.0.0.1:* http://localhost:*" : ""}`,
     "font-src 'self' data:",
@@ -37,6 +38,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
     plugins: [react(), cspPlugin(env.VITE_INSECURE_LOOPBACK === "1")],
+    // The test build counts list renders with React's Profiler, which needs the profiling renderer.
+    resolve: mode === "e2e" ? { alias: { "react-dom/client": "react-dom/profiling" } } : undefined,
     server: { host: "127.0.0.1" },
     build: { sourcemap: false, chunkSizeWarningLimit: 2000 },
   };

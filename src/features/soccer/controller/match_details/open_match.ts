@@ -1,0 +1,64 @@
+/**
+ * Opening a match page, and what the page takes from the rest of the app: the
+ * record a caller hands over, the live-score engine's record, the score calls.
+ */
+import { navigation } from "../../../../core/navigation";
+import { registry } from "../../../../core/registry";
+import { secureStorage } from "../../../../platform/secure_storage";
+import { routes, type MatchTabIndex } from "../../../../shared/constants/routes";
+import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
+import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { ScoreRepository } from "../../core/repository/score_repository";
+import type { LiveScoreResponse } from "../../models/api/live/live_score_response";
+import { LiveScoreController } from "../live_score_controller";
+import type { OpenMatchStore } from "./match_details_controller";
+
+/** Records handed over by callers, by match id, until a page takes them. */
+const handedOver = new Map<number, LiveScoreResponse>();
+
+/**
+ * Opens the match page of a record the caller holds (a tile, a push, a tip),
+ * optionally on a tab. The record travels in memory, never in the URL or the
+ * browser history.
+ */
+export function openMatchDetails(match: LiveScoreResponse, tab?: MatchTabIndex, how: { replace?: boolean } = {}): void {
+  handedOver.delete(match.matchId);
+  handedOver.set(match.matchId, match);
+  // Only the recent pages can be gone back to; keep the map small.
+  while (handedOver.size > 50) handedOver.delete(handedOver.keys().next().value as number);
+  const path = routes.match(match.matchId, tab);
+  if (how.replace) navigation.replace(path);
+  else navigation.push(path);
+}
+
+/** The record handed over for a match, if any (kept, so that going back to the page finds it again). */
+export function handedOverMatch(matchId: number): LiveScoreResponse | undefined {
+  return handedOver.get(matchId);
+}
+
+/** Forgets handed-over records (tests). */
+export function clearHandedOverMatches(): void {
+  handedOver.clear();
+}
+
+/** The live-score engine as the match page uses it, when it runs. */
+export function liveScoreStore(): OpenMatchStore | undefined {
+  const c = registry.tryFind(LiveScoreController);
+  if (!c) return undefined;
+  return {
+    openMatch: c.openMatch,
+    setOpenMatch: (m) => c.setOpenMatch(m),
+    findLive: (id) => c.liveScores.find((m) => m.matchId === id),
+  };
+}
+
+/** The live-score engine's record of a match (the one it keeps current), if it has one. */
+export function liveRecordOf(matchId: number): LiveScoreResponse | undefined {
+  const store = liveScoreStore();
+  return store?.openMatch.get(matchId) ?? store?.findLive?.(matchId);
+}
+
+/** The score calls in the user's language. */
+export function scoreRepositoryFor(settings: SettingsChanger): ScoreRepository {
+  return new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(settings.getLocale()) });
+}

@@ -1,0 +1,286 @@
+/**
+ * The match page: the header, the tracker or stream panel, the eight tab labels
+ * and the current tab's view. The route element finds the match record (handed
+ * over by the caller, kept by the live-score engine, or fetched by its id).
+ */
+import { Box, Button, CircularProgress, Divider, Tab, Tabs, Typography } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
+import { untracked } from "mobx";
+import { observer } from "mobx-react-lite";
+import { Component, Suspense, useEffect, useState, type ReactNode } from "react";
+import { Navigate, useNavigate, useParams, useSearchParams } from "react-router";
+import { tabIndexForPage } from "../../../../../deep_link_handler";
+import { MatchTab, parseMatchTab, routes, type MatchTabIndex } from "../../../../../shared/constants/routes";
+import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { MatchDetailsController } from "../../../controller/match_details/match_details_controller";
+import {
+  handedOverMatch,
+  liveRecordOf,
+  liveScoreStore,
+  scoreRepositoryFor,
+} from "../../../controller/match_details/open_match";
+import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
+import { MatchIntroduction } from "./match_header";
+import { LiveTrackerWidget } from "./live_tracker";
+import { MatchPageContext } from "./match_page_context";
+import { matchTabViews } from "./match_tabs";
+
+/** A positive whole match id from a path segment, else null. */
+export function parseMatchId(text: string | undefined): number | null {
+  if (!text || !/^\d{1,15}$/.test(text)) return null;
+  const n = Number(text);
+  return n > 0 && Number.isSafeInteger(n) ? n : null;
+}
+
+/** Keeps a failing view from taking the page down; shows nothing in its place. */
+export class ViewGuard extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown): void {
+    console.log(`Match page view failed: ${String(error)}`);
+  }
+  render(): ReactNode {
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+  }
+}
+
+/** "/match/:matchId": the page of one match. */
+export default function MatchDetailsRoute() {
+  const { matchId } = useParams();
+  const id = parseMatchId(matchId);
+  if (id === null) return <MatchNotFound />;
+  return <MatchLoader key={id} matchId={id} />;
+}
+
+/** "/match/:matchId/:page": a link's page word opens its tab. */
+export function MatchPageWordRoute() {
+  const { matchId, page } = useParams();
+  const id = parseMatchId(matchId);
+  if (id === null) return <MatchNotFound />;
+  return <Navigate replace to={routes.match(id, tabIndexForPage(page))} />;
+}
+
+function MatchNotFound() {
+  const l10n = useL10n();
+  const navigate = useNavigate();
+  return (
+    <Box data-testid="match-not-found" sx={{ p: 3, textAlign: "center" }}>
+      <Typography sx={{ mb: 2 }}>{l10n.exception_no_data}</Typography>
+      <Button variant="contained" onClick={() => void navigate(routes.soccer(), { replace: true })}>
+        OK
+      </Button>
+    </Box>
+  );
+}
+
+const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number }) {
+  const settings = useSettingsChanger();
+  const [search, setSearch] = useSearchParams();
+  const [initialTab] = useState(() => parseMatchTab(search.get("tab")));
+  const [match, setMatch] = useState<LiveScoreResponse | null>(() => handedOverMatch(matchId) ?? liveRecordOf(matchId) ?? null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (match) return;
+    let live = true;
+    void scoreRepositoryFor(settings)
+      .fetchMatchDetails(matchId)
+      .then((m) => {
+        if (!live) return;
+        if (m && m.matchId === matchId) setMatch(m);
+        else setFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [match, matchId, settings]);
+
+  if (!match) {
+    if (failed) return <MatchNotFound />;
+    return (
+      <Box data-testid="match-loading" sx={{ display: "flex", justifyContent: "center", pt: 8 }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  // The current tab stays in the address, so coming back to this page shows it again.
+  const onTab = (tab: MatchTabIndex) =>
+    setSearch(
+      (prev) => {
+        const next = new URLSearchParams(prev);
+        next.set("tab", String(tab));
+        return next;
+      },
+      { replace: true },
+    );
+  return <MatchDetails match={match} initialTabIndex={initialTab} onTabChange={onTab} />;
+});
+
+export interface MatchDetailsProps {
+  match: LiveScoreResponse;
+  initialTabIndex?: MatchTabIndex;
+  onTabChange?: (tab: MatchTabIndex) => void;
+}
+
+/** The page of one match, with its own controller. */
+export const MatchDetails = observer(function MatchDetails({ match, initialTabIndex, onTabChange }: MatchDetailsProps) {
+  const settings = useSettingsChanger();
+  const [controller] = useState(
+    () =>
+      new MatchDetailsController(match, initialTabIndex, {
+        settings,
+        liveScore: liveScoreStore,
+        repository: () => scoreRepositoryFor(settings),
+      }),
+  );
+  useEffect(() => {
+    controller.onInit();
+    return () => controller.onClose();
+  }, [controller]);
+
+  const panelOpen = controller.trackerShown || controller.streamShown;
+  return (
+    <MatchPageContext.Provider value={controller}>
+      <Box
+        data-testid="match-page"
+        data-match-id={match.matchId}
+        sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: "100dvh", bgcolor: "#F4F6FA" }}
+      >
+        <Box
+          sx={{
+            background: panelOpen ? "#1D2C43" : "linear-gradient(180deg, #15253A 0%, #1D2C43 100%)",
+            flexShrink: 0,
+          }}
+        >
+          <ViewGuard>
+            <MatchIntroduction match={match} controller={controller} />
+          </ViewGuard>
+        </Box>
+        <ViewGuard>
+          <LiveTrackerWidget match={match} controller={controller} />
+        </ViewGuard>
+        <MatchDetailsAppBar controller={controller} onTabChange={onTabChange} />
+        <Divider sx={{ borderColor: "#E0E0E0" }} />
+        <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }} data-testid="match-tab-body">
+          <TabBody key={controller.tabIndex} controller={controller} />
+        </Box>
+      </Box>
+    </MatchPageContext.Provider>
+  );
+});
+
+const sweep = keyframes`
+  from { background-position: -120% 0; }
+  to { background-position: 220% 0; }
+`;
+
+const TAB_LABELS = [
+  "match_chat",
+  "match_overview",
+  "match_stats",
+  "match_analysis",
+  "match_odds",
+  "match_caps",
+  "match_tips",
+  "match_ranking_header",
+] as const;
+
+/** The row of eight tab labels. */
+export const MatchDetailsAppBar = observer(function MatchDetailsAppBar({
+  controller,
+  onTabChange,
+}: {
+  controller: MatchDetailsController;
+  onTabChange?: (tab: MatchTabIndex) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <Tabs
+      value={controller.tabIndex}
+      onChange={(_, v: number) => {
+        const tab = v as MatchTabIndex;
+        // Leaving a text field closes the keyboard and ends reply mode.
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        controller.setTab(tab);
+        onTabChange?.(tab);
+      }}
+      variant="scrollable"
+      scrollButtons={false}
+      aria-label="match tabs"
+      sx={{
+        minHeight: 35,
+        height: 35,
+        bgcolor: "#fff",
+        flexShrink: 0,
+        "& .MuiTabs-indicator": { bgcolor: "#003B70" },
+      }}
+    >
+      {TAB_LABELS.map((key, i) => {
+        const selected = controller.tabIndex === i;
+        const special =
+          i === MatchTab.analysis
+            ? {
+                color: "#C9A227",
+                backgroundImage: "linear-gradient(100deg, transparent 30%, rgba(255,255,255,0.8) 50%, transparent 70%)",
+                backgroundSize: "200% 100%",
+                backgroundRepeat: "no-repeat",
+                animation: `${sweep} 2s linear 3`,
+              }
+            : i === MatchTab.tips
+              ? { color: "#EB5757", fontWeight: 700 }
+              : {};
+        return (
+          <Tab
+            key={key}
+            value={i}
+            label={l10n[key]}
+            sx={{
+              minHeight: 35,
+              height: 35,
+              minWidth: 0,
+              px: 1.5,
+              textTransform: "none",
+              fontSize: 14,
+              color: "#828282",
+              fontWeight: selected ? 700 : 400,
+              "&.Mui-selected": { color: "#003B70" },
+              ...special,
+            }}
+          />
+        );
+      })}
+    </Tabs>
+  );
+});
+
+/** The current tab's view (a placeholder for a tab not built yet). */
+const TabBody = observer(function TabBody({ controller }: { controller: MatchDetailsController }) {
+  const l10n = useL10n();
+  const index = controller.tabIndex;
+  // The tracker-open value when the tab is built; the tab does not follow later changes.
+  const [trackerOpen] = useState(() => untracked(() => controller.isLiveTrackerOpen));
+  const View = matchTabViews[index];
+  if (!View) {
+    return (
+      <Box data-testid={`match-tab-placeholder-${index}`} sx={{ p: 4, textAlign: "center", color: "#9E9E9E" }}>
+        <Typography>{l10n[TAB_LABELS[index]]}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <ViewGuard fallback={<Box data-testid="match-tab-failed" sx={{ p: 4 }} />}>
+      <Suspense
+        fallback={
+          <Box sx={{ display: "flex", justifyContent: "center", pt: 4 }}>
+            <CircularProgress size={28} />
+          </Box>
+        }
+      >
+        <View match={controller.match} matchId={controller.matchId} isLiveTrackerOpen={trackerOpen} />
+      </Suspense>
+    </ViewGuard>
+  );
+});

@@ -1,0 +1,35 @@
+/**
+ * The tab views of the match page, by tab index (the order of `MatchTab`).
+ * Each entry is a lazily loaded view given the page's match; a tab without a
+ * view (null) shows a placeholder. One line per tab: each tab's owner edits only
+ * its own line.
+ *
+ *   [MatchTab.odds]: lazy(() => import("./odds/odds_tab").then((m) => ({ default: m.OddsTab }))),
+ *
+ * A view that needs the page's controller (flags, current tab) calls
+ * `useMatchDetailsController()` from "./match_page_context".
+ */
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { MatchTab, type MatchTabIndex } from "../../../../../shared/constants/routes";
+import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
+
+export interface MatchTabProps {
+  /** The page's match record (its live fields are observable). */
+  match: LiveScoreResponse;
+  matchId: number;
+  /** Whether the live tracker was open when the page built this tab (not followed later). */
+  isLiveTrackerOpen: boolean;
+}
+
+export type MatchTabView = LazyExoticComponent<ComponentType<MatchTabProps>> | ComponentType<MatchTabProps>;
+
+export const matchTabViews: Record<MatchTabIndex, MatchTabView | null> = {
+  [MatchTab.chat]: null,
+  [MatchTab.overview]: lazy(() => import("./fixtures_main").then((m) => ({ default: m.OverviewTab }))),
+  [MatchTab.stats]: lazy(() => import("../statistics/h2h_tab").then((m) => ({ default: m.StatsTab }))),
+  [MatchTab.analysis]: lazy(() => import("../ai_analysis/ai_summary_tab").then((m) => ({ default: m.AnalysisTab }))),
+  [MatchTab.odds]: lazy(() => import("../odds/odds_tab").then((m) => ({ default: m.OddsTab }))),
+  [MatchTab.caps]: null,
+  [MatchTab.tips]: null,
+  [MatchTab.standings]: lazy(() => import("./league_v2").then((m) => ({ default: m.StandingsTab }))),
+};
