@@ -1,17 +1,31 @@
 import { lazy, Suspense } from "react";
 import type { RouteObject } from "react-router";
 import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
+import { buildSettings } from "../shared/constants/build_settings";
+import { accountRoutes } from "../shared/core/auth/account_routes";
+import { capsRoutes } from "../features/soccer/modules/live/caps/caps_routes";
 
 const MatchDetailsRoute = lazy(() => import("../features/soccer/modules/live/match_details/match_details"));
 const MatchPageWordRoute = lazy(() =>
   import("../features/soccer/modules/live/match_details/match_details").then((m) => ({ default: m.MatchPageWordRoute })),
 );
 
-/** Pages opened on top of the shell. */
+/** The shared elements with sample values; only in builds with the platform fakes. */
+const DevGallery = lazy(() => import("./dev_gallery"));
+
+/**
+ * Pages opened on top of the shell. Each feature adds its routes here
+ * (append: keep the other features' lines).
+ */
 export function pageRoutes(): RouteObject[] {
   return [
     { path: "match/:matchId", element: <Suspense fallback={null}><MatchDetailsRoute /></Suspense> },
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
+    ...accountRoutes(),
+    ...capsRoutes(),
+    ...(buildSettings.platformFakes
+      ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
+      : []),
     { path: "*", element: <PagePlaceholder title="" /> },
   ];
 }

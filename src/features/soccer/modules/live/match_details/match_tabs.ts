@@ -29,7 +29,7 @@ export const matchTabViews: Record<MatchTabIndex, MatchTabView | null> = {
   [MatchTab.stats]: lazy(() => import("../statistics/h2h_tab").then((m) => ({ default: m.StatsTab }))),
   [MatchTab.analysis]: lazy(() => import("../ai_analysis/ai_summary_tab").then((m) => ({ default: m.AnalysisTab }))),
   [MatchTab.odds]: lazy(() => import("../odds/odds_tab").then((m) => ({ default: m.OddsTab }))),
-  [MatchTab.caps]: null,
+  [MatchTab.caps]: lazy(() => import("../caps/caps").then((m) => ({ default: m.Caps }))),
   [MatchTab.tips]: null,
   [MatchTab.standings]: lazy(() => import("./league_v2").then((m) => ({ default: m.StandingsTab }))),
 };
