@@ -73,4 +73,14 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Score/kerryCriterion/:matchId", file: "kerry_criterion_match.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Score/odds/hkjc/:matchId", file: "hkjc_odds_match.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/ReadTips/AISummaryDeepthink/:matchId", file: "ai_summary_match.json", headers: { "Cache-Control": "public, max-age=600" } },
+  // Matches tab: schedule, enrichment, results, drawer leagues, followed matches.
+  { method: "GET", path: "/api/Score/schedule/v2/:offset/:flag", file: "schedule_v2.json" },
+  { method: "GET", path: "/api/Score/enrichSchedule/:token", file: "enrich_schedule.json" },
+  { method: "POST", path: "/api/Score/MatchResult/v2", file: "match_results.json" },
+  { method: "GET", path: "/api/Score/Leagues", file: "leagues.json" },
+  { method: "GET", path: "/api/Score/FavoriteMatch/reg_id/:token", file: "favorite_match_ids.json" },
+  { method: "GET", path: "/api/Score/FavoriteMatch/Schedule/v2/reg_id/:token", file: "favorite_groups_empty.json" },
+  { method: "GET", path: "/api/Score/FavoriteMatch/MatchResults/v2/reg_id/:token", file: "favorite_groups_empty.json" },
+  { method: "GET", path: "/api/Score/FavoriteMatch/match_id/:id/reg_id/:token", file: "ok_empty.json", status: 404 },
+  { method: "POST", path: "/api/Score/FavoriteMatch", file: "ok_empty.json" },
 ];

@@ -1,81 +1,157 @@
-import { Box, Typography } from "@mui/material";
+/**
+ * The matches tab: the football/racing switch, five sub-tabs (schedule with
+ * the live badge, results, favourites, discover, news) and the recommended
+ * tipsters button.
+ */
+import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { navigation } from "../../../../core/navigation";
 import { registry } from "../../../../core/registry";
-import { LiveScoreController, type LeagueGroup } from "../../controller/live_score_controller";
-import type { LiveScoreResponse } from "../../models/api/live/live_score_response";
+import { liveMatchCountNotifier } from "../../../../globals";
+import { analytics } from "../../../../platform/analytics";
+import { useAppState } from "../../../../shared/provider/providers";
+import { useL10n } from "../../../../shared/provider/use_l10n";
+import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
+import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
+import { MatchScheduleController } from "../../controller/match_schedule_controller";
+import { FavoriteMatchLayout } from "../live/favorite/favorite_match_layout";
+import { useLiveScoreController } from "../live/live_matches/live_matches";
+import { MatchResults } from "../live/match_results/match_results";
+import { MatchSchedule } from "../live/match_schedule/match_schedule";
+import { PagePlaceholder } from "./tab_pages";
 
-/** The registered live-score controller, once the shell has registered it. */
-function useLiveScoreController(): LiveScoreController | null {
-  const [ctl, setCtl] = useState<LiveScoreController | null>(() => registry.tryFind(LiveScoreController) ?? null);
-  useEffect(() => {
-    if (ctl) return;
-    const timer = setInterval(() => {
-      const found = registry.tryFind(LiveScoreController);
-      if (found) setCtl(found);
-    }, 100);
-    return () => clearInterval(timer);
-  }, [ctl]);
-  return ctl;
+/** The page of the recommended tipsters (not built yet: the router shows its placeholder). */
+export const RECOMMEND_USERS_PATH = "/recommend-users";
+
+/** The registered schedule controller; registered here when the shell has not done so. */
+function useScheduleController(): MatchScheduleController {
+  const state = useAppState();
+  const l10n = useL10n();
+  const [c] = useState(() => registry.putIfAbsent(MatchScheduleController, () => new MatchScheduleController(l10n, state.auth, state.settings.getLocale(), state.settings)));
+  return c;
 }
 
-/** One live match: re-renders on its own fields only. */
-const LiveTile = observer(function LiveTile({ match }: { match: LiveScoreResponse }) {
+const LiveBadgeLabel = observer(function LiveBadgeLabel({ label }: { label: string }) {
+  const count = liveMatchCountNotifier.get();
   return (
-    <Box
-      data-testid={`live-tile-${match.matchId}`}
-      sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1, borderBottom: "1px solid rgba(0,0,0,0.08)" }}
-    >
-      <Typography data-testid={`live-time-${match.matchId}`} sx={{ width: 36, fontSize: 12, color: "error.main" }}>
-        {match.liveTime}
-      </Typography>
-      <Typography data-testid={`live-home-${match.matchId}`} noWrap sx={{ flex: 1, textAlign: "right" }}>
-        {match.home}
-      </Typography>
-      <Typography data-testid={`live-score-${match.matchId}`} sx={{ minWidth: 48, textAlign: "center", fontWeight: 700 }}>
-        {match.score}
-      </Typography>
-      <Typography data-testid={`live-away-${match.matchId}`} noWrap sx={{ flex: 1 }}>
-        {match.away}
-      </Typography>
-    </Box>
-  );
-});
-
-const LeagueSection = observer(function LeagueSection({ name, group }: { name: string; group: LeagueGroup }) {
-  return (
-    <Box data-testid="live-league" data-league={name}>
-      <Typography sx={{ px: 2, py: 0.5, fontSize: 13, fontWeight: 700, bgcolor: "rgba(11,39,97,0.08)" }}>{name}</Typography>
-      {[...group.values()].map((m) => (
-        <LiveTile key={m.matchId} match={m} />
-      ))}
-    </Box>
-  );
-});
-
-/** The live list of the store, grouped by league. */
-export const LiveList = observer(function LiveList({ controller }: { controller: LiveScoreController }) {
-  const groups = [...controller.groupedLiveScores.entries()];
-  return (
-    <Box data-testid="live-list" data-league-count={controller.leagueCount}>
-      {controller.isReconnecting && (
-        <Typography data-testid="live-reconnecting" sx={{ px: 2, py: 0.5, fontSize: 12, color: "text.secondary" }}>
-          …
-        </Typography>
+    <Box component="span" sx={{ position: "relative", display: "inline-block" }}>
+      {label}
+      {count > 0 && (
+        <Box
+          component="span"
+          data-testid="live-badge"
+          aria-label={String(count)}
+          sx={{
+            position: "absolute",
+            top: 0,
+            right: -17.5,
+            minWidth: 20,
+            height: 20,
+            px: "3px",
+            borderRadius: "10px",
+            bgcolor: "#F53C20",
+            color: "#FFFFFF",
+            fontSize: 12,
+            lineHeight: "20px",
+            textAlign: "center",
+            fontWeight: 400,
+          }}
+        >
+          {count}
+        </Box>
       )}
-      {groups.map(([name, group]) => (
-        <LeagueSection key={name} name={name} group={group} />
-      ))}
     </Box>
   );
 });
 
-/** The matches tab: for now the live list of the live-score store. */
-export default function ScoreTab({ title }: { title: string }) {
-  const ctl = useLiveScoreController();
+export default observer(function ScoreTab(_props: { title: string }) {
+  const { settings } = useAppState();
+  const l10n = useL10n();
+  const schedule = useScheduleController();
+  const live = useLiveScoreController(schedule);
+  const [tab, setTab] = useState(0);
+  const chinese = isLocaleChinese(settings.getLocale());
+  const labels = [l10n.match_fixture, l10n.match_results, l10n.match_favorite, l10n.discussion, l10n.match_news];
+
+  const openRecommend = async () => {
+    const a = analytics();
+    try {
+      await a.logScreenView("main_page_recommend_tips_tab");
+      await a.logEvent("main_page_recommend_tips_tab");
+    } catch {
+      // analytics never blocks the page
+    }
+    navigation.push(RECOMMEND_USERS_PATH);
+  };
+
   return (
-    <Box sx={{ height: "100%", overflow: "auto" }} aria-label={title}>
-      {ctl && <LiveList controller={ctl} />}
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F7F9FE" }} data-testid="score-tab">
+      <Box component="header" sx={{ background: "linear-gradient(180deg, #033893 0%, #2767C6 100%)", flex: "none" }}>
+        <SwitchBar />
+        <Box sx={{ height: 4 }} />
+        <Box sx={{ height: 50, px: "10px", display: "flex", alignItems: "center" }}>
+          <Tabs
+            value={tab}
+            onChange={(_, v: number) => {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              setTab(v);
+            }}
+            variant={chinese ? "fullWidth" : "scrollable"}
+            scrollButtons={false}
+            sx={{
+              width: "100%",
+              minHeight: 40,
+              "& .MuiTabs-indicator": { height: 4, bgcolor: "#FFCE44", bottom: 7, borderRadius: 2 },
+              "& .MuiTab-root": { color: "#FFFFFF", fontSize: 16, minHeight: 40, minWidth: 0, px: chinese ? 0 : 1.5, textTransform: "none", overflow: "visible" },
+              "& .MuiTab-root.Mui-selected": { color: "#FFCE44", fontWeight: 700 },
+            }}
+          >
+            {labels.map((label, i) => (
+              <Tab key={i} value={i} label={i === 0 ? <LiveBadgeLabel label={label} /> : label} aria-label={label} />
+            ))}
+          </Tabs>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative", px: "5px" }}>
+        {tab === 0 && <MatchSchedule controller={schedule} />}
+        {tab === 1 && <MatchResults />}
+        {tab === 2 && <FavoriteMatchLayout liveScoreController={live} matchScheduleController={schedule} />}
+        {tab === 3 && <PagePlaceholder title={labels[3]} />}
+        {tab === 4 && <PagePlaceholder title={labels[4]} />}
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label={l10n.main_tipster_recommend}
+          onClick={() => void openRecommend()}
+          sx={{
+            position: "absolute",
+            left: 10,
+            bottom: 5,
+            width: 145,
+            height: 41,
+            borderRadius: "8px",
+            border: "1px solid rgba(255,255,255,0.6)",
+            background: "linear-gradient(135deg, #FF512F 0%, #DD2476 100%)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-evenly",
+            cursor: "pointer",
+            zIndex: 5,
+          }}
+        >
+          <Box component="span" sx={{ fontSize: 22, lineHeight: 1 }} aria-hidden>
+            🔥
+          </Box>
+          <Box sx={{ display: "flex", flexDirection: "column" }}>
+            <Typography sx={{ color: "#fff", fontSize: 13, fontWeight: 700, fontFamily: "Roboto, sans-serif", textShadow: "0 4px 4px rgba(0,0,0,0.2)", lineHeight: 1.2 }}>
+              {l10n.main_tipster_recommend}
+            </Typography>
+            <Typography sx={{ color: "#fff", fontSize: 10, fontFamily: "Roboto, sans-serif", lineHeight: 1.2 }}>{l10n.main_tipster_recommend_description}</Typography>
+          </Box>
+        </Box>
+      </Box>
     </Box>
   );
-}
+});
+

@@ -21,10 +21,15 @@ export const footballTabPages: Record<number, TabPage> = {
   4: PagePlaceholder,
 };
 
+// Until the racing pages exist: a placeholder under the switch bar, so the user can switch back.
+const RacePlaceholderPage = lazy(() =>
+  import("../../../../shared/widgets/layout_switch/switch_bar").then((m) => ({ default: m.RacePlaceholderPage })),
+);
+
 export const racingTabPages: Record<number, TabPage> = {
-  0: PagePlaceholder,
-  1: PagePlaceholder,
-  2: PagePlaceholder,
-  3: PagePlaceholder,
+  0: RacePlaceholderPage,
+  1: RacePlaceholderPage,
+  2: RacePlaceholderPage,
+  3: RacePlaceholderPage,
   4: PagePlaceholder,
 };

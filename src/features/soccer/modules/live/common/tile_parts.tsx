@@ -1,0 +1,54 @@
+/** Pieces shared by the match tiles: logos, league icons, league headers. */
+import { memo, useState } from "react";
+import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
+import { leagueIcon, rankingText, spectatorText, teamLogoUrl } from "./tile_texts";
+import { TinyIcon } from "./tiny_icons";
+import "./match_tiles.css";
+
+const defaultBadge = <TinyIcon name="badge" size={21} color="#B5B5B5" />;
+
+/** A team logo from the image cache, the default badge when it cannot be loaded. */
+export const TeamLogo = memo(function TeamLogo({ baseName, stripNeutral, size = 21 }: { baseName: string; stripNeutral: boolean; size?: number }) {
+  return (
+    <span className="mt-logo" style={{ width: size, height: size }}>
+      <CachedNetworkImage url={teamLogoUrl(baseName, stripNeutral)} width={size} height={size} fallback={defaultBadge} fit="contain" />
+    </span>
+  );
+});
+
+/** The league's icon, or the trophy when the league has none (or it fails to load). */
+export const LeagueIcon = memo(function LeagueIcon({ leagueNameOriginal, size = 20 }: { leagueNameOriginal: string; size?: number }) {
+  const path = leagueIcon(leagueNameOriginal);
+  const [failed, setFailed] = useState(false);
+  if (!path || failed) return <TinyIcon name="trophy" size={size} color="#FFB800" />;
+  return <img src={`/${path}`} width={size} height={size} alt="" style={{ flex: "none" }} onError={() => setFailed(true)} />;
+});
+
+/** One team line: logo, name, table position. */
+export function TeamRow({ name, baseName, ranking, stripNeutral, testId }: { name: string; baseName: string; ranking: string; stripNeutral: boolean; testId?: string }) {
+  const rank = rankingText(ranking);
+  return (
+    <div className="mt-team">
+      <TeamLogo baseName={baseName} stripNeutral={stripNeutral} />
+      <span className="mt-team-name" data-testid={testId}>
+        {name}
+      </span>
+      {rank && <span className="mt-rank">{rank}</span>}
+    </div>
+  );
+}
+
+/** A league header: icon, name, spectators. */
+export const LeagueHeader = memo(function LeagueHeader({ title, leagueNameOriginal, spectators, testId }: { title: string; leagueNameOriginal: string; spectators: number; testId?: string }) {
+  const count = spectatorText(spectators);
+  return (
+    <div className="mt-header" data-testid={testId}>
+      <LeagueIcon leagueNameOriginal={leagueNameOriginal} />
+      <span className="mt-header-title">{title}</span>
+      <span className={count.capped ? "mt-header-count capped" : "mt-header-count"}>
+        <TinyIcon name="person" size={12} color="#4F4F4F" />
+        <span>{count.text}</span>
+      </span>
+    </div>
+  );
+});

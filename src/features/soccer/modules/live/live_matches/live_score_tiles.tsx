@@ -1,0 +1,273 @@
+/**
+ * The live list: one section per league group of the live-score store, one
+ * tile per match. Each live part of a tile observes its own field of the
+ * match record, so a hub update redraws only that part of that tile.
+ */
+import { observer } from "mobx-react-lite";
+import { navigation } from "../../../../../core/navigation";
+import { routes } from "../../../../../shared/constants/routes";
+import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
+import type { FavoriteMatchLayoutController } from "../../../controller/favorite_match_layout_controller";
+import type { GroupedLiveScores, LeagueGroup } from "../../../controller/live_score_controller";
+import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
+import type { FavoriteScheduleOwner } from "../../../controller/favorite_match_controller";
+import { RenderProbe } from "../common/render_probe";
+import { LeagueHeader, TeamRow } from "../common/tile_parts";
+import { countColour, halfTimeLineV2, liveTimeText, localTime, rightColumnLines, showsCardBox, spectatorSum, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
+import { TinyIcon } from "../common/tiny_icons";
+import { FavoriteMatches } from "../favorite/favorite_matches";
+
+const YELLOW = 0xffffce44;
+const RED = 0xffeb5757;
+
+function openMatch(matchId: number): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  navigation.push(routes.match(matchId));
+}
+
+/** The source of the live list: the store of the live-score controller. */
+export interface LiveStore {
+  readonly groupedLiveScores: GroupedLiveScores;
+}
+
+export interface LiveScoreTileV3Props {
+  controller: LiveStore;
+  favoritesMode: boolean;
+  layoutController?: FavoriteMatchLayoutController | null;
+  scheduleController?: FavoriteScheduleOwner | null;
+  /** The live list takes no room while this is false. */
+  visible: () => boolean;
+}
+
+/** The sections of the live store; rebuilt only when the group map (or, in favourites mode, a favourite flag) changes. */
+export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, favoritesMode, layoutController, scheduleController, visible }: LiveScoreTileV3Props) {
+  if (!visible()) return null;
+  const onlyFollowed = favoritesMode && layoutController != null && layoutController.favoriteMatchIds.length > 0;
+  const sections: Array<[string, LeagueGroup | LiveScoreResponse[]]> = [];
+  for (const [key, group] of controller.groupedLiveScores) {
+    if (onlyFollowed) {
+      const followed = [...group.values()].filter((m) => m.isFavorite);
+      if (followed.length > 0) sections.push([key, followed]);
+    } else {
+      sections.push([key, group]);
+    }
+  }
+  return (
+    <div data-testid="live-list">
+      {sections.map(([key, group], i) => (
+        <LeagueSectionV3 key={key} groupKey={key} group={group} first={i === 0} layoutController={layoutController ?? null} scheduleController={scheduleController ?? null} />
+      ))}
+    </div>
+  );
+});
+
+const LeagueSectionV3 = observer(function LeagueSectionV3({
+  groupKey,
+  group,
+  layoutController,
+  scheduleController,
+}: {
+  groupKey: string;
+  group: LeagueGroup | LiveScoreResponse[];
+  first: boolean;
+  layoutController: FavoriteMatchLayoutController | null;
+  scheduleController: FavoriteScheduleOwner | null;
+}) {
+  const matches = Array.isArray(group) ? group : [...group.values()];
+  if (matches.length === 0) return null;
+  const spectators = Math.min(spectatorSum(matches), SPECTATOR_CAP);
+  return (
+    <section className="mt-section" data-testid={`live-league-${groupKey}`} aria-label={groupKey}>
+      <LeagueHeader title={groupKey} leagueNameOriginal={matches[0].leagueNameOriginal} spectators={spectators} />
+      {matches.map((m) => (
+        <LiveTile key={m.matchId} match={m} layoutController={layoutController} scheduleController={scheduleController} />
+      ))}
+    </section>
+  );
+});
+
+/** One live tile; its shell reads only fixed fields, the live parts observe their own. */
+export const LiveTile = observer(function LiveTile({
+  match,
+  layoutController,
+  scheduleController,
+}: {
+  match: LiveScoreResponse;
+  layoutController: FavoriteMatchLayoutController | null;
+  scheduleController: FavoriteScheduleOwner | null;
+}) {
+  const id = match.matchId;
+  return (
+    <RenderProbe id={`tile-${id}`}>
+      <CustomPieMenu matchId={id}>
+        <div className="mt-card" data-testid={`live-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatch(id)} onKeyDown={(e) => e.key === "Enter" && openMatch(id)}>
+          <div className="mt-col mt-left">
+            <span className="mt-kickoff">{localTime(match.fullMatchTimeUtc)}</span>
+            <LiveTime match={match} />
+          </div>
+          <div className="mt-col mt-teams">
+            <TeamRow name={match.home} baseName={match.homeOriginal} ranking={match.homeRanking} stripNeutral testId={`live-home-${id}`} />
+            <TeamRow name={match.away} baseName={match.awayOriginal} ranking={match.awayRanking} stripNeutral={false} testId={`live-away-${id}`} />
+          </div>
+          <div className="mt-col mt-corners">
+            <CardRow match={match} home />
+            <CardRow match={match} home={false} />
+          </div>
+          <ScoreColumn match={match} />
+          <RightColumn match={match} layoutController={layoutController} scheduleController={scheduleController} />
+        </div>
+      </CustomPieMenu>
+    </RenderProbe>
+  );
+});
+
+const LiveTime = observer(function LiveTime({ match }: { match: LiveScoreResponse }) {
+  const settings = useSettingsChanger();
+  const text = liveTimeText(settings.getLocale(), match.liveTime);
+  return (
+    <span className={text.length > 6 ? "mt-live-time small" : "mt-live-time"} data-testid={`live-time-${match.matchId}`}>
+      {text}
+    </span>
+  );
+});
+
+const CardRow = observer(function CardRow({ match, home }: { match: LiveScoreResponse; home: boolean }) {
+  const [h, a] = splitPair(match.corner);
+  const corners = home ? h : (a ?? "");
+  const yellow = home ? match.homeYellowCard : match.awayYellowCard;
+  const red = home ? match.homeRedCard : match.awayRedCard;
+  return (
+    <div className="mt-card-row">
+      <TinyIcon name="corner" width={11} height={15} color="#6B7280" />
+      <span className="mt-corner-count">{corners}</span>
+      {showsCardBox(yellow) && <IndicatorBox count={yellow} colour={YELLOW} kind="yellow" />}
+      {showsCardBox(red) && <IndicatorBox count={red} colour={RED} kind="red" />}
+    </div>
+  );
+});
+
+function IndicatorBox({ count, colour, kind }: { count: string; colour: number; kind: string }) {
+  return (
+    <span className="mt-box" data-card={kind} style={{ background: `#${(colour & 0xffffff).toString(16).padStart(6, "0")}`, color: countColour(colour) }}>
+      {count}
+    </span>
+  );
+}
+
+const ScoreColumn = observer(function ScoreColumn({ match }: { match: LiveScoreResponse }) {
+  const [h, a] = splitPair(match.score);
+  return (
+    <div className="mt-col mt-score" data-testid={`live-score-${match.matchId}`} aria-label={match.score}>
+      <span>{h}</span>
+      <span className="mt-sep">-</span>
+      <span>{a ?? ""}</span>
+    </div>
+  );
+});
+
+const RightColumn = observer(function RightColumn({
+  match,
+  layoutController,
+  scheduleController,
+}: {
+  match: LiveScoreResponse;
+  layoutController: FavoriteMatchLayoutController | null;
+  scheduleController: FavoriteScheduleOwner | null;
+}) {
+  const lines = rightColumnLines(match);
+  return (
+    <div className="mt-col mt-right">
+      {lines.map((l) =>
+        l.kind === "star" ? (
+          <FavoriteMatches key="star" matchId={match.matchId} isFavorite={match.isFavorite} favoriteMatchLayoutController={layoutController} matchScheduleController={scheduleController} />
+        ) : (
+          <span key={l.label} className="mt-info">
+            {l.text}
+          </span>
+        ),
+      )}
+    </div>
+  );
+});
+
+// ---- the older tile (results of followed matches) ---------------------------------
+
+/** A grouped map of matches given by its caller; each tile is keyed by its live fields. */
+export const LiveScoreTileV2 = observer(function LiveScoreTileV2({
+  groups,
+  layoutController,
+}: {
+  groups: ReadonlyMap<string, ReadonlyMap<number, LiveScoreResponse>>;
+  layoutController: FavoriteMatchLayoutController | null;
+}) {
+  return (
+    <div data-testid="results-v2-list">
+      {[...groups].map(([key, byId]) => {
+        const matches = [...byId.values()];
+        if (matches.length === 0) return null;
+        return (
+          <section key={key} aria-label={key}>
+            <div className="mt-header">
+              <TinyIcon name="trophy" size={20} color="#FFB800" />
+              <span className="mt-header-title">{key}</span>
+              <TinyIcon name="groups" size={14} color="#003B70" />
+              <span style={{ fontSize: 12, marginRight: 10 }}>{spectatorSum(matches)}</span>
+            </div>
+            {matches.map((m) => (
+              <TileV2
+                key={[m.home, m.away, m.corner, m.liveTime, m.score, m.homeYellowCard, m.homeRedCard, m.awayYellowCard, m.awayRedCard, m.isFavorite].join("|")}
+                match={m}
+                layoutController={layoutController}
+              />
+            ))}
+          </section>
+        );
+      })}
+    </div>
+  );
+});
+
+function TileV2({ match, layoutController }: { match: LiveScoreResponse; layoutController: FavoriteMatchLayoutController | null }) {
+  const settings = useSettingsChanger();
+  const [sh, sa] = splitPair(match.score);
+  const [ch, ca] = splitPair(match.corner);
+  const ht = halfTimeLineV2(match.halfScore);
+  const id = match.matchId;
+  return (
+    <CustomPieMenu matchId={id}>
+      <div className="mt-card" style={{ borderRadius: 0, padding: "5px 7.5px" }} data-testid={`result-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatch(id)}>
+        <div className="mt-col" style={{ flex: 1 }}>
+          <span style={{ fontSize: 10 }}>{localTime(match.fullMatchTimeUtc)}</span>
+          <span style={{ color: "rgba(255,0,0,0.6)", fontSize: 12, textAlign: "center" }}>{liveTimeText(settings.getLocale(), match.liveTime)}</span>
+        </div>
+        <div className="mt-col mt-teams" style={{ flex: 6 }}>
+          <TeamRow name={match.home} baseName={match.homeOriginal} ranking={match.homeRanking} stripNeutral />
+          <TeamRow name={match.away} baseName={match.awayOriginal} ranking={match.awayRanking} stripNeutral />
+        </div>
+        <div className="mt-col mt-corners" style={{ flex: 2 }}>
+          {[
+            [ch, match.homeYellowCard, match.homeRedCard],
+            [ca ?? "", match.awayYellowCard, match.awayRedCard],
+          ].map(([c, y, r], i) => (
+            <div className="mt-card-row" key={i}>
+              <TinyIcon name="corner" size={15} color="#6B7280" />
+              <span className="mt-corner-count">{c}</span>
+              {showsCardBox(y) && <IndicatorBox count={y} colour={YELLOW} kind="yellow" />}
+              <span style={{ width: 2.5 }} />
+              {showsCardBox(r) && <IndicatorBox count={r} colour={RED} kind="red" />}
+            </div>
+          ))}
+        </div>
+        <div className="mt-col mt-score">
+          <span>{sh}</span>
+          <span>{sa ?? ""}</span>
+        </div>
+        <div className="mt-col mt-right" style={{ flex: 1 }}>
+          {ht && <span style={{ color: "rgba(0,0,0,0.25)", fontSize: 8, fontWeight: 700 }}>{ht}</span>}
+          <FavoriteMatches matchId={id} isFavorite={match.isFavorite} favoriteMatchLayoutController={layoutController} />
+        </div>
+      </div>
+    </CustomPieMenu>
+  );
+}

@@ -1,0 +1,120 @@
+/** The schedule list: a league header per group, then one row per fixture with its star. */
+import { memo } from "react";
+import { navigation } from "../../../../../core/navigation";
+import { routes } from "../../../../../shared/constants/routes";
+import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
+import type { FavoriteLayoutOwner, FavoriteScheduleOwner } from "../../../controller/favorite_match_controller";
+import { LiveScoreResponse } from "../../../models/api/live/live_score_response";
+import type { MatchScheduleResponse } from "../../../models/api/live/schedule/match_schedule_response";
+import { LeagueHeader, TeamRow } from "../common/tile_parts";
+import { localDayMonth, localTime, spectatorSum } from "../common/tile_texts";
+import { FavoriteMatches } from "../favorite/favorite_matches";
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** A schedule record as the live-score record that the match page, the pie menu and the tutorial use. */
+export function mapLiveScoreResponseFromSchedule(m: MatchScheduleResponse): LiveScoreResponse {
+  const t = m.fullMatchTimeUtc;
+  const matchTime = Number.isNaN(t.getTime()) ? m.matchTime : `${two(t.getDate())}/${two(t.getMonth() + 1)} ${two(t.getHours())}:${two(t.getMinutes())}`;
+  return new LiveScoreResponse({
+    uniId: m.uniId,
+    matchId: m.matchId,
+    weekday: m.weekday,
+    home: m.home,
+    away: m.away,
+    leagueName: m.leagueName,
+    isFavorite: m.isFavorite,
+    homeRanking: m.homeRanking,
+    awayRanking: m.awayRanking,
+    sportRadarId: m.sportRadarId,
+    hasChat: m.hasChat,
+    fullMatchTime: m.fullMatchTime,
+    fullMatchTimeUtc: m.fullMatchTimeUtc,
+    homeOriginal: m.homeOriginal,
+    awayOriginal: m.awayOriginal,
+    leagueNameOriginal: m.leagueNameOriginal,
+    isNeutral: m.isNeutral,
+    theSportsId: m.theSportsId,
+    commentators: m.commentators,
+    matchTime,
+    isHkjc: true,
+    livePeople: null,
+    score: "",
+    liveTime: "",
+    corner: "0",
+    halfScore: "0",
+    homeRedCard: "0",
+    homeYellowCard: "0",
+    awayRedCard: "0",
+    awayYellowCard: "0",
+    additionalTime: "",
+    extraScore: "",
+    penalty: "",
+    isLive: false,
+  });
+}
+
+export interface MatchScheduleTileV2Props {
+  scheduleController: FavoriteScheduleOwner | null;
+  groups: ReadonlyMap<string, readonly MatchScheduleResponse[]>;
+  layoutController?: FavoriteLayoutOwner | null;
+  /** Changes whenever the owner announces an update (the rows read plain records). */
+  revision?: number;
+}
+
+/** Every group's header followed by its matches, in the map's order. */
+export function MatchScheduleTileV2({ scheduleController, groups, layoutController }: MatchScheduleTileV2Props) {
+  const items: Array<{ key: string; matches: readonly MatchScheduleResponse[] }> = [];
+  for (const [key, matches] of groups) items.push({ key, matches });
+  return (
+    <div data-testid="schedule-list">
+      {items.map(({ key, matches }) => (
+        <section key={key} className="mt-section" aria-label={matches[0]?.leagueName ?? key}>
+          {matches.length > 0 && (
+            <LeagueHeader key={`${key}-header`} title={matches[0].leagueName} leagueNameOriginal={matches[0].leagueNameOriginal} spectators={spectatorSum(matches)} />
+          )}
+          {matches.map((m) => (
+            <ScheduleRow key={m.matchId} match={m} isFavorite={m.isFavorite} scheduleController={scheduleController} layoutController={layoutController ?? null} />
+          ))}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+const ScheduleRow = memo(function ScheduleRow({
+  match,
+  isFavorite,
+  scheduleController,
+  layoutController,
+}: {
+  match: MatchScheduleResponse;
+  isFavorite: boolean;
+  scheduleController: FavoriteScheduleOwner | null;
+  layoutController: FavoriteLayoutOwner | null;
+}) {
+  const id = match.matchId;
+  const open = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    navigation.push(routes.match(id));
+  };
+  return (
+    <CustomPieMenu matchId={id}>
+      <div className="mt-card" data-testid={`schedule-row-${id}`} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === "Enter" && open()}>
+        <div className="mt-col mt-left">
+          <span className="mt-date">{localDayMonth(match.fullMatchTimeUtc)}</span>
+          <span className="mt-time">{localTime(match.fullMatchTimeUtc)}</span>
+        </div>
+        <div className="mt-col mt-teams">
+          <TeamRow name={match.home} baseName={match.homeOriginal} ranking={match.homeRanking} stripNeutral />
+          <TeamRow name={match.away} baseName={match.awayOriginal} ranking={match.awayRanking} stripNeutral />
+        </div>
+        <div className="mt-col" style={{ flex: 3 }} />
+        <div className="mt-col" style={{ flex: 1 }} />
+        <div className="mt-col mt-right">
+          <FavoriteMatches matchId={id} isFavorite={isFavorite} matchScheduleController={scheduleController} favoriteMatchLayoutController={layoutController} />
+        </div>
+      </div>
+    </CustomPieMenu>
+  );
+});

@@ -1,0 +1,81 @@
+/**
+ * The featured-tipster carousel at the top of the schedule list, or the fixed
+ * promotional picture when the schedule named no featured tipsters.
+ */
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { navigation } from "../../../core/navigation";
+import { ReadTipsRepository } from "../../../features/soccer/core/repository/read_tips_repository";
+import type { KolTips } from "../../../features/soccer/models/api/live/schedule/kol_tips";
+import { secureStorage } from "../../../platform/secure_storage";
+import { imageUrl } from "../../constants/app_links";
+import { routes } from "../../constants/routes";
+import { useSettingsChanger } from "../../provider/providers";
+import { getLocaleStr } from "../../utils/helpers/locale_texts";
+import { CachedNetworkImage } from "../cached_image/cached_network_image";
+
+export const KOL_ADVANCE_MS = 10_000;
+const whiteBox = <Box sx={{ width: "100%", height: "100%", bgcolor: "#FFFFFF" }} />;
+
+/** The banner height on a screen of this width (the banners' 590:87 ratio). */
+export function kolBannerHeight(screenWidth: number): number {
+  return (screenWidth * 87) / 590;
+}
+
+async function openTipster(userId: number, localeTag: string): Promise<void> {
+  try {
+    const equity = await new ReadTipsRepository({ secureStorage: secureStorage(), localeTag }).fetchEquityNew(userId, "ten");
+    navigation.push(routes.tipster(userId, "ten"), { equity });
+  } catch {
+    // no page opens and no message shows
+  }
+}
+
+export const KolBanner = observer(function KolBanner() {
+  const settings = useSettingsChanger();
+  const tips = (settings.kolTips as unknown as KolTips[]).filter((k) => k && typeof k.bannerUrl === "string");
+  const show = settings.kolTipsExists && tips.length > 0;
+  if (!show) {
+    return (
+      <Box sx={{ borderRadius: "5px", overflow: "hidden", width: "100%", aspectRatio: "590 / 87", my: 0.5 }} data-testid="promo-banner">
+        <CachedNetworkImage url={imageUrl("切勿參與外圍.png", "Promotions")} width="100%" height="100%" fallback={whiteBox} />
+      </Box>
+    );
+  }
+  return <KolCarousel tips={tips} localeTag={getLocaleStr(settings.getLocale())} />;
+});
+
+function KolCarousel({ tips, localeTag }: { tips: KolTips[]; localeTag: string }) {
+  const n = tips.length;
+  const [index, setIndex] = useState(() => (n >= 2 ? Math.floor(Math.random() * n) : 0));
+  const paused = useRef(false);
+  useEffect(() => {
+    if (n < 2) return;
+    const t = setInterval(() => {
+      if (!paused.current) setIndex((i) => (i + 1) % n);
+    }, KOL_ADVANCE_MS);
+    return () => clearInterval(t);
+  }, [n]);
+  const i = index % n;
+  return (
+    <Box sx={{ my: 0.5 }} data-testid="kol-banner" onPointerDown={() => (paused.current = true)} onPointerUp={() => (paused.current = false)}>
+      <Box sx={{ position: "relative", width: "100%", aspectRatio: "590 / 87", overflow: "hidden", borderRadius: "5px", boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}>
+        <Box sx={{ display: "flex", height: "100%", transform: `translateX(-${i * 100}%)`, transition: "transform 800ms cubic-bezier(0.2, 0, 0, 1)" }}>
+          {tips.map((k, j) => (
+            <Box key={`${k.userId}-${j}`} role="link" aria-label={`KOL ${k.userId}`} onClick={() => void openTipster(k.userId, localeTag)} sx={{ flex: "0 0 100%", height: "100%", cursor: "pointer" }}>
+              <CachedNetworkImage url={k.bannerUrl} width="100%" height="100%" fallback={whiteBox} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      {n > 1 && (
+        <Box sx={{ display: "flex", justifyContent: "center", gap: 0.75, mt: 0.5 }}>
+          {tips.map((_, j) => (
+            <Box key={j} sx={{ width: 6, height: 6, borderRadius: "50%", bgcolor: j === i ? "#333" : "#CCC" }} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,284 @@
+/**
+ * The side drawer in which a user narrows a list: price, date range, weekday,
+ * bet type and league. It hands the owner a new filter after every choice and
+ * keeps the chosen items in the owner's list.
+ */
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import CloseIcon from "@mui/icons-material/Close";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, Divider, Drawer, IconButton, Skeleton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { ScoreRepository, type DrawerLeagueRow } from "../../../features/soccer/core/repository/score_repository";
+import { Filter } from "../../../features/soccer/models/api/readtips/filter";
+import { DrawerFilter, FilterEnum, type DrawerFilterShown } from "../../../features/soccer/models/filter/drawer_filter";
+import { secureStorage } from "../../../platform/secure_storage";
+import { shortLeagueName } from "../../constants/app_constants";
+import { useSettingsChanger } from "../../provider/providers";
+import { useL10n } from "../../provider/use_l10n";
+import { getBetTypeAccordingToLocale, getLocaleStr, getWeekdayAccordingToLocale } from "../../utils/helpers/locale_texts";
+import { betTypeChips, priceChips, toggleDrawerEntry, weekdayChips, withDates, withPrice, type PriceChip } from "./drawer_rules";
+
+const GOLD = "#FCD139";
+const DAY_MS = 24 * 3_600_000;
+
+export interface GeneralDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  filter: Filter;
+  drawerFilterShown: DrawerFilterShown;
+  onFilterChanged: (f: Filter) => void;
+  drawerFilters: DrawerFilter[];
+  /** The league list (tests); by default the score calls' league list. */
+  fetchLeagues?: () => Promise<DrawerLeagueRow[]>;
+}
+
+function Chip({ label, selected, onTap, weekday, press = true }: { label: string; selected: boolean; onTap: () => void; weekday?: boolean; press?: boolean }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      sx={{
+        m: 0.5,
+        px: 1.25,
+        py: 0.5,
+        borderRadius: "16px",
+        fontSize: 13,
+        fontWeight: selected ? 700 : 400,
+        color: "#1A1A1A",
+        bgcolor: selected ? GOLD : "#FFFFFF",
+        border: weekday ? `1px solid ${GOLD}` : selected ? "1.5px solid transparent" : "1.5px solid rgba(252,209,57,0.5)",
+        transition: "transform 100ms",
+        "&:active": press ? { transform: "scale(0.95)" } : undefined,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+function Section({ title, children, divider }: { title?: string; children: ReactNode; divider: boolean }) {
+  return (
+    <>
+      <Box sx={{ px: 1.5, py: 1 }}>
+        {title && <Typography sx={{ fontSize: 14, fontWeight: 700, color: "#003B70", mb: 0.5 }}>{title}</Typography>}
+        <Box sx={{ display: "flex", flexWrap: "wrap" }}>{children}</Box>
+      </Box>
+      {divider && <Divider />}
+    </>
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+const ddmmyyyy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+function localMidnight(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** The drawer's content; it lives while the drawer is open. */
+const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterShown: shown, onFilterChanged, drawerFilters, fetchLeagues }: Omit<GeneralDrawerProps, "open">) {
+  const settings = useSettingsChanger();
+  const l10n = useL10n();
+  const locale = settings.getLocale();
+  const [leagues, setLeagues] = useState<DrawerLeagueRow[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [builds, setBuilds] = useState(0);
+  const [price, setPrice] = useState(() => ({
+    start: filter.startTipsPrice !== null && filter.endTipsPrice !== null ? filter.startTipsPrice : 0,
+    end: filter.startTipsPrice !== null && filter.endTipsPrice !== null ? filter.endTipsPrice : 500,
+    refundable: false,
+    label: null as string | null,
+  }));
+  const [opened] = useState(() => new Date());
+  const [range, setRange] = useState<[Date, Date]>(() => [opened, new Date(opened.getTime() + 7 * DAY_MS)]);
+  const [picker, setPicker] = useState<{ start: string; end: string } | null>(null);
+  const live = useRef(true);
+  useEffect(() => () => void (live.current = false), []);
+
+  // The league list is asked for again after every choice; the last answer stays while one is in flight.
+  useEffect(() => {
+    const load = fetchLeagues ?? (() => new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(locale) }).fetchLeagues());
+    load().then(
+      (rows) => live.current && setLeagues(rows),
+      () => live.current && setFailed(true),
+    );
+  }, [builds, fetchLeagues, locale]);
+
+  const pass = (f: Filter) => {
+    onFilterChanged(f);
+    setBuilds((b) => b + 1);
+  };
+  const toggle = (kind: FilterEnum, label: string, value: string) => pass(toggleDrawerEntry(drawerFilters, new DrawerFilter(kind, label, value), filter));
+  const has = (value: string) => drawerFilters.some((e) => e.value === value);
+
+  const choosePrice = (chip: PriceChip, label: string) => {
+    setPrice({ start: chip.start, end: chip.end, refundable: chip.refundable, label });
+    pass(withPrice(filter, chip));
+  };
+  const reset = () => {
+    onFilterChanged(Filter.setFilter());
+    drawerFilters.splice(0, drawerFilters.length);
+    setPrice({ start: 0, end: 500, refundable: false, label: null });
+    const now = new Date();
+    setRange([now, new Date(now.getTime() + 7 * DAY_MS)]);
+    setBuilds((b) => b + 1);
+  };
+
+  const header = (
+    <Box sx={{ display: "flex", alignItems: "center", px: 1, py: 1 }}>
+      <IconButton aria-label="Close" onClick={onClose} size="small">
+        <CloseIcon />
+      </IconButton>
+      <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, color: "#003B70", ml: 1 }}>{l10n.parlay_filter}</Typography>
+      <ButtonBase
+        onClick={reset}
+        aria-label={l10n.drawer_reset}
+        sx={{ border: `1px solid ${GOLD}`, bgcolor: "#fff", borderRadius: "16px", px: 1.25, py: 0.5, gap: 0.5, fontSize: 13, transition: "transform 100ms", "&:active": { transform: "scale(0.95)" } }}
+      >
+        <RefreshIcon sx={{ fontSize: 16 }} />
+        {l10n.drawer_reset}
+      </ButtonBase>
+    </Box>
+  );
+
+  if (failed && leagues === null) {
+    return (
+      <>
+        {header}
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
+          <Typography>{l10n.exception_no_internet}</Typography>
+        </Box>
+      </>
+    );
+  }
+  if (leagues === null) {
+    return (
+      <Box data-testid="drawer-shimmer" sx={{ p: 1.5 }}>
+        <Skeleton variant="rounded" height={32} sx={{ mb: 2 }} />
+        {[0, 1, 2].map((i) => (
+          <Box key={i} sx={{ mb: 2 }}>
+            <Skeleton width="40%" height={20} />
+            <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
+              {[0, 1, 2, 3].map((j) => (
+                <Skeleton key={j} variant="rounded" width={64} height={28} sx={{ borderRadius: "16px" }} />
+              ))}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  const sections: ReactNode[] = [];
+  if (shown.showTipsPrice) {
+    const labels = [l10n.drawer_tips_price_all, l10n.drawer_tips_price_0, l10n.drawer_tips_price_refund];
+    sections.push(
+      <Section key="price" title={l10n.drawer_tips_price_header} divider>
+        {priceChips.map((c, i) => {
+          const label = i < 3 ? labels[i] : c.key;
+          const selected = c.key === "free" ? price.start === 0 && price.end === 0 && !price.refundable : price.label === label;
+          return <Chip key={c.key} label={label} selected={selected} press={false} onTap={() => choosePrice(c, label)} />;
+        })}
+      </Section>,
+    );
+  }
+  if (shown.showDate) {
+    const shownRange: [Date, Date] = filter.startMatchTime && filter.endMatchTime ? [filter.startMatchTime, filter.endMatchTime] : range;
+    sections.push(
+      <Section key="date" title={l10n.tips_calendar_choose_date} divider>
+        <ButtonBase
+          onClick={() => setPicker({ start: "", end: "" })}
+          sx={{ gap: 1, px: 1.25, py: 0.75, border: "1px solid #E0E0E0", borderRadius: "8px", fontSize: 14 }}
+          data-testid="drawer-date"
+        >
+          <CalendarMonthIcon sx={{ fontSize: 18, color: "#003B70" }} />
+          {`${ddmmyyyy(shownRange[0])} - ${ddmmyyyy(shownRange[1])}`}
+        </ButtonBase>
+      </Section>,
+    );
+  }
+  if (shown.showWeekday) {
+    sections.push(
+      <Section key="weekday" divider>
+        {weekdayChips.map((w) => {
+          const label = getWeekdayAccordingToLocale(locale, w === "全部" ? w : w);
+          const text = w === "全部" && !/^zh/i.test(locale.languageCode) ? "ALL" : label;
+          return <Chip key={w} weekday label={text} selected={has(w)} onTap={() => toggle(FilterEnum.WEEKDAY, text, w)} />;
+        })}
+      </Section>,
+    );
+  }
+  if (shown.showBetType) {
+    sections.push(
+      <Section key="bet" title={l10n.drawer_bettype} divider>
+        {betTypeChips.map(([name, kind]) => {
+          const label = getBetTypeAccordingToLocale(locale, name);
+          return <Chip key={name} label={label} selected={has(name)} onTap={() => toggle(kind, label, name)} />;
+        })}
+      </Section>,
+    );
+  }
+  sections.push(
+    <Section key="league" title={l10n.drawer_league} divider={false}>
+      {leagues.map((row) => {
+        const label = shortLeagueName(row.league);
+        return <Chip key={row.leagueOriginal} label={label} selected={has(row.leagueOriginal)} onTap={() => toggle(FilterEnum.LEAGUE, label, row.leagueOriginal)} />;
+      })}
+    </Section>,
+  );
+
+  const today = new Date();
+  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
+  return (
+    <>
+      {header}
+      <Divider />
+      <Box sx={{ overflow: "auto", flex: 1 }}>{sections}</Box>
+      {picker && (
+        <Dialog open onClose={() => setPicker(null)}>
+          <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+            <Typography sx={{ fontSize: 14 }}>{l10n.tips_calendar_choose_date}</Typography>
+            {(["start", "end"] as const).map((k) => (
+              <input
+                key={k}
+                type="date"
+                aria-label={k}
+                min={isoDay(today)}
+                max={isoDay(last)}
+                value={picker[k]}
+                onChange={(e) => setPicker({ ...picker, [k]: e.target.value })}
+                style={{ fontSize: 16, padding: 6 }}
+              />
+            ))}
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => setPicker(null)}>{l10n.cancel}</Button>
+            <Button
+              onClick={() => {
+                const s = localMidnight(picker.start);
+                const e = localMidnight(picker.end || picker.start);
+                setPicker(null);
+                if (!s || !e || e < s) return;
+                setRange([s, e]);
+                pass(withDates(filter, s, e));
+              }}
+            >
+              {l10n.confirm}
+            </Button>
+          </DialogActions>
+        </Dialog>
+      )}
+    </>
+  );
+});
+
+export function GeneralDrawer(props: GeneralDrawerProps) {
+  const { open, onClose } = props;
+  return (
+    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: "82%", maxWidth: 360, display: "flex", flexDirection: "column" } } }}>
+      {open && <DrawerBody {...props} />}
+    </Drawer>
+  );
+}

@@ -1,0 +1,106 @@
+/**
+ * The search field of list pages: the text becomes the `searchWord` of a copy
+ * of the page's filter one second after the last keystroke.
+ */
+import FilterAltIcon from "@mui/icons-material/FilterAlt";
+import SearchIcon from "@mui/icons-material/Search";
+import { Box, IconButton, InputBase } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/** A record with a search word and a copy operation (the list filter, the ranking filter). */
+export interface SearchableFilter {
+  searchWord: string;
+}
+
+export interface SearchBarWidgetProps<F extends SearchableFilter> {
+  /** Width in px (already scaled to the screen). */
+  width: number | string;
+  filter: F;
+  clone: (f: F) => F;
+  onFilterChanged: (f: F) => void;
+  hint?: string;
+  /** Called whenever the field gains focus (the read-tips and ranking fields ask for sign-in). */
+  onFocus?: () => void;
+  /** false: the page's later search words do not replace the text (ranking field). */
+  followOutsideChanges?: boolean;
+  label?: string;
+}
+
+export function SearchBarWidget<F extends SearchableFilter>({
+  width,
+  filter,
+  clone,
+  onFilterChanged,
+  hint,
+  onFocus,
+  followOutsideChanges = true,
+  label = "search",
+}: SearchBarWidgetProps<F>) {
+  const [text, setText] = useState(filter.searchWord ?? "");
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The filter the field holds now: a pending search copies the latest one.
+  const latest = useRef(filter);
+  const onChangedRef = useRef(onFilterChanged);
+  const lastWord = useRef(filter.searchWord);
+  useEffect(() => {
+    latest.current = filter;
+    onChangedRef.current = onFilterChanged;
+    if (followOutsideChanges && filter.searchWord !== lastWord.current) setText(filter.searchWord ?? "");
+    lastWord.current = filter.searchWord;
+  }, [filter, onFilterChanged, followOutsideChanges]);
+  // Leaving the page drops a search typed less than a second before.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const changed = (value: string) => {
+    setText(value);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const copy = clone(latest.current);
+      copy.searchWord = value;
+      lastWord.current = value;
+      onChangedRef.current(copy);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  return (
+    <Box sx={{ width, minWidth: 0, height: 32, display: "flex", alignItems: "center", bgcolor: "#FFFFFF", borderRadius: "16px", px: 1, boxShadow: "0 0 0 1px #E5EAF3" }}>
+      <SearchIcon sx={{ fontSize: 18, color: "#9AA3B2", mr: 0.5 }} />
+      <InputBase
+        value={text}
+        onChange={(e) => changed(e.target.value)}
+        onFocus={onFocus}
+        placeholder={hint}
+        inputProps={{ "aria-label": label, maxLength: 100 }}
+        sx={{ flex: 1, fontSize: 14, "& input::placeholder": { color: "#C0C0C0", opacity: 1 } }}
+      />
+    </Box>
+  );
+}
+
+/** Opens the page's drawer; the keyboard closes first. */
+export function FilterButton({ onOpen, label = "filter" }: { onOpen: () => void; label?: string }) {
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "8px", boxShadow: "0 0 0 1px #E5EAF3", flex: "none" }}>
+      <IconButton
+        size="small"
+        aria-label={label}
+        data-testid="filter-button"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          onOpen();
+        }}
+        sx={{ borderRadius: "8px", p: 0.5 }}
+      >
+        <FilterAltIcon sx={{ fontSize: 20, color: "#003B70" }} />
+      </IconButton>
+    </Box>
+  );
+}
