@@ -79,4 +79,11 @@ describe("LeagueController", () => {
     await c.getLeagueDetails(c.leagueNameOriginal);
     expect(repo.calls.at(-1)).toBe("ranking:西班牙甲組聯賽:home");
   });
+
+  it("a match without a provider id asks for no standings and shows the older table", () => {
+    const repo = new Repo();
+    const c = new LeagueController("英超", "英格蘭超級聯賽", "", () => repo);
+    c.onInit();
+    expect([c.isLoading, c.standingDetails, repo.calls]).toEqual([false, null, []]);
+  });
 });

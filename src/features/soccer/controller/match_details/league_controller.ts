@@ -104,6 +104,8 @@ export class LeagueController implements Lifecycle {
   async getStandingDetailsResponse(): Promise<void> {
     if (this.isLoading || !this.repository) return;
     const repo = this.repository;
+    // Without the provider's id there is nothing to ask for: the older table shows.
+    if (this.theSportsId.trim() === "") return;
     await this.load(() => repo.fetchLeagueStandingsByMatchId(this.theSportsId), (v) => (this.standingDetails = v));
   }
 

@@ -1,0 +1,124 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { test, expect, type TestFixtureServer } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+const english = {
+  onboardingTutorialCompleted: true,
+  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
+};
+
+const ID = 2841001;
+const snapshot = JSON.parse(readFileSync(resolve("fixture-server/data/livescore_snapshot.json"), "utf8")) as {
+  matches: Array<Record<string, unknown>>;
+};
+const liveMatch = snapshot.matches.find((m) => m.matchId === ID) as Record<string, unknown>;
+
+/** The live match without a tracker, so that the header stays on screen. */
+function withoutTracker(fixture: TestFixtureServer) {
+  const record = { ...liveMatch, theSportsId: "" };
+  fixture.setLiveScoreSnapshot([record, ...snapshot.matches.filter((m) => m.matchId !== ID)]);
+  fixture.setAnswer({ path: `/api/Score/match/${ID}`, body: record });
+}
+
+const requests = (fixture: TestFixtureServer, path: string) => fixture.log().requests.filter((r) => r.path.toLowerCase() === path.toLowerCase());
+
+test("a live match shows its header, and a hub score update changes it within two seconds", async ({ app, fixture, page }) => {
+  withoutTracker(fixture);
+  await app.open(`/match/${ID}`, { prefs: english });
+  const header = page.getByTestId("match-header");
+  await expect(header).toBeVisible();
+  await expect(page.getByTestId("team-home")).toHaveText(String(liveMatch.home));
+  await expect(page.getByTestId("match-score")).toHaveText("2-1");
+  await fixture.waitForStream("/livescore");
+  fixture.pushStreamItem("/livescore", {
+    type: "livescoreupdates",
+    data: [
+      { type: "score", matchId: ID, league: liveMatch.leagueName, data: "3-1" },
+      { type: "away_red_card", matchId: ID, league: liveMatch.leagueName, data: "1" },
+    ],
+  });
+  await expect(page.getByTestId("match-score")).toHaveText("3-1", { timeout: 2000 });
+  await expect(page.getByTestId("cards-away")).toContainText("1");
+});
+
+test("the eight tabs read in their order with the chat tab selected by default", async ({ app, fixture, page }) => {
+  withoutTracker(fixture);
+  await app.open(`/match/${ID}`, { prefs: english });
+  const tabs = page.getByRole("tablist", { name: "match tabs" }).getByRole("tab");
+  await expect(tabs).toHaveText([
+    en.match_chat,
+    en.match_overview,
+    en.match_stats,
+    en.match_analysis,
+    en.match_odds,
+    en.match_caps,
+    en.match_tips,
+    en.match_ranking_header,
+  ]);
+  await expect(page.getByRole("tab", { selected: true })).toHaveText(en.match_chat);
+});
+
+test("the link /match/ID/odds opens the page on the odds tab, fetching the match by its id", async ({ app, fixture, page }) => {
+  withoutTracker(fixture);
+  await app.open(`/match/${ID}/odds`, { prefs: english });
+  await expect(page.getByRole("tablist", { name: "match tabs" }).getByRole("tab", { selected: true })).toHaveText(en.match_odds);
+  await expect(page).toHaveURL(new RegExp(`/match/${ID}\\?tab=4$`));
+  await expect(page.getByTestId("match-header")).toBeVisible();
+});
+
+test("an unknown match id shows the not-found form instead of a page", async ({ app, fixture, page }) => {
+  fixture.setAnswer({ path: "/api/Score/match/999", status: 404, body: { message: "Not Found" } });
+  await app.open("/match/999", { prefs: english });
+  await expect(page.getByTestId("match-not-found")).toBeVisible();
+});
+
+test("the overview refreshes every 25 seconds only while it is shown", async ({ app, fixture, page }) => {
+  withoutTracker(fixture);
+  await page.clock.install();
+  await app.open(`/match/${ID}?tab=1`, { prefs: english });
+  await expect(page.getByTestId("key-figures")).toBeVisible();
+  const path = `/api/Score/Fixtures/${ID}`;
+  await expect.poll(() => requests(fixture, path).length).toBe(1);
+  expect(requests(fixture, path)[0].host).toMatch(/^localhost:/);
+
+  await page.clock.runFor(25_000);
+  await expect.poll(() => requests(fixture, path).length).toBe(2);
+
+  await page.getByRole("tab", { name: en.match_odds }).click();
+  await page.clock.runFor(30_000);
+  await page.waitForTimeout(300);
+  expect(requests(fixture, path)).toHaveLength(2);
+
+  await page.getByRole("tab", { name: en.match_overview }).click();
+  await expect.poll(() => requests(fixture, path).length).toBe(3);
+  await expect(page.getByTestId("events-card")).toBeVisible();
+});
+
+test("the league table re-sorts for Away without a request", async ({ app, fixture, page }) => {
+  await app.open(`/match/${ID}?tab=7`, { prefs: english });
+  const names = page.getByTestId("standing-team");
+  await expect(names).toHaveText(["利物浦", "曼城", "阿仙奴", "車路士"]);
+  // The match's teams are highlighted.
+  await expect(page.getByTestId("standing-row").nth(0)).toHaveAttribute("data-highlight", "1");
+  const before = fixture.log().requests.length;
+
+  await page.getByTestId("standings-view").getByRole("tab", { name: en.match_ranking_away_header }).click();
+  await expect(names).toHaveText(["阿仙奴", "車路士", "利物浦", "曼城"]);
+  await expect(page.getByTestId("standing-position")).toHaveText(["1", "2", "3", "4"]);
+  expect(fixture.log().requests.slice(before).filter((r) => r.path.startsWith("/api/"))).toEqual([]);
+});
+
+test("a match with a tracker id opens the tracker page of the tracker host in a sandboxed frame", async ({ app, fixture, page }) => {
+  await app.open(`/match/${ID}`, { prefs: english });
+  const frame = page.getByTestId("live-tracker-frame");
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveAttribute("sandbox", "allow-scripts");
+  await expect(frame).toHaveAttribute("src", new RegExp(`^http://127\\.0\\.0\\.1:\\d+/livetracker/en/3d/ts0$`));
+  await expect(page.frameLocator('[data-testid="live-tracker-frame"]').getByText("Live tracker stand-in")).toBeVisible();
+  await expect(page.getByTestId("match-header")).toHaveCount(0);
+  // Choosing 2D is kept for the next match page.
+  await page.getByTestId("tracker-mode-2d").click();
+  await expect(frame).toHaveAttribute("src", /\/livetracker\/en\/2d\/ts0$/);
+  expect(await page.evaluate(() => localStorage.getItem(""))).toBe(JSON.stringify("2d"));
+});
