@@ -51,7 +51,6 @@ export function PhoneField(props: PhoneFieldProps) {
     if (!q) return countries;
     return countries.filter((c) => c.name.toLowerCase().includes(q) || c.dialCode.includes(q) || c.code.toLowerCase() === q);
   }, [countries, query]);
-  const flag = countries.find((c) => c.code === country)?.flag ?? "";
 
   return (
     <Box>
@@ -84,7 +83,9 @@ export function PhoneField(props: PhoneFieldProps) {
                   onClick={() => setOpen(true)}
                   sx={{ borderRadius: 1, px: 0.5, py: 0.5, gap: 0.5 }}
                 >
-                  <span aria-hidden>{flag}</span>
+                  <Typography component="span" aria-hidden sx={{ color: "#5A6B7D", fontSize: 13 }}>
+                    {country}
+                  </Typography>
                   <Typography component="span" sx={{ color: "#1A3A5C", fontWeight: 500 }}>
                     {dialCodeOf(country)}
                   </Typography>
@@ -124,7 +125,7 @@ export function PhoneField(props: PhoneFieldProps) {
                   onChange(phoneValueOf(next, c.code));
                 }}
               >
-                <ListItemText primary={`${c.flag} ${c.name}`} secondary={c.dialCode} />
+                <ListItemText primary={c.name} secondary={`${c.code} ${c.dialCode}`} />
               </ListItemButton>
             ))}
           </List>
