@@ -116,6 +116,7 @@ test("a match with a tracker id opens the tracker page of the tracker host in a 
   await expect(frame).toHaveAttribute("sandbox", "allow-scripts");
   await expect(frame).toHaveAttribute("src", new RegExp(`^http://127\\.0\\.0\\.1:\\d+/livetracker/en/3d/ts0$`));
   await expect(page.frameLocator('[data-testid="live-tracker-frame"]').getByText("Live tracker stand-in")).toBeVisible();
+  expect(requests(fixture, "/livetracker/en/3d/ts0")).toHaveLength(1);
   await expect(page.getByTestId("match-header")).toHaveCount(0);
   // Choosing 2D is kept for the next match page.
   await page.getByTestId("tracker-mode-2d").click();
