@@ -1,7 +1,10 @@
+import { navigation } from "../../../../core/navigation";
+import { routes } from "../../../../shared/constants/routes";
+
 /**
  * The bookmaker tables' "View detailed odds" button opens the odds-history
- * screen through this link, so the tables need not know how that screen is
- * reached. The screen's owner installs the opener.
+ * screen through this link: by default the page's address, or an opener that
+ * the screen's owner installs.
  */
 
 /** The market codes the odds-history screen takes. */
@@ -15,7 +18,18 @@ export interface CompanyOddsRequest {
   market: CompanyOddsMarket;
 }
 
-let opener: ((request: CompanyOddsRequest) => void) | null = null;
+/** The odds-history page's address: market and the name pairs in the query, in table order. */
+export function companyOddsPath(request: CompanyOddsRequest): string {
+  const q = new URLSearchParams();
+  q.set("type", request.market);
+  for (const [name, orig] of request.companyNames) {
+    q.append("name", name);
+    q.append("orig", orig);
+  }
+  return `${routes.match(Number(request.matchId))}/company-odds?${q.toString()}`;
+}
+
+let opener: ((request: CompanyOddsRequest) => void) | null = (request) => navigation.push(companyOddsPath(request));
 
 export function setCompanyOddsOpener(fn: ((request: CompanyOddsRequest) => void) | null): void {
   opener = fn;

@@ -1,0 +1,136 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+
+const MATCH = 2841001;
+const prefs = { onboardingTutorialCompleted: true };
+
+test.use({ locale: "en-US" });
+
+type Log = { requests: Array<{ method: string; path: string }> };
+const calls = (log: Log, path: string) => log.requests.filter((r) => r.method === "GET" && r.path === path).length;
+
+async function subTab(page: Page, name: string) {
+  await page.getByRole("tab", { name, exact: true }).last().click();
+}
+
+test.describe("statistics tab", () => {
+  test("shows the head-to-head figures, filters them, and loads each call once", async ({ page, fixture, app }) => {
+    await app.open(`/match/${MATCH}?tab=2`, { prefs });
+    const summary = page.getByTestId("h2h-summary");
+    await expect(summary).toContainText("Total 3 games");
+    await expect(summary).toContainText("W1");
+    await expect(summary).toContainText("D1");
+    await expect(summary).toContainText("L1");
+    // WR 1 of 3; handicap 1 win of 2 (the push is left out); over 1 of 2 (the push is left out).
+    await expect(summary).toContainText("WR: 33.33%");
+    await expect(summary).toContainText("Handicap winning rate: 50.00%");
+    await expect(summary).toContainText("Over rate: 50.00%");
+    await expect(summary).toContainText("(>9.5): 66.67%");
+    await expect(summary).toContainText("(>10.5): 33.33%");
+    await expect(page.getByTestId("h2h-table").getByTestId("result-row")).toHaveCount(3);
+
+    await page.getByRole("switch", { name: "Same League" }).click();
+    await expect(page.getByTestId("h2h-table").getByTestId("result-row")).toHaveCount(2);
+    await expect(summary).toContainText("Total 2 games");
+
+    await subTab(page, "Latest");
+    await expect(page.getByTestId("latest-home-table").getByTestId("result-row")).toHaveCount(10);
+    await page.getByTestId("latest-home").getByRole("switch", { name: "20 games" }).click();
+    await expect(page.getByTestId("latest-home-table").getByTestId("result-row")).toHaveCount(12);
+
+    await subTab(page, "Lineup");
+    await expect(page.getByText("阿歷山大阿諾")).toBeVisible();
+    await subTab(page, "Tech");
+    await expect(page.getByTestId("chart-tech")).toHaveAttribute("data-ticks", "15%,30%,45%,60%");
+    await subTab(page, "Lineup");
+    await expect(page.getByText("阿歷山大阿諾")).toBeVisible();
+    await subTab(page, "H2h");
+    // The filter stayed on while the other sub-tabs were shown.
+    await expect(page.getByTestId("h2h-table").getByTestId("result-row")).toHaveCount(2);
+
+    const log = fixture.log();
+    expect(calls(log, `/api/Score/h2h/v2/${MATCH}`)).toBe(1);
+    expect(calls(log, `/api/Score/lineup/${MATCH}`)).toBe(1);
+    expect(calls(log, `/api/Score/fundamentalDetails/${MATCH}`)).toBe(1);
+  });
+});
+
+test.describe("odds tab", () => {
+  test("shows the bookmaker tables, the Kelly index and the HKJC changes, each call once", async ({ page, fixture, app }) => {
+    await app.open(`/match/${MATCH}?tab=4`, { prefs });
+    const hdp = page.getByTestId("odds-table-讓球");
+    await expect(hdp.getByTestId("odds-row")).toHaveCount(3); // header and two bookmakers
+    await expect(hdp.getByText("-0.5").first()).toBeVisible();
+    await expect(hdp.getByText("+0.5").first()).toBeVisible();
+    await expect(hdp.locator("[data-trend=up]")).toContainText("0.95");
+    await expect(hdp.locator("[data-trend=down]")).toContainText("0.91");
+
+    await subTab(page, "Kerry");
+    await expect(page.getByTestId("kerry-row")).toHaveCount(2);
+    await expect(page.getByTestId("kerry-row").first().locator("[data-trend=up]").first()).toContainText("2.25");
+
+    await subTab(page, "HKJC");
+    await expect(page.getByText("1X2 Odds change", { exact: true })).toBeVisible();
+    const column = page.getByTestId("hkjc-column");
+    const half = page.getByText("First Half 1X2 Odds change", { exact: true });
+    await page.getByTestId("hkjc-half").click();
+    await expect(page.getByTestId("hkjc-half")).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByTestId("hkjc-full")).toHaveAttribute("aria-pressed", "false");
+    await expect
+      .poll(async () => {
+        const [c, h] = await Promise.all([column.boundingBox(), half.boundingBox()]);
+        return c && h ? Math.round(h.y - c.y) : null;
+      })
+      .toBeLessThanOrEqual(12);
+    await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+
+    await subTab(page, "HDP");
+    await subTab(page, "HKJC");
+    await expect(page.getByText("1X2 Odds change", { exact: true })).toBeVisible();
+
+    const log = fixture.log();
+    expect(calls(log, `/api/Score/odds/v2/${MATCH}`)).toBe(1);
+    expect(calls(log, `/api/Score/kerryCriterion/${MATCH}`)).toBe(1);
+    expect(calls(log, `/api/Score/odds/hkjc/${MATCH}`)).toBe(1);
+  });
+
+  test("a failed HKJC call shows no data instead of a placeholder", async ({ page, fixture, app }) => {
+    fixture.setAnswer({ path: `/api/Score/odds/hkjc/${MATCH}`, status: 500, text: "boom" });
+    await app.open(`/match/${MATCH}?tab=4`, { prefs });
+    await subTab(page, "HKJC");
+    await expect(page.getByText("No data", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("odds-shimmer")).toHaveCount(0);
+  });
+});
+
+test.describe("AI analysis tab", () => {
+  test("shows both texts inert and the distribution, with one call", async ({ page, fixture, app }) => {
+    await app.open(`/match/${MATCH}?tab=3`, { prefs });
+    const deep = page.getByTestId("ai-deep-text");
+    await expect(deep.getByRole("heading", { name: "深度分析" })).toBeVisible();
+    await expect(deep.getByRole("link", { name: "官網" })).toHaveAttribute("rel", "noopener noreferrer");
+    await expect(deep.getByRole("link", { name: "來源" })).toHaveCount(0);
+
+    await page.getByRole("button", { name: "AI Basic Analysis" }).click();
+    const basic = page.getByTestId("ai-basic-text");
+    await expect(basic.getByRole("heading", { name: "基本分析" })).toBeVisible();
+    await expect(basic).toContainText("<script>alert(1)</script>");
+    await expect(basic.locator("script")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Tips Distribution by users" }).click();
+    const graphs = page.getByTestId("tips-distribution-graph");
+    await expect(graphs).toHaveCount(2);
+    await expect(graphs.first()).toContainText("HDP");
+    await expect(graphs.first()).toContainText("70.0%");
+    await expect(graphs.nth(1)).toContainText("66.7%");
+
+    expect(calls(fixture.log(), `/api/ReadTips/AISummaryDeepthink/${MATCH}`)).toBe(1);
+  });
+
+  test("a failed call shows the no-data notice", async ({ page, fixture, app }) => {
+    fixture.setAnswer({ path: `/api/ReadTips/AISummaryDeepthink/${MATCH}`, status: 500, text: "boom" });
+    await app.open(`/match/${MATCH}?tab=3`, { prefs });
+    await expect(page.getByTestId("ai-no-data")).toBeVisible();
+    await expect(page.getByTestId("ai-text-shimmer")).toHaveCount(0);
+  });
+});
