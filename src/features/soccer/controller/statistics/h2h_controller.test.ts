@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { MemoryNavigationDriver, navigation } from "../../../../core/navigation";
 import { MemorySecureStorage, setSecureStorage } from "../../../../platform/secure_storage";
 import { L10n } from "../../../../l10n/app_localizations";
 import { appConstants } from "../../../../shared/constants/app_constants";
@@ -95,5 +98,39 @@ describe("loading", () => {
     expect(c.isLoading).toBe(true);
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(c.teamDetails?.h2HMatchDetails.length ?? null).toBe(meetings);
+  });
+});
+
+describe("a tap on a past match", () => {
+  const matchJson = JSON.parse(readFileSync(resolve(process.cwd(), "fixture-server/data/match_2841001.json"), "utf8")) as Record<string, unknown>;
+  let fake: FakeTransport;
+  let driver: MemoryNavigationDriver;
+  beforeEach(() => {
+    remoteSettings.apiHost = "api.test";
+    clearResponseCache();
+    fake = new FakeTransport();
+    setTransport(fake.fetch);
+    setSecureStorage(new MemorySecureStorage());
+    driver = new MemoryNavigationDriver();
+    navigation.attach(driver);
+  });
+  afterEach(() => {
+    navigation.detach(driver);
+    setTransport(null);
+  });
+
+  it.each([
+    ["with HKJC odds opens its AI tab after closing the tracker", { matchId: 77, hasHkjcOdds: true }, 200, ["/", "/match/77?tab=3"], 1],
+    ["without HKJC odds does nothing", { matchId: 77, hasHkjcOdds: false }, 200, ["/"], 0],
+    ["with id 0 does nothing", { matchId: 0, hasHkjcOdds: true }, 200, ["/"], 0],
+    ["whose fetch fails does nothing", { matchId: 77, hasHkjcOdds: true }, 500, ["/"], 0],
+  ])("%s", async (_n, row, status, stack, closes) => {
+    fake.on("GET", "https://api.test/api/Score/match/77", { status, json: { ...matchJson, matchId: 77 } });
+    const closed = vi.fn();
+    const c = new H2hController({ ...names, locale: L10n.enLocale, matchId: 9, beforePastMatchOpens: closed });
+    c.onInit();
+    await c.openPastMatch(row);
+    expect(driver.stack.map((e) => e.path)).toEqual(stack);
+    expect(closed).toHaveBeenCalledTimes(closes);
   });
 });

@@ -3,11 +3,11 @@ import type { Lifecycle } from "../../../../core/registry";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { analytics, type Analytics } from "../../../../platform/analytics";
 import { secureStorage } from "../../../../platform/secure_storage";
-import { navigation } from "../../../../core/navigation";
 import { appConstants } from "../../../../shared/constants/app_constants";
-import { MatchTab, routes } from "../../../../shared/constants/routes";
+import { MatchTab } from "../../../../shared/constants/routes";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { ScoreRepository } from "../../core/repository/score_repository";
+import { openMatchDetails } from "../match_details/open_match";
 import { TeamDetails, type H2hMatchDetails, type LatestMatches } from "../../models/api/live/h2h/team_details";
 
 /** A club name without its bracketed note: "Name (中)" gives "Name". */
@@ -89,19 +89,14 @@ export function shownTeamDetails(server: TeamDetails, flags: H2hFlags, names: H2
   return out;
 }
 
-let beforePastMatchOpens: (() => void) | null = null;
-
-/** The match page sets what must happen before another match page opens over it (its tracker closes). */
-export function setBeforePastMatchOpens(hook: (() => void) | null): void {
-  beforePastMatchOpens = hook;
-}
-
 export interface H2hControllerArgs {
   homeTeamName: string;
   awayTeamName: string;
   leagueNameOriginal: string;
   locale: AppLocale;
   matchId: number;
+  /** Runs before another match page opens over this one (the open page closes its tracker). */
+  beforePastMatchOpens?: () => void;
 }
 
 /** The statistics tab's controller: the head-to-head record and its eight filter switches. */
@@ -117,8 +112,10 @@ export class H2hController implements Lifecycle, H2hNames {
   flags: H2hFlags = { ...noH2hFlags };
   isLoading = false;
   private readonly analytics: Analytics;
+  private readonly beforePastMatchOpens?: () => void;
 
   constructor(args: H2hControllerArgs) {
+    this.beforePastMatchOpens = args.beforePastMatchOpens;
     this.matchId = args.matchId;
     this.homeTeamName = teamNameOf(args.homeTeamName);
     this.awayTeamName = teamNameOf(args.awayTeamName);
@@ -172,8 +169,8 @@ export class H2hController implements Lifecycle, H2hNames {
     if (!row.hasHkjcOdds || row.matchId === 0 || !this.scoreRepository) return;
     const match = await this.scoreRepository.fetchSingleMatchResult(row.matchId);
     if (!match) return;
-    beforePastMatchOpens?.();
-    navigation.push(routes.match(match.matchId, MatchTab.analysis), { match });
+    this.beforePastMatchOpens?.();
+    openMatchDetails(match, MatchTab.analysis);
   }
 
   /** Flips one switch; the lists follow from the record and all switches. */

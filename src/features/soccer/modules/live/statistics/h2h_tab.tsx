@@ -1,10 +1,11 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useContext, useState } from "react";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { H2hController } from "../../../controller/statistics/h2h_controller";
+import { MatchPageContext } from "../match_details/match_page_context";
 import { Fundamental } from "./fundamental";
 import { H2hLayout, type StatsMatch } from "./h2h_layout";
 import { LatestMatchesLayout } from "./latest_matches_layout";
@@ -85,6 +86,7 @@ export function SubTabBar({
 export const H2h = observer(function H2h({ match, isLiveTrackerOpen = false }: { match: StatsMatch; isLiveTrackerOpen?: boolean }) {
   const settings = useSettingsChanger();
   const t = useL10n();
+  const page = useContext(MatchPageContext);
   const controller = useScopedController(
     H2hController,
     () =>
@@ -94,6 +96,9 @@ export const H2h = observer(function H2h({ match, isLiveTrackerOpen = false }: {
         leagueNameOriginal: match.leagueNameOriginal,
         locale: settings.getLocale(),
         matchId: match.matchId,
+        beforePastMatchOpens: () => {
+          if (page?.isLiveTrackerOpen) page.setLiveTrackerOpen(false);
+        },
       }),
     { register: false, key: match.matchId },
   );
