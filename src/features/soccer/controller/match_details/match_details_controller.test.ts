@@ -141,6 +141,29 @@ describe("tracker", () => {
   });
 });
 
+describe("panels", () => {
+  function withCommentator(id: string, commentators: number): LiveScoreResponse {
+    const m = match(1, id);
+    m.setCommentators(
+      Array.from({ length: commentators }, () => ({ nickname: "n", matchId: 1, videoId: "dQw4w9WgXcQ", isLive: true }) as never),
+    );
+    return m;
+  }
+  it.each([
+    ["ts1", 1, true, true, "tracker"],
+    ["", 1, true, true, "stream"],
+    ["", 0, true, true, "none"],
+    ["ts1", 1, false, true, "stream"],
+    ["ts1", 0, false, true, "none"],
+    ["ts1", 1, false, false, "none"],
+  ])("id %j, %i commentators, tracker %s, stream %s: %s", (id, n, tracker, stream, shown) => {
+    const c = page(withCommentator(id, n), new SettingsChanger());
+    c.setLiveTrackerOpen(tracker);
+    c.setLiveStreamOpen(stream);
+    expect(c.trackerShown ? "tracker" : c.streamShown ? "stream" : "none").toBe(shown);
+  });
+});
+
 describe("configuration", () => {
   it("a hot match still to kick off sets the flag; the promotion setting is copied", async () => {
     const settings = new SettingsChanger();

@@ -9,7 +9,7 @@ import { routes, type MatchTabIndex } from "../../../../shared/constants/routes"
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { ScoreRepository } from "../../core/repository/score_repository";
-import type { LiveScoreResponse } from "../../models/api/live/live_score_response";
+import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { LiveScoreController } from "../live_score_controller";
 import type { OpenMatchStore } from "./match_details_controller";
 
@@ -39,6 +39,30 @@ export function handedOverMatch(matchId: number): LiveScoreResponse | undefined 
 /** Forgets handed-over records (tests). */
 export function clearHandedOverMatches(): void {
   handedOver.clear();
+}
+
+/**
+ * The match record a caller put into the navigation state ({ match }), for the
+ * page of `matchId`. The browser's history keeps a copy of it without its class,
+ * which is read back into a record; anything else gives undefined.
+ */
+export function matchFromNavigationState(state: unknown, matchId: number): LiveScoreResponse | undefined {
+  if (typeof state !== "object" || state === null || !("match" in state)) return undefined;
+  const m = (state as { match: unknown }).match;
+  if (m instanceof LiveScoreResponse) return m.matchId === matchId ? m : undefined;
+  if (typeof m !== "object" || m === null) return undefined;
+  const copy = m as Record<string, unknown>;
+  if (copy.matchId !== matchId) return undefined;
+  try {
+    const kickOff = copy.fullMatchTimeUtc;
+    const text = kickOff instanceof Date ? kickOff.toISOString().slice(0, 19) : kickOff;
+    const live = copy.isLive === true;
+    const rebuilt = LiveScoreResponse.fromJson({ ...copy, fullMatchTimeUtc: text, liveTime: copy.liveTime ?? null });
+    if (rebuilt.isLive !== live) rebuilt.setLive(live);
+    return rebuilt;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The live-score engine as the match page uses it, when it runs. */

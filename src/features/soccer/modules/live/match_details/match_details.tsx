@@ -8,7 +8,7 @@ import { keyframes } from "@mui/material/styles";
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Component, Suspense, useEffect, useState, type ReactNode } from "react";
-import { Navigate, useNavigate, useParams, useSearchParams } from "react-router";
+import { Navigate, useLocation, useNavigate, useParams, useSearchParams } from "react-router";
 import { tabIndexForPage } from "../../../../../deep_link_handler";
 import { MatchTab, parseMatchTab, routes, type MatchTabIndex } from "../../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
@@ -17,6 +17,7 @@ import { MatchDetailsController } from "../../../controller/match_details/match_
 import {
   handedOverMatch,
   liveRecordOf,
+  matchFromNavigationState,
   liveScoreStore,
   scoreRepositoryFor,
 } from "../../../controller/match_details/open_match";
@@ -79,8 +80,12 @@ function MatchNotFound() {
 const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number }) {
   const settings = useSettingsChanger();
   const [search, setSearch] = useSearchParams();
+  const location = useLocation();
   const [initialTab] = useState(() => parseMatchTab(search.get("tab")));
-  const [match, setMatch] = useState<LiveScoreResponse | null>(() => handedOverMatch(matchId) ?? liveRecordOf(matchId) ?? null);
+  // The caller's record first, then the live-score engine's, else a fetch by id.
+  const [match, setMatch] = useState<LiveScoreResponse | null>(
+    () => matchFromNavigationState(location.state, matchId) ?? handedOverMatch(matchId) ?? liveRecordOf(matchId) ?? null,
+  );
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
@@ -114,7 +119,7 @@ const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number
         next.set("tab", String(tab));
         return next;
       },
-      { replace: true },
+      { replace: true, state: location.state },
     );
   return <MatchDetails match={match} initialTabIndex={initialTab} onTabChange={onTab} />;
 });
