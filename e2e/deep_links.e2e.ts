@@ -14,6 +14,6 @@ for (const [link, landing] of [
 
 test("a link with an id that is not a number opens nothing but the shell underneath", async ({ app, page }) => {
   await app.open("/match/12ab/odds", { prefs: done });
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
   expect(new URL(page.url()).pathname).toBe("/");
 });

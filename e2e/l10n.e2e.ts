@@ -10,7 +10,7 @@ test.describe("in a Vietnamese browser", () => {
 
   test("the shell's tab labels are Vietnamese without a saved choice", async ({ app, page }) => {
     await app.open("/", { prefs: { onboardingTutorialCompleted: true } });
-    await expect(page.getByRole("tab")).toHaveText(labels(appLocalizationsVi));
+    await expect(page.locator("nav").getByRole("tab")).toHaveText(labels(appLocalizationsVi));
   });
 
   test("a saved Thai choice wins over the browser's locale", async ({ app, page }) => {
@@ -20,7 +20,7 @@ test.describe("in a Vietnamese browser", () => {
         language: JSON.stringify({ languageCode: "th", countryCode: null, scriptCode: null }),
       },
     });
-    await expect(page.getByRole("tab")).toHaveText(labels(appLocalizationsTh));
+    await expect(page.locator("nav").getByRole("tab")).toHaveText(labels(appLocalizationsTh));
     await expect(page.locator("html")).toHaveAttribute("lang", "th");
   });
 });

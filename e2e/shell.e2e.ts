@@ -4,9 +4,9 @@ const done = { onboardingTutorialCompleted: true };
 
 test("with a good configuration the shell shows five tabs with Match selected", async ({ app, page }) => {
   await app.open("/", { prefs: done });
-  const tabs = page.getByRole("tab");
+  const tabs = page.locator("nav").getByRole("tab");
   await expect(tabs).toHaveCount(5);
-  await expect(page.getByRole("tab", { selected: true })).toHaveAccessibleName("比賽");
+  await expect(page.locator("nav").getByRole("tab", { selected: true })).toHaveAccessibleName("比賽");
 });
 
 test("the retry screen shows while the configuration host fails, and one press leads on", async ({ app, fixture, page }) => {
@@ -20,7 +20,7 @@ test("the retry screen shows while the configuration host fails, and one press l
 
   fixture.reset();
   await page.getByRole("button", { name: "重試" }).click();
-  await expect(page.getByRole("tab")).toHaveCount(5);
+  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
 });
 
 test("a configuration without the REST host gives the retry screen", async ({ app, fixture, page }) => {
@@ -32,6 +32,6 @@ test("a configuration without the REST host gives the retry screen", async ({ ap
 test("the first run without a token opens the onboarding", async ({ app, page }) => {
   await app.open("/");
   await expect(page.getByTestId("page-placeholder")).toBeVisible();
-  await expect(page.getByRole("tab")).toHaveCount(0);
+  await expect(page.locator("nav").getByRole("tab")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBeNull();
 });

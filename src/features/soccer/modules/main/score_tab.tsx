@@ -3,6 +3,7 @@
  * the live badge, results, favourites, discover, news) and the recommended
  * tipsters button.
  */
+import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
 import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -140,9 +141,7 @@ export default observer(function ScoreTab(_props: { title: string }) {
             zIndex: 5,
           }}
         >
-          <Box component="span" sx={{ fontSize: 22, lineHeight: 1 }} aria-hidden>
-            🔥
-          </Box>
+          <LocalFireDepartmentIcon sx={{ fontSize: 30, color: "#FFCE44" }} aria-hidden />
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             <Typography sx={{ color: "#fff", fontSize: 13, fontWeight: 700, fontFamily: "Roboto, sans-serif", textShadow: "0 4px 4px rgba(0,0,0,0.2)", lineHeight: 1.2 }}>
               {l10n.main_tipster_recommend}

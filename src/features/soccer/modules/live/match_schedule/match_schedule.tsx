@@ -84,7 +84,7 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F7F9FE" }} data-testid="match-schedule">
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <CustomRefreshProgressIndicator onRefresh={() => refreshSchedule(controller)} onScroll={(o, m) => controller.onListScrolled(o, m)} testId="schedule-scroll">
-          <Box sx={{ display: "flex", alignItems: "center", py: 0.75 }}>
+          <Box sx={{ display: "flex", alignItems: "center", py: 0.75, pl: "2px" }}>
             <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
             <Box sx={{ width: designUnits(10, width), flex: "none" }} />
             <SearchBarWidget width={designUnits(470, width)} filter={controller.drawerFilter} clone={Filter.clone} onFilterChanged={update} label="search" />

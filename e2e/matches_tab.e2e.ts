@@ -1,0 +1,192 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+
+const done = { onboardingTutorialCompleted: true };
+const english = { ...done, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
+const LIVERPOOL = 2841001;
+
+const data = (file: string) => JSON.parse(readFileSync(join(process.cwd(), "fixture-server/data", file), "utf8")) as unknown;
+
+type Log = { invocations: Array<{ hub: string; kind: string; target: string; arguments: unknown[] }> };
+const streams = (log: Log) => log.invocations.filter((i) => i.hub === "/livescore" && i.kind === "stream" && i.target === "StreamingWithToken");
+
+/** A minimal live match of the snapshot. */
+function liveMatch(matchId: number, home: string, away: string, league: string, extra: Record<string, unknown> = {}) {
+  return {
+    uniId: `LS${matchId}`,
+    matchId,
+    weekday: "星期六",
+    home,
+    away,
+    leagueName: league,
+    leagueNameOriginal: league,
+    matchTime: "20:00",
+    score: "0-0",
+    liveTime: "10",
+    isFavorite: false,
+    hasChat: false,
+    isHkjc: true,
+    livePeople: 10,
+    fullMatchTimeUtc: "2025-05-10T12:00:00",
+    ...extra,
+  };
+}
+
+async function tileRenders(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__tileRenders?.changed() ?? []);
+}
+
+test("the live list shows the snapshot grouped by league, with the badge counting every match", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const list = page.getByTestId("live-list");
+  const premier = list.getByRole("region", { name: "英超", exact: true });
+  await expect(premier.getByTestId(/^live-tile-/)).toHaveCount(6); // 8 in the file, 2 are not HKJC matches
+  await expect(premier.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+  await expect(list.getByRole("region", { name: "西甲", exact: true }).getByTestId(/^live-tile-/)).toHaveCount(4);
+  await expect(list.getByRole("region")).toHaveCount(7);
+  await expect(page.getByTestId("live-badge")).toHaveText("24");
+  // The tile's live parts: live time, score, cards, half-time line.
+  const tile = page.getByTestId(`live-tile-${LIVERPOOL}`);
+  await expect(page.getByTestId(`live-time-${LIVERPOOL}`)).toHaveText("67'");
+  await expect(page.getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("2-1");
+  await expect(tile.locator('[data-card="yellow"]')).toHaveText("1");
+  await expect(tile.locator('[data-card="red"]')).toHaveCount(0);
+  await expect(tile).toContainText("HT 1-0");
+});
+
+test("a score update changes only that tile within two seconds", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const score = page.getByTestId(`live-score-${LIVERPOOL}`);
+  await expect(score).toHaveText("2-1");
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__tileRenders?.reset());
+
+  fixture.pushStreamItem("/livescore", {
+    type: "livescoreupdates",
+    data: [
+      { type: "score", matchId: LIVERPOOL, league: "英超", data: "3-1" },
+      { type: "home_red_card", matchId: LIVERPOOL, league: "英超", data: "1" },
+    ],
+  });
+  await expect(score).toHaveText("3-1", { timeout: 2000 });
+  await expect(page.getByTestId(`live-tile-${LIVERPOOL}`).locator('[data-card="red"]')).toHaveText("1");
+  await page.waitForTimeout(200);
+  expect(await tileRenders(page)).toEqual([`tile-${LIVERPOOL}`]);
+});
+
+test("removing a league's last match removes the league header", async ({ app, fixture, page }) => {
+  fixture.setLiveScoreSnapshot([liveMatch(9101, "甲隊", "乙隊", "聯賽甲"), liveMatch(9102, "丙隊", "丁隊", "聯賽乙"), liveMatch(9103, "戊隊", "己隊", "聯賽乙")]);
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const list = page.getByTestId("live-list");
+  await expect(list.getByRole("region")).toHaveCount(2);
+
+  fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "remove_score", matchId: 9102, league: "聯賽乙", data: "" }] });
+  await expect(page.getByTestId("live-tile-9102")).toHaveCount(0);
+  await expect(list.getByRole("region", { name: "聯賽乙" })).toBeVisible();
+
+  fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "remove_score", matchId: 9101, league: "聯賽甲", data: "" }] });
+  await expect(list.getByRole("region", { name: "聯賽甲" })).toHaveCount(0);
+  await expect(list.getByText("聯賽甲")).toHaveCount(0);
+  await expect(list.getByRole("region")).toHaveCount(1);
+});
+
+test('the search "LIV" keeps the Liverpool match and the badge still counts all', async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: english });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  await expect(page.getByTestId(`live-home-${LIVERPOOL}`)).toHaveText("Liverpool");
+  await expect(page.getByTestId("live-badge")).toHaveText("24");
+
+  await page.getByRole("textbox", { name: "search" }).fill("LIV");
+  await expect(page.getByTestId("live-list").getByTestId(/^live-tile-/)).toHaveCount(1, { timeout: 3000 });
+  await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+  await expect(page.getByTestId("live-badge")).toHaveText("24");
+});
+
+test("the HKJC-only box restarts the stream with the new flag", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  expect(streams(fixture.log()).map((s) => s.arguments[2])).toEqual([true]);
+  await expect(page.getByTestId("live-badge")).toHaveText("24");
+
+  await page.getByRole("checkbox", { name: "馬會" }).uncheck();
+  await expect.poll(() => streams(fixture.log()).map((s) => s.arguments[2])).toEqual([true, false]);
+  // The new stream's snapshot holds every match; the old stream is closed.
+  await expect(page.getByTestId("live-badge")).toHaveText("32");
+  expect(fixture.streams("/livescore")).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem("String"))).toBe("false");
+
+  await page.getByRole("checkbox", { name: "馬會" }).check();
+  await expect.poll(() => streams(fixture.log()).map((s) => s.arguments[2])).toEqual([true, false, true]);
+});
+
+test("the favourite star saves goal alerts and shows the success message", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: { ...english, favoriteMatch: 1 } });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  await page.getByTestId(`favorite-star-${LIVERPOOL}`).click();
+  await expect(page.getByTestId("snackbar")).toHaveText("Successfully subscribe the favorite match");
+  const log = fixture.log().requests;
+  const read = log.find((r) => r.method === "GET" && r.path === `/api/Score/FavoriteMatch/match_id/${LIVERPOOL}/reg_id/fake-push-token`);
+  expect(read).toBeTruthy();
+  const save = log.filter((r) => r.method === "POST" && r.path === "/api/Score/FavoriteMatch");
+  expect(save).toHaveLength(1);
+  expect(JSON.parse(String(save[0].body))).toMatchObject({ reg_id: "fake-push-token", match_id: LIVERPOOL, goal: true, corner: false, hdp: false });
+  // The tap opened no match page.
+  await expect(page.getByTestId("score-tab")).toBeVisible();
+});
+
+test("the options sheet saves the chosen switches; a failed save keeps it open with the error", async ({ app, fixture, page }) => {
+  fixture.setAnswer({ method: "POST", path: "/api/Score/FavoriteMatch", status: 500, body: { message: "down" }, once: true });
+  await app.open("/", { prefs: english });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  await page.getByTestId(`favorite-star-${LIVERPOOL}`).click();
+  const sheet = page.getByTestId("favorite-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("switch", { name: "Corner", exact: true }).check();
+  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("snackbar")).toContainText("Failed to set favorite match");
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await expect(sheet).toHaveCount(0);
+  const saves = fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Score/FavoriteMatch");
+  expect(saves).toHaveLength(2);
+  expect(JSON.parse(String(saves[1].body))).toMatchObject({ corner: true, goal: false });
+});
+
+test("results load page 2 on scroll", async ({ app, fixture, page }) => {
+  fixture.setAnswer({ method: "POST", path: "/api/Score/MatchResult/v2", body: data("match_results.json"), once: true });
+  fixture.setAnswer({ method: "POST", path: "/api/Score/MatchResult/v2", body: data("match_results_page2.json"), once: true });
+  fixture.setAnswer({ method: "POST", path: "/api/Score/MatchResult/v2", body: [] });
+  await app.open("/", { prefs: done });
+  await page.getByRole("tab", { name: "賽果" }).click();
+  const scroller = page.getByTestId("results-scroll");
+  await expect(page.getByTestId("result-item-3800000")).toBeVisible();
+  await expect(page.getByTestId("result-item-3810000")).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId("result-item-3810000")).toBeAttached();
+  const pages = fixture
+    .log()
+    .requests.filter((r) => r.path === "/api/Score/MatchResult/v2")
+    .map((r) => (JSON.parse(String(r.body)) as { page: number }).page);
+  expect(pages).toEqual([1, 2]);
+  // The new day has its own band with the weekday in brackets.
+  await expect(page.getByTestId("results-list").getByRole("region", { name: "2025-05-07" })).toContainText("(星期五)");
+});
+
+for (const width of [360, 430]) {
+  test(`the matches tab fits a ${width} px screen`, async ({ app, fixture, page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await app.open("/", { prefs: done });
+    await fixture.waitForStream("/livescore", "StreamingWithToken");
+    await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    const box = await page.getByTestId(`live-tile-${LIVERPOOL}`).boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: `test-results/matches_tab_${width}.png` });
+  });
+}
