@@ -20,6 +20,7 @@ export const buildSettings = {
   appVersion: String(env.VITE_APP_VERSION ?? "0.1.0"),
   /** The store page a forced update opens. */
   appStoreUrl: String(env.VITE_APP_STORE_URL ?? ""),
+  facebookPageUrl: String(env.VITE_FACEBOOK_PAGE_URL ?? ""),
 };
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;

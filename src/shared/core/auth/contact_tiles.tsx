@@ -1,3 +1,4 @@
+import { buildSettings } from "../../constants/build_settings";
 import Facebook from "@mui/icons-material/Facebook";
 import Instagram from "@mui/icons-material/Instagram";
 import WhatsApp from "@mui/icons-material/WhatsApp";
@@ -7,7 +8,7 @@ import type { ReactNode } from "react";
 import { remoteSettings } from "../../constants/remote_settings";
 import { Helper } from "../../utils/helpers/helper";
 
-const facebookPage = String(import.meta.env.VITE_FACEBOOK_PAGE_URL ?? "");
+const facebookPage = buildSettings.facebookPageUrl;
 
 function open(url: string): void {
   // Fixed addresses only: the customer-service chat, the product's pages and the WeChat app.

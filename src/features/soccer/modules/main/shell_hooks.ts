@@ -11,6 +11,7 @@ import { DeepLinkHandler } from "../../../../deep_link_handler";
 import { appLinks } from "../../../../platform/app_links";
 import { routePatterns, routes } from "../../../../shared/constants/routes";
 import { navigation } from "../../../../core/navigation";
+import { accountHooks } from "../../../../shared/core/auth/account_flow";
 
 /** True when the path is one of the app's own routes, which the router opens by itself. */
 function isOwnRoute(url: string): boolean {
@@ -69,6 +70,10 @@ export const shellHooks = {
   },
   afterFirstFrame(state: AppState, l10n: AppLocalizations): void {
     registerMatchControllers(state, l10n);
+    // After a sign-in the start configuration is fetched again for the signed-in user.
+    accountHooks.refreshAppConfigurations = async (notify) => {
+      await registry.tryFind(MainController)?.getAppConfigurations({ notify });
+    };
   },
   onTabEntered(_index: number, _previous: number | null): void {},
 };
