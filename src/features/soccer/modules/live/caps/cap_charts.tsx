@@ -46,6 +46,8 @@ export function EquityChart({
               dataKey="x"
               type="number"
               domain={[Math.min(...xs), Math.max(...xs)]}
+              ticks={xs}
+              interval={0}
               tickFormatter={equityXTick}
               stroke="#fff"
               tick={{ fill: "#fff", fontSize: 11 }}

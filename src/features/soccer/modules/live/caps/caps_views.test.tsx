@@ -12,6 +12,9 @@ import { ChiloCap as ChiloRecord, MainHdpCap } from "../../../models/api/live/hd
 import { CompanyHDPOdds, HDPHistoryOdds } from "../../../models/api/live/odds/history_odds";
 import { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import { ChiloCap } from "./chilo_cap";
+import { Caps } from "./caps";
+import { MemoryAnalytics, analytics, setAnalytics } from "../../../../../platform/analytics";
+import { setTransport } from "../../../../../shared/core/repository/request_kit";
 import { CompanyOdds } from "./company_odds";
 import { HdpCap } from "./hdp_cap";
 
@@ -168,5 +171,29 @@ describe("CompanyOdds", () => {
     await show(settings);
     const up = document.querySelector('[data-trend="up"]') as HTMLElement;
     expect(up.style.color || getComputedStyle(up).color).toMatch(/235, ?87, ?87/);
+  });
+});
+
+describe("Caps", () => {
+  const match = { home: "Arsenal", away: "Chelsea", matchId: 5 } as unknown as LiveScoreResponse;
+  const before = analytics();
+  beforeEach(() => setTransport(async () => new Response("", { status: 404 })));
+  afterEach(() => {
+    setTransport(null);
+    setAnalytics(before);
+  });
+
+  it.each([
+    [false, "card"],
+    [true, "underline"],
+  ])("logs the screen once and, with the tracker open %s, draws the %s tab bar", async (open, look) => {
+    const events = new MemoryAnalytics();
+    setAnalytics(events);
+    const { unmount } = render(wrap(<Caps match={match} matchId={5} isLiveTrackerOpen={open} />));
+    await act(async () => {});
+    expect(screen.getByTestId("caps-tab-bar")).toHaveAttribute("data-look", look);
+    expect(screen.getByRole("tab", { name: "HDP" })).toHaveAttribute("aria-selected", "true");
+    expect(events.events.map((e) => e.name)).toEqual(["screen_view", "caps_tapped"]);
+    unmount();
   });
 });

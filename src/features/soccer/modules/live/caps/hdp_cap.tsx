@@ -4,7 +4,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { showHdpCap } from "../../../../../shared/utils/helpers/display_rules";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
-import { StatPair, css, numText } from "./cap_sections";
+import { StatPair, numText } from "./cap_sections";
 import { CapColors, capWinResult, hdpHomeWinResult, hdpTileText, shortMatchTime, trendColors } from "./caps_display";
 import { GoalCapTable } from "./goal_cap_table";
 
@@ -23,9 +23,7 @@ export const HdpCap = observer(function HdpCap({ controller: c }: { controller: 
           </Box>
           <StatPair label={l10n.match} value={s.totalMatches ?? ""} />
           <StatPair label={l10n.match_caps_hdp_home_win_header} value={s.winMatches ?? ""} color={hdpHomeWinResult("勝", swap)} />
-          <Box component="span" sx={{ whiteSpace: "nowrap" }}>
-            和: <Box component="span" sx={{ color: css(CapColors.blue) }}>{s.drawMatches ?? ""}</Box>{" "}
-          </Box>
+          <StatPair label="和" value={s.drawMatches ?? ""} color={hdpHomeWinResult("和", swap)} />
           <StatPair label={l10n.match_caps_hdp_home_lose_header} value={s.loseMatches ?? ""} color={hdpHomeWinResult("輸", swap)} tight />
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap" }}>
