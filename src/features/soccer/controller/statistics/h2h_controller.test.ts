@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { MemoryNavigationDriver, navigation } from "../../../../core/navigation";
 import { MemorySecureStorage, setSecureStorage } from "../../../../platform/secure_storage";
 import { L10n } from "../../../../l10n/app_localizations";
@@ -102,7 +100,10 @@ describe("loading", () => {
 });
 
 describe("a tap on a past match", () => {
-  const matchJson = JSON.parse(readFileSync(resolve(process.cwd(), "fixture-server/data/match_2841001.json"), "utf8")) as Record<string, unknown>;
+  const matchJson = {
+    uniId: "LS77", matchId: 77, weekday: "六", home: "H", away: "A", leagueName: "英超", matchTime: "20:40", isFavorite: false,
+    hasChat: true, fullMatchTimeUtc: "2025-05-10T12:40:00", isHkjc: true, commentators: [],
+  };
   let fake: FakeTransport;
   let driver: MemoryNavigationDriver;
   beforeEach(() => {
