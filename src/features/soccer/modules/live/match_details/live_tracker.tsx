@@ -251,7 +251,7 @@ export const LiveMatchAnalysis = observer(function LiveMatchAnalysis({
           <SportsSoccer sx={{ fontSize: 16 }} />
           {l10n.match_football_animation}
         </ButtonBase>
-        <FavoriteStar record={match} />
+        <FavoriteStar record={match} style="newVersion2" />
         <MatchDetailsOptionButton controller={controller} match={match} color="#BDBDBD" iconSize={16} />
       </Box>
       <Box sx={{ position: "relative", width: "100%", height: 222.5, bgcolor: "#000" }}>

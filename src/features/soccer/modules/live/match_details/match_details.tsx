@@ -147,6 +147,14 @@ export const MatchDetails = observer(function MatchDetails({ match, initialTabIn
   }, [controller]);
 
   const panelOpen = controller.trackerShown || controller.streamShown;
+  // A sideways swipe over the tab body moves to the neighbouring tab.
+  const swipe = useSwipe((dir) => {
+    const next = controller.tabIndex + dir;
+    if (next < 0 || next >= TAB_LABELS.length) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    controller.setTab(next as MatchTabIndex);
+    onTabChange?.(next as MatchTabIndex);
+  });
   return (
     <MatchPageContext.Provider value={controller}>
       <Box
@@ -169,13 +177,32 @@ export const MatchDetails = observer(function MatchDetails({ match, initialTabIn
         </ViewGuard>
         <MatchDetailsAppBar controller={controller} onTabChange={onTabChange} />
         <Divider sx={{ borderColor: "#E0E0E0" }} />
-        <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }} data-testid="match-tab-body">
+        <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }} data-testid="match-tab-body" {...swipe}>
           <TabBody key={controller.tabIndex} controller={controller} />
         </Box>
       </Box>
     </MatchPageContext.Provider>
   );
 });
+
+/** Touch handlers that report a clear horizontal swipe: +1 to the left (next), -1 to the right. */
+function useSwipe(onSwipe: (dir: 1 | -1) => void) {
+  const [start] = useState(() => ({ x: 0, y: 0, t: 0, on: false }));
+  return {
+    onTouchStart: (e: React.TouchEvent) => {
+      const p = e.touches[0];
+      Object.assign(start, { x: p.clientX, y: p.clientY, t: Date.now(), on: e.touches.length === 1 });
+    },
+    onTouchEnd: (e: React.TouchEvent) => {
+      if (!start.on) return;
+      start.on = false;
+      const p = e.changedTouches[0];
+      const dx = p.clientX - start.x;
+      const dy = p.clientY - start.y;
+      if (Math.abs(dx) > 80 && Math.abs(dx) > 2 * Math.abs(dy) && Date.now() - start.t < 600) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
 
 const sweep = keyframes`
   from { background-position: -120% 0; }

@@ -6,8 +6,6 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import LiveTv from "@mui/icons-material/LiveTv";
 import SportsSoccer from "@mui/icons-material/SportsSoccer";
-import Star from "@mui/icons-material/Star";
-import StarBorder from "@mui/icons-material/StarBorder";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
@@ -22,6 +20,7 @@ import type { MatchDetailsController } from "../../../controller/match_details/m
 import { cornerParts, countdownText } from "../../../controller/match_details/match_rules";
 import { liveScoreStore } from "../../../controller/match_details/open_match";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
+import { FavoriteMatches, type FavoriteMatchesStyle } from "../favorite/favorite_matches";
 import { MatchDetailsOptionButton } from "./match_options_button";
 import { AssetIcon, CardSwatch, colors, LeagueFlag, TeamBadge } from "./match_widgets";
 
@@ -104,10 +103,19 @@ export function useBack(): () => void {
   };
 }
 
-/** The match's followed state. */
-export const FavoriteStar = observer(function FavoriteStar({ record }: { record: LiveScoreResponse }) {
-  const Icon = record.isFavorite ? Star : StarBorder;
-  return <Icon data-testid="favorite-star" sx={{ fontSize: 20, color: record.isFavorite ? colors.yellow : "#fff", flexShrink: 0 }} />;
+/** The match's favourite star (follows the record's current value). */
+export const FavoriteStar = observer(function FavoriteStar({
+  record,
+  style = "newVersion",
+}: {
+  record: LiveScoreResponse;
+  style?: FavoriteMatchesStyle;
+}) {
+  return (
+    <Box data-testid="favorite-star" sx={{ display: "inline-flex", flexShrink: 0 }}>
+      <FavoriteMatches matchId={record.matchId} isFavorite={record.isFavorite} style={style} />
+    </Box>
+  );
 });
 
 const TeamColumn = observer(function TeamColumn({ record, side }: { record: LiveScoreResponse; side: "home" | "away" }) {
