@@ -29,3 +29,12 @@ export function pageRoutes(): RouteObject[] {
     { path: "*", element: <PagePlaceholder title="" /> },
   ];
 }
+
+/** The paths the router opens by itself (a launch link on one of them needs no link handling). */
+export function ownRoutePatterns(): string[] {
+  const own = pageRoutes()
+    .map((r) => r.path)
+    .filter((p): p is string => !!p && p !== "*")
+    .map((p) => `/${p}`);
+  return ["/", "/soccer", ...own];
+}

@@ -9,7 +9,8 @@ import { MainController } from "../../controller/main_controller";
 import { matchPath } from "react-router";
 import { DeepLinkHandler } from "../../../../deep_link_handler";
 import { appLinks } from "../../../../platform/app_links";
-import { routePatterns, routes } from "../../../../shared/constants/routes";
+import { routes } from "../../../../shared/constants/routes";
+import { ownRoutePatterns } from "../../../../app/page_routes";
 import { navigation } from "../../../../core/navigation";
 import { accountHooks } from "../../../../shared/core/auth/account_flow";
 
@@ -21,7 +22,7 @@ function isOwnRoute(url: string): boolean {
   } catch {
     return false;
   }
-  return Object.values(routePatterns).some((pattern) => matchPath({ path: pattern, end: true }, path) !== null);
+  return ownRoutePatterns().some((pattern) => matchPath({ path: pattern, end: true }, path) !== null);
 }
 
 /** Opens the page of the link that launched the app, in place of the launch page. */
