@@ -9,6 +9,8 @@ import { AuthChanger } from "./shared/provider/auth_changer";
 import { LayoutChanger } from "./shared/provider/layout_changer";
 import { SettingsChanger } from "./shared/provider/settings_changer";
 import { startUp } from "./start_up";
+import { clearCacheOnLanguageChange } from "./app/app_wiring";
+import { NotificationService } from "./notification_service";
 import { PrefKeys, UserPreferences } from "./user_preferences";
 
 if (buildSettings.platformFakes) installPlatformFakes();
@@ -16,7 +18,7 @@ if (buildSettings.platformFakes) installPlatformFakes();
 appLinks();
 
 async function main(): Promise<void> {
-  await startUp({ initNotification: async () => {} });
+  await startUp({ initNotification: async () => void (await NotificationService.instance.initNotification()) });
 
   const state = { auth: new AuthChanger(), settings: new SettingsChanger(), layout: new LayoutChanger() };
   const prefs = UserPreferences.store;
@@ -32,6 +34,8 @@ async function main(): Promise<void> {
   const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
   if (hkjcOnly !== null) state.settings.setShowAllMatches(!hkjcOnly);
   state.settings.updateLocale(prefs, true, state.settings.locale ?? L10n.enLocale);
+
+  clearCacheOnLanguageChange(state.settings);
 
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<FootballApp state={state} />);

@@ -1,6 +1,7 @@
 import { FakeFacebookLogin, setFacebookLogin } from "./facebook_login";
 import { FakeGoogleSignIn, setGoogleSignIn } from "./google_sign_in";
 import { FakeIpCountryLookup, setIpCountryLookup } from "./ip_country";
+import { FakeLocalNotifications, setLocalNotifications } from "./local_notifications";
 import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
 import { FakePushMessaging, setPushMessaging } from "./push_messaging";
 import { FakeRecaptchaProvider, setRecaptchaProvider } from "./recaptcha";
@@ -12,6 +13,7 @@ export interface PlatformFakes {
   facebook: FakeFacebookLogin;
   phoneAuth: FakePhoneAuth;
   ipCountry: FakeIpCountryLookup;
+  notifications: FakeLocalNotifications;
 }
 
 declare global {
@@ -33,6 +35,7 @@ export function installPlatformFakes(): PlatformFakes {
     facebook: new FakeFacebookLogin(),
     phoneAuth: new FakePhoneAuth(),
     ipCountry: new FakeIpCountryLookup(),
+    notifications: new FakeLocalNotifications(),
   };
   setPushMessaging(fakes.push);
   setRecaptchaProvider(fakes.recaptcha);
@@ -40,6 +43,7 @@ export function installPlatformFakes(): PlatformFakes {
   setFacebookLogin(fakes.facebook);
   setPhoneAuth(fakes.phoneAuth);
   setIpCountryLookup(fakes.ipCountry);
+  setLocalNotifications(fakes.notifications);
   if (typeof window !== "undefined") window.__varnexFakes = fakes;
   return fakes;
 }
