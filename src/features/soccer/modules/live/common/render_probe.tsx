@@ -12,6 +12,8 @@ export interface TileRenderCounts {
   counts: Record<string, number>;
   /** Tile ids that committed since the last reset. */
   changed(): string[];
+  /** performance.now() of the last commit that reached a tile. */
+  lastCommitAt: number;
   reset(): void;
 }
 
@@ -26,6 +28,7 @@ function counter(): TileRenderCounts {
   if (!window.__tileRenders) {
     const c: TileRenderCounts = {
       counts: {},
+      lastCommitAt: 0,
       changed() {
         return Object.keys(this.counts);
       },
@@ -41,6 +44,7 @@ function counter(): TileRenderCounts {
 const onRender: ProfilerOnRenderCallback = (id) => {
   const c = counter();
   c.counts[id] = (c.counts[id] ?? 0) + 1;
+  c.lastCommitAt = performance.now();
 };
 
 export function RenderProbe({ id, children }: { id: string; children: ReactNode }) {

@@ -4,6 +4,7 @@
  * match record, so a hub update redraws only that part of that tile.
  */
 import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
@@ -40,24 +41,105 @@ export interface LiveScoreTileV3Props {
   visible: () => boolean;
 }
 
-/** The sections of the live store; rebuilt only when the group map (or, in favourites mode, a favourite flag) changes. */
+/** Fixed heights of the live list's rows, so sections off screen can stand in as spacers. */
+export const LIVE_HEADER_HEIGHT = 30;
+export const LIVE_TILE_HEIGHT = 60;
+
+/** Height of a section of `n` matches. */
+export function sectionHeight(n: number): number {
+  return n === 0 ? 0 : LIVE_HEADER_HEIGHT + n * LIVE_TILE_HEIGHT;
+}
+
+/**
+ * Which sections to build: those within `overscan` px of the visible part of
+ * the list (`top`..`bottom`, in the list's own coordinates).
+ */
+export function sectionsInView(heights: readonly number[], top: number, bottom: number, overscan: number): boolean[] {
+  let y = 0;
+  return heights.map((h) => {
+    const shown = y + h >= top - overscan && y <= bottom + overscan;
+    y += h;
+    return shown;
+  });
+}
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === "auto" || o === "scroll") return p;
+  }
+  return null;
+}
+
+/** The visible part of the element, in its own coordinates; follows scrolling and resizing. */
+function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bottom: number } {
+  const [view, setView] = useState(() => ({ top: 0, bottom: typeof window === "undefined" ? 1000 : window.innerHeight }));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const scroller = scrollParent(el);
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const r = el.getBoundingClientRect();
+      const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+      const viewBottom = scroller ? viewTop + scroller.clientHeight : window.innerHeight;
+      const top = Math.round(viewTop - r.top);
+      const bottom = Math.round(viewBottom - r.top);
+      setView((v) => (Math.abs(v.top - top) < 200 && Math.abs(v.bottom - bottom) < 200 ? v : { top, bottom }));
+    };
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(measure);
+    };
+    measure();
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener("scroll", onScroll, { passive: true });
+    window.addEventListener("resize", onScroll);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      target.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", onScroll);
+    };
+  }, [ref]);
+  return view;
+}
+
+/**
+ * The sections of the live store, built lazily: sections far from the visible
+ * part of the list stand in as spacers of their height. Rebuilt only when the
+ * group map (or, in favourites mode, a favourite flag) changes, or on scrolling
+ * to other sections.
+ */
 export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, favoritesMode, layoutController, scheduleController, visible }: LiveScoreTileV3Props) {
-  if (!visible()) return null;
+  const ref = useRef<HTMLDivElement | null>(null);
+  const view = useViewWindow(ref);
+  if (!visible()) return <div ref={ref} />;
   const onlyFollowed = favoritesMode && layoutController != null && layoutController.favoriteMatchIds.length > 0;
-  const sections: Array<[string, LeagueGroup | LiveScoreResponse[]]> = [];
+  const sections: Array<[string, LeagueGroup | LiveScoreResponse[], number]> = [];
   for (const [key, group] of controller.groupedLiveScores) {
     if (onlyFollowed) {
       const followed = [...group.values()].filter((m) => m.isFavorite);
-      if (followed.length > 0) sections.push([key, followed]);
-    } else {
-      sections.push([key, group]);
+      if (followed.length > 0) sections.push([key, followed, followed.length]);
+    } else if (group.size > 0) {
+      sections.push([key, group, group.size]);
     }
   }
+  const overscan = 2 * (typeof window === "undefined" ? 800 : window.innerHeight);
+  const shown = sectionsInView(
+    sections.map(([, , n]) => sectionHeight(n)),
+    view.top,
+    view.bottom,
+    overscan,
+  );
   return (
-    <div data-testid="live-list">
-      {sections.map(([key, group], i) => (
-        <LeagueSectionV3 key={key} groupKey={key} group={group} first={i === 0} layoutController={layoutController ?? null} scheduleController={scheduleController ?? null} />
-      ))}
+    <div data-testid="live-list" ref={ref}>
+      {sections.map(([key, group, n], i) =>
+        shown[i] ? (
+          <LeagueSectionV3 key={key} groupKey={key} group={group} first={i === 0} layoutController={layoutController ?? null} scheduleController={scheduleController ?? null} />
+        ) : (
+          <div key={key} style={{ height: sectionHeight(n) }} data-spacer={key} />
+        ),
+      )}
     </div>
   );
 });
@@ -78,7 +160,7 @@ const LeagueSectionV3 = observer(function LeagueSectionV3({
   if (matches.length === 0) return null;
   const spectators = Math.min(spectatorSum(matches), SPECTATOR_CAP);
   return (
-    <section className="mt-section" data-testid={`live-league-${groupKey}`} aria-label={groupKey}>
+    <section data-testid={`live-league-${groupKey}`} aria-label={groupKey} style={{ height: sectionHeight(matches.length), overflow: "hidden" }}>
       <LeagueHeader title={groupKey} leagueNameOriginal={matches[0].leagueNameOriginal} spectators={spectators} />
       {matches.map((m) => (
         <LiveTile key={m.matchId} match={m} layoutController={layoutController} scheduleController={scheduleController} />
@@ -101,7 +183,7 @@ export const LiveTile = observer(function LiveTile({
   return (
     <RenderProbe id={`tile-${id}`}>
       <CustomPieMenu matchId={id}>
-        <div className="mt-card" data-testid={`live-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatch(id)} onKeyDown={(e) => e.key === "Enter" && openMatch(id)}>
+        <div className="mt-card mt-live" data-testid={`live-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatch(id)} onKeyDown={(e) => e.key === "Enter" && openMatch(id)}>
           <div className="mt-col mt-left">
             <span className="mt-kickoff">{localTime(match.fullMatchTimeUtc)}</span>
             <LiveTime match={match} />
