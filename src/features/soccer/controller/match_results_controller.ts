@@ -39,6 +39,10 @@ export class MatchResultsController implements Lifecycle {
   revision = 0;
   /** Bumped when the list should scroll back to its top (500 ms, ease curve). */
   scrollToTopRequest = 0;
+  /** An empty next page ended the paging; the next page-1 load starts it again. */
+  endReached = false;
+  /** A filter change came while a request ran: page 1 is loaded with it once that request ends. */
+  private filterPending = false;
   /** Settles when the first page of `onInit` is in. */
   ready: Promise<void> = Promise.resolve();
 
@@ -111,6 +115,10 @@ export class MatchResultsController implements Lifecycle {
       this.isLoading = false;
       this.revision++;
     });
+    if (this.filterPending) {
+      this.filterPending = false;
+      void this.updateDrawerFilter(this.drawerFilter);
+    }
   }
 
   /** Page 1 (start and pull to refresh); an empty answer keeps the list. */
@@ -122,6 +130,7 @@ export class MatchResultsController implements Lifecycle {
       if (list.length > 0) {
         this.matchResults = this.group(list);
         this.page = 1;
+        this.endReached = false;
       }
     });
     this.finish();
@@ -136,6 +145,8 @@ export class MatchResultsController implements Lifecycle {
         const merged = new Map([...this.matchResults].map(([k, v]) => [k, [...v]]));
         this.matchResults = this.group(list, merged);
         this.page += 1;
+      } else {
+        this.endReached = true;
       }
     });
     this.finish();
@@ -143,17 +154,21 @@ export class MatchResultsController implements Lifecycle {
 
   /** The list's scroll listener: past 90 % of the extent and not loading, the next page. */
   onListScrolled(offset: number, maxExtent: number): void {
-    if (maxExtent <= 0 || this.isLoading) return;
+    if (maxExtent <= 0 || this.isLoading || this.endReached) return;
     if (offset > maxExtent * 0.9) void this.getMatchScheduleResponseAtScroll();
   }
 
-  /** A new filter; while a request runs it is kept for the next one. */
+  /** A new filter; while a request runs it is kept, and page 1 reloads with it when that request ends. */
   async updateDrawerFilter(filter: Filter): Promise<void> {
     runInAction(() => (this.drawerFilter = filter));
-    if (this.isLoading) return;
+    if (this.isLoading) {
+      this.filterPending = true;
+      return;
+    }
     runInAction(() => {
       this.isLoading = true;
       this.page = 1;
+      this.endReached = false;
     });
     const list = await this.request(1);
     runInAction(() => {
