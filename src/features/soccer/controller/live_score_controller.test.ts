@@ -170,6 +170,18 @@ describe("connecting", () => {
     expect(s.ctl.hubConnection).toBe(s.hub.built[1]);
   });
 
+  it("stops a timed-out attempt that completes during the wait before the next one", async () => {
+    const s = await setup({ modes: ["hang"] });
+    await vi.advanceTimersByTimeAsync(5000 + 100);
+    expect(s.hub.built).toHaveLength(1);
+    s.hub.built[0].finishStart();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(s.hub.built).toHaveLength(2);
+    expect(s.hub.openConnections).toEqual([s.hub.built[1]]);
+    expect(s.hub.built[0].openStream).toBeUndefined();
+    expect(s.hub.built[1].streams).toHaveLength(1);
+  });
+
   it.each([
     ["the server completes the stream", (s: Setup) => s.hub.last.endStream()],
     ["the server fails the stream", (s: Setup) => s.hub.last.endStream(new Error("boom"))],

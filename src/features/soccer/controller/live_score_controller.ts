@@ -235,8 +235,16 @@ export class LiveScoreController implements Lifecycle {
 
   private attemptWithTimeout(): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new ConnectTimeoutError()), ATTEMPT_TIMEOUT_MS);
-      this.initHubConnection().then(
+      let attempt: LiveHubConnection | null = null;
+      const timer = setTimeout(() => {
+        // A timed-out attempt must not come alive later beside the next one.
+        if (attempt && this.hubConnection === attempt) void this.stopConnection(attempt);
+        reject(new ConnectTimeoutError());
+      }, ATTEMPT_TIMEOUT_MS);
+      const started = this.initHubConnection();
+      // The connection is built before the first wait, so it is the current one here.
+      attempt = this.hubConnection;
+      started.then(
         () => {
           clearTimeout(timer);
           resolve();
