@@ -228,6 +228,7 @@ async function main() {
     line("JS heap after the snapshot", (usedSize / 1024 / 1024).toFixed(1), " MB", "reported", true);
     line("first-route JavaScript", firstRouteKb.toFixed(1), " KB gzip", "<= 250 KB", firstRouteKb <= 250);
     if (process.env.BENCH_VERBOSE) console.log("flush times:", flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", renders.join(" "));
+    if (process.env.BENCH_VERBOSE) console.log("first-route scripts:", scripts.map((x) => `${x.url.split("/").pop()} ${(x.gzip / 1024).toFixed(1)}`).join(", "));
     if (uncommitted > 0) console.log(`(${uncommitted} flushes painted without a tile commit)`);
   } finally {
     await browser.close();
