@@ -164,6 +164,16 @@ describe("MainController start", () => {
     expect(r.opened).toEqual(["https://store.example/app"]);
   });
 
+  it("opens the store page in a new browsing context and does not report the launch as failed", async () => {
+    // With "noopener" a browser hands back no window, even when it opened one.
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const r = await run(memoryPreferences(), { cfg: config({ version: 2316 }), deps: { openUrl: undefined } });
+    r.dialogs.choose(r.dialogs.open[0].id, "ok");
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0][0]).toBe("https://store.example/app");
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining("Could not launch"));
+  });
+
   it.each([
     ["2.10.0", "2.9.15", true],
     ["2.9.15", "2.10.0", false],

@@ -126,7 +126,10 @@ function safeOpen(url: string): boolean {
     return false;
   }
   if (u.protocol !== "https:" && u.protocol !== "http:") return false;
-  return typeof window !== "undefined" && window.open(u.href, "_blank", "noopener") !== null;
+  if (typeof window === "undefined") return false;
+  // With "noopener" the browser hands back no window, so there is nothing to check.
+  window.open(u.href, "_blank", "noopener");
+  return true;
 }
 
 export class MainController implements Lifecycle {
