@@ -1,67 +1,41 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
-import type { Lifecycle } from "../../../../core/registry";
+import { action, makeObservable, observable } from "mobx";
 import type { AppLocale } from "../../../../l10n/app_localizations";
-import { analytics, type Analytics } from "../../../../platform/analytics";
-import { secureStorage } from "../../../../platform/secure_storage";
-import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { ScoreRepository } from "../../core/repository/score_repository";
+import type { ScoreRepository } from "../../core/repository/score_repository";
 import type { OddsResponse } from "../../models/api/live/odds/odds_response";
+import { MatchRecordController } from "../common/match_record_controller";
 
 /** Sub-tabs of the odds tab, in order. */
 export const OddsSubTab = { hdp: 0, hilo: 1, had: 2, hkjc: 3, kerry: 4 } as const;
 export const oddsSubTabCount = 5;
 
 /** The odds tab: the sub-tab in view and the one load of every bookmaker's odds. */
-export class OddsMainController implements Lifecycle {
-  scoreRepository: ScoreRepository | null = null;
-  oddsResponse: OddsResponse | null = null;
-  isLoading = false;
+export class OddsMainController extends MatchRecordController<OddsResponse> {
   tabIndex = 0;
-  private readonly analytics: Analytics;
 
-  constructor(
-    readonly locale: AppLocale,
-    readonly matchId: number,
-  ) {
-    this.analytics = analytics();
-    makeObservable<OddsMainController, "settle">(this, {
-      oddsResponse: observableRef,
-      isLoading: observable,
-      tabIndex: observable,
-      selectTab: action,
-      settle: action,
-    });
+  constructor(locale: AppLocale, matchId: number) {
+    super(locale, matchId, { keepOnEmpty: true, skipWhileLoading: true });
+    makeObservable(this, { tabIndex: observable, selectTab: action });
   }
 
-  onInit(): void {
-    this.scoreRepository = new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(this.locale) });
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    await this.getOddsDetails();
-    void this.analytics.logEvent("3odds", {}).catch(() => undefined);
-    void this.analytics.logScreenView("3odds").catch(() => undefined);
+  get oddsResponse(): OddsResponse | null {
+    return this.record;
   }
 
   selectTab(index: number): void {
     if (Number.isInteger(index) && index >= 0 && index < oddsSubTabCount) this.tabIndex = index;
   }
 
-  async getOddsDetails(): Promise<void> {
-    if (this.isLoading || !this.scoreRepository) return;
-    this.settle(undefined, true);
-    let record: OddsResponse | null = null;
-    try {
-      record = await this.scoreRepository.fetchOddsResponse(this.matchId);
-    } finally {
-      this.settle(record, false);
-    }
+  getOddsDetails(): Promise<void> {
+    return this.load();
   }
 
-  private settle(record: OddsResponse | null | undefined, loading: boolean): void {
-    if (record) this.oddsResponse = record;
-    this.isLoading = loading;
+  protected fetch(repository: ScoreRepository, matchId: number): Promise<OddsResponse | null> {
+    return repository.fetchOddsResponse(matchId);
+  }
+
+  protected async logOpened(): Promise<void> {
+    void this.analytics.logEvent("3odds", {}).catch(() => undefined);
+    void this.analytics.logScreenView("3odds").catch(() => undefined);
   }
 }
 

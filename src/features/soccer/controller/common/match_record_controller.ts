@@ -1,0 +1,67 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { Lifecycle } from "../../../../core/registry";
+import type { AppLocale } from "../../../../l10n/app_localizations";
+import { analytics, type Analytics } from "../../../../platform/analytics";
+import { secureStorage } from "../../../../platform/secure_storage";
+import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { ScoreRepository } from "../../core/repository/score_repository";
+
+export interface MatchRecordOptions {
+  /** An empty answer (null) keeps the record already shown instead of clearing it. */
+  keepOnEmpty: boolean;
+  /** A load asked for while one is running is ignored. */
+  skipWhileLoading?: boolean;
+}
+
+/**
+ * A match sub-tab that loads one record from the score repository when it
+ * opens: `isLoading` while the call runs, the record once it ends, then the
+ * tab's analytics.
+ */
+export abstract class MatchRecordController<T> implements Lifecycle {
+  scoreRepository: ScoreRepository | null = null;
+  isLoading = false;
+  protected record: T | null = null;
+  protected readonly analytics: Analytics;
+
+  constructor(
+    readonly locale: AppLocale,
+    readonly matchId: number,
+    private readonly options: MatchRecordOptions,
+  ) {
+    this.analytics = analytics();
+    makeObservable<MatchRecordController<T>, "record" | "settle">(this, { record: observableRef, isLoading: observable, settle: action });
+  }
+
+  onInit(): void {
+    this.scoreRepository = new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(this.locale) });
+    void this.start();
+  }
+
+  /** The repository call of this tab; null when there is nothing to show. */
+  protected abstract fetch(repository: ScoreRepository, matchId: number): Promise<T | null>;
+
+  /** The tab's screen-view and event logging after the first load. */
+  protected abstract logOpened(): Promise<void>;
+
+  private async start(): Promise<void> {
+    await this.load();
+    await this.logOpened();
+  }
+
+  protected async load(): Promise<void> {
+    if ((this.options.skipWhileLoading && this.isLoading) || !this.scoreRepository) return;
+    this.settle(undefined, true);
+    let record: T | null = null;
+    try {
+      record = await this.fetch(this.scoreRepository, this.matchId);
+    } finally {
+      this.settle(record, false);
+    }
+  }
+
+  private settle(record: T | null | undefined, loading: boolean): void {
+    if (record !== undefined && (record !== null || !this.options.keepOnEmpty)) this.record = record;
+    this.isLoading = loading;
+  }
+}
