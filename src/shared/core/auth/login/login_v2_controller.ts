@@ -7,6 +7,7 @@ import { isPhoneNumberText, validateEmailField, validateLoginPassword, validateN
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { makeAuthRepository, type AccountContext } from "../account_flow";
+import { typeEmail, typePhone } from "../account_identifier";
 import { showAccountSnackbar } from "../account_snackbar";
 import { afterEmailPhoneLogin } from "../after_login";
 import { FormState } from "../form_state";
@@ -68,18 +69,11 @@ export class LoginV2Controller {
   }
 
   setPhone(text: string, country: CountryCode, international: string, valid: boolean): void {
-    this.phoneText = text;
-    this.phoneCountry = country;
-    this.account = international.trim();
-    this.isAccountValid = valid;
-    this.form.touch("phone");
+    typePhone(this, text, country, international, valid);
   }
 
   setEmail(text: string): void {
-    this.emailText = text;
-    this.account = text;
-    this.isAccountValid = text !== "" && Helper.isEmail(text);
-    this.form.touch("email");
+    typeEmail(this, text);
   }
 
   setPassword(text: string): void {

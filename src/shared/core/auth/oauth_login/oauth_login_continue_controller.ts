@@ -1,93 +1,37 @@
-import { action, makeObservable, observable } from "mobx";
-import { validateNickname, validateReferralCode } from "../../../utils/helpers/account_rules";
+import { makeObservable, observable } from "mobx";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
 import { showAccountSnackbar } from "../account_snackbar";
 import { afterNewSocialUser } from "../after_login";
-import { FormState, LatestOnly } from "../form_state";
+import { NicknameReferralForm } from "../nickname_referral_form";
 import { setPendingSocialSignIn, type PendingSocialSignIn } from "./social_sign_in";
 
-type Field = "nickname" | "referral";
-
 /** The nickname and referral form of a Google or Facebook user new to the server. */
-export class OAuthLoginContinueController {
-  nicknameText = "";
-  referralText = "";
-  isNicknameTaken = false;
-  isReferralCodeValid = false;
+export class OAuthLoginContinueController extends NicknameReferralForm {
   /** The code that passed the referral validator; sent on submission. */
   referralCode = "";
-  readonly form = new FormState<Field>();
-  private readonly nicknameCheck = new LatestOnly();
-  private readonly referralCheck = new LatestOnly();
-  private alive = true;
 
   constructor(
-    private readonly ctx: AccountContext,
+    ctx: AccountContext,
     /** The sign-in to repeat; null when the page was opened without one (a reload). */
     readonly pending: PendingSocialSignIn | null,
   ) {
-    makeObservable(this, {
-      nicknameText: observable,
-      referralText: observable,
-      isNicknameTaken: observable,
-      isReferralCodeValid: observable,
-      referralCode: observable,
-      setNickname: action,
-      setReferral: action,
-      setTaken: action,
-      setReferralValid: action,
-    });
-  }
-
-  private get t() {
-    return this.ctx.l10n();
-  }
-
-  dispose(): void {
-    this.alive = false;
-    this.nicknameCheck.cancel();
-    this.referralCheck.cancel();
-  }
-
-  setTaken(v: boolean): void {
-    if (this.alive) this.isNicknameTaken = v;
-  }
-  setReferralValid(v: boolean): void {
-    if (this.alive) this.isReferralCodeValid = v;
-  }
-
-  setNickname(text: string): void {
-    this.nicknameText = text;
-    this.form.touch("nickname");
-    const repo = makeAuthRepository(this.ctx.state.settings);
-    void this.nicknameCheck.run(() => repo.isNicknameRegistered(text), (taken) => this.setTaken(taken));
-  }
-
-  setReferral(text: string): void {
-    this.referralText = text;
-    this.form.touch("referral");
-    if (text === "") {
-      this.referralCheck.cancel();
-      this.isReferralCodeValid = false;
-      return;
-    }
-    const repo = makeAuthRepository(this.ctx.state.settings);
-    void this.referralCheck.run(() => repo.isReferralCodeExist(text), (ok) => this.setReferralValid(ok));
+    super(ctx);
+    makeObservable(this, { referralCode: observable });
   }
 
   get nicknameError(): string | null {
-    return this.form.error("nickname", validateNickname(this.t, this.nicknameText, this.isNicknameTaken));
+    return this.form.error("nickname", this.nicknameRule());
   }
   get referralError(): string | null {
-    return this.form.error("referral", validateReferralCode(this.t, this.referralText, this.isReferralCodeValid));
+    return this.form.error("referral", this.referralRule());
   }
 
   async submit(): Promise<void> {
     this.form.submit();
-    if (validateNickname(this.t, this.nicknameText, this.isNicknameTaken) !== null) return;
-    if (validateReferralCode(this.t, this.referralText, this.isReferralCodeValid) !== null) return;
+    if (this.nicknameRule() !== null) return;
+    if (this.referralRule() !== null) return;
     const p = this.pending;
     if (!p) return;
     const nickname = this.nicknameText;

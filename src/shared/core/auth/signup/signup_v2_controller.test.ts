@@ -1,7 +1,5 @@
-import { API, accountTestKit, flush } from "../testing/account_test_kit";
+import { API, accountTestKit, flush, heldDuplicateChecks } from "../testing/account_test_kit";
 import { SignUpController } from "./signup_v2_controller";
-import type { FakeAnswer } from "../../repository/testing/fake_transport";
-import { setTransport } from "../../repository/request_kit";
 import { setRecaptchaClient } from "../../../../platform/recaptcha";
 
 let kit: Awaited<ReturnType<typeof accountTestKit>>;
@@ -9,18 +7,6 @@ beforeEach(async () => {
   kit = await accountTestKit();
 });
 afterEach(() => kit.done());
-
-/** Duplicate checks whose answers are held back until released, one per URL. */
-function held() {
-  const gates = new Map<string, (a: FakeAnswer) => void>();
-  const other = kit.transport.fetch;
-  setTransport(((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    if (!url.includes("Duplicate")) return other(input, init);
-    return new Promise<Response>((resolve) => gates.set(url, (a) => resolve(new Response(a.body ?? "", { status: a.status ?? 200 }))));
-  }) as typeof fetch);
-  return (url: string, a: FakeAnswer) => gates.get(url)?.(a);
-}
 
 function filled(c: SignUpController, phone = "9123 4567", number = "+85291234567") {
   c.setPhone(phone, "HK", number, true);
@@ -30,7 +16,7 @@ function filled(c: SignUpController, phone = "9123 4567", number = "+85291234567
 
 describe("sign-up form", () => {
   it("a late answer for an older nickname does not overwrite the answer for the newer one", async () => {
-    const release = held();
+    const release = heldDuplicateChecks(kit);
     const c = new SignUpController(kit.ctx);
     c.setNickname("ab");
     c.setNickname("abc");

@@ -9,18 +9,18 @@ import {
   validateConfirmPassword,
   validateEmailField,
   validateNewPassword,
-  validateNickname,
   validatePhoneText,
-  validateReferralCode,
 } from "../../../utils/helpers/account_rules";
 import { dialogStore } from "../../../utils/helpers/dialog_store";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
+import { typeEmail, typePhone } from "../account_identifier";
 import { showAccountSnackbar } from "../account_snackbar";
-import { FormState, LatestOnly } from "../form_state";
+import { NicknameReferralForm, type NicknameReferralField } from "../nickname_referral_form";
 
-type Field = "phone" | "email" | "password" | "confirm" | "nickname" | "referral";
+type OwnField = "phone" | "email" | "password" | "confirm";
+type Field = OwnField | NicknameReferralField;
 
 /** The thank-you dialog of a phone sign-up while it is open. */
 export interface ThankYou {
@@ -36,7 +36,7 @@ export interface VerificationState {
 }
 
 /** The sign-up form: by phone (the start) or e-mail, with password, nickname and an optional referral code. */
-export class SignUpController {
+export class SignUpController extends NicknameReferralForm<OwnField> {
   isPhoneSignUp = true;
   phoneText = "";
   phoneCountry: CountryCode = "HK";
@@ -45,20 +45,13 @@ export class SignUpController {
   isAccountValid = false;
   passwordText = "";
   confirmText = "";
-  nicknameText = "";
-  referralText = "";
-  isNicknameTaken = false;
-  isReferralCodeValid = false;
   showPassword = false;
   showConfirmPassword = false;
   thankYou: ThankYou | null = null;
-  readonly form = new FormState<Field>();
-  private readonly nicknameCheck = new LatestOnly();
-  private readonly referralCheck = new LatestOnly();
   private thankYouClosed: (() => void) | null = null;
-  private alive = true;
 
-  constructor(private readonly ctx: AccountContext) {
+  constructor(ctx: AccountContext) {
+    super(ctx);
     makeObservable(this, {
       isPhoneSignUp: observable,
       phoneText: observable,
@@ -68,10 +61,6 @@ export class SignUpController {
       isAccountValid: observable,
       passwordText: observable,
       confirmText: observable,
-      nicknameText: observable,
-      referralText: observable,
-      isNicknameTaken: observable,
-      isReferralCodeValid: observable,
       showPassword: observable,
       showConfirmPassword: observable,
       thankYou: observable,
@@ -80,24 +69,10 @@ export class SignUpController {
       setEmail: action,
       setPassword: action,
       setConfirm: action,
-      setNickname: action,
-      setReferral: action,
-      setTaken: action,
-      setReferralValid: action,
       toggleShowPassword: action,
       toggleShowConfirmPassword: action,
       setThankYou: action,
     });
-  }
-
-  private get t() {
-    return this.ctx.l10n();
-  }
-
-  dispose(): void {
-    this.alive = false;
-    this.nicknameCheck.cancel();
-    this.referralCheck.cancel();
   }
 
   toggleMode(): void {
@@ -111,18 +86,11 @@ export class SignUpController {
   }
 
   setPhone(text: string, country: CountryCode, international: string, valid: boolean): void {
-    this.phoneText = text;
-    this.phoneCountry = country;
-    this.account = international.trim();
-    this.isAccountValid = valid;
-    this.form.touch("phone");
+    typePhone(this, text, country, international, valid);
   }
 
   setEmail(text: string): void {
-    this.emailText = text;
-    this.account = text;
-    this.isAccountValid = text !== "" && Helper.isEmail(text);
-    this.form.touch("email");
+    typeEmail(this, text);
   }
 
   setPassword(text: string): void {
@@ -132,33 +100,6 @@ export class SignUpController {
   setConfirm(text: string): void {
     this.confirmText = text;
     this.form.touch("confirm");
-  }
-
-  setTaken(v: boolean): void {
-    if (this.alive) this.isNicknameTaken = v;
-  }
-  setReferralValid(v: boolean): void {
-    if (this.alive) this.isReferralCodeValid = v;
-  }
-
-  /** Every change starts the duplicate-name check; only the answer for the newest text counts. */
-  setNickname(text: string): void {
-    this.nicknameText = text;
-    this.form.touch("nickname");
-    const repo = makeAuthRepository(this.ctx.state.settings);
-    void this.nicknameCheck.run(() => repo.isNicknameRegistered(text), (taken) => this.setTaken(taken));
-  }
-
-  setReferral(text: string): void {
-    this.referralText = text;
-    this.form.touch("referral");
-    if (text === "") {
-      this.referralCheck.cancel();
-      this.isReferralCodeValid = false;
-      return;
-    }
-    const repo = makeAuthRepository(this.ctx.state.settings);
-    void this.referralCheck.run(() => repo.isReferralCodeExist(text), (ok) => this.setReferralValid(ok));
   }
 
   // ---- validation --------------------------------------------------------------------------
@@ -178,8 +119,8 @@ export class SignUpController {
       email: this.isPhoneSignUp ? null : validateEmailField(t, this.emailText),
       password: validateNewPassword(t, this.passwordText),
       confirm: validateConfirmPassword(t, this.confirmText, this.acceptedPassword(), { suppressMismatch: this.isPasswordWeak }),
-      nickname: validateNickname(t, this.nicknameText, this.isNicknameTaken),
-      referral: validateReferralCode(t, this.referralText, this.isReferralCodeValid),
+      nickname: this.nicknameRule(),
+      referral: this.referralRule(),
     };
   }
 

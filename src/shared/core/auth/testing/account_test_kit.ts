@@ -14,7 +14,7 @@ import { LayoutChanger } from "../../../provider/layout_changer";
 import { SettingsChanger } from "../../../provider/settings_changer";
 import { dialogStore } from "../../../utils/helpers/dialog_store";
 import { clearResponseCache, setTransport } from "../../repository/request_kit";
-import { FakeTransport } from "../../repository/testing/fake_transport";
+import { FakeTransport, type FakeAnswer } from "../../repository/testing/fake_transport";
 import { accountFlow, accountHooks, type AccountContext } from "../account_flow";
 import { setAccountSnackbarSink, type AccountSnackKind } from "../account_snackbar";
 
@@ -65,4 +65,16 @@ export async function accountTestKit() {
 /** Lets pending promise callbacks run. */
 export async function flush(times = 10): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/** Duplicate checks whose answers are held back until released, one per URL. */
+export function heldDuplicateChecks(kit: { transport: FakeTransport }): (url: string, a: FakeAnswer) => void {
+  const gates = new Map<string, (a: FakeAnswer) => void>();
+  const other = kit.transport.fetch;
+  setTransport(((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    if (!url.includes("Duplicate")) return other(input, init);
+    return new Promise<Response>((resolve) => gates.set(url, (a) => resolve(new Response(a.body ?? "", { status: a.status ?? 200 }))));
+  }) as typeof fetch);
+  return (url: string, a: FakeAnswer) => gates.get(url)?.(a);
 }
