@@ -51,16 +51,25 @@ export interface Combination<D, S> {
   distribution: NumberMap | null;
 }
 
-/** The handicap record's values for the current filter. */
-export function hdpCombination(cap: HdpCap, f: CapFilter): Combination<HdpCapDetails, HdpStatistics> {
-  if (f.isAll && f.isSameBeginCap) {
-    return {
-      details: cap.allHdpCapDetails,
-      statistics: cap.totalHdpStatistics,
-      classified: cap.totalHdpClassifiedStatistics,
-      distribution: cap.totalHdpOddsDistribution,
-    };
-  }
+/** The begin/end-cap selections that the handicap and over/under records name alike. */
+interface BeginEndSelections<D, S> {
+  sameBeginEndCapDetails: D[];
+  sameBeginEndCapStatistics: S | null;
+  sameBeginEndCapClassifiedStatisitcs: NumberMap;
+  sameBeginEndCapOddsDistribution: NumberMap | null;
+  sameLeagueBeginEndCapDetails: D[];
+  sameLeagueBeginEndCapStatistics: S | null;
+  sameLeagueBeginEndCapClassifiedStatisitcs: NumberMap | null;
+  sameLeagueBeginEndCapOddsDistribution: NumberMap | null;
+}
+
+/**
+ * The four filter combinations: all leagues with the same begin cap (`total`),
+ * all leagues with the same begin and end cap, the same league with the same
+ * begin cap (`sameLeague`), the same league with the same begin and end cap.
+ */
+function pickCombination<D, S>(cap: BeginEndSelections<D, S>, f: CapFilter, total: Combination<D, S>, sameLeague: Combination<D, S>): Combination<D, S> {
+  if (f.isAll && f.isSameBeginCap) return total;
   if (f.isAll) {
     return {
       details: cap.sameBeginEndCapDetails,
@@ -69,14 +78,7 @@ export function hdpCombination(cap: HdpCap, f: CapFilter): Combination<HdpCapDet
       distribution: cap.sameBeginEndCapOddsDistribution,
     };
   }
-  if (f.isSameBeginCap) {
-    return {
-      details: cap.sameLeagueHdpCapDetails,
-      statistics: cap.sameLeagueHdpStatistics,
-      classified: cap.sameHdpClassifiedStatistics,
-      distribution: cap.sameLeagueHdpOddsDistribution,
-    };
-  }
+  if (f.isSameBeginCap) return sameLeague;
   return {
     details: cap.sameLeagueBeginEndCapDetails,
     statistics: cap.sameLeagueBeginEndCapStatistics,
@@ -85,38 +87,44 @@ export function hdpCombination(cap: HdpCap, f: CapFilter): Combination<HdpCapDet
   };
 }
 
+/** The handicap record's values for the current filter. */
+export function hdpCombination(cap: HdpCap, f: CapFilter): Combination<HdpCapDetails, HdpStatistics> {
+  return pickCombination(
+    cap,
+    f,
+    {
+      details: cap.allHdpCapDetails,
+      statistics: cap.totalHdpStatistics,
+      classified: cap.totalHdpClassifiedStatistics,
+      distribution: cap.totalHdpOddsDistribution,
+    },
+    {
+      details: cap.sameLeagueHdpCapDetails,
+      statistics: cap.sameLeagueHdpStatistics,
+      classified: cap.sameHdpClassifiedStatistics,
+      distribution: cap.sameLeagueHdpOddsDistribution,
+    },
+  );
+}
+
 /** The over/under record's values for the current filter. */
 export function hiloCombination(cap: HiloCap, f: CapFilter): Combination<HiloCapDetails, HiloStatistics> {
-  if (f.isAll && f.isSameBeginCap) {
-    return {
+  return pickCombination(
+    cap,
+    f,
+    {
       details: cap.allHiloCapDetails,
       statistics: cap.totalHiloStatistics,
       classified: cap.totalHiloClassifiedStatistics,
       distribution: cap.totalHiloOddsDistribution,
-    };
-  }
-  if (f.isAll) {
-    return {
-      details: cap.sameBeginEndCapDetails,
-      statistics: cap.sameBeginEndCapStatistics,
-      classified: cap.sameBeginEndCapClassifiedStatisitcs,
-      distribution: cap.sameBeginEndCapOddsDistribution,
-    };
-  }
-  if (f.isSameBeginCap) {
-    return {
+    },
+    {
       details: cap.sameLeagueHiloCapDetails,
       statistics: cap.sameLeagueHiloStatistics,
       classified: cap.sameLeagueHiloClassifiedStatistics,
       distribution: cap.sameLeagueHiloOddsDistribution,
-    };
-  }
-  return {
-    details: cap.sameLeagueBeginEndCapDetails,
-    statistics: cap.sameLeagueBeginEndCapStatistics,
-    classified: cap.sameLeagueBeginEndCapClassifiedStatisitcs,
-    distribution: cap.sameLeagueBeginEndCapOddsDistribution,
-  };
+    },
+  );
 }
 
 /** An empty handicap statistics record (every figure missing). */

@@ -116,6 +116,21 @@ export function StatPair({ label, value, color, tight }: { label: string; value:
   );
 }
 
+/** The summary above a cap table: the open line, then two rows of figures. */
+export function CapSummary({ openLabel, openLine, counts, rates }: { openLabel: string; openLine: string; counts: ReactNode; rates: ReactNode }) {
+  return (
+    <Box data-testid="cap-summary" sx={{ fontSize: 15, display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap" }}>
+        <Box component="span" sx={{ mr: "10px" }}>
+          {openLabel}: {openLine}
+        </Box>
+        {counts}
+      </Box>
+      <Box sx={{ display: "flex", flexWrap: "wrap" }}>{rates}</Box>
+    </Box>
+  );
+}
+
 export function Card({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <Box

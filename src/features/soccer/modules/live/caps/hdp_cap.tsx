@@ -1,10 +1,9 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { showHdpCap } from "../../../../../shared/utils/helpers/display_rules";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
-import { StatPair, numText } from "./cap_sections";
+import { CapSummary, StatPair, numText } from "./cap_sections";
 import { CapColors, capWinResult, hdpHomeWinResult, hdpTileText, shortMatchTime, trendColors } from "./caps_display";
 import { GoalCapTable } from "./goal_cap_table";
 
@@ -16,22 +15,25 @@ export const HdpCap = observer(function HdpCap({ controller: c }: { controller: 
   const s = c.hdpStatistics;
   const summary =
     s && s.beginCap ? (
-      <Box data-testid="cap-summary" sx={{ fontSize: 15, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <Box sx={{ display: "flex", flexWrap: "wrap" }}>
-          <Box component="span" sx={{ mr: "10px" }}>
-            {l10n.match_odds_initial_cap_header}: {showHdpCap(s.beginCap)}
-          </Box>
-          <StatPair label={l10n.match} value={s.totalMatches ?? ""} />
-          <StatPair label={l10n.match_caps_hdp_home_win_header} value={s.winMatches ?? ""} color={hdpHomeWinResult("勝", swap)} />
-          <StatPair label="和" value={s.drawMatches ?? ""} color={hdpHomeWinResult("和", swap)} />
-          <StatPair label={l10n.match_caps_hdp_home_lose_header} value={s.loseMatches ?? ""} color={hdpHomeWinResult("輸", swap)} tight />
-        </Box>
-        <Box sx={{ display: "flex", flexWrap: "wrap" }}>
-          <StatPair label={l10n.match_caps_wincap_header} value={s.hdpWinRate ?? ""} color={win} />
-          <StatPair label={l10n.match_caps_equalcap_header} value={s.hdpDrawRate ?? ""} color={CapColors.blue} />
-          <StatPair label={l10n.match_caps_losecap_header} value={s.hdpLoseRate ?? ""} color={lose} />
-        </Box>
-      </Box>
+      <CapSummary
+        openLabel={l10n.match_odds_initial_cap_header}
+        openLine={showHdpCap(s.beginCap)}
+        counts={
+          <>
+            <StatPair label={l10n.match} value={s.totalMatches ?? ""} />
+            <StatPair label={l10n.match_caps_hdp_home_win_header} value={s.winMatches ?? ""} color={hdpHomeWinResult("勝", swap)} />
+            <StatPair label="和" value={s.drawMatches ?? ""} color={hdpHomeWinResult("和", swap)} />
+            <StatPair label={l10n.match_caps_hdp_home_lose_header} value={s.loseMatches ?? ""} color={hdpHomeWinResult("輸", swap)} tight />
+          </>
+        }
+        rates={
+          <>
+            <StatPair label={l10n.match_caps_wincap_header} value={s.hdpWinRate ?? ""} color={win} />
+            <StatPair label={l10n.match_caps_equalcap_header} value={s.hdpDrawRate ?? ""} color={CapColors.blue} />
+            <StatPair label={l10n.match_caps_losecap_header} value={s.hdpLoseRate ?? ""} color={lose} />
+          </>
+        }
+      />
     ) : null;
   return (
     <GoalCapTable

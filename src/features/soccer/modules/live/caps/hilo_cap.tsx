@@ -1,10 +1,9 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { showHdpCap } from "../../../../../shared/utils/helpers/display_rules";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
-import { StatPair, numText } from "./cap_sections";
+import { CapSummary, StatPair, numText } from "./cap_sections";
 import { capWinResult, hiloHomeWinResult, shortMatchTime, trendColors } from "./caps_display";
 import { GoalCapTable } from "./goal_cap_table";
 
@@ -16,20 +15,23 @@ export const HiloCap = observer(function HiloCap({ controller: c }: { controller
   const s = c.hiloStatistics;
   const summary =
     s && s.beginCap !== "" ? (
-      <Box data-testid="cap-summary" sx={{ fontSize: 15, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <Box sx={{ display: "flex", flexWrap: "wrap" }}>
-          <Box component="span" sx={{ mr: "10px" }}>
-            {l10n.match_caps_initialcap_header}: {s.beginCap}
-          </Box>
-          <StatPair label={l10n.match} value={s.totalMatches} />
-          <StatPair label={l10n.give_tips_hilo_big} value={s.bigMatches} color={capWinResult("大", swap)} />
-          <StatPair label={l10n.give_tips_hilo_small} value={s.smallMatches} color={capWinResult("小", swap)} />
-        </Box>
-        <Box sx={{ display: "flex", flexWrap: "wrap" }}>
-          <StatPair label={l10n.match_stats_hilo_big_equity} value={s.bigWinRate} color={win} />
-          <StatPair label={l10n.match_stats_hilo_small_equity} value={s.smallWinRate} color={lose} />
-        </Box>
-      </Box>
+      <CapSummary
+        openLabel={l10n.match_caps_initialcap_header}
+        openLine={s.beginCap}
+        counts={
+          <>
+            <StatPair label={l10n.match} value={s.totalMatches} />
+            <StatPair label={l10n.give_tips_hilo_big} value={s.bigMatches} color={capWinResult("大", swap)} />
+            <StatPair label={l10n.give_tips_hilo_small} value={s.smallMatches} color={capWinResult("小", swap)} />
+          </>
+        }
+        rates={
+          <>
+            <StatPair label={l10n.match_stats_hilo_big_equity} value={s.bigWinRate} color={win} />
+            <StatPair label={l10n.match_stats_hilo_small_equity} value={s.smallWinRate} color={lose} />
+          </>
+        }
+      />
     ) : null;
   return (
     <GoalCapTable
