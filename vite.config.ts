@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), cspPlugin(env.VITE_INSECURE_LOOPBACK === "1")],
     // The test build counts list renders with React's Profiler, which needs the profiling renderer.
-    resolve: mode === "e2e" ? { alias: { "react-dom/client": "react-dom/profiling" } } : undefined,
+    resolve: mode === "e2e" || mode === "bench" ? { alias: { "react-dom/client": "react-dom/profiling" } } : undefined,
     server: { host: "127.0.0.1" },
     build: { sourcemap: false, chunkSizeWarningLimit: 2000 },
   };

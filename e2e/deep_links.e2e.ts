@@ -12,8 +12,10 @@ for (const [link, landing] of [
   });
 }
 
-test("a link with an id that is not a number opens nothing but the shell underneath", async ({ app, page }) => {
+test("a link with an id that is not a number requests nothing and leads back to the shell", async ({ app, fixture, page }) => {
   await app.open("/match/12ab/odds", { prefs: done });
+  await expect(page.getByTestId("match-not-found")).toBeVisible();
+  expect(fixture.log().requests.filter((r) => r.path.includes("12ab"))).toHaveLength(0);
+  await page.getByRole("button", { name: "OK" }).click();
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
-  expect(new URL(page.url()).pathname).toBe("/");
 });

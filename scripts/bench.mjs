@@ -1,4 +1,5 @@
-// Live-update benchmark of the matches tab: builds the test build, serves it
+// Live-update benchmark of the matches tab: builds the benchmark build (a
+// production build with loopback settings and the profiling renderer), serves it
 // from the fixture server, loads 1,000 live matches in 60 leagues into headless
 // Chromium, sends 20 update items of 200 field updates each and prints one line
 // per figure with its target. Not part of `npm test`.
@@ -14,7 +15,7 @@ const MATCHES = 1000;
 const LEAGUES = 60;
 const ITEMS = 20;
 const UPDATES_PER_ITEM = 200;
-const BUILD_DIR = resolve(process.cwd(), "dist-e2e");
+const BUILD_DIR = resolve(process.cwd(), process.env.BENCH_BUILD_DIR ?? "dist-bench");
 const skipBuild = process.argv.includes("--no-build");
 
 function chromiumPath() {
@@ -160,7 +161,7 @@ function flushProbe() {
 async function main() {
   if (!skipBuild) {
     console.log("building the test build ...");
-    const r = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--logLevel", "warn"], { stdio: "inherit" });
+    const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", BUILD_DIR, "--emptyOutDir", "--logLevel", "warn"], { stdio: "inherit" });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   const { startFixtureServer } = await tsImport("../fixture-server/server.ts", import.meta.url);

@@ -1,8 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { FootballApp } from "./app/football_app";
-import { L10n } from "./l10n/app_localizations";
+import { L10n, loadAppLocalizations } from "./l10n/app_localizations";
 import { resolveLocale } from "./l10n/locale_resolution";
-import { installPlatformFakes } from "./platform/platform_setup";
 import { appLinks } from "./platform/app_links";
 import { buildSettings } from "./shared/constants/build_settings";
 import { AuthChanger } from "./shared/provider/auth_changer";
@@ -13,11 +12,12 @@ import { clearCacheOnLanguageChange } from "./app/app_wiring";
 import { NotificationService } from "./notification_service";
 import { PrefKeys, UserPreferences } from "./user_preferences";
 
-if (buildSettings.platformFakes) installPlatformFakes();
 // The address the app was opened at is its launch link; take it before the router runs.
 appLinks();
 
 async function main(): Promise<void> {
+  // Test and demo builds swap in the in-memory fakes of the third-party services.
+  if (buildSettings.platformFakes) (await import("./platform/platform_setup")).installPlatformFakes();
   await startUp({ initNotification: async () => void (await NotificationService.instance.initNotification()) });
 
   const state = { auth: new AuthChanger(), settings: new SettingsChanger(), layout: new LayoutChanger() };
@@ -36,6 +36,8 @@ async function main(): Promise<void> {
   state.settings.updateLocale(prefs, true, state.settings.locale ?? L10n.enLocale);
 
   clearCacheOnLanguageChange(state.settings);
+  // The table of the start language is loaded before anything is shown.
+  await loadAppLocalizations(state.settings.getLocale()).catch((e: unknown) => console.log(`String table not loaded: ${String(e)}`));
 
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<FootballApp state={state} />);

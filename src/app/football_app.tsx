@@ -2,7 +2,7 @@ import { Box, CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { createBrowserRouter, Outlet, RouterProvider, useLocation, useNavigate } from "react-router";
+import { BrowserRouter, Outlet, useLocation, useNavigate, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
@@ -73,21 +73,22 @@ function RootLayout() {
   );
 }
 
+const appRoutes: RouteObject[] = [
+  {
+    path: "/",
+    element: <RootLayout />,
+    children: [{ path: "soccer", element: null }, ...pageRoutes()],
+  },
+];
+
+function AppRoutes() {
+  return useRoutes(appRoutes);
+}
+
 const MaterialAppWithTheme = observer(function MaterialAppWithTheme() {
   const { settings } = useAppState();
   const english = settings.getLocale().languageCode === "en";
   const theme = useMemo(() => appTheme(english), [english]);
-  const router = useMemo(
-    () =>
-      createBrowserRouter([
-        {
-          path: "/",
-          element: <RootLayout />,
-          children: [{ path: "soccer", element: null }, ...pageRoutes()],
-        },
-      ]),
-    [],
-  );
   const lang = settings.getLocale();
   useEffect(() => {
     document.documentElement.lang = [lang.languageCode, lang.scriptCode, lang.countryCode].filter(Boolean).join("-");
@@ -96,7 +97,9 @@ const MaterialAppWithTheme = observer(function MaterialAppWithTheme() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <RouterProvider router={router} />
+      <BrowserRouter>
+        <AppRoutes />
+      </BrowserRouter>
     </ThemeProvider>
   );
 });

@@ -1,16 +1,5 @@
+import { observable, runInAction } from "mobx";
 import { appLocalizationsEn } from "./app_localizations_en";
-import { appLocalizationsFil } from "./app_localizations_fil";
-import { appLocalizationsHi } from "./app_localizations_hi";
-import { appLocalizationsId } from "./app_localizations_id";
-import { appLocalizationsMs } from "./app_localizations_ms";
-import { appLocalizationsTh } from "./app_localizations_th";
-import { appLocalizationsVi } from "./app_localizations_vi";
-import {
-  appLocalizationsZh,
-  appLocalizationsZhCn,
-  appLocalizationsZhHk,
-  appLocalizationsZhTw,
-} from "./app_localizations_zh";
 
 /**
  * The app's texts: one read-only text per key and one method per text that
@@ -1084,37 +1073,87 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-const byLanguage: Readonly<Record<string, AppLocalizations>> = {
-  en: appLocalizationsEn,
-  fil: appLocalizationsFil,
-  hi: appLocalizationsHi,
-  id: appLocalizationsId,
-  ms: appLocalizationsMs,
-  th: appLocalizationsTh,
-  vi: appLocalizationsVi,
-  zh: appLocalizationsZh,
+/**
+ * Tables by key ("en", "fil", ..., "zh", and "zh-CN", "zh-HK", "zh-TW" for the
+ * Chinese variants). English is built in; every other language is its own
+ * chunk, loaded when its locale is first wanted, so a user downloads only the
+ * language he reads.
+ */
+const tables = new Map<string, AppLocalizations>([["en", appLocalizationsEn]]);
+
+/** Bumped whenever a table arrives, so views observing it pick the new table up. */
+export const loadedTablesVersion = observable.box(0);
+
+/** Registers the tables of a language (its loader calls this). */
+export function registerAppLocalizations(entries: Record<string, AppLocalizations>): void {
+  runInAction(() => {
+    for (const [key, table] of Object.entries(entries)) tables.set(key, table);
+    loadedTablesVersion.set(loadedTablesVersion.get() + 1);
+  });
+}
+
+const loaders: Readonly<Record<string, () => Promise<Record<string, AppLocalizations>>>> = {
+  en: async () => ({ en: appLocalizationsEn }),
+  fil: () => import("./app_localizations_fil").then((m) => ({ fil: m.appLocalizationsFil })),
+  hi: () => import("./app_localizations_hi").then((m) => ({ hi: m.appLocalizationsHi })),
+  id: () => import("./app_localizations_id").then((m) => ({ id: m.appLocalizationsId })),
+  ms: () => import("./app_localizations_ms").then((m) => ({ ms: m.appLocalizationsMs })),
+  th: () => import("./app_localizations_th").then((m) => ({ th: m.appLocalizationsTh })),
+  vi: () => import("./app_localizations_vi").then((m) => ({ vi: m.appLocalizationsVi })),
+  zh: () =>
+    import("./app_localizations_zh").then((m) => ({
+      zh: m.appLocalizationsZh,
+      "zh-CN": m.appLocalizationsZhCn,
+      "zh-HK": m.appLocalizationsZhHk,
+      "zh-TW": m.appLocalizationsZhTw,
+    })),
 };
 
-const chineseByCountry: Readonly<Record<string, AppLocalizations>> = {
-  CN: appLocalizationsZhCn,
-  HK: appLocalizationsZhHk,
-  TW: appLocalizationsZhTw,
-};
+const CHINESE_VARIANTS = new Set(["CN", "HK", "TW"]);
+
+/** The table key of a locale, or null for an unsupported language. */
+function tableKey(l: AppLocale): { language: string; key: string } | null {
+  const language = canonicalLanguage(l.languageCode);
+  if (!Object.hasOwn(loaders, language)) return null;
+  if (language === "zh" && l.countryCode && CHINESE_VARIANTS.has(canonicalCountry(l.countryCode))) {
+    return { language, key: `zh-${canonicalCountry(l.countryCode)}` };
+  }
+  return { language, key: language };
+}
+
+const pending = new Map<string, Promise<void>>();
+
+function loadLanguage(language: string): Promise<void> {
+  let p = pending.get(language);
+  if (!p) {
+    p = loaders[language]().then(registerAppLocalizations);
+    p.catch(() => pending.delete(language));
+    pending.set(language, p);
+  }
+  return p;
+}
+
+/** Loads the table of a locale (once) and gives it. */
+export async function loadAppLocalizations(l: AppLocale): Promise<AppLocalizations> {
+  const k = tableKey(l);
+  if (!k) throw new UnsupportedLocaleError(l);
+  if (!tables.has(k.key)) await loadLanguage(k.language);
+  return lookupAppLocalizations(l);
+}
 
 /**
  * The table of a locale. Chinese picks its variant by country alone (the
  * script is never looked at: zh-Hans without a country gets the Traditional
  * base table, zh-Hant-CN the Simplified one); every other language by its
  * language code. Throws `UnsupportedLocaleError` for any other language.
+ * A table not loaded yet starts loading and English stands in until it
+ * arrives (start-up loads the first table before anything is shown).
  */
 export function lookupAppLocalizations(l: AppLocale): AppLocalizations {
-  const language = canonicalLanguage(l.languageCode);
-  if (language === "zh" && l.countryCode) {
-    const variant = Object.hasOwn(chineseByCountry, canonicalCountry(l.countryCode))
-      ? chineseByCountry[canonicalCountry(l.countryCode)]
-      : undefined;
-    if (variant) return variant;
-  }
-  if (Object.hasOwn(byLanguage, language)) return byLanguage[language];
-  throw new UnsupportedLocaleError(l);
+  const k = tableKey(l);
+  if (!k) throw new UnsupportedLocaleError(l);
+  const table = tables.get(k.key);
+  if (table) return table;
+  void loadLanguage(k.language).catch(() => {});
+  return appLocalizationsEn;
 }

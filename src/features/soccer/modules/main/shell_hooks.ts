@@ -12,7 +12,7 @@ import { appLinks } from "../../../../platform/app_links";
 import { routes } from "../../../../shared/constants/routes";
 import { ownRoutePatterns } from "../../../../app/page_routes";
 import { navigation } from "../../../../core/navigation";
-import { accountHooks } from "../../../../shared/core/auth/account_flow";
+import { accountHooks } from "../../../../shared/core/auth/account_hooks";
 
 /** True when the path is one of the app's own routes, which the router opens by itself. */
 function isOwnRoute(url: string): boolean {

@@ -5,7 +5,7 @@
  */
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from "react";
 
-const enabled = import.meta.env.MODE === "e2e";
+const enabled = import.meta.env.MODE === "e2e" || import.meta.env.MODE === "bench";
 
 export interface TileRenderCounts {
   /** Commits per tile id since the last reset (mounts included). */

@@ -1,0 +1,22 @@
+import { registerAppLocalizations } from "./app_localizations";
+import { appLocalizationsFil } from "./app_localizations_fil";
+import { appLocalizationsHi } from "./app_localizations_hi";
+import { appLocalizationsId } from "./app_localizations_id";
+import { appLocalizationsMs } from "./app_localizations_ms";
+import { appLocalizationsTh } from "./app_localizations_th";
+import { appLocalizationsVi } from "./app_localizations_vi";
+import { appLocalizationsZh, appLocalizationsZhCn, appLocalizationsZhHk, appLocalizationsZhTw } from "./app_localizations_zh";
+
+/** Every table at once, for tests and tools that look up any language synchronously. */
+registerAppLocalizations({
+  fil: appLocalizationsFil,
+  hi: appLocalizationsHi,
+  id: appLocalizationsId,
+  ms: appLocalizationsMs,
+  th: appLocalizationsTh,
+  vi: appLocalizationsVi,
+  zh: appLocalizationsZh,
+  "zh-CN": appLocalizationsZhCn,
+  "zh-HK": appLocalizationsZhHk,
+  "zh-TW": appLocalizationsZhTw,
+});
