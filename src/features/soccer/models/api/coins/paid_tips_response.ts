@@ -1,5 +1,34 @@
 import { JsonReader, asInt, asText, isoToLocal, writeIso } from "../../../../../shared/models/json_reader";
 
+/** The match and price of a bought or sold tip, as both records write them. */
+interface TipMatch {
+  home: string;
+  away: string;
+  league: string;
+  betType: string;
+  matchTime: string;
+  homeCap: string;
+  awayCap: string;
+  goalCap: string;
+  tipsPrice: number;
+  createTime: Date;
+}
+
+function writeTipMatch(t: TipMatch): Record<string, unknown> {
+  return {
+    home: t.home,
+    away: t.away,
+    league: t.league,
+    bet_type: t.betType,
+    match_time: t.matchTime,
+    home_cap: t.homeCap,
+    away_cap: t.awayCap,
+    goal_cap: t.goalCap,
+    tips_price: t.tipsPrice,
+    create_time: writeIso(t.createTime),
+  };
+}
+
 /** A single-match tip that the user bought. */
 export class PaidTipsResponse {
   constructor(
@@ -52,16 +81,7 @@ export class PaidTipsResponse {
     return {
       id: this.id,
       user_id: this.userId,
-      home: this.home,
-      away: this.away,
-      league: this.league,
-      bet_type: this.betType,
-      match_time: this.matchTime,
-      home_cap: this.homeCap,
-      away_cap: this.awayCap,
-      goal_cap: this.goalCap,
-      tips_price: this.tipsPrice,
-      create_time: writeIso(this.createTime),
+      ...writeTipMatch(this),
       refundable: this.refundable,
       is_refunded: this.isRefunded,
       avatar: this.avatar,
@@ -116,16 +136,7 @@ export class SoldTipsResponse {
 
   toJson(): Record<string, unknown> {
     return {
-      home: this.home,
-      away: this.away,
-      league: this.league,
-      bet_type: this.betType,
-      match_time: this.matchTime,
-      home_cap: this.homeCap,
-      away_cap: this.awayCap,
-      goal_cap: this.goalCap,
-      tips_price: this.tipsPrice,
-      create_time: writeIso(this.createTime),
+      ...writeTipMatch(this),
       count: this.count,
       refundable: this.refundable,
       is_refunded: this.isRefunded,

@@ -1,4 +1,5 @@
 import { JsonReader, asInt, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
+import { readIntroductions, readTrophyCounts } from "./tipster_fields";
 import { translationFor } from "./translation";
 
 /** A tipster's profile and full statistics, the argument of every tipster page. */
@@ -90,12 +91,7 @@ export class EquityNew {
     const userId = r.int("user_id");
     const nickName = r.text("nickName");
     const avatar = r.textOrNull("avatar");
-    const introduction = r.textOrNull("introduction");
-    const introductionOriginal = r.textOrNull("introduction_Original");
-    const introductionEn = r.textOrNull("introduction_EN");
-    const introductionTw = r.textOrNull("introduction_TW");
-    const introductionCn = r.textOrNull("introduction_CN");
-    const introductionHk = r.textOrNull("introduction_HK");
+    const introductions = readIntroductions(r);
     const latest10matchesReturns = r.textOrNull("latest_10matches_returns");
     const latest10matchesHdaReturns = r.textOrNull("latest_10matches_hda_returns") ?? r.textOrNull("latest_10matches_inner_hda_returns");
     const latest10matchesHdpReturns = r.textOrNull("latest_10matches_hdp_returns") ?? r.textOrNull("latest_10matches_inner_hdp_returns");
@@ -153,19 +149,13 @@ export class EquityNew {
     const hiloTipsCount = r.int("hilo_tips_count");
     const chiloTipsCount = r.int("chilo_tips_count");
     const ooeTipsCount = r.int("ooe_tips_count");
-    const handicapGoldTrophyCount = r.int("handicap_gold_trophy_count");
-    const handicapSilverTrophyCount = r.int("handicap_silver_trophy_count");
-    const handicapBronzeTrophyCount = r.int("handicap_bronze_trophy_count");
-    const hiloGoldTrophyCount = r.int("hilo_gold_trophy_count");
-    const hiloSilverTrophyCount = r.int("hilo_silver_trophy_count");
-    const hiloBronzeTrophyCount = r.int("hilo_bronze_trophy_count");
+    const trophies = readTrophyCounts(r);
     const isKol = r.bool("is_kol");
     const latestWins = r.text("latest_wins");
     const accountCreateTime = r.nullable("account_create_time", isoDate);
     const tipsBoughtCountDisplay = r.textOr("tips_bought_count_display", "0");
     return new EquityNew({
-      userId, nickName, avatar, introduction, introductionOriginal, introductionEn, introductionTw, introductionCn,
-      introductionHk, latest10matchesReturns, latest10matchesHdaReturns, latest10matchesHdpReturns,
+      userId, nickName, avatar, ...introductions, latest10matchesReturns, latest10matchesHdaReturns, latest10matchesHdpReturns,
       latest10matchesHiloReturns, latest10matchesChiloReturns, latest10matchesHhdaReturns,
       latest10matchesOoeReturns, latest10Equity, latest10matchesHdaEquity, latest10matchesHdpEquity,
       latest10matchesHhdaEquity, latest10matchesHiloEquity, latest10matchesChiloEquity, latest10matchesOoeEquity,
@@ -176,8 +166,7 @@ export class EquityNew {
       ooeMonthlyEquity, latestReturns, latestHdaReturns, latestHhdaReturns, latestHdpReturns, latestHiloReturns,
       latestChiloReturns, latestOoeReturns, totalEquity, hdaTotalEquity, hdpTotalEquity, hiloTotalEquity,
       chiloTotalEquity, ooeTotalEquity, hhdaTotalEquity, fansCount, totalTipsCount, hdaTipsCount, hhdaTipsCount,
-      hdpTipsCount, hiloTipsCount, chiloTipsCount, ooeTipsCount, handicapGoldTrophyCount, handicapSilverTrophyCount,
-      handicapBronzeTrophyCount, hiloGoldTrophyCount, hiloSilverTrophyCount, hiloBronzeTrophyCount, isKol,
+      hdpTipsCount, hiloTipsCount, chiloTipsCount, ooeTipsCount, ...trophies, isKol,
       latestWins, accountCreateTime, tipsBoughtCountDisplay, isTranslated: false,
     });
   }

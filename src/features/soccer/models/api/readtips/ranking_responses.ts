@@ -1,4 +1,5 @@
 import { JsonParseError, JsonReader, asInt, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
+import { checkTrophyCounts, readIntroductions, readTrophyCounts } from "./tipster_fields";
 
 /** A per-market figure that may come under its plain key or its "inner" key; one of them must hold text. */
 function requireEither(r: JsonReader, key: string, innerKey: string): void {
@@ -48,12 +49,7 @@ export class Latest10MatchesRankingResponse {
     r.check("ooe_consecutive_wins", asInt);
     const fansCount = r.int("fans_count");
     const latestWins = r.text("latest_wins");
-    r.check("handicap_gold_trophy_count", asInt);
-    r.check("handicap_silver_trophy_count", asInt);
-    r.check("handicap_bronze_trophy_count", asInt);
-    r.check("hilo_gold_trophy_count", asInt);
-    r.check("hilo_silver_trophy_count", asInt);
-    r.check("hilo_bronze_trophy_count", asInt);
+    checkTrophyCounts(r);
     const count = r.int("count");
     const tipsCount = r.int("tips_count");
     const isKol = r.bool("is_kol");
@@ -103,12 +99,7 @@ export class LatestMonthRankingResponse {
     const hhdaConsecutiveWins = r.int("hhda_consecutive_wins");
     const latestWins = r.text("latest_wins");
     r.check("fans_count", asInt);
-    r.check("handicap_gold_trophy_count", asInt);
-    r.check("handicap_silver_trophy_count", asInt);
-    r.check("handicap_bronze_trophy_count", asInt);
-    r.check("hilo_gold_trophy_count", asInt);
-    r.check("hilo_silver_trophy_count", asInt);
-    r.check("hilo_bronze_trophy_count", asInt);
+    checkTrophyCounts(r);
     const count = r.int("count");
     const tipsCount = r.int("tips_count");
     const isKol = r.bool("is_kol");
@@ -164,30 +155,18 @@ export class FiveStarsRankingResponse {
     const latestFiveStarsReturns = r.text("latest_five_stars_returns");
     const fiveStarsConsecutiveWins = r.int("five_stars_consecutive_wins");
     const fansCount = r.int("fans_count");
-    const handicapGoldTrophyCount = r.int("handicap_gold_trophy_count");
-    const handicapSilverTrophyCount = r.int("handicap_silver_trophy_count");
-    const handicapBronzeTrophyCount = r.int("handicap_bronze_trophy_count");
-    const hiloGoldTrophyCount = r.int("hilo_gold_trophy_count");
-    const hiloSilverTrophyCount = r.int("hilo_silver_trophy_count");
-    const hiloBronzeTrophyCount = r.int("hilo_bronze_trophy_count");
+    const trophies = readTrophyCounts(r);
     const count = r.int("count");
     const tipsCount = r.int("tips_count");
     const totalTipsCount = r.int("total_tips_count");
-    const introduction = r.textOrNull("introduction");
-    const introductionOriginal = r.textOrNull("introduction_Original");
-    const introductionEn = r.textOrNull("introduction_EN");
-    const introductionTw = r.textOrNull("introduction_TW");
-    const introductionCn = r.textOrNull("introduction_CN");
-    const introductionHk = r.textOrNull("introduction_HK");
+    const introductions = readIntroductions(r);
     const isKol = r.bool("is_kol");
     const accountCreateTime = r.nullable("account_create_time", isoDate);
     const tipsBoughtCountDisplay = r.text("tips_bought_count_display");
     return new FiveStarsRankingResponse({
       id, nickName, avatar, latestFiveStarsWins, totalFiveStarsEquity, latestFiveStarsReturns,
-      fiveStarsConsecutiveWins, fansCount, handicapGoldTrophyCount, handicapSilverTrophyCount,
-      handicapBronzeTrophyCount, hiloGoldTrophyCount, hiloSilverTrophyCount, hiloBronzeTrophyCount, count,
-      tipsCount, totalTipsCount, introduction, introductionOriginal, introductionEn, introductionTw, introductionCn,
-      introductionHk, isKol, accountCreateTime, tipsBoughtCountDisplay, isTranslated: false,
+      fiveStarsConsecutiveWins, fansCount, ...trophies, count, tipsCount, totalTipsCount, ...introductions, isKol,
+      accountCreateTime, tipsBoughtCountDisplay, isTranslated: false,
     });
   }
 }
@@ -236,27 +215,15 @@ export class LeagueRankingResponse {
     const weeklyReturns = r.text("weekly_returns");
     const consecutiveWins = r.int("consecutive_wins");
     const fansCount = r.int("fans_count");
-    const handicapGoldTrophyCount = r.int("handicap_gold_trophy_count");
-    const handicapSilverTrophyCount = r.int("handicap_silver_trophy_count");
-    const handicapBronzeTrophyCount = r.int("handicap_bronze_trophy_count");
-    const hiloGoldTrophyCount = r.int("hilo_gold_trophy_count");
-    const hiloSilverTrophyCount = r.int("hilo_silver_trophy_count");
-    const hiloBronzeTrophyCount = r.int("hilo_bronze_trophy_count");
+    const trophies = readTrophyCounts(r);
     const count = r.int("count");
-    const introduction = r.textOrNull("introduction");
-    const introductionOriginal = r.textOrNull("introduction_Original");
-    const introductionEn = r.textOrNull("introduction_EN");
-    const introductionTw = r.textOrNull("introduction_TW");
-    const introductionCn = r.textOrNull("introduction_CN");
-    const introductionHk = r.textOrNull("introduction_HK");
+    const introductions = readIntroductions(r);
     const latestWins = r.text("latest_wins");
     const tipsCount = r.int("tips_count");
     const isKol = r.bool("is_kol");
     return new LeagueRankingResponse({
       id, nickName, avatar, totalEquity, weeklyEquity, totalReturns, weeklyReturns, consecutiveWins, fansCount,
-      handicapGoldTrophyCount, handicapSilverTrophyCount, handicapBronzeTrophyCount, hiloGoldTrophyCount,
-      hiloSilverTrophyCount, hiloBronzeTrophyCount, count, introduction, introductionOriginal, introductionEn,
-      introductionTw, introductionCn, introductionHk, latestWins, tipsCount, isKol, isTranslated: false,
+      ...trophies, count, ...introductions, latestWins, tipsCount, isKol, isTranslated: false,
     });
   }
 }

@@ -1,6 +1,6 @@
 import { ISO_SECONDS, JsonReader, asBool, asInt, asText, isoDate, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
 import { TipsDetailsResponse } from "./tips_details_response";
-import { translationFor } from "./translation";
+import { toggledTranslation } from "./translation";
 
 /** A tip the user has bought, with its full analysis. */
 export class TipsBoughtResponse {
@@ -81,24 +81,12 @@ export class TipsBoughtResponse {
   }
 
   toggleIntroTranslation(locale: string): void {
-    if (this.isIntroTranslated) {
-      this.betIntro = this.betIntroOriginal;
-      this.isIntroTranslated = false;
-      return;
-    }
-    const t = translationFor(locale, { cn: this.betIntroCn, tw: this.betIntroTw, en: this.betIntroEn, hk: this.betIntroHk });
-    if (t) this.betIntro = t;
-    this.isIntroTranslated = true;
+    const forms = { cn: this.betIntroCn, tw: this.betIntroTw, en: this.betIntroEn, hk: this.betIntroHk };
+    [this.betIntro, this.isIntroTranslated] = toggledTranslation(this.betIntro, this.betIntroOriginal, this.isIntroTranslated, locale, forms);
   }
 
   toggleInfoTranslation(locale: string): void {
-    if (this.isInfoTranslated) {
-      this.betInfo = this.betInfoOriginal;
-      this.isInfoTranslated = false;
-      return;
-    }
-    const t = translationFor(locale, { cn: this.betInfoCn, tw: this.betInfoTw, en: this.betInfoEn, hk: this.betInfoHk });
-    if (t) this.betInfo = t;
-    this.isInfoTranslated = true;
+    const forms = { cn: this.betInfoCn, tw: this.betInfoTw, en: this.betInfoEn, hk: this.betInfoHk };
+    [this.betInfo, this.isInfoTranslated] = toggledTranslation(this.betInfo, this.betInfoOriginal, this.isInfoTranslated, locale, forms);
   }
 }

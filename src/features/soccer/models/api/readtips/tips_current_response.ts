@@ -1,7 +1,7 @@
 import { parse, isValid, subHours } from "date-fns";
 import { ISO_SECONDS, JsonReader, markUtc, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
 import type { TipsDetailsResponse } from "./tips_details_response";
-import { translationFor } from "./translation";
+import { toggledTranslation } from "./translation";
 
 /** One open (unsettled) tip of a tipster. */
 export class TipsCurrentResponse {
@@ -87,13 +87,7 @@ export class TipsCurrentResponse {
 
   /** The tipster page's translate toggle for the app's locale (a BCP 47 tag). */
   toggleTranslation(locale: string): void {
-    if (this.isTranslated) {
-      this.betIntro = this.savedBetIntro;
-      this.isTranslated = false;
-      return;
-    }
-    const t = translationFor(locale, { cn: this.betIntroCn, tw: this.betIntroTw, en: this.betIntroEn, hk: this.betIntroHk });
-    if (t) this.betIntro = t;
-    this.isTranslated = true;
+    const forms = { cn: this.betIntroCn, tw: this.betIntroTw, en: this.betIntroEn, hk: this.betIntroHk };
+    [this.betIntro, this.isTranslated] = toggledTranslation(this.betIntro, this.savedBetIntro, this.isTranslated, locale, forms);
   }
 }

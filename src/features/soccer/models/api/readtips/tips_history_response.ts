@@ -1,5 +1,5 @@
 import { ISO_SECONDS, JsonReader, asText, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
-import { translationFor } from "./translation";
+import { toggledTranslation } from "./translation";
 
 /** One settled tip of a tipster. */
 export class TipsHistoryResponse {
@@ -78,24 +78,12 @@ export class TipsHistoryResponse {
   }
 
   toggleIntroTranslation(locale: string): void {
-    if (this.isIntroTranslated) {
-      this.betIntro = this.savedBetIntro;
-      this.isIntroTranslated = false;
-      return;
-    }
-    const t = translationFor(locale, { cn: this.betIntroCn, tw: this.betIntroTw, en: this.betIntroEn, hk: this.betIntroHk });
-    if (t) this.betIntro = t;
-    this.isIntroTranslated = true;
+    const forms = { cn: this.betIntroCn, tw: this.betIntroTw, en: this.betIntroEn, hk: this.betIntroHk };
+    [this.betIntro, this.isIntroTranslated] = toggledTranslation(this.betIntro, this.savedBetIntro, this.isIntroTranslated, locale, forms);
   }
 
   toggleInfoTranslation(locale: string): void {
-    if (this.isInfoTranslated) {
-      this.betInfo = this.savedBetInfo;
-      this.isInfoTranslated = false;
-      return;
-    }
-    const t = translationFor(locale, { cn: this.betInfoCn, tw: this.betInfoTw, en: this.betInfoEn, hk: this.betInfoHk });
-    if (t) this.betInfo = t;
-    this.isInfoTranslated = true;
+    const forms = { cn: this.betInfoCn, tw: this.betInfoTw, en: this.betInfoEn, hk: this.betInfoHk };
+    [this.betInfo, this.isInfoTranslated] = toggledTranslation(this.betInfo, this.savedBetInfo, this.isInfoTranslated, locale, forms);
   }
 }

@@ -125,4 +125,18 @@ describe("translate toggles", () => {
     b.toggleInfoTranslation("zh-Hans-CN");
     expect(b.betInfo).toBe("orig");
   });
+
+  it.each([
+    ["intro", (h: TipsHistoryResponse) => h.toggleIntroTranslation("zh-Hant-TW"), (h: TipsHistoryResponse) => [h.betIntro, h.isIntroTranslated]],
+    ["info", (h: TipsHistoryResponse) => h.toggleInfoTranslation("zh-Hant-TW"), (h: TipsHistoryResponse) => [h.betInfo, h.isInfoTranslated]],
+  ] as const)("a settled tip's %s toggle keeps the text without a translation and restores the parsed one", (_n, toggle, read) => {
+    const h = TipsHistoryResponse.fromJson({ ...historyJson, bet_intro: "原文", bet_info: "原文", bet_intro_tw: "", bet_info_tw: "" });
+    toggle(h);
+    expect(read(h)).toEqual(["原文", true]);
+    const t = TipsHistoryResponse.fromJson({ ...historyJson, bet_intro: "原文", bet_info: "原文", bet_intro_tw: "台", bet_info_tw: "台" });
+    toggle(t);
+    expect(read(t)).toEqual(["台", true]);
+    toggle(t);
+    expect(read(t)).toEqual(["原文", false]);
+  });
 });

@@ -18,3 +18,19 @@ export function translationFor<T>(locale: string, forms: TranslatedForms<T>): T 
   if (tag === "zh-hant-hk") return forms.hk;
   return undefined;
 }
+
+/**
+ * One press of a translate toggle: a translated text goes back to `saved`; an
+ * untranslated one takes the locale's translation, or stays when that is
+ * missing or empty. Either way the flag flips.
+ */
+export function toggledTranslation(
+  shown: string,
+  saved: string,
+  translated: boolean,
+  locale: string,
+  forms: TranslatedForms,
+): [text: string, translated: boolean] {
+  if (translated) return [saved, false];
+  return [translationFor(locale, forms) || shown, true];
+}

@@ -1,5 +1,5 @@
 import { JsonReader, asInt, isoUtcAppendZ, type FieldsOf } from "../../../../../../shared/models/json_reader";
-import { ParlayRanking, ParlayTipsResponse } from "./parlay_tips";
+import { ParlayRanking, ParlayTipsResponse, readParlayBetTexts } from "./parlay_tips";
 
 /** One parlay on a tipster's parlay page; its times arrive without a zone and are UTC. */
 export class ParlayTipsProfileMainResponse {
@@ -32,21 +32,9 @@ export class ParlayTipsProfileMainResponse {
 
   static fromJson(json: unknown): ParlayTipsProfileMainResponse {
     const r = JsonReader.of(json);
-    const text = (key: string) => r.textOr(key, "");
     const parlayGroupId = r.int("parlay_group_id");
     const userId = r.int("user_id");
-    const betIntro = text("bet_intro");
-    const betIntroOriginal = text("bet_intro_original");
-    const betIntroCn = text("bet_intro_cn");
-    const betIntroEn = text("bet_intro_en");
-    const betIntroHk = text("bet_intro_hk");
-    const betIntroTw = text("bet_intro_tw");
-    const betInfo = text("bet_info");
-    const betInfoOriginal = text("bet_info_original");
-    const betInfoCn = text("bet_info_cn");
-    const betInfoEn = text("bet_info_en");
-    const betInfoHk = text("bet_info_hk");
-    const betInfoTw = text("bet_info_tw");
+    const betTexts = readParlayBetTexts(r);
     const confidenceLevel = r.whenAbsent("confidence_level", asInt, 3);
     return new ParlayTipsProfileMainResponse({
       parlayGroupId, userId,
@@ -56,8 +44,8 @@ export class ParlayTipsProfileMainResponse {
       combinedOdds: r.real("combined_odds"),
       profits: r.realOrNull("profits"),
       tipsPrice: r.int("tips_price"),
-      betIntro, betIntroOriginal, betIntroCn, betIntroEn, betIntroHk, betIntroTw, betInfo, betInfoOriginal,
-      betInfoCn, betInfoEn, betInfoHk, betInfoTw, confidenceLevel,
+      ...betTexts,
+      confidenceLevel,
       tips: r.list("tips", ParlayTipsResponse.fromJson),
     });
   }

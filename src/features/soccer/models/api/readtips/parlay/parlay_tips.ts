@@ -9,6 +9,84 @@ import {
   type FieldsOf,
 } from "../../../../../../shared/models/json_reader";
 
+/** A parlay's introduction and bet texts: the shown text, the original and the four translations. */
+export interface ParlayBetTexts {
+  betIntro: string;
+  betIntroOriginal: string;
+  betIntroCn: string;
+  betIntroEn: string;
+  betIntroHk: string;
+  betIntroTw: string;
+  betInfo: string;
+  betInfoOriginal: string;
+  betInfoCn: string;
+  betInfoEn: string;
+  betInfoHk: string;
+  betInfoTw: string;
+}
+
+/** The twelve bet texts in key order, each "" when absent or null. */
+export function readParlayBetTexts(r: JsonReader): ParlayBetTexts {
+  const text = (key: string) => r.textOr(key, "");
+  return {
+    betIntro: text("bet_intro"),
+    betIntroOriginal: text("bet_intro_original"),
+    betIntroCn: text("bet_intro_cn"),
+    betIntroEn: text("bet_intro_en"),
+    betIntroHk: text("bet_intro_hk"),
+    betIntroTw: text("bet_intro_tw"),
+    betInfo: text("bet_info"),
+    betInfoOriginal: text("bet_info_original"),
+    betInfoCn: text("bet_info_cn"),
+    betInfoEn: text("bet_info_en"),
+    betInfoHk: text("bet_info_hk"),
+    betInfoTw: text("bet_info_tw"),
+  };
+}
+
+export function writeParlayBetTexts(t: ParlayBetTexts): Record<string, unknown> {
+  return {
+    bet_intro: t.betIntro,
+    bet_intro_original: t.betIntroOriginal,
+    bet_intro_cn: t.betIntroCn,
+    bet_intro_en: t.betIntroEn,
+    bet_intro_hk: t.betIntroHk,
+    bet_intro_tw: t.betIntroTw,
+    bet_info: t.betInfo,
+    bet_info_original: t.betInfoOriginal,
+    bet_info_cn: t.betInfoCn,
+    bet_info_en: t.betInfoEn,
+    bet_info_hk: t.betInfoHk,
+    bet_info_tw: t.betInfoTw,
+  };
+}
+
+/** A tipster's parlay returns and equities, this month and in total. */
+export interface ParlayFigures<N = number> {
+  latestMonthParlayReturns: N;
+  latestMonthParlayEquities: N;
+  totalParlayReturns: N;
+  totalParlayEquities: N;
+}
+
+/** The four figures, each required. */
+export function readParlayFigures(r: JsonReader): ParlayFigures {
+  return {
+    latestMonthParlayReturns: r.real("latest_month_parlay_returns"),
+    latestMonthParlayEquities: r.real("latest_month_parlay_equities"),
+    totalParlayReturns: r.real("total_parlay_returns"),
+    totalParlayEquities: r.real("total_parlay_equities"),
+  };
+}
+
+export function writeParlayFigures(f: ParlayFigures<number | null>): Record<string, unknown> {
+  return {
+    latest_month_parlay_returns: f.latestMonthParlayReturns,
+    latest_month_parlay_equities: f.latestMonthParlayEquities,
+    total_parlay_returns: f.totalParlayReturns,
+    total_parlay_equities: f.totalParlayEquities,
+  };
+}
 
 /** One leg of a parlay. */
 export class ParlayTipsResponse {
@@ -129,10 +207,7 @@ export class ParlayRanking {
       avatar: this.avatar,
       nickname: this.nickname,
       user_id: this.userId,
-      latest_month_parlay_returns: this.latestMonthParlayReturns,
-      latest_month_parlay_equities: this.latestMonthParlayEquities,
-      total_parlay_returns: this.totalParlayReturns,
-      total_parlay_equities: this.totalParlayEquities,
+      ...writeParlayFigures(this),
       parlay_latest_wins: this.parlayLatestWins,
       parlay_consecutive_wins: this.parlayConsecutiveWins,
       parlay_2x1_returns: this.parlay2x1Returns,
@@ -262,10 +337,7 @@ export class ParlayTipsMainResponseV2 {
       userId: r.int("user_id"),
       isKol: r.bool("is_kol"),
       accountCreateTime: r.req("account_create_time", isoDate),
-      latestMonthParlayReturns: r.real("latest_month_parlay_returns"),
-      latestMonthParlayEquities: r.real("latest_month_parlay_equities"),
-      totalParlayReturns: r.real("total_parlay_returns"),
-      totalParlayEquities: r.real("total_parlay_equities"),
+      ...readParlayFigures(r),
       parlayLatestWins: r.text("parlay_latest_wins"),
       parlayConsecutiveWins: r.int("parlay_consecutive_wins"),
       tipsBoughtCount: r.text("tips_bought_count_display"),
@@ -284,10 +356,7 @@ export class ParlayTipsMainResponseV2 {
       user_id: this.userId,
       is_kol: this.isKol,
       account_create_time: writeIso(this.accountCreateTime),
-      latest_month_parlay_returns: this.latestMonthParlayReturns,
-      latest_month_parlay_equities: this.latestMonthParlayEquities,
-      total_parlay_returns: this.totalParlayReturns,
-      total_parlay_equities: this.totalParlayEquities,
+      ...writeParlayFigures(this),
       parlay_latest_wins: this.parlayLatestWins,
       parlay_consecutive_wins: this.parlayConsecutiveWins,
       tips_bought_count: this.tipsBoughtCount,
@@ -341,7 +410,6 @@ export class ParlayTipsMainResponse {
 
   static fromJson(json: unknown): ParlayTipsMainResponse {
     const r = JsonReader.of(json);
-    const text = (key: string) => r.textOr(key, "");
     return new ParlayTipsMainResponse({
       parlayGroupId: r.int("parlay_group_id"),
       avatar: r.textOrNull("avatar"),
@@ -355,22 +423,8 @@ export class ParlayTipsMainResponse {
       profits: r.whenAbsent<number | null>("profits", asReal, null),
       tipsPrice: r.int("tips_price"),
       tips: r.list("tips", ParlayTipsResponse.fromJson),
-      latestMonthParlayReturns: r.real("latest_month_parlay_returns"),
-      latestMonthParlayEquities: r.real("latest_month_parlay_equities"),
-      totalParlayReturns: r.real("total_parlay_returns"),
-      totalParlayEquities: r.real("total_parlay_equities"),
-      betIntro: text("bet_intro"),
-      betIntroOriginal: text("bet_intro_original"),
-      betIntroCn: text("bet_intro_cn"),
-      betIntroEn: text("bet_intro_en"),
-      betIntroHk: text("bet_intro_hk"),
-      betIntroTw: text("bet_intro_tw"),
-      betInfo: text("bet_info"),
-      betInfoOriginal: text("bet_info_original"),
-      betInfoCn: text("bet_info_cn"),
-      betInfoEn: text("bet_info_en"),
-      betInfoHk: text("bet_info_hk"),
-      betInfoTw: text("bet_info_tw"),
+      ...readParlayFigures(r),
+      ...readParlayBetTexts(r),
       confidenceLevel: r.whenAbsent("confidence_level", asInt, 3),
       consecutiveWins: r.whenAbsent("parlay_consecutive_wins", asInt, 0),
       parlayLatestWins: r.whenAbsent("parlay_latest_wins", asText, "/"),
@@ -427,22 +481,8 @@ export class ParlayTipsMainResponse {
       profits: this.profits,
       tips_price: this.tipsPrice,
       tips: this.tips.map((t) => t.toJson()),
-      latest_month_parlay_returns: this.latestMonthParlayReturns,
-      latest_month_parlay_equities: this.latestMonthParlayEquities,
-      total_parlay_returns: this.totalParlayReturns,
-      total_parlay_equities: this.totalParlayEquities,
-      bet_intro: this.betIntro,
-      bet_intro_original: this.betIntroOriginal,
-      bet_intro_cn: this.betIntroCn,
-      bet_intro_en: this.betIntroEn,
-      bet_intro_hk: this.betIntroHk,
-      bet_intro_tw: this.betIntroTw,
-      bet_info: this.betInfo,
-      bet_info_original: this.betInfoOriginal,
-      bet_info_cn: this.betInfoCn,
-      bet_info_en: this.betInfoEn,
-      bet_info_hk: this.betInfoHk,
-      bet_info_tw: this.betInfoTw,
+      ...writeParlayFigures(this),
+      ...writeParlayBetTexts(this),
       confidence_level: this.confidenceLevel,
       consecutive_wins: this.consecutiveWins,
       parlay_latest_wins: this.parlayLatestWins,

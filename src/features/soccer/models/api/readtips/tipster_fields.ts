@@ -1,0 +1,58 @@
+import { JsonReader, asInt } from "../../../../../shared/models/json_reader";
+
+/** A tipster's introduction as shown, the original and its four translations; each may be missing. */
+export interface TipsterIntroductions {
+  introduction: string | null;
+  introductionOriginal: string | null;
+  introductionEn: string | null;
+  introductionTw: string | null;
+  introductionCn: string | null;
+  introductionHk: string | null;
+}
+
+export function readIntroductions(r: JsonReader): TipsterIntroductions {
+  return {
+    introduction: r.textOrNull("introduction"),
+    introductionOriginal: r.textOrNull("introduction_Original"),
+    introductionEn: r.textOrNull("introduction_EN"),
+    introductionTw: r.textOrNull("introduction_TW"),
+    introductionCn: r.textOrNull("introduction_CN"),
+    introductionHk: r.textOrNull("introduction_HK"),
+  };
+}
+
+/** A tipster's handicap and over/under trophies. */
+export interface TrophyCounts {
+  handicapGoldTrophyCount: number;
+  handicapSilverTrophyCount: number;
+  handicapBronzeTrophyCount: number;
+  hiloGoldTrophyCount: number;
+  hiloSilverTrophyCount: number;
+  hiloBronzeTrophyCount: number;
+}
+
+/** The six trophy counts, each a required whole number, in key order. */
+export function readTrophyCounts(r: JsonReader): TrophyCounts {
+  return {
+    handicapGoldTrophyCount: r.int("handicap_gold_trophy_count"),
+    handicapSilverTrophyCount: r.int("handicap_silver_trophy_count"),
+    handicapBronzeTrophyCount: r.int("handicap_bronze_trophy_count"),
+    hiloGoldTrophyCount: r.int("hilo_gold_trophy_count"),
+    hiloSilverTrophyCount: r.int("hilo_silver_trophy_count"),
+    hiloBronzeTrophyCount: r.int("hilo_bronze_trophy_count"),
+  };
+}
+
+/** The six trophy counts checked as whole numbers and not kept. */
+export function checkTrophyCounts(r: JsonReader): void {
+  for (const key of [
+    "handicap_gold_trophy_count",
+    "handicap_silver_trophy_count",
+    "handicap_bronze_trophy_count",
+    "hilo_gold_trophy_count",
+    "hilo_silver_trophy_count",
+    "hilo_bronze_trophy_count",
+  ]) {
+    r.check(key, asInt);
+  }
+}
