@@ -37,7 +37,9 @@ async function main(): Promise<void> {
 
   clearCacheOnLanguageChange(state.settings);
   // The table of the start language is loaded before anything is shown.
-  await loadAppLocalizations(state.settings.getLocale()).catch((e: unknown) => console.log(`String table not loaded: ${String(e)}`));
+  await loadAppLocalizations(state.settings.getLocale())
+    .catch(() => loadAppLocalizations(L10n.enLocale))
+    .catch((e: unknown) => console.log(`String table not loaded: ${String(e)}`));
 
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<FootballApp state={state} />);

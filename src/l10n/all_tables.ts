@@ -1,4 +1,5 @@
 import { registerAppLocalizations } from "./app_localizations";
+import { appLocalizationsEn } from "./app_localizations_en";
 import { appLocalizationsFil } from "./app_localizations_fil";
 import { appLocalizationsHi } from "./app_localizations_hi";
 import { appLocalizationsId } from "./app_localizations_id";
@@ -9,6 +10,7 @@ import { appLocalizationsZh, appLocalizationsZhCn, appLocalizationsZhHk, appLoca
 
 /** Every table at once, for tests and tools that look up any language synchronously. */
 registerAppLocalizations({
+  en: appLocalizationsEn,
   fil: appLocalizationsFil,
   hi: appLocalizationsHi,
   id: appLocalizationsId,

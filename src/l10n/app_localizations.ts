@@ -1,5 +1,4 @@
 import { observable, runInAction } from "mobx";
-import { appLocalizationsEn } from "./app_localizations_en";
 
 /**
  * The app's texts: one read-only text per key and one method per text that
@@ -1075,11 +1074,12 @@ export class UnsupportedLocaleError extends Error {
 
 /**
  * Tables by key ("en", "fil", ..., "zh", and "zh-CN", "zh-HK", "zh-TW" for the
- * Chinese variants). English is built in; every other language is its own
- * chunk, loaded when its locale is first wanted, so a user downloads only the
- * language he reads.
+ * Chinese variants). Every language is its own chunk, loaded when its locale
+ * is first wanted, so a user downloads only the language he reads.
  */
-const tables = new Map<string, AppLocalizations>([["en", appLocalizationsEn]]);
+const tables = new Map<string, AppLocalizations>();
+/** The table that stands in while another one loads: the last one that arrived. */
+let standIn: AppLocalizations | null = null;
 
 /** Bumped whenever a table arrives, so views observing it pick the new table up. */
 export const loadedTablesVersion = observable.box(0);
@@ -1087,13 +1087,16 @@ export const loadedTablesVersion = observable.box(0);
 /** Registers the tables of a language (its loader calls this). */
 export function registerAppLocalizations(entries: Record<string, AppLocalizations>): void {
   runInAction(() => {
-    for (const [key, table] of Object.entries(entries)) tables.set(key, table);
+    for (const [key, table] of Object.entries(entries)) {
+      tables.set(key, table);
+      standIn = table;
+    }
     loadedTablesVersion.set(loadedTablesVersion.get() + 1);
   });
 }
 
 const loaders: Readonly<Record<string, () => Promise<Record<string, AppLocalizations>>>> = {
-  en: async () => ({ en: appLocalizationsEn }),
+  en: () => import("./app_localizations_en").then((m) => ({ en: m.appLocalizationsEn })),
   fil: () => import("./app_localizations_fil").then((m) => ({ fil: m.appLocalizationsFil })),
   hi: () => import("./app_localizations_hi").then((m) => ({ hi: m.appLocalizationsHi })),
   id: () => import("./app_localizations_id").then((m) => ({ id: m.appLocalizationsId })),
@@ -1146,8 +1149,8 @@ export async function loadAppLocalizations(l: AppLocale): Promise<AppLocalizatio
  * script is never looked at: zh-Hans without a country gets the Traditional
  * base table, zh-Hant-CN the Simplified one); every other language by its
  * language code. Throws `UnsupportedLocaleError` for any other language.
- * A table not loaded yet starts loading and English stands in until it
- * arrives (start-up loads the first table before anything is shown).
+ * A table not loaded yet starts loading, and the last table loaded stands in
+ * until it arrives (start-up loads the first table before anything is shown).
  */
 export function lookupAppLocalizations(l: AppLocale): AppLocalizations {
   const k = tableKey(l);
@@ -1155,5 +1158,6 @@ export function lookupAppLocalizations(l: AppLocale): AppLocalizations {
   const table = tables.get(k.key);
   if (table) return table;
   void loadLanguage(k.language).catch(() => {});
-  return appLocalizationsEn;
+  if (!standIn) throw new Error("No string table is loaded yet");
+  return standIn;
 }

@@ -1,12 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { fillToken, methodKeys, type AppLocalizations, type TextKey } from "./app_localizations";
+import { fillToken, type TextKey } from "./app_localizations";
 import { appLocalizationsEn as en } from "./app_localizations_en";
 import { appLocalizationsId as id } from "./app_localizations_id";
-import { textSettings } from "./text_settings";
+import { describeCallerLabels, describeTableTokens, textKeys } from "./l10n_spot_checks";
 
-const textKeys = (Object.keys(en) as (keyof AppLocalizations)[]).filter(
-  (k): k is TextKey => !(methodKeys as readonly string[]).includes(k),
-);
 
 describe("Indonesian table: texts the app shell and callers rely on", () => {
   it.each<[TextKey, string]>([
@@ -54,72 +51,8 @@ describe("Indonesian table: texts the app shell and callers rely on", () => {
   });
 });
 
-describe("Indonesian table: tokens", () => {
-  // Keys whose callers replace the first "0" (and, in one, the first "1").
-  const zeroKeys: TextKey[] = [
-    "activity_news_post_failed", "activity_news_post_successful", "block_account_confirm", "block_user_description",
-    "coins_card_left_date", "discussion_post_description_placeholder", "discussion_post_total_photos",
-    "discussion_show_reply", "exception_rate_limit", "match_caps_chilo_away_team_away_corner_distribution_header",
-    "match_caps_chilo_away_team_corner_distribution_header", "match_caps_chilo_away_team_home_corner_distribution_header",
-    "match_caps_chilo_home_team_away_corner_distribution_header", "match_caps_chilo_home_team_corner_distribution_header",
-    "match_caps_chilo_home_team_home_corner_distribution_header", "match_caps_hdp_equity_header",
-    "match_caps_hdp_home_win_cap_header", "match_caps_hilo_cap_header", "match_caps_hilo_equity_header",
-    "match_caps_history_header", "match_stats_match_total_count", "notes_insert_success", "profile_latest_matches",
-    "profile_latest_matches_equal", "profile_latest_matches_lose", "profile_latest_matches_win",
-    "settings_about_this_app", "signup_mobile_verification_caption", "signup_mobile_verification_warning",
-    "signup_success_message",
-  ];
-
-  const count = (text: string, token: string) => text.split(token).length - 1;
-  // Values from the build settings may hold digits of their own; they come after the token.
-  const withoutSettings = (text: string) =>
-    [textSettings.customerServiceNumber, textSettings.makerName, textSettings.instagramLink]
-      .filter((s) => s.length > 0)
-      .reduce((t, s) => t.split(s).join(""), text);
-
-  it.each(zeroKeys)("%s holds exactly one \"0\"", (key) => {
-    expect(count(withoutSettings(id[key]), "0")).toBe(1);
-  });
-
-  it("the settings values come after the \"0\" of the sign-up message", () => {
-    const text = id.signup_success_message;
-    expect(text.indexOf("0")).toBeLessThan(text.indexOf("WhatsApp: " + textSettings.customerServiceNumber));
-  });
-
-  it.each<[TextKey, string]>([
-    ["activity_news_post_failed", "1"],
-    ["varnex_livescore_goal", "[0]"],
-    ["varnex_livescore_cancelled_goal", "[0]"],
-    ["bank_account_delete_confirmation", "&"],
-    ["bank_account_delete_confirmation", "*"],
-  ])("%s holds %s once", (key, token) => {
-    expect(count(id[key], token)).toBe(1);
-  });
-
-  it.each<TextKey>(["profits_ranking_desc", "equity_ranking_desc", "consecutive_wins_ranking_desc", "parlay_ranking_desc"])(
-    "%s keeps balanced red marks",
-    (key) => {
-      const opens = count(id[key], "<red>");
-      expect(opens).toBeGreaterThan(0);
-      expect(count(id[key], "</red>")).toBe(opens);
-    },
-  );
-});
-
-describe("Indonesian table: labels compared by callers", () => {
-  it.each<[string, TextKey[]]>([
-    ["markets", ["give_tips_had", "give_tips_hhad", "give_tips_hdp", "give_tips_hilo", "give_tips_ooe", "give_tips_chilo",
-      "give_tips_chdp", "give_tips_fhad", "give_tips_fhdp", "give_tips_fhlo", "give_tips_fchdp", "give_tips_fchlo"]],
-    ["user menu", ["block_account", "report_user", "report_user_created_content", "share_post", "share_profile"]],
-    ["photo source", ["photo_camera", "photo_choose"]],
-    ["price choice", ["drawer_tips_price_all", "drawer_tips_price_refund"]],
-    ["sport", ["football", "horse_racing"]],
-    ["coins record menu", ["filter_all", "filter_by_date"]],
-    ["post photo hints", ["discussion_post_photo_header", "discussion_post_less_than_three_photos"]],
-  ])("%s entries differ from each other", (_group, keys) => {
-    expect(new Set(keys.map((k) => id[k])).size).toBe(keys.length);
-  });
-});
+describeTableTokens("Indonesian", id);
+describeCallerLabels("Indonesian", id);
 
 describe("Indonesian table: translation coverage and conventions", () => {
   // Keys whose Indonesian text is legitimately the English one: market and score codes,

@@ -1,21 +1,34 @@
 import { describe, expect, it, vi } from "vitest";
 
+async function freshModule() {
+  vi.resetModules();
+  // A fresh module: no table is there until one is loaded.
+  return import("./app_localizations");
+}
+
 describe("string tables load by language", () => {
-  it("stands in English until a table is loaded, then gives the language's own table", async () => {
-    vi.resetModules();
-    // A fresh module: only the built-in English table is there.
-    const l10n = await import("./app_localizations");
-    const vi_ = { languageCode: "vi" };
-    const hk = { languageCode: "zh", scriptCode: "Hant", countryCode: "HK" };
-    expect(l10n.lookupAppLocalizations(vi_)).toBe(l10n.lookupAppLocalizations(l10n.L10n.enLocale));
+  it("has no table before the first load", async () => {
+    const l10n = await freshModule();
+    expect(() => l10n.lookupAppLocalizations({ languageCode: "hi" })).toThrow(/No string table/);
+  });
+
+  it("stands in the last table while another loads, then gives the language's own table", async () => {
+    const l10n = await freshModule();
+    const en = await l10n.loadAppLocalizations(l10n.L10n.enLocale);
+    const th = { languageCode: "th" };
+    expect(l10n.lookupAppLocalizations(th)).toBe(en);
     const before = l10n.loadedTablesVersion.get();
-    const table = await l10n.loadAppLocalizations(vi_);
-    expect(table.match).toBe("Trận đấu");
-    expect(l10n.lookupAppLocalizations(vi_)).toBe(table);
+    const table = await l10n.loadAppLocalizations(th);
+    expect(table).not.toBe(en);
+    expect(l10n.lookupAppLocalizations(th)).toBe(table);
     expect(l10n.loadedTablesVersion.get()).toBeGreaterThan(before);
-    // One load brings every Chinese variant.
+  });
+
+  it("loads every Chinese variant at once and refuses unsupported languages", async () => {
+    const l10n = await freshModule();
     await l10n.loadAppLocalizations({ languageCode: "zh" });
-    expect(l10n.lookupAppLocalizations(hk).match).toBe("比賽");
+    expect(l10n.lookupAppLocalizations({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }).match).toBe("比賽");
+    expect(l10n.lookupAppLocalizations({ languageCode: "zh", countryCode: "CN" }).match).toBe("比赛");
     await expect(l10n.loadAppLocalizations({ languageCode: "fr" })).rejects.toThrow(/unsupported locale/);
   });
 });

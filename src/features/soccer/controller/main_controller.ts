@@ -22,14 +22,14 @@ import type { AuthChanger } from "../../../shared/provider/auth_changer";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
 import { getHotMatchPreferences } from "../../../shared/utils/helpers/preference_readers";
-import { ReadTipsRepository } from "../core/repository/read_tips_repository";
+import type { ReadTipsRepository } from "../core/repository/read_tips_repository";
 import type { HotMatchResponse } from "../models/api/hot_match/hot_match_response";
 import { Filter } from "../models/api/readtips/filter";
 import type { AppStartConfigurations } from "../models/api/settings/app_start_configurations";
 import type { SettingsInfoResponse } from "../models/api/settings/settings_info_response";
 import { choiceDialogs, type ChoiceDialogStore } from "./choice_dialogs";
 import { LiveScoreController } from "./live_score_controller";
-import { PushRouter, type PushRouterDeps } from "./push_router";
+import { PushRouter, type PushRouterDeps, type TipsCalls } from "./push_router";
 
 export const PROFILE_COLOURS = [
   0xff40d4c0, 0xffbe2a0c, 0xffbc40de, 0xff5ecd2e, 0xffc8b12f, 0xffe5597e, 0xff098a4b, 0xffe01864,
@@ -130,6 +130,21 @@ function safeOpen(url: string): boolean {
   // With "noopener" the browser hands back no window, so there is nothing to check.
   window.open(u.href, "_blank", "noopener");
   return true;
+}
+
+/** The read-tips calls load with their records only when a push or the featured match needs them. */
+function readTipsRepository(localeTag: string): Promise<ReadTipsRepository> {
+  return import("../core/repository/read_tips_repository").then(
+    (m) => new m.ReadTipsRepository({ secureStorage: secureStorage(), localeTag }),
+  );
+}
+
+function lazyTipsCalls(localeTag: string): TipsCalls {
+  const repo = readTipsRepository(localeTag);
+  return {
+    fetchEquityNew: (...args) => repo.then((r) => r.fetchEquityNew(...args)),
+    fetchLeagueEquityByTypeAndUserId: (...args) => repo.then((r) => r.fetchLeagueEquityByTypeAndUserId(...args)),
+  };
 }
 
 export class MainController implements Lifecycle {
@@ -234,7 +249,7 @@ export class MainController implements Lifecycle {
     this.pushRouter = new PushRouter({
       push: this.deps.push,
       navigation: this.deps.navigation,
-      readTips: () => new ReadTipsRepository({ secureStorage: secureStorage(), localeTag: this.localeTag }),
+      readTips: () => lazyTipsCalls(this.localeTag),
       ensureMatchControllers: this.deps.ensureMatchControllers,
       ...this.deps.pushRouter,
     });
@@ -404,7 +419,7 @@ export class MainController implements Lifecycle {
     if (prefs.containsKey(key)) return;
     const load =
       this.deps.hotMatch ??
-      ((t: string) => new ReadTipsRepository({ secureStorage: secureStorage(), localeTag: t }).getHotMatch(Filter.setFilter()));
+      ((t: string) => readTipsRepository(t).then((r) => r.getHotMatch(Filter.setFilter())));
     const answer: HotMatchResponse | null = await Promise.resolve()
       .then(() => load(this.localeTag))
       .catch(() => null);

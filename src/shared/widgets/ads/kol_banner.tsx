@@ -6,7 +6,6 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
-import { ReadTipsRepository } from "../../../features/soccer/core/repository/read_tips_repository";
 import type { KolTips } from "../../../features/soccer/models/api/live/schedule/kol_tips";
 import { secureStorage } from "../../../platform/secure_storage";
 import { imageUrl } from "../../constants/app_links";
@@ -25,6 +24,8 @@ export function kolBannerHeight(screenWidth: number): number {
 
 async function openTipster(userId: number, localeTag: string): Promise<void> {
   try {
+    // The read-tips calls load with their records only when a banner is tapped.
+    const { ReadTipsRepository } = await import("../../../features/soccer/core/repository/read_tips_repository");
     const equity = await new ReadTipsRepository({ secureStorage: secureStorage(), localeTag }).fetchEquityNew(userId, "ten");
     navigation.push(routes.tipster(userId, "ten"), { equity });
   } catch {
