@@ -4,7 +4,6 @@ import { appLocalizationsEn as en } from "./app_localizations_en";
 import { appLocalizationsHi as hi } from "./app_localizations_hi";
 import { describeCallerLabels, describeTableTokens, textKeys } from "./l10n_spot_checks";
 
-
 describe("Hindi table: texts the app shell and callers rely on", () => {
   it.each<[TextKey, string]>([
     ["give_tips", "टिप्स दें"],

@@ -4,7 +4,6 @@ import { appLocalizationsEn as en } from "./app_localizations_en";
 import { appLocalizationsId as id } from "./app_localizations_id";
 import { describeCallerLabels, describeTableTokens, textKeys } from "./l10n_spot_checks";
 
-
 describe("Indonesian table: texts the app shell and callers rely on", () => {
   it.each<[TextKey, string]>([
     ["give_tips", "Beri Tips"],

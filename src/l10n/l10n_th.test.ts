@@ -4,7 +4,6 @@ import { appLocalizationsEn as en } from "./app_localizations_en";
 import { appLocalizationsTh as th } from "./app_localizations_th";
 import { describeCallerLabels, describeTableTokens, textKeys } from "./l10n_spot_checks";
 
-
 describe("Thai table: texts the app shell and callers rely on", () => {
   it.each<[TextKey, string]>([
     ["give_tips", "ให้เคล็ดลับ"],
