@@ -1,5 +1,6 @@
 import { JsonParseError, JsonReader, asInt, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
-import { checkTrophyCounts, readIntroductions, readTrophyCounts } from "./tipster_fields";
+import { checkTrophies } from "./tips_details_response";
+import { readIntroductions, readTrophyCounts } from "./tipster_fields";
 
 /** A per-market figure that may come under its plain key or its "inner" key; one of them must hold text. */
 function requireEither(r: JsonReader, key: string, innerKey: string): void {
@@ -49,7 +50,7 @@ export class Latest10MatchesRankingResponse {
     r.check("ooe_consecutive_wins", asInt);
     const fansCount = r.int("fans_count");
     const latestWins = r.text("latest_wins");
-    checkTrophyCounts(r);
+    checkTrophies(r);
     const count = r.int("count");
     const tipsCount = r.int("tips_count");
     const isKol = r.bool("is_kol");
@@ -99,7 +100,7 @@ export class LatestMonthRankingResponse {
     const hhdaConsecutiveWins = r.int("hhda_consecutive_wins");
     const latestWins = r.text("latest_wins");
     r.check("fans_count", asInt);
-    checkTrophyCounts(r);
+    checkTrophies(r);
     const count = r.int("count");
     const tipsCount = r.int("tips_count");
     const isKol = r.bool("is_kol");

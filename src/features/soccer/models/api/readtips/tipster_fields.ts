@@ -1,4 +1,4 @@
-import { JsonReader, asInt } from "../../../../../shared/models/json_reader";
+import type { JsonReader } from "../../../../../shared/models/json_reader";
 
 /** A tipster's introduction as shown, the original and its four translations; each may be missing. */
 export interface TipsterIntroductions {
@@ -41,18 +41,4 @@ export function readTrophyCounts(r: JsonReader): TrophyCounts {
     hiloSilverTrophyCount: r.int("hilo_silver_trophy_count"),
     hiloBronzeTrophyCount: r.int("hilo_bronze_trophy_count"),
   };
-}
-
-/** The six trophy counts checked as whole numbers and not kept. */
-export function checkTrophyCounts(r: JsonReader): void {
-  for (const key of [
-    "handicap_gold_trophy_count",
-    "handicap_silver_trophy_count",
-    "handicap_bronze_trophy_count",
-    "hilo_gold_trophy_count",
-    "hilo_silver_trophy_count",
-    "hilo_bronze_trophy_count",
-  ]) {
-    r.check(key, asInt);
-  }
 }
