@@ -262,6 +262,17 @@ describe("pause and resume", () => {
     expect(s.ctl.liveScores).toHaveLength(0);
     expect(s.hub.built).toHaveLength(1);
   });
+
+  it("drops an item that arrives after close, before the hub has stopped", async () => {
+    const s = await setup();
+    // The subscriber as the client library holds it until the connection has stopped.
+    const subscriber = s.hub.last.streams[0].subscriber;
+    s.ctl.onClose();
+    subscriber?.next(snapshot([record(1)]));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(s.ctl.liveScores).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe("snapshots", () => {

@@ -204,7 +204,8 @@ export class LiveScoreController implements Lifecycle {
     let ended = false;
     conn.stream(LIVE_SCORE_STREAM, pushToken, this.locale, hkjcOnly).subscribe({
       next: (item) => {
-        if (ended) return;
+        // Items that arrive between close and the hub's stop are dropped.
+        if (ended || this.closed) return;
         this._messageBuffer.push(item);
         this._flushTimer ??= setTimeout(() => this.flush(), FLUSH_INTERVAL_MS);
       },

@@ -56,7 +56,10 @@ interface Run {
   opened: string[];
 }
 
-async function run(prefs: JsonPreferences, opts: { cfg?: AppStartConfigurations | null; installed?: string; deps?: Partial<MainControllerDeps> } = {}): Promise<Run> {
+async function run(
+  prefs: JsonPreferences,
+  opts: { cfg?: AppStartConfigurations | null; installed?: string; deps?: Partial<MainControllerDeps>; whileStarting?: (ctl: MainController) => void } = {},
+): Promise<Run> {
   const bodies: Run["bodies"] = [];
   const driver = new MemoryNavigationDriver();
   const navigation = new NavigationService();
@@ -91,6 +94,7 @@ async function run(prefs: JsonPreferences, opts: { cfg?: AppStartConfigurations 
     ...opts.deps,
   });
   ctl.onInit();
+  opts.whileStarting?.(ctl);
   await ctl.started;
   await ctl.setupDone;
   return { ctl, bodies, nav: driver, dialogs, settings, auth, opened };
@@ -255,5 +259,19 @@ describe("tab changes", () => {
     ctl.updateMainController(2);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(ctl.currentTab).toBe(2);
+  });
+});
+
+describe("closing during start-up", () => {
+  it("sets up no deep links once the controller was closed while the start configuration loaded", async () => {
+    const made = vi.fn(() => ({ setUpAppLinks: () => undefined, dispose: () => undefined }));
+    await run(memoryPreferences(), { deps: { deepLinks: made }, whileStarting: (ctl) => ctl.onClose() });
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it("sets up deep links when it stays open", async () => {
+    const made = vi.fn(() => ({ setUpAppLinks: () => undefined, dispose: () => undefined }));
+    await run(memoryPreferences(), { deps: { deepLinks: made } });
+    expect(made).toHaveBeenCalledTimes(1);
   });
 });

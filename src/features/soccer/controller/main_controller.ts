@@ -193,11 +193,14 @@ export class MainController implements Lifecycle {
   }
 
   onClose(): void {
+    this.closed = true;
     this.deepLinkHandler?.dispose();
     this.deepLinkHandler = null;
     this.pushRouter?.dispose();
     this.pushRouter = null;
   }
+
+  private closed = false;
 
   setReady(value: boolean): void {
     this.ready = value;
@@ -217,6 +220,8 @@ export class MainController implements Lifecycle {
     await this.fetchLeagueConstants();
     await this.deps.startWork?.().catch((e: unknown) => console.log(`Start work failed: ${String(e)}`));
     this.setReady(true);
+    // Closed while the start configuration loaded: nothing may subscribe any more.
+    if (this.closed) return;
     try {
       const make = this.deps.deepLinks ?? ((l, s) => new DeepLinkHandler(l, s));
       this.deepLinkHandler = make(app.locale, app.settings);

@@ -136,7 +136,7 @@ export class MatchResultsController implements Lifecycle {
     this.finish();
   }
 
-  /** The next page; an empty answer changes nothing, so the next scroll asks again. */
+  /** The next page; an empty answer ends the paging until page 1 is loaded again. */
   async getMatchScheduleResponseAtScroll(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const list = await this.request(this.page + 1);
