@@ -1,3 +1,4 @@
+import type { Match } from "../fixture-server/livescore";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { test, expect, type TestFixtureServer } from "./fixtures";
@@ -10,9 +11,9 @@ const english = {
 
 const ID = 2841001;
 const snapshot = JSON.parse(readFileSync(resolve("fixture-server/data/livescore_snapshot.json"), "utf8")) as {
-  matches: Array<Record<string, unknown>>;
+  matches: Match[];
 };
-const liveMatch = snapshot.matches.find((m) => m.matchId === ID) as Record<string, unknown>;
+const liveMatch = snapshot.matches.find((m) => m.matchId === ID) as Match;
 
 /** The live match without a tracker, so that the header stays on screen. */
 function withoutTracker(fixture: TestFixtureServer) {

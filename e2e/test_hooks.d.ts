@@ -1,8 +1,11 @@
-// Hooks that the test build of the app puts on window (see src/app/dev_gallery.tsx).
-export {};
+// Hooks that the test build of the app puts on window: the platform fakes,
+// the tile render counts and the element gallery's sign-in.
+import type { TileRenderCounts } from "../src/features/soccer/modules/live/common/render_probe";
+export type { PlatformFakes } from "../src/platform/platform_setup";
 
 declare global {
   interface Window {
+    __tileRenders?: TileRenderCounts;
     __varnexGallery?: { signIn(user: { userId: number; nickname: string; coins: number }): Promise<void> };
   }
 }
