@@ -1103,35 +1103,36 @@ const loaders: Readonly<Record<string, () => Promise<Record<string, AppLocalizat
   ms: () => import("./app_localizations_ms").then((m) => ({ ms: m.appLocalizationsMs })),
   th: () => import("./app_localizations_th").then((m) => ({ th: m.appLocalizationsTh })),
   vi: () => import("./app_localizations_vi").then((m) => ({ vi: m.appLocalizationsVi })),
-  zh: () =>
-    import("./app_localizations_zh").then((m) => ({
-      zh: m.appLocalizationsZh,
-      "zh-CN": m.appLocalizationsZhCn,
-      "zh-HK": m.appLocalizationsZhHk,
-      "zh-TW": m.appLocalizationsZhTw,
-    })),
+  zh: () => import("./app_localizations_zh_base").then((m) => ({ zh: m.appLocalizationsZh })),
+  // Each Chinese variant is the base table with its own wording; a user loads only his.
+  "zh-CN": () => import("./app_localizations_zh_cn").then((m) => ({ "zh-CN": m.appLocalizationsZhCn })),
+  "zh-HK": () => import("./app_localizations_zh_hk").then((m) => ({ "zh-HK": m.appLocalizationsZhHk })),
+  "zh-TW": () => import("./app_localizations_zh_tw").then((m) => ({ "zh-TW": m.appLocalizationsZhTw })),
 };
 
 const CHINESE_VARIANTS = new Set(["CN", "HK", "TW"]);
 
 /** The table key of a locale, or null for an unsupported language. */
-function tableKey(l: AppLocale): { language: string; key: string } | null {
+const LANGUAGES = new Set(["en", "fil", "hi", "id", "ms", "th", "vi", "zh"]);
+
+/** The table key of a locale ("vi", "zh", "zh-HK", ...), or null for an unsupported language. */
+function tableKey(l: AppLocale): string | null {
   const language = canonicalLanguage(l.languageCode);
-  if (!Object.hasOwn(loaders, language)) return null;
+  if (!LANGUAGES.has(language)) return null;
   if (language === "zh" && l.countryCode && CHINESE_VARIANTS.has(canonicalCountry(l.countryCode))) {
-    return { language, key: `zh-${canonicalCountry(l.countryCode)}` };
+    return `zh-${canonicalCountry(l.countryCode)}`;
   }
-  return { language, key: language };
+  return language;
 }
 
 const pending = new Map<string, Promise<void>>();
 
-function loadLanguage(language: string): Promise<void> {
-  let p = pending.get(language);
+function loadTable(key: string): Promise<void> {
+  let p = pending.get(key);
   if (!p) {
-    p = loaders[language]().then(registerAppLocalizations);
-    p.catch(() => pending.delete(language));
-    pending.set(language, p);
+    p = loaders[key]().then(registerAppLocalizations);
+    p.catch(() => pending.delete(key));
+    pending.set(key, p);
   }
   return p;
 }
@@ -1140,7 +1141,7 @@ function loadLanguage(language: string): Promise<void> {
 export async function loadAppLocalizations(l: AppLocale): Promise<AppLocalizations> {
   const k = tableKey(l);
   if (!k) throw new UnsupportedLocaleError(l);
-  if (!tables.has(k.key)) await loadLanguage(k.language);
+  if (!tables.has(k)) await loadTable(k);
   return lookupAppLocalizations(l);
 }
 
@@ -1155,9 +1156,9 @@ export async function loadAppLocalizations(l: AppLocale): Promise<AppLocalizatio
 export function lookupAppLocalizations(l: AppLocale): AppLocalizations {
   const k = tableKey(l);
   if (!k) throw new UnsupportedLocaleError(l);
-  const table = tables.get(k.key);
+  const table = tables.get(k);
   if (table) return table;
-  void loadLanguage(k.language).catch(() => {});
+  void loadTable(k).catch(() => {});
   if (!standIn) throw new Error("No string table is loaded yet");
   return standIn;
 }

@@ -24,11 +24,13 @@ describe("string tables load by language", () => {
     expect(l10n.loadedTablesVersion.get()).toBeGreaterThan(before);
   });
 
-  it("loads every Chinese variant at once and refuses unsupported languages", async () => {
+  it("loads a Chinese variant on its own and refuses unsupported languages", async () => {
     const l10n = await freshModule();
-    await l10n.loadAppLocalizations({ languageCode: "zh" });
-    expect(l10n.lookupAppLocalizations({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }).match).toBe("比賽");
-    expect(l10n.lookupAppLocalizations({ languageCode: "zh", countryCode: "CN" }).match).toBe("比赛");
+    const hk = await l10n.loadAppLocalizations({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" });
+    expect(hk.match).toBe("比賽");
+    const cn = { languageCode: "zh", countryCode: "CN" };
+    expect(l10n.lookupAppLocalizations(cn)).toBe(hk);
+    expect((await l10n.loadAppLocalizations(cn)).match).toBe("比赛");
     await expect(l10n.loadAppLocalizations({ languageCode: "fr" })).rejects.toThrow(/unsupported locale/);
   });
 });
