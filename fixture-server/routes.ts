@@ -41,6 +41,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Account/User/Id", file: "user_id.json" },
   { method: "GET", path: "/storage/avatar/:name", file: "avatar.svg", headers: { "Content-Type": "image/svg+xml" } },
   { method: "GET", path: "/storage/Chat/:name", file: "chat_picture.svg", headers: { "Content-Type": "image/svg+xml" } },
+  { method: "GET", path: "/storage/Promotions/:name", file: "promotion_banner.svg", headers: { "Content-Type": "image/svg+xml" } },
   { method: "GET", path: "/api/Score/hdpCap/:matchId", file: "hdp_cap.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Score/hiloCap/:matchId", file: "hilo_cap.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Score/chiloCap/:matchId", file: "chilo_cap.json", headers: { "Cache-Control": "public, max-age=600" } },

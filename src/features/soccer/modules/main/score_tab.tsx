@@ -45,8 +45,9 @@ const LiveBadgeLabel = observer(function LiveBadgeLabel({ label }: { label: stri
           aria-label={String(count)}
           sx={{
             position: "absolute",
-            top: 0,
-            right: -17.5,
+            top: -6,
+            // Anchored at the label's end, so a long count grows away from the label.
+            left: "calc(100% - 2px)",
             minWidth: 20,
             height: 20,
             px: "3px",
