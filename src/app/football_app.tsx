@@ -1,4 +1,4 @@
-import { Box, CssBaseline } from "@mui/material";
+import { Box, Button, CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
@@ -11,6 +11,7 @@ import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
 import { AppOpeningChecking } from "./app_opening_checking";
 import { appTheme } from "./theme";
 import { pageRoutes } from "./page_routes";
+import { PrefKeys, UserPreferences } from "../user_preferences";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
 import { useL10n } from "../shared/provider/use_l10n";
@@ -36,8 +37,24 @@ function NavigationBridge() {
   return null;
 }
 
+/**
+ * The first-run onboarding is not built yet: this stand-in ends the first
+ * run and goes back to the opening check, as the onboarding does at its end.
+ */
 const OnboardingMain = observer(function OnboardingMain() {
-  return <PagePlaceholder title="Varnex" />;
+  const l10n = useL10n();
+  const finish = () => {
+    void UserPreferences.store.setBool(PrefKeys.onboardingTutorialCompleted, true);
+    navigation.resetTo("/");
+  };
+  return (
+    <Box sx={{ textAlign: "center" }}>
+      <PagePlaceholder title="Varnex" />
+      <Button variant="contained" onClick={finish} sx={{ bgcolor: "#003B70" }}>
+        {l10n.next}
+      </Button>
+    </Box>
+  );
 });
 
 /** The shell stays mounted under pages opened on top of it. */
