@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic } from "sql.js";
 import { buildSettings, isLoopbackHost } from "../../constants/build_settings";
 import { ImageCacheIndex } from "./image_cache_index";
+import { PendingIndexOps } from "./image_cache_queue";
 
 const CACHE_NAME = "varnex-images-v1";
 const IDB_NAME = "varnex-image-index";
@@ -46,15 +47,35 @@ async function loadSql(): Promise<SqlJsStatic> {
   return initSqlJs({ locateFile: () => wasmUrl });
 }
 
+/** Cache Storage copies carry their expiry, so a hit can be served before the index has opened. */
+const EXPIRES_HEADER = "x-expires-at";
+/** The index opens in idle time a few seconds after the first picture, off the start-up path. */
+const INDEX_OPEN_DELAY_MS = 5_000;
+const INDEX_OPEN_IDLE_TIMEOUT_MS = 2_000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: INDEX_OPEN_IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+function expiresAtOf(res: Response): number | null {
+  const v = Number(res.headers.get(EXPIRES_HEADER));
+  return Number.isFinite(v) && v > 0 ? v : null;
+}
+
 /**
  * Downloaded images: bytes in Cache Storage, the index in SQLite (persisted to
  * IndexedDB). A hit is served from the cache without a network request.
+ * Until the index has opened, hits are decided by the expiry stored with the
+ * bytes, and touches and new entries wait in a queue applied when it opens.
  */
 export class ImageCache {
   private index: ImageCacheIndex | null = null;
   private db: Database | null = null;
   private opening: Promise<void> | null = null;
+  private openTimer: ReturnType<typeof setTimeout> | null = null;
   private persistTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pending = new PendingIndexOps();
   private readonly inflight = new Map<string, Promise<string | null>>();
   private readonly objectUrls = new Map<string, string>();
 
@@ -85,6 +106,47 @@ export class ImageCache {
     return this.opening;
   }
 
+  private scheduleOpen(): void {
+    if (this.index || this.opening || this.openTimer) return;
+    this.openTimer = setTimeout(() => {
+      whenIdle(() => {
+        this.open().then(
+          () => {
+            this.openTimer = null;
+            this.flushPending();
+          },
+          () => {
+            // the index could not open (e.g. offline before the engine loaded): retry on the next picture
+            this.opening = null;
+            this.openTimer = null;
+          },
+        );
+      });
+    }, INDEX_OPEN_DELAY_MS);
+  }
+
+  /** Applies the queued index changes once the index is open; drops the bytes of what it removed. */
+  private flushPending(): void {
+    if (!this.index) {
+      this.scheduleOpen();
+      return;
+    }
+    if (this.pending.size === 0) return;
+    const gone = this.pending.applyTo(this.index, this.now(), this.capBytes);
+    void caches
+      .open(CACHE_NAME)
+      .then((cache) => Promise.all(gone.map((url) => cache.delete(url))))
+      .catch(() => {});
+    for (const url of gone) {
+      const ou = this.objectUrls.get(url);
+      if (ou) {
+        URL.revokeObjectURL(ou);
+        this.objectUrls.delete(url);
+      }
+    }
+    this.schedulePersist();
+  }
+
   private schedulePersist(): void {
     if (this.persistTimer) return;
     this.persistTimer = setTimeout(() => {
@@ -109,34 +171,40 @@ export class ImageCache {
   }
 
   private async load(url: string): Promise<string | null> {
-    await this.open();
-    const index = this.index as ImageCacheIndex;
     const cache = await caches.open(CACHE_NAME);
     const now = this.now();
-    if (index.lookup(url, now)) {
-      const hit = await cache.match(url);
-      if (hit) {
-        this.schedulePersist();
-        return this.remember(url, await hit.blob());
-      }
-      index.remove(url);
-    }
+    const hit = await this.cachedBlob(cache, url, now);
+    if (hit) return this.remember(url, hit);
     const res = await fetch(url, { mode: "cors", credentials: "omit" });
     if (!res.ok) throw new Error(`image ${res.status}`);
     const blob = await res.blob();
     if (!blob.type.startsWith("image/")) throw new Error("not an image");
-    await cache.put(url, new Response(blob, { headers: { "content-type": blob.type } }));
-    index.put(url, blob.size, now, IMAGE_TTL_MS);
-    for (const victim of index.evict(this.capBytes, now)) {
-      await cache.delete(victim);
-      const ou = this.objectUrls.get(victim);
-      if (ou) {
-        URL.revokeObjectURL(ou);
-        this.objectUrls.delete(victim);
-      }
-    }
-    this.schedulePersist();
+    await cache.put(url, new Response(blob, { headers: { "content-type": blob.type, [EXPIRES_HEADER]: String(now + IMAGE_TTL_MS) } }));
+    this.pending.put(url, blob.size, now, IMAGE_TTL_MS);
+    this.flushPending();
     return this.remember(url, blob);
+  }
+
+  /** The cached bytes of a live entry, or null when the picture has to be downloaded. */
+  private async cachedBlob(cache: Cache, url: string, now: number): Promise<Blob | null> {
+    if (this.index) {
+      if (!this.index.lookup(url, now)) return null;
+      const hit = await cache.match(url);
+      if (!hit) {
+        this.index.remove(url);
+        return null;
+      }
+      this.schedulePersist();
+      return hit.blob();
+    }
+    const hit = await cache.match(url);
+    if (!hit) return null;
+    const expiresAt = expiresAtOf(hit);
+    if (expiresAt !== null && expiresAt <= now) return null;
+    const blob = await hit.blob();
+    this.pending.touch(url, now, blob.size, expiresAt);
+    this.flushPending();
+    return blob;
   }
 
   private remember(url: string, blob: Blob): string {

@@ -48,8 +48,13 @@ export class ImageCacheIndex {
       this.remove(url);
       return null;
     }
-    this.db.run("UPDATE cache_entries SET last_used = ? WHERE url = ?", [now, url]);
+    this.touch(url, now);
     return { ...entry, lastUsed: now };
+  }
+
+  /** Marks an entry as used at `at`. */
+  touch(url: string, at: number): void {
+    this.db.run("UPDATE cache_entries SET last_used = ? WHERE url = ?", [at, url]);
   }
 
   get(url: string): CacheEntry | null {
