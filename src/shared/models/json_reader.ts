@@ -29,7 +29,8 @@
  * Writing: `writeIso` (ISO 8601 to the millisecond, "Z" for UTC values, local wall time
  * otherwise), `writeIsoUtc`, `writeIsoLocal`, and `realToText` (2 gives "2.0").
  */
-import { format, isValid, parse, parseISO } from "date-fns";
+import { format, isValid, parseISO } from "date-fns";
+import { parseDatePattern } from "./date_pattern";
 
 export type JsonObject = Record<string, unknown>;
 export type JsonMap = Record<string, unknown>;
@@ -143,16 +144,15 @@ export function isUtcValue(date: Date): boolean {
   return utcDates.has(date);
 }
 
-/** Reads `text` by a date-fns pattern as UTC; null when it does not fit. */
+/** Reads `text` by a fixed numeric pattern (date-fns tokens, see `parseDatePattern`) as UTC; null when it does not fit. */
 export function parseUtcPattern(text: string, pattern: string): Date | null {
-  const d = parse(`${text}Z`, `${pattern}X`, new Date(0));
-  return isValid(d) ? markUtc(d) : null;
+  const d = parseDatePattern(text, pattern, true);
+  return d ? markUtc(d) : null;
 }
 
-/** Reads `text` by a date-fns pattern as local time; null when it does not fit. */
+/** Reads `text` by a fixed numeric pattern as local time; null when it does not fit. */
 export function parseLocalPattern(text: string, pattern: string): Date | null {
-  const d = parse(text, pattern, new Date(0));
-  return isValid(d) ? d : null;
+  return parseDatePattern(text, pattern, false);
 }
 
 const ISO_TEXT =

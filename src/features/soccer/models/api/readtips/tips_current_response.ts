@@ -1,4 +1,5 @@
-import { parse, isValid, subHours } from "date-fns";
+import { subHours } from "date-fns";
+import { parseDatePattern } from "../../../../../shared/models/date_pattern";
 import { ISO_SECONDS, JsonReader, markUtc, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
 import type { TipsDetailsResponse } from "./tips_details_response";
 import { toggledTranslation } from "./translation";
@@ -74,8 +75,8 @@ export class TipsCurrentResponse {
    * ("dd/MM/yyyy HH:mm", a 24-hour clock); null when it does not read as one.
    */
   static fromTipsDetails(d: TipsDetailsResponse, matchId = 0): TipsCurrentResponse | null {
-    const wall = parse(`${d.fullMatchTime.trim()}Z`, "dd/MM/yyyy HH:mmX", new Date(0));
-    if (!isValid(wall)) return null;
+    const wall = parseDatePattern(d.fullMatchTime.trim(), "dd/MM/yyyy HH:mm", true);
+    if (!wall) return null;
     return new TipsCurrentResponse({
       id: d.id, userId: d.userId, home: d.home, away: d.away, league: d.league, matchTime: d.matchTime,
       fullMatchTime: d.fullMatchTime, fullMatchTimeUtc: markUtc(subHours(wall, 8)), tipsPrice: d.tipsPrice,

@@ -1,0 +1,75 @@
+/**
+ * Exact reading of the server's fixed numeric date-time patterns, written in
+ * date-fns tokens: `yyyy` (1 to 4 digits, year 1 or later), `MM`, `dd`, `HH`,
+ * `mm`, `ss` (1 or 2 digits each), quoted literals ('T') and single characters
+ * taken as they stand. Fields out of range (month 13, 30 February, hour 24,
+ * minute or second 60) make the text fail, as date-fns `parse` does.
+ */
+
+type FieldName = "year" | "month" | "day" | "hour" | "minute" | "second";
+type Piece = { field: FieldName; digits: RegExp } | { literal: string };
+
+const FIELDS: Record<string, { field: FieldName; digits: RegExp }> = {
+  yyyy: { field: "year", digits: /^\d{1,4}/ },
+  MM: { field: "month", digits: /^\d{1,2}/ },
+  dd: { field: "day", digits: /^\d{1,2}/ },
+  HH: { field: "hour", digits: /^\d{1,2}/ },
+  mm: { field: "minute", digits: /^\d{1,2}/ },
+  ss: { field: "second", digits: /^\d{1,2}/ },
+};
+
+const compiled = new Map<string, Piece[]>();
+
+function compile(pattern: string): Piece[] {
+  const known = compiled.get(pattern);
+  if (known) return known;
+  const pieces: Piece[] = [];
+  const tokens = pattern.match(/([A-Za-z])\1*|'[^']*'|[^A-Za-z']/g) ?? [];
+  if (tokens.join("") !== pattern) throw new RangeError(`unsupported date pattern "${pattern}"`);
+  for (const token of tokens) {
+    const field = FIELDS[token];
+    if (field) pieces.push(field);
+    else if (token.startsWith("'") && token.length > 2 && token.endsWith("'")) pieces.push({ literal: token.slice(1, -1) });
+    else if (/^[^A-Za-z']$/.test(token)) pieces.push({ literal: token });
+    else throw new RangeError(`unsupported date pattern "${pattern}"`);
+  }
+  compiled.set(pattern, pieces);
+  return pieces;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * Reads `text` by `pattern` as UTC (`utc`) or as the device's local time; null when
+ * it does not fit. Local text may end in whitespace; UTC text must end with the pattern.
+ */
+export function parseDatePattern(text: string, pattern: string, utc: boolean): Date | null {
+  const v: Record<FieldName, number> = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
+  let rest = text;
+  for (const piece of compile(pattern)) {
+    if ("literal" in piece) {
+      if (!rest.startsWith(piece.literal)) return null;
+      rest = rest.slice(piece.literal.length);
+      continue;
+    }
+    const m = piece.digits.exec(rest);
+    if (!m) return null;
+    v[piece.field] = Number(m[0]);
+    rest = rest.slice(m[0].length);
+  }
+  if (utc ? rest !== "" : /\S/.test(rest)) return null;
+  if (v.year < 1 || v.month < 1 || v.month > 12 || v.day < 1 || v.day > daysInMonth(v.year, v.month)) return null;
+  if (v.hour > 23 || v.minute > 59 || v.second > 59) return null;
+  const d = new Date(0);
+  if (utc) {
+    d.setUTCFullYear(v.year, v.month - 1, v.day);
+    d.setUTCHours(v.hour, v.minute, v.second, 0);
+  } else {
+    d.setFullYear(v.year, v.month - 1, v.day);
+    d.setHours(v.hour, v.minute, v.second, 0);
+  }
+  return d;
+}
