@@ -27,19 +27,24 @@ import { MatchScheduleResponse } from "../../models/api/live/schedule/match_sche
 import { KolTips } from "../../models/api/live/schedule/kol_tips";
 import { EnrichMatchSchedule } from "../../models/api/live/schedule/enrich_match_schedule";
 import { UpdateConfiguartions } from "../../models/api/live/schedule/update_configuartions";
-import { FixturesMainResponse } from "../../models/api/live/fixtures/fixtures_main_response";
-import { LineupDetailsTheSports } from "../../models/api/live/theSportsData/lineup_details_the_sports";
-import { LineupDetails } from "../../models/api/live/lineup/lineup_details";
-import { OddsResponse } from "../../models/api/live/odds/odds_response";
-import { HADHistoryOdds, HDPHistoryOdds, HILOHistoryOdds } from "../../models/api/live/odds/history_odds";
-import { KerryCriterion } from "../../models/api/live/odds/kerry_criterion";
-import { HkjcOddsResponse } from "../../models/api/live/odds/hkjc_odds_response";
-import { ChiloCap, MainHdpCap, MainHiloCap } from "../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
-import { FundamentalDetails } from "../../models/api/live/h2h/fundamental_details";
-import { TeamDetails } from "../../models/api/live/h2h/team_details";
-import { StandingDetailsMain } from "../../models/api/live/standings/standing_details_main";
-import { LeagueFilterResponse, LeagueRankingDetails } from "../../models/api/live/standings/league_models";
+import type { FixturesMainResponse } from "../../models/api/live/fixtures/fixtures_main_response";
+import type { LineupDetailsTheSports } from "../../models/api/live/theSportsData/lineup_details_the_sports";
+import type { LineupDetails } from "../../models/api/live/lineup/lineup_details";
+import type { OddsResponse } from "../../models/api/live/odds/odds_response";
+import type { HADHistoryOdds, HDPHistoryOdds, HILOHistoryOdds } from "../../models/api/live/odds/history_odds";
+import type { KerryCriterion } from "../../models/api/live/odds/kerry_criterion";
+import type { HkjcOddsResponse } from "../../models/api/live/odds/hkjc_odds_response";
+import type { ChiloCap, MainHdpCap, MainHiloCap } from "../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
+import type { FundamentalDetails } from "../../models/api/live/h2h/fundamental_details";
+import type { TeamDetails } from "../../models/api/live/h2h/team_details";
+import type { StandingDetailsMain } from "../../models/api/live/standings/standing_details_main";
+import type { LeagueFilterResponse, LeagueRankingDetails } from "../../models/api/live/standings/league_models";
 import type { Filter } from "../../models/api/readtips/filter";
+import type * as MatchPageModelsModule from "./match_page_models";
+
+type MatchPageModels = typeof MatchPageModelsModule;
+/** The match-page and league-tab records load with the first call that reads one. */
+const matchPageModels = (): Promise<MatchPageModels> => import("./match_page_models");
 
 /** The schedule: groups of fixtures by day key, the featured match, the featured-tipster banners. */
 export type ScheduleTriple = [Map<string, MatchScheduleResponse[]>, MatchScheduleResponse | null, KolTips[]];
@@ -267,7 +272,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getFixturesKey-${matchId}`,
       () => send(this, { host: "hub", path: apiPath`api/Score/Fixtures/${matchId}`, headers: STANDARD }),
-      FixturesMainResponse.fromJson,
+      (m) => m.FixturesMainResponse.fromJson,
     );
   }
 
@@ -276,7 +281,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getFixtureLineupKey-${matchId}`,
       () => send(this, { host: "hub", path: apiPath`api/Score/lineup/${matchId}`, headers: STANDARD }),
-      LineupDetailsTheSports.fromJson,
+      (m) => m.LineupDetailsTheSports.fromJson,
     );
   }
 
@@ -285,7 +290,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getLineupKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/lineup/${matchId}`, headers: STANDARD }),
-      LineupDetails.fromJson,
+      (m) => m.LineupDetails.fromJson,
     );
   }
 
@@ -294,7 +299,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getCompanyOddsKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/odds/v2/${matchId}`, headers: STANDARD }),
-      OddsResponse.fromJson,
+      (m) => m.OddsResponse.fromJson,
     );
   }
 
@@ -303,7 +308,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getHdpCapKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/hdpCap/${matchId}`, headers: SIGNED }),
-      (json) => MainHdpCap.fromJson(json, matchId),
+      (m) => (json) => m.MainHdpCap.fromJson(json, matchId),
     );
   }
 
@@ -312,7 +317,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getHiloCapKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/hiloCap/${matchId}`, headers: SIGNED }),
-      (json) => MainHiloCap.fromJson(json, matchId),
+      (m) => (json) => m.MainHiloCap.fromJson(json, matchId),
     );
   }
 
@@ -321,7 +326,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getChiloCapKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/chiloCap/${matchId}`, headers: ["json", "bearer"] }),
-      ChiloCap.fromJson,
+      (m) => m.ChiloCap.fromJson,
     );
   }
 
@@ -330,7 +335,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getCompanyOddsByCompanyName-hdp-${matchId}-${company}`,
       () => send(this, { path: apiPath`api/Score/odds/v2/hdpOdds/${matchId}/${company}`, headers: STANDARD }),
-      HDPHistoryOdds.fromJson,
+      (m) => m.HDPHistoryOdds.fromJson,
     );
   }
 
@@ -339,7 +344,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getCompanyOddsByCompanyName-hilo-${matchId}-${company}`,
       () => send(this, { path: apiPath`api/Score/odds/v2/hiloOdds/${matchId}/${company}`, headers: STANDARD }),
-      HILOHistoryOdds.fromJson,
+      (m) => m.HILOHistoryOdds.fromJson,
     );
   }
 
@@ -348,7 +353,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getCompanyOddsByCompanyName-had-${matchId}-${company}`,
       () => send(this, { path: apiPath`api/Score/odds/v2/hadOdds/${matchId}/${company}`, headers: STANDARD }),
-      HADHistoryOdds.fromJson,
+      (m) => m.HADHistoryOdds.fromJson,
     );
   }
 
@@ -357,7 +362,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getFundamentalsKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/fundamentalDetails/${matchId}`, headers: STANDARD }),
-      FundamentalDetails.fromJson,
+      (m) => m.FundamentalDetails.fromJson,
     );
   }
 
@@ -366,7 +371,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getH2hKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/h2h/v2/${matchId}`, headers: STANDARD }),
-      TeamDetails.fromJson,
+      (m) => m.TeamDetails.fromJson,
     );
   }
 
@@ -375,7 +380,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getHkjcOddsKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/odds/hkjc/${matchId}`, headers: JSON_ONLY }),
-      HkjcOddsResponse.fromJson,
+      (m) => m.HkjcOddsResponse.fromJson,
     );
   }
 
@@ -384,7 +389,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedQuiet(
       `getKerryCriterionKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/kerryCriterion/${matchId}`, headers: STANDARD }),
-      KerryCriterion.fromJson,
+      (m) => m.KerryCriterion.fromJson,
     );
   }
 
@@ -392,22 +397,24 @@ export class ScoreRepository implements RequestContext {
 
   /** League table by the match's provider id; null on any failure. Not cached. */
   fetchLeagueStandingsByMatchId(theSportsId: string): Promise<StandingDetailsMain | null> {
-    return absorb(null, async () =>
-      strict(
+    return absorb(null, async () => {
+      const m = await matchPageModels();
+      return strict(
         await send(this, { path: apiPath`api/Score/league/standings/match/${theSportsId}`, headers: STANDARD }),
-        StandingDetailsMain.fromJson,
-      ),
-    );
+        m.StandingDetailsMain.fromJson,
+      );
+    });
   }
 
   /** League table by season; null on any failure. Not cached. */
   fetchLeagueStandingsBySeasonId(seasonId: string): Promise<StandingDetailsMain | null> {
-    return absorb(null, async () =>
-      strict(
+    return absorb(null, async () => {
+      const m = await matchPageModels();
+      return strict(
         await send(this, { path: apiPath`api/Score/league/standings/season/${seasonId}`, headers: STANDARD }),
-        StandingDetailsMain.fromJson,
-      ),
-    );
+        m.StandingDetailsMain.fromJson,
+      );
+    });
   }
 
   /** The drawer filter's leagues; the rows before the first bad one. Not cached. */
@@ -422,7 +429,7 @@ export class ScoreRepository implements RequestContext {
     return this.cachedPartialList(
       "getLeaguesV2Key",
       () => send(this, { path: "api/Score/Leagues/v2", headers: STANDARD }),
-      LeagueFilterResponse.fromJson,
+      (m) => m.LeagueFilterResponse.fromJson,
     );
   }
 
@@ -431,28 +438,28 @@ export class ScoreRepository implements RequestContext {
     return this.cachedPartialList(
       `getLeagueRankingDetailsKey-${league}-${type}`,
       () => send(this, { path: apiPath`api/Score/LeagueRankingDetails/${league}/type/${type}`, headers: STANDARD }),
-      LeagueRankingDetails.fromJson,
+      (m) => m.LeagueRankingDetails.fromJson,
     );
   }
 
   // ---- helpers -------------------------------------------------------------
 
-  /** Read-through cache; any failure gives null and stores nothing. */
-  private cachedQuiet<T>(key: string, request: () => Promise<HttpResponse>, parse: Read<T>): Promise<T | null> {
-    return absorb(null, () => readThrough(key, request, parse));
+  /** Read-through cache of a match-page record; any failure gives null and stores nothing. */
+  private cachedQuiet<T>(key: string, request: () => Promise<HttpResponse>, parse: (m: MatchPageModels) => Read<T>): Promise<T | null> {
+    return absorb(null, async () => readThrough(key, request, parse(await matchPageModels())));
   }
 
   /**
    * Read-through cache for a list: a fully read list is stored; a failure
    * part-way gives the rows before it and stores nothing.
    */
-  private async cachedPartialList<T>(key: string, request: () => Promise<HttpResponse>, read: Read<T>): Promise<T[]> {
+  private async cachedPartialList<T>(key: string, request: () => Promise<HttpResponse>, read: (m: MatchPageModels) => Read<T>): Promise<T[]> {
     const hit = cachedData<T[]>(key);
     if (hit !== undefined) return hit;
     try {
       const res = await request();
       if (res.status !== 200) return [];
-      const { items, error } = parseListPrefix(jsonBody(res), read);
+      const { items, error } = parseListPrefix(jsonBody(res), read(await matchPageModels()));
       if (error === null) storeResponse(key, items, res.headers.get("cache-control"));
       return items;
     } catch {
