@@ -6,7 +6,7 @@
 import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
 import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { navigation } from "../../../../core/navigation";
 import { registry } from "../../../../core/registry";
 import { liveMatchCountNotifier } from "../../../../globals";
@@ -16,11 +16,13 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";
-import { FavoriteMatchLayout } from "../live/favorite/favorite_match_layout";
 import { useLiveScoreController } from "../live/live_matches/live_matches";
-import { MatchResults } from "../live/match_results/match_results";
 import { MatchSchedule } from "../live/match_schedule/match_schedule";
 import { PagePlaceholder } from "./tab_pages";
+
+// The results and favourites sub-tabs load when first opened; the schedule shows at start.
+const MatchResults = lazy(() => import("../live/match_results/match_results").then((m) => ({ default: m.MatchResults })));
+const FavoriteMatchLayout = lazy(() => import("../live/favorite/favorite_match_layout").then((m) => ({ default: m.FavoriteMatchLayout })));
 
 /** The page of the recommended tipsters (not built yet: the router shows its placeholder). */
 export const RECOMMEND_USERS_PATH = "/recommend-users";
@@ -117,8 +119,10 @@ export default observer(function ScoreTab(_props: { title: string }) {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative", px: "5px" }}>
         {tab === 0 && <MatchSchedule controller={schedule} />}
-        {tab === 1 && <MatchResults />}
-        {tab === 2 && <FavoriteMatchLayout liveScoreController={live} matchScheduleController={schedule} />}
+        <Suspense fallback={null}>
+          {tab === 1 && <MatchResults />}
+          {tab === 2 && <FavoriteMatchLayout liveScoreController={live} matchScheduleController={schedule} />}
+        </Suspense>
         {tab === 3 && <PagePlaceholder title={labels[3]} />}
         {tab === 4 && <PagePlaceholder title={labels[4]} />}
         <Box

@@ -12,7 +12,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { checkOnboardingCompletedBypassVersions } from "../../../../../shared/utils/helpers/preference_readers";
 import { KolBanner } from "../../../../../shared/widgets/ads/kol_banner";
-import { GeneralDrawer } from "../../../../../shared/widgets/filter_drawer/general_drawer";
+import { LazyGeneralDrawer } from "../../../../../shared/widgets/filter_drawer/lazy_general_drawer";
 import { PieMenuHost } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
@@ -112,7 +112,7 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
           <Box sx={{ height: 40 }} />
         </CustomRefreshProgressIndicator>
       </Box>
-      <GeneralDrawer
+      <LazyGeneralDrawer
         open={drawer}
         onClose={() => setDrawer(false)}
         filter={controller.drawerFilter}

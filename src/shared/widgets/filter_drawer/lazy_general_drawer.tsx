@@ -1,0 +1,19 @@
+/**
+ * The filter drawer for a screen shown at start: its code loads the first time
+ * the drawer opens, and it stays mounted afterwards so it can slide shut.
+ */
+import { lazy, Suspense, useState } from "react";
+import type { GeneralDrawerProps } from "./general_drawer";
+
+const GeneralDrawer = lazy(() => import("./general_drawer").then((m) => ({ default: m.GeneralDrawer })));
+
+export function LazyGeneralDrawer(props: GeneralDrawerProps) {
+  const [opened, setOpened] = useState(props.open);
+  if (props.open && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <Suspense fallback={null}>
+      <GeneralDrawer {...props} />
+    </Suspense>
+  );
+}
