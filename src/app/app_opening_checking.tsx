@@ -1,13 +1,16 @@
 import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { globals, mainApi } from "../globals";
 import { connectivity, isConnected } from "../platform/connectivity";
 import { useLayoutChanger } from "../shared/provider/providers";
 import { useL10n } from "../shared/provider/use_l10n";
 import { PrefKeys, UserPreferences } from "../user_preferences";
+import { useShownOnce } from "../shared/widgets/dialogs/shown_once";
 import { removeLaunchScreen } from "./launch_screen";
-import { AlertDialog } from "./alert_dialog";
+
+// The alert's code loads the first time it opens, not at start.
+const AlertDialog = lazy(() => import("./alert_dialog").then((m) => ({ default: m.AlertDialog })));
 
 export interface OpeningCheckProps {
   /** The main shell. */
@@ -109,14 +112,18 @@ const RetryScreen = observer(function RetryScreen({ onRetry, busy }: { onRetry: 
 
 const ConnectivityAlert = observer(function ConnectivityAlert({ open, onClose }: { open: boolean; onClose: () => void }) {
   const l10n = useL10n();
+  const shown = useShownOnce(open);
+  if (!shown) return null;
   return (
-    <AlertDialog
-      open={open}
-      title={l10n.connectivity_title}
-      message={l10n.connectivity_message}
-      okLabel={l10n.connectivity_oklabel}
-      onClose={onClose}
-    />
+    <Suspense fallback={null}>
+      <AlertDialog
+        open={open}
+        title={l10n.connectivity_title}
+        message={l10n.connectivity_message}
+        okLabel={l10n.connectivity_oklabel}
+        onClose={onClose}
+      />
+    </Suspense>
   );
 });
 

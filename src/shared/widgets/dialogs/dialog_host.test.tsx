@@ -13,7 +13,7 @@ it("shows the loading dialog while any opening is not closed", async () => {
     close1 = store.showLoader();
     close2 = store.showLoader();
   });
-  expect(screen.getByText("Loading...")).toBeInTheDocument();
+  expect(await screen.findByText("Loading...")).toBeInTheDocument();
   act(() => {
     close1();
     close1();
@@ -31,7 +31,7 @@ it("shows notices one at a time and completes each when dismissed", async () => 
     void store.showNotice("停止出料", "<b>not html</b>").then(() => (first = true));
     void store.showNotice("Second", "two");
   });
-  expect(screen.getByText("<b>not html</b>")).toBeInTheDocument();
+  expect(await screen.findByText("<b>not html</b>")).toBeInTheDocument();
   expect(screen.queryByText("Second")).toBeNull();
   await userEvent.click(screen.getByRole("button", { name: "OK" }));
   expect(first).toBe(true);

@@ -1,7 +1,11 @@
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { dialogStore as sharedStore, type DialogStore } from "../../utils/helpers/dialog_store";
-import { LoaderDialog } from "./loader_dialog";
-import { NoticeDialog } from "./notice_dialog";
+import { useShownOnce } from "./shown_once";
+
+// The dialogs load the first time one is shown, not at start.
+const LoaderDialog = lazy(() => import("./loader_dialog").then((m) => ({ default: m.LoaderDialog })));
+const NoticeDialog = lazy(() => import("./notice_dialog").then((m) => ({ default: m.NoticeDialog })));
 
 /**
  * Renders the shared dialogs that controllers open through `Helper`
@@ -16,18 +20,21 @@ export const DialogHost = observer(function DialogHost({
   store?: DialogStore;
 }) {
   const notice = store.notices[0];
+  const loaderUsed = useShownOnce(store.isLoaderShowing);
   return (
     <>
-      <LoaderDialog open={store.isLoaderShowing} loadingText={loadingText} />
-      {notice && (
-        <NoticeDialog
-          key={notice.id}
-          open
-          title={notice.title}
-          message={notice.message}
-          onDismiss={() => store.dismissNotice(notice.id)}
-        />
-      )}
+      <Suspense fallback={null}>{loaderUsed && <LoaderDialog open={store.isLoaderShowing} loadingText={loadingText} />}</Suspense>
+      <Suspense fallback={null}>
+        {notice && (
+          <NoticeDialog
+            key={notice.id}
+            open
+            title={notice.title}
+            message={notice.message}
+            onDismiss={() => store.dismissNotice(notice.id)}
+          />
+        )}
+      </Suspense>
     </>
   );
 });
