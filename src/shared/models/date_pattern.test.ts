@@ -1,6 +1,6 @@
-import { isValid, parse } from "date-fns";
+import { format, isValid, parse } from "date-fns";
 import { describe, expect, it } from "vitest";
-import { parseDatePattern } from "./date_pattern";
+import { parseDatePattern, writeLocalDate, writeLocalDateTimeMs } from "./date_pattern";
 
 const ISO = "yyyy-MM-dd'T'HH:mm:ss";
 const US = "MM/dd/yyyy HH:mm:ss";
@@ -108,5 +108,35 @@ describe("fixed date patterns read as date-fns parse read them", () => {
   it("refuses a pattern with fields it does not read", () => {
     expect(() => parseDatePattern("2024", "yy", true)).toThrow(RangeError);
     expect(() => parseDatePattern("May", "MMM", true)).toThrow(RangeError);
+  });
+});
+
+describe("local date texts written as date-fns format wrote them", () => {
+  const dates = [
+    new Date(2024, 4, 1, 20, 15, 0, 0),
+    new Date(2024, 11, 31, 23, 59, 59, 999),
+    new Date(2000, 0, 1, 0, 0, 0, 7),
+    new Date(Date.UTC(2024, 4, 1, 16, 30, 0, 45)),
+    (() => {
+      const d = new Date(2024, 0, 1);
+      d.setFullYear(24);
+      return d;
+    })(),
+    new Date(12345, 5, 6, 7, 8, 9, 10),
+    (() => {
+      const d = new Date(2024, 0, 1);
+      d.setFullYear(0);
+      return d;
+    })(),
+    new Date(-86_400_000 * 365 * 2100),
+  ];
+  it.each(dates.map((d) => [d.toISOString(), d] as const))("%s", (_iso, d) => {
+    expect(writeLocalDate(d)).toBe(format(d, "yyyy-MM-dd"));
+    expect(writeLocalDateTimeMs(d)).toBe(format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS"));
+  });
+
+  it("refuses an invalid date like date-fns", () => {
+    expect(() => writeLocalDate(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => writeLocalDateTimeMs(new Date(Number.NaN))).toThrow(RangeError);
   });
 });

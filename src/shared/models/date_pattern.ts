@@ -73,3 +73,30 @@ export function parseDatePattern(text: string, pattern: string, utc: boolean): D
   }
   return d;
 }
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, "0");
+}
+
+/** The local calendar year as date-fns writes `yyyy` (year 0 is 1 BC, written "0001"). */
+function yearText(date: Date): string {
+  const y = date.getFullYear();
+  return pad(y > 0 ? y : 1 - y, 4);
+}
+
+function checked(date: Date): Date {
+  if (Number.isNaN(date.getTime())) throw new RangeError("Invalid time value");
+  return date;
+}
+
+/** The local date as "yyyy-MM-dd"; an invalid date throws a RangeError. */
+export function writeLocalDate(date: Date): string {
+  const d = checked(date);
+  return `${yearText(d)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
+/** The local wall time as "yyyy-MM-dd'T'HH:mm:ss.SSS"; an invalid date throws a RangeError. */
+export function writeLocalDateTimeMs(date: Date): string {
+  const d = checked(date);
+  return `${writeLocalDate(d)}T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+}

@@ -29,8 +29,8 @@
  * Writing: `writeIso` (ISO 8601 to the millisecond, "Z" for UTC values, local wall time
  * otherwise), `writeIsoUtc`, `writeIsoLocal`, and `realToText` (2 gives "2.0").
  */
-import { format, isValid, parseISO } from "date-fns";
-import { parseDatePattern } from "./date_pattern";
+import { isValid, parseISO } from "date-fns";
+import { parseDatePattern, writeLocalDateTimeMs } from "./date_pattern";
 
 export type JsonObject = Record<string, unknown>;
 export type JsonMap = Record<string, unknown>;
@@ -204,7 +204,7 @@ export function writeIsoUtc(date: Date): string {
 
 /** ISO 8601 extended local wall time to the millisecond, without a zone. */
 export function writeIsoLocal(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return writeLocalDateTimeMs(date);
 }
 
 /** `writeIsoUtc` for UTC values (read as UTC or with a zone), `writeIsoLocal` otherwise. */

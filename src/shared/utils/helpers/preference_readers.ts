@@ -1,9 +1,9 @@
 /** Labels and flags read from the preferences store, and a few small shell rules. */
-import { format } from "date-fns";
 import { type AppLocalizations } from "../../../l10n/app_localizations";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
 import { buildSettings } from "../../constants/build_settings";
+import { writeLocalDate } from "../../models/date_pattern";
 
 /** Label of the followed-match alert choice ("favoriteMatch": absent/0, 1, 2, other). */
 export function getFavoriteMatchFromSharedPreferences(l10n: AppLocalizations, prefs: PreferencesStore): string {
@@ -71,7 +71,7 @@ export interface HotMatchPreferences {
 }
 
 export function getHotMatchPreferences(prefs: PreferencesStore, now: Date = new Date()): HotMatchPreferences {
-  const date = format(now, "yyyy-MM-dd");
+  const date = writeLocalDate(now);
   const daytimeKey = "hotMatch_daytime_{0}".replace("{0}", date);
   const nighttimeKey = "hotMatch_nighttime_{0}".replace("{0}", date);
   const seven = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7).getTime();

@@ -3,6 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { DialogStore } from "../../utils/helpers/dialog_store";
 import { DialogHost } from "./dialog_host";
 
+// The host loads its dialogs on first use; load them up front so a busy run does not time out.
+beforeAll(async () => {
+  await Promise.all([import("./loader_dialog"), import("./notice_dialog")]);
+});
+
 it("shows the loading dialog while any opening is not closed", async () => {
   const store = new DialogStore();
   render(<DialogHost loadingText="Loading" store={store} />);
