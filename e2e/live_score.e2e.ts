@@ -61,3 +61,37 @@ test("dropping the socket leads to a reconnect and a new stream that refills the
   await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toHaveCount(0);
   expect(fixture.streams("/livescore")).toHaveLength(1);
 });
+
+test("a long live list builds the tiles near the screen and the others as the list scrolls to them", async ({ app, fixture, page }) => {
+  const matches = Array.from({ length: 60 }, (_, i) => ({
+    uniId: `W${i}`,
+    matchId: 7000 + i,
+    weekday: "星期六",
+    home: `主隊${i}`,
+    away: `客隊${i}`,
+    leagueName: `聯賽${Math.floor(i / 20)}`,
+    leagueNameOriginal: `聯賽${Math.floor(i / 20)}`,
+    matchTime: "20:00",
+    score: "0-0",
+    liveTime: "5",
+    isFavorite: false,
+    hasChat: false,
+    isHkjc: true,
+    fullMatchTimeUtc: "2025-05-10T12:00:00",
+  }));
+  fixture.setLiveScoreSnapshot(matches);
+  await page.setViewportSize({ width: 390, height: 700 });
+  await app.open("/", { prefs: done });
+  await expect(page.getByTestId("live-tile-7000")).toBeVisible();
+  // Far below the screen: the last league is a spacer of its height, not sixty tiles.
+  await expect(page.locator('[data-spacer="聯賽2"]')).toHaveCount(1);
+  expect(await page.locator('[data-testid^="live-tile-"]').count()).toBeLessThan(60);
+
+  await page.locator('[data-spacer="聯賽2"]').evaluate((el) => el.scrollIntoView({ block: "end" }));
+  await expect(page.getByTestId("live-tile-7059")).toBeVisible();
+  await expect(page.getByTestId("live-tile-7000")).toHaveCount(0);
+  // Back at the top the first tiles are built again.
+  await page.getByTestId("live-league-聯賽2").evaluate((el) => el.scrollIntoView({ block: "start" }));
+  await page.getByTestId("live-list").evaluate((el) => el.scrollIntoView({ block: "start" }));
+  await expect(page.getByTestId("live-tile-7000")).toBeVisible();
+});

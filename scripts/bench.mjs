@@ -3,6 +3,14 @@
 // from the fixture server, loads 1,000 live matches in 60 leagues into headless
 // Chromium, sends 20 update items of 200 field updates each and prints one line
 // per figure with its target. Not part of `npm test`.
+//
+// Frames are not paced to a 60 Hz clock (--disable-frame-rate-limit): a frame
+// starts as soon as the page asks for one, so a flush time is the app's own work
+// (applying the updates, React's commit, style, layout, paint) and not the wait
+// for the display's next refresh, which alone averages about 8 ms at 60 Hz and
+// which no page can shorten. For the same reason the harness polls the page on
+// a timer while it waits, never on animation frames: a polling frame loop would
+// pace every frame to the clock and run its callback inside the measured frames.
 /* global window, document, requestAnimationFrame -- used inside functions that run in the page */
 import { spawnSync, execSync } from "node:child_process";
 
@@ -170,7 +178,7 @@ async function main() {
   server.setLiveScoreSnapshot(matches);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
+    args: ["--disable-gpu", "--disable-frame-rate-limit", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
@@ -205,7 +213,7 @@ async function main() {
       const before = await page.evaluate(() => window.__benchFlushes.length);
       await page.evaluate(() => window.__tileRenders?.reset());
       server.pushStreamItem("/livescore", item);
-      await page.waitForFunction((b) => window.__benchFlushes.length > b, before, { timeout: 10_000 });
+      await page.waitForFunction((b) => window.__benchFlushes.length > b, before, { timeout: 10_000, polling: 100 });
       await page.waitForTimeout(50);
       renders.push(await page.evaluate(() => window.__tileRenders?.changed().length ?? 0));
       changedCounts.push(changed);

@@ -69,8 +69,21 @@ export function within<T>(prefix: string, fn: () => T): T {
   try {
     return fn();
   } catch (e) {
-    if (e instanceof JsonParseError) throw e.under(prefix);
-    throw new JsonParseError(e instanceof Error ? e.message : String(e), prefix);
+    throw failureUnder(prefix, e);
+  }
+}
+
+function failureUnder(prefix: string, e: unknown): JsonParseError {
+  if (e instanceof JsonParseError) return e.under(prefix);
+  return new JsonParseError(e instanceof Error ? e.message : String(e), prefix);
+}
+
+/** `read(value)`, with a failure's path put under `key` (the path is only worked out on failure). */
+function readAt<T>(key: string, read: Read<T>, value: unknown): T {
+  try {
+    return read(value);
+  } catch (e) {
+    throw failureUnder(keyPath(key), e);
   }
 }
 
@@ -108,14 +121,21 @@ export const asAny: Read<unknown> = (v) => v;
 
 /** A list whose every element is read by `read`; the first bad element fails the whole list. */
 export function listOf<T>(read: Read<T>): Read<T[]> {
-  return (v) => asList(v).map((e, i) => within(`[${i}]`, () => read(e)));
+  return (v) =>
+    asList(v).map((e, i) => {
+      try {
+        return read(e);
+      } catch (err) {
+        throw failureUnder(`[${i}]`, err);
+      }
+    });
 }
 
 /** An object whose every value is read by `read`; keys keep their order. */
 export function mapOf<T>(read: Read<T>): Read<Record<string, T>> {
   return (v) => {
     const out: Record<string, T> = {};
-    for (const [k, e] of Object.entries(asObject(v))) out[k] = within(keyPath(k), () => read(e));
+    for (const [k, e] of Object.entries(asObject(v))) out[k] = readAt(k, read, e);
     return out;
   };
 }
@@ -226,9 +246,9 @@ export function parseListPrefix<T>(json: unknown, read: Read<T>): { items: T[]; 
   if (!Array.isArray(json)) return { items, error: new JsonParseError(`expected a list, got ${describe(json)}`) };
   for (let i = 0; i < json.length; i++) {
     try {
-      items.push(within(`[${i}]`, () => read(json[i])));
+      items.push(read(json[i]));
     } catch (e) {
-      return { items, error: e as JsonParseError };
+      return { items, error: failureUnder(`[${i}]`, e) };
     }
   }
   return { items, error: null };
@@ -287,7 +307,7 @@ export class JsonReader {
     if (!this.hasValue(key)) {
       throw new JsonParseError(this.has(key) ? "required, got null" : "required key missing", keyPath(key));
     }
-    return within(keyPath(key), () => read(this.json[key]));
+    return readAt(key, read, this.json[key]);
   }
 
   /** Required and checked, but not kept. */
@@ -297,7 +317,7 @@ export class JsonReader {
 
   /** `fallback` when absent or null; any other value must be readable. */
   opt<T>(key: string, read: Read<T>, fallback: T): T {
-    return this.hasValue(key) ? within(keyPath(key), () => read(this.json[key])) : fallback;
+    return this.hasValue(key) ? readAt(key, read, this.json[key]) : fallback;
   }
 
   /** null when absent or null; any other value must be readable. */

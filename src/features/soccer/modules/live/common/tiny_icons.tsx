@@ -1,5 +1,6 @@
 /** Small plain-SVG icons of the match tiles (cheaper than styled icon components a thousand times over). */
 import type { CSSProperties } from "react";
+import "./match_tiles.css";
 
 const paths = {
   heart: "m12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z",
@@ -19,18 +20,32 @@ const paths = {
 
 export type TinyIconName = keyof typeof paths;
 
-export function TinyIcon({ name, size, width, height, color, style }: { name: TinyIconName; size?: number; width?: number; height?: number; color?: string; style?: CSSProperties }) {
+/** Data addresses of the drawn icons, one per name and colour. */
+const images = new Map<string, string>();
+
+function iconImage(name: TinyIconName, color: string): string {
+  const key = `${name} ${color}`;
+  let url = images.get(key);
+  if (url === undefined) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${paths[name]}"/></svg>`;
+    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    images.set(key, url);
+  }
+  return url;
+}
+
+/**
+ * A small icon drawn as the background picture of a span: a list of a thousand
+ * tiles then holds plain boxes instead of inline SVG documents, each of which
+ * would bring its own transform and clip into every frame the list paints.
+ */
+export function TinyIcon({ name, size, width, height, color, style }: { name: TinyIconName; size?: number; width?: number; height?: number; color: string; style?: CSSProperties }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={width ?? size ?? 16}
-      height={height ?? size ?? 16}
-      fill={color ?? "currentColor"}
+    <span
+      className="mt-icon"
+      data-icon={name}
       aria-hidden="true"
-      focusable="false"
-      style={{ flex: "none", ...style }}
-    >
-      <path d={paths[name]} />
-    </svg>
+      style={{ width: width ?? size ?? 16, height: height ?? size ?? 16, backgroundImage: iconImage(name, color), ...style }}
+    />
   );
 }

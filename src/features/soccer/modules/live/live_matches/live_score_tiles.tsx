@@ -50,16 +50,30 @@ export function sectionHeight(n: number): number {
   return n === 0 ? 0 : LIVE_HEADER_HEIGHT + n * LIVE_TILE_HEIGHT;
 }
 
+/** The tiles of a section to build, as indexes `from` (inclusive) to `to` (exclusive). */
+export interface TileWindow {
+  from: number;
+  to: number;
+}
+
 /**
- * Which sections to build: those within `overscan` px of the visible part of
- * the list (`top`..`bottom`, in the list's own coordinates).
+ * Which tiles to build: for each section of `counts[i]` matches, the tiles
+ * within `overscan` px of the visible part of the list (`top`..`bottom`, in the
+ * list's own coordinates), or null when none is (the section stands in as a
+ * spacer).
  */
-export function sectionsInView(heights: readonly number[], top: number, bottom: number, overscan: number): boolean[] {
+export function tileWindows(counts: readonly number[], top: number, bottom: number, overscan: number): Array<TileWindow | null> {
+  const lo = top - overscan;
+  const hi = bottom + overscan;
   let y = 0;
-  return heights.map((h) => {
-    const shown = y + h >= top - overscan && y <= bottom + overscan;
-    y += h;
-    return shown;
+  return counts.map((n) => {
+    const start = y;
+    y += sectionHeight(n);
+    if (n === 0 || y <= lo || start >= hi) return null;
+    const tilesTop = start + LIVE_HEADER_HEIGHT;
+    const from = Math.min(n, Math.max(0, Math.floor((lo - tilesTop) / LIVE_TILE_HEIGHT)));
+    const to = Math.max(from, Math.min(n, Math.ceil((hi - tilesTop) / LIVE_TILE_HEIGHT)));
+    return { from, to };
   });
 }
 
@@ -124,35 +138,49 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
       sections.push([key, group, group.size]);
     }
   }
-  const overscan = 2 * (typeof window === "undefined" ? 800 : window.innerHeight);
-  const shown = sectionsInView(
-    sections.map(([, , n]) => sectionHeight(n)),
+  // One screen beyond each edge; the view is measured again every 200 px of scrolling.
+  const overscan = typeof window === "undefined" ? 800 : window.innerHeight;
+  const windows = tileWindows(
+    sections.map(([, , n]) => n),
     view.top,
     view.bottom,
     overscan,
   );
   return (
     <div data-testid="live-list" ref={ref}>
-      {sections.map(([key, group, n], i) =>
-        shown[i] ? (
-          <LeagueSectionV3 key={key} groupKey={key} group={group} first={i === 0} layoutController={layoutController ?? null} scheduleController={scheduleController ?? null} />
+      {sections.map(([key, group, n], i) => {
+        const w = windows[i];
+        return w ? (
+          <LeagueSectionV3
+            key={key}
+            groupKey={key}
+            group={group}
+            from={w.from}
+            to={w.to}
+            layoutController={layoutController ?? null}
+            scheduleController={scheduleController ?? null}
+          />
         ) : (
           <div key={key} style={{ height: sectionHeight(n) }} data-spacer={key} />
-        ),
-      )}
+        );
+      })}
     </div>
   );
 });
 
+/** A league section; only its tiles `from`..`to` are built, the ones above stand in as a spacer. */
 const LeagueSectionV3 = observer(function LeagueSectionV3({
   groupKey,
   group,
+  from,
+  to,
   layoutController,
   scheduleController,
 }: {
   groupKey: string;
   group: LeagueGroup | LiveScoreResponse[];
-  first: boolean;
+  from: number;
+  to: number;
   layoutController: FavoriteMatchLayoutController | null;
   scheduleController: FavoriteScheduleOwner | null;
 }) {
@@ -160,9 +188,10 @@ const LeagueSectionV3 = observer(function LeagueSectionV3({
   if (matches.length === 0) return null;
   const spectators = Math.min(spectatorSum(matches), SPECTATOR_CAP);
   return (
-    <section data-testid={`live-league-${groupKey}`} aria-label={groupKey} style={{ height: sectionHeight(matches.length), overflow: "hidden" }}>
+    <section className="mt-live-section" data-testid={`live-league-${groupKey}`} aria-label={groupKey} style={{ height: sectionHeight(matches.length) }}>
       <LeagueHeader title={groupKey} leagueNameOriginal={matches[0].leagueNameOriginal} spectators={spectators} />
-      {matches.map((m) => (
+      {from > 0 && <div style={{ height: from * LIVE_TILE_HEIGHT }} />}
+      {matches.slice(from, to).map((m) => (
         <LiveTile key={m.matchId} match={m} layoutController={layoutController} scheduleController={scheduleController} />
       ))}
     </section>
