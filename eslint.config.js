@@ -22,7 +22,7 @@ const noFeatures = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "reports", "node_modules", "test-results", "playwright-report", "coverage"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "dist-bench-shipped", "reports", "node_modules", "test-results", "playwright-report", "coverage"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -38,8 +38,9 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
     plugins: [react(), cspPlugin(env.VITE_INSECURE_LOOPBACK === "1")],
-    // The test build counts list renders with React's Profiler, which needs the profiling renderer.
-    resolve: mode === "e2e" || mode === "bench" ? { alias: { "react-dom/client": "react-dom/profiling" } } : undefined,
+    // The test builds count list renders with React's Profiler, which needs the profiling renderer;
+    // the benchmark weighs its first route on a second build with the renderer that ships.
+    resolve: (mode === "e2e" || mode === "bench") && process.env.BENCH_SHIPPED_RENDERER !== "1" ? { alias: { "react-dom/client": "react-dom/profiling" } } : undefined,
     server: { host: "127.0.0.1" },
     build: { sourcemap: false, chunkSizeWarningLimit: 2000 },
   };

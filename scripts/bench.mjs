@@ -24,6 +24,9 @@ const LEAGUES = 60;
 const ITEMS = 20;
 const UPDATES_PER_ITEM = 200;
 const BUILD_DIR = resolve(process.cwd(), process.env.BENCH_BUILD_DIR ?? "dist-bench");
+// The same build with the renderer that ships: the profiling renderer that counts
+// renders is larger, so the first route is weighed on this one.
+const SHIPPED_DIR = resolve(process.cwd(), process.env.BENCH_SHIPPED_DIR ?? "dist-bench-shipped");
 const skipBuild = process.argv.includes("--no-build");
 
 function chromiumPath() {
@@ -168,19 +171,27 @@ function flushProbe() {
 
 async function main() {
   if (!skipBuild) {
-    console.log("building the test build ...");
-    const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", BUILD_DIR, "--emptyOutDir", "--logLevel", "warn"], { stdio: "inherit" });
-    if (r.status !== 0) process.exit(r.status ?? 1);
+    for (const [dir, shipped] of [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
+      console.log(shipped ? "building it with the shipped renderer ..." : "building the test build ...");
+      const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
+        stdio: "inherit",
+        env: { ...process.env, BENCH_SHIPPED_RENDERER: shipped ? "1" : "0" },
+      });
+      if (r.status !== 0) process.exit(r.status ?? 1);
+    }
   }
   const { startFixtureServer } = await tsImport("../fixture-server/server.ts", import.meta.url);
-  const server = await startFixtureServer({ port: 0, staticDir: BUILD_DIR, demo: false });
   const matches = snapshot();
-  server.setLiveScoreSnapshot(matches);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--disable-frame-rate-limit", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
   });
-  try {
+  const servers = [];
+  /** Serves `dir` with the snapshot and opens the matches tab; resolves once the live list shows it. */
+  const openList = async (dir, withProbe) => {
+    const server = await startFixtureServer({ port: 0, staticDir: dir, demo: false });
+    servers.push(server);
+    server.setLiveScoreSnapshot(matches);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
     const page = await context.newPage();
     const scripts = [];
@@ -193,14 +204,21 @@ async function main() {
       }
     });
     await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
-    await page.addInitScript(flushProbe);
+    if (withProbe) await page.addInitScript(flushProbe);
     await page.goto(server.restBase + "/");
-    // The badge counts the snapshot's matches; the list builds the sections near the screen.
+    // The badge counts the snapshot's matches; the list builds the tiles near the screen.
     await page.waitForFunction((n) => document.querySelector('[data-testid="live-badge"]')?.textContent === String(n), MATCHES, { timeout: 60_000 });
     await page.waitForSelector('[data-testid^="live-tile-"]');
     await page.waitForTimeout(1500);
+    return { server, context, page, scripts };
+  };
+  try {
+    const shipped = await openList(SHIPPED_DIR, false);
+    const scripts = shipped.scripts;
     const firstRouteKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
+    await shipped.context.close();
 
+    const { server, context, page } = await openList(BUILD_DIR, true);
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
@@ -241,7 +259,7 @@ async function main() {
     if (uncommitted > 0) console.log(`(${uncommitted} flushes painted without a tile commit)`);
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
   }
 }
 

@@ -13,7 +13,6 @@ import {
   type NotificationDetails,
 } from "./platform/local_notifications";
 import type { PushMessage } from "./platform/push_messaging";
-import { notificationDataFromMatch } from "./shared/utils/helpers/notification_mapping";
 
 /** The one id of the goal notification. */
 export const GOAL_NOTIFICATION_ID = 1;
@@ -131,6 +130,8 @@ export class NotificationService {
    */
   async showLiveScoreNotification(channel: string, title: string, body: string, match: LiveScoreResponse): Promise<void> {
     match.type = "score";
+    // The push-data writer loads with the first goal notification.
+    const { notificationDataFromMatch } = await import("./shared/utils/helpers/notification_mapping");
     const payload = JSON.stringify(notificationDataFromMatch(match, "score"));
     await this.showOn(channel, GOAL_NOTIFICATION_ID, title, body, payload);
   }

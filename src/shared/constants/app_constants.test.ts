@@ -1,12 +1,5 @@
-import {
-  appConstants,
-  applyLeagueConstants,
-  isSameLeague,
-  leagueFlag,
-  resetAppConstants,
-  shortLeagueFlag,
-  shortLeagueName,
-} from "./app_constants";
+import { appConstants, applyLeagueConstants, leagueFlag, provideBuiltInLeagueTables, resetAppConstants } from "./app_constants";
+import { builtInLeagueTables, isSameLeague, shortLeagueFlag, shortLeagueName } from "./league_tables";
 
 afterEach(() => resetAppConstants());
 
@@ -91,5 +84,34 @@ describe("applyLeagueConstants", () => {
     applyLeagueConstants(null);
     applyLeagueConstants({ leagueUtils: { A: 1, B: "b" } as unknown as Record<string, string> });
     expect([...appConstants.leagueUtils]).toEqual([["B", "b"]]);
+  });
+});
+
+describe("built-in tables that arrive after the server's copy", () => {
+  const later = {
+    majorLeague: ["內置聯賽"],
+    majorLeagueInEn: [["Built-in League", "內置聯賽"]],
+    majorLeagueInCn: [["内置联赛", "內置聯賽"]],
+    leagueUtils: [["內置聯賽", "內置"]],
+    leagueUtilsArr: [["內置聯賽", ["內置一"]]],
+    flagUtils2: [["內置", "assets/flags/built-in.png"]],
+  } as const;
+  afterEach(() => provideBuiltInLeagueTables(builtInLeagueTables));
+
+  it("leave the tables the server replaced and fill the others", () => {
+    applyLeagueConstants({ leagueUtils: { 伺服器聯賽: "伺服" } });
+    provideBuiltInLeagueTables(later);
+    expect(shortLeagueName("伺服器聯賽")).toBe("伺服");
+    expect(shortLeagueName("內置聯賽")).toBe("內置聯賽");
+    expect(shortLeagueFlag("內置")).toBe("assets/flags/built-in.png");
+    expect(appConstants.majorLeague).toEqual(["內置聯賽"]);
+  });
+
+  it("are what a reset goes back to", () => {
+    provideBuiltInLeagueTables(later);
+    applyLeagueConstants({ leagueUtils: { 伺服器聯賽: "伺服" } });
+    resetAppConstants();
+    expect(shortLeagueName("內置聯賽")).toBe("內置");
+    expect(appConstants.leagueUtilsArr.get("內置聯賽")).toEqual(["內置一"]);
   });
 });

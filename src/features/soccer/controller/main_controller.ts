@@ -7,7 +7,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { navigation as appNavigation, type NavigationService } from "../../../core/navigation";
 import { registry, type Lifecycle } from "../../../core/registry";
-import { DeepLinkHandler } from "../../../deep_link_handler";
 import { buildSettings } from "../../../shared/constants/build_settings";
 import { appStartConfigurations } from "../../../globals";
 import type { AppLocale, AppLocalizations } from "../../../l10n/app_localizations";
@@ -223,7 +222,8 @@ export class MainController implements Lifecycle {
     // Closed while the start configuration loaded: nothing may subscribe any more.
     if (this.closed) return;
     try {
-      const make = this.deps.deepLinks ?? ((l, s) => new DeepLinkHandler(l, s));
+      // Links reach the app through the handler the shell gives; without one there is nothing to listen to.
+      const make = this.deps.deepLinks ?? (() => null);
       this.deepLinkHandler = make(app.locale, app.settings);
       void Promise.resolve(this.deepLinkHandler?.setUpAppLinks()).catch(() => {});
     } catch (e) {

@@ -7,7 +7,6 @@ import { navigation as appNavigation, type NavigationService } from "../../../co
 import { NotificationService, notificationIdFor } from "../../../notification_service";
 import { pushMessaging as appPush, type PushMessage, type PushMessaging } from "../../../platform/push_messaging";
 import { MatchTab, routes, type MatchTabIndex } from "../../../shared/constants/routes";
-import { mapLiveScoreResponseFromNotification } from "../../../shared/utils/helpers/notification_mapping";
 import type { ReadTipsRepository } from "../core/repository/read_tips_repository";
 
 /** Paths of the pages push messages open that the shared route table does not name yet. */
@@ -145,6 +144,8 @@ export class PushRouter {
 
   private async openMatch(data: Readonly<Record<string, string>>, tab: MatchTabIndex, firstOpen: boolean): Promise<void> {
     if (firstOpen) this.deps.ensureMatchControllers?.();
+    // The push-data reader loads with the first tapped match message.
+    const { mapLiveScoreResponseFromNotification } = await import("../../../shared/utils/helpers/notification_mapping");
     const match = mapLiveScoreResponseFromNotification(data);
     if (!match) return;
     if (this.deps.isChatOpen?.()) this.nav.back();

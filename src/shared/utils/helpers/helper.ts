@@ -7,6 +7,7 @@ import * as dates from "./dates_numbers";
 import { dialogStore, giveTipsClosedMessage, giveTipsClosedTitle } from "./dialog_store";
 import * as display from "./display_rules";
 import * as texts from "./locale_texts";
+import { leaguePickerOptions } from "./league_picker";
 import * as mapping from "./notification_mapping";
 import * as prefsReaders from "./preference_readers";
 import { translateTeamStats } from "./team_stats";
@@ -33,7 +34,7 @@ export class Helper {
   static getLocaleForIntlPhoneNumberInput = texts.getLocaleForIntlPhoneNumberInput;
   static getLeagueStringFromType = texts.getLeagueStringFromType;
   static badgeText = texts.badgeText;
-  static leaguePickerOptions = texts.leaguePickerOptions;
+  static leaguePickerOptions = leaguePickerOptions;
 
   // Handicap, result and event display
   static showHdpCap = display.showHdpCap;

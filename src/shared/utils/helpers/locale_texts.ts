@@ -289,18 +289,3 @@ export function badgeText(user: StreakBadgeUser, locale: Locale): string {
   return text;
 }
 
-/**
- * The league-table picker's choices for a locale and the Traditional name the
- * league table is requested with: Simplified names in zh-Hans-CN, English names
- * in plain English, the Traditional names elsewhere.
- */
-export function leaguePickerOptions(locale: Locale): { choices: string[]; toTraditional(choice: string): string } {
-  const table = localeEquals(locale, L10n.cnLocale)
-    ? appConstants.majorLeagueInCn
-    : localeEquals(locale, L10n.enLocale)
-      ? appConstants.majorLeagueInEn
-      : null;
-  if (!table) return { choices: [...appConstants.majorLeague], toTraditional: (c) => c };
-  const map = table;
-  return { choices: [...map.keys()], toTraditional: (c) => map.get(c) ?? c };
-}

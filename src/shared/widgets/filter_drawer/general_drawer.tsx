@@ -13,7 +13,7 @@ import { ScoreRepository, type DrawerLeagueRow } from "../../../features/soccer/
 import { Filter } from "../../../features/soccer/models/api/readtips/filter";
 import { DrawerFilter, FilterEnum, type DrawerFilterShown } from "../../../features/soccer/models/filter/drawer_filter";
 import { secureStorage } from "../../../platform/secure_storage";
-import { shortLeagueName } from "../../constants/app_constants";
+import { shortLeagueName } from "../../constants/league_tables";
 import { useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { getBetTypeAccordingToLocale, getLocaleStr, getWeekdayAccordingToLocale } from "../../utils/helpers/locale_texts";

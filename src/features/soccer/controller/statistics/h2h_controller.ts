@@ -3,7 +3,7 @@ import type { Lifecycle } from "../../../../core/registry";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { analytics, type Analytics } from "../../../../platform/analytics";
 import { secureStorage } from "../../../../platform/secure_storage";
-import { appConstants } from "../../../../shared/constants/app_constants";
+import { leagueTables } from "../../../../shared/constants/league_tables";
 import { MatchTab } from "../../../../shared/constants/routes";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { ScoreRepository } from "../../core/repository/score_repository";
@@ -47,9 +47,10 @@ export interface H2hNames {
 
 /** A row is in the open match's league: by the short-name table, or by the list of sub-competitions. */
 export function isSameLeague(names: H2hNames, row: { leagueNameOriginal: string; league: string }): boolean {
-  const short = appConstants.leagueUtils.get(names.leagueNameOriginal);
+  const tables = leagueTables();
+  const short = tables.leagueUtils.get(names.leagueNameOriginal);
   if (short !== undefined && row.leagueNameOriginal === short) return true;
-  return appConstants.leagueUtilsArr.get(names.leagueNameOriginal)?.includes(row.league) ?? false;
+  return tables.leagueUtilsArr.get(names.leagueNameOriginal)?.includes(row.league) ?? false;
 }
 
 /** How many latest matches are shown while the "20 games" switch is off. */

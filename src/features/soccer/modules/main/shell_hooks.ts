@@ -7,7 +7,7 @@ import type { MainControllerDeps } from "../../controller/main_controller";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";
 import { MainController } from "../../controller/main_controller";
 import { matchPath } from "react-router";
-import { DeepLinkHandler } from "../../../../deep_link_handler";
+import type { DeepLinkHandler } from "../../../../deep_link_handler";
 import { appLinks } from "../../../../platform/app_links";
 import { routes } from "../../../../shared/constants/routes";
 import { ownRoutePatterns } from "../../../../app/page_routes";
@@ -25,20 +25,28 @@ function isOwnRoute(url: string): boolean {
   return ownRoutePatterns().some((pattern) => matchPath({ path: pattern, end: true }, path) !== null);
 }
 
-/** Opens the page of the link that launched the app, in place of the launch page. */
+/**
+ * Opens the page of the link that launched the app, in place of the launch
+ * page. The link reader loads only when there is such a link.
+ */
 function launchLinkHandler(state: AppState) {
-  const handler = new DeepLinkHandler(state.settings.getLocale(), state.settings, {
-    selectMainTab: (index) => registry.tryFind(MainController)?.updateMainController(index),
-  });
+  let handler: DeepLinkHandler | null = null;
+  let disposed = false;
   return {
-    setUpAppLinks(): void {
+    async setUpAppLinks(): Promise<void> {
       const link = appLinks().takeInitialLink();
       if (!link || isOwnRoute(link)) return;
+      const { DeepLinkHandler } = await import("../../../../deep_link_handler");
+      if (disposed) return;
+      handler = new DeepLinkHandler(state.settings.getLocale(), state.settings, {
+        selectMainTab: (index) => registry.tryFind(MainController)?.updateMainController(index),
+      });
       // A link that opens nothing leaves the user on the shell.
       if (!handler.handle(link, { replace: true })) navigation.replace(routes.root());
     },
     dispose(): void {
-      handler.dispose();
+      disposed = true;
+      handler?.dispose();
     },
   };
 }

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { argbToCss } from "../../../../../core/extensions";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
-import { shortLeagueFlag } from "../../../../../shared/constants/app_constants";
+import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
 import { CapColors } from "./caps_display";
 

@@ -8,10 +8,10 @@ import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTi
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { shortLeagueName } from "../../../../../shared/constants/app_constants";
+import { shortLeagueName } from "../../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { leaguePickerOptions } from "../../../../../shared/utils/helpers/locale_texts";
+import { leaguePickerOptions } from "../../../../../shared/utils/helpers/league_picker";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { LeagueController, rowFigures, sortedRows, type StandingType } from "../../../controller/match_details/league_controller";
 import { goalDiffText, zoneColor } from "../../../controller/match_details/match_rules";

@@ -1,7 +1,7 @@
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
-import { appConstants } from "../../../../../shared/constants/app_constants";
+import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
 
 export const navy = "#003B70";
 export const yellow = "#FFCE44";
@@ -108,7 +108,7 @@ export function Small({ children, color = "#4F4F4F", size = 12, bold = false, li
 
 /** The flag of a league by its short name, or a trophy when the table has none or it fails to load. */
 export function LeagueIcon({ leagueNameOriginal }: { leagueNameOriginal: string }) {
-  const path = appConstants.flagUtils2.get(leagueNameOriginal);
+  const path = shortLeagueFlag(leagueNameOriginal);
   const [failed, setFailed] = useState(false);
   if (!path || failed || !/^assets\/[\w/.-]+$/.test(path)) {
     return <EmojiEventsIcon sx={{ fontSize: 16, color: "#F2C94C", verticalAlign: "middle" }} />;
