@@ -1,16 +1,15 @@
 // Live-update benchmark of the matches tab: builds the benchmark build (a
-// production build with loopback settings and the profiling renderer), serves it
-// from the fixture server, loads 1,000 live matches in 60 leagues into headless
-// Chromium, sends 20 update items of 200 field updates each and prints one line
-// per figure with its target. Not part of `npm test`.
+// production build with loopback settings and the profiling renderer, which
+// counts tile renders) and the same build with the renderer that ships (on which
+// the first route is weighed), serves them from the fixture server, loads 1,000
+// live matches in 60 leagues into headless Chromium, sends 20 update items of
+// 200 field updates each and prints one line per figure with its target. Not
+// part of `npm test`.
 //
-// Frames are not paced to a 60 Hz clock (--disable-frame-rate-limit): a frame
-// starts as soon as the page asks for one, so a flush time is the app's own work
-// (applying the updates, React's commit, style, layout, paint) and not the wait
-// for the display's next refresh, which alone averages about 8 ms at 60 Hz and
-// which no page can shorten. For the same reason the harness polls the page on
-// a timer while it waits, never on animation frames: a polling frame loop would
-// pace every frame to the clock and run its callback inside the measured frames.
+// While it waits for a flush the harness polls the page on a timer, never on
+// animation frames: a polling frame loop would pace every frame of the page to
+// the display clock (adding the wait for the next refresh, about 8 ms on
+// average, to every figure) and run its own callback inside the measured frames.
 /* global window, document, requestAnimationFrame -- used inside functions that run in the page */
 import { spawnSync, execSync } from "node:child_process";
 
@@ -184,7 +183,7 @@ async function main() {
   const matches = snapshot();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-frame-rate-limit", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
   });
   const servers = [];
   /** Serves `dir` with the snapshot and opens the matches tab; resolves once the live list shows it. */

@@ -419,7 +419,8 @@ export class LiveScoreController implements Lifecycle {
 
   private applyUpdates(records: unknown[]): void {
     // The updates before a bad one stay applied; the bad one fails the rest of the item.
-    for (const record of records) this.updateSingleLiveScoreResponse(LiveScoreUpdate.fromJson(record));
+    const openId = this.settingsChanger.matchId ?? 0;
+    for (const record of records) this.updateSingleLiveScoreResponse(LiveScoreUpdate.fromJson(record), openId);
     this.updateRevision++;
     this.leagueCount = this.groupedLiveScores.size;
     liveMatchCountNotifier.set(this.liveScores.length);
@@ -515,11 +516,13 @@ export class LiveScoreController implements Lifecycle {
 
   /** The group holding match `id`: the update's own key, its favourite key, then any group. */
   private findMatch(league: string, id: number): { group: LeagueGroup; key: string; match: LiveScoreResponse } | null {
-    for (const key of [league, favoriteGroupKey(league)]) {
-      const group = this.groupedLiveScores.get(key);
-      const match = group?.get(id);
-      if (group && match) return { group, key, match };
-    }
+    const own = this.groupedLiveScores.get(league);
+    const inOwn = own?.get(id);
+    if (own && inOwn) return { group: own, key: league, match: inOwn };
+    const favoriteKey = favoriteGroupKey(league);
+    const followed = this.groupedLiveScores.get(favoriteKey);
+    const inFollowed = followed?.get(id);
+    if (followed && inFollowed) return { group: followed, key: favoriteKey, match: inFollowed };
     for (const [key, group] of this.groupedLiveScores) {
       const match = group.get(id);
       if (match) return { group, key, match };
@@ -527,8 +530,7 @@ export class LiveScoreController implements Lifecycle {
     return null;
   }
 
-  private updateSingleLiveScoreResponse(update: LiveScoreUpdate): void {
-    const openId = this.settingsChanger.matchId ?? 0;
+  private updateSingleLiveScoreResponse(update: LiveScoreUpdate, openId: number): void {
     if (update.type === "new_score") {
       const match = LiveScoreResponse.fromJson(decodeJson(update.data));
       let group = this.groupedLiveScores.get(update.league);
