@@ -1,4 +1,5 @@
 import { test, expect } from "./fixtures";
+import { liveMatch } from "./live_records";
 
 const done = { onboardingTutorialCompleted: true };
 const LIVERPOOL = 2841001;
@@ -37,24 +38,7 @@ test("dropping the socket leads to a reconnect and a new stream that refills the
   await fixture.waitForStream("/livescore", "StreamingWithToken");
   await expect(page.getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("2-1");
 
-  fixture.setLiveScoreSnapshot([
-    {
-      uniId: "LS9",
-      matchId: 9001,
-      weekday: "星期六",
-      home: "新主隊",
-      away: "新客隊",
-      leagueName: "測試聯賽",
-      leagueNameOriginal: "測試聯賽",
-      matchTime: "20:00",
-      score: "0-0",
-      liveTime: "5",
-      isFavorite: false,
-      hasChat: false,
-      isHkjc: true,
-      fullMatchTimeUtc: "2025-05-10T12:00:00",
-    },
-  ]);
+  fixture.setLiveScoreSnapshot([liveMatch(9001, "新主隊", "新客隊", "測試聯賽")]);
   fixture.drop("/livescore");
   await expect.poll(() => streamInvocations(fixture.log()).length, { timeout: 10_000 }).toBe(2);
   await expect(page.getByTestId("live-tile-9001")).toBeVisible({ timeout: 5000 });
@@ -63,22 +47,7 @@ test("dropping the socket leads to a reconnect and a new stream that refills the
 });
 
 test("a long live list builds the tiles near the screen and the others as the list scrolls to them", async ({ app, fixture, page }) => {
-  const matches = Array.from({ length: 60 }, (_, i) => ({
-    uniId: `W${i}`,
-    matchId: 7000 + i,
-    weekday: "星期六",
-    home: `主隊${i}`,
-    away: `客隊${i}`,
-    leagueName: `聯賽${Math.floor(i / 20)}`,
-    leagueNameOriginal: `聯賽${Math.floor(i / 20)}`,
-    matchTime: "20:00",
-    score: "0-0",
-    liveTime: "5",
-    isFavorite: false,
-    hasChat: false,
-    isHkjc: true,
-    fullMatchTimeUtc: "2025-05-10T12:00:00",
-  }));
+  const matches = Array.from({ length: 60 }, (_, i) => liveMatch(7000 + i, `主隊${i}`, `客隊${i}`, `聯賽${Math.floor(i / 20)}`));
   fixture.setLiveScoreSnapshot(matches);
   await page.setViewportSize({ width: 390, height: 700 });
   await app.open("/", { prefs: done });

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { liveMatch } from "./live_records";
 
 const done = { onboardingTutorialCompleted: true };
 const english = { ...done, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
@@ -11,28 +12,6 @@ const data = (file: string) => JSON.parse(readFileSync(join(process.cwd(), "fixt
 
 type Log = { invocations: Array<{ hub: string; kind: string; target: string; arguments: unknown[] }> };
 const streams = (log: Log) => log.invocations.filter((i) => i.hub === "/livescore" && i.kind === "stream" && i.target === "StreamingWithToken");
-
-/** A minimal live match of the snapshot. */
-function liveMatch(matchId: number, home: string, away: string, league: string, extra: Record<string, unknown> = {}) {
-  return {
-    uniId: `LS${matchId}`,
-    matchId,
-    weekday: "星期六",
-    home,
-    away,
-    leagueName: league,
-    leagueNameOriginal: league,
-    matchTime: "20:00",
-    score: "0-0",
-    liveTime: "10",
-    isFavorite: false,
-    hasChat: false,
-    isHkjc: true,
-    livePeople: 10,
-    fullMatchTimeUtc: "2025-05-10T12:00:00",
-    ...extra,
-  };
-}
 
 async function tileRenders(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__tileRenders?.changed() ?? []);
