@@ -18,6 +18,8 @@ async function tileRenders(page: Page): Promise<string[]> {
 }
 
 test("the live list shows the snapshot grouped by league, with the badge counting every match", async ({ app, fixture, page }) => {
+  // Tall enough for the whole list to be built (tiles far below the screen are not).
+  await page.setViewportSize({ width: 390, height: 2400 });
   await app.open("/", { prefs: done });
   await fixture.waitForStream("/livescore", "StreamingWithToken");
   const list = page.getByTestId("live-list");

@@ -77,6 +77,9 @@ export function tileWindows(counts: readonly number[], top: number, bottom: numb
   });
 }
 
+/** Scrolling by less than this keeps the built tiles as they are. */
+const VIEW_STEP = 120;
+
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
     const o = getComputedStyle(p).overflowY;
@@ -100,7 +103,7 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
       const viewBottom = scroller ? viewTop + scroller.clientHeight : window.innerHeight;
       const top = Math.round(viewTop - r.top);
       const bottom = Math.round(viewBottom - r.top);
-      setView((v) => (Math.abs(v.top - top) < 200 && Math.abs(v.bottom - bottom) < 200 ? v : { top, bottom }));
+      setView((v) => (Math.abs(v.top - top) < VIEW_STEP && Math.abs(v.bottom - bottom) < VIEW_STEP ? v : { top, bottom }));
     };
     const onScroll = () => {
       frame ||= requestAnimationFrame(measure);
@@ -138,8 +141,8 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
       sections.push([key, group, group.size]);
     }
   }
-  // One screen beyond each edge; the view is measured again every 200 px of scrolling.
-  const overscan = typeof window === "undefined" ? 800 : window.innerHeight;
+  // Half a screen beyond each edge, so at least that less one step is built ahead of the scrolling.
+  const overscan = (typeof window === "undefined" ? 800 : window.innerHeight) / 2;
   const windows = tileWindows(
     sections.map(([, , n]) => n),
     view.top,
