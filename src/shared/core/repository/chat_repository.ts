@@ -1,4 +1,3 @@
-import type { SecureStorage } from "../../../platform/secure_storage";
 import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
 import { asText, listOf, parseListPrefix } from "../../models/json_reader";
 import { ChatResponse } from "../../models/chat/chat_response";
@@ -7,16 +6,7 @@ import { InitialChatResponse } from "../../models/chat/initial_chat_response";
 import { CoinsChatAnimation } from "../../../features/soccer/models/api/coins/coins_chat_animation";
 import { CONTENT_ONLY, JSON_SIGNED_NO_LANGUAGE } from "./account_call";
 import { prepareChatPicture } from "./chat_picture";
-import {
-  SIGNED,
-  apiPath,
-  jsonBody,
-  send,
-  strict,
-  type RepositoryOptions,
-  type RequestContext,
-  type Transport,
-} from "./request_kit";
+import { Repository, SIGNED, apiPath, jsonBody, send, strict } from "./request_kit";
 
 /** What the first-page calls need of the tips filter: its JSON form. */
 export interface JsonFilter {
@@ -24,17 +14,7 @@ export interface JsonFilter {
 }
 
 /** Chat messages, stickers and paid animations. Every call goes to the hub host. */
-export class ChatRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class ChatRepository extends Repository {
   /** A football room's first page. */
   async getInitialChatV2(matchId: number, filter: JsonFilter): Promise<InitialChatResponse> {
     const res = await send(this, {

@@ -1,4 +1,3 @@
-import type { SecureStorage } from "../../../platform/secure_storage";
 import { FetchDataException } from "../../exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../exceptions/platform_errors";
 import { JsonReader, listOf } from "../../models/json_reader";
@@ -14,18 +13,7 @@ import { CoinsRecordResponse } from "../../../features/soccer/models/api/coins/c
 import { CoinsResponse } from "../../../features/soccer/models/api/coins/coins_response";
 import { DonationResponse } from "../../../features/soccer/models/api/coins/donation_response";
 import { ExtraPrizeResponse } from "../../../features/soccer/models/api/coins/extra_prize_response";
-import {
-  JSON_BEARER,
-  SIGNED,
-  apiPath,
-  jsonBody,
-  send,
-  strict,
-  type CallSpec,
-  type RepositoryOptions,
-  type RequestContext,
-  type Transport,
-} from "./request_kit";
+import { Repository, JSON_BEARER, SIGNED, apiPath, jsonBody, send, strict, type CallSpec } from "./request_kit";
 
 const PURCHASE_LIMIT_MS = 30_000;
 
@@ -55,17 +43,7 @@ export class ServerMessageException extends Error {
 }
 
 /** Coins, purchases, donations, payout accounts and missions of the signed-in user. */
-export class PaymentRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class PaymentRepository extends Repository {
   /** A bought tip with its analysis and the user's balance. */
   async fetchBoughtTip(tipsId: number): Promise<TipsBoughtResponse> {
     return strict(await send(this, { path: apiPath`api/Payment/TipsAfterPayment/${tipsId}`, headers: SIGNED }), TipsBoughtResponse.fromJson);

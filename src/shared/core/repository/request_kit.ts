@@ -5,17 +5,9 @@
  * ----------------------------------
  *
  *   import { SecureStorage } from "../../../platform/secure_storage";
- *   import { RepositoryOptions, RequestContext, apiPath, send, strict, absorb, readThrough, SIGNED }
- *     from "./request_kit";
+ *   import { Repository, apiPath, send, strict, absorb, readThrough, SIGNED } from "./request_kit";
  *
- *   export class ThingRepository implements RequestContext {
- *     readonly storage: SecureStorage;
- *     readonly localeTag: string;
- *     constructor(options: RepositoryOptions) {
- *       this.storage = options.secureStorage;
- *       this.localeTag = options.localeTag;
- *     }
- *
+ *   export class ThingRepository extends Repository {
  *     // Raising style: any status but 200 throws FetchDataException(body);
  *     // network, time-out and parse failures reach the caller unchanged.
  *     async getThing(id: number): Promise<Thing> {
@@ -95,6 +87,19 @@ export interface RequestContext {
   readonly storage: SecureStorage;
   readonly localeTag: string;
   readonly transport?: Transport;
+}
+
+/** The base of every repository: the request context built from its options. */
+export class Repository implements RequestContext {
+  readonly storage: SecureStorage;
+  readonly localeTag: string;
+  readonly transport?: Transport;
+
+  constructor(options: RepositoryOptions) {
+    this.storage = options.secureStorage;
+    this.localeTag = options.localeTag;
+    this.transport = options.transport;
+  }
 }
 
 // ---------------------------------------------------------------------------

@@ -1,8 +1,7 @@
-import type { SecureStorage } from "../../../platform/secure_storage";
 import { configHost } from "../../constants/build_settings";
 import { InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
-import { JSON_ONLY, jsonBody, send, type RepositoryOptions, type RequestContext, type Transport } from "./request_kit";
+import { Repository, JSON_ONLY, jsonBody, send } from "./request_kit";
 import { retryWithBackoff } from "./retry";
 
 import { deviceId } from "../../../platform/device_id";
@@ -18,17 +17,7 @@ import { JSON_BEARER, SIGNED, STANDARD, apiPath } from "./request_kit";
 const CONFIG_TRY_LIMIT_MS = 10_000;
 
 /** Configuration and settings calls. */
-export class SettingsRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class SettingsRepository extends Repository {
   /**
    * The remote configuration as config_key -> config_value. Up to three
    * tries (10 s each) on network failures and time-outs, about 400 ms and

@@ -1,19 +1,8 @@
-import type { SecureStorage } from "../../../platform/secure_storage";
 import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
 import { listOf } from "../../models/json_reader";
 import { BlockUserResponse } from "../../../features/soccer/models/api/settings/block_user_response";
 import { SubscriberResponse } from "../../../features/soccer/models/api/settings/subscriber_response";
-import {
-  JSON_BEARER,
-  SIGNED,
-  apiPath,
-  send,
-  strict,
-  type CallSpec,
-  type RepositoryOptions,
-  type RequestContext,
-  type Transport,
-} from "./request_kit";
+import { Repository, JSON_BEARER, SIGNED, apiPath, send, strict, type CallSpec } from "./request_kit";
 
 /** Status 401 on switching a followed tipster's alerts; its text is "Operation Unauthorized". */
 export class OperationUnauthorizedException extends UnAuthorizedException {
@@ -28,17 +17,7 @@ export class OperationUnauthorizedException extends UnAuthorizedException {
 }
 
 /** Follows, fans, blocks. */
-export class SubscriberRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class SubscriberRepository extends Repository {
   /** Follows a tipster. False on any failure, 401 included. */
   insertSubscriber(userId: number): Promise<boolean> {
     return this.yesNo({

@@ -1,20 +1,9 @@
-import type { SecureStorage } from "../../../platform/secure_storage";
 import { InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { appendFilePart, sendMultipart } from "./multipart";
-import type { RepositoryOptions, RequestContext, Transport } from "./request_kit";
+import { Repository } from "./request_kit";
 
 /** The profile-picture upload. */
-export class UploadRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class UploadRepository extends Repository {
   /**
    * Uploads a new profile picture as the single file part "file". 200 gives
    * true, 401 false, any other status InternalServerErrorException. Fails

@@ -1,21 +1,10 @@
-import type { SecureStorage } from "../../../../platform/secure_storage";
-import { apiPath, jsonBody, send, STANDARD, type RepositoryOptions, type RequestContext, type Transport } from "../../../../shared/core/repository/request_kit";
+import { Repository, apiPath, jsonBody, send, STANDARD } from "../../../../shared/core/repository/request_kit";
 
 /** The markets of a match when the server cannot name them. */
 export const DEFAULT_BET_TYPES = "主客和,讓球,入球大細,角球大細,半場主客和,半場入球大細,讓球主客和,入球單雙,半場角球大細";
 
 /** Giving tips: the markets open for a match and a market's current line. No token, no time limit. */
-export class GiveTipsRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class GiveTipsRepository extends Repository {
   /** The comma-separated server values of the open markets; the default list on any failure. */
   async getBetTypes(matchId: number): Promise<string> {
     try {

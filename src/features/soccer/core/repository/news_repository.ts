@@ -1,21 +1,8 @@
-import type { SecureStorage } from "../../../../platform/secure_storage";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { JsonReader, listOf, parseListPrefix } from "../../../../shared/models/json_reader";
 import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
 import { appendFilePart, sendMultipart } from "../../../../shared/core/repository/multipart";
-import {
-  JSON_ONLY,
-  apiPath,
-  jsonBody,
-  readThrough,
-  send,
-  strict,
-  type CallSpec,
-  type HttpResponse,
-  type RepositoryOptions,
-  type RequestContext,
-  type Transport,
-} from "../../../../shared/core/repository/request_kit";
+import { Repository, JSON_ONLY, apiPath, jsonBody, readThrough, send, strict, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { ActivityResponse } from "../../models/api/news/activity_response";
 import { MediaNewsResponse } from "../../models/api/news/media_news_response";
 import { NewsChatResponse } from "../../models/api/news/news_chat_response";
@@ -24,17 +11,7 @@ import { NewsResponse } from "../../models/api/news/news_response";
 import type { NewsChatRequest, NewsPostRequest, NewsReplyRequest } from "../../models/api/news/news_requests";
 
 /** News posts, comments, replies, likes, the activity inbox and media news. */
-export class NewsRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class NewsRepository extends Repository {
   private get(path: string): Promise<HttpResponse> {
     return send(this, { path, headers: JSON_SIGNED_NO_LANGUAGE });
   }

@@ -1,23 +1,4 @@
-import type { SecureStorage } from "../../../../platform/secure_storage";
-import {
-  SIGNED,
-  STANDARD,
-  absorb,
-  apiPath,
-  buildHeaders,
-  cachedData,
-  jsonBody,
-  listPrefix,
-  readThrough,
-  send,
-  storeResponse,
-  strict,
-  type HeaderPart,
-  type HttpResponse,
-  type RepositoryOptions,
-  type RequestContext,
-  type Transport,
-} from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, listPrefix, readThrough, send, storeResponse, strict, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { asObject, isoUtcAppendZ, listOf, parseListPrefix } from "../../../../shared/models/json_reader";
@@ -46,17 +27,7 @@ import { AIHiloSummaryMain, AiHiloSummaryResponse, AISummaryResponse } from "../
 const OWNER_CHECK: readonly HeaderPart[] = ["bearer", "language"];
 
 /** The tips marketplace: feed, tipsters, rankings, checks before opening a tip, parlays, big data, AI. */
-export class ReadTipsRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class ReadTipsRepository extends Repository {
   // ---- tips feed -----------------------------------------------------------
 
   /** Matches with tips (no token sent). Raises on any status but 200. */

@@ -1,24 +1,5 @@
-import type { SecureStorage } from "../../../../platform/secure_storage";
 import { deviceId } from "../../../../platform/device_id";
-import {
-  JSON_ONLY,
-  SIGNED,
-  STANDARD,
-  absorb,
-  apiPath,
-  cachedData,
-  jsonBody,
-  listPrefix,
-  readThrough,
-  send,
-  storeResponse,
-  strict,
-  yesNo,
-  type HttpResponse,
-  type RepositoryOptions,
-  type RequestContext,
-  type Transport,
-} from "../../../../shared/core/repository/request_kit";
+import { Repository, JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, jsonBody, listPrefix, readThrough, send, storeResponse, strict, yesNo, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { JsonReader, asInt, asObject, listOf, parseListPrefix, type Read } from "../../../../shared/models/json_reader";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
@@ -66,17 +47,7 @@ function utcOffsetMinutes(now: Date = new Date()): number {
 }
 
 /** Match data: schedules, results, followed matches, the match page and its tabs. */
-export class ScoreRepository implements RequestContext {
-  readonly storage: SecureStorage;
-  readonly localeTag: string;
-  readonly transport?: Transport;
-
-  constructor(options: RepositoryOptions) {
-    this.storage = options.secureStorage;
-    this.localeTag = options.localeTag;
-    this.transport = options.transport;
-  }
-
+export class ScoreRepository extends Repository {
   // ---- one match ----------------------------------------------------------
 
   /** One match (no time limit); null on any failure. */
