@@ -11,7 +11,7 @@
 // the display clock (adding the wait for the next refresh, about 8 ms on
 // average, to every figure) and run its own callback inside the measured frames.
 /* global window, document, requestAnimationFrame -- used inside functions that run in the page */
-import { spawnSync, execSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -27,19 +27,6 @@ const BUILD_DIR = resolve(process.cwd(), process.env.BENCH_BUILD_DIR ?? "dist-be
 // renders is larger, so the first route is weighed on this one.
 const SHIPPED_DIR = resolve(process.cwd(), process.env.BENCH_SHIPPED_DIR ?? "dist-bench-shipped");
 const skipBuild = process.argv.includes("--no-build");
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH.");
-}
 
 /** A deterministic random source, so every run sends the same updates. */
 function seeded(seed) {
@@ -180,6 +167,7 @@ async function main() {
     }
   }
   const { startFixtureServer } = await tsImport("../fixture-server/server.ts", import.meta.url);
+  const { chromiumPath } = await tsImport("../e2e/chromium_path.ts", import.meta.url);
   const matches = snapshot();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
