@@ -33,7 +33,6 @@ import { isValid, parseISO } from "date-fns";
 import { parseDatePattern, writeLocalDateTimeMs } from "./date_pattern";
 
 export type JsonObject = Record<string, unknown>;
-export type JsonMap = Record<string, unknown>;
 export type Read<T> = (value: unknown) => T;
 
 function joinPath(prefix: string, path: string): string {
@@ -116,8 +115,6 @@ export const asInt: Read<number> = (v) =>
   typeof v === "number" && Number.isInteger(v) ? v : fail("an integer", v);
 export const asObject: Read<JsonObject> = (v) => (isJsonObject(v) ? v : fail("an object", v));
 export const asList: Read<unknown[]> = (v) => (Array.isArray(v) ? v : fail("a list", v));
-/** Anything at all (for keys whose value is only carried along). */
-export const asAny: Read<unknown> = (v) => v;
 
 /** A list whose every element is read by `read`; the first bad element fails the whole list. */
 export function listOf<T>(read: Read<T>): Read<T[]> {

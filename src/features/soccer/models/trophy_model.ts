@@ -1,3 +1,5 @@
+import { JsonReader, asInt, isJsonObject } from "../../../shared/models/json_reader";
+
 /** A tipster's weekly-profit trophies: gold, silver and bronze for handicap, then for over/under. */
 export class TrophyModel {
   constructor(
@@ -11,8 +13,8 @@ export class TrophyModel {
 
   /** From a tipster record's trophy counts; missing or unreadable counts are 0. */
   static fromJson(json: unknown): TrophyModel {
-    const o = json !== null && typeof json === "object" ? (json as Record<string, unknown>) : {};
-    const n = (k: string) => (typeof o[k] === "number" && Number.isInteger(o[k]) ? (o[k] as number) : 0);
+    const r = JsonReader.of(isJsonObject(json) ? json : {});
+    const n = (k: string) => r.soft(k, asInt, 0);
     return new TrophyModel(
       n("handicap_gold_trophy_count"),
       n("handicap_silver_trophy_count"),

@@ -14,6 +14,22 @@ interface TipMatch {
   createTime: Date;
 }
 
+/** The match and price keys in key order; "hdp_cap" must be text but is not kept. */
+function readTipMatch(r: JsonReader): TipMatch {
+  const home = r.text("home");
+  const away = r.text("away");
+  const league = r.text("league");
+  const betType = r.text("bet_type");
+  const matchTime = r.text("match_time");
+  const homeCap = r.text("home_cap");
+  const awayCap = r.text("away_cap");
+  r.check("hdp_cap", asText);
+  const goalCap = r.text("goal_cap");
+  const tipsPrice = r.int("tips_price");
+  const createTime = r.req("create_time", isoToLocal);
+  return { home, away, league, betType, matchTime, homeCap, awayCap, goalCap, tipsPrice, createTime };
+}
+
 function writeTipMatch(t: TipMatch): Record<string, unknown> {
   return {
     home: t.home,
@@ -55,17 +71,7 @@ export class PaidTipsResponse {
     const r = JsonReader.of(json);
     const id = r.int("id");
     const userId = r.int("user_id");
-    const home = r.text("home");
-    const away = r.text("away");
-    const league = r.text("league");
-    const betType = r.text("bet_type");
-    const matchTime = r.text("match_time");
-    const homeCap = r.text("home_cap");
-    const awayCap = r.text("away_cap");
-    r.check("hdp_cap", asText);
-    const goalCap = r.text("goal_cap");
-    const tipsPrice = r.int("tips_price");
-    const createTime = r.req("create_time", isoToLocal);
+    const { home, away, league, betType, matchTime, homeCap, awayCap, goalCap, tipsPrice, createTime } = readTipMatch(r);
     const refundable = r.bool("refundable");
     const isRefunded = r.bool("is_refunded");
     const avatar = r.textOrNull("avatar");
@@ -113,17 +119,7 @@ export class SoldTipsResponse {
   static fromJson(json: unknown): SoldTipsResponse {
     const r = JsonReader.of(json);
     r.check("id", asInt);
-    const home = r.text("home");
-    const away = r.text("away");
-    const league = r.text("league");
-    const betType = r.text("bet_type");
-    const matchTime = r.text("match_time");
-    const homeCap = r.text("home_cap");
-    r.check("hdp_cap", asText);
-    const awayCap = r.text("away_cap");
-    const goalCap = r.text("goal_cap");
-    const tipsPrice = r.int("tips_price");
-    const createTime = r.req("create_time", isoToLocal);
+    const { home, away, league, betType, matchTime, homeCap, awayCap, goalCap, tipsPrice, createTime } = readTipMatch(r);
     const count = r.int("count");
     const refundable = r.bool("refundable");
     const isRefunded = r.bool("is_refunded");
