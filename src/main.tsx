@@ -24,16 +24,13 @@ async function main(): Promise<void> {
   const prefs = UserPreferences.store;
 
   // Layout set-up: the saved default sport (football when absent).
-  const race = prefs.getBool(PrefKeys.race);
-  if (race === true) state.layout.isSoccer = false;
   state.layout.isSoccer = prefs.getBool(PrefKeys.defaultSoccer) ?? true;
 
   // Locale: the saved choice, else the device locales resolved against the supported ones.
   const deviceLocales = typeof navigator !== "undefined" ? [...navigator.languages] : [];
-  state.settings.updateLocale(prefs, false, resolveLocale(deviceLocales));
+  state.settings.updateLocale(prefs, true, resolveLocale(deviceLocales));
   const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
   if (hkjcOnly !== null) state.settings.setShowAllMatches(!hkjcOnly);
-  state.settings.updateLocale(prefs, true, state.settings.locale ?? L10n.enLocale);
 
   clearCacheOnLanguageChange(state.settings);
   // The table of the start language is loaded before anything is shown.

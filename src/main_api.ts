@@ -1,4 +1,5 @@
 import { remoteSettings } from "./shared/constants/remote_settings";
+import { parseDecimalInt } from "./shared/utils/helpers/dates_numbers";
 
 /** Fetches the configuration map; an empty map when the fetch fails. */
 export type ConfigFetcher = () => Promise<Map<string, string>>;
@@ -20,14 +21,12 @@ function guarded(label: string, step: () => void): void {
   }
 }
 
-function parseDecimalInt(text: string): number {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) throw new Error(`not an integer: ${text}`);
-  return Number.parseInt(t, 10);
-}
-
 function parsePriceRow(text: string): number[] {
-  return text.split(",").map((item) => parseDecimalInt(item));
+  return text.split(",").map((item) => {
+    const n = parseDecimalInt(item.trim());
+    if (n === null) throw new Error(`not an integer: ${item}`);
+    return n;
+  });
 }
 
 /** The remote-configuration holder. `configMap` stays empty until a configuration was applied. */
@@ -81,7 +80,7 @@ export class MainApi {
     required(map, "ads");
     // 3.
     const adType = map.get("ad_type_v2");
-    s.adType = adType !== undefined && /^[+-]?\d+$/.test(adType.trim()) ? Number.parseInt(adType.trim(), 10) : 2;
+    s.adType = (adType !== undefined ? parseDecimalInt(adType.trim()) : null) ?? 2;
     // 4.
     s.showFameRanking = map.get("show_fame_ranking") === TRUE_WORD;
     s.showVarnexCustomizeAd = map.get("show_varnex_customize_ad") === TRUE_WORD;
@@ -90,9 +89,7 @@ export class MainApi {
     // 6.
     s.canGiveExtraHandicapTips = map.get("can_give_fhdp_chilohdp_fchilo_hdp_tips") === ONE;
     // 7.
-    guarded("replace_home_promotion", () => {
-      s.replaceHomePromotion = map.get("replace_home_promotion") === ONE;
-    });
+    s.replaceHomePromotion = map.get("replace_home_promotion") === ONE;
     // 8. price rows: a failure leaves the row being parsed (and the ones after it) unchanged
     guarded("price rows", () => {
       const first = map.get("default_tips_price_first_row");
@@ -101,20 +98,12 @@ export class MainApi {
       if (second !== undefined) s.defaultTipsPriceSecondRow = parsePriceRow(second);
     });
     // 9, 10.
-    guarded("show_big_data_graph", () => {
-      s.showBigDataGraph = map.get("show_big_data_graph") === ONE;
-    });
-    guarded("show_native_banner_ad", () => {
-      s.showNativeBannerAd = map.get("show_native_banner_ad") === ONE;
-    });
+    s.showBigDataGraph = map.get("show_big_data_graph") === ONE;
+    s.showNativeBannerAd = map.get("show_native_banner_ad") === ONE;
     // 11.
     MainApi.setupPlatformSpecificConstants(map);
     // 12.
-    try {
-      s.showGoogleAd = map.get("show_google_ad") === TRUE_WORD;
-    } catch {
-      s.showGoogleAd = false;
-    }
+    s.showGoogleAd = map.get("show_google_ad") === TRUE_WORD;
   }
 
   static setupPlatformSpecificConstants(map: Map<string, string>): void {

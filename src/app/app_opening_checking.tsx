@@ -1,6 +1,6 @@
 import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from "react";
 import { globals, mainApi } from "../globals";
 import { connectivity, isConnected } from "../platform/connectivity";
 import { useLayoutChanger } from "../shared/provider/providers";
@@ -24,7 +24,6 @@ type Decision = "retry" | "onboarding" | "shell";
 /** Decides the first screen: retry screen, first-run onboarding, or the main shell. */
 export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, onboarding }: OpeningCheckProps) {
   const layout = useLayoutChanger();
-  const [, setIsOffline] = useState(false);
   const [build, setBuild] = useState(0);
   const [alertOpen, setAlertOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -64,7 +63,6 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
       const connected = isConnected(await connectivity().check());
       if (connected) await mainApi.run();
       else setAlertOpen(true);
-      setIsOffline(!connected);
       setBuild((b) => b + 1);
     } finally {
       setBusy(false);
@@ -126,12 +124,3 @@ const ConnectivityAlert = observer(function ConnectivityAlert({ open, onClose }:
     </Suspense>
   );
 });
-
-/** Runs once after the first frame. */
-export function useAfterFirstFrame(job: () => void): void {
-  useEffect(() => {
-    const id = requestAnimationFrame(() => job());
-    return () => cancelAnimationFrame(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}

@@ -8,7 +8,6 @@ import { webAddress } from "../constants/app_links";
 
 /** What the menu is about. */
 export const UserMenuKind = { newsPost: 0, chatMessage: 1, newsComment: 2, tip: 3, user: 4 } as const;
-export type UserMenuKindValue = (typeof UserMenuKind)[keyof typeof UserMenuKind];
 
 export type UserMenuChoice = "share_post" | "share_profile" | "report_user" | "report_user_created_content" | "block_account";
 

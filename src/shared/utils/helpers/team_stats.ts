@@ -63,9 +63,6 @@ const table: ReadonlyMap<number, Readonly<Record<Column, string>>> = new Map(
   ]),
 );
 
-/** Number of statistic types known. */
-export const teamStatTypeCount = table.size;
-
 function columnKey(locale: AppLocale | null | undefined): string {
   const language = locale ? canonicalLanguage(locale.languageCode) : "en";
   if (language !== "zh") return language;

@@ -3,6 +3,18 @@
  * Chinese, Simplified Chinese and English. Entry 0 is the prompt; each call
  * returns a new list, so changing one never changes the next.
  */
+
+/** The virtual banks, named alike in every language; each list ends with them. */
+const virtualBanks: readonly string[] = [
+  "387 - ZA Bank Limited",
+  "395 - Airstar Bank Limited",
+  "391 - Fusion Bank Limited",
+  "390 - WeLab Bank Limited",
+  "393 - Ant Bank Limited",
+  "388 - Livi Bank Limited",
+  "389 - Mox Bank Limited",
+];
+
 const hk: readonly string[] = [
   "請選擇其中一個",
   "003 - 渣打銀行",
@@ -45,13 +57,7 @@ const hk: readonly string[] = [
   "369 - 中國光大銀行香港分行",
   "377 - 興業銀行香港分行",
   "378 - 大眾商業銀行香港分行",
-  "387 - ZA Bank Limited",
-  "395 - Airstar Bank Limited",
-  "391 - Fusion Bank Limited",
-  "390 - WeLab Bank Limited",
-  "393 - Ant Bank Limited",
-  "388 - Livi Bank Limited",
-  "389 - Mox Bank Limited",
+  ...virtualBanks,
 ];
 
 const cn: readonly string[] = [
@@ -96,13 +102,7 @@ const cn: readonly string[] = [
   "369 - 中国光大银行香港分行",
   "377 - 兴业银行香港分行",
   "378 - 大众商业银行香港分行",
-  "387 - ZA Bank Limited",
-  "395 - Airstar Bank Limited",
-  "391 - Fusion Bank Limited",
-  "390 - WeLab Bank Limited",
-  "393 - Ant Bank Limited",
-  "388 - Livi Bank Limited",
-  "389 - Mox Bank Limited",
+  ...virtualBanks,
 ];
 
 const en: readonly string[] = [
@@ -147,13 +147,7 @@ const en: readonly string[] = [
   "369 - China Everbright Bank Hong Kong Branch",
   "377 - Industrial Bank of Korea Hong Kong Branch",
   "378 - Nanyang Commercial Bank (China), Limited",
-  "387 - ZA Bank Limited",
-  "395 - Airstar Bank Limited",
-  "391 - Fusion Bank Limited",
-  "390 - WeLab Bank Limited",
-  "393 - Ant Bank Limited",
-  "388 - Livi Bank Limited",
-  "389 - Mox Bank Limited",
+  ...virtualBanks,
 ];
 
 export const BankAccountUtils = {

@@ -17,11 +17,6 @@ import { CachedNetworkImage } from "../cached_image/cached_network_image";
 export const KOL_ADVANCE_MS = 10_000;
 const whiteBox = <Box sx={{ width: "100%", height: "100%", bgcolor: "#FFFFFF" }} />;
 
-/** The banner height on a screen of this width (the banners' 590:87 ratio). */
-export function kolBannerHeight(screenWidth: number): number {
-  return (screenWidth * 87) / 590;
-}
-
 async function openTipster(userId: number, localeTag: string): Promise<void> {
   try {
     // The read-tips calls load with their records only when a banner is tapped.

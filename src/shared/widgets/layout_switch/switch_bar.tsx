@@ -18,6 +18,7 @@ import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { dialogStore } from "../../utils/helpers/dialog_store";
 import { getLocaleStr, isLocaleChinese } from "../../utils/helpers/locale_texts";
+import { PrefKeys } from "../../../user_preferences";
 import { TinyHorse } from "./tiny_horse";
 
 const NARROW = 375;
@@ -29,8 +30,8 @@ export function switchLabelSize(chinese: boolean, screenWidth: number): number {
 
 /** To racing: preferences, layout, the one-time introduction, then the live-score hub stops. */
 export async function switchToRacing(state: AppState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
-  await prefs.setBool("soccer", false);
-  await prefs.setBool("race", true);
+  await prefs.setBool(PrefKeys.soccer, false);
+  await prefs.setBool(PrefKeys.race, true);
   if (state.layout.isSoccer) state.layout.setLayout(false);
   if (prefs.getBool("race_intro_shown") !== true) {
     await dialogStore.showNotice(l10n.snackbar_horse_racing_title, l10n.snackbar_horse_racing_description);
@@ -65,8 +66,8 @@ export async function switchToFootball(state: AppState, l10n: AppLocalizations, 
     const created = registry.put(new MatchScheduleController(l10n, state.auth, state.settings.getLocale(), state.settings));
     registry.put(new LiveScoreController(l10n, getLocaleStr(state.settings.getLocale()), created, state.settings));
   }
-  await prefs.setBool("soccer", true);
-  await prefs.setBool("race", false);
+  await prefs.setBool(PrefKeys.soccer, true);
+  await prefs.setBool(PrefKeys.race, false);
   if (!state.layout.isSoccer) state.layout.setLayout(true);
 }
 

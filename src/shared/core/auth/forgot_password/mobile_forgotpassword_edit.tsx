@@ -4,8 +4,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useLocation } from "react-router";
 import { useL10n } from "../../../provider/use_l10n";
-import { AccountField, AccountPage, backLabel, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
-import { ResendArea } from "../signup/mobile_verification";
+import { AccountPage, backLabel, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
+import { SmsCodeField } from "../signup/mobile_verification";
 import { MobileForgotPasswordEditController } from "./mobile_forgotpassword_edit_controller";
 import { PasswordFields } from "./password_fields";
 
@@ -27,19 +27,7 @@ export const MobileForgotPasswordEdit = observer(function MobileForgotPasswordEd
     <AccountPage onBack={() => c.back()} backLabel={backLabel} title={l10n.account_info_change_password} testId="mobile-password-reset">
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <PasswordFields c={c} />
-        <Box sx={{ position: "relative" }}>
-          <AccountField
-            value={c.smsCode}
-            onChange={(t) => c.setCode(t)}
-            hint={l10n.signup_mobile_verification_code}
-            icon={<Message sx={{ color: "#1A3A5C" }} />}
-            error={c.codeError}
-            testId="reset-code"
-          />
-          <Box sx={{ position: "absolute", right: 12, top: 16 }}>
-            <ResendArea session={c.session} spinner />
-          </Box>
-        </Box>
+        <SmsCodeField c={c} icon={<Message sx={{ color: "#1A3A5C" }} />} testId="reset-code" spinner />
         <ConfirmButton label={l10n.login} onClick={() => void c.submit()} testId="reset-submit" />
       </Box>
     </AccountPage>

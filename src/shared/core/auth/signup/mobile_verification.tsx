@@ -1,7 +1,7 @@
 import Sms from "@mui/icons-material/Sms";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, type ReactNode } from "react";
 import { useLocation } from "react-router";
 import { fillToken } from "../../../../l10n/app_localizations";
 import { isMainlandChinaNumber } from "../../../utils/helpers/account_rules";
@@ -12,7 +12,7 @@ import type { SmsCodeSession } from "../sms_code_session";
 import { MobileVerificationController } from "./mobile_verification_controller";
 
 /** The resend area at the end of a code field: a spinner, the seconds left, or the resend link. */
-export const ResendArea = observer(function ResendArea({ session, spinner }: { session: SmsCodeSession; spinner: boolean }) {
+const ResendArea = observer(function ResendArea({ session, spinner }: { session: SmsCodeSession; spinner: boolean }) {
   const n = Number.parseInt(session.countdownText, 10);
   let content;
   if (spinner && session.isSending) content = <CircularProgress size={16} thickness={5} aria-label="sending" />;
@@ -27,6 +27,44 @@ export const ResendArea = observer(function ResendArea({ session, spinner }: { s
     <ButtonBase onClick={() => void session.resend()} sx={{ width: 120, justifyContent: "flex-end", textAlign: "right" }}>
       {content}
     </ButtonBase>
+  );
+});
+
+/** What an SMS-code field reads and writes on its page controller. */
+export interface SmsCodeEntry {
+  readonly smsCode: string;
+  setCode(text: string): void;
+  readonly codeError: string | null;
+  readonly session: SmsCodeSession;
+}
+
+/** The SMS-code field of a page with the resend area at its end. */
+export const SmsCodeField = observer(function SmsCodeField({
+  c,
+  icon,
+  testId,
+  spinner,
+}: {
+  c: SmsCodeEntry;
+  icon: ReactNode;
+  testId: string;
+  spinner: boolean;
+}) {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ position: "relative" }}>
+      <AccountField
+        value={c.smsCode}
+        onChange={(t) => c.setCode(t)}
+        hint={l10n.signup_mobile_verification_code}
+        icon={icon}
+        error={c.codeError}
+        testId={testId}
+      />
+      <Box sx={{ position: "absolute", right: 12, top: 16 }}>
+        <ResendArea session={c.session} spinner={spinner} />
+      </Box>
+    </Box>
   );
 });
 
@@ -49,19 +87,7 @@ export const MobileVerification = observer(function MobileVerification() {
   return (
     <AccountPage onBack={() => c.back()} backLabel={backLabel} testId="mobile-verification">
       <Typography sx={{ mb: 2, whiteSpace: "pre-wrap" }}>{fillToken(l10n.signup_mobile_verification_caption, "0", c.phoneNumber)}</Typography>
-      <Box sx={{ position: "relative" }}>
-        <AccountField
-          value={c.smsCode}
-          onChange={(t) => c.setCode(t)}
-          hint={l10n.signup_mobile_verification_code}
-          icon={<Sms sx={{ color: "#1A3A5C" }} />}
-          error={c.codeError}
-          testId="verification-code"
-        />
-        <Box sx={{ position: "absolute", right: 12, top: 16 }}>
-          <ResendArea session={c.session} spinner={false} />
-        </Box>
-      </Box>
+      <SmsCodeField c={c} icon={<Sms sx={{ color: "#1A3A5C" }} />} testId="verification-code" spinner={false} />
       <ConfirmButton label={l10n.confirm} onClick={() => void c.confirm()} testId="verification-confirm" />
       {cn && <Typography sx={{ mt: 2, fontSize: 13 }}>{l10n.signup_wechat}</Typography>}
       <ContactTiles withWeChat={cn} />
