@@ -6,9 +6,6 @@ import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { ScoreRepository } from "../../core/repository/score_repository";
 import type { HADHistoryOdds, HDPHistoryOdds, HILOHistoryOdds } from "../../models/api/live/odds/history_odds";
 
-/** The three markets whose history the screen shows, by their protocol value. */
-export type HistoryBetType = "主客和" | "讓球" | "大小";
-
 export type HistoryCalls = Pick<
   ScoreRepository,
   "fetchHadHistoryOddsByCompanyName" | "fetchHDPHistoryOddsByCompanyName" | "fetchHiloHistoryOddsByCompanyName"

@@ -184,7 +184,6 @@ export function goalDiffText(n: number): { text: string; tone: "up" | "down" | "
 // ---- tracker and stream ---------------------------------------------------------------
 
 export type TrackerMode = "2d" | "3d" | "pro";
-export const TRACKER_MODES: readonly TrackerMode[] = ["pro", "3d", "2d"];
 /** The preference key of the tracker mode (a key of zero characters). */
 export const TRACKER_MODE_KEY = "";
 

@@ -4,11 +4,7 @@
  */
 import { navigation } from "../../../../core/navigation";
 import { registry } from "../../../../core/registry";
-import { secureStorage } from "../../../../platform/secure_storage";
 import { routes, type MatchTabIndex } from "../../../../shared/constants/routes";
-import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
-import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { ScoreRepository } from "../../core/repository/score_repository";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { LiveScoreController } from "../live_score_controller";
 import type { OpenMatchStore } from "./match_details_controller";
@@ -34,11 +30,6 @@ export function openMatchDetails(match: LiveScoreResponse, tab?: MatchTabIndex, 
 /** The record handed over for a match, if any (kept, so that going back to the page finds it again). */
 export function handedOverMatch(matchId: number): LiveScoreResponse | undefined {
   return handedOver.get(matchId);
-}
-
-/** Forgets handed-over records (tests). */
-export function clearHandedOverMatches(): void {
-  handedOver.clear();
 }
 
 /**
@@ -82,7 +73,5 @@ export function liveRecordOf(matchId: number): LiveScoreResponse | undefined {
   return store?.openMatch.get(matchId) ?? store?.findLive?.(matchId);
 }
 
-/** The score calls in the user's language. */
-export function scoreRepositoryFor(settings: SettingsChanger): ScoreRepository {
-  return new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(settings.getLocale()) });
-}
+/** The score calls in the user's language (one builder for the whole feature). */
+export { scoreRepositoryFor } from "../favorite_match_controller";

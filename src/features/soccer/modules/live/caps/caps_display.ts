@@ -91,12 +91,6 @@ export function equityYDomain(values: readonly number[]): [number, number] {
   return [Math.round(Math.min(...values)) - 2, Math.round(Math.max(...values)) + 2];
 }
 
-/** The deviation chart's y range: smallest value to largest plus 5. */
-export function barYDomain(values: readonly number[]): [number, number] {
-  if (values.length === 0) return [0, 5];
-  return [Math.min(...values), Math.max(...values) + 5];
-}
-
 /** The label under an equity tick: only multiples of 10. */
 export function equityXTick(value: number): string {
   const n = Math.trunc(value);
@@ -220,9 +214,4 @@ export function oddsTrend(odds: string, reference: string): "up" | "down" | "sam
 export function historyDate(text: string): string {
   const d = parseISO(text);
   return isValid(d) ? format(d, "dd-MM HH:mm") : "";
-}
-
-/** Whether an odds text reads as a number (the charts plot only those). */
-export function isOddsNumber(text: string): boolean {
-  return decimal(text) !== null;
 }

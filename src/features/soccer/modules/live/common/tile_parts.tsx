@@ -1,9 +1,17 @@
-/** Pieces shared by the match tiles: logos, league icons, league headers. */
+/** Pieces shared by the match tiles: logos, league icons, league headers, opening a match. */
 import { memo, useState } from "react";
+import { navigation } from "../../../../../core/navigation";
+import { routes } from "../../../../../shared/constants/routes";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { leagueIcon, rankingText, spectatorText, teamLogoUrl } from "./tile_texts";
 import { TinyIcon } from "./tiny_icons";
 import "./match_tiles.css";
+
+/** A tap on a match tile: the focused field lets go (closing the keyboard), then the match page opens. */
+export function openMatchFromTile(matchId: number): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  navigation.push(routes.match(matchId));
+}
 
 const defaultBadge = <TinyIcon name="badge" size={21} color="#B5B5B5" />;
 

@@ -109,11 +109,6 @@ export function localDayMonth(t: Date): string {
   return Number.isNaN(t.getTime()) ? "" : `${two(t.getDate())}/${two(t.getMonth() + 1)}`;
 }
 
-/** "yyyy-MM-dd" of a moment in local time. */
-export function localDate(t: Date): string {
-  return Number.isNaN(t.getTime()) ? "" : `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
-}
-
 /** A results day key "date|weekday" split into its two parts (no "|": the weekday is empty). */
 export function splitDayKey(key: string): [date: string, weekday: string] {
   const i = key.indexOf("|");

@@ -5,8 +5,6 @@
  */
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState, type RefObject } from "react";
-import { navigation } from "../../../../../core/navigation";
-import { routes } from "../../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import type { FavoriteMatchLayoutController } from "../../../controller/favorite_match_layout_controller";
@@ -14,7 +12,7 @@ import type { GroupedLiveScores, LeagueGroup } from "../../../controller/live_sc
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import type { FavoriteScheduleOwner } from "../../../controller/favorite_match_controller";
 import { RenderProbe } from "../common/render_probe";
-import { LeagueHeader, TeamRow } from "../common/tile_parts";
+import { LeagueHeader, openMatchFromTile, TeamRow } from "../common/tile_parts";
 import { countColour, halfTimeLineV2, liveTimeText, localTime, rightColumnLines, showsCardBox, spectatorSum, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";
 import { FavoriteMatches } from "../favorite/favorite_matches";
@@ -22,10 +20,6 @@ import { FavoriteMatches } from "../favorite/favorite_matches";
 const YELLOW = 0xffffce44;
 const RED = 0xffeb5757;
 
-function openMatch(matchId: number): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  navigation.push(routes.match(matchId));
-}
 
 /** The source of the live list: the store of the live-score controller. */
 export interface LiveStore {
@@ -215,7 +209,7 @@ export const LiveTile = observer(function LiveTile({
   return (
     <RenderProbe id={`tile-${id}`}>
       <CustomPieMenu matchId={id}>
-        <div className="mt-card mt-live" data-testid={`live-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatch(id)} onKeyDown={(e) => e.key === "Enter" && openMatch(id)}>
+        <div className="mt-card mt-live" data-testid={`live-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatchFromTile(id)} onKeyDown={(e) => e.key === "Enter" && openMatchFromTile(id)}>
           <div className="mt-col mt-left">
             <span className="mt-kickoff">{localTime(match.fullMatchTimeUtc)}</span>
             <LiveTime match={match} />
@@ -350,7 +344,7 @@ function TileV2({ match, layoutController }: { match: LiveScoreResponse; layoutC
   const id = match.matchId;
   return (
     <CustomPieMenu matchId={id}>
-      <div className="mt-card" style={{ borderRadius: 0, padding: "5px 7.5px" }} data-testid={`result-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatch(id)}>
+      <div className="mt-card" style={{ borderRadius: 0, padding: "5px 7.5px" }} data-testid={`result-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatchFromTile(id)}>
         <div className="mt-col" style={{ flex: 1 }}>
           <span style={{ fontSize: 10 }}>{localTime(match.fullMatchTimeUtc)}</span>
           <span style={{ color: "rgba(255,0,0,0.6)", fontSize: 12, textAlign: "center" }}>{liveTimeText(settings.getLocale(), match.liveTime)}</span>

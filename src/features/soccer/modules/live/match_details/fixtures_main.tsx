@@ -11,8 +11,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { FixtureController, filterStats, type Period } from "../../../controller/match_details/fixture_controller";
 import { scoreRepositoryFor } from "../../../controller/match_details/open_match";
-import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
-import { FixturesV2 } from "./fixtures_v2";
+import { FixturesV2, type FixturesViewProps } from "./fixtures_v2";
 import { FixturesV3 } from "./fixtures_v3";
 import { LineupLayout } from "./lineup_layout";
 import { useMatchDetailsController } from "./match_page_context";
@@ -46,15 +45,7 @@ const PERIODS: ReadonlyArray<{ period: Period; label: "full_time_stats" | "first
   { period: "o2", label: "extra_time_second_half_stats" },
 ];
 
-export const FixturesMain = observer(function FixturesMain({
-  liveScoreResponse,
-  controller,
-  isLiveTrackerOpen,
-}: {
-  liveScoreResponse: LiveScoreResponse;
-  controller: FixtureController;
-  isLiveTrackerOpen: boolean;
-}) {
+export const FixturesMain = observer(function FixturesMain({ liveScoreResponse, controller, isLiveTrackerOpen }: FixturesViewProps) {
   const l10n = useL10n();
   void controller.revision;
   if (controller.isLoading || controller.revision === 0) return <FixturesShimmerLoading />;

@@ -52,15 +52,14 @@ export function ChartLine({ share, home, fullLength = 170 }: { share: number; ho
   );
 }
 
-export const FixturesV2 = observer(function FixturesV2({
-  liveScoreResponse,
-  controller,
-  isLiveTrackerOpen,
-}: {
+/** The props the overview tab and its formation layout share. */
+export interface FixturesViewProps {
   liveScoreResponse: LiveScoreResponse;
   controller: FixtureController;
   isLiveTrackerOpen: boolean;
-}) {
+}
+
+export const FixturesV2 = observer(function FixturesV2({ liveScoreResponse, controller, isLiveTrackerOpen }: FixturesViewProps) {
   const l10n = useL10n();
   void controller.revision;
   const record = controller.fixturesResponse;

@@ -5,9 +5,7 @@
 import { Box, Checkbox, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { navigation } from "../../../../../core/navigation";
 import { registry } from "../../../../../core/registry";
-import { routes } from "../../../../../shared/constants/routes";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { VarnexBannerAd } from "../../../../../shared/widgets/ads/ad_slots";
@@ -19,7 +17,7 @@ import { MatchResultsController } from "../../../controller/match_results_contro
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import { Filter } from "../../../models/api/readtips/filter";
 import { CustomRefreshProgressIndicator } from "../common/pull_to_refresh";
-import { LeagueIcon } from "../common/tile_parts";
+import { LeagueIcon, openMatchFromTile } from "../common/tile_parts";
 import { showsCardBox, splitDayKey, splitPair } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";
 import { designUnits, useScreenWidth } from "../match_schedule/match_schedule";
@@ -141,17 +139,12 @@ export function MatchResultsTile({ results, width }: { results: ReadonlyMap<stri
   );
 }
 
-function open(id: number) {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  navigation.push(routes.match(id));
-}
-
 function ResultItem({ match, width }: { match: LiveScoreResponse; width: number }) {
   const teamWidth = (width - 20) / 2 - 40;
   const [home, away] = splitPair(match.score);
   return (
     <CustomPieMenu matchId={match.matchId}>
-      <div data-testid={`result-item-${match.matchId}`} role="button" tabIndex={0} onClick={() => open(match.matchId)} style={{ background: "#fff", padding: "3px 5px", cursor: "pointer", display: "flex", flexDirection: "column", gap: 2.5 }}>
+      <div data-testid={`result-item-${match.matchId}`} role="button" tabIndex={0} onClick={() => openMatchFromTile(match.matchId)} style={{ background: "#fff", padding: "3px 5px", cursor: "pointer", display: "flex", flexDirection: "column", gap: 2.5 }}>
         <div style={{ display: "flex", alignItems: "center" }}>
           <div style={{ width: (width - 20) / 2 - 20, display: "flex", alignItems: "center", gap: 2, minWidth: 0 }}>
             <span style={{ color: "#5B5858", fontSize: 10, flex: "none" }}>{match.matchTime}</span>

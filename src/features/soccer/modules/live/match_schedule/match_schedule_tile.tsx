@@ -1,12 +1,10 @@
 /** The schedule list: a league header per group, then one row per fixture with its star. */
 import { memo } from "react";
-import { navigation } from "../../../../../core/navigation";
-import { routes } from "../../../../../shared/constants/routes";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import type { FavoriteLayoutOwner, FavoriteScheduleOwner } from "../../../controller/favorite_match_controller";
 import { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import type { MatchScheduleResponse } from "../../../models/api/live/schedule/match_schedule_response";
-import { LeagueHeader, TeamRow } from "../common/tile_parts";
+import { LeagueHeader, openMatchFromTile, TeamRow } from "../common/tile_parts";
 import { localDayMonth, localTime, spectatorSum } from "../common/tile_texts";
 import { FavoriteMatches } from "../favorite/favorite_matches";
 
@@ -94,10 +92,7 @@ const ScheduleRow = memo(function ScheduleRow({
   layoutController: FavoriteLayoutOwner | null;
 }) {
   const id = match.matchId;
-  const open = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    navigation.push(routes.match(id));
-  };
+  const open = () => openMatchFromTile(id);
   return (
     <CustomPieMenu matchId={id}>
       <div className="mt-card" data-testid={`schedule-row-${id}`} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === "Enter" && open()}>
