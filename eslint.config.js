@@ -2,6 +2,28 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { importX, createNodeResolver } from "eslint-plugin-import-x";
+
+// Areas of the app: the shared layer serves both sports, so it imports neither; the two sports never
+// import each other; the string tables import neither sport.
+const areaZones = [
+  { target: "./src/shared", from: "./src/features", message: "src/shared serves both sports and imports nothing from src/features." },
+  { target: "./src/features/race", from: "./src/features/soccer", message: "Racing and football never import each other: move the common part to src/shared." },
+  { target: "./src/features/soccer", from: "./src/features/race", message: "Racing and football never import each other: move the common part to src/shared." },
+  { target: "./src/l10n", from: "./src/features", message: "src/l10n imports neither sport's code." },
+];
+
+// Files of the shared layer that still read football code; they move out of src/shared next.
+const areaPending = [
+  "src/shared/core/repository/payment_repository.ts",
+  "src/shared/models/chat/initial_chat_response.ts",
+  "src/shared/utils/helpers/notification_mapping.ts",
+  "src/shared/utils/helpers/notification_mapping.test.ts",
+  "src/shared/utils/ui/chat_room_give_tips_button.tsx",
+  "src/shared/widgets/ads/kol_banner.tsx",
+  "src/shared/widgets/filter_drawer/**",
+  "src/shared/widgets/layout_switch/**",
+];
 
 // Dependencies point one way: views -> controllers -> repositories -> models -> core/platform.
 const noViews = {
@@ -36,6 +58,13 @@ export default tseslint.config(
       "no-eval": "error",
       "no-implied-eval": "error",
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: areaPending,
+    plugins: { "import-x": importX },
+    settings: { "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".json"] })] },
+    rules: { "import-x/no-restricted-paths": ["error", { zones: areaZones }] },
   },
   {
     files: ["**/*.{js,mjs}"],

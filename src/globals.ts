@@ -1,5 +1,5 @@
 import { observable } from "mobx";
-import type { AppStartConfigurations } from "./features/soccer/models/api/settings/app_start_configurations";
+import type { AppStartConfigurations } from "./shared/models/settings/app_start_configurations";
 import { MainApi } from "./main_api";
 import { SettingsRepository } from "./shared/core/repository/settings_repository";
 import { secureStorage } from "./platform/secure_storage";

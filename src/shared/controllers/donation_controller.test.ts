@@ -1,4 +1,4 @@
-import { DonationResponse } from "../../features/soccer/models/api/coins/donation_response";
+import { DonationResponse } from "../models/coins/donation_response";
 import type { DonationRequest } from "../models/payment/donation_request";
 import { dialogStore } from "../utils/helpers/dialog_store";
 import { sendDonation, validateDonationAmount } from "./donation_controller";

@@ -3,7 +3,7 @@
  * dialog is closed on every outcome, an answer whose success flag is false
  * included, and the balance is only ever the one the server returned.
  */
-import type { DonationResponse } from "../../features/soccer/models/api/coins/donation_response";
+import type { DonationResponse } from "../models/coins/donation_response";
 import { DonationRequest } from "../models/payment/donation_request";
 import { Helper } from "../utils/helpers/helper";
 

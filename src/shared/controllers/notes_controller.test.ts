@@ -1,7 +1,7 @@
 import { memoryPreferences } from "../../platform/preferences";
 import { MemorySecureStorage } from "../../platform/secure_storage";
 import { MemoryShareSheet } from "../../platform/share";
-import { NotesResponse, type NotesRequest } from "../../features/soccer/models/api/notes/notes_response";
+import { NotesResponse, type NotesRequest } from "../models/notes/notes_response";
 import { clearNotesForSignOut, NotesController, notesKey, type NotesCalls } from "./notes_controller";
 import { parseNoteJson, sanitizeNoteOps } from "./notes_delta";
 

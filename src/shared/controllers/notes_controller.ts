@@ -6,7 +6,7 @@
  * of the device does not see them.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { NotesRequest, type NotesResponse } from "../../features/soccer/models/api/notes/notes_response";
+import { NotesRequest, type NotesResponse } from "../models/notes/notes_response";
 import { preferences as platformPreferences, type PreferencesStore } from "../../platform/preferences";
 import type { SecureStorage } from "../../platform/secure_storage";
 import type { ShareSheet } from "../../platform/share";

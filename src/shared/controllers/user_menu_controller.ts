@@ -2,7 +2,7 @@
  * What the user menu ("more" button beside a user or a post) offers and sends:
  * share, report (user or content) and block.
  */
-import { ReportMessageRequest } from "../../features/soccer/models/api/news/news_requests";
+import { ReportMessageRequest } from "../models/news/news_requests";
 import type { SecureStorage } from "../../platform/secure_storage";
 import { webAddress } from "../constants/app_links";
 

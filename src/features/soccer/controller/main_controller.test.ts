@@ -9,7 +9,7 @@ import { remoteSettings } from "../../../shared/constants/remote_settings";
 import { AuthChanger } from "../../../shared/provider/auth_changer";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { HotMatchResponse } from "../models/api/hot_match/hot_match_response";
-import { AppStartConfigurations } from "../models/api/settings/app_start_configurations";
+import { AppStartConfigurations } from "../../../shared/models/settings/app_start_configurations";
 import { ChoiceDialogStore } from "./choice_dialogs";
 import { MainController, isNewerVersion, type MainControllerDeps } from "./main_controller";
 

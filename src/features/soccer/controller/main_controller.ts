@@ -24,8 +24,8 @@ import { getHotMatchPreferences } from "../../../shared/utils/helpers/preference
 import type { ReadTipsRepository } from "../core/repository/read_tips_repository";
 import type { HotMatchResponse } from "../models/api/hot_match/hot_match_response";
 import { Filter } from "../models/api/readtips/filter";
-import type { AppStartConfigurations } from "../models/api/settings/app_start_configurations";
-import type { SettingsInfoResponse } from "../models/api/settings/settings_info_response";
+import type { AppStartConfigurations } from "../../../shared/models/settings/app_start_configurations";
+import type { SettingsInfoResponse } from "../../../shared/models/settings/settings_info_response";
 import { choiceDialogs, type ChoiceDialogStore } from "./choice_dialogs";
 import { LiveScoreController } from "./live_score_controller";
 import { PushRouter, type PushRouterDeps, type TipsCalls } from "./push_router";

@@ -22,10 +22,10 @@ import {
 } from "../../exceptions/app_exceptions";
 import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { L10n } from "../../../l10n/app_localizations";
-import { LoginModel } from "../../../features/soccer/models/api/users/login_model";
-import { DeleteAccountModel } from "../../../features/soccer/models/api/users/delete_account_model";
-import { MobileVerificationModel, MobileVerificationModelCN } from "../../../features/soccer/models/api/users/mobile_verification_model";
-import { MobileSignUpModelCN, SignUpModel } from "../../../features/soccer/models/api/users/sign_up_model";
+import { LoginModel } from "../../models/users/login_model";
+import { DeleteAccountModel } from "../../models/users/delete_account_model";
+import { MobileVerificationModel, MobileVerificationModelCN } from "../../models/users/mobile_verification_model";
+import { MobileSignUpModelCN, SignUpModel } from "../../models/users/sign_up_model";
 import { AuthRepository } from "./auth_repository";
 import { cache, clearResponseCache, setTransport, storeResponse } from "./request_kit";
 import { FakeTransport } from "./testing/fake_transport";

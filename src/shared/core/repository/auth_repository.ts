@@ -22,26 +22,26 @@ import {
   TimeoutException,
 } from "../../exceptions/app_exceptions";
 import { JsonReader } from "../../models/json_reader";
-import { LoginReply, MobileLoginReply } from "../../../features/soccer/models/api/users/login_reply";
-import type { LoginModel } from "../../../features/soccer/models/api/users/login_model";
-import type { DeleteAccountModel } from "../../../features/soccer/models/api/users/delete_account_model";
+import { LoginReply, MobileLoginReply } from "../../models/users/login_reply";
+import type { LoginModel } from "../../models/users/login_model";
+import type { DeleteAccountModel } from "../../models/users/delete_account_model";
 import type {
   EditPasswordModel,
   MobileEditPasswordModel,
   MobileEditPasswordModelCN,
-} from "../../../features/soccer/models/api/users/edit_password_model";
+} from "../../models/users/edit_password_model";
 import type {
   MobileVerificationModel,
   MobileVerificationModelCN,
-} from "../../../features/soccer/models/api/users/mobile_verification_model";
+} from "../../models/users/mobile_verification_model";
 import type {
   MobileSignUpModel,
   MobileSignUpModelCN,
   SignUpModel,
-} from "../../../features/soccer/models/api/users/sign_up_model";
-import { SignupResponse } from "../../../features/soccer/models/api/users/signup_response";
-import { PersonalInfoResponse } from "../../../features/soccer/models/api/settings/personal_info_response";
-import { SettingsInfoResponse } from "../../../features/soccer/models/api/settings/settings_info_response";
+} from "../../models/users/sign_up_model";
+import { SignupResponse } from "../../models/users/signup_response";
+import { PersonalInfoResponse } from "../../models/settings/personal_info_response";
+import { SettingsInfoResponse } from "../../models/settings/settings_info_response";
 import {
   CONTENT_BEARER_LANGUAGE,
   CONTENT_LANGUAGE,

@@ -3,7 +3,7 @@ import { asText, listOf, parseListPrefix } from "../../models/json_reader";
 import { ChatResponse } from "../../models/chat/chat_response";
 import type { ChatRequest } from "../../models/chat/chat_request";
 import { InitialChatResponse } from "../../models/chat/initial_chat_response";
-import { CoinsChatAnimation } from "../../../features/soccer/models/api/coins/coins_chat_animation";
+import { CoinsChatAnimation } from "../../models/coins/coins_chat_animation";
 import { CONTENT_ONLY, JSON_SIGNED_NO_LANGUAGE } from "./account_call";
 import { prepareChatPicture } from "./chat_picture";
 import { Repository, SIGNED, apiPath, jsonBody, send, strict } from "./request_kit";

@@ -1,7 +1,7 @@
 import type { SecureStorage } from "../../../platform/secure_storage";
 import { JsonReader, asText, parseListPrefix } from "../../models/json_reader";
 import { ConfigResponse } from "../../models/config_response";
-import { LeagueConstantsResponse } from "../../../features/soccer/models/api/league_constants_response";
+import { LeagueConstantsResponse } from "../../models/league_constants_response";
 import {
   JSON_ONLY,
   STANDARD,

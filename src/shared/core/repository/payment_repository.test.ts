@@ -4,7 +4,7 @@ import { remoteSettings } from "../../constants/remote_settings";
 import { FetchDataException } from "../../exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../exceptions/platform_errors";
 import { DonationRequest } from "../../models/payment/donation_request";
-import { BankAccountInfoRequest } from "../../../features/soccer/models/api/coins/bank_account_info_request";
+import { BankAccountInfoRequest } from "../../models/coins/bank_account_info_request";
 import { PaymentRepository, PurchaseOutcomeUnknownError, ServerMessageException } from "./payment_repository";
 import { TransactionHistoryRepository } from "./transaction_history_repository";
 import { clearResponseCache, setTransport } from "./request_kit";

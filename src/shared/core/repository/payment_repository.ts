@@ -6,13 +6,13 @@ import { AccountReceiptModel } from "../../models/payment/account_receipt_model"
 import type { DonationRequest } from "../../models/payment/donation_request";
 import { ParlayTipsBought } from "../../../features/soccer/models/api/readtips/parlay/parlay_tips_bought";
 import { TipsBoughtResponse } from "../../../features/soccer/models/api/readtips/tips_bought_response";
-import { BankAccountInfoResponse } from "../../../features/soccer/models/api/coins/bank_account_info_response";
-import type { BankAccountInfoRequest } from "../../../features/soccer/models/api/coins/bank_account_info_request";
-import { CoinsBonusMilestone } from "../../../features/soccer/models/api/coins/coins_bonus_milestone";
-import { CoinsRecordResponse } from "../../../features/soccer/models/api/coins/coins_record_response";
-import { CoinsResponse } from "../../../features/soccer/models/api/coins/coins_response";
-import { DonationResponse } from "../../../features/soccer/models/api/coins/donation_response";
-import { ExtraPrizeResponse } from "../../../features/soccer/models/api/coins/extra_prize_response";
+import { BankAccountInfoResponse } from "../../models/coins/bank_account_info_response";
+import type { BankAccountInfoRequest } from "../../models/coins/bank_account_info_request";
+import { CoinsBonusMilestone } from "../../models/coins/coins_bonus_milestone";
+import { CoinsRecordResponse } from "../../models/coins/coins_record_response";
+import { CoinsResponse } from "../../models/coins/coins_response";
+import { DonationResponse } from "../../models/coins/donation_response";
+import { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
 import { Repository, JSON_BEARER, SIGNED, apiPath, jsonBody, send, strict, type CallSpec } from "./request_kit";
 
 const PURCHASE_LIMIT_MS = 30_000;

@@ -6,12 +6,12 @@ import { retryWithBackoff } from "./retry";
 
 import { deviceId } from "../../../platform/device_id";
 import { JsonReader, asBool, asObject } from "../../models/json_reader";
-import { AppStartConfigurations } from "../../../features/soccer/models/api/settings/app_start_configurations";
-import { NotificationsResponse } from "../../../features/soccer/models/api/settings/notifications_response";
-import type { NotificationsRequest } from "../../../features/soccer/models/api/settings/notifications_request";
-import { ReferralResponse } from "../../../features/soccer/models/api/settings/referral_response";
-import { PrivacyResponse, unescapeServerText } from "../../../features/soccer/models/api/privacy/privacy_response";
-import type { ReportMessageRequest } from "../../../features/soccer/models/api/news/news_requests";
+import { AppStartConfigurations } from "../../models/settings/app_start_configurations";
+import { NotificationsResponse } from "../../models/settings/notifications_response";
+import type { NotificationsRequest } from "../../models/settings/notifications_request";
+import { ReferralResponse } from "../../models/settings/referral_response";
+import { PrivacyResponse, unescapeServerText } from "../../models/privacy/privacy_response";
+import type { ReportMessageRequest } from "../../models/news/news_requests";
 import { JSON_BEARER, SIGNED, STANDARD, apiPath } from "./request_kit";
 
 const CONFIG_TRY_LIMIT_MS = 10_000;

@@ -1,7 +1,7 @@
 import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
 import { listOf } from "../../models/json_reader";
-import { BlockUserResponse } from "../../../features/soccer/models/api/settings/block_user_response";
-import { SubscriberResponse } from "../../../features/soccer/models/api/settings/subscriber_response";
+import { BlockUserResponse } from "../../models/settings/block_user_response";
+import { SubscriberResponse } from "../../models/settings/subscriber_response";
 import { Repository, JSON_BEARER, SIGNED, apiPath, send, strict, type CallSpec } from "./request_kit";
 
 /** Status 401 on switching a followed tipster's alerts; its text is "Operation Unauthorized". */

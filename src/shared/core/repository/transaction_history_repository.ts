@@ -1,4 +1,4 @@
-import { TransactionHistoryResponse } from "../../../features/soccer/models/api/coins/transaction_history_response";
+import { TransactionHistoryResponse } from "../../models/coins/transaction_history_response";
 import { Repository, SIGNED, jsonBody, send } from "./request_kit";
 
 /** The user's payout statements. */

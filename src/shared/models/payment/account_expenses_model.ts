@@ -1,6 +1,6 @@
 import { JsonReader } from "../json_reader";
-import { PaidTipsResponse } from "../../../features/soccer/models/api/coins/paid_tips_response";
-import { ParlayPaidTipsResponse } from "../../../features/soccer/models/api/coins/parlay_paid_tips_response";
+import { PaidTipsResponse } from "../coins/paid_tips_response";
+import { ParlayPaidTipsResponse } from "../coins/parlay_paid_tips_response";
 import { DonationHistory, ProfileDonation } from "./donation_history";
 import { HorsePaidTipsResponse } from "./horse_tips_rows";
 

@@ -1,6 +1,6 @@
 import { JsonReader } from "../json_reader";
-import { SoldTipsResponse } from "../../../features/soccer/models/api/coins/paid_tips_response";
-import { ParlaySoldTipsResponse } from "../../../features/soccer/models/api/coins/parlay_paid_tips_response";
+import { SoldTipsResponse } from "../coins/paid_tips_response";
+import { ParlaySoldTipsResponse } from "../coins/parlay_paid_tips_response";
 import { DonationHistory, ProfileDonation } from "./donation_history";
 import { HorseSoldTipsResponse } from "./horse_tips_rows";
 

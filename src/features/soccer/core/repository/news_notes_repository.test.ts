@@ -4,8 +4,8 @@ import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { clearResponseCache, setTransport } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport } from "../../../../shared/core/repository/testing/fake_transport";
-import { NewsPostRequest, NewsReplyRequest } from "../../models/api/news/news_requests";
-import { NotesRequest } from "../../models/api/notes/notes_response";
+import { NewsPostRequest, NewsReplyRequest } from "../../../../shared/models/news/news_requests";
+import { NotesRequest } from "../../../../shared/models/notes/notes_response";
 import { NewsRepository } from "./news_repository";
 import { NotesRepository } from "./notes_repository";
 

@@ -3,12 +3,12 @@ import { JsonReader, listOf, parseListPrefix } from "../../../../shared/models/j
 import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
 import { appendFilePart, sendMultipart } from "../../../../shared/core/repository/multipart";
 import { Repository, JSON_ONLY, apiPath, jsonBody, readThrough, send, strict, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
-import { ActivityResponse } from "../../models/api/news/activity_response";
-import { MediaNewsResponse } from "../../models/api/news/media_news_response";
-import { NewsChatResponse } from "../../models/api/news/news_chat_response";
-import { NewsReplyResponse } from "../../models/api/news/news_reply_response";
-import { NewsResponse } from "../../models/api/news/news_response";
-import type { NewsChatRequest, NewsPostRequest, NewsReplyRequest } from "../../models/api/news/news_requests";
+import { ActivityResponse } from "../../../../shared/models/news/activity_response";
+import { MediaNewsResponse } from "../../../../shared/models/news/media_news_response";
+import { NewsChatResponse } from "../../../../shared/models/news/news_chat_response";
+import { NewsReplyResponse } from "../../../../shared/models/news/news_reply_response";
+import { NewsResponse } from "../../../../shared/models/news/news_response";
+import type { NewsChatRequest, NewsPostRequest, NewsReplyRequest } from "../../../../shared/models/news/news_requests";
 
 /** News posts, comments, replies, likes, the activity inbox and media news. */
 export class NewsRepository extends Repository {

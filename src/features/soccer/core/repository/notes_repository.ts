@@ -1,7 +1,7 @@
 import type { SecureStorage } from "../../../../platform/secure_storage";
 import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
 import { apiPath, jsonBody, send, type RequestContext, type Transport } from "../../../../shared/core/repository/request_kit";
-import { NotesResponse, type NotesRequest } from "../../models/api/notes/notes_response";
+import { NotesResponse, type NotesRequest } from "../../../../shared/models/notes/notes_response";
 
 export interface NotesRepositoryOptions {
   secureStorage: SecureStorage;

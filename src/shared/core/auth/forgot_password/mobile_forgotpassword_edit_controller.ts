@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { MobileEditPasswordModel, MobileEditPasswordModelCN } from "../../../../features/soccer/models/api/users/edit_password_model";
+import { MobileEditPasswordModel, MobileEditPasswordModelCN } from "../../../models/users/edit_password_model";
 import { PhoneAuthException } from "../../../../platform/phone_auth";
 import {
   validateConfirmPassword,

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import type { CountryCode } from "libphonenumber-js";
 import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../constants/routes";
-import { LoginModel } from "../../../../features/soccer/models/api/users/login_model";
+import { LoginModel } from "../../../models/users/login_model";
 import { isPhoneNumberText, validateEmailField, validateLoginPassword, validateNickname, validatePhoneText } from "../../../utils/helpers/account_rules";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";

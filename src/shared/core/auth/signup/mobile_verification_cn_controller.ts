@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { CountryCode } from "libphonenumber-js";
-import { MobileVerificationModelCN } from "../../../../features/soccer/models/api/users/mobile_verification_model";
+import { MobileVerificationModelCN } from "../../../models/users/mobile_verification_model";
 import { validateNickname, validateReenteredPhone, validateSecurityAnswer } from "../../../utils/helpers/account_rules";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { MobileVerificationModel } from "../../../../features/soccer/models/api/users/mobile_verification_model";
+import { MobileVerificationModel } from "../../../models/users/mobile_verification_model";
 import { PhoneAuthException } from "../../../../platform/phone_auth";
 import { validateSmsCode } from "../../../utils/helpers/account_rules";
 import { Helper } from "../../../utils/helpers/helper";

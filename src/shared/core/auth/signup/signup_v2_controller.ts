@@ -3,7 +3,7 @@ import type { CountryCode } from "libphonenumber-js";
 import { navigation } from "../../../../core/navigation";
 import { fillToken } from "../../../../l10n/app_localizations";
 import { routes } from "../../../constants/routes";
-import { MobileSignUpModel, MobileSignUpModelCN, SignUpModel } from "../../../../features/soccer/models/api/users/sign_up_model";
+import { MobileSignUpModel, MobileSignUpModelCN, SignUpModel } from "../../../models/users/sign_up_model";
 import {
   isMainlandChinaNumber,
   validateConfirmPassword,

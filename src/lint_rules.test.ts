@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { ESLint } from "eslint";
+import { describe, expect, it } from "vitest";
+
+// Each probe is linted as if it stood at `at`, with the project's own eslint.config.js, so that a
+// renamed folder or a rewritten zone that stops matching fails here instead of letting wrong imports in.
+// The imported files are real ones: the import rules only judge imports they can resolve.
+const probes: Array<{ at: string; code: string; rule: string | null }> = [
+  { at: "src/shared/models/probe.ts", code: 'import "../../features/soccer/models/target_tips";', rule: "import-x/no-restricted-paths" },
+  { at: "src/shared/widgets/probe.tsx", code: 'export { MainController } from "../../features/soccer/controller/main_controller";', rule: "import-x/no-restricted-paths" },
+  { at: "src/shared/core/repository/probe.ts", code: 'export const load = () => import("../../../features/soccer/models/target_tips");', rule: "import-x/no-restricted-paths" },
+  { at: "src/features/race/probe.ts", code: 'import "../soccer/models/target_tips";', rule: "import-x/no-restricted-paths" },
+  { at: "src/l10n/probe.ts", code: 'import "../features/soccer/models/target_tips";', rule: "import-x/no-restricted-paths" },
+  { at: "src/core/probe.ts", code: 'import "../shared/models/json_reader";', rule: "no-restricted-imports" },
+  { at: "src/shared/controllers/probe.ts", code: 'import "../widgets/coin_icon/coin_icon";', rule: "no-restricted-imports" },
+  // The allowed directions stay allowed.
+  { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
+  { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
+  { at: "src/l10n/probe.ts", code: 'import "../shared/constants/build_settings";', rule: null },
+];
+
+describe("import rules of eslint.config.js", () => {
+  const eslint = new ESLint({ cwd: process.cwd() });
+
+  it.each(probes)("$at: $code -> $rule", async ({ at, code, rule }) => {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: at });
+    const rules = result.messages.map((m) => m.ruleId);
+    if (rule) expect(rules).toContain(rule);
+    else expect(result.messages.filter((m) => m.severity === 2)).toEqual([]);
+  }, 30_000);
+});

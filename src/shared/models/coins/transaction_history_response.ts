@@ -1,0 +1,47 @@
+import { JsonReader, asInt, asText, isoDate } from "../json_reader";
+
+/** One monthly payout statement. */
+export class TransactionHistory {
+  constructor(
+    public month: string,
+    public balance: number,
+    public status: string,
+  ) {}
+
+  static fromJson(json: unknown): TransactionHistory {
+    const r = JsonReader.of(json);
+    r.check("id", asInt);
+    r.check("user_id", asInt);
+    const month = r.text("month");
+    r.nullable("action", asText);
+    const balance = r.real("balance");
+    const status = r.text("status");
+    r.check("create_time", isoDate);
+    r.check("update_time", isoDate);
+    return new TransactionHistory(month, balance, status);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { month: this.month, balance: this.balance, status: this.status };
+  }
+}
+
+/** The user's payout statements and the bank page's explanation. */
+export class TransactionHistoryResponse {
+  constructor(
+    public transactionHistory: TransactionHistory[],
+    public bankDescription: string,
+  ) {}
+
+  static fromJson(json: unknown): TransactionHistoryResponse {
+    const r = JsonReader.of(json);
+    return new TransactionHistoryResponse(r.list("transaction_history", TransactionHistory.fromJson), r.text("bank_description"));
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      transaction_history: this.transactionHistory.map((t) => t.toJson()),
+      bank_description: this.bankDescription,
+    };
+  }
+}
