@@ -20,7 +20,7 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
 ];
 
 describe("import rules of eslint.config.js", () => {
-  const eslint = new ESLint({ cwd: process.cwd() });
+  const eslint = new ESLint();
 
   it.each(probes)("$at: $code -> $rule", async ({ at, code, rule }) => {
     const [result] = await eslint.lintText(`${code}\n`, { filePath: at });
