@@ -20,7 +20,7 @@ import { SubscriberButton } from "../features/soccer/widgets/subscriber_button/s
 import { BuyTipsButton, BuyTipsButtonV2 } from "../features/soccer/widgets/buy_tips_button/buy_tips_button";
 import { Notes } from "../features/soccer/widgets/notes/notes";
 import { Trophy } from "../features/soccer/widgets/trophy/trophy";
-import { Vs } from "../features/soccer/widgets/vs/vs";
+import { Vs } from "../shared/widgets/vs/vs";
 import { TrophyModel } from "../features/soccer/models/trophy_model";
 import { TargetTips } from "../features/soccer/models/target_tips";
 import { ChatImage } from "../shared/utils/ui/chat_image";

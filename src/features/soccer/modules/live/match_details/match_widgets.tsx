@@ -7,7 +7,6 @@ import Cloud from "@mui/icons-material/Cloud";
 import Dehaze from "@mui/icons-material/Dehaze";
 import DirectionsRun from "@mui/icons-material/DirectionsRun";
 import DonutSmall from "@mui/icons-material/DonutSmall";
-import EmojiEvents from "@mui/icons-material/EmojiEvents";
 import FilterDrama from "@mui/icons-material/FilterDrama";
 import Flag from "@mui/icons-material/Flag";
 import GpsFixed from "@mui/icons-material/GpsFixed";
@@ -26,9 +25,8 @@ import WbCloudy from "@mui/icons-material/WbCloudy";
 import WbSunny from "@mui/icons-material/WbSunny";
 import Whatshot from "@mui/icons-material/Whatshot";
 import { Box } from "@mui/material";
-import { useState, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { argbToCss } from "../../../../../core/extensions";
-import { leagueFlag } from "../../../../../shared/constants/app_constants";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { teamBadgeUrl } from "../../../controller/match_details/site_addresses";
 
@@ -141,23 +139,7 @@ export function NetworkPicture({ url, size, round = false, fallback }: { url: st
   );
 }
 
-/** A league's flag from the app's flag table; the trophy when the table has none or the picture fails. */
-export function LeagueFlag({ leagueOriginal, width, height }: { leagueOriginal: string; width: number; height: number }) {
-  const path = leagueFlag(leagueOriginal);
-  const [failed, setFailed] = useState(false);
-  if (!path || failed) {
-    return <EmojiEvents data-asset="trophy" sx={{ fontSize: Math.min(width, height), color: "#F2C94C" }} />;
-  }
-  return (
-    <Box
-      component="img"
-      src={`/${path.replace(/^\/+/, "")}`}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ width, height, objectFit: "contain", flexShrink: 0 }}
-    />
-  );
-}
+export { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 
 /** The injured-player symbol of the line-up's card badges. */
 export function InjuryMark({ size = 12 }: { size?: number }) {

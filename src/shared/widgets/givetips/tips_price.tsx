@@ -1,0 +1,113 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { remoteSettings } from "../../constants/remote_settings";
+import { useL10n } from "../../provider/use_l10n";
+import { CenterProgressIndicator } from "../center_progress_indicator/center_progress_indicator";
+
+/** One selectable chip of the tip selectors (price, refund). */
+export function PriceChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      sx={{
+        width: "100%",
+        height: 32,
+        borderRadius: "6px",
+        bgcolor: selected ? "#FFCE44" : "#FFFFFF",
+        color: selected ? "#003B70" : "#828282",
+        fontWeight: selected ? 700 : 400,
+        fontSize: 14,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+export interface TipsPriceProps {
+  /** Every chosen price, and the recommended one while nothing was chosen. */
+  onChanged: (price: number) => void;
+  isParlay?: boolean;
+  /** The sport's price range call; it answers a fallback list on failure. */
+  loadRange: () => Promise<number[]>;
+}
+
+/**
+ * The price of a tip in coins: two rows of chips from the configuration and
+ * the recommended price (the range's last value), which becomes the price
+ * while the user has not tapped a chip.
+ */
+export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = false, loadRange }: TipsPriceProps) {
+  const l10n = useL10n();
+  const [range, setRange] = useState<number[] | null>(null);
+  const [selected, setSelected] = useState<number | null>(null);
+  const selectedRef = useRef<number | null>(null);
+  const reportRef = useRef(onChanged);
+  useEffect(() => {
+    reportRef.current = onChanged;
+  }, [onChanged]);
+  const loadRef = useRef(loadRange);
+
+  useEffect(() => {
+    let alive = true;
+    loadRef
+      .current()
+      .then((list) => {
+        if (!alive) return;
+        setRange(list);
+        if (selectedRef.current === null && list.length > 0) {
+          const last = list[list.length - 1];
+          selectedRef.current = last;
+          setSelected(last);
+          reportRef.current(last);
+        }
+      })
+      .catch((e: unknown) => console.log(`Tips price range: ${String(e)}`));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const tap = (value: number) => {
+    selectedRef.current = value;
+    setSelected(value);
+    onChanged(value);
+  };
+
+  const row = (values: readonly number[], testId: string) => (
+    <Box sx={{ display: "flex", mx: "-4px" }} data-testid={testId}>
+      {values.map((v, i) => (
+        <Box key={`${i}-${v}`} sx={{ flex: 1, minWidth: 0, px: "4px" }}>
+          <PriceChip label={`$${v}`} selected={v === selected} onTap={() => tap(v)} />
+        </Box>
+      ))}
+    </Box>
+  );
+
+  const recommended = range === null ? undefined : range[range.length - 1];
+  return (
+    <Box>
+      <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", rowGap: "4px" }}>
+        <Typography sx={{ fontSize: 16, fontWeight: isParlay ? 700 : 400 }}>{l10n.give_tips_price}</Typography>
+        <Box sx={{ ml: "15px", bgcolor: "#FFCE44", borderRadius: "6px", px: 1, py: 0.25, display: "flex", alignItems: "center" }} data-testid="recommended-price">
+          <Typography component="span" sx={{ fontSize: 13, whiteSpace: "pre" }}>
+            {l10n.give_tips_recommend_price}
+          </Typography>
+          {range === null ? (
+            <Box sx={{ width: 16, height: 16 }}>
+              <CenterProgressIndicator size={16} />
+            </Box>
+          ) : (
+            <Typography component="span" sx={{ fontSize: 13, fontWeight: 700 }}>
+              {recommended ?? "-"}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ mt: "10px" }}>{row(remoteSettings.defaultTipsPriceFirstRow, "price-row-1")}</Box>
+      <Box sx={{ mt: "5px" }}>{row(remoteSettings.defaultTipsPriceSecondRow, "price-row-2")}</Box>
+    </Box>
+  );
+});

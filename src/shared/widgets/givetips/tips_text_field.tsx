@@ -1,0 +1,44 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { AnalysisDocument } from "../../controllers/analysis_document";
+import { useSettingsChanger } from "../../provider/providers";
+import { useL10n } from "../../provider/use_l10n";
+import { isLocaleChinese } from "../../utils/helpers/locale_texts";
+
+/**
+ * The analysis preview of a tip form: the document's plain text (first five
+ * lines) or the hint; a tap opens the editor page over the form.
+ */
+export const TipsTextField = observer(function TipsTextField({ controller, isParlay = false, onOpen }: { controller: AnalysisDocument; isParlay?: boolean; onOpen: () => void }) {
+  const l10n = useL10n();
+  const chinese = isLocaleChinese(useSettingsChanger().getLocale());
+  const text = controller.plainText;
+  const blank = text.trim() === "";
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 16, fontWeight: isParlay ? 700 : 400 }}>{l10n.give_tips_bet_description}</Typography>
+      <ButtonBase
+        onClick={onOpen}
+        aria-label={l10n.give_tips_bet_description}
+        sx={{ mt: "10px", width: "100%", bgcolor: "#FFFFFF", borderRadius: "5px", height: chinese ? 65 : 120, display: "block", textAlign: "left", overflow: "hidden" }}
+      >
+        <Typography
+          data-testid="analysis-preview"
+          sx={{
+            p: "10px",
+            fontSize: 14,
+            color: "#9E9E9E",
+            whiteSpace: "pre-wrap",
+            overflow: "hidden",
+            display: "-webkit-box",
+            WebkitLineClamp: 5,
+            WebkitBoxOrient: "vertical",
+            wordBreak: "break-word",
+          }}
+        >
+          {blank ? l10n.give_tips_bet_description_placeholder : text.replace(/\n+$/, "")}
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+});
