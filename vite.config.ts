@@ -1,27 +1,10 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { buildContentSecurityPolicy, type CspSettings } from "./src/platform/content_security_policy.ts";
 
-/**
- * Content-Security-Policy of the built page. Scripts come only from the app's
- * own origin; connections only over https/wss, plus loopback http/ws in the
- * insecure-loopback build used for development and tests.
- */
-function cspPlugin(insecureLoopback: boolean): Plugin {
-  const loopback = insecureLoopback
-    ? " http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*"
-    : "";
-  const csp = [
-    "default-src 'self'",
-    // The YouTube player of the match page's stream panel loads its API script.
-    "script-src 'self' 'wasm-unsafe-eval' https://www.youtube.com https://s.ytimg.com",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: https:${insecureLoopback ? " http://127.0.0.1:* http://localhost:*" : ""}`,
-    "font-src 'self' data:",
-    `connect-src 'self' https: wss:${loopback}`,
-    `frame-src https:${insecureLoopback ? " http://127.0.0.1:* http://localhost:*" : ""}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join("; ");
+/** Puts the Content-Security-Policy of the configured services into the built page. */
+function cspPlugin(settings: CspSettings): Plugin {
+  const csp = buildContentSecurityPolicy(settings);
   return {
     name: "varnex-csp",
     apply: "build",
@@ -37,11 +20,34 @@ function cspPlugin(insecureLoopback: boolean): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), cspPlugin(env.VITE_INSECURE_LOOPBACK === "1")],
+    plugins: [
+      react(),
+      cspPlugin({
+        insecureLoopback: env.VITE_INSECURE_LOOPBACK === "1",
+        recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY ?? "",
+        googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
+        facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
+        firebaseConfig: env.VITE_FIREBASE_CONFIG ?? "",
+      }),
+    ],
     // The test builds count list renders with React's Profiler, which needs the profiling renderer;
     // the benchmark weighs its first route on a second build with the renderer that ships.
     resolve: (mode === "e2e" || mode === "bench") && process.env.BENCH_SHIPPED_RENDERER !== "1" ? { alias: { "react-dom/client": "react-dom/profiling" } } : undefined,
     server: { host: "127.0.0.1" },
-    build: { sourcemap: false, chunkSizeWarningLimit: 2000 },
+    build: {
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+      // The manifest lets the tests check what the first route loads.
+      manifest: true,
+      rollupOptions: {
+        output: {
+          // The push, analytics and phone-verification SDK chunks carry its name, so that they are easy to spot.
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.some((id) => /node_modules[\\/]@?firebase[\\/]/.test(id)) && chunk.moduleIds.every((id) => /node_modules[\\/]/.test(id))
+              ? "assets/firebase-[hash].js"
+              : "assets/[name]-[hash].js",
+        },
+      },
+    },
   };
 });

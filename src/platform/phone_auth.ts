@@ -1,11 +1,14 @@
 /**
- * Phone-number verification by SMS (used for nothing else). On the web:
- * Firebase Authentication through its compat scripts with an invisible
- * reCAPTCHA verifier. The project configuration is a setting of the build
- * (JSON); without it the browser implementation fails with a clear error.
- * SMS codes and ID tokens are never logged.
+ * Phone-number verification by SMS (used for nothing else). On the web: the
+ * authentication module of the Firebase web SDK (built into the app, loaded
+ * with the first request) with an invisible reCAPTCHA verifier. The project
+ * configuration is a setting of the build (JSON); without it the browser
+ * implementation fails with a clear error. SMS codes and ID tokens are never
+ * logged.
  */
-import { loadScript } from "./script_loader";
+import type { FirebaseOptions } from "firebase/app";
+import type { Auth } from "firebase/auth";
+import { firebaseApp, parseFirebaseConfig } from "./firebase_app";
 
 /** A failure of the service; `code` without any "auth/" prefix ("invalid-verification-code", ...). */
 export class PhoneAuthException extends Error {
@@ -60,69 +63,42 @@ function codeOf(e: unknown): PhoneAuthException {
   return new PhoneAuthException(code, typeof o.message === "string" ? o.message : null);
 }
 
-/* Minimal shape of the Firebase compat API that the web implementation uses. */
-interface FbUser {
-  uid: string;
-  phoneNumber: string | null;
-  getIdToken(): Promise<string>;
-}
-interface FbAuth {
-  signInWithCredential(c: unknown): Promise<{ user: FbUser | null }>;
-  signOut(): Promise<void>;
-}
-interface FbCompat {
-  apps: unknown[];
-  initializeApp(config: Record<string, unknown>): unknown;
-  auth: (() => FbAuth) & {
-    RecaptchaVerifier: new (container: HTMLElement, opts: { size: "invisible" }) => { clear(): void };
-    PhoneAuthProvider: (new () => { verifyPhoneNumber(phone: string, verifier: unknown): Promise<string> }) & {
-      credential(verificationId: string, code: string): unknown;
-    };
-  };
-}
-declare global {
-  interface Window {
-    firebase?: FbCompat;
-  }
-}
+type AuthSdk = Pick<
+  typeof import("firebase/auth"),
+  "initializeAuth" | "inMemoryPersistence" | "RecaptchaVerifier" | "PhoneAuthProvider" | "signInWithCredential" | "signOut"
+>;
 
 export class WebPhoneAuth implements PhoneAuth {
-  private ready: Promise<FbCompat> | null = null;
+  private ready: Promise<{ sdk: AuthSdk; auth: Auth }> | null = null;
   private sent = 0;
+  private readonly config: FirebaseOptions | null;
 
   constructor(
-    private readonly configJson: string,
-    private readonly version = "10.12.2",
-  ) {}
+    configJson: string,
+    private readonly loadSdk: () => Promise<AuthSdk> = () => import("firebase/auth"),
+  ) {
+    this.config = parseFirebaseConfig(configJson);
+  }
 
-  private sdk(): Promise<FbCompat> {
-    let config: Record<string, unknown>;
-    try {
-      config = JSON.parse(this.configJson) as Record<string, unknown>;
-      if (typeof config !== "object" || config === null || typeof config.apiKey !== "string") throw new Error();
-    } catch {
-      return Promise.reject(new Error("Phone verification is not configured (no Firebase configuration in this build)"));
-    }
+  private sdk(): Promise<{ sdk: AuthSdk; auth: Auth }> {
+    const config = this.config;
+    if (!config) return Promise.reject(new Error("Phone verification is not configured (no Firebase configuration in this build)"));
     this.ready ??= (async () => {
-      const base = `https://www.gstatic.com/firebasejs/${this.version}`;
-      await loadScript(`${base}/firebase-app-compat.js`);
-      await loadScript(`${base}/firebase-auth-compat.js`);
-      const fb = window.firebase;
-      if (!fb) throw new Error("Firebase did not load");
-      if (fb.apps.length === 0) fb.initializeApp(config);
-      return fb;
+      const [app, sdk] = await Promise.all([firebaseApp(config), this.loadSdk()]);
+      // The signed-in phone user is needed only for the ID token of this verification.
+      return { sdk, auth: sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence }) };
     })();
     this.ready.catch(() => (this.ready = null));
     return this.ready;
   }
 
   async verifyPhoneNumber(opts: VerifyPhoneNumberOptions): Promise<void> {
-    const fb = await this.sdk();
+    const { sdk, auth } = await this.sdk();
     const holder = document.createElement("div");
     holder.style.display = "none";
     document.body.appendChild(holder);
-    const verifier = new fb.auth.RecaptchaVerifier(holder, { size: "invisible" });
-    new fb.auth.PhoneAuthProvider()
+    const verifier = new sdk.RecaptchaVerifier(auth, holder, { size: "invisible" });
+    new sdk.PhoneAuthProvider(auth)
       .verifyPhoneNumber(opts.phoneNumber, verifier)
       .then(
         (verificationId) => opts.codeSent(verificationId, ++this.sent),
@@ -139,9 +115,9 @@ export class WebPhoneAuth implements PhoneAuth {
   }
 
   async signInWithCredential(c: PhoneAuthCredential): Promise<PhoneAuthUser | null> {
-    const fb = await this.sdk();
+    const { sdk, auth } = await this.sdk();
     try {
-      const r = await fb.auth().signInWithCredential(fb.auth.PhoneAuthProvider.credential(c.verificationId, c.smsCode));
+      const r = await sdk.signInWithCredential(auth, sdk.PhoneAuthProvider.credential(c.verificationId, c.smsCode));
       return r.user;
     } catch (e) {
       throw codeOf(e);
@@ -149,7 +125,10 @@ export class WebPhoneAuth implements PhoneAuth {
   }
 
   async signOut(): Promise<void> {
-    if (this.ready) await (await this.ready).auth().signOut();
+    if (this.ready) {
+      const { sdk, auth } = await this.ready;
+      await sdk.signOut(auth);
+    }
   }
 }
 

@@ -1,4 +1,8 @@
 /** Push messaging: the device token, foreground messages and taps on pushes. */
+import type { FirebaseOptions } from "firebase/app";
+import { afterFirstRoute, buildFirebaseConfig, firebaseApp } from "./firebase_app";
+import { openedMessageOf, PUSH_INITIAL, toPushMessage } from "./push_worker_protocol";
+
 export interface PushMessage {
   messageId?: string;
   title?: string;
@@ -33,7 +37,7 @@ export class FakePushMessaging implements PushMessaging {
     return this.permission;
   }
   async getToken(): Promise<string> {
-    return this.token;
+    return this.permission ? this.token : "";
   }
   onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe {
     this.fg.add(handler);
@@ -82,9 +86,139 @@ export class UnavailablePushMessaging implements PushMessaging {
   }
 }
 
-let current: PushMessaging = new UnavailablePushMessaging();
+type MessagingSdk = Pick<typeof import("firebase/messaging"), "isSupported" | "getMessaging" | "getToken" | "onMessage">;
+
+export interface WebPushMessagingOptions {
+  config: FirebaseOptions;
+  vapidKey: string;
+  /** The address of the push service worker. */
+  workerUrl: () => Promise<string>;
+  /** The messaging module; imported on first use. */
+  sdk?: () => Promise<MessagingSdk>;
+}
+
+/**
+ * Push messages through the push service's web SDK: a service worker shows
+ * background messages; foreground ones and taps on notifications reach the
+ * handlers here. The SDK loads with the first token request.
+ */
+export class WebPushMessaging implements PushMessaging {
+  private readonly fg = new Set<(m: PushMessage) => void>();
+  private readonly opened = new Set<(m: PushMessage) => void>();
+  private token: Promise<string> | null = null;
+  private worker: Promise<ServiceWorkerRegistration> | null = null;
+  private listening = false;
+  private foregroundAttached = false;
+
+  constructor(private readonly opts: WebPushMessagingOptions) {}
+
+  private get container(): ServiceWorkerContainer | null {
+    return typeof navigator !== "undefined" && navigator.serviceWorker ? navigator.serviceWorker : null;
+  }
+
+  async initialize(): Promise<void> {
+    const c = this.container;
+    if (!c || this.listening) return;
+    this.listening = true;
+    c.addEventListener("message", (e: MessageEvent) => {
+      const m = openedMessageOf(e.data);
+      if (m) for (const h of this.opened) h(m);
+    });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === "undefined") return false;
+    if (Notification.permission === "granted") return true;
+    if (Notification.permission === "denied") return false;
+    return (await Notification.requestPermission()) === "granted";
+  }
+
+  private registration(): Promise<ServiceWorkerRegistration> {
+    const c = this.container;
+    if (!c) return Promise.reject(new Error("service workers are not available"));
+    this.worker ??= this.opts.workerUrl().then((url) => c.register(url, { type: import.meta.env.DEV ? "module" : "classic" }));
+    this.worker.catch(() => (this.worker = null));
+    return this.worker;
+  }
+
+  /** The device token; "" when push is not supported, permission is refused or the service fails. */
+  getToken(): Promise<string> {
+    this.token ??= this.fetchToken();
+    void this.token.then((t) => {
+      if (!t) this.token = null;
+    });
+    return this.token;
+  }
+
+  private async fetchToken(): Promise<string> {
+    try {
+      if (!this.container) return "";
+      await afterFirstRoute();
+      const sdk = await (this.opts.sdk ?? (() => import("firebase/messaging")))();
+      if (!(await sdk.isSupported())) return "";
+      if (!(await this.requestPermission())) return "";
+      const messaging = sdk.getMessaging(await firebaseApp(this.opts.config));
+      if (!this.foregroundAttached) {
+        this.foregroundAttached = true;
+        sdk.onMessage(messaging, (payload) => {
+          const m = toPushMessage(payload);
+          if (m) for (const h of this.fg) h(m);
+        });
+      }
+      const serviceWorkerRegistration = await this.registration();
+      return (await sdk.getToken(messaging, { vapidKey: this.opts.vapidKey, serviceWorkerRegistration })) || "";
+    } catch (e) {
+      console.log(`Push token unavailable: ${e instanceof Error ? e.message : String(e)}`);
+      return "";
+    }
+  }
+
+  onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe {
+    this.fg.add(handler);
+    return () => this.fg.delete(handler);
+  }
+
+  onMessageOpened(handler: (m: PushMessage) => void): Unsubscribe {
+    this.opened.add(handler);
+    return () => this.opened.delete(handler);
+  }
+
+  /** Asks the worker for the notification tap that opened this page. */
+  async getInitialMessage(): Promise<PushMessage | null> {
+    if (!this.container) return null;
+    try {
+      const reg = await this.registration();
+      const target = reg.active ?? reg.waiting ?? reg.installing;
+      if (!target) return null;
+      const answer = await new Promise<unknown>((resolve) => {
+        const channel = new MessageChannel();
+        const timer = setTimeout(() => resolve(null), 2000);
+        channel.port1.onmessage = (e) => {
+          clearTimeout(timer);
+          resolve(e.data);
+        };
+        target.postMessage({ type: PUSH_INITIAL }, [channel.port2]);
+      });
+      const message = (answer as { message?: unknown } | null)?.message;
+      return message ? toPushMessage(message) : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The push layer of this build: the web SDK when the build configures it, else none. */
+function browserPushMessaging(): PushMessaging {
+  const config = buildFirebaseConfig();
+  const vapidKey = String(import.meta.env.VITE_FIREBASE_VAPID_KEY ?? "");
+  if (!config || !vapidKey) return new UnavailablePushMessaging();
+  return new WebPushMessaging({ config, vapidKey, workerUrl: () => import("./push_worker_url").then((m) => m.default) });
+}
+
+let current: PushMessaging | null = null;
 
 export function pushMessaging(): PushMessaging {
+  current ??= browserPushMessaging();
   return current;
 }
 

@@ -1,4 +1,6 @@
 /** reCAPTCHA Enterprise client: a token for an action. */
+import { loadScript } from "./script_loader";
+
 export interface RecaptchaClient {
   execute(action: string): Promise<string>;
 }
@@ -26,17 +28,31 @@ declare global {
   }
 }
 
+/** How long start-up waits for the enterprise script and its readiness. */
+export const RECAPTCHA_LOAD_TIMEOUT_MS = 5000;
+
 /**
- * The web client: uses the enterprise script when the page has loaded it.
- * The strict CSP of the app allows no third-party script by default, so a
- * deployment that wants it must load the script and widen the policy.
+ * The web client: loads the enterprise script for the site key (once; the
+ * build's policy lets its hosts in when a site key is configured) and waits,
+ * within a time limit, until it is ready.
  */
 export class WebRecaptchaProvider implements RecaptchaProvider {
+  constructor(private readonly timeoutMs = RECAPTCHA_LOAD_TIMEOUT_MS) {}
+
   async fetchClient(siteKey: string): Promise<RecaptchaClient> {
     if (!siteKey) throw new Error("no reCAPTCHA site key configured");
+    const started = Date.now();
+    await loadScript(`https://www.google.com/recaptcha/enterprise.js?render=${encodeURIComponent(siteKey)}`, { timeoutMs: this.timeoutMs });
     const g = window.grecaptcha?.enterprise;
-    if (!g) throw new Error("reCAPTCHA script not loaded");
-    await new Promise<void>((resolve) => g.ready(resolve));
+    if (!g) throw new Error("reCAPTCHA script loaded without its enterprise client");
+    const left = Math.max(0, this.timeoutMs - (Date.now() - started));
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error("reCAPTCHA did not become ready in time")), left);
+      g.ready(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
     return { execute: (action: string) => g.execute(siteKey, { action }) };
   }
 }

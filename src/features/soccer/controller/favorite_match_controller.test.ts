@@ -11,7 +11,7 @@ function saved(over: Partial<Record<string, boolean>> = {}): FavoriteMatch {
   return new FavoriteMatch("tok", 7, v("hda"), v("hdp"), v("hilo"), v("chilo"), v("ooe"), v("goal"), v("corner"), v("yellowCard"), v("redCard"), v("matchStart"), v("halfTime"), v("matchEnd"));
 }
 
-function setup(opts: { saved?: FavoriteMatch | null; ok?: boolean; followed?: number[] } = {}) {
+function setup(opts: { saved?: FavoriteMatch | null; ok?: boolean; followed?: number[]; token?: string } = {}) {
   const posts: FavoriteMatch[] = [];
   const repository = {
     getFavoriteMatch: vi.fn(async () => opts.saved ?? null),
@@ -20,7 +20,7 @@ function setup(opts: { saved?: FavoriteMatch | null; ok?: boolean; followed?: nu
       return opts.ok ?? true;
     }),
   };
-  const c = new FavoriteMatchController(settings, 7, { repository, pushToken: async () => "tok" });
+  const c = new FavoriteMatchController(settings, 7, { repository, pushToken: async () => opts.token ?? "tok" });
   const enrich = new EnrichMatchSchedule(new Set(opts.followed ?? []), false);
   const schedule: FavoriteScheduleOwner & { splits: number; announced: number } = {
     enrichMatchSchedule: enrich,
@@ -38,6 +38,20 @@ function setup(opts: { saved?: FavoriteMatch | null; ok?: boolean; followed?: nu
 }
 
 describe("the favourite star's update", () => {
+  it.each([
+    ["follow (mode 1)", 1, false],
+    ["unfollow (mode 1)", 1, true],
+    ["the sheet's save (mode 0)", 0, false],
+  ] as const)("without a push token, %s fails without any call", async (_name, mode, isFavorite) => {
+    const { c, repository, enrich, schedule } = setup({ token: "", followed: [7] });
+    await c.start();
+    const outcome = await handleFavoriteUpdate(c, mode, isFavorite, { schedule });
+    expect(outcome).toEqual({ kind: "failed", message: "match_favorite_set_failed" });
+    expect(repository.getFavoriteMatch).not.toHaveBeenCalled();
+    expect(repository.setFavoriteMatchInServer).not.toHaveBeenCalled();
+    expect(enrich.favoriteMatchIds.has(7)).toBe(true);
+  });
+
   it("mode 1 on a match not followed turns goals on over the saved switches and follows it", async () => {
     const { c, posts, schedule, enrich, layout } = setup({ saved: saved({ hdp: true }) });
     await c.start();

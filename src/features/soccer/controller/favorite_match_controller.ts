@@ -98,6 +98,8 @@ export class FavoriteMatchController {
   async start(): Promise<void> {
     this.repository ??= this.deps.repository ?? scoreRepositoryFor(this.settings);
     this.pushToken = await (this.deps.pushToken ?? devicePushToken)();
+    // Without a push token the server keeps nothing for this device: there is nothing to read.
+    if (!this.pushToken) return;
     const saved = await this.repository.getFavoriteMatch(this.pushToken, this.matchId);
     if (saved) this.copyFrom(saved);
   }
@@ -133,14 +135,16 @@ export class FavoriteMatchController {
     );
   }
 
-  /** Saves all twelve switches; true on success. */
+  /** Saves all twelve switches; true on success. Without a push token nothing is sent and it fails. */
   setFavoriteMatchInServer(): Promise<boolean> {
+    if (!this.pushToken) return Promise.resolve(false);
     this.repository ??= this.deps.repository ?? scoreRepositoryFor(this.settings);
     return this.repository.setFavoriteMatchInServer(this.record(null)).catch(() => false);
   }
 
-  /** Saves every switch as off (the controller's own switches stay); true on success. */
+  /** Saves every switch as off (the controller's own switches stay); true on success; fails without a push token. */
   resetAllNotifications(): Promise<boolean> {
+    if (!this.pushToken) return Promise.resolve(false);
     this.repository ??= this.deps.repository ?? scoreRepositoryFor(this.settings);
     return this.repository.setFavoriteMatchInServer(this.record(false)).catch(() => false);
   }

@@ -21,7 +21,7 @@ describe("removing a match from the favourites tab's schedule", () => {
     const c = new FavoriteMatchLayoutController(
       { getLocale: () => L10n.enLocale },
       {
-        pushToken: async () => "",
+        pushToken: async () => "tok",
         repository: {
           fetchFavoriteMatchSchedule: async () => Promise.reject(new Error("down")),
           fetchFavoriteMatchResults: async () => new Map(),
@@ -34,6 +34,27 @@ describe("removing a match from the favourites tab's schedule", () => {
     await c.getFavoriteMatchSchedule();
     await c.getFavoriteMatchIds();
     expect(c.favoriteSchedule.size).toBe(0);
+    expect(c.favoriteMatchIds).toEqual([]);
+  });
+
+  it("without a push token the followed-match reads are skipped", async () => {
+    const calls: string[] = [];
+    const c = new FavoriteMatchLayoutController(
+      { getLocale: () => L10n.enLocale },
+      {
+        pushToken: async () => "",
+        repository: {
+          fetchFavoriteMatchSchedule: async () => (calls.push("schedule"), new Map()),
+          fetchFavoriteMatchResults: async () => (calls.push("results"), new Map()),
+          getFavoriteMatchIds: async () => (calls.push("ids"), [1]),
+        },
+      },
+    );
+    c.setIds([1]);
+    await c.getFavoriteMatchSchedule();
+    await c.getFavoriteMatchResults();
+    await c.getFavoriteMatchIds();
+    expect(calls).toEqual([]);
     expect(c.favoriteMatchIds).toEqual([]);
   });
 });

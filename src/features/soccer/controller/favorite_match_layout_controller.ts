@@ -88,7 +88,8 @@ export class FavoriteMatchLayoutController implements Lifecycle {
     this.setFlag("isScheduleLoading", true);
     try {
       const token = await this.token();
-      const groups = await this.repo().fetchFavoriteMatchSchedule(token).catch(() => new Map());
+      // Without a push token nothing can be followed: the reads are skipped.
+      const groups = token ? await this.repo().fetchFavoriteMatchSchedule(token).catch(() => new Map()) : new Map();
       this.setSchedule(groups);
     } finally {
       this.setFlag("isScheduleLoading", false);
@@ -100,7 +101,7 @@ export class FavoriteMatchLayoutController implements Lifecycle {
     this.setFlag("isLoading", true);
     try {
       const token = await this.token();
-      const groups = await this.repo().fetchFavoriteMatchResults(token).catch(() => new Map());
+      const groups = token ? await this.repo().fetchFavoriteMatchResults(token).catch(() => new Map()) : new Map();
       this.setResults(groups);
     } finally {
       this.setFlag("isLoading", false);
@@ -112,7 +113,7 @@ export class FavoriteMatchLayoutController implements Lifecycle {
     this.setFlag("isLoading", true);
     try {
       const token = await this.token();
-      const ids = await this.repo().getFavoriteMatchIds(token).catch(() => []);
+      const ids = token ? await this.repo().getFavoriteMatchIds(token).catch(() => []) : [];
       this.setIds(ids);
     } finally {
       this.setFlag("isLoading", false);

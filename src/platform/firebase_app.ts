@@ -1,0 +1,60 @@
+/**
+ * The Firebase web app of the build. Its project configuration is a setting of
+ * the build (VITE_FIREBASE_CONFIG, JSON). The SDK is never part of the first
+ * route: each service imports its module the first time it is needed, and not
+ * before the page has finished loading and gone idle.
+ */
+import type { FirebaseApp, FirebaseOptions } from "firebase/app";
+
+/** The project configuration, or null when the text is empty or not a usable configuration. */
+export function parseFirebaseConfig(json: string): FirebaseOptions | null {
+  if (!json.trim()) return null;
+  let v: unknown;
+  try {
+    v = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  if (typeof v !== "object" || v === null || Array.isArray(v)) return null;
+  const o = v as Record<string, unknown>;
+  for (const k of ["apiKey", "appId", "projectId"]) if (typeof o[k] !== "string" || !o[k]) return null;
+  const out: Record<string, string> = {};
+  for (const [k, val] of Object.entries(o)) if (typeof val === "string") out[k] = val;
+  return out as FirebaseOptions;
+}
+
+export function buildFirebaseConfig(): FirebaseOptions | null {
+  return parseFirebaseConfig(String(import.meta.env.VITE_FIREBASE_CONFIG ?? ""));
+}
+
+/** Resolves once the page has loaded and the browser is idle (at most two seconds after load). */
+export function afterFirstRoute(): Promise<void> {
+  if (typeof window === "undefined" || typeof document === "undefined") return Promise.resolve();
+  const loaded =
+    document.readyState === "complete" ? Promise.resolve() : new Promise<void>((r) => window.addEventListener("load", () => r(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((r) => {
+        if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(() => r(), { timeout: 2000 });
+        else setTimeout(r, 0);
+      }),
+  );
+}
+
+let app: Promise<FirebaseApp> | null = null;
+
+/** The default app of the configuration, initialised once. */
+export function firebaseApp(config: FirebaseOptions): Promise<FirebaseApp> {
+  app ??= (async () => {
+    await afterFirstRoute();
+    const { getApps, initializeApp } = await import("firebase/app");
+    return getApps()[0] ?? initializeApp(config);
+  })();
+  app.catch(() => (app = null));
+  return app;
+}
+
+/** Forgets the app promise (tests). */
+export function resetFirebaseApp(): void {
+  app = null;
+}

@@ -1,0 +1,77 @@
+/**
+ * The service worker of push messages. The push service's worker module shows
+ * background messages and hands foreground ones to the open page; a tap on a
+ * notification is handed to the page here (focusing it, or opening the app and
+ * keeping the message until the new page asks for it).
+ */
+import { initializeApp } from "firebase/app";
+import { getMessaging } from "firebase/messaging/sw";
+import { parseFirebaseConfig } from "./firebase_app";
+import { PUSH_INITIAL, PUSH_OPENED, toPushMessage } from "./push_worker_protocol";
+
+interface WindowClientLike {
+  visibilityState: string;
+  focus(): Promise<unknown>;
+  postMessage(m: unknown): void;
+}
+interface WorkerScope {
+  location: Location;
+  clients: {
+    matchAll(o: { type: "window"; includeUncontrolled: boolean }): Promise<WindowClientLike[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
+  addEventListener(type: string, listener: (e: never) => void): void;
+}
+interface ClickEvent {
+  action?: string;
+  notification: { data?: Record<string, unknown> | null; close(): void };
+  stopImmediatePropagation(): void;
+  waitUntil(p: Promise<unknown>): void;
+}
+interface MessageEventLike {
+  data: unknown;
+  ports: ReadonlyArray<{ postMessage(m: unknown): void }>;
+}
+
+const worker = self as unknown as WorkerScope;
+/** The raw payload of a tap that opened a new window, until that page asks for it. */
+let pending: unknown = null;
+let handedOver: (() => void) | null = null;
+
+async function deliverOpened(message: unknown): Promise<void> {
+  const windows = await worker.clients.matchAll({ type: "window", includeUncontrolled: true });
+  const target = windows.find((w) => w.visibilityState === "visible") ?? windows[0];
+  if (target) {
+    await target.focus().catch(() => undefined);
+    target.postMessage({ type: PUSH_OPENED, message });
+    return;
+  }
+  pending = message;
+  await worker.clients.openWindow(new URL("/", worker.location.origin).href);
+  // Stay alive until the new page has taken the message (or give up after 30 s).
+  await new Promise<void>((resolve) => {
+    handedOver = resolve;
+    setTimeout(resolve, 30_000);
+  });
+}
+
+// Registered before the push service's own listener, which would otherwise take the tap.
+worker.addEventListener("notificationclick", (event: ClickEvent) => {
+  const payload = event.notification.data?.["FCM_MSG"];
+  if (!toPushMessage(payload) || event.action) return;
+  event.stopImmediatePropagation();
+  event.notification.close();
+  event.waitUntil(deliverOpened(payload));
+});
+
+worker.addEventListener("message", (event: MessageEventLike) => {
+  const d = event.data as { type?: unknown } | null;
+  if (d?.type !== PUSH_INITIAL) return;
+  event.ports[0]?.postMessage({ message: pending });
+  pending = null;
+  handedOver?.();
+  handedOver = null;
+});
+
+const config = parseFirebaseConfig(String(import.meta.env.VITE_FIREBASE_CONFIG ?? ""));
+if (config) getMessaging(initializeApp(config));
