@@ -6,6 +6,8 @@ export type { PlatformFakes } from "../src/platform/platform_setup";
 declare global {
   interface Window {
     __tileRenders?: TileRenderCounts;
+    /** Opens an app page as a tap would (test build). */
+    __varnexNavigate?: (path: string) => void;
     __varnexGallery?: { signIn(user: { userId: number; nickname: string; coins: number }): Promise<void> };
   }
 }

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { BrowserRouter, Outlet, useLocation, useNavigate, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
+import { buildSettings } from "../shared/constants/build_settings";
 import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
 import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
@@ -15,6 +16,13 @@ import { PrefKeys, UserPreferences } from "../user_preferences";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
 import { useL10n } from "../shared/provider/use_l10n";
+
+declare global {
+  interface Window {
+    /** Test build only: opens an app page as a tap would. */
+    __varnexNavigate?: (path: string) => void;
+  }
+}
 
 /** Connects the navigation service to the router and reports screen views. */
 function NavigationBridge() {
@@ -29,7 +37,12 @@ function NavigationBridge() {
       current: () => window.location.pathname + window.location.search,
     };
     navigation.attach(driver);
-    return () => navigation.detach(driver);
+    // The test build lets browser tests open a page the way a tap does (no reload).
+    if (buildSettings.platformFakes) window.__varnexNavigate = (path: string) => navigation.push(path);
+    return () => {
+      navigation.detach(driver);
+      if (buildSettings.platformFakes) delete window.__varnexNavigate;
+    };
   }, [navigate]);
   useEffect(() => {
     void analytics().logScreenView(location.pathname);

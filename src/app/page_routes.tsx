@@ -4,6 +4,9 @@ import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
 import { buildSettings } from "../shared/constants/build_settings";
 import { accountRoutes } from "../shared/core/auth/account_routes";
 import { capsRoutes } from "../features/soccer/modules/live/caps/caps_routes";
+import { walletRoutes } from "../shared/core/settings/wallet_routes";
+
+const AccountRecordsPage = lazy(() => import("../features/soccer/core/settings/payment/account_records_page"));
 
 const MatchDetailsRoute = lazy(() => import("../features/soccer/modules/live/match_details/match_details"));
 const MatchPageWordRoute = lazy(() =>
@@ -23,6 +26,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
     ...accountRoutes(),
     ...capsRoutes(),
+    ...walletRoutes({ accountRecords: AccountRecordsPage }),
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),

@@ -41,6 +41,15 @@ export const routePatterns = {
   mediaNews: "/news",
   communityNews: "/discussion",
   coins: "/coins",
+  coinsRecord: "/coins/records",
+  missions: "/missions",
+  missionHistory: "/missions/history",
+  accountRecords: "/account/records",
+  profit: "/profit",
+  profitAccounts: "/profit/accounts",
+  profitAgreement: "/profit/agreement",
+  referral: "/referral",
+  subscribers: "/subscribers",
   login: "/login",
   loginAccount: "/login/account",
   loginContinue: "/login/continue",
@@ -82,6 +91,23 @@ export const routes = {
   /** The community feed. */
   communityNews: (): string => "/discussion",
   coins: (): string => "/coins",
+  // Wallet pages.
+  /** The coin top-up records. */
+  coinsRecord: (): string => "/coins/records",
+  missions: (): string => "/missions",
+  missionHistory: (): string => "/missions/history",
+  /** Expenses and receipts. */
+  accountRecords: (): string => "/account/records",
+  /** Payout profit; its accounts and agreement pages share its controller in memory. */
+  profit: (): string => "/profit",
+  profitAccounts: (): string => "/profit/accounts",
+  profitAgreement: (): string => "/profit/agreement",
+  referral: (): string => "/referral",
+  /** The bought-tip page of a single tip (no match id) and of a parlay. */
+  boughtTip: (tipsId: number): string => `/tips/bought/${seg(tipsId)}`,
+  boughtParlay: (parlayId: number): string => `/parlay/bought/${seg(parlayId)}`,
+  /** The follow lists: 0 fans, 1 following, 2 blocked. */
+  subscribers: (tab: 0 | 1 | 2 = 0): string => withQuery("/subscribers", { tab }),
   login: (): string => "/login",
   // Account pages. Their inputs (numbers, device id, social results) travel in
   // the router state, never in the URL.

@@ -12,7 +12,6 @@ import type { PushRouterDeps } from "./push_router";
 export const pushPaths = {
   bigData: (hilo: boolean): string => (hilo ? "/bigdata?hilo=1" : "/bigdata"),
   parlayProfile: (userId: number): string => `/parlay/${encodeURIComponent(String(userId))}`,
-  accountRecords: (): string => "/account/records",
   leagueRankingDetails: (leagueType: string, userId: number): string =>
     `/ranking/league/${encodeURIComponent(leagueType)}/${encodeURIComponent(String(userId))}`,
   raceTipster: (userId: number): string => `/race/tipster/${encodeURIComponent(String(userId))}`,
@@ -61,7 +60,7 @@ export async function actionsBasedOnMessageSoccer(r: PushRouting, m: PushMessage
       return;
     }
     case "sold_tips":
-      r.nav.push(pushPaths.accountRecords());
+      r.nav.push(routes.accountRecords());
       return;
     case "league_good_tips": {
       const userId = userIdOf(data);
@@ -100,6 +99,6 @@ export async function actionsBasedOnMessageRace(r: PushRouting, m: PushMessage):
     if (equity === null || equity === undefined) return;
     r.nav.push(pushPaths.raceTipster(userId), { equity, targetTips: null, period: "20", index: 0 });
   } else if (type === "sold_tips") {
-    r.nav.push(pushPaths.accountRecords());
+    r.nav.push(routes.accountRecords());
   }
 }

@@ -1,0 +1,187 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { signedInStart } from "./signed_in";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+const coinsAnswer = (coins: number, notice: string | null) => ({
+  coins,
+  coins_intruction: notice === null ? [] : [{ config_type: "coins", config_key: "coins_intruction", config_value: notice }],
+  coins_plan: [],
+});
+const mission = (coinsLeft: number, extra = 100, coins = 500) => ({ coins_mission: { coins_left: coinsLeft, extra_coins: extra }, coins });
+
+function requests(fixture: { log(): { requests: { method: string; path: string; headers: Record<string, string | undefined> }[] } }, path: string, method = "GET") {
+  return fixture.log().requests.filter((r) => r.method === method && r.path === path);
+}
+
+test.describe("coins and missions", () => {
+  test("the coins page shows the balance, the notice lines and the mission badge", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/Coins/google", body: coinsAnswer(1234567, "First line, second,") });
+    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrize", body: mission(350) });
+    await signedInStart(page, app, "/coins");
+
+    await expect(page.getByRole("heading", { name: "V-Coins" })).toBeVisible();
+    await expect(page.getByTestId("coins-balance")).toContainText(en.coin_current);
+    await expect(page.getByTestId("coins-value")).toHaveText("1234567");
+    const lines = page.getByTestId("coins-notice-line");
+    await expect(lines).toHaveText(["First line", " second", ""]);
+    await expect(page.getByTestId("mission-badge")).toHaveText("-350");
+    // The calls are signed with the session of the e-mail sign-in.
+    expect(requests(fixture, "/api/Payment/Coins/google")[0]?.headers.authorization).toBe("Bearer demo-session-token");
+  });
+
+  test("a failed coins answer offers a retry; no notice entry shows the no-data text", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/Coins/google", status: 500, text: "down", once: true });
+    fixture.setAnswer({ path: "/api/Payment/Coins/google", body: coinsAnswer(0, null) });
+    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrize", status: 500, text: "" });
+    await signedInStart(page, app, "/coins");
+    await expect(page.getByText(en.exception_network_error_no_data.trim())).toBeVisible();
+    await page.getByRole("button", { name: en.retry }).click();
+    await expect(page.getByTestId("coins-value")).toHaveText("0");
+    await expect(page.getByTestId("coins-notice")).toContainText(en.exception_network_error_no_data.trim());
+    // No mission answer: the badge falls back to the goal.
+    await expect(page.getByTestId("mission-badge")).toHaveText("-1000");
+  });
+
+  test("a claim posts once, shows the dialog, and the coins badge follows after going back", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/Coins/google", body: coinsAnswer(500, "A") });
+    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrize", body: mission(0, 120) });
+    fixture.setAnswer({ method: "POST", path: "/api/Payment/RetriveExtraCoinsByBuyingCoins", body: mission(1000, 120, 620), delayMs: 300 });
+    await signedInStart(page, app, "/coins");
+    await expect(page.getByTestId("mission-badge")).toHaveText(en.mission_get);
+
+    await page.getByTestId("mission-button").click();
+    await expect(page.getByTestId("mission-title")).toHaveText(en.mission_buy_v_coins("1000"));
+    const claim = page.getByRole("button", { name: en.mission_get });
+    await claim.click();
+    // The spinner stands in the button's place: no second claim.
+    await expect(claim).toHaveCount(0);
+    await expect(page.getByTestId("congrats-amount")).toHaveText(`120${en.mission_buy_v_coins_description_2}`);
+    await expect(page.getByRole("button", { name: en.mission_get })).toHaveCount(0);
+    await page.getByRole("button", { name: en.confirm }).click();
+    await expect(page.getByRole("button", { name: en.mission_goto_complete })).toBeVisible();
+    await expect(page.getByTestId("mission-title")).toHaveText(`${en.mission_buy_v_coins("1000")} (-1000)`);
+    expect(requests(fixture, "/api/Payment/RetriveExtraCoinsByBuyingCoins", "POST")).toHaveLength(1);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("mission-badge")).toHaveText("-1000");
+    // The balance is the page's own answer; nothing was fetched again.
+    await expect(page.getByTestId("coins-value")).toHaveText("500");
+    expect(requests(fixture, "/api/Payment/Coins/google")).toHaveLength(1);
+  });
+
+  test("In Progress opens the coins page and the mission is fetched again on return", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrize", body: mission(350), once: true });
+    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrize", body: mission(350), once: true });
+    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrize", body: mission(0) });
+    await signedInStart(page, app, "/missions");
+    await expect(page.getByTestId("mission-title")).toHaveText(`${en.mission_buy_v_coins("1000")} (-350)`);
+    await expect(page.getByTestId("signin-day")).toHaveText(["1天", "2天", "3天", "4天", "5天", "6天", "7天"]);
+    await expect(page.getByTestId("signin-coins")).toHaveText(Array(7).fill("+20"));
+    await page.getByRole("button", { name: en.mission_goto_complete }).click();
+    await expect(page.getByRole("heading", { name: "V-Coins" })).toBeVisible();
+    await expect(page.getByTestId("mission-badge")).toHaveText("-350");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("button", { name: en.mission_get })).toBeVisible();
+    await expect(page.getByTestId("mission-title")).toHaveText(en.mission_buy_v_coins("1000"));
+  });
+
+  test("the mission history shows the dates as written, or its empty text", async ({ page, app, fixture }) => {
+    fixture.setAnswer({
+      path: "/api/Payment/RetrieveExtraPrizeHistory",
+      body: [{ id: 1, user_id: 1, start_threshold: 0, milestone_number: 1, bonus_amount: 150, total_purchased: 1000, awarded_at: "2024-05-20T23:40:00" }],
+    });
+    await signedInStart(page, app, "/missions");
+    await page.getByRole("button", { name: `${en.mission_history} >` }).click();
+    const row = page.getByTestId("mission-history-row");
+    await expect(row).toContainText("2024-05-20");
+    await expect(row).toContainText("V-Coins +150");
+    await expect(row).toContainText(en.mission_completed);
+
+    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrizeHistory", status: 401, text: "" });
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: `${en.mission_history} >` }).click();
+    await expect(page.getByText(en.mission_no_history)).toBeVisible();
+  });
+});
+
+const receipt = (coins: number, amount: number, id: string, time: string) => ({ user_id: 1, coins, amount, transaction_id: id, create_time: time });
+
+async function openTopUps(page: Page, app: Parameters<typeof signedInStart>[1]) {
+  await signedInStart(page, app, "/coins");
+  await page.getByRole("button", { name: en.coins_record }).click();
+}
+
+test.describe("coin top-up records", () => {
+  test("groups by day in first-seen order, sums the selection, and a picked range keeps whole days", async ({ page, app, fixture }) => {
+    await page.clock.setFixedTime(new Date("2024-05-25T12:00:00+08:00"));
+    fixture.setAnswer({
+      path: "/api/Payment/CoinsReceipt/android",
+      body: [
+        receipt(1000, 78, "T1", "2024-05-05T23:59:59"),
+        receipt(100, 8, "T2", "2024-04-30T10:00:00"),
+        receipt(500, 40, "T3", "2024-05-05T08:00:00"),
+        receipt(300, 25, "T4", "2024-05-06T00:00:00"),
+        receipt(200, 16, "T5", "2024-05-03T00:00:00"),
+        receipt(50, 4, "T6", "2024-05-02T23:59:58"),
+      ],
+    });
+    await openTopUps(page, app);
+    await expect(page.getByTestId("record-count")).toContainText("6");
+    await expect(page.getByTestId("record-amount-total")).toContainText("HKD:171");
+    await expect(page.getByTestId("record-amount-monthly")).toContainText("HKD:163");
+    await expect(page.getByTestId("record-coins-total")).toContainText("2150");
+    await expect(page.getByTestId("record-coins-monthly")).toContainText("2050");
+    await expect(page.getByTestId("record-day").locator("> p")).toHaveText(["2024-05-05", "2024-04-30", "2024-05-06", "2024-05-03", "2024-05-02"]);
+    const first = page.getByTestId("record-row").first();
+    await expect(first).toContainText("HKD:+78");
+    await expect(first).toContainText("+1000");
+    await expect(first).toContainText(`${en.coins_record_transaction}: T1`);
+    await expect(first).toContainText(`${en.coins_record_transaction_date}: 2024-05-05 23:59:59`);
+
+    // The 3rd to the 5th: both ends whole days.
+    await page.getByRole("button", { name: en.filter_by_date }).click();
+    await page.getByRole("menuitem", { name: en.filter_by_date }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText(en.tips_calendar_choose_date);
+    await dialog.getByRole("gridcell", { name: "5", exact: true }).click();
+    await dialog.getByRole("gridcell", { name: "3", exact: true }).click();
+    await dialog.getByRole("button", { name: en.confirm }).click();
+    await expect(page.getByTestId("record-day").locator("> p")).toHaveText(["2024-05-05", "2024-05-03"]);
+    await expect(page.getByTestId("record-count")).toContainText("3");
+    await expect(page.getByTestId("record-amount-total")).toContainText("HKD:134");
+
+    // A single day is that day alone.
+    await page.getByRole("button", { name: en.filter_by_date }).click();
+    await page.getByRole("menuitem", { name: en.filter_by_date }).click();
+    await dialog.getByRole("gridcell", { name: "6", exact: true }).click();
+    await dialog.getByRole("gridcell", { name: "6", exact: true }).click();
+    await dialog.getByRole("button", { name: en.confirm }).click();
+    await expect(page.getByTestId("record-day").locator("> p")).toHaveText(["2024-05-06"]);
+
+    await page.getByRole("button", { name: en.filter_by_date }).click();
+    await page.getByRole("menuitem", { name: en.filter_all }).click();
+    await expect(page.getByTestId("record-count")).toContainText("6");
+    // The menu filters the list received: one request only.
+    expect(requests(fixture, "/api/Payment/CoinsReceipt/android")).toHaveLength(1);
+  });
+
+  test("no records: zeros, and the date entry is disabled", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/CoinsReceipt/android", body: [] });
+    await openTopUps(page, app);
+    await expect(page.getByTestId("record-count")).toContainText("0");
+    await expect(page.getByTestId("record-amount-total")).toContainText("HKD:0");
+    await page.getByRole("button", { name: en.filter_by_date }).click();
+    await expect(page.getByRole("menuitem", { name: en.filter_by_date })).toBeDisabled();
+    await expect(page.getByTestId("record-day")).toHaveCount(0);
+  });
+
+  test("a refused request shows the server's text, and a retry requests again", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/CoinsReceipt/android", status: 403, text: "Not allowed for this account", once: true });
+    fixture.setAnswer({ path: "/api/Payment/CoinsReceipt/android", status: 500, text: "", once: true });
+    await openTopUps(page, app);
+    await expect(page.getByTestId("coins-record-failure")).toHaveText("Not allowed for this account");
+    await page.getByRole("button", { name: en.retry }).click();
+    await expect(page.getByTestId("coins-record-failure")).toHaveText("Internal Server Error");
+  });
+});

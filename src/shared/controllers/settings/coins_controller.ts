@@ -1,0 +1,99 @@
+/**
+ * The coins page: the balance of its own coins answer, the notice lines and
+ * the coins mission's state. It never writes the app-wide balance.
+ */
+import { action, makeObservable, observable, runInAction, observableRef } from "mobx";
+import type { CoinsResponse } from "../../../features/soccer/models/api/coins/coins_response";
+import type { ExtraPrizeResponse } from "../../../features/soccer/models/api/coins/extra_prize_response";
+
+/** The mission's goal in V-Coins, and what `coinsLeft` falls back to without an answer. */
+export const MISSION_GOAL_COINS = 1000;
+
+export interface CoinsCalls {
+  fetchCoinsResponse(): Promise<CoinsResponse | null>;
+  retrieveExtraPrize(): Promise<ExtraPrizeResponse | null>;
+}
+
+/** The notice lines: the value cut at every ",", untrimmed, empty pieces kept. */
+export function splitNotice(value: string): string[] {
+  return value.split(",");
+}
+
+/** The mission badge: "Claim" once nothing is left to buy, else "-" and the coins left. */
+export function missionBadge(coinsLeft: number, claimText: string): string {
+  return coinsLeft <= 0 ? claimText : `-${coinsLeft}`;
+}
+
+export class CoinsController {
+  coinsInstructions: string[] = [];
+  coins = 0;
+  isLoading = false;
+  coinsLeft = MISSION_GOAL_COINS;
+  /** A coins answer has been applied since the controller was made. */
+  applied = false;
+  /** The last coins request gave no answer (the page offers a retry). */
+  failed = false;
+  private calls: CoinsCalls | null = null;
+
+  constructor(private readonly makeCalls: () => CoinsCalls) {
+    makeObservable(this, {
+      coinsInstructions: observableRef,
+      coins: observable,
+      isLoading: observable,
+      coinsLeft: observable,
+      applied: observable,
+      failed: observable,
+      setCoinsLeft: action,
+    });
+  }
+
+  onInit(): void {
+    this.calls = this.makeCalls();
+    void this.start();
+  }
+
+  /** The start sequence: the coins answer, then the mission; also the retry after a failure. */
+  async start(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.failed = false;
+    });
+    await this.fetchCoinsResponse();
+    runInAction(() => (this.isLoading = false));
+    await this.retrieveExtraPrize();
+  }
+
+  async fetchCoinsResponse(): Promise<void> {
+    let answer: CoinsResponse | null;
+    try {
+      answer = (await this.calls?.fetchCoinsResponse()) ?? null;
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (!answer) {
+        if (!this.applied) this.failed = true;
+        return;
+      }
+      this.coins = answer.coins;
+      const first = answer.coinsIntruction[0];
+      this.coinsInstructions = first ? splitNotice(first.configValue) : [];
+      this.applied = true;
+      this.failed = false;
+    });
+  }
+
+  async retrieveExtraPrize(): Promise<void> {
+    let answer: ExtraPrizeResponse | null;
+    try {
+      answer = (await this.calls?.retrieveExtraPrize()) ?? null;
+    } catch {
+      answer = null;
+    }
+    this.setCoinsLeft(answer ? answer.coinsMission.coinsLeft : MISSION_GOAL_COINS);
+  }
+
+  setCoinsLeft(value: number): void {
+    this.coinsLeft = value;
+  }
+}

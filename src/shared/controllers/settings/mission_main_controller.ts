@@ -1,0 +1,100 @@
+/**
+ * The missions page: the coins mission's state and its claim. A claim runs
+ * once at a time; the balance the server returns goes to `AuthChanger`.
+ */
+import { makeObservable, observable, runInAction, observableRef } from "mobx";
+import type { ExtraPrizeResponse } from "../../../features/soccer/models/api/coins/extra_prize_response";
+import { MISSION_GOAL_COINS } from "./coins_controller";
+
+export interface MissionCalls {
+  retrieveExtraPrize(): Promise<ExtraPrizeResponse | null>;
+  retriveExtraCoinsByBuyingCoins(): Promise<ExtraPrizeResponse | null>;
+}
+
+export interface CoinsSink {
+  setCoins(value: number): void;
+}
+
+export class MissionMainController {
+  extraPrizeResponse: ExtraPrizeResponse | null = null;
+  isLoading = false;
+  isClaiming = false;
+  coinsLeft = MISSION_GOAL_COINS;
+  /** The extra coins of the congratulation dialog while it is open. */
+  congratsExtraCoins: number | null = null;
+  /** Set when the Coins page was opened from the tile: the mission is fetched again on return. */
+  refetchOnReturn = false;
+  private paymentRepository: MissionCalls | null = null;
+  private closeCongrats: (() => void) | null = null;
+
+  constructor(
+    private readonly makeCalls: () => MissionCalls,
+    private readonly authChanger: CoinsSink,
+  ) {
+    makeObservable(this, {
+      extraPrizeResponse: observableRef,
+      isLoading: observable,
+      isClaiming: observable,
+      coinsLeft: observable,
+      congratsExtraCoins: observable,
+    });
+  }
+
+  onInit(): void {
+    this.paymentRepository = this.makeCalls();
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    await this.retrieveExtraPrize();
+    runInAction(() => (this.isLoading = false));
+  }
+
+  async retrieveExtraPrize(): Promise<void> {
+    let answer: ExtraPrizeResponse | null;
+    try {
+      answer = (await this.paymentRepository?.retrieveExtraPrize()) ?? null;
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      this.extraPrizeResponse = answer;
+      this.coinsLeft = answer ? answer.coinsMission.coinsLeft : MISSION_GOAL_COINS;
+    });
+  }
+
+  /** The claim: one at a time; the dialog stays until the user closes it. */
+  async retrieveExtraPrizeByBuyingCoins(): Promise<void> {
+    if (this.isClaiming) return;
+    runInAction(() => (this.isClaiming = true));
+    try {
+      const answer = (await this.paymentRepository?.retriveExtraCoinsByBuyingCoins()) ?? null;
+      if (!answer) return;
+      const closed = new Promise<void>((resolve) => (this.closeCongrats = resolve));
+      runInAction(() => {
+        this.extraPrizeResponse = answer;
+        this.coinsLeft = answer.coinsMission.coinsLeft;
+        this.congratsExtraCoins = answer.coinsMission.extraCoins;
+      });
+      this.authChanger.setCoins(answer.coins);
+      await closed;
+    } finally {
+      runInAction(() => {
+        this.isClaiming = false;
+        this.congratsExtraCoins = null;
+      });
+    }
+  }
+
+  /** The dialog's confirm button. */
+  closeCongratsDialog(): void {
+    const close = this.closeCongrats;
+    this.closeCongrats = null;
+    close?.();
+  }
+
+  onClose(): void {
+    this.closeCongratsDialog();
+  }
+}

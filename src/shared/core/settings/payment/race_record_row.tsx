@@ -1,0 +1,27 @@
+/** A plain row for a bought or sold race tip, until the racing pages bring their own. */
+import { Box, Paper, Typography } from "@mui/material";
+import { format } from "date-fns";
+import type { RecordEntry } from "../../../controllers/settings/account_records_controller";
+
+export function RaceRecordRow({ entry }: { entry: Extract<RecordEntry, { kind: "horsePaidTip" | "horseSoldTip" }> }) {
+  const r = entry.record;
+  const lines =
+    entry.kind === "horsePaidTip"
+      ? [`-V-Coins ${entry.record.tipsPrice}`, ...(entry.record.isRefunded ? [`+V-Coins ${entry.record.tipsPrice}`] : [])]
+      : [`+HKD ${entry.record.sum}`, ...(entry.record.isRefunded ? [`-HKD ${entry.record.sum}`] : [])];
+  return (
+    <Paper elevation={0} sx={{ p: 1.25, borderRadius: 2, display: "flex", gap: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }} data-testid="race-row">
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 13, color: "#003B70" }}>{`R${r.raceNum} ${r.venue} ${r.weekday}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#555" }}>{`${format(r.datetime, "yyyy-MM-dd")} ${r.name} ${r.betType}`}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "flex-end" }}>
+        {lines.map((l, i) => (
+          <Typography key={i} sx={{ color: "#E0A800", fontWeight: 700, fontSize: 13, whiteSpace: "nowrap" }} data-testid="row-amount">
+            {l}
+          </Typography>
+        ))}
+      </Box>
+    </Paper>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * The wallet's pages, each loaded on first use. The records page's rows are
+ * the sports' own: the app passes the page that composes them.
+ */
+import { Box, CircularProgress } from "@mui/material";
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import type { RouteObject } from "react-router";
+import { routePatterns } from "../../constants/routes";
+
+function page(C: LazyExoticComponent<ComponentType>) {
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress sx={{ color: "#003B70" }} />
+        </Box>
+      }
+    >
+      <C />
+    </Suspense>
+  );
+}
+
+const Coins = lazy(() => import("./coins/coins"));
+const CoinsRecord = lazy(() => import("./coins/coins_record"));
+const MissionMain = lazy(() => import("./mission/mission_main"));
+const MissionHistory = lazy(() => import("./mission/mission_history"));
+
+const rel = (p: string) => p.replace(/^\//, "");
+
+export interface WalletPages {
+  /** Expenses and receipts with the sports' record rows. */
+  accountRecords: LazyExoticComponent<ComponentType>;
+}
+
+export function walletRoutes(pages: WalletPages): RouteObject[] {
+  return [
+    { path: rel(routePatterns.coins), element: page(Coins) },
+    { path: rel(routePatterns.coinsRecord), element: page(CoinsRecord) },
+    { path: rel(routePatterns.missions), element: page(MissionMain) },
+    { path: rel(routePatterns.missionHistory), element: page(MissionHistory) },
+    { path: rel(routePatterns.accountRecords), element: page(pages.accountRecords) },
+  ];
+}
