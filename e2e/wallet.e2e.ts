@@ -185,3 +185,70 @@ test.describe("coin top-up records", () => {
     await expect(page.getByTestId("coins-record-failure")).toHaveText("Internal Server Error");
   });
 });
+
+const soldTip = { id: 601, home: "Alpha FC", away: "Beta United", league: "英超", bet_type: "讓球", match_time: "05/18 19:30", home_cap: "-0.5", away_cap: "+0.5", hdp_cap: "-0.5", goal_cap: "", tips_price: 88, create_time: "2024-05-18T12:00:00", count: 4, refundable: false, is_refunded: false, sum: 140 };
+const matchDonation = (total: number) => ({ match_id: 1, home: "Alpha FC", away: "Beta United", league: "英超", full_match_time_utc: "2024-05-18T19:30:00", create_time: "2024-05-18T20:05:00", count: 3, total });
+
+test.describe("expenses and receipts", () => {
+  test("revenue groups, totals and pills; a period change requests its path", async ({ page, app, fixture }) => {
+    await page.clock.setFixedTime(new Date("2024-05-25T12:00:00+08:00"));
+    fixture.setAnswer({
+      path: "/api/Payment/Revenue/:period",
+      body: {
+        donations: [matchDonation(150)],
+        historyTips: [soldTip],
+        parlaySoldTips: [{ id: 902, combined_odds: 1.5, tips_price: 108.0, parlay_result: null, create_time: "2024-05-16T08:00:00", count: 2, sum: 86, type: 1 }],
+        profileDonations: { count: 1, total: 30 },
+        horseSoldTips: [],
+      },
+    });
+    await signedInStart(page, app, "/account/records");
+    const headers = page.getByTestId("records-group").locator("> p");
+    await expect(headers).toHaveText(["2024-05-25", "2024-05-18", "2024-05-18", "2024-05-16"]);
+    await expect(page.getByTestId("records-total")).toContainText("(HKD)");
+    await expect(page.getByTestId("records-total-value")).toHaveText("406");
+    await expect(page.getByTestId("donation-row").getByTestId("row-amount")).toHaveText("+HKD 150");
+    await expect(page.getByTestId("sold-parlay-row")).toContainText(`${en.match_odds}: 1.50`);
+    await expect(page.getByTestId("sold-parlay-row")).toContainText(`${en.give_tips_price}: 108`);
+    await expect(page.getByTestId("sold-parlay-row").getByTestId("row-amount")).toHaveText("+HKD 86");
+    const last = page.getByTestId("sold-parlay-row");
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+
+    const before = requests(fixture, "/api/Payment/Revenue/week").length;
+    await page.getByRole("button", { name: en.account_sold_tips }).click();
+    await expect(page.getByTestId("records-total-value")).toHaveText("180");
+    await expect(headers).toHaveText(["2024-05-25", "2024-05-18"]);
+    await page.getByRole("button", { name: en.donation }).click();
+    await expect(page.getByTestId("records-total-value")).toHaveText("0");
+    await expect(headers).toHaveCount(0);
+    expect(requests(fixture, "/api/Payment/Revenue/week")).toHaveLength(before);
+
+    await page.getByRole("button", { name: en.donation }).click();
+    await page.getByTestId("period-menu").click();
+    await page.getByRole("menuitem", { name: en.half_year }).click();
+    await expect.poll(() => fixture.log().requests.filter((r) => r.path === "/api/Payment/Revenue/half%20year").length).toBe(1);
+    // The option stays off after the period change.
+    await expect(page.getByTestId("records-total-value")).toHaveText("180");
+  });
+
+  test("expenses are coins: the total reads V-Coins and donations are coins given", async ({ page, app, fixture }) => {
+    fixture.setAnswer({
+      path: "/api/Payment/Expenses/:period",
+      body: {
+        donations: [matchDonation(50)],
+        paidTips: [{ ...soldTip, id: 501, user_id: 7, avatar: null, nickname: "TopTips", is_kol: true, refundable: true, is_refunded: true, tips_price: 60 }],
+        parlayPaidTips: [],
+        profileDonations: null,
+        horsePaidTips: [],
+      },
+    });
+    await signedInStart(page, app, "/account/records");
+    await page.getByRole("tab", { name: en.account_payment }).click();
+    await expect(page.getByTestId("records-total")).toContainText("(V-Coins)");
+    await expect(page.getByTestId("donation-row").getByTestId("row-amount")).toHaveText("-V-Coins 50");
+    await expect(page.getByTestId("paid-tip-row").getByTestId("row-amount")).toHaveText(["-V-Coins 60", "+V-Coins 60"]);
+    await expect(page.getByTestId("records-total-value")).toHaveText("50");
+    expect(requests(fixture, "/api/Payment/Expenses/week")).toHaveLength(1);
+  });
+});

@@ -6,8 +6,8 @@
  * whenever it is listed, a sold parlay counts its `sum`.
  */
 import { action, makeObservable, observable, runInAction, observableRef } from "mobx";
-import type { PaidTipsResponse, SoldTipsResponse } from "../../../features/soccer/models/api/coins/paid_tips_response";
-import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../../features/soccer/models/api/coins/parlay_paid_tips_response";
+import type { PaidTipsResponse, SoldTipsResponse } from "../../models/coins/paid_tips_response";
+import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../models/coins/parlay_paid_tips_response";
 import { AccountExpensesModel } from "../../models/payment/account_expenses_model";
 import { AccountReceiptModel } from "../../models/payment/account_receipt_model";
 import type { DonationHistory, ProfileDonation } from "../../models/payment/donation_history";

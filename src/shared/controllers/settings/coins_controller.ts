@@ -3,8 +3,8 @@
  * the coins mission's state. It never writes the app-wide balance.
  */
 import { action, makeObservable, observable, runInAction, observableRef } from "mobx";
-import type { CoinsResponse } from "../../../features/soccer/models/api/coins/coins_response";
-import type { ExtraPrizeResponse } from "../../../features/soccer/models/api/coins/extra_prize_response";
+import type { CoinsResponse } from "../../models/coins/coins_response";
+import type { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
 
 /** The mission's goal in V-Coins, and what `coinsLeft` falls back to without an answer. */
 export const MISSION_GOAL_COINS = 1000;

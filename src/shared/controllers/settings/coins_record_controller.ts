@@ -3,7 +3,7 @@
  * menu's selection filters the list already received.
  */
 import { makeObservable, observable, runInAction, action, observableRef } from "mobx";
-import type { CoinsRecordResponse } from "../../../features/soccer/models/api/coins/coins_record_response";
+import type { CoinsRecordResponse } from "../../models/coins/coins_record_response";
 import { allRecords, type CoinsRecordSelection } from "./coins_record_selection";
 
 export interface CoinsRecordCalls {

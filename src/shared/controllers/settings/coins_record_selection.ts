@@ -3,7 +3,7 @@
  * coins are integers; every sum is over the records the page lists.
  */
 import { addDays, format, isSameMonth, startOfDay } from "date-fns";
-import type { CoinsRecordResponse } from "../../../features/soccer/models/api/coins/coins_record_response";
+import type { CoinsRecordResponse } from "../../models/coins/coins_record_response";
 
 /** Every record, or the local days from `first` to `last` (both whole days). */
 export type CoinsRecordSelection = { kind: "all" } | { kind: "range"; first: Date; last: Date };

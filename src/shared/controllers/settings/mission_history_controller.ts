@@ -1,6 +1,6 @@
 /** The mission history page: every extra amount awarded, in the server's order. */
 import { makeObservable, observable, runInAction, observableRef } from "mobx";
-import type { CoinsBonusMilestone } from "../../../features/soccer/models/api/coins/coins_bonus_milestone";
+import type { CoinsBonusMilestone } from "../../models/coins/coins_bonus_milestone";
 
 export interface HistoryCalls {
   retrieveExtraPrizeHistory(): Promise<CoinsBonusMilestone[]>;

@@ -3,7 +3,7 @@
  * once at a time; the balance the server returns goes to `AuthChanger`.
  */
 import { makeObservable, observable, runInAction, observableRef } from "mobx";
-import type { ExtraPrizeResponse } from "../../../features/soccer/models/api/coins/extra_prize_response";
+import type { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
 import { MISSION_GOAL_COINS } from "./coins_controller";
 
 export interface MissionCalls {

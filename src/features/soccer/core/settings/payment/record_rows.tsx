@@ -20,8 +20,8 @@ import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profil
 import { Refund } from "../../../../../shared/widgets/refund/refund";
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
 import { RaceRecordRow } from "../../../../../shared/core/settings/payment/race_record_row";
-import type { PaidTipsResponse, SoldTipsResponse } from "../../../models/api/coins/paid_tips_response";
-import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../../models/api/coins/parlay_paid_tips_response";
+import type { PaidTipsResponse, SoldTipsResponse } from "../../../../../shared/models/coins/paid_tips_response";
+import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../../../../shared/models/coins/parlay_paid_tips_response";
 import { LeagueIcon } from "../../../modules/live/common/tile_parts";
 import { Vs } from "../../../widgets/vs/vs";
 
