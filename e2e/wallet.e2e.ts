@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import type { FixtureServer } from "../fixture-server/server";
 import { signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
@@ -10,7 +11,7 @@ const coinsAnswer = (coins: number, notice: string | null) => ({
 });
 const mission = (coinsLeft: number, extra = 100, coins = 500) => ({ coins_mission: { coins_left: coinsLeft, extra_coins: extra }, coins });
 
-function requests(fixture: { log(): { requests: { method: string; path: string; headers: Record<string, string | undefined> }[] } }, path: string, method = "GET") {
+function requests(fixture: FixtureServer, path: string, method = "GET") {
   return fixture.log().requests.filter((r) => r.method === method && r.path === path);
 }
 
