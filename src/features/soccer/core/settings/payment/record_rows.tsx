@@ -23,7 +23,7 @@ import { RaceRecordRow } from "../../../../../shared/core/settings/payment/race_
 import type { PaidTipsResponse, SoldTipsResponse } from "../../../../../shared/models/coins/paid_tips_response";
 import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../../../../shared/models/coins/parlay_paid_tips_response";
 import { LeagueIcon } from "../../../modules/live/common/tile_parts";
-import { Vs } from "../../../widgets/vs/vs";
+import { Vs } from "../../../../../shared/widgets/vs/vs";
 
 const yellow = "#E0A800";
 const navy = "#003B70";
