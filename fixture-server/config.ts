@@ -45,8 +45,8 @@ export function defaultConfiguration(port: number): Record<string, string> {
     android_page_ad_production: "ca-app-pub-0000000000000000/1000000001",
     android_banner_ad_production: "ca-app-pub-0000000000000000/1000000002",
     android_native_ad_production: "ca-app-pub-0000000000000000/1000000003",
-    privacy_and_platform_pricing: "https://www.example.com/varnex/privacy-and-pricing",
-    terms: "https://www.example.com/varnex/terms",
+    privacy_and_platform_pricing: "2024-07-16",
+    terms: "2024-08-01",
     android_page_ad_production_2: "ca-app-pub-0000000000000000/2000000001",
     android_banner_ad_production_2: "ca-app-pub-0000000000000000/2000000002",
   };

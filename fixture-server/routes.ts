@@ -92,4 +92,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Score/FavoriteMatch/MatchResults/v2/reg_id/:token", file: "favorite_groups_empty.json" },
   { method: "GET", path: "/api/Score/FavoriteMatch/match_id/:id/reg_id/:token", file: "ok_empty.json", status: 404 },
   { method: "POST", path: "/api/Score/FavoriteMatch", file: "ok_empty.json" },
+  // Giving tips: the matches open for tips (two dates) and the price range.
+  { method: "GET", path: "/api/GiveTips/GeneralMatches", file: "give_tips_general_matches.json", headers: { "Cache-Control": "public, max-age=300" } },
+  { method: "GET", path: "/api/GiveTips/TipsPriceRange", file: "give_tips_price_range.json" },
 ];

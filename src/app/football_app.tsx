@@ -14,6 +14,7 @@ import { appTheme } from "./theme";
 import { pageRoutes } from "./page_routes";
 import { PrefKeys, UserPreferences } from "../user_preferences";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
+import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
 import { useL10n } from "../shared/provider/use_l10n";
 
@@ -84,6 +85,7 @@ function RootLayout() {
       <NavigationBridge />
       <SharedDialogs />
       <SnackbarHost />
+      <UpdateNoticeHost />
       <AppOpeningChecking
         onboarding={<OnboardingMain />}
         shell={

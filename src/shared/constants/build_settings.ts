@@ -21,6 +21,8 @@ export const buildSettings = {
   /** The store page a forced update opens. */
   appStoreUrl: String(env.VITE_APP_STORE_URL ?? ""),
   facebookPageUrl: String(env.VITE_FACEBOOK_PAGE_URL ?? ""),
+  /** The product's channel that the banner of the give-tips tab opens. */
+  telegramLink: String(env.VITE_TELEGRAM_LINK ?? ""),
 };
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;

@@ -1,10 +1,42 @@
-import { Repository, apiPath, jsonBody, send, STANDARD } from "../../../../shared/core/repository/request_kit";
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { asInt, listOf } from "../../../../shared/models/json_reader";
+import { Repository, absorb, apiPath, jsonBody, readThrough, send, JSON_BEARER, SIGNED, STANDARD, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { AllMatchDetails } from "../../models/api/givetips/all_match_details";
+import type { GiveTipsRequest } from "../../models/api/givetips/give_tips_request";
+import { ParlayGiveTipsResponse, type ParlayGiveTipsRequest } from "../../models/api/givetips/parlay_give_tips";
 
 /** The markets of a match when the server cannot name them. */
 export const DEFAULT_BET_TYPES = "主客和,讓球,入球大細,角球大細,半場主客和,半場入球大細,讓球主客和,入球單雙,半場角球大細";
 
-/** Giving tips: the markets open for a match and a market's current line. No token, no time limit. */
+/** The price range when the server cannot give one. */
+export const DEFAULT_TIPS_PRICE_RANGE: readonly number[] = [0, 48, 108, 168, 268, 368, 488];
+
+/** The cache key of the general match list (shared by the give-tips tab and the parlay composer). */
+export const GENERAL_MATCHES_KEY = "getGeneralMatchesKey";
+
+/** A tip or parlay POST that has not answered in this time fails with a time-out. */
+export const CREATE_TIPS_TIMEOUT_MS = 30_000;
+
+/** The answer text of a publishing call: 200 gives the body, any other status raises it. */
+function publishedText(res: HttpResponse): string {
+  if (res.status !== 200) throw new FetchDataException(res.body);
+  return res.body;
+}
+
+/**
+ * Giving tips: the matches open for tips, a match's markets and lines, a
+ * market's matches, the price range, parlay odds, and publishing.
+ */
 export class GiveTipsRepository extends Repository {
+  /**
+   * The upcoming matches open for tips, served from the response cache while
+   * the server's max-age lasts. Any status but 200 raises FetchDataException;
+   * network and parse failures reach the caller. (The browser asks for gzip by itself.)
+   */
+  fetchAllMatchDetailsV2(): Promise<AllMatchDetails> {
+    return readThrough(GENERAL_MATCHES_KEY, () => send(this, { path: "api/GiveTips/GeneralMatches", headers: STANDARD }), AllMatchDetails.fromJson);
+  }
+
   /** The comma-separated server values of the open markets; the default list on any failure. */
   async getBetTypes(matchId: number): Promise<string> {
     try {
@@ -30,5 +62,58 @@ export class GiveTipsRepository extends Repository {
     } catch {
       return null;
     }
+  }
+
+  /** The matches of one market, each element unconverted; [] on any failure. */
+  fetchSpecificBeTypeMatches(betType: string): Promise<unknown[]> {
+    return absorb([] as unknown[], async () => {
+      const res = await send(this, { path: apiPath`api/GiveTips/betType/${betType}`, headers: STANDARD });
+      if (res.status !== 200) return [];
+      const list = (jsonBody(res) as Record<string, unknown> | null)?.["matchDetails"];
+      return Array.isArray(list) ? list : [];
+    });
+  }
+
+  /** The recommended price range in coins; the whole default list on any failure. */
+  async getTipsPriceRange(): Promise<number[]> {
+    try {
+      const res = await send(this, { path: "api/GiveTips/TipsPriceRange", headers: JSON_BEARER });
+      if (res.status !== 200) return [...DEFAULT_TIPS_PRICE_RANGE];
+      return listOf(asInt)(jsonBody(res));
+    } catch {
+      return [...DEFAULT_TIPS_PRICE_RANGE];
+    }
+  }
+
+  /** The odds of one match for a parlay; null on any other status or failure. */
+  getParlayGiveTipsResponse(matchId: number): Promise<ParlayGiveTipsResponse | null> {
+    return absorb(null, async () => {
+      const res = await send(this, { path: apiPath`api/GiveTips/Parlay/${matchId}`, headers: JSON_BEARER });
+      return res.status === 200 ? ParlayGiveTipsResponse.fromJson(jsonBody(res)) : null;
+    });
+  }
+
+  /** Publishes one tip; the server's text on 200, FetchDataException(body) otherwise; 30 s limit. */
+  async createTips(request: GiveTipsRequest): Promise<string> {
+    const res = await send(this, {
+      method: "POST",
+      path: "api/GiveTips",
+      headers: SIGNED,
+      body: request.toSingleTipJson(),
+      timeoutMs: CREATE_TIPS_TIMEOUT_MS,
+    });
+    return publishedText(res);
+  }
+
+  /** Publishes a parlay; as `createTips`. */
+  async createParlayTips(request: ParlayGiveTipsRequest): Promise<string> {
+    const res = await send(this, {
+      method: "POST",
+      path: "api/GiveTips/Parlay",
+      headers: SIGNED,
+      body: request.toJson(),
+      timeoutMs: CREATE_TIPS_TIMEOUT_MS,
+    });
+    return publishedText(res);
   }
 }

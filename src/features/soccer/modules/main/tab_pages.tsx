@@ -14,7 +14,7 @@ export type TabPage = LazyExoticComponent<ComponentType<{ title: string }>> | Co
 
 /** The page of each tab, football and racing; later tabs load lazily. */
 export const footballTabPages: Record<number, TabPage> = {
-  0: PagePlaceholder,
+  0: lazy(() => import("../give_tips/layout/give_tips_general_v3")),
   1: PagePlaceholder,
   2: lazy(() => import("./score_tab")),
   3: PagePlaceholder,

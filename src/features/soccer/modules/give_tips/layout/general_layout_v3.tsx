@@ -1,0 +1,210 @@
+/**
+ * The basic interface of the give-tips tab: one date's matches as compact
+ * rows under the channel banner, the filter, the search field and the button
+ * to the category interface; the parlay button floats over the list.
+ */
+import StorefrontIcon from "@mui/icons-material/Storefront";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { keyframes } from "@mui/system";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import type { AppLocale } from "../../../../../l10n/app_localizations";
+import { shortLeagueName } from "../../../../../shared/constants/league_tables";
+import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../shared/utils/helpers/locale_texts";
+import { LazyGeneralDrawer } from "../../../../../shared/widgets/filter_drawer/lazy_general_drawer";
+import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
+import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
+import { TelegramBanner } from "../../../../../shared/widgets/telegram_banner/telegram_banner";
+import { BASIC_LAYOUT, CATEGORY_LAYOUT, rowTags, type GiveTipsGeneralController } from "../../../controller/give_tips/give_tips_general_controller";
+import type { GENERAL } from "../../../models/api/givetips/all_match_details";
+import { Filter } from "../../../models/api/readtips/filter";
+import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
+import { designUnits, useScreenWidth } from "../../live/match_schedule/match_schedule";
+import { ParlayFloatActionButton } from "../../parlay/parlay_float_action_button";
+import { giveTipsTour, type TourTargets } from "./give_tips_tour";
+
+export interface GENERALLayoutV3Props {
+  onRefresh: () => Promise<void>;
+  matches: GENERAL[];
+  giveTipsGeneralController: GiveTipsGeneralController;
+  setLayout: (name: string) => void;
+  /** A row tap: the market sheet of the row. */
+  onOpenMatch?: (row: GENERAL) => void;
+}
+
+export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, matches, giveTipsGeneralController: c, setLayout, onOpenMatch }: GENERALLayoutV3Props) {
+  const l10n = useL10n();
+  const locale = useSettingsChanger().getLocale();
+  const width = useScreenWidth();
+  const [drawer, setDrawer] = useState(false);
+  const marketView = useRef<HTMLButtonElement | null>(null);
+  const firstRow = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const targets: TourTargets = { marketView: () => marketView.current, firstRow: () => firstRow.current, stillShown: () => shown };
+    void (async () => {
+      try {
+        await c.checkUpdates();
+      } catch (e) {
+        console.log(`Update notices: ${String(e)}`);
+      }
+      if (shown) await giveTipsTour(l10n, targets);
+    })();
+    return () => {
+      shown = false;
+    };
+    // After the first frame only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }} data-testid="give-tips-basic">
+      <Box sx={{ px: "5px", pt: "5px", flex: "none", display: "flex", flexDirection: "column", gap: "5px" }}>
+        <TelegramBanner />
+        <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
+          <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
+          <SearchBarWidget width={designUnits(500, width)} filter={c.filter} clone={Filter.clone} onFilterChanged={c.updateDrawerFilter} label="search" />
+          <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+            <ButtonBase
+              ref={marketView}
+              aria-label={l10n.odds_market_showcase_title}
+              data-testid="market-view-button"
+              onClick={() => setLayout(CATEGORY_LAYOUT)}
+              sx={{ width: 30, height: 30, bgcolor: "#FFFFFF", borderRadius: "8px", border: "2px solid rgba(158,158,158,0.2)" }}
+            >
+              <StorefrontIcon sx={{ fontSize: 20, color: "#003B70" }} />
+            </ButtonBase>
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, mt: "5px" }}>
+        <CustomRefreshProgressIndicator onRefresh={onRefresh} testId="give-tips-list">
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "5px", px: "5px", pb: "72px" }}>
+            {matches.map((m, i) => (
+              <GeneralMatchRow key={m.id} match={m} locale={locale} rowRef={i === 0 ? firstRow : undefined} onTap={() => onOpenMatch?.(m)} />
+            ))}
+          </Box>
+        </CustomRefreshProgressIndicator>
+      </Box>
+      <ParlayFloatActionButton />
+      <LazyGeneralDrawer
+        open={drawer}
+        onClose={() => setDrawer(false)}
+        filter={c.filter}
+        drawerFilterShown={c.drawerFilterShown}
+        drawerFilters={c.drawerFilters}
+        onFilterChanged={c.updateDrawerFilter}
+      />
+    </Box>
+  );
+});
+
+const slideIn = keyframes`
+  from { transform: translateX(12px); opacity: 0; }
+  to { transform: translateX(0); opacity: 1; }
+`;
+
+function Tag({ label, color }: { label: string; color: string }) {
+  return (
+    <Box component="span" sx={{ bgcolor: color, color: "#FFFFFF", fontSize: 9, lineHeight: "13px", px: "4px", borderRadius: "3px", whiteSpace: "nowrap", animation: `${slideIn} 250ms ease-out` }}>
+      {label}
+    </Box>
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** The kick-off in local time as "MM-dd" and "HH:mm". */
+export function kickOffParts(utc: Date): [string, string] {
+  return [`${two(utc.getMonth() + 1)}-${two(utc.getDate())}`, `${two(utc.getHours())}:${two(utc.getMinutes())}`];
+}
+
+/** One match: date and league, home, time over "VS", away, market tags; a tap opens its markets. */
+export const GeneralMatchRow = observer(function GeneralMatchRow({
+  match,
+  locale,
+  rowRef,
+  onTap,
+}: {
+  match: GENERAL;
+  locale: AppLocale;
+  rowRef?: React.Ref<HTMLDivElement>;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const [date, time] = kickOffParts(match.fullMatchTimeUtc);
+  const size = isLocaleChinese(locale) ? 15 : 14;
+  const tags = rowTags(match);
+  const team = { fontSize: size, fontWeight: 500, color: "#1A1A1A", minWidth: 0 } as const;
+  return (
+    <Box
+      ref={rowRef}
+      role="button"
+      tabIndex={0}
+      aria-label={`${match.home} VS ${match.away}`}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") onTap();
+      }}
+      data-testid="give-tips-row"
+      data-match-id={match.id}
+      sx={{ height: 40, bgcolor: "#FFFFFF", borderRadius: "4px", display: "flex", alignItems: "stretch", cursor: "pointer", px: "4px" }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.2, color: "#333333" }} data-testid="row-date">
+          {date}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "2px", minWidth: 0 }}>
+          <Box sx={{ width: 14, height: 14, flexShrink: 0, display: "flex" }}>
+            <LeagueFlag leagueOriginal={match.leagueOriginal} width={14} height={14} />
+          </Box>
+          <Typography noWrap sx={{ fontSize: 10, color: "#666666", minWidth: 0 }}>
+            {shortLeagueName(match.league)}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 2, minWidth: 0, display: "flex", alignItems: "flex-end", justifyContent: "flex-end", pb: "4px" }}>
+        <Typography noWrap sx={{ ...team, textAlign: "right" }}>
+          {match.home}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.2, color: "#333333" }} data-testid="row-time">
+          {time}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{ fontWeight: 700, fontSize: 13, lineHeight: 1.1, background: "linear-gradient(180deg, #FFD86B 0%, #C99A12 100%)", WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" }}
+        >
+          VS
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 2, minWidth: 0, display: "flex", alignItems: "flex-end", pb: "4px" }}>
+        <Typography noWrap sx={{ ...team, textAlign: "left" }}>
+          {match.away}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "center", gap: "2px" }}>
+        <Box sx={{ display: "flex", gap: "2px" }}>
+          {tags.live && <Tag label={l10n.match_show_live} color="#133260" />}
+          {tags.handicap && <Tag label={getBetTypeAccordingToLocale(locale, "讓球")} color="#20A714" />}
+        </Box>
+        {tags.cornerHilo && <Tag label={getBetTypeAccordingToLocale(locale, "角球短寫")} color="#CC4620" />}
+      </Box>
+    </Box>
+  );
+});
+
+/** Until the category interface is built: its button back to the basic interface. */
+export function CategoryPlaceholder({ controller }: { controller: GiveTipsGeneralController }) {
+  return (
+    <Box sx={{ p: 2, textAlign: "center" }}>
+      <ButtonBase onClick={() => controller.setLayout(BASIC_LAYOUT)} sx={{ px: 2, py: 1, borderRadius: "8px", bgcolor: "#FFCE44", color: "#003B70", fontWeight: 700 }}>
+        {BASIC_LAYOUT}
+      </ButtonBase>
+    </Box>
+  );
+}
