@@ -23,6 +23,9 @@ export interface Route {
   headers?: Record<string, string>;
 }
 
+/** A market's detail path: the market value is one encoded segment, as the app sends it. */
+const marketPath = (value: string) => `/api/GiveTips/match/:id/betType/${encodeURIComponent(value)}`;
+
 export const routes: Route[] = [
   { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
   { method: "GET", path: "/api/Score/match/2841001", file: "match_2841001.json" },
@@ -95,4 +98,19 @@ export const routes: Route[] = [
   // Giving tips: the matches open for tips (two dates) and the price range.
   { method: "GET", path: "/api/GiveTips/GeneralMatches", file: "give_tips_general_matches.json", headers: { "Cache-Control": "public, max-age=300" } },
   { method: "GET", path: "/api/GiveTips/TipsPriceRange", file: "give_tips_price_range.json" },
+  { method: "GET", path: marketPath("主客和"), file: "give_tips_hda.json" },
+  { method: "GET", path: marketPath("半場主客和"), file: "give_tips_hda.json" },
+  { method: "GET", path: marketPath("讓球主客和"), file: "give_tips_hhda.json" },
+  { method: "GET", path: marketPath("讓球"), file: "give_tips_hdp.json" },
+  { method: "GET", path: marketPath("半場讓球"), file: "give_tips_hdp.json" },
+  { method: "GET", path: marketPath("角球讓球"), file: "give_tips_hdp.json" },
+  { method: "GET", path: marketPath("半場角球讓球"), file: "give_tips_hdp.json" },
+  { method: "GET", path: marketPath("入球單雙"), file: "give_tips_ooe.json" },
+  { method: "GET", path: marketPath("入球大細"), file: "give_tips_hilo.json" },
+  { method: "GET", path: marketPath("半場入球大細"), file: "give_tips_hilo.json" },
+  { method: "GET", path: marketPath("角球大細"), file: "give_tips_chilo.json" },
+  { method: "GET", path: marketPath("半場角球大細"), file: "give_tips_chilo.json" },
+  { method: "POST", path: "/api/GiveTips", file: "give_tips_created.txt", headers: { "Content-Type": "text/plain; charset=utf-8" } },
+  { method: "GET", path: "/api/Settings/Review", file: "settings_review_false.json" },
+  { method: "POST", path: "/api/Settings/Review", file: "ok_empty.json" },
 ];

@@ -4,6 +4,7 @@ import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
 import { buildSettings } from "../shared/constants/build_settings";
 import { accountRoutes } from "../shared/core/auth/account_routes";
 import { capsRoutes } from "../features/soccer/modules/live/caps/caps_routes";
+import { giveTipsRoutes } from "../features/soccer/modules/give_tips/give_tips_routes";
 import { walletRoutes } from "../shared/core/settings/wallet_routes";
 
 const AccountRecordsPage = lazy(() => import("../features/soccer/core/settings/payment/account_records_page"));
@@ -29,6 +30,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
     ...accountRoutes(),
     ...capsRoutes(),
+    ...giveTipsRoutes(),
     ...walletRoutes({ accountRecords: AccountRecordsPage }),
     { path: "privacy", element: <Suspense fallback={null}><PrivacyPage /></Suspense> },
     { path: "terms", element: <Suspense fallback={null}><TermsPage /></Suspense> },

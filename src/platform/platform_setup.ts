@@ -1,5 +1,6 @@
 import { FakeFacebookLogin, setFacebookLogin } from "./facebook_login";
 import { FakeGoogleSignIn, setGoogleSignIn } from "./google_sign_in";
+import { MemoryInAppReview, setInAppReview } from "./in_app_review";
 import { FakeIpCountryLookup, setIpCountryLookup } from "./ip_country";
 import { FakeLocalNotifications, setLocalNotifications } from "./local_notifications";
 import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
@@ -14,6 +15,7 @@ export interface PlatformFakes {
   phoneAuth: FakePhoneAuth;
   ipCountry: FakeIpCountryLookup;
   notifications: FakeLocalNotifications;
+  review: MemoryInAppReview;
 }
 
 declare global {
@@ -36,6 +38,7 @@ export function installPlatformFakes(): PlatformFakes {
     phoneAuth: new FakePhoneAuth(),
     ipCountry: new FakeIpCountryLookup(),
     notifications: new FakeLocalNotifications(),
+    review: new MemoryInAppReview(),
   };
   setPushMessaging(fakes.push);
   setRecaptchaProvider(fakes.recaptcha);
@@ -44,6 +47,7 @@ export function installPlatformFakes(): PlatformFakes {
   setPhoneAuth(fakes.phoneAuth);
   setIpCountryLookup(fakes.ipCountry);
   setLocalNotifications(fakes.notifications);
+  setInAppReview(fakes.review);
   if (typeof window !== "undefined") window.__varnexFakes = fakes;
   return fakes;
 }

@@ -66,7 +66,7 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
     onChangeRef.current = onChange;
   }, [onChange]);
   // What the editor reported last: a document equal to it is the editor's own and is not loaded again.
-  const reported = useRef<readonly DeltaOp[] | null>(null);
+  const reported = useRef<string | null>(null);
   const setup = useRef({ table, toolbar, glyphButtons, placeholder, ariaLabel, testId });
 
   const read = (): DeltaOp[] => sanitizeDeltaOps(quill.current?.getContents().ops ?? [], table) ?? [{ insert: "\n" }];
@@ -118,7 +118,7 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
     }
     q.on("text-change", () => {
       const ops = sanitizeDeltaOps(q.getContents().ops, s.table) ?? [{ insert: "\n" }];
-      reported.current = ops;
+      reported.current = JSON.stringify(ops);
       onChangeRef.current?.(ops);
     });
     quill.current = q;
@@ -130,7 +130,7 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
 
   useEffect(() => {
     const q = quill.current;
-    if (!q || document === reported.current) return;
+    if (!q || (reported.current !== null && JSON.stringify(document) === reported.current)) return;
     q.setContents(document as never, "silent");
     q.history.clear();
   }, [document, version]);

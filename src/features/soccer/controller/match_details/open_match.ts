@@ -18,13 +18,18 @@ const handedOver = new Map<number, LiveScoreResponse>();
  * browser history.
  */
 export function openMatchDetails(match: LiveScoreResponse, tab?: MatchTabIndex, how: { replace?: boolean } = {}): void {
+  handOverMatch(match);
+  const path = routes.match(match.matchId, tab);
+  if (how.replace) navigation.replace(path);
+  else navigation.push(path);
+}
+
+/** Keeps the record for the match page that opens next (by its match id). */
+export function handOverMatch(match: LiveScoreResponse): void {
   handedOver.delete(match.matchId);
   handedOver.set(match.matchId, match);
   // Only the recent pages can be gone back to; keep the map small.
   while (handedOver.size > 50) handedOver.delete(handedOver.keys().next().value as number);
-  const path = routes.match(match.matchId, tab);
-  if (how.replace) navigation.replace(path);
-  else navigation.push(path);
 }
 
 /** The record handed over for a match, if any (kept, so that going back to the page finds it again). */

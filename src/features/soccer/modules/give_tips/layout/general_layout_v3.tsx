@@ -23,6 +23,7 @@ import { Filter } from "../../../models/api/readtips/filter";
 import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
 import { designUnits, useScreenWidth } from "../../live/match_schedule/match_schedule";
 import { ParlayFloatActionButton } from "../../parlay/parlay_float_action_button";
+import { GiveTipsModalBottomSheet } from "./give_tips_modal_bottom_sheet";
 import { giveTipsTour, type TourTargets } from "./give_tips_tour";
 
 export interface GENERALLayoutV3Props {
@@ -30,15 +31,14 @@ export interface GENERALLayoutV3Props {
   matches: GENERAL[];
   giveTipsGeneralController: GiveTipsGeneralController;
   setLayout: (name: string) => void;
-  /** A row tap: the market sheet of the row. */
-  onOpenMatch?: (row: GENERAL) => void;
 }
 
-export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, matches, giveTipsGeneralController: c, setLayout, onOpenMatch }: GENERALLayoutV3Props) {
+export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, matches, giveTipsGeneralController: c, setLayout }: GENERALLayoutV3Props) {
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
   const width = useScreenWidth();
   const [drawer, setDrawer] = useState(false);
+  const [sheet, setSheet] = useState<GENERAL | null>(null);
   const marketView = useRef<HTMLButtonElement | null>(null);
   const firstRow = useRef<HTMLDivElement | null>(null);
 
@@ -84,12 +84,13 @@ export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, ma
         <CustomRefreshProgressIndicator onRefresh={onRefresh} testId="give-tips-list">
           <Box sx={{ display: "flex", flexDirection: "column", gap: "5px", px: "5px", pb: "72px" }}>
             {matches.map((m, i) => (
-              <GeneralMatchRow key={m.id} match={m} locale={locale} rowRef={i === 0 ? firstRow : undefined} onTap={() => onOpenMatch?.(m)} />
+              <GeneralMatchRow key={m.id} match={m} locale={locale} rowRef={i === 0 ? firstRow : undefined} onTap={() => setSheet(m)} />
             ))}
           </Box>
         </CustomRefreshProgressIndicator>
       </Box>
       <ParlayFloatActionButton />
+      <GiveTipsModalBottomSheet match={sheet} onClose={() => setSheet(null)} />
       <LazyGeneralDrawer
         open={drawer}
         onClose={() => setDrawer(false)}

@@ -1,0 +1,165 @@
+import type { Page } from "@playwright/test";
+import { test, expect, type TestFixtureServer } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+const prefs = {
+  onboardingTutorialCompleted: true,
+  giveTipsShowcase: true,
+  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
+};
+const ARSENAL = 3100001; // kicks off 2027-01-02T12:30:00Z
+const DAY_BEFORE = new Date("2027-01-01T12:30:00Z");
+const HDP_PATH = `/api/GiveTips/match/${ARSENAL}/betType/${encodeURIComponent("讓球")}`;
+
+const detailRequests = (f: TestFixtureServer) => f.log().requests.filter((r) => r.path.includes("/betType/"));
+const tipPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/GiveTips");
+
+async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }) {
+  await app.open("/login", { prefs });
+  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: en.login_email }).click();
+  await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  await page.getByLabel(en.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+}
+
+async function openSheet(page: Page) {
+  await page.locator("nav").getByRole("tab").first().click();
+  await page.locator(`[data-match-id="${ARSENAL}"]`).click();
+  await expect(page.getByTestId("market-sheet")).toBeVisible();
+}
+
+async function openHandicapForm(page: Page) {
+  await openSheet(page);
+  await page.getByTestId("market-tile").filter({ hasText: /^HDP$/ }).click();
+  await expect(page.getByTestId("tip-form")).toBeVisible();
+  await expect(page.getByRole("heading", { name: `HDP${en.give_tips}` })).toBeVisible();
+}
+
+test("a signed-out tile tap opens sign-in; back without signing in sends no detail request", async ({ app, fixture, page }) => {
+  await page.clock.setFixedTime(DAY_BEFORE);
+  await app.open("/", { prefs });
+  await openSheet(page);
+  await expect(page.getByTestId("market-tile")).toHaveCount(12);
+  await page.getByTestId("market-tile").first().click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page.getByTestId("market-sheet")).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(detailRequests(fixture)).toHaveLength(0);
+});
+
+test.describe("signed in", () => {
+  test("a started match shows the stop dialog and sends nothing", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(new Date("2027-01-02T12:31:00Z"));
+    await signIn(page, app);
+    await openSheet(page);
+    await page.getByTestId("market-tile").first().click();
+    await expect(page.getByRole("dialog").filter({ hasText: "停止出料" })).toBeVisible();
+    expect(detailRequests(fixture)).toHaveLength(0);
+  });
+
+  test("five days ahead asks first; Cancel sends nothing", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(new Date("2026-12-28T12:30:00Z"));
+    await signIn(page, app);
+    await openSheet(page);
+    await page.getByTestId("market-tile").first().click();
+    const ask = page.getByRole("dialog").filter({ hasText: en.give_tips_error_five_days });
+    await expect(ask).toBeVisible();
+    await ask.getByRole("button", { name: en.cancel }).click();
+    await expect(page.getByText(en.give_tips_error_five_days)).toHaveCount(0);
+    expect(detailRequests(fixture)).toHaveLength(0);
+  });
+
+  test("a 404 detail shows the not-open snackbar and the sheet stays", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(DAY_BEFORE);
+    fixture.setAnswer({ path: HDP_PATH, status: 404, text: "" });
+    await signIn(page, app);
+    await openSheet(page);
+    await page.getByTestId("market-tile").filter({ hasText: /^HDP$/ }).click();
+    await expect(page.getByText(en.give_tips_cap_not_open)).toBeVisible();
+    await expect(page.getByTestId("market-sheet")).toBeVisible();
+    expect(detailRequests(fixture).map((r) => r.path)).toEqual([HDP_PATH]);
+  });
+
+  test("a handicap tip: checks first, then one POST with the original names, caps and odds text; success asks for a review", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(DAY_BEFORE);
+    await signIn(page, app);
+    await openHandicapForm(page);
+
+    // No outcome: its message, nothing sent.
+    await page.getByTestId("tip-submit").click();
+    await expect(page.getByText(en.give_tips_check_a_box)).toBeVisible();
+
+    await page.getByRole("button", { name: en.give_tips_had_away }).click();
+    await expect(page.getByRole("button", { name: en.give_tips_had_away })).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "$108" }).click();
+    await page.getByRole("button", { name: en.give_tips_full_refund }).click();
+    const stars = page.getByTestId("confidence-stars");
+    const box = (await stars.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+    await page.getByRole("textbox", { name: en.give_tips_bet_intro }).fill("Away cover");
+
+    // The analysis editor page: bold text, back by the arrow keeps it.
+    await page.getByRole("button", { name: en.give_tips_bet_description }).click();
+    const editor = page.getByTestId("analysis-editor");
+    await editor.click();
+    await page.keyboard.press("Control+b");
+    await page.keyboard.type("Strong away form");
+    await page.getByTestId("analysis-editor-page").getByRole("button", { name: "back" }).click();
+    await expect(page.getByTestId("analysis-preview")).toHaveText("Strong away form");
+
+    fixture.setAnswer({ method: "POST", path: "/api/GiveTips", text: "Tip published", delayMs: 400 });
+    await page.getByTestId("tip-submit").dblclick();
+    await expect(page.getByText("Tip published")).toBeVisible();
+    await expect(page.getByTestId("tip-form")).toHaveCount(0);
+    expect(tipPosts(fixture)).toHaveLength(1);
+    const post = tipPosts(fixture)[0];
+    expect(post.headers.authorization).toMatch(/^Bearer /);
+    const body = JSON.parse(String(post.body));
+    expect(Object.keys(body)).toEqual([
+      "match_id", "home", "away", "league", "hdp_cap", "goal_cap", "bet_type", "bet_intro", "bet_info", "match_time",
+      "full_match_time", "tips_price", "predict_result", "bet_odds", "home_cap", "away_cap", "confidence_level", "refundable",
+    ]);
+    expect(body).toMatchObject({
+      match_id: ARSENAL, home: "Arsenal", away: "Chelsea", league: "英超", hdp_cap: "+0.5", goal_cap: "", bet_type: "讓球",
+      bet_intro: "Away cover", tips_price: 108, predict_result: "客", bet_odds: "2.0", home_cap: "-0.5", away_cap: "+0.5",
+      confidence_level: 5, refundable: true,
+    });
+    expect(JSON.parse(body.bet_info)).toEqual([{ insert: "Strong away form", attributes: { bold: true } }, { insert: "\n" }]);
+    await expect.poll(() => fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Settings/Review").length).toBe(1);
+  });
+
+  test("no price yet blocks the POST; a 400 text is shown and the inputs stay", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(DAY_BEFORE);
+    fixture.setAnswer({ path: "/api/GiveTips/TipsPriceRange", body: [0, 48], delayMs: 4000 });
+    await signIn(page, app);
+    await openHandicapForm(page);
+    await page.getByRole("button", { name: en.give_tips_had_home }).click();
+    await page.getByTestId("tip-submit").click();
+    await expect(page.getByText(en.give_tips_choose_price)).toBeVisible();
+    expect(tipPosts(fixture)).toHaveLength(0);
+
+    await page.getByRole("button", { name: "$48", exact: true }).click();
+    await page.getByRole("textbox", { name: en.give_tips_bet_intro }).fill("Home edge");
+    fixture.setAnswer({ method: "POST", path: "/api/GiveTips", status: 400, text: "Tips limit reached" });
+    await page.getByTestId("tip-submit").click();
+    await expect(page.getByText("Tips limit reached")).toBeVisible();
+    await expect(page.getByTestId("tip-form")).toBeVisible();
+    await expect(page.getByRole("button", { name: en.give_tips_had_home })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: "$48", exact: true })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("textbox", { name: en.give_tips_bet_intro })).toHaveValue("Home edge");
+  });
+
+  test("a form opened without router state fetches its market and shows the over/under lines", async ({ app, page }) => {
+    await page.clock.setFixedTime(DAY_BEFORE);
+    await signIn(page, app);
+    await page.evaluate((id) => {
+      history.pushState({}, "", `/give-tips/HILOTips/${id}`);
+      dispatchEvent(new PopStateEvent("popstate"));
+    }, ARSENAL);
+    await expect(page.getByTestId("ou-line")).toHaveCount(2);
+    await expect(page.getByTestId("ou-line").nth(1)).toContainText("Goals 3");
+  });
+});
