@@ -163,3 +163,42 @@ test.describe("signed in", () => {
     await expect(page.getByTestId("ou-line").nth(1)).toContainText("Goals 3");
   });
 });
+
+test.describe("category interface", () => {
+  test("nine or twelve chips by configuration; a chip asks its market with the value as one encoded segment", async ({ app, fixture, page }) => {
+    await app.open("/", { prefs });
+    await page.locator("nav").getByRole("tab").first().click();
+    await page.getByTestId("market-view-button").click();
+    await expect(page.getByTestId("market-chip")).toHaveCount(12);
+    await expect(page.getByTestId("market-chip").nth(2)).toHaveText("CornerHiLo HDP");
+    await page.getByTestId("market-chip").filter({ hasText: /^First Half CornerHiLo$/ }).click();
+    await expect.poll(() => fixture.log().requests.map((r) => r.path)).toContain(`/api/GiveTips/betType/${encodeURIComponent("半場角球大細")}`);
+    await expect(page.getByTestId("category-row")).toHaveCount(0);
+
+    fixture.setConfig({ can_give_fhdp_chilohdp_fchilo_hdp_tips: "0" });
+    await page.reload();
+    await page.locator("nav").getByRole("tab").first().click();
+    await page.getByTestId("market-view-button").click();
+    await expect(page.getByTestId("market-chip")).toHaveCount(9);
+    await expect(page.getByTestId("market-chip").nth(2)).toHaveText("O/U");
+  });
+
+  test("a row opens its market's form with the id of the date's first match of the same two names", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(DAY_BEFORE);
+    await signIn(page, app);
+    await page.locator("nav").getByRole("tab").first().click();
+    await page.getByTestId("market-view-button").click();
+    await page.getByTestId("market-chip").filter({ hasText: /^HDP$/ }).click();
+    const rows = page.getByTestId("category-row");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText("-0.5 阿仙奴");
+    await expect(rows.first()).toContainText("2.0");
+    await rows.first().click();
+    await expect(page).toHaveURL(new RegExp(`/give-tips/HDPTips/${ARSENAL}$`));
+    await expect(page.getByRole("heading", { name: `HDP${en.give_tips}` })).toBeVisible();
+    // The form takes the row as loaded: no detail request.
+    expect(detailRequests(fixture).filter((r) => r.path.includes("/match/"))).toHaveLength(0);
+    await page.getByTestId("tip-form").getByRole("button", { name: "back" }).first().click();
+    await expect(page.getByTestId("give-tips-category")).toBeVisible();
+  });
+});

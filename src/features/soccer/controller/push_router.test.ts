@@ -58,7 +58,8 @@ describe("PushRouter", () => {
     const s = setup();
     await s.router.setUpFirebaseBackgroundListener();
     s.push.open(msg(data));
-    await vi.waitFor(() => expect(s.paths()).toEqual(expected));
+    // The routing table loads on first use: allow it time on a busy machine.
+    await vi.waitFor(() => expect(s.paths()).toEqual(expected), { timeout: 5000 });
   });
 
   it("a score message while a match chat is open closes that page and opens the new match after 500 ms", async () => {

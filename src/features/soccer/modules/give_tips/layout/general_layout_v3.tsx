@@ -17,7 +17,7 @@ import { LazyGeneralDrawer } from "../../../../../shared/widgets/filter_drawer/l
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
 import { TelegramBanner } from "../../../../../shared/widgets/telegram_banner/telegram_banner";
-import { BASIC_LAYOUT, CATEGORY_LAYOUT, rowTags, type GiveTipsGeneralController } from "../../../controller/give_tips/give_tips_general_controller";
+import { CATEGORY_LAYOUT, rowTags, type GiveTipsGeneralController } from "../../../controller/give_tips/give_tips_general_controller";
 import type { GENERAL } from "../../../models/api/givetips/all_match_details";
 import { Filter } from "../../../models/api/readtips/filter";
 import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
@@ -198,14 +198,3 @@ export const GeneralMatchRow = observer(function GeneralMatchRow({
     </Box>
   );
 });
-
-/** Until the category interface is built: its button back to the basic interface. */
-export function CategoryPlaceholder({ controller }: { controller: GiveTipsGeneralController }) {
-  return (
-    <Box sx={{ p: 2, textAlign: "center" }}>
-      <ButtonBase onClick={() => controller.setLayout(BASIC_LAYOUT)} sx={{ px: 2, py: 1, borderRadius: "8px", bgcolor: "#FFCE44", color: "#003B70", fontWeight: 700 }}>
-        {BASIC_LAYOUT}
-      </ButtonBase>
-    </Box>
-  );
-}

@@ -13,7 +13,8 @@ import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_ba
 import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
 import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
 import { CATEGORY_LAYOUT, GiveTipsGeneralController } from "../../../controller/give_tips/give_tips_general_controller";
-import { CategoryPlaceholder, GENERALLayoutV3 } from "./general_layout_v3";
+import { BetTypeLayout } from "./bet_type_layout";
+import { GENERALLayoutV3 } from "./general_layout_v3";
 
 const HEADER_BG = "linear-gradient(180deg, #033893 0%, #2767C6 100%)";
 
@@ -132,7 +133,13 @@ const GiveTipsMain = observer(function GiveTipsMain({ controller }: { controller
             </Typography>
           </CustomRefreshProgressIndicator>
         ) : controller.layout === CATEGORY_LAYOUT ? (
-          <CategoryPlaceholder key={`c-${controller.loadCount}-${index}`} controller={controller} />
+          <BetTypeLayout
+            key={`c-${controller.loadCount}`}
+            matches={controller.rowsOn(dates[index])}
+            date={dates[index]}
+            setLayout={controller.setLayout}
+            onRefresh={controller.fetchAllMatchDetailsV2}
+          />
         ) : (
           <GENERALLayoutV3
             key={`b-${controller.loadCount}-${index}`}

@@ -4,7 +4,7 @@
  * lines and odds, and opens the market's form.
  */
 import CheckIcon from "@mui/icons-material/Check";
-import { Box, Button, Dialog, DialogActions, DialogTitle, Divider, SwipeableDrawer, Typography } from "@mui/material";
+import { Box, Divider, SwipeableDrawer, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router";
@@ -18,6 +18,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
 import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
+import { useOkCancelAlert } from "../../../../../shared/widgets/dialogs/ok_cancel_alert";
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 import { tipFormByMarket, tipFormPath } from "../../../controller/give_tips/tip_form_controller";
 import { GiveTipsRepository } from "../../../core/repository/give_tips_repository";
@@ -38,7 +39,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
   const location = useLocation();
   const shown = atShell(location.pathname);
   const [marked, setMarked] = useState<Set<string>>(new Set());
-  const [ask, setAsk] = useState<((ok: boolean) => void) | null>(null);
+  const alert = useOkCancelAlert(l10n.cancel);
   const busy = useRef(false);
   const backAtShell = useRef<(() => void) | null>(null);
 
@@ -71,9 +72,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
       await new Promise((r) => setTimeout(r, 100));
       const repo = new GiveTipsRepository(repositoryOptions(settings));
       if (kickOffCheck(Date.now(), match.fullMatchTimeUtc) === "askFiveDays") {
-        const ok = await new Promise<boolean>((resolve) => setAsk(() => resolve));
-        setAsk(null);
-        if (!ok) return;
+        if (!(await alert.ask(l10n.give_tips_error_five_days))) return;
       }
       const form = tipFormByMarket(market);
       if (!form) return;
@@ -151,13 +150,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
           </Box>
         </Box>
       </SwipeableDrawer>
-      <Dialog open={ask !== null} onClose={() => ask?.(false)}>
-        <DialogTitle sx={{ fontSize: 16 }}>{l10n.give_tips_error_five_days}</DialogTitle>
-        <DialogActions>
-          <Button onClick={() => ask?.(false)}>{l10n.cancel}</Button>
-          <Button onClick={() => ask?.(true)}>OK</Button>
-        </DialogActions>
-      </Dialog>
+      {alert.element}
     </>
   );
 });
