@@ -13,18 +13,6 @@ const areaZones = [
   { target: "./src/l10n", from: "./src/features", message: "src/l10n imports neither sport's code." },
 ];
 
-// Files of the shared layer that still read football code; they move out of src/shared next.
-const areaPending = [
-  "src/shared/core/repository/payment_repository.ts",
-  "src/shared/models/chat/initial_chat_response.ts",
-  "src/shared/utils/helpers/notification_mapping.ts",
-  "src/shared/utils/helpers/notification_mapping.test.ts",
-  "src/shared/utils/ui/chat_room_give_tips_button.tsx",
-  "src/shared/widgets/ads/kol_banner.tsx",
-  "src/shared/widgets/filter_drawer/**",
-  "src/shared/widgets/layout_switch/**",
-];
-
 // Dependencies point one way: views -> controllers -> repositories -> models -> core/platform.
 const noViews = {
   group: ["**/modules/**", "**/widgets/**", "**/utils/ui/**", "*.tsx", "**/*.tsx"],
@@ -44,7 +32,7 @@ const noFeatures = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "dist-bench-shipped", "reports", "node_modules", "test-results", "playwright-report", "coverage"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "dist-bench-shipped", "reports", "node_modules", "test-results", "playwright-report", "coverage", "src/testing/lint_fixtures"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -61,10 +49,17 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: areaPending,
     plugins: { "import-x": importX },
-    settings: { "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".json"] })] },
-    rules: { "import-x/no-restricted-paths": ["error", { zones: areaZones }] },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".json"] })],
+    },
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones: areaZones }],
+      // The import graph stays acyclic, lazy imports included.
+      "import-x/no-cycle": "error",
+    },
   },
   {
     files: ["**/*.{js,mjs}"],

@@ -28,4 +28,10 @@ describe("import rules of eslint.config.js", () => {
     if (rule) expect(rules).toContain(rule);
     else expect(result.messages.filter((m) => m.severity === 2)).toEqual([]);
   }, 30_000);
+
+  it("finds an import circle closed by a lazy import", async () => {
+    const withFixtures = new ESLint({ ignore: false });
+    const results = await withFixtures.lintFiles(["src/testing/lint_fixtures/cycle_a.ts", "src/testing/lint_fixtures/cycle_b.ts"]);
+    for (const r of results) expect(r.messages.map((m) => m.ruleId)).toContain("import-x/no-cycle");
+  }, 30_000);
 });

@@ -8,7 +8,7 @@ import { AuthChanger } from "./shared/provider/auth_changer";
 import { LayoutChanger } from "./shared/provider/layout_changer";
 import { SettingsChanger } from "./shared/provider/settings_changer";
 import { startUp } from "./start_up";
-import { clearCacheOnLanguageChange } from "./app/app_wiring";
+import { clearCacheOnLanguageChange, provideSportSwitches } from "./app/app_wiring";
 import { NotificationService } from "./notification_service";
 import { PrefKeys, UserPreferences } from "./user_preferences";
 
@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   if (hkjcOnly !== null) state.settings.setShowAllMatches(!hkjcOnly);
 
   clearCacheOnLanguageChange(state.settings);
+  provideSportSwitches();
   // The table of the start language is loaded before anything is shown.
   await loadAppLocalizations(state.settings.getLocale())
     .catch(() => loadAppLocalizations(L10n.enLocale))

@@ -3,7 +3,7 @@ import type { AppLocalizations } from "./l10n/app_localizations";
 import { GOAL_NOTIFICATION_ID, NotificationService, payloadToData } from "./notification_service";
 import { FakeLocalNotifications } from "./platform/local_notifications";
 import type { PushMessage } from "./platform/push_messaging";
-import { Helper } from "./shared/utils/helpers/helper";
+import { mapLiveScoreResponseFromNotification } from "./features/soccer/models/api/live/notification_mapping";
 
 function match(score: string, matchId = 55): LiveScoreResponse {
   return LiveScoreResponse.fromJson({
@@ -52,7 +52,7 @@ it("routes a tapped goal notification as a match push that reads back the same m
   fake.tap(GOAL_NOTIFICATION_ID);
   expect(taps).toHaveLength(1);
   expect(taps[0].data.type).toBe("score");
-  const back = Helper.mapLiveScoreResponseFromNotification(taps[0].data)!;
+  const back = mapLiveScoreResponseFromNotification(taps[0].data)!;
   expect(back.matchId).toBe(9007199254740991);
   expect([back.score, back.livePeople, back.isFavorite, back.hasChat, back.isHkjc, back.liveTime]).toEqual([
     "2-1", 321, true, true, false, "67",

@@ -131,7 +131,7 @@ export class NotificationService {
   async showLiveScoreNotification(channel: string, title: string, body: string, match: LiveScoreResponse): Promise<void> {
     match.type = "score";
     // The push-data writer loads with the first goal notification.
-    const { notificationDataFromMatch } = await import("./shared/utils/helpers/notification_mapping");
+    const { notificationDataFromMatch } = await import("./features/soccer/models/api/live/notification_mapping");
     const payload = JSON.stringify(notificationDataFromMatch(match, "score"));
     await this.showOn(channel, GOAL_NOTIFICATION_ID, title, body, payload);
   }

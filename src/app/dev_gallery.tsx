@@ -24,7 +24,7 @@ import { Vs } from "../shared/widgets/vs/vs";
 import { TrophyModel } from "../features/soccer/models/trophy_model";
 import { TargetTips } from "../features/soccer/models/target_tips";
 import { ChatImage } from "../shared/utils/ui/chat_image";
-import { ChatRoomGiveTipsButton } from "../shared/utils/ui/chat_room_give_tips_button";
+import { ChatRoomGiveTipsButton } from "../features/soccer/widgets/give_tips_button/chat_room_give_tips_button";
 
 export interface GallerySignIn {
   userId: number;

@@ -8,7 +8,7 @@ import { buildSettings } from "../shared/constants/build_settings";
 import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
 import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
-import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
+import { PagePlaceholder } from "../shared/widgets/placeholders/page_placeholder";
 import { AppOpeningChecking } from "./app_opening_checking";
 import { appTheme } from "./theme";
 import { pageRoutes } from "./page_routes";

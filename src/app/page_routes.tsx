@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import type { RouteObject } from "react-router";
-import { PagePlaceholder } from "../features/soccer/modules/main/tab_pages";
+import { PagePlaceholder } from "../shared/widgets/placeholders/page_placeholder";
 import { buildSettings } from "../shared/constants/build_settings";
 import { accountRoutes } from "../shared/core/auth/account_routes";
 import { capsRoutes } from "../features/soccer/modules/live/caps/caps_routes";

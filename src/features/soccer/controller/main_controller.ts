@@ -28,7 +28,8 @@ import type { AppStartConfigurations } from "../../../shared/models/settings/app
 import type { SettingsInfoResponse } from "../../../shared/models/settings/settings_info_response";
 import { choiceDialogs, type ChoiceDialogStore } from "./choice_dialogs";
 import { LiveScoreController } from "./live_score_controller";
-import { PushRouter, type PushRouterDeps, type TipsCalls } from "./push_router";
+import { PushRouter } from "./push_router";
+import type { PushRouterDeps, TipsCalls } from "./push_router_deps";
 
 export const PROFILE_COLOURS = [
   0xff40d4c0, 0xffbe2a0c, 0xffbc40de, 0xff5ecd2e, 0xffc8b12f, 0xffe5597e, 0xff098a4b, 0xffe01864,

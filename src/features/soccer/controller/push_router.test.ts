@@ -3,7 +3,8 @@ import { MemoryNavigationDriver, NavigationService } from "../../../core/navigat
 import { NotificationService } from "../../../notification_service";
 import { FakeLocalNotifications } from "../../../platform/local_notifications";
 import { FakePushMessaging, type PushMessage } from "../../../platform/push_messaging";
-import { PushRouter, type TipsCalls } from "./push_router";
+import { PushRouter } from "./push_router";
+import type { TipsCalls } from "./push_router_deps";
 
 function setup(opts: { chatOpen?: boolean } = {}) {
   const driver = new MemoryNavigationDriver();

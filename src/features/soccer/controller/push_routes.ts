@@ -5,8 +5,8 @@
 import type { NavigationService } from "../../../core/navigation";
 import type { PushMessage } from "../../../platform/push_messaging";
 import { MatchTab, routes, type MatchTabIndex } from "../../../shared/constants/routes";
-import { mapLiveScoreResponseFromNotification } from "../../../shared/utils/helpers/notification_mapping";
-import type { PushRouterDeps } from "./push_router";
+import { mapLiveScoreResponseFromNotification } from "../models/api/live/notification_mapping";
+import type { PushRouterDeps } from "./push_router_deps";
 
 /** Paths of the pages push messages open that the shared route table does not name yet. */
 export const pushPaths = {

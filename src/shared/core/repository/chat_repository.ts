@@ -15,21 +15,21 @@ export interface JsonFilter {
 
 /** Chat messages, stickers and paid animations. Every call goes to the hub host. */
 export class ChatRepository extends Repository {
-  /** A football room's first page. */
-  async getInitialChatV2(matchId: number, filter: JsonFilter): Promise<InitialChatResponse> {
+  /** A football room's first page; `readTip` reads its tips (the football tip record's fromJson). */
+  async getInitialChatV2<T>(matchId: number, filter: JsonFilter, readTip: (json: unknown) => T): Promise<InitialChatResponse<T>> {
     const res = await send(this, {
       method: "POST", host: "hub", path: "api/Chat/InitialChatV2", headers: JSON_SIGNED_NO_LANGUAGE,
       body: { after_id: null, match_id: matchId, readTipsFilter: filter.toJson(), sport: "football" },
     });
-    return strict(res, InitialChatResponse.fromJson);
+    return strict(res, (json) => InitialChatResponse.fromJson(json, readTip));
   }
 
-  /** The race room's first page. Its body (which holds no token) is written as one diagnostic line. */
-  async getInitialChat(filter: JsonFilter): Promise<InitialChatResponse> {
+  /** The race room's first page; `readTip` reads its tips. Its body (which holds no token) is written as one diagnostic line. */
+  async getInitialChat<T>(filter: JsonFilter, readTip: (json: unknown) => T): Promise<InitialChatResponse<T>> {
     const body = { page: 1, match_id: null, readTipsFilter: filter.toJson(), sport: "horse_racing" };
     console.info(JSON.stringify(body));
     const res = await send(this, { method: "POST", host: "hub", path: "api/Chat/InitialChat", headers: JSON_SIGNED_NO_LANGUAGE, body });
-    return strict(res, InitialChatResponse.fromJson);
+    return strict(res, (json) => InitialChatResponse.fromJson(json, readTip));
   }
 
   /**

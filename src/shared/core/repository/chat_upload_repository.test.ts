@@ -106,9 +106,10 @@ describe("ChatRepository", () => {
     expect(fake.requests[1].body).toBe('{"match_id":null,"coins_chat_animation_id":3,"sport":"horse_racing"}');
   });
 
-  it("getInitialChatV2 posts the filter's JSON form; the poll with id 0 is none", async () => {
-    fake.fallback = { json: { chatResponses: [], pollResponse: { id: 0 }, tipsDetailsResponses: [] } };
-    const page = await chat().getInitialChatV2(7, { toJson: () => ({ page: 1 }) });
+  it("getInitialChatV2 posts the filter's JSON form; the poll with id 0 is none; the sport's reader reads the tips", async () => {
+    fake.fallback = { json: { chatResponses: [], pollResponse: { id: 0 }, tipsDetailsResponses: [{ id: 3 }, { id: 4 }] } };
+    const page = await chat().getInitialChatV2(7, { toJson: () => ({ page: 1 }) }, (j) => (j as { id: number }).id);
+    expect(page.tipsDetailsResponses).toEqual([3, 4]);
     expect(page.pollResponse).toBeNull();
     expect(page.horseYoutubeVideoId).toBe("");
     expect(fake.requests[0].body).toBe('{"after_id":null,"match_id":7,"readTipsFilter":{"page":1},"sport":"football"}');

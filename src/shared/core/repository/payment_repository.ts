@@ -4,8 +4,6 @@ import { JsonReader, listOf } from "../../models/json_reader";
 import { AccountExpensesModel } from "../../models/payment/account_expenses_model";
 import { AccountReceiptModel } from "../../models/payment/account_receipt_model";
 import type { DonationRequest } from "../../models/payment/donation_request";
-import { ParlayTipsBought } from "../../../features/soccer/models/api/readtips/parlay/parlay_tips_bought";
-import { TipsBoughtResponse } from "../../../features/soccer/models/api/readtips/tips_bought_response";
 import { BankAccountInfoResponse } from "../../models/coins/bank_account_info_response";
 import type { BankAccountInfoRequest } from "../../models/coins/bank_account_info_request";
 import { CoinsBonusMilestone } from "../../models/coins/coins_bonus_milestone";
@@ -44,17 +42,14 @@ export class ServerMessageException extends Error {
 
 /** Coins, purchases, donations, payout accounts and missions of the signed-in user. */
 export class PaymentRepository extends Repository {
-  /** A bought tip with its analysis and the user's balance. */
-  async fetchBoughtTip(tipsId: number): Promise<TipsBoughtResponse> {
-    return strict(await send(this, { path: apiPath`api/Payment/TipsAfterPayment/${tipsId}`, headers: SIGNED }), TipsBoughtResponse.fromJson);
+  /** A bought football tip with its analysis and the user's balance, read by `parse` (the football record's fromJson). */
+  async fetchBoughtTip<T>(tipsId: number, parse: (json: unknown) => T): Promise<T> {
+    return strict(await send(this, { path: apiPath`api/Payment/TipsAfterPayment/${tipsId}`, headers: SIGNED }), parse);
   }
 
-  /** A bought parlay with its legs. */
-  async fetchBoughtParlayTip(parlayGroupId: number): Promise<ParlayTipsBought> {
-    return strict(
-      await send(this, { path: apiPath`api/Payment/ParlayTipsAfterPayment/${parlayGroupId}`, headers: SIGNED }),
-      ParlayTipsBought.fromJson,
-    );
+  /** A bought parlay with its legs, read by `parse` (the parlay record's fromJson). */
+  async fetchBoughtParlayTip<T>(parlayGroupId: number, parse: (json: unknown) => T): Promise<T> {
+    return strict(await send(this, { path: apiPath`api/Payment/ParlayTipsAfterPayment/${parlayGroupId}`, headers: SIGNED }), parse);
   }
 
   /** A bought race tip, read by `parse` (the race record's fromJson). */

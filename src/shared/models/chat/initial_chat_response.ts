@@ -1,25 +1,28 @@
 import { JsonReader, asObject } from "../json_reader";
-import { TipsDetailsResponse } from "../../../features/soccer/models/api/readtips/tips_details_response";
 import { ChatResponse } from "./chat_response";
 import { PollResponse } from "./poll_response";
 
 /** A record's JSON form when it has one; the record's own fields otherwise. */
-function jsonOf(record: object): unknown {
+function jsonOf(record: unknown): unknown {
+  if (typeof record !== "object" || record === null) return record;
   const withJson = record as { toJson?: () => unknown };
   return typeof withJson.toJson === "function" ? withJson.toJson() : { ...record };
 }
 
-/** The first page of a chat room. */
-export class InitialChatResponse {
+/**
+ * The first page of a chat room. Its tips are the room's sport's tip records:
+ * the caller passes that sport's reader.
+ */
+export class InitialChatResponse<T = unknown> {
   constructor(
     public userId: number | null,
     public chatResponses: ChatResponse[],
     public pollResponse: PollResponse | null,
-    public tipsDetailsResponses: TipsDetailsResponse[],
+    public tipsDetailsResponses: T[],
     public horseYoutubeVideoId: string,
   ) {}
 
-  static fromJson(json: unknown): InitialChatResponse {
+  static fromJson<T>(json: unknown, readTip: (json: unknown) => T): InitialChatResponse<T> {
     const r = JsonReader.of(json);
     const userId = r.intOrNull("user_id");
     const chats = r.list("chatResponses", ChatResponse.fromJson);
@@ -29,7 +32,7 @@ export class InitialChatResponse {
       userId,
       chats,
       poll,
-      r.list("tipsDetailsResponses", TipsDetailsResponse.fromJson),
+      r.list("tipsDetailsResponses", readTip),
       r.textOr("horseYoutubeVideoId", ""),
     );
   }

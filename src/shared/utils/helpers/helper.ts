@@ -8,7 +8,6 @@ import { dialogStore, giveTipsClosedMessage, giveTipsClosedTitle } from "./dialo
 import * as display from "./display_rules";
 import * as texts from "./locale_texts";
 import { leaguePickerOptions } from "./league_picker";
-import * as mapping from "./notification_mapping";
 import * as prefsReaders from "./preference_readers";
 import { translateTeamStats } from "./team_stats";
 import * as validation from "./validation";
@@ -71,10 +70,6 @@ export class Helper {
   static generateNonce = validation.generateNonce;
   static generateRandomColor = validation.generateRandomColor;
 
-  // Push data
-  static mapLiveScoreResponseFromNotification = mapping.mapLiveScoreResponseFromNotification;
-  static notificationDataFromMatch = mapping.notificationDataFromMatch;
-
   // Preferences and shell rules
   static getFavoriteMatchFromSharedPreferences = prefsReaders.getFavoriteMatchFromSharedPreferences;
   static getNewsTranslationFromSharedPreferences = prefsReaders.getNewsTranslationFromSharedPreferences;
@@ -105,7 +100,6 @@ export { parseMaxAgeFromCacheHeader };
 export * from "./dates_numbers";
 export * from "./display_rules";
 export * from "./locale_texts";
-export * from "./notification_mapping";
 export * from "./preference_readers";
 export * from "./team_stats";
 export * from "./validation";

@@ -1,24 +1,13 @@
-/**
- * The football / racing switch at the top of the main tab pages, and the work
- * done at a switch: preferences, the live-score hub, the schedule reload.
- */
+/** The football / racing switch at the top of the main tab pages of both sports. */
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { registry } from "../../../core/registry";
-import { LiveScoreController } from "../../../features/soccer/controller/live_score_controller";
-import { MainController } from "../../../features/soccer/controller/main_controller";
-import { MatchScheduleController } from "../../../features/soccer/controller/match_schedule_controller";
-import type { AppLocalizations } from "../../../l10n/app_localizations";
-import { preferences, type PreferencesStore } from "../../../platform/preferences";
-import { MainTab } from "../../constants/routes";
-import type { AppState } from "../../provider/providers";
 import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
-import { dialogStore } from "../../utils/helpers/dialog_store";
-import { getLocaleStr, isLocaleChinese } from "../../utils/helpers/locale_texts";
-import { PrefKeys } from "../../../user_preferences";
+import { isLocaleChinese } from "../../utils/helpers/locale_texts";
+import { switchToFootball, switchToRacing } from "../../controllers/sport_switch";
+import { PagePlaceholder } from "../placeholders/page_placeholder";
 import { TinyHorse } from "./tiny_horse";
 
 const NARROW = 375;
@@ -26,49 +15,6 @@ const NARROW = 375;
 /** Label size of a switch button: 14, +2 in Chinese, -1 on narrow screens. */
 export function switchLabelSize(chinese: boolean, screenWidth: number): number {
   return 14 + (chinese ? 2 : 0) - (screenWidth <= NARROW ? 1 : 0);
-}
-
-/** To racing: preferences, layout, the one-time introduction, then the live-score hub stops. */
-export async function switchToRacing(state: AppState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
-  await prefs.setBool(PrefKeys.soccer, false);
-  await prefs.setBool(PrefKeys.race, true);
-  if (state.layout.isSoccer) state.layout.setLayout(false);
-  if (prefs.getBool("race_intro_shown") !== true) {
-    await dialogStore.showNotice(l10n.snackbar_horse_racing_title, l10n.snackbar_horse_racing_description);
-    await prefs.setBool("race_intro_shown", true);
-  }
-  const live = registry.tryFind(LiveScoreController);
-  if (live?.hubConnection) await live.stopCurrent();
-}
-
-/** To football: the hub reopens (3 attempts), the schedule reloads on the matches tab, then preferences and layout. */
-export async function switchToFootball(state: AppState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
-  const live = registry.tryFind(LiveScoreController);
-  const schedule = registry.tryFind(MatchScheduleController);
-  if (live) {
-    try {
-      await live.connectWithRetry(3);
-    } catch (e) {
-      // The layout changes regardless: football without live scores beats being stuck on racing.
-      console.log(`Live-score reconnect failed: ${String(e)}`);
-    }
-  }
-  const main = registry.tryFind(MainController);
-  if (schedule && main && main.bottomTab === MainTab.matches) {
-    try {
-      await schedule.getMatchScheduleResponse();
-    } catch (e) {
-      console.log(`Schedule reload failed: ${String(e)}`);
-    }
-    await schedule.fetchEnrichMatchSchedule();
-  }
-  if (!live && !schedule) {
-    const created = registry.put(new MatchScheduleController(l10n, state.auth, state.settings.getLocale(), state.settings));
-    registry.put(new LiveScoreController(l10n, getLocaleStr(state.settings.getLocale()), created, state.settings));
-  }
-  await prefs.setBool(PrefKeys.soccer, true);
-  await prefs.setBool(PrefKeys.race, false);
-  if (!state.layout.isSoccer) state.layout.setLayout(true);
 }
 
 export function SwitchButton({ selected, label, icon, onTap, size, narrow }: { selected: boolean; label: string; icon: ReactNode; onTap: () => void; size: number; narrow: boolean }) {
@@ -118,9 +64,7 @@ export function RacePlaceholderPage({ title }: { title: string }) {
       <Box sx={{ background: "linear-gradient(180deg, #033893, #2767C6)" }}>
         <SwitchBar />
       </Box>
-      <Box sx={{ p: 3, textAlign: "center" }} data-testid="page-placeholder">
-        <Typography variant="h6">{title}</Typography>
-      </Box>
+      <PagePlaceholder title={title} />
     </Box>
   );
 }

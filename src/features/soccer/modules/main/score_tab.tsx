@@ -18,7 +18,7 @@ import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";
 import { useLiveScoreController } from "../live/live_matches/live_matches";
 import { MatchSchedule } from "../live/match_schedule/match_schedule";
-import { PagePlaceholder } from "./tab_pages";
+import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 const MatchResults = lazy(() => import("../live/match_results/match_results").then((m) => ({ default: m.MatchResults })));

@@ -1,14 +1,5 @@
-import { Box, Typography } from "@mui/material";
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
-
-/** A page not built yet: shows its title so the tab is recognisable. */
-export function PagePlaceholder({ title }: { title: string }) {
-  return (
-    <Box sx={{ p: 3, textAlign: "center" }} data-testid="page-placeholder">
-      <Typography variant="h6">{title}</Typography>
-    </Box>
-  );
-}
+import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
 
 export type TabPage = LazyExoticComponent<ComponentType<{ title: string }>> | ComponentType<{ title: string }>;
 

@@ -20,7 +20,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
 import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
 import { useOkCancelAlert } from "../../../../../shared/widgets/dialogs/ok_cancel_alert";
-import { LazyGeneralDrawer } from "../../../../../shared/widgets/filter_drawer/lazy_general_drawer";
+import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";

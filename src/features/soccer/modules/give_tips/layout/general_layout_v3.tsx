@@ -13,7 +13,7 @@ import { shortLeagueName } from "../../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../shared/utils/helpers/locale_texts";
-import { LazyGeneralDrawer } from "../../../../../shared/widgets/filter_drawer/lazy_general_drawer";
+import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
 import { TelegramBanner } from "../../../../../shared/widgets/telegram_banner/telegram_banner";

@@ -2,7 +2,7 @@
  * The overview tab: its controller for the match, the loading placeholder, the
  * formation layout or the row of sub-view buttons with the chosen sub-view.
  */
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { MatchTab } from "../../../../../shared/constants/routes";
@@ -15,8 +15,7 @@ import { FixturesV2, type FixturesViewProps } from "./fixtures_v2";
 import { FixturesV3 } from "./fixtures_v3";
 import { LineupLayout } from "./lineup_layout";
 import { useMatchDetailsController } from "./match_page_context";
-import type { MatchTabProps } from "./match_tabs";
-import { AssetIcon, CardSwatch } from "./match_widgets";
+import type { MatchTabProps } from "./match_tab_props";
 import { TeamStats } from "./team_stats";
 
 /** The overview tab as the match page shows it: one controller per visit, following the page's tab. */
@@ -122,34 +121,3 @@ export function FixturesShimmerLoading() {
     </Box>
   );
 }
-
-/** The legend of the event icons. */
-export const FixturesMeaning = observer(function FixturesMeaning() {
-  const l10n = useL10n();
-  const item = (marker: React.ReactNode, label: string) => (
-    <Box sx={{ display: "inline-flex", alignItems: "center", gap: "5px" }}>
-      {marker}
-      <Typography component="span" sx={{ fontSize: 12, lineHeight: 1.1 }}>
-        {label}
-      </Typography>
-    </Box>
-  );
-  return (
-    <Box data-testid="fixtures-meaning" sx={{ bgcolor: "#fff", height: 60, px: 1.25, display: "flex", flexDirection: "column", justifyContent: "center", gap: "5px" }}>
-      <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-        {item(<CardSwatch color="#FFCE44" width={10} height={15} />, l10n.yellow_card)}
-        {item(<CardSwatch color="#EB5757" width={10} height={15} />, l10n.red_card)}
-        {item(<AssetIcon path="assets/icons/soccer/twoyellow_red.png" size={16} />, l10n.card_upgrade)}
-        {item(<AssetIcon path="assets/icons/soccer/own_goal.png" size={16} />, l10n.own_goal)}
-        {item(<AssetIcon path="assets/icons/soccer/penalty.png" size={16} />, l10n.penalty)}
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
-        {item(<AssetIcon path="assets/icons/soccer/penalty_missed.png" size={16} />, l10n.penalty_missed)}
-        {item(<AssetIcon path="assets/icons/soccer/goal.png" size={16} />, l10n.goal)}
-        {item(<AssetIcon path="assets/icons/soccer/corner.png" size={16} />, l10n.corner)}
-        {item(<AssetIcon path="assets/icons/soccer/substitution.png" size={16} />, l10n.substitution)}
-        {item(<AssetIcon path="assets/icons/soccer/assist.png" size={16} />, l10n.assist)}
-      </Box>
-    </Box>
-  );
-});

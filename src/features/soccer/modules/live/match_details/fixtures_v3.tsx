@@ -17,7 +17,7 @@ import { dangerGap, shareBar, techFigure } from "../../../controller/match_detai
 import type { WeatherCondition } from "../../../models/api/live/fixtures/background_info";
 import type { MainDetails } from "../../../models/api/live/fixtures/fixtures_main_response";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
-import { FixturesMeaning } from "./fixtures_main";
+import { FixturesMeaning } from "./fixtures_meaning";
 import { AssetIcon, CardSwatch, NetworkPicture } from "./match_widgets";
 
 export type ChartType = "attack" | "dangerousAttack" | "possession";

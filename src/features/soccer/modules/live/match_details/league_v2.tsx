@@ -16,7 +16,7 @@ import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer
 import { LeagueController, rowFigures, sortedRows, type StandingType } from "../../../controller/match_details/league_controller";
 import { goalDiffText, zoneColor } from "../../../controller/match_details/match_rules";
 import { scoreRepositoryFor } from "../../../controller/match_details/open_match";
-import type { MatchTabProps } from "./match_tabs";
+import type { MatchTabProps } from "./match_tab_props";
 import { DefaultBadge, LeagueFlag, NetworkPicture, TeamBadge, colors, css } from "./match_widgets";
 import EmojiEvents from "@mui/icons-material/EmojiEvents";
 

@@ -11,7 +11,7 @@ import type { FixtureController } from "../../../controller/match_details/fixtur
 import { awayRowsReversed, homeRows, lineupRowHeights, ratingColor } from "../../../controller/match_details/match_rules";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import type { Incident, InjuryPlayer, Player } from "../../../models/api/live/theSportsData/lineup_details_the_sports";
-import { FixturesMeaning } from "./fixtures_main";
+import { FixturesMeaning } from "./fixtures_meaning";
 import { AssetIcon, InjuryMark, NetworkPicture, TeamBadge, css } from "./match_widgets";
 
 /** What a player's incidents add up to on the pitch. */

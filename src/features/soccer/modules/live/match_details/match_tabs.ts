@@ -1,27 +1,17 @@
 /**
  * The tab views of the match page, by tab index (the order of `MatchTab`).
- * Each entry is a lazily loaded view given the page's match; a tab without a
- * view (null) shows a placeholder. One line per tab: each tab's owner edits only
- * its own line.
+ * Each entry is a lazily loaded view given the page's match (`MatchTabProps`
+ * of "./match_tab_props"); a tab without a view (null) shows a placeholder.
+ * One line per tab: each tab's owner edits only its own line.
  *
- *   [MatchTab.odds]: lazy(() => import("./odds/odds_tab").then((m) => ({ default: m.OddsTab }))),
+ *   [MatchTab.odds]: lazy(() => import("../odds/odds_tab").then((m) => ({ default: m.OddsTab }))),
  *
  * A view that needs the page's controller (flags, current tab) calls
  * `useMatchDetailsController()` from "./match_page_context".
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy } from "react";
 import { MatchTab, type MatchTabIndex } from "../../../../../shared/constants/routes";
-import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
-
-export interface MatchTabProps {
-  /** The page's match record (its live fields are observable). */
-  match: LiveScoreResponse;
-  matchId: number;
-  /** Whether the live tracker was open when the page built this tab (not followed later). */
-  isLiveTrackerOpen: boolean;
-}
-
-export type MatchTabView = LazyExoticComponent<ComponentType<MatchTabProps>> | ComponentType<MatchTabProps>;
+import type { MatchTabView } from "./match_tab_props";
 
 export const matchTabViews: Record<MatchTabIndex, MatchTabView | null> = {
   [MatchTab.chat]: null,

@@ -9,7 +9,7 @@ import { registry } from "../../../../../core/registry";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { VarnexBannerAd } from "../../../../../shared/widgets/ads/ad_slots";
-import { GeneralDrawer } from "../../../../../shared/widgets/filter_drawer/general_drawer";
+import { GeneralDrawer } from "../../../widgets/filter_drawer/general_drawer";
 import { CustomPieMenu, PieMenuHost } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";

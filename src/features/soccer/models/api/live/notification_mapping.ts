@@ -5,10 +5,10 @@
  * notification and a match push are read by the same reader and every number,
  * flag and text comes back as it was written.
  */
-import { Commentator } from "../../../features/soccer/models/api/live/commentator";
-import { LiveScoreResponse } from "../../../features/soccer/models/api/live/live_score_response";
-import { ISO_SECONDS, parseUtcPattern } from "../../models/json_reader";
-import { parseDecimalInt } from "./dates_numbers";
+import { Commentator } from "./commentator";
+import { LiveScoreResponse } from "./live_score_response";
+import { ISO_SECONDS, parseUtcPattern } from "../../../../../shared/models/json_reader";
+import { parseDecimalInt } from "../../../../../shared/utils/helpers/dates_numbers";
 
 /** Data of a push message or a tapped notification as it was delivered. */
 export type NotificationData = Readonly<Record<string, unknown>>;

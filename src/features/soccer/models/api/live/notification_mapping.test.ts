@@ -1,6 +1,6 @@
-import { Commentator } from "../../../features/soccer/models/api/live/commentator";
-import { LiveScoreResponse } from "../../../features/soccer/models/api/live/live_score_response";
-import { Helper } from "./helper";
+import { Commentator } from "./commentator";
+import { LiveScoreResponse } from "./live_score_response";
+import { mapLiveScoreResponseFromNotification, notificationDataFromMatch } from "./notification_mapping";
 
 const push = (extra: Record<string, unknown> = {}) => ({
   matchId: "55",
@@ -12,7 +12,7 @@ const push = (extra: Record<string, unknown> = {}) => ({
 
 describe("mapLiveScoreResponseFromNotification", () => {
   it("reads a match push with its defaults and fixed values", () => {
-    const m = Helper.mapLiveScoreResponseFromNotification(push())!;
+    const m = mapLiveScoreResponseFromNotification(push())!;
     expect(m).toBeInstanceOf(LiveScoreResponse);
     expect(m.matchId).toBe(55);
     expect(m.fullMatchTimeUtc.toISOString()).toBe("2025-01-15T12:30:00.000Z");
@@ -30,7 +30,7 @@ describe("mapLiveScoreResponseFromNotification", () => {
   ])("gives null for %s", (_l, extra) => {
     const data = push(extra);
     for (const k of Object.keys(extra)) if ((extra as Record<string, unknown>)[k] === undefined) delete (data as Record<string, unknown>)[k];
-    expect(Helper.mapLiveScoreResponseFromNotification(data)).toBeNull();
+    expect(mapLiveScoreResponseFromNotification(data)).toBeNull();
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe("mapLiveScoreResponseFromNotification", () => {
   ] as const)("%s", (_l, extra, pick, expected) => {
     const data: Record<string, unknown> = push(extra);
     for (const [k, v] of Object.entries(extra)) if (v === undefined) delete data[k];
-    expect(pick(Helper.mapLiveScoreResponseFromNotification(data)!)).toEqual(expected);
+    expect(pick(mapLiveScoreResponseFromNotification(data)!)).toEqual(expected);
   });
 });
 
@@ -59,10 +59,10 @@ describe("goal payload round trip", () => {
   });
 
   it("reads back every field that the router and the match page use", () => {
-    const data = Helper.notificationDataFromMatch(match);
+    const data = notificationDataFromMatch(match);
     expect(Object.values(data).every((v) => typeof v === "string")).toBe(true);
     expect(data.type).toBe("score");
-    const back = Helper.mapLiveScoreResponseFromNotification(JSON.parse(JSON.stringify(data)))!;
+    const back = mapLiveScoreResponseFromNotification(JSON.parse(JSON.stringify(data)))!;
     const { uniId: _a, ...expected } = match.toJson();
     const { uniId: _b, ...actual } = back.toJson();
     expect(actual).toEqual({ ...expected, type: "" });

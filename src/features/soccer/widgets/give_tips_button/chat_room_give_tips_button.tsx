@@ -2,15 +2,15 @@ import { Button, ButtonBase, CircularProgress, Dialog, DialogActions, DialogTitl
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { navigation } from "../../../core/navigation";
-import { GiveTipsRepository } from "../../../features/soccer/core/repository/give_tips_repository";
-import { routes } from "../../constants/routes";
-import { kickOffCheck, marketForChoice, marketMenu, type MarketMenuItem } from "../../controllers/chat_room_give_tips_controller";
-import { repositoryOptions } from "../../controllers/repository_options";
-import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
-import { useL10n } from "../../provider/use_l10n";
-import { Helper } from "../helpers/helper";
-import { showCustomSnackbar, SnackBarType } from "./snackbar/snackbar_store";
+import { navigation } from "../../../../core/navigation";
+import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
+import { routes } from "../../../../shared/constants/routes";
+import { kickOffCheck, marketForChoice, marketMenu, type MarketMenuItem } from "../../../../shared/controllers/chat_room_give_tips_controller";
+import { repositoryOptions } from "../../../../shared/controllers/repository_options";
+import { useAuthChanger, useSettingsChanger } from "../../../../shared/provider/providers";
+import { useL10n } from "../../../../shared/provider/use_l10n";
+import { Helper } from "../../../../shared/utils/helpers/helper";
+import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
 
 export interface GiveTipsMatch {
   matchId: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Filter } from "../../../features/soccer/models/api/readtips/filter";
-import { DrawerFilter, FilterEnum } from "../../../features/soccer/models/filter/drawer_filter";
+import { Filter } from "../../models/api/readtips/filter";
+import { DrawerFilter, FilterEnum } from "../../models/filter/drawer_filter";
 import { priceChips, toggleDrawerEntry, withPrice } from "./drawer_rules";
 
 const e = (kind: FilterEnum, value: string) => new DrawerFilter(kind, value, value);

@@ -2,8 +2,8 @@
  * What each choice in the filter drawer does to the owner's chosen items and
  * to a copy of its filter. The owner's filter itself is never changed.
  */
-import { Filter } from "../../../features/soccer/models/api/readtips/filter";
-import { DrawerFilter, FilterEnum } from "../../../features/soccer/models/filter/drawer_filter";
+import { Filter } from "../../models/api/readtips/filter";
+import { DrawerFilter, FilterEnum } from "../../models/filter/drawer_filter";
 
 /** Weekday chips: "全部" (every day), then Monday to Sunday. */
 export const weekdayChips = ["全部", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六", "星期日"] as const;

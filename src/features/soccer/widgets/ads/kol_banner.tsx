@@ -5,14 +5,14 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { navigation } from "../../../core/navigation";
-import type { KolTips } from "../../../features/soccer/models/api/live/schedule/kol_tips";
-import { secureStorage } from "../../../platform/secure_storage";
-import { imageUrl } from "../../constants/app_links";
-import { routes } from "../../constants/routes";
-import { useSettingsChanger } from "../../provider/providers";
-import { getLocaleStr } from "../../utils/helpers/locale_texts";
-import { CachedNetworkImage } from "../cached_image/cached_network_image";
+import { navigation } from "../../../../core/navigation";
+import type { KolTips } from "../../models/api/live/schedule/kol_tips";
+import { secureStorage } from "../../../../platform/secure_storage";
+import { imageUrl } from "../../../../shared/constants/app_links";
+import { routes } from "../../../../shared/constants/routes";
+import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cached_network_image";
 
 export const KOL_ADVANCE_MS = 10_000;
 const whiteBox = <Box sx={{ width: "100%", height: "100%", bgcolor: "#FFFFFF" }} />;
@@ -20,7 +20,7 @@ const whiteBox = <Box sx={{ width: "100%", height: "100%", bgcolor: "#FFFFFF" }}
 async function openTipster(userId: number, localeTag: string): Promise<void> {
   try {
     // The read-tips calls load with their records only when a banner is tapped.
-    const { ReadTipsRepository } = await import("../../../features/soccer/core/repository/read_tips_repository");
+    const { ReadTipsRepository } = await import("../../core/repository/read_tips_repository");
     const equity = await new ReadTipsRepository({ secureStorage: secureStorage(), localeTag }).fetchEquityNew(userId, "ten");
     navigation.push(routes.tipster(userId, "ten"), { equity });
   } catch {

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { memoryPreferences } from "../../platform/preferences";
+import { AuthChanger } from "../provider/auth_changer";
+import { LayoutChanger } from "../provider/layout_changer";
+import { SettingsChanger } from "../provider/settings_changer";
+import { dialogStore } from "../utils/helpers/dialog_store";
+import { provideFootballSwitch, switchToFootball, switchToRacing, type SwitchState } from "./sport_switch";
+
+const l10n = { snackbar_horse_racing_title: "Racing", snackbar_horse_racing_description: "About racing" } as AppLocalizations;
+
+function setUp(isSoccer: boolean) {
+  const state: SwitchState = { auth: new AuthChanger(), settings: new SettingsChanger(), layout: new LayoutChanger() };
+  state.layout.setLayout(isSoccer);
+  const log: string[] = [];
+  provideFootballSwitch(async () => ({
+    leave: async () => void log.push(`leave, layout ${state.layout.isSoccer ? "football" : "racing"}`),
+    enter: async (s) => void log.push(`enter, layout ${s.layout.isSoccer ? "football" : "racing"}`),
+  }));
+  return { state, log };
+}
+
+afterEach(() => provideFootballSwitch(null));
+
+describe("sport switch", () => {
+  it("to racing: preferences and layout first, the football side stops after", async () => {
+    const { state, log } = setUp(true);
+    const prefs = memoryPreferences({ race_intro_shown: true });
+    await switchToRacing(state, l10n, prefs);
+    expect(log).toEqual(["leave, layout racing"]);
+    expect([prefs.getBool("soccer"), prefs.getBool("race"), state.layout.isSoccer]).toEqual([false, true, false]);
+  });
+
+  it("to racing the first time: the introduction is shown once, and the football side waits for it", async () => {
+    const { state, log } = setUp(true);
+    const prefs = memoryPreferences();
+    const done = switchToRacing(state, l10n, prefs);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(dialogStore.notices.map((n) => n.title)).toEqual(["Racing"]);
+    expect(log).toEqual([]);
+    dialogStore.dismissNotice(dialogStore.notices[0].id);
+    await done;
+    expect(log).toEqual(["leave, layout racing"]);
+    expect(prefs.getBool("race_intro_shown")).toBe(true);
+  });
+
+  it("to football: the football side restarts while racing still shows, then the layout changes", async () => {
+    const { state, log } = setUp(false);
+    const prefs = memoryPreferences();
+    await switchToFootball(state, l10n, prefs);
+    expect(log).toEqual(["enter, layout racing"]);
+    expect([prefs.getBool("soccer"), prefs.getBool("race"), state.layout.isSoccer]).toEqual([true, false, true]);
+  });
+
+  it("without a football side the layout still switches", async () => {
+    const { state } = setUp(false);
+    provideFootballSwitch(null);
+    await switchToFootball(state, l10n, memoryPreferences());
+    expect(state.layout.isSoccer).toBe(true);
+  });
+});

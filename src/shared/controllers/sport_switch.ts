@@ -1,0 +1,55 @@
+/**
+ * The football / racing switch of the shell. The shared part keeps the
+ * preferences, the layout and the one-time racing introduction; what the
+ * switch does to the football side's controllers (the live-score hub, the
+ * schedule) the football side provides through `provideFootballSwitch`.
+ */
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { preferences, type PreferencesStore } from "../../platform/preferences";
+import { PrefKeys } from "../../user_preferences";
+import type { AuthChanger } from "../provider/auth_changer";
+import type { LayoutChanger } from "../provider/layout_changer";
+import type { SettingsChanger } from "../provider/settings_changer";
+import { dialogStore } from "../utils/helpers/dialog_store";
+
+/** The app state the switch reads and changes. */
+export interface SwitchState {
+  auth: AuthChanger;
+  settings: SettingsChanger;
+  layout: LayoutChanger;
+}
+
+/** What leaving and re-entering football does to the football side. */
+export interface FootballSwitch {
+  /** After the layout went to racing. */
+  leave(): Promise<void>;
+  /** Before the layout goes back to football. */
+  enter(state: SwitchState, l10n: AppLocalizations): Promise<void>;
+}
+
+let loadFootball: (() => Promise<FootballSwitch>) | null = null;
+
+/** Set once at start-up; loaded the first time the user switches. */
+export function provideFootballSwitch(load: (() => Promise<FootballSwitch>) | null): void {
+  loadFootball = load;
+}
+
+/** To racing: preferences, layout, the one-time introduction, then the football side stops its live updates. */
+export async function switchToRacing(state: SwitchState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
+  await prefs.setBool(PrefKeys.soccer, false);
+  await prefs.setBool(PrefKeys.race, true);
+  if (state.layout.isSoccer) state.layout.setLayout(false);
+  if (prefs.getBool("race_intro_shown") !== true) {
+    await dialogStore.showNotice(l10n.snackbar_horse_racing_title, l10n.snackbar_horse_racing_description);
+    await prefs.setBool("race_intro_shown", true);
+  }
+  if (loadFootball) await (await loadFootball()).leave();
+}
+
+/** To football: the football side restarts its live updates first, then preferences and layout. */
+export async function switchToFootball(state: SwitchState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
+  if (loadFootball) await (await loadFootball()).enter(state, l10n);
+  await prefs.setBool(PrefKeys.soccer, true);
+  await prefs.setBool(PrefKeys.race, false);
+  if (!state.layout.isSoccer) state.layout.setLayout(true);
+}
