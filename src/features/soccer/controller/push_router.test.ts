@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { MemoryNavigationDriver, NavigationService } from "../../../core/navigation";
 import { NotificationService } from "../../../notification_service";
 import { FakeLocalNotifications } from "../../../platform/local_notifications";
@@ -40,6 +40,12 @@ const msg = (data: Record<string, string>, extra: Partial<PushMessage> = {}): Pu
 });
 
 describe("PushRouter", () => {
+  // The routing module loads with the first tapped message; loading it once up front keeps
+  // its first transform on a busy machine out of the waits below.
+  beforeAll(async () => {
+    await import("./push_routes");
+  });
+
   it.each([
     [{ category: "race", type: "sold_tips" }, ["/account/records"]],
     [{ category: "race", type: "good_tips", user_id: "42" }, ["/race/tipster/42"]],
