@@ -27,6 +27,19 @@ export interface Route {
 const marketPath = (value: string) => `/api/GiveTips/match/:id/betType/${encodeURIComponent(value)}`;
 
 export const routes: Route[] = [
+  // The account tab and its settings pages.
+  { method: "GET", path: "/api/Account/User/Username/Profile", file: "settings_profile.json" },
+  { method: "GET", path: "/api/Account/User/Username/false", file: "personal_info.json" },
+  { method: "PUT", path: "/api/Account/User/Introduction", file: "ok_empty.json" },
+  { method: "POST", path: "/api/Account/UploadProfilePicture/v2", file: "ok_empty.json" },
+  { method: "GET", path: "/api/ReadTips/v2/PersonalEquity/:code", file: "personal_equity.json" },
+  { method: "GET", path: "/api/Account/LoginType", file: "login_type.json" },
+  { method: "POST", path: "/api/Account/EditPassword", file: "ok_empty.json" },
+  { method: "DELETE", path: "/api/Account/User/Email", file: "ok_empty.json" },
+  { method: "DELETE", path: "/api/Account/User/Mobile", file: "ok_empty.json" },
+  { method: "DELETE", path: "/api/Account/User/OAuth", file: "ok_empty.json" },
+  { method: "GET", path: "/api/Settings/Privacy", file: "privacy.json" },
+  { method: "GET", path: "/api/Settings/Terms", file: "terms.json" },
   { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
   { method: "GET", path: "/api/Score/match/2841001", file: "match_2841001.json" },
   { method: "GET", path: "/api/Score/Fixtures/:id", file: "fixtures_match.json", host: "hub" },

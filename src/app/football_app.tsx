@@ -16,6 +16,7 @@ import { PrefKeys, UserPreferences } from "../user_preferences";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
+import { ShowcaseHost } from "../shared/widgets/showcase/showcase_host";
 import { useL10n } from "../shared/provider/use_l10n";
 
 declare global {
@@ -86,6 +87,7 @@ function RootLayout() {
       <SharedDialogs />
       <SnackbarHost />
       <UpdateNoticeHost />
+      <ShowcaseHost />
       <AppOpeningChecking
         onboarding={<OnboardingMain />}
         shell={

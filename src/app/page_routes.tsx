@@ -3,6 +3,7 @@ import type { RouteObject } from "react-router";
 import { PagePlaceholder } from "../shared/widgets/placeholders/page_placeholder";
 import { buildSettings } from "../shared/constants/build_settings";
 import { accountRoutes } from "../shared/core/auth/account_routes";
+import { settingsRoutes } from "../shared/core/settings/settings_routes";
 import { capsRoutes } from "../features/soccer/modules/live/caps/caps_routes";
 import { giveTipsRoutes } from "../features/soccer/modules/give_tips/give_tips_routes";
 import { walletRoutes } from "../shared/core/settings/wallet_routes";
@@ -29,6 +30,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "match/:matchId", element: <Suspense fallback={null}><MatchDetailsRoute /></Suspense> },
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
     ...accountRoutes(),
+    ...settingsRoutes(),
     ...capsRoutes(),
     ...giveTipsRoutes(),
     ...walletRoutes({ accountRecords: AccountRecordsPage }),

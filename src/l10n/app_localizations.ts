@@ -772,6 +772,8 @@ export interface AppLocalizations {
   readonly settings_profile_showcase_title: string;
   readonly settings_referral: string;
   readonly settings_referral_showcase_title: string;
+  readonly settings_referral_showcase_description: string;
+  readonly member_info: string;
   readonly settings_showcase_description: string;
   readonly settings_showcase_title: string;
   readonly share_page: string;

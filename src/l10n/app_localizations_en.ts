@@ -787,6 +787,8 @@ export const appLocalizationsEn: AppLocalizations = {
   settings_profile_showcase_title: "Click to view your Tips data",
   settings_referral: "Referral",
   settings_referral_showcase_title: "Referral Program",
+  member_info: "Membership Info",
+  settings_referral_showcase_description: "Invite your friends to Varnex and earn V-Coins together!",
   settings_showcase_description: "1. Bank account and earnings\n2. Update account information\n3. Notification, interface, and language settings\n4. Customer service inquiries",
   settings_showcase_title: "Click to go to the Settings page",
   share_page: "Share this page",

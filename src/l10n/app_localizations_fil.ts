@@ -787,6 +787,8 @@ export const appLocalizationsFil: AppLocalizations = {
   settings_profile_showcase_title: "Pindutin para makita ang datos ng iyong Tips",
   settings_referral: "Referral",
   settings_referral_showcase_title: "Programang Referral",
+  member_info: "Impormasyon ng Miyembro",
+  settings_referral_showcase_description: "Imbitahan ang iyong mga kaibigan sa Varnex at kumita ng V-Coins nang magkasama!",
   settings_showcase_description: "1. Bank account at kita\n2. I-update ang impormasyon ng account\n3. Settings ng Notifications, interface at wika\n4. Mga tanong sa customer service",
   settings_showcase_title: "Pindutin para pumunta sa pahina ng Mga Setting",
   share_page: "I-share ang pahinang ito",

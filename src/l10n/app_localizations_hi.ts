@@ -787,6 +787,8 @@ export const appLocalizationsHi: AppLocalizations = {
   settings_profile_showcase_title: "अपना टिप्स डेटा देखने के लिए क्लिक करें",
   settings_referral: "रेफ़रल",
   settings_referral_showcase_title: "रेफ़रल प्रोग्राम",
+  member_info: "सदस्यता जानकारी",
+  settings_referral_showcase_description: "अपने दोस्तों को Varnex पर आमंत्रित करें और साथ में V-Coins कमाएँ!",
   settings_showcase_description: "1. बैंक खाता और आय\n2. खाता जानकारी अपडेट करें\n3. सूचना, इंटरफ़ेस और भाषा सेटिंग्स\n4. ग्राहक सेवा पूछताछ",
   settings_showcase_title: "सेटिंग्स पेज पर जाने के लिए क्लिक करें",
   share_page: "यह पेज साझा करें",

@@ -787,6 +787,8 @@ export const appLocalizationsId: AppLocalizations = {
   settings_profile_showcase_title: "Klik untuk melihat data Tips Anda",
   settings_referral: "Referral",
   settings_referral_showcase_title: "Program Referral",
+  member_info: "Info Keanggotaan",
+  settings_referral_showcase_description: "Undang teman-temanmu ke Varnex dan dapatkan V-Koin bersama!",
   settings_showcase_description: "1. Rekening bank dan pendapatan\n2. Perbarui informasi akun\n3. Pengaturan notifikasi, antarmuka, dan bahasa\n4. Pertanyaan layanan pelanggan",
   settings_showcase_title: "Klik untuk membuka halaman Pengaturan",
   share_page: "Bagikan halaman ini",

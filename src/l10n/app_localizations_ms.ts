@@ -787,6 +787,8 @@ export const appLocalizationsMs: AppLocalizations = {
   settings_profile_showcase_title: "Klik untuk melihat data Tip anda",
   settings_referral: "Rujukan",
   settings_referral_showcase_title: "Program Rujukan",
+  member_info: "Maklumat Keahlian",
+  settings_referral_showcase_description: "Jemput rakan anda ke Varnex dan peroleh V-Coins bersama!",
   settings_showcase_description: "1. Akaun bank dan pendapatan\n2. Kemas kini maklumat akaun\n3. Tetapan pemberitahuan, antara muka dan bahasa\n4. Pertanyaan khidmat pelanggan",
   settings_showcase_title: "Klik untuk ke halaman Tetapan",
   share_page: "Kongsi halaman ini",

@@ -787,6 +787,8 @@ export const appLocalizationsTh: AppLocalizations = {
   settings_profile_showcase_title: "คลิกเพื่อดูข้อมูลทิปของคุณ",
   settings_referral: "แนะนำเพื่อน",
   settings_referral_showcase_title: "โปรแกรมแนะนำเพื่อน",
+  member_info: "ข้อมูลสมาชิก",
+  settings_referral_showcase_description: "ชวนเพื่อนมาใช้ Varnex และรับ V-Coins ไปด้วยกัน!",
   settings_showcase_description: "1. บัญชีธนาคารและรายได้\n2. อัปเดตข้อมูลบัญชี\n3. การตั้งค่าการแจ้งเตือน อินเทอร์เฟซ และภาษา\n4. สอบถามฝ่ายบริการลูกค้า",
   settings_showcase_title: "คลิกเพื่อไปยังหน้าการตั้งค่า",
   share_page: "แชร์หน้านี้",

@@ -787,6 +787,8 @@ export const appLocalizationsVi: AppLocalizations = {
   settings_profile_showcase_title: "Nhấn để xem dữ liệu mẹo của bạn",
   settings_referral: "Giới thiệu",
   settings_referral_showcase_title: "Chương trình giới thiệu",
+  member_info: "Thông tin thành viên",
+  settings_referral_showcase_description: "Mời bạn bè tham gia Varnex và cùng nhận V-Coins!",
   settings_showcase_description: "1. Tài khoản ngân hàng và thu nhập\n2. Cập nhật thông tin tài khoản\n3. Cài đặt thông báo, giao diện và ngôn ngữ\n4. Hỏi đáp dịch vụ khách hàng",
   settings_showcase_title: "Nhấn để vào trang Cài đặt",
   share_page: "Chia sẻ trang này",

@@ -787,6 +787,8 @@ export const appLocalizationsZh: AppLocalizations = {
   settings_profile_showcase_title: "點擊查看你提供心水的數據",
   settings_referral: "推薦獎勵",
   settings_referral_showcase_title: "推薦計劃",
+  member_info: "會員資料",
+  settings_referral_showcase_description: "邀請朋友加入 Varnex，一齊賺取 V-Coins！",
   settings_showcase_description: "1. 銀行戶口及收益\n2.更新帳戶資訊\n3.通知、介面和語言設定\n4.客服查詢",
   settings_showcase_title: "點擊到設定頁面",
   share_page: "分享此頁",

@@ -639,6 +639,8 @@ export const appLocalizationsZhCn: AppLocalizations = {
   settings_profile_showcase_title: "点击查看你提供推介的数据",
   settings_referral: "推荐奖励",
   settings_referral_showcase_title: "推荐计划",
+  member_info: "会员资料",
+  settings_referral_showcase_description: "邀请朋友加入 Varnex，一起赚取 V-Coins！",
   settings_showcase_description: "1. 银行户口及收益\n2.更新帐户资讯\n3.通知、介面和语言设定\n4.客服查询",
   settings_showcase_title: "点击到设定页面",
   share_page: "分享此页",

@@ -1,7 +1,18 @@
-/** Opens web addresses outside the app. Only http(s) addresses are opened. */
+/** Opens web addresses outside the app. Only http(s) addresses are opened, and mailto links by `openMail`. */
 export interface UrlLauncher {
   /** Opens the address in a new browsing context; false when it was refused or blocked. */
   open(url: string): boolean;
+  /** Hands a mailto link to the mail program; false for anything else. */
+  openMail(url: string): boolean;
+}
+
+/** True for a mailto link. */
+export function isMailUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === "mailto:";
+  } catch {
+    return false;
+  }
 }
 
 /** True for an absolute http or https address. */
@@ -21,6 +32,11 @@ export class BrowserUrlLauncher implements UrlLauncher {
     window.open(url, "_blank", "noopener,noreferrer");
     return true;
   }
+  openMail(url: string): boolean {
+    if (!isMailUrl(url) || typeof window === "undefined") return false;
+    window.location.href = url;
+    return true;
+  }
 }
 
 /** Records the addresses it was asked to open. */
@@ -28,6 +44,11 @@ export class MemoryUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   open(url: string): boolean {
     if (!isWebUrl(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+  openMail(url: string): boolean {
+    if (!isMailUrl(url)) return false;
     this.opened.push(url);
     return true;
   }

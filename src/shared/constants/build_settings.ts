@@ -21,8 +21,10 @@ export const buildSettings = {
   /** The store page a forced update opens. */
   appStoreUrl: String(env.VITE_APP_STORE_URL ?? ""),
   facebookPageUrl: String(env.VITE_FACEBOOK_PAGE_URL ?? ""),
-  /** The product's channel that the banner of the give-tips tab opens. */
+  /** The product's Telegram channel (the give-tips banner and the social links). */
   telegramLink: String(env.VITE_TELEGRAM_LINK ?? ""),
+  /** Where the feedback mails of the about page go. */
+  supportEmail: String(env.VITE_SUPPORT_EMAIL ?? "support@varnex.app"),
 };
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;

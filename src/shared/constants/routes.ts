@@ -64,6 +64,14 @@ export const routePatterns = {
   resendEmailVerification: "/resend/email",
   /** The element gallery of the test and demo builds (registered only there). */
   devElements: "/dev/elements",
+  settings: "/settings",
+  accountInfo: "/settings/account",
+  notificationSettings: "/settings/notifications",
+  faq: "/settings/faq",
+  about: "/settings/about",
+  privacy: "/privacy",
+  terms: "/terms",
+  maintenance: "/maintenance",
 } as const;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
@@ -124,7 +132,24 @@ export const routes = {
   mobileForgotPasswordEditCN: (): string => "/forgot-password/mobile/edit-cn",
   resendCodeVerification: (): string => "/resend/mobile",
   resendEmailVerification: (): string => "/resend/email",
+  // Settings pages of the account tab.
+  settings: (): string => "/settings",
+  /** The account information page: password change and account deletion. */
+  accountInfo: (): string => "/settings/account",
+  notificationSettings: (): string => "/settings/notifications",
+  faq: (): string => "/settings/faq",
+  about: (): string => "/settings/about",
+  /** The legal pages; acceptance mode travels in the router state. */
+  privacy: (): string => "/privacy",
+  terms: (): string => "/terms",
+  maintenance: (): string => "/maintenance",
 } as const;
+
+/** The router state of the privacy and terms pages. */
+export interface LegalPageState {
+  /** The page can only be left by its agree button. */
+  acceptance?: boolean;
+}
 
 /** The tab index of a "tab" query value, or undefined when it is not a valid match tab. */
 export function parseMatchTab(value: string | null | undefined): MatchTabIndex | undefined {

@@ -8,6 +8,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { navigation as appNavigation, type NavigationService } from "../../../core/navigation";
 import { registry, type Lifecycle } from "../../../core/registry";
 import { buildSettings } from "../../../shared/constants/build_settings";
+import { routes } from "../../../shared/constants/routes";
 import { appStartConfigurations } from "../../../globals";
 import type { AppLocale, AppLocalizations } from "../../../l10n/app_localizations";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
@@ -455,5 +456,5 @@ export class MainController implements Lifecycle {
   }
 }
 
-export const maintenancePath = "/maintenance";
+export const maintenancePath = routes.maintenance();
 export const hotMatchPath = "/hotmatch";

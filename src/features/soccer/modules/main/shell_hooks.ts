@@ -9,7 +9,8 @@ import { MainController } from "../../controller/main_controller";
 import { matchPath } from "react-router";
 import type { DeepLinkHandler } from "../../../../deep_link_handler";
 import { appLinks } from "../../../../platform/app_links";
-import { routes } from "../../../../shared/constants/routes";
+import { MainTab, routes } from "../../../../shared/constants/routes";
+import { SettingsController } from "../../../../shared/controllers/settings/settings_controller";
 import { ownRoutePatterns } from "../../../../app/page_routes";
 import { navigation } from "../../../../core/navigation";
 import { accountHooks } from "../../../../shared/core/auth/account_hooks";
@@ -84,5 +85,10 @@ export const shellHooks = {
       await registry.tryFind(MainController)?.getAppConfigurations({ notify });
     };
   },
-  onTabEntered(_index: number, _previous: number | null): void {},
+  onTabEntered(index: number, previous: number | null): void {
+    // Entering the account tab from another tab reloads it (when it exists).
+    if (index === MainTab.account && previous !== null && previous !== index) {
+      void registry.tryFind(SettingsController)?.reload();
+    }
+  },
 };

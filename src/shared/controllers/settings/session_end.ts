@@ -1,0 +1,50 @@
+/**
+ * Ending a session on this device (logout, password change, account
+ * deletion): the session keys leave secure storage, the response cache is
+ * emptied, private notes are removed and the state holders forget the user,
+ * so nothing of the signed-out user stays for the next one.
+ */
+import { runInAction } from "mobx";
+import { facebookLogin } from "../../../platform/facebook_login";
+import { googleSignIn } from "../../../platform/google_sign_in";
+import { preferences, type PreferencesStore } from "../../../platform/preferences";
+import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
+import { clearSession } from "../../core/repository/account_call";
+import type { AppState } from "../../provider/providers";
+import { clearNotesForSignOut } from "../notes_controller";
+
+export interface SessionEndOptions {
+  storage?: SecureStorage;
+  prefs?: PreferencesStore;
+  /** Also signs out of the Google and Facebook providers (the logout does; failures are ignored). */
+  providers?: boolean;
+}
+
+/** Something that holds the signed-in user's picture and name (the account tab's controller). */
+export interface SessionView {
+  avatar: string | null;
+  nickName: string;
+}
+
+export async function endSession(state: AppState, view: SessionView | null | undefined, opts: SessionEndOptions = {}): Promise<void> {
+  if (view) {
+    runInAction(() => {
+      view.avatar = null;
+      view.nickName = "";
+    });
+  }
+  await clearSession(opts.storage ?? secureStorage());
+  await clearNotesForSignOut(opts.prefs ?? preferences());
+  runInAction(() => {
+    state.auth.setLoggedIn(false);
+    state.auth.setPersonalInfo(null);
+    state.auth.settingsInfo = null;
+    state.auth.setCoins(0);
+    state.settings.nickname = null;
+    state.settings.loginJustDone = false;
+  });
+  if (opts.providers) {
+    await googleSignIn().signOut().catch(() => {});
+    await facebookLogin().logOut().catch(() => {});
+  }
+}

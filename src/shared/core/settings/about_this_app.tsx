@@ -1,0 +1,82 @@
+/** The about and feedback page: the app's version, an opinion sent as a mail, and the legal pages. */
+import Send from "@mui/icons-material/Send";
+import { Box, ButtonBase, Link, TextField, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { navigation } from "../../../core/navigation";
+import { urlLauncher } from "../../../platform/url_launcher";
+import { buildSettings } from "../../constants/build_settings";
+import { routes } from "../../constants/routes";
+import { useL10n } from "../../provider/use_l10n";
+import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackbar_store";
+import { closeAccountPage, hasAppHistory } from "../auth/account_flow";
+import { feedbackMailLink } from "./account_links";
+import { SettingsPageFrame } from "./settings_page_frame";
+
+const inputSx = { "& .MuiOutlinedInput-root": { bgcolor: "#F5F6FA", borderRadius: "10px", "& fieldset": { border: "none" } } } as const;
+
+/** "Version: 0" with its first "0" replaced by the version. */
+export function versionLine(template: string, version: string = buildSettings.appVersion): string {
+  return template.replace("0", version);
+}
+
+export const AboutThisApp = observer(function AboutThisApp() {
+  const l10n = useL10n();
+  const [name, setName] = useState("");
+  const [opinion, setOpinion] = useState("");
+  // The last opinion typed: clearing the field keeps it.
+  const message = useRef<string | null>(null);
+  const send = () => {
+    setName("");
+    setOpinion("");
+    const text = message.current;
+    const opened = text !== null && urlLauncher().openMail(feedbackMailLink(text));
+    if (!opened) showCustomSnackbar(l10n.exception_unknown_problem, SnackBarType.error);
+  };
+  return (
+    <SettingsPageFrame title={l10n.account_about} onBack={hasAppHistory() ? closeAccountPage : undefined} background="#fff" testId="about-page">
+      <Box sx={{ p: "10px", display: "flex", flexDirection: "column" }}>
+        <Typography data-testid="app-version">{versionLine(l10n.settings_about_this_app)}</Typography>
+        <Box sx={{ height: "2dvh" }} />
+        <TextField placeholder={l10n.about_name} value={name} onChange={(e) => setName(e.target.value)} sx={inputSx} slotProps={{ htmlInput: { "aria-label": l10n.about_name } }} />
+        <Box sx={{ height: "1px" }} />
+        <TextField
+          placeholder={l10n.about_opinions}
+          value={opinion}
+          onChange={(e) => {
+            setOpinion(e.target.value);
+            if (e.target.value !== "") message.current = e.target.value;
+          }}
+          sx={{ ...inputSx, mt: 1, "& .MuiOutlinedInput-root": { ...inputSx["& .MuiOutlinedInput-root"], minHeight: 120, alignItems: "flex-start" } }}
+          slotProps={{ htmlInput: { "aria-label": l10n.about_opinions } }}
+        />
+        <Box sx={{ height: "3dvh" }} />
+        <ButtonBase onClick={send} sx={{ mx: "10px", bgcolor: "#003B70", borderRadius: "12px", py: 1.5, gap: "3vw" }}>
+          <Send sx={{ color: "#fff" }} aria-hidden />
+          <Typography sx={{ color: "#fff" }}>{l10n.edit_password_submit}</Typography>
+        </ButtonBase>
+        <Box sx={{ height: "6dvh" }} />
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", alignItems: "flex-start" }}>
+          <Link component="button" onClick={() => navigation.push(routes.terms())} sx={{ color: "#003B70" }}>
+            {l10n.about_terms}
+          </Link>
+          <Link component="button" onClick={() => navigation.push(routes.privacy())} sx={{ color: "#003B70" }}>
+            {l10n.about_privacy}
+          </Link>
+        </Box>
+      </Box>
+    </SettingsPageFrame>
+  );
+});
+
+/** The server-maintenance page; it replaced the whole navigation stack and stays until the app starts again. */
+export const Maintenance = observer(function Maintenance() {
+  const l10n = useL10n();
+  return (
+    <SettingsPageFrame title={l10n.exception_server_down} background="#F7F9FE" testId="maintenance-page">
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
+        <Typography sx={{ fontSize: 18, textAlign: "center" }}>{l10n.exception_server_down_wait}</Typography>
+      </Box>
+    </SettingsPageFrame>
+  );
+});

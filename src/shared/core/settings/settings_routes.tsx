@@ -1,0 +1,32 @@
+/** The settings pages, each loaded on first use. */
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import type { RouteObject } from "react-router";
+import { routePatterns } from "../../constants/routes";
+
+const SettingsCont = lazy(() => import("./settings_cont"));
+const EditPassword = lazy(() => import("./edit_password"));
+const AboutThisApp = lazy(() => import("./about_this_app").then((m) => ({ default: m.AboutThisApp })));
+const Maintenance = lazy(() => import("./about_this_app").then((m) => ({ default: m.Maintenance })));
+const FAQ = lazy(() => import("./faq").then((m) => ({ default: m.FAQ })));
+const Privacy = lazy(() => import("./legal_pages").then((m) => ({ default: m.Privacy })));
+const TermsAndConditions = lazy(() => import("./legal_pages").then((m) => ({ default: m.TermsAndConditions })));
+
+const page = (C: LazyExoticComponent<ComponentType>) => (
+  <Suspense fallback={null}>
+    <C />
+  </Suspense>
+);
+
+const rel = (p: string) => p.replace(/^\//, "");
+
+export function settingsRoutes(): RouteObject[] {
+  return [
+    { path: rel(routePatterns.settings), element: page(SettingsCont) },
+    { path: rel(routePatterns.accountInfo), element: page(EditPassword) },
+    { path: rel(routePatterns.about), element: page(AboutThisApp) },
+    { path: rel(routePatterns.faq), element: page(FAQ) },
+    { path: rel(routePatterns.privacy), element: page(Privacy) },
+    { path: rel(routePatterns.terms), element: page(TermsAndConditions) },
+    { path: rel(routePatterns.maintenance), element: page(Maintenance) },
+  ];
+}

@@ -1,0 +1,20 @@
+import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
+import { useL10n } from "../../provider/use_l10n";
+import { useShownOnce } from "../dialogs/shown_once";
+import { showcaseStore } from "./showcase_store";
+
+// The overlay's code loads with the first tour.
+const ShowcaseOverlay = lazy(() => import("./showcase_overlay"));
+
+/** Draws the running guided tour. Mount once in the root view. */
+export const ShowcaseHost = observer(function ShowcaseHost() {
+  const l10n = useL10n();
+  const used = useShownOnce(showcaseStore.running);
+  if (!used) return null;
+  return (
+    <Suspense fallback={null}>
+      <ShowcaseOverlay stepPrefix={l10n.tutorial_step_prefix} skipLabel={l10n.tutorial_skip} nextLabel={l10n.next} />
+    </Suspense>
+  );
+});

@@ -1,0 +1,116 @@
+/**
+ * The guided-tour overlay as an observable store: a tour is an ordered list
+ * of stops, each naming its target by key (see `showcaseTarget`). Controllers
+ * start, advance and dismiss tours here without importing views;
+ * `<ShowcaseHost/>` draws the running tour.
+ */
+import { action, makeObservable, observable, observableRef } from "mobx";
+
+export interface ShowcaseStep {
+  /** The key its target element registered with `showcaseTarget`. */
+  key: string;
+  title: string;
+  description: string;
+  /** Corner radius of the cut-out around the target (8 by default). */
+  radius?: number;
+  /** Whether the bubble shows its Next control (default true). */
+  showNext?: boolean;
+  /** Whether the Next control can be tapped (default true). */
+  nextEnabled?: boolean;
+  /** Step number and count shown in the bubble; the position in the tour by default. */
+  stepNumber?: number;
+  stepCount?: number;
+  /** A chip above the title (the tour's name, for example). */
+  chip?: string;
+}
+
+export interface ShowcaseOptions {
+  /** Runs once when the tour ends: true after its last stop, false when dismissed. */
+  onFinish?: (completed: boolean) => void;
+  /** Runs when a stop is left by Next (or a tap on the target or the background). */
+  onNext?: (index: number) => void;
+  /** Whether a tap on the dimmed background advances the tour (default true). */
+  backgroundAdvances?: boolean;
+  /** Names the tour, so that its owner can tell it from another one. */
+  tag?: string;
+}
+
+export class ShowcaseStore {
+  /** True while a tour runs. */
+  running = false;
+  steps: readonly ShowcaseStep[] = [];
+  index = 0;
+  private options: ShowcaseOptions = {};
+
+  constructor() {
+    makeObservable<ShowcaseStore, "finish">(this, {
+      running: observable,
+      steps: observableRef,
+      index: observable,
+      start: action,
+      next: action,
+      dismiss: action,
+      updateCurrent: action,
+      finish: action,
+    });
+  }
+
+  get current(): ShowcaseStep | null {
+    return this.running ? (this.steps[this.index] ?? null) : null;
+  }
+
+  /** The tag of the running tour. */
+  get tag(): string | undefined {
+    return this.running ? this.options.tag : undefined;
+  }
+
+  get backgroundAdvances(): boolean {
+    return this.options.backgroundAdvances !== false;
+  }
+
+  /** Starts a tour over the stops (a running tour is dismissed first). An empty list starts nothing. */
+  start(steps: readonly ShowcaseStep[], options: ShowcaseOptions = {}): void {
+    if (this.running) this.dismiss();
+    if (steps.length === 0) return;
+    this.steps = steps;
+    this.index = 0;
+    this.options = options;
+    this.running = true;
+  }
+
+  /** Moves to the next stop; after the last one the tour ends as completed. */
+  next(): void {
+    if (!this.running) return;
+    const step = this.current;
+    if (step && step.nextEnabled === false) return;
+    const left = this.index;
+    this.options.onNext?.(left);
+    if (!this.running || this.index !== left) return;
+    if (this.index + 1 < this.steps.length) this.index += 1;
+    else this.finish(true);
+  }
+
+  /** Ends the tour at once (skip, tab change). */
+  dismiss(): void {
+    if (this.running) this.finish(false);
+  }
+
+  /** Changes the stop on screen (a controller that enables Next after a wait, for example). */
+  updateCurrent(change: Partial<ShowcaseStep>): void {
+    if (!this.running) return;
+    const steps = [...this.steps];
+    steps[this.index] = { ...steps[this.index], ...change };
+    this.steps = steps;
+  }
+
+  private finish(completed: boolean): void {
+    const onFinish = this.options.onFinish;
+    this.running = false;
+    this.steps = [];
+    this.index = 0;
+    this.options = {};
+    onFinish?.(completed);
+  }
+}
+
+export const showcaseStore = new ShowcaseStore();
