@@ -36,7 +36,7 @@ export const AboutThisApp = observer(function AboutThisApp() {
   return (
     <SettingsPageFrame title={l10n.account_about} onBack={hasAppHistory() ? closeAccountPage : undefined} background="#fff" testId="about-page">
       <Box sx={{ p: "10px", display: "flex", flexDirection: "column" }}>
-        <Typography data-testid="app-version">{versionLine(l10n.settings_about_this_app)}</Typography>
+        <Typography data-testid="app-version" sx={{ whiteSpace: "pre-line" }}>{versionLine(l10n.settings_about_this_app)}</Typography>
         <Box sx={{ height: "2dvh" }} />
         <TextField placeholder={l10n.about_name} value={name} onChange={(e) => setName(e.target.value)} sx={inputSx} slotProps={{ htmlInput: { "aria-label": l10n.about_name } }} />
         <Box sx={{ height: "1px" }} />

@@ -8,12 +8,12 @@ import { buildSettings } from "../../constants/build_settings";
 
 export const accountLinks = {
   coins: (): string => routes.coins(),
-  mission: (): string => "/missions",
-  referral: (): string => "/referral",
+  mission: (): string => routes.missions(),
+  referral: (): string => routes.referral(),
   /** The follow lists: 0 fans, 1 following. */
-  subscriber: (tab: 0 | 1): string => `/subscribers?tab=${tab}`,
-  accountRecords: (): string => "/account/records",
-  bankAccount: (): string => "/profit",
+  subscriber: (tab: 0 | 1): string => routes.subscribers(tab),
+  accountRecords: (): string => routes.accountRecords(),
+  bankAccount: (): string => routes.profit(),
   /** A tipster's parlay profile. */
   parlayProfile: (userId: number): string => `/parlay/profile/${encodeURIComponent(String(userId))}`,
 };

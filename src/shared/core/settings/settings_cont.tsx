@@ -108,7 +108,7 @@ export const SettingsCont = observer(function SettingsCont() {
         </Typography>
         <Button
           onClick={() => (signedIn ? void logout() : openSignIn({ fromAccountFlow: false }))}
-          sx={{ bgcolor: "#FBE185", color: "#133260", borderRadius: "20px", px: 2, fontWeight: 700, animation: `${slideIn} 400ms ease-out`, "&:hover": { bgcolor: "#F7D45A" } }}
+          sx={{ bgcolor: "#FBE185", color: "#133260", borderRadius: "20px", px: 2, fontWeight: 700, textTransform: "none", animation: `${slideIn} 400ms ease-out`, "&:hover": { bgcolor: "#F7D45A" } }}
         >
           {signedIn ? l10n.logout : l10n.login}
         </Button>

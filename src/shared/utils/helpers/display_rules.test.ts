@@ -133,6 +133,9 @@ describe("texts of neutral ground and recent wins", () => {
   it.each([
     [L10n.enLocale, "近10中7", "7 out of 10 w"],
     [L10n.enLocale, "3 out of 4 W", "75% W"],
+    // 29 / 50 × 100 is 57.99… in floating point; the whole-number form gives 58.
+    [L10n.enLocale, "29 out of 50 W", "58% W"],
+    [L10n.enLocale, "2 out of 3 W", "66% W"],
     [L10n.enLocale, "a out of b W", "a out of b W"],
     [L10n.enLocale, "3 out of 0 W", "3 out of 0 W"],
     [L10n.enLocale, "x7", "7"],

@@ -260,7 +260,8 @@ export function getLatestWin(locale: AppLocale | null | undefined, text: string)
     const a = parts[0].trim();
     const b = parts[1].split("W")[0].trim();
     if (!wholeNumber.test(a) || !wholeNumber.test(b) || Number(b) === 0) return value;
-    return `${Math.trunc((Number(a) / Number(b)) * 100)}% W`;
+    // Whole numbers throughout: 29 of 50 is 58 %, where 29 / 50 × 100 in floating point gives 57.99…
+    return `${Math.trunc((Number(a) * 100) / Number(b))}% W`;
   }
   return dropFirst(value);
 }

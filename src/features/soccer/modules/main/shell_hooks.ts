@@ -10,7 +10,6 @@ import { matchPath } from "react-router";
 import type { DeepLinkHandler } from "../../../../deep_link_handler";
 import { appLinks } from "../../../../platform/app_links";
 import { MainTab, routes } from "../../../../shared/constants/routes";
-import { SettingsController } from "../../../../shared/controllers/settings/settings_controller";
 import { ownRoutePatterns } from "../../../../app/page_routes";
 import { navigation } from "../../../../core/navigation";
 import { accountHooks } from "../../../../shared/core/auth/account_hooks";
@@ -88,7 +87,7 @@ export const shellHooks = {
   onTabEntered(index: number, previous: number | null): void {
     // Entering the account tab from another tab reloads it (when it exists).
     if (index === MainTab.account && previous !== null && previous !== index) {
-      void registry.tryFind(SettingsController)?.reload();
+      void accountHooks.reloadSettings?.();
     }
   },
 };
