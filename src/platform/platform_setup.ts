@@ -1,3 +1,4 @@
+import { FakeAppRestart, setAppRestart } from "./app_restart";
 import { FakeFacebookLogin, setFacebookLogin } from "./facebook_login";
 import { FakeGoogleSignIn, setGoogleSignIn } from "./google_sign_in";
 import { MemoryInAppReview, setInAppReview } from "./in_app_review";
@@ -16,6 +17,7 @@ export interface PlatformFakes {
   ipCountry: FakeIpCountryLookup;
   notifications: FakeLocalNotifications;
   review: MemoryInAppReview;
+  restart: FakeAppRestart;
 }
 
 declare global {
@@ -39,6 +41,7 @@ export function installPlatformFakes(): PlatformFakes {
     ipCountry: new FakeIpCountryLookup(),
     notifications: new FakeLocalNotifications(),
     review: new MemoryInAppReview(),
+    restart: new FakeAppRestart(),
   };
   setPushMessaging(fakes.push);
   setRecaptchaProvider(fakes.recaptcha);
@@ -48,6 +51,7 @@ export function installPlatformFakes(): PlatformFakes {
   setIpCountryLookup(fakes.ipCountry);
   setLocalNotifications(fakes.notifications);
   setInAppReview(fakes.review);
+  setAppRestart(fakes.restart);
   if (typeof window !== "undefined") window.__varnexFakes = fakes;
   return fakes;
 }

@@ -4,6 +4,7 @@ import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
 
 const SettingsCont = lazy(() => import("./settings_cont"));
+const NotificationsV2 = lazy(() => import("./notifications_v2"));
 const EditPassword = lazy(() => import("./edit_password"));
 const AboutThisApp = lazy(() => import("./about_this_app").then((m) => ({ default: m.AboutThisApp })));
 const Maintenance = lazy(() => import("./about_this_app").then((m) => ({ default: m.Maintenance })));
@@ -23,6 +24,7 @@ export function settingsRoutes(): RouteObject[] {
   return [
     { path: rel(routePatterns.settings), element: page(SettingsCont) },
     { path: rel(routePatterns.accountInfo), element: page(EditPassword) },
+    { path: rel(routePatterns.notificationSettings), element: page(NotificationsV2) },
     { path: rel(routePatterns.about), element: page(AboutThisApp) },
     { path: rel(routePatterns.faq), element: page(FAQ) },
     { path: rel(routePatterns.privacy), element: page(Privacy) },

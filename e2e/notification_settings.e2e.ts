@@ -1,0 +1,68 @@
+import { test, expect, type TestFixtureServer } from "./fixtures";
+import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+const prefs = { ...signedInPrefs, settingShowcase: true };
+
+const posts = (fixture: TestFixtureServer) =>
+  fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Settings/Notifications").map((r) => JSON.parse(String(r.body)));
+
+test.describe("notification, interface and language settings", () => {
+  test("the switches follow the server; a change sends its body; 401 leaves the switch and 500 shows the error", async ({ app, page, fixture }) => {
+    await signedInStart(page, app, "/settings", { prefs });
+    await page.getByTestId("settings-tile-4").click();
+    const rows = page.getByTestId("notification-rows");
+    await expect(rows.getByRole("switch", { name: en.notification_good_tips })).toBeChecked();
+    await expect(rows.getByRole("switch", { name: en.notification_follower_tips })).not.toBeChecked();
+    await expect(rows.getByRole("switch", { name: en.notification_sold_tips })).toBeChecked();
+    await expect(rows.getByRole("switch", { name: en.layout_default_football_animation })).toBeChecked();
+    const get = fixture.log().requests.find((r) => r.path.startsWith("/api/Settings/Notifications/"));
+    expect(get?.path).toBe("/api/Settings/Notifications/fake-push-token");
+
+    await rows.getByRole("switch", { name: en.notification_follower_tips }).click();
+    await expect(rows.getByRole("switch", { name: en.notification_follower_tips })).toBeChecked();
+    expect(posts(fixture)).toEqual([{ reg_id: "fake-push-token", enable_type: 2, enable_value: true, locale: "en" }]);
+
+    fixture.setAnswer({ method: "POST", path: "/api/Settings/Notifications", status: 401, text: "" });
+    await rows.getByRole("switch", { name: en.notification_sound }).click();
+    await expect.poll(() => posts(fixture).length).toBe(2);
+    await expect(rows.getByRole("switch", { name: en.notification_sound })).not.toBeChecked();
+
+    fixture.setAnswer({ method: "POST", path: "/api/Settings/Notifications", status: 500, text: "" });
+    await rows.getByRole("switch", { name: en.notification_good_tips }).click();
+    await expect(page.getByText("InternalServerErrorException")).toBeVisible();
+    await expect(rows.getByRole("switch", { name: en.notification_good_tips })).toBeChecked();
+  });
+
+  test("a signed-out user sees nine rows; sheets store their choice", async ({ app, page }) => {
+    await app.open("/", { prefs });
+    await expect(page.getByRole("tab", { name: en.account })).toBeVisible();
+    await openInApp(page, "/settings/notifications");
+    const rows = page.getByTestId("notification-rows");
+    await expect(rows.getByRole("switch")).toHaveCount(5);
+    await expect(rows.getByRole("button")).toHaveCount(4);
+    await rows.getByRole("button", { name: new RegExp(en.chat_language) }).click();
+    await page.getByRole("dialog", { name: en.chat_language }).getByRole("button", { name: en.no_translation }).click();
+    await expect(rows.getByRole("button", { name: new RegExp(en.chat_language) })).toContainText(en.no_translation);
+    expect(await page.evaluate(() => localStorage.getItem("chat_language"))).toBe("0");
+    await rows.getByRole("switch", { name: en.layout_default_varnex_soccer }).click();
+    expect(await page.evaluate(() => [localStorage.getItem("soccer"), localStorage.getItem("race")])).toEqual(["true", "false"]);
+  });
+
+  test("a language choice stores the locale, tells the server (type 12) and restarts", async ({ app, page, fixture }) => {
+    await app.open("/", { prefs });
+    await expect(page.getByRole("tab", { name: en.account })).toBeVisible();
+    await openInApp(page, "/settings/notifications");
+    await page.getByTestId("notification-rows").getByRole("button", { name: new RegExp(en.layout_language) }).click();
+    const sheet = page.getByRole("dialog", { name: en.layout_language });
+    await expect(sheet.getByText(en.layout_language_description_android)).toBeVisible();
+    await sheet.getByRole("button", { name: "繁體中文(台灣)" }).click();
+    await expect.poll(() => page.evaluate(() => window.__varnexFakes?.restart.restarts)).toBe(1);
+    expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem("language"))) ?? "null"))).toEqual({
+      languageCode: "zh",
+      countryCode: "TW",
+      scriptCode: "Hant",
+    });
+    expect(posts(fixture)).toEqual([{ reg_id: "fake-push-token", enable_type: 12, enable_value: true, locale: "zh-TW" }]);
+  });
+});

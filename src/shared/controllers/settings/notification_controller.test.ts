@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from "vitest";
+import { L10n, loadAppLocalizations, lookupAppLocalizations } from "../../../l10n/app_localizations";
+import { memoryPreferences } from "../../../platform/preferences";
+import { InternalServerErrorException } from "../../exceptions/app_exceptions";
+import { NetworkFailureError } from "../../exceptions/platform_errors";
+import { NotificationsResponse } from "../../models/settings/notifications_response";
+import type { NotificationsRequest } from "../../models/settings/notifications_request";
+import { SettingsChanger } from "../../provider/settings_changer";
+import { NotificationController, switchTypes, type NotificationCalls, type SwitchName } from "./notification_controller";
+
+const answer = NotificationsResponse.fromJson({
+  reg_id: "t", user_id: 1, enable_score: true, enable_good_tips: true, enable_subscriber_tips: true, enable_sold_tips: false,
+  enable_league_good_tips: false, enable_custom_readtips_layout: false, enable_sound: true, enable_football_animation: false,
+  enable_custom_recommendusers_layout: false, enable_custom_trend_color_layout: true, enable_team_badge: false, locale: "en",
+});
+
+async function setup(opts: { token?: string; insert?: NotificationCalls["insertNotifications"]; fetch?: NotificationCalls["getNotificationsAtStart"]; prefs?: Record<string, boolean> } = {}) {
+  await loadAppLocalizations(L10n.enLocale);
+  const settings = new SettingsChanger();
+  const prefs = memoryPreferences(opts.prefs ?? {});
+  const sent: Array<[NotificationsRequest, string]> = [];
+  const notes: string[] = [];
+  const calls: NotificationCalls = {
+    getNotificationsAtStart: opts.fetch ?? vi.fn(async () => answer),
+    insertNotifications: async (r, l) => {
+      sent.push([r, l]);
+      return opts.insert ? opts.insert(r, l) : true;
+    },
+  };
+  const c = new NotificationController({
+    settings,
+    l10n: () => lookupAppLocalizations(L10n.enLocale),
+    calls: () => calls,
+    prefs,
+    pushToken: async () => opts.token ?? "push-1",
+    notify: (t) => notes.push(t),
+  });
+  return { c, settings, prefs, sent, notes, calls };
+}
+
+describe("notification switches", () => {
+  it("loads the six server switches and the two device preferences, even when the fetch fails", async () => {
+    const { c } = await setup();
+    await c.onInit();
+    expect([c.followerTipsOn, c.goodTipsOn, c.soldTipsOn, c.soundOn, c.trendColoursSwapped, c.footballAnimationOn]).toEqual([true, true, false, true, true, false]);
+    const failed = await setup({ fetch: async () => null, prefs: { default_soccer: true, scoreNotification: true } });
+    await failed.c.onInit();
+    expect([failed.c.defaultToSoccer, failed.c.inAppScoreOn, failed.c.goodTipsOn, failed.c.loadingSettings]).toEqual([true, true, false, false]);
+  });
+
+  it.each([
+    ["accepted", async () => true, true, []],
+    ["401 leaves the switch, quietly", async () => false, false, []],
+    ["500 shows the failure", async () => Promise.reject(new InternalServerErrorException()), false, ["InternalServerErrorException"]],
+    ["no connection", async () => Promise.reject(new NetworkFailureError("")), false, ["No Internet"]],
+  ] as const)("a change %s", async (_n, insert, moved, notes) => {
+    const s = await setup({ insert });
+    await s.c.notifyServer(true, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    expect(s.c.goodTipsOn).toBe(moved);
+    expect(s.notes.map((n) => (n.includes("Internal") ? "InternalServerErrorException" : n))).toEqual(notes);
+    expect(s.sent[0][0].toJson(s.sent[0][1])).toEqual({ reg_id: "push-1", enable_type: 3, enable_value: true, locale: "en" });
+  });
+
+  it("without a push token nothing is sent and the user is told", async () => {
+    const s = await setup({ token: "" });
+    await s.c.notifyServer(true, "soundNotification", 6, "en");
+    expect(s.sent).toEqual([]);
+    expect(s.notes).toEqual(["You have not allowed device to receive notifications"]);
+  });
+
+  it.each([
+    ["customTrendLayout", (s: Awaited<ReturnType<typeof setup>>) => [s.c.trendColoursSwapped, s.settings.customTrendLayout]],
+    ["customFootballAnimationOnOrOff", (s: Awaited<ReturnType<typeof setup>>) => [s.c.footballAnimationOn, !s.settings.customFootballAnimation]],
+  ] as const)("an accepted %s change reaches the app-wide settings", async (name, read) => {
+    const s = await setup();
+    const value = name === "customTrendLayout";
+    await s.c.notifyServer(value, name as SwitchName, switchTypes[name as SwitchName], "en");
+    expect(read(s)).toEqual([value, true]);
+  });
+
+  it("the language notice sends type 12 with true and changes no switch", async () => {
+    const s = await setup();
+    await s.c.notifyServer(true, "locale", 12, "zh-TW");
+    expect(s.sent[0][0].toJson(s.sent[0][1])).toEqual({ reg_id: "push-1", enable_type: 12, enable_value: true, locale: "zh-TW" });
+    expect([s.c.goodTipsOn, s.c.trendColoursSwapped]).toEqual([false, false]);
+  });
+
+  it("the default sport writes soccer, race and the shown default_soccer", async () => {
+    const s = await setup({ prefs: { default_soccer: true } });
+    await s.c.setDefaultToSoccer(false);
+    expect([s.prefs.getBool("soccer"), s.prefs.getBool("race"), s.prefs.getBool("default_soccer"), s.c.defaultToSoccer]).toEqual([false, true, false, false]);
+  });
+});

@@ -1,0 +1,172 @@
+/**
+ * The switches of the notifications, interface and language page. Most are
+ * kept by the server per device (named by its push token); a switch moves
+ * only once the server has accepted the change. Two live only in the
+ * preferences.
+ */
+import { action, makeObservable, observable, runInAction } from "mobx";
+import type { AppLocalizations } from "../../../l10n/app_localizations";
+import type { PreferencesStore } from "../../../platform/preferences";
+import { isNetworkFailure, ownText } from "../../core/auth/account_messages";
+import { NotificationsRequest, NotificationType } from "../../models/settings/notifications_request";
+import type { NotificationsResponse } from "../../models/settings/notifications_response";
+import type { SettingsChanger } from "../../provider/settings_changer";
+
+export interface NotificationCalls {
+  getNotificationsAtStart(regId: string): Promise<NotificationsResponse | null>;
+  insertNotifications(request: NotificationsRequest, locale: string): Promise<boolean>;
+}
+
+export interface NotificationControllerDeps {
+  settings: SettingsChanger;
+  l10n: () => AppLocalizations;
+  calls: () => NotificationCalls;
+  prefs: PreferencesStore;
+  /** The push token; "" when there is none. */
+  pushToken: () => Promise<string>;
+  notify: (text: string) => void;
+}
+
+/** The names of the server-kept switches (and the language notice) as the page passes them. */
+export type SwitchName =
+  | "subscribersNotification"
+  | "goodTipsNotification"
+  | "soldTipsNotification"
+  | "soundNotification"
+  | "customTrendLayout"
+  | "customFootballAnimationOnOrOff"
+  | "locale";
+
+export const switchTypes: Record<SwitchName, number> = {
+  subscribersNotification: NotificationType.subscribers,
+  goodTipsNotification: NotificationType.goodTips,
+  soldTipsNotification: NotificationType.soldTips,
+  soundNotification: NotificationType.sound,
+  customTrendLayout: NotificationType.customTrendLayout,
+  customFootballAnimationOnOrOff: NotificationType.footballAnimation,
+  locale: NotificationType.locale,
+};
+
+export class NotificationController {
+  loadingSettings = false;
+  followerTipsOn = false;
+  goodTipsOn = false;
+  soldTipsOn = false;
+  soundOn = false;
+  inAppScoreOn = false;
+  trendColoursSwapped = false;
+  defaultToSoccer = false;
+  footballAnimationOn = false;
+
+  constructor(private readonly deps: NotificationControllerDeps) {
+    makeObservable(this, {
+      loadingSettings: observable,
+      followerTipsOn: observable,
+      goodTipsOn: observable,
+      soldTipsOn: observable,
+      soundOn: observable,
+      inAppScoreOn: observable,
+      trendColoursSwapped: observable,
+      defaultToSoccer: observable,
+      footballAnimationOn: observable,
+      setInAppScore: action,
+      setDefaultToSoccer: action,
+    });
+  }
+
+  async onInit(): Promise<void> {
+    this.retrieveCustomInAppScore();
+    await this.getSettingsState();
+    const stored = this.deps.prefs.getBool("default_soccer");
+    if (stored !== null) runInAction(() => (this.defaultToSoccer = stored));
+  }
+
+  retrieveCustomInAppScore(): void {
+    const v = this.deps.prefs.getBool("scoreNotification");
+    if (v !== null) runInAction(() => (this.inAppScoreOn = v));
+  }
+
+  async getSettingsState(): Promise<void> {
+    let token = "";
+    try {
+      token = await this.deps.pushToken();
+    } catch (e) {
+      console.log(`No push token: ${ownText(e)}`);
+    }
+    if (this.loadingSettings) return;
+    runInAction(() => (this.loadingSettings = true));
+    const answer = await this.deps.calls().getNotificationsAtStart(token).catch(() => null);
+    runInAction(() => {
+      if (answer) {
+        this.followerTipsOn = answer.enableSubscriberTips;
+        this.goodTipsOn = answer.enableGoodTips;
+        this.soldTipsOn = answer.enableSoldTips;
+        this.soundOn = answer.enableSound;
+        this.trendColoursSwapped = answer.enableCustomTrendColorLayout;
+        this.footballAnimationOn = answer.enableFootballAnimation;
+      }
+      this.loadingSettings = false;
+    });
+  }
+
+  /** Sends one change; the switch moves only when the server accepts it. Never throws. */
+  async notifyServer(value: boolean, name: SwitchName, enableType: number, locale: string): Promise<void> {
+    const l10n = this.deps.l10n();
+    try {
+      const token = await this.deps.pushToken();
+      if (!token) {
+        this.deps.notify(l10n.account_not_accept_notification);
+        return;
+      }
+      const ok = await this.deps.calls().insertNotifications(new NotificationsRequest(token, enableType, value), locale);
+      if (ok) this.apply(name, value);
+    } catch (e) {
+      this.deps.notify(isNetworkFailure(e) ? l10n.exception_network_error : ownText(e));
+    }
+  }
+
+  private apply(name: SwitchName, value: boolean): void {
+    runInAction(() => {
+      switch (name) {
+        case "subscribersNotification":
+          this.followerTipsOn = value;
+          break;
+        case "goodTipsNotification":
+          this.goodTipsOn = value;
+          break;
+        case "soldTipsNotification":
+          this.soldTipsOn = value;
+          break;
+        case "soundNotification":
+          this.soundOn = value;
+          break;
+        case "customTrendLayout":
+          this.trendColoursSwapped = value;
+          this.deps.settings.setCustomTrendLayout(value);
+          break;
+        case "customFootballAnimationOnOrOff":
+          this.footballAnimationOn = value;
+          this.deps.settings.setCustomFootballAnimation(value);
+          break;
+        case "locale":
+          break;
+      }
+    });
+  }
+
+  async setInAppScore(value: boolean): Promise<void> {
+    await this.deps.prefs.setBool("scoreNotification", value);
+    runInAction(() => (this.inAppScoreOn = value));
+  }
+
+  /**
+   * The default-sport switch: writes "soccer" and "race" (read at start) and
+   * also "default_soccer", which the switch shows, so that the page shows the
+   * choice just made when it is opened again.
+   */
+  async setDefaultToSoccer(value: boolean): Promise<void> {
+    const p = this.deps.prefs;
+    await Promise.all([p.setBool("soccer", value), p.setBool("race", !value), p.setBool("default_soccer", value)]);
+    runInAction(() => (this.defaultToSoccer = value));
+  }
+}
