@@ -49,10 +49,10 @@ describe("notification switches", () => {
   });
 
   it.each([
-    ["accepted", async () => true, true, []],
-    ["401 leaves the switch, quietly", async () => false, false, []],
-    ["500 shows the failure", async () => Promise.reject(new InternalServerErrorException()), false, ["InternalServerErrorException"]],
-    ["no connection", async () => Promise.reject(new NetworkFailureError("")), false, ["No Internet"]],
+    ["accepted", async (): Promise<boolean> => true, true, []],
+    ["401 leaves the switch, quietly", async (): Promise<boolean> => false, false, []],
+    ["500 shows the failure", async (): Promise<boolean> => Promise.reject(new InternalServerErrorException()), false, ["InternalServerErrorException"]],
+    ["no connection", async (): Promise<boolean> => Promise.reject(new NetworkFailureError("")), false, ["No Internet"]],
   ] as const)("a change %s", async (_n, insert, moved, notes) => {
     const s = await setup({ insert });
     await s.c.notifyServer(true, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
