@@ -224,7 +224,7 @@ test.describe("account tab", () => {
     await page.waitForFunction(() => typeof window.__varnexNavigate === "function");
     await page.evaluate(() => {
       // The update notice opens the page in acceptance mode.
-      window.history.pushState({ usr: { acceptance: true }, key: "t1", idx: 1 }, "", "/privacy");
+      window.history.pushState({ usr: { accept: true }, key: "t1", idx: 1 }, "", "/privacy");
       window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
     });
     const privacy = page.getByTestId("privacy-page");
@@ -240,7 +240,7 @@ test.describe("account tab", () => {
 
     fixture.setAnswer({ path: "/api/Settings/Terms", status: 500, text: "" });
     await page.evaluate(() => {
-      window.history.pushState({ usr: { acceptance: true }, key: "t2", idx: 2 }, "", "/terms");
+      window.history.pushState({ usr: { accept: true }, key: "t2", idx: 2 }, "", "/terms");
       window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
     });
     const terms = page.getByTestId("terms-page");

@@ -106,7 +106,7 @@ test("the terms notice shows once per configured date; Read opens the page and c
   await expect(dialog).toContainText("Updates: Terms and Conditions");
   await dialog.getByRole("button", { name: "Read" }).click();
   await expect(page.getByTestId("terms-page")).toBeVisible();
-  await page.getByTestId("terms-page").getByRole("button").last().click();
+  await page.getByTestId("terms-page").getByRole("button", { name: "Agree" }).click();
   await expect(page.getByTestId("give-tips-tab")).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem("terms"))).toBe(JSON.stringify("2024-08-01"));

@@ -15,8 +15,6 @@ const MatchPageWordRoute = lazy(() =>
   import("../features/soccer/modules/live/match_details/match_details").then((m) => ({ default: m.MatchPageWordRoute })),
 );
 
-const PrivacyPage = lazy(() => import("../shared/widgets/document_pages/document_page").then((m) => ({ default: m.PrivacyPage })));
-const TermsPage = lazy(() => import("../shared/widgets/document_pages/document_page").then((m) => ({ default: m.TermsPage })));
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
 const DevGallery = lazy(() => import("./dev_gallery"));
@@ -34,8 +32,6 @@ export function pageRoutes(): RouteObject[] {
     ...capsRoutes(),
     ...giveTipsRoutes(),
     ...walletRoutes({ accountRecords: AccountRecordsPage }),
-    { path: "privacy", element: <Suspense fallback={null}><PrivacyPage /></Suspense> },
-    { path: "terms", element: <Suspense fallback={null}><TermsPage /></Suspense> },
     { path: "parlay-composer", element: <PagePlaceholder title="" /> },
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]

@@ -147,8 +147,8 @@ export const routes = {
 
 /** The router state of the privacy and terms pages. */
 export interface LegalPageState {
-  /** The page can only be left by its agree button. */
-  acceptance?: boolean;
+  /** Acceptance mode: the page can only be left by its agree button (an update notice opens it so). */
+  accept?: boolean;
 }
 
 /** The tab index of a "tab" query value, or undefined when it is not a valid match tab. */

@@ -19,6 +19,7 @@ import { ShimmerBlock } from "../../widgets/placeholders/shimmer_block";
 import { closeAccountPage, hasAppHistory } from "../auth/account_flow";
 import { navigation } from "../../../core/navigation";
 import { useBackGuard } from "./back_guard";
+import { updateNoticeStore } from "../../utils/helpers/update_notice_store";
 import { SettingsPageFrame } from "./settings_page_frame";
 
 type Load<T> = { kind: "pending" } | { kind: "failed" } | { kind: "done"; value: T };
@@ -66,8 +67,15 @@ function LegalPage<T>({
 }) {
   const l10n = useL10n();
   const location = useLocation();
-  const acceptance = (location.state as LegalPageState | null)?.acceptance === true;
+  const acceptance = (location.state as LegalPageState | null)?.accept === true;
   const guard = useBackGuard(acceptance);
+  // Leaving the page ends the update notice that opened it.
+  useEffect(
+    () => () => {
+      if (updateNoticeStore.current?.reading) updateNoticeStore.finish();
+    },
+    [],
+  );
   const [load, retry] = useLegalText(fetch);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [atEnd, setAtEnd] = useState(false);
@@ -79,6 +87,16 @@ function LegalPage<T>({
   const showBack = !acceptance ? backAlways || hasAppHistory() : load.kind === "failed";
   return (
     <SettingsPageFrame title={title} onBack={showBack ? close : undefined} testId={testId}>
+      {!atEnd && (
+        <Fab
+          size="small"
+          aria-label="Scroll to the end"
+          onClick={() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: "smooth" })}
+          sx={{ position: "fixed", right: 16, bottom: 16, width: 40, height: 40, bgcolor: "#FFCE44", color: "#003B70", "&:hover": { bgcolor: "#F7C22E" } }}
+        >
+          <ArrowDownward />
+        </Fab>
+      )}
       <Box ref={scroller} onScroll={onScroll} sx={{ flex: 1, overflowY: "auto", height: "calc(100dvh - 56px)", p: "24px", boxSizing: "border-box" }} data-testid="legal-body">
         {load.kind === "done" ? (
           <>
@@ -103,16 +121,6 @@ function LegalPage<T>({
           placeholder
         )}
       </Box>
-      {!atEnd && (
-        <Fab
-          size="small"
-          aria-label="Scroll to the end"
-          onClick={() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: "smooth" })}
-          sx={{ position: "fixed", right: 16, bottom: 16, width: 40, height: 40, bgcolor: "#FFCE44", color: "#003B70", "&:hover": { bgcolor: "#F7C22E" } }}
-        >
-          <ArrowDownward />
-        </Fab>
-      )}
     </SettingsPageFrame>
   );
 }
