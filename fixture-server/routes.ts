@@ -60,6 +60,11 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Payment/CoinsReceipt/android", file: "coins_receipt.json" },
   { method: "GET", path: "/api/Payment/Expenses/:period", file: "account_expenses.json" },
   { method: "GET", path: "/api/Payment/Revenue/:period", file: "account_revenue.json" },
+  // Payouts: monthly history, payout accounts.
+  { method: "GET", path: "/api/TransactionHistory", file: "transaction_history.json" },
+  { method: "GET", path: "/api/Payment/BankAccount", file: "bank_accounts.json" },
+  { method: "POST", path: "/api/Payment/BankAccount", file: "ok_empty.json" },
+  { method: "DELETE", path: "/api/Payment/BankAccount/:id", file: "ok_empty.json" },
   { method: "GET", path: "/api/Notes/match/:matchId", file: "notes_match.json" },
   { method: "POST", path: "/api/Notes", file: "ok_empty.json" },
   { method: "POST", path: "/api/Settings/Report", file: "ok_empty.json" },

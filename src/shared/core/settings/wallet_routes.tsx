@@ -25,6 +25,9 @@ const Coins = lazy(() => import("./coins/coins"));
 const CoinsRecord = lazy(() => import("./coins/coins_record"));
 const MissionMain = lazy(() => import("./mission/mission_main"));
 const MissionHistory = lazy(() => import("./mission/mission_history"));
+const BankAccountAndProfit = lazy(() => import("./bank_account/bank_account_and_profit"));
+const BankAccount = lazy(() => import("./bank_account/bank_account"));
+const BankAccountPolicy = lazy(() => import("./bank_account/bank_account_policy"));
 
 const rel = (p: string) => p.replace(/^\//, "");
 
@@ -40,5 +43,8 @@ export function walletRoutes(pages: WalletPages): RouteObject[] {
     { path: rel(routePatterns.missions), element: page(MissionMain) },
     { path: rel(routePatterns.missionHistory), element: page(MissionHistory) },
     { path: rel(routePatterns.accountRecords), element: page(pages.accountRecords) },
+    { path: rel(routePatterns.profit), element: page(BankAccountAndProfit) },
+    { path: rel(routePatterns.profitAccounts), element: page(BankAccount) },
+    { path: rel(routePatterns.profitAgreement), element: page(BankAccountPolicy) },
   ];
 }

@@ -155,3 +155,10 @@ export const BankAccountUtils = {
   initiateBankAccountsCn: (): string[] => [...cn],
   initiateBankAccountsEn: (): string[] => [...en],
 } as const;
+
+/** The bank list of a locale: English, Simplified Chinese of mainland China, else Traditional Chinese. */
+export function bankChoicesFor(locale: { languageCode: string; scriptCode?: string | null; countryCode?: string | null }): string[] {
+  if (locale.languageCode === "en") return BankAccountUtils.initiateBankAccountsEn();
+  if (locale.languageCode === "zh" && locale.scriptCode === "Hans" && locale.countryCode === "CN") return BankAccountUtils.initiateBankAccountsCn();
+  return BankAccountUtils.initiateBankAccountsHk();
+}

@@ -1,0 +1,169 @@
+/**
+ * The payout accounts page: the accounts on file, the bank and PayPal forms
+ * and their saves, and deletion. Typed text stays for as long as the page is
+ * open, also after a failed save or a deletion.
+ */
+import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
+import { BankAccountInfoRequest } from "../../models/coins/bank_account_info_request";
+import type { BankAccountInfoResponse } from "../../models/coins/bank_account_info_response";
+import {
+  PAYPAL_BANK_NAME,
+  bankFormErrors,
+  formPasses,
+  isPaypal,
+  paypalFormErrors,
+  type BankForm,
+  type BankFormTexts,
+  type PaypalForm,
+  type PaypalFormTexts,
+} from "./profit_rules";
+
+export interface BankAccountCalls {
+  getBankAccountInfo(): Promise<BankAccountInfoResponse[]>;
+  saveBankAccountInfo(request: BankAccountInfoRequest): Promise<boolean>;
+  deleteBankAccountInfo(id: number): Promise<boolean>;
+}
+
+export interface BankAccountUi {
+  showLoader(): () => void;
+  success(text: string): void;
+  error(text: string): void;
+}
+
+export type BankAccountTexts = BankFormTexts &
+  PaypalFormTexts & {
+    bank_account_insert_success: string;
+    bank_account_delete_success: string;
+    bank_account_delete_failed: string;
+    exception_network_error: string;
+  };
+
+/** The text of a failed save or delete: no connection, or the error's own text. */
+export function accountFailureText(e: unknown, t: { exception_network_error: string }): string {
+  if (e instanceof NetworkFailureError || e instanceof RequestTimeoutError || e instanceof TypeError) return t.exception_network_error;
+  return e instanceof Error ? e.toString() : String(e);
+}
+
+export class BankAccountFormController {
+  bank: BankForm = { bankName: "", number: "", confirm: "", holder: "" };
+  paypal: PaypalForm = { account: "", confirm: "", holder: "" };
+  /** The accounts last received; null until the first reply and after a failed request. */
+  bankAccounts: BankAccountInfoResponse[] | null = null;
+  private received = false;
+  private generation = 0;
+
+  constructor(
+    private readonly calls: BankAccountCalls,
+    private readonly ui: BankAccountUi,
+    private readonly texts: () => BankAccountTexts,
+    private readonly onSaved: () => void,
+  ) {
+    makeObservable(this, {
+      bank: observableRef,
+      paypal: observableRef,
+      bankAccounts: observableRef,
+      setBank: action,
+      setPaypal: action,
+    });
+  }
+
+  setBank(patch: Partial<BankForm>): void {
+    this.bank = { ...this.bank, ...patch };
+  }
+
+  setPaypal(patch: Partial<PaypalForm>): void {
+    this.paypal = { ...this.paypal, ...patch };
+  }
+
+  get bankAccount(): BankAccountInfoResponse | null {
+    return this.bankAccounts?.find((a) => !isPaypal(a.bankName)) ?? null;
+  }
+
+  get paypalAccount(): BankAccountInfoResponse | null {
+    return this.bankAccounts?.find((a) => isPaypal(a.bankName)) ?? null;
+  }
+
+  get bankErrors() {
+    return bankFormErrors(this.bank, this.texts());
+  }
+
+  get paypalErrors() {
+    return paypalFormErrors(this.paypal, this.texts());
+  }
+
+  /** The list; the previous list stays while a later request runs, a failure shows the spinner again. */
+  async load(): Promise<void> {
+    const gen = ++this.generation;
+    try {
+      const list = await this.calls.getBankAccountInfo();
+      if (gen !== this.generation) return;
+      this.received = true;
+      runInAction(() => (this.bankAccounts = list));
+    } catch {
+      if (gen !== this.generation) return;
+      runInAction(() => (this.bankAccounts = null));
+    }
+  }
+
+  get hasList(): boolean {
+    return this.received && this.bankAccounts !== null;
+  }
+
+  private filled(f: object): boolean {
+    return Object.values(f).every((v) => typeof v === "string" && v.trim() !== "");
+  }
+
+  /** Confirm: saves the filled forms, the bank first; a failed bank save stops there and keeps every field. */
+  async confirm(): Promise<void> {
+    const t = this.texts();
+    const bankWanted = this.bankAccount === null && formPasses(this.bankErrors) && this.filled(this.bank);
+    const paypalWanted = this.paypalAccount === null && formPasses(this.paypalErrors) && this.filled(this.paypal);
+    if (!bankWanted && !paypalWanted) return;
+    const closers: Array<() => void> = [];
+    let saved = false;
+    try {
+      if (bankWanted) {
+        closers.push(this.ui.showLoader());
+        await this.calls.saveBankAccountInfo(new BankAccountInfoRequest(this.bank.bankName, this.bank.number.trim(), this.bank.holder));
+        saved = true;
+        this.onSaved();
+      }
+      if (paypalWanted) {
+        closers.push(this.ui.showLoader());
+        await this.calls.saveBankAccountInfo(new BankAccountInfoRequest(PAYPAL_BANK_NAME, this.paypal.account.trim(), this.paypal.holder));
+        saved = true;
+        this.onSaved();
+      }
+      this.ui.success(t.bank_account_insert_success);
+      void this.load();
+    } catch (e) {
+      this.ui.error(accountFailureText(e, t));
+      // A bank account saved before a failed PayPal save shows as its tile, so it is not sent twice.
+      if (saved) void this.load();
+    } finally {
+      for (const close of closers.reverse()) close();
+    }
+  }
+
+  /** Deletes an account (after the user confirmed). True when it was deleted. */
+  async delete(account: BankAccountInfoResponse): Promise<boolean> {
+    const t = this.texts();
+    const close = this.ui.showLoader();
+    try {
+      const ok = await this.calls.deleteBankAccountInfo(account.id);
+      close();
+      if (ok) {
+        this.ui.success(t.bank_account_delete_success);
+        void this.load();
+        return true;
+      }
+      this.ui.error(t.bank_account_delete_failed);
+      return false;
+    } catch (e) {
+      close();
+      this.ui.error(accountFailureText(e, t));
+      return false;
+    }
+  }
+}
