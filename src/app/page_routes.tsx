@@ -9,6 +9,7 @@ import { giveTipsRoutes } from "../features/soccer/modules/give_tips/give_tips_r
 import { walletRoutes } from "../shared/core/settings/wallet_routes";
 
 const AccountRecordsPage = lazy(() => import("../features/soccer/core/settings/payment/account_records_page"));
+const SubscriberPage = lazy(() => import("../features/soccer/core/settings/subscribers/subscriber"));
 
 const MatchDetailsRoute = lazy(() => import("../features/soccer/modules/live/match_details/match_details"));
 const MatchPageWordRoute = lazy(() =>
@@ -31,7 +32,7 @@ export function pageRoutes(): RouteObject[] {
     ...settingsRoutes(),
     ...capsRoutes(),
     ...giveTipsRoutes(),
-    ...walletRoutes({ accountRecords: AccountRecordsPage }),
+    ...walletRoutes({ accountRecords: AccountRecordsPage, subscribers: SubscriberPage }),
     { path: "parlay-composer", element: <PagePlaceholder title="" /> },
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]

@@ -744,7 +744,11 @@ export interface AppLocalizations {
   readonly referral_copied: string;
   readonly referral_description_1: string;
   readonly referral_description_2: string;
+  readonly referral_description_3: string;
+  readonly referral_description_4: string;
+  readonly referral_description_5: string;
   referral_description_6(count: string): string;
+  referral_link_description(code: string, link: string): string;
   readonly referral_title: string;
   readonly report: string;
   readonly report_message_failed: string;
@@ -915,6 +919,7 @@ export const methodKeys = [
   "parlay_shared_time",
   "ranking_position",
   "referral_description_6",
+  "referral_link_description",
   "tips_bought_count_user",
 ] as const satisfies readonly (keyof AppLocalizations)[];
 

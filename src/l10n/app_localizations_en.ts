@@ -757,8 +757,14 @@ export const appLocalizationsEn: AppLocalizations = {
   referral_copied: "Referral code copied to clipboard",
   referral_description_1: "Successfully invited 3 friends\n",
   referral_description_2: "First-time registration of a VARNEX account\n",
+  referral_description_3: "Each person can get ",
+  referral_description_4: "extra",
+  referral_description_5: "rewards",
   referral_description_6(count: string): string {
     return `You have recommended (${count}) friends so far`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `You are invited to Varnex, live scores and football tips. Invite 3 friends who register for the first time and each of you gets a reward.\n\nYour Referral Code: ${code}\n\nDownload link: ${link}`;
   },
   referral_title: "Referral Program",
   report: "Report",

@@ -757,8 +757,14 @@ export const appLocalizationsFil: AppLocalizations = {
   referral_copied: "Nakopya ang referral code sa clipboard",
   referral_description_1: "Matagumpay na nakapag-imbita ng 3 kaibigan\n",
   referral_description_2: "Unang rehistro ng VARNEX account\n",
+  referral_description_3: "Bawat isa ay makakakuha ng ",
+  referral_description_4: "dagdag",
+  referral_description_5: "gantimpala",
   referral_description_6(count: string): string {
     return `Naka-refer ka na ng (${count}) kaibigan`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `Inaanyayahan ka sa Varnex, live na iskor at football tips. Mag-imbita ng 3 kaibigang unang magrerehistro at bawat isa ay may gantimpala.\n\nIyong Referral Code: ${code}\n\nLink sa pag-download: ${link}`;
   },
   referral_title: "Programang Referral",
   report: "I-report",

@@ -757,8 +757,14 @@ export const appLocalizationsHi: AppLocalizations = {
   referral_copied: "रेफ़रल कोड क्लिपबोर्ड पर कॉपी किया गया",
   referral_description_1: "3 दोस्तों को सफलतापूर्वक आमंत्रित किया\n",
   referral_description_2: "VARNEX खाता पहली बार पंजीकरण\n",
+  referral_description_3: "हर व्यक्ति को मिलेंगे ",
+  referral_description_4: "अतिरिक्त",
+  referral_description_5: "इनाम",
   referral_description_6(count: string): string {
     return `आपने अब तक (${count}) दोस्तों को रेफ़र किया है`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `आपको Varnex पर आमंत्रित किया गया है, लाइव स्कोर और फुटबॉल टिप्स। पहली बार पंजीकरण करने वाले 3 दोस्तों को आमंत्रित करें और सभी को इनाम मिलेगा।\n\nआपका रेफरल कोड: ${code}\n\nडाउनलोड लिंक: ${link}`;
   },
   referral_title: "रेफ़रल प्रोग्राम",
   report: "रिपोर्ट",

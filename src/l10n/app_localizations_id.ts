@@ -757,8 +757,14 @@ export const appLocalizationsId: AppLocalizations = {
   referral_copied: "Kode referral disalin ke papan klip",
   referral_description_1: "Berhasil mengundang 3 teman\n",
   referral_description_2: "Pendaftaran pertama akun VARNEX\n",
+  referral_description_3: "Setiap orang bisa mendapatkan ",
+  referral_description_4: "ekstra",
+  referral_description_5: "hadiah",
   referral_description_6(count: string): string {
     return `Anda telah merekomendasikan (${count}) teman`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `Anda diundang ke Varnex, skor langsung dan tips sepak bola. Undang 3 teman yang mendaftar untuk pertama kali dan masing-masing mendapat hadiah.\n\nKode Referral Anda: ${code}\n\nTautan unduhan: ${link}`;
   },
   referral_title: "Program Referral",
   report: "Laporkan",

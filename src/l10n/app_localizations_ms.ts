@@ -757,8 +757,14 @@ export const appLocalizationsMs: AppLocalizations = {
   referral_copied: "Kod rujukan disalin ke papan keratan",
   referral_description_1: "Berjaya menjemput 3 rakan\n",
   referral_description_2: "Pendaftaran akaun VARNEX kali pertama\n",
+  referral_description_3: "Setiap orang boleh mendapat ",
+  referral_description_4: "tambahan",
+  referral_description_5: "ganjaran",
   referral_description_6(count: string): string {
     return `Anda telah mencadangkan (${count}) rakan`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `Anda dijemput ke Varnex, skor langsung dan tip bola sepak. Jemput 3 rakan yang mendaftar buat kali pertama dan setiap orang mendapat ganjaran.\n\nKod Rujukan Anda: ${code}\n\nPautan muat turun: ${link}`;
   },
   referral_title: "Program Rujukan",
   report: "Laporkan",

@@ -757,8 +757,14 @@ export const appLocalizationsTh: AppLocalizations = {
   referral_copied: "คัดลอกรหัสแนะนำไปยังคลิปบอร์ดแล้ว",
   referral_description_1: "เชิญเพื่อนสำเร็จ 3 คน\n",
   referral_description_2: "ลงทะเบียนบัญชี VARNEX ครั้งแรก\n",
+  referral_description_3: "แต่ละคนจะได้รับ ",
+  referral_description_4: "พิเศษ",
+  referral_description_5: "รางวัล",
   referral_description_6(count: string): string {
     return `คุณแนะนำเพื่อน (${count}) คนแล้ว`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `คุณได้รับเชิญสู่ Varnex ผลบอลสดและทิปฟุตบอล ชวนเพื่อน 3 คนที่ลงทะเบียนครั้งแรก ทุกคนจะได้รับรางวัล\n\nรหัสแนะนำของคุณ: ${code}\n\nลิงก์ดาวน์โหลด: ${link}`;
   },
   referral_title: "โปรแกรมแนะนำเพื่อน",
   report: "รายงาน",

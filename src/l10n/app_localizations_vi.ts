@@ -757,8 +757,14 @@ export const appLocalizationsVi: AppLocalizations = {
   referral_copied: "Đã sao chép mã giới thiệu vào bộ nhớ tạm",
   referral_description_1: "Mời thành công 3 bạn bè\n",
   referral_description_2: "Đăng ký tài khoản VARNEX lần đầu\n",
+  referral_description_3: "Mỗi người có thể nhận ",
+  referral_description_4: "thêm",
+  referral_description_5: "phần thưởng",
   referral_description_6(count: string): string {
     return `Bạn đã giới thiệu (${count}) bạn bè`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `Bạn được mời tham gia Varnex, tỷ số trực tiếp và tips bóng đá. Mời 3 bạn bè đăng ký lần đầu và mỗi người sẽ nhận được phần thưởng.\n\nMã giới thiệu của bạn: ${code}\n\nLiên kết tải xuống: ${link}`;
   },
   referral_title: "Chương trình giới thiệu",
   report: "Báo cáo",

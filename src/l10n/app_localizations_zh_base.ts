@@ -757,8 +757,14 @@ export const appLocalizationsZh: AppLocalizations = {
   referral_copied: "已複製推薦碼",
   referral_description_1: "成功邀請3位朋友\n",
   referral_description_2: "首次註冊VARNEX帳戶\n",
+  referral_description_3: "每人可獲得",
+  referral_description_4: "額外",
+  referral_description_5: "獎賞",
   referral_description_6(count: string) {
     return `您已推薦(${count})位朋友`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `邀請你加入Varnex，即時比分及足球貼士。邀請3位首次註冊的朋友，每人均可獲得獎勵。\n\n你的推薦碼：${code}\n\n下載連結：${link}`;
   },
   referral_title: "推薦朋友",
   report: "舉報",

@@ -611,8 +611,14 @@ export const appLocalizationsZhCn: AppLocalizations = {
   referral_copied: "已复制推荐码",
   referral_description_1: "成功邀请3位朋友\n",
   referral_description_2: "首次註册VARNEX帐户\n",
+  referral_description_3: "每人可获得",
+  referral_description_4: "额外",
+  referral_description_5: "奖赏",
   referral_description_6(count: string) {
     return `您已推荐(${count})位朋友`;
+  },
+  referral_link_description(code: string, link: string): string {
+    return `邀请你加入Varnex，即时比分及足球贴士。邀请3位首次注册的朋友，每人均可获得奖励。\n\n你的推荐码：${code}\n\n下载链接：${link}`;
   },
   referral_title: "推荐朋友",
   report: "举报",

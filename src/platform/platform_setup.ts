@@ -7,6 +7,8 @@ import { FakeLocalNotifications, setLocalNotifications } from "./local_notificat
 import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
 import { FakePushMessaging, setPushMessaging } from "./push_messaging";
 import { FakeRecaptchaProvider, setRecaptchaProvider } from "./recaptcha";
+import { MemoryClipboard, setClipboard } from "./clipboard";
+import { MemoryShareSheet, setShareSheet } from "./share";
 
 export interface PlatformFakes {
   push: FakePushMessaging;
@@ -18,6 +20,8 @@ export interface PlatformFakes {
   notifications: FakeLocalNotifications;
   review: MemoryInAppReview;
   restart: FakeAppRestart;
+  share: MemoryShareSheet;
+  clipboard: MemoryClipboard;
 }
 
 declare global {
@@ -42,6 +46,8 @@ export function installPlatformFakes(): PlatformFakes {
     notifications: new FakeLocalNotifications(),
     review: new MemoryInAppReview(),
     restart: new FakeAppRestart(),
+    share: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
   };
   setPushMessaging(fakes.push);
   setRecaptchaProvider(fakes.recaptcha);
@@ -52,6 +58,8 @@ export function installPlatformFakes(): PlatformFakes {
   setLocalNotifications(fakes.notifications);
   setInAppReview(fakes.review);
   setAppRestart(fakes.restart);
+  setShareSheet(fakes.share);
+  setClipboard(fakes.clipboard);
   if (typeof window !== "undefined") window.__varnexFakes = fakes;
   return fakes;
 }

@@ -28,12 +28,15 @@ const MissionHistory = lazy(() => import("./mission/mission_history"));
 const BankAccountAndProfit = lazy(() => import("./bank_account/bank_account_and_profit"));
 const BankAccount = lazy(() => import("./bank_account/bank_account"));
 const BankAccountPolicy = lazy(() => import("./bank_account/bank_account_policy"));
+const Referral = lazy(() => import("./referral/referral"));
 
 const rel = (p: string) => p.replace(/^\//, "");
 
 export interface WalletPages {
   /** Expenses and receipts with the sports' record rows. */
   accountRecords: LazyExoticComponent<ComponentType>;
+  /** The follow lists, whose rows open the sport's tipster page. */
+  subscribers: LazyExoticComponent<ComponentType>;
 }
 
 export function walletRoutes(pages: WalletPages): RouteObject[] {
@@ -46,5 +49,7 @@ export function walletRoutes(pages: WalletPages): RouteObject[] {
     { path: rel(routePatterns.profit), element: page(BankAccountAndProfit) },
     { path: rel(routePatterns.profitAccounts), element: page(BankAccount) },
     { path: rel(routePatterns.profitAgreement), element: page(BankAccountPolicy) },
+    { path: rel(routePatterns.referral), element: page(Referral) },
+    { path: rel(routePatterns.subscribers), element: page(pages.subscribers) },
   ];
 }

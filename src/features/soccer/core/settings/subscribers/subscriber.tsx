@@ -1,0 +1,186 @@
+/** The follow lists: fans, followed tipsters (alerts, unfollow and follow again) and blocked users. */
+import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
+import BlockIcon from "@mui/icons-material/Block";
+import HowToRegIcon from "@mui/icons-material/HowToReg";
+import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
+import NotificationsOffOutlinedIcon from "@mui/icons-material/NotificationsOffOutlined";
+import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
+import PersonOffIcon from "@mui/icons-material/PersonOff";
+import { Box, ButtonBase, Divider, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ReactNode } from "react";
+import { useSearchParams } from "react-router";
+import { navigation } from "../../../../../core/navigation";
+import { routes } from "../../../../../shared/constants/routes";
+import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
+import { parseFollowTab, SubscriberController, type FollowTab } from "../../../../../shared/controllers/settings/subscriber_controller";
+import { SubscriberRepository } from "../../../../../shared/core/repository/subscriber_repository";
+import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { failureText } from "../../../../../shared/utils/ui/failure_text";
+import { canPopPage, usePageController } from "../../../../../shared/utils/ui/page_controller";
+import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
+import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
+import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
+import { FetchDataException, UnAuthorizedException } from "../../../../../shared/exceptions/app_exceptions";
+import { ReadTipsRepository } from "../../repository/read_tips_repository";
+
+const navy = "#003B70";
+
+function RowStart({ avatar, nickname, isKol, onAvatar }: { avatar: string | null; nickname: string; isKol: boolean; onAvatar?: () => void }) {
+  const pic = (
+    <Box sx={{ width: 50, height: 50, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+      <ProfilePicture avatar={avatar} size={50} name={nickname} />
+    </Box>
+  );
+  return (
+    <>
+      {onAvatar ? (
+        <ButtonBase onClick={onAvatar} aria-label={nickname} sx={{ borderRadius: "50%" }}>
+          {pic}
+        </ButtonBase>
+      ) : (
+        pic
+      )}
+      <Box sx={{ width: 12, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.5 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 600, color: navy, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{nickname}</Typography>
+        {isKol && <VerifiedIcon />}
+      </Box>
+    </>
+  );
+}
+
+function SquareButton({ on, label, onClick, children }: { on: boolean; label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <IconButton
+      aria-label={label}
+      aria-pressed={on}
+      onClick={onClick}
+      sx={{ width: 32, height: 32, borderRadius: 1.5, bgcolor: on ? "#FFCE44" : navy, color: on ? navy : "#FFCE44", boxShadow: "-2px -2px 4px #fff, 2px 2px 4px rgba(0,0,0,0.15)", "&:hover": { bgcolor: on ? "#FFCE44" : navy } }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+function Rows({ children, testId }: { children: ReactNode[]; testId: string }) {
+  return (
+    <Box sx={{ mx: 2, my: 1 }} data-testid={testId}>
+      {children.map((row, i) => (
+        <Box key={i}>
+          {i > 0 && <Divider sx={{ ml: "78px" }} />}
+          {row}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** Tabs: 0 fans, 1 following, 2 blocked; the tipster page opens with its statistics of the period "ten". */
+const Subscriber = observer(function Subscriber() {
+  const l10n = useL10n();
+  const settings = useSettingsChanger();
+  const [params] = useSearchParams();
+  const [tab, setTab] = useState<FollowTab>(() => parseFollowTab(params.get("tab")));
+  const [canPop] = useState(canPopPage);
+  const { controller: c, returned } = usePageController(SubscriberController, () => new SubscriberController(() => new SubscriberRepository(repositoryOptions(settings))));
+  useEffect(() => {
+    if (returned) c.onReturn();
+  }, [c, returned]);
+
+  const openTipster = async (userId: number, refetch: "subscribers" | "blockUsers" | null) => {
+    try {
+      const equity = await new ReadTipsRepository(repositoryOptions(settings)).fetchEquityNew(userId, "ten");
+      c.refetchOnReturn = refetch;
+      navigation.push(routes.tipster(userId, "ten"), { equity, period: "ten" });
+    } catch {
+      // no page opens and no message shows
+    }
+  };
+  const act = (run: () => Promise<void>) =>
+    void run().catch(() => showCustomSnackbar(l10n.exception_unknown_problem, SnackBarType.error));
+  const bell = async (userId: number, enabled: boolean) => {
+    try {
+      const text = await c.updateNotification(userId, enabled);
+      showCustomSnackbar(text, SnackBarType.success);
+    } catch (e) {
+      const text = e instanceof UnAuthorizedException || e instanceof FetchDataException ? e.toString() : failureText(e, l10n);
+      showCustomSnackbar(text, SnackBarType.error);
+    }
+  };
+
+  const label = (count: number, caption: string) => (
+    <Box sx={{ lineHeight: 1.1 }}>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{count}</Typography>
+      <Typography sx={{ fontSize: 13, color: navy, whiteSpace: "nowrap" }}>{caption}</Typography>
+    </Box>
+  );
+
+  let list;
+  if (tab === 0) {
+    list = (
+      <Rows testId="fans-list">
+        {c.fans.map((f) => (
+          <ButtonBase key={f.id} onClick={() => void openTipster(f.id, null)} sx={{ width: "100%", py: 1, display: "flex", justifyContent: "flex-start", textAlign: "left" }} data-testid="fan-row">
+            <RowStart avatar={f.avatar} nickname={f.nickName} isKol={f.isKol} />
+          </ButtonBase>
+        ))}
+      </Rows>
+    );
+  } else if (tab === 1) {
+    list = (
+      <Rows testId="following-list">
+        {c.subscribers.map((s, i) => (
+          <Box key={`${s.id}-${i}`} sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="following-row">
+            <RowStart avatar={s.avatar} nickname={s.nickName} isKol={s.isKol} onAvatar={() => void openTipster(s.id, "subscribers")} />
+            <Box sx={{ width: 8 }} />
+            <IconButton aria-label={s.enableFollowerNotification ? "Alerts on" : "Alerts off"} onClick={() => void bell(s.id, !s.enableFollowerNotification)} sx={{ color: navy, mx: 1 }}>
+              {s.enableFollowerNotification ? <NotificationsNoneIcon sx={{ fontSize: 18 }} /> : <NotificationsOffOutlinedIcon sx={{ fontSize: 18 }} />}
+            </IconButton>
+            <SquareButton on={c.isSubscribed[i] ?? false} label={c.isSubscribed[i] ? "Unfollow" : "Follow"} onClick={() => act(() => c.toggleSubscribed(i))}>
+              {c.isSubscribed[i] ? <HowToRegIcon sx={{ fontSize: 15 }} /> : <PersonAddAlt1Icon sx={{ fontSize: 15 }} />}
+            </SquareButton>
+          </Box>
+        ))}
+      </Rows>
+    );
+  } else {
+    list = (
+      <Rows testId="blocked-list">
+        {c.blockUsers.map((b, i) => (
+          <Box key={`${b.blockUserId}-${i}`} sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="blocked-row">
+            <RowStart avatar={b.avatar} nickname={b.nickname} isKol={b.isKol} onAvatar={() => void openTipster(b.blockUserId, "blockUsers")} />
+            <Box sx={{ width: 8 }} />
+            <SquareButton on={c.isBlocked[i] ?? false} label={c.isBlocked[i] ? "Unblock" : "Block"} onClick={() => act(() => c.toggleBlocked(i))}>
+              {c.isBlocked[i] ? <PersonOffIcon sx={{ fontSize: 15 }} /> : <BlockIcon sx={{ fontSize: 15 }} />}
+            </SquareButton>
+          </Box>
+        ))}
+      </Rows>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: "#fff" }}>
+      <Box sx={{ bgcolor: "#EAF0F8", display: "flex", alignItems: "center", pr: "20px", position: "sticky", top: 0, zIndex: 1 }}>
+        <IconButton aria-label="Back" onClick={() => (canPop ? navigation.back() : navigation.resetTo(routes.soccer()))} sx={{ width: 45, height: 45, borderRadius: 0, color: navy }}>
+          <ArrowBackIosNewIcon fontSize="small" />
+        </IconButton>
+        <Tabs
+          value={tab}
+          onChange={(_, v: FollowTab) => setTab(v)}
+          variant="fullWidth"
+          sx={{ flex: 1, maxWidth: 300, minHeight: 56, "& .MuiTabs-indicator": { display: "none" }, "& .MuiTab-root": { minHeight: 52, py: 0.5, borderRadius: 2, textTransform: "none" }, "& .Mui-selected": { bgcolor: "#FFCE44" } }}
+        >
+          <Tab value={0} label={label(c.fans.length, l10n.subscriber_fans)} data-testid="tab-fans" />
+          <Tab value={1} label={label(c.subscribers.length, l10n.subscriber_following_header)} data-testid="tab-following" />
+          <Tab value={2} label={label(c.blockUsers.length, l10n.subscriber_block_header)} data-testid="tab-blocked" />
+        </Tabs>
+      </Box>
+      {list}
+    </Box>
+  );
+});
+
+export default Subscriber;

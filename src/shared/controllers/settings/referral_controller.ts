@@ -1,0 +1,47 @@
+/** The referral page: the user's code and how many friends used it. */
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { ReferralResponse } from "../../models/settings/referral_response";
+
+export interface ReferralCalls {
+  getReferralResponse(): Promise<ReferralResponse | null>;
+}
+
+/** The download page a shared invitation links to. */
+export function referralDownloadLink(webAddress: string): string {
+  return `${webAddress}/download?utm_source=referral&utm_medium=app_referral`;
+}
+
+export class ReferralController {
+  isLoading = false;
+  referralResponse: ReferralResponse | null = null;
+  private calls: ReferralCalls | null = null;
+
+  constructor(private readonly makeCalls: () => ReferralCalls) {
+    makeObservable(this, { isLoading: observable, referralResponse: observableRef });
+  }
+
+  onInit(): void {
+    this.calls = this.makeCalls();
+    void this.getReferralInfo().catch(() => {});
+  }
+
+  async getReferralInfo(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const answer = (await this.calls?.getReferralResponse()) ?? null;
+      runInAction(() => (this.referralResponse = answer));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The code to show, or null when there is none (no answer or an empty code). */
+  get code(): string | null {
+    const c = this.referralResponse?.referralCode ?? "";
+    return c === "" ? null : c;
+  }
+
+  get count(): number {
+    return this.referralResponse?.referralCount ?? 0;
+  }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { SubscriberResponse } from "../../models/settings/subscriber_response";
+import { parseFollowTab, SubscriberController, type SubscriberCalls } from "./subscriber_controller";
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const row = (id: number) => SubscriberResponse.fromJson({ id, nickName: `u${id}`, avatar: null, enable_follower_notification: true, is_kol: false });
+
+function setup(lists: SubscriberResponse[][], ok = true) {
+  const log: string[] = [];
+  const calls: SubscriberCalls = {
+    getSubscribers: async () => lists.shift() ?? [],
+    getFans: async () => [],
+    getBlockUsers: async () => {
+      throw new Error("offline");
+    },
+    insertSubscriber: async (id) => (log.push(`follow ${id}`), ok),
+    deleteSubscriber: async (id) => (log.push(`unfollow ${id}`), ok),
+    insertBlockUser: async () => ok,
+    deleteBlockUser: async () => ok,
+    updateFollowerNotification: async (id, enabled) => (log.push(`alerts ${id} ${enabled}`), "done"),
+  };
+  const c = new SubscriberController(() => calls);
+  c.onInit();
+  return { c, log };
+}
+
+describe("follow lists", () => {
+  it("an unfollowed row stays with its flag off until a fetch brings rows; an empty fetch keeps it", async () => {
+    const { c, log } = setup([[row(1), row(2)], [], [row(2)]]);
+    await tick();
+    await c.toggleSubscribed(0);
+    expect([c.subscribers.length, c.isSubscribed]).toEqual([2, [false, true]]);
+    await c.fetchSubscribers();
+    expect([c.subscribers.length, c.isSubscribed]).toEqual([2, [false, true]]);
+    await c.toggleSubscribed(0);
+    expect(c.isSubscribed).toEqual([true, true]);
+    await c.fetchSubscribers();
+    expect([c.subscribers.map((s) => s.id), c.isSubscribed]).toEqual([[2], [true]]);
+    expect(log).toEqual(["unfollow 1", "follow 1"]);
+  });
+
+  it("a refused call leaves the flag; the bell sends 1 or 0", async () => {
+    const { c, log } = setup([[row(1)]], false);
+    await tick();
+    await c.toggleSubscribed(0);
+    expect(c.isSubscribed).toEqual([true]);
+    expect(await c.updateNotification(1, false)).toBe("done");
+    expect(log).toEqual(["unfollow 1", "alerts 1 0"]);
+    expect(c.blockUsers).toEqual([]);
+  });
+
+  it.each([
+    ["1", 1],
+    ["2", 2],
+    ["0", 0],
+    [null, 0],
+    ["7", 0],
+  ])("tab %j is %i", (v, tab) => expect(parseFollowTab(v)).toBe(tab));
+});

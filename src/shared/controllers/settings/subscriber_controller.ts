@@ -1,0 +1,129 @@
+/**
+ * The follow lists: fans, followed tipsters and blocked users. An unfollow
+ * or unblock made here only flips the row's flag; the row stays until the
+ * list is fetched again, so the user can undo it.
+ */
+import { makeObservable, observableRef, runInAction } from "mobx";
+import type { BlockUserResponse } from "../../models/settings/block_user_response";
+import type { SubscriberResponse } from "../../models/settings/subscriber_response";
+
+export interface SubscriberCalls {
+  getSubscribers(): Promise<SubscriberResponse[]>;
+  getFans(): Promise<SubscriberResponse[]>;
+  getBlockUsers(): Promise<BlockUserResponse[]>;
+  insertSubscriber(userId: number): Promise<boolean>;
+  deleteSubscriber(userId: number): Promise<boolean>;
+  insertBlockUser(userId: number): Promise<boolean>;
+  deleteBlockUser(userId: number): Promise<boolean>;
+  /** `enabled` 1 switches the alerts on, 0 off; gives the server's text. */
+  updateFollowerNotification(userId: number, enabled: number): Promise<string>;
+}
+
+export type FollowTab = 0 | 1 | 2;
+
+/** The "tab" query value as a tab (fans when absent or not one of 0, 1, 2). */
+export function parseFollowTab(value: string | null): FollowTab {
+  return value === "1" ? 1 : value === "2" ? 2 : 0;
+}
+
+export class SubscriberController {
+  subscribers: SubscriberResponse[] = [];
+  fans: SubscriberResponse[] = [];
+  blockUsers: BlockUserResponse[] = [];
+  isSubscribed: boolean[] = [];
+  isBlocked: boolean[] = [];
+  /** The list to fetch again when the user comes back from a tipster page opened from it. */
+  refetchOnReturn: "subscribers" | "blockUsers" | null = null;
+  private calls: SubscriberCalls | null = null;
+
+  constructor(private readonly makeCalls: () => SubscriberCalls) {
+    makeObservable(this, {
+      subscribers: observableRef,
+      fans: observableRef,
+      blockUsers: observableRef,
+      isSubscribed: observableRef,
+      isBlocked: observableRef,
+    });
+  }
+
+  onInit(): void {
+    this.calls = this.makeCalls();
+    void this.fetchSubscribers();
+    void this.fetchFans();
+    void this.fetchBlockUsers();
+  }
+
+  private async quietList<T>(load: () => Promise<T[]>): Promise<T[]> {
+    try {
+      return await load();
+    } catch {
+      return [];
+    }
+  }
+
+  /** A list that comes back empty leaves the rows (and flags) as they were. */
+  async fetchSubscribers(): Promise<void> {
+    const list = await this.quietList(() => this.calls!.getSubscribers());
+    if (list.length === 0) return;
+    runInAction(() => {
+      this.subscribers = list;
+      this.isSubscribed = list.map(() => true);
+    });
+  }
+
+  async fetchFans(): Promise<void> {
+    const list = await this.quietList(() => this.calls!.getFans());
+    if (list.length === 0) return;
+    runInAction(() => (this.fans = list));
+  }
+
+  async fetchBlockUsers(): Promise<void> {
+    const list = await this.quietList(() => this.calls!.getBlockUsers());
+    if (list.length === 0) return;
+    runInAction(() => {
+      this.blockUsers = list;
+      this.isBlocked = list.map(() => true);
+    });
+  }
+
+  private flip(which: "isSubscribed" | "isBlocked", index: number, value: boolean): void {
+    runInAction(() => {
+      const next = [...this[which]];
+      if (index >= 0 && index < next.length) next[index] = value;
+      this[which] = next;
+    });
+  }
+
+  /** The follow button of a followed-tipster row: unfollow while followed, else follow again. */
+  async toggleSubscribed(index: number): Promise<void> {
+    const row = this.subscribers[index];
+    if (!row) return;
+    const following = this.isSubscribed[index];
+    const ok = following ? await this.calls!.deleteSubscriber(row.id) : await this.calls!.insertSubscriber(row.id);
+    if (ok && this.subscribers[index] === row) this.flip("isSubscribed", index, !following);
+  }
+
+  /** The block button of a blocked-user row: unblock while blocked, else block again. */
+  async toggleBlocked(index: number): Promise<void> {
+    const row = this.blockUsers[index];
+    if (!row) return;
+    const blocked = this.isBlocked[index];
+    const ok = blocked ? await this.calls!.deleteBlockUser(row.blockUserId) : await this.calls!.insertBlockUser(row.blockUserId);
+    if (ok && this.blockUsers[index] === row) this.flip("isBlocked", index, !blocked);
+  }
+
+  /** Back from a tipster page: the list it was opened from is fetched again. */
+  onReturn(): void {
+    const which = this.refetchOnReturn;
+    this.refetchOnReturn = null;
+    if (which === "subscribers") void this.fetchSubscribers();
+    else if (which === "blockUsers") void this.fetchBlockUsers();
+  }
+
+  /** The bell: the server's text on success (then the list is fetched again); a failure reaches the caller. */
+  async updateNotification(userId: number, enabled: boolean): Promise<string> {
+    const text = await this.calls!.updateFollowerNotification(userId, enabled ? 1 : 0);
+    void this.fetchSubscribers();
+    return text;
+  }
+}
