@@ -111,9 +111,6 @@ export const routes = {
   profitAccounts: (): string => "/profit/accounts",
   profitAgreement: (): string => "/profit/agreement",
   referral: (): string => "/referral",
-  /** The terms and the privacy policy, in reading mode. */
-  terms: (): string => "/terms",
-  privacy: (): string => "/privacy",
   /** The bought-tip page of a single tip (no match id) and of a parlay. */
   boughtTip: (tipsId: number): string => `/tips/bought/${seg(tipsId)}`,
   boughtParlay: (parlayId: number): string => `/parlay/bought/${seg(parlayId)}`,
