@@ -1,28 +1,12 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { ARSENAL, DAY_BEFORE, prefs, signIn } from "./give_tips_helpers";
 
-const prefs = {
-  onboardingTutorialCompleted: true,
-  giveTipsShowcase: true,
-  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
-};
-const ARSENAL = 3100001; // kicks off 2027-01-02T12:30:00Z
-const DAY_BEFORE = new Date("2027-01-01T12:30:00Z");
 const HDP_PATH = `/api/GiveTips/match/${ARSENAL}/betType/${encodeURIComponent("讓球")}`;
-
 const detailRequests = (f: TestFixtureServer) => f.log().requests.filter((r) => r.path.includes("/betType/"));
 const tipPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/GiveTips");
 
-async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }) {
-  await app.open("/login", { prefs });
-  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: en.login_email }).click();
-  await page.getByLabel(en.account_info_email).fill("fan@example.com");
-  await page.getByLabel(en.login_password).fill("secret-pass1");
-  await page.getByTestId("login-submit").click();
-  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
-}
 
 async function openSheet(page: Page) {
   await page.locator("nav").getByRole("tab").first().click();

@@ -142,6 +142,10 @@ export const routes: Route[] = [
   { method: "GET", path: `/api/GiveTips/betType/${encodeURIComponent("讓球")}`, file: "give_tips_bettype_hdp.json" },
   { method: "GET", path: "/api/GiveTips/betType/:value", file: "give_tips_bettype_empty.json" },
   { method: "POST", path: "/api/GiveTips", file: "give_tips_created.txt", headers: { "Content-Type": "text/plain; charset=utf-8" } },
+  { method: "GET", path: "/api/GiveTips/Parlay/3100001", file: "give_tips_parlay_full.json" },
+  { method: "GET", path: "/api/GiveTips/Parlay/3100002", file: "give_tips_parlay_single_line.json" },
+  { method: "GET", path: "/api/GiveTips/Parlay/:id", file: "ok_empty.json", status: 404 },
+  { method: "POST", path: "/api/GiveTips/Parlay", file: "give_tips_created.txt", headers: { "Content-Type": "text/plain; charset=utf-8" } },
   { method: "GET", path: "/api/Settings/Review", file: "settings_review_false.json" },
   { method: "POST", path: "/api/Settings/Review", file: "ok_empty.json" },
 ];

@@ -34,7 +34,7 @@ function NavigationBridge() {
     const driver: NavigationDriver = {
       push: (path, state) => void navigate(path, { state }),
       replace: (path, state) => void navigate(path, { replace: true, state }),
-      back: () => void navigate(-1),
+      back: (steps = 1) => void navigate(-steps),
       resetTo: (path, state) => void navigate(path, { replace: true, state }),
       current: () => window.location.pathname + window.location.search,
     };

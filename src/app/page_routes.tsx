@@ -33,7 +33,6 @@ export function pageRoutes(): RouteObject[] {
     ...capsRoutes(),
     ...giveTipsRoutes(),
     ...walletRoutes({ accountRecords: AccountRecordsPage, subscribers: SubscriberPage }),
-    { path: "parlay-composer", element: <PagePlaceholder title="" /> },
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),

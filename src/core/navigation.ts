@@ -5,7 +5,8 @@
 export interface NavigationDriver {
   push(path: string, state?: unknown): void;
   replace(path: string, state?: unknown): void;
-  back(): void;
+  /** Goes back `steps` entries (default 1). */
+  back(steps?: number): void;
   /** Replaces the whole stack with one entry. */
   resetTo(path: string, state?: unknown): void;
   current(): string;
@@ -37,8 +38,8 @@ export class NavigationService {
   replace(path: string, state?: unknown): void {
     this.run((d) => d.replace(path, state));
   }
-  back(): void {
-    this.run((d) => d.back());
+  back(steps = 1): void {
+    this.run((d) => d.back(steps));
   }
   resetTo(path: string, state?: unknown): void {
     this.run((d) => d.resetTo(path, state));
@@ -59,8 +60,8 @@ export class MemoryNavigationDriver implements NavigationDriver {
   replace(path: string, state?: unknown): void {
     this.stack[this.stack.length - 1] = { path, state };
   }
-  back(): void {
-    if (this.stack.length > 1) this.stack.pop();
+  back(steps = 1): void {
+    for (let i = 0; i < steps && this.stack.length > 1; i++) this.stack.pop();
   }
   resetTo(path: string, state?: unknown): void {
     this.stack = [{ path, state }];

@@ -47,6 +47,7 @@ describe("formatHandicapCap", () => {
     ["-0.25", "[-0.25]"],
     ["0", "[0]"],
     ["大", "[大]"],
+    ["+0.5", "[+0.5]"],
     ["[+1]", "[+1]"],
     ["", ""],
   ])("%s → %s", (text, expected) => expect(Helper.formatHandicapCap(text)).toBe(expected));

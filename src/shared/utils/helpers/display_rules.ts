@@ -127,7 +127,7 @@ export function formatHandicapCap(text: string): string {
   if (text === "") return "";
   if (text.startsWith("[")) return text;
   const t = text.trim();
-  const positive = numberPattern.test(t) && Number(t) > 0;
+  const positive = numberPattern.test(t) && Number(t) > 0 && !t.startsWith("+");
   return `[${positive ? "+" : ""}${text}]`;
 }
 

@@ -8,12 +8,12 @@ import "@fontsource/pacifico/400.css";
 import "@fontsource/roboto-mono/400.css";
 import "@fontsource/square-peg/400.css";
 import "./analysis_fonts.css";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { AnalysisDocument } from "../../controllers/analysis_document";
 import { ANALYSIS_FONTS, ANALYSIS_FORMAT_TABLE } from "../../models/rich_text_delta";
 import { useL10n } from "../../provider/use_l10n";
+import { PageBar } from "../page_bar/page_bar";
 import { RichTextEditor, redoButton, undoButton } from "../rich_text/rich_text_editor";
 
 /** undo, redo, font family, font size, bold, bulleted list. */
@@ -24,16 +24,7 @@ export const TipsTextFieldCont = observer(function TipsTextFieldCont({ controlle
   const l10n = useL10n();
   return (
     <Box sx={{ position: "fixed", inset: 0, zIndex: 1200, bgcolor: "#F2F2F2", display: "flex", flexDirection: "column" }} data-testid="analysis-editor-page">
-      <AppBar position="static" elevation={0} sx={{ bgcolor: "#FFFFFF", color: "#000000" }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" aria-label="back" onClick={onClose} sx={{ color: "#000000" }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography sx={{ flex: 1, textAlign: "center", fontWeight: 500, color: "#000000", mr: 5 }} component="h1">
-            {l10n.give_tips_bet_description}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title={l10n.give_tips_bet_description} onBack={onClose} />
       <Box className="analysis-editor" sx={{ flex: 1, minHeight: 0, m: "10px", bgcolor: "#FFFFFF", display: "flex", flexDirection: "column", borderRadius: "6px" }}>
         <RichTextEditor
           table={ANALYSIS_FORMAT_TABLE}

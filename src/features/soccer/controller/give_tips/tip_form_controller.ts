@@ -10,7 +10,7 @@ import { FetchDataException } from "../../../../shared/exceptions/app_exceptions
 import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { realToText } from "../../../../shared/models/json_reader";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
-import { GiveTipsRequest } from "../../models/api/givetips/give_tips_request";
+import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
 import { CHILO, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, MarketValue, OOE, CHILOHDP, FCHILOHDP, type MarketRow } from "../../models/api/givetips/market_row";
 
 export type OutcomeFamily = "homeDrawAway" | "oddEven" | "handicap" | "overUnder";
@@ -113,8 +113,7 @@ export function overUnderLines(lines: string, bigOdds: string, smallOdds: string
 }
 
 export function linesOf(row: MarketRow): OverUnderLine[] {
-  if (row instanceof HILO || row instanceof FHLO) return overUnderLines(row.numberOfGoals, row.bigOdds, row.smallOdds);
-  if (row instanceof CHILO || row instanceof FCHLO) return overUnderLines(row.numberOfCorners, row.bigOdds, row.smallOdds);
+  if (row instanceof HILO || row instanceof FHLO || row instanceof CHILO || row instanceof FCHLO) return overUnderLines(row.lines, row.bigOdds, row.smallOdds);
   return [];
 }
 
@@ -130,16 +129,7 @@ export interface TipOutcome {
 
 /** The outcome fields of a one-row pick (null when the row has no such box). */
 export function boxOutcome(row: MarketRow, value: string): TipOutcome | null {
-  const box = outcomeBoxes(row).find((b) => b.value === value);
-  if (!box) return null;
-  if (row instanceof HHDA) {
-    const hdpCap = value === "主" ? row.hdpHomeCap : value === "和" ? "0" : row.hdpAwayCap;
-    return { predictResult: value, betOdds: box.odds, hdpCap, goalCap: "", homeCap: row.hdpHomeCap, awayCap: row.hdpAwayCap };
-  }
-  if (row instanceof HDP || row instanceof FHDP || row instanceof CHILOHDP || row instanceof FCHILOHDP) {
-    return { predictResult: value, betOdds: box.odds, hdpCap: value === "主" ? row.homeCap : row.awayCap, goalCap: "", homeCap: row.homeCap, awayCap: row.awayCap };
-  }
-  return { predictResult: value, betOdds: box.odds, hdpCap: "", goalCap: "", homeCap: "", awayCap: "" };
+  return SelectedBetType.fromMarketRow(row, value);
 }
 
 /** The outcome fields of an over/under pick: "大" or "小" on line `index`. */

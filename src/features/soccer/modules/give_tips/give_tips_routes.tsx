@@ -4,9 +4,13 @@ import type { RouteObject } from "react-router";
 import { analysisEditorChildRoute } from "../../../../shared/widgets/givetips/analysis_editor_route";
 
 const TipFormRoute = lazy(() => import("./screens/tip_form_page").then((m) => ({ default: m.TipFormRoute })));
+const parlay = () => import("./screens/parlay/give_tips_parlay");
+const ParlayStep1 = lazy(() => parlay().then((m) => ({ default: m.ParlayGiveTipsStickyTab })));
+const ParlayStep2 = lazy(() => parlay().then((m) => ({ default: m.GiveTipsCont })));
+const ParlayStep3 = lazy(() => parlay().then((m) => ({ default: m.GiveTipsContFinal })));
 const MatchDetailsRoute = lazy(() => import("../live/match_details/match_details"));
 
-/** The tip forms ("give-tips/<form>/<match id>"), with the analysis editor and the match page as their child pages. */
+/** The tip forms and the parlay composer ("give-tips/<form>/<match id>"), with the analysis editor and the match page as their child pages. */
 export function giveTipsRoutes(): RouteObject[] {
   return [
     {
@@ -28,6 +32,19 @@ export function giveTipsRoutes(): RouteObject[] {
             </Box>
           ),
         },
+      ],
+    },
+    {
+      // The parlay composer: step 1 owns the controller; steps 2 and 3 are its child pages.
+      path: "parlay-composer",
+      element: (
+        <Suspense fallback={null}>
+          <ParlayStep1 />
+        </Suspense>
+      ),
+      children: [
+        { path: "picks", element: <Suspense fallback={null}><ParlayStep2 /></Suspense> },
+        { path: "final", element: <Suspense fallback={null}><ParlayStep3 /></Suspense>, children: [analysisEditorChildRoute()] },
       ],
     },
   ];

@@ -1,6 +1,6 @@
 import { realToText, writeIso } from "../../../../../shared/models/json_reader";
 import type { GENERAL } from "./all_match_details";
-import { MarketValue, type MarketRow, HDA, FHAD, HHDA, HDP, FHDP, CHILOHDP, FCHILOHDP, HILO, FHLO, CHILO, FCHLO, OOE } from "./market_row";
+import { MarketValue, type MarketRow, HDA, FHAD, HHDA, HDP, FHDP, CHILOHDP, FCHILOHDP, OOE } from "./market_row";
 
 /** One outcome ticked for one match: the values a tip needs from that outcome's odds. */
 export class SelectedBetType {
@@ -37,11 +37,11 @@ export class SelectedBetType {
   }
 
   /**
-   * The selection of an outcome of a market row: "主", "和" or "客" on the 1X2 and
-   * handicap rows, "大" or "小" at line `lineIndex` of an over/under row, "單" or "雙".
-   * Returns null when the row has no such outcome.
+   * The selection of an outcome of a one-row market: "主", "和" or "客" on the 1X2
+   * and handicap rows, "單" or "雙". Returns null when the row has no such outcome
+   * (over/under rows pick a line: see the tip form's lines).
    */
-  static fromMarketRow(row: MarketRow, predictResult: string, lineIndex = 0): SelectedBetType | null {
+  static fromMarketRow(row: MarketRow, predictResult: string): SelectedBetType | null {
     const t = row.betType;
     if (row instanceof HDA || row instanceof FHAD) {
       const odds = { 主: row.homeWinOdds, 和: row.drawWinOdds, 客: row.awayWinOdds }[predictResult];
@@ -67,12 +67,6 @@ export class SelectedBetType {
         row.awayCap,
         predictResult,
       );
-    }
-    if (row instanceof HILO || row instanceof FHLO || row instanceof CHILO || row instanceof FCHLO) {
-      const offer = row.offers()[lineIndex];
-      if (!offer || (predictResult !== "大" && predictResult !== "小")) return null;
-      const odds = predictResult === "大" ? offer.bigOdds : offer.smallOdds;
-      return new SelectedBetType(offer.line, "", t, odds, "", "", predictResult);
     }
     if (row instanceof OOE) {
       const odds = { 單: row.oddOdds, 雙: row.evenOdds }[predictResult];

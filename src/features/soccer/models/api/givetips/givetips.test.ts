@@ -37,10 +37,6 @@ describe("market rows", () => {
     }
     const hilo = HILO.fromJson({ ...common, bet_type: "主客和", number_of_goals: "2.5,3", big_odds: "1.85,2.10", small_odds: "1.95,1.72" });
     expect(hilo.betType).toBe("入球大細");
-    expect(hilo.offers()).toEqual([
-      { line: "2.5", bigOdds: "1.85", smallOdds: "1.95" },
-      { line: "3", bigOdds: "2.10", smallOdds: "1.72" },
-    ]);
   });
 
   it.each([
@@ -66,11 +62,6 @@ describe("selections and tip bodies", () => {
   it("a handicap 1X2 draw sends hdp_cap 0 with both starts", () => {
     const hhda = HHDA.fromJson({ ...common, hdp_home_cap: "-1", hdp_away_cap: "+1", hdp_home_win_odds: "2", hdp_draw_win_odds: "3.4", hdp_away_win_odds: "2.8" });
     expect(SelectedBetType.fromMarketRow(hhda, "和")).toMatchObject({ hdpCap: "0", homeCap: "-1", awayCap: "+1", betOdds: "3.4" });
-  });
-
-  it("an over tip at the second line", () => {
-    const hilo = HILO.fromJson({ ...common, number_of_goals: "2.5,3", big_odds: "1.85,2.10", small_odds: "1.95,1.72" });
-    expect(SelectedBetType.fromMarketRow(hilo, "大", 1)).toMatchObject({ goalCap: "3", betOdds: "2.10", hdpCap: "", homeCap: "", awayCap: "" });
   });
 
   it("selections compare by value", () => {

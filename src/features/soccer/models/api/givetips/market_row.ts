@@ -73,23 +73,6 @@ function writeMatch(m: MarketMatch, caps: Record<string, unknown> = {}): Record<
   return out;
 }
 
-/** One over/under line with its odds. */
-export interface LineOffer {
-  line: string;
-  bigOdds: string;
-  smallOdds: string;
-}
-
-/** Pairs the n-th line with the n-th over and under odds of comma-joined lists. */
-export function lineOffers(lines: string, bigOdds: string, smallOdds: string): LineOffer[] {
-  const big = bigOdds.split(",");
-  const small = smallOdds.split(",");
-  return lines
-    .split(",")
-    .map((line, i) => ({ line: line.trim(), bigOdds: (big[i] ?? "").trim(), smallOdds: (small[i] ?? "").trim() }))
-    .filter((o) => o.line !== "");
-}
-
 /** What every market row has: the match, and its market value (set by the class, not read). */
 export abstract class MarketRow implements MarketMatch {
   weekday!: string;
@@ -291,11 +274,6 @@ abstract class OverUnderRow extends MarketRow {
 
   /** The comma-joined lines on offer. */
   abstract get lines(): string;
-
-  /** Each line with its over and under odds. */
-  offers(): LineOffer[] {
-    return lineOffers(this.lines, this.bigOdds, this.smallOdds);
-  }
 }
 
 abstract class GoalsRow extends OverUnderRow {

@@ -1,6 +1,6 @@
 import { JsonReader, asObject, isoDate, realToText, writeIso, type Read } from "../../../../../shared/models/json_reader";
 import { GiveTipsRequest, SelectedBetType } from "./give_tips_request";
-import { MarketValue, lineOffers } from "./market_row";
+import { MarketValue } from "./market_row";
 
 /** 1X2 odds (full time or first half). */
 export class HomeDrawAwayOdds {
@@ -190,6 +190,24 @@ export class ParlayGiveTipsResponse {
   }
 }
 
+/** One over/under row of the parlay odds. */
+export interface ParlayOverUnderRow {
+  line: string;
+  bigOdds: string;
+  smallOdds: string;
+}
+
+/**
+ * The over/under rows of parlay odds: one per item of the over-odds list, the
+ * items as received (untrimmed); an over-odds text without a comma gives none.
+ */
+export function parlayOverUnderRows(o: HiloOdds | ChiloOdds): ParlayOverUnderRow[] {
+  if (!o.bigOdds.includes(",")) return [];
+  const lines = (o instanceof HiloOdds ? o.numberOfGoals : o.numberOfCorners).split(",");
+  const small = o.smallOdds.split(",");
+  return o.bigOdds.split(",").map((bigOdds, i) => ({ line: lines[i] ?? "", bigOdds, smallOdds: small[i] ?? "" }));
+}
+
 /** Selections from the parlay odds; real odds as shortest text with one decimal for whole numbers. */
 export const ParlaySelection = {
   homeDrawAway(betType: string, o: HomeDrawAwayOdds, pick: "主" | "和" | "客"): SelectedBetType {
@@ -210,8 +228,7 @@ export const ParlaySelection = {
     );
   },
   overUnder(betType: string, o: HiloOdds | ChiloOdds, lineIndex: number, pick: "大" | "小"): SelectedBetType | null {
-    const lines = o instanceof HiloOdds ? o.numberOfGoals : o.numberOfCorners;
-    const offer = lineOffers(lines, o.bigOdds, o.smallOdds)[lineIndex];
+    const offer = parlayOverUnderRows(o)[lineIndex];
     if (!offer) return null;
     return new SelectedBetType(offer.line, "", betType, pick === "大" ? offer.bigOdds : offer.smallOdds, "", "", pick);
   },

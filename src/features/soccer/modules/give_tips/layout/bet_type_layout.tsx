@@ -23,16 +23,13 @@ import { useOkCancelAlert } from "../../../../../shared/widgets/dialogs/ok_cance
 import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
-import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
-import { TelegramBanner } from "../../../../../shared/widgets/telegram_banner/telegram_banner";
 import { BASIC_LAYOUT, sameDay } from "../../../controller/give_tips/give_tips_general_controller";
 import { GiveTipsController, marketChips } from "../../../controller/give_tips/give_tips_controller";
 import { tipFormByMarket, tipFormPath } from "../../../controller/give_tips/tip_form_controller";
 import type { GENERAL } from "../../../models/api/givetips/all_match_details";
 import { CHILO, CHILOHDP, FCHILOHDP, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, OOE, type MarketRow } from "../../../models/api/givetips/market_row";
-import { Filter } from "../../../models/api/readtips/filter";
+import { GiveTipsToolRow } from "./give_tips_tool_row";
 import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
-import { designUnits, useScreenWidth } from "../../live/match_schedule/match_schedule";
 
 /** Registers the category controller while the interface is shown. */
 function useGiveTipsController(): GiveTipsController {
@@ -57,30 +54,19 @@ export interface BetTypeLayoutProps {
 }
 
 export const BetTypeLayout = observer(function BetTypeLayout({ matches, date, setLayout, onRefresh }: BetTypeLayoutProps) {
-  const l10n = useL10n();
   const c = useGiveTipsController();
-  const width = useScreenWidth();
   const [drawer, setDrawer] = useState(false);
   const rows = c.filteredBetTypeDetails.filter((r) => sameDay(r.fullMatchTimeUtc, date));
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="give-tips-category">
-      <Box sx={{ px: "5px", pt: "5px", flex: "none", display: "flex", flexDirection: "column", gap: "5px" }}>
-        <TelegramBanner />
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
-          <Box sx={{ width: 10, flex: "none" }} />
-          <SearchBarWidget width={designUnits(500, width)} filter={c.filter} clone={Filter.clone} onFilterChanged={c.updateDrawerFilter} label="search" />
-          <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-            <ButtonBase
-              aria-label={BASIC_LAYOUT}
-              onClick={() => setLayout(BASIC_LAYOUT)}
-              sx={{ width: 30, height: 30, bgcolor: "#FFFFFF", borderRadius: "8px", border: "1px solid rgba(158,158,158,0.3)" }}
-            >
-              <ViewListIcon sx={{ fontSize: 20, color: "#003B70" }} />
-            </ButtonBase>
-          </Box>
-        </Box>
-      </Box>
+      <GiveTipsToolRow
+        filter={c.filter}
+        onFilterChanged={c.updateDrawerFilter}
+        onOpenDrawer={() => setDrawer(true)}
+        switchLabel={BASIC_LAYOUT}
+        switchIcon={<ViewListIcon sx={{ fontSize: 20, color: "#003B70" }} />}
+        onSwitch={() => setLayout(BASIC_LAYOUT)}
+      />
       <Box sx={{ flex: 1, minHeight: 0, mt: "5px" }}>
         {c.isLoading ? (
           <BetTypeShimmerLoading />
@@ -159,8 +145,7 @@ export function oddsLines(row: MarketRow, l10n: AppLocalizations): string[] {
     return [`${l10n.match_odds_shorter}: ${realToText(row.homeWinOdds)}`, `${l10n.match_odds_shorter}: ${realToText(row.awayWinOdds)}`];
   }
   if (row instanceof HILO || row instanceof FHLO || row instanceof CHILO || row instanceof FCHLO) {
-    const lines = row instanceof HILO || row instanceof FHLO ? row.numberOfGoals : row.numberOfCorners;
-    return [`${l10n.give_tips_goal_count}: ${lines}`, `${l10n.give_tips_hilo_big}: ${row.bigOdds}`, `${l10n.give_tips_hilo_small}: ${row.smallOdds}`];
+    return [`${l10n.give_tips_goal_count}: ${row.lines}`, `${l10n.give_tips_hilo_big}: ${row.bigOdds}`, `${l10n.give_tips_hilo_small}: ${row.smallOdds}`];
   }
   if (row instanceof OOE) return [`${l10n.give_tips_ooe_odd}: ${row.oddOdds}`, `${l10n.give_tips_ooe_even}: ${row.evenOdds}`];
   return [];

@@ -4,7 +4,7 @@
  * to the category interface; the parlay button floats over the list.
  */
 import StorefrontIcon from "@mui/icons-material/Storefront";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { keyframes } from "@mui/system";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -15,14 +15,11 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../shared/utils/helpers/locale_texts";
 import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
-import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
-import { TelegramBanner } from "../../../../../shared/widgets/telegram_banner/telegram_banner";
 import { CATEGORY_LAYOUT, rowTags, type GiveTipsGeneralController } from "../../../controller/give_tips/give_tips_general_controller";
 import type { GENERAL } from "../../../models/api/givetips/all_match_details";
-import { Filter } from "../../../models/api/readtips/filter";
 import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
-import { designUnits, useScreenWidth } from "../../live/match_schedule/match_schedule";
 import { ParlayFloatActionButton } from "../../parlay/parlay_float_action_button";
+import { GiveTipsToolRow } from "./give_tips_tool_row";
 import { GiveTipsModalBottomSheet } from "./give_tips_modal_bottom_sheet";
 import { giveTipsTour, type TourTargets } from "./give_tips_tour";
 
@@ -36,7 +33,6 @@ export interface GENERALLayoutV3Props {
 export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, matches, giveTipsGeneralController: c, setLayout }: GENERALLayoutV3Props) {
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
-  const width = useScreenWidth();
   const [drawer, setDrawer] = useState(false);
   const [sheet, setSheet] = useState<GENERAL | null>(null);
   const marketView = useRef<HTMLButtonElement | null>(null);
@@ -62,24 +58,16 @@ export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, ma
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }} data-testid="give-tips-basic">
-      <Box sx={{ px: "5px", pt: "5px", flex: "none", display: "flex", flexDirection: "column", gap: "5px" }}>
-        <TelegramBanner />
-        <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
-          <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
-          <SearchBarWidget width={designUnits(500, width)} filter={c.filter} clone={Filter.clone} onFilterChanged={c.updateDrawerFilter} label="search" />
-          <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-            <ButtonBase
-              ref={marketView}
-              aria-label={l10n.odds_market_showcase_title}
-              data-testid="market-view-button"
-              onClick={() => setLayout(CATEGORY_LAYOUT)}
-              sx={{ width: 30, height: 30, bgcolor: "#FFFFFF", borderRadius: "8px", border: "2px solid rgba(158,158,158,0.2)" }}
-            >
-              <StorefrontIcon sx={{ fontSize: 20, color: "#003B70" }} />
-            </ButtonBase>
-          </Box>
-        </Box>
-      </Box>
+      <GiveTipsToolRow
+        ref={marketView}
+        filter={c.filter}
+        onFilterChanged={c.updateDrawerFilter}
+        onOpenDrawer={() => setDrawer(true)}
+        switchLabel={l10n.odds_market_showcase_title}
+        switchIcon={<StorefrontIcon sx={{ fontSize: 20, color: "#003B70" }} />}
+        onSwitch={() => setLayout(CATEGORY_LAYOUT)}
+        switchTestId="market-view-button"
+      />
       <Box sx={{ flex: 1, minHeight: 0, mt: "5px" }}>
         <CustomRefreshProgressIndicator onRefresh={onRefresh} testId="give-tips-list">
           <Box sx={{ display: "flex", flexDirection: "column", gap: "5px", px: "5px", pb: "72px" }}>

@@ -4,8 +4,7 @@
  * state { matchId, details } (the market's "matchDetails" object); without it
  * (a reload) the page fetches the details itself.
  */
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, Button, ButtonBase, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
@@ -17,6 +16,7 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { dialogStore } from "../../../../../shared/utils/helpers/dialog_store";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
+import { PageBar } from "../../../../../shared/widgets/page_bar/page_bar";
 import { AnalysisEditorOutlet, openAnalysisEditor } from "../../../../../shared/widgets/givetips/analysis_editor_route";
 import { ConfidenceLevel } from "../../../../../shared/widgets/givetips/confidence_level";
 import { TipsBackground } from "../../../../../shared/widgets/givetips/tips_background";
@@ -94,12 +94,12 @@ export const TipFormRoute = observer(function TipFormRoute() {
     <Box sx={{ minHeight: "100%", bgcolor: "#F2F2F2", display: "flex", flexDirection: "column" }} data-testid="tip-form">
       {bad ? (
         <>
-          <FormBar title={l10n.give_tips.trim()} />
+          <PageBar sticky title={l10n.give_tips.trim()} />
           <Typography sx={{ textAlign: "center", color: "#9E9E9E", py: 6 }}>{l10n.give_tips_cap_not_open}</Typography>
         </>
       ) : details === undefined ? (
         <>
-          <FormBar title={`${l10n[form.titleKey] as string}${l10n.give_tips}`} />
+          <PageBar sticky title={`${l10n[form.titleKey] as string}${l10n.give_tips}`} />
           <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
             <CircularProgress />
           </Box>
@@ -111,20 +111,6 @@ export const TipFormRoute = observer(function TipFormRoute() {
   );
 });
 
-function FormBar({ title }: { title: string }) {
-  return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#FFFFFF", color: "#000000" }}>
-      <Toolbar variant="dense">
-        <IconButton edge="start" aria-label="back" onClick={() => navigation.back()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: "center", mr: 5, fontWeight: 500 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { form: TipForm; matchId: number; details: MarketRow }) {
   const l10n = useL10n();
@@ -160,7 +146,7 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
   );
   return (
     <>
-      <FormBar title={`${l10n[form.titleKey] as string}${l10n.give_tips}`} />
+      <PageBar sticky title={`${l10n[form.titleKey] as string}${l10n.give_tips}`} />
       <Box sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "16px", maxWidth: 600, mx: "auto", width: "100%", boxSizing: "border-box" }}>
         <TipsBackground
           home={details.home}

@@ -1,0 +1,26 @@
+/** What the give-tips browser tests share: English, no tour, a signed-in start, the fixture's first match. */
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+export const prefs = {
+  onboardingTutorialCompleted: true,
+  giveTipsShowcase: true,
+  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
+};
+
+/** Kicks off 2027-01-02T12:30:00Z. */
+export const ARSENAL = 3100001;
+/** A day before the fixture's first kick-off: no five-day question. */
+export const DAY_BEFORE = new Date("2027-01-01T12:30:00Z");
+
+/** Signs in by e-mail against the fixture server and waits for the shell. */
+export async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }) {
+  await app.open("/login", { prefs });
+  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: en.login_email }).click();
+  await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  await page.getByLabel(en.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+}

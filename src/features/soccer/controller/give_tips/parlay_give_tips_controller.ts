@@ -1,0 +1,285 @@
+/**
+ * The parlay composer: two to four matches ticked in step 1, one pick each
+ * in step 2, and the parlay published with one preview, analysis, price and
+ * confidence in step 3. Lives as long as step 1.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { AppLocale, AppLocalizations } from "../../../../l10n/app_localizations";
+import { inAppReview, type InAppReview } from "../../../../platform/in_app_review";
+import { secureStorage, type SecureStorage } from "../../../../platform/secure_storage";
+import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
+import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
+import type { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";
+import { GiveTipsRequest, type SelectedBetType } from "../../models/api/givetips/give_tips_request";
+import { ParlayGiveTipsRequest, type ParlayGiveTipsResponse } from "../../models/api/givetips/parlay_give_tips";
+import { calendarDate, sameDay } from "./give_tips_general_controller";
+import { askForReview, publishFailureText } from "./tip_form_controller";
+
+export interface TickedMatch {
+  home: string;
+  away: string;
+  fullMatchTimeUtc: Date;
+  league: string;
+}
+
+/** The product of the picks' odds, written with 2 decimals. */
+export function totalOddsText(odds: readonly string[]): string {
+  return odds.reduce((p, o) => p * Number(o), 1).toFixed(2);
+}
+
+export interface ParlayDeps {
+  storage?: SecureStorage;
+  repository?: GiveTipsRepository;
+  review?: InAppReview;
+  getReview?: () => Promise<boolean>;
+  insertReview?: () => Promise<boolean>;
+}
+
+export interface ParlaySubmitUi {
+  showLoader: () => () => void;
+  snackbar: (message: string, kind: "error" | "success" | "warning", durationMs?: number) => void;
+  /** Closes the three steps. */
+  closeComposer: () => void;
+  l10n: AppLocalizations;
+}
+
+export const EMPTY_PARLAY_TEXT = "Empty match. Please go back and select matches again.";
+
+export class ParlayGiveTipsController {
+  private repo: GiveTipsRepository | null = null;
+  allMatchDetails: AllMatchDetails | null = null;
+  allMatches: GENERAL[] = [];
+  isLoading = false;
+  matchDates: Date[] = [];
+  selectedTipsRequests = new Map<number, GiveTipsRequest>();
+  selectedMatches = new Map<number, TickedMatch>();
+  selectedDateIndex = 0;
+  currentMatchId = 0;
+  allMatchesSelected = false;
+  canGoNextStep = false;
+  parlayGiveTipsResponse: ParlayGiveTipsResponse | null = null;
+  selectedMatchDetails = new Map<number, GENERAL>();
+  selectedBetTypes = new Map<number, SelectedBetType>();
+  nickname = "";
+  avatar = "";
+  isSubmitting = false;
+  /** The price the selector reported; null until it has reported one. */
+  tipsPrice: number | null = null;
+  confidenceLevel = 3;
+  betIntro = "";
+  readonly analysisController = new AnalysisDocument();
+  /** Counts the odds requests: only the answer of the latest is kept. */
+  private oddsSeq = 0;
+
+  constructor(
+    readonly locale: AppLocale,
+    private readonly deps: ParlayDeps = {},
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      matchDates: observableRef,
+      allMatches: observableRef,
+      selectedTipsRequests: observable,
+      selectedMatches: observable,
+      selectedDateIndex: observable,
+      currentMatchId: observable,
+      allMatchesSelected: observable,
+      canGoNextStep: observable,
+      parlayGiveTipsResponse: observableRef,
+      selectedBetTypes: observable,
+      tipsPrice: observable,
+      confidenceLevel: observable,
+      toggleMatch: action,
+      selectBetOption: action,
+      setCurrentMatch: action,
+      setDateIndex: action,
+      updateTipsPrice: action,
+      updateConfidenceLevel: action,
+    });
+  }
+
+  get giveTipsRepository(): GiveTipsRepository {
+    this.repo ??= this.deps.repository ?? new GiveTipsRepository({ secureStorage: this.storage, localeTag: getLocaleStr(this.locale) });
+    return this.repo;
+  }
+
+  private get storage(): SecureStorage {
+    return this.deps.storage ?? secureStorage();
+  }
+
+  /** Loads the list, the avatar and the name together; a failed list is passed on. */
+  async start(): Promise<void> {
+    await Promise.all([this.fetchAllMatchDetailsV2(), this.getAvatar(), this.getNickname()]);
+  }
+
+  async getNickname(): Promise<void> {
+    const v = await this.storage.read("username");
+    this.nickname = v ?? "";
+  }
+
+  async getAvatar(): Promise<void> {
+    const v = await this.storage.read("avatar");
+    this.avatar = v === null || v === "null" ? "" : v;
+  }
+
+  async fetchAllMatchDetailsV2(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const answer = await this.giveTipsRepository.fetchAllMatchDetailsV2();
+      const dates: Date[] = [];
+      for (const m of answer.matchDetails) {
+        const d = calendarDate(m.fullMatchTime);
+        if (!dates.some((x) => sameDay(x, d))) dates.push(d);
+      }
+      runInAction(() => {
+        this.allMatchDetails = answer;
+        this.matchDates = dates;
+        this.allMatches = [...answer.matchDetails];
+      });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The matches listed on a date page: by the local date of their UTC kick-off. */
+  matchesOn(date: Date): GENERAL[] {
+    return this.allMatches.filter((m) => sameDay(m.fullMatchTimeUtc, date));
+  }
+
+  setDateIndex(i: number): void {
+    this.selectedDateIndex = i;
+  }
+
+  private evaluateAllSelected(): void {
+    this.allMatchesSelected = [...this.selectedMatches.keys()].every((id) => this.selectedTipsRequests.has(id));
+  }
+
+  /** Ticks or unticks a match; a match's pick stays when it is unticked. */
+  toggleMatch(m: GENERAL): void {
+    if (this.selectedMatches.has(m.id)) this.selectedMatches.delete(m.id);
+    else this.selectedMatches.set(m.id, { home: m.home, away: m.away, fullMatchTimeUtc: m.fullMatchTimeUtc, league: m.league });
+    if (this.selectedMatches.size > 1) this.canGoNextStep = true;
+    else if (this.selectedMatches.size === 0) this.canGoNextStep = false;
+    this.evaluateAllSelected();
+  }
+
+  /** Step 1's next button: the warning key, or null after the first match's odds were asked for. */
+  async nextFromMatches(): Promise<"parlay_atlesat_one_match" | "parlay_max_four_matches" | null> {
+    const n = this.selectedMatches.size;
+    if (n <= 1) return "parlay_atlesat_one_match";
+    if (n >= 5) return "parlay_max_four_matches";
+    const first = this.selectedMatches.keys().next().value as number;
+    this.setCurrentMatch(first);
+    await this.getParlayGiveTipsResponse(first);
+    return null;
+  }
+
+  setCurrentMatch(id: number): void {
+    this.currentMatchId = id;
+  }
+
+  /** Asks the odds of a match; an answer for a match that is no longer current is dropped. */
+  async getParlayGiveTipsResponse(matchId: number): Promise<void> {
+    const seq = ++this.oddsSeq;
+    const r = await this.giveTipsRepository.getParlayGiveTipsResponse(matchId);
+    if (seq !== this.oddsSeq || matchId !== this.currentMatchId) return;
+    runInAction(() => (this.parlayGiveTipsResponse = r));
+  }
+
+  /** Switches step 2 to a match tab and asks its odds (the boxes clear until they arrive). */
+  showMatch(matchId: number): void {
+    this.setCurrentMatch(matchId);
+    runInAction(() => (this.parlayGiveTipsResponse = null));
+    void this.getParlayGiveTipsResponse(matchId);
+  }
+
+  isBetOptionSelected(bet: SelectedBetType): boolean {
+    return this.selectedBetTypes.get(this.currentMatchId)?.equals(bet) ?? false;
+  }
+
+  /** Picks the outcome for the current match, replaces its pick, or removes it when it is the pick. */
+  selectBetOption(bet: SelectedBetType): void {
+    const id = this.currentMatchId;
+    if (this.selectedBetTypes.get(id)?.equals(bet)) {
+      this.selectedBetTypes.delete(id);
+      this.selectedTipsRequests.delete(id);
+      this.allMatchesSelected = false;
+      return;
+    }
+    const row = this.allMatchDetails?.matchDetails.find((m) => m.id === id);
+    if (!row) return;
+    this.selectedBetTypes.set(id, bet);
+    this.selectedMatchDetails.set(id, row);
+    this.selectedTipsRequests.set(id, GiveTipsRequest.parlayLeg(row, bet));
+    this.evaluateAllSelected();
+  }
+
+  updateTipsPrice = (price: number): void => {
+    this.tipsPrice = price;
+  };
+  updateConfidenceLevel = (level: number): void => {
+    this.confidenceLevel = Math.trunc(level);
+  };
+  updateBetIntro = (text: string): void => {
+    this.betIntro = text;
+  };
+
+  /** The legs of the ticked matches, in tick order. */
+  legs(): GiveTipsRequest[] {
+    const out: GiveTipsRequest[] = [];
+    for (const id of this.selectedMatches.keys()) {
+      const leg = this.selectedTipsRequests.get(id);
+      if (leg) out.push(leg);
+    }
+    return out;
+  }
+
+  /** The picks' odds of the ticked matches, in tick order. */
+  pickedOdds(): string[] {
+    return [...this.selectedMatches.keys()].map((id) => this.selectedBetTypes.get(id)?.betOdds).filter((o): o is string => o !== undefined);
+  }
+
+  /** Publishes the parlay once; a failure keeps every input. */
+  async giveTips(ui: ParlaySubmitUi): Promise<void> {
+    if (this.isSubmitting) return;
+    if (this.tipsPrice === null) {
+      ui.snackbar(ui.l10n.give_tips_choose_price, "error");
+      return;
+    }
+    this.isSubmitting = true;
+    const closeLoader = ui.showLoader();
+    try {
+      const tips = this.legs().map((leg) => {
+        const copy = Object.assign(Object.create(GiveTipsRequest.prototype) as GiveTipsRequest, leg);
+        copy.confidenceLevel = this.confidenceLevel;
+        copy.tipsPrice = this.tipsPrice ?? 0;
+        return copy;
+      });
+      if (tips.length === 0) {
+        closeLoader();
+        ui.snackbar(EMPTY_PARLAY_TEXT, "error", 2000);
+        return;
+      }
+      const request = new ParlayGiveTipsRequest(tips, this.confidenceLevel, this.tipsPrice ?? 0, this.analysisController.betInfo, this.betIntro);
+      const text = await this.giveTipsRepository.createParlayTips(request);
+      closeLoader();
+      ui.closeComposer();
+      ui.snackbar(text, "success", 2000);
+      try {
+        await askForReview({
+          getReview: this.deps.getReview ?? (async () => true),
+          insertReview: this.deps.insertReview ?? (async () => false),
+          review: this.deps.review ?? inAppReview(),
+        });
+      } catch (e) {
+        console.log(`Review prompt: ${String(e)}`);
+      }
+    } catch (e) {
+      closeLoader();
+      ui.snackbar(publishFailureText(e, ui.l10n), "error");
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+}
