@@ -31,12 +31,7 @@ test("a configuration without the REST host gives the retry screen", async ({ ap
 
 test("the first run without a token opens the onboarding", async ({ app, page }) => {
   await app.open("/");
-  await expect(page.getByTestId("page-placeholder")).toBeVisible();
+  await expect(page.getByTestId("onboarding-page-1")).toBeVisible();
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBeNull();
-
-  // Until the onboarding pages exist, its stand-in ends the first run and leads on to the shell.
-  await page.getByRole("button", { name: "下一步" }).click();
-  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
-  expect(await page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
 });

@@ -8,6 +8,7 @@ import { useL10n } from "../shared/provider/use_l10n";
 import { PrefKeys, UserPreferences } from "../user_preferences";
 import { useShownOnce } from "../shared/widgets/dialogs/shown_once";
 import { removeLaunchScreen } from "./launch_screen";
+import { onboardingSession } from "../shared/core/settings/onboarding/onboarding_session";
 
 // The alert's code loads the first time it opens, not at start.
 const AlertDialog = lazy(() => import("./alert_dialog").then((m) => ({ default: m.AlertDialog })));
@@ -35,7 +36,8 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
 
   let decision: Decision;
   if (mainApi.configMap.size === 0) decision = "retry";
-  else if (!tutorialDone && !globals.startupToken) decision = "onboarding";
+  // The onboarding hands over to the shell before the tutorial records its end.
+  else if (!tutorialDone && !globals.startupToken && !onboardingSession.finished) decision = "onboarding";
   else decision = "shell";
 
   // Effects of the decision run after this frame, in the order the decision gives them.
@@ -44,7 +46,8 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
       removeLaunchScreen();
       return;
     }
-    void prefs.setBool(PrefKeys.onboardingTutorialCompleted, true);
+    // Not at the hand-over of a first run: a restart before the tutorial ends shows the onboarding again.
+    if (!onboardingSession.finished || tutorialDone) void prefs.setBool(PrefKeys.onboardingTutorialCompleted, true);
     if (race === true) {
       removeLaunchScreen();
       layout.setLayout(false);
@@ -54,7 +57,7 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
       layout.setLayout(true);
     }
     // The shell removes the launch screen itself once it is ready.
-  }, [decision, build, race, defaultSoccer, prefs, layout]);
+  }, [decision, build, race, defaultSoccer, prefs, layout, tutorialDone]);
 
   async function checkConnectivity(): Promise<void> {
     if (busy) return;

@@ -1,18 +1,16 @@
-import { Box, Button, CssBaseline } from "@mui/material";
+import { Box, CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo } from "react";
+import { lazy, Suspense, useEffect, useMemo } from "react";
 import { BrowserRouter, Outlet, useLocation, useNavigate, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { buildSettings } from "../shared/constants/build_settings";
 import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
 import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
-import { PagePlaceholder } from "../shared/widgets/placeholders/page_placeholder";
 import { AppOpeningChecking } from "./app_opening_checking";
 import { appTheme } from "./theme";
 import { pageRoutes } from "./page_routes";
-import { PrefKeys, UserPreferences } from "../user_preferences";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
@@ -52,25 +50,15 @@ function NavigationBridge() {
   return null;
 }
 
-/**
- * The first-run onboarding is not built yet: this stand-in ends the first
- * run and goes back to the opening check, as the onboarding does at its end.
- */
-const OnboardingMain = observer(function OnboardingMain() {
-  const l10n = useL10n();
-  const finish = () => {
-    void UserPreferences.store.setBool(PrefKeys.onboardingTutorialCompleted, true);
-    navigation.resetTo("/");
-  };
+/** The first-run onboarding; its code loads only on a first run. */
+const OnboardingMainPage = lazy(() => import("../shared/core/settings/onboarding/onboarding_main"));
+function OnboardingMain() {
   return (
-    <Box sx={{ textAlign: "center" }}>
-      <PagePlaceholder title="Varnex" />
-      <Button variant="contained" onClick={finish} sx={{ bgcolor: "#003B70" }}>
-        {l10n.next}
-      </Button>
-    </Box>
+    <Suspense fallback={null}>
+      <OnboardingMainPage />
+    </Suspense>
   );
-});
+}
 
 /** The shell stays mounted under pages opened on top of it. */
 const SharedDialogs = observer(function SharedDialogs() {

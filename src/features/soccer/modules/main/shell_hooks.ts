@@ -1,5 +1,5 @@
 import { registry } from "../../../../core/registry";
-import type { AppLocalizations } from "../../../../l10n/app_localizations";
+import { lookupAppLocalizations, type AppLocalizations } from "../../../../l10n/app_localizations";
 import type { AppState } from "../../../../shared/provider/providers";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { LiveScoreController } from "../../controller/live_score_controller";
@@ -13,6 +13,8 @@ import { MainTab, routes } from "../../../../shared/constants/routes";
 import { ownRoutePatterns } from "../../../../app/page_routes";
 import { navigation } from "../../../../core/navigation";
 import { accountHooks } from "../../../../shared/core/auth/account_hooks";
+import { reportLiveScoreReady } from "../../../../shared/controllers/tutorial_hooks";
+import { PrefKeys, UserPreferences } from "../../../../user_preferences";
 
 /** True when the path is one of the app's own routes, which the router opens by itself. */
 function isOwnRoute(url: string): boolean {
@@ -60,7 +62,7 @@ export function registerMatchControllers(state: AppState, l10n: AppLocalizations
   );
   registry.putIfAbsent(
     LiveScoreController,
-    () => new LiveScoreController(l10n, getLocaleStr(locale), schedule, state.settings),
+    () => new LiveScoreController(l10n, getLocaleStr(locale), schedule, state.settings, { onLiveScoreReady: reportLiveScoreReady }),
   );
 }
 
@@ -79,6 +81,10 @@ export const shellHooks = {
   },
   afterFirstFrame(state: AppState, l10n: AppLocalizations): void {
     registerMatchControllers(state, l10n);
+    // The first-run tutorial's code loads only while it has not ended.
+    if (UserPreferences.store.getBool(PrefKeys.onboardingTutorialCompleted) !== true) {
+      void import("./tutorial_driver").then((m) => m.startTutorial({ l10n: () => lookupAppLocalizations(state.settings.getLocale()) }));
+    }
     // After a sign-in the start configuration is fetched again for the signed-in user.
     accountHooks.refreshAppConfigurations = async (notify) => {
       await registry.tryFind(MainController)?.getAppConfigurations({ notify });

@@ -15,6 +15,7 @@ import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { MainController } from "../../controller/main_controller";
 import { ChoiceDialogHost } from "./choice_dialog_host";
+import { OnboardingAnimation3 } from "../../../../shared/widgets/loading/onboarding_animation3";
 import { shellHooks } from "./shell_hooks";
 import { footballTabPages, racingTabPages } from "./tab_pages";
 
@@ -65,8 +66,8 @@ export const SoccerMain = observer(function SoccerMain() {
 
   if (!controller.ready) {
     return (
-      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: "100dvh" }}>
-        <CircularProgress />
+      <Box sx={{ minHeight: "100dvh" }}>
+        <OnboardingAnimation3 />
         <ChoiceDialogHost />
       </Box>
     );

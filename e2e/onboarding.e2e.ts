@@ -1,0 +1,87 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
+
+async function swipeLeft(page: Page) {
+  const box = await page.getByTestId("onboarding").boundingBox();
+  if (!box) throw new Error("no onboarding");
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+test.describe("first run", () => {
+  test("page 1 first, the device count asked once; swipes and buttons reach page 4; back stays; completion opens the shell with the first bubble", async ({ app, page, fixture }) => {
+    await app.open("/");
+    await expect(page.getByTestId("onboarding-page-1").getByText("一APP搞掂")).toBeInViewport();
+    await expect.poll(() => fixture.log().requests.filter((r) => r.path.startsWith("/api/Settings/DeviceCount/")).length).toBe(1);
+    await expect(page.locator("nav").getByRole("tab")).toHaveCount(0);
+
+    await swipeLeft(page);
+    await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
+    await page.goBack();
+    await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
+    await page.getByTestId("onboarding-next-2").click();
+    await expect(page.getByTestId("onboarding-page-3").getByText(hk.language_settings)).toBeInViewport();
+    // The language page set the translations to suit Traditional Chinese.
+    expect(await page.evaluate(() => [localStorage.getItem("chat_language"), localStorage.getItem("news_language")])).toEqual(["0", "0"]);
+    await page.getByTestId("onboarding-next-3").click();
+    const page4 = page.getByTestId("onboarding-page-4");
+    await expect(page4.getByText("你現在最想做的是?")).toBeInViewport();
+
+    // Inert until a card is chosen.
+    await page.getByTestId("onboarding-done").click({ force: true });
+    await expect(page4).toBeInViewport();
+    const give = page4.getByRole("checkbox", { name: "出心水賺錢" });
+    await give.click();
+    await expect(give).toHaveAttribute("aria-checked", "true");
+    await page.getByTestId("onboarding-done").click();
+
+    await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("appFunctionsSelected") ?? "null"))).toBe("[false,true,false,false,false,false]");
+    const bubble = page.getByTestId("showcase-bubble");
+    await expect(bubble).toContainText(hk.tutorial_give_tips_title);
+    await expect(bubble).toContainText(hk.tutorial_flow_give_tips);
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/2`);
+  });
+
+  test("Skip ends the tutorial for good", async ({ app, page }) => {
+    await app.open("/");
+    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "出心水賺錢" }).click();
+    await page.getByTestId("onboarding-done").click();
+    const bubble = page.getByTestId("showcase-bubble");
+    await expect(bubble).toBeVisible();
+    await bubble.getByRole("button", { name: hk.tutorial_skip }).click();
+    await expect(bubble).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
+    await page.reload();
+    await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+    await page.waitForTimeout(800);
+    await expect(bubble).toHaveCount(0);
+  });
+
+  test("a bubble's Next is inert for its first 500 ms", async ({ app, page }) => {
+    await page.clock.install();
+    await app.open("/");
+    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "出心水賺錢" }).click();
+    // From here on the page's timers run only when the test moves the clock.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByTestId("onboarding-done").click();
+    const bubble = page.getByTestId("showcase-bubble");
+    for (let i = 0; i < 40 && !(await bubble.isVisible()); i++) await page.clock.runFor(100);
+    const next = bubble.getByRole("button", { name: hk.next });
+    await expect(next).toBeDisabled();
+    // A tap on the highlighted tab does not advance either while Next is inert.
+    await page.getByTestId("showcase-cutout").click();
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/2`);
+    await page.clock.runFor(600);
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 2/2`);
+  });
+});
