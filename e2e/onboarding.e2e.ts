@@ -48,6 +48,23 @@ test.describe("first run", () => {
     await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/2`);
   });
 
+  test("choosing Filipino on the language page asks for the paid advertisement in Filipino and stores the locale", async ({ app, page, fixture }) => {
+    await app.open("/");
+    for (let i = 1; i <= 2; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await page.getByTestId("onboarding-page-3").getByRole("button", { name: new RegExp(hk.layout_language) }).click();
+    await page.getByRole("dialog", { name: hk.layout_language }).getByRole("button", { name: "Filipino" }).click();
+    await expect.poll(() => fixture.log().requests.filter((r) => r.path === "/api/Payment/PaidAdvertisement").length).toBe(1);
+    expect(fixture.log().requests.find((r) => r.path === "/api/Payment/PaidAdvertisement")?.headers["accept-language"]).toBe("fil");
+    await expect.poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem("language") ?? "null") ?? "null"))).toEqual({
+      languageCode: "fil",
+      countryCode: null,
+      scriptCode: null,
+    });
+    // Nothing goes to the server and the app does not restart here.
+    expect(fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Settings/Notifications")).toHaveLength(0);
+    expect(await page.evaluate(() => window.__varnexFakes?.restart.restarts)).toBe(0);
+  });
+
   test("Skip ends the tutorial for good", async ({ app, page }) => {
     await app.open("/");
     for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();

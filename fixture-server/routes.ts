@@ -42,6 +42,9 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Settings/Terms", file: "terms.json" },
   { method: "GET", path: "/api/Settings/Notifications/:regId", file: "notification_switches.json" },
   { method: "POST", path: "/api/Settings/Notifications", file: "ok_empty.json" },
+  // The first-run onboarding.
+  { method: "GET", path: "/api/Settings/DeviceCount/:deviceId", file: "device_count.json" },
+  { method: "GET", path: "/api/Payment/PaidAdvertisement", file: "paid_advertisement.json" },
   { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
   { method: "GET", path: "/api/Score/match/2841001", file: "match_2841001.json" },
   { method: "GET", path: "/api/Score/Fixtures/:id", file: "fixtures_match.json", host: "hub" },
