@@ -10,6 +10,7 @@ import { walletRoutes } from "../shared/core/settings/wallet_routes";
 
 const AccountRecordsPage = lazy(() => import("../features/soccer/core/settings/payment/account_records_page"));
 const SubscriberPage = lazy(() => import("../features/soccer/core/settings/subscribers/subscriber"));
+import { newsRoutes } from "../features/soccer/modules/news/news_routes";
 
 const MatchDetailsRoute = lazy(() => import("../features/soccer/modules/live/match_details/match_details"));
 const MatchPageWordRoute = lazy(() =>
@@ -33,6 +34,7 @@ export function pageRoutes(): RouteObject[] {
     ...capsRoutes(),
     ...giveTipsRoutes(),
     ...walletRoutes({ accountRecords: AccountRecordsPage, subscribers: SubscriberPage }),
+    ...newsRoutes(),
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),

@@ -2,6 +2,7 @@ import { FakeAppRestart, setAppRestart } from "./app_restart";
 import { FakeFacebookLogin, setFacebookLogin } from "./facebook_login";
 import { FakeGoogleSignIn, setGoogleSignIn } from "./google_sign_in";
 import { MemoryInAppReview, setInAppReview } from "./in_app_review";
+import { FakeImagePicker, setImagePicker } from "./image_picker";
 import { FakeIpCountryLookup, setIpCountryLookup } from "./ip_country";
 import { FakeLocalNotifications, setLocalNotifications } from "./local_notifications";
 import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
@@ -22,6 +23,7 @@ export interface PlatformFakes {
   restart: FakeAppRestart;
   share: MemoryShareSheet;
   clipboard: MemoryClipboard;
+  imagePicker: FakeImagePicker;
 }
 
 declare global {
@@ -48,6 +50,7 @@ export function installPlatformFakes(): PlatformFakes {
     restart: new FakeAppRestart(),
     share: new MemoryShareSheet(),
     clipboard: new MemoryClipboard(),
+    imagePicker: new FakeImagePicker(),
   };
   setPushMessaging(fakes.push);
   setRecaptchaProvider(fakes.recaptcha);
@@ -60,6 +63,7 @@ export function installPlatformFakes(): PlatformFakes {
   setAppRestart(fakes.restart);
   setShareSheet(fakes.share);
   setClipboard(fakes.clipboard);
+  setImagePicker(fakes.imagePicker);
   if (typeof window !== "undefined") window.__varnexFakes = fakes;
   return fakes;
 }

@@ -40,6 +40,10 @@ export const routePatterns = {
   raceHome: "/race",
   mediaNews: "/news",
   communityNews: "/discussion",
+  newsPost: "/news/post",
+  newsArticle: "/news/article/:id",
+  newsActivity: "/activity",
+  newsWeb: "/news/web",
   coins: "/coins",
   coinsRecord: "/coins/records",
   missions: "/missions",
@@ -98,6 +102,14 @@ export const routes = {
   mediaNews: (category: string = "全部"): string => withQuery("/news", { category }),
   /** The community feed. */
   communityNews: (): string => "/discussion",
+  /** Writing a post. */
+  newsPost: (): string => "/news/post",
+  /** A community article with its comments (the record travels in the router state). */
+  newsArticle: (id: number): string => `/news/article/${seg(id)}`,
+  /** The activity inbox. */
+  newsActivity: (): string => "/activity",
+  /** An outside article in the in-app web view (the address travels in the router state). */
+  newsWeb: (): string => "/news/web",
   coins: (): string => "/coins",
   // Wallet pages.
   /** The coin top-up records. */

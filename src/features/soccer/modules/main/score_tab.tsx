@@ -18,9 +18,11 @@ import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";
 import { useLiveScoreController } from "../live/live_matches/live_matches";
 import { MatchSchedule } from "../live/match_schedule/match_schedule";
-import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
+import { NewsActivityBell } from "../news/widgets/news_activity_bell";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
+const News = lazy(() => import("../news/screens/news"));
+const MediaNews = lazy(() => import("../news/screens/media_news"));
 const MatchResults = lazy(() => import("../live/match_results/match_results").then((m) => ({ default: m.MatchResults })));
 const FavoriteMatchLayout = lazy(() => import("../live/favorite/favorite_match_layout").then((m) => ({ default: m.FavoriteMatchLayout })));
 
@@ -92,7 +94,7 @@ export default observer(function ScoreTab(_props: { title: string }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F7F9FE" }} data-testid="score-tab">
       <Box component="header" sx={{ background: "linear-gradient(180deg, #033893 0%, #2767C6 100%)", flex: "none" }}>
-        <SwitchBar />
+        <SwitchBar right={<NewsActivityBell />} />
         <Box sx={{ height: 4 }} />
         <Box sx={{ height: 50, px: "10px", display: "flex", alignItems: "center" }}>
           <Tabs
@@ -123,8 +125,10 @@ export default observer(function ScoreTab(_props: { title: string }) {
           {tab === 1 && <MatchResults />}
           {tab === 2 && <FavoriteMatchLayout liveScoreController={live} matchScheduleController={schedule} />}
         </Suspense>
-        {tab === 3 && <PagePlaceholder title={labels[3]} />}
-        {tab === 4 && <PagePlaceholder title={labels[4]} />}
+        <Suspense fallback={null}>
+          {tab === 3 && <News />}
+          {tab === 4 && <MediaNews />}
+        </Suspense>
         <Box
           role="button"
           tabIndex={0}

@@ -1,0 +1,50 @@
+/**
+ * An outside article inside the app: a sandboxed frame of its https address
+ * with a spinner until it has loaded, and "open in browser" (many sites refuse
+ * to be framed). The banner slot sits under it.
+ */
+import OpenInNewIcon from "@mui/icons-material/OpenInNew";
+import { Box, Button, CircularProgress } from "@mui/material";
+import { useState } from "react";
+import { useLocation } from "react-router";
+import { openInBrowser, WEB_VIEW_SANDBOX, webViewSource } from "../../../../../platform/web_view";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { VarnexBannerAd } from "../../../../../shared/widgets/ads/ad_slots";
+import { NewsPageFrame } from "./news_page_frame";
+
+export default function MediaNewsWebView() {
+  const l10n = useL10n();
+  const state = useLocation().state as { url?: unknown } | null;
+  const src = typeof state?.url === "string" ? webViewSource(state.url) : null;
+  const [loading, setLoading] = useState(true);
+  return (
+    <NewsPageFrame
+      title={l10n.match_news}
+      footer={
+        <Box sx={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "center", borderTop: "1px solid #E6E6E6", py: 0.5 }}>
+          {src && (
+            <Button size="small" startIcon={<OpenInNewIcon />} onClick={() => openInBrowser(src)}>
+              {new URL(src).host}
+            </Button>
+          )}
+          <VarnexBannerAd />
+        </Box>
+      }
+    >
+      {src ? (
+        <>
+          <Box component="iframe" title={l10n.match_news} src={src} sandbox={WEB_VIEW_SANDBOX} referrerPolicy="no-referrer" onLoad={() => setLoading(false)} sx={{ border: 0, width: "100%", height: "100%", display: "block" }} />
+          {loading && (
+            <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", pointerEvents: "none" }}>
+              <CircularProgress />
+            </Box>
+          )}
+        </>
+      ) : (
+        <Box sx={{ p: 3, textAlign: "center", color: "#8A8A8A" }} data-testid="web-view-refused">
+          {l10n.exception_unknown_problem}
+        </Box>
+      )}
+    </NewsPageFrame>
+  );
+}

@@ -1,0 +1,166 @@
+/**
+ * The community feed: pages of post cards with pull to refresh and the next
+ * page near the end, the speed dial (write, translate, activity), the
+ * translation sheet and a one-time bubble on the speed dial.
+ */
+import AddIcon from "@mui/icons-material/Add";
+import AssignmentIcon from "@mui/icons-material/Assignment";
+import CloseIcon from "@mui/icons-material/Close";
+import MenuIcon from "@mui/icons-material/Menu";
+import TranslateIcon from "@mui/icons-material/Translate";
+import { Box, Button, Dialog, List, ListItemButton, ListItemText, Paper, Popper, SpeedDial, SpeedDialAction, SpeedDialIcon, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { navigation } from "../../../../../core/navigation";
+import { preferences } from "../../../../../platform/preferences";
+import { routes } from "../../../../../shared/constants/routes";
+import { useAppState } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { NewsController } from "../../../controller/news/news_controller";
+import { blockedUserIds, NEWS_SHOWCASE, NEWS_TAG } from "../../../controller/news/news_texts";
+import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
+import { useScopedController } from "../../live/statistics/use_scoped_controller";
+import { NewsCardPlaceholder, NewsLayoutV2 } from "./news_layout_v2";
+import { NewsPageFrame } from "./news_page_frame";
+import { LoadMoreSentinel } from "./news_widgets";
+
+/** The translation sheet's choices, top to bottom. */
+export const TRANSLATION_CHOICES: ReadonlyArray<{ choice: 0 | 1 | 2 | 3; label: (noTranslation: string) => string }> = [
+  { choice: 0, label: (t) => t },
+  { choice: 1, label: () => "繁體中文" },
+  { choice: 2, label: () => "简体中文" },
+  { choice: 3, label: () => "English" },
+];
+
+const NewsFeed = observer(function NewsFeed({ controller }: { controller: NewsController }) {
+  if (controller.isLoading && controller.newsList.length === 0) {
+    return (
+      <Box sx={{ overflow: "hidden", height: "100%" }} aria-busy="true">
+        {Array.from({ length: 7 }, (_, i) => (
+          <NewsCardPlaceholder key={i} />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <CustomRefreshProgressIndicator onRefresh={() => controller.fetchNewsAtStart({ fresh: true })} testId="news-feed">
+      <Box sx={{ minHeight: "calc(100% + 1px)", pb: 10 }} role="feed" aria-busy={controller.isLoading}>
+        {controller.newsList.map((news, i) => (
+          <NewsLayoutV2 key={news.id} controller={controller} news={news} index={i} />
+        ))}
+        <LoadMoreSentinel onReach={() => void controller.fetchNewsOnScroll().catch(() => {})} revision={controller.newsList} />
+      </Box>
+    </CustomRefreshProgressIndicator>
+  );
+});
+
+function TranslationSheet({ open, onClose, controller }: { open: boolean; onClose: () => void; controller: NewsController }) {
+  const l10n = useL10n();
+  return (
+    <Dialog open={open} onClose={onClose} fullWidth slotProps={{ paper: { sx: { position: "fixed", bottom: 0, m: 1, borderRadius: "14px", width: "calc(100% - 16px)" } } }}>
+      <Typography sx={{ textAlign: "center", color: "#8A8A8A", fontSize: 13, pt: 1.5 }}>{l10n.layout_language}</Typography>
+      <List aria-label={l10n.layout_language}>
+        {TRANSLATION_CHOICES.map(({ choice, label }) => (
+          <ListItemButton
+            key={choice}
+            sx={{ justifyContent: "center", color: "#1565C0" }}
+            onClick={async () => {
+              await controller.reloadNewsBasedOnTranslation(choice, controller.newsList);
+              onClose();
+            }}
+          >
+            <ListItemText primary={label(l10n.no_translation)} sx={{ textAlign: "center" }} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
+
+/** The bubble on the speed dial, shown once per installation. */
+function Showcase({ anchor }: { anchor: HTMLElement | null }) {
+  const l10n = useL10n();
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const prefs = preferences();
+    const timer = setTimeout(() => {
+      if (prefs.containsKey(NEWS_SHOWCASE) || !anchor) return;
+      setOpen(true);
+      void prefs.setBool(NEWS_SHOWCASE, true);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [anchor]);
+  return (
+    <Popper open={open && !!anchor} anchorEl={anchor} placement="top-end" sx={{ zIndex: 1400 }}>
+      <Paper sx={{ p: 1.5, maxWidth: 260, mb: 1 }} role="dialog" aria-label={l10n.news_showcase_title} data-testid="news-showcase">
+        <Typography sx={{ fontWeight: 700 }}>{l10n.news_showcase_title}</Typography>
+        <Typography sx={{ fontSize: 14, my: 1 }}>{l10n.news_showcase_description}</Typography>
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+          <Typography sx={{ fontSize: 12, color: "#8A8A8A" }}>1/1</Typography>
+          <Button size="small" onClick={() => setOpen(false)}>OK</Button>
+        </Box>
+      </Paper>
+    </Popper>
+  );
+}
+
+/** The feed with its speed dial. Registers the feed's controller under "all" while shown. */
+export const News = observer(function News() {
+  const { auth, settings } = useAppState();
+  const l10n = useL10n();
+  const controller = useScopedController(NewsController, () => new NewsController(settings, { blocked: blockedUserIds }), { register: true, tag: NEWS_TAG });
+  const [sheet, setSheet] = useState(false);
+  const [dialOpen, setDialOpen] = useState(false);
+  const dialRef = useRef<HTMLDivElement | null>(null);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useEffect(() => setAnchor(dialRef.current), []);
+  if (!controller) return null;
+  const actions = [
+    {
+      name: l10n.discussion_post_header,
+      icon: <AddIcon />,
+      run: () => (auth.loggedIn ? navigation.push(routes.newsPost()) : navigation.push(routes.login(), { fromAccountFlow: false })),
+    },
+    { name: l10n.discussion_translate_header, icon: <TranslateIcon />, run: () => setSheet(true) },
+    { name: l10n.activity, icon: <AssignmentIcon />, run: () => navigation.push(routes.newsActivity()) },
+  ];
+  return (
+    <Box sx={{ height: "100%", position: "relative", bgcolor: "#FFFFFF" }} data-testid="news-screen">
+      <NewsFeed controller={controller} />
+      <SpeedDial
+        ref={dialRef}
+        ariaLabel="Menu"
+        open={dialOpen}
+        onOpen={() => setDialOpen(true)}
+        onClose={() => setDialOpen(false)}
+        icon={<SpeedDialIcon icon={<MenuIcon />} openIcon={<CloseIcon />} />}
+        transitionDuration={150}
+        sx={{ position: "absolute", right: 16, bottom: 16, "& .MuiFab-primary": { bgcolor: "#033893" } }}
+      >
+        {actions.map((a) => (
+          <SpeedDialAction
+            key={a.name}
+            icon={a.icon}
+            slotProps={{ tooltip: { title: a.name, open: true } }}
+            onClick={() => {
+              setDialOpen(false);
+              a.run();
+            }}
+          />
+        ))}
+      </SpeedDial>
+      {dialOpen && <Box onClick={() => setDialOpen(false)} sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0,0,0,0.5)", zIndex: 1040 }} />}
+      <Showcase anchor={anchor} />
+      <TranslationSheet open={sheet} onClose={() => setSheet(false)} controller={controller} />
+    </Box>
+  );
+});
+
+export default News;
+
+/** The feed as a page of its own ("/discussion"). */
+export function NewsPage() {
+  const l10n = useL10n();
+  return <NewsPageFrame title={l10n.discussion}><News /></NewsPageFrame>;
+}
+
