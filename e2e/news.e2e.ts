@@ -140,3 +140,133 @@ test("signed out, the article shows the sign-in prompt instead of the input", as
   await expect(page.getByRole("textbox", { name: "Comment" })).toHaveCount(0);
   await expect(page.getByTestId("carousel-dots")).toBeVisible();
 });
+
+test("the inbox groups its notices under a fixed clock and answers a reply in place", async ({ app, fixture, page }) => {
+  // Wednesday 2026-12-23 15:00 in Hong Kong.
+  await page.clock.setFixedTime(new Date("2026-12-23T07:00:00Z"));
+  fixture.setAnswer({
+    path: "/api/News/UserActivity",
+    body: [
+      notice({ type: "news_reply", target_nick_name: "Kelvin", target_info: "Nice <i>post</i>", create_time: "2026-12-23T01:00:00", news_reply_id: 11, news_img: "team.png" }),
+      notice({ type: "news", target_info: "Derby thoughts", approved: null, create_time: "2026-12-21T02:00:00" }),
+      notice({ type: "subscribers", target_nick_name: "Mei", create_time: "2026-12-02T02:00:00" }),
+      notice({ type: "subscribers", target_nick_name: "Old", create_time: "2026-11-30T02:00:00" }),
+      notice({ type: "system", target_info: "Blocked. ", block_reason: null, create_time: "2026-12-01T02:00:00" }),
+    ],
+  });
+  await openSignedIn(page, fixture, app.open, "/activity", english);
+  const group = (name: string) => page.getByRole("region", { name, exact: true });
+  await expect(group("Today").getByTestId("activity-row")).toHaveCount(1);
+  await expect(group("Today")).toContainText("Kelvin Replied to you: Nice <i>post</i>");
+  await expect(group("This week").getByTestId("activity-row")).toHaveCount(1);
+  await expect(group("This week")).toContainText("Your article Derby thoughts has been blocked. Reason:");
+  await expect(group("This month").getByTestId("activity-row")).toHaveCount(2);
+  await expect(page.getByText("Old")).toHaveCount(0);
+  await expect.poll(() => requests(fixture.log(), "PUT", "/api/News/UserActivity/Status").length).toBe(1);
+
+  await group("Today").getByRole("button", { name: "Reply" }).click();
+  await expect(page.getByTestId("reply-bar")).toContainText("@Kelvin");
+  await page.getByRole("textbox", { name: "Comment" }).fill("Thanks");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByTestId("snackbar")).toHaveText("Successfully replied");
+  const sent = requests(fixture.log(), "POST", "/api/News/Reply").map((r) => JSON.parse(String(r.body)));
+  expect(sent).toEqual([{ user_id: 0, news_id: 502, chat_id: 11, reply_user_id: 2002, chat_info: "Thanks", news_img: "team.png" }]);
+  await expect(page.getByTestId("reply-bar")).toHaveCount(0);
+});
+
+function notice(over: Record<string, unknown>) {
+  return {
+    user_id: 2002, target_user_id: 1001, news_id: 502, news_reply_id: 0, type: "news", target_info: null, target_nick_name: "X", target_avatar: null,
+    news_img: null, create_time: "2026-12-23T01:00:00", approved: null, block_reason: null, count: 1, ...over,
+  };
+}
+
+test("media news asks each tab's encoded tag and the chosen sources without a token; a card opens the web view", async ({ app, fixture, page }) => {
+  await openSignedIn(page, fixture, app.open, "/", english);
+  await page.getByRole("tab", { name: "News", exact: true }).click();
+  const media = page.getByTestId("media-news");
+  await expect(media.getByTestId("media-news-card")).toHaveCount(10);
+  await media.getByRole("tab", { name: "EPL" }).click();
+  await media.getByRole("checkbox", { name: "Now" }).click();
+  await media.getByRole("checkbox", { name: "HK01" }).click();
+  // The last ticked source cannot be unticked.
+  await media.getByRole("checkbox", { name: "Now" }).click();
+  await expect(media.getByRole("checkbox", { name: "Now" })).toHaveAttribute("aria-checked", "true");
+  await expect.poll(() => requests(fixture.log(), "GET", /^\/api\/News\/Media\//).map((r) => r.path)).toEqual([
+    `/api/News/Media/HK01/${encodeURIComponent("全部")}/1`,
+    `/api/News/Media/HK01/${encodeURIComponent("英超")}/1`,
+    `/api/News/Media/${encodeURIComponent("全部")}/${encodeURIComponent("英超")}/1`,
+    `/api/News/Media/Now/${encodeURIComponent("英超")}/1`,
+  ]);
+  for (const r of requests(fixture.log(), "GET", /^\/api\/News\/Media\//)) expect(r.headers["authorization"]).toBeUndefined();
+
+  await media.getByTestId("media-news-card").first().click();
+  const frame = page.locator("iframe");
+  await expect(frame).toHaveAttribute("src", "https://example.com/media/1");
+  await expect(frame).toHaveAttribute("sandbox", /allow-scripts/);
+  await expect(page.getByRole("button", { name: "example.com" })).toBeVisible();
+});
+
+test("posting: length errors, four photos refused, the multipart fields and a fresh first page", async ({ app, fixture, page }) => {
+  await openSignedIn(page, fixture, app.open, "/discussion", english);
+  await expect(page.getByTestId("news-card-501")).toBeVisible();
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("menuitem", { name: "Add Post" }).click();
+  const form = page.getByTestId("news-post-form");
+  await form.getByRole("button", { name: "Preview and submit" }).click();
+  await expect(form).toContainText("Please fill in the topic");
+  await expect(form).toContainText("Please fill in the article");
+  await form.getByRole("textbox", { name: "Topic (limited to 15 characters)" }).fill("a".repeat(16));
+  await expect(form.getByText("Topic (limited to 15 characters)", { exact: true })).toBeVisible();
+  await form.getByRole("textbox", { name: "Topic (limited to 15 characters)" }).fill("Derby day");
+  const article = form.getByRole("textbox", { name: "Article (at least 51 character(s))" });
+  await article.fill("x".repeat(50));
+  await expect(form.getByText("Article (at least 51 character(s))").last()).toBeVisible();
+  await article.fill("A long article about the derby, with enough words to pass.");
+
+  const setPhotos = (n: number) =>
+    page.evaluate(async (count) => {
+      const files: File[] = [];
+      for (let i = 0; i < count; i++) {
+        const canvas = document.createElement("canvas");
+        canvas.width = 620;
+        canvas.height = 500;
+        const ctx = canvas.getContext("2d")!;
+        ctx.fillStyle = ["#c00", "#0c0", "#00c", "#cc0"][i % 4];
+        ctx.fillRect(0, 0, 620, 500);
+        const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), "image/png"));
+        files.push(new File([blob], `photo${i + 1}.png`, { type: "image/png" }));
+      }
+      window.__varnexFakes!.imagePicker.next = files;
+    }, n);
+  await setPhotos(4);
+  await form.getByRole("button", { name: "Upload photo" }).click();
+  await expect(page.getByTestId("photo-message")).toHaveText("**No more than 3 photos can be uploaded");
+  await setPhotos(2);
+  await form.getByRole("button", { name: "Upload photo" }).click();
+  for (let i = 0; i < 2; i++) {
+    const cropper = page.getByTestId("photo-cropper");
+    await expect(cropper.locator("img")).toBeVisible();
+    await page.getByRole("button", { name: "Confirm" }).click();
+  }
+  await expect(page.getByTestId("photo-message")).toHaveText("2 photos uploaded");
+
+  await form.getByRole("button", { name: "Preview and submit" }).click();
+  const preview = page.getByTestId("post-preview");
+  await expect(preview).toContainText("Derby day");
+  await expect(preview).toContainText("Me");
+  const feedReads = requests(fixture.log(), "GET", "/api/News/all/1").length;
+  await preview.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByTestId("snackbar")).toHaveText("Post submitted successfully");
+  await expect(page.getByTestId("news-screen")).toBeVisible();
+  const upload = requests(fixture.log(), "POST", "/api/News");
+  expect(upload).toHaveLength(1);
+  const body = String(upload[0].body);
+  for (const field of ["topic", "description", "type"]) expect(body).toContain(`name="${field}"`);
+  expect(body).toContain("Derby day");
+  expect(body).toContain("article");
+  expect(body.match(/name="file"; filename="photo\d\.png"/g)).toHaveLength(2);
+  expect(upload[0].headers["authorization"]).toBe("Bearer e2e-session-token");
+  // The feed asked the server for page 1 again instead of its cached page.
+  await expect.poll(() => requests(fixture.log(), "GET", "/api/News/all/1").length).toBe(feedReads + 1);
+});

@@ -4,7 +4,7 @@
  * for a signed-in user: without a session there is no activity to ask about.
  */
 import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
-import { Badge, IconButton } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
@@ -47,9 +47,8 @@ export const NewsActivityBell = observer(function NewsActivityBell() {
   const dot = controller?.hasNewActivity ?? false;
   return (
     <IconButton aria-label={l10n.activity} onClick={() => navigation.push(routes.newsActivity())} sx={{ color: "#FFFFFF" }} data-testid="news-bell">
-      <Badge variant="dot" color="error" invisible={!dot} data-testid={dot ? "news-bell-dot" : undefined}>
-        <NotificationsNoneIcon />
-      </Badge>
+      <NotificationsNoneIcon />
+      {dot && <Box data-testid="news-bell-dot" sx={{ position: "absolute", top: 8, right: 8, width: 8, height: 8, borderRadius: "50%", bgcolor: "#E53935" }} />}
     </IconButton>
   );
 });
