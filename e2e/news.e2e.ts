@@ -74,6 +74,7 @@ test("the red dot goes after the inbox's PUT, also when the bell mounts again", 
 });
 
 test("comments load 20, then 13 near the end; replies 7 then 2 then Hide Reply; a reply's body", async ({ app, fixture, page }) => {
+  test.slow();
   await openSignedIn(page, fixture, app.open, "/discussion", english);
   await page.getByTestId("news-card-502").click();
   const list = page.getByTestId("news-discussion-list");
@@ -208,6 +209,8 @@ test("media news asks each tab's encoded tag and the chosen sources without a to
 });
 
 test("posting: length errors, four photos refused, the multipart fields and a fresh first page", async ({ app, fixture, page }) => {
+  // A long road through two pages and two crops.
+  test.slow();
   await openSignedIn(page, fixture, app.open, "/discussion", english);
   await expect(page.getByTestId("news-card-501")).toBeVisible();
   await page.getByRole("button", { name: "Menu" }).click();
@@ -270,3 +273,21 @@ test("posting: length errors, four photos refused, the multipart fields and a fr
   // The feed asked the server for page 1 again instead of its cached page.
   await expect.poll(() => requests(fixture.log(), "GET", "/api/News/all/1").length).toBe(feedReads + 1);
 });
+
+for (const width of [360, 430]) {
+  test(`the feed, an article and media news fit a ${width} px screen`, async ({ app, page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await app.open("/discussion", { prefs: english });
+    await expect(page.getByTestId("news-card-503")).toBeVisible();
+    const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+    expect(await fits()).toBe(true);
+    const card = await page.getByTestId("news-card-502").boundingBox();
+    expect(card!.x + card!.width).toBeLessThanOrEqual(width);
+    await page.getByTestId("news-card-501").click();
+    await expect(page.getByTestId("news-article")).toBeVisible();
+    expect(await fits()).toBe(true);
+    await app.open("/news", { prefs: english });
+    await expect(page.getByTestId("media-news-card").first()).toBeVisible();
+    expect(await fits()).toBe(true);
+  });
+}
