@@ -46,7 +46,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Settings/DeviceCount/:deviceId", file: "device_count.json" },
   { method: "GET", path: "/api/Payment/PaidAdvertisement", file: "paid_advertisement.json" },
   // News and community: feed, article, comments and replies, posting, inbox, media news.
-  { method: "GET", path: "/api/News/all/1", file: "news_feed_page1.json" },
+  { method: "GET", path: "/api/News/all/1", file: "news_feed_page1.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/News/all/:page", file: "empty_list.json" },
   { method: "GET", path: "/api/News/newsId/:id", file: "news_post.json" },
   { method: "POST", path: "/api/News/Count/:id", file: "ok_empty.json" },

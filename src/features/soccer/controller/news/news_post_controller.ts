@@ -10,7 +10,8 @@ import { ConfigRepository } from "../../../../shared/core/repository/config_repo
 import { NewsPostRequest } from "../../../../shared/models/news/news_requests";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { NewsRepository } from "../../core/repository/news_repository";
-import { NewsController } from "./news_controller";
+import { cache } from "../../../../shared/core/repository/response_cache";
+import { feedPageKey, NewsController } from "./news_controller";
 import { NEWS_TAG } from "./news_texts";
 
 export const TOPIC_MAX_LENGTH = 15;
@@ -114,6 +115,8 @@ export class NewsPostController {
   /** Uploads the post; on success the feed reloads page 1 from the server (a failure of that reload is quiet). */
   async uploadNews(): Promise<void> {
     await this.news.insertNews(new NewsPostRequest(this.topic, this.description, this.images, "article"));
+    // The cached first page is out of date: a feed shown now reloads it, one built later asks the server.
+    cache.delete(feedPageKey(1));
     const feed = registry.tryFind(NewsController, NEWS_TAG);
     void feed?.fetchNewsAtStart({ fresh: true }).catch(() => {});
   }
