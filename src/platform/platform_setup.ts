@@ -2,7 +2,7 @@ import { FakeAppRestart, setAppRestart } from "./app_restart";
 import { FakeFacebookLogin, setFacebookLogin } from "./facebook_login";
 import { FakeGoogleSignIn, setGoogleSignIn } from "./google_sign_in";
 import { MemoryInAppReview, setInAppReview } from "./in_app_review";
-import { FakeImagePicker, setImagePicker } from "./image_picker";
+import { MemoryImagePicker, setImagePicker } from "./image_picker";
 import { FakeIpCountryLookup, setIpCountryLookup } from "./ip_country";
 import { FakeLocalNotifications, setLocalNotifications } from "./local_notifications";
 import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
@@ -23,7 +23,7 @@ export interface PlatformFakes {
   restart: FakeAppRestart;
   share: MemoryShareSheet;
   clipboard: MemoryClipboard;
-  imagePicker: FakeImagePicker;
+  imagePicker: MemoryImagePicker;
 }
 
 declare global {
@@ -50,7 +50,7 @@ export function installPlatformFakes(): PlatformFakes {
     restart: new FakeAppRestart(),
     share: new MemoryShareSheet(),
     clipboard: new MemoryClipboard(),
-    imagePicker: new FakeImagePicker(),
+    imagePicker: new MemoryImagePicker(),
   };
   setPushMessaging(fakes.push);
   setRecaptchaProvider(fakes.recaptcha);
