@@ -1,8 +1,10 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 
-const done = { onboardingTutorialCompleted: true };
+const done = { onboardingTutorialCompleted: true, giveTipsShowcase: true };
 const english = { ...done, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
+/** A first visit: the tour has not run on this installation. */
+const fresh = { onboardingTutorialCompleted: true, language: english.language };
 const GENERAL = "/api/GiveTips/GeneralMatches";
 
 async function openGiveTips(page: Page) {
@@ -133,4 +135,36 @@ test("the parlay button sends a signed-out user to sign in", async ({ app, page 
   await openGiveTips(page);
   await page.getByRole("button", { name: "過關俾料" }).click();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test("the tour runs once per installation: the market-view button, then the first row", async ({ app, page }) => {
+  await app.open("/", { prefs: fresh });
+  await openGiveTips(page);
+  const bubble = page.getByTestId("showcase-bubble");
+  await expect(bubble).toContainText("View Category Interface");
+  await expect(page.getByTestId("showcase-step")).toContainText("1/2");
+  await bubble.getByRole("button", { name: "Next" }).click();
+  await expect(bubble).toContainText("Click the blank space of the event to provide tips");
+  await bubble.getByRole("button", { name: "Next" }).click();
+  await expect(bubble).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("giveTipsShowcase"))).toBe("true");
+
+  await page.locator("nav").getByRole("tab").nth(2).click();
+  await openGiveTips(page);
+  await page.reload();
+  await openGiveTips(page);
+  await expect(page.getByTestId("give-tips-row").first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(bubble).toHaveCount(0);
+});
+
+test("skipping the tour at its first step ends it for good", async ({ app, page }) => {
+  await app.open("/", { prefs: fresh });
+  await openGiveTips(page);
+  await page.getByTestId("showcase-bubble").getByRole("button", { name: "Skip" }).click();
+  await expect(page.getByTestId("showcase-bubble")).toHaveCount(0);
+  await page.reload();
+  await openGiveTips(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("showcase-bubble")).toHaveCount(0);
 });

@@ -7,7 +7,7 @@ import StorefrontIcon from "@mui/icons-material/Storefront";
 import { Box, Typography } from "@mui/material";
 import { keyframes } from "@mui/system";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import type { AppLocale } from "../../../../../l10n/app_localizations";
 import { shortLeagueName } from "../../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
@@ -21,7 +21,8 @@ import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refres
 import { ParlayFloatActionButton } from "../../parlay/parlay_float_action_button";
 import { GiveTipsToolRow } from "./give_tips_tool_row";
 import { GiveTipsModalBottomSheet } from "./give_tips_modal_bottom_sheet";
-import { giveTipsTour, type TourTargets } from "./give_tips_tour";
+import { FIRST_MATCH_TARGET, giveTipsTour, MARKET_VIEW_TARGET } from "./give_tips_tour";
+import { showcaseTarget } from "../../../../../shared/widgets/showcase/showcase_target";
 
 export interface GENERALLayoutV3Props {
   onRefresh: () => Promise<void>;
@@ -35,19 +36,16 @@ export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, ma
   const locale = useSettingsChanger().getLocale();
   const [drawer, setDrawer] = useState(false);
   const [sheet, setSheet] = useState<GENERAL | null>(null);
-  const marketView = useRef<HTMLButtonElement | null>(null);
-  const firstRow = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     let shown = true;
-    const targets: TourTargets = { marketView: () => marketView.current, firstRow: () => firstRow.current, stillShown: () => shown };
     void (async () => {
       try {
         await c.checkUpdates();
       } catch (e) {
         console.log(`Update notices: ${String(e)}`);
       }
-      if (shown) await giveTipsTour(l10n, targets);
+      if (shown) await giveTipsTour(l10n, () => shown);
     })();
     return () => {
       shown = false;
@@ -59,7 +57,7 @@ export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, ma
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }} data-testid="give-tips-basic">
       <GiveTipsToolRow
-        ref={marketView}
+        ref={showcaseTarget(MARKET_VIEW_TARGET)}
         filter={c.filter}
         onFilterChanged={c.updateDrawerFilter}
         onOpenDrawer={() => setDrawer(true)}
@@ -72,7 +70,7 @@ export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, ma
         <CustomRefreshProgressIndicator onRefresh={onRefresh} testId="give-tips-list">
           <Box sx={{ display: "flex", flexDirection: "column", gap: "5px", px: "5px", pb: "72px" }}>
             {matches.map((m, i) => (
-              <GeneralMatchRow key={m.id} match={m} locale={locale} rowRef={i === 0 ? firstRow : undefined} onTap={() => setSheet(m)} />
+              <GeneralMatchRow key={m.id} match={m} locale={locale} rowRef={i === 0 ? showcaseTarget(FIRST_MATCH_TARGET) : undefined} onTap={() => setSheet(m)} />
             ))}
           </Box>
         </CustomRefreshProgressIndicator>
