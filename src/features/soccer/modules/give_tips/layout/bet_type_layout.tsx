@@ -6,7 +6,7 @@
 import ViewListIcon from "@mui/icons-material/ViewList";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { registry } from "../../../../../core/registry";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
@@ -20,7 +20,6 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
 import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
 import { useOkCancelAlert } from "../../../../../shared/widgets/dialogs/ok_cancel_alert";
-import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
 import { BASIC_LAYOUT, sameDay } from "../../../controller/give_tips/give_tips_general_controller";
@@ -55,14 +54,14 @@ export interface BetTypeLayoutProps {
 
 export const BetTypeLayout = observer(function BetTypeLayout({ matches, date, setLayout, onRefresh }: BetTypeLayoutProps) {
   const c = useGiveTipsController();
-  const [drawer, setDrawer] = useState(false);
   const rows = c.filteredBetTypeDetails.filter((r) => sameDay(r.fullMatchTimeUtc, date));
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="give-tips-category">
       <GiveTipsToolRow
         filter={c.filter}
         onFilterChanged={c.updateDrawerFilter}
-        onOpenDrawer={() => setDrawer(true)}
+        drawerFilterShown={c.drawerFilterShown}
+        drawerFilters={c.drawerFilters}
         switchLabel={BASIC_LAYOUT}
         switchIcon={<ViewListIcon sx={{ fontSize: 20, color: "#003B70" }} />}
         onSwitch={() => setLayout(BASIC_LAYOUT)}
@@ -82,14 +81,6 @@ export const BetTypeLayout = observer(function BetTypeLayout({ matches, date, se
           </CustomRefreshProgressIndicator>
         )}
       </Box>
-      <LazyGeneralDrawer
-        open={drawer}
-        onClose={() => setDrawer(false)}
-        filter={c.filter}
-        drawerFilterShown={c.drawerFilterShown}
-        drawerFilters={c.drawerFilters}
-        onFilterChanged={c.updateDrawerFilter}
-      />
     </Box>
   );
 });

@@ -13,7 +13,6 @@ import { shortLeagueName } from "../../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../shared/utils/helpers/locale_texts";
-import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 import { CATEGORY_LAYOUT, rowTags, type GiveTipsGeneralController } from "../../../controller/give_tips/give_tips_general_controller";
 import type { GENERAL } from "../../../models/api/givetips/all_match_details";
@@ -34,7 +33,6 @@ export interface GENERALLayoutV3Props {
 export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, matches, giveTipsGeneralController: c, setLayout }: GENERALLayoutV3Props) {
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
-  const [drawer, setDrawer] = useState(false);
   const [sheet, setSheet] = useState<GENERAL | null>(null);
 
   useEffect(() => {
@@ -60,7 +58,8 @@ export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, ma
         ref={showcaseTarget(MARKET_VIEW_TARGET)}
         filter={c.filter}
         onFilterChanged={c.updateDrawerFilter}
-        onOpenDrawer={() => setDrawer(true)}
+        drawerFilterShown={c.drawerFilterShown}
+        drawerFilters={c.drawerFilters}
         switchLabel={l10n.odds_market_showcase_title}
         switchIcon={<StorefrontIcon sx={{ fontSize: 20, color: "#003B70" }} />}
         onSwitch={() => setLayout(CATEGORY_LAYOUT)}
@@ -77,14 +76,6 @@ export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, ma
       </Box>
       <ParlayFloatActionButton />
       <GiveTipsModalBottomSheet match={sheet} onClose={() => setSheet(null)} />
-      <LazyGeneralDrawer
-        open={drawer}
-        onClose={() => setDrawer(false)}
-        filter={c.filter}
-        drawerFilterShown={c.drawerFilterShown}
-        drawerFilters={c.drawerFilters}
-        onFilterChanged={c.updateDrawerFilter}
-      />
     </Box>
   );
 });
