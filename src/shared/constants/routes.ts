@@ -36,6 +36,7 @@ export const routePatterns = {
   soccer: "/soccer",
   match: "/match/:matchId",
   tipster: "/tipster/:userId",
+  boughtTip: "/bought-tip/:tipId",
   ranking: "/ranking/:kind",
   raceHome: "/race",
   mediaNews: "/news",
@@ -96,6 +97,9 @@ export const routes = {
   match: (matchId: number, tab?: MatchTabIndex): string => withQuery(`/match/${seg(matchId)}`, { tab }),
   /** A tipster's page with the statistics of a period (default "ten"). */
   tipster: (userId: number, period: string = "ten"): string => withQuery(`/tipster/${seg(userId)}`, { period }),
+  /** A bought (or own, or free) tip in full; the match id when the caller knows it. */
+  boughtTip: (tipId: number, matchId?: number | null): string =>
+    withQuery(`/bought-tip/${seg(tipId)}`, { matchId: matchId ?? undefined }),
   ranking: (kind: RankingKind = "ten"): string => `/ranking/${seg(kind)}`,
   raceHome: (): string => "/race",
   /** Media news of a category ("全部" is every category). */

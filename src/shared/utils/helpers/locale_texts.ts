@@ -289,3 +289,8 @@ export function badgeText(user: StreakBadgeUser, locale: Locale): string {
   return text;
 }
 
+
+/** The locale as a BCP 47 tag with its script and country ("zh-Hant-HK", "en"). */
+export function localeTagOf(locale: AppLocale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join("-");
+}

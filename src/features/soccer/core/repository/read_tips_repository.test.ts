@@ -72,6 +72,8 @@ describe("request shape (server answers 500)", () => {
     ["fetchLeagueRanking", (r) => r.fetchLeagueRanking(filter, 4), "POST", "LeagueRanking", "signed", "raises", '{"page":4,"leagueRankingFilter":{"f":1}}'],
     ["checkIfTipsCreatedByOwner", (r) => r.checkIfTipsCreatedByOwner(5), "GET", "CheckIfTipsCreatedByOwner/5", "owner", { fallback: false }],
     ["checkIfUserBoughtATips", (r) => r.checkIfUserBoughtATips(5), "GET", "CheckIfTipsBoughtATips/5", "signed", { fallback: false }],
+    ["checkIfTipsCreatedByOwnerOrRaise", (r) => r.checkIfTipsCreatedByOwnerOrRaise(5), "GET", "CheckIfTipsCreatedByOwner/5", "owner", "raises"],
+    ["checkIfUserBoughtATipsOrRaise", (r) => r.checkIfUserBoughtATipsOrRaise(5), "GET", "CheckIfTipsBoughtATips/5", "signed", "raises"],
     ["isFreeTips", (r) => r.isFreeTips(5), "GET", "FreeTips/5", "signed", { fallback: false }],
     ["isFreeParlayTips", (r) => r.isFreeParlayTips(5), "GET", "FreeParlayTips/5", "signed", { fallback: false }],
     ["checkIfUserBoughtAParlayTips", (r) => r.checkIfUserBoughtAParlayTips(5), "GET", "Parlay/CheckIfTipsBoughtATips/5", "signed", { fallback: false }],
@@ -106,6 +108,24 @@ describe("request shape (server answers 500)", () => {
 });
 
 describe("statuses told apart", () => {
+  it("the raising checks read the result, and fail on a body without one", async () => {
+    fake.fallback = { status: 200, body: '{"result":true}' };
+    await expect(repo.checkIfUserBoughtATipsOrRaise(1)).resolves.toBe(true);
+    fake.fallback = { status: 200, body: '{"result":"yes"}' };
+    await expect(repo.checkIfTipsCreatedByOwnerOrRaise(1)).rejects.toBeInstanceOf(TypeError);
+    fake.fallback = "network";
+    await expect(repo.checkIfUserBoughtATipsOrRaise(1)).rejects.toBeInstanceOf(NetworkFailureError);
+  });
+
+  it("the racing record of a tipster: the object on 200, null otherwise", async () => {
+    fake.fallback = { status: 200, body: '{"user_id":3}' };
+    await expect(repo.fetchRaceEquity(3)).resolves.toEqual({ user_id: 3 });
+    expect(fake.requests[0].url).toBe("https://api.test/api/HorseRacing/ReadTips/Equity/3/");
+    expect(fake.requests[0].headers["Authorization"]).toBe("Bearer tok");
+    fake.fallback = { status: 404, body: "" };
+    await expect(repo.fetchRaceEquity(3)).resolves.toBeNull();
+  });
+
   it.each([
     ["fetchEquityNew", (r: ReadTipsRepository) => r.fetchEquityNew(3, "ten")],
     ["fetchPersonalEquity", (r: ReadTipsRepository) => r.fetchPersonalEquity()],

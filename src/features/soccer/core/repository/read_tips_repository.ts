@@ -205,6 +205,27 @@ export class ReadTipsRepository extends Repository {
     return this.resultFlag(apiPath`api/ReadTips/CheckIfTipsBoughtATips/${tipId}`, SIGNED, true);
   }
 
+  /** `checkIfTipsCreatedByOwner` that raises on any failure instead of answering false (the buy flow). */
+  async checkIfTipsCreatedByOwnerOrRaise(tipId: number): Promise<boolean> {
+    return strict(await send(this, { path: apiPath`api/ReadTips/CheckIfTipsCreatedByOwner/${tipId}`, headers: OWNER_CHECK }), resultOf);
+  }
+
+  /** `checkIfUserBoughtATips` that raises on any failure instead of answering false (the buy flow). */
+  async checkIfUserBoughtATipsOrRaise(tipId: number): Promise<boolean> {
+    return strict(await send(this, { path: apiPath`api/ReadTips/CheckIfTipsBoughtATips/${tipId}`, headers: SIGNED }), resultOf);
+  }
+
+  /**
+   * A tipster's racing record as the server sends it (the racing side reads
+   * it); null for any status but 200 or a body that is not an object.
+   */
+  async fetchRaceEquity(userId: number): Promise<Record<string, unknown> | null> {
+    const res = await send(this, { path: apiPath`api/HorseRacing/ReadTips/Equity/${userId}/`, headers: SIGNED });
+    if (res.status !== 200) return null;
+    const body = jsonBody(res);
+    return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  }
+
   /** Records that the user opens a free tip. See `freeCheck` for the statuses. */
   isFreeTips(tipId: number): Promise<boolean> {
     return this.freeCheck(apiPath`api/ReadTips/FreeTips/${tipId}`);
@@ -378,11 +399,7 @@ export class ReadTipsRepository extends Repository {
   private async resultFlag(path: string, parts: readonly HeaderPart[], tokenFailurePasses: boolean): Promise<boolean> {
     const run = async (headers: Readonly<Record<string, string>> | readonly HeaderPart[]) =>
       absorb(false, async () =>
-        strict(await send(this, { path, headers }), (json) => {
-          const result = asObject(json).result;
-          if (typeof result !== "boolean") throw new TypeError("result is not a truth value");
-          return result;
-        }),
+        strict(await send(this, { path, headers }), resultOf),
       );
     if (tokenFailurePasses) return run(await buildHeaders(this, parts));
     return run(parts);
@@ -409,6 +426,13 @@ export class ReadTipsRepository extends Repository {
   private cachedQuiet<T, F>(key: string, request: () => Promise<HttpResponse>, parse: (json: unknown) => T, fallback: F): Promise<T | F> {
     return absorb(fallback, () => readThrough(key, request, parse));
   }
+}
+
+/** The truth value "result" of a body object. */
+function resultOf(json: unknown): boolean {
+  const result = asObject(json).result;
+  if (typeof result !== "boolean") throw new TypeError("result is not a truth value");
+  return result;
 }
 
 /** Appends the readable prefix of `list` to `into`; throws the first failure after keeping what was read. */

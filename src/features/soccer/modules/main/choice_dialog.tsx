@@ -12,7 +12,7 @@ export function ChoiceDialog({ d, store }: { d: OpenChoiceDialog; store: ChoiceD
     >
       <DialogTitle id={`choice-dialog-${d.id}`}>{d.title}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{d.message}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: "pre-line" }}>{d.message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         {d.buttons.map((b) => (

@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from "vitest";
+import { FetchDataException } from "../exceptions/app_exceptions";
+import { NetworkFailureError } from "../exceptions/platform_errors";
+import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
+import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts, type PayableTip } from "./pay_tips_flow";
+
+const texts: PayTipsTexts = {
+  confirmTitle: "Are you sure you want to purchase?",
+  success: "Purchase tips successful",
+  coinsNotEnough: "Not Enough Coins",
+  timeout: "Operation timed out. Please try again later.",
+  network: "No Internet",
+  unknown: "Unknown issues occurred",
+};
+
+function setUp(over: Partial<PayTipsCalls<PayableTip>> = {}, confirmAnswer = true) {
+  const calls: PayTipsCalls<PayableTip> = {
+    isSignedIn: () => true,
+    createdByOwner: vi.fn(async () => false),
+    alreadyBought: vi.fn(async () => false),
+    unlockFree: vi.fn(async () => true),
+    buy: vi.fn(async () => true),
+    ...over,
+  };
+  const events: string[] = [];
+  let loaderOpen = 0;
+  const ui = {
+    confirm: vi.fn(async (_t: string, _m: string) => {
+      events.push("confirm");
+      return confirmAnswer;
+    }),
+    showLoader: () => {
+      loaderOpen += 1;
+      events.push("loader");
+      return () => {
+        loaderOpen -= 1;
+        events.push("loader-closed");
+      };
+    },
+    notify: (m: string, kind: string) => events.push(`${kind}:${m}`),
+    openSignIn: () => events.push("sign-in"),
+    openCoins: () => events.push("coins"),
+    openTip: (t: PayableTip) => events.push(`open:${t.id}`),
+  };
+  const flow = new PayTipsFlow(calls, ui, () => texts, (t) => [`line ${t.id}`, "V-Coins:" + t.tipsPrice]);
+  return { flow, calls, ui, events, loader: () => loaderOpen };
+}
+
+const priced = { id: 7, tipsPrice: 48 };
+const free = { id: 8, tipsPrice: 0 };
+
+describe("PayTipsFlow", () => {
+  it.each([
+    ["not signed in", { isSignedIn: () => false }, priced, "signIn", ["sign-in"]],
+    ["own tip", { createdByOwner: async () => true }, priced, "own", ["open:7"]],
+    ["bought tip", { alreadyBought: async () => true }, priced, "bought", ["open:7"]],
+    ["free tip", {}, free, "free", ["open:8"]],
+    ["priced tip", {}, priced, "purchased", ["confirm", "loader", "loader-closed", "success:Purchase tips successful", "open:7"]],
+  ] as const)("%s", async (_name, over, tip, outcome, events) => {
+    const s = setUp(over);
+    await expect(s.flow.buyTips(tip)).resolves.toBe(outcome);
+    expect(s.events).toEqual(events);
+    expect(s.flow.busy).toBe(false);
+  });
+
+  it("an own tip is never paid for, and a free tip asks no confirmation", async () => {
+    const own = setUp({ createdByOwner: async () => true });
+    await own.flow.buyTips(priced);
+    expect(own.calls.buy).not.toHaveBeenCalled();
+    const f = setUp();
+    await f.flow.buyTips(free);
+    expect(f.ui.confirm).not.toHaveBeenCalled();
+    expect(f.calls.buy).not.toHaveBeenCalled();
+  });
+
+  it("passes the confirmation's lines joined by line breaks; Cancel sends nothing", async () => {
+    const s = setUp({}, false);
+    await expect(s.flow.buyTips(priced)).resolves.toBe("cancelled");
+    expect(s.ui.confirm).toHaveBeenCalledWith(texts.confirmTitle, "line 7\nV-Coins:48");
+    expect(s.calls.buy).not.toHaveBeenCalled();
+    expect(s.flow.busy).toBe(false);
+  });
+
+  it.each([
+    ["not enough coins", new FetchDataException("Not Enough Coins"), ["error:Not Enough Coins", "coins"]],
+    ["another refusal", new FetchDataException("Tip closed"), ["error:Tip closed"]],
+    ["an empty refusal", new FetchDataException(""), ["error:Internal Server Error"]],
+    ["an unclear outcome", new PurchaseOutcomeUnknownError(30_000), [`error:${texts.timeout}`]],
+    ["no connection", new NetworkFailureError("down"), ["error:No Internet"]],
+    ["anything else", new Error("boom"), ["error:boom"]],
+  ])("a purchase failure (%s) closes the loader first and shows only its message", async (_n, error, tail) => {
+    const s = setUp({ buy: async () => Promise.reject(error) });
+    await expect(s.flow.buyTips(priced)).resolves.toBe("failed");
+    expect(s.events).toEqual(["confirm", "loader", "loader-closed", ...tail]);
+    expect(s.events.some((e) => e.startsWith("success") || e.startsWith("open"))).toBe(false);
+    expect(s.loader()).toBe(0);
+  });
+
+  it("coins text of another language does not open the coins page", async () => {
+    const s = setUp({ buy: async () => Promise.reject(new FetchDataException("Not Enough Coins")) });
+    const zh = new PayTipsFlow(s.calls, s.ui, () => ({ ...texts, coinsNotEnough: "V幣不足" }), () => []);
+    await zh.buyTips(priced);
+    expect(s.events).not.toContain("coins");
+  });
+
+  it("a second press while a purchase runs is dropped: one charge", async () => {
+    let release!: (v: boolean) => void;
+    const buy = vi.fn(() => new Promise<boolean>((r) => (release = r)));
+    const s = setUp({ buy });
+    const first = s.flow.buyTips(priced);
+    await vi.waitFor(() => expect(buy).toHaveBeenCalled());
+    await expect(s.flow.buyTips(priced)).resolves.toBe("busy");
+    release(true);
+    await expect(first).resolves.toBe("purchased");
+    expect(buy).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed ownership or bought check ends the flow with its message instead of paying", async () => {
+    for (const over of [
+      { createdByOwner: async () => Promise.reject(new NetworkFailureError("")) },
+      { alreadyBought: async () => Promise.reject(new FetchDataException("Unauthorized")) },
+    ]) {
+      const s = setUp(over);
+      await expect(s.flow.buyTips(priced)).resolves.toBe("failed");
+      expect(s.ui.confirm).not.toHaveBeenCalled();
+      expect(s.calls.buy).not.toHaveBeenCalled();
+      expect(s.events.filter((e) => e.startsWith("open"))).toEqual([]);
+    }
+  });
+
+  it("after a time-out the next press opens the tip when the server says it was bought", async () => {
+    let bought = false;
+    const s = setUp({
+      alreadyBought: async () => bought,
+      buy: vi.fn(async () => {
+        bought = true; // the charge went through, the answer was lost
+        throw new PurchaseOutcomeUnknownError(30_000);
+      }),
+    });
+    await s.flow.buyTips(priced);
+    await expect(s.flow.buyTips(priced)).resolves.toBe("bought");
+    expect(s.calls.buy).toHaveBeenCalledTimes(1);
+    expect(s.events.filter((e) => e.startsWith("open"))).toEqual(["open:7"]);
+  });
+
+  it.each([
+    ["answered false", async () => false, "error:Unknown issues occurred"],
+    ["refused with a text", async () => Promise.reject(new FetchDataException("Not allowed")), "error:Not allowed"],
+    ["refused without a body", async () => Promise.reject(new Error()), "error:Exception"],
+  ])("a free unlock %s shows its message and opens nothing", async (_n, unlockFree, message) => {
+    const s = setUp({ unlockFree });
+    await expect(s.flow.buyTips(free)).resolves.toBe("failed");
+    expect(s.events).toEqual([message]);
+  });
+});

@@ -1,0 +1,172 @@
+/**
+ * Getting hold of one tip: sign-in, the user's own and already bought tips,
+ * free tips, and a priced tip paid with coins after a confirmation. Both
+ * sports run this one flow; each passes in its calls, its texts and the page
+ * that shows a tip once it may be read.
+ *
+ * Coins are money, so the flow keeps to three rules:
+ * - one flow at a time per controller: a second press while one runs is dropped;
+ * - success is shown only after the server accepted the purchase;
+ * - a failed ownership or purchase check ends the flow with its message instead
+ *   of being taken as "no" (which would offer to pay again for a bought tip).
+ *   After a purchase whose answer never came, the next press asks the server
+ *   again whether the tip is bought before anything is charged.
+ */
+import { action, makeObservable, observable } from "mobx";
+import { FetchDataException } from "../exceptions/app_exceptions";
+import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform_errors";
+
+/** What the flow reads of a tip. */
+export interface PayableTip {
+  id: number;
+  tipsPrice: number;
+}
+
+/** The server calls of one sport. The two checks raise on any failure. */
+export interface PayTipsCalls<T extends PayableTip> {
+  isSignedIn(): boolean;
+  createdByOwner(tip: T): Promise<boolean>;
+  alreadyBought(tip: T): Promise<boolean>;
+  /** Unlocks a free tip; true when the server unlocked it. */
+  unlockFree(tip: T): Promise<boolean>;
+  /** Pays for a priced tip; resolves only when the server accepted it. */
+  buy(tip: T): Promise<boolean>;
+}
+
+/** The screen services the flow uses; views pass them in. */
+export interface PayTipsUi<T extends PayableTip> {
+  /** An OK/Cancel dialog; true for OK. */
+  confirm(title: string, message: string): Promise<boolean>;
+  /** Opens the modal loading dialog and returns its closer. */
+  showLoader(): () => void;
+  notify(message: string, kind: "success" | "error"): void;
+  openSignIn(): void;
+  openCoins(): void;
+  /** Opens the page that shows the tip in full. */
+  openTip(tip: T): void;
+}
+
+/** The texts of the current language. */
+export interface PayTipsTexts {
+  confirmTitle: string;
+  success: string;
+  /** The server's refusal text for a balance too small, in the current language. */
+  coinsNotEnough: string;
+  timeout: string;
+  network: string;
+  unknown: string;
+}
+
+export type PayTipsOutcome =
+  | "busy"
+  | "signIn"
+  | "own"
+  | "bought"
+  | "free"
+  | "cancelled"
+  | "purchased"
+  | "failed";
+
+/** The message of a failure, and whether it asks for the coins page. */
+export function purchaseFailureText(error: unknown, texts: PayTipsTexts): { message: string; openCoins: boolean } {
+  if (error instanceof FetchDataException) {
+    const message = error.toString();
+    return { message, openCoins: texts.coinsNotEnough !== "" && message.includes(texts.coinsNotEnough) };
+  }
+  // PurchaseOutcomeUnknownError is a RequestTimeoutError: only the time-out text shows.
+  if (error instanceof RequestTimeoutError) return { message: texts.timeout, openCoins: false };
+  if (error instanceof NetworkFailureError) return { message: texts.network, openCoins: false };
+  if (error instanceof Error) return { message: error.message === "" ? "Exception" : error.message, openCoins: false };
+  return { message: texts.unknown, openCoins: false };
+}
+
+export class PayTipsFlow<T extends PayableTip> {
+  /** True while a flow runs. */
+  busy = false;
+
+  constructor(
+    protected readonly calls: PayTipsCalls<T>,
+    protected readonly ui: PayTipsUi<T>,
+    protected readonly texts: () => PayTipsTexts,
+    /** The confirmation's message lines for a priced tip. */
+    protected readonly confirmationLines: (tip: T) => string[],
+  ) {
+    makeObservable(this, { busy: observable, setBusy: action });
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  /** Runs the flow for one tip; it reports to the user, the outcome is for tests and callers that care. */
+  async buyTips(tip: T): Promise<PayTipsOutcome> {
+    if (this.busy) return "busy";
+    this.setBusy(true);
+    try {
+      return await this.run(tip);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private fail(error: unknown): "failed" {
+    const { message, openCoins } = purchaseFailureText(error, this.texts());
+    this.ui.notify(message, "error");
+    if (openCoins) this.ui.openCoins();
+    return "failed";
+  }
+
+  private async run(tip: T): Promise<PayTipsOutcome> {
+    if (!this.calls.isSignedIn()) {
+      this.ui.openSignIn();
+      return "signIn";
+    }
+    try {
+      if (await this.calls.createdByOwner(tip)) {
+        this.ui.openTip(tip);
+        return "own";
+      }
+      if (await this.calls.alreadyBought(tip)) {
+        this.ui.openTip(tip);
+        return "bought";
+      }
+    } catch (e) {
+      return this.fail(e);
+    }
+
+    if (tip.tipsPrice === 0) {
+      try {
+        const unlocked = await this.calls.unlockFree(tip);
+        if (!unlocked) {
+          this.ui.notify(this.texts().unknown, "error");
+          return "failed";
+        }
+      } catch (e) {
+        return this.fail(e);
+      }
+      this.ui.openTip(tip);
+      return "free";
+    }
+
+    const texts = this.texts();
+    const ok = await this.ui.confirm(texts.confirmTitle, this.confirmationLines(tip).join("\n"));
+    if (!ok) return "cancelled";
+
+    const closeLoader = this.ui.showLoader();
+    let paid = false;
+    try {
+      paid = await this.calls.buy(tip);
+    } catch (e) {
+      closeLoader();
+      return this.fail(e);
+    }
+    closeLoader();
+    if (!paid) {
+      this.ui.notify(this.texts().unknown, "error");
+      return "failed";
+    }
+    this.ui.notify(this.texts().success, "success");
+    this.ui.openTip(tip);
+    return "purchased";
+  }
+}
