@@ -17,6 +17,8 @@ const MatchPageWordRoute = lazy(() =>
   import("../features/soccer/modules/live/match_details/match_details").then((m) => ({ default: m.MatchPageWordRoute })),
 );
 
+const TipsterRoute = lazy(() => import("../features/soccer/modules/read_tips/screens/read_tips_details"));
+const BoughtTipRoute = lazy(() => import("../features/soccer/modules/read_tips/screens/bought_tips_details/bought_tips_details"));
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
 const DevGallery = lazy(() => import("./dev_gallery"));
@@ -29,6 +31,8 @@ export function pageRoutes(): RouteObject[] {
   return [
     { path: "match/:matchId", element: <Suspense fallback={null}><MatchDetailsRoute /></Suspense> },
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
+    { path: "tipster/:userId", element: <Suspense fallback={null}><TipsterRoute /></Suspense> },
+    { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
     ...accountRoutes(),
     ...settingsRoutes(),
     ...capsRoutes(),

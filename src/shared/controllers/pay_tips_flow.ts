@@ -153,7 +153,7 @@ export class PayTipsFlow<T extends PayableTip> {
     if (!ok) return "cancelled";
 
     const closeLoader = this.ui.showLoader();
-    let paid = false;
+    let paid: boolean;
     try {
       paid = await this.calls.buy(tip);
     } catch (e) {

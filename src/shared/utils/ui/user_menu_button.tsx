@@ -11,7 +11,6 @@ import {
   List,
   ListItemButton,
   ListItemText,
-  TextField,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -21,12 +20,13 @@ import { secureStorage } from "../../../platform/secure_storage";
 import { shareSheet } from "../../../platform/share";
 import { routes } from "../../constants/routes";
 import { repositoryOptions } from "../../controllers/repository_options";
-import { ownUserId, userMenuChoices, userMenuReport, userMenuShareLink, type UserMenuChoice } from "../../controllers/user_menu_controller";
+import { ownUserId, userMenuChoices, userMenuShareLink, type UserMenuChoice } from "../../controllers/user_menu_controller";
 import { AuthRepository } from "../../core/repository/auth_repository";
 import { SettingsRepository } from "../../core/repository/settings_repository";
 import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { dialogStore } from "../helpers/dialog_store";
+import { ReportReasonDialog, sendReport } from "./report_reason_dialog";
 
 export interface UserMenuButtonProps {
   kind: number;
@@ -60,8 +60,6 @@ export const UserMenuButton = observer(function UserMenuButton({
   const auth = useAuthChanger();
   const settings = useSettingsChanger();
   const [step, setStep] = useState<Step>({ kind: "idle" });
-  const [reason, setReason] = useState("");
-  const [reasonError, setReasonError] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -99,8 +97,6 @@ export const UserMenuButton = observer(function UserMenuButton({
           alert("", l10n.report_message_not_yourself);
           return;
         }
-        setReason("");
-        setReasonError(false);
         setStep({ kind: "reason", title: l10n[choice] });
         return;
       case "block_account":
@@ -117,14 +113,9 @@ export const UserMenuButton = observer(function UserMenuButton({
     }
   };
 
-  const sendReport = async () => {
-    if (reason === "") {
-      setReasonError(true);
-      return;
-    }
+  const report = (reason: string) => {
     setStep({ kind: "idle" });
-    const ok = await new SettingsRepository(repositoryOptions(settings)).insertReportMessage(userMenuReport(kind, itemId, reason));
-    alert(l10n.report_message_title, ok ? l10n.report_message_success : l10n.report_message_failed);
+    void sendReport(settings, kind, itemId, reason, { title: l10n.report_message_title, success: l10n.report_message_success, failed: l10n.report_message_failed });
   };
 
   const sendBlock = async () => {
@@ -155,30 +146,7 @@ export const UserMenuButton = observer(function UserMenuButton({
           <Button onClick={close}>{l10n.cancel}</Button>
         </DialogActions>
       </Dialog>
-      <Dialog open={step.kind === "reason"} onClose={close} aria-labelledby="user-menu-reason-title" fullWidth>
-        <DialogTitle id="user-menu-reason-title">{step.kind === "reason" ? step.title : ""}</DialogTitle>
-        <DialogContent>
-          <TextField
-            autoFocus
-            fullWidth
-            multiline
-            maxRows={3}
-            placeholder={l10n.report_tips_reason}
-            value={reason}
-            error={reasonError}
-            helperText={reasonError ? l10n.report_tips_empty : " "}
-            onChange={(e) => {
-              setReason(e.target.value);
-              setReasonError(false);
-            }}
-            slotProps={{ htmlInput: { autoCapitalize: "none", "aria-label": l10n.report_tips_reason } }}
-          />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={close}>{l10n.cancel}</Button>
-          <Button onClick={() => void sendReport()}>OK</Button>
-        </DialogActions>
-      </Dialog>
+      <ReportReasonDialog open={step.kind === "reason"} title={step.kind === "reason" ? step.title : ""} onCancel={close} onSend={report} />
       <Dialog open={step.kind === "confirmBlock"} onClose={close}>
         <DialogContent>
           <DialogContentText>{fillToken(l10n.block_account_confirm, "0", nickname)}</DialogContentText>

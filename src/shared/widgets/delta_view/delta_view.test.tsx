@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { analysisLines, analysisPlainText, parseAnalysis } from "./analysis_delta";
+import { analysisLines, analysisPlainText, parseAnalysis } from "../../models/analysis_delta";
 import { DeltaView } from "./delta_view";
 
 describe("parseAnalysis", () => {

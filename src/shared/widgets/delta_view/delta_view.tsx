@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import type { CSSProperties } from "react";
-import { analysisLines, type AnalysisAttributes, type AnalysisOp } from "./analysis_delta";
+import { analysisLines, type AnalysisAttributes, type AnalysisOp } from "../../models/analysis_delta";
 
 const FONT_FAMILIES: Record<NonNullable<AnalysisAttributes["font"]>, string> = {
   "sans-serif": "sans-serif",

@@ -9,7 +9,7 @@ import type { AppLocale } from "../../../../l10n/app_localizations";
 import { MatchTab } from "../../../../shared/constants/routes";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
-import { parseAnalysis, type AnalysisOp } from "../../../../shared/widgets/delta_view/analysis_delta";
+import { parseAnalysis, type AnalysisOp } from "../../../../shared/models/analysis_delta";
 import type { ScoreRepository } from "../../core/repository/score_repository";
 import type { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import type { TipsBoughtResponse } from "../../models/api/readtips/tips_bought_response";

@@ -1,0 +1,362 @@
+import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import DateRangeIcon from "@mui/icons-material/DateRange";
+import FactCheckIcon from "@mui/icons-material/FactCheck";
+import LayersIcon from "@mui/icons-material/Layers";
+import MilitaryTechIcon from "@mui/icons-material/MilitaryTech";
+import NumbersIcon from "@mui/icons-material/Numbers";
+import SavingsIcon from "@mui/icons-material/Savings";
+import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
+import WhatshotIcon from "@mui/icons-material/Whatshot";
+import { Box, Button, ButtonBase, Dialog, Divider, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useState } from "react";
+import { useLocation, useParams, useSearchParams } from "react-router";
+import { registry } from "../../../../../core/registry";
+import { imageUrl } from "../../../../../shared/constants/app_links";
+import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
+import { UserMenuKind } from "../../../../../shared/controllers/user_menu_controller";
+import type { FieldsOf } from "../../../../../shared/models/json_reader";
+import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
+import { useAppState } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
+import { DonationProfileButton } from "../../../../../shared/utils/ui/donation_profile_button";
+import { failureText } from "../../../../../shared/utils/ui/failure_text";
+import { UserMenuButton } from "../../../../../shared/utils/ui/user_menu_button";
+import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
+import { LinkifiedText } from "../../../../../shared/widgets/linkified_text/linkified_text";
+import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
+import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
+import { SportButton } from "../../../../../shared/widgets/sport_button/sport_button";
+import { SubscriberProfileButton } from "../../../../../shared/widgets/subscriber_profile_button/subscriber_profile_button";
+import { CountStats, FansLine, GoldBadge, StatItem, StatRow } from "../../../../../shared/widgets/tipster_figures/tipster_figures";
+import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
+import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
+import type { PayTipsController } from "../../../controller/readtips/readTipsDetails/pay_tips_controller";
+import { ReadTipsDetailsController, tipsOfList } from "../../../controller/readtips/readTipsDetails/read_tips_details_controller";
+import { EquityNew } from "../../../models/api/readtips/equity_new";
+import { TargetTips } from "../../../models/target_tips";
+import { TrophyModel } from "../../../models/trophy_model";
+import { Trophy } from "../../../widgets/trophy/trophy";
+import { useBack } from "../../live/match_details/match_header";
+import { TipsCurrentTile } from "../../live/screens/profile/tips_current_tile";
+import { TipsHistoryTile } from "../../live/screens/profile/tips_history_tile";
+import { usePayTipsController } from "./use_pay_tips";
+
+const DARK_BLUE = "#003B70";
+
+/** The parts of the info line under the name: account age, tips bought, followers. */
+export function tipsterInfoParts(
+  e: Pick<EquityNew, "accountCreateTime" | "tipsBoughtCountDisplay" | "fansCount">,
+  texts: { years: (n: string) => string; bought: (n: string) => string; fans: (n: string) => string },
+  now: Date = new Date(),
+): string[] {
+  const parts: string[] = [];
+  if (e.accountCreateTime) {
+    const years = Math.trunc(Math.trunc((now.getTime() - e.accountCreateTime.getTime()) / (24 * 3600 * 1000)) / 365);
+    if (years >= 1) parts.push(texts.years(String(years)));
+  }
+  if (e.tipsBoughtCountDisplay !== "0") parts.push(texts.bought(e.tipsBoughtCountDisplay));
+  parts.push(texts.fans(e.fansCount.toLocaleString("en-US")));
+  return parts;
+}
+
+/** A tipster record handed over in the navigation state; the history keeps it without its class. */
+export function equityFromState(state: unknown, userId: number): EquityNew | null {
+  if (typeof state !== "object" || state === null || !("equity" in state)) return null;
+  const e = (state as { equity: unknown }).equity;
+  if (e instanceof EquityNew) return e.userId === userId ? e : null;
+  if (typeof e !== "object" || e === null) return null;
+  const copy = e as Record<string, unknown>;
+  if (copy.userId !== userId || typeof copy.nickName !== "string") return null;
+  return new EquityNew(copy as unknown as FieldsOf<EquityNew>);
+}
+
+function targetFromState(state: unknown): TargetTips | null {
+  if (typeof state !== "object" || state === null || !("targetTips" in state)) return null;
+  const t = (state as { targetTips: unknown }).targetTips;
+  if (typeof t !== "object" || t === null) return null;
+  const r = t as Record<string, unknown>;
+  const text = (k: string) => (typeof r[k] === "string" ? (r[k] as string) : "");
+  return new TargetTips(typeof r.matchId === "number" ? r.matchId : 0, text("home"), text("away"), text("matchTime"), text("betType"));
+}
+
+const UserRow = observer(function UserRow({ e }: { e: EquityNew }) {
+  const l10n = useL10n();
+  const back = useBack();
+  const [zoom, setZoom] = useState(false);
+  const info = tipsterInfoParts(e, { years: (n) => l10n.account_created_user(n), bought: (n) => l10n.tips_bought_count_user(n), fans: (n) => l10n.fans_count_user(n) });
+  return (
+    <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
+      <IconButton aria-label="back" onClick={back} sx={{ p: 0.5 }}>
+        <ArrowBackIosNewIcon fontSize="small" />
+      </IconButton>
+      <ButtonBase aria-label={e.nickName} onClick={() => e.avatar && setZoom(true)} sx={{ borderRadius: "50%" }}>
+        <ProfilePicture avatar={e.avatar} size={40} name={e.nickName} />
+      </ButtonBase>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }} data-testid="tipster-name">
+            {e.nickName}
+          </Typography>
+          {e.isKol && <VerifiedIcon />}
+          {e.latestWins !== "/" && <GoldBadge text={e.latestWins} />}
+        </Stack>
+        <Typography noWrap sx={{ fontSize: 12, color: "grey.600" }} data-testid="tipster-info">
+          {info.join("｜")}
+        </Typography>
+      </Box>
+      <UserMenuButton kind={UserMenuKind.user} itemId={e.userId} authorId={e.userId} nickname={e.nickName} color="#000" opacity={0.6} />
+      {e.avatar && (
+        <Dialog open={zoom} onClose={() => setZoom(false)} slotProps={{ paper: { sx: { m: "10px", bgcolor: "transparent", boxShadow: "none" } } }}>
+          <Box component="button" type="button" aria-label="close" onClick={() => setZoom(false)} sx={{ border: 0, p: 0, bgcolor: "transparent" }}>
+            <img src={imageUrl(e.avatar) ?? ""} alt="" width={350} height={350} style={{ objectFit: "cover", maxWidth: "100%" }} />
+          </Box>
+        </Dialog>
+      )}
+    </Stack>
+  );
+});
+
+const Introduction = observer(function Introduction({ e, controller }: { e: EquityNew; controller: ReadTipsDetailsController }) {
+  const l10n = useL10n();
+  const { settings } = useAppState();
+  void controller.version;
+  const text = e.introduction ?? "";
+  if (text === "") return <Box sx={{ height: 5 }} />;
+  return (
+    <Stack direction="row" spacing={1} sx={{ bgcolor: "#fff", borderRadius: "10px", p: 1.25, mt: 1, alignItems: "flex-start" }} data-testid="tipster-introduction">
+      <Box sx={{ flex: 1, fontSize: 13, maxHeight: 120, overflow: "auto" }}>
+        <LinkifiedText text={text} />
+      </Box>
+      <ButtonBase
+        onClick={() => {
+          e.toggleTranslation(localeTagOf(settings.getLocale()));
+          controller.update();
+        }}
+        sx={{ flexShrink: 0, fontSize: 11, bgcolor: "#E8EEF7", color: DARK_BLUE, borderRadius: 999, px: 1, py: 0.25 }}
+      >
+        {e.isTranslated ? l10n.profile_no_translate : l10n.profile_translate}
+      </ButtonBase>
+    </Stack>
+  );
+});
+
+const Figures = observer(function Figures({ c }: { c: ReadTipsDetailsController }) {
+  const l10n = useL10n();
+  return (
+    <Box data-testid="tipster-figures">
+      {c.totalEquity !== undefined && (
+        <StatRow>
+          <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={l10n.profile_total_returns} value={c.totalReturns ?? ""} testId="total-returns" />
+          <StatItem icon={<CalendarMonthIcon sx={{ fontSize: 12 }} />} label={l10n.profile_total_equity} value={c.totalEquity ?? ""} testId="total-equity" />
+        </StatRow>
+      )}
+      {c.latestTenReturns !== undefined && (
+        <StatRow>
+          <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={l10n.profile_latest_10matches_returns} value={c.latestTenReturns ?? ""} testId="ten-returns" />
+          <StatItem icon={<DateRangeIcon sx={{ fontSize: 12 }} />} label={l10n.profile_latest_10matches_equity} value={c.latestTenEquity ?? ""} testId="ten-equity" />
+        </StatRow>
+      )}
+      {c.monthlyReturns !== undefined && (
+        <StatRow>
+          <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={l10n.profilt_latest_month_returns} value={c.monthlyReturns ?? ""} testId="month-returns" />
+          <StatItem icon={<DateRangeIcon sx={{ fontSize: 12 }} />} label={l10n.profile_latest_month_equity} value={c.monthlyEquity ?? ""} testId="month-equity" />
+        </StatRow>
+      )}
+      <StatRow>
+        <StatItem icon={<MilitaryTechIcon sx={{ fontSize: 14 }} />} label={l10n.profile_consecutive_wins} value={c.latestMatchesConsecutiveWins} postfix="" testId="streak" />
+        <StatItem icon={<SportsSoccerIcon sx={{ fontSize: 14 }} />} label={l10n.profile_total_matches} value={c.totalCount} postfix="" testId="tips-count" />
+      </StatRow>
+      <CountStats
+        icon={<NumbersIcon sx={{ fontSize: 14 }} />}
+        texts={{ games: l10n.profile_latest_matches, win: l10n.profile_latest_matches_win, lose: l10n.profile_latest_matches_lose, draw: l10n.profile_latest_matches_equal }}
+        counted={c.latestTipsCount}
+        win={c.winCountInTenGames}
+        lose={c.loseCountInTenGames}
+        draw={c.drawCountInTenGames}
+      />
+      <FansLine icon={<WhatshotIcon sx={{ fontSize: 12 }} />} label={l10n.profile_fans} count={c.equityNew.fansCount} />
+    </Box>
+  );
+});
+
+const RecordBar = observer(function RecordBar({ c }: { c: ReadTipsDetailsController }) {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ mt: 1 }}>
+      <Divider />
+      <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", py: 0.75 }}>
+        <FactCheckIcon sx={{ fontSize: 20, color: DARK_BLUE }} />
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{l10n.record}</Typography>
+        <Stack direction="row" spacing="5px" sx={{ flex: 1, justifyContent: "flex-end", overflowX: "auto" }}>
+          <SportButton selected icon={<SportsSoccerIcon sx={{ fontSize: 14 }} />} label={l10n.football} onTap={() => {}} />
+          <SportButton selected={false} icon={<LayersIcon sx={{ fontSize: 14 }} />} label={l10n.parlay} onTap={() => c.openParlayProfile()} />
+          <SportButton selected={false} icon={<TinyHorse />} label={l10n.horse_racing} onTap={() => void c.openRaceProfile()} />
+        </Stack>
+      </Stack>
+      <Divider />
+    </Box>
+  );
+});
+
+const TipsList = observer(function TipsList({ c, list, pay, target }: { c: ReadTipsDetailsController; list: number; pay: PayTipsController; target: TargetTips | null }) {
+  void c.version;
+  const current = tipsOfList(c.currentTips, list);
+  const history = tipsOfList(c.historyTips, list);
+  return (
+    <Box sx={{ flex: 1, overflowY: "scroll", px: 1.25, pt: 1.25 }} data-testid="tips-list">
+      {current.map((t) => (
+        <TipsCurrentTile key={`c${t.id}`} tips={t} controller={c} payTipsController={pay} targetTips={target} />
+      ))}
+      {history.map((t) => (
+        <TipsHistoryTile key={`h${t.id}`} controller={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} />
+      ))}
+    </Box>
+  );
+});
+
+const TipsPanel = observer(function TipsPanel({ c, pay, target }: { c: ReadTipsDetailsController; pay: PayTipsController; target: TargetTips | null }) {
+  const l10n = useL10n();
+  const labels = [l10n.read_tips_all, l10n.give_tips_had, l10n.give_tips_hdp, l10n.give_tips_hhad, l10n.give_tips_hilo, l10n.give_tips_chilo, l10n.give_tips_ooe];
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#fff", borderTopLeftRadius: 24, borderTopRightRadius: 24, mt: 1 }} data-testid="tips-panel">
+      {c.hasTabs && (
+        <Tabs
+          value={c.selectedTab}
+          onChange={(_e, v: number) => c.selectTab(v)}
+          variant="scrollable"
+          scrollButtons={false}
+          sx={{ minHeight: 40, px: 1, "& .MuiTabs-indicator": { display: "none" } }}
+        >
+          {labels.map((label, i) => (
+            <Tab
+              key={label}
+              label={label}
+              value={i}
+              sx={{
+                minHeight: 32,
+                my: 0.5,
+                px: 1.25,
+                minWidth: 0,
+                textTransform: "none",
+                fontSize: 13,
+                borderRadius: "14px",
+                color: "grey.600",
+                "&.Mui-selected": { bgcolor: "#FFCE44", color: DARK_BLUE, fontWeight: 700 },
+              }}
+            />
+          ))}
+        </Tabs>
+      )}
+      <TipsList c={c} list={c.hasTabs ? c.selectedTab + 1 : 1} pay={pay} target={target} />
+    </Box>
+  );
+});
+
+const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadTipsDetailsController; pay: PayTipsController; target: TargetTips | null }) {
+  const l10n = useL10n();
+  const e = c.equityNew;
+  if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
+  if (c.lists.kind === "failed") {
+    return (
+      <Typography sx={{ p: 3, textAlign: "center" }} data-testid="tipster-failed">
+        {failureText(c.lists.error, l10n)}
+      </Typography>
+    );
+  }
+  const showButtons = c.currentUserId !== null && c.currentUserId !== e.userId;
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ px: 1.25, pt: 1 }}>
+        <UserRow e={e} />
+        <Introduction e={e} controller={c} />
+        <Figures c={c} />
+        <RecordBar c={c} />
+        <Box sx={{ mt: 0.75 }}>
+          <Trophy model={TrophyModel.fromJson({
+            handicap_gold_trophy_count: e.handicapGoldTrophyCount, handicap_silver_trophy_count: e.handicapSilverTrophyCount,
+            handicap_bronze_trophy_count: e.handicapBronzeTrophyCount, hilo_gold_trophy_count: e.hiloGoldTrophyCount,
+            hilo_silver_trophy_count: e.hiloSilverTrophyCount, hilo_bronze_trophy_count: e.hiloBronzeTrophyCount,
+          })} />
+        </Box>
+        {showButtons && (
+          <Stack direction="row" spacing="10px" sx={{ mt: 1 }} data-testid="tipster-buttons">
+            <Box sx={{ flex: 1, display: "flex", "& > *": { flex: 1 } }}>
+              <SubscriberProfileButton userId={e.userId} nickname={e.nickName} />
+            </Box>
+            <Box sx={{ flex: 1, display: "flex", "& > *": { flex: 1 } }}>
+              <DonationProfileButton matchId={0} nickname={e.nickName} userId={e.userId} />
+            </Box>
+          </Stack>
+        )}
+      </Box>
+      <TipsPanel c={c} pay={pay} target={target} />
+    </Box>
+  );
+});
+
+/** The football tipster page for a tipster record, a record type and an optional tip to mark. */
+export const ReadTipsDetails = observer(function ReadTipsDetails({ equityNew, targetTips, type }: { equityNew: EquityNew; targetTips: TargetTips | null; type: string }) {
+  const state = useAppState();
+  const pay = usePayTipsController(equityNew.nickName, { register: true });
+  const [controller] = useState(() => new ReadTipsDetailsController({ settings: state.settings, auth: state.auth }, equityNew, type));
+  useEffect(() => {
+    registry.put(controller);
+    return () => {
+      if (registry.tryFind(ReadTipsDetailsController) === controller) registry.delete(ReadTipsDetailsController);
+    };
+  }, [controller]);
+  return (
+    <Box sx={{ height: "100dvh", background: "linear-gradient(180deg, #DDEBFF 0%, #F4F8FF 60%)", overflow: "hidden" }} data-testid="tipster-page">
+      <TipsterBody c={controller} pay={pay} target={targetTips} />
+    </Box>
+  );
+});
+
+/** Fetches the tipster record of a page opened by its address alone. */
+const TipsterByAddress = observer(function TipsterByAddress({ userId, period }: { userId: number; period: string }) {
+  const l10n = useL10n();
+  const { settings } = useAppState();
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<{ equity: EquityNew } | { error: unknown } | null>(null);
+  useEffect(() => {
+    let live = true;
+    setResult(null);
+    new ReadTipsRepository(repositoryOptions(settings))
+      .fetchEquityNew(userId, period)
+      .then((equity) => live && setResult({ equity }))
+      .catch((error: unknown) => live && setResult({ error }));
+    return () => {
+      live = false;
+    };
+  }, [userId, period, settings, attempt]);
+  if (result === null) return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
+  if ("error" in result) {
+    return (
+      <Stack spacing={2} sx={{ alignItems: "center", p: 4 }} data-testid="tipster-failed">
+        <Typography sx={{ textAlign: "center" }}>{failureText(result.error, l10n)}</Typography>
+        <Button variant="contained" onClick={() => setAttempt((a) => a + 1)} sx={{ bgcolor: DARK_BLUE }}>
+          {l10n.retry}
+        </Button>
+      </Stack>
+    );
+  }
+  return <ReadTipsDetails equityNew={result.equity} targetTips={null} type={period} />;
+});
+
+/** The route "/tipster/:userId?period=": the record from the opener, or fetched. */
+export default function ReadTipsDetailsRoute() {
+  const params = useParams();
+  const [search] = useSearchParams();
+  const location = useLocation();
+  const text = params.userId ?? "";
+  const userId = /^\d{1,15}$/.test(text) ? Number(text) : null;
+  const period = search.get("period") || "ten";
+  const equity = useMemo(() => (userId === null ? null : equityFromState(location.state, userId)), [location.state, userId]);
+  const target = useMemo(() => targetFromState(location.state), [location.state]);
+  if (userId === null) return null;
+  if (equity) return <ReadTipsDetails key={`${userId}-${period}`} equityNew={equity} targetTips={target} type={period} />;
+  return <TipsterByAddress key={`${userId}-${period}`} userId={userId} period={period} />;
+}
