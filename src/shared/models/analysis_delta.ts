@@ -6,15 +6,9 @@
  * analysis can never bring markup, pictures or links onto a screen.
  */
 
-export type AnalysisFont =
-  | "sans-serif"
-  | "serif"
-  | "monospace"
-  | "ibarra-real-nova"
-  | "square-peg"
-  | "nunito"
-  | "pacifico"
-  | "roboto-mono";
+import { ANALYSIS_FONTS, ANALYSIS_FORMAT_TABLE, cleanFormats } from "./rich_text_delta";
+
+export type AnalysisFont = (typeof ANALYSIS_FONTS)[number];
 
 export interface AnalysisAttributes {
   bold?: true;
@@ -28,19 +22,11 @@ export interface AnalysisOp {
   attributes?: AnalysisAttributes;
 }
 
-const FONTS: readonly string[] = ["sans-serif", "serif", "monospace", "ibarra-real-nova", "square-peg", "nunito", "pacifico", "roboto-mono"];
-const SIZES: readonly string[] = ["small", "large", "huge"];
 const MAX_CHARS = 200_000;
 
+/** The formats of the analysis format table, with valid values; the rest dropped. */
 function keptAttributes(value: unknown): AnalysisAttributes | undefined {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return undefined;
-  const src = value as Record<string, unknown>;
-  const out: AnalysisAttributes = {};
-  if (src.bold === true) out.bold = true;
-  if (typeof src.font === "string" && FONTS.includes(src.font)) out.font = src.font as AnalysisFont;
-  if (typeof src.size === "string" && SIZES.includes(src.size)) out.size = src.size as AnalysisAttributes["size"];
-  if (src.list === "bullet") out.list = "bullet";
-  return Object.keys(out).length > 0 ? out : undefined;
+  return cleanFormats(value, ANALYSIS_FORMAT_TABLE) as AnalysisAttributes | undefined;
 }
 
 /**

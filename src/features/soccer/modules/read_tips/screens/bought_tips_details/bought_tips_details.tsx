@@ -19,7 +19,7 @@ import {
   predictionBoxes,
 } from "../../../../controller/readtips/bought_tips_details_controller";
 import type { TipsBoughtResponse } from "../../../../models/api/readtips/tips_bought_response";
-import { Vs } from "../../../../widgets/vs/vs";
+import { Vs } from "../../../../../../shared/widgets/vs/vs";
 import { LeagueIcon, TeamLogo } from "../../../live/common/tile_parts";
 import { useBack } from "../../../live/match_details/match_header";
 import { BoughtTipsDetailsList } from "./bought_tips_details_list";
