@@ -36,6 +36,7 @@ export const routePatterns = {
   soccer: "/soccer",
   match: "/match/:matchId",
   tipster: "/tipster/:userId",
+  fiveStarsTipster: "/tipster/:userId/five-stars",
   boughtTip: "/bought-tip/:tipId",
   ranking: "/ranking/:kind",
   raceHome: "/race",
@@ -97,6 +98,8 @@ export const routes = {
   match: (matchId: number, tab?: MatchTabIndex): string => withQuery(`/match/${seg(matchId)}`, { tab }),
   /** A tipster's page with the statistics of a period (default "ten"). */
   tipster: (userId: number, period: string = "ten"): string => withQuery(`/tipster/${seg(userId)}`, { period }),
+  /** The five-star tipster page (its row travels in memory). */
+  fiveStarsTipster: (userId: number): string => `/tipster/${seg(userId)}/five-stars`,
   /** A bought (or own, or free) tip in full; the match id when the caller knows it. */
   boughtTip: (tipId: number, matchId?: number | null): string =>
     withQuery(`/bought-tip/${seg(tipId)}`, { matchId: matchId ?? undefined }),

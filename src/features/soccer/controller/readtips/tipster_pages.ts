@@ -1,0 +1,29 @@
+/**
+ * Opening the tipster pages. A record the opener holds travels in memory
+ * (the five-star row is the opener's own object), never in the address.
+ */
+import { navigation } from "../../../../core/navigation";
+import { routes } from "../../../../shared/constants/routes";
+import type { EquityNew } from "../../models/api/readtips/equity_new";
+import type { FiveStarsRankingResponse } from "../../models/api/readtips/ranking_responses";
+import type { TargetTips } from "../../models/target_tips";
+
+const fiveStarRows = new Map<number, FiveStarsRankingResponse>();
+
+/** The tipster page for a record already fetched. */
+export function openTipsterPage(equity: EquityNew, period: string, targetTips: TargetTips | null = null): void {
+  navigation.push(routes.tipster(equity.userId, period), { equity, targetTips });
+}
+
+/** The five-star tipster page of a ranking row. */
+export function openFiveStarsPage(row: FiveStarsRankingResponse): void {
+  fiveStarRows.delete(row.id);
+  fiveStarRows.set(row.id, row);
+  while (fiveStarRows.size > 50) fiveStarRows.delete(fiveStarRows.keys().next().value as number);
+  navigation.push(routes.fiveStarsTipster(row.id));
+}
+
+/** The row handed over for a five-star page, if the opener is still in memory. */
+export function handedOverFiveStarRow(userId: number): FiveStarsRankingResponse | undefined {
+  return fiveStarRows.get(userId);
+}
