@@ -130,8 +130,7 @@ export const routes = {
   profitAccounts: (): string => "/profit/accounts",
   profitAgreement: (): string => "/profit/agreement",
   referral: (): string => "/referral",
-  /** The bought-tip page of a single tip (no match id) and of a parlay. */
-  boughtTip: (tipsId: number): string => `/tips/bought/${seg(tipsId)}`,
+  /** The bought-tip page of a parlay. */
   boughtParlay: (parlayId: number): string => `/parlay/bought/${seg(parlayId)}`,
   /** The follow lists: 0 fans, 1 following, 2 blocked. */
   subscribers: (tab: 0 | 1 | 2 = 0): string => withQuery("/subscribers", { tab }),
