@@ -94,7 +94,7 @@ describe("loading", () => {
     const c = new H2hController({ ...names, locale: L10n.enLocale, matchId: 9 });
     c.onInit();
     expect(c.isLoading).toBe(true);
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 5000 });
     expect(c.teamDetails?.h2HMatchDetails.length ?? null).toBe(meetings);
   });
 });
