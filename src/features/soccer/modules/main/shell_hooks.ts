@@ -1,3 +1,5 @@
+import { ReadTipsController } from "../../controller/readtips/read_tips_controller";
+import { MainTab } from "../../../../shared/constants/routes";
 import { registry } from "../../../../core/registry";
 import { lookupAppLocalizations, type AppLocalizations } from "../../../../l10n/app_localizations";
 import type { AppState } from "../../../../shared/provider/providers";
@@ -95,5 +97,7 @@ export const shellHooks = {
     if (index === MainTab.account && previous !== null && previous !== index) {
       void accountHooks.reloadSettings?.();
     }
+    // Entering the read-tips tab reloads its feed when its controller is still registered.
+    if (index === MainTab.readTips && previous !== MainTab.readTips) registry.tryFind(ReadTipsController)?.reloadOnEntry();
   },
 };

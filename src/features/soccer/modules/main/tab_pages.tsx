@@ -9,7 +9,7 @@ const AccountTab = lazy(() => import("../../core/settings/account_tab"));
 /** The page of each tab, football and racing; later tabs load lazily. */
 export const footballTabPages: Record<number, TabPage> = {
   0: lazy(() => import("../give_tips/layout/give_tips_general_v3")),
-  1: PagePlaceholder,
+  1: lazy(() => import("../read_tips/screens/read_tips")),
   2: lazy(() => import("./score_tab")),
   3: PagePlaceholder,
   4: AccountTab,

@@ -30,7 +30,7 @@ function loaded(type: string, over: Record<string, unknown> = {}, history: TipsH
     {
       settings: { getLocale: () => L10n.enLocale },
       auth: { loggedIn: false },
-      readTips: { fetchHistoryTipsByUserId: async () => history, fetchCurrentTipsByUserId: async () => [], fetchRaceEquity: async () => null },
+      readTips: { fetchHistoryTipsByUserId: async () => history, fetchCurrentTipsByUserId: async () => [] },
     },
     EquityNew.fromJson(equityJson(over)),
     type,

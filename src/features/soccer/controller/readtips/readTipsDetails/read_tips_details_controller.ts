@@ -3,7 +3,6 @@
  * who the viewer is, and the figures of the selected bet-type tab.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { navigation } from "../../../../../core/navigation";
 import type { Lifecycle } from "../../../../../core/registry";
 import type { AppLocale } from "../../../../../l10n/app_localizations";
 import { secureStorage, type SecureStorage } from "../../../../../platform/secure_storage";
@@ -17,7 +16,6 @@ import type { EquityNew } from "../../../models/api/readtips/equity_new";
 import type { TipsCurrentResponse } from "../../../models/api/readtips/tips_current_response";
 import type { TipsHistoryResponse } from "../../../models/api/readtips/tips_history_response";
 import { openMatchDetails, scoreRepositoryFor } from "../../match_details/open_match";
-import { pushPaths } from "../../push_routes";
 import { zeroEmptyCardCounts } from "../bought_tips_details_controller";
 
 /** The record types that have bet-type tabs. */
@@ -122,13 +120,32 @@ export function tenGameCounts(list: readonly Pick<TipsHistoryResponse, "tipsResu
   return { counted, win, lose, draw };
 }
 
+/** What finding the viewer needs. */
+export interface ViewerDeps {
+  settings: { getLocale(): AppLocale };
+  auth: { loggedIn: boolean };
+  storage?: SecureStorage;
+  askUserId?: () => Promise<number | null>;
+}
+
+/** The signed-in viewer's id; null while signed out (the stored id outlives a sign-out) or when it cannot be found. */
+export async function viewerUserId(deps: ViewerDeps): Promise<number | null> {
+  if (!deps.auth.loggedIn) return null;
+  const ask = deps.askUserId ?? (() => new AuthRepository(repositoryOptions(deps.settings)).getUserId());
+  try {
+    return await ownUserId(deps.storage ?? secureStorage(), ask);
+  } catch {
+    return null;
+  }
+}
+
 export type TipListsState = { kind: "loading" } | { kind: "failed"; error: unknown } | { kind: "loaded" };
 
 export interface ReadTipsDetailsDeps {
   settings: { getLocale(): AppLocale };
   auth: { loggedIn: boolean };
   storage?: SecureStorage;
-  readTips?: Pick<ReadTipsRepository, "fetchHistoryTipsByUserId" | "fetchCurrentTipsByUserId" | "fetchRaceEquity">;
+  readTips?: Pick<ReadTipsRepository, "fetchHistoryTipsByUserId" | "fetchCurrentTipsByUserId">;
   askUserId?: () => Promise<number | null>;
   score?: Pick<ScoreRepository, "fetchSingleMatchResult">;
 }
@@ -229,17 +246,8 @@ export class ReadTipsDetailsController implements Lifecycle {
 
   /** The viewer's id: only while signed in (the stored id outlives a sign-out). */
   async getUserId(): Promise<void> {
-    if (!this.deps.auth.loggedIn) {
-      runInAction(() => (this.currentUserId = null));
-      return;
-    }
-    const ask = this.deps.askUserId ?? (() => new AuthRepository(repositoryOptions(this.deps.settings)).getUserId());
-    try {
-      const id = await ownUserId(this.deps.storage ?? secureStorage(), ask);
-      runInAction(() => (this.currentUserId = id));
-    } catch {
-      runInAction(() => (this.currentUserId = null));
-    }
+    const id = await viewerUserId(this.deps);
+    runInAction(() => (this.currentUserId = id));
   }
 
   /** True when the viewer is the tipster. */
@@ -317,16 +325,5 @@ export class ReadTipsDetailsController implements Lifecycle {
     if (!match) return;
     if (open) zeroEmptyCardCounts(match);
     openMatchDetails(match, MatchTab.odds);
-  }
-
-  openParlayProfile(): void {
-    navigation.push(pushPaths.parlayProfile(this.equityNew.userId), { showAppBar: false, fromRanking: false });
-  }
-
-  /** The racing button: the tipster's racing page when the server has a racing record. */
-  async openRaceProfile(): Promise<void> {
-    const equity = await this.readTips.fetchRaceEquity(this.equityNew.userId).catch(() => null);
-    if (!equity) return;
-    navigation.push(pushPaths.raceTipster(this.equityNew.userId), { equity, targetTips: null, type: "20", index: 0 });
   }
 }

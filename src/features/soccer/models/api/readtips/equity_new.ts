@@ -1,6 +1,5 @@
 import { JsonReader, asInt, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
-import { readIntroductions, readTrophyCounts } from "./tipster_fields";
-import { translationFor } from "./translation";
+import { readIntroductions, readTrophyCounts, toggleIntroductionTranslation } from "./tipster_fields";
 
 /** A tipster's profile and full statistics, the argument of every tipster page. */
 export class EquityNew {
@@ -173,18 +172,7 @@ export class EquityNew {
 
   /** The tipster page's translate toggle for the app's locale (a BCP 47 tag). */
   toggleTranslation(locale: string): void {
-    if (this.isTranslated) {
-      this.introduction = this.introductionOriginal;
-    } else {
-      const t = translationFor(locale, {
-        cn: this.introductionCn,
-        tw: this.introductionTw,
-        en: this.introductionEn,
-        hk: this.introductionHk,
-      });
-      if (t !== null && t !== undefined) this.introduction = t;
-    }
-    this.isTranslated = !this.isTranslated;
+    toggleIntroductionTranslation(this, locale);
   }
 }
 

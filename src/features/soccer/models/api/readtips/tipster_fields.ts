@@ -1,4 +1,5 @@
 import type { JsonReader } from "../../../../../shared/models/json_reader";
+import { translationFor } from "./translation";
 
 /** A tipster's introduction as shown, the original and its four translations; each may be missing. */
 export interface TipsterIntroductions {
@@ -8,6 +9,21 @@ export interface TipsterIntroductions {
   introductionTw: string | null;
   introductionCn: string | null;
   introductionHk: string | null;
+}
+
+/**
+ * The translate chip of a tipster's introduction, in place: back to the
+ * original when translated, else the locale's translation when there is one;
+ * the flag flips either way.
+ */
+export function toggleIntroductionTranslation(rec: TipsterIntroductions & { isTranslated: boolean }, locale: string): void {
+  if (rec.isTranslated) {
+    rec.introduction = rec.introductionOriginal;
+  } else {
+    const t = translationFor(locale, { cn: rec.introductionCn, tw: rec.introductionTw, en: rec.introductionEn, hk: rec.introductionHk });
+    if (t !== null && t !== undefined) rec.introduction = t;
+  }
+  rec.isTranslated = !rec.isTranslated;
 }
 
 export function readIntroductions(r: JsonReader): TipsterIntroductions {

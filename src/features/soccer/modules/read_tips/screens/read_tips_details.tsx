@@ -38,6 +38,8 @@ import { ReadTipsDetailsController, tipsOfList } from "../../../controller/readt
 import { EquityNew } from "../../../models/api/readtips/equity_new";
 import { TargetTips } from "../../../models/target_tips";
 import { TrophyModel } from "../../../models/trophy_model";
+import type { TrophyCounts } from "../../../models/api/readtips/tipster_fields";
+import { openParlayProfile, openRaceProfile } from "../../../controller/readtips/tipster_pages";
 import { Trophy } from "../../../widgets/trophy/trophy";
 import { useBack } from "../../live/match_details/match_header";
 import { TipsCurrentTile } from "../../live/screens/profile/tips_current_tile";
@@ -82,11 +84,26 @@ function targetFromState(state: unknown): TargetTips | null {
   return new TargetTips(typeof r.matchId === "number" ? r.matchId : 0, text("home"), text("away"), text("matchTime"), text("betType"));
 }
 
-const UserRow = observer(function UserRow({ e }: { e: EquityNew }) {
-  const l10n = useL10n();
+/** The tipster's row: back arrow, picture (enlarged on a tap), name line, info line and user menu. */
+export const TipsterUserRow = observer(function TipsterUserRow({
+  userId,
+  nickName,
+  avatar,
+  isKol,
+  winsBadge,
+  info,
+}: {
+  userId: number;
+  nickName: string;
+  avatar: string | null;
+  isKol: boolean;
+  /** The recent-wins text; "/" shows no badge. */
+  winsBadge: string;
+  info: string[];
+}) {
   const back = useBack();
   const [zoom, setZoom] = useState(false);
-  const info = tipsterInfoParts(e, { years: (n) => l10n.account_created_user(n), bought: (n) => l10n.tips_bought_count_user(n), fans: (n) => l10n.fans_count_user(n) });
+  const e = { userId, nickName, avatar, isKol, latestWins: winsBadge };
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
       <IconButton aria-label="back" onClick={back} sx={{ p: 0.5 }}>
@@ -119,25 +136,17 @@ const UserRow = observer(function UserRow({ e }: { e: EquityNew }) {
   );
 });
 
-const Introduction = observer(function Introduction({ e, controller }: { e: EquityNew; controller: ReadTipsDetailsController }) {
+/** The introduction card with its links and the translate chip; a 5 px gap without one. */
+export const TipsterIntroduction = observer(function TipsterIntroduction({ text, translated, onToggle }: { text: string; translated: boolean; onToggle: () => void }) {
   const l10n = useL10n();
-  const { settings } = useAppState();
-  void controller.version;
-  const text = e.introduction ?? "";
   if (text === "") return <Box sx={{ height: 5 }} />;
   return (
     <Stack direction="row" spacing={1} sx={{ bgcolor: "#fff", borderRadius: "10px", p: 1.25, mt: 1, alignItems: "flex-start" }} data-testid="tipster-introduction">
       <Box sx={{ flex: 1, fontSize: 13, maxHeight: 120, overflow: "auto" }}>
         <LinkifiedText text={text} />
       </Box>
-      <ButtonBase
-        onClick={() => {
-          e.toggleTranslation(localeTagOf(settings.getLocale()));
-          controller.update();
-        }}
-        sx={{ flexShrink: 0, fontSize: 11, bgcolor: "#E8EEF7", color: DARK_BLUE, borderRadius: 999, px: 1, py: 0.25 }}
-      >
-        {e.isTranslated ? l10n.profile_no_translate : l10n.profile_translate}
+      <ButtonBase onClick={onToggle} sx={{ flexShrink: 0, fontSize: 11, bgcolor: "#E8EEF7", color: DARK_BLUE, borderRadius: 999, px: 1, py: 0.25 }}>
+        {translated ? l10n.profile_no_translate : l10n.profile_translate}
       </ButtonBase>
     </Stack>
   );
@@ -182,8 +191,10 @@ const Figures = observer(function Figures({ c }: { c: ReadTipsDetailsController 
   );
 });
 
-const RecordBar = observer(function RecordBar({ c }: { c: ReadTipsDetailsController }) {
+/** The record bar: football (this page), parlay and racing records of the tipster. */
+export const TipsterRecordBar = observer(function TipsterRecordBar({ userId }: { userId: number }) {
   const l10n = useL10n();
+  const { settings } = useAppState();
   return (
     <Box sx={{ mt: 1 }}>
       <Divider />
@@ -192,14 +203,49 @@ const RecordBar = observer(function RecordBar({ c }: { c: ReadTipsDetailsControl
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{l10n.record}</Typography>
         <Stack direction="row" spacing="5px" sx={{ flex: 1, justifyContent: "flex-end", overflowX: "auto" }}>
           <SportButton selected icon={<SportsSoccerIcon sx={{ fontSize: 14 }} />} label={l10n.football} onTap={() => {}} />
-          <SportButton selected={false} icon={<LayersIcon sx={{ fontSize: 14 }} />} label={l10n.parlay} onTap={() => c.openParlayProfile()} />
-          <SportButton selected={false} icon={<TinyHorse />} label={l10n.horse_racing} onTap={() => void c.openRaceProfile()} />
+          <SportButton selected={false} icon={<LayersIcon sx={{ fontSize: 14 }} />} label={l10n.parlay} onTap={() => openParlayProfile(userId)} />
+          <SportButton selected={false} icon={<TinyHorse />} label={l10n.horse_racing} onTap={() => void openRaceProfile(userId, new ReadTipsRepository(repositoryOptions(settings)))} />
         </Stack>
       </Stack>
       <Divider />
     </Box>
   );
 });
+
+/** The trophy row of the six counts. */
+export function TipsterTrophies({ counts }: { counts: TrophyCounts }) {
+  return (
+    <Box sx={{ mt: 0.75 }}>
+      <Trophy
+        model={
+          new TrophyModel(
+            counts.handicapGoldTrophyCount,
+            counts.handicapSilverTrophyCount,
+            counts.handicapBronzeTrophyCount,
+            counts.hiloGoldTrophyCount,
+            counts.hiloSilverTrophyCount,
+            counts.hiloBronzeTrophyCount,
+          )
+        }
+      />
+    </Box>
+  );
+}
+
+/** Follow and donation, for a viewer who is not the tipster. */
+export function TipsterButtons({ userId, nickName, show }: { userId: number; nickName: string; show: boolean }) {
+  if (!show) return null;
+  return (
+    <Stack direction="row" spacing="10px" sx={{ mt: 1 }} data-testid="tipster-buttons">
+      <Box sx={{ flex: 1, display: "flex", "& > *": { flex: 1 } }}>
+        <SubscriberProfileButton userId={userId} nickname={nickName} />
+      </Box>
+      <Box sx={{ flex: 1, display: "flex", "& > *": { flex: 1 } }}>
+        <DonationProfileButton matchId={0} nickname={nickName} userId={userId} />
+      </Box>
+    </Stack>
+  );
+}
 
 const TipsList = observer(function TipsList({ c, list, pay, target }: { c: ReadTipsDetailsController; list: number; pay: PayTipsController; target: TargetTips | null }) {
   void c.version;
@@ -208,10 +254,10 @@ const TipsList = observer(function TipsList({ c, list, pay, target }: { c: ReadT
   return (
     <Box sx={{ flex: 1, overflowY: "scroll", px: 1.25, pt: 1.25 }} data-testid="tips-list">
       {current.map((t) => (
-        <TipsCurrentTile key={`c${t.id}`} tips={t} controller={c} payTipsController={pay} targetTips={target} />
+        <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={target} />
       ))}
       {history.map((t) => (
-        <TipsHistoryTile key={`h${t.id}`} controller={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} />
+        <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} />
       ))}
     </Box>
   );
@@ -257,6 +303,8 @@ const TipsPanel = observer(function TipsPanel({ c, pay, target }: { c: ReadTipsD
 
 const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadTipsDetailsController; pay: PayTipsController; target: TargetTips | null }) {
   const l10n = useL10n();
+  const { settings } = useAppState();
+  void c.version;
   const e = c.equityNew;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
   if (c.lists.kind === "failed") {
@@ -266,31 +314,23 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
       </Typography>
     );
   }
-  const showButtons = c.currentUserId !== null && c.currentUserId !== e.userId;
+  const info = tipsterInfoParts(e, { years: (n) => l10n.account_created_user(n), bought: (n) => l10n.tips_bought_count_user(n), fans: (n) => l10n.fans_count_user(n) });
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>
-        <UserRow e={e} />
-        <Introduction e={e} controller={c} />
+        <TipsterUserRow userId={e.userId} nickName={e.nickName} avatar={e.avatar} isKol={e.isKol} winsBadge={e.latestWins} info={info} />
+        <TipsterIntroduction
+          text={e.introduction ?? ""}
+          translated={e.isTranslated}
+          onToggle={() => {
+            e.toggleTranslation(localeTagOf(settings.getLocale()));
+            c.update();
+          }}
+        />
         <Figures c={c} />
-        <RecordBar c={c} />
-        <Box sx={{ mt: 0.75 }}>
-          <Trophy model={TrophyModel.fromJson({
-            handicap_gold_trophy_count: e.handicapGoldTrophyCount, handicap_silver_trophy_count: e.handicapSilverTrophyCount,
-            handicap_bronze_trophy_count: e.handicapBronzeTrophyCount, hilo_gold_trophy_count: e.hiloGoldTrophyCount,
-            hilo_silver_trophy_count: e.hiloSilverTrophyCount, hilo_bronze_trophy_count: e.hiloBronzeTrophyCount,
-          })} />
-        </Box>
-        {showButtons && (
-          <Stack direction="row" spacing="10px" sx={{ mt: 1 }} data-testid="tipster-buttons">
-            <Box sx={{ flex: 1, display: "flex", "& > *": { flex: 1 } }}>
-              <SubscriberProfileButton userId={e.userId} nickname={e.nickName} />
-            </Box>
-            <Box sx={{ flex: 1, display: "flex", "& > *": { flex: 1 } }}>
-              <DonationProfileButton matchId={0} nickname={e.nickName} userId={e.userId} />
-            </Box>
-          </Stack>
-        )}
+        <TipsterRecordBar userId={e.userId} />
+        <TipsterTrophies counts={e} />
+        <TipsterButtons userId={e.userId} nickName={e.nickName} show={c.currentUserId !== null && c.currentUserId !== e.userId} />
       </Box>
       <TipsPanel c={c} pay={pay} target={target} />
     </Box>

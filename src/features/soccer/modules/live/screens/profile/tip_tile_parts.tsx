@@ -10,6 +10,13 @@ import { TipReportLink } from "../../../../../../shared/utils/ui/report_reason_d
 import { SmallLink } from "../../../../../../shared/widgets/tipster_figures/tipster_figures";
 import { LeagueIcon } from "../../common/tile_parts";
 
+/** What a tip tile needs of its page: a redraw after a translation and, on a tipster's own page, the tap. */
+export interface TipTileHost {
+  readonly version: number;
+  update(): void;
+  openTipMatch?(tip: { matchId: number }, open: boolean): Promise<void>;
+}
+
 /** Kick-off, league and price. */
 export function TipTopRow({ kickOff, league, price }: { kickOff: Date; league: string; price: number }) {
   return (

@@ -5,40 +5,46 @@ import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, localeTagOf } from "../../../../../../shared/utils/helpers/locale_texts";
 import { Refund } from "../../../../../../shared/widgets/refund/refund";
 import type { PayTipsController } from "../../../../controller/readtips/readTipsDetails/pay_tips_controller";
-import type { ReadTipsDetailsController } from "../../../../controller/readtips/readTipsDetails/read_tips_details_controller";
 import type { TargetTips } from "../../../../models/target_tips";
 import type { TipsCurrentResponse } from "../../../../models/api/readtips/tips_current_response";
-import { BuyTipsButtonV2 } from "../../../../widgets/buy_tips_button/buy_tips_button";
+import { BuyTipsButton, BuyTipsButtonV2 } from "../../../../widgets/buy_tips_button/buy_tips_button";
 import { ConfidenceStars } from "../../../read_tips/screens/bought_tips_details/bought_tips_details_list";
-import { TipTeamsRow, TipTextSection, TipTopRow } from "./tip_tile_parts";
+import { TipTeamsRow, TipTextSection, TipTopRow, type TipTileHost } from "./tip_tile_parts";
 
 const HANDICAPS = new Set(["讓球", "半場讓球", "角球讓球", "半場角球讓球"]);
 
-/** The caps of an open tip: "home/away" for a handicap, "[home]" otherwise; nothing without a home cap. */
-export function openTipCaps(tip: Pick<TipsCurrentResponse, "betType" | "homeCap" | "awayCap">): string {
+/**
+ * The caps of an open tip: "home/away" for a handicap, "[home]" otherwise;
+ * nothing without a home cap. The five-star rows pair the full-time handicap only.
+ */
+export function openTipCaps(tip: Pick<TipsCurrentResponse, "betType" | "homeCap" | "awayCap">, fiveStars = false): string {
   if (tip.homeCap === "") return "";
-  return HANDICAPS.has(tip.betType) ? `${tip.homeCap}/${tip.awayCap}` : `[${tip.homeCap}]`;
+  const paired = fiveStars ? tip.betType === "讓球" : HANDICAPS.has(tip.betType);
+  return paired ? `${tip.homeCap}/${tip.awayCap}` : `[${tip.homeCap}]`;
 }
 
 /** An open tip of a tipster page, with its buy button. */
 export const TipsCurrentTile = observer(function TipsCurrentTile({
   tips,
-  controller,
+  host,
   payTipsController,
   targetTips,
+  fiveStars = false,
 }: {
   tips: TipsCurrentResponse;
-  controller: ReadTipsDetailsController;
+  host: TipTileHost;
   payTipsController: PayTipsController;
   targetTips: TargetTips | null;
+  /** The five-star page's row: plain buy button, full-time handicap caps paired, no tap. */
+  fiveStars?: boolean;
 }) {
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
-  void controller.version;
+  void host.version;
   return (
     <Box
       data-testid="tips-current-tile"
-      onClick={() => void controller.openTipMatch(tips, true)}
+      onClick={() => void host.openTipMatch?.(tips, true)}
       sx={{ border: "2px solid #F5C320", borderRadius: "8px", p: 1, mb: 1.25 }}
     >
       <TipTopRow kickOff={tips.fullMatchTimeUtc} league={tips.league} price={tips.tipsPrice} />
@@ -46,12 +52,16 @@ export const TipsCurrentTile = observer(function TipsCurrentTile({
       <Stack direction="row" spacing={0.75} sx={{ alignItems: "center" }}>
         {tips.refundable && <Refund />}
         <Typography sx={{ fontSize: 13 }}>{getBetTypeAccordingToLocale(locale, tips.betType)}</Typography>
-        {openTipCaps(tips) !== "" && <Typography sx={{ fontSize: 13 }}>{openTipCaps(tips)}</Typography>}
+        {openTipCaps(tips, fiveStars) !== "" && <Typography sx={{ fontSize: 13 }}>{openTipCaps(tips, fiveStars)}</Typography>}
         {tips.goalCap !== "" && <Typography sx={{ fontSize: 13 }}>{tips.goalCap}</Typography>}
         <Box sx={{ flex: 1 }} />
         <ConfidenceStars level={tips.confidenceLevel} />
         <Box onClick={(e) => e.stopPropagation()} sx={{ ml: "5px" }}>
-          <BuyTipsButtonV2 tips={tips} targetTips={targetTips} onTap={() => void payTipsController.buyTips(tips)} />
+          {fiveStars ? (
+            <BuyTipsButton tips={tips} onTap={() => void payTipsController.buyTips(tips)} />
+          ) : (
+            <BuyTipsButtonV2 tips={tips} targetTips={targetTips} onTap={() => void payTipsController.buyTips(tips)} />
+          )}
         </Box>
       </Stack>
       {tips.betIntro !== "" && (
@@ -61,7 +71,7 @@ export const TipsCurrentTile = observer(function TipsCurrentTile({
           tipId={tips.id}
           onTranslate={() => {
             tips.toggleTranslation(localeTagOf(locale));
-            controller.update();
+            host.update();
           }}
         >
           <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>{tips.betIntro}</Typography>

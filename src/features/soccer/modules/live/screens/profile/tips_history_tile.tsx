@@ -13,37 +13,39 @@ import {
 } from "../../../../../../shared/utils/helpers/locale_texts";
 import { DeltaView } from "../../../../../../shared/widgets/delta_view/delta_view";
 import { Refund } from "../../../../../../shared/widgets/refund/refund";
-import type { ReadTipsDetailsController } from "../../../../controller/readtips/readTipsDetails/read_tips_details_controller";
 import type { TipsHistoryResponse } from "../../../../models/api/readtips/tips_history_response";
 import { ConfidenceStars } from "../../../read_tips/screens/bought_tips_details/bought_tips_details_list";
-import { TipTeamsRow, TipTextSection, TipTopRow } from "./tip_tile_parts";
+import { TipTeamsRow, TipTextSection, TipTopRow, type TipTileHost } from "./tip_tile_parts";
 
 /** A settled tip of a tipster page, with its result. */
 export const TipsHistoryTile = observer(function TipsHistoryTile({
-  controller,
+  host,
   tips,
   betInfoController,
+  fiveStars = false,
 }: {
-  controller: ReadTipsDetailsController;
+  host: TipTileHost;
   tips: TipsHistoryResponse;
   /** The analysis document; null shows the analysis as plain text. */
   betInfoController: AnalysisOp[] | null;
+  /** The five-star page's row: no refund mark, a bet row on one line, no tap. */
+  fiveStars?: boolean;
 }) {
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
-  void controller.version;
+  void host.version;
   const tag = localeTagOf(locale);
   return (
     <Box
       data-testid="tips-history-tile"
-      onClick={() => void controller.openTipMatch(tips, false)}
+      onClick={() => void host.openTipMatch?.(tips, false)}
       sx={{ bgcolor: "#fff", border: "1px solid #E0E0E0", borderRadius: "8px", p: 1, mb: 1.25 }}
     >
       <TipTopRow kickOff={tips.fullMatchTimeUtc} league={tips.league} price={tips.tipsPrice} />
       <TipTeamsRow home={tips.home} away={tips.away} />
       <Stack direction="row" sx={{ alignItems: "center" }}>
-        <Stack direction="row" spacing={0.5} sx={{ flex: 1, flexWrap: "wrap", alignItems: "center", fontSize: 13, rowGap: 0.5 }}>
-          {tips.refundable && <Refund />}
+        <Stack direction="row" spacing={0.5} data-testid="tip-bet-row" sx={{ flex: 1, minWidth: 0, flexWrap: fiveStars ? "nowrap" : "wrap", whiteSpace: fiveStars ? "nowrap" : undefined, overflow: "hidden", alignItems: "center", fontSize: 13, rowGap: 0.5 }}>
+          {tips.refundable && !fiveStars && <Refund />}
           <span>{getBetTypeAccordingToLocale(locale, tips.betType)}</span>
           {tips.hdpCap !== "" && <span>{tips.hdpCap}</span>}
           {tips.goalCap !== "" && <span>{tips.goalCap}</span>}
@@ -68,7 +70,7 @@ export const TipsHistoryTile = observer(function TipsHistoryTile({
           tipId={tips.id}
           onTranslate={() => {
             tips.toggleIntroTranslation(tag);
-            controller.update();
+            host.update();
           }}
         >
           <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>{tips.betIntro}</Typography>
@@ -82,7 +84,7 @@ export const TipsHistoryTile = observer(function TipsHistoryTile({
           testId="tip-analysis"
           onTranslate={() => {
             tips.toggleInfoTranslation(tag);
-            controller.update();
+            host.update();
           }}
         >
           <Box sx={{ maxHeight: "40vh", overflow: "auto" }}>

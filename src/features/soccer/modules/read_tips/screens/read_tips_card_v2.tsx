@@ -1,0 +1,209 @@
+/** The grid of matches with tips for sale, and the sheet of one match's tips. */
+import StarIcon from "@mui/icons-material/Star";
+import { Box, ButtonBase, Divider, Drawer, Stack, Typography } from "@mui/material";
+import { format } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { registry } from "../../../../../core/registry";
+import { shortLeagueName } from "../../../../../shared/constants/league_tables";
+import { useAppState } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { getLatestWin } from "../../../../../shared/utils/helpers/display_rules";
+import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
+import { CoinIcon } from "../../../../../shared/widgets/coin_icon/coin_icon";
+import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
+import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
+import { Refund } from "../../../../../shared/widgets/refund/refund";
+import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
+import type { ReadTipsController } from "../../../controller/readtips/read_tips_controller";
+import {
+  marketColumn,
+  ReadTipsDetailsMainController,
+  sheetTag,
+  showLatest10MatchesReturns,
+} from "../../../controller/readtips/read_tips_details_main_controller";
+import { openTipsterPage } from "../../../controller/readtips/tipster_pages";
+import type { MatchByTips } from "../../../models/api/readtips/match_by_tips";
+import type { TipsDetailsResponse } from "../../../models/api/readtips/tips_details_response";
+import { TargetTips } from "../../../models/target_tips";
+import { LeagueIcon, TeamLogo } from "../../live/common/tile_parts";
+
+const timeOfDay = (m: MatchByTips) => format(m.fullMatchTimeUtc, "HH:mm");
+
+const TipRow = observer(function TipRow({ tip, sheet, match, first, onOpened }: { tip: TipsDetailsResponse; sheet: ReadTipsDetailsMainController; match: MatchByTips; first: boolean; onOpened: () => void }) {
+  const locale = useAppState().settings.getLocale();
+  const wins = tip.latestWins === "/" || tip.latestWins === "" ? "" : getLatestWin(locale, tip.latestWins);
+  const market = marketColumn(getBetTypeAccordingToLocale(locale, tip.betType), tip);
+  const starColor = tip.confidenceLevel === 5 ? "#EB1010" : "#FFCE44";
+  const tap = async () => {
+    const equity = await sheet.fetchEquityNew(tip.userId).catch(() => null);
+    if (!equity) return;
+    onOpened();
+    openTipsterPage(equity, "ten", new TargetTips(match.matchId, match.home, match.away, match.matchTime, tip.betType));
+  };
+  return (
+    <Box sx={{ py: "6px" }}>
+      {!first && <Divider sx={{ ml: "25%", borderBottomWidth: 1.5 }} />}
+      <ButtonBase onClick={() => void tap()} data-testid="tip-row" sx={{ width: "100%", bgcolor: "#F7F9FE", borderRadius: "8px", p: 1, justifyContent: "flex-start", textAlign: "left", gap: 1 }}>
+        <ProfilePicture avatar={tip.avatar} size={40} name={tip.nickname} />
+        <Box sx={{ width: "30%", minWidth: 0, display: "flex", flexWrap: "wrap", gap: "3px", alignItems: "center" }}>
+          {wins !== "" && (
+            <Box component="span" sx={{ bgcolor: "#FF5722", color: "#fff", fontWeight: 700, fontSize: 10, px: 0.5, borderRadius: "4px" }}>
+              {wins}
+            </Box>
+          )}
+          <Box component="span" data-testid="returns-badge" sx={{ bgcolor: "#E0AE06", color: "#fff", fontWeight: 700, fontSize: 10, px: 0.5, borderRadius: "4px" }}>
+            {showLatest10MatchesReturns(tip.latest10matchesReturns)}
+          </Box>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, maxWidth: "100%" }}>
+            {tip.nickname}
+          </Typography>
+          {tip.isKol && <VerifiedIcon />}
+        </Box>
+        <Box sx={{ width: "30%", fontWeight: 700, fontSize: 12 }} data-testid="tip-market">
+          {market.map((line, i) => (
+            <div key={i}>{line}</div>
+          ))}
+        </Box>
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
+          <Stack direction="row">
+            {Array.from({ length: Math.max(0, Math.min(5, tip.confidenceLevel)) }, (_, i) => (
+              <StarIcon key={i} sx={{ fontSize: 14, color: starColor }} />
+            ))}
+          </Stack>
+          <Stack direction="row" spacing={0.5} sx={{ alignItems: "center" }}>
+            {tip.refundable && <Refund />}
+            <CoinIcon size={14} />
+            <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{Math.trunc(tip.tipsPrice)}</Typography>
+          </Stack>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+});
+
+function RowPlaceholder() {
+  return (
+    <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", py: 1 }}>
+      <ShimmerBlock width={64} height={64} round />
+      <Box sx={{ flex: 1 }}>
+        <ShimmerBlock width="100%" height={16} />
+        <ShimmerBlock width="30%" height={16} sx={{ mt: 1 }} />
+      </Box>
+    </Stack>
+  );
+}
+
+const ReadTipsDetailsRowV1 = observer(function ReadTipsDetailsRowV1({ feed, sheet, match, onOpened }: { feed: ReadTipsController; sheet: ReadTipsDetailsMainController; match: MatchByTips; onOpened: () => void }) {
+  const tips = sheet.tips;
+  // The end-of-list trigger stays quiet until the rows have been rebuilt.
+  const armed = useRef(true);
+  useEffect(() => {
+    armed.current = true;
+  }, [tips]);
+  const loading = feed.isLoadingMore;
+  return (
+    <Box
+      data-testid="tip-rows"
+      sx={{ flex: 1, minHeight: 0, overflowY: "scroll", px: 1, pt: "5px" }}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (armed.current && el.scrollHeight - el.clientHeight - el.scrollTop <= 100) {
+          armed.current = false;
+          void sheet.fetchTipsDetailsAtScroll().catch(() => undefined);
+        }
+      }}
+    >
+      {tips.map((t, i) => (loading ? <RowPlaceholder key={`p${t.id}`} /> : <TipRow key={t.id} tip={t} sheet={sheet} match={match} first={i === 0} onOpened={onOpened} />))}
+    </Box>
+  );
+});
+
+function ReadTipsBottomModalSheet({ sheet, feed, match, onClose }: { sheet: ReadTipsDetailsMainController; feed: ReadTipsController; match: MatchByTips; onClose: () => void }) {
+  const l10n = useL10n();
+  return (
+    <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { sx: { height: "70vh", bgcolor: "#FBFCFE", borderTopLeftRadius: 16, borderTopRightRadius: 16 } }, backdrop: { sx: { bgcolor: "rgba(0,0,0,0.4)" } } }}>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="tips-sheet">
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#C8CDD5", mx: "auto", my: 1, flex: "none" }} />
+        <Stack direction="row" sx={{ alignItems: "center", px: 1, pb: 1, flex: "none", gap: 0.5 }}>
+          <Stack direction="row" spacing={0.5} sx={{ flex: 2, minWidth: 0, alignItems: "center" }}>
+            <LeagueIcon leagueNameOriginal={match.leagueOriginal} size={17} />
+            <Typography noWrap sx={{ fontSize: 11, color: "grey.600" }}>
+              {shortLeagueName(match.league)}
+            </Typography>
+          </Stack>
+          <Stack direction="row" spacing={0.5} sx={{ flex: 10, minWidth: 0, alignItems: "center", justifyContent: "center" }}>
+            <TeamLogo baseName={match.homeOriginal} stripNeutral={false} size={16} />
+            <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, maxWidth: 60 }}>
+              {match.home}
+            </Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{l10n.vs}</Typography>
+            <TeamLogo baseName={match.awayOriginal} stripNeutral={false} size={16} />
+            <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, maxWidth: 60 }}>
+              {match.away}
+            </Typography>
+          </Stack>
+          <Typography sx={{ flex: 2, textAlign: "right", fontSize: 12 }}>{timeOfDay(match)}</Typography>
+        </Stack>
+        <ReadTipsDetailsRowV1 feed={feed} sheet={sheet} match={match} onOpened={onClose} />
+      </Box>
+    </Drawer>
+  );
+}
+
+const MatchCard = observer(function MatchCard({ match, position, feed }: { match: MatchByTips; position: number; feed: ReadTipsController }) {
+  const { settings } = useAppState();
+  const [sheet, setSheet] = useState<ReadTipsDetailsMainController | null>(null);
+  const open = async () => {
+    const tag = sheetTag(position);
+    const c = registry.put(new ReadTipsDetailsMainController({ settings }), { tag });
+    c.matchId = match.matchId;
+    await c.fetchTipsDetailsNew(feed.filter);
+    setSheet(c);
+  };
+  const close = () => {
+    const tag = sheetTag(position);
+    if (sheet && registry.tryFind(ReadTipsDetailsMainController, tag) === sheet) registry.delete(ReadTipsDetailsMainController, { tag });
+    setSheet(null);
+  };
+  return (
+    <Box sx={{ position: "relative", height: 75 }}>
+      <ButtonBase onClick={() => void open()} data-testid="match-card" sx={{ width: "100%", height: "100%", bgcolor: "#fff", borderRadius: "8px", p: 1, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "space-between", textAlign: "left" }}>
+        <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
+          <LeagueIcon leagueNameOriginal={match.leagueOriginal} size={17} />
+          <Typography noWrap sx={{ fontSize: 11, flex: 1, minWidth: 0 }}>
+            {shortLeagueName(match.league)}
+          </Typography>
+          <Typography sx={{ fontSize: 11, color: "grey.700" }}>{timeOfDay(match)}</Typography>
+        </Stack>
+        <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
+          <TeamLogo baseName={match.homeOriginal} stripNeutral={false} size={16} />
+          <Typography noWrap sx={{ fontSize: 12, minWidth: 0 }}>
+            {match.home}
+          </Typography>
+        </Stack>
+        <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0, pr: 3 }}>
+          <TeamLogo baseName={match.awayOriginal} stripNeutral={false} size={16} />
+          <Typography noWrap sx={{ fontSize: 12, minWidth: 0 }}>
+            {match.away}
+          </Typography>
+        </Stack>
+      </ButtonBase>
+      <Box data-testid="tips-count-badge" sx={{ position: "absolute", right: -5, bottom: -5, width: 30, height: 30, borderRadius: "50%", bgcolor: "#1565C0", color: "#fff", fontWeight: 700, fontSize: 13, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+        {match.tipsCount}
+      </Box>
+      {sheet && <ReadTipsBottomModalSheet sheet={sheet} feed={feed} match={match} onClose={close} />}
+    </Box>
+  );
+});
+
+/** The two-column grid of matches. */
+export const ReadTipsCardV2 = observer(function ReadTipsCardV2({ controller }: { controller: ReadTipsController }) {
+  return (
+    <Box data-testid="read-tips-grid" sx={{ display: "grid", gridTemplateColumns: "minmax(0,1fr) minmax(0,1fr)", columnGap: "25px", rowGap: "15px", pl: "5px", pr: "10px", pt: "2px", pb: 2 }}>
+      {controller.matchByTipsList.map((m, i) => (
+        <MatchCard key={`${m.matchId}-${i}`} match={m} position={i} feed={controller} />
+      ))}
+    </Box>
+  );
+});

@@ -1,0 +1,118 @@
+import MilitaryTechIcon from "@mui/icons-material/MilitaryTech";
+import NumbersIcon from "@mui/icons-material/Numbers";
+import SavingsIcon from "@mui/icons-material/Savings";
+import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import WhatshotIcon from "@mui/icons-material/Whatshot";
+import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useParams } from "react-router";
+import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
+import { useAppState } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
+import { failureText } from "../../../../../shared/utils/ui/failure_text";
+import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
+import { CountStats, FansLine, StatItem, StatRow } from "../../../../../shared/widgets/tipster_figures/tipster_figures";
+import { ReadTipsFiveStarsRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_five_stars_controller";
+import { handedOverFiveStarRow } from "../../../controller/readtips/tipster_pages";
+import { toggleIntroductionTranslation } from "../../../models/api/readtips/tipster_fields";
+import type { FiveStarsRankingResponse } from "../../../models/api/readtips/ranking_responses";
+import { TipsCurrentTile } from "../../live/screens/profile/tips_current_tile";
+import { TipsHistoryTile } from "../../live/screens/profile/tips_history_tile";
+import { TipsterButtons, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, tipsterInfoParts } from "./read_tips_details";
+import { usePayTipsController } from "./use_pay_tips";
+
+const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsController }) {
+  const l10n = useL10n();
+  const { settings } = useAppState();
+  const pay = usePayTipsController(c.fiveStarsRanking.nickName, { register: true });
+  void c.version;
+  const row = c.fiveStarsRanking;
+  if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
+  if (c.lists.kind === "failed") {
+    return (
+      <Typography sx={{ p: 3, textAlign: "center" }} data-testid="tipster-failed">
+        {failureText(c.lists.error, l10n)}
+      </Typography>
+    );
+  }
+  const counts = c.counts;
+  const info = tipsterInfoParts(row, { years: (n) => l10n.account_created_user(n), bought: (n) => l10n.tips_bought_count_user(n), fans: (n) => l10n.fans_count_user(n) });
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ px: 1.25, pt: 1 }}>
+        <TipsterUserRow userId={row.id} nickName={row.nickName} avatar={row.avatar} isKol={row.isKol} winsBadge={row.latestFiveStarsWins} info={info} />
+        <TipsterIntroduction
+          text={row.introduction ?? ""}
+          translated={row.isTranslated}
+          onToggle={() => {
+            toggleIntroductionTranslation(row, localeTagOf(settings.getLocale()));
+            c.update();
+          }}
+        />
+        <Box sx={{ pl: "10px" }} data-testid="tipster-figures">
+          <StatRow>
+            <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={l10n.profile_total_returns} value={row.latestFiveStarsReturns} testId="total-returns" />
+            <StatItem icon={<CalendarMonthIcon sx={{ fontSize: 12 }} />} label={l10n.profile_total_equity} value={row.totalFiveStarsEquity} testId="total-equity" />
+          </StatRow>
+          <StatRow>
+            <StatItem icon={<MilitaryTechIcon sx={{ fontSize: 14 }} />} label={l10n.profile_consecutive_wins} value={row.fiveStarsConsecutiveWins} postfix="" testId="streak" />
+            <StatItem icon={<SportsSoccerIcon sx={{ fontSize: 14 }} />} label={l10n.profile_total_matches} value={row.totalTipsCount} postfix="" testId="tips-count" />
+          </StatRow>
+          <CountStats
+            icon={<NumbersIcon sx={{ fontSize: 14 }} />}
+            texts={{ games: l10n.profile_latest_matches, win: l10n.profile_latest_matches_win, lose: l10n.profile_latest_matches_lose, draw: l10n.profile_latest_matches_equal }}
+            counted={counts.counted}
+            win={counts.win}
+            lose={counts.lose}
+            draw={counts.draw}
+          />
+          <FansLine icon={<WhatshotIcon sx={{ fontSize: 12 }} />} label={l10n.profile_fans} count={row.fansCount} />
+        </Box>
+        <TipsterRecordBar userId={row.id} />
+        <TipsterTrophies counts={row} />
+        <TipsterButtons userId={row.id} nickName={row.nickName} show={c.currentUserId !== null && c.currentUserId !== row.id} />
+        <Box sx={{ height: 8 }} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff", borderTopLeftRadius: 24, borderTopRightRadius: 24, overflowY: "scroll", px: 1.25, pt: "10px" }} data-testid="tips-list">
+        {c.currentTips.map((t) => (
+          <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={null} fiveStars />
+        ))}
+        {c.historyTips.map((t) => (
+          <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} fiveStars />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+/** The tipster page of a five-star ranking row. */
+export const ReadTipsFiveStarRankingDetails = observer(function ReadTipsFiveStarRankingDetails({ fiveStarsRanking }: { fiveStarsRanking: FiveStarsRankingResponse; type?: string }) {
+  const state = useAppState();
+  const [c] = useState(() => new ReadTipsFiveStarsRankingDetailsController({ settings: state.settings, auth: state.auth }, fiveStarsRanking));
+  useEffect(() => c.start(), [c]);
+  return (
+    <Box sx={{ height: "100dvh", background: "linear-gradient(180deg, #DDEBFF 0%, #F4F8FF 60%)", overflow: "hidden" }} data-testid="five-stars-page">
+      <Body c={c} />
+    </Box>
+  );
+});
+
+/** The route "/tipster/:userId/five-stars": the row handed over by the opener; without it, no data. */
+export default function ReadTipsFiveStarRankingDetailsRoute() {
+  const l10n = useL10n();
+  const params = useParams();
+  const text = params.userId ?? "";
+  const userId = /^\d{1,15}$/.test(text) ? Number(text) : null;
+  const row = userId === null ? undefined : handedOverFiveStarRow(userId);
+  if (!row) {
+    return (
+      <Typography sx={{ p: 4, textAlign: "center" }} data-testid="five-stars-no-data">
+        {l10n.exception_no_data}
+      </Typography>
+    );
+  }
+  return <ReadTipsFiveStarRankingDetails key={row.id} fiveStarsRanking={row} type="five_stars" />;
+}
