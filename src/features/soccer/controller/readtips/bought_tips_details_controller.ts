@@ -12,7 +12,7 @@ import { repositoryOptions } from "../../../../shared/controllers/repository_opt
 import { parseAnalysis, type AnalysisOp } from "../../../../shared/models/analysis_delta";
 import type { ScoreRepository } from "../../core/repository/score_repository";
 import type { LiveScoreResponse } from "../../models/api/live/live_score_response";
-import type { TipsBoughtResponse } from "../../models/api/readtips/tips_bought_response";
+import { TipsBoughtResponse } from "../../models/api/readtips/tips_bought_response";
 import type { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
 import { MatchDetailsController } from "../match_details/match_details_controller";
 import { openMatchDetails, scoreRepositoryFor } from "../match_details/open_match";
@@ -74,7 +74,7 @@ export class BoughtTipsDetailsController implements Lifecycle {
   async fetchBoughtTips(): Promise<void> {
     const run = ++this.loadRun;
     runInAction(() => (this.load = { kind: "loading" }));
-    const fetch = this.deps.fetchBoughtTip ?? ((id: number) => new PaymentRepository(repositoryOptions(this.deps.settings)).fetchBoughtTip(id));
+    const fetch = this.deps.fetchBoughtTip ?? ((id: number) => new PaymentRepository(repositoryOptions(this.deps.settings)).fetchBoughtTip(id, TipsBoughtResponse.fromJson));
     try {
       const tip = await fetch(this.tipId);
       if (run !== this.loadRun) return;

@@ -10,7 +10,7 @@ import { registry } from "../../../../../core/registry";
 import { openSignIn } from "../../../../../shared/core/auth/account_flow";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { LazyGeneralDrawer } from "../../../../../shared/widgets/filter_drawer/lazy_general_drawer";
+import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
