@@ -7,6 +7,9 @@ export function LoaderDialog({ open, loadingText }: { open: boolean; loadingText
       open={open}
       onClose={() => {}}
       aria-labelledby="loader-dialog-text"
+      // Under every other dialog: a prompt opened while loading (the first sign-in's nickname) stays on top,
+      // whichever of the two was mounted first.
+      sx={{ zIndex: (t) => t.zIndex.modal - 1 }}
       slotProps={{ paper: { sx: { borderRadius: 2 } } }}
     >
       <Box sx={{ display: "flex", alignItems: "center", px: 3, py: 2 }} role="progressbar" aria-busy="true">
