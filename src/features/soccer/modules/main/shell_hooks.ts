@@ -1,5 +1,4 @@
 import { ReadTipsController } from "../../controller/readtips/read_tips_controller";
-import { MainTab } from "../../../../shared/constants/routes";
 import { registry } from "../../../../core/registry";
 import { lookupAppLocalizations, type AppLocalizations } from "../../../../l10n/app_localizations";
 import type { AppState } from "../../../../shared/provider/providers";
