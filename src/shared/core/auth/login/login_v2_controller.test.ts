@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { Helper } from "../../../utils/helpers/helper";
 import { accountFlow, accountHooks } from "../account_flow";
 import { API, accountTestKit } from "../testing/account_test_kit";
 import { LoginV2Controller } from "./login_v2_controller";
@@ -42,6 +43,28 @@ describe("e-mail and phone sign-in", () => {
     expect(kit.state.settings.loginJustDone).toBe(true);
     expect(order).toEqual(["reload:true", "config:true:/ranking/ten"]);
     expect(await kit.storage.read("jwt")).toBe("T0K");
+  });
+
+  it("the first-login nickname prompt is the only dialog; the loader comes back once it is answered", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    kit.transport.on("POST", `${API}api/Account/Email/SignIn`, { json: { ...reply, isSingleSignOn: true } });
+    kit.transport.on("GET", `${API}api/Account/User/DuplicateUserName/NewName`, { status: 401, body: "" });
+    kit.transport.on("PUT", `${API}api/Account/User/Username/NewName`, { json: {} });
+    let loaderAtReload: boolean | null = null;
+    accountHooks.reloadSettings = async () => void (loaderAtReload = Helper.isLoaderDialogShowing);
+    const c = new LoginV2Controller(kit.ctx, false);
+    c.toggleMode();
+    c.setEmail("fan@example.com");
+    c.setPassword("pw");
+    const done = c.login();
+    await vi.waitFor(() => expect(c.nicknamePrompt).not.toBeNull());
+    expect(Helper.isLoaderDialogShowing).toBe(false);
+    c.setPromptText("NewName");
+    await c.confirmNickname();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await done;
+    expect(loaderAtReload).toBe(true);
+    expect(Helper.isLoaderDialogShowing).toBe(false);
   });
 
   it("a refusal clears loginJustDone and shows the composed text", async () => {

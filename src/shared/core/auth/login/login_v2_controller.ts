@@ -105,7 +105,7 @@ export class LoginV2Controller {
     this.form.submit();
     if (!this.formValid()) return;
     const { state } = this.ctx;
-    const closeLoader = Helper.showLoaderDialog();
+    let closeLoader = Helper.showLoaderDialog();
     try {
       const repo = makeAuthRepository(state.settings);
       const token = await repo.getRecaptchaToken();
@@ -113,7 +113,12 @@ export class LoginV2Controller {
       (document.activeElement as HTMLElement | null)?.blur?.();
       // The endpoint follows the identifier, not the mode.
       const reply = isPhoneNumberText(this.account) ? await repo.mobileLogin(model) : await repo.login(model);
-      await afterEmailPhoneLogin(state, reply, closeLoader, () => this.askNickname());
+      await afterEmailPhoneLogin(state, reply, () => closeLoader(), async () => {
+        // The prompt is the only dialog while the user types; the loader comes back for the rest.
+        closeLoader();
+        await this.askNickname();
+        closeLoader = Helper.showLoaderDialog();
+      });
     } catch (e) {
       state.settings.loginJustDone = false;
       this.setPrompt(null);
