@@ -1,4 +1,3 @@
-import { ReadTipsController } from "../../controller/readtips/read_tips_controller";
 import { registry } from "../../../../core/registry";
 import { lookupAppLocalizations, type AppLocalizations } from "../../../../l10n/app_localizations";
 import type { AppState } from "../../../../shared/provider/providers";
@@ -97,6 +96,12 @@ export const shellHooks = {
       void accountHooks.reloadSettings?.();
     }
     // Entering the read-tips tab reloads its feed when its controller is still registered.
-    if (index === MainTab.readTips && previous !== MainTab.readTips) registry.tryFind(ReadTipsController)?.reloadOnEntry();
+    // The feed's module is loaded whenever its controller exists, so this import costs nothing then
+    // and keeps the feed out of the first route.
+    if (index === MainTab.readTips && previous !== MainTab.readTips) {
+      void import("../../controller/readtips/read_tips_controller").then(({ ReadTipsController }) =>
+        registry.tryFind(ReadTipsController)?.reloadOnEntry(),
+      );
+    }
   },
 };
