@@ -65,6 +65,29 @@ test.describe("first run", () => {
     expect(await page.evaluate(() => window.__varnexFakes?.restart.restarts)).toBe(0);
   });
 
+  test("the scores-and-chat tour walks from the first live tile to the match page and back, then ends", async ({ app, page }) => {
+    await app.open("/");
+    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();
+    await page.getByTestId("onboarding-done").click();
+    const bubble = page.getByTestId("showcase-bubble");
+    await expect(bubble).toContainText(hk.tutorial_match_tile_title);
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/3`);
+    await expect(bubble.getByRole("button", { name: hk.next })).toBeEnabled();
+    await bubble.getByRole("button", { name: hk.next }).click();
+    await expect(page).toHaveURL(/\/match\//);
+    await expect(bubble).toContainText(hk.tutorial_live_tracker_title);
+    await expect(bubble.getByRole("button", { name: hk.next })).toBeEnabled();
+    await bubble.getByRole("button", { name: hk.next }).click();
+    await expect(bubble).toContainText(hk.tutorial_back_title);
+    await expect(bubble).toContainText("3/3");
+    await expect(bubble.getByRole("button", { name: hk.next })).toBeEnabled();
+    await bubble.getByRole("button", { name: hk.next }).click();
+    await expect(page).toHaveURL(/\/soccer$/);
+    await expect(bubble).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
+  });
+
   test("Skip ends the tutorial for good", async ({ app, page }) => {
     await app.open("/");
     for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();

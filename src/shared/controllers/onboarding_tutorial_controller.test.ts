@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { memoryPreferences } from "../../platform/preferences";
-import { appFunctionsFrom, OnboardingTutorialController, wishesFromPreferences } from "./onboarding_tutorial_controller";
+import { appFunctionsFrom, builtTutorialTargets, OnboardingTutorialController, wishesFromPreferences } from "./onboarding_tutorial_controller";
 import { selectedOptionsText } from "../core/settings/onboarding/onboarding_rules";
 
 function make(opts: { completed?: boolean; clock?: { t: number } } = {}) {
@@ -106,6 +106,15 @@ describe("flows and counters", () => {
     await vi.waitFor(() => expect(c.isActive).toBe(false));
     expect(prefs.getBool("onboardingTutorialCompleted")).toBe(true);
   });
+});
+
+it("steps whose target has no view in this build are left out, so the tour can end", async () => {
+  const prefs = memoryPreferences();
+  const c = new OnboardingTutorialController({ prefs, availableTargets: builtTutorialTargets, setTimeout: (fn) => fn() });
+  c.updateLoginStatus(false);
+  await c.initFromSelectedItems([true, true, false]);
+  expect(c.getFlowSteps(0).map((s) => s.targetKey)).toEqual(["match_tile", "live_match_tracker", "back_button"]);
+  expect(c.getFlowSteps(1).map((s) => s.targetKey)).toEqual(["nav_read_tips", "nav_parlay_tips"]);
 });
 
 describe("waiting for the live list", () => {

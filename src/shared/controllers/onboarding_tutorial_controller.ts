@@ -102,8 +102,25 @@ export function wishesFromPreferences(prefs: PreferencesStore): boolean[] | null
   return [b.length >= 4 && b[3] && !b[0], b.length >= 1 && b[0], b.length >= 2 && b[1]];
 }
 
+/**
+ * The targets that have a view in this build. A step whose target no view
+ * can show would hold the tour (and with it the first run) for good, so the
+ * flows leave such steps out; a view that becomes a target adds its name.
+ */
+export const builtTutorialTargets: ReadonlySet<TargetName> = new Set<TargetName>([
+  "match_tile",
+  "live_match_tracker",
+  "back_button",
+  "nav_read_tips",
+  "nav_parlay_tips",
+  "nav_account",
+  "nav_give_tips",
+]);
+
 export interface TutorialDeps {
   prefs: PreferencesStore;
+  /** The targets that can be shown (all by default). */
+  availableTargets?: ReadonlySet<TargetName>;
   now?: () => number;
   /** Timers (tests pass fake ones through vi). */
   setTimeout?: (fn: () => void, ms: number) => unknown;
@@ -174,7 +191,9 @@ export class OnboardingTutorialController {
     const def = tutorialFlows[flow];
     if (!def) return [];
     const firstWithAccount = this.selectedFlows.find((f) => tutorialFlows[f]?.steps.some((s) => s.targetKey === "nav_account"));
+    const available = this.deps.availableTargets;
     return def.steps.filter((s) => {
+      if (available && !available.has(s.targetKey)) return false;
       if (flow === 0 && s.targetKey === "login_button" && this.isLoggedIn) return false;
       if ((flow === 1 || flow === 2) && s.targetKey === "nav_account" && (this.selectedFlows.includes(0) || firstWithAccount !== flow)) return false;
       return true;

@@ -1,7 +1,8 @@
 /**
  * Marks a view as a target of the first-run tutorial ("ranking_bar",
- * "login_button", ...): put the returned ref on the element. The tutorial
- * shows its bubble there when that step comes.
+ * "login_button", ...): put the returned ref on the element, and add the
+ * name to `builtTutorialTargets`. The tutorial shows its bubble there when
+ * that step comes.
  */
 import { showcaseTarget } from "./showcase_target";
 

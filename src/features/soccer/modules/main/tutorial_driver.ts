@@ -11,6 +11,7 @@ import type { AppLocalizations } from "../../../../l10n/app_localizations";
 import { preferences } from "../../../../platform/preferences";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import {
+  builtTutorialTargets,
   OnboardingTutorialController,
   navTargetTabs,
   tutorialCompletedKey,
@@ -39,7 +40,8 @@ function findOnScreen(name: TargetName, c: OnboardingTutorialController): HTMLEl
       return c.liveScoreCheckDone && !c.hasLiveMatches ? q('[data-testid^="schedule-row-"]') : null;
     }
     case "live_match_tracker":
-      return location.pathname.startsWith("/match/") ? q('[data-testid="tracker-button"]') : null;
+      // The button, or the tracker itself when the match page opened it by default.
+      return location.pathname.startsWith("/match/") ? (q('[data-testid="tracker-button"]') ?? q('[data-testid="live-tracker"]')) : null;
     case "back_button":
       return location.pathname.startsWith("/match/") ? q('button[aria-label="back"]') : null;
     default: {
@@ -173,7 +175,11 @@ export class TutorialDriver {
         }
         break;
       case "live_match_tracker":
-        if (await c.onShowcaseComplete()) this.close();
+        if (await c.onShowcaseComplete()) {
+          this.close();
+          // An open tracker covers the page's top bar, whose back button is the next stop.
+          document.querySelector<HTMLElement>('button[aria-label="close tracker"]')?.click();
+        }
         break;
       case "login_button":
         this.close();
@@ -242,7 +248,7 @@ export async function startTutorial(deps: TutorialDriverDeps): Promise<TutorialD
     if (prefs.getBool(tutorialCompletedKey) === true) return null;
     const wishes = wishesFromPreferences(prefs);
     if (!wishes) return null;
-    c = registry.putIfAbsent(OnboardingTutorialController, () => new OnboardingTutorialController({ prefs }), { permanent: true });
+    c = registry.putIfAbsent(OnboardingTutorialController, () => new OnboardingTutorialController({ prefs, availableTargets: builtTutorialTargets }), { permanent: true });
     await c.initFromSelectedItems(wishes);
   }
   if (!c.isActive) return null;

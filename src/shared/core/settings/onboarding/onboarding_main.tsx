@@ -14,7 +14,7 @@ import { analytics } from "../../../../platform/analytics";
 import { preferences } from "../../../../platform/preferences";
 import { routes } from "../../../constants/routes";
 import { repositoryOptions } from "../../../controllers/repository_options";
-import { OnboardingTutorialController, tutorialWishesKey } from "../../../controllers/onboarding_tutorial_controller";
+import { builtTutorialTargets, OnboardingTutorialController, tutorialWishesKey } from "../../../controllers/onboarding_tutorial_controller";
 import { SettingsRepository } from "../../repository/settings_repository";
 import { useAppState } from "../../../provider/providers";
 import { useBackGuard } from "../back_guard";
@@ -32,7 +32,7 @@ export async function completeOnboarding(wishes: boolean[]): Promise<void> {
   } catch {
     // Analytics failures never hold the first run up.
   }
-  const tutorial = registry.putIfAbsent(OnboardingTutorialController, () => new OnboardingTutorialController({ prefs }), { permanent: true });
+  const tutorial = registry.putIfAbsent(OnboardingTutorialController, () => new OnboardingTutorialController({ prefs, availableTargets: builtTutorialTargets }), { permanent: true });
   await tutorial.initFromSelectedItems(wishes);
   finishOnboardingSession();
   navigation.resetTo(routes.soccer());
