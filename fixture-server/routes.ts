@@ -64,6 +64,11 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/News/Media/:source/:tag/1", file: "media_news.json" },
   { method: "GET", path: "/api/News/Media/:source/:tag/:page", file: "empty_list.json" },
   { method: "GET", path: "/storage/News/:name", file: "chat_picture.svg", headers: { "Content-Type": "image/svg+xml" } },
+  // Racing: today's card, cards by date and side, the schedule.
+  { method: "GET", path: "/api/HorseRacing", file: "race_card_local.json", headers: { "Cache-Control": "public, max-age=60" } },
+  { method: "GET", path: "/api/HorseRacing/:date/false", file: "race_card_local.json", headers: { "Cache-Control": "public, max-age=60" } },
+  { method: "GET", path: "/api/HorseRacing/:date/true", file: "race_card_overseas.json", headers: { "Cache-Control": "public, max-age=60" } },
+  { method: "GET", path: "/api/HorseRacing/Schedule", file: "race_schedule.json" },
   { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
   { method: "GET", path: "/api/Score/match/2841001", file: "match_2841001.json" },
   { method: "GET", path: "/api/Score/Fixtures/:id", file: "fixtures_match.json", host: "hub" },

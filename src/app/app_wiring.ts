@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { clearResponseCache } from "../shared/core/repository/response_cache";
 import type { SettingsChanger } from "../shared/provider/settings_changer";
-import { provideFootballSwitch } from "../shared/controllers/sport_switch";
+import { provideFootballSwitch, provideRaceSwitch } from "../shared/controllers/sport_switch";
 
 /** Answers cached in one language never reach screens of another: a new locale empties the response cache. */
 export function clearCacheOnLanguageChange(settings: SettingsChanger): () => void {
@@ -14,7 +14,8 @@ export function clearCacheOnLanguageChange(settings: SettingsChanger): () => voi
   );
 }
 
-/** The shell's sport switch reaches the football controllers through this; their code loads at the first switch. */
+/** The shell's sport switch reaches each sport's controllers through these; their code loads at the first switch. */
 export function provideSportSwitches(): void {
   provideFootballSwitch(() => import("../features/soccer/controller/football_switch").then((m) => m.footballSwitch));
+  provideRaceSwitch(() => import("../features/race/controllers/race/race_switch").then((m) => m.raceSwitch));
 }

@@ -7,6 +7,7 @@ import { settingsRoutes } from "../shared/core/settings/settings_routes";
 import { capsRoutes } from "../features/soccer/modules/live/caps/caps_routes";
 import { giveTipsRoutes } from "../features/soccer/modules/give_tips/give_tips_routes";
 import { walletRoutes } from "../shared/core/settings/wallet_routes";
+import { raceRoutes } from "../features/race/modules/race/race_routes";
 
 const AccountRecordsPage = lazy(() => import("../features/soccer/core/settings/payment/account_records_page"));
 const SubscriberPage = lazy(() => import("../features/soccer/core/settings/subscribers/subscriber"));
@@ -41,6 +42,7 @@ export function pageRoutes(): RouteObject[] {
     ...giveTipsRoutes(),
     ...walletRoutes({ accountRecords: AccountRecordsPage, subscribers: SubscriberPage }),
     ...newsRoutes(),
+    ...raceRoutes(),
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),

@@ -40,6 +40,7 @@ export const routePatterns = {
   boughtTip: "/bought-tip/:tipId",
   ranking: "/ranking/:kind",
   raceHome: "/race",
+  raceCard: "/race/card",
   mediaNews: "/news",
   communityNews: "/discussion",
   newsPost: "/news/post",
@@ -105,6 +106,8 @@ export const routes = {
     withQuery(`/bought-tip/${seg(tipId)}`, { matchId: matchId ?? undefined }),
   ranking: (kind: RankingKind = "ten"): string => `/ranking/${seg(kind)}`,
   raceHome: (): string => "/race",
+  /** The race page of the race-card controller's current race. */
+  raceCard: (): string => "/race/card",
   /** Media news of a category ("全部" is every category). */
   mediaNews: (category: string = "全部"): string => withQuery("/news", { category }),
   /** The community feed. */

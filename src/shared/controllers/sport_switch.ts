@@ -27,18 +27,40 @@ export interface FootballSwitch {
   enter(state: SwitchState, l10n: AppLocalizations): Promise<void>;
 }
 
+/** What switching to racing does to the racing side. */
+export interface RaceSwitch {
+  /** Reloads today's race cards, or registers the race-card controller that loads them. */
+  enter(state: SwitchState): Promise<void>;
+}
+
 let loadFootball: (() => Promise<FootballSwitch>) | null = null;
+let loadRace: (() => Promise<RaceSwitch>) | null = null;
 
 /** Set once at start-up; loaded the first time the user switches. */
 export function provideFootballSwitch(load: (() => Promise<FootballSwitch>) | null): void {
   loadFootball = load;
 }
 
-/** To racing: preferences, layout, the one-time introduction, then the football side stops its live updates. */
+/** Set once at start-up; loaded the first time the user switches to racing. */
+export function provideRaceSwitch(load: (() => Promise<RaceSwitch>) | null): void {
+  loadRace = load;
+}
+
+/**
+ * To racing: preferences, layout, the race cards reloaded (a failure leaves the
+ * ones shown), the one-time introduction, then the football side stops its live updates.
+ */
 export async function switchToRacing(state: SwitchState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
   await prefs.setBool(PrefKeys.soccer, false);
   await prefs.setBool(PrefKeys.race, true);
   if (state.layout.isSoccer) state.layout.setLayout(false);
+  if (loadRace) {
+    try {
+      await (await loadRace()).enter(state);
+    } catch (e) {
+      console.log(`Race cards not reloaded: ${String(e)}`);
+    }
+  }
   if (prefs.getBool("race_intro_shown") !== true) {
     await dialogStore.showNotice(l10n.snackbar_horse_racing_title, l10n.snackbar_horse_racing_description);
     await prefs.setBool("race_intro_shown", true);

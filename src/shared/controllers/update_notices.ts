@@ -3,10 +3,11 @@
  * by both sports' screens after their first frame. Each shows once per
  * configured document date, never to an account created after that date.
  */
-import type { PreferencesStore } from "../../platform/preferences";
-import type { SecureStorage } from "../../platform/secure_storage";
+import { preferences, type PreferencesStore } from "../../platform/preferences";
+import { secureStorage, type SecureStorage } from "../../platform/secure_storage";
+import { remoteSettings } from "../constants/remote_settings";
 import { parseIsoDate } from "../models/json_reader";
-import type { UpdateNoticeKind } from "../utils/helpers/update_notice_store";
+import { updateNoticeStore, type UpdateNoticeKind } from "../utils/helpers/update_notice_store";
 
 export const PRIVACY_NOTICE_PREF = "privacyAndPlatformPricing_20240716";
 export const TERMS_NOTICE_PREF = "terms";
@@ -50,4 +51,16 @@ async function showOne(deps: UpdateNoticeDeps, kind: UpdateNoticeKind, pref: str
 export async function checkUpdates(deps: UpdateNoticeDeps): Promise<void> {
   await showOne(deps, "privacy", PRIVACY_NOTICE_PREF, deps.privacyDate);
   await showOne(deps, "terms", TERMS_NOTICE_PREF, deps.termsDate);
+}
+
+/** `checkUpdates` on the app's preferences, secure store, configured dates and notice dialog. */
+export function checkAppUpdates(over: Partial<UpdateNoticeDeps> = {}): Promise<void> {
+  return checkUpdates({
+    prefs: preferences(),
+    secure: secureStorage(),
+    privacyDate: remoteSettings.privacyAndPlatformPricingUrl,
+    termsDate: remoteSettings.termsUrl,
+    show: (kind) => updateNoticeStore.show(kind),
+    ...over,
+  });
 }

@@ -113,6 +113,15 @@ export const asNumber = asReal;
 /** Any integral JSON number (JSON cannot tell 2 from 2.0). */
 export const asInt: Read<number> = (v) =>
   typeof v === "number" && Number.isInteger(v) ? v : fail("an integer", v);
+/** A number, or a text that reads as one ("3.5", " 12 "); any other value, or a text that is no number, fails. */
+export const asDecimalText: Read<number> = (v) => {
+  if (typeof v === "number" && Number.isFinite(v)) return v;
+  if (typeof v === "string" && v.trim() !== "") {
+    const n = Number(v.trim());
+    if (Number.isFinite(n)) return n;
+  }
+  return fail("a number or its text", v);
+};
 export const asObject: Read<JsonObject> = (v) => (isJsonObject(v) ? v : fail("an object", v));
 export const asList: Read<unknown[]> = (v) => (Array.isArray(v) ? v : fail("a list", v));
 

@@ -47,9 +47,9 @@ import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platf
 import type { SecureStorage } from "../../../platform/secure_storage";
 import { parseListPrefix, type Read } from "../../models/json_reader";
 
-import { cachedData, storeResponse } from "./response_cache";
+import { cache, cachedData, storeResponse, type ResponseCache } from "./response_cache";
 
-export { cache, cachedData, clearResponseCache, storeResponse } from "./response_cache";
+export { cache, cachedData, clearResponseCache, storeResponse, type ResponseCache } from "./response_cache";
 
 // ---------------------------------------------------------------------------
 // Transport
@@ -333,11 +333,12 @@ export async function readThrough<T>(
   request: () => Promise<HttpResponse>,
   parse: (json: unknown) => T,
   success: number = 200,
+  map: ResponseCache = cache,
 ): Promise<T> {
-  const hit = cachedData<T>(key);
+  const hit = cachedData<T>(key, map);
   if (hit !== undefined) return hit;
   const res = await request();
   const data = strict(res, parse, success);
-  storeResponse(key, data, res.headers.get("cache-control"));
+  storeResponse(key, data, res.headers.get("cache-control"), map);
   return data;
 }

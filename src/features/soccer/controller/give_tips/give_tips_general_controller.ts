@@ -5,13 +5,11 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { AppLocale } from "../../../../l10n/app_localizations";
-import { preferences, type PreferencesStore } from "../../../../platform/preferences";
+import type { PreferencesStore } from "../../../../platform/preferences";
 import { secureStorage, type SecureStorage } from "../../../../platform/secure_storage";
 import { shortLeagueName } from "../../../../shared/constants/league_tables";
-import { remoteSettings } from "../../../../shared/constants/remote_settings";
-import { checkUpdates } from "../../../../shared/controllers/update_notices";
+import { checkAppUpdates } from "../../../../shared/controllers/update_notices";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { updateNoticeStore } from "../../../../shared/utils/helpers/update_notice_store";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import type { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";
 import { Filter } from "../../models/api/readtips/filter";
@@ -182,12 +180,9 @@ export class GiveTipsGeneralController {
 
   /** The privacy notice, then the terms notice. */
   checkUpdates(): Promise<void> {
-    return checkUpdates({
-      prefs: this.deps.prefs ?? preferences(),
-      secure: this.deps.storage ?? secureStorage(),
-      privacyDate: remoteSettings.privacyAndPlatformPricingUrl,
-      termsDate: remoteSettings.termsUrl,
-      show: (kind) => updateNoticeStore.show(kind),
+    return checkAppUpdates({
+      ...(this.deps.prefs ? { prefs: this.deps.prefs } : {}),
+      ...(this.deps.storage ? { secure: this.deps.storage } : {}),
     });
   }
 }

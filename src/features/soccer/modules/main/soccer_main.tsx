@@ -17,7 +17,8 @@ import { MainController } from "../../controller/main_controller";
 import { ChoiceDialogHost } from "./choice_dialog_host";
 import { OnboardingAnimation3 } from "../../../../shared/widgets/loading/onboarding_animation3";
 import { shellHooks } from "./shell_hooks";
-import { footballTabPages, racingTabPages } from "./tab_pages";
+import { footballTabPages } from "./tab_pages";
+import { racingTabPages } from "../../../../app/racing_tab_pages";
 
 interface TabItem {
   label: string;

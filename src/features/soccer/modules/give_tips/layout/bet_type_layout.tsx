@@ -28,7 +28,7 @@ import { tipFormByMarket, tipFormPath } from "../../../controller/give_tips/tip_
 import type { GENERAL } from "../../../models/api/givetips/all_match_details";
 import { CHILO, CHILOHDP, FCHILOHDP, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, OOE, type MarketRow } from "../../../models/api/givetips/market_row";
 import { GiveTipsToolRow } from "./give_tips_tool_row";
-import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
+import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 
 /** Registers the category controller while the interface is shown. */
 function useGiveTipsController(): GiveTipsController {

@@ -16,7 +16,7 @@ import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../sha
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
 import { CATEGORY_LAYOUT, rowTags, type GiveTipsGeneralController } from "../../../controller/give_tips/give_tips_general_controller";
 import type { GENERAL } from "../../../models/api/givetips/all_match_details";
-import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
+import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { ParlayFloatActionButton } from "../../parlay/parlay_float_action_button";
 import { GiveTipsToolRow } from "./give_tips_tool_row";
 import { GiveTipsModalBottomSheet } from "./give_tips_modal_bottom_sheet";

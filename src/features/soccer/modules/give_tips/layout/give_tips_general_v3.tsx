@@ -11,7 +11,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { isLocaleChinese } from "../../../../../shared/utils/helpers/locale_texts";
 import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
 import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
-import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
+import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { CATEGORY_LAYOUT, GiveTipsGeneralController } from "../../../controller/give_tips/give_tips_general_controller";
 import { BetTypeLayout } from "./bet_type_layout";
 import { GENERALLayoutV3 } from "./general_layout_v3";

@@ -10,7 +10,7 @@ import { PieMenuHost } from "../../../../../shared/widgets/pie_menu/custom_pie_m
 import { FavoriteMatchLayoutController } from "../../../controller/favorite_match_layout_controller";
 import type { LiveScoreController } from "../../../controller/live_score_controller";
 import type { MatchScheduleController } from "../../../controller/match_schedule_controller";
-import { CustomRefreshProgressIndicator } from "../common/pull_to_refresh";
+import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { LiveScoreTileV2, LiveScoreTileV3 } from "../live_matches/live_score_tiles";
 import { MatchScheduleTileV2 } from "../match_schedule/match_schedule_tile";
 

@@ -16,7 +16,7 @@ import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/sea
 import { MatchResultsController } from "../../../controller/match_results_controller";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import { Filter } from "../../../models/api/readtips/filter";
-import { CustomRefreshProgressIndicator } from "../common/pull_to_refresh";
+import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { LeagueIcon, openMatchFromTile } from "../common/tile_parts";
 import { showsCardBox, splitDayKey, splitPair } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";

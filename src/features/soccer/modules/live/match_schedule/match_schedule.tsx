@@ -19,7 +19,7 @@ import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer
 import { LiveScoreController } from "../../../controller/live_score_controller";
 import type { MatchScheduleController } from "../../../controller/match_schedule_controller";
 import { Filter } from "../../../models/api/readtips/filter";
-import { CustomRefreshProgressIndicator } from "../common/pull_to_refresh";
+import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { CheckBoxes, LiveMatches, switchSx } from "../live_matches/live_matches";
 import { MatchScheduleTileV2 } from "./match_schedule_tile";
 

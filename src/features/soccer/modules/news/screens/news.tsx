@@ -18,7 +18,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { NewsController } from "../../../controller/news/news_controller";
 import { blockedUserIds, NEWS_SHOWCASE, NEWS_TAG } from "../../../controller/news/news_texts";
-import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
+import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { useScopedController } from "../../live/statistics/use_scoped_controller";
 import { NewsCardPlaceholder, NewsLayoutV2 } from "./news_layout_v2";
 import { NewsPageFrame } from "./news_page_frame";

@@ -17,7 +17,7 @@ import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/sea
 import { pushPaths } from "../../../controller/push_routes";
 import { dayLabel, dayRange, ReadTipsController } from "../../../controller/readtips/read_tips_controller";
 import { Filter } from "../../../models/api/readtips/filter";
-import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
+import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { designUnits, useScreenWidth } from "../../live/match_schedule/match_schedule";
 import { RankingBarV2 } from "./ranking_bar_v2";
 import { ReadTipsCardV2 } from "./read_tips_card_v2";

@@ -1,7 +1,8 @@
 /**
  * Pull to refresh around a scrolling list: a pull that starts at the top and
  * reaches one sixth of the list's height arms the refresh; releasing then runs
- * it, and the list stays 80 px down under a spinner until it completes.
+ * it, and the list stays `offset` px down (80 unless given) under a spinner
+ * until it completes.
  */
 import { CircularProgress } from "@mui/material";
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type UIEvent } from "react";
@@ -16,6 +17,8 @@ export interface CustomRefreshProgressIndicatorProps {
   enabled?: boolean;
   onScroll?: (offset: number, maxExtent: number) => void;
   testId?: string;
+  /** How far the list moves down while the refresh runs. */
+  offset?: number;
 }
 
 /** The pull value for a drag of `dy` px on a list `height` px high: 1.0 arms the refresh. */
@@ -25,7 +28,7 @@ export function pullValue(dy: number, height: number): number {
 }
 
 export const CustomRefreshProgressIndicator = forwardRef<HTMLDivElement | null, CustomRefreshProgressIndicatorProps>(function CustomRefreshProgressIndicator(
-  { onRefresh, children, enabled = true, onScroll, testId },
+  { onRefresh, children, enabled = true, onScroll, testId, offset: strip = PULL_STRIP },
   ref,
 ) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -94,7 +97,7 @@ export const CustomRefreshProgressIndicator = forwardRef<HTMLDivElement | null, 
   }, [enabled, phase, release]);
 
   const shown = Math.min(value, 1.5);
-  const offset = PULL_STRIP * shown;
+  const offset = strip * shown;
   const duration = phase === "drag" ? 0 : phase === "loading" ? 150 : value === 0 ? 300 : 100;
   return (
     <div

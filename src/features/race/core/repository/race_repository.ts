@@ -1,0 +1,102 @@
+import { format } from "date-fns";
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { asText, JsonReader } from "../../../../shared/models/json_reader";
+import {
+  JSON_ONLY, Repository, SIGNED, absorb, apiPath, listPrefix, readThrough, send, strict,
+  type CallSpec, type HttpResponse,
+} from "../../../../shared/core/repository/request_kit";
+import { cache } from "../../globals";
+import { QPQOdds } from "../../models/api/hkjc/race/qpq_odds";
+import { RaceCard } from "../../models/api/hkjc/race/race_card";
+import { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
+import { RaceResultsMain } from "../../models/api/hkjc/race/race_results_main";
+import { Schedule } from "../../models/api/hkjc/race/schedule";
+
+export const RACE_CARD_ERROR = "無法獲取排位表數據";
+export const RACE_RESULTS_ERROR = "無法獲取賽果數據";
+
+const query = (params: Record<string, string>): string => new URLSearchParams(params).toString();
+
+/** Race data: race cards (through the racing response cache), results, the schedule, odds, the AI summary. */
+export class RaceRepository extends Repository {
+  /** A race-card call through the racing cache; another status than 200 fails with the race-card text. */
+  private raceCard(key: string, spec: CallSpec): Promise<RaceCardMain> {
+    const request = async (): Promise<HttpResponse> => {
+      const res = await send(this, spec);
+      if (res.status !== 200) throw new FetchDataException(RACE_CARD_ERROR);
+      return res;
+    };
+    return readThrough(key, request, RaceCardMain.fromJson, 200, cache);
+  }
+
+  /** The race card of the day the server chooses. */
+  getRaceCardResponse(isGiveTips: boolean): Promise<RaceCardMain> {
+    return this.raceCard(`getRaceCardKey-${isGiveTips}`, { path: `api/HorseRacing?${query({ isGiveTips: String(isGiveTips) })}`, headers: JSON_ONLY });
+  }
+
+  /** The race card of a date ("yyyy-MM-dd"), local or overseas. */
+  getRaceCardResponseByDateAndIsInternational(date: string, isInternational: boolean): Promise<RaceCardMain> {
+    return this.raceCard(`getRaceCardByDateAndInternational-${date}-${isInternational}`, {
+      path: apiPath`api/HorseRacing/${date}/${String(isInternational)}`,
+      headers: JSON_ONLY,
+    });
+  }
+
+  /** The local race card the AI page reads. */
+  getLocalRaceCardResponse(): Promise<RaceCardMain> {
+    return this.raceCard("getLocalRaceCardKey", { path: "api/HorseRacing/LocalRaceCardResponse", headers: JSON_ONLY });
+  }
+
+  private async results(spec: CallSpec): Promise<RaceResultsMain> {
+    const res = await send(this, spec);
+    if (res.status !== 200) throw new FetchDataException(RACE_RESULTS_ERROR);
+    return strict(res, RaceResultsMain.fromJson);
+  }
+
+  getRaceResultsResponse(): Promise<RaceResultsMain> {
+    return this.results({ path: "api/HorseRacing/Results", headers: JSON_ONLY });
+  }
+
+  getRaceResultsResponseByDate(date: string, isInternational: boolean): Promise<RaceResultsMain> {
+    return this.results({ path: apiPath`api/HorseRacing/Results/${date}/${String(isInternational)}`, headers: JSON_ONLY });
+  }
+
+  /** List reads never fail: the records read before a failure. */
+  private async list<T>(spec: CallSpec, read: (json: unknown) => T): Promise<T[]> {
+    const items: T[] = [];
+    try {
+      const res = await send(this, spec);
+      if (res.status !== 200) return items;
+      // The prefix read keeps the records parsed before a bad one.
+      items.push(...listPrefix(res, read));
+    } catch {
+      // a transport failure or a body that is no list: what was read so far
+    }
+    return items;
+  }
+
+  getQPQOdds(date: string): Promise<QPQOdds[]> {
+    return this.list({ path: apiPath`api/HorseRacing/QPQOdds/${date}`, headers: JSON_ONLY }, QPQOdds.fromJson);
+  }
+
+  getRaceCard(): Promise<RaceCard[]> {
+    return this.list({ path: "api/HorseRacing/RaceCard", headers: JSON_ONLY }, RaceCard.fromJson);
+  }
+
+  getSchedule(): Promise<Schedule[]> {
+    return this.list({ path: "api/HorseRacing/Schedule", headers: JSON_ONLY }, Schedule.fromJson);
+  }
+
+  /** The race's AI summary text; null on any failure. Sent with the token and the language. */
+  getAISummaryResponse(raceCardId: number): Promise<string | null> {
+    return absorb(null, async () => {
+      const res = await send(this, { path: apiPath`api/HorseRacing/AISummaryDeepThink/${raceCardId}`, headers: SIGNED });
+      return strict(res, (json) => JsonReader.of(json).req("text", asText));
+    });
+  }
+}
+
+/** "yyyy-MM-dd" of a local date, the form the by-date calls take. */
+export function dayText(date: Date): string {
+  return format(date, "yyyy-MM-dd");
+}

@@ -1,0 +1,23 @@
+import { JsonReader, isoDate } from "../../../../../../shared/models/json_reader";
+import { RaceResultsResponse } from "./race_results_response";
+import { Simulcast } from "./simulcast";
+
+/** The results of one request. */
+export class RaceResultsMain {
+  constructor(
+    readonly raceResultsResponses: RaceResultsResponse[],
+    readonly availableDates: Date[],
+    readonly simulcasts: Simulcast[],
+    readonly isInternational: boolean,
+  ) {}
+
+  static fromJson(json: unknown): RaceResultsMain {
+    const r = JsonReader.of(json);
+    return new RaceResultsMain(
+      r.list("raceResultsResponses", RaceResultsResponse.fromJson),
+      r.list("availableDates", isoDate),
+      r.list("simulcasts", Simulcast.fromJson),
+      r.boolOr("isInternational", false),
+    );
+  }
+}

@@ -1,0 +1,170 @@
+/** Parts both race screens show: the tab bar, the date box with its picker, the side chips, the empty card, the circles. */
+import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
+import Place from "@mui/icons-material/Place";
+import Public from "@mui/icons-material/Public";
+import { Box, Button, ButtonBase, Dialog, DialogActions, Tab, Tabs, Typography } from "@mui/material";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { format, isSameDay } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
+import type { RaceController } from "../../controllers/race/race_controller";
+import { Helper } from "../../utils/helpers/helper";
+
+export const RACE_BLUE = "#033893";
+export const RACE_GRADIENT = "linear-gradient(180deg, #033893, #2767C6)";
+export const RACE_YELLOW = "#FFCE44";
+export const DARK_BLUE = "#133260";
+
+/** The racing tab bar: fixed Chinese labels; it scrolls sideways unless the UI language is Chinese. */
+export const RaceTabBar = observer(function RaceTabBar({ labels, value, onChange }: { labels: readonly string[]; value: number; onChange: (i: number) => void }) {
+  const chinese = isLocaleChinese(useSettingsChanger().getLocale());
+  return (
+    <Tabs
+      value={value}
+      onChange={(_e, v: number) => onChange(v)}
+      variant={chinese ? "fullWidth" : "scrollable"}
+      scrollButtons={false}
+      sx={{ background: RACE_GRADIENT, minHeight: 44, "& .MuiTabs-indicator": { backgroundColor: RACE_YELLOW, height: 4 } }}
+    >
+      {labels.map((l, i) => (
+        <Tab
+          key={l}
+          label={l}
+          sx={{
+            minHeight: 44, fontSize: 16, color: "#fff", px: chinese ? 0 : 2, minWidth: chinese ? 0 : undefined,
+            fontWeight: i === value ? 700 : 400, "&.Mui-selected": { color: RACE_YELLOW },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+});
+
+/** "2024-05-01 (星期三)". */
+export function dateBoxText(date: Date): string {
+  return `${format(date, "yyyy-MM-dd")} (${Helper.getWeekDayFromDateTime(date)})`;
+}
+
+/**
+ * The date box: the chosen day and its weekday; a tap opens a calendar of the
+ * meeting days (`opensOn`: the day it shows first). A confirmed day is chosen and loaded.
+ */
+export function RaceDateBox({ c, opensOn }: { c: RaceController; opensOn: "last" | "current" }) {
+  const [open, setOpen] = useState(false);
+  const dates = c.availableDates;
+  const first = dates[0];
+  const last = dates[dates.length - 1];
+  const [picked, setPicked] = useState<Date | null>(null);
+  const openPicker = () => {
+    if (!last) return;
+    setPicked(opensOn === "last" ? last : c.currentDate);
+    setOpen(true);
+  };
+  const confirm = () => {
+    setOpen(false);
+    if (!picked) return;
+    c.setCurrentDate(picked);
+    c.loadCurrentDate().catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
+  };
+  return (
+    <>
+      <ButtonBase onClick={openPicker} aria-label="選擇日期" data-testid="race-date-box" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
+        <Typography sx={{ fontSize: 14, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(c.currentDate)}</Typography>
+        <ArrowDropDown sx={{ color: DARK_BLUE }} />
+      </ButtonBase>
+      <Dialog open={open} onClose={() => setOpen(false)}>
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <DateCalendar
+            value={picked}
+            onChange={(d: Date | null) => setPicked(d)}
+            minDate={first}
+            maxDate={last}
+            shouldDisableDate={(day: Date) => !dates.some((d) => isSameDay(d, day))}
+            sx={{ "& .Mui-selected": { backgroundColor: `${DARK_BLUE} !important` } }}
+          />
+        </LocalizationProvider>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)} sx={{ color: DARK_BLUE }}>取消</Button>
+          <Button onClick={confirm} sx={{ color: DARK_BLUE }}>確定</Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}
+
+function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={on}
+      sx={{ height: 32, px: 1.5, borderRadius: "16px", bgcolor: on ? RACE_YELLOW : "#fff", color: on ? DARK_BLUE : "#8A8A8A", fontWeight: on ? 700 : 400, fontSize: 14 }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** "本地賽" and "海外賽": a tap on the other side switches and loads the chosen date for it. */
+export const SideChips = observer(function SideChips({ c }: { c: RaceController }) {
+  const choose = (international: boolean) => {
+    if (c.isInternational === international) return;
+    c.setInternational(international);
+    c.loadCurrentDate().catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
+  };
+  return (
+    <Box sx={{ display: "flex", gap: 1 }}>
+      <Chip label="本地賽" on={!c.isInternational} onTap={() => choose(false)} />
+      <Chip label="海外賽" on={c.isInternational} onTap={() => choose(true)} />
+    </Box>
+  );
+});
+
+/** No races: the side's title and a hint to try the other side or another date. */
+export const RaceEmptyCard = observer(function RaceEmptyCard({ c }: { c: RaceController }) {
+  const overseas = c.isInternational;
+  return (
+    <Box data-testid="race-empty" sx={{ m: 2, p: 3, bgcolor: "#fff", borderRadius: "12px", textAlign: "center" }}>
+      <Box sx={{ mx: "auto", mb: 1, width: 56, height: 56, borderRadius: "50%", bgcolor: "#E0E0E0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {overseas ? <Public sx={{ color: "#9E9E9E" }} /> : <Place sx={{ color: "#9E9E9E" }} />}
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{`暫無${overseas ? "海外賽" : "本地賽"}賽程`}</Typography>
+      <Typography sx={{ color: "#757575", fontSize: 14 }}>{overseas ? "請嘗試選擇其他日期或切換至本地賽事" : "請嘗試選擇其他日期或切換至海外賽事"}</Typography>
+    </Box>
+  );
+});
+
+/** A meeting circle: the simulcast code; the chosen one in the blue gradient. */
+export function SimulcastCircle({ code, on, onTap }: { code: string; on: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={on}
+      aria-label={`場地 ${code}`}
+      sx={{
+        flex: "none", width: 35, height: 35, borderRadius: "50%", fontSize: 13, fontWeight: on ? 700 : 400,
+        background: on ? "linear-gradient(180deg, #2767C6, #033893)" : "#fff", color: on ? "#fff" : "#274843",
+        boxShadow: on ? "0 1px 4px rgba(0,0,0,0.25)" : "none",
+      }}
+    >
+      {code}
+    </ButtonBase>
+  );
+}
+
+/** A race circle: the race number; the one at the current position in dark blue. */
+export function RaceCircle({ num, on, onTap }: { num: number; on: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={on}
+      aria-label={`第${num}場`}
+      sx={{ flex: "none", width: 35, height: 35, borderRadius: "50%", fontSize: 14, fontWeight: on ? 700 : 400, bgcolor: on ? DARK_BLUE : "#EBF2F6", color: on ? "#fff" : "#274843" }}
+    >
+      {num}
+    </ButtonBase>
+  );
+}
