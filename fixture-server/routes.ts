@@ -122,6 +122,7 @@ export const routes: Route[] = [
   { method: "POST", path: "/api/ReadTips/FiveStarsRanking", file: "ranking_fivestars.json" },
   { method: "GET", path: "/api/ReadTips/FiveStars/current/:userId", file: "tipster_current.json" },
   { method: "GET", path: "/api/ReadTips/FiveStars/History/:userId", file: "tipster_history.json" },
+  { method: "GET", path: "/api/Settings/Ranking/:type", file: "ranking_rules.json" },
   { method: "GET", path: "/storage/avatar/:name", file: "avatar.svg", headers: { "Content-Type": "image/svg+xml" } },
   { method: "GET", path: "/storage/Chat/:name", file: "chat_picture.svg", headers: { "Content-Type": "image/svg+xml" } },
   { method: "GET", path: "/storage/Promotions/:name", file: "promotion_banner.svg", headers: { "Content-Type": "image/svg+xml" } },

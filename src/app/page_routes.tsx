@@ -20,6 +20,7 @@ const MatchPageWordRoute = lazy(() =>
 
 const TipsterRoute = lazy(() => import("../features/soccer/modules/read_tips/screens/read_tips_details"));
 const FiveStarsTipsterRoute = lazy(() => import("../features/soccer/modules/read_tips/screens/read_tips_five_stars_ranking_details"));
+const RankingRoute = lazy(() => import("../features/soccer/modules/rankings/screens/ranking"));
 const BoughtTipRoute = lazy(() => import("../features/soccer/modules/read_tips/screens/bought_tips_details/bought_tips_details"));
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
@@ -35,6 +36,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
     { path: "tipster/:userId", element: <Suspense fallback={null}><TipsterRoute /></Suspense> },
     { path: "tipster/:userId/five-stars", element: <Suspense fallback={null}><FiveStarsTipsterRoute /></Suspense> },
+    { path: "ranking/:kind", element: <Suspense fallback={null}><RankingRoute /></Suspense> },
     { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
     ...accountRoutes(),
     ...settingsRoutes(),

@@ -18,4 +18,14 @@ describe("renderRedSpans", () => {
     expect(container.querySelector("span")?.textContent).toBe("<b>x</b>");
     expect(container.textContent).toContain("<red>open");
   });
+
+  it.each([
+    ["side by side", "<red>a</red><red>b</red>", [["b", "a"], ["b", "b"]]],
+    ["never across a line break", "<red>a\nb</red> c <red>d</red>", [["", "<red>a\nb</red> c "], ["b", "d"]]],
+    ["the shortest passage", "x <red>1</red> y </red>", [["", "x "], ["b", "1"], ["", " y </red>"]]],
+  ])("marked passages: %s", (_n, text, parts) => {
+    const { container } = render(<p>{renderRedSpans(text)}</p>);
+    const got = [...container.querySelector("p")!.childNodes].map((n) => [n.nodeName === "SPAN" ? "b" : "", n.textContent]);
+    expect(got).toEqual(parts);
+  });
 });

@@ -10,20 +10,20 @@ export const redSpanColor = "#E53935";
  */
 export function renderRedSpans(text: string): ReactNode[] {
   const out: ReactNode[] = [];
-  let rest = text;
   let key = 0;
-  for (;;) {
-    const open = rest.indexOf("<red>");
-    const close = open < 0 ? -1 : rest.indexOf("</red>", open + 5);
-    if (open < 0 || close < 0) break;
-    if (open > 0) out.push(<Fragment key={key++}>{rest.slice(0, open)}</Fragment>);
-    out.push(
-      <span key={key++} style={{ color: redSpanColor, fontWeight: "bold" }}>
-        {rest.slice(open + 5, close)}
-      </span>,
-    );
-    rest = rest.slice(close + 6);
+  let last = 0;
+  // The shortest marked passage on one line: a passage never runs across a line break.
+  for (const m of text.matchAll(/<red>(.*?)<\/red>/g)) {
+    if (m.index > last) out.push(<Fragment key={key++}>{text.slice(last, m.index)}</Fragment>);
+    if (m[1] !== "") {
+      out.push(
+        <span key={key++} style={{ color: redSpanColor, fontWeight: "bold" }}>
+          {m[1]}
+        </span>,
+      );
+    }
+    last = m.index + m[0].length;
   }
-  if (rest.length > 0) out.push(<Fragment key={key}>{rest}</Fragment>);
+  if (last < text.length) out.push(<Fragment key={key}>{text.slice(last)}</Fragment>);
   return out;
 }

@@ -25,6 +25,8 @@ export const buildSettings = {
   telegramLink: String(env.VITE_TELEGRAM_LINK ?? ""),
   /** Where the feedback mails of the about page go. */
   supportEmail: String(env.VITE_SUPPORT_EMAIL ?? "support@varnex.app"),
+  /** The outside survey form of the ranking shortcut bars (both sports). */
+  surveyUrl: String(env.VITE_SURVEY_URL ?? ""),
 };
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;

@@ -12,6 +12,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { checkOnboardingCompletedBypassVersions } from "../../../../../shared/utils/helpers/preference_readers";
 import { KolBanner } from "../../../widgets/ads/kol_banner";
+import { RankingBar } from "../../read_tips/screens/ranking_bar";
 import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { PieMenuHost } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
@@ -106,6 +107,7 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
             <Box sx={{ flex: 1 }} />
           </Box>
           {kol && <KolBanner />}
+          <RankingBar />
           <LiveMatches matchScheduleController={controller} />
           {controller.favoriteSchedule.size > 0 && <MatchScheduleTileV2 scheduleController={controller} groups={controller.favoriteSchedule} />}
           {controller.isLoading ? <SchedulePlaceholder width={width} /> : <MatchScheduleTileV2 scheduleController={controller} groups={controller.shownSchedule} />}

@@ -1,0 +1,105 @@
+/**
+ * The football ranking pages: latest ten, last month and five-star, each with
+ * three tabs of one measure and its rules dialog.
+ */
+import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
+import { Box, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useParams } from "react-router";
+import type { TextKey } from "../../../../../l10n/app_localizations";
+import { useAppState } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { PagePlaceholder } from "../../../../../shared/widgets/placeholders/page_placeholder";
+import { RulesButton, useRankingRules } from "../../../../../shared/widgets/ranking_rules/ranking_rules_dialog";
+import { rankingListController, type RankingPageKind } from "../../../controller/readtips/rankings/ranking_list_controllers";
+import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
+import { useBack } from "../../live/match_details/match_header";
+import { RankingCardList } from "./ranking_cards";
+
+interface PageSpec {
+  title: TextKey;
+  gradient: [string, string];
+  /** The measures of tabs 1 to 3 (1 equity, 2 profits, 3 win streak). */
+  tabs: [number, number, number];
+  rulesType: string;
+  preference: string;
+}
+
+export const RANKING_PAGES: Record<RankingPageKind, PageSpec> = {
+  ten: { title: "read_tips_latest_ten_title", gradient: ["#162DAE", "#3CA499"], tabs: [3, 2, 1], rulesType: "ten", preference: "tenRankingDialogViewed" },
+  month: { title: "read_tips_latest_month_title", gradient: ["#162DAE", "#3CA499"], tabs: [2, 1, 3], rulesType: "month", preference: "monthRankingDialogViewed" },
+  fivestars: { title: "read_tips_five_stars_title", gradient: ["#C88A0C", "#AE1616"], tabs: [1, 2, 3], rulesType: "five_stars", preference: "fiveStarsRankingDialogViewed" },
+};
+
+const MEASURE_LABEL: Record<number, TextKey> = { 1: "read_tips_ranking_by_equity", 2: "read_tips_ranking_by_profits", 3: "read_tips_ranking_by_consecutive_wins" };
+
+/** One tab: its own list controller, pulled down for page 1, scrolled for more. */
+const RankingTabList = observer(function RankingTabList({ kind, rankingType }: { kind: RankingPageKind; rankingType: number }) {
+  const { settings } = useAppState();
+  const [c] = useState(() => rankingListController(kind, rankingType, settings));
+  useEffect(() => {
+    void c.start();
+    return () => c.close();
+  }, [c]);
+  return (
+    <CustomRefreshProgressIndicator onRefresh={() => c.loadFirst().catch(() => undefined)} onScroll={(o, m) => c.onScroll(o, m)} testId="ranking-list-scroll">
+      <RankingCardList kind={kind} rankings={[...c.rankings]} rankingType={rankingType} isLoading={c.isLoading} />
+    </CustomRefreshProgressIndicator>
+  );
+});
+
+/** A ranking page of one kind. */
+export const RankingPage = observer(function RankingPage({ kind }: { kind: RankingPageKind }) {
+  const l10n = useL10n();
+  const back = useBack();
+  const spec = RANKING_PAGES[kind];
+  const [tab, setTab] = useState(0);
+  const rules = useRankingRules(spec.rulesType, spec.preference);
+  const title = l10n[spec.title] as string;
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#F5F6FA" }} data-testid="ranking-page">
+      <Box component="header" sx={{ height: 52, display: "flex", alignItems: "center", bgcolor: "#fff", px: 0.5, flex: "none" }}>
+        <IconButton aria-label="back" onClick={back}>
+          <ArrowBackIosNewIcon sx={{ color: "#003B70", fontSize: 22 }} />
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 18, background: `linear-gradient(90deg, ${spec.gradient[0]} 11.82%, ${spec.gradient[1]} 100%)`, WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" }}
+        >
+          {title}
+        </Typography>
+        <RulesButton onTap={rules.show} />
+      </Box>
+      <Tabs
+        value={tab}
+        onChange={(_e, v: number) => setTab(v)}
+        variant="fullWidth"
+        sx={{ bgcolor: "#fff", minHeight: 40, flex: "none", "& .MuiTabs-indicator": { display: "none" } }}
+      >
+        {spec.tabs.map((m, i) => (
+          <Tab
+            key={m}
+            value={i}
+            label={l10n[MEASURE_LABEL[m]] as string}
+            disableRipple
+            sx={{ minHeight: 40, textTransform: "none", fontSize: 16, color: "#003B70", "&.Mui-selected": { bgcolor: "#FFCE44", color: "#003B70", fontWeight: 700 } }}
+          />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RankingTabList key={`${kind}-${tab}`} kind={kind} rankingType={spec.tabs[tab]} />
+      </Box>
+      {rules.dialog}
+    </Box>
+  );
+});
+
+/** The route "/ranking/:kind": "ten", "month", "fivestars"; any other value opens the latest-ten page. */
+export default function RankingRoute() {
+  const l10n = useL10n();
+  const word = useParams().kind ?? "";
+  if (word === "fame") return <PagePlaceholder title={l10n.fame_ranking_title} />;
+  const kind: RankingPageKind = word === "month" || word === "fivestars" ? word : "ten";
+  return <RankingPage key={kind} kind={kind} />;
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from "vitest";
+import { formatStat, RankingPaging, type RankingFamily } from "./ranking_paging";
+
+describe("formatStat", () => {
+  it.each([
+    ["12.5", "%", "13%"],
+    ["-2.5", "%", "-3%"],
+    ["-3.4", "%", "-3%"],
+    ["-0.4", "%", "0%"],
+    ["7", "", "7"],
+    ["", "%", "%"],
+    ["abc", "%", "abc%"],
+    [null, "%", "%"],
+  ])("%s%s -> %s", (value, suffix, shown) => {
+    expect(formatStat(value, suffix)).toBe(shown);
+  });
+});
+
+type Row = { id: number };
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+
+function family(pages: Record<number, Row[]>, emptyPageAdvances: boolean) {
+  const asked: number[] = [];
+  const f: RankingFamily<Row> = {
+    fetch: vi.fn(async (page: number) => {
+      asked.push(page);
+      return pages[page] ?? [];
+    }),
+    userIdOf: (r) => r.id,
+    emptyPageAdvances,
+  };
+  return { f, asked };
+}
+
+describe("RankingPaging", () => {
+  it.each([
+    ["latest ten: an empty page is asked again", false, [1, 2, 3, 3]],
+    ["month and five-star: empty pages move on", true, [1, 2, 3, 4]],
+  ])("%s", async (_n, advances, asked) => {
+    const fam = family({ 1: rows(1, 2), 2: rows(3) }, advances);
+    const p = new RankingPaging(fam.f, null);
+    await p.start();
+    await p.loadMore();
+    await p.loadMore();
+    await p.loadMore();
+    expect(fam.asked).toEqual(asked);
+    expect(p.rankings.map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
+  it("blocked tipsters never show; a page of blocked rows still counts as a page with rows", async () => {
+    const fam = family({ 1: rows(1, 66), 2: rows(66), 3: rows(4) }, false);
+    const p = new RankingPaging(fam.f, new Set([66]));
+    await p.start();
+    await p.loadMore();
+    await p.loadMore();
+    expect(fam.asked).toEqual([1, 2, 3]);
+    expect(p.rankings.map((r) => r.id)).toEqual([1, 4]);
+  });
+
+  it("an empty first page keeps the placeholders", async () => {
+    const p = new RankingPaging(family({}, false).f, null);
+    await p.start();
+    expect(p.isLoading).toBe(true);
+  });
+
+  it("a load-more overtaken by a refresh is dropped, and paging continues from page 2", async () => {
+    let release!: () => void;
+    const asked: number[] = [];
+    const f: RankingFamily<Row> = {
+      fetch: async (page) => {
+        asked.push(page);
+        if (page === 2 && asked.length === 2) await new Promise<void>((r) => (release = r));
+        return page === 1 ? rows(1) : rows(20 + page);
+      },
+      userIdOf: (r) => r.id,
+      emptyPageAdvances: false,
+    };
+    const p = new RankingPaging(f, null);
+    await p.start();
+    const stale = p.loadMore();
+    await p.loadFirst();
+    release();
+    await stale;
+    expect(p.rankings.map((r) => r.id)).toEqual([1]);
+    await p.loadMore();
+    expect(asked).toEqual([1, 2, 1, 2]);
+    expect(p.rankings.map((r) => r.id)).toEqual([1, 22]);
+  });
+
+  it("one load-more at a time; past 90 % only", async () => {
+    const fam = family({ 1: rows(1), 2: rows(2) }, false);
+    const p = new RankingPaging(fam.f, null);
+    await p.start();
+    p.onScroll(80, 100);
+    expect(fam.asked).toEqual([1]);
+    p.onScroll(95, 100);
+    p.onScroll(99, 100);
+    await vi.waitFor(() => expect(p.isLoadingMore).toBe(false));
+    expect(fam.asked).toEqual([1, 2]);
+  });
+});

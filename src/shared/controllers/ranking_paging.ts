@@ -1,0 +1,142 @@
+/**
+ * The paged ranking lists of both sports: page 1 replaces, one load-more at a
+ * time past a share of the scroll extent, blocked tipsters dropped from every
+ * page, and an answer that a refresh or a newer page 1 has overtaken dropped.
+ * Each ranking passes its call, its row type and its rules.
+ */
+import { action, makeObservable, observable, observableRef } from "mobx";
+
+export interface RankingFamily<R> {
+  /** One page of the ranking. Failures reach the caller. */
+  fetch(page: number): Promise<R[]>;
+  /** The tipster of a row (blocked ids are judged on it). */
+  userIdOf(row: R): number;
+  /** true: an empty further page still moves the page number on; false: it is asked again. */
+  emptyPageAdvances: boolean;
+  /** Screen-view and event names reported once, when the list starts. */
+  analytics?: { screen: string; event: string };
+}
+
+export interface RankingAnalytics {
+  logScreenView(name: string, screenClass?: string): Promise<void> | void;
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void> | void;
+}
+
+export interface ScrollRule {
+  /** The share of the largest extent past which more is loaded (0.9, the fame list 0.8). */
+  share: number;
+  /** A pause after the last scroll before it is judged (ms; the fame list 500). */
+  delayMs?: number;
+}
+
+/** A statistic rounded to a whole number (halves away from zero) with its suffix; a text that is no number is kept. */
+export function formatStat(value: string | number | null | undefined, suffix: string): string {
+  const text = value === null || value === undefined ? "" : String(value);
+  const n = text.trim() === "" ? Number.NaN : Number(text);
+  if (!Number.isFinite(n)) return `${text}${suffix}`;
+  const rounded = Math.sign(n) * Math.round(Math.abs(n));
+  return `${Object.is(rounded, -0) ? 0 : rounded}${suffix}`;
+}
+
+export class RankingPaging<R> {
+  rankings: R[] = [];
+  /** The last page taken into the list. */
+  page = 1;
+  lastLoadedPage: number | null = null;
+  isLoading = true;
+  isLoadingMore = false;
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly family: RankingFamily<R>,
+    /** The blocked users as the app-start configuration held them when the list was made. */
+    private readonly blocked: ReadonlySet<number> | null,
+    private readonly analytics: RankingAnalytics | null = null,
+    private readonly scroll: ScrollRule = { share: 0.9 },
+  ) {
+    makeObservable<RankingPaging<R>>(this, {
+      rankings: observableRef,
+      isLoading: observable,
+      isLoadingMore: observable,
+      take: action,
+      setLoadingMore: action,
+    });
+  }
+
+  private kept(rows: readonly R[]): R[] {
+    const b = this.blocked;
+    return b ? rows.filter((r) => !b.has(this.family.userIdOf(r))) : [...rows];
+  }
+
+  take(rows: R[], replace: boolean): void {
+    this.rankings = replace ? rows : [...this.rankings, ...rows];
+    if (replace) this.isLoading = false;
+  }
+
+  setLoadingMore(v: boolean): void {
+    this.isLoadingMore = v;
+  }
+
+  /** Starts the list: the report, then page 1. */
+  start(): Promise<void> {
+    const a = this.family.analytics;
+    if (a && this.analytics) {
+      void Promise.resolve(this.analytics.logScreenView(a.screen, a.screen)).catch(() => undefined);
+      void Promise.resolve(this.analytics.logEvent(a.event, {})).catch(() => undefined);
+    }
+    return this.loadFirst().catch(() => undefined);
+  }
+
+  /** Page 1 (the start and the pull to refresh); answers of earlier requests no longer count. */
+  async loadFirst(): Promise<void> {
+    const gen = ++this.generation;
+    this.page = 1;
+    this.lastLoadedPage = null;
+    this.setLoadingMore(false);
+    const rows = await this.family.fetch(1);
+    if (gen !== this.generation || this.closed) return;
+    if (rows.length > 0) this.take(this.kept(rows), true);
+  }
+
+  /** The list's scroll position; past the share of the extent (after the pause, if any), the next page. */
+  onScroll(offset: number, maxExtent: number): void {
+    const judge = () => {
+      if (maxExtent > 0 && offset > this.scroll.share * maxExtent && !this.isLoadingMore) void this.loadMore().catch(() => undefined);
+    };
+    if (!this.scroll.delayMs) {
+      judge();
+      return;
+    }
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      judge();
+    }, this.scroll.delayMs);
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.isLoadingMore) return;
+    this.setLoadingMore(true);
+    const gen = this.generation;
+    const next = this.page + 1;
+    try {
+      const rows = next === this.lastLoadedPage ? [] : await this.family.fetch(next);
+      if (gen !== this.generation || this.closed) return;
+      if (rows.length > 0 || this.family.emptyPageAdvances) {
+        const kept = this.kept(rows);
+        if (kept.length > 0) this.take(kept, false);
+        this.page = next;
+        this.lastLoadedPage = next;
+      }
+    } finally {
+      if (gen === this.generation) this.setLoadingMore(false);
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    if (this.timer) clearTimeout(this.timer);
+  }
+}

@@ -1,0 +1,135 @@
+/**
+ * The rules dialog of the ranking pages (both sports): how tipsters are
+ * ranked, from the server's rule lines, with the red passages of the
+ * descriptions. It opens by itself once per device and page, and from the
+ * page's question-mark button.
+ */
+import HelpIcon from "@mui/icons-material/Help";
+import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { renderRedSpans } from "../../../l10n/rich_text";
+import { preferences } from "../../../platform/preferences";
+import { ConfigRepository } from "../../core/repository/config_repository";
+import type { ConfigResponse } from "../../models/config_response";
+import { useAppState } from "../../provider/providers";
+import { useL10n } from "../../provider/use_l10n";
+import { getLocaleStr } from "../../utils/helpers/locale_texts";
+import { ruleLines } from "./ranking_rules";
+
+function Lines({ lines, color, size, bullets }: { lines: string[]; color: string; size: number; bullets: boolean }) {
+  return (
+    <Box component="span" sx={{ color, fontSize: size, whiteSpace: "pre-wrap" }}>
+      {lines.map((l, i) => (
+        <span key={i}>
+          {bullets ? "• " : ""}
+          {l}
+          {i < lines.length - 1 ? "\n" : ""}
+        </span>
+      ))}
+    </Box>
+  );
+}
+
+function Section({ title, color, description, lines, toRank }: { title: string; color: string; description: string; lines: string[] | null; toRank: string }) {
+  return (
+    <Box sx={{ mt: 1.25 }} data-testid="rules-section">
+      <Typography sx={{ color, fontWeight: 700, fontSize: 16 }}>{`${title}:`}</Typography>
+      <Typography component="div" sx={{ fontSize: 16, color: "#000" }}>
+        {renderRedSpans(description)}
+      </Typography>
+      {lines && lines.length > 0 && (
+        <Box sx={{ whiteSpace: "pre-wrap" }}>
+          <Typography component="div" sx={{ fontSize: 15, color: "#003B70" }}>{`${toRank}: ${lines[0]}`}</Typography>
+          <Lines lines={lines} color="#666666" size={11} bullets={false} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The dialog itself; a missing entry leaves its lines out. */
+export const RankingRulesDialog = observer(function RankingRulesDialog({ open, onClose, entries }: { open: boolean; onClose: () => void; entries: readonly ConfigResponse[] }) {
+  const l10n = useL10n();
+  const general = ruleLines(entries, "rule");
+  return (
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: "25px", maxWidth: "85vw", maxHeight: "85vh", m: 1 } } }} aria-labelledby="ranking-rules-title">
+      <Box sx={{ height: 75, flex: "none", background: "linear-gradient(90deg, #162DAE, #3CA499)", display: "flex", alignItems: "flex-end", justifyContent: "center", pb: 1, gap: "5px" }}>
+        <HelpIcon sx={{ color: "#fff", fontSize: 22 }} />
+        <Typography id="ranking-rules-title" sx={{ color: "#fff", fontSize: 20 }}>
+          {l10n.read_tips_ranking_by_captions}
+        </Typography>
+      </Box>
+      <Box sx={{ overflowY: "auto", px: 2, py: 1.5, color: "#003B70", fontSize: 15 }} data-testid="ranking-rules">
+        <Typography sx={{ color: "#EC4D1C", fontWeight: 700, fontSize: 16 }}>{`${l10n.ranking_principle}:`}</Typography>
+        {general && <Lines lines={general} color="#000" size={16} bullets />}
+        <Box sx={{ borderTop: "1px dashed #CCCCCC", my: 1.25 }} />
+        <Section title={l10n.read_tips_ranking_by_equity_header} color="#1AA569" description={l10n.equity_ranking_desc} lines={ruleLines(entries, "equity_rule")} toRank={l10n.ranking_on} />
+        <Section title={l10n.read_tips_ranking_by_profits_header} color="#AF940C" description={l10n.profits_ranking_desc} lines={ruleLines(entries, "profits_rule")} toRank={l10n.ranking_on} />
+        <Section
+          title={l10n.read_tips_ranking_by_consecutive_wins_header}
+          color="#0C7861"
+          description={l10n.consecutive_wins_ranking_desc}
+          lines={ruleLines(entries, "consecutive_wins_rule")}
+          toRank={l10n.ranking_on}
+        />
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "center", pb: 2, flex: "none" }}>
+        <Button onClick={onClose} sx={{ width: "33vw", bgcolor: "#FFCE44", color: "#003B70", fontWeight: 700, fontSize: 18, textTransform: "none", borderRadius: "20px" }}>
+          {l10n.cancel}
+        </Button>
+      </Box>
+    </Dialog>
+  );
+});
+
+/**
+ * The rules of one ranking page: shown by itself once per device (the
+ * preference is set when it is requested) and by `show`. The rules are asked
+ * only while none are held.
+ */
+export function useRankingRules(rulesType: string, preferenceKey: string): { dialog: ReactNode; show: () => void } {
+  const { settings } = useAppState();
+  const [entries, setEntries] = useState<ConfigResponse[]>([]);
+  const [open, setOpen] = useState(false);
+  const held = useRef<ConfigResponse[]>([]);
+  const alive = useRef(true);
+  const show = useCallback(() => {
+    void (async () => {
+      if (held.current.length === 0) {
+        held.current = await new ConfigRepository({ localeTag: getLocaleStr(settings.getLocale()) }).getRankingConfig(rulesType);
+        if (!alive.current) return;
+        setEntries(held.current);
+      }
+      setOpen(true);
+    })();
+  }, [rulesType, settings]);
+  useEffect(() => {
+    alive.current = true;
+    const prefs = preferences();
+    if (prefs.getBool(preferenceKey) !== true) {
+      const t = setTimeout(() => {
+        show();
+        void prefs.setBool(preferenceKey, true);
+      }, 0);
+      return () => {
+        clearTimeout(t);
+        alive.current = false;
+      };
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [preferenceKey, show]);
+  return { dialog: <RankingRulesDialog open={open} onClose={() => setOpen(false)} entries={entries} />, show };
+}
+
+/** The question-mark button of a ranking page's app bar. */
+export function RulesButton({ onTap }: { onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <IconButton aria-label={l10n.read_tips_ranking_by_captions} onClick={onTap}>
+      <HelpIcon sx={{ color: "grey.500" }} />
+    </IconButton>
+  );
+}
