@@ -1,46 +1,15 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
+import { openSignedIn as signedInAt } from "./news_session";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
 const prefs = { onboardingTutorialCompleted: true };
 
-const startConfig = {
-  maintenance_mode: false, enable_custom_read_tips_layout: false, enable_custom_recommend_users_layout: false,
-  enable_custom_trend_layout: false, enable_football_animation: false, showInterstitialAd: false, news_count: 0,
-  version: null, force_update: null, notification_type: 0, blockUserIds: null, shouldShowInAppReview: false,
-  paid_advertisement: "", device_count: 1, has_horse_racing_today: false, accountCreateTime: null,
-  settingsInfo: {
-    user_id: 1001, avatar: null, introduction: null, isMobileLinked: true, coins: 100, is_kol: false,
-    latest_wins: "/", consecutive_wins: 0, fans_count: 0, followers_count: 0,
-  },
-};
+type Opener = { open: (path: string, o?: { prefs?: Record<string, unknown> }) => Promise<unknown> };
 
-type Opener = { open: (path: string, o: { prefs: Record<string, unknown> }) => Promise<unknown> };
-
-/** Opens the app signed in as user 1001 (token in the secure store, the start configuration's account). */
-async function openSignedIn(app: Opener, page: Page, fixture: TestFixtureServer, path: string) {
-  fixture.setAnswer({ method: "POST", path: "/api/Settings/AppStartConfigurations", body: startConfig });
-  await app.open("/", { prefs });
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open("varnex-secure", 1);
-        req.onupgradeneeded = () => req.result.createObjectStore("kv");
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const tx = req.result.transaction("kv", "readwrite");
-          for (const [k, v] of entries) tx.objectStore("kv").put(v, k);
-          tx.oncomplete = () => {
-            req.result.close();
-            resolve();
-          };
-        };
-      }),
-    [["jwt", "tok"], ["user_id", "1001"], ["username", "Me"]] as [string, string][],
-  );
-  await page.goto(fixture.restBase + path);
-}
+/** Opens the app signed in as user 1001. */
+const openSignedIn = (app: Opener, page: Page, fixture: TestFixtureServer, path: string) => signedInAt(page, fixture, (p, o) => app.open(p, o), path, prefs);
 
 const requests = (fixture: TestFixtureServer, method: string, path: string) =>
   fixture.log().requests.filter((r) => r.method === method && r.path === path);
@@ -68,7 +37,7 @@ test("an own tip opens at once and sends no payment", async ({ app, page, fixtur
   await tile(page, "Alpha FC", /CornerHiLo HDP/).getByRole("button", { name: "Buy" }).click();
   await expect(page.getByTestId("bought-tip")).toBeVisible();
   expect(requests(fixture, "POST", "/api/Payment/tips")).toHaveLength(0);
-  expect(requests(fixture, "GET", "/api/ReadTips/CheckIfTipsCreatedByOwner/502")[0].headers.authorization).toBe("Bearer tok");
+  expect(requests(fixture, "GET", "/api/ReadTips/CheckIfTipsCreatedByOwner/502")[0].headers.authorization).toBe("Bearer e2e-session-token");
 });
 
 test("a corner handicap tip asks with its four lines; Cancel sends nothing, OK pays once and the balance follows", async ({ app, page, fixture }) => {

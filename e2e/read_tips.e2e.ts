@@ -1,18 +1,14 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { signedInStart } from "./signed_in";
+import { startConfiguration } from "./news_session";
 import monthRanking from "../fixture-server/data/ranking_month.json" with { type: "json" };
 import page2 from "../fixture-server/data/read_tips_page2.json" with { type: "json" };
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
 const prefs = { onboardingTutorialCompleted: true };
-const startConfig = {
-  maintenance_mode: false, enable_custom_read_tips_layout: false, enable_custom_recommend_users_layout: false,
-  enable_custom_trend_layout: false, enable_football_animation: false, showInterstitialAd: false, news_count: 0,
-  version: null, force_update: null, notification_type: 0, blockUserIds: [66], shouldShowInAppReview: false,
-  paid_advertisement: "", device_count: 1, has_horse_racing_today: false, accountCreateTime: null, settingsInfo: null,
-};
+const startConfig = { ...startConfiguration([66]), settingsInfo: null };
 
 const posts = (fixture: TestFixtureServer, path: string) =>
   fixture.log().requests.filter((r) => r.method === "POST" && r.path === path).map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);

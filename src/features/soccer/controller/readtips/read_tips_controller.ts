@@ -203,8 +203,17 @@ export class ReadTipsController implements Lifecycle {
   }
 
   /** Page 1 with the current filter, replacing the list. Failures leave the list. */
-  async fetchTipsAtStart(): Promise<void> {
+  fetchTipsAtStart(): Promise<void> {
+    return this.firstPage(false);
+  }
+
+  /**
+   * Page 1; answers of earlier requests of the list no longer count. A filter
+   * change also holds the load-more trigger while it runs and then sends the grid to its top.
+   */
+  private async firstPage(filterChange: boolean): Promise<void> {
     const ticket = this.pages.restart();
+    if (filterChange) runInAction(() => (this.isLoadingMore = true));
     try {
       const list = await this.repo.fetchTips(1, this.filter);
       if (!this.pages.current(ticket)) return;
@@ -212,9 +221,12 @@ export class ReadTipsController implements Lifecycle {
         this.matchByTipsList = list;
         this.pages.took(1, list.length);
         this.isLoading = false;
+        if (filterChange) this.scrollToTopRequests += 1;
       });
     } catch {
       // the list stays as it was
+    } finally {
+      if (filterChange && this.pages.current(ticket)) runInAction(() => (this.isLoadingMore = false));
     }
   }
 
@@ -248,23 +260,8 @@ export class ReadTipsController implements Lifecycle {
     void this.fetchTipOnChange();
   }
 
-  async fetchTipOnChange(): Promise<void> {
-    const ticket = this.pages.restart();
-    runInAction(() => (this.isLoadingMore = true));
-    try {
-      const list = await this.repo.fetchTips(1, this.filter);
-      if (!this.pages.current(ticket)) return;
-      runInAction(() => {
-        this.matchByTipsList = list;
-        this.pages.took(1, list.length);
-        this.isLoading = false;
-        this.scrollToTopRequests += 1;
-      });
-    } catch {
-      // the list stays as it was
-    } finally {
-      if (this.pages.current(ticket)) runInAction(() => (this.isLoadingMore = false));
-    }
+  fetchTipOnChange(): Promise<void> {
+    return this.firstPage(true);
   }
 
   /** A date tile: the label, the kick-off range on the filter (null: every day), page 1. */

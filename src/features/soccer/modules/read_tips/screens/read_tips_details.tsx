@@ -152,42 +152,73 @@ export const TipsterIntroduction = observer(function TipsterIntroduction({ text,
   );
 });
 
-const Figures = observer(function Figures({ c }: { c: ReadTipsDetailsController }) {
+type Pair = [returns: string | null, equity: string | null];
+
+/** The figure rows of a tipster page; a period row shows only when its pair is given. */
+export const TipsterFigures = observer(function TipsterFigures({
+  total,
+  ten,
+  month,
+  streak,
+  count,
+  counts,
+  fans,
+}: {
+  total?: Pair;
+  ten?: Pair;
+  month?: Pair;
+  streak: number;
+  count: number;
+  counts: { counted: number; win: number; lose: number; draw: number };
+  fans: number;
+}) {
   const l10n = useL10n();
+  const row = (pair: Pair | undefined, labels: [string, string], id: string, second: "year" | "week") =>
+    pair && (
+      <StatRow>
+        <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={labels[0]} value={pair[0] ?? ""} testId={`${id}-returns`} />
+        <StatItem
+          icon={second === "year" ? <CalendarMonthIcon sx={{ fontSize: 12 }} /> : <DateRangeIcon sx={{ fontSize: 12 }} />}
+          label={labels[1]}
+          value={pair[1] ?? ""}
+          testId={`${id}-equity`}
+        />
+      </StatRow>
+    );
   return (
     <Box data-testid="tipster-figures">
-      {c.totalEquity !== undefined && (
-        <StatRow>
-          <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={l10n.profile_total_returns} value={c.totalReturns ?? ""} testId="total-returns" />
-          <StatItem icon={<CalendarMonthIcon sx={{ fontSize: 12 }} />} label={l10n.profile_total_equity} value={c.totalEquity ?? ""} testId="total-equity" />
-        </StatRow>
-      )}
-      {c.latestTenReturns !== undefined && (
-        <StatRow>
-          <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={l10n.profile_latest_10matches_returns} value={c.latestTenReturns ?? ""} testId="ten-returns" />
-          <StatItem icon={<DateRangeIcon sx={{ fontSize: 12 }} />} label={l10n.profile_latest_10matches_equity} value={c.latestTenEquity ?? ""} testId="ten-equity" />
-        </StatRow>
-      )}
-      {c.monthlyReturns !== undefined && (
-        <StatRow>
-          <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={l10n.profilt_latest_month_returns} value={c.monthlyReturns ?? ""} testId="month-returns" />
-          <StatItem icon={<DateRangeIcon sx={{ fontSize: 12 }} />} label={l10n.profile_latest_month_equity} value={c.monthlyEquity ?? ""} testId="month-equity" />
-        </StatRow>
-      )}
+      {row(total, [l10n.profile_total_returns, l10n.profile_total_equity], "total", "year")}
+      {row(ten, [l10n.profile_latest_10matches_returns, l10n.profile_latest_10matches_equity], "ten", "week")}
+      {row(month, [l10n.profilt_latest_month_returns, l10n.profile_latest_month_equity], "month", "week")}
       <StatRow>
-        <StatItem icon={<MilitaryTechIcon sx={{ fontSize: 14 }} />} label={l10n.profile_consecutive_wins} value={c.latestMatchesConsecutiveWins} postfix="" testId="streak" />
-        <StatItem icon={<SportsSoccerIcon sx={{ fontSize: 14 }} />} label={l10n.profile_total_matches} value={c.totalCount} postfix="" testId="tips-count" />
+        <StatItem icon={<MilitaryTechIcon sx={{ fontSize: 14 }} />} label={l10n.profile_consecutive_wins} value={streak} postfix="" testId="streak" />
+        <StatItem icon={<SportsSoccerIcon sx={{ fontSize: 14 }} />} label={l10n.profile_total_matches} value={count} postfix="" testId="tips-count" />
       </StatRow>
       <CountStats
         icon={<NumbersIcon sx={{ fontSize: 14 }} />}
         texts={{ games: l10n.profile_latest_matches, win: l10n.profile_latest_matches_win, lose: l10n.profile_latest_matches_lose, draw: l10n.profile_latest_matches_equal }}
-        counted={c.latestTipsCount}
-        win={c.winCountInTenGames}
-        lose={c.loseCountInTenGames}
-        draw={c.drawCountInTenGames}
+        counted={counts.counted}
+        win={counts.win}
+        lose={counts.lose}
+        draw={counts.draw}
       />
-      <FansLine icon={<WhatshotIcon sx={{ fontSize: 12 }} />} label={l10n.profile_fans} count={c.equityNew.fansCount} />
+      <FansLine icon={<WhatshotIcon sx={{ fontSize: 12 }} />} label={l10n.profile_fans} count={fans} />
     </Box>
+  );
+});
+
+const Figures = observer(function Figures({ c }: { c: ReadTipsDetailsController }) {
+  const pair = (returns: string | null | undefined, equity: string | null | undefined): Pair | undefined => (returns === undefined ? undefined : [returns, equity ?? null]);
+  return (
+    <TipsterFigures
+      total={c.totalEquity === undefined ? undefined : [c.totalReturns ?? null, c.totalEquity]}
+      ten={pair(c.latestTenReturns, c.latestTenEquity)}
+      month={pair(c.monthlyReturns, c.monthlyEquity)}
+      streak={c.latestMatchesConsecutiveWins}
+      count={c.totalCount}
+      counts={{ counted: c.latestTipsCount, win: c.winCountInTenGames, lose: c.loseCountInTenGames, draw: c.drawCountInTenGames }}
+      fans={c.equityNew.fansCount}
+    />
   );
 });
 

@@ -1,9 +1,3 @@
-import MilitaryTechIcon from "@mui/icons-material/MilitaryTech";
-import NumbersIcon from "@mui/icons-material/Numbers";
-import SavingsIcon from "@mui/icons-material/Savings";
-import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
-import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import WhatshotIcon from "@mui/icons-material/Whatshot";
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -14,14 +8,13 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
 import { failureText } from "../../../../../shared/utils/ui/failure_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
-import { CountStats, FansLine, StatItem, StatRow } from "../../../../../shared/widgets/tipster_figures/tipster_figures";
 import { ReadTipsFiveStarsRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_five_stars_controller";
 import { handedOverFiveStarRow } from "../../../controller/readtips/tipster_pages";
 import { toggleIntroductionTranslation } from "../../../models/api/readtips/tipster_fields";
 import type { FiveStarsRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { TipsCurrentTile } from "../../live/screens/profile/tips_current_tile";
 import { TipsHistoryTile } from "../../live/screens/profile/tips_history_tile";
-import { TipsterButtons, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, tipsterInfoParts } from "./read_tips_details";
+import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, tipsterInfoParts } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
 
 const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsController }) {
@@ -52,24 +45,14 @@ const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsC
             c.update();
           }}
         />
-        <Box sx={{ pl: "10px" }} data-testid="tipster-figures">
-          <StatRow>
-            <StatItem icon={<SavingsIcon sx={{ fontSize: 13 }} />} label={l10n.profile_total_returns} value={row.latestFiveStarsReturns} testId="total-returns" />
-            <StatItem icon={<CalendarMonthIcon sx={{ fontSize: 12 }} />} label={l10n.profile_total_equity} value={row.totalFiveStarsEquity} testId="total-equity" />
-          </StatRow>
-          <StatRow>
-            <StatItem icon={<MilitaryTechIcon sx={{ fontSize: 14 }} />} label={l10n.profile_consecutive_wins} value={row.fiveStarsConsecutiveWins} postfix="" testId="streak" />
-            <StatItem icon={<SportsSoccerIcon sx={{ fontSize: 14 }} />} label={l10n.profile_total_matches} value={row.totalTipsCount} postfix="" testId="tips-count" />
-          </StatRow>
-          <CountStats
-            icon={<NumbersIcon sx={{ fontSize: 14 }} />}
-            texts={{ games: l10n.profile_latest_matches, win: l10n.profile_latest_matches_win, lose: l10n.profile_latest_matches_lose, draw: l10n.profile_latest_matches_equal }}
-            counted={counts.counted}
-            win={counts.win}
-            lose={counts.lose}
-            draw={counts.draw}
+        <Box sx={{ pl: "10px" }}>
+          <TipsterFigures
+            total={[row.latestFiveStarsReturns, row.totalFiveStarsEquity]}
+            streak={row.fiveStarsConsecutiveWins}
+            count={row.totalTipsCount}
+            counts={counts}
+            fans={row.fansCount}
           />
-          <FansLine icon={<WhatshotIcon sx={{ fontSize: 12 }} />} label={l10n.profile_fans} count={row.fansCount} />
         </Box>
         <TipsterRecordBar userId={row.id} />
         <TipsterTrophies counts={row} />
