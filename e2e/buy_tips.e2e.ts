@@ -71,8 +71,9 @@ test('"Not Enough Coins" shows the server text and opens the coins page', async 
   await tipsterPage(app, page, fixture);
   await tile(page, "Alpha FC", /CornerHiLo HDP/).getByRole("button", { name: "Buy" }).click();
   await page.getByTestId("choice-dialog").getByRole("button", { name: "OK" }).click();
+  // The coins page loads its own code: allow it time on a busy machine.
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe("/coins");
   await expect(page.getByText("Not Enough Coins")).toBeVisible();
-  await expect.poll(() => new URL(page.url()).pathname).toBe("/coins");
   expect(requests(fixture, "GET", "/api/Payment/TipsAfterPayment/502")).toHaveLength(0);
 });
 
