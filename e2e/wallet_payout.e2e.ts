@@ -154,4 +154,28 @@ test.describe("profit and payout", () => {
     await expect(page.getByTestId("bank-form")).toBeVisible();
     await expect(page.locator("body")).not.toContainText("024123456789");
   });
+
+  test("a swipe to the left asks to delete; a swipe to the right springs back", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/BankAccount", body: [account(12, "OLP - PayPal", "fan@example.com", "Chan Tai Man")] });
+    await openProfit(page, app);
+    await page.getByRole("button", { name: en.edit_payment }).click();
+    const tile = page.getByTestId("paypal-tile");
+    const box = (await tile.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // The drag as the pointer events a finger gives (down, moves, up) on the tile's face.
+    const face = tile.locator("> div").nth(1);
+    const swipe = async (from: number, to: number) => {
+      const at = (x: number) => ({ clientX: x, clientY: y, pointerId: 1, pointerType: "touch", isPrimary: true, bubbles: true });
+      await face.dispatchEvent("pointerdown", at(from));
+      for (let i = 1; i <= 8; i++) await face.dispatchEvent("pointermove", at(from + ((to - from) * i) / 8));
+      await face.dispatchEvent("pointerup", at(to));
+    };
+    await swipe(box.x + 20, box.x + box.width - 20);
+    await expect(page.getByTestId("delete-question")).toHaveCount(0);
+    await swipe(box.x + box.width * 0.6, box.x + 5);
+    await expect(page.getByTestId("delete-question")).toHaveText("Are you sure you want to delete bank account Chan Tai Man f•••@example.com?");
+    await page.getByRole("button", { name: en.cancel }).click();
+    await expect(tile).toBeInViewport();
+    expect(calls(fixture, "DELETE", "/api/Payment/BankAccount/12")).toHaveLength(0);
+  });
 });

@@ -3,24 +3,19 @@
  * phone-number metadata) is in the first route's bundle.
  */
 import { CircularProgress, Box } from "@mui/material";
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
+import { childPath as rel, lazyPage } from "../../utils/ui/lazy_page";
 import { accountGradient } from "./account_gradient";
 
-function page(C: LazyExoticComponent<ComponentType>) {
-  return (
-    <Suspense
-      fallback={
-        <Box sx={{ minHeight: "100dvh", background: accountGradient, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress sx={{ color: "#fff" }} />
-        </Box>
-      }
-    >
-      <C />
-    </Suspense>
+const page = (C: LazyExoticComponent<ComponentType>) =>
+  lazyPage(
+    C,
+    <Box sx={{ minHeight: "100dvh", background: accountGradient, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress sx={{ color: "#fff" }} />
+    </Box>,
   );
-}
 
 const OAuthLogin = lazy(() => import("./oauth_login/oauth_login"));
 const OAuthLoginContinue = lazy(() => import("./oauth_login/oauth_login_continue"));
@@ -34,8 +29,6 @@ const MobileForgotPasswordEdit = lazy(() => import("./forgot_password/mobile_for
 const MobileForgotPasswordEditCN = lazy(() => import("./forgot_password/mobile_forgotoassword_edit_cn"));
 const ResendCodeVerification = lazy(() => import("./resend_code_verification/resend_code_verification"));
 const ResendEmailVerification = lazy(() => import("./resend_email_verification/resend_email_verification"));
-
-const rel = (p: string) => p.replace(/^\//, "");
 
 export function accountRoutes(): RouteObject[] {
   return [

@@ -1,7 +1,8 @@
 /** The settings pages, each loaded on first use. */
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy } from "react";
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
+import { childPath as rel, lazyPage as page } from "../../utils/ui/lazy_page";
 
 const SettingsCont = lazy(() => import("./settings_cont"));
 const NotificationsV2 = lazy(() => import("./notifications_v2"));
@@ -12,13 +13,6 @@ const FAQ = lazy(() => import("./faq").then((m) => ({ default: m.FAQ })));
 const Privacy = lazy(() => import("./legal_pages").then((m) => ({ default: m.Privacy })));
 const TermsAndConditions = lazy(() => import("./legal_pages").then((m) => ({ default: m.TermsAndConditions })));
 
-const page = (C: LazyExoticComponent<ComponentType>) => (
-  <Suspense fallback={null}>
-    <C />
-  </Suspense>
-);
-
-const rel = (p: string) => p.replace(/^\//, "");
 
 export function settingsRoutes(): RouteObject[] {
   return [

@@ -3,23 +3,18 @@
  * the sports' own: the app passes the page that composes them.
  */
 import { Box, CircularProgress } from "@mui/material";
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
+import { childPath as rel, lazyPage } from "../../utils/ui/lazy_page";
 
-function page(C: LazyExoticComponent<ComponentType>) {
-  return (
-    <Suspense
-      fallback={
-        <Box sx={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress sx={{ color: "#003B70" }} />
-        </Box>
-      }
-    >
-      <C />
-    </Suspense>
-  );
-}
+const spinner = (
+  <Box sx={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <CircularProgress sx={{ color: "#003B70" }} />
+  </Box>
+);
+
+const page = (C: LazyExoticComponent<ComponentType>) => lazyPage(C, spinner);
 
 const Coins = lazy(() => import("./coins/coins"));
 const CoinsRecord = lazy(() => import("./coins/coins_record"));
@@ -29,8 +24,6 @@ const BankAccountAndProfit = lazy(() => import("./bank_account/bank_account_and_
 const BankAccount = lazy(() => import("./bank_account/bank_account"));
 const BankAccountPolicy = lazy(() => import("./bank_account/bank_account_policy"));
 const Referral = lazy(() => import("./referral/referral"));
-
-const rel = (p: string) => p.replace(/^\//, "");
 
 export interface WalletPages {
   /** Expenses and receipts with the sports' record rows. */

@@ -45,7 +45,12 @@ const errorProps = { sx: { whiteSpace: "normal", display: "-webkit-box", WebkitL
 /** A saved account, swiped from right to left (or its trash button) to delete. */
 function AccountTile({ account, onDelete, onTap }: { account: BankAccountInfoResponse; onDelete: () => Promise<boolean>; onTap: () => void }) {
   const l10n = useL10n();
-  const [dx, setDx] = useState(0);
+  const [dx, setDxState] = useState(0);
+  const offset = useRef(0);
+  const setDx = (v: number) => {
+    offset.current = v;
+    setDxState(v);
+  };
   const start = useRef<{ x: number; width: number } | null>(null);
   const moved = useRef(false);
   const [code, ...rest] = account.bankName.split(" - ");
@@ -54,7 +59,7 @@ function AccountTile({ account, onDelete, onTap }: { account: BankAccountInfoRes
     const s = start.current;
     start.current = null;
     if (!s) return;
-    if (-dx >= s.width * 0.4) {
+    if (-offset.current >= s.width * 0.4) {
       setDx(-s.width);
       const deleted = await onDelete();
       if (!deleted) setDx(0);
@@ -70,6 +75,11 @@ function AccountTile({ account, onDelete, onTap }: { account: BankAccountInfoRes
         onPointerDown={(e) => {
           start.current = { x: e.clientX, width: e.currentTarget.clientWidth };
           moved.current = false;
+          try {
+            e.currentTarget.setPointerCapture(e.pointerId);
+          } catch {
+            // a pointer the browser no longer tracks: the moves still arrive over the tile
+          }
         }}
         onPointerMove={(e) => {
           const s = start.current;
