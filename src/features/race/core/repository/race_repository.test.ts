@@ -84,4 +84,24 @@ describe("the other race calls", () => {
     fake.fallback = { json: { text: "分析" } };
     expect(await repo().getAISummaryResponse(7)).toBe("分析");
   });
+
+  it("the horse call sends the race's Hong Kong date, also for a start written in UTC before 08:00", async () => {
+    fake.fallback = { status: 404, body: "" };
+    const race = { matchDate: new Date("2025-05-10T23:30:00Z"), raceNum: 3 };
+    expect(await repo().getHorse(race, "金鎗六十")).toBeNull();
+    expect(fake.requests[0].method).toBe("POST");
+    expect(fake.requests[0].body).toBe('{"date":"2025-05-11","race_num":3,"horse_name":"金鎗六十"}');
+  });
+
+  it("jockey and trainer send both parameters, an empty season too; trackwork by id and year", async () => {
+    fake.fallback = { status: 500, body: "" };
+    await repo().getJockey("潘頓", "");
+    await repo().getTrainer("告 東尼", "24/25");
+    expect(await repo().getHorseTrackwork(9, 2025)).toEqual([]);
+    expect(fake.requests.map((r) => r.url)).toEqual([
+      "https://api.test/api/HorseRacing/Jockey?name=%E6%BD%98%E9%A0%93&season=",
+      "https://api.test/api/HorseRacing/Trainer?name=%E5%91%8A+%E6%9D%B1%E5%B0%BC&season=24%2F25",
+      "https://api.test/api/HorseRacing/HorseTrackwork/9/2025",
+    ]);
+  });
 });

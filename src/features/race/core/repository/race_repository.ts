@@ -6,16 +6,26 @@ import {
   type CallSpec, type HttpResponse,
 } from "../../../../shared/core/repository/request_kit";
 import { cache } from "../../globals";
+import { HorseData } from "../../models/api/hkjc/race/horse_data";
+import { HorseTrackwork } from "../../models/api/hkjc/race/horse_trackwork";
+import { JockeyData } from "../../models/api/hkjc/race/jockey_data";
 import { QPQOdds } from "../../models/api/hkjc/race/qpq_odds";
 import { RaceCard } from "../../models/api/hkjc/race/race_card";
 import { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
 import { RaceResultsMain } from "../../models/api/hkjc/race/race_results_main";
+import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Schedule } from "../../models/api/hkjc/race/schedule";
+import { TrainerData } from "../../models/api/hkjc/race/trainer_data";
 
 export const RACE_CARD_ERROR = "無法獲取排位表數據";
 export const RACE_RESULTS_ERROR = "無法獲取賽果數據";
 
 const query = (params: Record<string, string>): string => new URLSearchParams(params).toString();
+
+/** The Hong Kong calendar date of an instant, "yyyy-MM-dd" (a start written with a zone keeps its Hong Kong day). */
+export function hongKongDate(date: Date): string {
+  return new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Hong_Kong", year: "numeric", month: "2-digit", day: "2-digit" }).format(date);
+}
 
 /** Race data: race cards (through the racing response cache), results, the schedule, odds, the AI summary. */
 export class RaceRepository extends Repository {
@@ -85,6 +95,25 @@ export class RaceRepository extends Repository {
 
   getSchedule(): Promise<Schedule[]> {
     return this.list({ path: "api/HorseRacing/Schedule", headers: JSON_ONLY }, Schedule.fromJson);
+  }
+
+  getHorseTrackwork(horseId: number, year: number): Promise<HorseTrackwork[]> {
+    return this.list({ path: apiPath`api/HorseRacing/HorseTrackwork/${horseId}/${year}`, headers: JSON_ONLY }, HorseTrackwork.fromJson);
+  }
+
+  /** A runner's horse record for its race (the race's Hong Kong date and number); null on any failure. */
+  getHorse(race: Pick<RaceCardResponse, "matchDate" | "raceNum">, horseName: string): Promise<HorseData | null> {
+    const body = { date: hongKongDate(race.matchDate), race_num: race.raceNum, horse_name: horseName };
+    return absorb(null, async () => strict(await send(this, { method: "POST", path: "api/HorseRacing/Horse", headers: JSON_ONLY, body }), HorseData.fromJson));
+  }
+
+  /** A jockey's season record; both parameters are sent, also when empty. Null on any failure. */
+  getJockey(name: string, season: string): Promise<JockeyData | null> {
+    return absorb(null, async () => strict(await send(this, { path: `api/HorseRacing/Jockey?${query({ name, season })}`, headers: JSON_ONLY }), JockeyData.fromJson));
+  }
+
+  getTrainer(name: string, season: string): Promise<TrainerData | null> {
+    return absorb(null, async () => strict(await send(this, { path: `api/HorseRacing/Trainer?${query({ name, season })}`, headers: JSON_ONLY }), TrainerData.fromJson));
   }
 
   /** The race's AI summary text; null on any failure. Sent with the token and the language. */
