@@ -291,3 +291,16 @@ for (const width of [360, 430]) {
     expect(await fits()).toBe(true);
   });
 }
+
+test("the speed dial's bubble shows once per installation", async ({ app, page }) => {
+  const { newsShowcase: _shown, ...fresh } = english;
+  await app.open("/discussion", { prefs: fresh });
+  const bubble = page.getByTestId("showcase-bubble");
+  await expect(bubble).toContainText("Menu button");
+  await expect(bubble).toContainText("Show your activity across apps (subscriptions, post news, reply)");
+  expect(await page.evaluate(() => localStorage.getItem("newsShowcase"))).toBe("true");
+  await page.reload();
+  await expect(page.getByTestId("news-card-501")).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(bubble).toHaveCount(0);
+});

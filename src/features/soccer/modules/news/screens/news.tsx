@@ -8,14 +8,16 @@ import AssignmentIcon from "@mui/icons-material/Assignment";
 import CloseIcon from "@mui/icons-material/Close";
 import MenuIcon from "@mui/icons-material/Menu";
 import TranslateIcon from "@mui/icons-material/Translate";
-import { Box, Button, Dialog, List, ListItemButton, ListItemText, Paper, Popper, SpeedDial, SpeedDialAction, SpeedDialIcon, Typography } from "@mui/material";
+import { Box, Dialog, List, ListItemButton, ListItemText, SpeedDial, SpeedDialAction, SpeedDialIcon, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { preferences } from "../../../../../platform/preferences";
 import { routes } from "../../../../../shared/constants/routes";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { showcaseStore } from "../../../../../shared/widgets/showcase/showcase_store";
+import { showcaseTarget, showcaseTargetElement } from "../../../../../shared/widgets/showcase/showcase_target";
 import { NewsController } from "../../../controller/news/news_controller";
 import { blockedUserIds, NEWS_SHOWCASE, NEWS_TAG } from "../../../controller/news/news_texts";
 import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
@@ -77,31 +79,20 @@ function TranslationSheet({ open, onClose, controller }: { open: boolean; onClos
   );
 }
 
-/** The bubble on the speed dial, shown once per installation. */
-function Showcase({ anchor }: { anchor: HTMLElement | null }) {
-  const l10n = useL10n();
-  const [open, setOpen] = useState(false);
+/** The tour stop of the speed dial. */
+export const NEWS_DIAL_TARGET = "newsSpeedDial";
+
+/** One second after the feed is shown, the bubble on the speed dial, once per installation (the preference is written when it starts). */
+function useNewsShowcase(title: string, description: string): void {
   useEffect(() => {
-    const prefs = preferences();
     const timer = setTimeout(() => {
-      if (prefs.containsKey(NEWS_SHOWCASE) || !anchor) return;
-      setOpen(true);
+      const prefs = preferences();
+      if (prefs.containsKey(NEWS_SHOWCASE) || !showcaseTargetElement(NEWS_DIAL_TARGET)) return;
+      showcaseStore.start([{ key: NEWS_DIAL_TARGET, title, description, radius: 28 }], { tag: "news" });
       void prefs.setBool(NEWS_SHOWCASE, true);
     }, 1000);
     return () => clearTimeout(timer);
-  }, [anchor]);
-  return (
-    <Popper open={open && !!anchor} anchorEl={anchor} placement="top-end" sx={{ zIndex: 1400 }}>
-      <Paper sx={{ p: 1.5, maxWidth: 260, mb: 1 }} role="dialog" aria-label={l10n.news_showcase_title} data-testid="news-showcase">
-        <Typography sx={{ fontWeight: 700 }}>{l10n.news_showcase_title}</Typography>
-        <Typography sx={{ fontSize: 14, my: 1 }}>{l10n.news_showcase_description}</Typography>
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <Typography sx={{ fontSize: 12, color: "#8A8A8A" }}>1/1</Typography>
-          <Button size="small" onClick={() => setOpen(false)}>OK</Button>
-        </Box>
-      </Paper>
-    </Popper>
-  );
+  }, [title, description]);
 }
 
 /** The feed with its speed dial. Registers the feed's controller under "all" while shown. */
@@ -111,9 +102,7 @@ export const News = observer(function News() {
   const controller = useScopedController(NewsController, () => new NewsController(settings, { blocked: blockedUserIds }), { register: true, tag: NEWS_TAG });
   const [sheet, setSheet] = useState(false);
   const [dialOpen, setDialOpen] = useState(false);
-  const dialRef = useRef<HTMLDivElement | null>(null);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useEffect(() => setAnchor(dialRef.current), []);
+  useNewsShowcase(l10n.news_showcase_title, l10n.news_showcase_description);
   if (!controller) return null;
   const actions = [
     {
@@ -128,7 +117,7 @@ export const News = observer(function News() {
     <Box sx={{ height: "100%", position: "relative", bgcolor: "#FFFFFF" }} data-testid="news-screen">
       <NewsFeed controller={controller} />
       <SpeedDial
-        ref={dialRef}
+        ref={showcaseTarget(NEWS_DIAL_TARGET)}
         ariaLabel="Menu"
         open={dialOpen}
         onOpen={() => setDialOpen(true)}
@@ -150,7 +139,6 @@ export const News = observer(function News() {
         ))}
       </SpeedDial>
       {dialOpen && <Box onClick={() => setDialOpen(false)} sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0,0,0,0.5)", zIndex: 1040 }} />}
-      <Showcase anchor={anchor} />
       <TranslationSheet open={sheet} onClose={() => setSheet(false)} controller={controller} />
     </Box>
   );
