@@ -1,6 +1,6 @@
 // A signed-in start for the browser tests: the session token in the secure
 // store and a start configuration that carries the user's settings.
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { TestFixtureServer } from "./fixtures";
 
 export const SIGNED_IN_USER_ID = 1001;
@@ -64,5 +64,9 @@ export async function openSignedIn(
   fixture.setAnswer({ method: "POST", path: "/api/Settings/AppStartConfigurations", body: startConfiguration(blockUserIds) });
   await open("/__blank", { prefs });
   await storeSession(page);
+  const asked = fixture.log().requests.filter((r) => r.path === "/api/Settings/AppStartConfigurations").length;
   await page.goto(fixture.restBase + path);
+  // Signed in once the start configuration has answered (and been applied).
+  await expect.poll(() => fixture.log().requests.filter((r) => r.path === "/api/Settings/AppStartConfigurations").length).toBeGreaterThan(asked);
+  await page.waitForTimeout(300);
 }
