@@ -1,16 +1,25 @@
-// Live-update benchmark of the matches tab: builds the benchmark build (a
+// Live-update benchmark of the matches tab. Builds the benchmark build (a
 // production build with loopback settings and the profiling renderer, which
 // counts tile renders) and the same build with the renderer that ships (on which
-// the first route is weighed), serves them from the fixture server, loads 1,000
-// live matches in 60 leagues into headless Chromium, sends 20 update items of
-// 200 field updates each and prints one line per figure with its target. Not
-// part of `npm test`.
+// the first route and the cold start are measured), serves them from the
+// fixture server, drives headless Chromium and prints one line per figure with
+// its target, "ok" or "missed". Exits non-zero when any figure misses. Not part
+// of `npm test`.
+//
+// Figures:
+// - updates at 1,000 live matches in 60 leagues: 20 items of 200 field updates;
+// - scale: the same 20 items on a snapshot of 5,000, and the snapshot apply
+//   time at both sizes, as ratios measured in one run;
+// - cold start: navigation to the first live tile painted with a 300-match
+//   snapshot, at 4x CPU throttling and unthrottled;
+// - a long evening: 2,000 items, one flush each, heap and DOM size after a GC;
+// - the first-route JavaScript and its five largest chunks.
 //
 // While it waits for a flush the harness polls the page on a timer, never on
 // animation frames: a polling frame loop would pace every frame of the page to
 // the display clock (adding the wait for the next refresh, about 8 ms on
 // average, to every figure) and run its own callback inside the measured frames.
-/* global window, document, requestAnimationFrame -- used inside functions that run in the page */
+/* global window, document, requestAnimationFrame, MutationObserver -- used inside functions that run in the page */
 import { spawnSync } from "node:child_process";
 
 import { resolve } from "node:path";
@@ -19,14 +28,22 @@ import { tsImport } from "tsx/esm/api";
 import { chromium } from "@playwright/test";
 
 const MATCHES = 1000;
+const SCALE_MATCHES = 5000;
+const COLD_START_MATCHES = 300;
 const LEAGUES = 60;
 const ITEMS = 20;
 const UPDATES_PER_ITEM = 200;
+const SNAPSHOT_REPEATS = 5;
+const COLD_START_RUNS = 3;
+const EVENING_ITEMS = 2000;
+const EVENING_BASELINE_ITEM = 200;
+const CPU_THROTTLING = 4;
 const BUILD_DIR = resolve(process.cwd(), process.env.BENCH_BUILD_DIR ?? "dist-bench");
 // The same build with the renderer that ships: the profiling renderer that counts
-// renders is larger, so the first route is weighed on this one.
+// renders is larger and slower, so the first route and the cold start use this one.
 const SHIPPED_DIR = resolve(process.cwd(), process.env.BENCH_SHIPPED_DIR ?? "dist-bench-shipped");
 const skipBuild = process.argv.includes("--no-build");
+const verbose = Boolean(process.env.BENCH_VERBOSE);
 
 /** A deterministic random source, so every run sends the same updates. */
 function seeded(seed) {
@@ -37,9 +54,9 @@ function seeded(seed) {
   };
 }
 
-function snapshot() {
+function snapshot(count) {
   const matches = [];
-  for (let i = 0; i < MATCHES; i++) {
+  for (let i = 0; i < count; i++) {
     const league = `Bench League ${String(i % LEAGUES).padStart(2, "0")}`;
     const id = 5_000_000 + i;
     matches.push({
@@ -78,12 +95,15 @@ function snapshot() {
   return matches;
 }
 
-/** 20 items of 200 field updates (scores, live times, cards, corners); every update changes its field. */
-function updateItems(matches) {
-  const rnd = seeded(4527);
+/**
+ * `count` items of 200 field updates (scores, live times, cards, corners) on
+ * `matches`; every update changes its field.
+ */
+function updateItems(matches, count, seed) {
+  const rnd = seeded(seed);
   const state = new Map(matches.map((m) => [m.matchId, { ...m, minute: 1 }]));
   const items = [];
-  for (let n = 0; n < ITEMS; n++) {
+  for (let n = 0; n < count; n++) {
     const data = [];
     const changed = new Set();
     for (let k = 0; k < UPDATES_PER_ITEM; k++) {
@@ -119,17 +139,29 @@ function updateItems(matches) {
   return items;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 // Runs in the page before the app: times each one-second flush of the live-score
-// controller from its timer firing to the next painted frame after React's commit.
+// controller from its timer firing to the next painted frame after React's
+// commit. With `__benchFastFlush` set the flush runs at once instead of a second
+// later, and only the count of flushes is kept (the long evening).
 function flushProbe() {
   const flushes = [];
+  const waiters = [];
   window.__benchFlushes = flushes;
+  window.__benchFlushCount = 0;
+  window.__benchFastFlush = false;
+  /** Resolves once more than `n` flushes are painted. */
+  window.__benchWaitFlush = (n) =>
+    new Promise((done) => {
+      if (window.__benchFlushCount > n) done(window.__benchFlushCount);
+      else waiters.push({ n, done });
+    });
+  const painted = (entry) => {
+    if (!window.__benchFastFlush) flushes.push(entry);
+    window.__benchFlushCount += 1;
+    for (let i = waiters.length - 1; i >= 0; i--) {
+      if (window.__benchFlushCount > waiters[i].n) waiters.splice(i, 1)[0].done(window.__benchFlushCount);
+    }
+  };
   const original = window.setTimeout.bind(window);
   window.setTimeout = (fn, delay, ...rest) => {
     if (delay === 1000 && typeof fn === "function" && /flush/.test(String(fn))) {
@@ -144,18 +176,37 @@ function flushProbe() {
           // The frame is painted once the rendering steps of this frame are done.
           const tFrame = performance.now();
           const ch = new MessageChannel();
-          ch.port1.onmessage = () => flushes.push({ ms: performance.now() - t0, committed, commitMs: (window.__tileRenders?.lastCommitAt ?? t0) - t0, applyMs: tApplied - t0, frameMs: tFrame - t0 });
+          ch.port1.onmessage = () => painted({ ms: performance.now() - t0, committed, commitMs: (window.__tileRenders?.lastCommitAt ?? t0) - t0, applyMs: tApplied - t0, frameMs: tFrame - t0 });
           ch.port2.postMessage(0);
         };
         requestAnimationFrame(onFrame);
       };
-      return original(wrapped, delay);
+      return original(wrapped, window.__benchFastFlush ? 0 : delay);
     }
     return original(fn, delay, ...rest);
   };
 }
 
+// Runs in the page before the app: notes when the first live tile is painted
+// (the frame after it enters the DOM), in ms since navigation started.
+function firstTileProbe() {
+  window.__benchFirstTile = null;
+  const seen = () => {
+    obs.disconnect();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (window.__benchFirstTile = performance.now());
+      ch.port2.postMessage(0);
+    });
+  };
+  const obs = new MutationObserver(() => {
+    if (document.querySelector('[data-testid^="live-tile-"]')) seen();
+  });
+  obs.observe(document, { childList: true, subtree: true });
+}
+
 async function main() {
+  const { checkFigures, median, ratio } = await tsImport("../bench/figures.ts", import.meta.url);
   if (!skipBuild) {
     for (const [dir, shipped] of [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
       console.log(shipped ? "building it with the shipped renderer ..." : "building the test build ...");
@@ -168,19 +219,25 @@ async function main() {
   }
   const { startFixtureServer } = await tsImport("../fixture-server/server.ts", import.meta.url);
   const { chromiumPath } = await tsImport("../e2e/chromium_path.ts", import.meta.url);
-  const matches = snapshot();
+  const matches = snapshot(MATCHES);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
   });
   const servers = [];
-  /** Serves `dir` with the snapshot and opens the matches tab; resolves once the live list shows it. */
-  const openList = async (dir, withProbe) => {
+  const newPage = async (dir, list) => {
     const server = await startFixtureServer({ port: 0, staticDir: dir, demo: false });
     servers.push(server);
-    server.setLiveScoreSnapshot(matches);
+    server.setLiveScoreSnapshot(list);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
     const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
+    return { server, context, page };
+  };
+  /** Serves `dir` with `list` and opens the matches tab; resolves once the live list shows it. */
+  const openList = async (dir, list, withProbe) => {
+    const opened = await newPage(dir, list);
+    const { page } = opened;
     const scripts = [];
     page.on("response", async (res) => {
       if (res.request().resourceType() !== "script") return;
@@ -190,60 +247,143 @@ async function main() {
         // a script whose body is gone is not counted
       }
     });
-    await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
     if (withProbe) await page.addInitScript(flushProbe);
-    await page.goto(server.restBase + "/");
+    await page.goto(opened.server.restBase + "/");
     // The badge counts the snapshot's matches; the list builds the tiles near the screen.
-    await page.waitForFunction((n) => document.querySelector('[data-testid="live-badge"]')?.textContent === String(n), MATCHES, { timeout: 60_000 });
+    await page.waitForFunction((n) => document.querySelector('[data-testid="live-badge"]')?.textContent === String(n), list.length, { timeout: 60_000 });
     await page.waitForSelector('[data-testid^="live-tile-"]');
     await page.waitForTimeout(1500);
-    return { server, context, page, scripts };
+    return { ...opened, scripts };
   };
-  try {
-    const shipped = await openList(SHIPPED_DIR, false);
-    const scripts = shipped.scripts;
-    const firstRouteKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
-    await shipped.context.close();
-
-    const { server, context, page } = await openList(BUILD_DIR, true);
-    const cdp = await context.newCDPSession(page);
+  const heap = async (cdp) => {
     await cdp.send("HeapProfiler.collectGarbage");
-    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  const domNodes = (page) => page.evaluate(() => document.getElementsByTagName("*").length);
+  /** Pushes each item and waits for its flush; the flush entries of the items. */
+  const runItems = async ({ server, page }, items) => {
     const renders = [];
-    const changedCounts = [];
-    // The snapshot's own flush is not an update flush.
-    const firstUpdateFlush = await page.evaluate(() => window.__benchFlushes.length);
-    for (const { item, changed } of updateItems(matches)) {
+    const start = await page.evaluate(() => window.__benchFlushes.length);
+    for (const { item } of items) {
       const before = await page.evaluate(() => window.__benchFlushes.length);
       await page.evaluate(() => window.__tileRenders?.reset());
       server.pushStreamItem("/livescore", item);
       await page.waitForFunction((b) => window.__benchFlushes.length > b, before, { timeout: 10_000, polling: 100 });
       await page.waitForTimeout(50);
       renders.push(await page.evaluate(() => window.__tileRenders?.changed().length ?? 0));
-      changedCounts.push(changed);
     }
-    const flushes = (await page.evaluate(() => window.__benchFlushes)).slice(firstUpdateFlush);
-    const times = flushes.map((f) => f.ms);
-    const uncommitted = flushes.filter((f) => !f.committed).length;
-    const worstOverChanged = Math.max(...renders.map((r, i) => r - changedCounts[i]));
+    const flushes = (await page.evaluate(() => window.__benchFlushes)).slice(start);
+    return { flushes, renders };
+  };
+  /** Applies the same snapshot again `SNAPSHOT_REPEATS` times; the median flush (timer to paint). */
+  const snapshotApply = async ({ server, page }, list) => {
+    const start = await page.evaluate(() => window.__benchFlushes.length);
+    for (let i = 0; i < SNAPSHOT_REPEATS; i++) {
+      const before = await page.evaluate(() => window.__benchFlushes.length);
+      server.pushStreamItem("/livescore", { type: "livescore", data: list });
+      await page.waitForFunction((b) => window.__benchFlushes.length > b, before, { timeout: 20_000, polling: 100 });
+      await page.waitForTimeout(200);
+    }
+    const flushes = (await page.evaluate(() => window.__benchFlushes)).slice(start);
+    return median(flushes.map((f) => f.ms));
+  };
+  const figures = [];
+  const fig = (name, value, unit, limit, digits) => figures.push({ name, value, unit, target: limit === undefined ? { kind: "reported" } : { kind: "max", limit }, digits });
+  try {
+    // ---- first route, on the shipped renderer ----
+    const shipped = await openList(SHIPPED_DIR, matches, false);
+    const scripts = shipped.scripts;
+    const firstRouteKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
+    await shipped.context.close();
 
-    const line = (name, value, unit, target, ok) => console.log(`${name}: ${value}${unit}  (target ${target}) ${ok ? "ok" : "MISSED"}`);
-    console.log(`\n${MATCHES} live matches in ${LEAGUES} leagues, ${ITEMS} items of ${UPDATES_PER_ITEM} field updates`);
-    line("flush median", median(times).toFixed(1), " ms", "<= 8 ms", median(times) <= 8);
-    line("flush worst", Math.max(...times).toFixed(1), " ms", "<= 16 ms", Math.max(...times) <= 16);
-    line(
-      "tiles re-rendered per flush (median)",
-      median(renders),
-      ` of ${median(changedCounts)} matches changed`,
-      "<= matches changed",
-      worstOverChanged <= 0,
-    );
-    line("JS heap after the snapshot", (usedSize / 1024 / 1024).toFixed(1), " MB", "reported", true);
-    line("first-route JavaScript", firstRouteKb.toFixed(1), " KB gzip", "<= 250 KB", firstRouteKb <= 250);
-    if (process.env.BENCH_VERBOSE) console.log("flush times:", flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", renders.join(" "));
-    if (process.env.BENCH_VERBOSE) console.log("first-route scripts:", scripts.map((x) => `${x.url.split("/").pop()} ${(x.gzip / 1024).toFixed(1)}`).join(", "));
+    // ---- cold start on a slow phone, on the shipped renderer ----
+    const coldStart = async (rate) => {
+      const { context, page, server } = await newPage(SHIPPED_DIR, snapshot(COLD_START_MATCHES));
+      await page.addInitScript(firstTileProbe);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      await page.goto(server.restBase + "/");
+      await page.waitForFunction(() => window.__benchFirstTile !== null, null, { timeout: 60_000, polling: 100 });
+      const ms = await page.evaluate(() => window.__benchFirstTile);
+      await context.close();
+      return ms;
+    };
+    const coldRuns = { throttled: [], unthrottled: [] };
+    for (let i = 0; i < COLD_START_RUNS; i++) {
+      coldRuns.throttled.push(await coldStart(CPU_THROTTLING));
+      coldRuns.unthrottled.push(await coldStart(1));
+    }
+
+    // ---- updates at 1,000 and the long evening, on the profiling renderer ----
+    const items = updateItems(matches, ITEMS, 4527);
+    const list1k = await openList(BUILD_DIR, matches, true);
+    const cdp1k = await list1k.context.newCDPSession(list1k.page);
+    const heapAfterSnapshot = await heap(cdp1k);
+    const updates1k = await runItems(list1k, items);
+    const snapshot1k = await snapshotApply(list1k, matches);
+
+    await list1k.page.evaluate(() => (window.__benchFastFlush = true));
+    let heapAtBaseline = Number.NaN;
+    let domAtBaseline = Number.NaN;
+    const evening = updateItems(matches, EVENING_ITEMS, 9001);
+    const eveningStart = Date.now();
+    for (let i = 0; i < evening.length; i++) {
+      const before = await list1k.page.evaluate(() => window.__benchFlushCount);
+      list1k.server.pushStreamItem("/livescore", evening[i].item);
+      await list1k.page.evaluate((b) => window.__benchWaitFlush(b), before);
+      if (i + 1 === EVENING_BASELINE_ITEM) {
+        heapAtBaseline = await heap(cdp1k);
+        domAtBaseline = await domNodes(list1k.page);
+      }
+    }
+    const eveningSeconds = (Date.now() - eveningStart) / 1000;
+    const heapAtEnd = await heap(cdp1k);
+    const domAtEnd = await domNodes(list1k.page);
+    await list1k.context.close();
+
+    // ---- the same items at 5,000 ----
+    const matches5k = snapshot(SCALE_MATCHES);
+    const list5k = await openList(BUILD_DIR, matches5k, true);
+    const updates5k = await runItems(list5k, items);
+    const snapshot5k = await snapshotApply(list5k, matches5k);
+    await list5k.context.close();
+
+    const times1k = updates1k.flushes.map((f) => f.ms);
+    const times5k = updates5k.flushes.map((f) => f.ms);
+    // Each flush re-renders at most the tiles of the matches it changed.
+    const rendersOverChanged = Math.max(...updates1k.renders.map((r, i) => ratio(r, items[i].changed)));
+    const n = (x) => x.toLocaleString("en-US");
+
+    console.log(`\n${n(MATCHES)} live matches in ${LEAGUES} leagues, ${ITEMS} items of ${UPDATES_PER_ITEM} field updates`);
+    fig("flush median", median(times1k), " ms", 8);
+    fig("flush worst", Math.max(...times1k), " ms", 16);
+    fig("tiles re-rendered / matches changed (worst flush)", rendersOverChanged, " ×", 1, 2);
+    fig("JS heap after the snapshot", heapAfterSnapshot / 1024 / 1024, " MB");
+    fig(`flush median at ${n(SCALE_MATCHES)}`, median(times5k), " ms");
+    fig(`flush median ${n(SCALE_MATCHES)} / ${n(MATCHES)}`, ratio(median(times5k), median(times1k)), " ×", 1.5, 2);
+    fig(`snapshot apply at ${n(MATCHES)}`, snapshot1k, " ms");
+    fig(`snapshot apply at ${n(SCALE_MATCHES)}`, snapshot5k, " ms");
+    fig(`snapshot apply ${n(SCALE_MATCHES)} / ${n(MATCHES)}`, ratio(snapshot5k, snapshot1k), " ×", 6, 2);
+    fig(`cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(coldRuns.throttled), " ms", 2500, 0);
+    fig("cold start to the first live tile, unthrottled", median(coldRuns.unthrottled), " ms", undefined, 0);
+    fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
+    fig(`DOM node change, item ${n(EVENING_ITEMS)} against item ${EVENING_BASELINE_ITEM}`, (Math.abs(domAtEnd - domAtBaseline) / domAtBaseline) * 100, " %", 5);
+    fig("first-route JavaScript", firstRouteKb, " KB gzip", 250);
+    const run = checkFigures(figures);
+    for (const l of run.lines) console.log(l);
+    const largest = [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
+    console.log(`five largest first-route chunks: ${largest.map((x) => `${x.url.split("/").pop()} ${(x.gzip / 1024).toFixed(1)} KB`).join(", ")}`);
+    console.log(`(long evening: ${n(EVENING_ITEMS)} flushes in ${eveningSeconds.toFixed(0)} s; heap ${(heapAtBaseline / 1048576).toFixed(1)} -> ${(heapAtEnd / 1048576).toFixed(1)} MB; DOM nodes ${domAtBaseline} -> ${domAtEnd})`);
+    if (verbose) {
+      console.log("flush times at 1,000 (total/apply/commit/frame):", updates1k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", updates1k.renders.join(" "));
+      console.log("flush times at 5,000:", updates5k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "));
+      console.log("cold starts (throttled / unthrottled):", coldRuns.throttled.map((x) => x.toFixed(0)).join(" "), "/", coldRuns.unthrottled.map((x) => x.toFixed(0)).join(" "));
+    }
+    const uncommitted = [...updates1k.flushes, ...updates5k.flushes].filter((f) => !f.committed).length;
     if (uncommitted > 0) console.log(`(${uncommitted} flushes painted without a tile commit)`);
+    if (run.exitCode !== 0) console.log(`\nmissed: ${run.missed.join("; ")}`);
+    process.exitCode = run.exitCode;
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

@@ -255,11 +255,12 @@ describe("pause and resume", () => {
 
   it("closing cancels the timers and stops the hub", async () => {
     const s = await setup();
-    s.hub.last.emit(snapshot([record(1)]));
+    await send(s, snapshot([record(1)]));
+    s.hub.last.emit(snapshot([record(1), record(2)]));
     s.ctl.onClose();
     await vi.advanceTimersByTimeAsync(2000);
     expect(s.hub.openConnections).toHaveLength(0);
-    expect(s.ctl.liveScores).toHaveLength(0);
+    expect(s.ctl.liveScores).toHaveLength(1);
     expect(s.hub.built).toHaveLength(1);
   });
 
@@ -438,6 +439,24 @@ describe("updates", () => {
     expect(s.ctl.liveScores.map((m) => m.score)).toEqual(["1-0", "0-0"]);
     expect(s.ctl.liveScores[1].liveTime).toBe("80");
     expect(liveMatchCountNotifier.get()).toBe(2);
+  });
+
+  it.each<[string, unknown[], number[]]>([
+    ["the first snapshot of an empty list: at once", [snapshot([record(1)])], [1]],
+    ["an update waiting before it: both after the second", [updates({ type: "score", matchId: 1, data: "1-0" }), snapshot([record(1)])], []],
+    ["an empty snapshot, then one: each at once while the list is empty", [snapshot([]), snapshot([record(2)])], [2]],
+  ])("shows %s", async (_, items, shownAtOnce) => {
+    const s = await setup();
+    for (const item of items) s.hub.last.emit(item);
+    expect(s.ctl.liveScores.map((m) => m.matchId)).toEqual(shownAtOnce);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.ctl.liveScores).toHaveLength(1);
+    // later snapshots of a shown list wait for the flush
+    s.hub.last.emit(snapshot([record(1), record(2), record(3)]));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(s.ctl.liveScores).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.ctl.liveScores).toHaveLength(3);
   });
 
   it("applies fifty items of one second in one flush, in order, with one change for observers", async () => {

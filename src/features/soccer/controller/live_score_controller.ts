@@ -65,6 +65,11 @@ export function favoriteGroupKey(leagueName: string): string {
   return `★${leagueName}*`;
 }
 
+/** A stream item carrying a whole snapshot ("livescore"). */
+function isSnapshotItem(item: unknown): boolean {
+  return isJsonObject(item) && item.type === "livescore";
+}
+
 function newGroups(): GroupedLiveScores {
   return observable.map<string, LeagueGroup>(new Map(), { deep: false });
 }
@@ -207,6 +212,12 @@ export class LiveScoreController implements Lifecycle {
         // Items that arrive between close and the hub's stop are dropped.
         if (ended || this.closed) return;
         this._messageBuffer.push(item);
+        // The first snapshot of an empty list is shown at once (nothing is waiting
+        // before it); every other item waits for the one-second flush.
+        if (this._flushTimer === null && this._messageBuffer.length === 1 && this.liveScores.length === 0 && isSnapshotItem(item)) {
+          this.flush();
+          return;
+        }
         this._flushTimer ??= setTimeout(() => this.flush(), FLUSH_INTERVAL_MS);
       },
       error: (err) => {
