@@ -14,6 +14,8 @@ const snapshot = JSON.parse(readFileSync(resolve("fixture-server/data/livescore_
   matches: Match[];
 };
 const liveMatch = snapshot.matches.find((m) => m.matchId === ID) as Match;
+/** The feed sends English team names to an English app. */
+const englishNames = JSON.parse(readFileSync(resolve("fixture-server/data/names_en.json"), "utf8")) as { teams: Record<string, string> };
 
 /** The live match without a tracker, so that the header stays on screen. */
 function withoutTracker(fixture: TestFixtureServer) {
@@ -29,7 +31,7 @@ test("a live match shows its header, and a hub score update changes it within tw
   await app.open(`/match/${ID}`, { prefs: english });
   const header = page.getByTestId("match-header");
   await expect(header).toBeVisible();
-  await expect(page.getByTestId("team-home")).toHaveText(String(liveMatch.home));
+  await expect(page.getByTestId("team-home")).toHaveText(englishNames.teams[String(liveMatch.home)]);
   await expect(page.getByTestId("match-score")).toHaveText("2-1");
   await fixture.waitForStream("/livescore");
   fixture.pushStreamItem("/livescore", {
@@ -97,6 +99,8 @@ test("the overview refreshes every 25 seconds only while it is shown", async ({ 
 });
 
 test("the league table re-sorts for Away without a request", async ({ app, fixture, page }) => {
+  // Not live: the page keeps the match record of the match call, whose names the table's rows use.
+  fixture.setLiveScoreSnapshot(snapshot.matches.filter((m) => m.matchId !== ID));
   await app.open(`/match/${ID}?tab=7`, { prefs: english });
   const names = page.getByTestId("standing-team");
   await expect(names).toHaveText(["利物浦", "曼城", "阿仙奴", "車路士"]);
