@@ -74,12 +74,15 @@ export class HubHost {
   private readonly results = new Map<string, HubResult>();
   readonly invocations: InvocationLogEntry[] = [];
   private readonly pingTimer: NodeJS.Timeout;
+  private pingsEnabled = true;
 
   constructor(
     readonly hubPaths: readonly string[],
     private readonly hooks: HubHooks = {},
   ) {
-    this.pingTimer = setInterval(() => this.broadcast(null, { type: MessageType.Ping }), PING_INTERVAL_MS);
+    this.pingTimer = setInterval(() => {
+      if (this.pingsEnabled) this.broadcast(null, { type: MessageType.Ping });
+    }, PING_INTERVAL_MS);
     this.pingTimer.unref();
   }
 
@@ -161,6 +164,41 @@ export class HubHost {
     return this.broadcast(hub, { type: MessageType.Invocation, target, arguments: args });
   }
 
+  /** Calls a client method on the connections of the hub whose query holds `query` (one chat room). */
+  invokeWhere(hub: string, query: Record<string, string>, target: string, args: unknown[]): number {
+    let n = 0;
+    for (const c of this.connections) {
+      if (!c.handshakeDone || !sameHub(c.hub, hub)) continue;
+      if (!Object.entries(query).every(([k, v]) => Object.entries(c.query).some(([ck, cv]) => ck.toLowerCase() === k.toLowerCase() && cv === v))) continue;
+      send(c, { type: MessageType.Invocation, target, arguments: args });
+      n += 1;
+    }
+    return n;
+  }
+
+  /** Ends the hub's connections with a Close message; `allowReconnect` lets the client reconnect on its own. */
+  closeHub(hub: string, opts: { allowReconnect?: boolean; error?: string } = {}): number {
+    let n = 0;
+    for (const c of [...this.connections]) {
+      if (!sameHub(c.hub, hub)) continue;
+      if (c.handshakeDone) {
+        const msg: HubMessage = { type: MessageType.Close };
+        if (opts.error) msg.error = opts.error;
+        if (opts.allowReconnect) msg.allowReconnect = true;
+        send(c, msg);
+      }
+      c.socket.close();
+      this.forget(c);
+      n += 1;
+    }
+    return n;
+  }
+
+  /** Turns the keep-alive pings off (a server gone quiet) or back on. */
+  setPings(enabled: boolean): void {
+    this.pingsEnabled = enabled;
+  }
+
   /** Closes the hub's sockets abruptly (no Close message), as a lost network would. */
   drop(hub: string | null): number {
     let n = 0;
@@ -184,6 +222,7 @@ export class HubHost {
   }
 
   reset(): void {
+    this.pingsEnabled = true;
     this.results.clear();
     this.invocations.length = 0;
   }

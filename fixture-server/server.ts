@@ -14,6 +14,7 @@ import { fileURLToPath } from "node:url";
 import { configurationBody, defaultConfiguration } from "./config";
 import { HubHost, sendStreamItem, type HubMessage, type HubResult, type InvocationLogEntry, type OpenStream } from "./hub";
 import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
+import { ChatRooms, chatUserOfToken, roomKey, type ChatRecord } from "./chat";
 import { routes as defaultRoutes, type Route } from "./routes";
 
 export const HUB_PATHS = ["/livescore", "/chat", "/raceChat"] as const;
@@ -105,6 +106,14 @@ export interface FixtureServer {
   streams(hub?: string, target?: string): { hub: string; target: string; invocationId: string; arguments: unknown[] }[];
   log(): FixtureLog;
   reset(): void;
+  /** Calls a client method on one chat room: a football match's (`matchId`) or the race room (null). */
+  invokeChat(matchId: number | null, target: string, args: unknown[]): number;
+  /** Ends a hub's connections with a Close message (`allowReconnect` lets the client reconnect by itself). */
+  closeHub(hub: string, opts?: { allowReconnect?: boolean; error?: string }): number;
+  /** Stops (false) or restarts the keep-alive pings of every hub. */
+  setPings(enabled: boolean): void;
+  /** Replaces a chat room's messages: a football match's (`matchId`) or the race room (null). */
+  setChatMessages(matchId: number | null, messages: ChatRecord[]): void;
 }
 
 const CORS_METHODS = "GET, POST, PUT, DELETE, PATCH";
@@ -150,6 +159,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       if (item) sendStreamItem(stream, item);
     },
   });
+  const chats = new ChatRooms();
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
   let configOverrides: Record<string, string | null> = {};
@@ -236,6 +246,15 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         return json(200, { ok: true });
       case "POST /drop":
         return json(200, { dropped: api.drop(typeof input.hub === "string" ? input.hub : undefined) });
+      case "POST /chatInvoke":
+        if (typeof input.target !== "string") return json(400, { message: "target is required" });
+        return json(200, { delivered: api.invokeChat(typeof input.matchId === "number" ? input.matchId : null, input.target, Array.isArray(input.arguments) ? input.arguments : []) });
+      case "POST /hubClose":
+        if (typeof input.hub !== "string") return json(400, { message: "hub is required" });
+        return json(200, { closed: api.closeHub(input.hub, { allowReconnect: input.allowReconnect === true, error: typeof input.error === "string" ? input.error : undefined }) });
+      case "POST /pings":
+        api.setPings(input.enabled !== false);
+        return json(200, { ok: true });
       case "GET /log":
         return json(200, api.log());
       case "GET /streams":
@@ -290,7 +309,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     } else if (method === "GET" && path.toLowerCase() === CONFIGURATION_PATH.toLowerCase()) {
       reply = json(200, configurationBody(configValues()));
     } else {
-      reply = route(method, path, rawQuery, hostKind);
+      reply = chatReply(method, path, url.searchParams, req.headers.authorization, body) ?? route(method, path, rawQuery, hostKind);
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
       const file = serveStatic(path);
@@ -311,6 +330,43 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     } else {
       send(res, reply, method === "HEAD");
     }
+  }
+
+  /** The chat calls: first pages, older pages, one message, and sending (broadcast to the room's hub). */
+  function chatReply(method: string, path: string, query: URLSearchParams, authorization: string | undefined, body: string): Reply | undefined {
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    if (!p.startsWith("/api/chat")) return undefined;
+    let input: Record<string, unknown> = {};
+    if (method === "POST" && body) {
+      try {
+        input = JSON.parse(body) as Record<string, unknown>;
+      } catch {
+        return json(400, { message: "Body is not JSON" });
+      }
+    }
+    const user = chatUserOfToken(authorization);
+    if (method === "POST" && (p === "/api/chat/initialchatv2" || p === "/api/chat/initialchat")) {
+      const key = p === "/api/chat/initialchat" ? "race" : roomKey(input.match_id);
+      return json(200, { user_id: user?.userId ?? null, chatResponses: chats.page(key, null), pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" });
+    }
+    if (method === "GET" && p === "/api/chat/chats") {
+      const after = query.get("afterId");
+      return json(200, chats.page(roomKey(query.get("matchId")), after !== null && /^\d+$/.test(after) ? Number(after) : null));
+    }
+    const one = /^\/api\/chat\/(\d+)$/.exec(p);
+    if (method === "GET" && one) {
+      const found = chats.byId(Number(one[1]));
+      return found ? json(200, found) : json(404, { message: "Not Found" });
+    }
+    if (method === "POST" && p === "/api/chat") {
+      if (!user) return json(401, { message: "Unauthorized" });
+      const key = roomKey(input.matchId);
+      const record = chats.post(key, input, user);
+      if (key === "race") hubs.invokeClient("/raceChat", "ReceiveMessage", [record]);
+      else hubs.invokeWhere("/chat", { match_id: key.slice("football:".length) }, "ReceiveMessage", [record]);
+      return { status: 200, body: "OK" };
+    }
+    return undefined;
   }
 
   const onRequest = (req: IncomingMessage, res: ServerResponse) => {
@@ -387,7 +443,20 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     log() {
       return { requests: requests.map((r) => ({ ...r })), invocations: hubs.invocations.map((i) => ({ ...i })) };
     },
+    invokeChat(matchId, target, args) {
+      return matchId === null ? hubs.invokeClient("/raceChat", target, args) : hubs.invokeWhere("/chat", { match_id: String(matchId) }, target, args);
+    },
+    closeHub(hub, opts) {
+      return hubs.closeHub(hub, opts);
+    },
+    setPings(enabled) {
+      hubs.setPings(enabled);
+    },
+    setChatMessages(matchId, messages) {
+      chats.setRoom(roomKey(matchId), messages);
+    },
     reset() {
+      chats.reset();
       answers = [];
       requests.length = 0;
       configOverrides = {};

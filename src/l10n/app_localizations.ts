@@ -79,6 +79,7 @@ export interface AppLocalizations {
   readonly account_receipt: string;
   readonly account_sold_tips: string;
   readonly account_telegram: string;
+  readonly account_vip_join_chat: string;
   readonly account_whatsapp: string;
   readonly activity: string;
   readonly activity_contact: string;
@@ -205,6 +206,7 @@ export interface AppLocalizations {
   readonly default_soccer_description1: string;
   readonly delete_account_reminder: string;
   readonly delete_account_submit: string;
+  readonly diamond_member: string;
   readonly discussion: string;
   readonly discussion_hide_reply: string;
   readonly discussion_language: string;

@@ -97,7 +97,7 @@ const sameAsEnglish = new Set<string>([
   "profile_latest_matches_equal", "profile_latest_matches_lose", "profile_latest_matches_win",
   "quarterly_line", "race_chat", "ranking_position", "read_tips_five_stars", "read_tips_ranking_by_equity",
   "referee", "second_half_stats", "settings_referral", "signup_login", "signup_mobile_verification_code",
-  "simplified_chinese", "subscriber_header", "thai", "threex1_profile", "traditional_chinese",
+  "simplified_chinese", "subscriber_header", "thai", "threex1_profile", "traditional_chinese", "diamond_member",
   "traditional_chinese_hk", "traditional_chinese_tw", "tutorial_live_tracker_title", "tutorial_parlay_title",
   "tutorial_ranking_title", "twox1_profile", "varnex_algorithm", "varnex_livescore", "varnex_verified",
   "vietnam", "vs", "win",

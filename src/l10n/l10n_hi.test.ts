@@ -66,7 +66,7 @@ describe("Hindi table: translation coverage and conventions", () => {
     "parlay_latest_month_equity", "parlay_tbc", "parlay_tips_info", "parlay_tips_intro", "second_half_stats",
     "threex1_profile", "tutorial_live_tracker_title", "twox1_profile",
     "hkjc_only", "match_caps_hkjc_header", "match_analysis", "match_odds_roi_header",
-    "english", "simplified_chinese", "traditional_chinese", "traditional_chinese_hk", "traditional_chinese_tw",
+    "english", "simplified_chinese", "traditional_chinese", "diamond_member", "traditional_chinese_hk", "traditional_chinese_tw",
     "thai", "vietnam", "hindi", "malay", "indonesia", "philippine",
   ]);
 

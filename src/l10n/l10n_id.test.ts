@@ -78,7 +78,7 @@ describe("Indonesian table: translation coverage and conventions", () => {
     "profile_total_matches", "read_tips_fans", "read_tips_five_stars", "second_half_stats", "subscriber_header",
     "threex1_profile", "total", "total_odds", "tutorial_live_tracker_title", "twox1_profile", "vs",
     "connectivity_oklabel", "favorite_confirm", "kelly_odds_header", "login", "signup_login", "photo", "settings_referral",
-    "english", "simplified_chinese", "traditional_chinese", "traditional_chinese_hk", "traditional_chinese_tw",
+    "english", "simplified_chinese", "traditional_chinese", "diamond_member", "traditional_chinese_hk", "traditional_chinese_tw",
     "thai", "vietnam", "hindi", "malay", "indonesia", "philippine",
   ]);
 

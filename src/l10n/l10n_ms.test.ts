@@ -82,7 +82,7 @@ const sameAsEnglish = new Set<string>([
   "mission_buy_v_coins_description_2", "parlay", "parlay_buy_tips", "parlay_combined_odds_2",
   "parlay_latest_month_equity", "parlay_tbc", "parlay_tips_info", "parlay_tips_intro", "philippine",
   "ranking_position", "read_tips_five_stars", "read_tips_ranking_by_equity", "second_half_stats",
-  "simplified_chinese", "thai", "threex1_profile", "traditional_chinese", "traditional_chinese_hk",
+  "simplified_chinese", "thai", "threex1_profile", "traditional_chinese", "diamond_member", "traditional_chinese_hk",
   "traditional_chinese_tw", "tutorial_live_tracker_title", "twox1_profile", "varnex_livescore", "vietnam",
   "vs", "win",
   // the dialog button reads "OK" in both tables

@@ -78,7 +78,7 @@ describe("Thai table: translation coverage and conventions", () => {
     "match_stats_latest_league_ranking_point", "match_stats_latest_league_ranking_wingoal_header", "parlay_buy_tips",
     "parlay_latest_month_equity", "parlay_tbc", "parlay_tips_info", "parlay_tips_intro", "read_tips_ranking_by_equity",
     "second_half_stats", "threex1_profile", "tutorial_live_tracker_title", "twox1_profile", "varnex_livescore", "vs", "win",
-    "english", "simplified_chinese", "traditional_chinese", "traditional_chinese_hk", "traditional_chinese_tw",
+    "english", "simplified_chinese", "traditional_chinese", "diamond_member", "traditional_chinese_hk", "traditional_chinese_tw",
     "thai", "vietnam", "hindi", "malay", "indonesia", "philippine",
   ]);
 

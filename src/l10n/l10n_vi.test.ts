@@ -75,7 +75,7 @@ const sameAsEnglish = new Set<string>([
   "match_odds_roi_header", "match_show_live", "match_stats_latest_five_matches_schedule_vs_header",
   "parlay_buy_tips", "parlay_combined_odds_2", "parlay_latest_month_equity", "parlay_tbc",
   "parlay_tips_info", "parlay_tips_intro", "philippine", "second_half_stats", "simplified_chinese", "thai",
-  "threex1_profile", "traditional_chinese", "traditional_chinese_hk", "traditional_chinese_tw",
+  "threex1_profile", "traditional_chinese", "diamond_member", "traditional_chinese_hk", "traditional_chinese_tw",
   "tutorial_live_tracker_title", "twox1_profile", "vietnam", "vs", "win",
 ]);
 

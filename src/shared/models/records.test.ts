@@ -176,7 +176,12 @@ describe("news, chat and config records", () => {
     ["ChatResponse", ChatResponse.fromJson, chat, { reply_user_id: null, chat_info_hk: "x" }, { replyUserId: null }],
     ["ChatResponse", ChatResponse.fromJson, chat, without("is_kol"), "fails"],
     ["ChatResponse", ChatResponse.fromJson, chat, { chat_info_hk: 3 }, "fails"],
-    ["UserJoinResponse", UserJoinResponse.fromJson, { nickname: "n" }, {}, { userId: 0, avatar: "", url: "" }],
+    ["ChatResponse", ChatResponse.fromJson, chat, { vip_rank: 2, is_vip: true }, { vipRank: 2, sendState: null }],
+    ["ChatResponse", ChatResponse.fromJson, chat, { is_vip: true }, { vipRank: 1 }],
+    ["ChatResponse", ChatResponse.fromJson, chat, {}, { vipRank: 0 }],
+    ["UserJoinResponse", UserJoinResponse.fromJson, { nickname: "n" }, {}, { userId: 0, avatar: "", url: "", vipRank: 0 }],
+    ["UserJoinResponse", UserJoinResponse.fromJson, { nickname: "n", is_vip: true }, {}, { vipRank: 1 }],
+    ["UserJoinResponse", UserJoinResponse.fromJson, { nickname: "n", vip_rank: 2 }, {}, { vipRank: 2 }],
     ["ConfigResponse", ConfigResponse.fromJson, { config_key: "k", config_value: "v" }, {}, "fails"],
   ]);
 

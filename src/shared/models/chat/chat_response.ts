@@ -6,6 +6,12 @@ export class ChatResponse {
   doubleTick = true;
   /** The file name of a picture just sent from this device; null in records read from JSON. */
   localImageName: string | null = null;
+  /** The picture just sent from this device, as a displayable URL (its own copy only). */
+  localImageUrl: string | null = null;
+  /** The sender's rank: 0 none, 1 or 2 ("vip_rank"; an old "is_vip" true counts as 1). */
+  vipRank = 0;
+  /** Where this device's own copy of a message stands; null for records read from JSON. */
+  sendState: "sending" | "sent" | "failed" | null = null;
 
   constructor(
     public id: number,
@@ -39,7 +45,8 @@ export class ChatResponse {
   static fromJson(json: unknown): ChatResponse {
     const r = JsonReader.of(json);
     r.nullable("chat_info_hk", asText);
-    return new ChatResponse(
+    const vipRank = r.intOrNull("vip_rank") ?? (r.boolOr("is_vip", false) ? 1 : 0);
+    const chat = new ChatResponse(
       r.intOr("id", 0),
       r.int("user_id"),
       r.text("chat_info"),
@@ -67,6 +74,8 @@ export class ChatResponse {
       r.bool("is_kol"),
       r.boolOr("is_probationary", false),
     );
+    chat.vipRank = vipRank;
+    return chat;
   }
 
   toJson(): Record<string, unknown> {
@@ -97,6 +106,7 @@ export class ChatResponse {
       reply_user_id: this.replyUserId,
       is_kol: this.isKol,
       is_probationary: this.isProbationary,
+      vip_rank: this.vipRank,
     };
   }
 }

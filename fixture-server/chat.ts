@@ -1,0 +1,132 @@
+/**
+ * The chat rooms of the fixture server: each football match has a room of its
+ * own (keyed by match id), the race room is one. A room starts with a run of
+ * generated messages so that older pages exist; messages posted to "api/Chat"
+ * join the room with the sender of the Bearer token and are broadcast to the
+ * room's hub connections by the server.
+ */
+
+export interface ChatUser {
+  userId: number;
+  nickname: string;
+}
+
+export type ChatRecord = Record<string, unknown> & { id: number; user_id: number };
+
+/** Sessions the fixture knows: the demo account's token and "token-ID" for any user id. */
+export function chatUserOfToken(authorization: string | string[] | undefined): ChatUser | null {
+  const header = Array.isArray(authorization) ? authorization[0] : authorization;
+  const m = /^Bearer\s+(.+)$/i.exec(header ?? "");
+  if (!m) return null;
+  const token = m[1].trim();
+  if (token === "demo-session-token") return { userId: 1001, nickname: "DemoFan" };
+  const id = /^token-(\d{1,9})$/.exec(token);
+  return id ? { userId: Number(id[1]), nickname: `Fan${id[1]}` } : null;
+}
+
+export const PAGE_SIZE = 20;
+const SEEDED = 45;
+
+/** The room of a request: "football:ID" or "race". */
+export function roomKey(matchId: unknown): string {
+  const id = typeof matchId === "number" ? matchId : typeof matchId === "string" && /^\d+$/.test(matchId) ? Number(matchId) : null;
+  return id === null ? "race" : `football:${id}`;
+}
+
+export class ChatRooms {
+  private readonly rooms = new Map<string, ChatRecord[]>();
+  private nextId = 100_000;
+  private seededIds = 1;
+
+  /** The room's messages, oldest first (seeded on first use unless set). */
+  room(key: string): ChatRecord[] {
+    let list = this.rooms.get(key);
+    if (!list) {
+      list = [];
+      for (let i = 0; i < SEEDED; i++) list.push(this.seed(this.seededIds++, i));
+      this.rooms.set(key, list);
+    }
+    return list;
+  }
+
+  /** Replaces a room's messages (tests); ids are kept as given. */
+  setRoom(key: string, messages: ChatRecord[]): void {
+    this.rooms.set(key, [...messages].sort((a, b) => a.id - b.id));
+  }
+
+  reset(): void {
+    this.rooms.clear();
+  }
+
+  /** The newest page, or the page just before `afterId`, oldest first. */
+  page(key: string, afterId: number | null): ChatRecord[] {
+    const list = this.room(key);
+    const older = afterId === null ? list : list.filter((m) => m.id < afterId);
+    return older.slice(Math.max(0, older.length - PAGE_SIZE));
+  }
+
+  byId(id: number): ChatRecord | null {
+    for (const list of this.rooms.values()) {
+      const m = list.find((x) => x.id === id);
+      if (m) return m;
+    }
+    return null;
+  }
+
+  /** A posted message: the sender comes from the token, never from the body. */
+  post(key: string, body: Record<string, unknown>, sender: ChatUser): ChatRecord {
+    const text = typeof body.chatInfo === "string" ? body.chatInfo : "";
+    const replyId = typeof body.reply_chat_id === "number" ? body.reply_chat_id : null;
+    const target = replyId === null ? null : this.byId(replyId);
+    const record: ChatRecord = {
+      id: this.nextId++,
+      user_id: sender.userId,
+      nickName: sender.nickname,
+      chat_info: text,
+      chat_info_original: text,
+      chat_info_tw: text,
+      chat_info_cn: text,
+      chat_info_en: text,
+      image: typeof body.imageName === "string" ? body.imageName : null,
+      sticker: typeof body.sticker === "string" ? body.sticker : null,
+      donation: null,
+      create_time: new Date().toISOString().replace(/\.\d+Z$/, ""),
+      avatar: null,
+      is_kol: false,
+      is_probationary: false,
+      vip_rank: 0,
+      reply_chat_id: target ? target.id : null,
+      reply_nickName: target ? target.nickName : null,
+      reply_info: target ? target.chat_info : null,
+      reply_info_original: target ? target.chat_info_original : null,
+      reply_user_id: target ? target.user_id : null,
+    };
+    this.room(key).push(record);
+    return record;
+  }
+
+  private seed(id: number, i: number): ChatRecord {
+    const user = 2000 + (i % 6);
+    const minute = String(i % 60).padStart(2, "0");
+    return {
+      id,
+      user_id: user,
+      nickName: `Fan${user}`,
+      chat_info: `第${i + 1}條留言`,
+      chat_info_original: `第${i + 1}條留言`,
+      chat_info_tw: `第${i + 1}條留言`,
+      chat_info_cn: `第${i + 1}条留言`,
+      chat_info_en: `Message ${i + 1}`,
+      image: null,
+      sticker: null,
+      donation: null,
+      create_time: `2025-05-10T11:${minute}:00`,
+      avatar: null,
+      is_kol: i % 7 === 0,
+      is_probationary: false,
+      vip_rank: i % 9 === 0 ? 1 : 0,
+      reply_chat_id: null,
+      reply_nickName: null,
+    };
+  }
+}
