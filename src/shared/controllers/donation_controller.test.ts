@@ -1,7 +1,8 @@
 import { DonationResponse } from "../models/coins/donation_response";
 import type { DonationRequest } from "../models/payment/donation_request";
 import { dialogStore } from "../utils/helpers/dialog_store";
-import { sendDonation, validateDonationAmount } from "./donation_controller";
+import { ServerMessageException } from "../core/repository/payment_repository";
+import { donationFailureText, sendDonation, validateDonationAmount } from "./donation_controller";
 
 describe("validateDonationAmount", () => {
   it.each([
@@ -24,17 +25,21 @@ describe("sendDonation", () => {
 
   const target = { receiverUserId: 7, amount: 30, showName: false };
 
-  it("sends match id 0 and the football sport, and stores the server's balance", async () => {
+  it.each([
+    ["a profile: match id 0, football", target, 0, "football"],
+    ["a football room: its match", { ...target, matchId: 42, sport: "football" }, 42, "football"],
+    ["the race room: no match", { ...target, matchId: null, sport: "horse_racing" }, null, "horse_racing"],
+  ])("sends the match id and sport of %s, and stores the server's balance", async (_, to, matchId, sport) => {
     const sent: unknown[] = [];
     const coins: number[] = [];
     const out = await sendDonation(
-      { sendDonation: async (r: DonationRequest) => (sent.push(r.toJson()), new DonationResponse(true, 66)) },
-      target,
+      { sendDonation: async (r: DonationRequest, sp?: string) => (sent.push(r.toJson(sp)), new DonationResponse(true, 66)) },
+      to,
       () => true,
       (c) => coins.push(c),
     );
     expect(out).toEqual({ kind: "success", coins: 66 });
-    expect(sent).toEqual([{ donor_user_id: null, match_id: 0, receiver_user_id: 7, amount: 30, show_name: false, sport: "football" }]);
+    expect(sent).toEqual([{ donor_user_id: null, match_id: matchId, receiver_user_id: 7, amount: 30, show_name: false, sport }]);
     expect(coins).toEqual([66]);
     expect(dialogStore.isLoaderShowing).toBe(false);
   });
@@ -68,5 +73,15 @@ describe("sendDonation", () => {
     const out = await sendDonation({ sendDonation: async () => new DonationResponse(true, 1) }, target, () => false, (c) => coins.push(c));
     expect(out.kind).toBe("gone");
     expect(coins).toEqual([]);
+  });
+});
+
+describe("donationFailureText", () => {
+  it.each([
+    [new ServerMessageException("Not enough coins"), "Not enough coins"],
+    [new Error("Exception: busy"), "busy"],
+    [new Error("boom"), "boom"],
+  ])("%s reads %j", (error, text) => {
+    expect(donationFailureText(error)).toBe(text);
   });
 });

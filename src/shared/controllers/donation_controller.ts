@@ -39,10 +39,20 @@ export interface DonationTarget {
   receiverUserId: number;
   amount: number;
   showName: boolean;
+  /** The chat room's match; 0 from a tipster's profile; null from the race room. */
+  matchId?: number | null;
+  /** "football" (default) or "horse_racing". */
+  sport?: string;
+}
+
+/** A failure's text for the user: the server's own words, without the "Exception: " of its type. */
+export function donationFailureText(error: unknown): string {
+  const text = error instanceof Error ? error.message || String(error) : String(error);
+  return text.replace(/^Exception:\s*/, "");
 }
 
 /**
- * Sends the donation (match id 0, sport left at its default) with the loading
+ * Sends the donation (the target's match id, 0 when not given, and sport) with the loading
  * dialog open. `stillShown` tells whether the dialog is still on screen when
  * the answer arrives; `setCoins` stores the returned balance on success.
  */
@@ -54,7 +64,8 @@ export async function sendDonation(
 ): Promise<DonationOutcome> {
   const closeLoader = Helper.showLoaderDialog();
   try {
-    const res = await calls.sendDonation(new DonationRequest(0, target.receiverUserId, target.amount, target.showName));
+    const request = new DonationRequest(target.matchId === undefined ? 0 : target.matchId, target.receiverUserId, target.amount, target.showName);
+    const res = await calls.sendDonation(request, target.sport ?? "football");
     if (!stillShown()) return { kind: "gone" };
     if (!res.success) return { kind: "refused" };
     setCoins(res.coins);

@@ -31,6 +31,7 @@ import { choiceDialogs, type ChoiceDialogStore } from "./choice_dialogs";
 import { LiveScoreController } from "./live_score_controller";
 import { PushRouter } from "./push_router";
 import type { PushRouterDeps, TipsCalls } from "./push_router_deps";
+import { footballChatRoom } from "./live/chat_room_registration";
 
 export const PROFILE_COLOURS = [
   0xff40d4c0, 0xffbe2a0c, 0xffbc40de, 0xff5ecd2e, 0xffc8b12f, 0xffe5597e, 0xff098a4b, 0xffe01864,
@@ -258,6 +259,7 @@ export class MainController implements Lifecycle {
       navigation: this.deps.navigation,
       readTips: () => lazyTipsCalls(this.localeTag),
       ensureMatchControllers: this.deps.ensureMatchControllers,
+      isChatOpen: () => footballChatRoom.isRegistered(),
       ...this.deps.pushRouter,
     });
     void this.pushRouter.setUpFirebaseBackgroundListener().catch((e: unknown) => console.log(`Push listeners failed: ${String(e)}`));

@@ -184,6 +184,8 @@ export abstract class ChatControllerBase {
   /** The hub could not be reached (first start failed or reconnecting gave up); retried on "online" and every 30 s. */
   networkError = false;
   dialog: ChatDialog | null = null;
+  /** Counts changes made to listed records in place (translation, send state), so that their rows draw again. */
+  contentRevision = 0;
 
   // ---- plain state ----
   isJumpingToReply = false;
@@ -234,6 +236,7 @@ export abstract class ChatControllerBase {
       inputFocused: observable,
       networkError: observable,
       dialog: observableRef,
+      contentRevision: observable,
       appendChats: action,
       setHasNewMessages: action,
       setInputFocused: action,
@@ -647,7 +650,10 @@ export abstract class ChatControllerBase {
         if (v.reply) chat.replyInfo = v.reply;
       }
     }
-    runInAction(() => (this.chats = clear ? copy : [...copy, ...this.chats]));
+    runInAction(() => {
+      this.chats = clear ? copy : [...copy, ...this.chats];
+      this.contentRevision += 1;
+    });
     await this.prefsStore?.setInt(CHAT_LANGUAGE_KEY, lang);
   }
 
@@ -753,8 +759,7 @@ export abstract class ChatControllerBase {
   private markSend(chat: ChatResponse, state: "sending" | "sent" | "failed"): void {
     chat.sendState = state;
     chat.doubleTick = state === "sent";
-    // The list holds the record itself: a new array makes the views read it again.
-    runInAction(() => (this.chats = [...this.chats]));
+    runInAction(() => (this.contentRevision += 1));
   }
 
   onSwipeMessages(chat: ChatResponse): void {

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
 import { routes } from "../../constants/routes";
-import { sendDonation, validateDonationAmount } from "../../controllers/donation_controller";
+import { donationFailureText, sendDonation, validateDonationAmount } from "../../controllers/donation_controller";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { PaymentRepository } from "../../core/repository/payment_repository";
 import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
@@ -16,7 +16,10 @@ const DONATION_YELLOW = "#FCD139";
 
 export interface DonationDialogProps {
   open: boolean;
-  matchId: number;
+  /** The chat room's match; 0 from a tipster's profile; null from the race room. */
+  matchId: number | null;
+  /** "football" (default) or "horse_racing". */
+  sport?: string;
   nickname: string;
   userId: number;
   /** Called with "close" for the close icon, nothing otherwise. */
@@ -32,7 +35,7 @@ export function DonationDialog(props: DonationDialogProps) {
   );
 }
 
-const DonationForm = observer(function DonationForm({ nickname, userId, onClose }: DonationDialogProps) {
+const DonationForm = observer(function DonationForm({ nickname, userId, matchId, sport, onClose }: DonationDialogProps) {
   const l10n = useL10n();
   const auth = useAuthChanger();
   const settings = useSettingsChanger();
@@ -56,7 +59,7 @@ const DonationForm = observer(function DonationForm({ nickname, userId, onClose 
     const repo = new PaymentRepository(repositoryOptions(settings));
     const outcome = await sendDonation(
       repo,
-      { receiverUserId: userId, amount: Number(amount.trim()), showName },
+      { receiverUserId: userId, amount: Number(amount.trim()), showName, matchId, sport },
       () => mounted.current,
       (coins) => auth.setCoins(coins),
     );
@@ -70,7 +73,7 @@ const DonationForm = observer(function DonationForm({ nickname, userId, onClose 
         showCustomSnackbar(l10n.exception_unknown_problem, SnackBarType.error);
         break;
       case "failure":
-        showCustomSnackbar(String(outcome.error), SnackBarType.error);
+        showCustomSnackbar(donationFailureText(outcome.error), SnackBarType.error);
         onClose();
         break;
       case "gone":

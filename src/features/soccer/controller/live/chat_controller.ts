@@ -14,6 +14,7 @@ import type { TipsDetailsResponse } from "../../models/api/readtips/tips_details
 import type { EquityNew } from "../../models/api/readtips/equity_new";
 import type { TargetTips } from "../../models/target_tips";
 import type { MatchDetailsController } from "../match_details/match_details_controller";
+import { footballChatRoom } from "./chat_room_registration";
 
 /** The football room's chat calls: the shared ones and its first page. */
 export interface FootballChatCalls extends ChatCalls {
@@ -48,6 +49,16 @@ export class ChatController extends ChatControllerBase {
       football,
     );
     makeObservable(this, { tips: observableRef });
+  }
+
+  override onInit(): void {
+    footballChatRoom.opened();
+    super.onInit();
+  }
+
+  override async onClose(): Promise<void> {
+    if (!this.closed) footballChatRoom.closed();
+    await super.onClose();
   }
 
   protected fetchFirstPage(): Promise<InitialChatResponse> {

@@ -14,7 +14,7 @@ import { MatchTab, type MatchTabIndex } from "../../../../../shared/constants/ro
 import type { MatchTabView } from "./match_tab_props";
 
 export const matchTabViews: Record<MatchTabIndex, MatchTabView | null> = {
-  [MatchTab.chat]: null,
+  [MatchTab.chat]: lazy(() => import("../screens/live_chat/live_chat").then((m) => ({ default: m.LiveChat }))),
   [MatchTab.overview]: lazy(() => import("./fixtures_main").then((m) => ({ default: m.OverviewTab }))),
   [MatchTab.stats]: lazy(() => import("../statistics/h2h_tab").then((m) => ({ default: m.StatsTab }))),
   [MatchTab.analysis]: lazy(() => import("../ai_analysis/ai_summary_tab").then((m) => ({ default: m.AnalysisTab }))),

@@ -1,0 +1,212 @@
+import type { Page } from "@playwright/test";
+import { test, expect, type TestFixtureServer } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+const ID = 2841001;
+const ME = 5;
+const TOKEN = "token-5";
+
+const english = {
+  onboardingTutorialCompleted: true,
+  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
+  chat_language: 0,
+};
+
+/** The start configuration of a signed-in user with `coins`. */
+function signedIn(fixture: TestFixtureServer, coins = 100) {
+  fixture.setAnswer({
+    method: "POST",
+    path: "/api/Settings/AppStartConfigurations",
+    body: {
+      maintenance_mode: false, enable_custom_read_tips_layout: false, enable_custom_recommend_users_layout: false, enable_custom_trend_layout: false,
+      enable_football_animation: false, showInterstitialAd: false, news_count: 0, notification_type: 0, shouldShowInAppReview: false, device_count: 1,
+      blockUserIds: [],
+      settingsInfo: { user_id: ME, coins, is_kol: false, latest_wins: "/", consecutive_wins: 0, fans_count: 0, followers_count: 0 },
+    },
+  });
+}
+
+function message(id: number, over: Record<string, unknown> = {}) {
+  const text = `Message ${id}`;
+  return {
+    id, user_id: 2000 + (id % 3), nickName: `Fan${id}`, chat_info: text, chat_info_original: text, chat_info_tw: `訊息 ${id}`, chat_info_cn: `讯息 ${id}`, chat_info_en: `English ${id}`,
+    create_time: new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/, ""), is_kol: false, ...over,
+  };
+}
+
+/** Stores the session token, then opens the match page's chat tab. */
+async function openRoom(page: Page, app: { open: (p: string, o: { prefs: Record<string, unknown> }) => Promise<unknown> }, fixture: TestFixtureServer) {
+  await app.open("/", { prefs: english });
+  await page.evaluate(
+    (token) =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open("varnex-secure", 1);
+        req.onupgradeneeded = () => req.result.createObjectStore("kv");
+        req.onsuccess = () => {
+          const tx = req.result.transaction("kv", "readwrite");
+          tx.objectStore("kv").put(token, "jwt");
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    TOKEN,
+  );
+  await page.goto(`${fixture.restBase}/match/${ID}`);
+  await expect(page.getByTestId("chat-list")).toBeVisible();
+}
+
+const chatRequests = (fixture: TestFixtureServer, path: string) => fixture.log().requests.filter((r) => r.path.toLowerCase() === path.toLowerCase());
+const rows = (page: Page) => page.getByTestId("chat-row");
+
+test.describe("match chat room", () => {
+  test("opens with its first page and a negotiated hub, shows hub messages as text in one step, drops the own ones but not an own donation", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setAnswer({
+      method: "POST",
+      path: "/api/Chat/InitialChatV2",
+      body: { user_id: ME, chatResponses: [message(1), message(2)], pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" },
+      delayMs: 800,
+    });
+    await openRoom(page, app, fixture);
+    await expect(rows(page)).toHaveCount(2);
+    const first = chatRequests(fixture, "/api/Chat/InitialChatV2")[0];
+    expect(JSON.parse(first.body)).toEqual({ after_id: null, match_id: ID, readTipsFilter: expect.any(Object), sport: "football" });
+    expect(first.headers["authorization"]).toBe(`Bearer ${TOKEN}`);
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    // The hub is negotiated only once the first page has answered.
+    const negotiate = chatRequests(fixture, "/chat/negotiate")[0];
+    expect(negotiate.query).toMatchObject({ match_id: String(ID) });
+    expect(new Date(negotiate.time).getTime() - new Date(first.time).getTime()).toBeGreaterThanOrEqual(750);
+
+    for (let i = 0; i < 20; i++) {
+      fixture.invokeChat(ID, "ReceiveMessage", [message(100 + i, i === 3 ? { chat_info: "<img src=x onerror=alert(1)>", chat_info_original: "<img src=x onerror=alert(1)>" } : {})]);
+      await page.waitForTimeout(100);
+    }
+    fixture.invokeChat(ID, "ReceiveMessage", [message(200, { user_id: ME })]);
+    fixture.invokeChat(ID, "ReceiveMessage", [message(201, { user_id: ME, donation: "20", chat_info: "Me gave 20 coins", chat_info_original: "Me gave 20 coins" })]);
+    // One step: the count goes from 2 to 23 without stopping in between.
+    const counts: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      counts.push(await rows(page).count());
+      if (counts.at(-1) === 23) break;
+      await page.waitForTimeout(50);
+    }
+    expect(counts.at(-1)).toBe(23);
+    expect(counts.filter((n) => n !== 2 && n !== 23)).toEqual([]);
+    await expect(page.getByText("<img src=x onerror=alert(1)>")).toBeVisible();
+    await expect(page.locator('[data-testid="chat-list"] img[src="x"]')).toHaveCount(0);
+    await expect(page.getByText("Message 200")).toHaveCount(0);
+    await expect(page.getByTestId("chat-donation").getByText("Me gave 20 coins")).toBeInViewport();
+  });
+
+  test("the hub is reached with the token on /chat?match_id=ID and beats every 30 s", async ({ app, fixture, page }) => {
+    await page.clock.install();
+    signedIn(fixture);
+    await openRoom(page, app, fixture);
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    await page.clock.runFor(30_000);
+    await expect.poll(() => fixture.log().invocations.filter((i) => i.target === "SendHeartbeat").length).toBe(1);
+    const beat = fixture.log().invocations.find((i) => i.target === "SendHeartbeat")!;
+    expect(beat).toMatchObject({ hub: "/chat", arguments: ["h"], query: { match_id: String(ID), access_token: TOKEN } });
+    await page.clock.runFor(30_000);
+    await expect.poll(() => fixture.log().invocations.filter((i) => i.target === "SendHeartbeat").length).toBe(2);
+  });
+
+  test("after a dropped connection a message posted meanwhile shows once", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setChatMessages(ID, [message(1), message(2)]);
+    await openRoom(page, app, fixture);
+    await expect(rows(page)).toHaveCount(2);
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    fixture.closeHub("/chat", { allowReconnect: true });
+    // Posted while the room is away: it reaches nobody over the hub.
+    const res = await fetch(`${fixture.hubBase}/api/Chat`, { method: "POST", headers: { "Content-Type": "application/json", Authorization: "Bearer token-9" }, body: JSON.stringify({ matchId: ID, chatInfo: "while away" }) });
+    expect(res.status).toBe(200);
+    await expect(page.getByText("while away")).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.getByText("while away")).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText("while away")).toHaveCount(1);
+  });
+
+  test("an older page lands above and keeps the first row in view", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setChatMessages(ID, Array.from({ length: 40 }, (_, i) => message(i + 1)));
+    await openRoom(page, app, fixture);
+    await expect(rows(page)).toHaveCount(20);
+    const list = page.getByTestId("chat-list");
+    await expect(page.getByText("Message 40", { exact: true })).toBeInViewport();
+    // Up to the top: the page before message 21 comes, and message 21 stays on screen.
+    await list.evaluate((el) => el.scrollTo({ top: 200 }));
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(rows(page)).toHaveCount(40);
+    expect(chatRequests(fixture, "/api/Chat/chats").map((r) => r.query)).toEqual([{ afterId: "21", matchId: String(ID) }]);
+    await expect(page.getByText("Message 21", { exact: true })).toBeInViewport();
+    await expect(page.getByText("Message 1", { exact: true })).not.toBeInViewport();
+  });
+
+  test("the menu's translation sheet: English shows the English texts and stores 3", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setChatMessages(ID, [message(1), message(2)]);
+    await openRoom(page, app, fixture);
+    await longPress(page, page.getByText("Message 2", { exact: true }));
+    await page.getByRole("menuitem", { name: en.chat_showcase_translate_title }).click();
+    await page.getByTestId("chat-language-sheet").getByText("English", { exact: true }).click();
+    await expect(page.getByText("English 1", { exact: true })).toBeVisible();
+    await expect(page.getByText("English 2", { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("chat_language"))).toBe("3");
+  });
+
+  test("block asks with the nickname, sends the user and hides the user's messages; report sends the message and reason", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setChatMessages(ID, [message(1, { user_id: 3001, nickName: "Loud" }), message(2), message(3, { user_id: 3001, nickName: "Loud" })]);
+    await openRoom(page, app, fixture);
+    await longPress(page, page.getByText("Message 2", { exact: true }));
+    await page.getByRole("menuitem", { name: en.report }).click();
+    await page.getByRole("button", { name: en.connectivity_oklabel }).click();
+    await expect(page.getByText(en.report_tips_empty)).toBeVisible();
+    await page.getByLabel(en.report_tips_reason).fill("spam");
+    await page.getByRole("button", { name: en.connectivity_oklabel }).click();
+    await expect(page.getByText(en.report_message_success)).toBeVisible();
+    expect(JSON.parse(chatRequests(fixture, "/api/Settings/Report")[0].body)).toMatchObject({ chat_id: 2, user_id: message(2).user_id, reason: "spam" });
+    await page.getByRole("button", { name: /ok/i }).click();
+
+    await longPress(page, page.getByText("Message 1", { exact: true }));
+    await page.getByRole("menuitem", { name: en.block_user_title }).click();
+    await expect(page.getByText(en.block_user_description.replace("0", "Loud"))).toBeVisible();
+    await page.getByRole("button", { name: en.connectivity_oklabel }).click();
+    await expect(page.getByText(en.block_user_success)).toBeVisible();
+    expect(chatRequests(fixture, "/api/Settings/BlockUser/3001")).toHaveLength(1);
+    await expect(page.getByText("Message 1", { exact: true })).toHaveCount(0);
+    await expect(page.getByText("Message 3", { exact: true })).toHaveCount(0);
+    await expect(page.getByText("Message 2", { exact: true })).toBeVisible();
+  });
+
+  test("a donation of 19 is refused; 20 sends the room's match id and sets the balance", async ({ app, fixture, page }) => {
+    signedIn(fixture, 20);
+    fixture.setAnswer({ method: "POST", path: "/api/Payment/Donation", body: { success: true, coins: 0 } });
+    fixture.setChatMessages(ID, [message(1, { user_id: 3002, nickName: "Tipster" })]);
+    await openRoom(page, app, fixture);
+    await longPress(page, page.getByText("Message 1", { exact: true }));
+    await page.getByRole("menuitem", { name: en.donation }).click();
+    const dialog = page.getByTestId("donation-dialog");
+    await expect(dialog.getByText("Tipster")).toBeVisible();
+    await page.getByTestId("donation-amount").fill("19");
+    await expect(dialog.getByText(en.donate_atleast_20)).toBeVisible();
+    await dialog.getByRole("button", { name: en.confirm }).click();
+    expect(chatRequests(fixture, "/api/Payment/Donation")).toHaveLength(0);
+    await page.getByTestId("donation-amount").fill("20");
+    await dialog.getByRole("button", { name: en.confirm }).click();
+    await expect(page.getByText(en.donate_success)).toBeVisible();
+    expect(JSON.parse(chatRequests(fixture, "/api/Payment/Donation")[0].body)).toMatchObject({ match_id: ID, receiver_user_id: 3002, amount: 20, sport: "football" });
+  });
+});
+
+async function longPress(page: Page, target: ReturnType<Page["getByText"]>) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+}

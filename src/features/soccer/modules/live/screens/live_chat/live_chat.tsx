@@ -1,0 +1,58 @@
+/**
+ * The match page's chat tab: registers the match's chat room for as long as
+ * the tab is shown (leaving the tab closes the room) and lays out the message
+ * area and the join banner.
+ */
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { navigation } from "../../../../../../core/navigation";
+import { registry } from "../../../../../../core/registry";
+import { MatchTab } from "../../../../../../shared/constants/routes";
+import { repositoryOptions } from "../../../../../../shared/controllers/repository_options";
+import { useAppState } from "../../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../../shared/provider/use_l10n";
+import { chatRoomDeps } from "../../../../../../shared/widgets/chat/chat_room_deps";
+import { ChatMain, TipsListShimmerLoading } from "../../../../../../shared/widgets/chat/chat_main";
+import { UserJoinBanner } from "../../../../../../shared/widgets/chat/chat_bubbles";
+import { ChatController } from "../../../../controller/live/chat_controller";
+import { ReadTipsRepository } from "../../../../core/repository/read_tips_repository";
+import type { MatchTabProps } from "../../match_details/match_tabs";
+import { useMatchDetailsController } from "../../match_details/match_page_context";
+
+/** The football room of this page, registered while the tab lives; a new room for every showing. */
+function useChatRoom(props: MatchTabProps): ChatController | null {
+  const page = useMatchDetailsController();
+  const l10n = useL10n();
+  const { settings, auth } = useAppState();
+  const [controller, setController] = useState<ChatController | null>(null);
+  const { match } = props;
+  useEffect(() => {
+    const services = chatRoomDeps(l10n, settings, auth);
+    const room = new ChatController(match, page, {
+      ...services,
+      fetchEquityNew: (userId, period) => new ReadTipsRepository(repositoryOptions(settings)).fetchEquityNew(userId, period),
+      navigate: (path, state) => navigation.push(path, state),
+    });
+    registry.put(room);
+    setController(room);
+    const stop = page.follow(MatchTab.chat, { onTabShown: (shown) => (room.isChatTabVisible = shown) });
+    return () => {
+      stop();
+      if (registry.tryFind(ChatController) === room) registry.delete(ChatController);
+    };
+  }, [match, page, l10n, settings, auth]);
+  return controller;
+}
+
+export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
+  const controller = useChatRoom(props);
+  if (!controller) return <Box data-testid="live-chat" sx={{ height: "100%" }} />;
+  return (
+    <Box data-testid="live-chat" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, bgcolor: "#F4F6FB" }}>
+      {controller.isLoading && <TipsListShimmerLoading />}
+      <ChatMain controller={controller} />
+      <UserJoinBanner controller={controller} />
+    </Box>
+  );
+});

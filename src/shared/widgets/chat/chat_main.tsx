@@ -1,0 +1,280 @@
+/**
+ * A chat room's message area: the placeholder while the first page loads, the
+ * message list (oldest at the top, newest at the bottom, older pages asked at
+ * the top edge), the jump-to-latest button, the connection notice and the
+ * room's dialogs.
+ */
+import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
+import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, TextField, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { ChatControllerBase, ChatListHandle } from "../../controllers/chat/chat_controller_base";
+import type { ChatResponse } from "../../models/chat/chat_response";
+import { useL10n } from "../../provider/use_l10n";
+import { DonationDialog } from "../../utils/ui/donation_dialog";
+import { ChatHighlightWrapper, ChatRevisionContext, ChatTile, isReplyChat, type ChatRowOptions } from "./chat_bubbles";
+
+/** Within this distance of the top the list asks for the previous page. */
+const TOP_ZONE_PX = 10;
+const TOP_CALL_GAP_MS = 1000;
+
+/** The whole message area of a room. */
+export const ChatMain = observer(function ChatMain({ controller, race }: { controller: ChatControllerBase } & ChatRowOptions) {
+  const l10n = useL10n();
+  return (
+    <Box data-testid="chat-main" sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pl: race ? "5px" : "4px", pr: "8px", pb: race ? 0 : "4px" }}>
+      {controller.networkError && (
+        <Typography role="status" data-testid="chat-network-error" sx={{ fontSize: 12, color: "#C62828", textAlign: "center", py: 0.5 }}>
+          {l10n.exception_network_error}
+        </Typography>
+      )}
+      {controller.isLoading ? <ChatShimmerLoading /> : <ChatBoxesMain controller={controller} race={race} />}
+      <ScrollToLatestChatButton controller={controller} />
+      <ChatDialogs controller={controller} />
+    </Box>
+  );
+});
+
+const localKeys = new WeakMap<ChatResponse, number>();
+let nextLocalKey = 1;
+/** A row's key: the message id, or a key of its own for a copy not yet on the server (id 0). */
+function rowKey(chat: ChatResponse): string {
+  if (chat.id !== 0) return String(chat.id);
+  let k = localKeys.get(chat);
+  if (k === undefined) {
+    k = nextLocalKey++;
+    localKeys.set(chat, k);
+  }
+  return `local-${k}`;
+}
+
+/** The scrolling list. A page that lands above keeps the row that was first where it was. */
+export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race }: { controller: ChatControllerBase } & ChatRowOptions) {
+  const box = useRef<HTMLDivElement>(null);
+  const chats = controller.chats;
+  const revision = controller.contentRevision;
+  const userId = controller.userId;
+  const first = useRef<{ key: string; top: number } | null>(null);
+  const pendingJump = useRef<{ index: number; ms: number } | null>(null);
+  const topEdge = useRef({ inZone: true, lastCall: 0 });
+
+  const handle = useMemo<ChatListHandle>(() => {
+    const apply = () => {
+      const el = box.current;
+      const jump = pendingJump.current;
+      if (!el || !jump) return;
+      pendingJump.current = null;
+      const rows = el.children;
+      const behavior = jump.ms > 50 ? "smooth" : "auto";
+      if (jump.index >= rows.length - 1) el.scrollTo({ top: el.scrollHeight, behavior });
+      else {
+        const row = rows[jump.index] as HTMLElement | undefined;
+        if (row) el.scrollTo({ top: row.offsetTop, behavior });
+      }
+    };
+    return {
+      distanceFromEnd: () => {
+        const el = box.current;
+        return el ? el.scrollHeight - el.scrollTop - el.clientHeight : null;
+      },
+      scrollToEnd: (ms) => {
+        const el = box.current;
+        if (el) el.scrollTo({ top: el.scrollHeight, behavior: ms > 50 ? "smooth" : "auto" });
+      },
+      jumpToIndex: (index, ms) => {
+        pendingJump.current = { index, ms };
+        // Applied after the next commit of the list, or on the next frame when nothing changes.
+        requestAnimationFrame(apply);
+      },
+      apply,
+    } as ChatListHandle & { apply: () => void };
+  }, []);
+
+  useEffect(() => {
+    controller.list = handle;
+    return () => {
+      if (controller.list === handle) controller.list = null;
+    };
+  }, [controller, handle]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const prev = first.current;
+    if (prev && chats.length > 0 && rowKey(chats[0]) !== prev.key) {
+      const row = el.querySelector<HTMLElement>(`[data-row-key="${prev.key}"]`);
+      if (row) el.scrollTop += row.offsetTop - prev.top;
+    }
+    (handle as ChatListHandle & { apply: () => void }).apply();
+    const top = el.firstElementChild as HTMLElement | null;
+    first.current = chats.length > 0 && top ? { key: rowKey(chats[0]), top: top.offsetTop } : null;
+  });
+
+  const onScroll = () => {
+    const el = box.current;
+    if (!el) return;
+    controller.onScroll();
+    const inZone = el.scrollTop <= TOP_ZONE_PX;
+    const t = topEdge.current;
+    if (inZone && !t.inZone) {
+      const now = Date.now();
+      if (now - t.lastCall < TOP_CALL_GAP_MS) return;
+      t.lastCall = now;
+      void controller.getPreviousChats();
+    }
+    t.inZone = inZone;
+  };
+
+  return (
+    <Box
+      ref={box}
+      data-testid="chat-list"
+      onScroll={onScroll}
+      sx={{ position: "relative", flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", scrollbarWidth: "thin" }}
+    >
+      <ChatRevisionContext.Provider value={revision}>
+      {chats.map((chat, i) => {
+        const key = rowKey(chat);
+        const own = userId !== null && chat.userId === userId;
+        const tile = <ChatTile controller={controller} index={i} chat={chat} own={own} reply={isReplyChat(chat)} revision={revision} race={race} />;
+        return (
+          <Box key={key} data-row-key={key} data-testid="chat-row" sx={{ contain: "layout paint" }}>
+            {race ? tile : <ChatHighlightWrapper controller={controller} id={chat.id}>{tile}</ChatHighlightWrapper>}
+          </Box>
+        );
+      })}
+      </ChatRevisionContext.Provider>
+    </Box>
+  );
+});
+
+/** The jump-to-latest button, while messages arrived below the reader. */
+export const ScrollToLatestChatButton = observer(function ScrollToLatestChatButton({ controller }: { controller: ChatControllerBase }) {
+  if (!controller.hasNewMessages) return null;
+  return (
+    <ButtonBase
+      aria-label="latest messages"
+      data-testid="chat-latest"
+      onClick={() => controller.scrollToLatest()}
+      sx={{ position: "absolute", right: 12, bottom: 12, bgcolor: "#FFCE44", borderRadius: "50%", p: "10px", boxShadow: 2 }}
+    >
+      <KeyboardDoubleArrowDownIcon sx={{ fontSize: 16, color: "#003B70" }} />
+    </ButtonBase>
+  );
+});
+
+/** The list's placeholder while the first page loads: ten rows, widths repeating every four. */
+export function ChatShimmerLoading() {
+  return (
+    <Box data-testid="chat-loading" sx={{ flex: 1, overflow: "hidden" }}>
+      {Array.from({ length: 10 }, (_, i) => (
+        <Box key={i} sx={{ display: "flex", alignItems: "flex-end", gap: 1, py: 0.5 }}>
+          <Skeleton variant="circular" width={30} height={30} />
+          <Skeleton variant="rounded" width={(i % 4) * 50 + 100} height={36} sx={{ borderRadius: "10px" }} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The tips strip's placeholder while the room's first page loads. */
+export function TipsListShimmerLoading() {
+  return (
+    <Box data-testid="tips-loading" sx={{ display: "flex", alignItems: "center", gap: "5px", px: "5px", height: 45, overflow: "hidden" }}>
+      {[0, 1].map((i) => (
+        <Box key={i} sx={{ width: 200, flexShrink: 0, bgcolor: "#fff", borderRadius: "10px", px: 1, py: 0.5, display: "flex", gap: 0.5 }}>
+          <Skeleton variant="circular" width={30} height={30} />
+          <Box>
+            <Skeleton variant="rounded" width={50} height={14} />
+            <Skeleton variant="rounded" width={80} height={12} sx={{ mt: 0.5 }} />
+          </Box>
+        </Box>
+      ))}
+      <Skeleton variant="rounded" width={72.5} height={36} sx={{ borderRadius: "15px", flexShrink: 0 }} />
+    </Box>
+  );
+}
+
+/** The room's dialogs: the block confirmation, the report reason, the language sheet and the donation. */
+const ChatDialogs = observer(function ChatDialogs({ controller }: { controller: ChatControllerBase }) {
+  const l10n = useL10n();
+  const d = controller.dialog;
+  return (
+    <>
+      <Dialog open={d?.kind === "confirm"} onClose={() => d?.kind === "confirm" && d.resolve(false)}>
+        {d?.kind === "confirm" && (
+          <>
+            <DialogTitle>{d.title}</DialogTitle>
+            <DialogContent>
+              <Typography>{d.message}</Typography>
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => d.resolve(false)}>{l10n.cancel}</Button>
+              <Button onClick={() => d.resolve(true)}>{l10n.connectivity_oklabel}</Button>
+            </DialogActions>
+          </>
+        )}
+      </Dialog>
+      {d?.kind === "report" && <ReportDialog onDone={d.resolve} />}
+      <Drawer anchor="bottom" open={d?.kind === "language"} onClose={() => controller.closeDialog()}>
+        <Box data-testid="chat-language-sheet" sx={{ pb: 2 }}>
+          <Typography sx={{ textAlign: "center", fontWeight: 700, py: 1.5 }}>{l10n.chat_language}</Typography>
+          <List disablePadding>
+            {[l10n.no_translation, l10n.traditional_chinese, l10n.simplified_chinese, l10n.english].map((label, value) => (
+              <ListItemButton key={value} onClick={() => void controller.chooseLanguage(value)} sx={{ justifyContent: "center" }}>
+                <ListItemText primary={label} sx={{ textAlign: "center" }} />
+              </ListItemButton>
+            ))}
+          </List>
+        </Box>
+      </Drawer>
+      <DonationDialog
+        open={d?.kind === "donation"}
+        matchId={controller.kind.matchId}
+        sport={controller.kind.sport}
+        nickname={d?.kind === "donation" ? d.nickname : ""}
+        userId={d?.kind === "donation" ? d.userId : 0}
+        onClose={() => controller.closeDialog()}
+      />
+    </>
+  );
+});
+
+function ReportDialog({ onDone }: { onDone: (reason: string | null) => void }) {
+  const l10n = useL10n();
+  const [reason, setReason] = useState("");
+  const [refused, setRefused] = useState(false);
+  return (
+    <Dialog open onClose={() => onDone(null)} fullWidth>
+      <DialogTitle>{l10n.report_message_title}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          multiline
+          maxRows={3}
+          value={reason}
+          onChange={(e) => {
+            setReason(e.target.value);
+            setRefused(false);
+          }}
+          placeholder={l10n.report_tips_reason}
+          error={refused}
+          helperText={refused ? l10n.report_tips_empty : " "}
+          slotProps={{ htmlInput: { "aria-label": l10n.report_tips_reason } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onDone(null)}>{l10n.cancel}</Button>
+        <Button
+          onClick={() => {
+            if (reason.trim() === "") setRefused(true);
+            else onDone(reason);
+          }}
+        >
+          {l10n.connectivity_oklabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
