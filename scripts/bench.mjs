@@ -13,7 +13,8 @@
 // - cold start: navigation to the first live tile painted with a 300-match
 //   snapshot, at 4x CPU throttling and unthrottled;
 // - a long evening: 2,000 items, one flush each, heap and DOM size after a GC;
-// - the first-route JavaScript and its five largest chunks.
+// - the first-route JavaScript and its five largest chunks;
+// - a match chat room of 1,000 messages receiving 20 messages a second for 20 s.
 //
 // While it waits for a flush the harness polls the page on a timer, never on
 // animation frames: a polling frame loop would pace every frame of the page to
@@ -38,6 +39,10 @@ const COLD_START_RUNS = 3;
 const EVENING_ITEMS = 2000;
 const EVENING_BASELINE_ITEM = 200;
 const CPU_THROTTLING = 4;
+const CHAT_MATCH = 2841001;
+const CHAT_MESSAGES = 1000;
+const CHAT_PER_SECOND = 20;
+const CHAT_SECONDS = 20;
 const BUILD_DIR = resolve(process.cwd(), process.env.BENCH_BUILD_DIR ?? "dist-bench");
 // The same build with the renderer that ships: the profiling renderer that counts
 // renders is larger and slower, so the first route and the cold start use this one.
@@ -187,6 +192,29 @@ function flushProbe() {
   };
 }
 
+// Runs in the page before the app: times each batch of a chat room's receive
+// buffer from its debounce timer firing to the next painted frame.
+function chatProbe() {
+  const batches = [];
+  window.__benchChatBatches = batches;
+  const original = window.setTimeout.bind(window);
+  window.setTimeout = (fn, delay, ...rest) => {
+    if (delay === 300 && typeof fn === "function" && /_processReceiveBuffer/.test(String(fn))) {
+      return original(() => {
+        const t0 = performance.now();
+        const before = document.querySelectorAll('[data-testid="chat-row"]').length;
+        fn(...rest);
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => batches.push({ ms: performance.now() - t0, rows: document.querySelectorAll('[data-testid="chat-row"]').length, before });
+          ch.port2.postMessage(0);
+        });
+      }, delay);
+    }
+    return original(fn, delay, ...rest);
+  };
+}
+
 // Runs in the page before the app: notes when the first live tile is painted
 // (the frame after it enters the DOM), in ms since navigation started.
 function firstTileProbe() {
@@ -288,6 +316,36 @@ async function main() {
     const flushes = (await page.evaluate(() => window.__benchFlushes)).slice(start);
     return median(flushes.map((f) => f.ms));
   };
+  /**
+   * A match page whose chat room holds 1,000 messages, then 20 messages a second
+   * (a burst each second) for 20 s, on the renderer that ships. The heap is
+   * compared after GC between the 5th and the last second (the list is full from
+   * the start, so every batch drops as many old messages as it adds).
+   */
+  const chatRoom = async () => {
+    const { server, context, page } = await newPage(SHIPPED_DIR, snapshot(10));
+    const text = (i) => `Message number ${i}: what a strike from outside the box!`;
+    const message = (i) => ({ id: i, user_id: 3000 + (i % 40), nickName: `Fan${i % 40}`, chat_info: text(i), chat_info_original: text(i), chat_info_tw: text(i), chat_info_cn: text(i), chat_info_en: text(i), create_time: "2025-05-10T12:00:00", is_kol: i % 11 === 0, vip_rank: i % 13 === 0 ? 1 : 0 });
+    server.setAnswer({ method: "POST", path: "/api/Chat/InitialChatV2", body: { user_id: null, chatResponses: Array.from({ length: CHAT_MESSAGES }, (_, i) => message(i + 1)), pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" } });
+    await page.addInitScript(chatProbe);
+    await page.goto(`${server.restBase}/match/${CHAT_MATCH}`);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="chat-row"]').length === n, CHAT_MESSAGES, { timeout: 60_000, polling: 200 });
+    while (server.invokeChat(CHAT_MATCH, "Noop", []) === 0) await new Promise((r) => setTimeout(r, 50));
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    let next = CHAT_MESSAGES + 1;
+    let heapAt5 = Number.NaN;
+    for (let second = 1; second <= CHAT_SECONDS; second++) {
+      for (let k = 0; k < CHAT_PER_SECOND; k++) server.invokeChat(CHAT_MATCH, "ReceiveMessage", [message(next++)]);
+      await page.waitForFunction((n) => window.__benchChatBatches.length >= n, second, { timeout: 10_000, polling: 50 });
+      if (second === 5) heapAt5 = await heap(cdp);
+      else await page.waitForTimeout(Math.max(0, 1000 - 350));
+    }
+    const heapAtEnd = await heap(cdp);
+    const batches = await page.evaluate(() => window.__benchChatBatches);
+    await context.close();
+    return { times: batches.map((b) => b.ms), rows: batches.at(-1)?.rows ?? 0, heapAt5, heapAtEnd };
+  };
   const figures = [];
   const fig = (name, value, unit, limit, digits) => figures.push({ name, value, unit, target: limit === undefined ? { kind: "reported" } : { kind: "max", limit }, digits });
   try {
@@ -349,6 +407,9 @@ async function main() {
     const snapshot5k = await snapshotApply(list5k, matches5k);
     await list5k.context.close();
 
+    // ---- a chat room of 1,000 messages receiving 20 messages a second ----
+    const chat = await chatRoom();
+
     const times1k = updates1k.flushes.map((f) => f.ms);
     const times5k = updates5k.flushes.map((f) => f.ms);
     // Each flush re-renders at most the tiles of the matches it changed.
@@ -370,10 +431,14 @@ async function main() {
     fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
     fig(`DOM node change, item ${n(EVENING_ITEMS)} against item ${EVENING_BASELINE_ITEM}`, (Math.abs(domAtEnd - domAtBaseline) / domAtBaseline) * 100, " %", 5);
     fig("first-route JavaScript", firstRouteKb, " KB gzip", 250);
+    fig(`chat room of ${n(CHAT_MESSAGES)}, ${CHAT_PER_SECOND} messages a second: batch to paint, median`, median(chat.times), " ms", 8);
+    fig("chat room: batch to paint, worst", Math.max(...chat.times), " ms", 16);
+    fig("chat room: JS heap after the last second / after the 5th", ratio(chat.heapAtEnd, chat.heapAt5), " ×", 1.1, 3);
     const run = checkFigures(figures);
     for (const l of run.lines) console.log(l);
     const largest = [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
     console.log(`five largest first-route chunks: ${largest.map((x) => `${x.url.split("/").pop()} ${(x.gzip / 1024).toFixed(1)} KB`).join(", ")}`);
+    console.log(`(chat room: ${chat.times.length} batches, ${chat.rows} rows listed at the end; heap ${(chat.heapAt5 / 1048576).toFixed(1)} -> ${(chat.heapAtEnd / 1048576).toFixed(1)} MB)`);
     console.log(`(long evening: ${n(EVENING_ITEMS)} flushes in ${eveningSeconds.toFixed(0)} s; heap ${(heapAtBaseline / 1048576).toFixed(1)} -> ${(heapAtEnd / 1048576).toFixed(1)} MB; DOM nodes ${domAtBaseline} -> ${domAtEnd})`);
     if (verbose) {
       console.log("flush times at 1,000 (total/apply/commit/frame):", updates1k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", updates1k.renders.join(" "));

@@ -8,7 +8,7 @@
  * render it as text.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { AppLocalizations, AppLocale } from "../../../l10n/app_localizations";
+import { fillToken, type AppLocalizations, type AppLocale } from "../../../l10n/app_localizations";
 import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { ChatRequest } from "../../models/chat/chat_request";
@@ -795,7 +795,7 @@ export abstract class ChatControllerBase {
       return;
     }
     const ok = await new Promise<boolean>((resolve) =>
-      this.openDialog({ kind: "confirm", title: l10n.block_user_title, message: l10n.block_user_description.replace("0", chat.nickName), resolve }),
+      this.openDialog({ kind: "confirm", title: l10n.block_user_title, message: fillToken(l10n.block_user_description, "0", chat.nickName), resolve }),
     );
     this.closeDialog();
     if (!ok) return;

@@ -5,13 +5,14 @@
  * room's dialogs.
  */
 import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import type { ChatControllerBase, ChatListHandle } from "../../controllers/chat/chat_controller_base";
 import type { ChatResponse } from "../../models/chat/chat_response";
 import { useL10n } from "../../provider/use_l10n";
 import { DonationDialog } from "../../utils/ui/donation_dialog";
+import { ReportReasonDialog } from "../../utils/ui/report_reason_dialog";
 import { ChatHighlightWrapper, ChatRevisionContext, ChatTile, isReplyChat, type ChatRowOptions } from "./chat_bubbles";
 
 /** Within this distance of the top the list asks for the previous page. */
@@ -215,7 +216,7 @@ const ChatDialogs = observer(function ChatDialogs({ controller }: { controller: 
           </>
         )}
       </Dialog>
-      {d?.kind === "report" && <ReportDialog onDone={d.resolve} />}
+      <ReportReasonDialog open={d?.kind === "report"} title={l10n.report_message_title} onCancel={() => d?.kind === "report" && d.resolve(null)} onSend={(reason) => d?.kind === "report" && d.resolve(reason)} />
       <Drawer anchor="bottom" open={d?.kind === "language"} onClose={() => controller.closeDialog()}>
         <Box data-testid="chat-language-sheet" sx={{ pb: 2 }}>
           <Typography sx={{ textAlign: "center", fontWeight: 700, py: 1.5 }}>{l10n.chat_language}</Typography>
@@ -239,42 +240,3 @@ const ChatDialogs = observer(function ChatDialogs({ controller }: { controller: 
     </>
   );
 });
-
-function ReportDialog({ onDone }: { onDone: (reason: string | null) => void }) {
-  const l10n = useL10n();
-  const [reason, setReason] = useState("");
-  const [refused, setRefused] = useState(false);
-  return (
-    <Dialog open onClose={() => onDone(null)} fullWidth>
-      <DialogTitle>{l10n.report_message_title}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          multiline
-          maxRows={3}
-          value={reason}
-          onChange={(e) => {
-            setReason(e.target.value);
-            setRefused(false);
-          }}
-          placeholder={l10n.report_tips_reason}
-          error={refused}
-          helperText={refused ? l10n.report_tips_empty : " "}
-          slotProps={{ htmlInput: { "aria-label": l10n.report_tips_reason } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onDone(null)}>{l10n.cancel}</Button>
-        <Button
-          onClick={() => {
-            if (reason.trim() === "") setRefused(true);
-            else onDone(reason);
-          }}
-        >
-          {l10n.connectivity_oklabel}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
