@@ -31,9 +31,10 @@ test("a live match shows its header, and a hub score update changes it within tw
   await app.open(`/match/${ID}`, { prefs: english });
   const header = page.getByTestId("match-header");
   await expect(header).toBeVisible();
+  // Once the live feed is in, the header shows its record.
+  await fixture.waitForStream("/livescore", undefined, 15_000);
   await expect(page.getByTestId("team-home")).toHaveText(englishNames.teams[String(liveMatch.home)]);
   await expect(page.getByTestId("match-score")).toHaveText("2-1");
-  await fixture.waitForStream("/livescore");
   fixture.pushStreamItem("/livescore", {
     type: "livescoreupdates",
     data: [
