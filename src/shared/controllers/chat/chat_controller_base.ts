@@ -618,7 +618,9 @@ export abstract class ChatControllerBase {
     if (this.isLoadingPrevious) return;
     this.isLoadingPrevious = true;
     try {
-      const page = await this.deps.chat.getChatsV2(this.oldestChatId, this.kind.matchId);
+      // Without a paged message yet (an empty first page), the oldest listed one is the key, so the newest page is not listed twice.
+      const key = this.oldestChatId ?? (this.chats.find((c) => c.id !== 0)?.id ?? null);
+      const page = await this.deps.chat.getChatsV2(key, this.kind.matchId);
       if (page.length > 0 && !this.closed) {
         this.oldestChatId = page[0].id;
         await this.insertPage(page);

@@ -49,7 +49,6 @@ export interface ChatRowOptions {
 
 export interface ChatTileProps extends ChatRowOptions {
   controller: ChatControllerBase;
-  index: number;
   chat: ChatResponse;
   own: boolean;
   reply: boolean;
@@ -63,11 +62,11 @@ export function isReplyChat(chat: ChatResponse): boolean {
 }
 
 /** One list row: picks the bubble of the message (own reply, own donation, own, or another user's). */
-export const ChatTile = memo(function ChatTile({ controller, index, chat, own, reply, race }: ChatTileProps) {
-  if (own && reply) return <Box sx={{ pt: 0.5 }}><ReplyChat controller={controller} index={index} chat={chat} own race={race} /></Box>;
+export const ChatTile = memo(function ChatTile({ controller, chat, own, reply, race }: ChatTileProps) {
+  if (own && reply) return <Box sx={{ pt: 0.5 }}><ReplyChat controller={controller} chat={chat} own race={race} /></Box>;
   if (own && chat.donation !== null) return <DonationChat controller={controller} chat={chat} own />;
   if (own) return <OwnBubble controller={controller} chat={chat} race={race} />;
-  return <Chatbox controller={controller} index={index} chat={chat} reply={reply} race={race} />;
+  return <Chatbox controller={controller} chat={chat} reply={reply} race={race} />;
 });
 
 function NameRow({ chat, size }: { chat: ChatResponse; size: number }) {
@@ -93,20 +92,20 @@ function Avatar({ chat, onTap }: { chat: ChatResponse; onTap: () => void }) {
 const bubbleBox = { borderRadius: "10px", boxShadow: SHADOW, minWidth: 100, maxWidth: "calc(100vw - 75px)" } as const;
 
 /** Another user's message: avatar, name and content, with the message menu (not on donations). */
-const Chatbox = observer(function Chatbox({ controller, index, chat, reply, race }: { controller: ChatControllerBase; index: number; chat: ChatResponse; reply: boolean } & ChatRowOptions) {
+const Chatbox = observer(function Chatbox({ controller, chat, reply, race }: { controller: ChatControllerBase; chat: ChatResponse; reply: boolean } & ChatRowOptions) {
   if (chat.donation !== null) {
     return reply ? (
-      <Box sx={{ py: 0.5 }}><ReplyChat controller={controller} index={index} chat={chat} own={false} race={race} /></Box>
+      <Box sx={{ py: 0.5 }}><ReplyChat controller={controller} chat={chat} own={false} race={race} /></Box>
     ) : (
       <DonationChat controller={controller} chat={chat} own={false} />
     );
   }
   const body = reply ? (
-    <Box sx={{ py: 0.5 }}><ReplyChat controller={controller} index={index} chat={chat} own={false} race={race} /></Box>
+    <Box sx={{ py: 0.5 }}><ReplyChat controller={controller} chat={chat} own={false} race={race} /></Box>
   ) : (
     <Box sx={{ display: "flex", alignItems: "center", gap: "5px", pt: "2px", pb: "5px" }}>
       <Avatar chat={chat} onTap={() => void controller.fetchEquity(chat.userId)} />
-      <MessageMenu controller={controller} index={index} chat={chat}>
+      <MessageMenu controller={controller} chat={chat}>
         <Box
           data-testid="chat-bubble"
           sx={{ ...bubbleBox, bgcolor: chat.sticker ? "transparent" : "#fff", boxShadow: chat.sticker ? "none" : SHADOW, px: chat.sticker ? "5px" : "10px", py: "7.5px" }}
@@ -126,7 +125,7 @@ const Chatbox = observer(function Chatbox({ controller, index, chat, reply, race
       </MessageMenu>
     </Box>
   );
-  return reply ? <MessageMenu controller={controller} index={index} chat={chat}>{body}</MessageMenu> : body;
+  return reply ? <MessageMenu controller={controller} chat={chat}>{body}</MessageMenu> : body;
 });
 
 /** The own message: a right-aligned green bubble with the content and its ticks. */
@@ -148,8 +147,7 @@ function OwnBubble({ controller, chat, race }: { controller: ChatControllerBase;
 }
 
 /** A reply: the quote (a tap jumps to the quoted message) above the message itself. */
-function ReplyChat({ controller, index, chat, own, race }: { controller: ChatControllerBase; index: number; chat: ChatResponse; own: boolean } & ChatRowOptions) {
-  void index;
+function ReplyChat({ controller, chat, own, race }: { controller: ChatControllerBase; chat: ChatResponse; own: boolean } & ChatRowOptions) {
   const quote = (
     <Box sx={{ borderLeft: "3px solid #BB1616", bgcolor: "rgba(158,158,158,0.2)", borderRadius: "10px", px: "10px", py: race ? "5px" : "7.5px", wordBreak: "break-word" }}>
       <Typography component="span" sx={{ fontWeight: 700, fontSize: 13.5, mr: "5px" }}>
@@ -295,17 +293,19 @@ const ChatMediaType = observer(function ChatMediaType({
 });
 
 /** The long-press menu of another user's message: reply, donation, translation, report, block. */
-function MessageMenu({ controller, index, chat, children }: { controller: ChatControllerBase; index: number; chat: ChatResponse; children: ReactNode }) {
+function MessageMenu({ controller, chat, children }: { controller: ChatControllerBase; chat: ChatResponse; children: ReactNode }) {
   const l10n = useL10n();
   const anchor = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   const bind = useLongPress(() => setOpen(true), { threshold: 400, cancelOnMovement: 25 });
+  // The message's place in the list when the action is chosen (messages come and go meanwhile).
+  const index = () => controller.chats.indexOf(chat);
   const rows: Array<[string, ReactNode, () => void]> = [
     [l10n.chat_reply, <ReplyIcon key="r" />, () => controller.onSwipeMessages(chat)],
-    [l10n.donation, <VolunteerActivismIcon key="d" />, () => controller.showDonationDialog(index)],
+    [l10n.donation, <VolunteerActivismIcon key="d" />, () => controller.showDonationDialog(index())],
     [l10n.chat_showcase_translate_title, <TranslateIcon key="t" />, () => controller.showTranslateActionSheet()],
-    [l10n.report, <InfoIcon key="i" />, () => void controller.reportUser(index)],
-    [l10n.block_user_title, <HighlightOffIcon key="b" />, () => void controller.blockUser(index)],
+    [l10n.report, <InfoIcon key="i" />, () => void controller.reportUser(index())],
+    [l10n.block_user_title, <HighlightOffIcon key="b" />, () => void controller.blockUser(index())],
   ];
   return (
     <>

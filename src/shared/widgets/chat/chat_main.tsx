@@ -7,7 +7,7 @@
 import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import type { ChatControllerBase, ChatListHandle } from "../../controllers/chat/chat_controller_base";
 import type { ChatResponse } from "../../models/chat/chat_response";
 import { useL10n } from "../../provider/use_l10n";
@@ -134,17 +134,24 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
       sx={{ position: "relative", flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", scrollbarWidth: "thin" }}
     >
       <ChatRevisionContext.Provider value={revision}>
-      {chats.map((chat, i) => {
+      {chats.map((chat) => {
         const key = rowKey(chat);
-        const own = userId !== null && chat.userId === userId;
-        const tile = <ChatTile controller={controller} index={i} chat={chat} own={own} reply={isReplyChat(chat)} revision={revision} race={race} />;
-        return (
-          <Box key={key} data-row-key={key} data-testid="chat-row" sx={{ contain: "layout paint" }}>
-            {race ? tile : <ChatHighlightWrapper controller={controller} id={chat.id}>{tile}</ChatHighlightWrapper>}
-          </Box>
-        );
+        return <ChatRow key={key} rowKey={key} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} />;
       })}
       </ChatRevisionContext.Provider>
+    </Box>
+  );
+});
+
+/**
+ * One row: a row that stays in the list keeps its props when messages come
+ * and go around it, so it is not drawn again; offscreen rows skip their layout.
+ */
+const ChatRow = memo(function ChatRow({ rowKey: key, controller, chat, own, revision, race }: { rowKey: string; controller: ChatControllerBase; chat: ChatResponse; own: boolean; revision: number } & ChatRowOptions) {
+  const tile = <ChatTile controller={controller} chat={chat} own={own} reply={isReplyChat(chat)} revision={revision} race={race} />;
+  return (
+    <Box data-row-key={key} data-testid="chat-row" sx={{ contain: "layout paint", contentVisibility: "auto", containIntrinsicSize: "auto 56px" }}>
+      {race ? tile : <ChatHighlightWrapper controller={controller} id={chat.id}>{tile}</ChatHighlightWrapper>}
     </Box>
   );
 });
