@@ -9,7 +9,7 @@ import { ChatRequest } from "../../../../shared/models/chat/chat_request";
 import type { InitialChatResponse } from "../../../../shared/models/chat/initial_chat_response";
 
 export interface RaceChatCalls extends ChatCalls {
-  getInitialChat(filter: { toJson(): unknown }): Promise<InitialChatResponse>;
+  getInitialChat<T>(filter: { toJson(): unknown }, readTip: (json: unknown) => T): Promise<InitialChatResponse<T>>;
 }
 
 export interface RaceChatDeps extends Omit<ChatRoomDeps, "chat"> {
@@ -32,7 +32,8 @@ export class ChatController extends ChatControllerBase {
   }
 
   protected fetchFirstPage(): Promise<InitialChatResponse> {
-    return this.race.chat.getInitialChat(this.race.filter);
+    // The race room shows no tips strip: its tips are read as they come and not kept.
+    return this.race.chat.getInitialChat(this.race.filter, (json) => json);
   }
 
   protected applyFirstPage(page: InitialChatResponse): void {

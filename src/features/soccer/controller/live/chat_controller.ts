@@ -10,7 +10,7 @@ import type { InitialChatResponse } from "../../../../shared/models/chat/initial
 import { routes } from "../../../../shared/constants/routes";
 import { Filter } from "../../models/api/readtips/filter";
 import type { LiveScoreResponse } from "../../models/api/live/live_score_response";
-import type { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
+import { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
 import type { EquityNew } from "../../models/api/readtips/equity_new";
 import type { TargetTips } from "../../models/target_tips";
 import type { MatchDetailsController } from "../match_details/match_details_controller";
@@ -18,7 +18,7 @@ import { footballChatRoom } from "./chat_room_registration";
 
 /** The football room's chat calls: the shared ones and its first page. */
 export interface FootballChatCalls extends ChatCalls {
-  getInitialChatV2(matchId: number, filter: { toJson(): unknown }): Promise<InitialChatResponse>;
+  getInitialChatV2<T>(matchId: number, filter: { toJson(): unknown }, readTip: (json: unknown) => T): Promise<InitialChatResponse<T>>;
 }
 
 export interface FootballChatDeps extends Omit<ChatRoomDeps, "chat"> {
@@ -61,12 +61,13 @@ export class ChatController extends ChatControllerBase {
     await super.onClose();
   }
 
-  protected fetchFirstPage(): Promise<InitialChatResponse> {
-    return this.football.chat.getInitialChatV2(this.match.matchId, this.filter);
+  protected fetchFirstPage(): Promise<InitialChatResponse<TipsDetailsResponse>> {
+    return this.football.chat.getInitialChatV2(this.match.matchId, this.filter, TipsDetailsResponse.fromJson);
   }
 
   protected applyFirstPage(page: InitialChatResponse): void {
-    if (page.tipsDetailsResponses.length > 0) runInAction(() => (this.tips = page.tipsDetailsResponses));
+    const tips = page.tipsDetailsResponses as TipsDetailsResponse[];
+    if (tips.length > 0) runInAction(() => (this.tips = tips));
   }
 
   protected buildRequest(text: string, image: string | null, imageName: string | null, sticker: string | null, replyChatId: number | null): ChatRequest {

@@ -17,7 +17,7 @@ import { ChatMain, TipsListShimmerLoading } from "../../../../../../shared/widge
 import { UserJoinBanner } from "../../../../../../shared/widgets/chat/chat_bubbles";
 import { ChatController } from "../../../../controller/live/chat_controller";
 import { ReadTipsRepository } from "../../../../core/repository/read_tips_repository";
-import type { MatchTabProps } from "../../match_details/match_tabs";
+import type { MatchTabProps } from "../../match_details/match_tab_props";
 import { useMatchDetailsController } from "../../match_details/match_page_context";
 
 /** The football room of this page, registered while the tab lives; a new room for every showing. */
