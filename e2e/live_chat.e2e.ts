@@ -56,7 +56,8 @@ async function openRoom(page: Page, app: { open: (p: string, o: { prefs: Record<
 }
 
 const chatRequests = (fixture: TestFixtureServer, path: string) => fixture.log().requests.filter((r) => r.path.toLowerCase() === path.toLowerCase());
-const rows = (page: Page) => page.getByTestId("chat-row");
+/** How many messages the room lists (the list builds only the rows near the screen). */
+const listed = (page: Page) => page.getByTestId("chat-main").getAttribute("data-messages").then(Number);
 
 test.describe("match chat room", () => {
   test("opens with its first page and a negotiated hub, shows hub messages as text in one step, drops the own ones but not an own donation", async ({ app, fixture, page }) => {
@@ -68,7 +69,7 @@ test.describe("match chat room", () => {
       delayMs: 800,
     });
     await openRoom(page, app, fixture);
-    await expect(rows(page)).toHaveCount(2);
+    await expect.poll(() => listed(page)).toBe(2);
     const first = chatRequests(fixture, "/api/Chat/InitialChatV2")[0];
     expect(JSON.parse(first.body)).toEqual({ after_id: null, match_id: ID, readTipsFilter: expect.any(Object), sport: "football" });
     expect(first.headers["authorization"]).toBe(`Bearer ${TOKEN}`);
@@ -87,7 +88,7 @@ test.describe("match chat room", () => {
     // One step: the count goes from 2 to 23 without stopping in between.
     const counts: number[] = [];
     for (let i = 0; i < 12; i++) {
-      counts.push(await rows(page).count());
+      counts.push(await listed(page));
       if (counts.at(-1) === 23) break;
       await page.waitForTimeout(50);
     }
@@ -116,7 +117,7 @@ test.describe("match chat room", () => {
     signedIn(fixture);
     fixture.setChatMessages(ID, [message(1), message(2)]);
     await openRoom(page, app, fixture);
-    await expect(rows(page)).toHaveCount(2);
+    await expect.poll(() => listed(page)).toBe(2);
     await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
     fixture.closeHub("/chat", { allowReconnect: true });
     // Posted while the room is away: it reaches nobody over the hub.
@@ -132,13 +133,14 @@ test.describe("match chat room", () => {
     signedIn(fixture);
     fixture.setChatMessages(ID, Array.from({ length: 40 }, (_, i) => message(i + 1)));
     await openRoom(page, app, fixture);
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(() => listed(page)).toBe(20);
     const list = page.getByTestId("chat-list");
     await expect(page.getByText("Message 40", { exact: true })).toBeInViewport();
     // Up to the top: the page before message 21 comes, and message 21 stays on screen.
     await list.evaluate((el) => el.scrollTo({ top: 200 }));
+    await page.waitForTimeout(100);
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(rows(page)).toHaveCount(40);
+    await expect.poll(() => listed(page)).toBe(40);
     expect(chatRequests(fixture, "/api/Chat/chats").map((r) => r.query)).toEqual([{ afterId: "21", matchId: String(ID) }]);
     await expect(page.getByText("Message 21", { exact: true })).toBeInViewport();
     await expect(page.getByText("Message 1", { exact: true })).not.toBeInViewport();

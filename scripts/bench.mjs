@@ -202,11 +202,12 @@ function chatProbe() {
     if (delay === 300 && typeof fn === "function" && /_processReceiveBuffer/.test(String(fn))) {
       return original(() => {
         const t0 = performance.now();
-        const before = document.querySelectorAll('[data-testid="chat-row"]').length;
+        const listed = () => Number(document.querySelector('[data-testid="chat-main"]')?.getAttribute("data-messages") ?? 0);
+        const before = listed();
         fn(...rest);
         requestAnimationFrame(() => {
           const ch = new MessageChannel();
-          ch.port1.onmessage = () => batches.push({ ms: performance.now() - t0, rows: document.querySelectorAll('[data-testid="chat-row"]').length, before });
+          ch.port1.onmessage = () => batches.push({ ms: performance.now() - t0, rows: listed(), before });
           ch.port2.postMessage(0);
         });
       }, delay);
@@ -329,7 +330,7 @@ async function main() {
     server.setAnswer({ method: "POST", path: "/api/Chat/InitialChatV2", body: { user_id: null, chatResponses: Array.from({ length: CHAT_MESSAGES }, (_, i) => message(i + 1)), pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" } });
     await page.addInitScript(chatProbe);
     await page.goto(`${server.restBase}/match/${CHAT_MATCH}`);
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="chat-row"]').length === n, CHAT_MESSAGES, { timeout: 60_000, polling: 200 });
+    await page.waitForFunction((n) => document.querySelector('[data-testid="chat-main"]')?.getAttribute("data-messages") === String(n), CHAT_MESSAGES, { timeout: 60_000, polling: 200 });
     while (server.invokeChat(CHAT_MATCH, "Noop", []) === 0) await new Promise((r) => setTimeout(r, 50));
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);

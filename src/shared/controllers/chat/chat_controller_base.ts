@@ -492,8 +492,10 @@ export abstract class ChatControllerBase {
   }
 
   private clearNewMessagesAtEnd(): void {
+    // The list's position is read only while the flag is up (a read lays the list out).
+    if (!this.hasNewMessages) return;
     const d = this.list?.distanceFromEnd();
-    if (this.hasNewMessages && d !== null && d !== undefined && d <= AT_BOTTOM_PX) this.setHasNewMessages(false);
+    if (d !== null && d !== undefined && d <= AT_BOTTOM_PX) this.setHasNewMessages(false);
   }
 
   /** The jump-to-latest button. */

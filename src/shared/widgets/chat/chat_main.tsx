@@ -7,7 +7,8 @@
 import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import type { ChatControllerBase, ChatListHandle } from "../../controllers/chat/chat_controller_base";
 import type { ChatResponse } from "../../models/chat/chat_response";
 import { useL10n } from "../../provider/use_l10n";
@@ -23,7 +24,7 @@ const TOP_CALL_GAP_MS = 1000;
 export const ChatMain = observer(function ChatMain({ controller, race }: { controller: ChatControllerBase } & ChatRowOptions) {
   const l10n = useL10n();
   return (
-    <Box data-testid="chat-main" sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pl: race ? "5px" : "4px", pr: "8px", pb: race ? 0 : "4px" }}>
+    <Box data-testid="chat-main" data-messages={controller.chats.length} sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pl: race ? "5px" : "4px", pr: "8px", pb: race ? 0 : "4px" }}>
       {controller.networkError && (
         <Typography role="status" data-testid="chat-network-error" sx={{ fontSize: 12, color: "#C62828", textAlign: "center", py: 0.5 }}>
           {l10n.exception_network_error}
@@ -49,47 +50,51 @@ function rowKey(chat: ChatResponse): string {
   return `local-${k}`;
 }
 
-/** The scrolling list. A page that lands above keeps the row that was first where it was. */
+/** The first list index (a large base, so that pages landing above keep the rows' indexes positive). */
+const FIRST_INDEX_BASE = 1_000_000;
+
+/**
+ * The scrolling list, built for the rows near the screen only. A page that
+ * lands above keeps the row that was first where it was (the list's first
+ * index moves down by the rows added above, and up by the rows dropped there).
+ */
 export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race }: { controller: ChatControllerBase } & ChatRowOptions) {
-  const box = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const chats = controller.chats;
   const revision = controller.contentRevision;
   const userId = controller.userId;
-  const first = useRef<{ key: string; top: number } | null>(null);
-  const pendingJump = useRef<{ index: number; ms: number } | null>(null);
   const topEdge = useRef({ inZone: true, lastCall: 0 });
+  const indexState = useRef<{ chats: readonly ChatResponse[]; first: number }>({ chats: [], first: FIRST_INDEX_BASE });
 
-  const handle = useMemo<ChatListHandle>(() => {
-    const apply = () => {
-      const el = box.current;
-      const jump = pendingJump.current;
-      if (!el || !jump) return;
-      pendingJump.current = null;
-      const rows = el.children;
-      const behavior = jump.ms > 50 ? "smooth" : "auto";
-      if (jump.index >= rows.length - 1) el.scrollTo({ top: el.scrollHeight, behavior });
-      else {
-        const row = rows[jump.index] as HTMLElement | undefined;
-        if (row) el.scrollTo({ top: row.offsetTop, behavior });
-      }
-    };
-    return {
+  const st = indexState.current;
+  if (st.chats !== chats) {
+    const prev = st.chats;
+    if (prev.length > 0 && chats.length > 0) {
+      const added = chats.indexOf(prev[0]);
+      const dropped = prev.indexOf(chats[0]);
+      if (added > 0) st.first -= added;
+      else if (dropped > 0) st.first += dropped;
+    }
+    st.chats = chats;
+  }
+  const firstItemIndex = st.first;
+
+  const handle = useMemo<ChatListHandle>(
+    () => ({
       distanceFromEnd: () => {
-        const el = box.current;
+        const el = scroller.current;
         return el ? el.scrollHeight - el.scrollTop - el.clientHeight : null;
       },
-      scrollToEnd: (ms) => {
-        const el = box.current;
-        if (el) el.scrollTo({ top: el.scrollHeight, behavior: ms > 50 ? "smooth" : "auto" });
-      },
+      scrollToEnd: (ms) => list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: ms > 50 ? "smooth" : "auto" }),
       jumpToIndex: (index, ms) => {
-        pendingJump.current = { index, ms };
-        // Applied after the next commit of the list, or on the next frame when nothing changes.
-        requestAnimationFrame(apply);
+        const last = index >= controller.chats.length - 1;
+        // After the list has taken the new rows.
+        requestAnimationFrame(() => list.current?.scrollToIndex({ index: last ? "LAST" : index, align: last ? "end" : "start", behavior: ms > 50 ? "smooth" : "auto" }));
       },
-      apply,
-    } as ChatListHandle & { apply: () => void };
-  }, []);
+    }),
+    [controller],
+  );
 
   useEffect(() => {
     controller.list = handle;
@@ -98,21 +103,8 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
     };
   }, [controller, handle]);
 
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const prev = first.current;
-    if (prev && chats.length > 0 && rowKey(chats[0]) !== prev.key) {
-      const row = el.querySelector<HTMLElement>(`[data-row-key="${prev.key}"]`);
-      if (row) el.scrollTop += row.offsetTop - prev.top;
-    }
-    (handle as ChatListHandle & { apply: () => void }).apply();
-    const top = el.firstElementChild as HTMLElement | null;
-    first.current = chats.length > 0 && top ? { key: rowKey(chats[0]), top: top.offsetTop } : null;
-  });
-
   const onScroll = () => {
-    const el = box.current;
+    const el = scroller.current;
     if (!el) return;
     controller.onScroll();
     const inZone = el.scrollTop <= TOP_ZONE_PX;
@@ -125,21 +117,34 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
     }
     t.inZone = inZone;
   };
+  const onScrollRef = useRef(onScroll);
+  useEffect(() => {
+    onScrollRef.current = onScroll;
+  });
+  const [scrollListener] = useState(() => () => onScrollRef.current());
 
   return (
-    <Box
-      ref={box}
-      data-testid="chat-list"
-      onScroll={onScroll}
-      sx={{ position: "relative", flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", scrollbarWidth: "thin" }}
-    >
-      <ChatRevisionContext.Provider value={revision}>
-      {chats.map((chat) => {
-        const key = rowKey(chat);
-        return <ChatRow key={key} rowKey={key} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} />;
-      })}
-      </ChatRevisionContext.Provider>
-    </Box>
+    <ChatRevisionContext.Provider value={revision}>
+      <Virtuoso
+        ref={list}
+        data-testid="chat-list"
+        style={{ flex: 1, minHeight: 0, overscrollBehavior: "contain" }}
+        data={chats}
+        firstItemIndex={firstItemIndex}
+        initialTopMostItemIndex={{ index: "LAST", align: "end" }}
+        increaseViewportBy={150}
+        defaultItemHeight={56}
+        computeItemKey={(_, chat) => rowKey(chat)}
+        scrollerRef={(el) => {
+          const next = el instanceof HTMLElement ? el : null;
+          if (scroller.current === next) return;
+          scroller.current?.removeEventListener("scroll", scrollListener);
+          scroller.current = next;
+          next?.addEventListener("scroll", scrollListener, { passive: true });
+        }}
+        itemContent={(_, chat) => <ChatRow rowKey={rowKey(chat)} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} />}
+      />
+    </ChatRevisionContext.Provider>
   );
 });
 
@@ -150,7 +155,7 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
 const ChatRow = memo(function ChatRow({ rowKey: key, controller, chat, own, revision, race }: { rowKey: string; controller: ChatControllerBase; chat: ChatResponse; own: boolean; revision: number } & ChatRowOptions) {
   const tile = <ChatTile controller={controller} chat={chat} own={own} reply={isReplyChat(chat)} revision={revision} race={race} />;
   return (
-    <Box data-row-key={key} data-testid="chat-row" sx={{ contain: "layout paint", contentVisibility: "auto", containIntrinsicSize: "auto 56px" }}>
+    <Box data-row-key={key} data-testid="chat-row" sx={{ contain: "layout paint", pr: "2px" }}>
       {race ? tile : <ChatHighlightWrapper controller={controller} id={chat.id}>{tile}</ChatHighlightWrapper>}
     </Box>
   );
