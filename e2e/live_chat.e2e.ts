@@ -113,6 +113,35 @@ test.describe("match chat room", () => {
     await expect.poll(() => fixture.log().invocations.filter((i) => i.target === "SendHeartbeat").length).toBe(2);
   });
 
+  test("hidden 19 s: no chat traffic; hidden 20 s: the room closes, and the return fetches the newest page and negotiates again", async ({ app, fixture, page }) => {
+    await page.clock.install();
+    signedIn(fixture);
+    fixture.setChatMessages(ID, [message(1), message(2)]);
+    await openRoom(page, app, fixture);
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    const chatTraffic = () => fixture.log().requests.filter((r) => /^\/api\/chat|^\/chat/i.test(r.path)).length;
+    const before = chatTraffic();
+    await setHidden(true);
+    await page.clock.runFor(19_000);
+    await setHidden(false);
+    await page.clock.runFor(1_000);
+    expect(chatTraffic()).toBe(before);
+    expect(fixture.invokeChat(ID, "Noop", [])).toBe(1);
+
+    await setHidden(true);
+    await page.clock.runFor(20_000);
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(0);
+    await setHidden(false);
+    await expect.poll(() => chatRequests(fixture, "/api/Chat/chats").map((r) => r.query)).toEqual([{ matchId: String(ID) }]);
+    await expect.poll(() => chatRequests(fixture, "/chat/negotiate").length).toBe(2);
+    await expect(page.getByText("Message 2", { exact: true })).toBeVisible();
+  });
+
   test("after a dropped connection a message posted meanwhile shows once", async ({ app, fixture, page }) => {
     signedIn(fixture);
     fixture.setChatMessages(ID, [message(1), message(2)]);
