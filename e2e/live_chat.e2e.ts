@@ -233,11 +233,17 @@ test.describe("match chat room", () => {
 });
 
 async function longPress(page: Page, target: ReturnType<Page["getByText"]>) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to press");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
+  // The list settles on its newest rows first; a press on a row that moves away is no long press.
+  await expect(target).toBeInViewport();
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.waitForTimeout(300);
+    const box = await target.boundingBox();
+    if (!box) throw new Error("nothing to press");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    if (await page.getByTestId("chat-menu").isVisible()) return;
+  }
+  await expect(page.getByTestId("chat-menu")).toBeVisible();
 }
