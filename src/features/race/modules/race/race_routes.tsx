@@ -1,5 +1,7 @@
-import { lazy, Suspense } from "react";
+import { lazy } from "react";
 import type { RouteObject } from "react-router";
+import { routePatterns } from "../../../../shared/constants/routes";
+import { childPath, lazyPage } from "../../../../shared/utils/ui/lazy_page";
 
 const RaceHomeMainPage = lazy(() => import("./race_home").then((m) => ({ default: m.RaceHomeMainPage })));
 const RacePage = lazy(() => import("./race").then((m) => ({ default: m.Race })));
@@ -7,7 +9,7 @@ const RacePage = lazy(() => import("./race").then((m) => ({ default: m.Race })))
 /** The race list on its own ("/race", the page a link opens) and the race page. */
 export function raceRoutes(): RouteObject[] {
   return [
-    { path: "race", element: <Suspense fallback={null}><RaceHomeMainPage /></Suspense> },
-    { path: "race/card", element: <Suspense fallback={null}><RacePage /></Suspense> },
+    { path: childPath(routePatterns.raceHome), element: lazyPage(RaceHomeMainPage) },
+    { path: childPath(routePatterns.raceCard), element: lazyPage(RacePage) },
   ];
 }
