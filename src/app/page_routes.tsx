@@ -9,22 +9,24 @@ import { giveTipsRoutes } from "../features/soccer/modules/give_tips/give_tips_r
 import { walletRoutes } from "../shared/core/settings/wallet_routes";
 import { raceRoutes } from "../features/race/modules/race/race_routes";
 
-const AccountRecordsPage = lazy(() => import("../features/soccer/core/settings/payment/account_records_page"));
-const SubscriberPage = lazy(() => import("../features/soccer/core/settings/subscribers/subscriber"));
 import { newsRoutes } from "../features/soccer/modules/news/news_routes";
 
-const MatchDetailsRoute = lazy(() => import("../features/soccer/modules/live/match_details/match_details"));
-const MatchPageWordRoute = lazy(() =>
-  import("../features/soccer/modules/live/match_details/match_details").then((m) => ({ default: m.MatchPageWordRoute })),
-);
+/** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
+const pages = () => import("./page_loaders");
 
-const TipsterRoute = lazy(() => import("../features/soccer/modules/read_tips/screens/read_tips_details"));
-const FiveStarsTipsterRoute = lazy(() => import("../features/soccer/modules/read_tips/screens/read_tips_five_stars_ranking_details"));
-const RankingRoute = lazy(() => import("../features/soccer/modules/rankings/screens/ranking"));
-const BoughtTipRoute = lazy(() => import("../features/soccer/modules/read_tips/screens/bought_tips_details/bought_tips_details"));
+const AccountRecordsPage = lazy(() => pages().then((p) => p.loadAccountRecordsPage()));
+const SubscriberPage = lazy(() => pages().then((p) => p.loadSubscriberPage()));
+
+const MatchDetailsRoute = lazy(() => pages().then((p) => p.loadMatchDetailsRoute()));
+const MatchPageWordRoute = lazy(() => pages().then((p) => p.loadMatchDetailsRoute()).then((m) => ({ default: m.MatchPageWordRoute })));
+
+const TipsterRoute = lazy(() => pages().then((p) => p.loadTipsterRoute()));
+const FiveStarsTipsterRoute = lazy(() => pages().then((p) => p.loadFiveStarsTipsterRoute()));
+const RankingRoute = lazy(() => pages().then((p) => p.loadRankingRoute()));
+const BoughtTipRoute = lazy(() => pages().then((p) => p.loadBoughtTipRoute()));
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
-const DevGallery = lazy(() => import("./dev_gallery"));
+const DevGallery = lazy(() => pages().then((p) => p.loadDevGallery()));
 
 /**
  * Pages opened on top of the shell. Each feature adds its routes here

@@ -9,6 +9,9 @@ import { routePatterns } from "../../constants/routes";
 import { childPath as rel, lazyPage } from "../../utils/ui/lazy_page";
 import { accountGradient } from "./account_gradient";
 
+/** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
+const pages = () => import("./account_pages");
+
 const page = (C: LazyExoticComponent<ComponentType>) =>
   lazyPage(
     C,
@@ -17,18 +20,18 @@ const page = (C: LazyExoticComponent<ComponentType>) =>
     </Box>,
   );
 
-const OAuthLogin = lazy(() => import("./oauth_login/oauth_login"));
-const OAuthLoginContinue = lazy(() => import("./oauth_login/oauth_login_continue"));
-const LoginV2 = lazy(() => import("./login/login_v2"));
-const SignUpV2 = lazy(() => import("./signup/signup_v2"));
-const MobileVerification = lazy(() => import("./signup/mobile_verification"));
-const MobileVerificationCN = lazy(() => import("./signup/mobile_verification_cn"));
-const ForgotPassword = lazy(() => import("./forgot_password/forgotpassword"));
-const MobileForgotPassword = lazy(() => import("./forgot_password/mobile_forgotpassword"));
-const MobileForgotPasswordEdit = lazy(() => import("./forgot_password/mobile_forgotpassword_edit"));
-const MobileForgotPasswordEditCN = lazy(() => import("./forgot_password/mobile_forgotoassword_edit_cn"));
-const ResendCodeVerification = lazy(() => import("./resend_code_verification/resend_code_verification"));
-const ResendEmailVerification = lazy(() => import("./resend_email_verification/resend_email_verification"));
+const OAuthLogin = lazy(() => pages().then((p) => p.loadOAuthLogin()));
+const OAuthLoginContinue = lazy(() => pages().then((p) => p.loadOAuthLoginContinue()));
+const LoginV2 = lazy(() => pages().then((p) => p.loadLoginV2()));
+const SignUpV2 = lazy(() => pages().then((p) => p.loadSignUpV2()));
+const MobileVerification = lazy(() => pages().then((p) => p.loadMobileVerification()));
+const MobileVerificationCN = lazy(() => pages().then((p) => p.loadMobileVerificationCN()));
+const ForgotPassword = lazy(() => pages().then((p) => p.loadForgotPassword()));
+const MobileForgotPassword = lazy(() => pages().then((p) => p.loadMobileForgotPassword()));
+const MobileForgotPasswordEdit = lazy(() => pages().then((p) => p.loadMobileForgotPasswordEdit()));
+const MobileForgotPasswordEditCN = lazy(() => pages().then((p) => p.loadMobileForgotPasswordEditCN()));
+const ResendCodeVerification = lazy(() => pages().then((p) => p.loadResendCodeVerification()));
+const ResendEmailVerification = lazy(() => pages().then((p) => p.loadResendEmailVerification()));
 
 export function accountRoutes(): RouteObject[] {
   return [

@@ -4,14 +4,17 @@ import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
 import { childPath as rel, lazyPage as page } from "../../utils/ui/lazy_page";
 
-const SettingsCont = lazy(() => import("./settings_cont"));
-const NotificationsV2 = lazy(() => import("./notifications_v2"));
-const EditPassword = lazy(() => import("./edit_password"));
-const AboutThisApp = lazy(() => import("./about_this_app").then((m) => ({ default: m.AboutThisApp })));
-const Maintenance = lazy(() => import("./about_this_app").then((m) => ({ default: m.Maintenance })));
-const FAQ = lazy(() => import("./faq").then((m) => ({ default: m.FAQ })));
-const Privacy = lazy(() => import("./legal_pages").then((m) => ({ default: m.Privacy })));
-const TermsAndConditions = lazy(() => import("./legal_pages").then((m) => ({ default: m.TermsAndConditions })));
+/** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
+const pages = () => import("./settings_pages");
+
+const SettingsCont = lazy(() => pages().then((p) => p.loadSettingsCont()));
+const NotificationsV2 = lazy(() => pages().then((p) => p.loadNotificationsV2()));
+const EditPassword = lazy(() => pages().then((p) => p.loadEditPassword()));
+const AboutThisApp = lazy(() => pages().then((p) => p.loadAboutThisApp()).then((m) => ({ default: m.AboutThisApp })));
+const Maintenance = lazy(() => pages().then((p) => p.loadMaintenance()).then((m) => ({ default: m.Maintenance })));
+const FAQ = lazy(() => pages().then((p) => p.loadFAQ()).then((m) => ({ default: m.FAQ })));
+const Privacy = lazy(() => pages().then((p) => p.loadPrivacy()).then((m) => ({ default: m.Privacy })));
+const TermsAndConditions = lazy(() => pages().then((p) => p.loadTermsAndConditions()).then((m) => ({ default: m.TermsAndConditions })));
 
 
 export function settingsRoutes(): RouteObject[] {

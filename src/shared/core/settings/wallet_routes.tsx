@@ -8,6 +8,9 @@ import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
 import { childPath as rel, lazyPage } from "../../utils/ui/lazy_page";
 
+/** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
+const pages = () => import("./wallet_pages");
+
 const spinner = (
   <Box sx={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
     <CircularProgress sx={{ color: "#003B70" }} />
@@ -16,14 +19,14 @@ const spinner = (
 
 const page = (C: LazyExoticComponent<ComponentType>) => lazyPage(C, spinner);
 
-const Coins = lazy(() => import("./coins/coins"));
-const CoinsRecord = lazy(() => import("./coins/coins_record"));
-const MissionMain = lazy(() => import("./mission/mission_main"));
-const MissionHistory = lazy(() => import("./mission/mission_history"));
-const BankAccountAndProfit = lazy(() => import("./bank_account/bank_account_and_profit"));
-const BankAccount = lazy(() => import("./bank_account/bank_account"));
-const BankAccountPolicy = lazy(() => import("./bank_account/bank_account_policy"));
-const Referral = lazy(() => import("./referral/referral"));
+const Coins = lazy(() => pages().then((p) => p.loadCoins()));
+const CoinsRecord = lazy(() => pages().then((p) => p.loadCoinsRecord()));
+const MissionMain = lazy(() => pages().then((p) => p.loadMissionMain()));
+const MissionHistory = lazy(() => pages().then((p) => p.loadMissionHistory()));
+const BankAccountAndProfit = lazy(() => pages().then((p) => p.loadBankAccountAndProfit()));
+const BankAccount = lazy(() => pages().then((p) => p.loadBankAccount()));
+const BankAccountPolicy = lazy(() => pages().then((p) => p.loadBankAccountPolicy()));
+const Referral = lazy(() => pages().then((p) => p.loadReferral()));
 
 export interface WalletPages {
   /** Expenses and receipts with the sports' record rows. */

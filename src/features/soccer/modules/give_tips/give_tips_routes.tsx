@@ -3,12 +3,15 @@ import { lazy, Suspense } from "react";
 import type { RouteObject } from "react-router";
 import { analysisEditorChildRoute } from "../../../../shared/widgets/givetips/analysis_editor_route";
 
-const TipFormRoute = lazy(() => import("./screens/tip_form_page").then((m) => ({ default: m.TipFormRoute })));
-const parlay = () => import("./screens/parlay/give_tips_parlay");
+/** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
+const pages = () => import("./give_tips_pages");
+
+const TipFormRoute = lazy(() => pages().then((p) => p.loadTipForm()).then((m) => ({ default: m.TipFormRoute })));
+const parlay = () => pages().then((p) => p.loadParlay());
 const ParlayStep1 = lazy(() => parlay().then((m) => ({ default: m.ParlayGiveTipsStickyTab })));
 const ParlayStep2 = lazy(() => parlay().then((m) => ({ default: m.GiveTipsCont })));
 const ParlayStep3 = lazy(() => parlay().then((m) => ({ default: m.GiveTipsContFinal })));
-const MatchDetailsRoute = lazy(() => import("../live/match_details/match_details"));
+const MatchDetailsRoute = lazy(() => pages().then((p) => p.loadMatchDetails()));
 
 /** The tip forms and the parlay composer ("give-tips/<form>/<match id>"), with the analysis editor and the match page as their child pages. */
 export function giveTipsRoutes(): RouteObject[] {

@@ -21,10 +21,12 @@ import { MatchSchedule } from "../live/match_schedule/match_schedule";
 import { NewsActivityBell } from "../news/widgets/news_activity_bell";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
-const News = lazy(() => import("../news/screens/news"));
-const MediaNews = lazy(() => import("../news/screens/media_news"));
-const MatchResults = lazy(() => import("../live/match_results/match_results").then((m) => ({ default: m.MatchResults })));
-const FavoriteMatchLayout = lazy(() => import("../live/favorite/favorite_match_layout").then((m) => ({ default: m.FavoriteMatchLayout })));
+/** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
+const pages = () => import("./score_tab_loaders");
+const News = lazy(() => pages().then((p) => p.loadNews()));
+const MediaNews = lazy(() => pages().then((p) => p.loadMediaNews()));
+const MatchResults = lazy(() => pages().then((p) => p.loadMatchResults()).then((m) => ({ default: m.MatchResults })));
+const FavoriteMatchLayout = lazy(() => pages().then((p) => p.loadFavoriteMatchLayout()).then((m) => ({ default: m.FavoriteMatchLayout })));
 
 /** The page of the recommended tipsters (not built yet: the router shows its placeholder). */
 export const RECOMMEND_USERS_PATH = "/recommend-users";

@@ -2,12 +2,15 @@
 import { lazy, Suspense } from "react";
 import type { RouteObject } from "react-router";
 
-const NewsPage = lazy(() => import("./screens/news").then((m) => ({ default: m.NewsPage })));
-const MediaNewsPage = lazy(() => import("./screens/media_news").then((m) => ({ default: m.MediaNewsPage })));
-const NewsPost = lazy(() => import("./screens/news_post"));
-const NewsDiscussion = lazy(() => import("./screens/news_discussion"));
-const Activity = lazy(() => import("./screens/activity"));
-const MediaNewsWebView = lazy(() => import("./screens/media_news_webview"));
+/** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
+const pages = () => import("./news_pages");
+
+const NewsPage = lazy(() => pages().then((p) => p.loadNewsPage()).then((m) => ({ default: m.NewsPage })));
+const MediaNewsPage = lazy(() => pages().then((p) => p.loadMediaNewsPage()).then((m) => ({ default: m.MediaNewsPage })));
+const NewsPost = lazy(() => pages().then((p) => p.loadNewsPost()));
+const NewsDiscussion = lazy(() => pages().then((p) => p.loadNewsDiscussion()));
+const Activity = lazy(() => pages().then((p) => p.loadActivity()));
+const MediaNewsWebView = lazy(() => pages().then((p) => p.loadMediaNewsWebView()));
 
 const page = (el: React.ReactNode) => <Suspense fallback={null}>{el}</Suspense>;
 

@@ -1,0 +1,9 @@
+/** Loaders of the pages opened on top of the shell, reached from their route table on first use. */
+export const loadAccountRecordsPage = () => import("../features/soccer/core/settings/payment/account_records_page");
+export const loadSubscriberPage = () => import("../features/soccer/core/settings/subscribers/subscriber");
+export const loadMatchDetailsRoute = () => import("../features/soccer/modules/live/match_details/match_details");
+export const loadTipsterRoute = () => import("../features/soccer/modules/read_tips/screens/read_tips_details");
+export const loadFiveStarsTipsterRoute = () => import("../features/soccer/modules/read_tips/screens/read_tips_five_stars_ranking_details");
+export const loadRankingRoute = () => import("../features/soccer/modules/rankings/screens/ranking");
+export const loadBoughtTipRoute = () => import("../features/soccer/modules/read_tips/screens/bought_tips_details/bought_tips_details");
+export const loadDevGallery = () => import("./dev_gallery");
