@@ -134,3 +134,49 @@ test.describe("AI analysis tab", () => {
     await expect(page.getByTestId("ai-text-shimmer")).toHaveCount(0);
   });
 });
+
+/** Each section card shows its whole content: its last part ends inside the card and scrolls into view. */
+async function expectCardsWhole(page: Page, column: string, count: number) {
+  const cards = page.getByTestId(column).getByTestId("section-card");
+  await expect(cards).toHaveCount(count);
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    const last = card.locator(":scope > *").last();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport({ ratio: 0.95 });
+    const [c, l] = await Promise.all([card.boundingBox(), last.boundingBox()]);
+    expect(c && l, `card ${i} has a box`).toBeTruthy();
+    expect(l!.y + l!.height, `the last part of card ${i} ends inside it`).toBeLessThanOrEqual(c!.y + c!.height + 1);
+    expect(l!.height, `the last part of card ${i} is drawn`).toBeGreaterThan(10);
+  }
+}
+
+test.describe("statistics cards", () => {
+  const starters = Array.from({ length: 11 }, (_, i) => `Starter ${i + 1}`);
+  const ratings = starters.map((player, i) => ({ number: String(i + 1), player, position: "MF", ranking: "7.1" }));
+
+  test("the line-up and technical cards take their content's height and the column scrolls to the last row", async ({ page, fixture, app }) => {
+    fixture.setAnswer({
+      path: `/api/Score/lineup/${MATCH}`,
+      body: {
+        homeAbsentPlayers: [{ player: "Absent A", absentReason: "Injury" }, { player: "Absent B", absentReason: "Suspended" }],
+        awayAbsentPlayers: [{ player: "Absent C", absentReason: "Injury" }],
+        homeLatestLineup: { startingList: starters, substituteList: ["Sub 1", "Sub 2"] },
+        awayLatestLineup: { startingList: starters, substituteList: [] },
+        homeLatestPerformanceDetails: ratings,
+        awayLatestPerformanceDetails: ratings,
+        homeLatestTenMatchesPerformance: [6.8, 7.2, 7.0],
+        awayLatestTenMatchesPerformance: [7.1, 6.5, 6.9],
+      },
+    });
+    await app.open(`/match/${MATCH}?tab=2`, { prefs });
+    await subTab(page, "Lineup");
+    await expect(page.getByText("Absent A")).toBeVisible();
+    await expectCardsWhole(page, "lineup-stats", 7);
+    await expect(page.getByTestId("lineup-stats").getByTestId("section-card").nth(5).getByTestId("stats-row")).toHaveCount(11);
+
+    await subTab(page, "Tech");
+    await expect(page.getByTestId("chart-tech")).toBeVisible();
+    await expectCardsWhole(page, "fundamental", 3);
+  });
+});

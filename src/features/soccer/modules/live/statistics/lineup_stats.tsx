@@ -16,6 +16,7 @@ function Rows({ rows }: { rows: Array<Array<{ text: string; flex: number; bold?:
       {rows.map((cells, i) => (
         <FlexRow
           key={i}
+          testId="stats-row"
           bg={rowBackground(i)}
           cells={cells.map((c, j) => ({
             flex: c.flex,
