@@ -8,7 +8,16 @@ const TEMPLATE = "You have 0 chances left today. Please contact customer service
 describe("FetchDataException", () => {
   it.each([
     ["", "Internal Server Error"],
+    ["   ", "Internal Server Error"],
     ['{"error":"bad"}', '{"error":"bad"}'],
+    ["Nickname already taken", "Nickname already taken"],
+    ["a < b and c > d", "a < b and c > d"],
+    ["x".repeat(300), "x".repeat(300)],
+    ["x".repeat(301), "Internal Server Error"],
+    ["<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>", "Internal Server Error"],
+    ["<!DOCTYPE html>\n<p>Service unavailable</p>", "Internal Server Error"],
+    ["  <HTML>error</HTML>", "Internal Server Error"],
+    ["Error: <h1>Forbidden</h1>", "Internal Server Error"],
   ])("body %j prints %j", (body, text) => {
     expect(String(new FetchDataException(body))).toBe(text);
   });

@@ -4,15 +4,28 @@
  */
 
 /** An unexpected status: carries the response body (or another message). */
+/** The longest response body that is shown to the user as it stands. */
+export const showableBodyMaxLength = 300;
+
+const markup = /<\s*(!doctype|html|head|body|title|div|p|h[1-6]|pre|center|hr|br|script|style|meta|table)\b/i;
+
+/** Whether a response body reads as a message: not empty, not too long, not HTML. */
+function isShowableBody(body: string): boolean {
+  return body.trim() !== "" && body.length <= showableBodyMaxLength && !markup.test(body);
+}
+
 export class FetchDataException extends Error {
   constructor(message: string = "") {
     super(message);
     this.name = "FetchDataException";
   }
 
-  /** The text shown to the user: the body, or "Internal Server Error" when it is empty. */
+  /**
+   * The text shown to the user: the body, or "Internal Server Error" when it
+   * is empty, longer than a message, or a page of markup (a proxy's error page).
+   */
   override toString(): string {
-    return this.message === "" ? "Internal Server Error" : this.message;
+    return isShowableBody(this.message) ? this.message : "Internal Server Error";
   }
 }
 
