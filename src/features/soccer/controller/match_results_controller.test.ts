@@ -27,7 +27,7 @@ function setup(pages: Record<number, LiveScoreResponse[]>, prefsInit: Record<str
   const repo: ResultsRepository = {
     fetchMatchResults: vi.fn(async (page: number, filter: Filter) => {
       calls.push({ page, isHkjc: filter.isHkjc });
-      return pages[page] ?? [];
+      return { matches: pages[page] ?? [], failed: false };
     }),
   };
   const prefs = memoryPreferences(prefsInit);

@@ -10,7 +10,7 @@ import { preferences, type PreferencesStore } from "../../../platform/preference
 import { secureStorage } from "../../../platform/secure_storage";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { getLocaleStr, getWeekdayAccordingToLocale } from "../../../shared/utils/helpers/locale_texts";
-import { ScoreRepository } from "../core/repository/score_repository";
+import { ScoreRepository, type MatchResultsPage } from "../core/repository/score_repository";
 import type { LiveScoreResponse } from "../models/api/live/live_score_response";
 import { Filter } from "../models/api/readtips/filter";
 import { DrawerFilterShown, type DrawerFilter } from "../models/filter/drawer_filter";
@@ -39,7 +39,7 @@ export class MatchResultsController implements Lifecycle {
   revision = 0;
   /** Bumped when the list should scroll back to its top (500 ms, ease curve). */
   scrollToTopRequest = 0;
-  /** An empty next page ended the paging; the next page-1 load starts it again. */
+  /** A real empty next page ended the paging (a failed one does not); the next page-1 load starts it again. */
   endReached = false;
   /** A filter change came while a request ran: page 1 is loaded with it once that request ends. */
   private filterPending = false;
@@ -101,12 +101,12 @@ export class MatchResultsController implements Lifecycle {
     return into;
   }
 
-  private async request(page: number): Promise<LiveScoreResponse[]> {
-    if (!this.scoreRepository) return [];
+  private async request(page: number): Promise<MatchResultsPage> {
+    if (!this.scoreRepository) return { matches: [], failed: true };
     try {
       return await this.scoreRepository.fetchMatchResults(page, this.drawerFilter);
     } catch {
-      return [];
+      return { matches: [], failed: true };
     }
   }
 
@@ -125,7 +125,7 @@ export class MatchResultsController implements Lifecycle {
   async getMatchScheduleResponse(): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
-    const list = await this.request(1);
+    const { matches: list } = await this.request(1);
     runInAction(() => {
       if (list.length > 0) {
         this.matchResults = this.group(list);
@@ -136,16 +136,20 @@ export class MatchResultsController implements Lifecycle {
     this.finish();
   }
 
-  /** The next page; an empty answer ends the paging until page 1 is loaded again. */
+  /**
+   * The next page. A real empty answer ends the paging until page 1 is loaded
+   * again; a failed request changes nothing, so the next scroll asks for the
+   * same page again.
+   */
   async getMatchScheduleResponseAtScroll(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const list = await this.request(this.page + 1);
+    const { matches: list, failed } = await this.request(this.page + 1);
     runInAction(() => {
       if (list.length > 0) {
         const merged = new Map([...this.matchResults].map(([k, v]) => [k, [...v]]));
         this.matchResults = this.group(list, merged);
         this.page += 1;
-      } else {
+      } else if (!failed) {
         this.endReached = true;
       }
     });
@@ -170,7 +174,7 @@ export class MatchResultsController implements Lifecycle {
       this.page = 1;
       this.endReached = false;
     });
-    const list = await this.request(1);
+    const { matches: list } = await this.request(1);
     runInAction(() => {
       this.matchResults = this.group(list);
       this.scrollToTopRequest++;

@@ -4,6 +4,7 @@ import { memoryPreferences } from "../../../platform/preferences";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { LiveScoreResponse } from "../models/api/live/live_score_response";
 import { Filter } from "../models/api/readtips/filter";
+import type { MatchResultsPage } from "../core/repository/score_repository";
 import { MatchResultsController } from "./match_results_controller";
 
 function match(matchId: number): LiveScoreResponse {
@@ -13,13 +14,14 @@ function match(matchId: number): LiveScoreResponse {
   });
 }
 
-function setup(answer: (page: number, filter: Filter) => Promise<LiveScoreResponse[]>) {
+function setup(answer: (page: number, filter: Filter) => Promise<LiveScoreResponse[] | MatchResultsPage>) {
   const calls: Array<{ page: number; word: string }> = [];
   const ctl = new MatchResultsController(new SettingsChanger(), {
     repository: () => ({
       fetchMatchResults: vi.fn(async (page: number, filter: Filter) => {
         calls.push({ page, word: filter.searchWord });
-        return answer(page, filter);
+        const r = await answer(page, filter);
+        return Array.isArray(r) ? { matches: r, failed: false } : r;
       }),
     }),
     prefs: () => memoryPreferences(),
@@ -46,6 +48,37 @@ describe("results paging and filter changes", () => {
     s.ctl.onListScrolled(95, 100);
     await settle();
     expect(s.calls.map((c) => c.page)).toEqual([1, 2, 1, 1, 2]);
+  });
+
+  it.each([
+    ["a failed next page keeps paging open: the next scroll asks for it again", true, [1, 2, 2]],
+    ["a real empty next page ends paging", false, [1, 2]],
+  ])("%s", async (_label, failed, pages) => {
+    const second: MatchResultsPage = { matches: [], failed };
+    const s = setup(async (page) => (page === 1 ? [match(1)] : second));
+    await s.ctl.ready;
+    s.ctl.onListScrolled(95, 100);
+    await settle();
+    s.ctl.onListScrolled(99, 100);
+    await settle();
+    expect(s.calls.map((c) => c.page)).toEqual(pages);
+    expect(s.ctl.page).toBe(1);
+    expect([...s.ctl.matchResults.values()].flat().map((m) => m.matchId)).toEqual([1]);
+  });
+
+  it("a failed page is asked again and, once it answers, paging goes on from it", async () => {
+    let fail = true;
+    const s = setup(async (page) => (page === 1 ? [match(1)] : fail ? { matches: [], failed: true } : [match(page)]));
+    await s.ctl.ready;
+    s.ctl.onListScrolled(95, 100);
+    await settle();
+    fail = false;
+    s.ctl.onListScrolled(95, 100);
+    await settle();
+    s.ctl.onListScrolled(95, 100);
+    await settle();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
+    expect([...s.ctl.matchResults.values()].flat().map((m) => m.matchId)).toEqual([1, 2, 3]);
   });
 
   it("a filter change during a load reloads page 1 with it once that load ends", async () => {

@@ -77,7 +77,7 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     ["fetchFavoriteMatchResults", (r) => r.fetchFavoriteMatchResults("reg"), "GET", `${API}api/Score/FavoriteMatch/MatchResults/v2/reg_id/reg`, "standard", new Map()],
     ["fetchFavoriteMatchSchedule", (r) => r.fetchFavoriteMatchSchedule("reg"), "GET", `${API}api/Score/FavoriteMatch/Schedule/v2/reg_id/reg`, "standard", new Map()],
     ["fetchMatchScheduleResponseV2", (r) => r.fetchMatchScheduleResponseV2(), "GET", `${API}api/Score/schedule/v2/480/true`, "standard", [new Map(), null, []]],
-    ["fetchMatchResults", (r) => r.fetchMatchResults(1, { toJson: () => ({}) } as unknown as Filter), "POST", `${API}api/Score/MatchResult/v2`, "standard", []],
+    ["fetchMatchResults", (r) => r.fetchMatchResults(1, { toJson: () => ({}) } as unknown as Filter), "POST", `${API}api/Score/MatchResult/v2`, "standard", { matches: [], failed: true }],
   ];
 
   it.each(rows)("%s", async (_name, call, method, url, set, fallback) => {
@@ -265,9 +265,25 @@ describe("finished matches", () => {
   it("posts the page and the filter, limited to 10 s, and keeps the matches before a bad one", async () => {
     fake.on("POST", `${API}api/Score/MatchResult/v2`, { status: 200, json: [{ matchId: 1 }, { matchId: 2 }, { bad: 1 }, { matchId: 4 }] });
     const filter = { toJson: () => ({ leagues: ["x"] }) } as unknown as Filter;
-    expect(await repo.fetchMatchResults(2, filter)).toEqual([{ matchId: 1 }, { matchId: 2 }]);
+    expect(await repo.fetchMatchResults(2, filter)).toEqual({ matches: [{ matchId: 1 }, { matchId: 2 }], failed: true });
     expect(fake.requests[0].body).toBe('{"page":2,"readTipsFilter":{"leagues":["x"]}}');
     expect(fake.requests[0].signal).toBeInstanceOf(AbortSignal);
+  });
+});
+
+describe("a failed results page is told from an empty one", () => {
+  const filter = { toJson: () => ({}) } as unknown as Filter;
+  it.each([
+    ["an empty list", { status: 200, json: [] }, { matches: [], failed: false }],
+    ["a full list", { status: 200, json: [{ matchId: 1 }] }, { matches: [{ matchId: 1 }], failed: false }],
+    ["another status", { status: 500, body: "down" }, { matches: [], failed: true }],
+    ["a time-out", "timeout", { matches: [], failed: true }],
+    ["no network", "network", { matches: [], failed: true }],
+    ["a body that is not a list", { status: 200, json: { matches: [] } }, { matches: [], failed: true }],
+    ["a bad first element", { status: 200, json: [{ bad: 1 }] }, { matches: [], failed: true }],
+  ] as const)("%s", async (_label, outcome, page) => {
+    fake.on("POST", `${API}api/Score/MatchResult/v2`, outcome as FakeOutcome);
+    expect(await repo.fetchMatchResults(3, filter)).toEqual(page);
   });
 });
 

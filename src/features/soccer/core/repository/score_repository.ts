@@ -47,6 +47,12 @@ function utcOffsetMinutes(now: Date = new Date()): number {
 }
 
 /** Match data: schedules, results, followed matches, the match page and its tabs. */
+/** A page of finished matches, and whether its request failed (as against a real empty page). */
+export interface MatchResultsPage {
+  matches: LiveScoreResponse[];
+  failed: boolean;
+}
+
 export class ScoreRepository extends Repository {
   // ---- one match ----------------------------------------------------------
 
@@ -133,21 +139,27 @@ export class ScoreRepository extends Repository {
     );
   }
 
-  /** One page of finished matches (10 s limit); the matches read before a failure. */
-  async fetchMatchResults(page: number, filter: Filter): Promise<LiveScoreResponse[]> {
-    return absorb([], async () =>
-      listPrefix(
-        await send(this, {
-          method: "POST",
-          path: "api/Score/MatchResult/v2",
-          headers: STANDARD,
-          body: { page, readTipsFilter: filter.toJson() },
-          timeoutMs: 10_000,
-          onTimeout: "timeout-error",
-        }),
-        LiveScoreResponse.fromJson,
-      ),
-    );
+  /**
+   * One page of finished matches (10 s limit). `failed` tells a request that
+   * did not give a whole list (another status, a time-out, no network, a bad
+   * body) from a real empty page; `matches` holds what was read before a failure.
+   */
+  async fetchMatchResults(page: number, filter: Filter): Promise<MatchResultsPage> {
+    try {
+      const res = await send(this, {
+        method: "POST",
+        path: "api/Score/MatchResult/v2",
+        headers: STANDARD,
+        body: { page, readTipsFilter: filter.toJson() },
+        timeoutMs: 10_000,
+        onTimeout: "timeout-error",
+      });
+      if (res.status !== 200) return { matches: [], failed: true };
+      const { items, error } = parseListPrefix(jsonBody(res), LiveScoreResponse.fromJson);
+      return { matches: items, failed: error !== null };
+    } catch {
+      return { matches: [], failed: true };
+    }
   }
 
   // ---- followed matches ----------------------------------------------------
