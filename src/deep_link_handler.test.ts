@@ -1,5 +1,5 @@
 import { MemoryNavigationDriver, NavigationService } from "./core/navigation";
-import { DeepLinkHandler, launchLinkSource, parseDeepLink, type AppLinkSource } from "./deep_link_handler";
+import { DeepLinkHandler, launchLinkSource, parseDeepLink, type AppLinkSource, type DeepLinkCalls } from "./deep_link_handler";
 import { L10n } from "./l10n/app_localizations";
 import { routes } from "./shared/constants/routes";
 
@@ -50,13 +50,24 @@ describe("parseDeepLink", () => {
 });
 
 describe("DeepLinkHandler", () => {
-  function setUp(loginJustDone = false, extra: Partial<ConstructorParameters<typeof DeepLinkHandler>[2]> = {}) {
+  const equity = { userId: 1234, winRate: "60%" };
+  function setUp(loggedIn = false, extra: Partial<ConstructorParameters<typeof DeepLinkHandler>[2]> = {}) {
     const driver = new MemoryNavigationDriver();
     const nav = new NavigationService();
     nav.attach(driver);
-    const handler = new DeepLinkHandler(L10n.enLocale, { loginJustDone }, { navigation: nav, ...extra });
+    const fetched: string[] = [];
+    const calls: DeepLinkCalls = {
+      fetchMatchDetails: vi.fn(async (id: number) => (fetched.push(`match ${id}`), id === 404 ? null : { matchId: id, home: "H" })),
+      fetchEquityNew: vi.fn(async (userId: number, period: string) => {
+        fetched.push(`equity ${userId} ${period}`);
+        if (userId === 500) throw new Error("down");
+        return { ...equity, userId };
+      }),
+    };
+    const handler = new DeepLinkHandler(L10n.enLocale, { loggedIn }, { navigation: nav, calls, ...extra });
     const pushed = () => driver.stack.slice(1).map((e) => e.path);
-    return { handler, pushed, driver };
+    const states = () => driver.stack.slice(1).map((e) => e.state);
+    return { handler, pushed, states, driver, fetched };
   }
 
   it.each([
@@ -68,33 +79,51 @@ describe("DeepLinkHandler", () => {
     [web("/news"), routes.mediaNews("全部")],
     [web("/discussion"), "/discussion"],
     [web("/tips"), "/soccer?tab=1"],
-  ])("opens %s at %s", (url, path) => {
+  ])("opens %s at %s", async (url, path) => {
     const { handler, pushed } = setUp();
-    handler.handle(url);
+    expect(await handler.handle(url)).toBe(true);
     expect(pushed()).toEqual([path]);
   });
 
-  it.each([web("/match/abc/odds"), web("/about"), web("/")])("opens nothing for %s", (url) => {
-    const { handler, pushed } = setUp();
-    expect(handler.handle(url)).toBeNull();
-    expect(pushed()).toEqual([]);
+  it.each([
+    ["a tipster link", web("/tipster/1234"), ["equity 1234 ten"], { equity: { ...equity, userId: 1234 }, period: "ten" }],
+    ["a match link", web("/zh/match/55/odds"), ["match 55"], { match: { matchId: 55, home: "H" } }],
+  ])("%s fetches first and opens its page with the answer", async (_label, url, fetched, state) => {
+    const s = setUp();
+    await s.handler.handle(url);
+    expect(s.fetched).toEqual(fetched);
+    expect(s.states()).toEqual([state]);
+  });
+
+  it.each([
+    ["a match link whose fetch gives no match", web("/match/404/odds"), ["match 404"]],
+    ["a tipster link whose fetch fails", web("/tipster/500"), ["equity 500 ten"]],
+    ["a match id that is not a number", web("/match/abc/odds"), []],
+    ["a link of no page", web("/about"), []],
+    ["the site's root", web("/"), []],
+  ])("%s opens nothing", async (_label, url, fetched) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const s = setUp();
+    expect(await s.handler.handle(url)).toBe(false);
+    expect(s.pushed()).toEqual([]);
+    expect(s.fetched).toEqual(fetched);
   });
 
   it.each([
     [true, "/coins"],
     [false, "/login"],
-  ])("a coins link with loginJustDone=%s opens %s", (done, path) => {
-    const { handler, pushed } = setUp(done);
-    handler.handle("varnex://coins");
+  ])("a coins link with loggedIn=%s opens %s", async (signedIn, path) => {
+    const { handler, pushed } = setUp(signedIn);
+    await handler.handle("varnex://coins");
     expect(pushed()).toEqual([path]);
   });
 
-  it("selects the read-tips tab through the shell and prepares racing before its home opens", () => {
+  it("selects the read-tips tab through the shell and prepares racing before its home opens", async () => {
     const selectMainTab = vi.fn();
     const ensureRaceController = vi.fn();
     const { handler, pushed } = setUp(false, { selectMainTab, ensureRaceController });
-    handler.handle(web("/tips"));
-    handler.handle(web("/horse-racing"));
+    expect(await handler.handle(web("/tips"))).toBe(true);
+    await handler.handle(web("/horse-racing"));
     expect(selectMainTab).toHaveBeenCalledWith(1);
     expect(ensureRaceController).toHaveBeenCalledTimes(1);
     expect(pushed()).toEqual(["/race"]);
@@ -114,14 +143,14 @@ describe("DeepLinkHandler", () => {
     await handler.setUpAppLinks();
     expect(listeners.size).toBe(1);
     for (const l of listeners) l(web("/discussion"));
-    expect(pushed()).toEqual(["/match/7?tab=3", "/discussion"]);
+    await vi.waitFor(() => expect(pushed()).toEqual(["/match/7?tab=3", "/discussion"]));
     handler.dispose();
     expect(listeners.size).toBe(0);
   });
 
-  it("can replace the current entry (a link the app was opened with)", () => {
+  it("can replace the current entry (a link the app was opened with)", async () => {
     const { handler, driver } = setUp();
-    handler.handle(web("/match/9"), { replace: true });
+    await handler.handle(web("/match/9"), { replace: true });
     expect(driver.stack.map((e) => e.path)).toEqual(["/match/9"]);
   });
 });

@@ -147,13 +147,23 @@ export function launchLinkSource(initial: string | null): AppLinkSource {
   };
 }
 
-/** The settings the handler reads. */
+/** The sign-in state the handler reads (the app's `AuthChanger`). */
 export interface DeepLinkSettings {
-  readonly loginJustDone: boolean;
+  readonly loggedIn: boolean;
+}
+
+/** The server calls a link needs before its page opens. */
+export interface DeepLinkCalls {
+  /** The match of a match link; null when there is none. */
+  fetchMatchDetails(matchId: number): Promise<{ matchId: number } | null>;
+  /** A tipster's statistics of a period; raises when they cannot be fetched. */
+  fetchEquityNew(userId: number, period: string): Promise<unknown>;
 }
 
 export interface DeepLinkHandlerOptions {
   navigation?: NavigationService;
+  /** Without them, tipster and match links open nothing. */
+  calls?: DeepLinkCalls;
   source?: AppLinkSource;
   /** Selects a tab of the main shell (the main controller's tab setter); else the shell route is opened. */
   selectMainTab?: (index: number) => void;
@@ -185,13 +195,13 @@ export class DeepLinkHandler {
     if (!source) return;
     this.unsubscribe = source.subscribe((url) => {
       logPath("DeepLink received (stream): ", url);
-      this.handle(url);
+      void this.handle(url);
     });
     try {
       const initial = await source.getInitialLink();
       if (initial) {
         logPath("DeepLink received (initial): ", initial);
-        this.handle(initial);
+        await this.handle(initial);
       }
     } catch (e) {
       console.warn("Error getting initial link: ", e);
@@ -203,21 +213,40 @@ export class DeepLinkHandler {
     this.unsubscribe = null;
   }
 
-  /** Opens the page of a link; returns its target, or null when the link opens nothing. */
-  handle(url: string, how: { replace?: boolean } = {}): DeepLinkTarget | null {
+  /** Opens the page of a link; true when a page opened (or a tab was selected). */
+  async handle(url: string, how: { replace?: boolean } = {}): Promise<boolean> {
     const target = parseDeepLink(url);
-    if (target) this.open(target, how);
-    return target;
+    return target ? this.open(target, how) : false;
   }
 
-  /** Opens a target's page. */
-  open(target: DeepLinkTarget, how: { replace?: boolean } = {}): void {
-    const go = (path: string) => (how.replace ? this.nav.replace(path) : this.nav.push(path));
+  /**
+   * Opens a target's page. A tipster link opens the tipster's page with the
+   * statistics fetched first; a match link opens the fetched match, and
+   * nothing when no match comes back.
+   */
+  async open(target: DeepLinkTarget, how: { replace?: boolean } = {}): Promise<boolean> {
+    const go = (path: string, state?: unknown) => {
+      if (how.replace) this.nav.replace(path, state);
+      else this.nav.push(path, state);
+      return true;
+    };
+    const calls = this.options.calls;
     switch (target.kind) {
-      case "tipster":
-        return go(routes.tipster(target.userId, "ten"));
-      case "match":
-        return go(routes.match(target.matchId, target.tab));
+      case "tipster": {
+        if (!calls) return false;
+        try {
+          const equity = await calls.fetchEquityNew(target.userId, "ten");
+          return go(routes.tipster(target.userId, "ten"), { equity, period: "ten" });
+        } catch (e) {
+          console.warn("Error handling tipster deep link: ", e);
+          return false;
+        }
+      }
+      case "match": {
+        const match = calls ? await calls.fetchMatchDetails(target.matchId).catch(() => null) : null;
+        if (!match || match.matchId !== target.matchId) return false;
+        return go(routes.match(target.matchId, target.tab), { match });
+      }
       case "ranking":
         return go(routes.ranking(target.ranking));
       case "raceHome":
@@ -228,9 +257,13 @@ export class DeepLinkHandler {
       case "communityNews":
         return go(routes.communityNews());
       case "coins":
-        return go(this.settings.loginJustDone ? routes.coins() : routes.login());
+        // A signed-in user goes to the coins page; anyone else signs in first.
+        return go(this.settings.loggedIn ? routes.coins() : routes.login());
       case "readTips":
-        if (this.options.selectMainTab) return this.options.selectMainTab(MainTab.readTips);
+        if (this.options.selectMainTab) {
+          this.options.selectMainTab(MainTab.readTips);
+          return true;
+        }
         return go(routes.soccer(MainTab.readTips));
     }
   }

@@ -141,7 +141,7 @@ function readTipsRepository(localeTag: string): Promise<ReadTipsRepository> {
   );
 }
 
-function lazyTipsCalls(localeTag: string): TipsCalls {
+export function lazyTipsCalls(localeTag: string): TipsCalls {
   const repo = readTipsRepository(localeTag);
   return {
     fetchEquityNew: (...args) => repo.then((r) => r.fetchEquityNew(...args)),

@@ -5,7 +5,8 @@ import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { LiveScoreController } from "../../controller/live_score_controller";
 import type { MainControllerDeps } from "../../controller/main_controller";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";
-import { MainController } from "../../controller/main_controller";
+import { MainController, lazyTipsCalls } from "../../controller/main_controller";
+import { scoreRepositoryFor } from "../../controller/favorite_match_controller";
 import { matchPath } from "react-router";
 import type { DeepLinkHandler } from "../../../../deep_link_handler";
 import { appLinks } from "../../../../platform/app_links";
@@ -40,11 +41,18 @@ function launchLinkHandler(state: AppState) {
       if (!link || isOwnRoute(link)) return;
       const { DeepLinkHandler } = await import("../../../../deep_link_handler");
       if (disposed) return;
-      handler = new DeepLinkHandler(state.settings.getLocale(), state.settings, {
+      const localeTag = getLocaleStr(state.settings.getLocale());
+      const tips = lazyTipsCalls(localeTag);
+      handler = new DeepLinkHandler(state.settings.getLocale(), state.auth, {
         selectMainTab: (index) => registry.tryFind(MainController)?.updateMainController(index),
+        calls: {
+          fetchMatchDetails: (id) => scoreRepositoryFor(state.settings).fetchMatchDetails(id),
+          fetchEquityNew: (userId, period) => tips.fetchEquityNew(userId, period),
+        },
       });
       // A link that opens nothing leaves the user on the shell.
-      if (!handler.handle(link, { replace: true })) navigation.replace(routes.root());
+      const opened = await handler.handle(link, { replace: true });
+      if (!opened && !disposed) navigation.replace(routes.root());
     },
     dispose(): void {
       disposed = true;
