@@ -275,3 +275,40 @@ describe("closing during start-up", () => {
     expect(made).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("after a sign-in", () => {
+  const info = {
+    avatar: null, introduction: null, isMobileLinked: null, coins: 5, is_kol: false, latest_wins: "",
+    consecutive_wins: 0, fans_count: 0, followers_count: 0,
+  };
+
+  it.each<[string, Record<string, unknown>, (r: Run) => void]>([
+    ["maintenance replaces the stack", { maintenance_mode: true }, (r) => expect(r.nav.stack.map((e) => e.path)).toEqual(["/maintenance"])],
+    ["a newer version asks to update", { version: 9999 }, (r) => expect(r.dialogs.open).toHaveLength(1)],
+    ["the blocked users become the user's", { blockUserIds: [9, 11] }, () => expect([...(appStartConfigurations.get()?.blockUserIds ?? [])]).toEqual([9, 11])],
+    ["the nickname is read again", {}, (r) => expect(r.settings.nickname).toBe("Fan")],
+    ["the featured match opens", {}, (r) => expect(r.nav.stack.map((e) => e.path)).toEqual(["/", "/hotmatch"])],
+  ])("the signed-in user's configuration is applied: %s", async (_label, over, check) => {
+    remoteSettings.hotMatchId = 1;
+    let answer: AppStartConfigurations | null = config(); // signed out at start
+    const secure = new MemorySecureStorage();
+    const r = await run(memoryPreferences({ matchShowcase: true }), {
+      deps: {
+        settingsRepository: () => ({ getAppConfigurations: async () => answer, insertReview: async () => true }),
+        secure: () => secure,
+        hotMatch: async () => hotMatch("2025-05-10T14:00:00"),
+        now: () => new Date("2025-05-10T10:00:00+08:00"),
+      },
+    });
+    expect(r.auth.loggedIn).toBe(false);
+    expect(r.nav.stack.map((e) => e.path)).toEqual(["/"]);
+
+    answer = config({ settingsInfo: info, ...over });
+    await secure.write("username", "Fan");
+    await r.ctl.refreshForSignedInUser(true);
+    await r.ctl.setupDone;
+    expect(r.auth.loggedIn).toBe(true);
+    expect(r.auth.coins).toBe(over.maintenance_mode ? 5 : 77);
+    check(r);
+  });
+});

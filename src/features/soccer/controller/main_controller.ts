@@ -307,6 +307,17 @@ export class MainController implements Lifecycle {
     }
   }
 
+  /**
+   * After a sign-in: the start configuration is fetched again for the
+   * signed-in user (login state, profile and coins through the notifying
+   * setters when `notify`) and then applied (maintenance, version, nickname,
+   * blocked users, featured match), the applying not awaited.
+   */
+  async refreshForSignedInUser(notify: boolean): Promise<void> {
+    await this.getAppConfigurations({ notify });
+    this.setupDone = this.setupAppConfigurations();
+  }
+
   /** Applies `startConfigurations`. */
   async setupAppConfigurations(): Promise<void> {
     console.log("Running setupAppConfigurations");

@@ -95,7 +95,7 @@ export const shellHooks = {
     }
     // After a sign-in the start configuration is fetched again for the signed-in user.
     accountHooks.refreshAppConfigurations = async (notify) => {
-      await registry.tryFind(MainController)?.getAppConfigurations({ notify });
+      await registry.tryFind(MainController)?.refreshForSignedInUser(notify);
     };
   },
   onTabEntered(index: number, previous: number | null): void {
