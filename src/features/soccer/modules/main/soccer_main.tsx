@@ -5,7 +5,7 @@ import EmojiEvents from "@mui/icons-material/EmojiEvents";
 import Layers from "@mui/icons-material/Layers";
 import MenuBook from "@mui/icons-material/MenuBook";
 import SportsSoccer from "@mui/icons-material/SportsSoccer";
-import { Avatar, Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
 import { registry } from "../../../../core/registry";
@@ -14,6 +14,7 @@ import { removeLaunchScreen } from "../../../../app/launch_screen";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { MainController } from "../../controller/main_controller";
+import { AccountTabIcon } from "./account_tab_icon";
 import { ChoiceDialogHost } from "./choice_dialog_host";
 import { OnboardingAnimation3 } from "../../../../shared/widgets/loading/onboarding_animation3";
 import { shellHooks } from "./shell_hooks";
@@ -101,7 +102,6 @@ export const SoccerMain = observer(function SoccerMain() {
 });
 
 const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: number; onTap: (i: number) => void }) {
-  const { auth, settings } = useAppState();
   return (
     <Box
       component="nav"
@@ -119,14 +119,7 @@ const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: 
         const active = i === props.index;
         const raised = i === 2;
         const colour = raised ? (active ? "#FFFFFF" : "rgba(255,255,255,0.6)") : active ? "#FFCE44" : "rgba(255,255,255,0.6)";
-        let icon = item.icon;
-        if (i === 4 && auth.settingsInfo) {
-          icon = (
-            <Avatar src={auth.settingsInfo.avatar ?? undefined} sx={{ width: 25, height: 25, bgcolor: "#105996", fontSize: 14 }}>
-              {(settings.nickname ?? "").slice(0, 1)}
-            </Avatar>
-          );
-        }
+        const icon = i === 4 ? <AccountTabIcon glyph={item.icon} /> : item.icon;
         return (
           <ButtonBase
             key={i}
