@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { argbToCss } from "../../../../../core/extensions";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
+import { flagPicture } from "../../../../../shared/constants/flag_pictures";
 import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
 import { CapColors } from "./caps_display";
@@ -174,12 +175,12 @@ export function ResultGrid({ header, tiles }: { header: string; tiles: Array<{ t
 
 /** The league cell of a history row: its flag, or the trophy when the table has none (or it fails to load). */
 export function LeagueCell({ league }: { league: string }) {
-  const flag = shortLeagueFlag(league);
+  const flag = flagPicture(shortLeagueFlag(league));
   const [failed, setFailed] = useState(false);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "2px", minWidth: 0 }}>
       {flag && !failed ? (
-        <Box component="img" src={`/${flag.replace(/^\/+/, "")}`} alt="" onError={() => setFailed(true)} sx={{ width: 12, height: 12 }} />
+        <Box component="img" src={flag} alt="" onError={() => setFailed(true)} sx={{ width: 12, height: 12 }} />
       ) : (
         <EmojiEvents sx={{ fontSize: 12, color: css(CapColors.navy) }} />
       )}

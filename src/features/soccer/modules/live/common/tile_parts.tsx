@@ -1,6 +1,7 @@
 /** Pieces shared by the match tiles: logos, league icons, league headers, opening a match. */
 import { memo, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
+import { flagPicture } from "../../../../../shared/constants/flag_pictures";
 import { routes } from "../../../../../shared/constants/routes";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { leagueIcon, rankingText, spectatorText, teamLogoUrl } from "./tile_texts";
@@ -26,10 +27,10 @@ export const TeamLogo = memo(function TeamLogo({ baseName, stripNeutral, size = 
 
 /** The league's icon, or the trophy when the league has none (or it fails to load). */
 export const LeagueIcon = memo(function LeagueIcon({ leagueNameOriginal, size = 20 }: { leagueNameOriginal: string; size?: number }) {
-  const path = leagueIcon(leagueNameOriginal);
+  const src = flagPicture(leagueIcon(leagueNameOriginal));
   const [failed, setFailed] = useState(false);
-  if (!path || failed) return <TinyIcon name="trophy" size={size} color="#FFB800" />;
-  return <img src={`/${path}`} width={size} height={size} alt="" style={{ flex: "none" }} onError={() => setFailed(true)} />;
+  if (!src || failed) return <TinyIcon name="trophy" size={size} color="#FFB800" />;
+  return <img src={src} width={size} height={size} alt="" style={{ flex: "none" }} onError={() => setFailed(true)} />;
 });
 
 /** One team line: logo, name, table position. */

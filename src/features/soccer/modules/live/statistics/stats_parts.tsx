@@ -1,6 +1,7 @@
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
+import { flagPicture } from "../../../../../shared/constants/flag_pictures";
 import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
 
 export const navy = "#003B70";
@@ -108,12 +109,12 @@ export function Small({ children, color = "#4F4F4F", size = 12, bold = false, li
 
 /** The flag of a league by its short name, or a trophy when the table has none or it fails to load. */
 export function LeagueIcon({ leagueNameOriginal }: { leagueNameOriginal: string }) {
-  const path = shortLeagueFlag(leagueNameOriginal);
+  const src = flagPicture(shortLeagueFlag(leagueNameOriginal));
   const [failed, setFailed] = useState(false);
-  if (!path || failed || !/^assets\/[\w/.-]+$/.test(path)) {
+  if (!src || failed) {
     return <EmojiEventsIcon sx={{ fontSize: 16, color: "#F2C94C", verticalAlign: "middle" }} />;
   }
-  return <img src={`/${path}`} width={16} height={16} alt="" onError={() => setFailed(true)} style={{ verticalAlign: "middle" }} />;
+  return <img src={src} width={16} height={16} alt="" onError={() => setFailed(true)} style={{ verticalAlign: "middle" }} />;
 }
 
 /** The grey no-data text. */
