@@ -129,3 +129,29 @@ test("a match with a tracker id opens the tracker page of the tracker host in a 
   await expect(frame).toHaveAttribute("src", /\/livetracker\/en\/2d\/ts0$/);
   expect(await page.evaluate(() => localStorage.getItem(""))).toBe(JSON.stringify("2d"));
 });
+
+test("match options → write notes opens the match's notes page, and its back button returns to the match", async ({ app, fixture, page }) => {
+  withoutTracker(fixture);
+  await app.open(`/match/${ID}`, { prefs: english });
+  await expect(page.getByTestId("match-header")).toBeVisible();
+  await page.getByTestId("match-options").click();
+  await page.getByRole("button", { name: en.write_notes }).click();
+  await expect(page).toHaveURL(new RegExp(`/notes/${ID}$`));
+  const notes = page.getByTestId("notes-page");
+  await expect(notes).toBeVisible();
+  await expect(notes.getByText(en.match_notes, { exact: true })).toBeVisible();
+  await expect(page.getByTestId("notes-editor")).toBeVisible();
+  await expect(page.getByRole("button", { name: en.notes_save })).toBeInViewport();
+  await notes.getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveURL(new RegExp(`/match/${ID}(\\?|$)`));
+  await expect(page.getByTestId("match-header")).toBeVisible();
+});
+
+test("a notes address opened afresh loads its match, and one of no match says so with a way back", async ({ app, fixture, page }) => {
+  withoutTracker(fixture);
+  await app.open(`/notes/${ID}`, { prefs: english });
+  await expect(page.getByTestId("notes-editor")).toBeVisible();
+  await app.open(`/notes/12ab`, { prefs: english });
+  await expect(page.getByTestId("notes-page").getByText(en.exception_no_data)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+});

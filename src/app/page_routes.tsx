@@ -24,6 +24,7 @@ const TipsterRoute = lazy(() => pages().then((p) => p.loadTipsterRoute()));
 const FiveStarsTipsterRoute = lazy(() => pages().then((p) => p.loadFiveStarsTipsterRoute()));
 const RankingRoute = lazy(() => pages().then((p) => p.loadRankingRoute()));
 const BoughtTipRoute = lazy(() => pages().then((p) => p.loadBoughtTipRoute()));
+const NotesRoute = lazy(() => pages().then((p) => p.loadNotesRoute()));
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
 const DevGallery = lazy(() => pages().then((p) => p.loadDevGallery()));
@@ -40,6 +41,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "tipster/:userId/five-stars", element: <Suspense fallback={null}><FiveStarsTipsterRoute /></Suspense> },
     { path: "ranking/:kind", element: <Suspense fallback={null}><RankingRoute /></Suspense> },
     { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
+    { path: "notes/:matchId", element: <Suspense fallback={null}><NotesRoute /></Suspense> },
     ...accountRoutes(),
     ...settingsRoutes(),
     ...capsRoutes(),
