@@ -180,3 +180,39 @@ test.describe("statistics cards", () => {
     await expectCardsWhole(page, "fundamental", 3);
   });
 });
+
+test.describe("AI analysis tables", () => {
+  test("a Markdown table is drawn as a table with its head and body, raw HTML still as text", async ({ page, fixture, app }) => {
+    const table = [
+      "## 數據對比",
+      "",
+      "| 項目 | 主隊 | 客隊 |",
+      "|:---|:---:|---:|",
+      "| 控球率 | 55% | 45% |",
+      "| 射門 | 14 | <b>9</b> |",
+      "",
+      "~~舊結論~~ 新結論",
+    ].join("\n");
+    fixture.setAnswer({
+      path: `/api/ReadTips/AISummaryDeepthink/${MATCH}`,
+      body: { aiSummary: null, aiSummaryDeepthink: { match_id: MATCH, text: table }, tipsDistribution: [] },
+    });
+    await app.open(`/match/${MATCH}?tab=3`, { prefs });
+    const deep = page.getByTestId("ai-deep-text");
+    const grid = deep.getByRole("table");
+    await expect(grid).toBeVisible();
+    await expect(grid.getByRole("columnheader")).toHaveText(["項目", "主隊", "客隊"]);
+    await expect(grid.getByRole("row")).toHaveCount(3);
+    await expect(grid.getByRole("row").nth(1).getByRole("cell")).toHaveText(["控球率", "55%", "45%"]);
+    // Tags in a cell stay text.
+    await expect(grid.getByRole("row").nth(2).getByRole("cell").last()).toHaveText("<b>9</b>");
+    await expect(grid.locator("b")).toHaveCount(0);
+    await expect(deep.locator("del")).toHaveText("舊結論");
+    // The table's lines and insets of the text view's style sheet apply, and it fits the panel.
+    const cell = grid.getByRole("cell").first();
+    await expect(cell).toHaveCSS("padding-left", "12px");
+    await expect(cell).toHaveCSS("border-top-width", "1px");
+    const [t, d] = await Promise.all([grid.boundingBox(), deep.boundingBox()]);
+    expect(t!.x + t!.width).toBeLessThanOrEqual(d!.x + d!.width + 1);
+  });
+});

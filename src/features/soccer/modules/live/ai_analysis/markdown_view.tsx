@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import Markdown, { type Components } from "react-markdown";
+import remarkGfm from "remark-gfm";
 import { safeLink } from "./ai_summary_text_format";
 
 interface MdNode {
@@ -55,8 +56,9 @@ export interface MarkdownScheme {
 }
 
 /**
- * Markdown without raw HTML: tags in the text show as text, links are
- * http(s) only and pictures are not loaded.
+ * GitHub-flavoured Markdown (tables, strike-through, task lists) without raw
+ * HTML: tags in the text show as text, links are http(s) only and pictures
+ * are not loaded.
  */
 export function MarkdownView({ text, scheme }: { text: string; scheme: MarkdownScheme }) {
   return (
@@ -81,10 +83,14 @@ export function MarkdownView({ text, scheme }: { text: string; scheme: MarkdownS
         "& code": { color: scheme.code, bgcolor: scheme.codeBg, fontFamily: "monospace", fontSize: 13 },
         "& pre": { p: "12px", bgcolor: scheme.blockBg, borderRadius: "8px", overflowX: "auto" },
         "& hr": { border: 0, borderTop: `1px solid ${scheme.line}` },
+        "& table": { borderCollapse: "collapse", my: "8px", display: "block", overflowX: "auto", maxWidth: "100%" },
+        "& th, & td": { border: `1px solid ${scheme.line}`, px: "12px", py: "8px", fontSize: 13 },
+        "& th": { color: scheme.title, fontWeight: 700, textAlign: "start" },
+        "& td": { color: scheme.body, lineHeight: 1.5 },
         "& a": { color: scheme.accent, textDecorationColor: `${scheme.accent}80` },
       }}
     >
-      <Markdown skipHtml={false} remarkPlugins={[remarkLineBreaks]} components={components} urlTransform={(url) => safeLink(url) ?? ""}>
+      <Markdown skipHtml={false} remarkPlugins={[remarkGfm, remarkLineBreaks]} components={components} urlTransform={(url) => safeLink(url) ?? ""}>
         {text}
       </Markdown>
     </Box>
