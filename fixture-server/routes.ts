@@ -153,6 +153,8 @@ export const routes: Route[] = [
   // Match page: statistics, odds and AI analysis tabs.
   { method: "GET", path: "/api/Score/h2h/v2/:matchId", file: "h2h_match.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Score/lineup/:matchId", file: "lineup_match.json", host: "rest", headers: { "Cache-Control": "public, max-age=600" } },
+  // The overview's line-up and formation (hub host): the same path means the second provider's line-up there.
+  { method: "GET", path: "/api/Score/lineup/2841001", file: "lineup_hub_match.json", host: "hub" },
   { method: "GET", path: "/api/Score/fundamentalDetails/:matchId", file: "fundamental_match.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Score/odds/v2/:matchId", file: "odds_match.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Score/kerryCriterion/:matchId", file: "kerry_criterion_match.json", headers: { "Cache-Control": "public, max-age=600" } },

@@ -13,7 +13,7 @@ import {
 } from "@mui/material";
 import type { CountryCode } from "libphonenumber-js";
 import { useMemo, useState } from "react";
-import { countryList, dialCodeOf, formatNationalText, phoneTextMaxLength, phoneValueOf, type PhoneValue } from "./phone_number";
+import { countryList, dialCodeOf, formatNationalText, phoneValueOf, readTypedPhone, type PhoneValue } from "./phone_number";
 
 export type { PhoneValue } from "./phone_number";
 
@@ -63,15 +63,14 @@ export function PhoneField(props: PhoneFieldProps) {
         helperText={error ?? undefined}
         onBlur={props.onBlur}
         onChange={(e) => {
-          const next = formatNationalText(e.target.value, country);
-          onChange(phoneValueOf(next, country));
+          const next = readTypedPhone(e.target.value, country);
+          onChange(phoneValueOf(next.text, next.country));
         }}
         slotProps={{
           htmlInput: {
             "aria-label": hint,
             inputMode: "tel",
             type: "tel",
-            maxLength: phoneTextMaxLength,
             "data-testid": testId,
           },
           formHelperText: { sx: { color: fieldErrorColor, whiteSpace: "pre-wrap", WebkitLineClamp: 3 } },

@@ -29,8 +29,6 @@ export interface PhoneValue {
   country: CountryCode;
 }
 
-/** The longest text the number part takes, grouping blanks included. */
-export const phoneTextMaxLength = 15;
 
 function displayLanguage(intlPhoneLocale: string): string {
   if (intlPhoneLocale === "zh_TW") return "zh-Hant";
@@ -74,23 +72,60 @@ export function dialCodeOf(country: CountryCode): string {
   return `+${getCountryCallingCode(country)}`;
 }
 
-/** Groups the digits as the country writes them; keeps at most `phoneTextMaxLength` characters. */
-export function formatNationalText(raw: string, country: CountryCode): string {
-  const digits = raw.replace(/[^\d+]/g, "");
-  if (digits === "") return "";
-  const grouped = new AsYouType(country).input(digits);
-  return grouped.slice(0, phoneTextMaxLength);
+/** The digits and plus signs of a text: what the number is read from. */
+function dialable(text: string): string {
+  return text.replace(/[^\d+]/g, "");
 }
 
-/** The report of a field holding `text` (as shown) with `country` chosen. */
+/** Groups the digits as the country writes them. Nothing is cut: a number too long is refused by the phone rule. */
+export function formatNationalText(raw: string, country: CountryCode): string {
+  const digits = dialable(raw);
+  if (digits === "") return "";
+  return new AsYouType(country).input(digits);
+}
+
+/** The text and country of the field after a user typed or pasted `raw`. */
+export interface TypedPhone {
+  text: string;
+  country: CountryCode;
+}
+
+/**
+ * Reads what was typed. A number that starts with "+" carries its own
+ * country code: once that code names a country, the chooser follows it and
+ * the field keeps the national number, grouped; until then the typed
+ * international text stays as it is, with the chosen country unchanged.
+ * Anything else is the national number of the chosen country.
+ */
+export function readTypedPhone(raw: string, country: CountryCode): TypedPhone {
+  const digits = dialable(raw);
+  if (!digits.startsWith("+")) return { text: formatNationalText(digits, country), country };
+  const international = `+${digits.replace(/\+/g, "")}`;
+  const typing = new AsYouType();
+  const shown = typing.input(international);
+  const read = typing.getNumber();
+  const own = read?.country ?? typing.getCountry();
+  const national = read?.nationalNumber ?? "";
+  if (own && national !== "") return { text: formatNationalText(national, own), country: own };
+  return { text: shown, country };
+}
+
+/**
+ * The report of a field holding `text` (as shown) with `country` chosen:
+ * one international number, read with the country's dial code, or with the
+ * text's own code when the text still starts with "+".
+ */
 export function phoneValueOf(text: string, country: CountryCode): PhoneValue {
-  const stripped = text.replace(/[^\d+]/g, "");
+  const stripped = dialable(text);
+  const ownCode = stripped.startsWith("+");
+  const international = ownCode ? `+${stripped.replace(/\+/g, "")}` : `${dialCodeOf(country)}${stripped.replace(/\+/g, "")}`;
   let valid = false;
-  let number = `${dialCodeOf(country)}${stripped}`.trim();
+  let number = stripped === "" ? dialCodeOf(country) : international;
   if (stripped !== "") {
     try {
-      valid = isValidPhoneNumber(stripped, country);
-      if (valid) number = parsePhoneNumberFromString(stripped, country)?.number ?? number;
+      const parsed = ownCode ? parsePhoneNumberFromString(international) : parsePhoneNumberFromString(stripped, country);
+      valid = ownCode ? isValidPhoneNumber(international) : isValidPhoneNumber(stripped, country);
+      if (valid && parsed) number = parsed.number;
     } catch {
       valid = false;
     }
