@@ -204,3 +204,45 @@ test.describe("accounts", () => {
     await expect(page.getByTestId("forgot-password")).toBeVisible();
   });
 });
+
+test.describe("phone numbers typed with their country code", () => {
+  test("sign-in reads \"+86 138 1234 5678\" as a mainland number and posts one international number to the phone sign-in", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ method: "POST", path: "/api/Account/Mobile/SignIn", body: signInReply({ isMobile: true }) });
+    await app.open("/login", { prefs });
+    await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
+    const phone = page.getByLabel(en.account_info_mobile, { exact: true });
+    await phone.fill("+86 138 1234 5678");
+    await expect(phone).toHaveValue("138 1234 5678");
+    await expect(page.getByRole("button", { name: /\+86$/ })).toBeVisible();
+    await expect(page.getByText(en.account_info_phone_format_error)).toHaveCount(0);
+    await page.getByLabel(en.login_password).fill("secret-pass1");
+    await page.getByTestId("login-submit").click();
+    await expect.poll(() => fixture.log().requests.filter((r) => r.path.startsWith("/api/Account/") && r.path.endsWith("/SignIn")).map((r) => r.path)).toEqual(["/api/Account/Mobile/SignIn"]);
+    const signIn = fixture.log().requests.find((r) => r.path === "/api/Account/Mobile/SignIn");
+    expect(JSON.parse(String(signIn?.body))).toMatchObject({ phoneNumber: "+8613812345678", password: "secret-pass1" });
+  });
+
+  test("sign-up keeps every typed digit and sends the number of the country typed", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ method: "POST", path: "/api/Account/Mobile/SignUp", status: 201, body: { isPromotion: false } });
+    await app.open("/signup", { prefs });
+    const phone = page.getByLabel(en.account_info_mobile_placeholder);
+    await phone.fill("+852 9123 4567");
+    await expect(phone).toHaveValue("9123 4567");
+    await expect(page.getByRole("button", { name: /\+852$/ })).toBeVisible();
+    // A number too long is not cut: the rule refuses it where the user sees it.
+    await phone.fill("9123 4567 8901 2345 67");
+    await expect(phone).toHaveValue(/^9123\s?4567\s?8901\s?2345\s?67$|^912345678901234567$/);
+    await page.getByLabel(en.account_info_password, { exact: true }).fill("abcdefg1");
+    await page.getByLabel(en.account_info_confirm_password).fill("abcdefg1");
+    await page.getByLabel(en.signup_nickname).fill("Newbie");
+    await page.getByTestId("signup-submit").click();
+    await expect(page.getByText(en.account_info_phone_format_error)).toBeVisible();
+    expect(fixture.log().requests.filter((r) => r.path === "/api/Account/Mobile/SignUp")).toHaveLength(0);
+
+    await phone.fill("+852 9123 4567");
+    await page.getByTestId("signup-submit").click();
+    await expect(page.getByText(en.phone_confirmed_redirect)).toBeVisible();
+    const signUp = fixture.log().requests.find((r) => r.path === "/api/Account/Mobile/SignUp");
+    expect(JSON.parse(String(signUp?.body))).toMatchObject({ phoneNumber: "+85291234567" });
+  });
+});
