@@ -155,3 +155,35 @@ test("a notes address opened afresh loads its match, and one of no match says so
   await expect(page.getByTestId("notes-page").getByText(en.exception_no_data)).toBeVisible();
   await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
 });
+
+test("the stream panel shows the first commentator's video with its bar, opens the watch page and closes again", async ({ app, fixture, page, context }) => {
+  withoutTracker(fixture);
+  const opened: string[] = [];
+  // No outside network in tests: the video host answers with stand-ins.
+  await context.route("https://www.youtube.com/**", (route) => {
+    opened.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: "text/html", body: "<title>stand-in</title>" });
+  });
+  await app.open(`/match/${ID}`, { prefs: english });
+  await page.getByTestId("stream-button").click();
+  const panel = page.getByTestId("live-stream");
+  await expect(panel).toBeVisible();
+  await expect(panel.getByRole("button", { name: "close stream" })).toBeVisible();
+  await expect(panel.getByText(en.match_football_animation)).toBeVisible();
+  await expect(panel.getByTestId("live-stream-unavailable")).toHaveCount(0);
+  const player = panel.getByRole("button", { name: "YouTube" });
+  await expect(player).toBeInViewport();
+  const box = await panel.boundingBox();
+  expect(box!.width).toBeLessThanOrEqual(390);
+
+  const popup = context.waitForEvent("page");
+  await panel.getByText(en.link_unavailble).click();
+  const watch = await popup;
+  await expect.poll(() => watch.url()).toBe("https://www.youtube.com/watch?v=vX4nDemo7Qa");
+  await watch.close();
+
+  await panel.getByRole("button", { name: "close stream" }).click();
+  await expect(page.getByTestId("live-stream")).toHaveCount(0);
+  await expect(page.getByTestId("match-header")).toBeVisible();
+  expect(opened.some((u) => u.startsWith("https://www.youtube.com/watch?v=vX4nDemo7Qa"))).toBe(true);
+});

@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { test, expect } from "./fixtures";
 
 const MATCH = 2841001;
@@ -214,5 +216,37 @@ test.describe("AI analysis tables", () => {
     await expect(cell).toHaveCSS("border-top-width", "1px");
     const [t, d] = await Promise.all([grid.boundingBox(), deep.boundingBox()]);
     expect(t!.x + t!.width).toBeLessThanOrEqual(d!.x + d!.width + 1);
+  });
+});
+
+test.describe("HKJC odds cells", () => {
+  test("odds read without float noise, and a cell keeps whatever the server sends inside its column", async ({ page, app }) => {
+    await app.open(`/match/${MATCH}?tab=4`, { prefs });
+    await subTab(page, "HKJC");
+    const had = page.getByTestId("hkjc-section-had");
+    await expect(had.getByText("2.26", { exact: true })).toBeVisible();
+    await expect(page.getByText(/\d\.\d{8,}/)).toHaveCount(0);
+  });
+
+  test("a noisy or long odds value wraps inside its cell", async ({ page, fixture, app }) => {
+    const json = JSON.parse(readFileSync(resolve("fixture-server/data/hkjc_odds_match.json"), "utf8")) as { hadOdds: Array<Record<string, unknown>> };
+    json.hadOdds[1] = { ...json.hadOdds[1], home_win_odds: 2.2600000000000002, away_win_odds: 123456789012.5 };
+    fixture.setAnswer({ path: `/api/Score/odds/hkjc/${MATCH}`, body: json });
+    await app.open(`/match/${MATCH}?tab=4`, { prefs });
+    await subTab(page, "HKJC");
+    const row = page.getByTestId("hkjc-section-had").getByTestId("hkjc-row").nth(1);
+    await expect(row).toContainText("2.2600000000000002");
+    const cells = row.getByTestId("hkjc-cell");
+    await expect(cells).toHaveCount(4);
+    for (let i = 0; i < 4; i++) {
+      const fits = await cells.nth(i).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll("*")].every((c) => {
+          const r = c.getBoundingClientRect();
+          return r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+        });
+      });
+      expect(fits, `cell ${i} holds its text`).toBe(true);
+    }
   });
 });

@@ -12,14 +12,14 @@ export function TextOnOddsChange({ current, previous, compact }: { current: stri
   const fontSize = compact ? 12 : 14;
   const arrow = compact ? 10 : 12;
   if (trend === "same") {
-    return <Typography sx={{ fontSize, color: "#333333", textAlign: "center" }}>{current}</Typography>;
+    return <Typography sx={{ fontSize, color: "#333333", textAlign: "center", minWidth: 0, overflowWrap: "anywhere" }}>{current}</Typography>;
   }
   const color = oddsColors(settings.customTrendLayout)[trend];
   const Arrow = trend === "up" ? KeyboardDoubleArrowUpIcon : KeyboardDoubleArrowDownIcon;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }} data-trend={trend}>
-      <Typography component="span" sx={{ fontSize, color, textAlign: "center" }}>{current}</Typography>
-      <Arrow sx={{ fontSize: arrow, color }} />
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", minWidth: 0, maxWidth: "100%" }} data-trend={trend}>
+      <Typography component="span" sx={{ fontSize, color, textAlign: "center", minWidth: 0, overflowWrap: "anywhere" }}>{current}</Typography>
+      <Arrow sx={{ fontSize: arrow, color, flexShrink: 0 }} />
     </Box>
   );
 }

@@ -35,7 +35,9 @@ function SectionTable({ s, anchorRef }: { s: HkjcSection; anchorRef?: (el: HTMLE
   const t = useL10n();
   const cols = s.headers.length;
   const cell = (content: React.ReactNode, key: number, wide = false) => (
-    <Box key={key} sx={{ flex: wide ? 2 : 1, minWidth: 0, textAlign: "center", display: "flex", justifyContent: "center" }}>{content}</Box>
+    <Box key={key} data-testid="hkjc-cell" sx={{ flex: wide ? 2 : 1, minWidth: 0, textAlign: "center", display: "flex", justifyContent: "center", overflowWrap: "anywhere" }}>
+      {content}
+    </Box>
   );
   return (
     <Box data-testid={`hkjc-section-${s.id}`} sx={{ mb: 1.5 }}>
@@ -51,7 +53,7 @@ function SectionTable({ s, anchorRef }: { s: HkjcSection; anchorRef?: (el: HTMLE
           {r.cells.slice(0, cols).map((c, j) =>
             cell(
               c.reference === undefined ? (
-                <Typography sx={{ fontSize: 13, color: "#333" }}>{c.text}</Typography>
+                <Typography sx={{ fontSize: 13, color: "#333", minWidth: 0 }}>{c.text}</Typography>
               ) : (
                 <TextOnOddsChange current={c.text} previous={c.reference} compact={false} />
               ),
