@@ -187,3 +187,13 @@ test("the stream panel shows the first commentator's video with its bar, opens t
   await expect(page.getByTestId("match-header")).toBeVisible();
   expect(opened.some((u) => u.startsWith("https://www.youtube.com/watch?v=vX4nDemo7Qa"))).toBe(true);
 });
+
+test("a match without a tracker id opens the standings tab on the older ranking table, not a lasting placeholder", async ({ app, fixture, page }) => {
+  withoutTracker(fixture);
+  await app.open(`/match/${ID}?tab=7`, { prefs: english });
+  const table = page.getByTestId("legacy-table");
+  await expect(table).toBeVisible();
+  await expect(page.getByTestId("league-shimmer")).toHaveCount(0);
+  await expect(table.getByRole("tab", { name: en.match_ranking_home_header })).toBeVisible();
+  expect(requests(fixture, "/api/Score/league/standings/match/")).toHaveLength(0);
+});

@@ -46,15 +46,15 @@ export const LeagueV2 = observer(function LeagueV2(props: LeagueV2Props) {
   const [controller] = useState(
     () => new LeagueController(props.leagueName, props.leagueNameOriginal, props.theSportsId, () => scoreRepositoryFor(settings)),
   );
-  const started = useRef(false);
+  // State, not a ref: the first frame after the start must be drawn again even when
+  // the start loads nothing (a match without the provider's id goes straight to the older table).
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      controller.onInit();
-    }
+    controller.onInit();
+    setStarted(true);
     return () => controller.onClose();
   }, [controller]);
-  if (controller.isLoading || !started.current) return <LeagueShimmerLoading />;
+  if (controller.isLoading || !started) return <LeagueShimmerLoading />;
   if (!controller.standingDetails) return <LegacyTable controller={controller} home={props.home} away={props.away} />;
   return <StandingsView controller={controller} home={props.home} away={props.away} />;
 });
