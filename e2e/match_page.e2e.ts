@@ -197,3 +197,24 @@ test("a match without a tracker id opens the standings tab on the older ranking 
   await expect(table.getByRole("tab", { name: en.match_ranking_home_header })).toBeVisible();
   expect(requests(fixture, "/api/Score/league/standings/match/")).toHaveLength(0);
 });
+
+test("the overview's line-up shows formations, coaches and both elevens on a pitch that holds every row", async ({ app, fixture, page }) => {
+  withoutTracker(fixture);
+  await app.open(`/match/${ID}?tab=1`, { prefs: english });
+  await page.getByRole("button", { name: en.match_lineup, exact: true }).click();
+  const view = page.getByTestId("lineup-view");
+  await expect(view).toBeVisible();
+  await expect(view.getByText("4-3-3")).toBeVisible();
+  await expect(view.getByText("4-2-3-1")).toBeVisible();
+  await expect(view.getByText("史洛特")).toBeVisible();
+  const pitch = view.getByTestId("lineup-pitch");
+  await expect(pitch.getByTestId("lineup-player")).toHaveCount(22);
+  // The away goalkeeper, on the last row, is inside the pitch and can be scrolled to.
+  const keeper = pitch.getByTestId("lineup-away-row").last().getByTestId("lineup-player");
+  await expect(keeper).toContainText("艾達臣");
+  await keeper.scrollIntoViewIfNeeded();
+  await expect(keeper).toBeInViewport({ ratio: 0.95 });
+  const [p, k] = await Promise.all([pitch.boundingBox(), keeper.boundingBox()]);
+  expect(k!.y + k!.height).toBeLessThanOrEqual(p!.y + p!.height + 0.5);
+  expect(p!.height).toBeCloseTo(776, 0);
+});

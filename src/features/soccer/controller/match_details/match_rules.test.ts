@@ -11,6 +11,7 @@ import {
   homeRows,
   isValidTrackerId,
   isValidVideoId,
+  lineupPitchHeight,
   lineupRowHeights,
   parsePlayerEntry,
   possessionShares,
@@ -86,6 +87,16 @@ describe("formation rows", () => {
     [4, lineupRowHeights, 68.5, 70],
   ])("%i row sizes: heights", (n, f, home, away) => {
     expect(f(n)).toEqual({ home, away });
+  });
+
+  it.each([
+    ["4-3-3 against 4-3-3: rows of 91.5 and 93", 3, 3, 798],
+    ["4-3-3 against 4-2-3-1", 3, 4, 776],
+    ["4-2-3-1 against 4-2-3-1", 4, 4, 752.5],
+    ["rows that add up to less keep the least height", 5, 5, 750],
+    ["no formation: one row a side", 0, 0, 814.5],
+  ])("the pitch holds its rows: %s", (_label, home, away, height) => {
+    expect(lineupPitchHeight(home, away)).toBeCloseTo(height, 6);
   });
 
   it.each([

@@ -96,6 +96,19 @@ export function lineupRowHeights(n: number): { home: number; away: number } {
   return { home: base / (n + 1) - 8.5, away: base / (n + 1) - 7 };
 }
 
+/** The pitch's least height, which its rows may exceed. */
+export const lineupPitchMinHeight = 750;
+
+/**
+ * The height of the line-up pitch for the two sides' numbers of row sizes:
+ * the gap of 20, the home rows, the gap of 40 and the away rows (each side has
+ * one row more than row sizes), and never less than 750, so no row is cut off.
+ */
+export function lineupPitchHeight(homeSizes: number, awaySizes: number): number {
+  const rows = 20 + (homeSizes + 1) * lineupRowHeights(homeSizes).home + 40 + (awaySizes + 1) * lineupRowHeights(awaySizes).away;
+  return Math.max(lineupPitchMinHeight, rows);
+}
+
 /** A formation view entry "10 Player A": the number before the first space and the rest as the name. */
 export function parsePlayerEntry(entry: string): { number: string; name: string } {
   const at = entry.indexOf(" ");

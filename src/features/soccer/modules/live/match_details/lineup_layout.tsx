@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import type { FixtureController } from "../../../controller/match_details/fixture_controller";
-import { awayRowsReversed, homeRows, lineupRowHeights, ratingColor } from "../../../controller/match_details/match_rules";
+import { awayRowsReversed, homeRows, lineupPitchHeight, lineupRowHeights, ratingColor } from "../../../controller/match_details/match_rules";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import type { Incident, InjuryPlayer, Player } from "../../../models/api/live/theSportsData/lineup_details_the_sports";
 import { FixturesMeaning } from "./fixtures_meaning";
@@ -258,7 +258,7 @@ export const LineupLayout = observer(function LineupLayout({ controller, match }
       </Box>
       <Box
         data-testid="lineup-pitch"
-        sx={{ height: 750, width: "calc(100vw - 10px)", maxWidth: "100%", mx: "auto", background: "linear-gradient(180deg, #3C8D2F 0%, #4CA83B 50%, #3C8D2F 100%)", position: "relative", overflow: "hidden" }}
+        sx={{ height: lineupPitchHeight(homeSizes.length, awaySizes.length), width: "calc(100vw - 10px)", maxWidth: "100%", mx: "auto", background: "linear-gradient(180deg, #3C8D2F 0%, #4CA83B 50%, #3C8D2F 100%)", position: "relative", overflow: "hidden" }}
       >
         <Box sx={{ height: 20 }} />
         {home.map((row, k) => (
