@@ -160,6 +160,13 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Score/kerryCriterion/:matchId", file: "kerry_criterion_match.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Score/odds/hkjc/:matchId", file: "hkjc_odds_match.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/ReadTips/AISummaryDeepthink/:matchId", file: "ai_summary_match.json", headers: { "Cache-Control": "public, max-age=600" } },
+  // Big data: the algorithms' overview, an algorithm's picks, settled pages (page 2 only), the rule, profits, AI picks.
+  { method: "GET", path: "/api/ReadTips/BigDataAlgo/0/:period", file: "big_data_algo_main.json" },
+  { method: "GET", path: "/api/ReadTips/BigDataAlgo/:algoId/Tips", file: "big_data_algo_tips.json" },
+  { method: "GET", path: "/api/ReadTips/BigDataAlgo/:algoId/HistoryTips/2", file: "big_data_history_page2.json" },
+  { method: "GET", path: "/api/ReadTips/BigDataProfitAggregations/:period/true", file: "list_empty.json" },
+  { method: "GET", path: "/api/ReadTips/AIHiloSummaryDeepthink", file: "list_empty.json" },
+  { method: "GET", path: "/api/Settings/BigData/Rule", file: "big_data_rule.json" },
   // Matches tab: schedule, enrichment, results, drawer leagues, followed matches.
   { method: "GET", path: "/api/Score/schedule/v2/:offset/:flag", file: "schedule_v2.json" },
   { method: "GET", path: "/api/Score/enrichSchedule/:token", file: "enrich_schedule.json" },

@@ -248,7 +248,8 @@ export class DeepLinkHandler {
         return go(routes.match(target.matchId, target.tab), { match });
       }
       case "ranking":
-        return go(routes.ranking(target.ranking));
+        // The big-data ranking is a page of its own.
+        return go(target.ranking === "bigdata" ? routes.bigData() : routes.ranking(target.ranking));
       case "raceHome":
         this.options.ensureRaceController?.();
         return go(routes.raceHome());

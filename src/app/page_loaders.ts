@@ -6,5 +6,6 @@ export const loadTipsterRoute = () => import("../features/soccer/modules/read_ti
 export const loadFiveStarsTipsterRoute = () => import("../features/soccer/modules/read_tips/screens/read_tips_five_stars_ranking_details");
 export const loadRankingRoute = () => import("../features/soccer/modules/rankings/screens/ranking");
 export const loadBoughtTipRoute = () => import("../features/soccer/modules/read_tips/screens/bought_tips_details/bought_tips_details");
+export const loadBigDataRoute = () => import("../features/soccer/modules/big_data/big_data");
 export const loadNotesRoute = () => import("../features/soccer/widgets/notes/notes_route");
 export const loadDevGallery = () => import("./dev_gallery");

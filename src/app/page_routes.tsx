@@ -25,6 +25,7 @@ const FiveStarsTipsterRoute = lazy(() => pages().then((p) => p.loadFiveStarsTips
 const RankingRoute = lazy(() => pages().then((p) => p.loadRankingRoute()));
 const BoughtTipRoute = lazy(() => pages().then((p) => p.loadBoughtTipRoute()));
 const NotesRoute = lazy(() => pages().then((p) => p.loadNotesRoute()));
+const BigDataRoute = lazy(() => pages().then((p) => p.loadBigDataRoute()));
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
 const DevGallery = lazy(() => pages().then((p) => p.loadDevGallery()));
@@ -41,6 +42,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "tipster/:userId/five-stars", element: <Suspense fallback={null}><FiveStarsTipsterRoute /></Suspense> },
     { path: "ranking/:kind", element: <Suspense fallback={null}><RankingRoute /></Suspense> },
     { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
+    { path: "bigdata", element: <Suspense fallback={null}><BigDataRoute /></Suspense> },
     { path: "notes/:matchId", element: <Suspense fallback={null}><NotesRoute /></Suspense> },
     ...accountRoutes(),
     ...settingsRoutes(),

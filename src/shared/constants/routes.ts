@@ -105,6 +105,8 @@ export const routes = {
   boughtTip: (tipId: number, matchId?: number | null): string =>
     withQuery(`/bought-tip/${seg(tipId)}`, { matchId: matchId ?? undefined }),
   ranking: (kind: RankingKind = "ten"): string => `/ranking/${seg(kind)}`,
+  /** The big-data page; `hilo` fetches the AI under-2.5 picks once it has loaded. */
+  bigData: (hilo = false): string => (hilo ? "/bigdata?hilo=1" : "/bigdata"),
   raceHome: (): string => "/race",
   /** The race page of the race-card controller's current race. */
   raceCard: (): string => "/race/card",

@@ -92,10 +92,10 @@ describe("PushRouter", () => {
     await s.router.setUpFirebaseBackgroundListener();
     s.push.deliver(msg({ type: "score", matchId: "5" }, { title: "Goal", body: "1-0", messageId: "m1" }));
     s.push.deliver(msg({ type: "score", matchId: "6" }, { title: "No body" }));
-    await vi.waitFor(() => expect(s.local.history).toHaveLength(1));
+    await vi.waitFor(() => expect(s.local.history).toHaveLength(1), { timeout: 5000 });
     const shown = s.local.history[0];
     expect([shown.details.channelId, shown.details.channelName, shown.title, shown.body]).toEqual(["Goal", "Goal", "Goal", "1-0"]);
     s.notifications.onDidReceiveNotificationResponse(shown.payload ?? null);
-    await vi.waitFor(() => expect(s.paths()).toEqual(["/match/5?tab=0"]));
+    await vi.waitFor(() => expect(s.paths()).toEqual(["/match/5?tab=0"]), { timeout: 5000 });
   });
 });

@@ -10,7 +10,7 @@ import type { PushRouterDeps } from "./push_router_deps";
 
 /** Paths of the pages push messages open that the shared route table does not name yet. */
 export const pushPaths = {
-  bigData: (hilo: boolean): string => (hilo ? "/bigdata?hilo=1" : "/bigdata"),
+  bigData: (hilo: boolean): string => routes.bigData(hilo),
   parlayProfile: (userId: number): string => `/parlay/${encodeURIComponent(String(userId))}`,
   leagueRankingDetails: (leagueType: string, userId: number): string =>
     `/ranking/league/${encodeURIComponent(leagueType)}/${encodeURIComponent(String(userId))}`,

@@ -1,0 +1,98 @@
+import { test, expect, type TestFixtureServer } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+const english = {
+  onboardingTutorialCompleted: true,
+  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
+};
+
+const gets = (fixture: TestFixtureServer, path: string) => fixture.log().requests.filter((r) => r.method === "GET" && r.path === path).length;
+
+test.describe("big-data page", () => {
+  test("opens with the overview and the rule, the intro once, and the selected algorithm's record and picks", async ({ app, fixture, page }) => {
+    await app.open("/bigdata", { prefs: english });
+    const intro = page.getByRole("dialog", { name: en.big_data_topic });
+    await expect(intro).toBeVisible();
+    await expect(intro.getByTestId("big-data-rule")).toHaveText("三種演算法各自分析亞洲讓球盤\n紀錄最近50場結果\n每日更新\n");
+    await intro.getByRole("button", { name: en.cancel }).click();
+    await expect(intro).toHaveCount(0);
+    expect([gets(fixture, "/api/ReadTips/BigDataAlgo/0/monthly"), gets(fixture, "/api/Settings/BigData/Rule")]).toEqual([1, 1]);
+
+    const cards = page.getByTestId("algo-card");
+    await expect(cards).toHaveText(["穩健2", "進取", "平衡1"]);
+    await expect(cards.first()).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByTestId("stat-chip")).toHaveText([`${en.big_data_total_matches}128`, `${en.big_data_latest_10matches_returns}12.5%`, `${en.big_data_latest_50matches_returns}8.3%`]);
+    // 50 results, column by column: the first column reads 贏, 輸, 贏半, 走, 輸半.
+    const cells = page.getByTestId("big-data-cell");
+    await expect(cells).toHaveCount(50);
+    await expect(cells.nth(10).locator("[data-result]")).toHaveAttribute("data-result", "輸");
+    const tips = page.getByTestId("big-data-stats").getByTestId("big-data-tip");
+    await expect(tips).toHaveCount(4);
+    await expect(tips.first().getByTestId("tip-time")).toHaveText("2025-05-10 19:30");
+    await expect(tips.first().getByTestId("tip-pick")).toHaveText("Home-0.5");
+
+    // A later visit opens no intro by itself; the question icon does.
+    await page.reload();
+    await expect(page.getByTestId("algo-card")).toHaveCount(3);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.getByRole("button", { name: en.big_data_topic }).click();
+    await expect(page.getByRole("dialog", { name: en.big_data_topic })).toBeVisible();
+  });
+
+  test("a card tap loads its picks; the sheet pages settled picks from page 2, asking it again after an empty answer", async ({ app, fixture, page }) => {
+    await app.open("/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
+    await page.getByTestId("algo-card").nth(2).click();
+    await expect(page.getByTestId("algo-card").nth(2)).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(() => gets(fixture, "/api/ReadTips/BigDataAlgo/3/Tips")).toBe(1);
+    await expect(page.getByTestId("big-data-stats").getByTestId("tips-title")).toHaveText("平衡");
+    await expect(page.getByTestId("big-data-stats").getByTestId("big-data-tip")).toHaveCount(3);
+
+    fixture.setAnswer({ path: "/api/ReadTips/BigDataAlgo/3/HistoryTips/2", body: [] });
+    await page.getByRole("button", { name: "more tips" }).click();
+    const sheet = page.getByTestId("algo-sheet");
+    await expect(sheet).toBeVisible();
+    const list = sheet.getByTestId("algo-sheet-list");
+    const toEnd = async () => {
+      await list.evaluate((el) => {
+        el.scrollTop = 0;
+        el.dispatchEvent(new Event("scroll"));
+      });
+      await page.waitForTimeout(450);
+      await list.evaluate((el) => {
+        // A list that fits gets room to scroll, so that reaching its end is a real scroll.
+        if (el.scrollHeight <= el.clientHeight + 400) (el.lastElementChild as HTMLElement | null)?.style.setProperty("margin-bottom", "1500px");
+        el.scrollTop = 0;
+        el.dispatchEvent(new Event("scroll"));
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event("scroll"));
+      });
+    };
+    await toEnd();
+    await expect.poll(() => gets(fixture, "/api/ReadTips/BigDataAlgo/3/HistoryTips/2")).toBe(1);
+    fixture.setAnswer({
+      path: "/api/ReadTips/BigDataAlgo/3/HistoryTips/2",
+      body: [{ match_id: 7, league_original: "X", league: "X", full_match_time_utc: "04/01/2025 10:00:00", home: "Older home", away: "Older away", hdp_cap: "0", bet_odds: "0.9", predict_result: "客", tips_result: "贏" }],
+    });
+    await page.waitForTimeout(450);
+    await toEnd();
+    await expect(sheet.getByText("Older home")).toBeVisible();
+    expect(gets(fixture, "/api/ReadTips/BigDataAlgo/3/HistoryTips/2")).toBe(2);
+  });
+
+  test("an overview that cannot be loaded shows no data with a retry instead of a lasting placeholder", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ path: "/api/ReadTips/BigDataAlgo/0/monthly", status: 500, text: "down" });
+    await app.open("/bigdata", { prefs: english });
+    await expect(page.getByTestId("big-data-failed")).toContainText(en.exception_no_data);
+    await expect(page.getByTestId("big-data-shimmer")).toHaveCount(0);
+  });
+
+  test("the big-data ranking link opens the page; the AI-picks push also fetches the AI picks", async ({ app, fixture, page }) => {
+    await app.open("/ranking/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
+    await expect(page).toHaveURL(/\/bigdata$/);
+    await expect(page.getByTestId("algo-card")).toHaveCount(3);
+    expect(gets(fixture, "/api/ReadTips/AIHiloSummaryDeepthink")).toBe(0);
+    await app.open("/bigdata?hilo=1", { prefs: { ...english, bigDataIntroViewed: true } });
+    await expect(page.getByTestId("algo-card")).toHaveCount(3);
+    await expect.poll(() => gets(fixture, "/api/ReadTips/AIHiloSummaryDeepthink")).toBe(1);
+  });
+});

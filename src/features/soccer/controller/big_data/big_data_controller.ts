@@ -1,0 +1,204 @@
+/**
+ * State of the big-data page: the server's three handicap algorithms (record,
+ * profit series, current and settled picks), the rule text of its intro
+ * dialog, and the paging of an algorithm's settled picks. Answers that belong
+ * to an earlier selection are dropped, so a late answer never replaces the
+ * picks of the algorithm shown.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { Lifecycle } from "../../../../core/registry";
+import { preferences as platformPreferences, type PreferencesStore } from "../../../../platform/preferences";
+import type { ReadTipsRepository } from "../../core/repository/read_tips_repository";
+import { AlgoMain, type AlgoBackground, type AlgoBucket } from "../../models/api/big_data/algo";
+import type { AiHiloSummaryResponse } from "../../models/api/live/aisummary/ai_summary";
+
+export type BigDataCalls = Pick<
+  ReadTipsRepository,
+  "getAlgoMain" | "getAlgoBuckets" | "getBigDataHistoryTips" | "getAllTipsByAlgoId" | "getAIHiloSummaryHistoryResponse"
+>;
+
+export interface BigDataControllerDeps {
+  /** The read-tips calls (made once, at the start). */
+  calls: () => BigDataCalls | Promise<BigDataCalls>;
+  /** The rule text of the intro dialog ("" when there is none). */
+  ruleText: () => Promise<string>;
+  prefs?: () => PreferencesStore;
+}
+
+/** Preference: the intro dialog was opened once, by itself. */
+export const BIG_DATA_INTRO_VIEWED_KEY = "bigDataIntroViewed";
+
+/** The rule text as lines: one per comma-separated piece, the last followed by a blank line. */
+export function ruleLines(ruleText: string): string[] {
+  if (ruleText === "") return [];
+  return [...ruleText.split(","), ""];
+}
+
+/** The result list of the record table laid out column by column: cell (row, column) holds entry row + rows × column. */
+export function columnMajorCells<T>(list: readonly T[], rows: number, columns: number): Array<Array<T | null>> {
+  return Array.from({ length: rows }, (_, r) => Array.from({ length: columns }, (_, c) => list[r + rows * c] ?? null));
+}
+
+export class BigDataController implements Lifecycle {
+  selectedAlgoId = 1;
+  selectedAlgo: AlgoBackground | null = null;
+  algoMain: AlgoMain | null = null;
+  isLoading = false;
+  /** The overview could not be loaded: the page offers a retry instead of a lasting placeholder. */
+  loadFailed = false;
+  aiHiloSummaries: AiHiloSummaryResponse[] = [];
+  historyPage = 1;
+  period = "monthly";
+  profitBuckets: AlgoBucket[] = [];
+  ruleText = "";
+  introOpen = false;
+  /** Settles when the load sequence of `onInit` is done (tests). */
+  ready: Promise<void> = Promise.resolve();
+  private calls: BigDataCalls | null = null;
+  /** Bumped at every selection: answers of an older one are dropped. */
+  private selection = 0;
+  private closed = false;
+
+  constructor(
+    readonly showAiHiloDialog: boolean,
+    private readonly deps: BigDataControllerDeps,
+  ) {
+    makeObservable(this, {
+      selectedAlgoId: observable,
+      selectedAlgo: observableRef,
+      algoMain: observableRef,
+      isLoading: observable,
+      loadFailed: observable,
+      aiHiloSummaries: observableRef,
+      period: observable,
+      profitBuckets: observableRef,
+      ruleText: observable,
+      introOpen: observable,
+      showIntroDialog: action,
+      closeIntroDialog: action,
+    });
+  }
+
+  onInit(): void {
+    this.ready = this.load();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  private get prefs(): PreferencesStore {
+    return (this.deps.prefs ?? platformPreferences)();
+  }
+
+  /** The load sequence: overview and rule text together, the intro once, then (when asked) the AI picks. */
+  async load(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    this.calls ??= await this.deps.calls();
+    const [loaded] = await Promise.all([this.getAlgoMain(), this.getBigDataConfig()]);
+    if (this.closed) return;
+    if (!loaded) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.loadFailed = true;
+      });
+      return;
+    }
+    await this.isBigDataDialogAlreadyOpened();
+    runInAction(() => (this.isLoading = false));
+    if (this.showAiHiloDialog) await this.getAIHiloSummaryHistory();
+  }
+
+  /** The overview of `period`; false when it is missing or none of its algorithms is the one it selects. */
+  async getAlgoMain(): Promise<boolean> {
+    const main = await this.calls!.getAlgoMain(this.period);
+    if (this.closed || !main) return false;
+    const selected = main.algoBackgrounds.find((a) => a.id === main.algoId) ?? null;
+    if (!selected) return false;
+    runInAction(() => {
+      this.algoMain = main;
+      this.selectedAlgo = selected;
+      this.profitBuckets = main.algoBuckets;
+      this.selectedAlgoId = main.algoId;
+    });
+    return true;
+  }
+
+  async getBigDataConfig(): Promise<void> {
+    const text = await this.deps.ruleText().catch(() => "");
+    runInAction(() => (this.ruleText = text ?? ""));
+  }
+
+  async isBigDataDialogAlreadyOpened(): Promise<void> {
+    if (this.prefs.getBool(BIG_DATA_INTRO_VIEWED_KEY) === true) return;
+    this.showIntroDialog();
+    await this.prefs.setBool(BIG_DATA_INTRO_VIEWED_KEY, true);
+  }
+
+  showIntroDialog(): void {
+    this.introOpen = true;
+  }
+
+  closeIntroDialog(): void {
+    this.introOpen = false;
+  }
+
+  getRankingText(): string[] {
+    return ruleLines(this.ruleText);
+  }
+
+  /** Selects an algorithm (a card tap) and loads its picks; the settled paging starts again at page 2. */
+  async setAlgoValue(id: number): Promise<void> {
+    const list = this.algoMain?.algoBackgrounds ?? [];
+    runInAction(() => {
+      this.selectedAlgoId = id;
+      this.historyPage = 1;
+      this.selectedAlgo = list.find((a) => a.id === id) ?? list[0] ?? null;
+    });
+    this.selection++;
+    await this.getTipsByAlgoId();
+  }
+
+  async getTipsByAlgoId(): Promise<void> {
+    if (!this.calls) return;
+    const selection = this.selection;
+    const [current, settled] = await this.calls.getAllTipsByAlgoId(this.selectedAlgoId);
+    if (this.closed || selection !== this.selection) return;
+    const m = this.algoMain;
+    if (!m) return;
+    runInAction(() => {
+      this.algoMain = new AlgoMain(m.algoBackgrounds, settled, current, m.algoId, m.aiHiloBackground, m.algoBuckets);
+    });
+  }
+
+  /** The next page of settled picks; an empty or failed page changes nothing, so the same page is asked again. */
+  async getBigDataHistoryTips(): Promise<void> {
+    if (!this.calls) return;
+    const selection = this.selection;
+    const page = this.historyPage;
+    const tips = await this.calls.getBigDataHistoryTips(this.selectedAlgoId, page + 1).catch(() => []);
+    if (this.closed || selection !== this.selection || tips.length === 0) return;
+    const m = this.algoMain;
+    if (!m) return;
+    runInAction(() => {
+      this.algoMain = new AlgoMain(m.algoBackgrounds, [...m.historyTips, ...tips], m.currentTips, m.algoId, m.aiHiloBackground, m.algoBuckets);
+      this.historyPage = page + 1;
+    });
+  }
+
+  async getBigDataProfits(): Promise<void> {
+    if (!this.calls) return;
+    const buckets = await this.calls.getAlgoBuckets(this.period);
+    if (!this.closed) runInAction(() => (this.profitBuckets = buckets));
+  }
+
+  async getAIHiloSummaryHistory(): Promise<void> {
+    if (!this.calls) return;
+    const history = await this.calls.getAIHiloSummaryHistoryResponse().catch(() => []);
+    const current = this.algoMain?.aiHiloBackground?.aiHiloSummaryDeepthink ?? [];
+    if (!this.closed) runInAction(() => (this.aiHiloSummaries = this.algoMain ? [...current, ...history] : history));
+  }
+}

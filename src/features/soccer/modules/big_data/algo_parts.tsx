@@ -1,0 +1,211 @@
+/** The big-data page's algorithm cards, record table, tips block and tips sheet. */
+import Cancel from "@mui/icons-material/Cancel";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
+import RemoveCircle from "@mui/icons-material/RemoveCircle";
+import TimelapseIcon from "@mui/icons-material/Timelapse";
+import { Box, ButtonBase, Drawer, IconButton, Typography } from "@mui/material";
+import { format } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { shortLeagueName } from "../../../../shared/constants/league_tables";
+import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { useL10n } from "../../../../shared/provider/use_l10n";
+import { Helper } from "../../../../shared/utils/helpers/helper";
+import { LeagueFlag } from "../../../../shared/widgets/league_flag/league_flag";
+import { columnMajorCells, type BigDataController } from "../../controller/big_data/big_data_controller";
+import type { AlgoTips } from "../../models/api/big_data/algo";
+
+const gradient = "linear-gradient(180deg, #133260 0%, #2767C6 100%)";
+
+/** One algorithm's card: its name, highlighted while selected, with the count of its current picks. */
+export const AlgoTopicCard = observer(function AlgoTopicCard({ controller, id, name, count }: { controller: BigDataController; id: number; name: string; count: number }) {
+  const selected = controller.selectedAlgoId === id;
+  return (
+    <ButtonBase
+      data-testid="algo-card"
+      aria-pressed={selected}
+      onClick={() => void controller.setAlgoValue(id)}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        height: 45,
+        borderRadius: "8px",
+        border: "1px solid #2767C6",
+        position: "relative",
+        background: selected ? gradient : "#FEFAEC",
+        color: selected ? "#FFE925" : "#214479",
+        fontSize: 14,
+        fontWeight: 700,
+        px: 0.5,
+      }}
+    >
+      <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{name}</Box>
+      {count !== 0 && (
+        <Box
+          data-testid="algo-count"
+          sx={{
+            position: "absolute", top: -7.5, right: -7.5, width: 20, height: 20, borderRadius: "50%", bgcolor: "#EA3437",
+            color: "#fff", fontSize: count > 99 ? 8 : count > 9 ? 10 : 12, fontWeight: 700, display: "flex",
+            alignItems: "center", justifyContent: "center", whiteSpace: "nowrap", overflow: "hidden",
+          }}
+        >
+          {count}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+});
+
+const resultIcons: Readonly<Record<string, { icon: typeof CheckCircle; color: string }>> = {
+  W: { icon: CheckCircle, color: "#27AE60" },
+  贏: { icon: CheckCircle, color: "#27AE60" },
+  "W1/2": { icon: TimelapseIcon, color: "#27AE60" },
+  贏半: { icon: TimelapseIcon, color: "#27AE60" },
+  D: { icon: RemoveCircle, color: "#9E9E9E" },
+  走: { icon: RemoveCircle, color: "#9E9E9E" },
+  L: { icon: Cancel, color: "#EB5757" },
+  輸: { icon: Cancel, color: "#EB5757" },
+  "L1/2": { icon: TimelapseIcon, color: "#EB5757" },
+  輸半: { icon: TimelapseIcon, color: "#EB5757" },
+};
+
+/** The icon of one result ("W", "贏半", ...); nothing for a result the table does not list. */
+export function TipsResultIcon({ result }: { result: string }) {
+  const entry = Object.prototype.hasOwnProperty.call(resultIcons, result) ? resultIcons[result] : null;
+  if (!entry) return <Box component="span" data-result="" sx={{ width: 16, height: 16, display: "inline-block" }} />;
+  const Icon = entry.icon;
+  return <Icon data-result={result} sx={{ fontSize: 16, color: entry.color, display: "block" }} />;
+}
+
+/** The latest results as a table of 5 rows and 10 columns, filled column by column. */
+export function BigDataTable({ results, columns = 10, rows = 5 }: { results: readonly string[]; columns?: number; rows?: number }) {
+  const cells = columnMajorCells(results, rows, columns);
+  const line = "1px solid rgba(194,194,194,0.6)";
+  return (
+    <Box data-testid="big-data-table" sx={{ display: "flex", justifyContent: "center", my: 1.25 }}>
+      <Box component="table" sx={{ borderCollapse: "collapse", border: line }}>
+        <tbody>
+          {cells.map((row, r) => (
+            <tr key={r}>
+              {row.map((result, c) => (
+                <Box component="td" key={c} data-testid="big-data-cell" sx={{ border: line, width: 20, height: 20, p: 0, textAlign: "center", verticalAlign: "middle" }}>
+                  <Box sx={{ display: "flex", justifyContent: "center" }}>{result !== null && <TipsResultIcon result={result} />}</Box>
+                </Box>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
+}
+
+/** One pick: league and kick-off, the teams, the side picked with its line, the odds and the result. */
+export const BigDataTips = observer(function BigDataTips({ tip }: { tip: AlgoTips }) {
+  const settings = useSettingsChanger();
+  const pick = `${Helper.getPredictResultAccordingToLocale(settings.getLocale(), tip.predictResult)}${tip.hdpCap}`;
+  const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+  return (
+    <Box data-testid="big-data-tip" sx={{ py: 1.25, color: "#fff" }}>
+      <Box sx={{ display: "flex", gap: "5px", alignItems: "center", px: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "2.5px", minWidth: 0 }}>
+            <LeagueFlag leagueOriginal={tip.leagueOriginal} width={20} height={20} />
+            <Typography sx={{ fontSize: 12, ...oneLine }}>{shortLeagueName(tip.league) || tip.league}</Typography>
+          </Box>
+          <Typography data-testid="tip-time" sx={{ fontSize: 11, color: "#B0B0B0" }}>{format(tip.fullMatchTimeUtc, "yyyy-MM-dd HH:mm")}</Typography>
+        </Box>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, ...oneLine }}>{tip.home}</Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, ...oneLine }}>{tip.away}</Typography>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+          <Typography data-testid="tip-pick" sx={{ fontSize: 12, color: "#FFC403", overflowWrap: "anywhere" }}>{pick}</Typography>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "5px" }}>
+            <Typography sx={{ fontSize: 12 }}>{tip.betOdds}</Typography>
+            <TipsResultIcon result={tip.tipsResult} />
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ width: "75%", height: "1px", mx: "auto", mt: 1.25, background: "linear-gradient(90deg, rgba(255,255,255,0) 0%, #fff 50%, rgba(255,255,255,0) 100%)" }} />
+    </Box>
+  );
+});
+
+/** Current picks first, then settled ones. */
+function tipsOf(controller: BigDataController): AlgoTips[] {
+  const m = controller.algoMain;
+  return m ? [...m.currentTips, ...m.historyTips] : [];
+}
+
+function TipsTitle({ name, extra = 0 }: { name: string; extra?: number }) {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1.25, pt: 1.25, color: "#fff" }}>
+      <Box sx={{ display: "inline-flex", flexDirection: "column", alignItems: "center" }}>
+        <Typography data-testid="tips-title" sx={{ fontSize: 20, fontWeight: 700, px: `${extra / 2}px` }}>{name}</Typography>
+        <Box sx={{ height: 3, width: "100%", mt: "3px", background: "linear-gradient(90deg, #FFE925 0%, #FFC403 100%)" }} />
+      </Box>
+      <Typography sx={{ fontSize: 14 }}>{l10n.big_data_asian_handicap}</Typography>
+    </Box>
+  );
+}
+
+const panel = { background: gradient, border: "1px solid rgba(255,255,255,0.4)", borderRadius: "5px" } as const;
+
+/** The tips block on the page: the selected algorithm's picks in a box 330 high, the sheet behind the arrow. */
+export const BigDataStats = observer(function BigDataStats({ controller, name }: { controller: BigDataController; name: string }) {
+  const [open, setOpen] = useState(false);
+  const tips = tipsOf(controller);
+  return (
+    <Box data-testid="big-data-stats" sx={{ ...panel, height: 330, mx: 1.25, display: "flex", flexDirection: "column" }}>
+      <TipsTitle name={name} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="big-data-stats-list">
+        {tips.map((t, i) => (
+          <BigDataTips key={`${t.matchId}-${i}`} tip={t} />
+        ))}
+      </Box>
+      <IconButton aria-label="more tips" onClick={() => setOpen(true)} sx={{ color: "#fff", alignSelf: "center", p: 0 }}>
+        <KeyboardArrowDown sx={{ fontSize: 32 }} />
+      </IconButton>
+      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: "85dvh", background: "transparent", boxShadow: "none" } } }}>
+        <AlgoPage controller={controller} />
+      </Drawer>
+    </Box>
+  );
+});
+
+/** How near the end of the sheet's list a scroll asks for the next page, and how often at most. */
+export const SHEET_END_DISTANCE = 100;
+export const SHEET_PAGE_GUARD_MS = 400;
+
+/** The sheet: the same picks, and older settled picks each time the list is scrolled to its end. */
+export const AlgoPage = observer(function AlgoPage({ controller }: { controller: BigDataController }) {
+  const tips = tipsOf(controller);
+  // The list counts as at its end when the sheet opens.
+  const atEnd = useRef(true);
+  const lastCall = useRef(0);
+  const onScroll = (el: HTMLElement) => {
+    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= SHEET_END_DISTANCE;
+    if (near && !atEnd.current) {
+      const now = Date.now();
+      if (now - lastCall.current >= SHEET_PAGE_GUARD_MS) {
+        lastCall.current = now;
+        void controller.getBigDataHistoryTips();
+      }
+    }
+    atEnd.current = near;
+  };
+  return (
+    <Box data-testid="algo-sheet" sx={{ ...panel, display: "flex", flexDirection: "column", height: "80dvh", pt: "env(safe-area-inset-top)" }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "rgba(255,255,255,0.6)", mx: "auto", mt: 1 }} />
+      <TipsTitle name={controller.selectedAlgo?.name ?? ""} extra={15} />
+      <Box data-testid="algo-sheet-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} onScroll={(e) => onScroll(e.currentTarget)}>
+        {tips.map((t, i) => (
+          <BigDataTips key={`${t.matchId}-${i}`} tip={t} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
