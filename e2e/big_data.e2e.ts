@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
@@ -94,5 +96,47 @@ test.describe("big-data page", () => {
     await app.open("/bigdata?hilo=1", { prefs: { ...english, bigDataIntroViewed: true } });
     await expect(page.getByTestId("algo-card")).toHaveCount(3);
     await expect.poll(() => gets(fixture, "/api/ReadTips/AIHiloSummaryDeepthink")).toBe(1);
+  });
+});
+
+test.describe("AI under-2.5 picks", () => {
+  test("the card opens the dialog after the history: pills, one tab per pick, inert text; a second tap needs no request", async ({ app, fixture, page }) => {
+    await app.open("/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
+    const card = page.getByTestId("ai-hilo-card");
+    await expect(card).toContainText(en.hilo_small_recommended);
+    await expect(card.getByTestId("ai-hilo-count")).toHaveText("1");
+    await card.click();
+    const dialog = page.getByRole("dialog", { name: en.big_data_ai_same });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId("ai-hilo-10")).toHaveText(`${en.latest_10matches_equity} 70%`);
+    await expect(dialog.getByTestId("ai-hilo-50")).toHaveCount(0);
+    await expect(dialog.getByRole("tab")).toHaveText([en.game_index("1"), en.game_index("2"), en.game_index("3")]);
+    const text = dialog.getByTestId("ai-hilo-text");
+    await expect(text.getByRole("heading", { name: "細球分析" })).toBeVisible();
+    await expect(dialog.getByTestId("match-introduction")).toContainText("2025-05-10 19:30");
+    await dialog.getByRole("tab", { name: en.game_index("2") }).click();
+    await expect(text).toContainText("<img src=x");
+    await expect(text.locator("img")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    const asked = () => fixture.log().requests.filter((r) => r.path === "/api/ReadTips/AIHiloSummaryDeepthink").length;
+    expect(asked()).toBe(1);
+    await card.click();
+    await expect(page.getByRole("dialog", { name: en.big_data_ai_same }).getByRole("tab")).toHaveCount(3);
+    expect(asked()).toBe(1);
+  });
+
+  test("opened for the AI picks, the page shows their dialog by itself; without picks it says so", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ path: "/api/ReadTips/AIHiloSummaryDeepthink", body: [] });
+    const main = JSON.parse(readFileSync(resolve("fixture-server/data/big_data_algo_main.json"), "utf8")) as Record<string, unknown>;
+    fixture.setAnswer({ path: "/api/ReadTips/BigDataAlgo/0/monthly", body: { ...main, aiHiloBackground: { latest10MatchesEquity: "60", latest50MatchesEquity: "55", aiHiloSummaryDeepthink: [] } } });
+    await app.open("/bigdata?hilo=1", { prefs: { ...english, bigDataIntroViewed: true } });
+    const dialog = page.getByRole("dialog", { name: en.big_data_ai_same });
+    await expect(dialog.getByTestId("ai-hilo-no-data")).toHaveText(en.snackbar_no_data_topic);
+    await expect(dialog.getByTestId("ai-hilo-10")).toBeVisible();
+    await expect(dialog.getByTestId("ai-hilo-50")).toHaveText(`${en.latest_50matches_equity} 55%`);
+    await expect(page.getByTestId("ai-hilo-card").getByTestId("ai-hilo-count")).toHaveCount(0);
   });
 });

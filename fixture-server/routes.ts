@@ -165,7 +165,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/ReadTips/BigDataAlgo/:algoId/Tips", file: "big_data_algo_tips.json" },
   { method: "GET", path: "/api/ReadTips/BigDataAlgo/:algoId/HistoryTips/2", file: "big_data_history_page2.json" },
   { method: "GET", path: "/api/ReadTips/BigDataProfitAggregations/:period/true", file: "list_empty.json" },
-  { method: "GET", path: "/api/ReadTips/AIHiloSummaryDeepthink", file: "list_empty.json" },
+  { method: "GET", path: "/api/ReadTips/AIHiloSummaryDeepthink", file: "ai_hilo_history.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Settings/BigData/Rule", file: "big_data_rule.json" },
   // Matches tab: schedule, enrichment, results, drawer leagues, followed matches.
   { method: "GET", path: "/api/Score/schedule/v2/:offset/:flag", file: "schedule_v2.json" },

@@ -57,10 +57,14 @@ describe("big-data page state", () => {
     expect([s.ctl.isLoading, s.ctl.loadFailed, s.ctl.introOpen]).toEqual([false, true, false]);
   });
 
-  it("opened for the AI picks, it fetches their history after the load", async () => {
+  it("opened for the AI picks, it fetches their history after the load and then opens their dialog", async () => {
     const s = setup({ hilo: true });
     await s.ctl.ready;
     expect(s.asked).toEqual(["main monthly", "ai history"]);
+    expect(s.ctl.aiDialogOpen).toBe(true);
+    const plain = setup();
+    await plain.ctl.ready;
+    expect(plain.ctl.aiDialogOpen).toBe(false);
   });
 
   it("selecting a card loads its picks; paging asks page 2, again after an empty page, and starts over on a new selection", async () => {

@@ -52,6 +52,8 @@ export class BigDataController implements Lifecycle {
   profitBuckets: AlgoBucket[] = [];
   ruleText = "";
   introOpen = false;
+  /** The AI under-2.5 dialog is shown. */
+  aiDialogOpen = false;
   /** Settles when the load sequence of `onInit` is done (tests). */
   ready: Promise<void> = Promise.resolve();
   private calls: BigDataCalls | null = null;
@@ -74,6 +76,8 @@ export class BigDataController implements Lifecycle {
       profitBuckets: observableRef,
       ruleText: observable,
       introOpen: observable,
+      aiDialogOpen: observable,
+      closeAiDialog: action,
       showIntroDialog: action,
       closeIntroDialog: action,
     });
@@ -109,7 +113,17 @@ export class BigDataController implements Lifecycle {
     }
     await this.isBigDataDialogAlreadyOpened();
     runInAction(() => (this.isLoading = false));
-    if (this.showAiHiloDialog) await this.getAIHiloSummaryHistory();
+    if (this.showAiHiloDialog) await this.openAiDialog();
+  }
+
+  /** The AI card's tap (and the page opened for the AI picks): the history first, then the dialog. */
+  async openAiDialog(): Promise<void> {
+    await this.getAIHiloSummaryHistory();
+    if (!this.closed) runInAction(() => (this.aiDialogOpen = true));
+  }
+
+  closeAiDialog(): void {
+    this.aiDialogOpen = false;
   }
 
   /** The overview of `period`; false when it is missing or none of its algorithms is the one it selects. */

@@ -16,6 +16,7 @@ import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_bl
 import { BigDataController } from "../../controller/big_data/big_data_controller";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import { AlgoTopicCard, BigDataStats, BigDataTable } from "./algo_parts";
+import { SmallBigDataCard, SmallBigDataDialog } from "./small_big_data";
 
 const line = <Box sx={{ height: "1px", background: "linear-gradient(90deg, rgba(39,103,198,0) 0%, #2767C6 50%, rgba(39,103,198,0) 100%)" }} />;
 
@@ -143,6 +144,7 @@ export const BigData = observer(function BigData({ showAiHiloDialog }: { showAiH
               {algos.map((a) => (
                 <AlgoTopicCard key={a.id} controller={controller} id={a.id} name={a.name} count={a.currentMatchCount} />
               ))}
+              <SmallBigDataCard controller={controller} count={main?.aiHiloBackground?.aiHiloSummaryDeepthink.length ?? 0} />
             </Box>
           )}
           <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", gap: 0.5, px: 1.25, pt: 2 }}>
@@ -163,6 +165,7 @@ export const BigData = observer(function BigData({ showAiHiloDialog }: { showAiH
         </>
       )}
       <IntroDialog controller={controller} />
+      <SmallBigDataDialog controller={controller} />
     </Box>
   );
 });
