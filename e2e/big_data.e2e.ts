@@ -140,3 +140,35 @@ test.describe("AI under-2.5 picks", () => {
     await expect(page.getByTestId("ai-hilo-card").getByTestId("ai-hilo-count")).toHaveCount(0);
   });
 });
+
+test.describe("profit chart", () => {
+  test("shows four lines with the legend's latest values, opens at its latest periods, and a period button reloads the series", async ({ app, fixture, page }) => {
+    await app.open("/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
+    const chart = page.getByTestId("profit-chart");
+    await expect(chart).toBeVisible();
+    await expect(chart.getByTestId("profit-legend")).toHaveText(["Alpha+$3,800", "Beta+$1,250", "Omega-$2,250", "Total+$7,300"]);
+    await expect(chart.locator(".recharts-line, .recharts-area")).toHaveCount(4);
+    await expect(chart.getByRole("button", { name: en.monthly_line })).toHaveAttribute("aria-pressed", "true");
+    // Values from -2,250 to 7,300: a spread under 10,000 steps by 1,000, from -3,000 to 8,000.
+    const axis = chart.getByTestId("profit-axis").locator("p");
+    await expect(axis).toHaveCount(12);
+    await expect(axis.first()).toHaveText("8,000");
+    await expect(axis.last()).toHaveText("-3,000");
+    // Within the page width, scrolled to the end.
+    const box = await chart.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    await expect.poll(() => chart.getByTestId("profit-scroll").evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1)).toBe(true);
+
+    await chart.getByRole("button", { name: en.yearly_line }).click();
+    await expect.poll(() => fixture.log().requests.filter((r) => r.path === "/api/ReadTips/BigDataProfitAggregations/yearly/true").length).toBe(1);
+    await expect(chart.getByRole("button", { name: en.yearly_line })).toHaveAttribute("aria-pressed", "true");
+    await expect(chart.getByTestId("profit-label").first()).toHaveText("2024");
+  });
+
+  test("is not drawn without the configuration switch", async ({ app, fixture, page }) => {
+    fixture.setConfig({ show_big_data_graph: "0" });
+    await app.open("/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
+    await expect(page.getByTestId("algo-card")).toHaveCount(3);
+    await expect(page.getByTestId("profit-chart")).toHaveCount(0);
+  });
+});

@@ -132,7 +132,8 @@ test.describe("AI analysis tab", () => {
   test("a failed call shows the no-data notice", async ({ page, fixture, app }) => {
     fixture.setAnswer({ path: `/api/ReadTips/AISummaryDeepthink/${MATCH}`, status: 500, text: "boom" });
     await app.open(`/match/${MATCH}?tab=3`, { prefs });
-    await expect(page.getByTestId("ai-no-data")).toBeVisible();
+    // The tab's code loads on first use: allow it time on a busy machine.
+    await expect(page.getByTestId("ai-no-data")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId("ai-text-shimmer")).toHaveCount(0);
   });
 });

@@ -164,7 +164,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/ReadTips/BigDataAlgo/0/:period", file: "big_data_algo_main.json" },
   { method: "GET", path: "/api/ReadTips/BigDataAlgo/:algoId/Tips", file: "big_data_algo_tips.json" },
   { method: "GET", path: "/api/ReadTips/BigDataAlgo/:algoId/HistoryTips/2", file: "big_data_history_page2.json" },
-  { method: "GET", path: "/api/ReadTips/BigDataProfitAggregations/:period/true", file: "list_empty.json" },
+  { method: "GET", path: "/api/ReadTips/BigDataProfitAggregations/:period/true", file: "big_data_profits.json" },
   { method: "GET", path: "/api/ReadTips/AIHiloSummaryDeepthink", file: "ai_hilo_history.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/Settings/BigData/Rule", file: "big_data_rule.json" },
   // Matches tab: schedule, enrichment, results, drawer leagues, followed matches.

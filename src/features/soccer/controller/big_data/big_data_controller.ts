@@ -78,6 +78,7 @@ export class BigDataController implements Lifecycle {
       introOpen: observable,
       aiDialogOpen: observable,
       closeAiDialog: action,
+      setPeriod: action,
       showIntroDialog: action,
       closeIntroDialog: action,
     });
@@ -201,6 +202,10 @@ export class BigDataController implements Lifecycle {
       this.algoMain = new AlgoMain(m.algoBackgrounds, [...m.historyTips, ...tips], m.currentTips, m.algoId, m.aiHiloBackground, m.algoBuckets);
       this.historyPage = page + 1;
     });
+  }
+
+  setPeriod(period: string): void {
+    this.period = period;
   }
 
   async getBigDataProfits(): Promise<void> {

@@ -16,7 +16,9 @@ import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_bl
 import { BigDataController } from "../../controller/big_data/big_data_controller";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import { AlgoTopicCard, BigDataStats, BigDataTable } from "./algo_parts";
+import { ProfitLineChart } from "./profit_line_chart";
 import { SmallBigDataCard, SmallBigDataDialog } from "./small_big_data";
+import { remoteSettings } from "../../../../shared/constants/remote_settings";
 
 const line = <Box sx={{ height: "1px", background: "linear-gradient(90deg, rgba(39,103,198,0) 0%, #2767C6 50%, rgba(39,103,198,0) 100%)" }} />;
 
@@ -139,6 +141,7 @@ export const BigData = observer(function BigData({ showAiHiloDialog }: { showAiH
         <LoadingView />
       ) : (
         <>
+          {algos.length === 3 && remoteSettings.showBigDataGraph && <ProfitLineChart controller={controller} />}
           {algos.length === 3 && (
             <Box data-testid="algo-cards" sx={{ display: "flex", gap: "10px", px: 1.25, pt: 2 }}>
               {algos.map((a) => (

@@ -21,7 +21,7 @@ export function SmallBigDataCard({ controller, count }: { controller: BigDataCon
       onClick={() => void controller.openAiDialog()}
       sx={{ flex: 1, minWidth: 0, height: 45, borderRadius: "8px", position: "relative", background: "linear-gradient(135deg, #1B8E3D 0%, #0C4108 100%)" }}
     >
-      <Typography component="span" sx={{ color: "#fff", fontWeight: 700, fontSize: 16, WebkitTextStroke: "0.5px rgba(0,0,0,0.4)", px: 0.5, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+      <Typography component="span" sx={{ color: "#fff", fontWeight: 700, fontSize: 14, WebkitTextStroke: "0.5px rgba(0,0,0,0.4)", px: 0.5, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
         {l10n.hilo_small_recommended}
       </Typography>
       {count > 0 && (
