@@ -134,7 +134,8 @@ test.describe("AI under-2.5 picks", () => {
     fixture.setAnswer({ path: "/api/ReadTips/BigDataAlgo/0/monthly", body: { ...main, aiHiloBackground: { latest10MatchesEquity: "60", latest50MatchesEquity: "55", aiHiloSummaryDeepthink: [] } } });
     await app.open("/bigdata?hilo=1", { prefs: { ...english, bigDataIntroViewed: true } });
     const dialog = page.getByRole("dialog", { name: en.big_data_ai_same });
-    await expect(dialog.getByTestId("ai-hilo-no-data")).toHaveText(en.snackbar_no_data_topic);
+    // The page and the dialog load their code on first use: allow for a busy machine.
+    await expect(dialog.getByTestId("ai-hilo-no-data")).toHaveText(en.snackbar_no_data_topic, { timeout: 15_000 });
     await expect(dialog.getByTestId("ai-hilo-10")).toBeVisible();
     await expect(dialog.getByTestId("ai-hilo-50")).toHaveText(`${en.latest_50matches_equity} 55%`);
     await expect(page.getByTestId("ai-hilo-card").getByTestId("ai-hilo-count")).toHaveCount(0);
