@@ -89,7 +89,8 @@ test.describe("big-data page", () => {
   });
 
   test("the big-data ranking link opens the page; the AI-picks push also fetches the AI picks", async ({ app, fixture, page }) => {
-    await app.open("/ranking/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
+    // A web-site link (not one of the app's own addresses) goes through the link handling.
+    await app.open("/zh/ranking/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
     await expect(page).toHaveURL(/\/bigdata$/);
     await expect(page.getByTestId("algo-card")).toHaveCount(3);
     expect(gets(fixture, "/api/ReadTips/AIHiloSummaryDeepthink")).toBe(0);
