@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import DateRangeIcon from "@mui/icons-material/DateRange";
@@ -62,6 +63,20 @@ export function tipsterInfoParts(
   if (e.tipsBoughtCountDisplay !== "0") parts.push(texts.bought(e.tipsBoughtCountDisplay));
   parts.push(texts.fans(e.fansCount.toLocaleString("en-US")));
   return parts;
+}
+
+/** The string-table texts of the info line. */
+export function tipsterInfoTexts(l10n: AppLocalizations): Parameters<typeof tipsterInfoParts>[1] {
+  return { years: (n) => l10n.account_created_user(n), bought: (n) => l10n.tips_bought_count_user(n), fans: (n) => l10n.fans_count_user(n) };
+}
+
+/** The text that replaces a tipster page whose lists failed to load. */
+export function TipsterListsFailed({ text }: { text: string }) {
+  return (
+    <Typography sx={{ p: 3, textAlign: "center" }} data-testid="tipster-failed">
+      {text}
+    </Typography>
+  );
 }
 
 /** A tipster record handed over in the navigation state; the history keeps it without its class. */
@@ -339,13 +354,9 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
   const e = c.equityNew;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
   if (c.lists.kind === "failed") {
-    return (
-      <Typography sx={{ p: 3, textAlign: "center" }} data-testid="tipster-failed">
-        {failureText(c.lists.error, l10n)}
-      </Typography>
-    );
+    return <TipsterListsFailed text={failureText(c.lists.error, l10n)} />;
   }
-  const info = tipsterInfoParts(e, { years: (n) => l10n.account_created_user(n), bought: (n) => l10n.tips_bought_count_user(n), fans: (n) => l10n.fans_count_user(n) });
+  const info = tipsterInfoParts(e, tipsterInfoTexts(l10n));
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>

@@ -14,7 +14,7 @@ import { toggleIntroductionTranslation } from "../../../models/api/readtips/tips
 import type { FiveStarsRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { TipsCurrentTile } from "../../live/screens/profile/tips_current_tile";
 import { TipsHistoryTile } from "../../live/screens/profile/tips_history_tile";
-import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, tipsterInfoParts } from "./read_tips_details";
+import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, TipsterListsFailed, tipsterInfoParts, tipsterInfoTexts } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
 
 const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsController }) {
@@ -25,14 +25,10 @@ const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsC
   const row = c.fiveStarsRanking;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
   if (c.lists.kind === "failed") {
-    return (
-      <Typography sx={{ p: 3, textAlign: "center" }} data-testid="tipster-failed">
-        {failureText(c.lists.error, l10n)}
-      </Typography>
-    );
+    return <TipsterListsFailed text={failureText(c.lists.error, l10n)} />;
   }
   const counts = c.counts;
-  const info = tipsterInfoParts(row, { years: (n) => l10n.account_created_user(n), bought: (n) => l10n.tips_bought_count_user(n), fans: (n) => l10n.fans_count_user(n) });
+  const info = tipsterInfoParts(row, tipsterInfoTexts(l10n));
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>
