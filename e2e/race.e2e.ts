@@ -152,3 +152,57 @@ test.describe("race page", () => {
     await expect(meetings.nth(2)).toContainText("沙田 日馬  (日)");
   });
 });
+
+test.describe("ways into racing", () => {
+  test("opened in the racing layout, the shell loads today's race cards at start for the racing tab", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(NOW);
+    await app.open("/", { prefs: { ...prefs, soccer: false, race: true } });
+    // Still on the start tab: the race-card controller is already loading.
+    await expect(page.locator("nav").getByRole("tab").nth(3)).toHaveAccessibleName("比賽");
+    await expect.poll(() => cardRequests(fixture.log(), "/api/HorseRacing")).toBe(1);
+    await page.locator("nav").getByRole("tab").nth(3).click();
+    await expect(page.getByTestId("race-row")).toHaveCount(3);
+    await expect(page.getByTestId("race-row").nth(1)).toHaveAttribute("data-current", "true");
+  });
+
+  test("the football layout loads no race cards at start", async ({ app, fixture, page }) => {
+    await app.open("/", { prefs });
+    await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+    await page.waitForTimeout(500);
+    expect(cardRequests(fixture.log(), "/api/HorseRacing")).toBe(0);
+  });
+
+  test("a racing link opens the race list on its own page; its back button leads to the shell", async ({ app, page }) => {
+    await page.clock.setFixedTime(NOW);
+    await app.open("/horse-racing", { prefs });
+    await expect(page).toHaveURL(/\/race$/);
+    const rows = page.getByTestId("race-row");
+    await expect(rows).toHaveCount(3);
+    await rows.nth(2).scrollIntoViewIfNeeded();
+    await expect(rows.nth(2)).toBeInViewport();
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+  });
+
+  test("the app icon of the account tab switches to racing once confirmed", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(NOW);
+    await app.open("/", { prefs });
+    const tabs = page.locator("nav").getByRole("tab");
+    await tabs.nth(4).click();
+    const icon = page.getByRole("button", { name: "Varnex" });
+    await icon.click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("確定要轉換至Varnex賽馬嗎?");
+    await dialog.getByRole("button", { name: "取消" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(cardRequests(fixture.log(), "/api/HorseRacing")).toBe(0);
+
+    await icon.click();
+    await page.getByRole("dialog").getByRole("button", { name: "確定" }).click();
+    await expect.poll(() => cardRequests(fixture.log(), "/api/HorseRacing")).toBe(1);
+    await expect(tabs.nth(3)).toHaveAccessibleName("比賽");
+    expect(await page.evaluate(() => [localStorage.getItem("race"), localStorage.getItem("soccer")])).toEqual(["true", null]);
+    await tabs.nth(3).click();
+    await expect(page.getByTestId("race-row")).toHaveCount(3);
+  });
+});

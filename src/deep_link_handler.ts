@@ -168,7 +168,7 @@ export interface DeepLinkHandlerOptions {
   /** Selects a tab of the main shell (the main controller's tab setter); else the shell route is opened. */
   selectMainTab?: (index: number) => void;
   /** Makes sure the racing controller exists before the racing home opens. */
-  ensureRaceController?: () => void;
+  ensureRaceController?: () => void | Promise<void>;
 }
 
 function logPath(prefix: string, url: string): void {
@@ -251,7 +251,12 @@ export class DeepLinkHandler {
         // The big-data ranking is a page of its own.
         return go(target.ranking === "bigdata" ? routes.bigData() : routes.ranking(target.ranking));
       case "raceHome":
-        this.options.ensureRaceController?.();
+        try {
+          await this.options.ensureRaceController?.();
+        } catch (e) {
+          // The racing home registers its controller itself when it opens.
+          console.warn("Race controller not registered for a link: ", e);
+        }
         return go(routes.raceHome());
       case "mediaNews":
         return go(routes.mediaNews(target.category));

@@ -31,6 +31,8 @@ export interface FootballSwitch {
 export interface RaceSwitch {
   /** Reloads today's race cards, or registers the race-card controller that loads them. */
   enter(state: SwitchState): Promise<void>;
+  /** Registers the race-card controller as permanent unless one is registered. */
+  ensure(settings: SettingsChanger): void;
 }
 
 let loadFootball: (() => Promise<FootballSwitch>) | null = null;
@@ -44,6 +46,15 @@ export function provideFootballSwitch(load: (() => Promise<FootballSwitch>) | nu
 /** Set once at start-up; loaded the first time the user switches to racing. */
 export function provideRaceSwitch(load: (() => Promise<RaceSwitch>) | null): void {
   loadRace = load;
+}
+
+/**
+ * Makes sure the race-card controller is registered (permanent): the shell in
+ * the racing layout, the app icon and a racing link call it. The racing code
+ * loads here, so the first route carries none of it.
+ */
+export async function ensureRaceSide(state: Pick<SwitchState, "settings">): Promise<void> {
+  if (loadRace) (await loadRace()).ensure(state.settings);
 }
 
 /**

@@ -11,16 +11,26 @@ export interface NoticeDialog {
   readonly resolve: () => void;
 }
 
+/** How a side draws its loading dialog: its own text (shown as it is) and spinner colour. */
+export interface LoaderLook {
+  readonly text?: string;
+  readonly color?: string;
+}
+
 export class DialogStore {
   /** Open loading dialogs; the dialog shows while at least one is open. */
   loaderCount = 0;
+  /** The looks of the openings that brought their own, latest last. */
+  loaderLooks: { readonly id: number; readonly look: LoaderLook }[] = [];
   /** Notices with one OK button, shown one at a time in order. */
   notices: NoticeDialog[] = [];
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<DialogStore, "closeLoader">(this, {
+      closeLoader: action,
       loaderCount: observable,
+      loaderLooks: observableRef,
       notices: observableRef,
       showLoader: action,
       hideLoader: action,
@@ -34,20 +44,33 @@ export class DialogStore {
     return this.loaderCount > 0;
   }
 
+  /** The look of the latest opening that brought one; none for the app's own. */
+  get loaderLook(): LoaderLook | null {
+    return this.loaderLooks[this.loaderLooks.length - 1]?.look ?? null;
+  }
+
   /** Opens the modal loading dialog; the returned function closes this opening (once). */
-  showLoader(): () => void {
+  showLoader(look?: LoaderLook): () => void {
     this.loaderCount += 1;
+    const id = this.nextId++;
+    if (look) this.loaderLooks = [...this.loaderLooks, { id, look }];
     let closed = false;
     return () => {
       if (closed) return;
       closed = true;
-      this.hideLoader();
+      this.closeLoader(id);
     };
+  }
+
+  private closeLoader(id: number): void {
+    this.loaderLooks = this.loaderLooks.filter((l) => l.id !== id);
+    this.hideLoader();
   }
 
   /** Closes one opening of the loading dialog. */
   hideLoader(): void {
     if (this.loaderCount > 0) this.loaderCount -= 1;
+    if (this.loaderCount === 0) this.loaderLooks = [];
   }
 
   /** Shows a notice; resolves when the user dismisses it. */
@@ -66,6 +89,7 @@ export class DialogStore {
 
   reset(): void {
     this.loaderCount = 0;
+    this.loaderLooks = [];
     const pending = this.notices;
     this.notices = [];
     for (const n of pending) n.resolve();

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { navigation } from "../../../core/navigation";
 import { preferences } from "../../../platform/preferences";
 import { routes } from "../../constants/routes";
+import { ensureRaceSide } from "../../controllers/sport_switch";
 import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { useConfirm } from "../../widgets/dialogs/confirm_dialog";
@@ -10,11 +11,18 @@ const switchQuestion = "確定要轉換至Varnex賽馬嗎?";
 
 /** The app's icon; a tap offers the switch to the racing layout. */
 export function AppIcon({ width, height }: { width: number; height: number }) {
-  const { layout } = useAppState();
+  const state = useAppState();
+  const { layout } = state;
   const l10n = useL10n();
   const [dialog, ask] = useConfirm();
   const onTap = async () => {
     if (!(await ask({ title: switchQuestion, okLabel: l10n.confirm, cancelLabel: l10n.cancel }))) return;
+    // The racing screens find their race-card controller registered.
+    try {
+      await ensureRaceSide(state);
+    } catch (e) {
+      console.log(`Race controller not registered: ${String(e)}`);
+    }
     layout.setLayout(false);
     const prefs = preferences();
     await prefs.remove("soccer");

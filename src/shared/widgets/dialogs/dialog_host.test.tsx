@@ -28,6 +28,28 @@ it("shows the loading dialog while any opening is not closed", async () => {
   expect(store.isLoaderShowing).toBe(false);
 });
 
+it("an opening with its own look shows its text while it is open, then the app's text again", async () => {
+  const store = new DialogStore();
+  render(<DialogHost loadingText="Loading" store={store} />);
+  let plain = () => {};
+  let race = () => {};
+  act(() => {
+    plain = store.showLoader();
+    race = store.showLoader({ text: "載入中...", color: "#133260" });
+  });
+  expect(await screen.findByText("載入中...")).toBeInTheDocument();
+  expect(screen.queryByText("Loading...")).toBeNull();
+  act(() => race());
+  expect(await screen.findByText("Loading...")).toBeInTheDocument();
+  act(() => plain());
+  expect(store.isLoaderShowing).toBe(false);
+  // Closing every opening through the host forgets the looks too.
+  act(() => void store.showLoader({ text: "載入中..." }));
+  act(() => store.hideLoader());
+  act(() => void store.showLoader());
+  expect(await screen.findByText("Loading...")).toBeInTheDocument();
+});
+
 it("shows notices one at a time and completes each when dismissed", async () => {
   const store = new DialogStore();
   render(<DialogHost loadingText="Loading" store={store} />);

@@ -23,7 +23,7 @@ export const DialogHost = observer(function DialogHost({
   const loaderUsed = useShownOnce(store.isLoaderShowing);
   return (
     <>
-      <Suspense fallback={null}>{loaderUsed && <LoaderDialog open={store.isLoaderShowing} loadingText={loadingText} />}</Suspense>
+      <Suspense fallback={null}>{loaderUsed && <LoaderDialog open={store.isLoaderShowing} loadingText={loadingText} look={store.loaderLook} />}</Suspense>
       <Suspense fallback={null}>
         {notice && (
           <NoticeDialog

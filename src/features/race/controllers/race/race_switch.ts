@@ -1,6 +1,6 @@
 import { registry } from "../../../../core/registry";
 import type { RaceSwitch } from "../../../../shared/controllers/sport_switch";
-import { RaceController } from "./race_controller";
+import { RaceController, ensureRaceController } from "./race_controller";
 
 /** Switching to racing reloads today's race cards, or registers the controller that loads them. */
 export const raceSwitch: RaceSwitch = {
@@ -8,5 +8,8 @@ export const raceSwitch: RaceSwitch = {
     const c = registry.tryFind(RaceController);
     if (c) await c.getRaceCardResponse();
     else registry.put(new RaceController(state.settings));
+  },
+  ensure(settings) {
+    ensureRaceController(settings);
   },
 };

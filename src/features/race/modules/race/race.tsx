@@ -1,16 +1,14 @@
 /** The race page: "排位表" (the race card), "派彩", "賽期表". */
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, IconButton, Toolbar } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { navigation } from "../../../../core/navigation";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
 import { ensureRaceController } from "../../controllers/race/race_controller";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
 import { RaceCard } from "./race_card";
-import { RACE_BLUE, RaceTabBar } from "./race_widgets";
+import { RaceAppBar, RaceTabBar } from "./race_widgets";
 import { Schedule } from "./schedule";
 
 const PAGE_TABS = ["排位表", "派彩", "賽期表"] as const;
@@ -20,17 +18,13 @@ export const Race = observer(function Race() {
   const [tab, setTab] = useState(0);
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <Toolbar variant="dense" sx={{ bgcolor: RACE_BLUE, color: "#fff", minHeight: 48 }}>
-        <IconButton edge="start" aria-label="返回" onClick={() => navigation.back()} sx={{ color: "#fff" }}>
-          <ArrowBack />
-        </IconButton>
-        <Box sx={{ flex: 1 }} />
+      <RaceAppBar>
         {tab === 0 && (
           <IconButton aria-label="重新載入" onClick={() => void c.loadCurrentDate().catch(() => {})} sx={{ color: "#fff" }}>
             <Refresh />
           </IconButton>
         )}
-      </Toolbar>
+      </RaceAppBar>
       <RaceTabBar labels={PAGE_TABS} value={tab} onChange={setTab} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {tab === 0 &&

@@ -14,7 +14,7 @@ import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_bl
 import { CustomRefreshProgressIndicator } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { ensureRaceController, type RaceController } from "../../controllers/race/race_controller";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
-import { DARK_BLUE, RACE_GRADIENT, RaceDateBox, RaceEmptyCard, RaceTabBar, SideChips, SimulcastCircle } from "./race_widgets";
+import { DARK_BLUE, RACE_GRADIENT, RaceAppBar, RaceDateBox, RaceEmptyCard, RaceTabBar, SideChips, SimulcastCircle } from "./race_widgets";
 
 const HOME_TABS = ["賽程", "AI分析", "詳細派彩", "高手排行榜"] as const;
 
@@ -41,7 +41,10 @@ export function RaceHomeMainPage() {
   const c = ensureRaceController(useSettingsChanger());
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
-      <RaceHomeMain c={c} />
+      <RaceAppBar />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RaceHomeMain c={c} />
+      </Box>
     </Box>
   );
 }

@@ -1,14 +1,18 @@
 /** Parts both race screens show: the tab bar, the date box with its picker, the side chips, the empty card, the circles. */
+import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
-import { Box, Button, ButtonBase, Dialog, DialogActions, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Dialog, DialogActions, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { format, isSameDay } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
+import { navigation } from "../../../../core/navigation";
+import { routes } from "../../../../shared/constants/routes";
+import { canPopPage } from "../../../../shared/utils/ui/page_controller";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import type { RaceController } from "../../controllers/race/race_controller";
@@ -168,3 +172,23 @@ export function RaceCircle({ num, on, onTap }: { num: number; on: boolean; onTap
     </ButtonBase>
   );
 }
+
+/** Back to the page below, or to the main shell when the page was opened on its own (a link). */
+export function raceBack(): void {
+  if (canPopPage()) navigation.back();
+  else navigation.replace(routes.root());
+}
+
+/** The racing app bar of a page: a back button and, at the right, what the page puts there. */
+export function RaceAppBar({ children }: { children?: ReactNode }) {
+  return (
+    <Toolbar variant="dense" sx={{ bgcolor: RACE_BLUE, color: "#fff", minHeight: 48, flex: "none" }}>
+      <IconButton edge="start" aria-label="返回" onClick={raceBack} sx={{ color: "#fff" }}>
+        <ArrowBack />
+      </IconButton>
+      <Box sx={{ flex: 1 }} />
+      {children}
+    </Toolbar>
+  );
+}
+

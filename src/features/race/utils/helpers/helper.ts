@@ -1,5 +1,9 @@
 /** The racing side's helpers: the race bet-type vocabulary, weekday names, the update notices. */
 import { checkAppUpdates } from "../../../../shared/controllers/update_notices";
+import { dialogStore } from "../../../../shared/utils/helpers/dialog_store";
+
+/** The racing loading dialog: the racing spinner's colour and a fixed text. */
+export const RACE_LOADER_LOOK = { text: "載入中...", color: "#133260" } as const;
 
 interface BetTypeRow {
   code: string;
@@ -64,6 +68,11 @@ export class Helper {
   /** "星期一" to "星期日" for the weekday of the date (local time). */
   static getWeekDayFromDateTime(date: Date): string {
     return WEEKDAYS[date.getDay()];
+  }
+
+  /** Opens the racing loading dialog at once; the returned function closes it. */
+  static showLoaderDialog(): () => void {
+    return dialogStore.showLoader(RACE_LOADER_LOOK);
   }
 
   /** The privacy-and-pricing notice, then the terms notice, each when due (shared with the football side). */

@@ -16,6 +16,7 @@ import { navigation } from "../../../../core/navigation";
 import { accountHooks } from "../../../../shared/core/auth/account_hooks";
 import { reportLiveScoreReady } from "../../../../shared/controllers/tutorial_hooks";
 import { PrefKeys, UserPreferences } from "../../../../user_preferences";
+import { ensureRaceSide } from "../../../../shared/controllers/sport_switch";
 
 /** True when the path is one of the app's own routes, which the router opens by itself. */
 function isOwnRoute(url: string): boolean {
@@ -49,6 +50,7 @@ function launchLinkHandler(state: AppState) {
           fetchMatchDetails: (id) => scoreRepositoryFor(state.settings).fetchMatchDetails(id),
           fetchEquityNew: (userId, period) => tips.fetchEquityNew(userId, period),
         },
+        ensureRaceController: () => ensureRaceSide(state),
       });
       // A link that opens nothing leaves the user on the shell.
       const opened = await handler.handle(link, { replace: true });
@@ -89,6 +91,10 @@ export const shellHooks = {
   },
   afterFirstFrame(state: AppState, l10n: AppLocalizations): void {
     registerMatchControllers(state, l10n);
+    // In the racing layout the race-card controller is there from the start (its code loads now).
+    if (UserPreferences.store.getBool(PrefKeys.race) === true) {
+      ensureRaceSide(state).catch((e: unknown) => console.log(`Race controller not registered: ${String(e)}`));
+    }
     // The first-run tutorial's code loads only while it has not ended.
     if (UserPreferences.store.getBool(PrefKeys.onboardingTutorialCompleted) !== true) {
       void import("./tutorial_driver").then((m) => m.startTutorial({ l10n: () => lookupAppLocalizations(state.settings.getLocale()) }));
