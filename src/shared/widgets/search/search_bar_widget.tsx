@@ -4,8 +4,8 @@
  */
 import FilterAltIcon from "@mui/icons-material/FilterAlt";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, IconButton, InputBase } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { Box, IconButton } from "@mui/material";
+import { useEffect, useRef, useState, type ChangeEvent } from "react";
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
@@ -73,13 +73,16 @@ export function SearchBarWidget<F extends SearchableFilter>({
   return (
     <Box sx={{ width, minWidth: 0, height: 32, display: "flex", alignItems: "center", bgcolor: "#FFFFFF", borderRadius: "16px", px: 1, boxShadow: "0 0 0 1px #E5EAF3" }}>
       <SearchIcon sx={{ fontSize: 18, color: "#9AA3B2", mr: 0.5 }} />
-      <InputBase
+      {/* A plain input: this bar is on the first screen, where the input component's weight shows. */}
+      <Box
+        component="input"
         value={text}
-        onChange={(e) => changed(e.target.value)}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => changed(e.target.value)}
         onFocus={onFocus}
         placeholder={hint}
-        inputProps={{ "aria-label": label, maxLength: 100 }}
-        sx={{ flex: 1, fontSize: 14, "& input::placeholder": { color: "#C0C0C0", opacity: 1 } }}
+        aria-label={label}
+        maxLength={100}
+        sx={{ flex: 1, minWidth: 0, height: "100%", p: 0, m: 0, border: 0, outline: 0, background: "none", font: "inherit", fontSize: 14, color: "rgba(0,0,0,0.87)", "&::placeholder": { color: "#C0C0C0", opacity: 1 } }}
       />
     </Box>
   );

@@ -4,7 +4,7 @@
  * tipsters button.
  */
 import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
-import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { navigation } from "../../../../core/navigation";
@@ -15,6 +15,7 @@ import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
+import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";
 import { useLiveScoreController } from "../live/live_matches/live_matches";
 import { MatchSchedule } from "../live/match_schedule/match_schedule";
@@ -99,26 +100,20 @@ export default observer(function ScoreTab(_props: { title: string }) {
         <SwitchBar right={<NewsActivityBell />} />
         <Box sx={{ height: 4 }} />
         <Box sx={{ height: 50, px: "10px", display: "flex", alignItems: "center" }}>
-          <Tabs
+          <HeaderTabs
             value={tab}
-            onChange={(_, v: number) => {
+            onChange={(v) => {
               (document.activeElement as HTMLElement | null)?.blur?.();
               setTab(v);
             }}
-            variant={chinese ? "fullWidth" : "scrollable"}
-            scrollButtons={false}
-            sx={{
-              width: "100%",
-              minHeight: 40,
-              "& .MuiTabs-indicator": { height: 4, bgcolor: "#FFCE44", bottom: 7, borderRadius: 2 },
-              "& .MuiTab-root": { color: "#FFFFFF", fontSize: 16, minHeight: 40, minWidth: 0, px: chinese ? 0 : 1.5, textTransform: "none", overflow: "visible" },
-              "& .MuiTab-root.Mui-selected": { color: "#FFCE44", fontWeight: 700 },
-            }}
-          >
-            {labels.map((label, i) => (
-              <Tab key={i} value={i} label={i === 0 ? <LiveBadgeLabel label={label} /> : label} aria-label={label} />
-            ))}
-          </Tabs>
+            labels={labels.map((label, i) => (i === 0 ? <LiveBadgeLabel key={i} label={label} /> : label))}
+            names={labels}
+            fullWidth={chinese}
+            tabPadding={chinese ? 0 : 12}
+            color="#FFFFFF"
+            selectedColor="#FFCE44"
+            indicatorColor="#FFCE44"
+          />
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative", px: "5px" }}>

@@ -20,6 +20,7 @@ import { OnboardingAnimation3 } from "../../../../shared/widgets/loading/onboard
 import { shellHooks } from "./shell_hooks";
 import { footballTabPages } from "./tab_pages";
 import { racingTabPages } from "../../../../app/racing_tab_pages";
+import { preloadComponent } from "../../../../shared/utils/ui/preloadable_lazy";
 
 interface TabItem {
   label: string;
@@ -44,7 +45,11 @@ export const SoccerMain = observer(function SoccerMain() {
   controllerRef.current ??= registry.putIfAbsent(MainController, () => new MainController(shellHooks.mainControllerDeps(state, l10n)));
   const controller = controllerRef.current;
   const previousTab = useRef<number | null>(null);
-  const [shown, setShown] = useState<Set<number>>(() => new Set([controller.bottomTab]));
+  const [shown, setShown] = useState<Set<number>>(() => {
+    // The start tab's code is fetched while the start controller gets ready.
+    preloadComponent((state.layout.isSoccer ? footballTabPages : racingTabPages)[controller.bottomTab]);
+    return new Set([controller.bottomTab]);
+  });
 
   useEffect(() => {
     shellHooks.afterFirstFrame(state, l10n);

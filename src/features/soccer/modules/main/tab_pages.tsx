@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
+import { preloadableLazy } from "../../../../shared/utils/ui/preloadable_lazy";
 
 /** The later tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
 const pages = () => import("./tab_page_loaders");
@@ -13,7 +14,8 @@ export const AccountTab = lazy(() => pages().then((p) => p.loadAccountTab()));
 export const footballTabPages: Record<number, TabPage> = {
   0: lazy<ComponentType<{ title: string }>>(() => pages().then((p) => p.loadGiveTips())),
   1: lazy<ComponentType<{ title: string }>>(() => pages().then((p) => p.loadReadTips())),
-  2: lazy(() => import("./score_tab")),
+  // The start tab: the shell fetches it while it gets ready.
+  2: preloadableLazy(() => import("./score_tab")),
   3: PagePlaceholder,
   4: AccountTab,
 };

@@ -1,11 +1,11 @@
 /** The live list of the schedule tab and its show-live switch. */
-import { Checkbox } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { registry } from "../../../../../core/registry";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_texts";
+import { PlainCheckbox } from "../../../../../shared/widgets/light/plain_checkbox";
 import { LiveScoreController } from "../../../controller/live_score_controller";
 import type { MatchScheduleController } from "../../../controller/match_schedule_controller";
 import { LiveScoreTileV3 } from "./live_score_tiles";
@@ -27,23 +27,9 @@ export const LiveMatches = observer(function LiveMatches({ matchScheduleControll
 });
 
 /** Compact checkbox look shared by the show-live and HKJC-only switches. */
-export const switchSx = {
-  p: 0.25,
-  color: "#EEEEEE",
-  "&.Mui-checked": { color: "#003B70" },
-  "& .MuiSvgIcon-root": { fontSize: 20, borderRadius: "8px", bgcolor: "#E0F4F5" },
-} as const;
-
 /** The show-live switch: shows or hides the live list at once. */
 export const CheckBoxes = observer(function CheckBoxes({ matchScheduleController, label }: { matchScheduleController: MatchScheduleController; label: string }) {
   return (
-    <Checkbox
-      size="small"
-      checked={matchScheduleController.showLive}
-      onChange={(_, v) => matchScheduleController.setShowLive(v)}
-      slotProps={{ input: { "aria-label": label } }}
-      data-testid="show-live-switch"
-      sx={switchSx}
-    />
+    <PlainCheckbox checked={matchScheduleController.showLive} onChange={(v) => matchScheduleController.setShowLive(v)} label={label} testId="show-live-switch" />
   );
 });

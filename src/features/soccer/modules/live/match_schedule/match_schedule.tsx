@@ -3,7 +3,7 @@
  * HKJC-only switches), the featured tipsters, the live list, the followed
  * matches and the day's schedule, under pull to refresh.
  */
-import { Box, Checkbox, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { registry } from "../../../../../core/registry";
@@ -21,7 +21,8 @@ import { LiveScoreController } from "../../../controller/live_score_controller";
 import type { MatchScheduleController } from "../../../controller/match_schedule_controller";
 import { Filter } from "../../../models/api/readtips/filter";
 import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
-import { CheckBoxes, LiveMatches, switchSx } from "../live_matches/live_matches";
+import { CheckBoxes, LiveMatches } from "../live_matches/live_matches";
+import { PlainCheckbox } from "../../../../../shared/widgets/light/plain_checkbox";
 import { MatchScheduleTileV2 } from "./match_schedule_tile";
 
 /** Width of a 750-unit design length on this screen. */
@@ -95,14 +96,7 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
             </SwitchColumn>
             <Box sx={{ width: 10, flex: "none" }} />
             <SwitchColumn label={l10n.hkjc_only}>
-              <Checkbox
-                size="small"
-                checked={!settings.showAllMatches}
-                onChange={(_, v) => void changeScheduleHkjcOnly(controller, v)}
-                slotProps={{ input: { "aria-label": l10n.hkjc_only } }}
-                data-testid="hkjc-only-switch"
-                sx={switchSx}
-              />
+              <PlainCheckbox checked={!settings.showAllMatches} onChange={(v) => void changeScheduleHkjcOnly(controller, v)} label={l10n.hkjc_only} testId="hkjc-only-switch" />
             </SwitchColumn>
             <Box sx={{ flex: 1 }} />
           </Box>
