@@ -60,7 +60,7 @@ describe("preloadableLazy", () => {
 
   it("tries the fetch again after a failed preload", async () => {
     let calls = 0;
-    const C = preloadableLazy(() => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve({ default: Page })));
+    const C = preloadableLazy<{ title: string }>(() => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve({ default: Page })));
     await expect(C.preload()).rejects.toThrow("offline");
     await C.preload();
     expect(calls).toBe(2);
