@@ -114,6 +114,13 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/ReadTips/FreeTips/:tipId", file: "ok_empty.json" },
   { method: "POST", path: "/api/Payment/tips", file: "ok_empty.json" },
   { method: "GET", path: "/api/Payment/TipsAfterPayment/:tipId", file: "bought_tip.json" },
+  // Parlays: a tipster's parlay page, the checks before one opens, free parlays, bought parlays
+  // (POST /api/Payment/parlayTips is answered in parlay.ts, by the parlay's own price).
+  { method: "GET", path: "/api/ReadTips/ParlayGroupTips/:userId", file: "parlay_profile_7.json" },
+  { method: "GET", path: "/api/ReadTips/Parlay/CheckIfTipsCreatedByOwner/:id", file: "result_false.json" },
+  { method: "GET", path: "/api/ReadTips/Parlay/CheckIfTipsBoughtATips/:id", file: "result_false.json" },
+  { method: "GET", path: "/api/ReadTips/FreeParlayTips/:id", file: "ok_empty.json" },
+  { method: "GET", path: "/api/Payment/ParlayTipsAfterPayment/:id", file: "parlay_bought.json" },
   // The read-tips tab: dates, the feed's two pages, a match's tips, the strip's rankings, five-star tips.
   { method: "GET", path: "/api/ReadTips/TipsDate", file: "tips_dates.json" },
   { method: "POST", path: "/api/ReadTips/v2", file: "read_tips_page1.json" },

@@ -26,6 +26,8 @@ const RankingRoute = lazy(() => pages().then((p) => p.loadRankingRoute()));
 const BoughtTipRoute = lazy(() => pages().then((p) => p.loadBoughtTipRoute()));
 const NotesRoute = lazy(() => pages().then((p) => p.loadNotesRoute()));
 const BigDataRoute = lazy(() => pages().then((p) => p.loadBigDataRoute()));
+const ParlayProfileRoute = lazy(() => pages().then((p) => p.loadParlayProfileRoute()));
+const ParlayBoughtRoute = lazy(() => pages().then((p) => p.loadParlayBoughtRoute()));
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
 const DevGallery = lazy(() => pages().then((p) => p.loadDevGallery()));
@@ -44,6 +46,9 @@ export function pageRoutes(): RouteObject[] {
     { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
     { path: "bigdata", element: <Suspense fallback={null}><BigDataRoute /></Suspense> },
     { path: "notes/:matchId", element: <Suspense fallback={null}><NotesRoute /></Suspense> },
+    { path: "parlay/share", element: <PagePlaceholder title="" /> },
+    { path: "parlay/bought/:parlayGroupId", element: <Suspense fallback={null}><ParlayBoughtRoute /></Suspense> },
+    { path: "parlay/:userId", element: <Suspense fallback={null}><ParlayProfileRoute /></Suspense> },
     ...accountRoutes(),
     ...settingsRoutes(),
     ...capsRoutes(),

@@ -38,6 +38,9 @@ export const routePatterns = {
   tipster: "/tipster/:userId",
   fiveStarsTipster: "/tipster/:userId/five-stars",
   boughtTip: "/bought-tip/:tipId",
+  parlayProfile: "/parlay/:userId",
+  boughtParlay: "/parlay/bought/:parlayGroupId",
+  parlayShare: "/parlay/share",
   ranking: "/ranking/:kind",
   raceHome: "/race",
   raceCard: "/race/card",
@@ -137,6 +140,12 @@ export const routes = {
   referral: (): string => "/referral",
   /** The bought-tip page of a parlay. */
   boughtParlay: (parlayId: number): string => `/parlay/bought/${seg(parlayId)}`,
+  /** A tipster's parlay page; its two flags travel in the router state (`ParlayProfileState`). */
+  parlayProfile: (userId: number): string => `/parlay/${seg(userId)}`,
+  /** The share page of a parlay (the parlay travels in memory). */
+  parlayShare: (): string => "/parlay/share",
+  /** A tipster's racing page; it fetches the tipster's figures when opened without them. */
+  raceTipster: (userId: number): string => `/race/tipster/${seg(userId)}`,
   /** The follow lists: 0 fans, 1 following, 2 blocked. */
   subscribers: (tab: 0 | 1 | 2 = 0): string => withQuery("/subscribers", { tab }),
   login: (): string => "/login",
@@ -167,6 +176,12 @@ export const routes = {
   terms: (): string => "/terms",
   maintenance: (): string => "/maintenance",
 } as const;
+
+/** The router state of a parlay page: the own parlays (read mode), or a pick to share into a chat room. */
+export interface ParlayProfileState {
+  isRead?: boolean;
+  isShareMode?: boolean;
+}
 
 /** The router state of the privacy and terms pages. */
 export interface LegalPageState {

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { FetchDataException } from "../exceptions/app_exceptions";
 import { NetworkFailureError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
-import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts, type PayableTip } from "./pay_tips_flow";
+import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts } from "./pay_tips_flow";
+
+type PayableTip = { id: number; tipsPrice: number };
 
 const texts: PayTipsTexts = {
   confirmTitle: "Are you sure you want to purchase?",

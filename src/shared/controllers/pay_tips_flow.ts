@@ -16,9 +16,8 @@ import { action, makeObservable, observable } from "mobx";
 import { FetchDataException } from "../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform_errors";
 
-/** What the flow reads of a tip. */
+/** What the flow reads of a tip (single tips and parlays alike). */
 export interface PayableTip {
-  id: number;
   tipsPrice: number;
 }
 

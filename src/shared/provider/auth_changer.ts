@@ -2,6 +2,8 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 
 /** Minimal view of the account block the shell reads (the full record lives in the models). */
 export interface SettingsInfoLike {
+  /** The signed-in user's id (compared with a tipster's to tell the own pages). */
+  userId?: number | null;
   avatar?: string | null;
 }
 

@@ -11,10 +11,10 @@ import type { PushRouterDeps } from "./push_router_deps";
 /** Paths of the pages push messages open that the shared route table does not name yet. */
 export const pushPaths = {
   bigData: (hilo: boolean): string => routes.bigData(hilo),
-  parlayProfile: (userId: number): string => `/parlay/${encodeURIComponent(String(userId))}`,
+  parlayProfile: (userId: number): string => routes.parlayProfile(userId),
   leagueRankingDetails: (leagueType: string, userId: number): string =>
     `/ranking/league/${encodeURIComponent(leagueType)}/${encodeURIComponent(String(userId))}`,
-  raceTipster: (userId: number): string => `/race/tipster/${encodeURIComponent(String(userId))}`,
+  raceTipster: (userId: number): string => routes.raceTipster(userId),
 } as const;
 
 const MATCH_TAB_0 = new Set(["score", "yellow_card", "red_card", "corner", "chat"]);
@@ -56,7 +56,7 @@ export async function actionsBasedOnMessageSoccer(r: PushRouting, m: PushMessage
     case "good_parlay_tips": {
       const userId = userIdOf(data);
       if (userId === null) return;
-      r.nav.push(pushPaths.parlayProfile(userId), { showAppBar: false, fromRanking: false });
+      r.nav.push(pushPaths.parlayProfile(userId), { isRead: false, isShareMode: false });
       return;
     }
     case "sold_tips":

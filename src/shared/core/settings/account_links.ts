@@ -15,7 +15,7 @@ export const accountLinks = {
   accountRecords: (): string => routes.accountRecords(),
   bankAccount: (): string => routes.profit(),
   /** A tipster's parlay profile. */
-  parlayProfile: (userId: number): string => `/parlay/profile/${encodeURIComponent(String(userId))}`,
+  parlayProfile: (userId: number): string => routes.parlayProfile(userId),
 };
 
 /** The web profile of the product's Instagram account (the handle is encoded as one segment). */

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
 import { shareSheet } from "../../../platform/share";
 import { imageUrl } from "../../constants/app_links";
+import { routes } from "../../constants/routes";
 import { base64ImageSource, chatImageLink, clampZoom, isParlayShare, sharedImageName } from "../../controllers/chat_image_rules";
 import { useL10n } from "../../provider/use_l10n";
 import { imageCache } from "../image_cache/image_cache";
@@ -162,7 +163,7 @@ export const ChatImage = observer(function ChatImage({ matchId, image, imageName
           )}
           {showViewTips && (
             <ButtonBase
-              onClick={() => navigation.push(`/parlay/profile/${encodeURIComponent(String(userId))}`)}
+              onClick={() => navigation.push(routes.parlayProfile(userId), { isRead: false, isShareMode: false })}
               sx={{ borderRadius: 999, px: 2, py: 0.75, gap: 0.5, background: "linear-gradient(90deg, #1976D2, #003B70)" }}
             >
               <Typography sx={{ color: "#fff", fontWeight: 700 }}>{l10n.read_tips}</Typography>

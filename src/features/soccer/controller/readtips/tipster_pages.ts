@@ -5,7 +5,6 @@
 import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
 import type { ReadTipsRepository } from "../../core/repository/read_tips_repository";
-import { pushPaths } from "../push_routes";
 import type { EquityNew } from "../../models/api/readtips/equity_new";
 import type { FiveStarsRankingResponse } from "../../models/api/readtips/ranking_responses";
 import type { TargetTips } from "../../models/target_tips";
@@ -32,12 +31,12 @@ export function handedOverFiveStarRow(userId: number): FiveStarsRankingResponse 
 
 /** The record bar's parlay button. */
 export function openParlayProfile(userId: number): void {
-  navigation.push(pushPaths.parlayProfile(userId), { showAppBar: false, fromRanking: false });
+  navigation.push(routes.parlayProfile(userId), { isRead: false, isShareMode: false });
 }
 
 /** The record bar's racing button: the tipster's racing page when the server has a racing record. */
 export async function openRaceProfile(userId: number, readTips: Pick<ReadTipsRepository, "fetchRaceEquity">): Promise<void> {
   const equity = await readTips.fetchRaceEquity(userId).catch(() => null);
   if (!equity) return;
-  navigation.push(pushPaths.raceTipster(userId), { equity, targetTips: null, type: "20", index: 0 });
+  navigation.push(routes.raceTipster(userId), { equity, targetTips: null, type: "20", index: 0 });
 }

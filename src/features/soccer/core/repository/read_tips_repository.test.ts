@@ -78,6 +78,8 @@ describe("request shape (server answers 500)", () => {
     ["isFreeParlayTips", (r) => r.isFreeParlayTips(5), "GET", "FreeParlayTips/5", "signed", { fallback: false }],
     ["checkIfUserBoughtAParlayTips", (r) => r.checkIfUserBoughtAParlayTips(5), "GET", "Parlay/CheckIfTipsBoughtATips/5", "signed", { fallback: false }],
     ["checkIfParlayTipsCreatedByOwner", (r) => r.checkIfParlayTipsCreatedByOwner(5), "GET", "Parlay/CheckIfTipsCreatedByOwner/5", "owner", { fallback: false }],
+    ["checkIfUserBoughtAParlayTipsOrRaise", (r) => r.checkIfUserBoughtAParlayTipsOrRaise(5), "GET", "Parlay/CheckIfTipsBoughtATips/5", "signed", "raises"],
+    ["checkIfParlayTipsCreatedByOwnerOrRaise", (r) => r.checkIfParlayTipsCreatedByOwnerOrRaise(5), "GET", "Parlay/CheckIfTipsCreatedByOwner/5", "owner", "raises"],
     ["getParlayTipsRanking", (r) => r.getParlayTipsRanking(2, 1), "GET", "ParlayGroupTips/ranking/page/2/type/1", "signed", { fallback: [] }],
     ["getBoughtParlayTipsByPage", (r) => r.getBoughtParlayTipsByPage(2), "GET", "BoughtParlayGroupTips/page/2", "signed", { fallback: [] }],
     ["getParlayProfileResponse", (r) => r.getParlayProfileResponse(3), "GET", "ParlayGroupTips/3", "signed", { fallback: null }],
@@ -115,6 +117,9 @@ describe("statuses told apart", () => {
     await expect(repo.checkIfTipsCreatedByOwnerOrRaise(1)).rejects.toBeInstanceOf(TypeError);
     fake.fallback = "network";
     await expect(repo.checkIfUserBoughtATipsOrRaise(1)).rejects.toBeInstanceOf(NetworkFailureError);
+    await expect(repo.checkIfUserBoughtAParlayTipsOrRaise(1)).rejects.toBeInstanceOf(NetworkFailureError);
+    fake.fallback = { status: 200, body: '{"result":false}' };
+    await expect(repo.checkIfParlayTipsCreatedByOwnerOrRaise(1)).resolves.toBe(false);
   });
 
   it("the racing record of a tipster: the object on 200, null otherwise", async () => {

@@ -206,13 +206,13 @@ export class ReadTipsRepository extends Repository {
   }
 
   /** `checkIfTipsCreatedByOwner` that raises on any failure instead of answering false (the buy flow). */
-  async checkIfTipsCreatedByOwnerOrRaise(tipId: number): Promise<boolean> {
-    return strict(await send(this, { path: apiPath`api/ReadTips/CheckIfTipsCreatedByOwner/${tipId}`, headers: OWNER_CHECK }), resultOf);
+  checkIfTipsCreatedByOwnerOrRaise(tipId: number): Promise<boolean> {
+    return this.resultFlagOrRaise(apiPath`api/ReadTips/CheckIfTipsCreatedByOwner/${tipId}`, OWNER_CHECK);
   }
 
   /** `checkIfUserBoughtATips` that raises on any failure instead of answering false (the buy flow). */
-  async checkIfUserBoughtATipsOrRaise(tipId: number): Promise<boolean> {
-    return strict(await send(this, { path: apiPath`api/ReadTips/CheckIfTipsBoughtATips/${tipId}`, headers: SIGNED }), resultOf);
+  checkIfUserBoughtATipsOrRaise(tipId: number): Promise<boolean> {
+    return this.resultFlagOrRaise(apiPath`api/ReadTips/CheckIfTipsBoughtATips/${tipId}`, SIGNED);
   }
 
   /**
@@ -244,6 +244,16 @@ export class ReadTipsRepository extends Repository {
   /** Whether the signed-in user wrote the parlay tip; false on any failure. */
   checkIfParlayTipsCreatedByOwner(parlayGroupId: number): Promise<boolean> {
     return this.resultFlag(apiPath`api/ReadTips/Parlay/CheckIfTipsCreatedByOwner/${parlayGroupId}`, OWNER_CHECK, false);
+  }
+
+  /** `checkIfParlayTipsCreatedByOwner` that raises on any failure instead of answering false (the buy flow). */
+  checkIfParlayTipsCreatedByOwnerOrRaise(parlayGroupId: number): Promise<boolean> {
+    return this.resultFlagOrRaise(apiPath`api/ReadTips/Parlay/CheckIfTipsCreatedByOwner/${parlayGroupId}`, OWNER_CHECK);
+  }
+
+  /** `checkIfUserBoughtAParlayTips` that raises on any failure instead of answering false (the buy flow). */
+  checkIfUserBoughtAParlayTipsOrRaise(parlayGroupId: number): Promise<boolean> {
+    return this.resultFlagOrRaise(apiPath`api/ReadTips/Parlay/CheckIfTipsBoughtATips/${parlayGroupId}`, SIGNED);
   }
 
   // ---- parlays -------------------------------------------------------------------
@@ -403,6 +413,11 @@ export class ReadTipsRepository extends Repository {
       );
     if (tokenFailurePasses) return run(await buildHeaders(this, parts));
     return run(parts);
+  }
+
+  /** The truth value "result" of the body object; any failure (status, body, network) reaches the caller. */
+  private async resultFlagOrRaise(path: string, headers: readonly HeaderPart[]): Promise<boolean> {
+    return strict(await send(this, { path, headers }), resultOf);
   }
 
   /**

@@ -32,7 +32,7 @@ export const EquityChart = observer(function EquityChart() {
   ];
   const tap = (col: Column) => {
     if (!col.parlay) void openOwnTipsterPage(settings, "all");
-    else if (userId !== null) navigation.push(accountLinks.parlayProfile(userId), { fromAccount: true, secondFlag: false });
+    else if (userId !== null) navigation.push(accountLinks.parlayProfile(userId), { isRead: true, isShareMode: false });
   };
   return (
     <Box ref={showcaseTarget(accountTourKeys.equity)} sx={{ display: "flex", px: "20px", alignItems: "stretch" }} data-testid="equity-chart">

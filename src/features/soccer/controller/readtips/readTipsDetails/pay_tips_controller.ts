@@ -8,7 +8,7 @@ import { lookupAppLocalizations, type AppLocale } from "../../../../../l10n/app_
 import { routes } from "../../../../../shared/constants/routes";
 import { openSignIn } from "../../../../../shared/core/auth/account_flow";
 import { PaymentRepository } from "../../../../../shared/core/repository/payment_repository";
-import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../../shared/controllers/pay_tips_flow";
+import { PayTipsFlow, type PayableTip, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
@@ -67,33 +67,44 @@ export async function confirmWithDialog(title: string, message: string, cancelLa
   return answer === "ok";
 }
 
+/** The purchase texts of the current language. */
+export function payTipsTexts(locale: AppLocale): PayTipsTexts {
+  const t = lookupAppLocalizations(locale);
+  return {
+    confirmTitle: t.buy_tips_confirm,
+    success: t.buy_tips_success,
+    coinsNotEnough: t.coins_not_enough,
+    timeout: t.exception_timeout,
+    network: t.exception_network_error,
+    unknown: t.exception_unknown_problem,
+  };
+}
+
+/** The app's screen services for a purchase: its dialogs, the loader, sign-in, coins and the tip's page. */
+export function payTipsUi<T extends PayableTip>(
+  settings: { getLocale(): AppLocale },
+  notify: PayTipsUi<T>["notify"],
+  openTip: (tip: T) => void,
+  over: Partial<PayTipsUi<T>> = {},
+): PayTipsUi<T> {
+  return {
+    confirm: (title, message) => confirmWithDialog(title, message, lookupAppLocalizations(settings.getLocale()).cancel),
+    showLoader: () => Helper.showLoaderDialog(),
+    notify,
+    openSignIn: () => openSignIn(),
+    openCoins: () => navigation.push(routes.coins()),
+    openTip,
+    ...over,
+  };
+}
+
 export class PayTipsController extends PayTipsFlow<TipsCurrentResponse> {
   /** The tipster shown in the confirmation; a view serving several tipsters sets it before each call. */
   nickname: string;
 
   constructor(deps: PayTipsControllerDeps, nickname: string) {
-    const l10n = () => lookupAppLocalizations(deps.settings.getLocale());
-    const texts = (): PayTipsTexts => {
-      const t = l10n();
-      return {
-        confirmTitle: t.buy_tips_confirm,
-        success: t.buy_tips_success,
-        coinsNotEnough: t.coins_not_enough,
-        timeout: t.exception_timeout,
-        network: t.exception_network_error,
-        unknown: t.exception_unknown_problem,
-      };
-    };
-    const ui: PayTipsUi<TipsCurrentResponse> = {
-      confirm: (title, message) => confirmWithDialog(title, message, l10n().cancel),
-      showLoader: () => Helper.showLoaderDialog(),
-      notify: deps.notify,
-      openSignIn: () => openSignIn(),
-      openCoins: () => navigation.push(routes.coins()),
-      openTip: (tip) => navigation.push(routes.boughtTip(tip.id, tip.matchId)),
-      ...deps.ui,
-    };
-    super(deps.calls ?? footballCalls(deps), ui, texts, (tip) => buyConfirmationLines(tip, this.nickname, deps.settings.getLocale()));
+    const ui = payTipsUi<TipsCurrentResponse>(deps.settings, deps.notify, (tip) => navigation.push(routes.boughtTip(tip.id, tip.matchId)), deps.ui);
+    super(deps.calls ?? footballCalls(deps), ui, () => payTipsTexts(deps.settings.getLocale()), (tip) => buyConfirmationLines(tip, this.nickname, deps.settings.getLocale()));
     this.nickname = nickname;
   }
 }

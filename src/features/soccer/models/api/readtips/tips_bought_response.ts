@@ -1,6 +1,6 @@
 import { ISO_SECONDS, JsonReader, asBool, asInt, asText, isoDate, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
 import { TipsDetailsResponse } from "./tips_details_response";
-import { toggledTranslation } from "./translation";
+import { toggleInfoTranslation, toggleIntroTranslation } from "./translation";
 
 /** A tip the user has bought, with its full analysis. */
 export class TipsBoughtResponse {
@@ -80,13 +80,13 @@ export class TipsBoughtResponse {
     });
   }
 
+  /** One press of the intro's translate link (`locale` a BCP 47 tag such as "zh-Hant-HK"). */
   toggleIntroTranslation(locale: string): void {
-    const forms = { cn: this.betIntroCn, tw: this.betIntroTw, en: this.betIntroEn, hk: this.betIntroHk };
-    [this.betIntro, this.isIntroTranslated] = toggledTranslation(this.betIntro, this.betIntroOriginal, this.isIntroTranslated, locale, forms);
+    toggleIntroTranslation(this, locale);
   }
 
+  /** One press of the analysis's translate link. */
   toggleInfoTranslation(locale: string): void {
-    const forms = { cn: this.betInfoCn, tw: this.betInfoTw, en: this.betInfoEn, hk: this.betInfoHk };
-    [this.betInfo, this.isInfoTranslated] = toggledTranslation(this.betInfo, this.betInfoOriginal, this.isInfoTranslated, locale, forms);
+    toggleInfoTranslation(this, locale);
   }
 }

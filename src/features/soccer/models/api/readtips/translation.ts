@@ -34,3 +34,37 @@ export function toggledTranslation(
   if (translated) return [saved, false];
   return [translationFor(locale, forms) || shown, true];
 }
+
+/** A bought tip's intro with its translations and toggle flag (single tips and parlays). */
+export interface TranslatableIntro {
+  betIntro: string;
+  betIntroOriginal: string;
+  betIntroCn: string;
+  betIntroTw: string;
+  betIntroEn: string;
+  betIntroHk: string;
+  isIntroTranslated: boolean;
+}
+
+/** A bought tip's analysis with its translations and toggle flag. */
+export interface TranslatableInfo {
+  betInfo: string;
+  betInfoOriginal: string;
+  betInfoCn: string;
+  betInfoTw: string;
+  betInfoEn: string;
+  betInfoHk: string;
+  isInfoTranslated: boolean;
+}
+
+/** One press of the intro's translate link, changing the record in place. */
+export function toggleIntroTranslation(r: TranslatableIntro, locale: string): void {
+  const forms = { cn: r.betIntroCn, tw: r.betIntroTw, en: r.betIntroEn, hk: r.betIntroHk };
+  [r.betIntro, r.isIntroTranslated] = toggledTranslation(r.betIntro, r.betIntroOriginal, r.isIntroTranslated, locale, forms);
+}
+
+/** One press of the analysis's translate link, changing the record in place. */
+export function toggleInfoTranslation(r: TranslatableInfo, locale: string): void {
+  const forms = { cn: r.betInfoCn, tw: r.betInfoTw, en: r.betInfoEn, hk: r.betInfoHk };
+  [r.betInfo, r.isInfoTranslated] = toggledTranslation(r.betInfo, r.betInfoOriginal, r.isInfoTranslated, locale, forms);
+}

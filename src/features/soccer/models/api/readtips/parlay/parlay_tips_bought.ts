@@ -7,6 +7,7 @@ import {
   writeParlayBetTexts,
   writeParlayFigures,
 } from "./parlay_tips";
+import { toggleInfoTranslation, toggleIntroTranslation } from "../translation";
 
 /** A parlay the signed-in user has bought (or owns), with its full content. */
 export class ParlayTipsBought {
@@ -78,6 +79,17 @@ export class ParlayTipsBought {
       isIntroTranslated: false,
       isInfoTranslated: false,
     });
+  }
+
+  /** One press of the intro's translate link (`locale` a BCP 47 tag such as "zh-Hant-HK"). */
+  /** One press of the intro's translate link (`locale` a BCP 47 tag such as "zh-Hant-HK"). */
+  toggleIntroTranslation(locale: string): void {
+    toggleIntroTranslation(this, locale);
+  }
+
+  /** One press of the analysis's translate link. */
+  toggleInfoTranslation(locale: string): void {
+    toggleInfoTranslation(this, locale);
   }
 
   /** The parlay card's record of this parlay. */

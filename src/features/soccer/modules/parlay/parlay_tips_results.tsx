@@ -1,0 +1,38 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { argbToCss } from "../../../../shared/utils/helpers/display_rules";
+import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { useL10n } from "../../../../shared/provider/use_l10n";
+import { resultBadgeLook } from "./parlay_card_rules";
+
+/** The result badge of one leg; the compact form has a fixed size (the share poster). */
+export const ParlayTipsResults = observer(function ParlayTipsResults({ result, isCompact = false }: { result: string | null; isCompact?: boolean }) {
+  const l10n = useL10n();
+  const locale = useSettingsChanger().getLocale();
+  const look = resultBadgeLook(result, isCompact, locale, l10n.parlay_tbc);
+  return (
+    <Box
+      component="span"
+      data-testid="parlay-result-badge"
+      data-kind={look.kind}
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        boxSizing: "border-box",
+        p: "2px",
+        borderRadius: `${look.radius}px`,
+        bgcolor: argbToCss(look.fill),
+        color: argbToCss(look.text),
+        fontWeight: 700,
+        fontSize: 13,
+        lineHeight: 1.2,
+        whiteSpace: "nowrap",
+        flexShrink: 0,
+        ...(isCompact ? { width: look.width, height: look.height } : {}),
+      }}
+    >
+      {look.label}
+    </Box>
+  );
+});
