@@ -236,6 +236,11 @@ function firstTileProbe() {
 
 async function main() {
   const { checkFigures, median, ratio } = await tsImport("../bench/figures.ts", import.meta.url);
+  // Phones have Chinese fonts; a machine without one times Chromium's fallback-font search instead of the app.
+  const zhFonts = spawnSync("fc-list", [":lang=zh"], { encoding: "utf8" });
+  if (zhFonts.status === 0 && !zhFonts.stdout.trim()) {
+    console.log("warning: no Chinese font installed (Debian: apt-get install fonts-wqy-microhei); the timed figures will be slow");
+  }
   if (!skipBuild) {
     for (const [dir, shipped] of [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
       console.log(shipped ? "building it with the shipped renderer ..." : "building the test build ...");
