@@ -130,6 +130,14 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/ReadTips/FiveStars/current/:userId", file: "tipster_current.json" },
   { method: "GET", path: "/api/ReadTips/FiveStars/History/:userId", file: "tipster_history.json" },
   { method: "GET", path: "/api/Settings/Ranking/:type", file: "ranking_rules.json" },
+  // The fame page: the fans ranking with the league order, a league's ranking, a league entry and its tips.
+  { method: "POST", path: "/api/ReadTips/FameRanking", file: "fame_ranking.json" },
+  { method: "POST", path: "/api/ReadTips/LeagueRanking", file: "league_ranking.json" },
+  { method: "GET", path: "/api/ReadTips/LeagueRanking/type/:code/userId/:userId", file: "league_entry.json" },
+  { method: "GET", path: "/api/ReadTips/league/current/type/:code/userId/:userId", file: "tipster_current.json" },
+  { method: "GET", path: "/api/ReadTips/League/History/type/:code/userId/:userId", file: "tipster_history.json" },
+  // Recommended tipsters (grouped by their type).
+  { method: "GET", path: "/api/ReadTips/RecommendUsers/v2", file: "recommend_users.json" },
   { method: "GET", path: "/storage/avatar/:name", file: "avatar.svg", headers: { "Content-Type": "image/svg+xml" } },
   { method: "GET", path: "/storage/Chat/:name", file: "chat_picture.svg", headers: { "Content-Type": "image/svg+xml" } },
   { method: "GET", path: "/storage/Promotions/:name", file: "promotion_banner.svg", headers: { "Content-Type": "image/svg+xml" } },

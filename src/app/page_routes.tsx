@@ -22,6 +22,7 @@ const MatchPageWordRoute = lazy(() => pages().then((p) => p.loadMatchDetailsRout
 
 const TipsterRoute = lazy(() => pages().then((p) => p.loadTipsterRoute()));
 const FiveStarsTipsterRoute = lazy(() => pages().then((p) => p.loadFiveStarsTipsterRoute()));
+const LeagueTipsterRoute = lazy(() => pages().then((p) => p.loadLeagueTipsterRoute()));
 const RankingRoute = lazy(() => pages().then((p) => p.loadRankingRoute()));
 const BoughtTipRoute = lazy(() => pages().then((p) => p.loadBoughtTipRoute()));
 const NotesRoute = lazy(() => pages().then((p) => p.loadNotesRoute()));
@@ -42,6 +43,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
     { path: "tipster/:userId", element: <Suspense fallback={null}><TipsterRoute /></Suspense> },
     { path: "tipster/:userId/five-stars", element: <Suspense fallback={null}><FiveStarsTipsterRoute /></Suspense> },
+    { path: "ranking/league/:leagueType/:userId", element: <Suspense fallback={null}><LeagueTipsterRoute /></Suspense> },
     { path: "ranking/:kind", element: <Suspense fallback={null}><RankingRoute /></Suspense> },
     { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
     { path: "bigdata", element: <Suspense fallback={null}><BigDataRoute /></Suspense> },

@@ -15,6 +15,12 @@ export interface RankingFamily<R> {
   emptyPageAdvances: boolean;
   /** Screen-view and event names reported once, when the list starts. */
   analytics?: { screen: string; event: string };
+  /** An empty further page ends the list until page 1 is loaded again (the fame lists). */
+  emptyPageEnds?: boolean;
+  /** A page 1 without rows still replaces the list (the league lists). */
+  emptyFirstPageReplaces?: boolean;
+  /** Every page-1 request shows the placeholders, not only the first (the fame lists). */
+  loadingOnEveryFirstPage?: boolean;
 }
 
 export interface RankingAnalytics {
@@ -45,6 +51,8 @@ export class RankingPaging<R> {
   lastLoadedPage: number | null = null;
   isLoading = true;
   isLoadingMore = false;
+  /** An empty further page came back (families whose empty page ends the list). */
+  hasReachedEnd = false;
   private generation = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
@@ -56,12 +64,15 @@ export class RankingPaging<R> {
     private readonly analytics: RankingAnalytics | null = null,
     private readonly scroll: ScrollRule = { share: 0.9 },
   ) {
+    // Lists that show every page-1 request start idle; the others show placeholders until rows come.
+    this.isLoading = family.loadingOnEveryFirstPage !== true;
     makeObservable<RankingPaging<R>>(this, {
       rankings: observableRef,
       isLoading: observable,
       isLoadingMore: observable,
       take: action,
       setLoadingMore: action,
+      setLoading: action,
     });
   }
 
@@ -79,6 +90,10 @@ export class RankingPaging<R> {
     this.isLoadingMore = v;
   }
 
+  setLoading(v: boolean): void {
+    this.isLoading = v;
+  }
+
   /** Starts the list: the report, then page 1. */
   start(): Promise<void> {
     const a = this.family.analytics;
@@ -86,24 +101,46 @@ export class RankingPaging<R> {
       void Promise.resolve(this.analytics.logScreenView(a.screen, a.screen)).catch(() => undefined);
       void Promise.resolve(this.analytics.logEvent(a.event, {})).catch(() => undefined);
     }
-    return this.loadFirst().catch(() => undefined);
+    return this.loadFirst().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
-  /** Page 1 (the start and the pull to refresh); answers of earlier requests no longer count. */
-  async loadFirst(): Promise<void> {
-    const gen = ++this.generation;
+  /**
+   * Page 1 (the start and the pull to refresh); answers of earlier requests no
+   * longer count. `first` asks page 1 another way (the fame list's first call).
+   * Resolves true when the answer was taken with rows.
+   */
+  async loadFirst(first?: () => Promise<R[]>): Promise<boolean> {
+    const gen = this.drop();
     this.page = 1;
     this.lastLoadedPage = null;
+    this.hasReachedEnd = false;
+    const every = this.family.loadingOnEveryFirstPage === true;
+    if (every) this.setLoading(true);
+    try {
+      const rows = await (first ? first() : this.family.fetch(1));
+      if (gen !== this.generation || this.closed) return false;
+      const kept = this.kept(rows);
+      if (rows.length > 0 || this.family.emptyFirstPageReplaces) this.take(kept, true);
+      return rows.length > 0;
+    } finally {
+      if (every && gen === this.generation) this.setLoading(false);
+    }
+  }
+
+  /** Answers still on their way no longer count (a switch to another list). */
+  drop(): number {
     this.setLoadingMore(false);
-    const rows = await this.family.fetch(1);
-    if (gen !== this.generation || this.closed) return;
-    if (rows.length > 0) this.take(this.kept(rows), true);
+    if (this.family.loadingOnEveryFirstPage) this.setLoading(false);
+    return ++this.generation;
   }
 
   /** The list's scroll position; past the share of the extent (after the pause, if any), the next page. */
   onScroll(offset: number, maxExtent: number): void {
     const judge = () => {
-      if (maxExtent > 0 && offset > this.scroll.share * maxExtent && !this.isLoadingMore) void this.loadMore().catch(() => undefined);
+      if (maxExtent > 0 && offset > this.scroll.share * maxExtent && !this.isLoadingMore && !this.hasReachedEnd) void this.loadMore().catch(() => undefined);
     };
     if (!this.scroll.delayMs) {
       judge();
@@ -117,15 +154,19 @@ export class RankingPaging<R> {
   }
 
   async loadMore(): Promise<void> {
-    if (this.isLoadingMore) return;
+    if (this.isLoadingMore || this.hasReachedEnd) return;
     this.setLoadingMore(true);
     const gen = this.generation;
     const next = this.page + 1;
     try {
       const rows = next === this.lastLoadedPage ? [] : await this.family.fetch(next);
       if (gen !== this.generation || this.closed) return;
+      const kept = this.kept(rows);
+      if (this.family.emptyPageEnds && kept.length === 0) {
+        this.hasReachedEnd = true;
+        return;
+      }
       if (rows.length > 0 || this.family.emptyPageAdvances) {
-        const kept = this.kept(rows);
         if (kept.length > 0) this.take(kept, false);
         this.page = next;
         this.lastLoadedPage = next;

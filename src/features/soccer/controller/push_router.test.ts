@@ -58,7 +58,10 @@ describe("PushRouter", () => {
     [{ type: "good_tips", user_id: "12" }, ["/tipster/12?period=ten"]],
     [{ type: "good_tips", user_id: "x12" }, []],
     [{ type: "good_parlay_tips", user_id: "3" }, ["/parlay/3"]],
-    [{ type: "league_good_tips", user_id: "3", league_type: "EPL/x" }, ["/ranking/league/EPL%2Fx/3"]],
+    [{ type: "league_good_tips", user_id: "3", league_type: "ita" }, ["/ranking/league/ita/3"]],
+    [{ type: "league_good_tips", user_id: "3", league_type: "EPL/x" }, []],
+    [{ type: "league_good_tips", user_id: "3", league_type: "ENG" }, []],
+    [{ type: "league_good_tips", user_id: "3.5", league_type: "eng" }, []],
     [{ type: "sold_tips" }, ["/account/records"]],
     [{ type: "mystery" }, []],
   ])("a tray message %j opens %j", async (data, expected) => {

@@ -6,6 +6,7 @@ import type { NavigationService } from "../../../core/navigation";
 import type { PushMessage } from "../../../platform/push_messaging";
 import { MatchTab, routes, type MatchTabIndex } from "../../../shared/constants/routes";
 import { mapLiveScoreResponseFromNotification } from "../models/api/live/notification_mapping";
+import { isLeagueCode } from "../models/league_codes";
 import type { PushRouterDeps } from "./push_router_deps";
 
 /** Paths of the pages push messages open that the shared route table does not name yet. */
@@ -65,7 +66,8 @@ export async function actionsBasedOnMessageSoccer(r: PushRouting, m: PushMessage
     case "league_good_tips": {
       const userId = userIdOf(data);
       const leagueType = data["league_type"] ?? "";
-      if (userId === null) return;
+      // Only the sixteen league codes reach the league paths; anything else opens nothing.
+      if (userId === null || !isLeagueCode(leagueType)) return;
       const entry = await r.deps.readTips().fetchLeagueEquityByTypeAndUserId(leagueType, userId);
       if (!entry) return;
       r.nav.push(pushPaths.leagueRankingDetails(leagueType, userId), { entry, leagueType });

@@ -48,12 +48,14 @@ function Section({ title, color, description, lines, toRank }: { title: string; 
   );
 }
 
-/** The dialog itself; a missing entry leaves its lines out. */
-export const RankingRulesDialog = observer(function RankingRulesDialog({ open, onClose, entries }: { open: boolean; onClose: () => void; entries: readonly ConfigResponse[] }) {
+/**
+ * The frame of the rules dialogs: the header picture with its title, the
+ * scrolling body and the Cancel button; a tap outside closes it too.
+ */
+export function RulesDialogFrame({ open, onClose, children, maxWidth = "85vw", buttonGap = 0 }: { open: boolean; onClose: () => void; children: ReactNode; maxWidth?: string | number; buttonGap?: number }) {
   const l10n = useL10n();
-  const general = ruleLines(entries, "rule");
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: "25px", maxWidth: "85vw", maxHeight: "85vh", m: 1 } } }} aria-labelledby="ranking-rules-title">
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: "25px", maxWidth, maxHeight: "85vh", m: 1 } } }} aria-labelledby="ranking-rules-title">
       <Box sx={{ height: 75, flex: "none", background: "linear-gradient(90deg, #162DAE, #3CA499)", display: "flex", alignItems: "flex-end", justifyContent: "center", pb: 1, gap: "5px" }}>
         <HelpIcon sx={{ color: "#fff", fontSize: 22 }} />
         <Typography id="ranking-rules-title" sx={{ color: "#fff", fontSize: 20 }}>
@@ -61,27 +63,51 @@ export const RankingRulesDialog = observer(function RankingRulesDialog({ open, o
         </Typography>
       </Box>
       <Box sx={{ overflowY: "auto", px: 2, py: 1.5, color: "#003B70", fontSize: 15 }} data-testid="ranking-rules">
-        <Typography sx={{ color: "#EC4D1C", fontWeight: 700, fontSize: 16 }}>{`${l10n.ranking_principle}:`}</Typography>
-        {general && <Lines lines={general} color="#000" size={16} bullets />}
-        <Box sx={{ borderTop: "1px dashed #CCCCCC", my: 1.25 }} />
-        <Section title={l10n.read_tips_ranking_by_equity_header} color="#1AA569" description={l10n.equity_ranking_desc} lines={ruleLines(entries, "equity_rule")} toRank={l10n.ranking_on} />
-        <Section title={l10n.read_tips_ranking_by_profits_header} color="#AF940C" description={l10n.profits_ranking_desc} lines={ruleLines(entries, "profits_rule")} toRank={l10n.ranking_on} />
-        <Section
-          title={l10n.read_tips_ranking_by_consecutive_wins_header}
-          color="#0C7861"
-          description={l10n.consecutive_wins_ranking_desc}
-          lines={ruleLines(entries, "consecutive_wins_rule")}
-          toRank={l10n.ranking_on}
-        />
+        {children}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "center", pb: 2, flex: "none" }}>
+      <Box sx={{ display: "flex", justifyContent: "center", pb: 2, pt: `${buttonGap}px`, flex: "none" }}>
         <Button onClick={onClose} sx={{ width: "33vw", bgcolor: "#FFCE44", color: "#003B70", fontWeight: 700, fontSize: 18, textTransform: "none", borderRadius: "20px" }}>
           {l10n.cancel}
         </Button>
       </Box>
     </Dialog>
   );
+}
+
+/** The dialog of the server's rules; a missing entry leaves its lines out. */
+export const RankingRulesDialog = observer(function RankingRulesDialog({ open, onClose, entries }: { open: boolean; onClose: () => void; entries: readonly ConfigResponse[] }) {
+  const l10n = useL10n();
+  const general = ruleLines(entries, "rule");
+  return (
+    <RulesDialogFrame open={open} onClose={onClose}>
+      <Typography sx={{ color: "#EC4D1C", fontWeight: 700, fontSize: 16 }}>{`${l10n.ranking_principle}:`}</Typography>
+      {general && <Lines lines={general} color="#000" size={16} bullets />}
+      <Box sx={{ borderTop: "1px dashed #CCCCCC", my: 1.25 }} />
+      <Section title={l10n.read_tips_ranking_by_equity_header} color="#1AA569" description={l10n.equity_ranking_desc} lines={ruleLines(entries, "equity_rule")} toRank={l10n.ranking_on} />
+      <Section title={l10n.read_tips_ranking_by_profits_header} color="#AF940C" description={l10n.profits_ranking_desc} lines={ruleLines(entries, "profits_rule")} toRank={l10n.ranking_on} />
+      <Section
+        title={l10n.read_tips_ranking_by_consecutive_wins_header}
+        color="#0C7861"
+        description={l10n.consecutive_wins_ranking_desc}
+        lines={ruleLines(entries, "consecutive_wins_rule")}
+        toRank={l10n.ranking_on}
+      />
+    </RulesDialogFrame>
+  );
 });
+
+/** Calls `show` once per device for a page (the preference is set as soon as it is requested). */
+export function useOncePerDevice(preferenceKey: string, show: () => void): void {
+  useEffect(() => {
+    const prefs = preferences();
+    if (prefs.getBool(preferenceKey) === true) return;
+    const t = setTimeout(() => {
+      show();
+      void prefs.setBool(preferenceKey, true);
+    }, 0);
+    return () => clearTimeout(t);
+  }, [preferenceKey, show]);
+}
 
 /**
  * The rules of one ranking page: shown by itself once per device (the
@@ -106,21 +132,11 @@ export function useRankingRules(rulesType: string, preferenceKey: string): { dia
   }, [rulesType, settings]);
   useEffect(() => {
     alive.current = true;
-    const prefs = preferences();
-    if (prefs.getBool(preferenceKey) !== true) {
-      const t = setTimeout(() => {
-        show();
-        void prefs.setBool(preferenceKey, true);
-      }, 0);
-      return () => {
-        clearTimeout(t);
-        alive.current = false;
-      };
-    }
     return () => {
       alive.current = false;
     };
-  }, [preferenceKey, show]);
+  }, []);
+  useOncePerDevice(preferenceKey, show);
   return { dialog: <RankingRulesDialog open={open} onClose={() => setOpen(false)} entries={entries} />, show };
 }
 

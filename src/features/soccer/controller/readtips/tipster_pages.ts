@@ -6,7 +6,7 @@ import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
 import type { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import type { EquityNew } from "../../models/api/readtips/equity_new";
-import type { FiveStarsRankingResponse } from "../../models/api/readtips/ranking_responses";
+import type { FiveStarsRankingResponse, LeagueRankingResponse } from "../../models/api/readtips/ranking_responses";
 import type { TargetTips } from "../../models/target_tips";
 
 const fiveStarRows = new Map<number, FiveStarsRankingResponse>();
@@ -39,4 +39,9 @@ export async function openRaceProfile(userId: number, readTips: Pick<ReadTipsRep
   const equity = await readTips.fetchRaceEquity(userId).catch(() => null);
   if (!equity) return;
   navigation.push(routes.raceTipster(userId), { equity, targetTips: null, type: "20", index: 0 });
+}
+
+/** The league tipster page of a league ranking row; the row travels in the navigation state. */
+export function openLeagueRankingPage(entry: LeagueRankingResponse, leagueType: string): void {
+  navigation.push(pushPaths.leagueRankingDetails(leagueType, entry.id), { entry, leagueType });
 }

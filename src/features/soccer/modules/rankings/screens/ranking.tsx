@@ -2,20 +2,19 @@
  * The football ranking pages: latest ten, last month and five-star, each with
  * three tabs of one measure and its rules dialog.
  */
-import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
-import { Box, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
 import type { TextKey } from "../../../../../l10n/app_localizations";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { PagePlaceholder } from "../../../../../shared/widgets/placeholders/page_placeholder";
-import { RulesButton, useRankingRules } from "../../../../../shared/widgets/ranking_rules/ranking_rules_dialog";
+import { useRankingRules } from "../../../../../shared/widgets/ranking_rules/ranking_rules_dialog";
 import { rankingListController, type RankingPageKind } from "../../../controller/readtips/rankings/ranking_list_controllers";
 import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
-import { useBack } from "../../live/match_details/match_header";
+import { RankingAppBar } from "./ranking_app_bar";
 import { RankingCardList } from "./ranking_cards";
+import { RankingByFame } from "./ranking_by_fame";
 
 interface PageSpec {
   title: TextKey;
@@ -52,25 +51,13 @@ const RankingTabList = observer(function RankingTabList({ kind, rankingType }: {
 /** A ranking page of one kind. */
 export const RankingPage = observer(function RankingPage({ kind }: { kind: RankingPageKind }) {
   const l10n = useL10n();
-  const back = useBack();
   const spec = RANKING_PAGES[kind];
   const [tab, setTab] = useState(0);
   const rules = useRankingRules(spec.rulesType, spec.preference);
   const title = l10n[spec.title] as string;
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#F5F6FA" }} data-testid="ranking-page">
-      <Box component="header" sx={{ height: 52, display: "flex", alignItems: "center", bgcolor: "#fff", px: 0.5, flex: "none" }}>
-        <IconButton aria-label="back" onClick={back}>
-          <ArrowBackIosNewIcon sx={{ color: "#003B70", fontSize: 22 }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 18, background: `linear-gradient(90deg, ${spec.gradient[0]} 11.82%, ${spec.gradient[1]} 100%)`, WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" }}
-        >
-          {title}
-        </Typography>
-        <RulesButton onTap={rules.show} />
-      </Box>
+      <RankingAppBar title={title} gradient={spec.gradient} onRules={rules.show} />
       <Tabs
         value={tab}
         onChange={(_e, v: number) => setTab(v)}
@@ -97,9 +84,8 @@ export const RankingPage = observer(function RankingPage({ kind }: { kind: Ranki
 
 /** The route "/ranking/:kind": "ten", "month", "fivestars"; any other value opens the latest-ten page. */
 export default function RankingRoute() {
-  const l10n = useL10n();
   const word = useParams().kind ?? "";
-  if (word === "fame") return <PagePlaceholder title={l10n.fame_ranking_title} />;
+  if (word === "fame") return <RankingByFame />;
   const kind: RankingPageKind = word === "month" || word === "fivestars" ? word : "ten";
   return <RankingPage key={kind} kind={kind} />;
 }

@@ -1,7 +1,7 @@
 /** The card lists of the ranking tabs: place, tipster, follow button, the tab's figure and chips. */
 import { Box, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useRef, type ReactNode } from "react";
 import { formatStat } from "../../../../../shared/controllers/ranking_paging";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { useAppState } from "../../../../../shared/provider/providers";
@@ -45,14 +45,41 @@ function CardPlaceholder() {
   );
 }
 
-const RankingCard = observer(function RankingCard({ kind, row, index, rankingType, onTap }: { kind: RankingPageKind; row: RankingRow; index: number; rankingType: number; onTap: () => void }) {
+/** What every ranking card shows of its tipster. */
+export interface RankingCardTipster {
+  id: number;
+  nickName: string;
+  avatar: string | null;
+  count: number;
+  tipsCount: number;
+  isKol: boolean;
+}
+
+/**
+ * One card of a ranking list: avatar with the tips-count disc, place, name with
+ * the follow button, verified line, the list's figure and its chips.
+ */
+export function RankingCardFrame({
+  row,
+  index,
+  label,
+  value,
+  valueColor = "#000",
+  chips,
+  avatar = { size: 40, disc: 21, corner: "lower" },
+  onTap,
+}: {
+  row: RankingCardTipster;
+  index: number;
+  label: string;
+  value: string;
+  valueColor?: string;
+  chips: ReactNode;
+  avatar?: { size: number; disc: number; corner: "lower" | "upper" };
+  onTap: () => void;
+}) {
   const l10n = useL10n();
-  const f = rankingCardFigures(kind, row);
-  const label = rankingType === 1 ? l10n.read_tips_ranking_by_equity : rankingType === 3 ? l10n.read_tips_ranking_by_consecutive_wins : l10n.read_tips_ranking_by_profits;
-  const value = rankingType === 1 ? formatStat(f.equity, "%") : rankingType === 3 ? `x${formatStat(f.streak, "")}` : formatStat(f.profits, "%");
-  const color = index < 3 ? (TOP_COLORS[rankingType] ?? "#000") : "#000";
-  const best = kind === "month" ? bestBetTypeStreak(row as LatestMonthRankingResponse) : null;
-  const streakWord = l10n.read_tips_ranking_by_consecutive_wins;
+  const corner = avatar.corner === "lower" ? { right: -6, bottom: -4 } : { right: -4, top: -4 };
   return (
     <Box
       role="button"
@@ -64,10 +91,13 @@ const RankingCard = observer(function RankingCard({ kind, row, index, rankingTyp
       data-testid="ranking-card"
       sx={{ height: 80, display: "flex", alignItems: "center", px: 1.5, gap: 1, cursor: "pointer", background: "linear-gradient(90deg, #FFFFFF 0%, #F3F7FF 100%)", borderBottom: "1px solid #EEF0F4" }}
     >
-      <Box sx={{ position: "relative", width: 40, height: 40, flexShrink: 0 }}>
-        <ProfilePicture avatar={row.avatar} size={40} name={row.nickName} />
+      <Box sx={{ position: "relative", width: avatar.size, height: avatar.size, flexShrink: 0 }}>
+        <ProfilePicture avatar={row.avatar} size={avatar.size} name={row.nickName} />
         {row.tipsCount > 0 && (
-          <Box sx={{ position: "absolute", right: -6, bottom: -4, width: 21, height: 21, borderRadius: "50%", bgcolor: "#D51717", border: "2px solid #fff", color: "#fff", fontWeight: 700, fontSize: 11, display: "flex", alignItems: "center", justifyContent: "center", boxSizing: "border-box" }}>
+          <Box
+            data-testid="tips-count-disc"
+            sx={{ position: "absolute", ...corner, width: avatar.disc, height: avatar.disc, borderRadius: "50%", bgcolor: "#D51717", border: "2px solid #fff", color: "#fff", fontWeight: 700, fontSize: 11, display: "flex", alignItems: "center", justifyContent: "center", boxSizing: "border-box" }}
+          >
             {row.tipsCount}
           </Box>
         )}
@@ -89,49 +119,97 @@ const RankingCard = observer(function RankingCard({ kind, row, index, rankingTyp
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "45%" }}>
         <Stack direction="row" spacing={0.5} sx={{ alignItems: "baseline" }} data-testid="ranking-stat">
           <Typography noWrap sx={{ fontSize: 13, color: NAVY }}>{label}</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 18, color }} data-testid="ranking-value">
+          <Typography sx={{ fontWeight: 700, fontSize: 18, color: valueColor }} data-testid="ranking-value">
             {value}
           </Typography>
         </Stack>
         <Stack direction="row" spacing="5px" sx={{ overflowX: "auto", maxWidth: "100%", justifyContent: "flex-end" }} data-testid="ranking-chips">
-          {best && <Chip text={`${l10n[best.label]} ${best.streak} ${streakWord}`} color="#F53C20" />}
-          {f.recentWins !== "/" && <Chip text={f.recentWins} color="#E0AE06" />}
-          {rankingType !== 3 && f.streak >= 3 && <Chip text={`${f.streak} ${streakWord}`} color="#F53C20" />}
+          {chips}
         </Stack>
       </Box>
     </Box>
   );
+}
+
+/** The recent-wins chip ("/" shows none) and the win-streak chip from 3 on. */
+export function RecentAndStreakChips({ recentWins, streak }: { recentWins: string; streak: number }) {
+  const l10n = useL10n();
+  return (
+    <>
+      {recentWins !== "/" && <Chip text={recentWins} color="#E0AE06" />}
+      {streak >= 3 && <Chip text={`${streak} ${l10n.read_tips_ranking_by_consecutive_wins}`} color="#F53C20" />}
+    </>
+  );
+}
+
+/** Ten placeholder cards. */
+export function RankingCardPlaceholders() {
+  return (
+    <Box>
+      {Array.from({ length: 10 }, (_, i) => (
+        <CardPlaceholder key={i} />
+      ))}
+    </Box>
+  );
+}
+
+const RankingCard = observer(function RankingCard({ kind, row, index, rankingType, onTap }: { kind: RankingPageKind; row: RankingRow; index: number; rankingType: number; onTap: () => void }) {
+  const l10n = useL10n();
+  const f = rankingCardFigures(kind, row);
+  const label = rankingType === 1 ? l10n.read_tips_ranking_by_equity : rankingType === 3 ? l10n.read_tips_ranking_by_consecutive_wins : l10n.read_tips_ranking_by_profits;
+  const value = rankingType === 1 ? formatStat(f.equity, "%") : rankingType === 3 ? `x${formatStat(f.streak, "")}` : formatStat(f.profits, "%");
+  const color = index < 3 ? (TOP_COLORS[rankingType] ?? "#000") : "#000";
+  const best = kind === "month" ? bestBetTypeStreak(row as LatestMonthRankingResponse) : null;
+  const streakWord = l10n.read_tips_ranking_by_consecutive_wins;
+  return (
+    <RankingCardFrame
+      row={row}
+      index={index}
+      label={label}
+      value={value}
+      valueColor={color}
+      onTap={onTap}
+      chips={
+        <>
+          {best && <Chip text={`${l10n[best.label]} ${best.streak} ${streakWord}`} color="#F53C20" />}
+          <RecentAndStreakChips recentWins={f.recentWins} streak={rankingType !== 3 ? f.streak : 0} />
+        </>
+      }
+    />
+  );
 });
+
+/** Runs one tap at a time: taps while one runs do nothing; a failed tap releases the flag. */
+export function useOneTapAtATime(): (work: () => Promise<void>) => Promise<void> {
+  const busy = useRef(false);
+  return async (work) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } catch {
+      // no page opens; a later tap tries again
+    } finally {
+      busy.current = false;
+    }
+  };
+}
 
 /** One tab's list of cards; one tap opens one page (the flag covers the tipster lookup). */
 export const RankingCardList = observer(function RankingCardList({ kind, rankings, rankingType, isLoading }: { kind: RankingPageKind; rankings: readonly RankingRow[]; rankingType: number; isLoading: boolean }) {
   const { settings } = useAppState();
-  const tapInProgress = useRef(false);
+  const once = useOneTapAtATime();
   const tap = async (row: RankingRow) => {
     if (kind === "fivestars") {
       openFiveStarsPage(row as FiveStarsRankingResponse);
       return;
     }
-    if (tapInProgress.current) return;
-    tapInProgress.current = true;
-    try {
+    await once(async () => {
       const equity = await new ReadTipsRepository(repositoryOptions(settings)).fetchEquityNew(row.id, kind);
       openTipsterPage(equity, kind);
-    } catch {
-      // no page opens; a later tap tries again
-    } finally {
-      tapInProgress.current = false;
-    }
+    });
   };
-  if (isLoading) {
-    return (
-      <Box>
-        {Array.from({ length: 10 }, (_, i) => (
-          <CardPlaceholder key={i} />
-        ))}
-      </Box>
-    );
-  }
+  if (isLoading) return <RankingCardPlaceholders />;
   return (
     <Box>
       {rankings.map((r, i) => (

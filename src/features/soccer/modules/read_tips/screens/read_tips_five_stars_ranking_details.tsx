@@ -57,10 +57,10 @@ const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsC
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff", borderTopLeftRadius: 24, borderTopRightRadius: 24, overflowY: "scroll", px: 1.25, pt: "10px" }} data-testid="tips-list">
         {c.currentTips.map((t) => (
-          <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={null} fiveStars />
+          <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={null} variant="fiveStars" />
         ))}
         {c.historyTips.map((t) => (
-          <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} fiveStars />
+          <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} variant="fiveStars" />
         ))}
       </Box>
     </Box>

@@ -17,6 +17,9 @@ export interface TipTileHost {
   openTipMatch?(tip: { matchId: number }, open: boolean): Promise<void>;
 }
 
+/** The tipster page, the five-star page, the league page. */
+export type TipTileVariant = "general" | "fiveStars" | "league";
+
 /** Kick-off, league and price. */
 export function TipTopRow({ kickOff, league, price }: { kickOff: Date; league: string; price: number }) {
   return (

@@ -9,17 +9,17 @@ import type { TargetTips } from "../../../../models/target_tips";
 import type { TipsCurrentResponse } from "../../../../models/api/readtips/tips_current_response";
 import { BuyTipsButton, BuyTipsButtonV2 } from "../../../../widgets/buy_tips_button/buy_tips_button";
 import { ConfidenceStars } from "../../../read_tips/screens/bought_tips_details/bought_tips_details_list";
-import { TipTeamsRow, TipTextSection, TipTopRow, type TipTileHost } from "./tip_tile_parts";
+import { TipTeamsRow, TipTextSection, TipTopRow, type TipTileHost, type TipTileVariant } from "./tip_tile_parts";
 
 const HANDICAPS = new Set(["讓球", "半場讓球", "角球讓球", "半場角球讓球"]);
 
 /**
  * The caps of an open tip: "home/away" for a handicap, "[home]" otherwise;
- * nothing without a home cap. The five-star rows pair the full-time handicap only.
+ * nothing without a home cap. The rows of a ranking row's page pair the full-time handicap only.
  */
-export function openTipCaps(tip: Pick<TipsCurrentResponse, "betType" | "homeCap" | "awayCap">, fiveStars = false): string {
+export function openTipCaps(tip: Pick<TipsCurrentResponse, "betType" | "homeCap" | "awayCap">, fullTimeOnly = false): string {
   if (tip.homeCap === "") return "";
-  const paired = fiveStars ? tip.betType === "讓球" : HANDICAPS.has(tip.betType);
+  const paired = fullTimeOnly ? tip.betType === "讓球" : HANDICAPS.has(tip.betType);
   return paired ? `${tip.homeCap}/${tip.awayCap}` : `[${tip.homeCap}]`;
 }
 
@@ -29,14 +29,17 @@ export const TipsCurrentTile = observer(function TipsCurrentTile({
   host,
   payTipsController,
   targetTips,
-  fiveStars = false,
+  variant = "general",
 }: {
   tips: TipsCurrentResponse;
   host: TipTileHost;
   payTipsController: PayTipsController;
   targetTips: TargetTips | null;
-  /** The five-star page's row: plain buy button, full-time handicap caps paired, no tap. */
-  fiveStars?: boolean;
+  /**
+   * The pages of a ranking row pair the full-time handicap caps only; the
+   * five-star page has the plain buy button. Neither tap opens a match.
+   */
+  variant?: TipTileVariant;
 }) {
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
@@ -52,12 +55,12 @@ export const TipsCurrentTile = observer(function TipsCurrentTile({
       <Stack direction="row" spacing={0.75} sx={{ alignItems: "center" }}>
         {tips.refundable && <Refund />}
         <Typography sx={{ fontSize: 13 }}>{getBetTypeAccordingToLocale(locale, tips.betType)}</Typography>
-        {openTipCaps(tips, fiveStars) !== "" && <Typography sx={{ fontSize: 13 }}>{openTipCaps(tips, fiveStars)}</Typography>}
+        {openTipCaps(tips, variant !== "general") !== "" && <Typography sx={{ fontSize: 13 }}>{openTipCaps(tips, variant !== "general")}</Typography>}
         {tips.goalCap !== "" && <Typography sx={{ fontSize: 13 }}>{tips.goalCap}</Typography>}
         <Box sx={{ flex: 1 }} />
         <ConfidenceStars level={tips.confidenceLevel} />
         <Box onClick={(e) => e.stopPropagation()} sx={{ ml: "5px" }}>
-          {fiveStars ? (
+          {variant === "fiveStars" ? (
             <BuyTipsButton tips={tips} onTap={() => void payTipsController.buyTips(tips)} />
           ) : (
             <BuyTipsButtonV2 tips={tips} targetTips={targetTips} onTap={() => void payTipsController.buyTips(tips)} />

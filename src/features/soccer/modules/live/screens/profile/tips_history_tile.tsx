@@ -15,22 +15,23 @@ import { DeltaView } from "../../../../../../shared/widgets/delta_view/delta_vie
 import { Refund } from "../../../../../../shared/widgets/refund/refund";
 import type { TipsHistoryResponse } from "../../../../models/api/readtips/tips_history_response";
 import { ConfidenceStars } from "../../../read_tips/screens/bought_tips_details/bought_tips_details_list";
-import { TipTeamsRow, TipTextSection, TipTopRow, type TipTileHost } from "./tip_tile_parts";
+import { TipTeamsRow, TipTextSection, TipTopRow, type TipTileHost, type TipTileVariant } from "./tip_tile_parts";
 
 /** A settled tip of a tipster page, with its result. */
 export const TipsHistoryTile = observer(function TipsHistoryTile({
   host,
   tips,
   betInfoController,
-  fiveStars = false,
+  variant = "general",
 }: {
   host: TipTileHost;
   tips: TipsHistoryResponse;
   /** The analysis document; null shows the analysis as plain text. */
   betInfoController: AnalysisOp[] | null;
-  /** The five-star page's row: no refund mark, a bet row on one line, no tap. */
-  fiveStars?: boolean;
+  /** The pages of a ranking row: no refund mark, a bet row on one line, no tap. */
+  variant?: TipTileVariant;
 }) {
+  const oneLine = variant !== "general";
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
   void host.version;
@@ -44,8 +45,8 @@ export const TipsHistoryTile = observer(function TipsHistoryTile({
       <TipTopRow kickOff={tips.fullMatchTimeUtc} league={tips.league} price={tips.tipsPrice} />
       <TipTeamsRow home={tips.home} away={tips.away} />
       <Stack direction="row" sx={{ alignItems: "center" }}>
-        <Stack direction="row" spacing={0.5} data-testid="tip-bet-row" sx={{ flex: 1, minWidth: 0, flexWrap: fiveStars ? "nowrap" : "wrap", whiteSpace: fiveStars ? "nowrap" : undefined, overflow: "hidden", alignItems: "center", fontSize: 13, rowGap: 0.5 }}>
-          {tips.refundable && !fiveStars && <Refund />}
+        <Stack direction="row" spacing={0.5} data-testid="tip-bet-row" sx={{ flex: 1, minWidth: 0, flexWrap: oneLine ? "nowrap" : "wrap", whiteSpace: oneLine ? "nowrap" : undefined, overflow: "hidden", alignItems: "center", fontSize: 13, rowGap: 0.5 }}>
+          {tips.refundable && !oneLine && <Refund />}
           <span>{getBetTypeAccordingToLocale(locale, tips.betType)}</span>
           {tips.hdpCap !== "" && <span>{tips.hdpCap}</span>}
           {tips.goalCap !== "" && <span>{tips.goalCap}</span>}

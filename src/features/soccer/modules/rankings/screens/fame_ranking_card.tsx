@@ -1,0 +1,37 @@
+/** The fans ranking's card list: followers as the figure, always in black; a tap opens the tipster page for "ten". */
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
+import { useAppState } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
+import { openTipsterPage } from "../../../controller/readtips/tipster_pages";
+import type { Latest10MatchesRankingResponse } from "../../../models/api/readtips/ranking_responses";
+import { RankingCardFrame, RankingCardPlaceholders, RecentAndStreakChips, useOneTapAtATime } from "./ranking_cards";
+
+export const RankingByFameCard = observer(function RankingByFameCard({ rankings, isLoading }: { rankings: readonly Latest10MatchesRankingResponse[]; rankingType?: number; isLoading: boolean }) {
+  const l10n = useL10n();
+  const { settings } = useAppState();
+  const once = useOneTapAtATime();
+  if (isLoading) return <RankingCardPlaceholders />;
+  return (
+    <Box data-testid="fame-ranking-list">
+      {rankings.map((r, i) => (
+        <RankingCardFrame
+          key={`${r.id}-${i}`}
+          row={r}
+          index={i}
+          label={l10n.fans}
+          value={String(Math.trunc(r.fansCount))}
+          chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
+          onTap={() =>
+            void once(async () => {
+              const equity = await new ReadTipsRepository(repositoryOptions(settings)).fetchEquityNew(r.id, "ten");
+              openTipsterPage(equity, "ten");
+            })
+          }
+        />
+      ))}
+    </Box>
+  );
+});

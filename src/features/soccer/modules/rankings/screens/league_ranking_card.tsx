@@ -1,0 +1,36 @@
+/** A league ranking's card list: profits as a whole percentage; a tap opens the league tipster page with the row. */
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { formatStat } from "../../../../../shared/controllers/ranking_paging";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { openLeagueRankingPage } from "../../../controller/readtips/tipster_pages";
+import type { LeagueRankingResponse } from "../../../models/api/readtips/ranking_responses";
+import { leagueCodeOfBadge } from "../../../models/league_codes";
+import { RankingCardFrame, RankingCardPlaceholders, RecentAndStreakChips } from "./ranking_cards";
+
+const LEAGUE_AVATAR = { size: 46, disc: 17, corner: "upper" } as const;
+
+export const LeagueRankingCard = observer(function LeagueRankingCard({ rankings, badgeType, isLoading }: { rankings: readonly LeagueRankingResponse[]; badgeType: number; isLoading: boolean }) {
+  const l10n = useL10n();
+  if (isLoading) return <RankingCardPlaceholders />;
+  const code = leagueCodeOfBadge(badgeType);
+  return (
+    <Box data-testid="league-ranking-list">
+      {rankings.map((r, i) => (
+        <RankingCardFrame
+          key={`${r.id}-${i}`}
+          row={r}
+          index={i}
+          label={l10n.read_tips_ranking_by_profits}
+          value={formatStat(r.totalReturns, "%")}
+          avatar={LEAGUE_AVATAR}
+          chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
+          onTap={() => {
+            // A league outside the sixteen has no page of its own.
+            if (code !== "") openLeagueRankingPage(r, code);
+          }}
+        />
+      ))}
+    </Box>
+  );
+});

@@ -1,0 +1,23 @@
+import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
+import { Box, IconButton, Typography } from "@mui/material";
+import { RulesButton } from "../../../../../shared/widgets/ranking_rules/ranking_rules_dialog";
+import { useBack } from "../../live/match_details/match_header";
+
+/** The app bar of the ranking pages: back arrow, the title painted with its gradient, the rules button. */
+export function RankingAppBar({ title, gradient, onRules }: { title: string; gradient: [string, string]; onRules: () => void }) {
+  const back = useBack();
+  return (
+    <Box component="header" sx={{ height: 52, display: "flex", alignItems: "center", bgcolor: "#fff", px: 0.5, flex: "none" }}>
+      <IconButton aria-label="back" onClick={back}>
+        <ArrowBackIosNewIcon sx={{ color: "#003B70", fontSize: 22 }} />
+      </IconButton>
+      <Typography
+        component="h1"
+        sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 18, background: `linear-gradient(90deg, ${gradient[0]} 11.82%, ${gradient[1]} 100%)`, WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" }}
+      >
+        {title}
+      </Typography>
+      <RulesButton onTap={onRules} />
+    </Box>
+  );
+}
