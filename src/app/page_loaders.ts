@@ -5,6 +5,7 @@ export const loadMatchDetailsRoute = () => import("../features/soccer/modules/li
 export const loadTipsterRoute = () => import("../features/soccer/modules/read_tips/screens/read_tips_details");
 export const loadFiveStarsTipsterRoute = () => import("../features/soccer/modules/read_tips/screens/read_tips_five_stars_ranking_details");
 export const loadLeagueTipsterRoute = () => import("../features/soccer/modules/read_tips/screens/read_tips_league_ranking_details");
+export const loadRecommendUsersPage = () => import("../features/soccer/modules/rankings/screens/recommend_users");
 export const loadRankingRoute = () => import("../features/soccer/modules/rankings/screens/ranking");
 export const loadBoughtTipRoute = () => import("../features/soccer/modules/read_tips/screens/bought_tips_details/bought_tips_details");
 export const loadBigDataRoute = () => import("../features/soccer/modules/big_data/big_data");

@@ -23,6 +23,7 @@ const MatchPageWordRoute = lazy(() => pages().then((p) => p.loadMatchDetailsRout
 const TipsterRoute = lazy(() => pages().then((p) => p.loadTipsterRoute()));
 const FiveStarsTipsterRoute = lazy(() => pages().then((p) => p.loadFiveStarsTipsterRoute()));
 const LeagueTipsterRoute = lazy(() => pages().then((p) => p.loadLeagueTipsterRoute()));
+const RecommendUsersPage = lazy(() => pages().then((p) => p.loadRecommendUsersPage()));
 const RankingRoute = lazy(() => pages().then((p) => p.loadRankingRoute()));
 const BoughtTipRoute = lazy(() => pages().then((p) => p.loadBoughtTipRoute()));
 const NotesRoute = lazy(() => pages().then((p) => p.loadNotesRoute()));
@@ -45,6 +46,8 @@ export function pageRoutes(): RouteObject[] {
     { path: "tipster/:userId/five-stars", element: <Suspense fallback={null}><FiveStarsTipsterRoute /></Suspense> },
     { path: "ranking/league/:leagueType/:userId", element: <Suspense fallback={null}><LeagueTipsterRoute /></Suspense> },
     { path: "ranking/:kind", element: <Suspense fallback={null}><RankingRoute /></Suspense> },
+    // The matches tab's "Expert Tipsters" button (RECOMMEND_USERS_PATH of the matches tab).
+    { path: "recommend-users", element: <Suspense fallback={null}><RecommendUsersPage /></Suspense> },
     { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
     { path: "bigdata", element: <Suspense fallback={null}><BigDataRoute /></Suspense> },
     { path: "notes/:matchId", element: <Suspense fallback={null}><NotesRoute /></Suspense> },

@@ -114,7 +114,7 @@ it("steps whose target has no view in this build are left out, so the tour can e
   c.updateLoginStatus(false);
   await c.initFromSelectedItems([true, true, false]);
   expect(c.getFlowSteps(0).map((s) => s.targetKey)).toEqual(["match_tile", "live_match_tracker", "back_button"]);
-  expect(c.getFlowSteps(1).map((s) => s.targetKey)).toEqual(["nav_read_tips", "nav_parlay_tips"]);
+  expect(c.getFlowSteps(1).map((s) => s.targetKey)).toEqual(["ranking_bar", "nav_read_tips", "nav_parlay_tips"]);
 });
 
 describe("waiting for the live list", () => {

@@ -111,6 +111,7 @@ export const builtTutorialTargets: ReadonlySet<TargetName> = new Set<TargetName>
   "match_tile",
   "live_match_tracker",
   "back_button",
+  "ranking_bar",
   "nav_read_tips",
   "nav_parlay_tips",
   "nav_account",

@@ -29,7 +29,7 @@ const MediaNews = lazy(() => pages().then((p) => p.loadMediaNews()));
 const MatchResults = lazy(() => pages().then((p) => p.loadMatchResults()).then((m) => ({ default: m.MatchResults })));
 const FavoriteMatchLayout = lazy(() => pages().then((p) => p.loadFavoriteMatchLayout()).then((m) => ({ default: m.FavoriteMatchLayout })));
 
-/** The page of the recommended tipsters (not built yet: the router shows its placeholder). */
+/** The page of the recommended tipsters. */
 export const RECOMMEND_USERS_PATH = "/recommend-users";
 
 /** The registered schedule controller; registered here when the shell has not done so. */

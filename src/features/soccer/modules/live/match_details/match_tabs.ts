@@ -20,6 +20,6 @@ export const matchTabViews: Record<MatchTabIndex, MatchTabView | null> = {
   [MatchTab.analysis]: lazy(() => import("../ai_analysis/ai_summary_tab").then((m) => ({ default: m.AnalysisTab }))),
   [MatchTab.odds]: lazy(() => import("../odds/odds_tab").then((m) => ({ default: m.OddsTab }))),
   [MatchTab.caps]: lazy(() => import("../caps/caps").then((m) => ({ default: m.Caps }))),
-  [MatchTab.tips]: null,
+  [MatchTab.tips]: lazy(() => import("../../rankings/screens/recommend_users").then((m) => ({ default: m.RecommendUsersTab }))),
   [MatchTab.standings]: lazy(() => import("./league_v2").then((m) => ({ default: m.StandingsTab }))),
 };

@@ -14,6 +14,7 @@ import { buildSettings } from "../../../../../shared/constants/build_settings";
 import { remoteSettings } from "../../../../../shared/constants/remote_settings";
 import { routes } from "../../../../../shared/constants/routes";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { useTutorialTarget } from "../../../../../shared/widgets/showcase/use_tutorial_target";
 
 function Tile({ icon, label, border, onTap, background }: { icon: ReactNode; label: string; border: string; onTap: () => void; background?: string }) {
   return (
@@ -31,9 +32,11 @@ function Tile({ icon, label, border, onTap, background }: { icon: ReactNode; lab
 
 export const RankingBar = observer(function RankingBar() {
   const l10n = useL10n();
+  // The first-run tutorial's "ranking_bar" step shows its bubble here.
+  const tutorialRef = useTutorialTarget("ranking_bar");
   const icon = (node: ReactNode) => <Box sx={{ display: "flex", color: "#2767C6", "& svg": { fontSize: 20 } }}>{node}</Box>;
   return (
-    <Box sx={{ display: "flex", gap: "6px", bgcolor: "#fff", px: "5px", py: "6px" }} data-testid="ranking-bar">
+    <Box ref={tutorialRef} sx={{ display: "flex", gap: "6px", bgcolor: "#fff", px: "5px", py: "6px" }} data-testid="ranking-bar">
       <Tile icon={icon(<TimelineIcon />)} label={l10n.read_tips_latest_ten} border="#fff" onTap={() => navigation.push(routes.ranking("ten"))} />
       <Tile icon={icon(<EmojiEventsIcon />)} label={l10n.read_tips_latest_month} border="#fff" onTap={() => navigation.push(routes.ranking("month"))} />
       <Tile icon={icon(<StarsIcon />)} label={l10n.read_tips_five_stars} border="#fff" onTap={() => navigation.push(routes.ranking("fivestars"))} />
