@@ -63,7 +63,7 @@ test("a league badge asks its league; a league card opens the league page on bot
   });
   const card = page.getByTestId("league-ranking-list").getByTestId("ranking-card").first();
   await expect(card.getByTestId("tips-count-disc")).toHaveText("3");
-  await card.click();
+  await card.getByTestId("ranking-place").click();
   await expect(page).toHaveURL(/\/ranking\/league\/ita\/501$/);
   const league = page.getByTestId("league-tipster-page");
   await expect(league.getByTestId("tipster-name")).toHaveText("League Ace");

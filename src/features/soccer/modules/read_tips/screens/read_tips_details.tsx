@@ -45,6 +45,9 @@ import { Trophy } from "../../../widgets/trophy/trophy";
 import { useBack } from "../../live/match_details/match_header";
 import { TipsCurrentTile } from "../../live/screens/profile/tips_current_tile";
 import { TipsHistoryTile } from "../../live/screens/profile/tips_history_tile";
+import type { TipTileHost } from "../../live/screens/profile/tip_tile_parts";
+import type { TipsCurrentResponse } from "../../../models/api/readtips/tips_current_response";
+import type { TipsHistoryResponse } from "../../../models/api/readtips/tips_history_response";
 import { usePayTipsController } from "./use_pay_tips";
 
 const DARK_BLUE = "#003B70";
@@ -292,6 +295,31 @@ export function TipsterButtons({ userId, nickName, show }: { userId: number; nic
     </Stack>
   );
 }
+
+/** The white sheet of a ranking row's page: its open tips, then its settled tips, in the server's order. */
+export const RowTipsSheet = observer(function RowTipsSheet({
+  c,
+  pay,
+  variant,
+  radius,
+}: {
+  c: TipTileHost & { currentTips: readonly TipsCurrentResponse[]; historyTips: readonly TipsHistoryResponse[] };
+  pay: PayTipsController;
+  variant: "fiveStars" | "league";
+  radius: number;
+}) {
+  void c.version;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff", borderTopLeftRadius: radius, borderTopRightRadius: radius, overflowY: "scroll", px: 1.25, pt: "10px" }} data-testid="tips-list">
+      {c.currentTips.map((t) => (
+        <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={null} variant={variant} />
+      ))}
+      {c.historyTips.map((t) => (
+        <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} variant={variant} />
+      ))}
+    </Box>
+  );
+});
 
 const TipsList = observer(function TipsList({ c, list, pay, target }: { c: ReadTipsDetailsController; list: number; pay: PayTipsController; target: TargetTips | null }) {
   void c.version;

@@ -2,7 +2,6 @@ import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
-import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
@@ -12,9 +11,7 @@ import { ReadTipsFiveStarsRankingDetailsController } from "../../../controller/r
 import { handedOverFiveStarRow } from "../../../controller/readtips/tipster_pages";
 import { toggleIntroductionTranslation } from "../../../models/api/readtips/tipster_fields";
 import type { FiveStarsRankingResponse } from "../../../models/api/readtips/ranking_responses";
-import { TipsCurrentTile } from "../../live/screens/profile/tips_current_tile";
-import { TipsHistoryTile } from "../../live/screens/profile/tips_history_tile";
-import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, TipsterListsFailed, tipsterInfoParts, tipsterInfoTexts } from "./read_tips_details";
+import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, TipsterListsFailed, RowTipsSheet, tipsterInfoParts, tipsterInfoTexts } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
 
 const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsController }) {
@@ -55,14 +52,7 @@ const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsC
         <TipsterButtons userId={row.id} nickName={row.nickName} show={c.currentUserId !== null && c.currentUserId !== row.id} />
         <Box sx={{ height: 8 }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff", borderTopLeftRadius: 24, borderTopRightRadius: 24, overflowY: "scroll", px: 1.25, pt: "10px" }} data-testid="tips-list">
-        {c.currentTips.map((t) => (
-          <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={null} variant="fiveStars" />
-        ))}
-        {c.historyTips.map((t) => (
-          <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} variant="fiveStars" />
-        ))}
-      </Box>
+      <RowTipsSheet c={c} pay={pay} variant="fiveStars" radius={24} />
     </Box>
   );
 });

@@ -9,7 +9,6 @@ import { useEffect, useMemo, useState } from "react";
 import { useLocation, useParams } from "react-router";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import type { FieldsOf } from "../../../../../shared/models/json_reader";
-import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
@@ -20,9 +19,7 @@ import { ReadTipsLeagueRankingDetailsController } from "../../../controller/read
 import { LeagueRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { toggleIntroductionTranslation } from "../../../models/api/readtips/tipster_fields";
 import { isLeagueCode } from "../../../models/league_codes";
-import { TipsCurrentTile } from "../../live/screens/profile/tips_current_tile";
-import { TipsHistoryTile } from "../../live/screens/profile/tips_history_tile";
-import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterListsFailed, TipsterTrophies, TipsterUserRow } from "./read_tips_details";
+import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterListsFailed, RowTipsSheet, TipsterTrophies, TipsterUserRow } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
 
 const Body = observer(function Body({ c }: { c: ReadTipsLeagueRankingDetailsController }) {
@@ -52,14 +49,7 @@ const Body = observer(function Body({ c }: { c: ReadTipsLeagueRankingDetailsCont
         <TipsterButtons userId={row.id} nickName={row.nickName} show={c.currentUserId !== null && c.currentUserId !== row.id} />
         <Box sx={{ height: 10 }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff", borderTopLeftRadius: 30, borderTopRightRadius: 30, overflowY: "scroll", px: 1.25, pt: "10px" }} data-testid="tips-list">
-        {c.currentTips.map((t) => (
-          <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={null} variant="league" />
-        ))}
-        {c.historyTips.map((t) => (
-          <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} variant="league" />
-        ))}
-      </Box>
+      <RowTipsSheet c={c} pay={pay} variant="league" radius={30} />
     </Box>
   );
 });
