@@ -8,6 +8,7 @@ import type { ReadTipsRepository } from "../../core/repository/read_tips_reposit
 import type { EquityNew } from "../../models/api/readtips/equity_new";
 import type { FiveStarsRankingResponse, LeagueRankingResponse } from "../../models/api/readtips/ranking_responses";
 import type { TargetTips } from "../../models/target_tips";
+import { pushPaths } from "../push_routes";
 
 const fiveStarRows = new Map<number, FiveStarsRankingResponse>();
 
