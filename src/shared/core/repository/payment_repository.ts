@@ -66,6 +66,11 @@ export class PaymentRepository extends Repository {
     return this.purchase({ method: "POST", path: "api/Payment/tips", headers: SIGNED, body: { amount, tips_id: tipsId } });
   }
 
+  /** Buys a race tip with coins; failures as for `buyTips`. */
+  async buyHorseRacingTips(tipsId: number, amount: number): Promise<boolean> {
+    return this.purchase({ method: "POST", path: "api/HorseRacing/Payment/tips", headers: JSON_BEARER, body: { amount, tips_id: tipsId } });
+  }
+
   /** Buys a parlay tip with coins; failures as for `buyTips`. */
   async buyParlayTips(parlayGroupId: number, amount: number): Promise<boolean> {
     return this.purchase({ method: "POST", path: "api/Payment/parlayTips", headers: SIGNED, body: { amount, parlay_group_id: parlayGroupId } });

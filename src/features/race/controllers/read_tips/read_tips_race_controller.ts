@@ -1,0 +1,285 @@
+/**
+ * The race read-tips tab's state: the date, side, meeting and race the list is
+ * for, the tips loaded page by page, the filter selection with its counts.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { repositoryOptions } from "../../../../shared/controllers/repository_options";
+import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
+import { RaceRepository, dayText } from "../../core/repository/race_repository";
+import { TipsRepository, type TipsQuery } from "../../core/repository/tips_repository";
+import type { RaceCard } from "../../models/api/hkjc/race/race_card";
+import type { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
+import type { Equity } from "../../models/api/hkjc/race/read_tips/equity";
+import type { ReadTipsMain, TipsResponse } from "../../models/api/hkjc/race/read_tips/tips_response";
+
+/** The filter categories in the sheet's order: name, mark, and the code sent (null: the free-tips flag). */
+export const TIP_CATEGORIES: readonly { name: string; mark: string; code: string | null }[] = [
+  { name: "免費心水", mark: "免", code: null },
+  { name: "獨贏及位置", mark: "獨", code: "wp" },
+  { name: "獨贏", mark: "獨", code: "w" },
+  { name: "位置", mark: "位", code: "p" },
+  { name: "連贏", mark: "連", code: "q" },
+  { name: "位置Q", mark: "位", code: "pq" },
+  { name: "連贏及位置Q", mark: "連", code: "qpq" },
+];
+export const FREE_TIPS_CATEGORY = "免費心水";
+
+/** The bet-type codes of selected category names, in their order; names not in the table send nothing. */
+export function categoryCodes(selected: readonly string[]): string[] {
+  const codes: string[] = [];
+  for (const name of selected) {
+    const code = TIP_CATEGORIES.find((c) => c.name === name)?.code;
+    if (code) codes.push(code);
+  }
+  return codes;
+}
+
+/** 20 tips a page: the page that follows `shown` tips. */
+export function nextTipsPage(shown: number): number {
+  return Math.ceil(shown / 20 + 1);
+}
+
+const LOCAL_VENUES = new Set(["跑馬地", "沙田", "快活谷"]);
+
+/**
+ * The race nearest in time to `nowMs` among the side's races (local: the three
+ * local venues; overseas: every other venue); on equal distance the earlier race.
+ */
+export function nearestRace(races: readonly RaceCard[], isInternational: boolean, nowMs: number): RaceCard | null {
+  const kept = races
+    .filter((r) => LOCAL_VENUES.has(r.venue) !== isInternational)
+    .sort((a, b) => a.matchDate.getTime() - b.matchDate.getTime());
+  let best: RaceCard | null = null;
+  for (const race of kept) {
+    if (best === null || Math.abs(race.matchDate.getTime() - nowMs) < Math.abs(best.matchDate.getTime() - nowMs)) best = race;
+  }
+  return best;
+}
+
+/** What the controller reads of the race home's race-card controller. */
+export interface RaceCardSource {
+  isInternational: boolean;
+  raceCardMain: RaceCardMain | null;
+  availableDates: Date[];
+}
+
+export interface ReadTipsRaceDeps {
+  settings: Pick<SettingsChanger, "getLocale">;
+  tips?: () => Pick<TipsRepository, "getTipsResponse" | "getBetTypeCount" | "fetchEquity">;
+  races?: () => Pick<RaceRepository, "getRaceCard">;
+  now?: () => number;
+}
+
+type Filters = Pick<TipsQuery, "simulcast" | "betTypeList" | "searchWord" | "isFreeTips">;
+
+export class ReadTipsRaceController {
+  isLoading = false;
+  isTipsLoading = false;
+  readTipsMain: ReadTipsMain | null = null;
+  isInternational = false;
+  tipsResponses: TipsResponse[] = [];
+  simulcast = "";
+  /** The race number the list is for: the one its race chip shows. */
+  selectedRaceNum = 1;
+  selectedDate: Date;
+  hasActiveFilter = false;
+  betTypeCounts: Record<string, number> = {};
+  freeTipsCount = 0;
+  selectedCategories: string[] = [];
+  /** Counts the whole-controller updates; the tab rebuilds on each. */
+  revision = 0;
+
+  /** What the last first-page request sent; next pages repeat it. */
+  private lastFilters: Filters = { simulcast: "", betTypeList: [], searchWord: "", isFreeTips: false };
+  /** Only the answer of the list load started last is applied. */
+  private listSeq = 0;
+  private countSeq = 0;
+  private tipsRunning = 0;
+  private readonly tips: NonNullable<ReadTipsRaceDeps["tips"]>;
+  private readonly races: NonNullable<ReadTipsRaceDeps["races"]>;
+  private readonly now: () => number;
+
+  constructor(
+    readonly raceController: RaceCardSource,
+    deps: ReadTipsRaceDeps,
+  ) {
+    this.tips = deps.tips ?? (() => new TipsRepository(repositoryOptions(deps.settings)));
+    this.races = deps.races ?? (() => new RaceRepository(repositoryOptions(deps.settings)));
+    this.now = deps.now ?? Date.now;
+    this.selectedDate = new Date(this.now());
+    makeObservable<ReadTipsRaceController, "beginTips" | "endTips" | "signal">(this, {
+      isLoading: observable,
+      isTipsLoading: observable,
+      readTipsMain: observableRef,
+      isInternational: observable,
+      tipsResponses: observableRef,
+      simulcast: observable,
+      selectedRaceNum: observable,
+      selectedDate: observableRef,
+      hasActiveFilter: observable,
+      betTypeCounts: observableRef,
+      freeTipsCount: observable,
+      selectedCategories: observableRef,
+      revision: observable,
+      setInternational: action,
+      setSimulcast: action,
+      setSelectedDate: action,
+      setSelectedCategories: action,
+      setHasActiveFilter: action,
+      beginTips: action,
+      endTips: action,
+      signal: action,
+    });
+  }
+
+  onInit(): void {
+    this.isInternational = this.raceController.isInternational;
+    const first = this.raceController.raceCardMain?.raceCardResponses[0];
+    if (first) {
+      this.simulcast = first.simulcast ?? "";
+      this.selectedDate = first.matchDate;
+    }
+    this.getRaceCard().catch((e: unknown) => console.log(`Race tips not loaded: ${String(e)}`));
+  }
+
+  setInternational(value: boolean): void {
+    this.isInternational = value;
+  }
+  setSimulcast(value: string): void {
+    this.simulcast = value;
+  }
+  setSelectedDate(value: Date): void {
+    this.selectedDate = value;
+  }
+  setSelectedCategories(value: string[]): void {
+    this.selectedCategories = value;
+  }
+  setHasActiveFilter(value: boolean): void {
+    this.hasActiveFilter = value;
+  }
+
+  /** The race numbers of the race chips: of the meeting named `simulcast`, or of the first meeting. */
+  raceNumbers(): number[] {
+    const meetings = this.readTipsMain?.simulcasts ?? [];
+    if (meetings.length === 0) return [];
+    if (meetings[0].simulcast === null || meetings[0].simulcast === "") return meetings[0].raceNum;
+    return meetings.find((m) => m.simulcast === this.simulcast)?.raceNum ?? [];
+  }
+
+  private beginTips(): void {
+    this.tipsRunning++;
+    this.isTipsLoading = true;
+  }
+  private endTips(): void {
+    this.tipsRunning = Math.max(0, this.tipsRunning - 1);
+    this.isTipsLoading = this.tipsRunning > 0;
+  }
+  private signal(): void {
+    this.revision++;
+  }
+
+  private query(page: number, date: string, filters: Filters): TipsQuery {
+    return { page, raceNum: this.selectedRaceNum, date, isInternational: this.isInternational, ...filters };
+  }
+
+  /** Picks the race nearest in time, then loads its first page without filters. */
+  async getRaceCard(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const list = await this.races().getRaceCard();
+      const race = nearestRace(list, this.isInternational, this.now());
+      if (race) runInAction(() => (this.selectedRaceNum = race.raceNum));
+      await this.getTipsResponse([], "", false);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The first page of the current race with these filters; replaces the list. */
+  async getTipsResponse(betTypeList: readonly string[], searchWord: string, isFreeTips: boolean): Promise<void> {
+    const filters: Filters = { simulcast: this.simulcast, betTypeList: [...betTypeList], searchWord, isFreeTips };
+    await this.firstPage(dayText(this.selectedDate), filters, false);
+  }
+
+  /** The first page of a date ("yyyy-MM-dd") or side, without filters or meeting; then picks the meeting. */
+  async getTipsResponseFromDate(date: string): Promise<void> {
+    await this.firstPage(date, { simulcast: "", betTypeList: [], searchWord: "", isFreeTips: false }, true);
+  }
+
+  private async firstPage(date: string, filters: Filters, pickMeeting: boolean): Promise<void> {
+    const seq = ++this.listSeq;
+    this.beginTips();
+    try {
+      const main = await this.tips().getTipsResponse(this.query(1, date, filters));
+      if (seq !== this.listSeq) return; // a newer load decides what is shown
+      runInAction(() => {
+        this.lastFilters = filters;
+        this.readTipsMain = main;
+        this.tipsResponses = main ? main.readTipsResponses : [];
+        if (main && pickMeeting) {
+          const firstTip = main.readTipsResponses[0];
+          if (firstTip) this.simulcast = firstTip.simulcast ?? "";
+          else if (main.simulcasts.length > 0) this.simulcast = main.simulcasts[0].simulcast ?? "";
+        }
+      });
+    } finally {
+      this.endTips();
+      if (seq === this.listSeq) this.signal();
+    }
+  }
+
+  /** The next page, appended; an empty or refused page changes nothing and signals nothing. */
+  async getTipsResponseAtScroll(): Promise<void> {
+    const seq = this.listSeq;
+    this.beginTips();
+    try {
+      const page = nextTipsPage(this.tipsResponses.length);
+      const main = await this.tips().getTipsResponse(this.query(page, dayText(this.selectedDate), this.lastFilters));
+      if (seq !== this.listSeq || !main || main.readTipsResponses.length === 0) return;
+      runInAction(() => {
+        this.tipsResponses = [...this.tipsResponses, ...main.readTipsResponses];
+        this.signal();
+      });
+    } finally {
+      this.endTips();
+    }
+  }
+
+  /** A race chip: its race, reloaded with the selected categories. */
+  setCurrentRaceCard(raceNum: number): Promise<void> {
+    runInAction(() => (this.selectedRaceNum = raceNum));
+    return this.applyCurrentFilters();
+  }
+
+  /** A meeting chip: that meeting's first race, without filters. */
+  selectSimulcast(label: string, firstRaceNum: number): Promise<void> {
+    runInAction(() => {
+      this.simulcast = label;
+      this.selectedRaceNum = firstRaceNum;
+    });
+    return this.getTipsResponse([], "", false);
+  }
+
+  applyCurrentFilters(): Promise<void> {
+    return this.getTipsResponse(categoryCodes(this.selectedCategories), "", this.selectedCategories.includes(FREE_TIPS_CATEGORY));
+  }
+
+  /** The filter counts of the current race (the race number as the tips requests send it). */
+  async getReadTipsFilter(): Promise<void> {
+    const seq = ++this.countSeq;
+    const counts = await this.tips().getBetTypeCount(this.selectedRaceNum, dayText(this.selectedDate), this.simulcast, this.isInternational);
+    if (seq !== this.countSeq) return;
+    runInAction(() => {
+      if (!counts) {
+        this.betTypeCounts = {};
+        return;
+      }
+      this.betTypeCounts = { ...counts.betTypeCount };
+      this.freeTipsCount = counts.freeTipsCount;
+    });
+  }
+
+  fetchEquity(userId: number): Promise<Equity | null> {
+    return this.tips().fetchEquity(userId);
+  }
+}
