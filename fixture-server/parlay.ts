@@ -34,3 +34,18 @@ export function parlayPurchaseReply(dataDir: string, body: string): { status: nu
   if (price > FIXTURE_BALANCE) return { status: 400, body: "Not Enough Coins" };
   return { status: 200, body: "" };
 }
+
+export const PARLAY_LIST_PATH = "/api/readtips/parlaygrouptipsv2";
+const BLOCK_PAGES: Readonly<Record<number, string>> = { 1: "parlay_blocks_page1.json", 2: "parlay_blocks_page2.json" };
+
+/** Every open parlay by tipster: the page the body asks for (two pages, then none). */
+export function parlayListReply(dataDir: string, body: string): { status: number; body: string; headers: Record<string, string> } {
+  let page: unknown;
+  try {
+    page = (JSON.parse(body) as { page?: unknown }).page;
+  } catch {
+    return { status: 400, body: "Body is not JSON", headers: {} };
+  }
+  const file = typeof page === "number" ? BLOCK_PAGES[page] : undefined;
+  return { status: 200, body: file ? readFileSync(join(dataDir, file), "utf8") : "[]", headers: { "Content-Type": "application/json" } };
+}

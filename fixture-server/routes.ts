@@ -116,6 +116,15 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Payment/TipsAfterPayment/:tipId", file: "bought_tip.json" },
   // Parlays: a tipster's parlay page, the checks before one opens, free parlays, bought parlays
   // (POST /api/Payment/parlayTips is answered in parlay.ts, by the parlay's own price).
+  // The parlay tab: ranking pages per type, bought pages (the list of every open parlay is answered in parlay.ts by its page).
+  { method: "GET", path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/2", file: "parlay_ranking_type2_page1.json" },
+  { method: "GET", path: "/api/ReadTips/ParlayGroupTips/ranking/page/2/type/2", file: "parlay_ranking_type2_page2.json" },
+  { method: "GET", path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/1", file: "parlay_ranking_type1_page1.json" },
+  { method: "GET", path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/3", file: "parlay_ranking_type3_page1.json" },
+  { method: "GET", path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/4", file: "parlay_ranking_type4_page1.json" },
+  { method: "GET", path: "/api/ReadTips/ParlayGroupTips/ranking/page/:page/type/:type", file: "empty_list.json" },
+  { method: "GET", path: "/api/ReadTips/BoughtParlayGroupTips/page/1", file: "parlay_bought_page1.json" },
+  { method: "GET", path: "/api/ReadTips/BoughtParlayGroupTips/page/:page", file: "empty_list.json" },
   { method: "GET", path: "/api/ReadTips/ParlayGroupTips/:userId", file: "parlay_profile_7.json" },
   { method: "GET", path: "/api/ReadTips/Parlay/CheckIfTipsCreatedByOwner/:id", file: "result_false.json" },
   { method: "GET", path: "/api/ReadTips/Parlay/CheckIfTipsBoughtATips/:id", file: "result_false.json" },

@@ -16,7 +16,7 @@ import { HubHost, sendStreamItem, type HubMessage, type HubResult, type Invocati
 import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
 import { ChatRooms, chatUserOfToken, roomKey, type ChatRecord } from "./chat";
 import { routes as defaultRoutes, type Route } from "./routes";
-import { PARLAY_PURCHASE_PATH, parlayPurchaseReply } from "./parlay";
+import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
 
 export const HUB_PATHS = ["/livescore", "/chat", "/raceChat"] as const;
 export const LIVE_SCORE_HUB = "/livescore";
@@ -313,6 +313,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       reply =
         chatReply(method, path, url.searchParams, req.headers.authorization, body) ??
         (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body) : undefined) ??
+        (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
         route(method, path, rawQuery, hostKind);
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {

@@ -23,6 +23,9 @@ describe("renderRedSpans", () => {
     ["side by side", "<red>a</red><red>b</red>", [["b", "a"], ["b", "b"]]],
     ["never across a line break", "<red>a\nb</red> c <red>d</red>", [["", "<red>a\nb</red> c "], ["b", "d"]]],
     ["the shortest passage", "x <red>1</red> y </red>", [["", "x "], ["b", "1"], ["", " y </red>"]]],
+    ["no marks", "plain text", [["", "plain text"]]],
+    ["two passages", "a <red>1</red> b <red>2</red>", [["", "a "], ["b", "1"], ["", " b "], ["b", "2"]]],
+    ["empty", "", []],
   ])("marked passages: %s", (_n, text, parts) => {
     const { container } = render(<p>{renderRedSpans(text)}</p>);
     const got = [...container.querySelector("p")!.childNodes].map((n) => [n.nodeName === "SPAN" ? "b" : "", n.textContent]);

@@ -2,3 +2,4 @@
 export const loadAccountTab = () => import("../../core/settings/account_tab");
 export const loadGiveTips = () => import("../give_tips/layout/give_tips_general_v3");
 export const loadReadTips = () => import("../read_tips/screens/read_tips");
+export const loadParlayTab = () => import("../parlay/read_tips");

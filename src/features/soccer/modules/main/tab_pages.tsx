@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
-import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
 import { preloadableLazy } from "../../../../shared/utils/ui/preloadable_lazy";
 
 /** The later tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
@@ -16,6 +15,6 @@ export const footballTabPages: Record<number, TabPage> = {
   1: lazy<ComponentType<{ title: string }>>(() => pages().then((p) => p.loadReadTips())),
   // The start tab: the shell fetches it while it gets ready.
   2: preloadableLazy(() => import("./score_tab")),
-  3: PagePlaceholder,
+  3: lazy<ComponentType<{ title: string }>>(() => pages().then((p) => p.loadParlayTab())),
   4: AccountTab,
 };

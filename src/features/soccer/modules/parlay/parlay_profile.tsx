@@ -6,14 +6,12 @@ import { Box, Divider, IconButton, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useLocation, useParams } from "react-router";
-import { registry, type Ctor } from "../../../../core/registry";
 import { preferences } from "../../../../platform/preferences";
 import { secureStorage } from "../../../../platform/secure_storage";
 import type { ParlayProfileState } from "../../../../shared/constants/routes";
 import { UserMenuKind } from "../../../../shared/controllers/user_menu_controller";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
-import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
 import { DonationProfileButton } from "../../../../shared/utils/ui/donation_profile_button";
 import { UserMenuButton } from "../../../../shared/utils/ui/user_menu_button";
 import { TinyHorse } from "../../../../shared/widgets/layout_switch/tiny_horse";
@@ -22,7 +20,6 @@ import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_bl
 import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_picture";
 import { SportButton } from "../../../../shared/widgets/sport_button/sport_button";
 import { SubscriberProfileButton } from "../../../../shared/widgets/subscriber_profile_button/subscriber_profile_button";
-import { ParlayPayTipsController } from "../../controller/readtips/parlay_pay_tips_controller";
 import {
   convertToMainResponse,
   ParlayProfileController,
@@ -34,37 +31,13 @@ import type { ParlayRanking } from "../../models/api/readtips/parlay/parlay_tips
 import { useBack } from "../live/match_details/match_header";
 import { historyCardShares } from "./parlay_card_rules";
 import { showParlayShareTour } from "./parlay_share_tour";
+import { useParlayPayTipsController, useRegistered } from "./use_parlay_pay_tips";
 import { GOLD_TEXT } from "./parlay_card_parts";
 import { ParlayTipsCurrentCard } from "./parlay_tips_current_card";
 import { ParlayTipsHistoryCard, ParlayWinBadges } from "./parlay_tips_history_card";
 
 const SHARE_SHOWCASE_KEY = "parlay.share";
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** Registers an instance in the registry by its class while the view is shown. */
-function useRegistered<T extends object>(instance: T, cls: Ctor<T>): void {
-  useEffect(() => {
-    registry.put(instance, { as: cls });
-    return () => {
-      if (registry.tryFind(cls) === instance) registry.delete(cls);
-    };
-  }, [instance, cls]);
-}
-
-/** The parlay buy controller of a listing view; registered while the view is shown. */
-export function useParlayPayTipsController(): ParlayPayTipsController {
-  const state = useAppState();
-  const [controller] = useState(
-    () =>
-      new ParlayPayTipsController({
-        settings: state.settings,
-        auth: state.auth,
-        notify: (message, kind) => showCustomSnackbar(message, kind === "success" ? SnackBarType.success : SnackBarType.error),
-      }),
-  );
-  useRegistered(controller, ParlayPayTipsController);
-  return controller;
-}
 
 function profileState(state: unknown): Required<ParlayProfileState> {
   const s = (typeof state === "object" && state !== null ? state : {}) as ParlayProfileState;
