@@ -5,6 +5,7 @@
  */
 import type { AppLocalizations } from "../../../../l10n/app_localizations";
 import { formatStat } from "../../../../shared/controllers/ranking_paging";
+import { tipsterInfoParts, tipsterInfoTexts } from "../read_tips/screens/tipster_info_line";
 import type { ParlayRanking, ParlayTipsMainResponseV2 } from "../../models/api/readtips/parlay/parlay_tips";
 
 /** One slot of the ranking list: a ranking row, or an ad after every sixth row. */
@@ -73,15 +74,10 @@ export function rankingInfoLine(r: Pick<ParlayRanking, "accountCreateTime" | "ti
   return parts.join("  |  ");
 }
 
-/** A tipster block's info line: age in whole years of 365 days, buyers, followers, joined by " · ". */
+/** A tipster block's info line: as on the tipster pages (whole years of 365 days, buyers, followers), joined by " · ". */
 export function blockInfoLine(b: Pick<ParlayTipsMainResponseV2, "accountCreateTime" | "tipsBoughtCount" | "fansCount">, l10n: InfoTexts, now: Date = new Date()): string {
-  const parts: string[] = [];
-  const days = Math.trunc((now.getTime() - b.accountCreateTime.getTime()) / 86_400_000);
-  const years = Math.trunc(days / 365);
-  if (years >= 1) parts.push(l10n.account_created_user(String(years)));
-  if (b.tipsBoughtCount !== "0") parts.push(l10n.tips_bought_count_user(b.tipsBoughtCount));
-  parts.push(l10n.fans_count_user(grouped(b.fansCount)));
-  return parts.join(" · ");
+  const e = { accountCreateTime: b.accountCreateTime, tipsBoughtCountDisplay: b.tipsBoughtCount, fansCount: b.fansCount };
+  return tipsterInfoParts(e, tipsterInfoTexts(l10n as AppLocalizations), now).join(" · ");
 }
 
 /** The medal badges of a block (kind 0 profit, 1 win rate, 2 streak), each for places 1 to 3. */

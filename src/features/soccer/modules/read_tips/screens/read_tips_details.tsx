@@ -1,4 +1,3 @@
-import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import DateRangeIcon from "@mui/icons-material/DateRange";
@@ -49,29 +48,11 @@ import type { TipTileHost } from "../../live/screens/profile/tip_tile_parts";
 import type { TipsCurrentResponse } from "../../../models/api/readtips/tips_current_response";
 import type { TipsHistoryResponse } from "../../../models/api/readtips/tips_history_response";
 import { usePayTipsController } from "./use_pay_tips";
+import { tipsterInfoParts, tipsterInfoTexts } from "./tipster_info_line";
 
 const DARK_BLUE = "#003B70";
 
-/** The parts of the info line under the name: account age, tips bought, followers. */
-export function tipsterInfoParts(
-  e: Pick<EquityNew, "accountCreateTime" | "tipsBoughtCountDisplay" | "fansCount">,
-  texts: { years: (n: string) => string; bought: (n: string) => string; fans: (n: string) => string },
-  now: Date = new Date(),
-): string[] {
-  const parts: string[] = [];
-  if (e.accountCreateTime) {
-    const years = Math.trunc(Math.trunc((now.getTime() - e.accountCreateTime.getTime()) / (24 * 3600 * 1000)) / 365);
-    if (years >= 1) parts.push(texts.years(String(years)));
-  }
-  if (e.tipsBoughtCountDisplay !== "0") parts.push(texts.bought(e.tipsBoughtCountDisplay));
-  parts.push(texts.fans(e.fansCount.toLocaleString("en-US")));
-  return parts;
-}
-
-/** The string-table texts of the info line. */
-export function tipsterInfoTexts(l10n: AppLocalizations): Parameters<typeof tipsterInfoParts>[1] {
-  return { years: (n) => l10n.account_created_user(n), bought: (n) => l10n.tips_bought_count_user(n), fans: (n) => l10n.fans_count_user(n) };
-}
+export { tipsterInfoParts, tipsterInfoTexts };
 
 /** The text that replaces a tipster page whose lists failed to load. */
 export function TipsterListsFailed({ text }: { text: string }) {
