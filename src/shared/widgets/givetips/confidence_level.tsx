@@ -22,9 +22,21 @@ export function draggedLevel(x: number): number {
  * Confidence in stars, three to five, set by a tap or a drag across the
  * stars; a tap reports at once (also an unchanged value), a drag when it ends.
  */
-export const ConfidenceLevel = observer(function ConfidenceLevel({ onChanged, isParlay = false }: { onChanged: (level: number) => void; isParlay?: boolean }) {
+export const ConfidenceLevel = observer(function ConfidenceLevel({
+  onChanged,
+  isParlay = false,
+  title,
+  initial = MIN,
+}: {
+  onChanged: (level: number) => void;
+  isParlay?: boolean;
+  /** A fixed title in place of the localised one. */
+  title?: string;
+  /** The stars chosen earlier (at least three). */
+  initial?: number;
+}) {
   const l10n = useL10n();
-  const [level, setLevel] = useState(MIN);
+  const [level, setLevel] = useState(() => Math.min(MAX, Math.max(MIN, initial)));
   const [touched, setTouched] = useState(false);
   const drag = useRef<{ startX: number; moved: boolean; pointerId: number } | null>(null);
 
@@ -60,7 +72,7 @@ export const ConfidenceLevel = observer(function ConfidenceLevel({ onChanged, is
   const colour = level === MAX ? "#EB1010" : "#FFCE44";
   return (
     <Box>
-      <Typography sx={{ fontSize: 16, fontWeight: isParlay ? 700 : 400 }}>{`${l10n.give_tips_confidence_level} `}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: isParlay || title ? 700 : 400 }}>{`${title ?? l10n.give_tips_confidence_level} `}</Typography>
       <Box sx={{ mt: "10px", display: "flex", justifyContent: "center" }}>
         <Box
           role="slider"

@@ -30,8 +30,12 @@ export interface TipsPriceProps {
   /** Every chosen price, and the recommended one while nothing was chosen. */
   onChanged: (price: number) => void;
   isParlay?: boolean;
-  /** The sport's price range call; it answers a fallback list on failure. */
-  loadRange: () => Promise<number[]>;
+  /** The sport's price range call (the last value is the recommended price); it answers a fallback list on failure. */
+  loadRange?: () => Promise<number[]>;
+  /** Fixed chip rows instead of the configured ones; with them there is no recommended price. */
+  rows?: readonly [readonly number[], readonly number[]];
+  /** The price chosen earlier, shown selected. */
+  initial?: number | null;
 }
 
 /**
@@ -39,11 +43,11 @@ export interface TipsPriceProps {
  * the recommended price (the range's last value), which becomes the price
  * while the user has not tapped a chip.
  */
-export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = false, loadRange }: TipsPriceProps) {
+export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = false, loadRange, rows, initial = null }: TipsPriceProps) {
   const l10n = useL10n();
   const [range, setRange] = useState<number[] | null>(null);
-  const [selected, setSelected] = useState<number | null>(null);
-  const selectedRef = useRef<number | null>(null);
+  const [selected, setSelected] = useState<number | null>(initial);
+  const selectedRef = useRef<number | null>(initial);
   const reportRef = useRef(onChanged);
   useEffect(() => {
     reportRef.current = onChanged;
@@ -52,6 +56,7 @@ export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = fal
 
   useEffect(() => {
     let alive = true;
+    if (!loadRef.current) return;
     loadRef
       .current()
       .then((list) => {
@@ -90,7 +95,8 @@ export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = fal
   return (
     <Box>
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", rowGap: "4px" }}>
-        <Typography sx={{ fontSize: 16, fontWeight: isParlay ? 700 : 400 }}>{l10n.give_tips_price}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: isParlay || rows ? 700 : 400 }}>{l10n.give_tips_price}</Typography>
+        {!rows && (
         <Box sx={{ ml: "15px", bgcolor: "#FFCE44", borderRadius: "6px", px: 1, py: 0.25, display: "flex", alignItems: "center" }} data-testid="recommended-price">
           <Typography component="span" sx={{ fontSize: 13, whiteSpace: "pre" }}>
             {l10n.give_tips_recommend_price}
@@ -105,9 +111,10 @@ export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = fal
             </Typography>
           )}
         </Box>
+        )}
       </Box>
-      <Box sx={{ mt: "10px" }}>{row(remoteSettings.defaultTipsPriceFirstRow, "price-row-1")}</Box>
-      <Box sx={{ mt: "5px" }}>{row(remoteSettings.defaultTipsPriceSecondRow, "price-row-2")}</Box>
+      <Box sx={{ mt: "10px" }}>{row(rows?.[0] ?? remoteSettings.defaultTipsPriceFirstRow, "price-row-1")}</Box>
+      <Box sx={{ mt: "5px" }}>{row(rows?.[1] ?? remoteSettings.defaultTipsPriceSecondRow, "price-row-2")}</Box>
     </Box>
   );
 });

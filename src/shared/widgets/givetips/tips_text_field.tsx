@@ -9,17 +9,28 @@ import { isLocaleChinese } from "../../utils/helpers/locale_texts";
  * The analysis preview of a tip form: the document's plain text (first five
  * lines) or the hint; a tap opens the editor page over the form.
  */
-export const TipsTextField = observer(function TipsTextField({ controller, isParlay = false, onOpen }: { controller: AnalysisDocument; isParlay?: boolean; onOpen: () => void }) {
+export const TipsTextField = observer(function TipsTextField({
+  controller,
+  isParlay = false,
+  onOpen,
+  title,
+}: {
+  controller: AnalysisDocument;
+  isParlay?: boolean;
+  onOpen: () => void;
+  /** A fixed title in place of the localised one. */
+  title?: string;
+}) {
   const l10n = useL10n();
   const chinese = isLocaleChinese(useSettingsChanger().getLocale());
   const text = controller.plainText;
   const blank = text.trim() === "";
   return (
     <Box>
-      <Typography sx={{ fontSize: 16, fontWeight: isParlay ? 700 : 400 }}>{l10n.give_tips_bet_description}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: isParlay || title ? 700 : 400 }}>{title ?? l10n.give_tips_bet_description}</Typography>
       <ButtonBase
         onClick={onOpen}
-        aria-label={l10n.give_tips_bet_description}
+        aria-label={title ?? l10n.give_tips_bet_description}
         sx={{ mt: "10px", width: "100%", bgcolor: "#FFFFFF", borderRadius: "5px", height: chinese ? 65 : 120, display: "block", textAlign: "left", overflow: "hidden" }}
       >
         <Typography

@@ -1,10 +1,14 @@
 import { JSON_BEARER, JSON_ONLY, Repository, absorb, apiPath, jsonBody, send, strict, type HeaderPart } from "../../../../shared/core/repository/request_kit";
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { JsonReader, asBool } from "../../../../shared/models/json_reader";
+import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { Equity } from "../../models/api/hkjc/race/read_tips/equity";
 import { TipsMainResponse } from "../../models/api/hkjc/race/read_tips/tips_main_response";
 import { BetTypeCount, ReadTipsMain } from "../../models/api/hkjc/race/read_tips/tips_response";
 
 const BEARER: readonly HeaderPart[] = ["bearer"];
+
+export const GIVE_TIPS_SUCCESS = "成功俾料";
 
 /** The answer's "result" flag. */
 const resultOf = (json: unknown): boolean => JsonReader.of(json).req("result", asBool);
@@ -85,5 +89,14 @@ export class TipsRepository extends Repository {
   async isFreeTips(tipId: number): Promise<boolean> {
     const res = await send(this, { path: apiPath`api/HorseRacing/ReadTips/FreeTips/${tipId}`, headers: JSON_BEARER });
     return res.status === 200;
+  }
+
+  /** Publishes a race tip: "成功俾料" on 200; any other status raises the server's body; network failures reach the caller. */
+  async giveTips(request: GiveTipsRequest): Promise<string> {
+    const body = request.toJson();
+    if (import.meta.env.DEV) console.log(`giveTips body: ${JSON.stringify(body)}`);
+    const res = await send(this, { method: "POST", path: "api/HorseRacing/GiveTips", headers: JSON_BEARER, body });
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    return GIVE_TIPS_SUCCESS;
   }
 }

@@ -1,0 +1,157 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
+import { GiveTipsRequest, type RaceTipParts } from "../../models/api/hkjc/race/give_tips_request";
+import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
+import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
+
+export const NO_PRICE_TEXT = "請選擇俾料價錢";
+
+/** Sends a race tip; answers the success text. */
+export type SendRaceTip = (request: GiveTipsRequest) => Promise<string>;
+
+/**
+ * What every race tip form holds besides its picks: the ticked boxes (runner r
+ * owns the keys 2r and 2r + 1), the race, price, stars, introduction and analysis.
+ */
+export abstract class RaceTipForm {
+  selectedHorses = new Map<number, RaceCardDetails>();
+  raceCardResponse: RaceCardResponse | null = null;
+  checkBoxes = new Map<number, boolean>();
+  refundable = false;
+  betIntro = "";
+  confidenceLevel = 3;
+  tipsPrice: number | null = null;
+  errorMessage = "";
+  betTypeInfo = "";
+  betTypeIntro = "";
+  predictResult = "";
+  readonly betInfoController = new AnalysisDocument();
+  /** Counts the whole-controller updates. */
+  revision = 0;
+
+  constructor(
+    readonly checkBoxCount: number,
+    readonly initialRaceCardResponse: RaceCardResponse,
+    private readonly send: SendRaceTip,
+  ) {
+    makeObservable(this, {
+      selectedHorses: observableRef,
+      raceCardResponse: observableRef,
+      checkBoxes: observableRef,
+      refundable: observable,
+      betIntro: observable,
+      confidenceLevel: observable,
+      tipsPrice: observable,
+      revision: observable,
+      resetCheckBoxes: action,
+      initializeCheckBoxList: action,
+      setRaceCardResponse: action,
+      update: action,
+    });
+  }
+
+  onInit(): void {
+    this.initializeCheckBoxList();
+    this.setRaceCardResponse(this.initialRaceCardResponse);
+  }
+
+  initializeCheckBoxList(): void {
+    const boxes = new Map<number, boolean>();
+    for (let k = 0; k <= this.checkBoxCount; k++) boxes.set(k, false);
+    this.checkBoxes = boxes;
+  }
+
+  setRaceCardResponse(race: RaceCardResponse | null): void {
+    this.raceCardResponse = race;
+  }
+
+  /** A key missing from the map (a race with more runners) reads as unticked. */
+  isTicked(key: number): boolean {
+    return this.checkBoxes.get(key) === true;
+  }
+
+  /** Unticks every box and forgets the picks; price, stars and texts stay. */
+  resetCheckBoxes(): void {
+    const boxes = new Map<number, boolean>();
+    for (const k of this.checkBoxes.keys()) boxes.set(k, false);
+    this.checkBoxes = boxes;
+    this.selectedHorses = new Map();
+    this.afterReset();
+    this.update();
+  }
+
+  protected afterReset(): void {}
+
+  // Bound: the form elements get them as their callbacks.
+  readonly updateTipsPrice = action((price: number | null): void => {
+    if (price !== null) this.tipsPrice = price;
+    this.update();
+  });
+
+  readonly updateConfidenceLevel = action((rating: number): void => {
+    this.confidenceLevel = Math.trunc(rating);
+    this.update();
+  });
+
+  readonly updateBetIntro = action((text: string): void => {
+    this.betIntro = text;
+    this.update();
+  });
+
+  update(): void {
+    this.revision++;
+  }
+
+  /** Writes the ticks of a change (new maps, so the views follow). */
+  protected write(change: (boxes: Map<number, boolean>, horses: Map<number, RaceCardDetails>) => void): void {
+    const boxes = new Map(this.checkBoxes);
+    const horses = new Map(this.selectedHorses);
+    change(boxes, horses);
+    this.checkBoxes = boxes;
+    this.selectedHorses = horses;
+  }
+
+  checkValidState(): boolean {
+    if (this.tipsPrice === null) {
+      this.errorMessage = NO_PRICE_TEXT;
+      return false;
+    }
+    return true;
+  }
+
+  /** The ticked keys in row order. */
+  sortedKeys(): number[] {
+    return [...this.selectedHorses.keys()].sort((a, b) => a - b);
+  }
+
+  /** `bet_info`: the analysis document's delta as JSON text, an empty document included. */
+  betInfoJson(): string {
+    return JSON.stringify(this.betInfoController.ops);
+  }
+
+  abstract readonly betTypeCode: string;
+  abstract readonly cost: number;
+  abstract getBetInfo(): string;
+  abstract mapTipsResponseToBetType(): void;
+
+  /** Sends the tip on `raceCardResponse`; the server's failures reach the caller unchanged. */
+  protected submit(): Promise<string> {
+    const race = this.raceCardResponse ?? this.initialRaceCardResponse;
+    const parts: RaceTipParts = {
+      betType: this.betTypeCode,
+      predictResult: this.predictResult,
+      betIntro: this.betIntro,
+      betInfo: this.betInfoJson(),
+      betTypeInfo: this.betTypeInfo,
+      betTypeIntro: this.betTypeIntro,
+      tipsPrice: this.tipsPrice ?? 0,
+      cost: this.cost,
+      confidenceLevel: this.confidenceLevel,
+      refundable: this.refundable,
+    };
+    return this.send(GiveTipsRequest.forRace(race, parts));
+  }
+}
+
+/** "3 Alpha " — a runner's entry in the texts sent. */
+export const runnerEntry = (r: RaceCardDetails): string => `${r.horseNumber} ${r.horse} `;
