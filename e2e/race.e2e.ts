@@ -141,6 +141,31 @@ test.describe("race page", () => {
     await expect(page.getByRole("button", { name: "重新載入" })).toHaveCount(0);
   });
 
+  test("俾料 before the start: the due notice first, then the race's bet-type sheet; at the start, the warning", async ({ app, fixture, page }) => {
+    fixture.setConfig({ show_google_ad: "true", privacy_and_platform_pricing: "", terms: "2024-08-01" });
+    await openRaceHome(page, app.open);
+    await page.getByTestId("race-row").nth(1).click();
+    await expect(page.getByRole("button", { name: "第2場" })).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "俾料" }).click();
+    const notice = page.getByRole("dialog");
+    await expect(notice).toContainText("更新：條款和細則");
+    await expect(page.getByTestId("bet-type-sheet")).not.toBeVisible();
+    await notice.getByRole("button", { name: "查看" }).click();
+    await page.getByTestId("terms-page").getByRole("button", { name: "同意" }).click();
+    const sheet = page.getByTestId("bet-type-sheet");
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId("bet-type-sheet-header")).toContainText("第2場");
+    await expect(sheet.getByTestId("bet-type-tile")).toHaveCount(8);
+    await page.keyboard.press("Escape");
+    await expect(sheet).not.toBeVisible();
+
+    // At the very start of race 2 the tip form is closed.
+    await page.clock.setFixedTime(new Date("2025-05-11T13:30:00+08:00"));
+    await page.getByRole("button", { name: "俾料" }).click();
+    await expect(page.getByTestId("snackbar")).toContainText("賽事已經開始，無法俾料。");
+    await expect(page.getByTestId("bet-type-sheet")).not.toBeVisible();
+  });
+
   test("the schedule lists the season's meetings", async ({ app, page }) => {
     await openRaceHome(page, app.open);
     await page.getByTestId("race-row").first().click();

@@ -69,6 +69,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/HorseRacing/:date/false", file: "race_card_local.json", headers: { "Cache-Control": "public, max-age=60" } },
   { method: "GET", path: "/api/HorseRacing/:date/true", file: "race_card_overseas.json", headers: { "Cache-Control": "public, max-age=60" } },
   { method: "GET", path: "/api/HorseRacing/Schedule", file: "race_schedule.json" },
+  { method: "POST", path: "/api/HorseRacing/GiveTips", file: "ok_empty.json" },
   { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
   { method: "GET", path: "/api/Score/match/2841001", file: "match_2841001.json" },
   { method: "GET", path: "/api/Score/Fixtures/:id", file: "fixtures_match.json", host: "hub" },

@@ -8,6 +8,7 @@ import { capsRoutes } from "../features/soccer/modules/live/caps/caps_routes";
 import { giveTipsRoutes } from "../features/soccer/modules/give_tips/give_tips_routes";
 import { walletRoutes } from "../shared/core/settings/wallet_routes";
 import { raceRoutes } from "../features/race/modules/race/race_routes";
+import { giveTipsRaceRoutes } from "../features/race/modules/give_tips/give_tips_race_routes";
 
 import { newsRoutes } from "../features/soccer/modules/news/news_routes";
 
@@ -61,6 +62,7 @@ export function pageRoutes(): RouteObject[] {
     ...walletRoutes({ accountRecords: AccountRecordsPage, subscribers: SubscriberPage }),
     ...newsRoutes(),
     ...raceRoutes(),
+    ...giveTipsRaceRoutes(),
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),

@@ -8,7 +8,7 @@ const RacePlaceholderPage = lazy(() =>
 
 /** The page of each racing tab (the shell is shared: the football side must not import racing pages). */
 export const racingTabPages: Record<number, TabPage> = {
-  0: RacePlaceholderPage,
+  0: lazy(() => import("../features/race/modules/give_tips/give_tips").then((m) => ({ default: m.GiveTips }))),
   1: RacePlaceholderPage,
   2: RacePlaceholderPage,
   3: lazy(() => import("../features/race/modules/race/race_home").then((m) => ({ default: m.RaceHome }))),

@@ -44,6 +44,7 @@ export const routePatterns = {
   ranking: "/ranking/:kind",
   raceHome: "/race",
   raceCard: "/race/card",
+  raceTip: "/race/give-tips/:bet/:raceId",
   mediaNews: "/news",
   communityNews: "/discussion",
   newsPost: "/news/post",
@@ -113,6 +114,8 @@ export const routes = {
   raceHome: (): string => "/race",
   /** The race page of the race-card controller's current race. */
   raceCard: (): string => "/race/card",
+  /** A race tip form ("w", "p", "wp", or a quinella-family code) for a race of the loaded race card. */
+  raceTip: (bet: string, raceId: number): string => `/race/give-tips/${seg(bet)}/${seg(raceId)}`,
   /** Media news of a category ("全部" is every category). */
   mediaNews: (category: string = "全部"): string => withQuery("/news", { category }),
   /** The community feed. */

@@ -11,7 +11,7 @@ const names: Record<number, string> = { 3: "Alpha", 7: "Bravo" };
 const runners = Array.from({ length: 14 }, (_v, i) => RaceCardDetails.fromJson(runnerJson({ horse_number: i + 1, horse: names[i + 1] ?? `R${i + 1}` })));
 const race = RaceCardResponse.fromJson(raceJson({ raceCardDetails: Array.from({ length: 14 }, (_v, i) => runnerJson({ horse_number: i + 1 })) }));
 
-function single<T extends WinController | PlaceController | WinPlaceController>(Kind: new (...a: ConstructorParameters<typeof WinController>) => T, send = vi.fn(async (_r: GiveTipsRequest) => "成功俾料")) {
+function single(Kind: typeof WinController | typeof PlaceController | typeof WinPlaceController, send = vi.fn(async (_r: GiveTipsRequest) => "成功俾料")) {
   const c = new Kind(28, race, send);
   c.onInit();
   return { c, send };

@@ -10,12 +10,14 @@ import { CenterProgressIndicator } from "../../widgets/center_progress_indicator
 import { RaceCard } from "./race_card";
 import { RaceAppBar, RaceTabBar } from "./race_widgets";
 import { Schedule } from "./schedule";
+import { useRaceTipSheet } from "../give_tips/give_tips_modal_bottom_sheet";
 
 const PAGE_TABS = ["排位表", "派彩", "賽期表"] as const;
 
 export const Race = observer(function Race() {
   const c = ensureRaceController(useSettingsChanger());
   const [tab, setTab] = useState(0);
+  const [sheet, openSheet] = useRaceTipSheet();
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
       <RaceAppBar>
@@ -31,12 +33,13 @@ export const Race = observer(function Race() {
           (c.isLoading ? (
             <CenterProgressIndicator />
           ) : (
-            // The give-tips sheet and the horse, jockey and trainer pages come with their own screens.
-            <RaceCard c={c} openSheet={() => {}} openData={() => {}} />
+            // The horse, jockey and trainer pages come with their own screens.
+            <RaceCard c={c} openSheet={openSheet} openData={() => {}} />
           ))}
         {tab === 1 && <PagePlaceholder title="派彩" />}
         {tab === 2 && <Schedule />}
       </Box>
+      {sheet}
     </Box>
   );
 });

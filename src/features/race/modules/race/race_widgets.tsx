@@ -58,26 +58,54 @@ export function dateBoxText(date: Date): string {
  * meeting days (`opensOn`: the day it shows first). A confirmed day is chosen and loaded.
  */
 export function RaceDateBox({ c, opensOn }: { c: RaceController; opensOn: "last" | "current" }) {
-  const [open, setOpen] = useState(false);
   const dates = c.availableDates;
-  const first = dates[0];
-  const last = dates[dates.length - 1];
+  return (
+    <DateBox
+      currentDate={c.currentDate}
+      availableDates={dates}
+      lastDay={dates[dates.length - 1]}
+      initial={opensOn === "last" ? dates[dates.length - 1] : c.currentDate}
+      onChoose={(day) => {
+        c.setCurrentDate(day);
+        c.loadCurrentDate().catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
+      }}
+    />
+  );
+}
+
+/**
+ * A date box over any racing days: `currentDate` and its weekday; a tap opens a
+ * calendar from the first available day to `lastDay` (no picker without
+ * available days), showing `initial` first; only available days can be chosen.
+ */
+export function DateBox({
+  currentDate,
+  availableDates: dates,
+  lastDay,
+  initial,
+  onChoose,
+}: {
+  currentDate: Date;
+  availableDates: readonly Date[];
+  lastDay: Date | undefined;
+  initial: Date | undefined;
+  onChoose: (day: Date) => void;
+}) {
+  const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<Date | null>(null);
   const openPicker = () => {
-    if (!last) return;
-    setPicked(opensOn === "last" ? last : c.currentDate);
+    if (dates.length === 0) return;
+    setPicked(initial ?? null);
     setOpen(true);
   };
   const confirm = () => {
     setOpen(false);
-    if (!picked) return;
-    c.setCurrentDate(picked);
-    c.loadCurrentDate().catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
+    if (picked) onChoose(picked);
   };
   return (
     <>
       <ButtonBase onClick={openPicker} aria-label="選擇日期" data-testid="race-date-box" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
-        <Typography sx={{ fontSize: 14, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(c.currentDate)}</Typography>
+        <Typography sx={{ fontSize: 14, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(currentDate)}</Typography>
         <ArrowDropDown sx={{ color: DARK_BLUE }} />
       </ButtonBase>
       <Dialog open={open} onClose={() => setOpen(false)}>
@@ -85,8 +113,9 @@ export function RaceDateBox({ c, opensOn }: { c: RaceController; opensOn: "last"
           <DateCalendar
             value={picked}
             onChange={(d: Date | null) => setPicked(d)}
-            minDate={first}
-            maxDate={last}
+            minDate={dates[0]}
+            maxDate={lastDay}
+            referenceDate={currentDate}
             shouldDisableDate={(day: Date) => !dates.some((d) => isSameDay(d, day))}
             sx={{ "& .Mui-selected": { backgroundColor: `${DARK_BLUE} !important` } }}
           />
@@ -114,32 +143,47 @@ function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
 
 /** "本地賽" and "海外賽": a tap on the other side switches and loads the chosen date for it. */
 export const SideChips = observer(function SideChips({ c }: { c: RaceController }) {
-  const choose = (international: boolean) => {
-    if (c.isInternational === international) return;
-    c.setInternational(international);
-    c.loadCurrentDate().catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
-  };
   return (
-    <Box sx={{ display: "flex", gap: 1 }}>
-      <Chip label="本地賽" on={!c.isInternational} onTap={() => choose(false)} />
-      <Chip label="海外賽" on={c.isInternational} onTap={() => choose(true)} />
-    </Box>
+    <SideChipsView
+      international={c.isInternational}
+      onChoose={(international) => {
+        c.setInternational(international);
+        c.loadCurrentDate().catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
+      }}
+    />
   );
 });
 
+/** The two side chips over any state: `onChoose` runs only for the side not chosen. */
+export function SideChipsView({ international, onChoose }: { international: boolean; onChoose: (international: boolean) => void }) {
+  const choose = (side: boolean) => {
+    if (international !== side) onChoose(side);
+  };
+  return (
+    <Box sx={{ display: "flex", gap: 1 }}>
+      <Chip label="本地賽" on={!international} onTap={() => choose(false)} />
+      <Chip label="海外賽" on={international} onTap={() => choose(true)} />
+    </Box>
+  );
+}
+
 /** No races: the side's title and a hint to try the other side or another date. */
 export const RaceEmptyCard = observer(function RaceEmptyCard({ c }: { c: RaceController }) {
-  const overseas = c.isInternational;
+  return <SideEmptyCard overseas={c.isInternational} what="賽程" />;
+});
+
+/** "暫無" + side + `what` ("賽程", "賽果") with the hint to try another date or side. */
+export function SideEmptyCard({ overseas, what }: { overseas: boolean; what: string }) {
   return (
     <Box data-testid="race-empty" sx={{ m: 2, p: 3, bgcolor: "#fff", borderRadius: "12px", textAlign: "center" }}>
       <Box sx={{ mx: "auto", mb: 1, width: 56, height: 56, borderRadius: "50%", bgcolor: "#E0E0E0", display: "flex", alignItems: "center", justifyContent: "center" }}>
         {overseas ? <Public sx={{ color: "#9E9E9E" }} /> : <Place sx={{ color: "#9E9E9E" }} />}
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{`暫無${overseas ? "海外賽" : "本地賽"}賽程`}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{`暫無${overseas ? "海外賽" : "本地賽"}${what}`}</Typography>
       <Typography sx={{ color: "#757575", fontSize: 14 }}>{overseas ? "請嘗試選擇其他日期或切換至本地賽事" : "請嘗試選擇其他日期或切換至海外賽事"}</Typography>
     </Box>
   );
-});
+}
 
 /** A meeting circle: the simulcast code; the chosen one in the blue gradient. */
 export function SimulcastCircle({ code, on, onTap }: { code: string; on: boolean; onTap: () => void }) {

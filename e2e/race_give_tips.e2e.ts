@@ -1,0 +1,167 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { test, expect, type TestFixtureServer } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+/** English, racing layout, no tours or notices. */
+const prefs = {
+  onboardingTutorialCompleted: true,
+  race_intro_shown: true,
+  soccer: false,
+  race: true,
+  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
+};
+/** 13:10 in Hong Kong: race 1 (12:30) has started, races 2 (13:30, fourteen runners) and 3 (14:30) have not. */
+const NOW = new Date("2025-05-11T13:10:00+08:00");
+const GIVE_TIPS_CARD = "/api/HorseRacing?isGiveTips=true";
+const card = JSON.parse(readFileSync("fixture-server/data/race_card_give_tips.json", "utf8"));
+const tipPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/GiveTips");
+
+async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }) {
+  await app.open("/login", { prefs });
+  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: en.login_email }).click();
+  await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  await page.getByLabel(en.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+}
+
+async function openTab(page: Page) {
+  await page.locator("nav").getByRole("tab").nth(0).click();
+  await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
+}
+
+test.beforeEach(async ({ fixture, page }) => {
+  fixture.setAnswer({ path: GIVE_TIPS_CARD, body: card });
+  await page.clock.setFixedTime(NOW);
+});
+
+test("tab 0 lists the races still to start with the next one highlighted; a row's sheet opens the win form; a win tip goes out", async ({ app, fixture, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  await expect.poll(() => fixture.log().requests.filter((r) => r.path === "/api/HorseRacing" && r.query.isGiveTips === "true").length).toBe(1);
+  await expect(page.getByTestId("remaining-races")).toHaveText("場次 (餘2場)");
+  const rows = page.getByTestId("give-tips-race-list").getByTestId("race-row");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toHaveAttribute("data-current", "true");
+  await expect(rows.nth(1)).toHaveAttribute("data-current", "false");
+
+  await rows.nth(0).click();
+  const sheet = page.getByTestId("bet-type-sheet");
+  await expect(sheet.getByTestId("bet-type-sheet-header")).toContainText("第2場");
+  await expect(sheet.getByTestId("bet-type-sheet-header")).toContainText("13:30");
+  await sheet.getByRole("button", { name: "獨贏", exact: true }).click();
+  await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
+
+  const picker = page.getByTestId("race-tip-picker");
+  const runnerRows = picker.getByTestId("tip-runner-row");
+  await expect(runnerRows).toHaveCount(14);
+  // The scratched runner has no box.
+  await expect(runnerRows.nth(8)).toContainText("退出");
+  await expect(runnerRows.nth(8).getByRole("checkbox")).toHaveCount(0);
+  // Nothing ticked: a warning and no summary.
+  await page.getByRole("button", { name: "確認出料" }).click();
+  await expect(page.getByTestId("snackbar")).toContainText("請選擇最少一匹馬");
+  await expect(page.getByTestId("race-tip-summary")).toHaveCount(0);
+
+  await runnerRows.nth(13).scrollIntoViewIfNeeded();
+  await page.getByRole("checkbox", { name: "14號 獨贏", exact: true }).check();
+  await expect(runnerRows.nth(13)).toBeInViewport();
+  await page.getByRole("checkbox", { name: "3號 獨贏", exact: true }).check();
+  await page.getByRole("button", { name: "確認出料" }).click();
+  const summary = page.getByTestId("race-tip-summary");
+  await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $20");
+  await expect(summary.getByTestId("race-tip-pick")).toContainText("3 美麗傳承 +14 福星");
+
+  // Without a price nothing is sent.
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("請選擇俾料價錢");
+  expect(tipPosts(fixture)).toHaveLength(0);
+
+  await summary.getByRole("button", { name: "$28" }).click();
+  await summary.getByRole("textbox", { name: "俾料前瞻" }).fill("Fast finisher");
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
+  await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
+  await expect(page.getByTestId("race-tip-picker")).toHaveCount(0);
+
+  const posts = tipPosts(fixture);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].headers.authorization).toMatch(/^Bearer /);
+  const body = JSON.parse(String(posts[0].body));
+  expect(Object.keys(body)).toEqual([
+    "race_card_id", "race_num", "datetime", "weekday", "venue", "name", "track_type", "bet_type", "course_type", "distance",
+    "predict_result", "bet_intro", "bet_info", "bet_type_info", "bet_type_intro", "tips_price", "cost", "confidence_level",
+    "refundable", "is_refunded", "is_international", "simulcast",
+  ]);
+  expect(body).toMatchObject({
+    race_card_id: 202, race_num: 2, datetime: "2025-05-11T13:30:00.000", bet_type: "w", predict_result: "3w14w,",
+    bet_intro: "Fast finisher", bet_info: '[{"insert":"\\n"}]', bet_type_info: "3 美麗傳承 +14 福星", bet_type_intro: "2匹馬",
+    tips_price: 28, cost: 20, confidence_level: 3, refundable: false, is_refunded: false, is_international: false, simulcast: null,
+  });
+});
+
+test("a refusal shows the server's text, an empty 500 'Internal Server Error'; the form keeps what was entered", async ({ app, fixture, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  await page.getByRole("button", { name: "連贏", exact: true }).click();
+  await expect(page).toHaveURL(/\/race\/give-tips\/q\/202$/);
+  // A banker and two legs: two combinations.
+  await page.getByRole("checkbox", { name: "1號 膽", exact: true }).check();
+  await page.getByRole("checkbox", { name: "2號 腳", exact: true }).check();
+  await page.getByRole("button", { name: "確認出料" }).click();
+  await expect(page.getByTestId("snackbar")).toContainText("所選馬匹太少");
+  await page.getByRole("checkbox", { name: "3號 腳", exact: true }).check();
+  await page.getByRole("button", { name: "確認出料" }).click();
+  const summary = page.getByTestId("race-tip-summary");
+  await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $20");
+  await expect(summary.getByTestId("race-tip-pick")).toContainText("1 紅衣主教 拖 2 金鎗六十 + 3 美麗傳承");
+  await summary.getByRole("button", { name: "$0" }).click();
+
+  fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/GiveTips", status: 400, text: "每場只可俾料一次", once: true });
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("每場只可俾料一次");
+  fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/GiveTips", status: 500, text: "", once: true });
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("Internal Server Error");
+  await expect(summary).toBeVisible();
+  const posts = tipPosts(fixture);
+  expect(posts).toHaveLength(2);
+  expect(JSON.parse(String(posts[1].body))).toMatchObject({ bet_type: "q", predict_result: "1b,2s3s", bet_type_intro: "1膽拖2腳", cost: 20, tips_price: 0 });
+});
+
+test("a race change on the form clears the ticks", async ({ app, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  await page.getByRole("button", { name: "位置", exact: true }).click();
+  await page.getByRole("checkbox", { name: "2號 位置", exact: true }).check();
+  await page.getByRole("button", { name: "第3場" }).click();
+  await expect(page.getByTestId("tip-runner-row")).toHaveCount(1);
+  await page.getByRole("button", { name: "第2場" }).click();
+  await expect(page.getByTestId("tip-runner-row")).toHaveCount(14);
+  await expect(page.getByRole("checkbox", { name: "2號 位置", exact: true })).not.toBeChecked();
+});
+
+test("the sheet sends a signed-out user to sign in and comes back; a started race gets the warning", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs });
+  await openTab(page);
+  const rows = page.getByTestId("give-tips-race-list").getByTestId("race-row");
+  await rows.nth(0).click();
+  await page.getByTestId("bet-type-sheet").getByRole("button", { name: "位置Q", exact: true }).click();
+  await expect(page).toHaveURL(/\/login/);
+  await page.goBack();
+  await expect(page.getByTestId("bet-type-sheet")).toBeVisible();
+  await expect(page).not.toHaveURL(/give-tips/);
+
+  // Every race has started: the grid is off and says so.
+  fixture.setAnswer({ path: GIVE_TIPS_CARD, body: card });
+  await page.clock.setFixedTime(new Date("2025-05-11T15:00:00+08:00"));
+  await page.keyboard.press("Escape");
+  await page.locator("nav").getByRole("tab").nth(2).click();
+  await openTab(page);
+  await expect(page.getByTestId("bet-type-grid")).toHaveAttribute("data-disabled", "true");
+  await expect(page.getByTestId("remaining-races")).toHaveText("場次 (餘0場)");
+  await page.getByRole("button", { name: "獨贏", exact: true }).click();
+  await expect(page.getByTestId("snackbar")).toContainText("暫無賽程");
+});

@@ -1,0 +1,173 @@
+/** The racing side's tab 0: the bet-type grid for the current race and the races a tip can still be given on. */
+import Place from "@mui/icons-material/Place";
+import Public from "@mui/icons-material/Public";
+import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { registry } from "../../../../core/registry";
+import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { useL10n } from "../../../../shared/provider/use_l10n";
+import { dayText } from "../../core/repository/race_repository";
+import { GiveTipsRaceController, nextRace, upcomingRaces } from "../../controllers/give_tips/give_tips_race_controller";
+import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
+import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
+import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
+import { Helper } from "../../utils/helpers/helper";
+import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
+import { RaceHomeDetails } from "../race/race_home";
+import { DateBox, RACE_GRADIENT, SideChipsView, SimulcastCircle } from "../race/race_widgets";
+import { openRaceTipForm, useRaceTipSheet } from "./give_tips_modal_bottom_sheet";
+
+export const NO_RACE_TEXT = "暫無賽程";
+
+/** The grid's tiles: label, bet-type code, colours while enabled. */
+const GRID: readonly { name: string; code: string; from: string; to: string; small?: boolean }[] = [
+  { name: "獨贏", code: "w", from: "#30D9C0", to: "#195A73" },
+  { name: "位置", code: "p", from: "#30D9C0", to: "#195A73" },
+  { name: "連贏", code: "q", from: "#A81ECE", to: "#550F68" },
+  { name: "位置Q", code: "pq", from: "#A81ECE", to: "#550F68" },
+  { name: "獨贏及位置", code: "wp", from: "#30D9C0", to: "#195A73", small: true },
+  { name: "連贏及位置Q", code: "qpq", from: "#A81ECE", to: "#550F68", small: true },
+  { name: "單T", code: "t", from: "#32E0C6", to: "#153F57" },
+  { name: "四連環", code: "ff", from: "#32E0C6", to: "#153F57" },
+];
+
+const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => console.log(`Give-tips race cards not loaded: ${String(e)}`));
+
+export const GiveTips = observer(function GiveTips() {
+  const settings = useSettingsChanger();
+  const l10n = useL10n();
+  const [c] = useState(() => registry.tryFind(GiveTipsRaceController) ?? new GiveTipsRaceController(settings, Date.now, () => Helper.checkUpdates()));
+  useEffect(() => {
+    if (!registry.tryFind(GiveTipsRaceController)) registry.put(c);
+    return () => {
+      if (registry.tryFind(GiveTipsRaceController) === c) registry.delete(GiveTipsRaceController, { force: true });
+    };
+  }, [c]);
+  const [sheet, openSheet] = useRaceTipSheet();
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="race-give-tips-tab">
+      <Box sx={{ background: RACE_GRADIENT, color: "#fff", flex: "none" }}>
+        <SwitchBar />
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, pb: 1 }}>
+          <Box component="img" src="/assets/images/app-icon-small.svg" alt="" sx={{ width: 24, height: 24, borderRadius: "6px" }} />
+          <Typography sx={{ fontWeight: 700 }}>VARNEX</Typography>
+          <Typography>{l10n.give_tips.trim()}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", background: "linear-gradient(180deg, #EAF3FF, #F7FAFF)" }}>
+        <GiveTipsBody c={c} openSheet={openSheet} />
+      </Box>
+      {sheet}
+    </Box>
+  );
+});
+
+const GiveTipsBody = observer(function GiveTipsBody({ c, openSheet }: { c: GiveTipsRaceController; openSheet: (race: RaceCardResponse) => void }) {
+  void c.revision;
+  if (c.isLoading && c.raceCardMain === null) return <CenterProgressIndicator />;
+  const now = Date.now();
+  const current = c.currentRaceCardResponses;
+  // Worked out when the body is built: a grid for races that have all started is off.
+  const disabled = upcomingRaces(c.raceCardResponses, now).length === 0;
+  const tapTile = (code: string) => {
+    if (!current || disabled) {
+      showCustomSnackbar(NO_RACE_TEXT, SnackBarType.warning);
+      return;
+    }
+    openRaceTipForm(code, current);
+  };
+  return (
+    <Box sx={{ p: 1.5, pb: 4 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#133260" }}>投注項目</Typography>
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 1 }} data-testid="bet-type-grid" data-disabled={disabled ? "true" : "false"}>
+        {GRID.map((t) => (
+          <ButtonBase
+            key={t.code}
+            onClick={() => tapTile(t.code)}
+            aria-label={t.name}
+            sx={{
+              height: 40, borderRadius: "20px", color: "#fff", fontWeight: 700, fontSize: t.small ? 12 : 15,
+              background: disabled ? "linear-gradient(90deg, rgba(153,158,157,0.8), #D5D5D5)" : `linear-gradient(90deg, ${t.from}, ${t.to})`,
+            }}
+          >
+            {t.name}
+          </ButtonBase>
+        ))}
+      </Box>
+      {current && current.raceCardDetails.length > 0 ? <RaceCardSection c={c} openSheet={openSheet} /> : <NoRaceCard overseas={c.isInternational} />}
+    </Box>
+  );
+});
+
+const RaceCardSection = observer(function RaceCardSection({ c, openSheet }: { c: GiveTipsRaceController; openSheet: (race: RaceCardResponse) => void }) {
+  const now = Date.now();
+  const next = nextRace(c.raceCardResponses, now);
+  const shown = c.shownRaces(now);
+  const main = c.raceCardMain;
+  return (
+    <Box sx={{ mt: 2 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+        <DateBox
+          currentDate={c.selectedDate}
+          availableDates={c.availableDates}
+          lastDay={c.availableDates[c.availableDates.length - 1]}
+          initial={c.selectedDate}
+          onChoose={(day) => {
+            c.setSelectedDate(day);
+            logged(c.getRaceCardResponseByDate(dayText(day)));
+          }}
+        />
+        <SideChipsView
+          international={c.isInternational}
+          onChoose={(international) => {
+            c.setInternational(international);
+            logged(c.getRaceCardResponseByDate(dayText(c.selectedDate)));
+          }}
+        />
+      </Box>
+      <Divider sx={{ my: 1 }} />
+      {c.raceCardResponses.length === 0 ? (
+        <NoRaceCard overseas={c.isInternational} />
+      ) : (
+        <>
+          <Box sx={{ display: "flex", alignItems: "center", minHeight: 40 }}>
+            <Box sx={{ flex: 1, minWidth: 0, display: "flex", gap: "10px", overflowX: "auto" }}>
+              {main?.hasSimulcasts &&
+                main.simulcasts.map((s) => <SimulcastCircle key={s.simulcast} code={s.simulcast ?? ""} on={s.simulcast === c.simulcast} onTap={() => c.setSimulcast(s.simulcast ?? "")} />)}
+            </Box>
+            <Typography sx={{ fontSize: 14, color: "#133260", flex: "none" }} data-testid="remaining-races">{`場次 (餘${shown.length}場)`}</Typography>
+          </Box>
+          <Box sx={{ pt: 1 }} data-testid="give-tips-race-list">
+            {shown.map((race) => (
+              <RaceHomeDetails
+                key={race.id}
+                raceCardResponse={race}
+                currentRaceCardResponse={next}
+                isGiveTips
+                onOpen={() => {
+                  c.setCurrentRaceCardV2(race);
+                  openSheet(race);
+                }}
+              />
+            ))}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+});
+
+/** No race: the side's title and the hint to try the other side. */
+function NoRaceCard({ overseas }: { overseas: boolean }) {
+  return (
+    <Box data-testid="give-tips-no-race" sx={{ m: 2, p: 3, bgcolor: "#fff", borderRadius: "12px", textAlign: "center" }}>
+      <Box sx={{ mx: "auto", mb: 1, width: 56, height: 56, borderRadius: "50%", bgcolor: "#E0E0E0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {overseas ? <Public sx={{ color: "#9E9E9E" }} /> : <Place sx={{ color: "#9E9E9E" }} />}
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{`暫無${overseas ? "海外賽" : "本地賽"}賽程`}</Typography>
+      <Typography sx={{ color: "#757575", fontSize: 14 }}>{overseas ? "請嘗試切換至本地賽事" : "請嘗試切換至海外賽事"}</Typography>
+    </Box>
+  );
+}

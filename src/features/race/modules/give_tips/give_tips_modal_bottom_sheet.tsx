@@ -1,0 +1,172 @@
+/**
+ * The bet-type sheet of a race: its header and the eight bet types. A tile
+ * checks sign-in, marks itself and opens the bet type's form, unless the race
+ * has started.
+ */
+import CheckIcon from "@mui/icons-material/Check";
+import { Box, Divider, SwipeableDrawer, Typography } from "@mui/material";
+import { format } from "date-fns";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
+import { useLocation } from "react-router";
+import { navigation } from "../../../../core/navigation";
+import { routes } from "../../../../shared/constants/routes";
+import { openSignIn } from "../../../../shared/core/auth/account_flow";
+import { useAuthChanger } from "../../../../shared/provider/providers";
+import { historyIndex } from "../../../../shared/utils/ui/page_controller";
+import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
+import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
+import { Helper } from "../../utils/helpers/helper";
+import { RACE_STARTED_TEXT } from "../race/race_card";
+
+
+/** The codes of the eight bet types, in the order of `Helper.getBetTypes`. */
+export const BET_TYPE_CODES = ["w", "p", "wp", "q", "pq", "qpq", "t", "ff"] as const;
+
+/** Opens the tip form of a bet type for the race. */
+export function openRaceTipForm(code: string, race: RaceCardResponse): void {
+  navigation.push(routes.raceTip(code, race.id));
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * The open sheet: its race and the page it belongs to. It outlives that page
+ * while a notice's page lies over it, and shows again when the user is back.
+ */
+class RaceTipSheetState {
+  race: RaceCardResponse | null = null;
+  home = "";
+  /** The history entry of its page. */
+  idx = 0;
+  constructor() {
+    makeObservable(this, { race: observableRef, home: observable, open: action, close: action });
+  }
+  open(race: RaceCardResponse, home: string): void {
+    this.race = race;
+    this.home = home;
+    this.idx = historyIndex();
+  }
+  close(): void {
+    this.race = null;
+  }
+}
+
+export const raceTipSheet = new RaceTipSheetState();
+
+/** The sheet of one race; `null` keeps it closed. It hides while a page lies over the one it was opened on. */
+export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomSheet({ raceCardResponse: race, home, onClose }: { raceCardResponse: RaceCardResponse | null; home: string; onClose: () => void }) {
+  const auth = useAuthChanger();
+  const location = useLocation();
+  const shown = location.pathname === home;
+  const [marked, setMarked] = useState<ReadonlySet<number>>(new Set());
+  const busy = useRef(false);
+  const backHome = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    if (!shown) return;
+    backHome.current?.();
+    backHome.current = null;
+  }, [shown]);
+  useEffect(() => {
+    setMarked(new Set());
+    busy.current = false;
+  }, [race]);
+
+  const tap = async (index: number) => {
+    if (!race || busy.current) return;
+    busy.current = true;
+    try {
+      if (!auth.loggedIn) {
+        const back = new Promise<void>((resolve) => (backHome.current = resolve));
+        openSignIn();
+        await back;
+        if (!auth.loggedIn) return;
+      }
+      setMarked((m) => new Set(m).add(index));
+      await wait(100);
+      onClose();
+      if (Date.now() >= race.matchDate.getTime()) {
+        await wait(200);
+        showCustomSnackbar(RACE_STARTED_TEXT, SnackBarType.warning);
+        return;
+      }
+      openRaceTipForm(BET_TYPE_CODES[index], race);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={race !== null && shown}
+      onClose={onClose}
+      onOpen={() => {}}
+      disableSwipeToOpen
+      slotProps={{ backdrop: { sx: { bgcolor: "rgba(0,0,0,0.4)" } }, paper: { sx: { height: "60%", bgcolor: "#F2F2F2", borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+    >
+      <Box sx={{ p: "10px", display: "flex", flexDirection: "column", height: "100%", boxSizing: "border-box" }} data-testid="bet-type-sheet">
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#BDBDBD", mx: "auto", mb: "8px" }} />
+        {race && (
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }} data-testid="bet-type-sheet-header">
+            <Typography noWrap sx={{ flex: 1, fontWeight: 700, color: "#133260", fontSize: 18 }}>{`第${race.raceNum}場`}</Typography>
+            <Box sx={{ flex: 2, minWidth: 0, textAlign: "center" }}>
+              <Typography noWrap sx={{ fontSize: 14 }}>{race.raceClass ?? ""}</Typography>
+              <Typography noWrap sx={{ fontSize: 14 }}>{race.distance}</Typography>
+            </Box>
+            <Typography sx={{ flex: 1, textAlign: "right", fontSize: 14 }}>{format(race.matchDate, "HH:mm")}</Typography>
+          </Box>
+        )}
+        <Box sx={{ mt: "10px", flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {Helper.getBetTypes().map((name, i) => (
+            <AnimatedBetTypeTile key={name} name={name} selected={marked.has(i)} onTap={() => void tap(i)} />
+          ))}
+        </Box>
+      </Box>
+    </SwipeableDrawer>
+  );
+});
+
+/** One bet type: the check mark fades in once the tile is chosen. */
+function AnimatedBetTypeTile({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
+  return (
+    <>
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label={name}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") onTap();
+        }}
+        data-testid="bet-type-tile"
+        sx={{ display: "flex", alignItems: "center", py: "4px", cursor: "pointer", minHeight: 44 }}
+      >
+        <CheckIcon sx={{ color: "#133260", opacity: selected ? 1 : 0, transition: "opacity 700ms ease-in" }} />
+        <Typography sx={{ ml: "8px", fontSize: 18, fontWeight: selected ? 700 : 400, color: selected ? "#133260" : "#000000" }}>{name}</Typography>
+      </Box>
+      <Divider />
+    </>
+  );
+}
+
+const SheetHost = observer(function SheetHost({ home }: { home: string }) {
+  const race = raceTipSheet.home === home ? raceTipSheet.race : null;
+  useEffect(
+    () => () => {
+      // The page went (back, or another tab), not merely covered by a page on top: its sheet closes.
+      if (raceTipSheet.home === home && historyIndex() <= raceTipSheet.idx) raceTipSheet.close();
+    },
+    [home],
+  );
+  return <GiveTipsModalBottomSheet raceCardResponse={race} home={home} onClose={() => raceTipSheet.close()} />;
+});
+
+/** The sheet and its opener, for a page that opens it (the sheet belongs to that page's address). */
+export function useRaceTipSheet(): [ReactElement, (race: RaceCardResponse) => void] {
+  const home = useLocation().pathname;
+  const open = useCallback((r: RaceCardResponse) => raceTipSheet.open(r, home), [home]);
+  return [<SheetHost key="race-tip-sheet" home={home} />, open];
+}

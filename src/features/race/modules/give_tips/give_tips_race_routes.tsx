@@ -1,0 +1,32 @@
+import { lazy, Suspense } from "react";
+import type { RouteObject } from "react-router";
+import { analysisEditorChildRoute } from "../../../../shared/widgets/givetips/analysis_editor_route";
+
+const pages = () => import("./race_tip_pages");
+const RaceTipPicker = lazy(() => pages().then((m) => ({ default: m.RaceTipPicker })));
+const RaceTipSummary = lazy(() => pages().then((m) => ({ default: m.RaceTipSummary })));
+
+/** The race tip forms ("race/give-tips/<bet>/<race id>"), their summary and its analysis editor as child pages. */
+export function giveTipsRaceRoutes(): RouteObject[] {
+  return [
+    {
+      path: "race/give-tips/:bet/:raceId",
+      element: (
+        <Suspense fallback={null}>
+          <RaceTipPicker />
+        </Suspense>
+      ),
+      children: [
+        {
+          path: "summary",
+          element: (
+            <Suspense fallback={null}>
+              <RaceTipSummary />
+            </Suspense>
+          ),
+          children: [analysisEditorChildRoute()],
+        },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,123 @@
+/** The meeting and race strip at the top of the tip forms, on whichever race-card controller serves them. */
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { resetCheckBoxes, type RaceCardSource } from "../../controllers/give_tips/race_card_source";
+import { RaceCircle, SimulcastCircle } from "../race/race_widgets";
+
+const Bar = () => <Box sx={{ flex: "none", width: 2, height: 30, bgcolor: "#000", mx: "10px" }} />;
+
+/**
+ * Every change of race or meeting clears the ticks of the open forms first, in
+ * both modes, so runners of one race never go out with another.
+ */
+export const RaceSimulcastAndNum = observer(function RaceSimulcastAndNum({ source }: { source: RaceCardSource }) {
+  return (
+    <Box sx={{ height: 40, display: "flex", alignItems: "center", px: 1.5, overflowX: "auto" }} data-testid="race-selector">
+      {source.isGiveTips ? <GiveTipsContent source={source} /> : <RaceControllerContent source={source} />}
+    </Box>
+  );
+});
+
+const GiveTipsContent = observer(function GiveTipsContent({ source }: { source: Extract<RaceCardSource, { isGiveTips: true }> }) {
+  const c = source.c;
+  const main = c.raceCardMain;
+  if (main?.hasSimulcasts) {
+    const meeting = main.simulcasts.find((s) => s.simulcast === c.simulcast);
+    return (
+      <>
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          {main.simulcasts.map((s) => (
+            <SimulcastCircle
+              key={s.simulcast}
+              code={s.simulcast ?? ""}
+              on={s.simulcast === c.simulcast}
+              onTap={() => {
+                const code = s.simulcast ?? "";
+                resetCheckBoxes();
+                c.setSimulcast(code);
+                const first = c.raceCardResponses.find((r) => r.simulcast === code);
+                if (first) c.setCurrentRaceCardV2(first);
+                c.update();
+              }}
+            />
+          ))}
+        </Box>
+        <Bar />
+        <Box sx={{ display: "flex", gap: "5px" }}>
+          {(meeting?.raceNum ?? []).map((n, p) => (
+            <RaceCircle
+              key={`${n}-${p}`}
+              num={n}
+              on={p === c.selectedRaceIndex}
+              onTap={() => {
+                resetCheckBoxes();
+                const race = c.raceCardResponses.find((r) => r.simulcast === c.simulcast && r.raceNum === n);
+                if (race) {
+                  c.setCurrentRaceCardV2(race);
+                  c.setSelectedRaceIndex(p);
+                }
+                c.update();
+              }}
+            />
+          ))}
+        </Box>
+      </>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", gap: "5px" }}>
+      {c.raceCardResponses.map((r, p) => (
+        <RaceCircle
+          key={r.id}
+          num={r.raceNum}
+          on={p === c.selectedRaceIndex}
+          onTap={() => {
+            resetCheckBoxes();
+            c.setCurrentRaceCard(p);
+            c.update();
+          }}
+        />
+      ))}
+    </Box>
+  );
+});
+
+const RaceControllerContent = observer(function RaceControllerContent({ source }: { source: Extract<RaceCardSource, { isGiveTips: false }> }) {
+  const c = source.c;
+  const main = c.raceCardMain;
+  const races = (
+    <Box sx={{ display: "flex", gap: "5px" }}>
+      {c.raceCardResponses.map((r, p) => (
+        <RaceCircle
+          key={r.id}
+          num={r.raceNum}
+          on={p === c.currentIndex}
+          onTap={() => {
+            resetCheckBoxes();
+            c.setCurrentRaceResponse(p);
+          }}
+        />
+      ))}
+    </Box>
+  );
+  if (!main?.hasSimulcasts) return races;
+  return (
+    <>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        {main.simulcasts.map((s) => (
+          <SimulcastCircle
+            key={s.simulcast}
+            code={s.simulcast ?? ""}
+            on={s.simulcast === c.currentSimulcast}
+            onTap={() => {
+              resetCheckBoxes();
+              c.setCurrentSimulcast(s.simulcast ?? "");
+            }}
+          />
+        ))}
+      </Box>
+      <Bar />
+      {races}
+    </>
+  );
+});

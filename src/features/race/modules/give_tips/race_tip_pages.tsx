@@ -1,0 +1,392 @@
+/**
+ * The race tip forms: a picker per bet type (runners ticked on the current race
+ * of the race-card controller) and its summary, where price, stars,
+ * introduction and analysis are added and the tip is sent.
+ */
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
+import { Box, Button, ButtonBase, Checkbox, Dialog, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import { format } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { Fragment, useEffect, useState, type ReactNode } from "react";
+import { Outlet, useOutletContext, useParams } from "react-router";
+import { navigation } from "../../../../core/navigation";
+import { registry } from "../../../../core/registry";
+import { routes } from "../../../../shared/constants/routes";
+import { repositoryOptions } from "../../../../shared/controllers/repository_options";
+import { openSignIn } from "../../../../shared/core/auth/account_flow";
+import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
+import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
+import { useAuthChanger, useSettingsChanger } from "../../../../shared/provider/providers";
+import { useL10n } from "../../../../shared/provider/use_l10n";
+import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
+import { AnalysisEditorOutlet, openAnalysisEditor } from "../../../../shared/widgets/givetips/analysis_editor_route";
+import { ConfidenceLevel } from "../../../../shared/widgets/givetips/confidence_level";
+import { TipsIntroduction } from "../../../../shared/widgets/givetips/tips_introduction";
+import { TipsPrice } from "../../../../shared/widgets/givetips/tips_price";
+import { TipsTextField } from "../../../../shared/widgets/givetips/tips_text_field";
+import { findRace, raceCardSource, type RaceCardSource } from "../../controllers/give_tips/race_card_source";
+import { QController } from "../../controllers/give_tips/q_controller";
+import type { RaceTipForm, SendRaceTip } from "../../controllers/give_tips/race_tip_form";
+import { PlaceController, WinController, WinPlaceController } from "../../controllers/give_tips/single_runner_controllers";
+import { RaceRepository } from "../../core/repository/race_repository";
+import { TipsRepository } from "../../core/repository/tips_repository";
+import type { BetType } from "../../models/api/hkjc/race/bet_type";
+import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
+import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
+import { Helper } from "../../utils/helpers/helper";
+import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
+import { headerParts, oddsText, RACE_STARTED_TEXT } from "../race/race_card";
+import { DARK_BLUE, RACE_BLUE, RACE_YELLOW } from "../race/race_widgets";
+import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
+
+/** The fixed price chips of a race tip. */
+export const RACE_PRICE_ROWS = [[0, 8, 28, 48], [68, 108, 268, 488]] as const;
+export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
+
+const WIN_RULE = "揀中一場賽事中的第1名馬匹";
+const PLACE_RULES =
+  "揀中一場賽事中的第1名、第2名或第3名馬匹；或在只有4至6匹宣佈出賽馬匹之賽事中，揀中第1名或第2名馬匹（適用於本地賽事）\n\n揀中一場賽事中的第1名、第2名、第3名或第4名馬匹；或在只有7至20匹宣佈出賽馬匹之賽事中，揀中第1名、第2名或第3名馬匹；或在只有4至6匹宣佈出賽馬匹之賽事中，揀中第1名或第2名馬匹（適用於越洋轉播的指定賽事）";
+const Q_RULES: Record<BetType, string> = {
+  q: "揀中一場賽事中的第1名及第2名馬匹，毋須順序",
+  pq: "揀中一場賽事中頭3名馬匹中的任何兩匹，毋須順序",
+  t: "揀中一場賽事中第1名、任意兩匹第2名及第3名馬匹，毋須順序",
+  ff: "揀中一場賽事中第1名、任意三匹第2名、第3名馬匹及第4名馬匹，毋須順序",
+  qpq: "",
+};
+
+type Form = WinController | PlaceController | WinPlaceController | QController;
+type FormClass = typeof WinController | typeof PlaceController | typeof WinPlaceController | typeof QController;
+
+interface Family {
+  title: string;
+  cls: FormClass;
+  /** Which boxes a runner row shows: win/place boxes, or banker/leg boxes. */
+  boxes: "win" | "place" | "both" | "q";
+  help: ReactNode;
+  create: (race: RaceCardResponse, current: RaceCardResponse | null, send: SendRaceTip, repo: () => RaceRepository) => Form;
+}
+
+const Bold = ({ children }: { children: ReactNode }) => <Box component="span" sx={{ fontWeight: 700, fontSize: 18 }}>{children}</Box>;
+
+const single = (title: string, cls: typeof WinController | typeof PlaceController | typeof WinPlaceController, boxes: Family["boxes"], help: ReactNode): Family => ({
+  title,
+  cls,
+  boxes,
+  help,
+  create: (race, current, send) => new cls(2 * (current?.raceCardDetails.length ?? 0), race, send),
+});
+
+const quinella = (code: BetType): Family => ({
+  title: Helper.formatBetType(code),
+  cls: QController,
+  boxes: "q",
+  help:
+    code === "qpq" ? (
+      <>
+        <Bold>連贏玩法說明</Bold>
+        {`\n${Q_RULES.q}\n\n\n`}
+        <Bold>位置Q玩法說明</Bold>
+        {`\n${Q_RULES.pq}`}
+      </>
+    ) : (
+      <Box component="span" sx={{ fontSize: 18 }}>{Q_RULES[code]}</Box>
+    ),
+  create: (race, current, send, repo) => new QController((current ?? race).matchDate, 2 * (current?.raceCardDetails.length ?? 0), race, code, send, repo),
+});
+
+const FAMILIES: Record<string, Family> = {
+  w: single("獨贏", WinController, "win", WIN_RULE),
+  p: single("位置", PlaceController, "place", PLACE_RULES),
+  wp: single("獨贏及位置", WinPlaceController, "both", (
+    <>
+      <Bold>獨贏玩法說明</Bold>
+      {`\n${WIN_RULE}\n\n\n`}
+      <Bold>位置玩法說明</Bold>
+      {`\n${PLACE_RULES}`}
+    </>
+  )),
+  q: quinella("q"),
+  pq: quinella("pq"),
+  qpq: quinella("qpq"),
+  t: quinella("t"),
+  ff: quinella("ff"),
+};
+
+/** The page bar of a form: back, the title, and the help button where there is one. */
+function FormBar({ title, onHelp }: { title: string; onHelp?: () => void }) {
+  return (
+    <Toolbar variant="dense" sx={{ bgcolor: RACE_BLUE, color: "#fff", minHeight: 48, flex: "none", position: "sticky", top: 0, zIndex: 2 }}>
+      <IconButton edge="start" aria-label="返回" onClick={() => navigation.back()} sx={{ color: "#fff" }}>
+        <ArrowBack />
+      </IconButton>
+      <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18, textAlign: "center" }}>{title}</Typography>
+      {onHelp ? (
+        <IconButton edge="end" aria-label="玩法說明" onClick={onHelp} sx={{ color: "#fff" }}>
+          <HelpOutline />
+        </IconButton>
+      ) : (
+        <Box sx={{ width: 40 }} />
+      )}
+    </Toolbar>
+  );
+}
+
+interface PickerContext {
+  form: Form;
+  family: Family;
+  source: RaceCardSource;
+}
+
+/** "race/give-tips/:bet/:raceId": the picker of the bet type for the race of the loaded race card. */
+export function RaceTipPicker() {
+  const { bet = "", raceId = "" } = useParams();
+  const settings = useSettingsChanger();
+  const [source] = useState(() => raceCardSource(settings));
+  const [race] = useState(() => findRace(source, Number(raceId)));
+  const family = Object.hasOwn(FAMILIES, bet) ? FAMILIES[bet] : undefined;
+  useEffect(() => {
+    // Opened without its race (a reload): back to the main shell.
+    if (!race || !family) navigation.replace(routes.root());
+  }, [race, family]);
+  if (!race || !family) return null;
+  return <Picker key={`${bet}-${race.id}`} race={race} family={family} source={source} />;
+}
+
+const Picker = observer(function Picker({ race, family, source }: { race: RaceCardResponse; family: Family; source: RaceCardSource }) {
+  const settings = useSettingsChanger();
+  const [help, setHelp] = useState(false);
+  const [form] = useState(() => {
+    const options = () => repositoryOptions(settings);
+    return family.create(race, source.c.currentRaceCardResponses, (r) => new TipsRepository(options()).giveTips(r), () => new RaceRepository(options()));
+  });
+  useEffect(() => {
+    registry.put(form, { as: family.cls as never });
+    return () => {
+      if (registry.tryFind(family.cls as never) === form) registry.delete(family.cls as never, { force: true });
+    };
+  }, [form, family]);
+
+  const current = source.c.currentRaceCardResponses;
+  void form.revision;
+  void source.c.revision;
+  const confirm = () => {
+    const message = form.getBetInfo();
+    if (message) {
+      showCustomSnackbar(message, SnackBarType.warning);
+      return;
+    }
+    form.setRaceCardResponse(source.c.currentRaceCardResponses);
+    form.mapTipsResponseToBetType();
+    navigation.push(`${navigation.current().split("?")[0].replace(/\/+$/, "")}/summary`);
+  };
+  const runners = current?.raceCardDetails ?? [];
+  const heads = family.boxes === "q" ? ["號碼", "馬名", "膽", "腳"] : ["號碼", "馬名", "獨贏", "位置"];
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: "#EAF3FF", display: "flex", flexDirection: "column" }} data-testid="race-tip-picker">
+      <FormBar title={family.title} onHelp={() => setHelp(true)} />
+      {source.c.isLoading ? (
+        <CenterProgressIndicator />
+      ) : (
+        <Box sx={{ pb: 12 }}>
+          <RaceSimulcastAndNum source={source} />
+          {current && <RaceLine race={current} />}
+          {runners.length > 0 && (
+            <Box sx={{ px: 1.5, pt: 1 }}>
+              <Box sx={{ display: "grid", gridTemplateColumns: COLS, columnGap: "8px", color: "#828282", fontSize: 13, px: 1, pb: 0.5 }}>
+                {heads.map((h) => <span key={h}>{h}</span>)}
+              </Box>
+              {runners.map((r, i) => (
+                <RunnerRow key={`${current?.id}-${r.horseNumber}-${i}`} index={i} runner={r} form={form} boxes={family.boxes} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      )}
+      <Button
+        onClick={confirm}
+        sx={{ position: "fixed", left: "50%", transform: "translateX(-50%)", bottom: 24, px: 4, height: 44, borderRadius: "22px", bgcolor: RACE_YELLOW, color: DARK_BLUE, fontWeight: 700, fontSize: 16, "&:hover": { bgcolor: RACE_YELLOW }, zIndex: 3 }}
+      >
+        確認出料
+      </Button>
+      <HelpDialog open={help} title={`${family.title}玩法說明`} onClose={() => setHelp(false)}>
+        {family.help}
+      </HelpDialog>
+      <Outlet context={{ form, family, source } satisfies PickerContext} />
+    </Box>
+  );
+});
+
+const COLS = "1fr 3fr 1.2fr 1.2fr";
+
+/** Start, name, venue, track, class, course, distance, rating (when rated) and stakes, with grey dots between. */
+function RaceLine({ race }: { race: RaceCardResponse }) {
+  return (
+    <Typography data-testid="race-line" sx={{ px: 1.5, pt: 1, fontSize: 13, lineHeight: 1.6 }}>
+      {headerParts(race).map((p, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Box component="span" sx={{ color: "#BDBDBD", px: 0.5 }}>・</Box>}
+          <Box component="span" sx={{ fontWeight: i === 0 ? 700 : 400 }}>{p}</Box>
+        </Fragment>
+      ))}
+    </Typography>
+  );
+}
+
+const RunnerRow = observer(function RunnerRow({ index, runner: r, form, boxes }: { index: number; runner: RaceCardDetails; form: Form; boxes: Family["boxes"] }) {
+  const win = 2 * index;
+  const place = 2 * index + 1;
+  const ticked = form.isTicked(win) || form.isTicked(place);
+  const box = (key: number, label: string) => (
+    <Checkbox
+      size="small"
+      checked={form.isTicked(key)}
+      onChange={(e) => form.selectCheckBox(r, key, e.target.checked)}
+      slotProps={{ input: { "aria-label": `${r.horseNumber}號 ${label}` } }}
+      sx={{ p: 0.5, color: ticked ? DARK_BLUE : "#B0BEC5", "&.Mui-checked": { color: DARK_BLUE } }}
+    />
+  );
+  // A scratched runner has no box: the odds columns read "退出", as do the banker and leg columns.
+  const cell = (odds: number | null, key: number, label: string, shown: boolean) => (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      {(odds !== null || r.src) && <Typography sx={{ fontWeight: 700, fontSize: odds === null ? 16 : 13 }}>{r.src ? "退出" : oddsText(odds ?? 0)}</Typography>}
+      {shown && !r.src && box(key, label)}
+    </Box>
+  );
+  return (
+    <Box
+      data-testid="tip-runner-row"
+      data-ticked={ticked ? "true" : "false"}
+      sx={{ display: "grid", gridTemplateColumns: COLS, columnGap: "8px", alignItems: "center", mb: 1, px: 1, py: 0.75, bgcolor: "#fff", borderRadius: "10px", border: `1px solid ${ticked ? "#5B65FF" : "rgba(199,201,202,0.8)"}` }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{r.horseNumber}</Typography>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15 }}>{r.horse}</Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: "#828282" }}>{[r.jockey, r.trainer].filter(Boolean).join(" / ")}</Typography>
+      </Box>
+      {boxes === "q" ? (
+        <>
+          {cell(null, win, "膽", true)}
+          {cell(null, place, "腳", true)}
+        </>
+      ) : (
+        <>
+          {cell(r.winOdds, win, "獨贏", boxes !== "place")}
+          {cell(r.placeOdds, place, "位置", boxes !== "win")}
+        </>
+      )}
+    </Box>
+  );
+});
+
+function HelpDialog({ open, title, onClose, children }: { open: boolean; title: string; onClose: () => void; children: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="race-tip-help-title">
+      <Box sx={{ bgcolor: RACE_YELLOW, px: 2, py: 1.5 }}>
+        <Typography id="race-tip-help-title" sx={{ color: "#003B70", fontWeight: 700, fontSize: 20 }}>{title}</Typography>
+      </Box>
+      <Typography component="div" sx={{ px: 2, py: 1.5, color: "#003B70", whiteSpace: "pre-wrap", overflowY: "auto", fontSize: 16 }}>{children}</Typography>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", px: 2, pb: 1.5 }}>
+        <Button onClick={onClose} sx={{ bgcolor: RACE_YELLOW, color: "#003B70", "&:hover": { bgcolor: RACE_YELLOW } }}>{l10n.cancel}</Button>
+      </Box>
+    </Dialog>
+  );
+}
+
+/** The text of a failed submission. */
+export function submitFailureText(e: unknown): string {
+  if (e instanceof FetchDataException) return e.toString();
+  if (e instanceof NoInputException) return e.message || e.toString();
+  if (e instanceof NetworkFailureError) return NETWORK_FAILURE_TEXT;
+  return e instanceof Error ? e.message || String(e) : String(e);
+}
+
+/** "summary" under a picker: the tip, the form elements and "確認發送". */
+export const RaceTipSummary = observer(function RaceTipSummary() {
+  const ctx = useOutletContext<PickerContext | undefined>();
+  const auth = useAuthChanger();
+  useEffect(() => {
+    if (!ctx) navigation.replace(navigation.current().replace(/\/summary\/?$/, ""));
+  }, [ctx]);
+  if (!ctx) return null;
+  const { form, family } = ctx;
+  const race = form.raceCardResponse ?? form.initialRaceCardResponse;
+  void form.revision;
+  const line = family.boxes === "q" ? form.betTypeInfo : (form as WinController).mapHorseNumFromTipsResponse();
+
+  const send = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    // The grid opens the forms without the sheet's checks: sign-in and the start are checked here.
+    if (!auth.loggedIn) {
+      openSignIn();
+      return;
+    }
+    if (Date.now() >= race.matchDate.getTime()) {
+      showCustomSnackbar(RACE_STARTED_TEXT, SnackBarType.warning);
+      return;
+    }
+    const closeLoader = Helper.showLoaderDialog();
+    if (!form.checkValidState()) {
+      closeLoader();
+      showCustomSnackbar(form.errorMessage, SnackBarType.error);
+      return;
+    }
+    try {
+      const text = form instanceof QController ? await form.giveQTips() : await form.givePlaceTips();
+      closeLoader();
+      navigation.back(2);
+      showCustomSnackbar(text, SnackBarType.success);
+    } catch (e) {
+      showCustomSnackbar(submitFailureText(e), SnackBarType.error);
+      closeLoader();
+    }
+  };
+
+  return (
+    <Box sx={{ position: "fixed", inset: 0, zIndex: 1100, bgcolor: "#F2F2F2", overflowY: "auto" }} data-testid="race-tip-summary" onClick={(e) => {
+      if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+    }}>
+      <FormBar title={`${family.title}俾料`} />
+      <Box sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "16px", maxWidth: 600, mx: "auto" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }} data-testid="race-tip-total-line">
+          <Typography sx={{ color: "#676763", fontSize: 14 }}>{`${format(race.matchDate, "yyyy年MM月dd日")} (${race.venue})`}</Typography>
+          <Box sx={{ flex: 1 }} />
+          <Typography sx={{ color: "#B1800C", fontWeight: 700, fontSize: 14 }} data-testid="race-tip-total">{`總額: $${form.cost}`}</Typography>
+        </Box>
+        <Divider />
+        <Box>
+          <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 2fr", color: "#828282", fontSize: 13, px: 1 }}>
+            <span>場次</span>
+            <span>項目</span>
+            <span>馬匹</span>
+          </Box>
+          <Box sx={{ mt: 0.5, display: "grid", gridTemplateColumns: "1fr 1fr 2fr", alignItems: "center", p: 1, bgcolor: "#fff", border: "1px solid #5B65FF", borderRadius: "8px" }} data-testid="race-tip-pick">
+            <Box>
+              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`第${race.raceNum}場`}</Typography>
+              <Typography sx={{ fontSize: 12, color: "#828282" }}>{`R${race.raceNum}`}</Typography>
+            </Box>
+            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{family.title}</Typography>
+            <Typography sx={{ fontSize: 14 }}>{line}</Typography>
+          </Box>
+        </Box>
+        <Typography sx={{ color: "#797979", fontSize: 13 }}>相關盈利會以$10/注來計算</Typography>
+        <TipsIntroduction title="俾料前瞻" initial={form.betIntro} onChanged={form.updateBetIntro} />
+        <TipsTextField title="俾料資訊(付費)" controller={form.betInfoController} onOpen={openAnalysisEditor} />
+        <ConfidenceLevel title="信心指數" initial={form.confidenceLevel} onChanged={form.updateConfidenceLevel} />
+        <TipsPrice rows={RACE_PRICE_ROWS} initial={form.tipsPrice} onChanged={form.updateTipsPrice} />
+        <Box sx={{ display: "flex", justifyContent: "center", pb: 4 }}>
+          <ButtonBase
+            onClick={() => void send()}
+            sx={{ width: "calc(33vw + 20px)", minWidth: 140, height: 44, borderRadius: "22px", background: "linear-gradient(90deg, #2332C1, #5599FB)", color: "#fff", fontWeight: 700, fontSize: 16 }}
+          >
+            確認發送
+          </ButtonBase>
+        </Box>
+      </Box>
+      <AnalysisEditorOutlet document={form.betInfoController} />
+    </Box>
+  );
+});
+
+export type { RaceTipForm };
