@@ -88,6 +88,20 @@ test.describe("first run", () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
   });
 
+  test("the read-tips tour starts on the ranking shortcut bar above the schedule", async ({ app, page }) => {
+    await app.open("/");
+    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇足球心水" }).click();
+    await page.getByTestId("onboarding-done").click();
+    const bubble = page.getByTestId("showcase-bubble");
+    await expect(bubble).toContainText(hk.tutorial_ranking_title);
+    await expect(bubble).toContainText(hk.tutorial_flow_read_tips);
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/4`);
+    await expect(page.getByTestId("ranking-bar")).toBeInViewport();
+    await bubble.getByRole("button", { name: hk.next }).click();
+    await expect(bubble).toContainText(hk.tutorial_read_tips_title);
+  });
+
   test("Skip ends the tutorial for good", async ({ app, page }) => {
     await app.open("/");
     for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
