@@ -60,7 +60,7 @@ const chatRequests = (fixture: TestFixtureServer, path: string) => fixture.log()
 const listed = (page: Page) => page.getByTestId("chat-main").getAttribute("data-messages").then(Number);
 
 test.describe("match chat room", () => {
-  test("opens with its first page and a negotiated hub, shows hub messages as text in one step, drops the own ones but not an own donation", async ({ app, fixture, page }) => {
+  test("opens with its first page and a negotiated hub, shows a burst of hub messages as text in one step, drops the own ones but not an own donation", async ({ app, fixture, page }) => {
     signedIn(fixture);
     fixture.setAnswer({
       method: "POST",
@@ -79,9 +79,9 @@ test.describe("match chat room", () => {
     expect(negotiate.query).toMatchObject({ match_id: String(ID) });
     expect(new Date(negotiate.time).getTime() - new Date(first.time).getTime()).toBeGreaterThanOrEqual(750);
 
+    // A burst: all of it lands in one step.
     for (let i = 0; i < 20; i++) {
       fixture.invokeChat(ID, "ReceiveMessage", [message(100 + i, i === 3 ? { chat_info: "<img src=x onerror=alert(1)>", chat_info_original: "<img src=x onerror=alert(1)>" } : {})]);
-      await page.waitForTimeout(100);
     }
     fixture.invokeChat(ID, "ReceiveMessage", [message(200, { user_id: ME })]);
     fixture.invokeChat(ID, "ReceiveMessage", [message(201, { user_id: ME, donation: "20", chat_info: "Me gave 20 coins", chat_info_original: "Me gave 20 coins" })]);
@@ -98,6 +98,59 @@ test.describe("match chat room", () => {
     await expect(page.locator('[data-testid="chat-list"] img[src="x"]')).toHaveCount(0);
     await expect(page.getByText("Message 200")).toHaveCount(0);
     await expect(page.getByTestId("chat-donation").getByText("Me gave 20 coins")).toBeInViewport();
+  });
+
+  test("a steady stream of messages shows while it lasts, the newest in view", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setChatMessages(ID, [message(1), message(2)]);
+    await openRoom(page, app, fixture);
+    await expect.poll(() => listed(page)).toBe(2);
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    // Ten a second for two seconds: well before the stream ends its first messages are on screen.
+    const shownDuring: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      fixture.invokeChat(ID, "ReceiveMessage", [message(300 + i)]);
+      await page.waitForTimeout(100);
+      if (i === 12) shownDuring.push(await listed(page));
+    }
+    expect(shownDuring[0]).toBeGreaterThan(2);
+    await expect.poll(() => listed(page)).toBe(22);
+    await expect(page.getByText("Message 319", { exact: true })).toBeInViewport();
+  });
+
+  test("a full room of 1,000: a reader at the end sees the newest, a reader further up keeps the row being read", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setAnswer({
+      method: "POST",
+      path: "/api/Chat/InitialChatV2",
+      body: { user_id: ME, chatResponses: Array.from({ length: 1000 }, (_, i) => message(i + 1)), pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" },
+    });
+    await openRoom(page, app, fixture);
+    await expect.poll(() => listed(page)).toBe(1000);
+    await expect(page.getByText("Message 1000", { exact: true })).toBeInViewport();
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    for (let i = 1; i <= 5; i++) fixture.invokeChat(ID, "ReceiveMessage", [message(1000 + i)]);
+    await expect(page.getByText("Message 1005", { exact: true })).toBeInViewport();
+    expect(await listed(page)).toBe(1000);
+
+    const list = page.getByTestId("chat-list");
+    await list.evaluate((el) => el.scrollBy({ top: -600 }));
+    await page.waitForTimeout(300);
+    // The row at the middle of the list's window, and where it is.
+    const read = await list.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + 60, r.top + r.height / 2)?.closest('[data-testid="chat-row"]');
+      return { key: hit?.getAttribute("data-row-key") ?? "", y: hit?.getBoundingClientRect().top ?? 0 };
+    });
+    expect(read.key).not.toBe("");
+    for (let i = 6; i <= 15; i++) fixture.invokeChat(ID, "ReceiveMessage", [message(1000 + i)]);
+    await expect(page.getByTestId("chat-latest")).toBeVisible();
+    const row = page.locator(`[data-testid="chat-row"][data-row-key="${read.key}"]`);
+    await expect(row).toBeInViewport();
+    const after = await row.evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.abs(after - read.y)).toBeLessThan(4);
+    await expect(page.getByText("Message 1015", { exact: true })).not.toBeInViewport();
+    expect(await listed(page)).toBe(1000);
   });
 
   test("the hub is reached with the token on /chat?match_id=ID and beats every 30 s", async ({ app, fixture, page }) => {

@@ -193,7 +193,7 @@ function flushProbe() {
 }
 
 // Runs in the page before the app: times each batch of a chat room's receive
-// buffer from its debounce timer firing to the next painted frame.
+// buffer from its timer firing to the next painted frame.
 function chatProbe() {
   const batches = [];
   window.__benchChatBatches = batches;
@@ -324,9 +324,10 @@ async function main() {
   };
   /**
    * A match page whose chat room holds 1,000 messages, then 20 messages a second
-   * (a burst each second) for 20 s, on the renderer that ships. The heap is
-   * compared after GC between the 5th and the last second (the list is full from
-   * the start, so every batch drops as many old messages as it adds).
+   * (one every 50 ms) for 20 s, on the renderer that ships; the room applies
+   * them in batches, one at most 300 ms after the first message it holds. The
+   * heap is compared after GC between the 5th and the last second (the list is
+   * full from the start, so every batch drops as many old messages as it adds).
    */
   const chatRoom = async () => {
     const { server, context, page } = await newPage(SHIPPED_DIR, snapshot(10));
@@ -337,16 +338,31 @@ async function main() {
     await page.goto(`${server.restBase}/match/${CHAT_MATCH}`);
     await page.waitForFunction((n) => document.querySelector('[data-testid="chat-main"]')?.getAttribute("data-messages") === String(n), CHAT_MESSAGES, { timeout: 60_000, polling: 200 });
     while (server.invokeChat(CHAT_MATCH, "Noop", []) === 0) await new Promise((r) => setTimeout(r, 50));
+    // The page's opening animations (the tab bar's shimmer runs for 6 s) are let finish first: while
+    // one runs, every frame waits for the display's next refresh, which is no cost of a batch.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"), null, { timeout: 15_000, polling: 200 });
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     let next = CHAT_MESSAGES + 1;
     let heapAt5 = Number.NaN;
+    const gap = 1000 / CHAT_PER_SECOND;
+    let start = Date.now();
     for (let second = 1; second <= CHAT_SECONDS; second++) {
-      for (let k = 0; k < CHAT_PER_SECOND; k++) server.invokeChat(CHAT_MATCH, "ReceiveMessage", [message(next++)]);
-      await page.waitForFunction((n) => window.__benchChatBatches.length >= n, second, { timeout: 10_000, polling: 50 });
-      if (second === 5) heapAt5 = await heap(cdp);
-      else await page.waitForTimeout(Math.max(0, 1000 - 350));
+      for (let k = 0; k < CHAT_PER_SECOND; k++) {
+        server.invokeChat(CHAT_MATCH, "ReceiveMessage", [message(next++)]);
+        // Evenly spaced, on the wall clock (a late send does not shift the ones after it).
+        const due = start + ((second - 1) * CHAT_PER_SECOND + k + 1) * gap;
+        await new Promise((r) => setTimeout(r, Math.max(0, due - Date.now())));
+      }
+      if (second === 5) {
+        // The stream pauses while the heap is measured.
+        const t = Date.now();
+        heapAt5 = await heap(cdp);
+        start += Date.now() - t;
+      }
     }
+    // The last batch lands within the receive delay.
+    await page.waitForTimeout(600);
     const heapAtEnd = await heap(cdp);
     const batches = await page.evaluate(() => window.__benchChatBatches);
     await context.close();

@@ -102,7 +102,7 @@ export interface ChatRoomDeps {
   lifecycle?: () => AppLifecycle;
   /** Subscribes to the browser going back online; returns the removal. */
   onOnline?: (listener: () => void) => () => void;
-  /** Runs `fn` after the next frame has been laid out. */
+  /** Runs `fn` after the next frame has been laid out and painted. */
   afterFrame?: (fn: () => void) => void;
   now?: () => Date;
 }
@@ -113,9 +113,20 @@ function browserOnline(listener: () => void): () => void {
   return () => window.removeEventListener("online", listener);
 }
 
-function nextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => fn());
-  else setTimeout(fn, 0);
+/** Runs `fn` once the next frame has been laid out and painted (an animation frame runs before that paint). */
+function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame !== "function" || typeof MessageChannel !== "function") {
+    setTimeout(fn, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      fn();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** The empty message: no id; clears `replyChat`. */
@@ -443,8 +454,14 @@ export abstract class ChatControllerBase {
     if (added) this.scheduleReceiveBuffer();
   }
 
+  /**
+   * Applies the buffer the room's delay after its first message: a burst is
+   * applied in one step, and a message never waits longer than the delay. (A
+   * timer restarted by every arrival would never fire while messages keep
+   * coming closer together than the delay, as they do in a busy room.)
+   */
   private scheduleReceiveBuffer(): void {
-    if (this.receiveTimer !== null) clearTimeout(this.receiveTimer);
+    if (this.receiveTimer !== null) return;
     this.receiveTimer = setTimeout(() => this._processReceiveBuffer(), this.kind.receiveDebounceMs);
   }
 
@@ -463,7 +480,7 @@ export abstract class ChatControllerBase {
     for (const chat of taken) applyChatTranslation(chat, lang);
     const wasNearBottom = this.isNearBottom();
     this.appendChats(taken);
-    if (wasNearBottom) (this.deps.afterFrame ?? nextFrame)(() => this.list?.scrollToEnd(300));
+    if (wasNearBottom) (this.deps.afterFrame ?? afterNextFrame)(() => this.list?.scrollToEnd(300));
     else this.setHasNewMessages(true);
   }
 
@@ -507,8 +524,9 @@ export abstract class ChatControllerBase {
 
   // ---- joins -------------------------------------------------------------------
 
+  /** Announces the last join the join delay after the first buffered one (never held back by a stream of joins). */
   private scheduleJoinBuffer(): void {
-    if (this.joinTimer !== null) clearTimeout(this.joinTimer);
+    if (this.joinTimer !== null) return;
     this.joinTimer = setTimeout(() => {
       this.joinTimer = null;
       if (this.joinBuffer.length === 0) return;

@@ -75,12 +75,22 @@ export function formatUtcDateTime(text: string, locale: AppLocale | null | undef
 
 /** Local hour and minute in the locale's short pattern ("3:05 PM" in English). */
 export function formatTimeOfDay(t: Date, locale: AppLocale | null | undefined): string {
-  const tag = locale ? localeToLanguageTag(locale) : "en";
-  try {
-    return new Intl.DateTimeFormat(tag, { hour: "numeric", minute: "2-digit" }).format(t);
-  } catch {
-    return new Intl.DateTimeFormat("en", { hour: "numeric", minute: "2-digit" }).format(t);
+  return timeOfDayFormat(locale ? localeToLanguageTag(locale) : "en").format(t);
+}
+
+/** One formatter per language tag: building one costs far more than formatting (a chat row shows a time each). */
+const timeOfDayFormats = new Map<string, Intl.DateTimeFormat>();
+function timeOfDayFormat(tag: string): Intl.DateTimeFormat {
+  let f = timeOfDayFormats.get(tag);
+  if (f === undefined) {
+    try {
+      f = new Intl.DateTimeFormat(tag, { hour: "numeric", minute: "2-digit" });
+    } catch {
+      f = new Intl.DateTimeFormat("en", { hour: "numeric", minute: "2-digit" });
+    }
+    timeOfDayFormats.set(tag, f);
   }
+  return f;
 }
 
 /** The earliest time of a non-empty list (the first of equal minima). */

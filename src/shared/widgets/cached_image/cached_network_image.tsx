@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useEffect, useState, type ReactNode } from "react";
 import { imageCache, isLoadableImageUrl } from "../../utils/image_cache/image_cache";
 
@@ -13,7 +12,7 @@ export interface CachedNetworkImageProps {
   fit?: "cover" | "contain";
 }
 
-/** A picture from the server, served from the on-device cache after its first load. */
+/** A picture from the server, served from the on-device cache after its first load (plain styles: lists show many). */
 export function CachedNetworkImage({ url, width, height, alt = "", fallback, round, fit = "cover" }: CachedNetworkImageProps) {
   const [src, setSrc] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
@@ -41,18 +40,17 @@ export function CachedNetworkImage({ url, width, height, alt = "", fallback, rou
 
   if (failed || !src) {
     return (
-      <Box sx={{ width, height, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state={failed ? "fallback" : "loading"}>
+      <span style={{ width, height, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state={failed ? "fallback" : "loading"}>
         {fallback}
-      </Box>
+      </span>
     );
   }
   return (
-    <Box
-      component="img"
+    <img
       src={src}
       alt={alt}
       onError={() => setFailed(true)}
-      sx={{ width, height, objectFit: fit, borderRadius: round ? "50%" : 0, display: "inline-block" }}
+      style={{ width, height, objectFit: fit, borderRadius: round ? "50%" : 0, display: "inline-block" }}
     />
   );
 }

@@ -15,9 +15,10 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import VolunteerActivismIcon from "@mui/icons-material/VolunteerActivism";
 import { Box, ButtonBase, CircularProgress, Popover, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { createContext, memo, useContext, useRef, useState, type ReactNode } from "react";
+import { createContext, memo, useCallback, useContext, useRef, useState, type ReactNode } from "react";
 import { useLongPress } from "use-long-press";
 import type { ChatControllerBase } from "../../controllers/chat/chat_controller_base";
+import "./chat_bubbles.css";
 import { imageUrl } from "../../constants/app_links";
 import type { ChatResponse } from "../../models/chat/chat_response";
 import { useSettingsChanger } from "../../provider/providers";
@@ -29,11 +30,6 @@ import { ProbationaryIcon } from "../probationary_icon/probationary_icon";
 import { ProfilePicture } from "../profile_pic/profile_picture";
 import { VerifiedIcon } from "../verified_icon/verified_icon";
 
-const SHADOW = "0 50px 100px rgba(55,84,170,0.1)";
-const OWN_GREEN = "rgba(147,252,121,0.54)";
-const DONATION_TURQUOISE = "rgba(3,241,199,0.7)";
-const TEXT = "#333333";
-const GOLD = "#CFA613";
 
 /**
  * Changes when listed records were changed in place (a translation, a send
@@ -63,117 +59,114 @@ export function isReplyChat(chat: ChatResponse): boolean {
 
 /** One list row: picks the bubble of the message (own reply, own donation, own, or another user's). */
 export const ChatTile = memo(function ChatTile({ controller, chat, own, reply, race }: ChatTileProps) {
-  if (own && reply) return <Box sx={{ pt: 0.5 }}><ReplyChat controller={controller} chat={chat} own race={race} /></Box>;
+  if (own && reply) return <div className="cb-pad-top"><ReplyChat controller={controller} chat={chat} own race={race} /></div>;
   if (own && chat.donation !== null) return <DonationChat controller={controller} chat={chat} own />;
   if (own) return <OwnBubble controller={controller} chat={chat} race={race} />;
   return <Chatbox controller={controller} chat={chat} reply={reply} race={race} />;
 });
 
-function NameRow({ chat, size }: { chat: ChatResponse; size: number }) {
+function NameRow({ chat, small }: { chat: ChatResponse; small?: boolean }) {
   return (
-    <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "5px", mr: "5px", verticalAlign: "middle" }}>
-      <Typography component="span" data-testid="chat-nickname" sx={{ fontWeight: 700, fontSize: size, color: chat.vipRank >= 1 ? GOLD : TEXT }}>
+    <span className="cb-name">
+      <span data-testid="chat-nickname" className={`cb-nick${small ? " small" : ""}${chat.vipRank >= 1 ? " vip" : ""}`}>
         {chat.nickName}
-      </Typography>
+      </span>
       {chat.isProbationary && <ProbationaryIcon />}
       {chat.isKol && <VerifiedIcon />}
-    </Box>
+    </span>
   );
 }
 
 function Avatar({ chat, onTap }: { chat: ChatResponse; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={chat.nickName} onClick={onTap} sx={{ borderRadius: "50%", flexShrink: 0, alignSelf: "flex-start" }}>
+    <button type="button" aria-label={chat.nickName} onClick={onTap} className="cb-reset cb-avatar">
       <ProfilePicture avatar={chat.avatar} size={30} name={chat.nickName} />
-    </ButtonBase>
+    </button>
   );
 }
 
-const bubbleBox = { borderRadius: "10px", boxShadow: SHADOW, minWidth: 100, maxWidth: "calc(100vw - 75px)" } as const;
-
 /** Another user's message: avatar, name and content, with the message menu (not on donations). */
-const Chatbox = observer(function Chatbox({ controller, chat, reply, race }: { controller: ChatControllerBase; chat: ChatResponse; reply: boolean } & ChatRowOptions) {
+function Chatbox({ controller, chat, reply, race }: { controller: ChatControllerBase; chat: ChatResponse; reply: boolean } & ChatRowOptions) {
   if (chat.donation !== null) {
     return reply ? (
-      <Box sx={{ py: 0.5 }}><ReplyChat controller={controller} chat={chat} own={false} race={race} /></Box>
+      <div className="cb-pad"><ReplyChat controller={controller} chat={chat} own={false} race={race} /></div>
     ) : (
       <DonationChat controller={controller} chat={chat} own={false} />
     );
   }
-  const body = reply ? (
-    <Box sx={{ py: 0.5 }}><ReplyChat controller={controller} chat={chat} own={false} race={race} /></Box>
-  ) : (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "5px", pt: "2px", pb: "5px" }}>
-      <Avatar chat={chat} onTap={() => void controller.fetchEquity(chat.userId)} />
-      <MessageMenu controller={controller} chat={chat}>
-        <Box
-          data-testid="chat-bubble"
-          sx={{ ...bubbleBox, bgcolor: chat.sticker ? "transparent" : "#fff", boxShadow: chat.sticker ? "none" : SHADOW, px: chat.sticker ? "5px" : "10px", py: "7.5px" }}
-        >
-          {chat.sticker ? (
-            <>
-              <NameRow chat={chat} size={14} />
-              <Box sx={{ pt: "2.5px" }}><ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} /></Box>
-            </>
-          ) : (
-            <Box sx={{ display: "block", wordBreak: "break-word" }}>
-              <NameRow chat={chat} size={14} />
-              <ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} inline />
-            </Box>
-          )}
-        </Box>
+  if (reply) {
+    return (
+      <MessageMenu chat={chat}>
+        <div className="cb-pad"><ReplyChat controller={controller} chat={chat} own={false} race={race} /></div>
       </MessageMenu>
-    </Box>
+    );
+  }
+  return (
+    <div className="cb-line">
+      <Avatar chat={chat} onTap={() => void controller.fetchEquity(chat.userId)} />
+      <MessageMenu chat={chat}>
+        {chat.sticker ? (
+          <div data-testid="chat-bubble" className="cb-bubble sticker">
+            <NameRow chat={chat} />
+            <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} /></div>
+          </div>
+        ) : (
+          <div data-testid="chat-bubble" className="cb-bubble">
+            <div className="cb-words">
+              <NameRow chat={chat} />
+              <ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} inline />
+            </div>
+          </div>
+        )}
+      </MessageMenu>
+    </div>
   );
-  return reply ? <MessageMenu controller={controller} chat={chat}>{body}</MessageMenu> : body;
-});
+}
 
 /** The own message: a right-aligned green bubble with the content and its ticks. */
 function OwnBubble({ controller, chat, race }: { controller: ChatControllerBase; chat: ChatResponse } & ChatRowOptions) {
   useContext(ChatRevisionContext);
   return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end", py: 0.5 }}>
-      <Box data-testid="chat-own-bubble" sx={{ ...bubbleBox, minWidth: 75, maxWidth: "calc(100vw - 100px)", bgcolor: OWN_GREEN, px: "10px", py: "7.5px", wordBreak: "break-word" }}>
+    <div className="cb-own-line">
+      <div data-testid="chat-own-bubble" className="cb-own">
         <ChatMediaType chat={chat} own quote={false} tick matchId={controller.kind.matchId} race={race} />
         {chat.sendState === "failed" && (
-          <ButtonBase data-testid="chat-retry" onClick={() => void controller.retrySend(chat)} sx={{ mt: 0.5, color: "#C62828", fontSize: 12, gap: 0.5 }}>
+          <button type="button" data-testid="chat-retry" onClick={() => void controller.retrySend(chat)} className="cb-reset cb-retry">
             <ErrorOutlineIcon sx={{ fontSize: 14 }} />
             ↻
-          </ButtonBase>
+          </button>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** A reply: the quote (a tap jumps to the quoted message) above the message itself. */
 function ReplyChat({ controller, chat, own, race }: { controller: ChatControllerBase; chat: ChatResponse; own: boolean } & ChatRowOptions) {
   const quote = (
-    <Box sx={{ borderLeft: "3px solid #BB1616", bgcolor: "rgba(158,158,158,0.2)", borderRadius: "10px", px: "10px", py: race ? "5px" : "7.5px", wordBreak: "break-word" }}>
-      <Typography component="span" sx={{ fontWeight: 700, fontSize: 13.5, mr: "5px" }}>
-        {chat.replyNickName}
-      </Typography>
+    <div className={race ? "cb-quote race" : "cb-quote"}>
+      <span className="cb-quote-nick">{chat.replyNickName}</span>
       <ChatMediaType chat={chat} own={own} quote tick={false} matchId={controller.kind.matchId} race={race} inline={!chat.replySticker} />
-    </Box>
+    </div>
   );
   return (
-    <Box sx={{ display: "flex", justifyContent: own ? "flex-end" : "flex-start", gap: "5px" }}>
+    <div className={own ? "cb-reply-line own" : "cb-reply-line"}>
       {!own && <Avatar chat={chat} onTap={() => void controller.fetchEquity(chat.userId)} />}
-      <Box data-testid="chat-reply" sx={{ ...bubbleBox, borderRadius: "15px", p: "8px", bgcolor: own ? OWN_GREEN : "#fff" }}>
+      <div data-testid="chat-reply" className={own ? "cb-reply own" : "cb-reply"}>
         {race ? (
           quote
         ) : (
-          <ButtonBase data-testid="chat-quote" onClick={() => void controller.scrollToReplyChat(chat.replyChatId)} sx={{ display: "block", textAlign: "left", width: "100%", borderRadius: "10px" }}>
+          <button type="button" data-testid="chat-quote" onClick={() => void controller.scrollToReplyChat(chat.replyChatId)} className="cb-reset cb-quote-button">
             {quote}
-          </ButtonBase>
+          </button>
         )}
-        <Box sx={{ height: 5 }} />
-        <Box sx={{ wordBreak: "break-word" }}>
-          <NameRow chat={chat} size={13.5} />
+        <div className="cb-gap" />
+        <div className="cb-words">
+          <NameRow chat={chat} small />
           <ChatMediaType chat={chat} own={own} quote={false} tick matchId={controller.kind.matchId} race={race} inline={!chat.sticker} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -181,31 +174,24 @@ function ReplyChat({ controller, chat, own, race }: { controller: ChatController
 function DonationChat({ controller, chat, own }: { controller: ChatControllerBase; chat: ChatResponse; own: boolean }) {
   useContext(ChatRevisionContext);
   return (
-    <ButtonBase data-testid="chat-donation" onClick={() => void controller.fetchEquity(chat.userId)} sx={{ display: "flex", justifyContent: own ? "flex-end" : "flex-start", width: "100%", gap: "5px", pt: "2px", pb: "5px", textAlign: "left" }}>
+    <button type="button" data-testid="chat-donation" onClick={() => void controller.fetchEquity(chat.userId)} className={own ? "cb-reset cb-donation own" : "cb-reset cb-donation"}>
       <ProfilePicture avatar={chat.avatar} size={30} name={chat.nickName} />
-      <Box sx={{ ...bubbleBox, bgcolor: DONATION_TURQUOISE, px: "10px", py: "7.5px", wordBreak: "break-word" }}>
-        {chat.sticker ? <Sticker name={chat.sticker} /> : <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: TEXT }}>{chat.chatInfo}</Typography>}
-      </Box>
-    </ButtonBase>
+      <span className="cb-donation-bubble">{chat.sticker ? <Sticker name={chat.sticker} /> : chat.chatInfo}</span>
+    </button>
   );
 }
 
+const stickerWait = (
+  <span className="cb-sticker-wait">
+    <CircularProgress size={24} thickness={2} />
+  </span>
+);
+
 function Sticker({ name }: { name: string }) {
   return (
-    <Box sx={{ width: 100, height: 100, contain: "strict" }}>
-      <CachedNetworkImage
-        url={imageUrl(name, "Stickers")}
-        width={100}
-        height={100}
-        fit="contain"
-        alt=""
-        fallback={
-          <Box sx={{ width: 100, height: 100, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CircularProgress size={24} thickness={2} />
-          </Box>
-        }
-      />
-    </Box>
+    <span className="cb-sticker" style={{ display: "block" }}>
+      <CachedNetworkImage url={imageUrl(name, "Stickers")} width={100} height={100} fit="contain" alt="" fallback={stickerWait} />
+    </span>
   );
 }
 
@@ -219,7 +205,7 @@ function Tick({ chat, size }: { chat: ChatResponse; size: number }) {
 }
 
 /** The content of a message (or of its quote): text, sticker or picture, with the time and the own ticks. */
-const ChatMediaType = observer(function ChatMediaType({
+function ChatMediaType({
   chat,
   own,
   quote,
@@ -238,29 +224,30 @@ const ChatMediaType = observer(function ChatMediaType({
   const time = showTime ? formatUtcDateTime(chat.createTime, settings.getLocale()) : "";
   const withTick = own && tick && chat.donation === null;
   const timeText = time !== "" && (
-    <Typography component="span" data-testid="chat-time" sx={{ fontSize: 8, fontWeight: 700, color: "#929292", ml: "10px", whiteSpace: "nowrap" }}>
+    <span data-testid="chat-time" className="cb-time">
       {time}
-    </Typography>
+    </span>
   );
   if (!image && !sticker) {
     if (!text) return null;
+    const Tag = inline ? "span" : "div";
     return (
-      <Box component={inline ? "span" : "div"} sx={{ display: inline ? "inline" : "block" }}>
-        <Typography component="span" data-testid="chat-text" sx={{ color: TEXT, fontSize: quote ? 13 : 14.5, fontWeight: chat.donation !== null ? 700 : 400, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>
+      <Tag>
+        <span data-testid="chat-text" className={`cb-text${quote ? " quote" : ""}${chat.donation !== null ? " bold" : ""}`}>
           {text}
-        </Typography>
+        </span>
         {timeText}
         {withTick && <Tick chat={chat} size={12} />}
-      </Box>
+      </Tag>
     );
   }
   if (sticker) {
     return (
-      <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
+      <div className="cb-media">
         <Sticker name={sticker} />
         {timeText}
         {withTick && <Tick chat={chat} size={12} />}
-      </Box>
+      </div>
     );
   }
   const caption = quote && chat.replyInfo ? chat.replyInfo : (chat.chatInfo ?? "");
@@ -269,14 +256,12 @@ const ChatMediaType = observer(function ChatMediaType({
   const localUrl = !quote && own ? chat.localImageUrl : null;
   return (
     <>
-      <ButtonBase data-testid="chat-picture" onClick={() => setViewer(true)} sx={{ display: "flex", alignItems: "center", justifyContent: race ? "flex-start" : "flex-start", gap: "5px", px: "5px", textAlign: "left" }}>
-        {localUrl ? <Box component="img" src={localUrl} alt="" sx={{ width: 40, height: 40, objectFit: "cover", borderRadius: 1 }} /> : <PhotoIcon sx={{ fontSize: 19, color: "#C73232" }} />}
-        <Typography component="span" sx={{ color: "#C73232", fontSize: 14, fontWeight: 700, textDecoration: race ? "none" : "underline", wordBreak: "break-word" }}>
-          {text ?? ""}
-        </Typography>
+      <button type="button" data-testid="chat-picture" onClick={() => setViewer(true)} className="cb-reset cb-picture">
+        {localUrl ? <img src={localUrl} alt="" className="cb-picture-thumb" /> : <PhotoIcon sx={{ fontSize: 19, color: "#C73232" }} />}
+        <span className={race ? "cb-picture-caption race" : "cb-picture-caption"}>{text ?? ""}</span>
         {timeText}
         {withTick && <Tick chat={chat} size={10} />}
-      </ButtonBase>
+      </button>
       {viewer && image && (
         <ChatImage
           matchId={race ? null : matchId}
@@ -290,61 +275,101 @@ const ChatMediaType = observer(function ChatMediaType({
       )}
     </>
   );
-});
+}
 
-/** The long-press menu of another user's message: reply, donation, translation, report, block. */
-function MessageMenu({ controller, chat, children }: { controller: ChatControllerBase; chat: ChatResponse; children: ReactNode }) {
+/**
+ * A long press on a message opens the list's one message menu. The list gives
+ * its rows the press handlers through this context; they stay the same for the
+ * life of the list, so a row never draws again for them.
+ */
+export const ChatPressContext = createContext<((chat: ChatResponse) => object) | null>(null);
+
+/** The part of another user's message that a long press opens the menu on. */
+function MessageMenu({ chat, children }: { chat: ChatResponse; children: ReactNode }) {
+  const bind = useContext(ChatPressContext);
+  return (
+    <div {...bind?.(chat)} onContextMenu={(e) => e.preventDefault()} className="cb-press">
+      {children}
+    </div>
+  );
+}
+
+/** Where the message menu opens: below the pressed message, at its left edge. */
+export interface ChatMenuTarget {
+  chat: ChatResponse;
+  top: number;
+  left: number;
+}
+
+/**
+ * The list's message menu: reply, donation, translation, report, block, for
+ * the message pressed last; opens with a blurred backdrop below that message.
+ */
+export function useChatMessageMenu(controller: ChatControllerBase): { bind: (chat: ChatResponse) => object; menu: ReactNode } {
+  const [target, setTarget] = useState<ChatMenuTarget | null>(null);
+  const pressed = useRef<Element | null>(null);
+  const onStart = useCallback((e: { currentTarget: Element }) => {
+    pressed.current = e.currentTarget;
+  }, []);
+  const onLongPress = useCallback((_e: unknown, meta: { context?: unknown }) => {
+    const el = pressed.current;
+    const chat = meta.context as ChatResponse | undefined;
+    if (!el || !chat) return;
+    const r = el.getBoundingClientRect();
+    setTarget({ chat, top: r.bottom, left: r.left });
+  }, []);
+  const bind = useLongPress(onLongPress, { threshold: 400, cancelOnMovement: 25, onStart });
+  const onClose = useCallback(() => setTarget(null), []);
+  const menu = <MessageMenuPopover controller={controller} target={target} onClose={onClose} />;
+  return { bind, menu };
+}
+
+/** Drawn again only when it opens or closes, not with every batch of messages. */
+const MessageMenuPopover = memo(function MessageMenuPopover({ controller, target, onClose }: { controller: ChatControllerBase; target: ChatMenuTarget | null; onClose: () => void }) {
   const l10n = useL10n();
-  const anchor = useRef<HTMLDivElement>(null);
-  const [open, setOpen] = useState(false);
-  const bind = useLongPress(() => setOpen(true), { threshold: 400, cancelOnMovement: 25 });
+  const chat = target?.chat;
   // The message's place in the list when the action is chosen (messages come and go meanwhile).
-  const index = () => controller.chats.indexOf(chat);
+  const index = () => (chat ? controller.chats.indexOf(chat) : -1);
   const rows: Array<[string, ReactNode, () => void]> = [
-    [l10n.chat_reply, <ReplyIcon key="r" />, () => controller.onSwipeMessages(chat)],
+    [l10n.chat_reply, <ReplyIcon key="r" />, () => chat && controller.onSwipeMessages(chat)],
     [l10n.donation, <VolunteerActivismIcon key="d" />, () => controller.showDonationDialog(index())],
     [l10n.chat_showcase_translate_title, <TranslateIcon key="t" />, () => controller.showTranslateActionSheet()],
     [l10n.report, <InfoIcon key="i" />, () => void controller.reportUser(index())],
     [l10n.block_user_title, <HighlightOffIcon key="b" />, () => void controller.blockUser(index())],
   ];
   return (
-    <>
-      <Box ref={anchor} {...bind()} onContextMenu={(e) => e.preventDefault()} sx={{ userSelect: "none", WebkitTouchCallout: "none", minWidth: 0 }}>
-        {children}
+    <Popover
+      open={target !== null}
+      anchorReference="anchorPosition"
+      anchorPosition={target ? { top: target.top, left: target.left } : undefined}
+      onClose={onClose}
+      transformOrigin={{ vertical: "top", horizontal: "left" }}
+      marginThreshold={80}
+      transitionDuration={100}
+      slotProps={{
+        backdrop: { invisible: false, sx: { backdropFilter: "blur(5px)", backgroundColor: "rgba(0,0,0,0.54)" } },
+        paper: { sx: { bgcolor: "transparent", boxShadow: "none", overflow: "visible", mt: "10px" } },
+      }}
+    >
+      <Box data-testid="chat-menu" role="menu" sx={{ bgcolor: "#EEEEEE", borderRadius: "15px", width: "50vw", minWidth: 180, overflow: "hidden" }}>
+        {rows.map(([label, icon, act]) => (
+          <ButtonBase
+            key={label}
+            role="menuitem"
+            onClick={() => {
+              onClose();
+              act();
+            }}
+            sx={{ height: 45, width: "100%", px: 2, justifyContent: "space-between", borderBottom: "1px solid #E0E0E0", fontSize: 14 }}
+          >
+            <span>{label}</span>
+            {icon}
+          </ButtonBase>
+        ))}
       </Box>
-      <Popover
-        open={open}
-        anchorEl={anchor.current}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: "bottom", horizontal: "left" }}
-        transformOrigin={{ vertical: "top", horizontal: "left" }}
-        marginThreshold={80}
-        transitionDuration={100}
-        slotProps={{
-          backdrop: { invisible: false, sx: { backdropFilter: "blur(5px)", backgroundColor: "rgba(0,0,0,0.54)" } },
-          paper: { sx: { bgcolor: "transparent", boxShadow: "none", overflow: "visible", mt: "10px" } },
-        }}
-      >
-        <Box data-testid="chat-menu" role="menu" sx={{ bgcolor: "#EEEEEE", borderRadius: "15px", width: "50vw", minWidth: 180, overflow: "hidden" }}>
-          {rows.map(([label, icon, act]) => (
-            <ButtonBase
-              key={label}
-              role="menuitem"
-              onClick={() => {
-                setOpen(false);
-                act();
-              }}
-              sx={{ height: 45, width: "100%", px: 2, justifyContent: "space-between", borderBottom: "1px solid #E0E0E0", fontSize: 14 }}
-            >
-              <span>{label}</span>
-              {icon}
-            </ButtonBase>
-          ))}
-        </Box>
-      </Popover>
-    </>
+    </Popover>
   );
-}
+});
 
 /** The announcement of the user who joined last; hidden while the input has the focus. */
 export const UserJoinBanner = observer(function UserJoinBanner({ controller, race }: { controller: ChatControllerBase } & ChatRowOptions) {
@@ -388,15 +413,5 @@ export const UserJoinBanner = observer(function UserJoinBanner({ controller, rac
         </Box>
       )}
     </ButtonBase>
-  );
-});
-
-/** The highlight behind a row that a reply jump landed on (football room). */
-export const ChatHighlightWrapper = observer(function ChatHighlightWrapper({ controller, id, children }: { controller: ChatControllerBase; id: number; children: ReactNode }) {
-  const on = id !== 0 && controller.highlightedChatId === id;
-  return (
-    <Box data-highlighted={on ? "1" : "0"} sx={{ borderRadius: "12px", bgcolor: on ? "rgba(194,230,235,0.8)" : "transparent", transition: "background-color 400ms ease-out" }}>
-      {children}
-    </Box>
   );
 });

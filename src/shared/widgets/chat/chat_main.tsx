@@ -7,14 +7,14 @@
 import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
-import type { ChatControllerBase, ChatListHandle } from "../../controllers/chat/chat_controller_base";
+import { NEAR_BOTTOM_PX, type ChatControllerBase, type ChatListHandle } from "../../controllers/chat/chat_controller_base";
 import type { ChatResponse } from "../../models/chat/chat_response";
 import { useL10n } from "../../provider/use_l10n";
 import { DonationDialog } from "../../utils/ui/donation_dialog";
 import { ReportReasonDialog } from "../../utils/ui/report_reason_dialog";
-import { ChatHighlightWrapper, ChatRevisionContext, ChatTile, isReplyChat, type ChatRowOptions } from "./chat_bubbles";
+import { ChatPressContext, ChatRevisionContext, ChatTile, isReplyChat, useChatMessageMenu, type ChatRowOptions } from "./chat_bubbles";
 
 /** Within this distance of the top the list asks for the previous page. */
 const TOP_ZONE_PX = 10;
@@ -24,7 +24,8 @@ const TOP_CALL_GAP_MS = 1000;
 export const ChatMain = observer(function ChatMain({ controller, race }: { controller: ChatControllerBase } & ChatRowOptions) {
   const l10n = useL10n();
   return (
-    <Box data-testid="chat-main" data-messages={controller.chats.length} sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pl: race ? "5px" : "4px", pr: "8px", pb: race ? 0 : "4px" }}>
+    // A plain element: this part draws again with every batch (the message count).
+    <div data-testid="chat-main" data-messages={controller.chats.length} className={race ? "cb-main race" : "cb-main"}>
       {controller.networkError && (
         <Typography role="status" data-testid="chat-network-error" sx={{ fontSize: 12, color: "#C62828", textAlign: "center", py: 0.5 }}>
           {l10n.exception_network_error}
@@ -33,7 +34,7 @@ export const ChatMain = observer(function ChatMain({ controller, race }: { contr
       {controller.isLoading ? <ChatShimmerLoading /> : <ChatBoxesMain controller={controller} race={race} />}
       <ScrollToLatestChatButton controller={controller} />
       <ChatDialogs controller={controller} />
-    </Box>
+    </div>
   );
 });
 
@@ -48,6 +49,11 @@ function rowKey(chat: ChatResponse): string {
     localKeys.set(chat, k);
   }
   return `local-${k}`;
+}
+
+/** Whether the list's scroll position is within `NEAR_BOTTOM_PX` of its end (read before new rows are laid out). */
+function nearEnd(el: HTMLElement | null): boolean {
+  return el !== null && el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_BOTTOM_PX;
 }
 
 /** The first list index (a large base, so that pages landing above keep the rows' indexes positive). */
@@ -74,7 +80,9 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
       const added = chats.indexOf(prev[0]);
       const dropped = prev.indexOf(chats[0]);
       if (added > 0) st.first -= added;
-      else if (dropped > 0) st.first += dropped;
+      // Old messages dropped at the top: a reader at the end follows the new ones (the rows keep their
+      // places and show the newer messages); a reader further up keeps the row being read.
+      else if (dropped > 0 && !nearEnd(scroller.current)) st.first += dropped;
     }
     st.chats = chats;
   }
@@ -86,7 +94,12 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
         const el = scroller.current;
         return el ? el.scrollHeight - el.scrollTop - el.clientHeight : null;
       },
-      scrollToEnd: (ms) => list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: ms > 50 ? "smooth" : "auto" }),
+      scrollToEnd: (ms) => {
+        // Already at the end (the rows took the new messages in place): nothing to animate.
+        const el = scroller.current;
+        if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 1) return;
+        list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: ms > 50 ? "smooth" : "auto" });
+      },
       jumpToIndex: (index, ms) => {
         const last = index >= controller.chats.length - 1;
         // After the list has taken the new rows.
@@ -122,42 +135,66 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
     onScrollRef.current = onScroll;
   });
   const [scrollListener] = useState(() => () => onScrollRef.current());
+  // The list hands its scroller over again whenever this function changes (and measures itself anew), so it stays the same.
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => {
+      const next = el instanceof HTMLElement ? el : null;
+      if (scroller.current === next) return;
+      scroller.current?.removeEventListener("scroll", scrollListener);
+      scroller.current = next;
+      next?.addEventListener("scroll", scrollListener, { passive: true });
+    },
+    [scrollListener],
+  );
+
+  const highlighted = controller.highlightedChatId;
+  const { bind, menu } = useChatMessageMenu(controller);
 
   return (
     <ChatRevisionContext.Provider value={revision}>
-      <Virtuoso
-        ref={list}
-        data-testid="chat-list"
-        style={{ flex: 1, minHeight: 0, overscrollBehavior: "contain" }}
-        data={chats}
-        firstItemIndex={firstItemIndex}
-        initialTopMostItemIndex={{ index: "LAST", align: "end" }}
-        increaseViewportBy={150}
-        defaultItemHeight={56}
-        computeItemKey={(_, chat) => rowKey(chat)}
-        scrollerRef={(el) => {
-          const next = el instanceof HTMLElement ? el : null;
-          if (scroller.current === next) return;
-          scroller.current?.removeEventListener("scroll", scrollListener);
-          scroller.current = next;
-          next?.addEventListener("scroll", scrollListener, { passive: true });
-        }}
-        itemContent={(_, chat) => <ChatRow rowKey={rowKey(chat)} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} />}
-      />
+      <ChatPressContext.Provider value={bind}>
+        <Virtuoso
+          ref={list}
+          data-testid="chat-list"
+          style={LIST_STYLE}
+          data={chats}
+          firstItemIndex={firstItemIndex}
+          initialTopMostItemIndex={{ index: "LAST", align: "end" }}
+          increaseViewportBy={150}
+          defaultItemHeight={56}
+          computeItemKey={itemKey}
+          scrollerRef={scrollerRef}
+          itemContent={(_, chat) => (
+            <ChatRow rowKey={rowKey(chat)} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} highlighted={highlighted !== null && chat.id === highlighted} />
+          )}
+        />
+      </ChatPressContext.Provider>
+      {menu}
     </ChatRevisionContext.Provider>
   );
 });
+
+const itemKey = (_: number, chat: ChatResponse) => rowKey(chat);
+const LIST_STYLE = { flex: 1, minHeight: 0, overscrollBehavior: "contain" } as const;
 
 /**
  * One row: a row that stays in the list keeps its props when messages come
  * and go around it, so it is not drawn again; offscreen rows skip their layout.
  */
-const ChatRow = memo(function ChatRow({ rowKey: key, controller, chat, own, revision, race }: { rowKey: string; controller: ChatControllerBase; chat: ChatResponse; own: boolean; revision: number } & ChatRowOptions) {
+const ChatRow = memo(function ChatRow({
+  rowKey: key,
+  controller,
+  chat,
+  own,
+  revision,
+  race,
+  highlighted,
+}: { rowKey: string; controller: ChatControllerBase; chat: ChatResponse; own: boolean; revision: number; highlighted: boolean } & ChatRowOptions) {
   const tile = <ChatTile controller={controller} chat={chat} own={own} reply={isReplyChat(chat)} revision={revision} race={race} />;
   return (
-    <Box data-row-key={key} data-testid="chat-row" sx={{ contain: "layout paint", pr: "2px" }}>
-      {race ? tile : <ChatHighlightWrapper controller={controller} id={chat.id}>{tile}</ChatHighlightWrapper>}
-    </Box>
+    <div data-row-key={key} data-testid="chat-row" className="cb-row">
+      {race ? tile : <div className="cb-hl" data-highlighted={highlighted ? "1" : "0"}>{tile}</div>}
+    </div>
   );
 });
 

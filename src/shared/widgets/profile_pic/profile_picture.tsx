@@ -1,41 +1,22 @@
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
-import { Box } from "@mui/material";
 import { useSettingsChanger } from "../../provider/providers";
 import { imageUrl } from "../../constants/app_links";
 import { CachedNetworkImage } from "../cached_image/cached_network_image";
 import { avatarDecodeSize, avatarLetter } from "./profile_picture_rules";
+import "./profile_picture.css";
 
 function argbToCss(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
 }
 
-/** The letter avatar: the name's first letter in white on the profile colour, in an oval. */
+/** The letter avatar: the name's first letter in white on the profile colour, in an oval (plain styles: lists show many). */
 export function GoogleStyleProfilePicture({ width, height, name }: { width: number; height: number; name: string }) {
   const settings = useSettingsChanger();
   return (
-    <Box
-      data-testid="letter-avatar"
-      aria-hidden
-      sx={{
-        width,
-        height,
-        borderRadius: "50%",
-        bgcolor: argbToCss(settings.profileColor),
-        color: "#fff",
-        fontFamily: "Roboto, sans-serif",
-        fontWeight: 700,
-        fontSize: width / 2,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
-        overflow: "hidden",
-        lineHeight: 1,
-      }}
-    >
+    <span data-testid="letter-avatar" aria-hidden className="pp-letter" style={{ width, height, fontSize: width / 2, backgroundColor: argbToCss(settings.profileColor) }}>
       {avatarLetter(name)}
-    </Box>
+    </span>
   );
 }
 
@@ -55,12 +36,13 @@ export function ProfilePicture({ avatar, size, name }: { avatar?: string | null;
   if (!url) return fallback;
   const ratio = typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1;
   return (
-    <Box
+    <span
       data-testid="profile-picture"
       data-decode-size={avatarDecodeSize(s, ratio)}
-      sx={{ width: s, height: s, borderRadius: "50%", overflow: "hidden", display: "inline-flex", flexShrink: 0 }}
+      className="pp-picture"
+      style={{ width: s, height: s }}
     >
       <CachedNetworkImage url={url} width={s} height={s} round fallback={fallback} />
-    </Box>
+    </span>
   );
 }

@@ -15,6 +15,22 @@ const EMOJI = /^\p{Emoji}$/u;
  */
 export function avatarLetter(name: string): string {
   if (name === "") return "U";
+  // A Latin letter followed by nothing or by another ASCII character is a grapheme of its own.
+  const lower = name.charCodeAt(0) | 0x20;
+  if (lower >= 0x61 && lower <= 0x7a && (name.length === 1 || name.charCodeAt(1) < 0x80)) return name[0];
+  let letter = letters.get(name);
+  if (letter === undefined) {
+    if (letters.size >= 500) letters.clear();
+    letter = graphemeLetter(name);
+    letters.set(name, letter);
+  }
+  return letter;
+}
+
+/** Letters of names seen lately (a chat room shows the same few names again and again). */
+const letters = new Map<string, string>();
+
+function graphemeLetter(name: string): string {
   let first: string;
   if (segmenter) {
     const it = segmenter.segment(name)[Symbol.iterator]().next();

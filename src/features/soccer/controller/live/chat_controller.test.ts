@@ -162,20 +162,44 @@ describe("hub and receive buffer", () => {
     expect(s.hub.last.invocations).toEqual([{ method: "SendHeartbeat", args: ["h"] }, { method: "SendHeartbeat", args: ["h"] }]);
   });
 
-  it("applies twenty messages 100 ms apart in one step 300 ms after the last; own dropped, own donation kept, blocked dropped", async () => {
+  it("applies a burst in one step 300 ms after its first message; own dropped, own donation kept, blocked dropped", async () => {
     const s = await setup({ blockedIds: [666] });
     for (let i = 0; i < 20; i++) {
       s.hub.last.emit("ReceiveMessage", msg(100 + i).toJson());
-      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(10);
     }
     s.hub.last.emit("ReceiveMessage", msg(200, { user_id: ME }).toJson());
     s.hub.last.emit("ReceiveMessage", msg(201, { user_id: ME, donation: "20" }).toJson());
     s.hub.last.emit("ReceiveMessage", msg(202, { user_id: 666 }).toJson());
-    await vi.advanceTimersByTimeAsync(299);
+    await vi.advanceTimersByTimeAsync(99);
     expect(s.ctl.chats).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(ids(s.ctl)).toEqual([10, 11, ...Array.from({ length: 20 }, (_, i) => 100 + i), 201]);
     expect(s.list.ends).toBe(1);
+  });
+
+  it.each([
+    ["20 a second", 50],
+    ["10 a second", 100],
+    ["4 a second", 250],
+  ])("a steady stream (%s) is never held back: every message is listed within 300 ms of its arrival", async (_, gap) => {
+    const s = await setup();
+    const arrived = new Map<number, number>();
+    let steps = 0;
+    for (let t = 0, id = 100; t < 3000; t += gap, id++) {
+      s.hub.last.emit("ReceiveMessage", msg(id).toJson());
+      arrived.set(id, t);
+      for (let k = 0; k < gap; k += 10) {
+        await vi.advanceTimersByTimeAsync(10);
+        const now = t + k + 10;
+        const listed = new Set(ids(s.ctl));
+        const late = [...arrived].filter(([i, at]) => now - at >= 300 && !listed.has(i));
+        expect(late).toEqual([]);
+      }
+      steps = s.list.ends;
+    }
+    // Batched all the same: one step per 300 ms at most.
+    expect(steps).toBeLessThanOrEqual(Math.ceil(3000 / 300));
   });
 
   it.each([
@@ -217,14 +241,15 @@ describe("hub and receive buffer", () => {
     expect(s.ctl.hasNewMessages).toBe(false);
   });
 
-  it("announces only the last of three joins within 400 ms; a join with a url plays at once, twice for two", async () => {
+  it("announces only the last of three joins within 400 ms, 500 ms after the first; a join with a url plays at once, twice for two", async () => {
     const s = await setup();
     for (const n of ["a", "b", "c"]) {
+      if (n !== "a") await vi.advanceTimersByTimeAsync(200);
       s.hub.last.emit("UserJoin", { nickname: n, user_id: 1 });
-      await vi.advanceTimersByTimeAsync(200);
     }
+    await vi.advanceTimersByTimeAsync(99);
     expect(s.ctl.userJoin.nickname).toBe("");
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.ctl.userJoin.nickname).toBe("c");
     s.hub.last.emit("UserJoin", { nickname: "x", user_id: 2, url: "fire" });
     s.hub.last.emit("UserJoin", { nickname: "x", user_id: 2, url: "fire" });
@@ -233,6 +258,18 @@ describe("hub and receive buffer", () => {
     s.hub.last.emit("UserJoin", { nickname: "lost", user_id: 3 });
     await vi.advanceTimersByTimeAsync(600);
     expect(s.ctl.userJoin.nickname).toBe("c");
+  });
+
+  it("a stream of joins 100 ms apart still announces someone at least every 500 ms", async () => {
+    const s = await setup();
+    const shown: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      s.hub.last.emit("UserJoin", { nickname: `n${i}`, user_id: i + 1 });
+      await vi.advanceTimersByTimeAsync(100);
+      shown.push(s.ctl.userJoin.nickname);
+    }
+    // After each full 500 ms the banner has moved on to a newer join.
+    expect(shown.filter((_, i) => i % 5 === 4)).toEqual(["n4", "n9", "n14", "n19", "n24", "n29"]);
   });
 });
 
