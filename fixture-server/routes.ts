@@ -133,6 +133,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Payment/ParlayTipsAfterPayment/:id", file: "parlay_bought.json" },
   // The read-tips tab: dates, the feed's two pages, a match's tips, the strip's rankings, five-star tips.
   { method: "GET", path: "/api/ReadTips/TipsDate", file: "tips_dates.json" },
+  { method: "POST", path: "/api/ReadTips/hotmatch", file: "hot_match.json" },
   { method: "POST", path: "/api/ReadTips/v2", file: "read_tips_page1.json" },
   { method: "POST", path: "/api/ReadTips/Details", file: "tips_details.json" },
   { method: "POST", path: "/api/ReadTips/Ranking", file: "ranking_ten.json" },

@@ -9,6 +9,7 @@ export const loadRecommendUsersPage = () => import("../features/soccer/modules/r
 export const loadRankingRoute = () => import("../features/soccer/modules/rankings/screens/ranking");
 export const loadBoughtTipRoute = () => import("../features/soccer/modules/read_tips/screens/bought_tips_details/bought_tips_details");
 export const loadBigDataRoute = () => import("../features/soccer/modules/big_data/big_data");
+export const loadHotMatchRoute = () => import("../features/soccer/modules/hot_match/hot_match");
 export const loadNotesRoute = () => import("../features/soccer/widgets/notes/notes_route");
 export const loadParlayProfileRoute = () => import("../features/soccer/modules/parlay/parlay_profile");
 export const loadParlayBoughtRoute = () => import("../features/soccer/modules/parlay/parlay_bought_tips_details");

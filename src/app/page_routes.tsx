@@ -31,6 +31,7 @@ const NotesRoute = lazy(() => pages().then((p) => p.loadNotesRoute()));
 const BigDataRoute = lazy(() => pages().then((p) => p.loadBigDataRoute()));
 const ParlayProfileRoute = lazy(() => pages().then((p) => p.loadParlayProfileRoute()));
 const ParlayBoughtRoute = lazy(() => pages().then((p) => p.loadParlayBoughtRoute()));
+const HotMatchRoute = lazy(() => pages().then((p) => p.loadHotMatchRoute()));
 
 /** The shared elements with sample values; only in builds with the platform fakes. */
 const DevGallery = lazy(() => pages().then((p) => p.loadDevGallery()));
@@ -51,6 +52,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "recommend-users", element: <Suspense fallback={null}><RecommendUsersPage /></Suspense> },
     { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
     { path: "bigdata", element: <Suspense fallback={null}><BigDataRoute /></Suspense> },
+    { path: "hotmatch", element: <Suspense fallback={null}><HotMatchRoute /></Suspense> },
     { path: "notes/:matchId", element: <Suspense fallback={null}><NotesRoute /></Suspense> },
     { path: "parlay/share", element: <PagePlaceholder title="" /> },
     { path: "parlay/bought/:parlayGroupId", element: <Suspense fallback={null}><ParlayBoughtRoute /></Suspense> },

@@ -42,6 +42,8 @@ export const routePatterns = {
   boughtParlay: "/parlay/bought/:parlayGroupId",
   parlayShare: "/parlay/share",
   ranking: "/ranking/:kind",
+  bigData: "/bigdata",
+  hotMatch: "/hotmatch",
   raceHome: "/race",
   raceCard: "/race/card",
   raceTip: "/race/give-tips/:bet/:raceId",
@@ -111,6 +113,8 @@ export const routes = {
   ranking: (kind: RankingKind = "ten"): string => `/ranking/${seg(kind)}`,
   /** The big-data page; `hilo` fetches the AI under-2.5 picks once it has loaded. */
   bigData: (hilo = false): string => (hilo ? "/bigdata?hilo=1" : "/bigdata"),
+  /** The featured match; the fetched record travels in memory (a page opened without it closes). */
+  hotMatch: (): string => "/hotmatch",
   raceHome: (): string => "/race",
   /** The race page of the race-card controller's current race. */
   raceCard: (): string => "/race/card",

@@ -25,6 +25,7 @@ import { getHotMatchPreferences } from "../../../shared/utils/helpers/preference
 import type { ReadTipsRepository } from "../core/repository/read_tips_repository";
 import type { HotMatchResponse } from "../models/api/hot_match/hot_match_response";
 import { Filter } from "../models/api/readtips/filter";
+import { openHotMatch } from "./big_data/hot_match_opening";
 import type { AppStartConfigurations } from "../../../shared/models/settings/app_start_configurations";
 import type { SettingsInfoResponse } from "../../../shared/models/settings/settings_info_response";
 import { choiceDialogs, type ChoiceDialogStore } from "./choice_dialogs";
@@ -448,7 +449,7 @@ export class MainController implements Lifecycle {
     runInAction(() => (app.auth.coins = a.coins));
     if (a.schedule.fullMatchTimeUtc.getTime() > now.getTime()) {
       await prefs.setBool(key, true);
-      this.nav.push(hotMatchPath, { hotMatch: a, transition: "slide-up" });
+      openHotMatch(this.nav, a, { slideUp: true });
     }
   }
 
@@ -470,4 +471,4 @@ export class MainController implements Lifecycle {
 }
 
 export const maintenancePath = routes.maintenance();
-export const hotMatchPath = "/hotmatch";
+export const hotMatchPath = routes.hotMatch();

@@ -1,42 +1,55 @@
-import SendIcon from "@mui/icons-material/Send";
-import { ButtonBase, Typography } from "@mui/material";
-import { keyframes } from "@mui/system";
-import { buildSettings } from "../../constants/build_settings";
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import Telegram from "@mui/icons-material/Telegram";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { urlLauncher } from "../../../platform/url_launcher";
+import { buildSettings } from "../../constants/build_settings";
+import { useL10n } from "../../provider/use_l10n";
 
-const sweep = keyframes`
-  0% { background-position: 0% 50%; }
-  50% { background-position: 100% 50%; }
-  100% { background-position: 0% 50%; }
-`;
-const fly = keyframes`
-  0%, 100% { transform: translateX(0) rotate(-20deg); }
-  50% { transform: translateX(6px) rotate(-20deg); }
-`;
-
-/** The animated banner of the product's channel; a tap opens it outside the app. Hidden when the build names no channel. */
-export function TelegramBanner() {
+/**
+ * The banner inviting the user to the product's channel; a tap opens it
+ * outside the app. It shrinks a little while pressed and comes back when the
+ * press ends or is dragged away. Hidden when the build names no channel.
+ */
+export const TelegramBanner = observer(function TelegramBanner() {
+  const l10n = useL10n();
+  const [pressed, setPressed] = useState(false);
   const link = buildSettings.telegramLink;
   if (link === "") return null;
+  const release = () => setPressed(false);
   return (
     <ButtonBase
       onClick={() => urlLauncher().open(link)}
-      aria-label="Telegram"
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      aria-label="Join Varnex Telegram Channel"
       data-testid="telegram-banner"
+      data-pressed={pressed}
       sx={{
         width: "100%",
-        height: 44,
-        borderRadius: "8px",
+        height: 30,
+        borderRadius: "5px",
+        px: 2,
+        gap: 1.5,
         justifyContent: "center",
-        gap: 1,
-        color: "#FFFFFF",
-        background: "linear-gradient(90deg, #229ED9, #0B6FA4, #229ED9)",
-        backgroundSize: "200% 100%",
-        animation: `${sweep} 6s ease infinite`,
+        background: pressed
+          ? "linear-gradient(135deg, rgba(0,136,204,0.9) 0%, rgba(0,102,153,0.9) 100%)"
+          : "linear-gradient(135deg, #0088CC 0%, #006699 100%)",
+        boxShadow: pressed ? "0 1px 4px rgba(0,0,0,0.1)" : "0 2px 8px rgba(0,0,0,0.2)",
+        transform: pressed ? "scale(0.95)" : "scale(1)",
+        transition: "transform 150ms ease-in-out, box-shadow 150ms ease-in-out",
       }}
     >
-      <SendIcon sx={{ animation: `${fly} 1.6s ease-in-out infinite` }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Telegram</Typography>
+      <Box sx={{ width: 24, height: 24, borderRadius: "6px", bgcolor: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
+        <Telegram sx={{ fontSize: 18, color: "#0088CC" }} />
+      </Box>
+      <Typography noWrap sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 13.5, textAlign: "center", minWidth: 0 }}>
+        {l10n.tg_promote}
+      </Typography>
+      <ArrowForwardIos sx={{ fontSize: 14, color: "#FFFFFF", flex: "none" }} />
     </ButtonBase>
   );
-}
+});

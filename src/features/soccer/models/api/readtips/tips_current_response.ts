@@ -72,14 +72,16 @@ export class TipsCurrentResponse {
 
   /**
    * The open tip to buy built from a tip card. The card's kick-off is Hong Kong display text
-   * ("dd/MM/yyyy HH:mm", a 24-hour clock); null when it does not read as one.
+   * ("dd/MM/yyyy HH:mm", a 24-hour clock); when it does not read as one, the given kick-off, else null.
    */
-  static fromTipsDetails(d: TipsDetailsResponse, matchId = 0): TipsCurrentResponse | null {
+  static fromTipsDetails(d: TipsDetailsResponse, matchId = 0, kickOffUtc?: Date): TipsCurrentResponse | null {
     const wall = parseDatePattern(d.fullMatchTime.trim(), "dd/MM/yyyy HH:mm", true);
-    if (!wall) return null;
+    // A caller that knows the match's kick-off passes it for a card whose text does not read.
+    const utc = wall ? markUtc(subHours(wall, 8)) : kickOffUtc;
+    if (!utc) return null;
     return new TipsCurrentResponse({
       id: d.id, userId: d.userId, home: d.home, away: d.away, league: d.league, matchTime: d.matchTime,
-      fullMatchTime: d.fullMatchTime, fullMatchTimeUtc: markUtc(subHours(wall, 8)), tipsPrice: d.tipsPrice,
+      fullMatchTime: d.fullMatchTime, fullMatchTimeUtc: utc, tipsPrice: d.tipsPrice,
       betIntro: "", savedBetIntro: "", betIntroCn: "", betIntroTw: "", betIntroEn: "", betIntroHk: "",
       homeCap: d.homeCap, awayCap: d.awayCap, goalCap: d.goalCap, betType: d.betType,
       confidenceLevel: d.confidenceLevel, isBought: false, refundable: d.refundable, matchId, isTranslated: false,

@@ -1,7 +1,8 @@
 /**
- * The schedule sub-tab: filter row (filter button, search, show-live and
- * HKJC-only switches), the featured tipsters, the live list, the followed
- * matches and the day's schedule, under pull to refresh.
+ * The schedule sub-tab: the ranking shortcut bar, then under pull to refresh
+ * the featured-match banner, the filter row (filter button, search, show-live
+ * and HKJC-only switches), the featured tipsters, the live list, the followed
+ * matches and the day's schedule.
  */
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
@@ -13,6 +14,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { checkOnboardingCompletedBypassVersions } from "../../../../../shared/utils/helpers/preference_readers";
 import { KolBanner } from "../../../widgets/ads/kol_banner";
 import { RankingBar } from "../../read_tips/screens/ranking_bar";
+import { HotMatchBanner } from "../../hot_match/hot_match_banner";
 import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { PieMenuHost } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
@@ -84,8 +86,10 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F7F9FE" }} data-testid="match-schedule">
+      <RankingBar />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <CustomRefreshProgressIndicator onRefresh={() => refreshSchedule(controller)} onScroll={(o, m) => controller.onListScrolled(o, m)} testId="schedule-scroll">
+          <HotMatchBanner />
           <Box sx={{ display: "flex", alignItems: "center", py: 0.75, pl: "2px" }}>
             <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
             <Box sx={{ width: designUnits(10, width), flex: "none" }} />
@@ -101,7 +105,6 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
             <Box sx={{ flex: 1 }} />
           </Box>
           {kol && <KolBanner />}
-          <RankingBar />
           <LiveMatches matchScheduleController={controller} />
           {controller.favoriteSchedule.size > 0 && <MatchScheduleTileV2 scheduleController={controller} groups={controller.favoriteSchedule} />}
           {controller.isLoading ? <SchedulePlaceholder width={width} /> : <MatchScheduleTileV2 scheduleController={controller} groups={controller.shownSchedule} />}
