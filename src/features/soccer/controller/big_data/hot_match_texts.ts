@@ -1,17 +1,13 @@
 /** The featured-match page's texts and figures, worked out from its record on each build. */
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { getBetTypeAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
-import type { MatchScheduleResponse } from "../../models/api/live/schedule/match_schedule_response";
+import { scheduleKickOffText } from "../../models/api/live/schedule/schedule_live_record";
 import type { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** Kick-off in local time as "dd/MM HH:mm"; the server's own text when the time cannot be read. */
-export function hotMatchKickOffText(schedule: Pick<MatchScheduleResponse, "fullMatchTimeUtc" | "matchTime">): string {
-  const t = schedule.fullMatchTimeUtc;
-  if (!(t instanceof Date) || Number.isNaN(t.getTime())) return schedule.matchTime;
-  return `${two(t.getDate())}/${two(t.getMonth() + 1)} ${two(t.getHours())}:${two(t.getMinutes())}`;
-}
+export const hotMatchKickOffText = scheduleKickOffText;
+
+const two = (n: number) => String(n).padStart(2, "0");
 
 /** The promotion has ended once the kick-off lies before the present moment. */
 export function promotionEnded(kickOffUtc: Date, now: Date): boolean {

@@ -2,54 +2,16 @@
 import { memo } from "react";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import type { FavoriteLayoutOwner, FavoriteScheduleOwner } from "../../../controller/favorite_match_controller";
-import { LiveScoreResponse } from "../../../models/api/live/live_score_response";
+import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
+import { liveRecordFromSchedule } from "../../../models/api/live/schedule/schedule_live_record";
 import type { MatchScheduleResponse } from "../../../models/api/live/schedule/match_schedule_response";
 import { LeagueHeader, openMatchFromTile, TeamRow } from "../common/tile_parts";
 import { localDayMonth, localTime, spectatorSum } from "../common/tile_texts";
 import { FavoriteMatches } from "../favorite/favorite_matches";
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** A schedule record as the live-score record that the match page, the pie menu and the tutorial use. */
 export function mapLiveScoreResponseFromSchedule(m: MatchScheduleResponse): LiveScoreResponse {
-  const t = m.fullMatchTimeUtc;
-  const matchTime = Number.isNaN(t.getTime()) ? m.matchTime : `${two(t.getDate())}/${two(t.getMonth() + 1)} ${two(t.getHours())}:${two(t.getMinutes())}`;
-  return new LiveScoreResponse({
-    uniId: m.uniId,
-    matchId: m.matchId,
-    weekday: m.weekday,
-    home: m.home,
-    away: m.away,
-    leagueName: m.leagueName,
-    isFavorite: m.isFavorite,
-    homeRanking: m.homeRanking,
-    awayRanking: m.awayRanking,
-    sportRadarId: m.sportRadarId,
-    hasChat: m.hasChat,
-    fullMatchTime: m.fullMatchTime,
-    fullMatchTimeUtc: m.fullMatchTimeUtc,
-    homeOriginal: m.homeOriginal,
-    awayOriginal: m.awayOriginal,
-    leagueNameOriginal: m.leagueNameOriginal,
-    isNeutral: m.isNeutral,
-    theSportsId: m.theSportsId,
-    commentators: m.commentators,
-    matchTime,
-    isHkjc: true,
-    livePeople: null,
-    score: "",
-    liveTime: "",
-    corner: "0",
-    halfScore: "0",
-    homeRedCard: "0",
-    homeYellowCard: "0",
-    awayRedCard: "0",
-    awayYellowCard: "0",
-    additionalTime: "",
-    extraScore: "",
-    penalty: "",
-    isLive: false,
-  });
+  return liveRecordFromSchedule(m);
 }
 
 export interface MatchScheduleTileV2Props {
