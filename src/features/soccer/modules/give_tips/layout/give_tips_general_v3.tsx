@@ -22,7 +22,9 @@ const HEADER_BG = "linear-gradient(180deg, #033893 0%, #2767C6 100%)";
 function useGiveTipsGeneralController(): GiveTipsGeneralController {
   const settings = useSettingsChanger();
   const ref = useRef<GiveTipsGeneralController | null>(null);
-  ref.current ??= registry.put(new GiveTipsGeneralController(settings.getLocale()));
+  // A first render that React drops (a part still loading) keeps no ref: take up the controller it registered
+  // instead of making a second one, which would ask for the matches again.
+  ref.current ??= registry.tryFind(GiveTipsGeneralController) ?? registry.put(new GiveTipsGeneralController(settings.getLocale()));
   useEffect(() => {
     const c = ref.current;
     if (c && registry.tryFind(GiveTipsGeneralController) !== c) registry.put(c);
