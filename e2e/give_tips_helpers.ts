@@ -15,8 +15,8 @@ export const ARSENAL = 3100001;
 export const DAY_BEFORE = new Date("2027-01-01T12:30:00Z");
 
 /** Signs in by e-mail against the fixture server and waits for the shell. */
-export async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }) {
-  await app.open("/login", { prefs });
+export async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }, startPrefs: object = prefs) {
+  await app.open("/login", { prefs: startPrefs });
   await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
   await page.getByRole("button", { name: en.login_email }).click();
   await page.getByLabel(en.account_info_email).fill("fan@example.com");

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
-import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { signIn as signInAs } from "./give_tips_helpers";
 
 /** English, racing layout, no tours or notices. */
 const prefs = {
@@ -17,15 +17,7 @@ const GIVE_TIPS_CARD = "/api/HorseRacing?isGiveTips=true";
 const card = JSON.parse(readFileSync("fixture-server/data/race_card_give_tips.json", "utf8"));
 const tipPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/GiveTips");
 
-async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }) {
-  await app.open("/login", { prefs });
-  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: en.login_email }).click();
-  await page.getByLabel(en.account_info_email).fill("fan@example.com");
-  await page.getByLabel(en.login_password).fill("secret-pass1");
-  await page.getByTestId("login-submit").click();
-  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
-}
+const signIn = (page: Page, app: { open: (p: string, o: object) => Promise<unknown> }) => signInAs(page, app, prefs);
 
 async function openTab(page: Page) {
   await page.locator("nav").getByRole("tab").nth(0).click();
@@ -164,4 +156,28 @@ test("the sheet sends a signed-out user to sign in and comes back; a started rac
   await expect(page.getByTestId("remaining-races")).toHaveText("場次 (餘0場)");
   await page.getByRole("button", { name: "獨贏", exact: true }).click();
   await expect(page.getByTestId("snackbar")).toContainText("暫無賽程");
+});
+
+test("after the tab's first load the due notice shows once; the quinella-and-place form's rules show both rules", async ({ app, fixture, page }) => {
+  fixture.setConfig({ show_google_ad: "true", privacy_and_platform_pricing: "", terms: "2024-08-01" });
+  await app.open("/", { prefs });
+  await openTab(page);
+  const notice = page.getByRole("dialog");
+  await expect(notice).toContainText("Updates: Terms and Conditions");
+  await notice.getByRole("button", { name: "Read" }).click();
+  await page.getByTestId("terms-page").getByRole("button", { name: "Agree" }).click();
+  await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("terms"))).toBe(JSON.stringify("2024-08-01"));
+
+  await page.getByRole("button", { name: "連贏及位置Q", exact: true }).click();
+  await expect(page).toHaveURL(/\/race\/give-tips\/qpq\/202$/);
+  await page.getByRole("button", { name: "玩法說明" }).click();
+  const help = page.getByRole("dialog");
+  await expect(help).toContainText("連贏及位置Q玩法說明");
+  await expect(help).toContainText("連贏玩法說明");
+  await expect(help).toContainText("揀中一場賽事中的第1名及第2名馬匹，毋須順序");
+  await expect(help).toContainText("位置Q玩法說明");
+  await expect(help).toContainText("揀中一場賽事中頭3名馬匹中的任何兩匹，毋須順序");
+  await help.getByRole("button", { name: "Cancel" }).click();
+  await expect(help).toHaveCount(0);
 });

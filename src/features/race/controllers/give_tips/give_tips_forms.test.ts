@@ -4,6 +4,9 @@ import { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response"
 import { raceJson, runnerJson } from "../../models/api/hkjc/race/testing/race_json";
 import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { BANKER_AND_LEG_TEXT, QController, TOO_FEW_TEXT, TOO_MANY_BANKERS_TEXT, calculateCombination } from "./q_controller";
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
+import { submitFailureText } from "./race_tip_form";
 import { NO_RUNNER_TEXT, PlaceController, WinController, WinPlaceController } from "./single_runner_controllers";
 
 /** Fourteen runners numbered 1..14 named R1..R14, except row 2 (runner 3, Alpha) and row 6 (runner 7, Bravo). */
@@ -199,5 +202,16 @@ describe("quinella-family form", () => {
     [3, 4, 0], [4, 0, 1], [4, 4, 1], [6, 2, 15], [10, 3, 120], [5, -1, 0],
   ])("C(%i, %i) = %i", (n, r, want) => {
     expect(calculateCombination(n, r)).toBe(want);
+  });
+});
+
+describe("a failed submission's text", () => {
+  it.each([
+    ["the server's body", new FetchDataException("每場只可俾料一次"), "每場只可俾料一次"],
+    ["an empty body", new FetchDataException(""), "Internal Server Error"],
+    ["a network failure", new NetworkFailureError("Failed to fetch"), "網絡問題不能遞交"],
+    ["any other error", new Error("boom"), "boom"],
+  ])("%s", (_n, error, want) => {
+    expect(submitFailureText(error)).toBe(want);
   });
 });

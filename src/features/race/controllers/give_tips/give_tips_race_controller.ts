@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
 import { RaceRepository } from "../../core/repository/race_repository";
 import type { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { currentRaceIndex } from "../race/race_controller";
+import { RaceCardLoads } from "../race/race_card_loads";
 
 const HONG_KONG_OFFSET_MS = 8 * 3600 * 1000;
 
@@ -31,8 +32,7 @@ export function nextRace(races: readonly RaceCardResponse[], nowMs: number): Rac
 }
 
 /** The race cards of the racing give-tips tab, which lives as long as the tab. */
-export class GiveTipsRaceController {
-  isLoading = false;
+export class GiveTipsRaceController extends RaceCardLoads {
   raceCardResponses: RaceCardResponse[] = [];
   currentRaceCardResponses: RaceCardResponse | null = null;
   raceCardMain: RaceCardMain | null = null;
@@ -41,11 +41,6 @@ export class GiveTipsRaceController {
   simulcast = "";
   selectedRaceIndex = 0;
   selectedDate: Date;
-  /** Counts the whole-controller updates: views bound to the controller read it to rebuild. */
-  revision = 0;
-
-  private loadSeq = 0;
-  private running = 0;
 
   constructor(
     private readonly settings: Pick<SettingsChanger, "getLocale">,
@@ -53,9 +48,9 @@ export class GiveTipsRaceController {
     /** The update notices, run once the first load has succeeded. */
     private readonly afterFirstLoad: () => Promise<void> = async () => {},
   ) {
+    super();
     this.selectedDate = new Date(now());
-    makeObservable<GiveTipsRaceController, "finish">(this, {
-      isLoading: observable,
+    makeObservable(this, {
       raceCardResponses: observableRef,
       currentRaceCardResponses: observableRef,
       raceCardMain: observableRef,
@@ -64,7 +59,6 @@ export class GiveTipsRaceController {
       simulcast: observable,
       selectedRaceIndex: observable,
       selectedDate: observableRef,
-      revision: observable,
       setCurrenRaceCardResponse: action,
       setCurrentRaceCard: action,
       setCurrentRaceCardV2: action,
@@ -73,7 +67,6 @@ export class GiveTipsRaceController {
       setSelectedDate: action,
       setSelectedRaceIndex: action,
       update: action,
-      finish: action,
     });
   }
 
@@ -102,37 +95,23 @@ export class GiveTipsRaceController {
     });
   }
 
-  private async load(request: () => Promise<RaceCardMain>, apply: (main: RaceCardMain) => void): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.running++;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const main = await request();
-      if (seq !== this.loadSeq) return; // a later load started: its answer counts
-      runInAction(() => {
-        this.raceCardMain = main;
-        this.raceCardResponses = main.raceCardResponses;
-        this.availableDates = pickableDates(main.availableDates, this.now());
-        const races = main.raceCardResponses;
-        if (races.length > 0) {
-          this.setCurrenRaceCardResponse(races);
-          this.selectedDate = races[0].matchDate;
-          this.simulcast = races[0].simulcast ?? "";
-        } else {
-          this.simulcast = "";
-        }
-        apply(main);
-      });
-    } finally {
-      this.finish();
-    }
+  private load(request: () => Promise<RaceCardMain>, apply: (main: RaceCardMain) => void): Promise<void> {
+    return this.runLoad(request, (main) => {
+      this.raceCardMain = main;
+      this.raceCardResponses = main.raceCardResponses;
+      this.availableDates = pickableDates(main.availableDates, this.now());
+      const races = main.raceCardResponses;
+      if (races.length > 0) {
+        this.setCurrenRaceCardResponse(races);
+        this.selectedDate = races[0].matchDate;
+        this.simulcast = races[0].simulcast ?? "";
+      } else {
+        this.simulcast = "";
+      }
+      apply(main);
+    });
   }
 
-  private finish(): void {
-    this.running--;
-    if (this.running === 0) this.isLoading = false;
-    this.revision++;
-  }
 
   /** The clock rule: the next race to start; the last race for four hours after its start; else the first. */
   setCurrenRaceCardResponse(races: RaceCardResponse[]): void {

@@ -1,10 +1,21 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
+import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
+import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
 import { GiveTipsRequest, type RaceTipParts } from "../../models/api/hkjc/race/give_tips_request";
 import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 
 export const NO_PRICE_TEXT = "請選擇俾料價錢";
+export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
+
+/** The snackbar text of a failed submission: the server's text, the network text, or the error's own. */
+export function submitFailureText(e: unknown): string {
+  if (e instanceof FetchDataException) return e.toString();
+  if (e instanceof NoInputException) return e.message || e.toString();
+  if (e instanceof NetworkFailureError) return NETWORK_FAILURE_TEXT;
+  return e instanceof Error ? e.message || String(e) : String(e);
+}
 
 /** Sends a race tip; answers the success text. */
 export type SendRaceTip = (request: GiveTipsRequest) => Promise<string>;

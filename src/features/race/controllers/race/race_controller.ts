@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { registry } from "../../../../core/registry";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
 import { RaceRepository, dayText } from "../../core/repository/race_repository";
 import type { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
+import { RaceCardLoads } from "./race_card_loads";
 
 const FOUR_HOURS_MS = 4 * 3600 * 1000;
 
@@ -23,8 +24,7 @@ export function currentRaceIndex(races: readonly Pick<RaceCardResponse, "matchDa
 }
 
 /** The race cards the racing side shows: the day's record, the choices on screen and the current race. */
-export class RaceController {
-  isLoading = false;
+export class RaceController extends RaceCardLoads {
   isInternational = false;
   raceCardResponses: RaceCardResponse[] = [];
   currentRaceCardResponses: RaceCardResponse | null = null;
@@ -34,19 +34,13 @@ export class RaceController {
   currentIndex = 0;
   currentDate: Date = new Date();
   currentSimulcast = "";
-  /** Counts the whole-controller updates: views bound to the controller read it to rebuild. */
-  revision = 0;
-
-  /** Only the answer of the load started last is applied. */
-  private loadSeq = 0;
-  private running = 0;
 
   constructor(
     private readonly settings: Pick<SettingsChanger, "getLocale">,
     private readonly now: () => number = Date.now,
   ) {
-    makeObservable<RaceController, "finishLoad">(this, {
-      isLoading: observable,
+    super();
+    makeObservable(this, {
       isInternational: observable,
       raceCardResponses: observableRef,
       currentRaceCardResponses: observableRef,
@@ -55,14 +49,12 @@ export class RaceController {
       currentIndex: observable,
       currentDate: observableRef,
       currentSimulcast: observable,
-      revision: observable,
       setCurrenRaceCardResponse: action,
       setCurrentRaceResponse: action,
       setCurrentRaceCardV2: action,
       setInternational: action,
       setCurrentDate: action,
       setCurrentSimulcast: action,
-      finishLoad: action,
     });
   }
 
@@ -99,37 +91,23 @@ export class RaceController {
     return this.getRaceCardResponseByDate(dayText(this.currentDate));
   }
 
-  private async load(request: () => Promise<RaceCardMain>, apply: (main: RaceCardMain) => void): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.running++;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const main = await request();
-      if (seq !== this.loadSeq) return; // a later load started: its answer counts
-      runInAction(() => {
-        this.raceCardMain = main;
-        this.raceCardResponses = main.raceCardResponses;
-        this.availableDates = main.availableDates;
-        const races = main.raceCardResponses;
-        if (races.length > 0) {
-          this.setCurrenRaceCardResponse(races);
-          this.currentSimulcast = races[0].simulcast ?? "";
-        } else {
-          this.currentRaceCardResponses = null;
-          this.currentSimulcast = "";
-        }
-        apply(main);
-      });
-    } finally {
-      this.finishLoad();
-    }
+  private load(request: () => Promise<RaceCardMain>, apply: (main: RaceCardMain) => void): Promise<void> {
+    return this.runLoad(request, (main) => {
+      this.raceCardMain = main;
+      this.raceCardResponses = main.raceCardResponses;
+      this.availableDates = main.availableDates;
+      const races = main.raceCardResponses;
+      if (races.length > 0) {
+        this.setCurrenRaceCardResponse(races);
+        this.currentSimulcast = races[0].simulcast ?? "";
+      } else {
+        this.currentRaceCardResponses = null;
+        this.currentSimulcast = "";
+      }
+      apply(main);
+    });
   }
 
-  private finishLoad(): void {
-    this.running--;
-    if (this.running === 0) this.isLoading = false;
-    this.revision++;
-  }
 
   /** The current-race rule over `races`. */
   setCurrenRaceCardResponse(races: RaceCardResponse[]): void {

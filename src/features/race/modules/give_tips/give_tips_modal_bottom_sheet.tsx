@@ -3,8 +3,7 @@
  * checks sign-in, marks itself and opens the bet type's form, unless the race
  * has started.
  */
-import CheckIcon from "@mui/icons-material/Check";
-import { Box, Divider, SwipeableDrawer, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -15,6 +14,7 @@ import { routes } from "../../../../shared/constants/routes";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import { useAuthChanger } from "../../../../shared/provider/providers";
 import { historyIndex } from "../../../../shared/utils/ui/page_controller";
+import { TipsBottomSheet, TipsSheetTile } from "../../../../shared/widgets/givetips/tips_bottom_sheet";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Helper } from "../../utils/helpers/helper";
@@ -99,58 +99,28 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
   };
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={race !== null && shown}
-      onClose={onClose}
-      onOpen={() => {}}
-      disableSwipeToOpen
-      slotProps={{ backdrop: { sx: { bgcolor: "rgba(0,0,0,0.4)" } }, paper: { sx: { height: "60%", bgcolor: "#F2F2F2", borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
-    >
-      <Box sx={{ p: "10px", display: "flex", flexDirection: "column", height: "100%", boxSizing: "border-box" }} data-testid="bet-type-sheet">
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#BDBDBD", mx: "auto", mb: "8px" }} />
-        {race && (
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }} data-testid="bet-type-sheet-header">
-            <Typography noWrap sx={{ flex: 1, fontWeight: 700, color: "#133260", fontSize: 18 }}>{`第${race.raceNum}場`}</Typography>
-            <Box sx={{ flex: 2, minWidth: 0, textAlign: "center" }}>
-              <Typography noWrap sx={{ fontSize: 14 }}>{race.raceClass ?? ""}</Typography>
-              <Typography noWrap sx={{ fontSize: 14 }}>{race.distance}</Typography>
-            </Box>
-            <Typography sx={{ flex: 1, textAlign: "right", fontSize: 14 }}>{format(race.matchDate, "HH:mm")}</Typography>
+    <TipsBottomSheet open={race !== null && shown} onClose={onClose} testId="bet-type-sheet">
+      {race && (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }} data-testid="bet-type-sheet-header">
+          <Typography noWrap sx={{ flex: 1, fontWeight: 700, color: "#133260", fontSize: 18 }}>{`第${race.raceNum}場`}</Typography>
+          <Box sx={{ flex: 2, minWidth: 0, textAlign: "center" }}>
+            <Typography noWrap sx={{ fontSize: 14 }}>{race.raceClass ?? ""}</Typography>
+            <Typography noWrap sx={{ fontSize: 14 }}>{race.distance}</Typography>
           </Box>
-        )}
-        <Box sx={{ mt: "10px", flex: 1, minHeight: 0, overflowY: "auto" }}>
-          {Helper.getBetTypes().map((name, i) => (
-            <AnimatedBetTypeTile key={name} name={name} selected={marked.has(i)} onTap={() => void tap(i)} />
-          ))}
+          <Typography sx={{ flex: 1, textAlign: "right", fontSize: 14 }}>{format(race.matchDate, "HH:mm")}</Typography>
         </Box>
+      )}
+      <Box sx={{ mt: "10px", flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {Helper.getBetTypes().map((name, i) => (
+          <Box key={name}>
+            <TipsSheetTile label={name} selected={marked.has(i)} onTap={() => void tap(i)} testId="bet-type-tile" />
+            <Divider />
+          </Box>
+        ))}
       </Box>
-    </SwipeableDrawer>
+    </TipsBottomSheet>
   );
 });
-
-/** One bet type: the check mark fades in once the tile is chosen. */
-function AnimatedBetTypeTile({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
-  return (
-    <>
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-label={name}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") onTap();
-        }}
-        data-testid="bet-type-tile"
-        sx={{ display: "flex", alignItems: "center", py: "4px", cursor: "pointer", minHeight: 44 }}
-      >
-        <CheckIcon sx={{ color: "#133260", opacity: selected ? 1 : 0, transition: "opacity 700ms ease-in" }} />
-        <Typography sx={{ ml: "8px", fontSize: 18, fontWeight: selected ? 700 : 400, color: selected ? "#133260" : "#000000" }}>{name}</Typography>
-      </Box>
-      <Divider />
-    </>
-  );
-}
 
 const SheetHost = observer(function SheetHost({ home }: { home: string }) {
   const race = raceTipSheet.home === home ? raceTipSheet.race : null;

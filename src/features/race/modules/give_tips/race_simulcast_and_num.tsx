@@ -2,9 +2,22 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { resetCheckBoxes, type RaceCardSource } from "../../controllers/give_tips/race_card_source";
+import type { Simulcast } from "../../models/api/hkjc/race/simulcast";
 import { RaceCircle, SimulcastCircle } from "../race/race_widgets";
 
-const Bar = () => <Box sx={{ flex: "none", width: 2, height: 30, bgcolor: "#000", mx: "10px" }} />;
+/** The black bar between the meeting circles and the race circles. */
+export const SelectorBar = () => <Box sx={{ flex: "none", width: 2, height: 30, bgcolor: "#000", mx: "10px" }} />;
+
+/** One circle per meeting of the day; `onChoose` gets the tapped meeting's code. */
+export function SimulcastCircles({ simulcasts, chosen, onChoose }: { simulcasts: readonly Simulcast[]; chosen: string; onChoose: (code: string) => void }) {
+  return (
+    <Box sx={{ display: "flex", gap: "10px" }}>
+      {simulcasts.map((s) => (
+        <SimulcastCircle key={s.simulcast} code={s.simulcast ?? ""} on={s.simulcast === chosen} onTap={() => onChoose(s.simulcast ?? "")} />
+      ))}
+    </Box>
+  );
+}
 
 /**
  * Every change of race or meeting clears the ticks of the open forms first, in
@@ -25,24 +38,18 @@ const GiveTipsContent = observer(function GiveTipsContent({ source }: { source: 
     const meeting = main.simulcasts.find((s) => s.simulcast === c.simulcast);
     return (
       <>
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          {main.simulcasts.map((s) => (
-            <SimulcastCircle
-              key={s.simulcast}
-              code={s.simulcast ?? ""}
-              on={s.simulcast === c.simulcast}
-              onTap={() => {
-                const code = s.simulcast ?? "";
-                resetCheckBoxes();
-                c.setSimulcast(code);
-                const first = c.raceCardResponses.find((r) => r.simulcast === code);
-                if (first) c.setCurrentRaceCardV2(first);
-                c.update();
-              }}
-            />
-          ))}
-        </Box>
-        <Bar />
+        <SimulcastCircles
+          simulcasts={main.simulcasts}
+          chosen={c.simulcast}
+          onChoose={(code) => {
+            resetCheckBoxes();
+            c.setSimulcast(code);
+            const first = c.raceCardResponses.find((r) => r.simulcast === code);
+            if (first) c.setCurrentRaceCardV2(first);
+            c.update();
+          }}
+        />
+        <SelectorBar />
         <Box sx={{ display: "flex", gap: "5px" }}>
           {(meeting?.raceNum ?? []).map((n, p) => (
             <RaceCircle
@@ -103,20 +110,15 @@ const RaceControllerContent = observer(function RaceControllerContent({ source }
   if (!main?.hasSimulcasts) return races;
   return (
     <>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        {main.simulcasts.map((s) => (
-          <SimulcastCircle
-            key={s.simulcast}
-            code={s.simulcast ?? ""}
-            on={s.simulcast === c.currentSimulcast}
-            onTap={() => {
-              resetCheckBoxes();
-              c.setCurrentSimulcast(s.simulcast ?? "");
-            }}
-          />
-        ))}
-      </Box>
-      <Bar />
+      <SimulcastCircles
+        simulcasts={main.simulcasts}
+        chosen={c.currentSimulcast}
+        onChoose={(code) => {
+          resetCheckBoxes();
+          c.setCurrentSimulcast(code);
+        }}
+      />
+      <SelectorBar />
       {races}
     </>
   );

@@ -15,8 +15,6 @@ import { registry } from "../../../../core/registry";
 import { routes } from "../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
-import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
-import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
 import { useAuthChanger, useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
@@ -27,7 +25,7 @@ import { TipsPrice } from "../../../../shared/widgets/givetips/tips_price";
 import { TipsTextField } from "../../../../shared/widgets/givetips/tips_text_field";
 import { findRace, raceCardSource, type RaceCardSource } from "../../controllers/give_tips/race_card_source";
 import { QController } from "../../controllers/give_tips/q_controller";
-import type { RaceTipForm, SendRaceTip } from "../../controllers/give_tips/race_tip_form";
+import { submitFailureText, type RaceTipForm, type SendRaceTip } from "../../controllers/give_tips/race_tip_form";
 import { PlaceController, WinController, WinPlaceController } from "../../controllers/give_tips/single_runner_controllers";
 import { RaceRepository } from "../../core/repository/race_repository";
 import { TipsRepository } from "../../core/repository/tips_repository";
@@ -42,7 +40,6 @@ import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
 
 /** The fixed price chips of a race tip. */
 export const RACE_PRICE_ROWS = [[0, 8, 28, 48], [68, 108, 268, 488]] as const;
-export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
 
 const WIN_RULE = "揀中一場賽事中的第1名馬匹";
 const PLACE_RULES =
@@ -292,14 +289,6 @@ function HelpDialog({ open, title, onClose, children }: { open: boolean; title: 
       </Box>
     </Dialog>
   );
-}
-
-/** The text of a failed submission. */
-export function submitFailureText(e: unknown): string {
-  if (e instanceof FetchDataException) return e.toString();
-  if (e instanceof NoInputException) return e.message || e.toString();
-  if (e instanceof NetworkFailureError) return NETWORK_FAILURE_TEXT;
-  return e instanceof Error ? e.message || String(e) : String(e);
 }
 
 /** "summary" under a picker: the tip, the form elements and "確認發送". */

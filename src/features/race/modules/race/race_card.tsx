@@ -11,7 +11,8 @@ import type { RaceController } from "../../controllers/race/race_controller";
 import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Helper } from "../../utils/helpers/helper";
-import { DARK_BLUE, RACE_YELLOW, RaceCircle, RaceDateBox, RaceEmptyCard, SideChips, SimulcastCircle } from "./race_widgets";
+import { DARK_BLUE, RACE_YELLOW, RaceCircle, RaceDateBox, RaceEmptyCard, SideChips } from "./race_widgets";
+import { SelectorBar, SimulcastCircles } from "../give_tips/race_simulcast_and_num";
 
 export const RACE_STARTED_TEXT = "賽事已經開始，無法俾料。如果賽事延遲，請點擊右上角Icon更新版面一下再試。";
 
@@ -46,20 +47,16 @@ const SelectorRow = observer(function SelectorRow({ c }: { c: RaceController }) 
     const meeting = main.simulcasts.find((s) => s.simulcast === c.currentSimulcast);
     return (
       <Box sx={{ height: 40, display: "flex", alignItems: "center", gap: 1.25, px: 1.5, overflowX: "auto" }} data-testid="race-selector">
-        {main.simulcasts.map((s) => (
-          <SimulcastCircle
-            key={s.simulcast}
-            code={s.simulcast ?? ""}
-            on={s.simulcast === c.currentSimulcast}
-            onTap={() => {
-              const code = s.simulcast ?? "";
-              c.setCurrentSimulcast(code);
-              const first = c.raceCardResponses.find((r) => r.simulcast === code);
-              if (first) c.setCurrentRaceCardV2(first);
-            }}
-          />
-        ))}
-        <Box sx={{ flex: "none", width: 2, height: 30, bgcolor: "#000", mx: 0.5 }} />
+        <SimulcastCircles
+          simulcasts={main.simulcasts}
+          chosen={c.currentSimulcast}
+          onChoose={(code) => {
+            c.setCurrentSimulcast(code);
+            const first = c.raceCardResponses.find((r) => r.simulcast === code);
+            if (first) c.setCurrentRaceCardV2(first);
+          }}
+        />
+        <SelectorBar />
         <Box sx={{ display: "flex", gap: 0.625 }}>
           {(meeting?.raceNum ?? []).map((n, p) => (
             <RaceCircle

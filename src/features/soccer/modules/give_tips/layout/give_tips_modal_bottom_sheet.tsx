@@ -3,8 +3,7 @@
  * tile checks sign-in, kick-off and the five-day rule, fetches the market's
  * lines and odds, and opens the market's form.
  */
-import CheckIcon from "@mui/icons-material/Check";
-import { Box, Divider, SwipeableDrawer, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router";
@@ -20,6 +19,7 @@ import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { useOkCancelAlert } from "../../../../../shared/widgets/dialogs/ok_cancel_alert";
 import { LeagueFlag } from "../../../../../shared/widgets/league_flag/league_flag";
+import { TipsBottomSheet, TipsSheetTile } from "../../../../../shared/widgets/givetips/tips_bottom_sheet";
 import { tipFormByMarket, tipFormPath } from "../../../controller/give_tips/tip_form_controller";
 import { GiveTipsRepository } from "../../../core/repository/give_tips_repository";
 import type { GENERAL } from "../../../models/api/givetips/all_match_details";
@@ -91,16 +91,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
   const markets = match ? match.betType.split(",").filter((v) => v !== "") : [];
   return (
     <>
-      <SwipeableDrawer
-        anchor="bottom"
-        open={match !== null && shown}
-        onClose={onClose}
-        onOpen={() => {}}
-        disableSwipeToOpen
-        slotProps={{ backdrop: { sx: { bgcolor: "rgba(0,0,0,0.4)" } }, paper: { sx: { height: "60%", bgcolor: "#F2F2F2", borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
-      >
-        <Box sx={{ p: "10px", display: "flex", flexDirection: "column", height: "100%", boxSizing: "border-box" }} data-testid="market-sheet">
-          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#BDBDBD", mx: "auto", mb: "8px" }} />
+      <TipsBottomSheet open={match !== null && shown} onClose={onClose} testId="market-sheet">
           {match && (
             <Box sx={{ display: "flex", alignItems: "center" }}>
               <Box sx={{ flex: 2, minWidth: 0, display: "flex", alignItems: "center", gap: "2px" }}>
@@ -131,25 +122,12 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
               return (
                 <Box key={`${i}-${m}`}>
                   {i > 0 && <Divider />}
-                  <Box
-                    role="button"
-                    tabIndex={0}
-                    onClick={() => void tap(m)}
-                    onKeyDown={(e) => {
-                      if (e.key === "Enter") void tap(m);
-                    }}
-                    data-testid="market-tile"
-                    sx={{ display: "flex", alignItems: "center", py: "4px", cursor: "pointer", minHeight: 40 }}
-                  >
-                    <CheckIcon sx={{ color: "#133260", opacity: on ? 1 : 0, transition: "opacity 700ms ease-in" }} />
-                    <Typography sx={{ ml: "8px", fontSize: 18, fontWeight: on ? 700 : 400, color: on ? "#133260" : "#000000" }}>{getBetTypeAccordingToLocale(settings.getLocale(), m)}</Typography>
-                  </Box>
+                  <TipsSheetTile label={getBetTypeAccordingToLocale(settings.getLocale(), m)} selected={on} onTap={() => void tap(m)} testId="market-tile" />
                 </Box>
               );
             })}
           </Box>
-        </Box>
-      </SwipeableDrawer>
+      </TipsBottomSheet>
       {alert.element}
     </>
   );
