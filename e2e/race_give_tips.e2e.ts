@@ -181,3 +181,53 @@ test("after the tab's first load the due notice shows once; the quinella-and-pla
   await help.getByRole("button", { name: "Cancel" }).click();
   await expect(help).toHaveCount(0);
 });
+
+test("the summary opens again on the price and introduction chosen before; a race that started meanwhile is not sent", async ({ app, fixture, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  await page.getByRole("button", { name: "獨贏及位置", exact: true }).click();
+  // Either box of a runner ticks both; the runner counts $20.
+  await page.getByRole("checkbox", { name: "5號 位置", exact: true }).check();
+  await expect(page.getByRole("checkbox", { name: "5號 獨贏", exact: true })).toBeChecked();
+  await page.getByRole("button", { name: "確認出料" }).click();
+  const summary = page.getByTestId("race-tip-summary");
+  await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $20");
+  await summary.getByRole("button", { name: "$68" }).click();
+  await summary.getByRole("textbox", { name: "俾料前瞻" }).fill("Drawn well");
+  await summary.getByRole("button", { name: "返回" }).click();
+  await expect(summary).toHaveCount(0);
+  await page.getByRole("button", { name: "確認出料" }).click();
+  await expect(summary.getByRole("button", { name: "$68" })).toHaveAttribute("aria-pressed", "true");
+  await expect(summary.getByRole("textbox", { name: "俾料前瞻" })).toHaveValue("Drawn well");
+
+  await page.clock.setFixedTime(new Date("2025-05-11T13:30:00+08:00"));
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("賽事已經開始，無法俾料。");
+  expect(tipPosts(fixture)).toHaveLength(0);
+});
+
+test("signed out, a form reached from the grid asks for sign-in at 確認發送 and sends nothing", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs });
+  await openTab(page);
+  await page.getByRole("button", { name: "單T", exact: true }).click();
+  for (const n of [1, 2, 3]) await page.getByRole("checkbox", { name: `${n}號 腳`, exact: true }).check();
+  await page.getByRole("button", { name: "確認出料" }).click();
+  const summary = page.getByTestId("race-tip-summary");
+  await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $10");
+  await summary.getByRole("button", { name: "$8" }).click();
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page).toHaveURL(/\/login/);
+  expect(tipPosts(fixture)).toHaveLength(0);
+});
+
+test("the sheet refuses a race that started while it was open", async ({ app, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  await page.getByTestId("give-tips-race-list").getByTestId("race-row").nth(0).click();
+  await expect(page.getByTestId("bet-type-sheet")).toBeVisible();
+  await page.clock.setFixedTime(new Date("2025-05-11T13:30:00+08:00"));
+  await page.getByTestId("bet-type-sheet").getByRole("button", { name: "獨贏", exact: true }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("賽事已經開始，無法俾料。");
+  await expect(page.getByTestId("bet-type-sheet")).not.toBeVisible();
+  await expect(page).not.toHaveURL(/give-tips/);
+});

@@ -63,3 +63,17 @@ describe("the give-tips race card", () => {
     expect([c.currentRaceCardResponses, c.simulcast, c.selectedDate]).toEqual([null, "", date]);
   });
 });
+
+describe("the highlighted circle", () => {
+  it("is the race's position in its meeting's row, whatever its number", async () => {
+    const races = [1, 2, 3, 4, 5].map((n, i) => raceJson({ id: i + 1, race_num: n, simulcast: "S1", match_date: `2025-05-11T1${i}:00:00` }));
+    const s2 = [3, 4, 5].map((n, i) => raceJson({ id: 10 + i, race_num: n, simulcast: "S2", match_date: `2025-05-11T1${i}:30:00` }));
+    const c = setUp("09:00", [
+      RaceCardMain.fromJson({ raceCardResponses: [...races, ...s2], availableDates: ["2025-05-11"], simulcasts: [{ simulcast: "S1", raceNum: [1, 2, 3, 4, 5] }, { simulcast: "S2", raceNum: [3, 4, 5] }], isInternational: true }),
+    ]);
+    await c.getRaceCardResponse();
+    const race4 = c.raceCardResponses.find((r) => r.simulcast === "S2" && r.raceNum === 4)!;
+    c.setCurrentRaceCardV2(race4);
+    expect(c.selectedRaceIndex).toBe(1);
+  });
+});
