@@ -45,7 +45,7 @@ import { remoteSettings } from "../../constants/remote_settings";
 import { FetchDataException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import type { SecureStorage } from "../../../platform/secure_storage";
-import { parseListPrefix, type Read } from "../../models/json_reader";
+import { isJsonObject, parseListPrefix, type Read } from "../../models/json_reader";
 
 import { cache, cachedData, storeResponse, type ResponseCache } from "./response_cache";
 
@@ -307,6 +307,13 @@ export function yesNo(res: HttpResponse, success: number = 200): boolean {
 export function listPrefix<T>(res: HttpResponse, read: Read<T>, success: number = 200): T[] {
   if (res.status !== success) return [];
   return parseListPrefix(jsonBody(res), read).items;
+}
+
+/** The truth value "result" of a body object (the owner and bought checks); any other shape fails. */
+export function resultOf(json: unknown): boolean {
+  const result = isJsonObject(json) ? json.result : undefined;
+  if (typeof result !== "boolean") throw new TypeError("result is not a truth value");
+  return result;
 }
 
 /** Absorbing style: any failure of `run` gives `fallback`. */

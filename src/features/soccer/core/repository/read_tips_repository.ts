@@ -1,4 +1,4 @@
-import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, listPrefix, readThrough, send, storeResponse, strict, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, listPrefix, readThrough, resultOf, send, storeResponse, strict, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { asObject, isoUtcAppendZ, listOf, parseListPrefix } from "../../../../shared/models/json_reader";
@@ -441,13 +441,6 @@ export class ReadTipsRepository extends Repository {
   private cachedQuiet<T, F>(key: string, request: () => Promise<HttpResponse>, parse: (json: unknown) => T, fallback: F): Promise<T | F> {
     return absorb(fallback, () => readThrough(key, request, parse));
   }
-}
-
-/** The truth value "result" of a body object. */
-function resultOf(json: unknown): boolean {
-  const result = asObject(json).result;
-  if (typeof result !== "boolean") throw new TypeError("result is not a truth value");
-  return result;
 }
 
 /** Appends the readable prefix of `list` to `into`; throws the first failure after keeping what was read. */

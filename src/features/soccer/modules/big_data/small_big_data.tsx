@@ -8,7 +8,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { BigDataController } from "../../controller/big_data/big_data_controller";
 import type { AiHiloSummaryResponse } from "../../models/api/live/aisummary/ai_summary";
 import { LeagueIcon, TeamLogo } from "../live/common/tile_parts";
-import { MarkdownView, type MarkdownScheme } from "../live/ai_analysis/markdown_view";
+import { MarkdownView, type MarkdownScheme } from "../../../../shared/widgets/markdown/markdown_view";
 
 const navy = "#133260";
 

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { Bar, BarChart, LabelList, ResponsiveContainer, XAxis, YAxis } from "recharts";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { BarData } from "../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
-import { barDomain, barLabel } from "./odds_chart_math";
+import { barDomain, barLabel } from "../../../../shared/utils/charts/odds_chart_math";
 
 function SlantedTick({ x, y, payload }: { x?: number; y?: number; payload?: { value: string } }) {
   if (x === undefined || y === undefined || !payload) return null;

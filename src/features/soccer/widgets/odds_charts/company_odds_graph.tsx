@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { Area, CartesianGrid, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { CompanyHADOdds, CompanyHDPOdds, CompanyHILOOdds } from "../../models/api/live/odds/history_odds";
-import { chartRows, priceText, timeText, timeTickLines, timeTicks, valueDomain, type ChartRow } from "./odds_chart_math";
+import { chartRows, priceText, timeText, timeTickLines, timeTicks, valueDomain, type ChartRow } from "../../../../shared/utils/charts/odds_chart_math";
 
 /** Line colours, also for the legends that stand beside the charts. */
 export const oddsLineColors = {

@@ -11,7 +11,7 @@ import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer
 import { AISummaryController } from "../../../controller/ai_analysis/aisummary_controller";
 import { useScopedController } from "../statistics/use_scoped_controller";
 import { formatMarkdown, formatMarkdownDeepthink } from "./ai_summary_text_format";
-import { MarkdownView, type MarkdownScheme } from "./markdown_view";
+import { MarkdownView, type MarkdownScheme } from "../../../../../shared/widgets/markdown/markdown_view";
 import { TipsDistributionGraph } from "./tips_distribution_graph";
 
 const navy = "#133260";

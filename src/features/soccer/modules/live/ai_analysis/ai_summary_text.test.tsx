@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { formatMarkdown, formatMarkdownDeepthink } from "./ai_summary_text_format";
-import { MarkdownView } from "./markdown_view";
+import { MarkdownView } from "../../../../../shared/widgets/markdown/markdown_view";
 
 const scheme = { title: "#000", body: "#000", accent: "#ff0", line: "#ccc", code: "#000", codeBg: "#eee", blockBg: "#eee" };
 

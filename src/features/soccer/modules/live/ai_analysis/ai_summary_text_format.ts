@@ -15,14 +15,3 @@ export function formatMarkdown(text: string): string {
 export function formatMarkdownDeepthink(text: string): string {
   return text.replaceAll("```markdown", "").replaceAll("\\n", "\n");
 }
-
-/** Only absolute http(s) links are followed; anything else (javascript:, data:, relative) is dropped. */
-export function safeLink(url: string | null | undefined): string | null {
-  if (!url) return null;
-  try {
-    const u = new URL(url);
-    return u.protocol === "http:" || u.protocol === "https:" ? u.href : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,6 +1,6 @@
 /** Points, value ranges, time ticks and labels of the odds-history and corner charts. */
 import { format } from "date-fns";
-import { parseIsoDate, realToText } from "../../../../shared/models/json_reader";
+import { parseIsoDate, realToText } from "../../models/json_reader";
 
 /** One x position (ms since the epoch) with the price of each line there. */
 export interface ChartRow {

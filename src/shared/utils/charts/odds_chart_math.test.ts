@@ -1,7 +1,13 @@
-import { CompanyHADOdds } from "../../models/api/live/odds/history_odds";
 import { barDomain, barLabel, chartRows, priceText, timeText, timeTicks, valueDomain } from "./odds_chart_math";
 
-const had = (h: string, d: string, a: string, date: string) => new CompanyHADOdds(h, d, a, date);
+/** A point of a 1X2 odds history, as the football records hold it. */
+interface CompanyHADOdds {
+  hadHomeOdds: string;
+  hadDrawOdds: string;
+  hadAwayOdds: string;
+  date: string;
+}
+const had = (h: string, d: string, a: string, date: string): CompanyHADOdds => ({ hadHomeOdds: h, hadDrawOdds: d, hadAwayOdds: a, date });
 const rowsOf = (points: CompanyHADOdds[]) =>
   chartRows(points, { home: (p) => p.hadHomeOdds, draw: (p) => p.hadDrawOdds, away: (p) => p.hadAwayOdds });
 
@@ -16,7 +22,7 @@ describe("odds-history charts", () => {
   });
 
   it("prices 1.80 and 2.10 give 1.79..2.15 and 1.75..2.15", () => {
-    const rows = chartRows([new CompanyHADOdds("1.80", "2.10", "2.10", "2024-05-01T10:00:00")], { a: (p) => p.hadHomeOdds, b: (p) => p.hadDrawOdds });
+    const rows = chartRows([had("1.80", "2.10", "2.10", "2024-05-01T10:00:00")], { a: (p) => p.hadHomeOdds, b: (p) => p.hadDrawOdds });
     expect(valueDomain(rows, ["a", "b"], 0.01)).toEqual([1.79, 2.15]);
     expect(valueDomain(rows, ["a", "b"], 0.05)).toEqual([1.75, 2.15]);
   });
