@@ -2,9 +2,8 @@
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
-import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
 import { ensureRaceController } from "../../controllers/race/race_controller";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
 import { RaceCard } from "./race_card";
@@ -13,6 +12,8 @@ import { Schedule } from "./schedule";
 import { useRaceTipSheet } from "../give_tips/give_tips_modal_bottom_sheet";
 
 const PAGE_TABS = ["排位表", "派彩", "賽期表"] as const;
+
+const RaceResults = lazy(() => import("./race_results").then((m) => ({ default: m.RaceResults })));
 
 export const Race = observer(function Race() {
   const c = ensureRaceController(useSettingsChanger());
@@ -36,7 +37,11 @@ export const Race = observer(function Race() {
             // The horse, jockey and trainer pages come with their own screens.
             <RaceCard c={c} openSheet={openSheet} openData={() => {}} />
           ))}
-        {tab === 1 && <PagePlaceholder title="派彩" />}
+        {tab === 1 && (
+          <Suspense fallback={null}>
+            <RaceResults />
+          </Suspense>
+        )}
         {tab === 2 && <Schedule />}
       </Box>
       {sheet}

@@ -4,7 +4,7 @@ import Refresh from "@mui/icons-material/Refresh";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
@@ -17,6 +17,8 @@ import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_resp
 import { DARK_BLUE, RACE_GRADIENT, RaceAppBar, RaceDateBox, RaceEmptyCard, RaceTabBar, SideChips, SimulcastCircle } from "./race_widgets";
 
 const HOME_TABS = ["賽程", "AI分析", "詳細派彩", "高手排行榜"] as const;
+
+const RaceResults = lazy(() => import("./race_results").then((m) => ({ default: m.RaceResults })));
 
 const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
 
@@ -31,7 +33,15 @@ export const RaceHome = observer(function RaceHome() {
         <SwitchBar />
       </Box>
       <RaceTabBar labels={HOME_TABS} value={tab} onChange={setTab} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{tab === 0 ? <RaceHomeMain c={c} /> : <PagePlaceholder title={HOME_TABS[tab]} />}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {tab === 0 && <RaceHomeMain c={c} />}
+        {tab === 2 && (
+          <Suspense fallback={null}>
+            <RaceResults />
+          </Suspense>
+        )}
+        {(tab === 1 || tab === 3) && <PagePlaceholder title={HOME_TABS[tab]} />}
+      </Box>
     </Box>
   );
 });

@@ -1,0 +1,70 @@
+import { test, expect } from "./fixtures";
+import { openRaceHomeTab, openedUrls, recordOpenedUrls } from "./race_helpers";
+
+const requests = (log: { requests: { method: string; path: string }[] }, path: string) => log.requests.filter((r) => r.method === "GET" && r.path === path).length;
+
+test.describe("race results", () => {
+  test("the latest results: header facts, finisher cards, odds texts, dividends; the video links", async ({ app, page }) => {
+    await recordOpenedUrls(page);
+    await openRaceHomeTab(page, app.open, "詳細派彩");
+    const results = page.getByTestId("race-results");
+    await expect(page.getByTestId("result-header")).toHaveText("13:00・沙田錦標・沙田・草地・第四班・A・1200米・60-40・$1,170,000");
+    await expect(results.getByTestId("race-date-box")).toHaveText(/2025-05-11 \(星期日\)/);
+    const finishers = page.getByTestId("finisher");
+    await expect(finishers).toHaveCount(3);
+    await expect(finishers.nth(0)).toContainText("2 美麗星");
+    await expect(finishers.nth(0).getByTestId("col-獨贏")).toHaveText("獨贏3.5");
+    await expect(finishers.nth(1).getByTestId("col-獨贏")).toHaveText("獨贏12.0");
+    // Win odds 0: no odds column.
+    await expect(finishers.nth(2).getByTestId("col-獨贏")).toHaveCount(0);
+    await expect(finishers.nth(2).getByTestId("col-負磅")).toHaveText("負磅123");
+    const dividends = page.getByTestId("dividend");
+    await expect(dividends).toHaveCount(3);
+    await dividends.nth(2).scrollIntoViewIfNeeded();
+    await expect(dividends.nth(2)).toBeInViewport();
+    await expect(dividends.nth(2)).toHaveText("連贏1,2$88.00");
+
+    // "精華" opens its https address; "餘勢" carries a javascript: address and opens nothing.
+    await page.getByRole("button", { name: "精華" }).click();
+    await page.getByRole("button", { name: "餘勢" }).click();
+    await expect.poll(() => openedUrls(page)).toEqual(["https://video.example.com/hl/r1.mp4"]);
+
+    // Race 2: five facts, no videos, no dividends.
+    await page.getByRole("button", { name: "第2場" }).click();
+    await expect(page.getByTestId("result-header")).toHaveText("13:30・大埔讓賽・沙田・草地・1200米");
+    await expect(page.getByRole("button", { name: "精華" })).toHaveCount(0);
+    await expect(page.getByTestId("dividends")).toHaveCount(0);
+  });
+
+  test("the side chip asks for the chosen date's overseas results; a meeting chip shows its first race", async ({ app, fixture, page }) => {
+    await openRaceHomeTab(page, app.open, "詳細派彩");
+    await expect(page.getByTestId("finisher")).toHaveCount(3);
+    await page.getByRole("button", { name: "本地賽" }).click();
+    await page.getByRole("button", { name: "海外賽" }).click();
+    await expect(page.getByTestId("result-header")).toContainText("東京優駿");
+    expect(requests(fixture.log(), "/api/HorseRacing/Results/2025-05-11/true")).toBe(1);
+    expect(requests(fixture.log(), "/api/HorseRacing/Results/2025-05-11/false")).toBe(0);
+    await page.getByRole("button", { name: "場地 S2" }).click();
+    await expect(page.getByTestId("result-header")).toContainText("打吡大賽");
+    await page.getByRole("button", { name: "第6場" }).click();
+    await expect(page.getByTestId("result-header")).toContainText("科朗拿遜");
+    await expect(page.getByRole("button", { name: "第6場" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("a day without results shows the empty card of its side", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ path: "/api/HorseRacing/Results/2025-05-11/true", body: { raceResultsResponses: [], availableDates: ["2025-05-11"], simulcasts: [] } });
+    await openRaceHomeTab(page, app.open, "詳細派彩");
+    await page.getByRole("button", { name: "海外賽" }).click();
+    const empty = page.getByTestId("race-empty");
+    await expect(empty).toBeVisible();
+    await expect(empty).toContainText("暫無海外賽賽果");
+    await expect(empty).toContainText("請嘗試選擇其他日期或切換至本地賽事");
+  });
+
+  test("the race page's dividends tab shows the results too", async ({ app, page }) => {
+    await openRaceHomeTab(page, app.open, "賽程");
+    await page.getByTestId("race-row").first().click();
+    await page.getByRole("tab", { name: "派彩" }).click();
+    await expect(page.getByTestId("finisher")).toHaveCount(3);
+  });
+});

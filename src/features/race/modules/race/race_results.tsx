@@ -1,0 +1,240 @@
+/** The results page: a racing day's finishers, video links and dividends, one race at a time. */
+import OndemandVideo from "@mui/icons-material/OndemandVideo";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { format } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { Fragment, useEffect, useState } from "react";
+import { registry } from "../../../../core/registry";
+import { isWebUrl, urlLauncher } from "../../../../platform/url_launcher";
+import { realToText } from "../../../../shared/models/json_reader";
+import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_block";
+import { ResultsController } from "../../controllers/race/results_controller";
+import { dayText } from "../../core/repository/race_repository";
+import type { Dividends } from "../../models/api/hkjc/race/dividends";
+import type { RaceResults as RaceResultsRecord } from "../../models/api/hkjc/race/race_results";
+import type { RaceResultsResponse } from "../../models/api/hkjc/race/race_results_response";
+import { DARK_BLUE, DateBox, RaceCircle, SideChipsView, SideEmptyCard, SimulcastCircle } from "./race_widgets";
+
+/** The header facts of a race: start, name, venue, track, then class, course, distance, rating and stakes when present. */
+export function resultHeaderParts(race: RaceResultsResponse): string[] {
+  const parts = [format(race.matchDate, "HH:mm"), race.name, race.venue, race.trackType];
+  if (race.raceClass) parts.push(race.raceClass);
+  if (race.courseType) parts.push(race.courseType);
+  parts.push(race.distance);
+  if (race.rating) parts.push(race.rating);
+  if (race.totalStakes) parts.push(race.totalStakes);
+  return parts;
+}
+
+/** Opens a video or replay address; only http(s) addresses are handed to the launcher. */
+export function openVideo(url: string | null | undefined): boolean {
+  const u = (url ?? "").trim();
+  if (!isWebUrl(u)) return false;
+  return urlLauncher().open(u);
+}
+
+/** The win odds column: absent for none and 0; whole odds keep ".0". */
+export function winOddsText(odds: number | null): string | null {
+  if (odds === null || odds === 0) return null;
+  return realToText(odds);
+}
+
+/** The results page; it owns a `ResultsController` while it is shown (one already registered serves). */
+export const RaceResults = observer(function RaceResults() {
+  const settings = useSettingsChanger();
+  const [c] = useState(() => registry.tryFind(ResultsController) ?? new ResultsController(settings));
+  useEffect(() => {
+    if (registry.tryFind(ResultsController) === c) return;
+    registry.put(c);
+    return () => void registry.delete(ResultsController);
+  }, [c]);
+  if (c.isLoading) return <ResultPlaceholders />;
+  const race = c.currentRaceResponse;
+  const finishers = race?.raceResultsDetails ?? [];
+  const dates = c.availableDates;
+  const last = dates[dates.length - 1];
+  const afterLast = last !== undefined && c.currentDate.getTime() > last.getTime();
+  const isAvailable = dates.some((d) => dayText(d) === dayText(c.currentDate));
+  return (
+    <Box data-testid="race-results" sx={{ height: "100%", overflowY: "auto", background: "linear-gradient(180deg, #EAF3FF, #F7FAFF)" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, pt: 1.5, flexWrap: "wrap" }}>
+        <DateBox
+          currentDate={c.currentDate}
+          availableDates={dates}
+          lastDay={afterLast ? c.currentDate : last}
+          initial={isAvailable ? c.currentDate : last}
+          onChoose={(day) => {
+            c.setCurrentDate(day);
+            void c.getRaceResultsResponseByDate(dayText(day));
+          }}
+        />
+        <SideChipsView
+          international={c.isInternational}
+          onChoose={(international) => {
+            c.setInternational(international);
+            void c.getRaceResultsResponseByDate(dayText(c.currentDate));
+          }}
+        />
+      </Box>
+      <RaceResultsSimulcastAndNum c={c} />
+      {race && <ResultHeader race={race} />}
+      {race && finishers.length > 0 ? (
+        <Box sx={{ px: 1.5, pt: 1 }} data-testid="finishers">
+          {finishers.map((f, i) => (
+            <RaceResultsDetails key={`${f.place}-${f.horseNumber}-${i}`} raceResults={f} />
+          ))}
+        </Box>
+      ) : (
+        <SideEmptyCard overseas={c.isInternational} what="賽果" />
+      )}
+      {race && race.dividends.length > 0 && (
+        <Box sx={{ px: 1.5, pt: 1.5, pb: "75px" }} data-testid="dividends">
+          <Box sx={{ display: "flex", color: "#828282", fontSize: 14, pb: 0.75 }}>
+            <Box sx={{ flex: 2 }}>項目</Box>
+            <Box sx={{ flex: 2 }}>組合</Box>
+            <Box sx={{ flex: 1 }}>派彩</Box>
+          </Box>
+          <Box sx={{ height: "0.5px", bgcolor: "#E0E0E0" }} />
+          {race.dividends.map((d, i) => (
+            <DividendsDetails key={i} dividends={d} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+function ResultPlaceholders() {
+  return (
+    <Box data-testid="result-placeholders" sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
+      {Array.from({ length: 10 }, (_v, i) => (
+        <Box key={i} sx={{ display: "flex", gap: 1.5, alignItems: "center", py: i < 2 ? 0.5 : 1 }}>
+          {i >= 2 && <ShimmerBlock width={48} height={48} />}
+          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.75, alignItems: "flex-end" }}>
+            <ShimmerBlock width="100%" height={16} />
+            <ShimmerBlock width="100%" height={16} />
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function ResultHeader({ race }: { race: RaceResultsResponse }) {
+  const first = race.raceResultsDetails[0];
+  const highlights = first?.highlightsUrl ?? "";
+  const passthrough = first?.passthroughUrl ?? "";
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, pt: 1, flexWrap: "wrap" }}>
+      <Typography data-testid="result-header" sx={{ fontWeight: 700, fontSize: 12, flex: 1, minWidth: 0 }}>
+        {resultHeaderParts(race).map((p, i) => (
+          <Fragment key={i}>
+            {i > 0 && "・"}
+            {p}
+          </Fragment>
+        ))}
+      </Typography>
+      {highlights !== "" && <VideoButton label="精華" url={highlights} />}
+      {passthrough !== "" && <VideoButton label="餘勢" url={passthrough} />}
+    </Box>
+  );
+}
+
+function VideoButton({ label, url }: { label: string; url: string }) {
+  return (
+    <ButtonBase
+      onClick={() => openVideo(url)}
+      sx={{ bgcolor: DARK_BLUE, color: "#fff", borderRadius: "14px", height: 28, px: 1.25, gap: 0.5, fontSize: 13 }}
+    >
+      <OndemandVideo sx={{ fontSize: 16 }} />
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The meeting chips and race circles of the loaded results. */
+export const RaceResultsSimulcastAndNum = observer(function RaceResultsSimulcastAndNum({ c }: { c: ResultsController }) {
+  const main = c.raceResultsMain;
+  const circles = (
+    <Box sx={{ display: "flex", gap: 0.625 }}>
+      {c.circleNumbers.map((n, p) => (
+        <RaceCircle key={`${n}-${p}`} num={n} on={p === c.currentIndex} onTap={() => c.setCurrentRaceResponse(p)} />
+      ))}
+    </Box>
+  );
+  return (
+    <Box sx={{ height: 40, display: "flex", alignItems: "center", gap: 1.25, px: 1.5, mt: 1, overflowX: "auto" }} data-testid="result-selector">
+      {main && c.simulcastMode && (
+        <>
+          {main.simulcasts.map((s, i) => (
+            <SimulcastCircle key={`${s.simulcast}-${i}`} code={s.simulcast ?? ""} on={s.simulcast === c.currentSimulcast} onTap={() => c.setCurrentSimulcast(s.simulcast ?? "")} />
+          ))}
+          <Box sx={{ flex: "none", width: 2, height: 30, bgcolor: "#000", mx: 0.5 }} />
+        </>
+      )}
+      {circles}
+    </Box>
+  );
+});
+
+const BADGE_COLOURS: Record<number, string> = { 1: "#E2B43B", 2: "#A8A9AD", 3: "#B87333" };
+
+/** The place as a drawn badge (gold, silver, bronze, then navy). */
+function PlaceBadge({ place }: { place: number }) {
+  return (
+    <Box
+      aria-label={`第${place}名`}
+      sx={{
+        width: 30, height: 30, flex: "none", borderRadius: "50%", bgcolor: BADGE_COLOURS[place] ?? DARK_BLUE, color: "#fff",
+        display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: 14,
+        boxShadow: "inset 0 0 0 2px rgba(255,255,255,0.6)",
+      }}
+    >
+      {place}
+    </Box>
+  );
+}
+
+/** One finisher. */
+export function RaceResultsDetails({ raceResults: f }: { raceResults: RaceResultsRecord }) {
+  const odds = winOddsText(f.winOdds);
+  return (
+    <Box data-testid="finisher" sx={{ bgcolor: "#fff", borderRadius: "10px", boxShadow: "0 1px 3px rgba(0,0,0,0.08)", p: 1.25, mb: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <PlaceBadge place={f.place} />
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#004F32" }}>{`${f.horseNumber} ${f.horseName}`}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", pt: 1 }}>
+        <Column label="騎師" value={f.jockey} share={3} />
+        <Column label="練馬師" value={f.trainer} share={3} />
+        <Column label="檔位" value={String(f.draw)} share={2} />
+        <Column label="負磅" value={String(f.weight)} share={2} />
+        {odds !== null && <Column label="獨贏" value={odds} share={1} />}
+      </Box>
+    </Box>
+  );
+}
+
+function Column({ label, value, share }: { label: string; value: string; share: number }) {
+  return (
+    <Box sx={{ flex: share, minWidth: 0 }} data-testid={`col-${label}`}>
+      <Typography sx={{ fontSize: 14, color: "#766F6F" }}>{label}</Typography>
+      <Typography noWrap sx={{ fontSize: 15 }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** One dividend line. */
+export function DividendsDetails({ dividends: d }: { dividends: Dividends }) {
+  return (
+    <Box data-testid="dividend">
+      <Box sx={{ display: "flex", py: 1, fontSize: 14 }}>
+        <Box sx={{ flex: 2 }}>{d.pool}</Box>
+        <Box sx={{ flex: 2 }}>{d.winningCombination}</Box>
+        <Box sx={{ flex: 1 }}>{d.dividends}</Box>
+      </Box>
+      <Box sx={{ height: "0.5px", bgcolor: "#F2F1F6", width: "calc(100% - 20px)" }} />
+    </Box>
+  );
+}
