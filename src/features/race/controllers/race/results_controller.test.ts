@@ -1,3 +1,4 @@
+import { L10n } from "../../../../l10n/app_localizations";
 import { RaceResultsMain } from "../../models/api/hkjc/race/race_results_main";
 import { ResultsController } from "./results_controller";
 
@@ -20,7 +21,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const settings = { getLocale: () => "zh-HK" };
+const settings = { getLocale: () => L10n.enLocale };
 
 describe("ResultsController", () => {
   it("a latest record without races shows none and moves the date to its last available day", async () => {
