@@ -47,6 +47,7 @@ export const routePatterns = {
   raceHome: "/race",
   raceCard: "/race/card",
   raceTip: "/race/give-tips/:bet/:raceId",
+  raceData: "/race/data",
   mediaNews: "/news",
   communityNews: "/discussion",
   newsPost: "/news/post",
@@ -120,6 +121,8 @@ export const routes = {
   raceCard: (): string => "/race/card",
   /** A race tip form ("w", "p", "wp", or a quinella-family code) for a race of the loaded race card. */
   raceTip: (bet: string, raceId: number): string => `/race/give-tips/${seg(bet)}/${seg(raceId)}`,
+  /** The horse, jockey and trainer pages of a runner (the runner travels in memory). */
+  raceData: (): string => "/race/data",
   /** Media news of a category ("全部" is every category). */
   mediaNews: (category: string = "全部"): string => withQuery("/news", { category }),
   /** The community feed. */

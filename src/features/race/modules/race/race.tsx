@@ -6,6 +6,7 @@ import { lazy, Suspense, useState } from "react";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { ensureRaceController } from "../../controllers/race/race_controller";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
+import { openDataPages } from "./data/data_pages";
 import { RaceCard } from "./race_card";
 import { RaceAppBar, RaceTabBar } from "./race_widgets";
 import { Schedule } from "./schedule";
@@ -34,8 +35,11 @@ export const Race = observer(function Race() {
           (c.isLoading ? (
             <CenterProgressIndicator />
           ) : (
-            // The horse, jockey and trainer pages come with their own screens.
-            <RaceCard c={c} openSheet={openSheet} openData={() => {}} />
+            <RaceCard
+              c={c}
+              openSheet={openSheet}
+              openData={(r, race) => openDataPages({ horseName: r.horse, raceCardResponse: race, colorUrl: r.color ?? "", jockeyName: r.jockey ?? "", trainerName: r.trainer ?? "" })}
+            />
           ))}
         {tab === 1 && (
           <Suspense fallback={null}>

@@ -18,6 +18,7 @@ import { DARK_BLUE, RACE_GRADIENT, RaceAppBar, RaceDateBox, RaceEmptyCard, RaceT
 
 const HOME_TABS = ["賽程", "AI分析", "詳細派彩", "高手排行榜"] as const;
 
+const RaceAI = lazy(() => import("./race_ai").then((m) => ({ default: m.RaceAI })));
 const RaceResults = lazy(() => import("./race_results").then((m) => ({ default: m.RaceResults })));
 
 const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
@@ -35,12 +36,17 @@ export const RaceHome = observer(function RaceHome() {
       <RaceTabBar labels={HOME_TABS} value={tab} onChange={setTab} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {tab === 0 && <RaceHomeMain c={c} />}
+        {tab === 1 && (
+          <Suspense fallback={null}>
+            <RaceAI />
+          </Suspense>
+        )}
         {tab === 2 && (
           <Suspense fallback={null}>
             <RaceResults />
           </Suspense>
         )}
-        {(tab === 1 || tab === 3) && <PagePlaceholder title={HOME_TABS[tab]} />}
+        {tab === 3 && <PagePlaceholder title={HOME_TABS[tab]} />}
       </Box>
     </Box>
   );

@@ -3,9 +3,7 @@ import OndemandVideo from "@mui/icons-material/OndemandVideo";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { Fragment, useEffect, useState } from "react";
-import { registry } from "../../../../core/registry";
-import { isWebUrl, urlLauncher } from "../../../../platform/url_launcher";
+import { Fragment } from "react";
 import { realToText } from "../../../../shared/models/json_reader";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_block";
@@ -14,7 +12,9 @@ import { dayText } from "../../core/repository/race_repository";
 import type { Dividends } from "../../models/api/hkjc/race/dividends";
 import type { RaceResults as RaceResultsRecord } from "../../models/api/hkjc/race/race_results";
 import type { RaceResultsResponse } from "../../models/api/hkjc/race/race_results_response";
+import { openVideo } from "../../utils/helpers/open_video";
 import { DARK_BLUE, DateBox, RaceCircle, SideChipsView, SideEmptyCard, SimulcastCircle } from "./race_widgets";
+import { useOwnedController } from "../../widgets/use_owned_controller";
 
 /** The header facts of a race: start, name, venue, track, then class, course, distance, rating and stakes when present. */
 export function resultHeaderParts(race: RaceResultsResponse): string[] {
@@ -27,13 +27,6 @@ export function resultHeaderParts(race: RaceResultsResponse): string[] {
   return parts;
 }
 
-/** Opens a video or replay address; only http(s) addresses are handed to the launcher. */
-export function openVideo(url: string | null | undefined): boolean {
-  const u = (url ?? "").trim();
-  if (!isWebUrl(u)) return false;
-  return urlLauncher().open(u);
-}
-
 /** The win odds column: absent for none and 0; whole odds keep ".0". */
 export function winOddsText(odds: number | null): string | null {
   if (odds === null || odds === 0) return null;
@@ -43,12 +36,7 @@ export function winOddsText(odds: number | null): string | null {
 /** The results page; it owns a `ResultsController` while it is shown (one already registered serves). */
 export const RaceResults = observer(function RaceResults() {
   const settings = useSettingsChanger();
-  const [c] = useState(() => registry.tryFind(ResultsController) ?? new ResultsController(settings));
-  useEffect(() => {
-    if (registry.tryFind(ResultsController) === c) return;
-    registry.put(c);
-    return () => void registry.delete(ResultsController);
-  }, [c]);
+  const c = useOwnedController(ResultsController, () => new ResultsController(settings));
   if (c.isLoading) return <ResultPlaceholders />;
   const race = c.currentRaceResponse;
   const finishers = race?.raceResultsDetails ?? [];

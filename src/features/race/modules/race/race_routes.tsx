@@ -5,11 +5,13 @@ import { childPath, lazyPage } from "../../../../shared/utils/ui/lazy_page";
 
 const RaceHomeMainPage = lazy(() => import("./race_home").then((m) => ({ default: m.RaceHomeMainPage })));
 const RacePage = lazy(() => import("./race").then((m) => ({ default: m.Race })));
+const DataMainPage = lazy(() => import("./data/data_main").then((m) => ({ default: m.DataMainPage })));
 
-/** The race list on its own ("/race", the page a link opens) and the race page. */
+/** The race list on its own ("/race", the page a link opens), the race page and a runner's data pages. */
 export function raceRoutes(): RouteObject[] {
   return [
     { path: childPath(routePatterns.raceHome), element: lazyPage(RaceHomeMainPage) },
     { path: childPath(routePatterns.raceCard), element: lazyPage(RacePage) },
+    { path: childPath(routePatterns.raceData), element: lazyPage(DataMainPage) },
   ];
 }

@@ -8,6 +8,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { BigDataController } from "../../controller/big_data/big_data_controller";
 import type { AiHiloSummaryResponse } from "../../models/api/live/aisummary/ai_summary";
 import { LeagueIcon, TeamLogo } from "../live/common/tile_parts";
+import { formatMarkdown } from "../../../../shared/widgets/markdown/format_markdown";
 import { MarkdownView, type MarkdownScheme } from "../../../../shared/widgets/markdown/markdown_view";
 
 const navy = "#133260";
@@ -136,7 +137,7 @@ function DialogBody({ controller }: { controller: BigDataController }) {
             <Box role="tabpanel" data-testid="ai-hilo-page" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
               <MatchIntroduction summary={current} />
               <Box data-testid="ai-hilo-text" sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2, scrollbarWidth: "thin", "& h1": { fontSize: 26 }, "& h2": { fontSize: 22 }, "& h3": { fontSize: 18 }, "& p": { lineHeight: 1.8 } }}>
-                <MarkdownView text={current.text.replace(/\\n/g, "\n")} scheme={scheme} />
+                <MarkdownView text={formatMarkdown(current.text)} scheme={scheme} />
               </Box>
             </Box>
           )}

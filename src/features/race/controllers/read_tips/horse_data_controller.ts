@@ -1,0 +1,110 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { repositoryOptions } from "../../../../shared/controllers/repository_options";
+import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
+import { RaceRepository } from "../../core/repository/race_repository";
+import { BarData } from "../../models/api/hkjc/race/data/bar_data";
+import type { HorseData } from "../../models/api/hkjc/race/horse_data";
+import type { HorseTrackwork } from "../../models/api/hkjc/race/horse_trackwork";
+import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
+
+/** Bars from a statistics map, in the map's order, x counting from 0. */
+export function barsOf(stats: Record<string, number> | null): BarData[] {
+  return Object.entries(stats ?? {}).map(([label, value], x) => new BarData(x, label, value));
+}
+
+export const HORSE_TABS = ["背景", "數據", "往績", "晨操"] as const;
+export type HorseTab = (typeof HORSE_TABS)[number];
+
+type HorseSource = Pick<RaceRepository, "getHorse" | "getHorseTrackwork">;
+
+/** The horse page's state: the horse record of a runner, its placing bars and its trackwork by year. */
+export class HorseDataController {
+  isLoading = false;
+  horseData: HorseData | null = null;
+  selectedTab: HorseTab = "背景";
+  distanceBars: BarData[] = [];
+  jockeyBars: BarData[] = [];
+  trackworks: HorseTrackwork[] = [];
+  selectedYear: number;
+  readonly years: readonly number[];
+
+  private trackworkSeq = 0;
+
+  constructor(
+    readonly horseName: string,
+    readonly raceCardResponse: RaceCardResponse,
+    settings: Pick<SettingsChanger, "getLocale">,
+    private readonly source: () => HorseSource = () => new RaceRepository(repositoryOptions(settings)),
+    now: () => number = Date.now,
+  ) {
+    const year = new Date(now()).getFullYear();
+    this.selectedYear = year;
+    this.years = [year, year - 1, year - 2, year - 3];
+    makeObservable<HorseDataController, "applyHorse" | "applyTrackwork" | "setLoading">(this, {
+      isLoading: observable,
+      horseData: observableRef,
+      selectedTab: observable,
+      distanceBars: observableRef,
+      jockeyBars: observableRef,
+      trackworks: observableRef,
+      selectedYear: observable,
+      setSelectedTab: action,
+      setSelectedYear: action,
+      applyHorse: action,
+      applyTrackwork: action,
+      setLoading: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getHorseData().catch(() => {});
+  }
+
+  /** Loads the horse record and builds the placing bars; a failed load leaves the empty state. */
+  async getHorseData(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const data = await this.source().getHorse(this.raceCardResponse, this.horseName);
+      if (data) this.applyHorse(data);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Loads the trackwork of the selected year; an answer for a year no longer chosen is dropped. */
+  async getHorseTrackwork(): Promise<void> {
+    const horse = this.horseData?.horse;
+    if (!horse) return;
+    const seq = ++this.trackworkSeq;
+    const year = this.selectedYear;
+    this.setLoading(true);
+    try {
+      const entries = await this.source().getHorseTrackwork(horse.id, year);
+      if (seq === this.trackworkSeq) this.applyTrackwork(entries);
+    } finally {
+      if (seq === this.trackworkSeq) this.setLoading(false);
+    }
+  }
+
+  setSelectedTab(tab: HorseTab): void {
+    this.selectedTab = tab;
+  }
+
+  setSelectedYear(year: number): void {
+    this.selectedYear = year;
+  }
+
+  private applyHorse(data: HorseData): void {
+    this.horseData = data;
+    this.distanceBars = [...this.distanceBars, ...barsOf(data.horseWithDistanceStatistics)];
+    this.jockeyBars = [...this.jockeyBars, ...barsOf(data.horseWithJockeyStatistics)];
+  }
+
+  private applyTrackwork(entries: HorseTrackwork[]): void {
+    this.trackworks = entries;
+  }
+
+  private setLoading(on: boolean): void {
+    this.isLoading = on;
+  }
+}

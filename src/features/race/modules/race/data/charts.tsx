@@ -1,0 +1,136 @@
+/** The horse page's charts: win and place odds over time, and top-three finishes by distance and by jockey. */
+import { Box, Typography } from "@mui/material";
+import { Area, Bar, BarChart, CartesianGrid, ComposedChart, LabelList, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
+import { priceText, timeText, timeTickLines, timeTicks, type ChartRow } from "../../../../../shared/utils/charts/odds_chart_math";
+import type { BarData } from "../../../models/api/hkjc/race/data/bar_data";
+import type { WPOdds } from "../../../models/api/hkjc/race/wp_odds";
+import { barDomain, oddsDomain, oddsRows } from "./chart_math";
+
+export const WIN_COLOUR = "#133260";
+export const PLACE_COLOUR = "#FFCE44";
+
+function TimeTick({ x, y, payload }: { x?: number; y?: number; payload?: { value: number } }) {
+  if (x === undefined || y === undefined || !payload) return null;
+  const [d, t] = timeTickLines(payload.value);
+  return (
+    <text x={x} y={y + 8} textAnchor="middle" fontSize={12} fill="#000">
+      <tspan x={x} dy={12}>{d}</tspan>
+      <tspan x={x} dy={13}>{t}</tspan>
+    </text>
+  );
+}
+
+/** The horse's win and place odds over time. */
+export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
+  const rows = oddsRows(wpOdds);
+  if (rows.length === 0) return null;
+  const domain = oddsDomain(rows);
+  const ticks = timeTicks(rows);
+  return (
+    <Box data-testid="odds-graph" data-domain={domain.join(",")} data-ticks={ticks.map(timeText).join(",")} sx={{ bgcolor: "#fff", pt: "20px", pr: "20px", pb: "20px" }}>
+      <ResponsiveContainer width="100%" aspect={1.5}>
+        <ComposedChart data={rows} margin={{ top: 0, right: 0, bottom: 0, left: 0 }} style={{ border: "1px solid #000" }}>
+          <CartesianGrid stroke="#E0E0E0" />
+          <XAxis dataKey="x" type="number" scale="time" domain={["dataMin", "dataMax"]} ticks={ticks} interval={0} height={22 + 24} tick={<TimeTick />} stroke="#000" />
+          <YAxis domain={domain} allowDataOverflow width={22} tick={false} stroke="#000" />
+          <Tooltip
+            content={({ active, payload }) => {
+              if (!active || !payload || payload.length === 0) return null;
+              const row = payload[0].payload as ChartRow;
+              return (
+                <Box sx={{ bgcolor: "#fff", p: 0.5, boxShadow: 1 }}>
+                  {(["win", "place"] as const).map((k) => (
+                    <Typography key={k} sx={{ fontSize: 12, textAlign: "center" }}>
+                      {`賠率: ${priceText(row[k])}`}
+                      <br />
+                      {`時間: ${timeText(row.x)}`}
+                    </Typography>
+                  ))}
+                </Box>
+              );
+            }}
+          />
+          <Area type="linear" dataKey="win" stroke="#2196F3" strokeWidth={3} strokeLinecap="round" fill={WIN_COLOUR} dot={false} baseValue={domain[0]} animationDuration={150} animationEasing="linear" />
+          <Line type="linear" dataKey="place" stroke={PLACE_COLOUR} strokeWidth={3} strokeLinecap="round" dot={false} animationDuration={150} animationEasing="linear" />
+        </ComposedChart>
+      </ResponsiveContainer>
+    </Box>
+  );
+}
+
+function UprightTick({ x, y, payload }: { x?: number; y?: number; payload?: { value: string } }) {
+  if (x === undefined || y === undefined || !payload) return null;
+  // Read from bottom to top under the bar, moved a little right.
+  return (
+    <text x={x + 12} y={y + 4} transform={`rotate(-90 ${x + 12} ${y + 4})`} textAnchor="end" fontSize={12} fill="#000">
+      {payload.value}
+    </text>
+  );
+}
+
+function BarChartPlot({ bars, xTitle, indent, upright, testId }: { bars: readonly BarData[]; xTitle: string; indent: number; upright: boolean; testId: string }) {
+  if (bars.length === 0) return null;
+  const domain = barDomain(bars);
+  const data = bars.map((b) => ({ label: b.label, value: b.value }));
+  const gradient = `${testId}-gradient`;
+  return (
+    <Box data-testid={testId} data-domain={domain.join(",")} sx={{ flex: 1 }}>
+      <ResponsiveContainer width="100%" aspect={upright ? 1.1 : 1.3}>
+        <BarChart data={data} margin={{ top: 24, right: 0, bottom: 0, left: 0 }} style={{ background: "#133260" }}>
+          <defs>
+            <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
+              <stop offset="0%" stopColor="#40C4FF" />
+              <stop offset="100%" stopColor="#69F0AE" />
+            </linearGradient>
+          </defs>
+          <XAxis
+            dataKey="label"
+            interval={0}
+            height={(upright ? 45 : 22) + 24}
+            tick={upright ? <UprightTick /> : { fontSize: 14, fill: "#fff", dx: 8 }}
+            axisLine={false}
+            tickLine={false}
+            label={{ value: xTitle, position: "insideBottomRight", fill: "#fff", fontSize: 14 }}
+          />
+          <YAxis
+            domain={domain}
+            allowDataOverflow
+            tick={false}
+            axisLine={false}
+            tickLine={false}
+            width={24 + indent}
+            label={{ value: "上名(頭3名)場數", angle: -90, fill: "#fff", fontSize: 14 }}
+          />
+          <Bar dataKey="value" barSize={5} fill={`url(#${gradient})`} isAnimationActive animationDuration={150} animationEasing="linear">
+            <LabelList dataKey="value" position="top" offset={1} formatter={(v: unknown) => String(Math.round(Number(v)))} fill="#FFCE44" fontSize={16} fontWeight={700} />
+          </Bar>
+        </BarChart>
+      </ResponsiveContainer>
+    </Box>
+  );
+}
+
+function ChartCard({ title, children, testId }: { title: string; children: React.ReactNode; testId: string }) {
+  return (
+    <Box data-testid={testId} sx={{ mx: "15px", bgcolor: "#fff", borderRadius: "16px", boxShadow: "0 2px 8px rgba(0,0,0,0.05)", p: "15px" }}>
+      <Typography sx={{ color: "#133260", fontWeight: 700, fontSize: 16, mb: "10px" }}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+export function HorseWithDistance({ bars }: { bars: readonly BarData[] }) {
+  return (
+    <ChartCard title="馬匹與路程表現統計" testId="distance-card">
+      <BarChartPlot bars={bars} xTitle="路程" indent={35} upright={false} testId="distance-chart" />
+    </ChartCard>
+  );
+}
+
+export function HorseWithJockey({ bars }: { bars: readonly BarData[] }) {
+  return (
+    <ChartCard title="馬匹與騎師表現統計" testId="jockey-card">
+      <BarChartPlot bars={bars} xTitle="騎師" indent={55} upright testId="jockey-chart" />
+    </ChartCard>
+  );
+}

@@ -1,0 +1,49 @@
+import { WPOdds } from "../../../models/api/hkjc/race/wp_odds";
+import { BarData } from "../../../models/api/hkjc/race/data/bar_data";
+import { timeText } from "../../../../../shared/utils/charts/odds_chart_math";
+import { barDomain, oddsDomain, oddsRows } from "./chart_math";
+import { replayLinks } from "./horse_data";
+import { jockeyDisplayName, seasonEntries, selectedSeason } from "./person_data";
+
+const odds = (time: string, win: string, place: string) => WPOdds.fromJson({ create_time: time, win_odds: win, place_odds: place });
+
+describe("horse page charts", () => {
+  it("an odds sample of 09:00 on 5 March (no zone) is placed and labelled at 03-05 17:00", () => {
+    const [row] = oddsRows([odds("2025-03-05T09:00:00", "3.5", "1.5")]);
+    expect(timeText(row.x)).toBe("03-05 17:00");
+  });
+
+  it.each([
+    ["win 3.5 and 4.0, place 1.5 and 1.8", [odds("2025-03-05T09:00:00", "3.5", "1.5"), odds("2025-03-05T10:00:00", "4.0", "1.8")], [1, 9]],
+    ["a sample whose odds are no number is left out", [odds("2025-03-05T09:00:00", "3.5", "1.5"), odds("2025-03-05T10:00:00", "SCR", "1.8")], [1, 8.5]],
+  ])("odds axis: %s", (_n, list, domain) => expect(oddsDomain(oddsRows(list))).toEqual(domain));
+
+  it("bar values 2, 5 and 7: the axis starts at 0 so the smallest bar has a height, and ends at 9", () => {
+    expect(barDomain([new BarData(0, "1000米", 2), new BarData(1, "1200米", 5), new BarData(2, "1400米", 7)])).toEqual([0, 9]);
+  });
+});
+
+describe("horse page replay links", () => {
+  it.each([
+    ["two addresses, comma and blank", "https://a.test/1, https://a.test/2", [["全方位重溫", "https://a.test/1"], ["模擬鳥瞰重溫", "https://a.test/2"]]],
+    ["one address without a comma", "https://a.test/1", [["全方位重溫", "https://a.test/1"]]],
+    ["a leading comma", ",https://a.test/2", [["模擬鳥瞰重溫", "https://a.test/2"]]],
+    ["blanks only", " , ", []],
+    ["none", null, []],
+  ])("%s", (_n, text, links) => expect(replayLinks(text).map((l) => [l.label, l.url])).toEqual(links));
+});
+
+describe("jockey and trainer pages", () => {
+  it.each([
+    ["潘頓 (-2)", "潘頓"],
+    ["潘頓(-2)(x)", "潘頓"],
+    ["何澤堯", "何澤堯"],
+  ])("the jockey %s is shown and asked for as %s", (name, shown) => expect(jockeyDisplayName(name)).toBe(shown));
+
+  it("an empty season shows as 本季 and is chosen when the record's season is empty", () => {
+    expect(seasonEntries(["", "2023/2024"])).toEqual([{ value: "", label: "本季" }, { value: "2023/2024", label: "2023/2024" }]);
+    expect(selectedSeason("", ["", "2023/2024"])).toBe("");
+    expect(selectedSeason("", ["2024/2025", "2023/2024"])).toBe("2024/2025");
+    expect(selectedSeason("2023/2024", ["", "2023/2024"])).toBe("2023/2024");
+  });
+});
