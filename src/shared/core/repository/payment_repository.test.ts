@@ -42,6 +42,14 @@ describe("purchases", () => {
     expect(fake.requests[0].headers).toMatchObject({ Authorization: "Bearer tok", "Accept-Language": "en", Accept: "application/json" });
   });
 
+  it("buyHorseRacingTips sends amount first to the race path with the token and no language", async () => {
+    fake.fallback = { status: 200 };
+    await expect(pay().buyHorseRacingTips(7, 48)).resolves.toBe(true);
+    expect(fake.requests[0]).toMatchObject({ method: "POST", url: API + "api/HorseRacing/Payment/tips", body: '{"amount":48,"tips_id":7}' });
+    expect(fake.requests[0].headers).toEqual({ Authorization: "Bearer tok", "Content-Type": "application/json", Accept: "application/json" });
+    expect(fake.requests[0].signal).not.toBeNull();
+  });
+
   it("a refusal carries the whole body", async () => {
     fake.fallback = { status: 400, body: "Coins not enough" };
     await expect(pay().buyParlayTips(1, 10)).rejects.toEqual(new FetchDataException("Coins not enough"));

@@ -1,6 +1,7 @@
 import { JsonReader, isoDate, writeIso } from "../json_reader";
 
-function textFormDate(v: unknown): Date {
+/** A date sent as text or as any value whose text form is a date. */
+export function textFormDate(v: unknown): Date {
   return isoDate(typeof v === "string" ? v : String(v));
 }
 
@@ -20,7 +21,7 @@ export class HorsePaidTipsResponse {
     public isRefunded: boolean,
     public avatar: string | null,
     public nickname: string,
-    public venue: string,
+    public venue: string | null,
     public simulcast: string | null,
     public isInternational: boolean,
   ) {}
@@ -41,7 +42,7 @@ export class HorsePaidTipsResponse {
       r.bool("is_refunded"),
       r.textOrNull("avatar"),
       r.text("nickname"),
-      r.text("venue"),
+      r.textOrNull("venue"),
       r.textOrNull("simulcast"),
       r.boolOr("is_international", false),
     );
@@ -84,7 +85,7 @@ export class HorseSoldTipsResponse {
     public refundable: boolean,
     public isRefunded: boolean,
     public sum: number,
-    public venue: string,
+    public venue: string | null,
     public simulcast: string | null,
     public isInternational: boolean,
   ) {}
@@ -104,7 +105,7 @@ export class HorseSoldTipsResponse {
       r.bool("refundable"),
       r.bool("is_refunded"),
       r.int("sum"),
-      r.text("venue"),
+      r.textOrNull("venue"),
       r.textOrNull("simulcast"),
       r.boolOr("is_international", false),
     );

@@ -1,17 +1,22 @@
-import { JSON_BEARER, JSON_ONLY, Repository, absorb, apiPath, jsonBody, send, strict, type HeaderPart } from "../../../../shared/core/repository/request_kit";
+import { JSON_BEARER, JSON_ONLY, Repository, absorb, apiPath, jsonBody, resultOf, send, strict, type HeaderPart } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
-import { JsonReader, asBool } from "../../../../shared/models/json_reader";
+import { listOf } from "../../../../shared/models/json_reader";
 import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { Equity } from "../../models/api/hkjc/race/read_tips/equity";
 import { TipsMainResponse } from "../../models/api/hkjc/race/read_tips/tips_main_response";
 import { BetTypeCount, ReadTipsMain } from "../../models/api/hkjc/race/read_tips/tips_response";
+import { Latest20MatchesRankingResponse } from "../../models/api/read_tips/latest_20matches_ranking_response";
+import { TotalInternationalRankingResponse } from "../../models/api/read_tips/total_international_response";
+import { TotalRankingResponse } from "../../models/api/read_tips/total_ranking_response";
 
+/** Authorization alone (the owner check). */
 const BEARER: readonly HeaderPart[] = ["bearer"];
 
 export const GIVE_TIPS_SUCCESS = "成功俾料";
 
-/** The answer's "result" flag. */
-const resultOf = (json: unknown): boolean => JsonReader.of(json).req("result", asBool);
+export const FAME_RANKING_ERROR = "無法取得人氣榜資料";
+export const TOTAL_RANKING_ERROR = "無法取得總排行榜資料";
+export const LATEST_RANKING_ERROR = "無法取得最近排行榜資料";
 
 /** What a tips-list request asks for. */
 export interface TipsQuery {
@@ -47,13 +52,13 @@ export class TipsRepository extends Repository {
 
   /** A race tipster's record; null for another status than 200. */
   async fetchEquity(userId: number): Promise<Equity | null> {
-    const res = await send(this, { path: apiPath`api/HorseRacing/ReadTips/Equity/${userId}/`, headers: BEARER });
+    const res = await send(this, { path: apiPath`api/HorseRacing/ReadTips/Equity/${userId}/`, headers: JSON_BEARER });
     return res.status === 200 ? Equity.fromJson(jsonBody(res)) : null;
   }
 
   /** The signed-in user's own race record; null for another status than 200. */
   async fetchPersonalEquity(): Promise<Equity | null> {
-    const res = await send(this, { path: "api/HorseRacing/ReadTips/PersonalEquity", headers: BEARER });
+    const res = await send(this, { path: "api/HorseRacing/ReadTips/PersonalEquity", headers: JSON_BEARER });
     return res.status === 200 ? Equity.fromJson(jsonBody(res)) : null;
   }
 
@@ -98,5 +103,32 @@ export class TipsRepository extends Repository {
     const res = await send(this, { method: "POST", path: "api/HorseRacing/GiveTips", headers: JSON_BEARER, body });
     if (res.status !== 200) throw new FetchDataException(res.body);
     return GIVE_TIPS_SUCCESS;
+  }
+
+  fetchFameRanking(page: number, searchWord: string): Promise<TotalRankingResponse[]> {
+    return this.ranking("api/HorseRacing/ReadTips/FameRanking", { page, type: "", searchWord }, TotalRankingResponse.fromJson, FAME_RANKING_ERROR);
+  }
+
+  fetchTotalRanking(page: number, type: string): Promise<TotalRankingResponse[]> {
+    return this.ranking("api/HorseRacing/ReadTips/TotalRanking", { page, type }, TotalRankingResponse.fromJson, TOTAL_RANKING_ERROR);
+  }
+
+  fetchLatest20MatchesRanking(page: number, type: string): Promise<Latest20MatchesRankingResponse[]> {
+    return this.ranking("api/HorseRacing/ReadTips/Latest20MatchesRanking", { page, type }, Latest20MatchesRankingResponse.fromJson, LATEST_RANKING_ERROR);
+  }
+
+  fetchTotalInternationalRanking(page: number, type: string): Promise<TotalInternationalRankingResponse[]> {
+    return this.ranking("api/HorseRacing/ReadTips/TotalInternationalRanking", { page, type }, TotalInternationalRankingResponse.fromJson, TOTAL_RANKING_ERROR);
+  }
+
+  /** A ranking page: the rows in the answer's order; any failure (one bad row included) raises `failure`. */
+  private async ranking<T>(path: string, body: object, read: (json: unknown) => T, failure: string): Promise<T[]> {
+    try {
+      const res = await send(this, { method: "POST", path, headers: JSON_BEARER, body });
+      if (res.status !== 200) throw new Error(failure);
+      return listOf(read)(jsonBody(res));
+    } catch {
+      throw new Error(failure);
+    }
   }
 }

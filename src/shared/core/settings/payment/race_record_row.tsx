@@ -12,7 +12,7 @@ export function RaceRecordRow({ entry }: { entry: Extract<RecordEntry, { kind: "
   return (
     <Paper elevation={0} sx={{ p: 1.25, borderRadius: 2, display: "flex", gap: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }} data-testid="race-row">
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 13, color: "#003B70" }}>{`R${r.raceNum} ${r.venue} ${r.weekday}`}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 13, color: "#003B70" }}>{[`R${r.raceNum}`, r.venue ?? "", r.weekday].filter((t) => t !== "").join(" ")}</Typography>
         <Typography sx={{ fontSize: 12, color: "#555" }}>{`${format(r.datetime, "yyyy-MM-dd")} ${r.name} ${r.betType}`}</Typography>
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "flex-end" }}>

@@ -1,0 +1,33 @@
+import { JsonReader, asReal } from "../../../../../shared/models/json_reader";
+import { LATEST_KEYS, readFigures, zeroWhenAbsent, type RankingFigures } from "./ranking_figures";
+
+/** One row of the race latest-20 ranking. */
+export class Latest20MatchesRankingResponse {
+  constructor(
+    readonly id: number,
+    readonly nickName: string,
+    readonly introduction: string | null,
+    readonly avatar: string | null,
+    /** The seven latest-20 figures. */
+    readonly returns: RankingFigures,
+    readonly fansCount: number,
+    readonly count: number,
+    readonly tipsCount: number,
+    readonly totalTipsCount: number,
+    readonly isKol: boolean,
+  ) {}
+
+  static fromJson(json: unknown): Latest20MatchesRankingResponse {
+    const r = JsonReader.of(json);
+    const id = r.int("id");
+    const nickName = r.text("nickName");
+    const introduction = r.textOrNull("introduction");
+    const avatar = r.textOrNull("avatar");
+    const latest = readFigures(LATEST_KEYS, zeroWhenAbsent(r));
+    r.nullable("latest_20matches_jk_returns", asReal);
+    r.nullable("latest_20matches_tr_returns", asReal);
+    return new Latest20MatchesRankingResponse(
+      id, nickName, introduction, avatar, latest, r.int("fans_count"), r.int("count"), r.int("tips_count"), r.int("total_tips_count"), r.boolOr("is_kol", false),
+    );
+  }
+}
