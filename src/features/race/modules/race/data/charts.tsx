@@ -1,7 +1,8 @@
 /** The horse page's charts: win and place odds over time, and top-three finishes by distance and by jockey. */
 import { Box, Typography } from "@mui/material";
-import { Area, Bar, BarChart, CartesianGrid, ComposedChart, LabelList, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
+import { Area, CartesianGrid, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
 import { priceText, timeText, timeTickLines, timeTicks, type ChartRow } from "../../../../../shared/utils/charts/odds_chart_math";
+import { ValueBarChart } from "../../../../../shared/widgets/charts/value_bar_chart";
 import type { BarData } from "../../../models/api/hkjc/race/data/bar_data";
 import type { WPOdds } from "../../../models/api/hkjc/race/wp_odds";
 import { barDomain, oddsDomain, oddsRows } from "./chart_math";
@@ -71,41 +72,21 @@ function UprightTick({ x, y, payload }: { x?: number; y?: number; payload?: { va
 function BarChartPlot({ bars, xTitle, indent, upright, testId }: { bars: readonly BarData[]; xTitle: string; indent: number; upright: boolean; testId: string }) {
   if (bars.length === 0) return null;
   const domain = barDomain(bars);
-  const data = bars.map((b) => ({ label: b.label, value: b.value }));
-  const gradient = `${testId}-gradient`;
   return (
     <Box data-testid={testId} data-domain={domain.join(",")} sx={{ flex: 1 }}>
-      <ResponsiveContainer width="100%" aspect={upright ? 1.1 : 1.3}>
-        <BarChart data={data} margin={{ top: 24, right: 0, bottom: 0, left: 0 }} style={{ background: "#133260" }}>
-          <defs>
-            <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
-              <stop offset="0%" stopColor="#40C4FF" />
-              <stop offset="100%" stopColor="#69F0AE" />
-            </linearGradient>
-          </defs>
-          <XAxis
-            dataKey="label"
-            interval={0}
-            height={(upright ? 45 : 22) + 24}
-            tick={upright ? <UprightTick /> : { fontSize: 14, fill: "#fff", dx: 8 }}
-            axisLine={false}
-            tickLine={false}
-            label={{ value: xTitle, position: "insideBottomRight", fill: "#fff", fontSize: 14 }}
-          />
-          <YAxis
-            domain={domain}
-            allowDataOverflow
-            tick={false}
-            axisLine={false}
-            tickLine={false}
-            width={24 + indent}
-            label={{ value: "上名(頭3名)場數", angle: -90, fill: "#fff", fontSize: 14 }}
-          />
-          <Bar dataKey="value" barSize={5} fill={`url(#${gradient})`} isAnimationActive animationDuration={150} animationEasing="linear">
-            <LabelList dataKey="value" position="top" offset={1} formatter={(v: unknown) => String(Math.round(Number(v)))} fill="#FFCE44" fontSize={16} fontWeight={700} />
-          </Bar>
-        </BarChart>
-      </ResponsiveContainer>
+      <ValueBarChart
+        data={bars}
+        domain={domain}
+        aspect={upright ? 1.1 : 1.3}
+        background="#133260"
+        gradientId={`${testId}-gradient`}
+        xTick={upright ? <UprightTick /> : { fontSize: 14, fill: "#fff", dx: 8 }}
+        xHeight={(upright ? 45 : 22) + 24}
+        xTitle={{ value: xTitle, position: "insideBottomRight", fill: "#fff", fontSize: 14 }}
+        yWidth={24 + indent}
+        yTitle={{ value: "上名(頭3名)場數", fill: "#fff", fontSize: 14 }}
+        animationEasing="linear"
+      />
     </Box>
   );
 }
