@@ -30,7 +30,7 @@ export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
   return (
     <Box data-testid="odds-graph" data-domain={domain.join(",")} data-ticks={ticks.map(timeText).join(",")} sx={{ bgcolor: "#fff", pt: "20px", pr: "20px", pb: "20px" }}>
       <ResponsiveContainer width="100%" aspect={1.5}>
-        <ComposedChart data={rows} margin={{ top: 0, right: 0, bottom: 0, left: 0 }} style={{ border: "1px solid #000" }}>
+        <ComposedChart data={rows} margin={{ top: 0, right: 28, bottom: 0, left: 0 }} style={{ border: "1px solid #000" }}>
           <CartesianGrid stroke="#E0E0E0" />
           <XAxis dataKey="x" type="number" scale="time" domain={["dataMin", "dataMax"]} ticks={ticks} interval={0} height={22 + 24} tick={<TimeTick />} stroke="#000" />
           <YAxis domain={domain} allowDataOverflow width={22} tick={false} stroke="#000" />
@@ -63,7 +63,7 @@ function UprightTick({ x, y, payload }: { x?: number; y?: number; payload?: { va
   if (x === undefined || y === undefined || !payload) return null;
   // Read from bottom to top under the bar, moved a little right.
   return (
-    <text x={x + 12} y={y + 4} transform={`rotate(-90 ${x + 12} ${y + 4})`} textAnchor="end" fontSize={12} fill="#000">
+    <text x={x + 12} y={y + 4} transform={`rotate(-90 ${x + 12} ${y + 4})`} textAnchor="end" fontSize={12} fill="#fff">
       {payload.value}
     </text>
   );
