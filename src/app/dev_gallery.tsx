@@ -16,7 +16,7 @@ import { ProfilePicture } from "../shared/widgets/profile_pic/profile_picture";
 import { Refund } from "../shared/widgets/refund/refund";
 import { SubscriberProfileButton } from "../shared/widgets/subscriber_profile_button/subscriber_profile_button";
 import { VerifiedIcon } from "../shared/widgets/verified_icon/verified_icon";
-import { SubscriberButton } from "../features/soccer/widgets/subscriber_button/subscriber_button";
+import { SubscriberButton } from "../shared/widgets/subscriber_button/subscriber_button";
 import { BuyTipsButton, BuyTipsButtonV2 } from "../features/soccer/widgets/buy_tips_button/buy_tips_button";
 import { Notes } from "../features/soccer/widgets/notes/notes";
 import { Trophy } from "../features/soccer/widgets/trophy/trophy";

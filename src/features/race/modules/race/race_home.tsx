@@ -9,7 +9,6 @@ import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
-import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
 import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_block";
 import { CustomRefreshProgressIndicator } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { ensureRaceController, type RaceController } from "../../controllers/race/race_controller";
@@ -19,6 +18,7 @@ import { DARK_BLUE, RACE_GRADIENT, RaceAppBar, RaceDateBox, RaceEmptyCard, RaceT
 const HOME_TABS = ["賽程", "AI分析", "詳細派彩", "高手排行榜"] as const;
 
 const RaceAI = lazy(() => import("./race_ai").then((m) => ({ default: m.RaceAI })));
+const RankingMain = lazy(() => import("./read_tips/ranking/ranking_main").then((m) => ({ default: m.RankingMain })));
 const RaceResults = lazy(() => import("./race_results").then((m) => ({ default: m.RaceResults })));
 
 const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
@@ -46,7 +46,11 @@ export const RaceHome = observer(function RaceHome() {
             <RaceResults />
           </Suspense>
         )}
-        {tab === 3 && <PagePlaceholder title={HOME_TABS[tab]} />}
+        {tab === 3 && (
+          <Suspense fallback={null}>
+            <RankingMain />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );

@@ -6,13 +6,13 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { realToText } from "../../../../shared/models/json_reader";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
-import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_block";
 import { ResultsController } from "../../controllers/race/results_controller";
 import { dayText } from "../../core/repository/race_repository";
 import type { Dividends } from "../../models/api/hkjc/race/dividends";
 import type { RaceResults as RaceResultsRecord } from "../../models/api/hkjc/race/race_results";
 import type { RaceResultsResponse } from "../../models/api/hkjc/race/race_results_response";
 import { openVideo } from "../../utils/helpers/open_video";
+import { ShimmerRanking } from "./shimmer_ranking";
 import { DARK_BLUE, DateBox, RaceCircle, SideChipsView, SideEmptyCard, SimulcastCircle } from "./race_widgets";
 import { useOwnedController } from "../../widgets/use_owned_controller";
 
@@ -37,7 +37,7 @@ export function winOddsText(odds: number | null): string | null {
 export const RaceResults = observer(function RaceResults() {
   const settings = useSettingsChanger();
   const c = useOwnedController(ResultsController, () => new ResultsController(settings));
-  if (c.isLoading) return <ResultPlaceholders />;
+  if (c.isLoading) return <ShimmerRanking testId="result-placeholders" />;
   const race = c.currentRaceResponse;
   const finishers = race?.raceResultsDetails ?? [];
   const dates = c.availableDates;
@@ -92,22 +92,6 @@ export const RaceResults = observer(function RaceResults() {
     </Box>
   );
 });
-
-function ResultPlaceholders() {
-  return (
-    <Box data-testid="result-placeholders" sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
-      {Array.from({ length: 10 }, (_v, i) => (
-        <Box key={i} sx={{ display: "flex", gap: 1.5, alignItems: "center", py: i < 2 ? 0.5 : 1 }}>
-          {i >= 2 && <ShimmerBlock width={48} height={48} />}
-          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.75, alignItems: "flex-end" }}>
-            <ShimmerBlock width="100%" height={16} />
-            <ShimmerBlock width="100%" height={16} />
-          </Box>
-        </Box>
-      ))}
-    </Box>
-  );
-}
 
 function ResultHeader({ race }: { race: RaceResultsResponse }) {
   const first = race.raceResultsDetails[0];

@@ -5,7 +5,7 @@ import { routes } from "../../../../shared/constants/routes";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { LinkifiedText } from "../../../../shared/widgets/linkified_text/linkified_text";
 import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_picture";
-import { SubscriberButton } from "../../widgets/subscriber_button/subscriber_button";
+import { SubscriberButton } from "../../../../shared/widgets/subscriber_button/subscriber_button";
 import type { ParlayRanking } from "../../models/api/readtips/parlay/parlay_tips";
 import { rankingFigure, rankingInfoLine } from "./parlay_tab_rules";
 

@@ -17,7 +17,7 @@ import {
 } from "../../../controller/readtips/rankings/ranking_list_controllers";
 import { openFiveStarsPage, openTipsterPage } from "../../../controller/readtips/tipster_pages";
 import type { FiveStarsRankingResponse, LatestMonthRankingResponse } from "../../../models/api/readtips/ranking_responses";
-import { SubscriberButton } from "../../../widgets/subscriber_button/subscriber_button";
+import { SubscriberButton } from "../../../../../shared/widgets/subscriber_button/subscriber_button";
 
 const NAVY = "#133260";
 const TOP_COLORS: Record<number, string> = { 1: "#13951D", 2: "#2FCAAB", 3: "#CF1A11" };

@@ -3,10 +3,10 @@ import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { useL10n } from "../../../../shared/provider/use_l10n";
-import { failureText } from "../../../../shared/utils/ui/failure_text";
-import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
-import { useFollowController } from "../../../../shared/widgets/subscriber_profile_button/subscriber_profile_button";
+import { useL10n } from "../../provider/use_l10n";
+import { failureText } from "../../utils/ui/failure_text";
+import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
+import { useFollowController } from "../subscriber_profile_button/subscriber_profile_button";
 
 /** The small square follow button of a ranking card; the card tells whether the user follows. */
 export const SubscriberButton = observer(function SubscriberButton({ userId, nickname, isFollowing }: { userId: number; nickname: string; isFollowing: boolean }) {

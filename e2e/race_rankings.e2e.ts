@@ -1,0 +1,60 @@
+import { readFileSync } from "node:fs";
+import { test, expect } from "./fixtures";
+import { openRaceHomeTab } from "./race_helpers";
+
+type Log = { requests: { method: string; path: string; body: string }[] };
+const posts = (log: Log, path: string) => log.requests.filter((r) => r.method === "POST" && r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+const latestRows = JSON.parse(readFileSync("fixture-server/data/race_latest_ranking.json", "utf8")) as Record<string, unknown>[];
+const row = (id: number, returns: number) => ({ ...latestRows[0], id, nickName: `馬迷${id}`, latest_20matches_returns: returns });
+
+test.describe("race rankings tab", () => {
+  test("opens on the latest-20 ranking: its request, ranks, signs and amounts; a chip asks for its code", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips/Latest20MatchesRanking", body: [row(1, 12345.9), row(2, -2500.4), row(3, -0.5)] });
+    await openRaceHomeTab(page, app.open, "高手排行榜");
+    const list = page.getByTestId("ranking-latest20");
+    const rows = list.getByTestId("ranking-row");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).getByTestId("rank")).toHaveText("#1");
+    await expect(rows.nth(0).getByTestId("row-returns")).toHaveText("+ $12,345");
+    await expect(rows.nth(1).getByTestId("row-returns")).toHaveText(" $-2,500");
+    await expect(rows.nth(2).getByTestId("row-returns")).toHaveText(" $0");
+    expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/Latest20MatchesRanking")).toEqual([{ page: 1, type: "all" }]);
+
+    await list.getByRole("button", { name: "位置Q" }).click();
+    await expect(list.getByRole("button", { name: "位置Q" })).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(() => posts(fixture.log(), "/api/HorseRacing/ReadTips/Latest20MatchesRanking")).toEqual([{ page: 1, type: "all" }, { page: 1, type: "qp" }]);
+  });
+
+  test("each tile shows its ranking with its first request; the fame list shows sign and magnitude", async ({ app, fixture, page }) => {
+    await openRaceHomeTab(page, app.open, "高手排行榜");
+    await page.getByRole("button", { name: "總盈利榜" }).click();
+    await expect(page.getByTestId("ranking-total").getByTestId("ranking-row")).toHaveCount(2);
+    await page.getByRole("button", { name: "海外總榜" }).click();
+    await expect(page.getByTestId("ranking-international").getByTestId("ranking-row")).toHaveCount(1);
+    await page.getByRole("button", { name: "人氣榜" }).click();
+    const fame = page.getByTestId("ranking-fame");
+    await expect(fame.getByTestId("ranking-row")).toHaveCount(2);
+    // No bet-type chips on the fame list; its figure is the total returns as "+" or "-" and a magnitude.
+    await expect(fame.getByRole("button", { name: "位置Q" })).toHaveCount(0);
+    await expect(fame.getByTestId("row-returns").first()).toHaveText("+ $499");
+    expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/TotalRanking")).toEqual([{ page: 1, type: "all" }]);
+    expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/TotalInternationalRanking")).toEqual([{ page: 1, type: "all" }]);
+    expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/FameRanking")).toEqual([{ page: 1, type: "", searchWord: "" }]);
+  });
+
+  test("scrolling to the end asks the next page once; an empty page ends the paging", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips/Latest20MatchesRanking", body: Array.from({ length: 15 }, (_v, i) => row(100 + i, 10 * i)), once: true });
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips/Latest20MatchesRanking", body: [] });
+    await openRaceHomeTab(page, app.open, "高手排行榜");
+    const rows = page.getByTestId("ranking-latest20").getByTestId("ranking-row");
+    await expect(rows).toHaveCount(15);
+    await rows.nth(14).scrollIntoViewIfNeeded();
+    await expect(rows.nth(14)).toBeInViewport();
+    await expect.poll(() => posts(fixture.log(), "/api/HorseRacing/ReadTips/Latest20MatchesRanking").map((b) => b.page)).toEqual([1, 2]);
+    await page.getByTestId("ranking-list-latest20").evaluate((el) => el.scrollBy(0, -200));
+    await rows.nth(14).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/Latest20MatchesRanking").map((b) => b.page)).toEqual([1, 2]);
+  });
+});

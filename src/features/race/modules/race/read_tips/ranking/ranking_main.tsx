@@ -1,0 +1,150 @@
+/** The race home's rankings tab: four ranking tiles and the chosen ranking's list. */
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import CalendarToday from "@mui/icons-material/CalendarToday";
+import EmojiEvents from "@mui/icons-material/EmojiEvents";
+import LocalFireDepartment from "@mui/icons-material/LocalFireDepartment";
+import Public from "@mui/icons-material/Public";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ReactNode } from "react";
+import { useL10n } from "../../../../../../shared/provider/use_l10n";
+import { useSettingsChanger } from "../../../../../../shared/provider/providers";
+import { dollarAmount, plusSign, signedMagnitude } from "../../../../../../shared/utils/helpers/amount_text";
+import { ProfilePicture } from "../../../../../../shared/widgets/profile_pic/profile_picture";
+import { CustomRefreshProgressIndicator } from "../../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
+import { SubscriberButton } from "../../../../../../shared/widgets/subscriber_button/subscriber_button";
+import { RankingMainController } from "../../../../controllers/read_tips/ranking/ranking_main_controller";
+import {
+  RANKING_BET_TYPES, RaceRankingController, rowReturns, type RaceRankingKind, type RaceRankingRow,
+} from "../../../../controllers/read_tips/ranking/race_ranking_controller";
+import { useOwnedController } from "../../../../widgets/use_owned_controller";
+import { ShimmerRanking } from "../../shimmer_ranking";
+
+const TILES: readonly { kind: RaceRankingKind; label: string; icon: ReactNode }[] = [
+  { kind: "latest20", label: "近20場榜", icon: <CalendarToday sx={{ fontSize: 16, color: "#2767C6" }} /> },
+  { kind: "total", label: "總盈利榜", icon: <EmojiEvents sx={{ fontSize: 16, color: "#E2A400" }} /> },
+  { kind: "international", label: "海外總榜", icon: <Public sx={{ fontSize: 16, color: "#2E7D32" }} /> },
+  { kind: "fame", label: "人氣榜", icon: <LocalFireDepartment sx={{ fontSize: 16, color: "#E53935" }} /> },
+];
+
+export const RankingMain = observer(function RankingMain() {
+  const m = useOwnedController(RankingMainController, () => new RankingMainController());
+  const kind = TILES[m.rankingIndex]?.kind ?? "fame";
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F7FAFF" }}>
+      <Box sx={{ display: "flex", gap: "5px", px: "5px", pt: "5px" }}>
+        {TILES.map((t, i) => (
+          <ButtonBase
+            key={t.kind}
+            aria-pressed={i === m.rankingIndex}
+            onClick={() => i !== m.rankingIndex && m.setRankingIndex(i)}
+            sx={{
+              flex: 1, minWidth: 0, flexDirection: "column", py: 0.75, borderRadius: "5px", boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
+              bgcolor: i === m.rankingIndex ? "#E0F7FA" : "#F5F6FA",
+            }}
+          >
+            {t.icon}
+            <Typography noWrap sx={{ fontWeight: 700, fontSize: { xs: 12, sm: 14 } }}>{t.label}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RaceRankingBody key={kind} kind={kind} />
+      </Box>
+    </Box>
+  );
+});
+
+/** One ranking list with its own controller, started when shown and closed when it goes. */
+export const RaceRankingBody = observer(function RaceRankingBody({ kind }: { kind: RaceRankingKind }) {
+  const settings = useSettingsChanger();
+  const [c] = useState(() => new RaceRankingController(kind, settings));
+  useEffect(() => {
+    void c.start();
+    return () => c.close();
+  }, [c]);
+  const paging = c.paging;
+  return (
+    <Box data-testid={`ranking-${kind}`} sx={{ height: "100%", display: "flex", flexDirection: "column", px: "10px", py: "5px", boxSizing: "border-box" }}>
+      {kind !== "fame" && (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, height: 28, mb: "10px" }}>
+          <Box sx={{ display: "flex", gap: 1, overflowX: "auto", flex: 1 }}>
+            {RANKING_BET_TYPES.map((b, i) => (
+              <ButtonBase
+                key={b.code}
+                aria-pressed={i === c.selectedBetTypeIndex}
+                onClick={() => void c.chooseBetType(i)}
+                sx={{
+                  flex: "none", height: 28, px: 1.5, borderRadius: "20px", fontWeight: 700, fontSize: 16, border: "1px solid #779AF1",
+                  bgcolor: i === c.selectedBetTypeIndex ? "rgba(119, 154, 241, 0.2)" : "#fff",
+                }}
+              >
+                {b.label}
+              </ButtonBase>
+            ))}
+          </Box>
+          <ArrowForwardIos sx={{ fontSize: 14, color: "#779AF1" }} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <CustomRefreshProgressIndicator onRefresh={() => c.refresh()} onScroll={(offset, max) => paging.onScroll(offset, max)} testId={`ranking-list-${kind}`}>
+          {paging.isLoading ? (
+            <ShimmerRanking />
+          ) : (
+            <Box sx={{ minHeight: "calc(100% + 1px)" }}>
+              {paging.rankings.map((row, i) => (
+                <RankingRow key={`${row.id}-${i}`} kind={kind} row={row} rank={i + 1} betType={c.betType} />
+              ))}
+            </Box>
+          )}
+        </CustomRefreshProgressIndicator>
+      </Box>
+    </Box>
+  );
+});
+
+/** The sign and amount of a row's figure: return rankings "+" or none with a signed amount; fame "+" or "-" with a magnitude. */
+export function rowFigureTexts(kind: RaceRankingKind, value: number): { sign: string; amount: string } {
+  return kind === "fame" ? signedMagnitude(value) : { sign: plusSign(value), amount: dollarAmount(value) };
+}
+
+const RankingRow = observer(function RankingRow({ kind, row, rank, betType }: { kind: RaceRankingKind; row: RaceRankingRow; rank: number; betType: string }) {
+  const l10n = useL10n();
+  const figure = rowFigureTexts(kind, rowReturns(kind, row, betType));
+  return (
+    <Box
+      data-testid="ranking-row"
+      sx={{
+        my: "8px", height: 80, borderRadius: "12px", display: "flex", alignItems: "center", gap: 1.25, px: 1.5,
+        background: "linear-gradient(135deg, #FFFFFF 0%, #F1F6FF 60%, #E3EEFF 100%)", boxShadow: "0 1px 4px rgba(0,0,0,0.1)",
+      }}
+    >
+      <Box sx={{ position: "relative", flex: "none" }}>
+        <ProfilePicture avatar={row.avatar} size={46} name={row.nickName} />
+        <Box sx={{ position: "absolute", top: -4, right: -4, width: 17, height: 17, borderRadius: "50%", bgcolor: "#E53935", color: "#fff", fontSize: 11, fontWeight: 700, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {row.tipsCount}
+        </Box>
+      </Box>
+      <Typography data-testid="rank" noWrap sx={{ width: 44, flex: "none", color: "#D4A017", fontWeight: 700, fontSize: { xs: 13, sm: 15 } }}>{`#${rank}`}</Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
+          <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}>{row.nickName}</Typography>
+          <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
+        </Box>
+        <Typography noWrap sx={{ color: "#9E9E9E", fontSize: 11, mt: "2.5px" }}>一般認證用戶</Typography>
+      </Box>
+      <Box sx={{ flex: "none", textAlign: "right" }}>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 0.75, fontSize: 13 }}>
+          <span>{l10n.fans}</span>
+          <Box sx={{ minWidth: 50, height: 15, borderRadius: "5px", bgcolor: "#D4A017", color: "#fff", fontWeight: 700, fontSize: 13, lineHeight: "15px", textAlign: "center" }}>{row.fansCount}</Box>
+        </Box>
+        <Typography data-testid="row-returns" sx={{ mt: "5px", fontWeight: 700, fontSize: 16, whiteSpace: "nowrap" }}>
+          <Box component="span" sx={{ color: "#003B70" }}>{figure.sign}</Box>
+          <Box component="span" sx={{ background: "linear-gradient(90deg, #00A6A6, #2767C6)", WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" }}>
+            {figure.amount}
+          </Box>
+        </Typography>
+      </Box>
+    </Box>
+  );
+});
