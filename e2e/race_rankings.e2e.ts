@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { test, expect } from "./fixtures";
-import { openRaceHomeTab } from "./race_helpers";
+import { openRaceHomeTab, racePrefs } from "./race_helpers";
+import { openInApp } from "./signed_in";
 
 type Log = { requests: { method: string; path: string; body: string }[] };
 const posts = (log: Log, path: string) => log.requests.filter((r) => r.method === "POST" && r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -56,5 +57,30 @@ test.describe("race rankings tab", () => {
     await rows.nth(14).scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
     expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/Latest20MatchesRanking").map((b) => b.page)).toEqual([1, 2]);
+  });
+});
+
+test.describe("race ranking pages", () => {
+  test("a page shows its title and list; the rules are asked once and shown", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ path: "/api/Settings/Ranking/horse_racing_total", body: { rule: "以總盈利排序" } });
+    await app.open("/", { prefs: racePrefs });
+    await openInApp(page, "/race/ranking/total");
+    await expect(page.getByText("總盈利榜 (包括海外及本地)")).toBeVisible();
+    await expect(page.getByTestId("ranking-total").getByTestId("ranking-row")).toHaveCount(2);
+    const help = page.getByRole("button", { name: "排行榜玩法說明" });
+    await help.click();
+    await expect(page.getByTestId("ranking-rules")).toContainText("上榜原則:");
+    await expect(page.getByTestId("ranking-rules")).toContainText("以總盈利排序");
+    await page.getByRole("button", { name: "取消" }).click();
+    await help.click();
+    await expect(page.getByTestId("ranking-rules")).toBeVisible();
+    expect(fixture.log().requests.filter((r) => r.path === "/api/Settings/Ranking/horse_racing_total")).toHaveLength(1);
+  });
+
+  test("the fame page has no rules button", async ({ app, page }) => {
+    await app.open("/", { prefs: racePrefs });
+    await openInApp(page, "/race/ranking/fame");
+    await expect(page.getByTestId("ranking-fame").getByTestId("ranking-row")).toHaveCount(2);
+    await expect(page.getByRole("button", { name: "排行榜玩法說明" })).toHaveCount(0);
   });
 });

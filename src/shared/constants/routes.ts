@@ -48,6 +48,7 @@ export const routePatterns = {
   raceCard: "/race/card",
   raceTip: "/race/give-tips/:bet/:raceId",
   raceData: "/race/data",
+  raceRanking: "/race/ranking/:kind",
   mediaNews: "/news",
   communityNews: "/discussion",
   newsPost: "/news/post",
@@ -123,6 +124,8 @@ export const routes = {
   raceTip: (bet: string, raceId: number): string => `/race/give-tips/${seg(bet)}/${seg(raceId)}`,
   /** The horse, jockey and trainer pages of a runner (the runner travels in memory). */
   raceData: (): string => "/race/data",
+  /** A race ranking page: "latest20", "total", "international" or "fame". */
+  raceRanking: (kind: string): string => `/race/ranking/${seg(kind)}`,
   /** Media news of a category ("全部" is every category). */
   mediaNews: (category: string = "全部"): string => withQuery("/news", { category }),
   /** The community feed. */

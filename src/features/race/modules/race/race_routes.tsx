@@ -5,6 +5,7 @@ import { childPath, lazyPage } from "../../../../shared/utils/ui/lazy_page";
 
 const RaceHomeMainPage = lazy(() => import("./race_home").then((m) => ({ default: m.RaceHomeMainPage })));
 const RacePage = lazy(() => import("./race").then((m) => ({ default: m.Race })));
+const RaceRankingPage = lazy(() => import("./read_tips/ranking/race_ranking_page").then((m) => ({ default: m.RaceRankingPage })));
 const DataMainPage = lazy(() => import("./data/data_main").then((m) => ({ default: m.DataMainPage })));
 
 /** The race list on its own ("/race", the page a link opens), the race page and a runner's data pages. */
@@ -13,5 +14,6 @@ export function raceRoutes(): RouteObject[] {
     { path: childPath(routePatterns.raceHome), element: lazyPage(RaceHomeMainPage) },
     { path: childPath(routePatterns.raceCard), element: lazyPage(RacePage) },
     { path: childPath(routePatterns.raceData), element: lazyPage(DataMainPage) },
+    { path: childPath(routePatterns.raceRanking), element: lazyPage(RaceRankingPage) },
   ];
 }

@@ -1,12 +1,8 @@
 /** The race home's rankings tab: four ranking tiles and the chosen ranking's list. */
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import CalendarToday from "@mui/icons-material/CalendarToday";
-import EmojiEvents from "@mui/icons-material/EmojiEvents";
-import LocalFireDepartment from "@mui/icons-material/LocalFireDepartment";
-import Public from "@mui/icons-material/Public";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { dollarAmount, plusSign, signedMagnitude } from "../../../../../../shared/utils/helpers/amount_text";
@@ -19,33 +15,16 @@ import {
 } from "../../../../controllers/read_tips/ranking/race_ranking_controller";
 import { useOwnedController } from "../../../../widgets/use_owned_controller";
 import { ShimmerRanking } from "../../shimmer_ranking";
-
-const TILES: readonly { kind: RaceRankingKind; label: string; icon: ReactNode }[] = [
-  { kind: "latest20", label: "近20場榜", icon: <CalendarToday sx={{ fontSize: 16, color: "#2767C6" }} /> },
-  { kind: "total", label: "總盈利榜", icon: <EmojiEvents sx={{ fontSize: 16, color: "#E2A400" }} /> },
-  { kind: "international", label: "海外總榜", icon: <Public sx={{ fontSize: 16, color: "#2E7D32" }} /> },
-  { kind: "fame", label: "人氣榜", icon: <LocalFireDepartment sx={{ fontSize: 16, color: "#E53935" }} /> },
-];
+import { RANKING_TILES, RankingTile } from "./ranking_tiles";
 
 export const RankingMain = observer(function RankingMain() {
   const m = useOwnedController(RankingMainController, () => new RankingMainController());
-  const kind = TILES[m.rankingIndex]?.kind ?? "fame";
+  const kind = RANKING_TILES[m.rankingIndex]?.kind ?? "fame";
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F7FAFF" }}>
       <Box sx={{ display: "flex", gap: "5px", px: "5px", pt: "5px" }}>
-        {TILES.map((t, i) => (
-          <ButtonBase
-            key={t.kind}
-            aria-pressed={i === m.rankingIndex}
-            onClick={() => i !== m.rankingIndex && m.setRankingIndex(i)}
-            sx={{
-              flex: 1, minWidth: 0, flexDirection: "column", py: 0.75, borderRadius: "5px", boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
-              bgcolor: i === m.rankingIndex ? "#E0F7FA" : "#F5F6FA",
-            }}
-          >
-            {t.icon}
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: { xs: 12, sm: 14 } }}>{t.label}</Typography>
-          </ButtonBase>
+        {RANKING_TILES.map((t, i) => (
+          <RankingTile key={t.kind} icon={t.icon} label={t.label} selected={i === m.rankingIndex} onTap={() => i !== m.rankingIndex && m.setRankingIndex(i)} />
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
