@@ -8,7 +8,7 @@ import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, Button, ButtonBase, Checkbox, Dialog, Divider, IconButton, Toolbar, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { Fragment, useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Outlet, useOutletContext, useParams } from "react-router";
 import { navigation } from "../../../../core/navigation";
 import { registry } from "../../../../core/registry";
@@ -34,7 +34,7 @@ import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_detai
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Helper } from "../../utils/helpers/helper";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
-import { headerParts, oddsText, RACE_STARTED_TEXT } from "../race/race_card";
+import { oddsText, RACE_STARTED_TEXT, RaceHeaderLine } from "../race/race_card";
 import { DARK_BLUE, RACE_BLUE, RACE_YELLOW } from "../race/race_widgets";
 import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
 
@@ -187,7 +187,7 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
       ) : (
         <Box sx={{ pb: 12 }}>
           <RaceSimulcastAndNum source={source} />
-          {current && <RaceLine race={current} />}
+          {current && <RaceHeaderLine race={current} testId="race-line" dotColor="#BDBDBD" />}
           {runners.length > 0 && (
             <Box sx={{ px: 1.5, pt: 1 }}>
               <Box sx={{ display: "grid", gridTemplateColumns: COLS, columnGap: "8px", color: "#828282", fontSize: 13, px: 1, pb: 0.5 }}>
@@ -215,20 +215,6 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
 });
 
 const COLS = "1fr 3fr 1.2fr 1.2fr";
-
-/** Start, name, venue, track, class, course, distance, rating (when rated) and stakes, with grey dots between. */
-function RaceLine({ race }: { race: RaceCardResponse }) {
-  return (
-    <Typography data-testid="race-line" sx={{ px: 1.5, pt: 1, fontSize: 13, lineHeight: 1.6 }}>
-      {headerParts(race).map((p, i) => (
-        <Fragment key={i}>
-          {i > 0 && <Box component="span" sx={{ color: "#BDBDBD", px: 0.5 }}>・</Box>}
-          <Box component="span" sx={{ fontWeight: i === 0 ? 700 : 400 }}>{p}</Box>
-        </Fragment>
-      ))}
-    </Typography>
-  );
-}
 
 const RunnerRow = observer(function RunnerRow({ index, runner: r, form, boxes }: { index: number; runner: RaceCardDetails; form: Form; boxes: Family["boxes"] }) {
   const win = 2 * index;

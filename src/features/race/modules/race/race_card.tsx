@@ -40,6 +40,20 @@ export async function giveTipsTap(race: RaceCardResponse | null, nowMs: number, 
   showCustomSnackbar(RACE_STARTED_TEXT, SnackBarType.warning);
 }
 
+/** The race's header line in one wrapping line: the start in bold, then its facts between dots. */
+export function RaceHeaderLine({ race, testId, dotColor }: { race: RaceCardResponse; testId: string; dotColor: string }) {
+  return (
+    <Typography data-testid={testId} sx={{ px: 1.5, pt: 1, fontSize: 13, lineHeight: 1.6 }}>
+      {headerParts(race).map((p, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Box component="span" sx={{ color: dotColor, px: 0.5 }}>・</Box>}
+          <Box component="span" sx={{ fontWeight: i === 0 ? 700 : 400 }}>{p}</Box>
+        </Fragment>
+      ))}
+    </Typography>
+  );
+}
+
 /** The selector row on the race-card controller. */
 const SelectorRow = observer(function SelectorRow({ c }: { c: RaceController }) {
   const main = c.raceCardMain;
@@ -95,16 +109,7 @@ export const RaceCard = observer(function RaceCard({ c, openSheet, openData }: {
         <SideChips c={c} />
       </Box>
       <SelectorRow c={c} />
-      {race && (
-        <Typography data-testid="race-header" sx={{ px: 1.5, pt: 1, fontSize: 13, lineHeight: 1.6 }}>
-          {headerParts(race).map((p, i) => (
-            <Fragment key={i}>
-              {i > 0 && <Box component="span" sx={{ color: "#9E9E9E", px: 0.5 }}>・</Box>}
-              <Box component="span" sx={{ fontWeight: i === 0 ? 700 : 400 }}>{p}</Box>
-            </Fragment>
-          ))}
-        </Typography>
-      )}
+      {race && <RaceHeaderLine race={race} testId="race-header" dotColor="#9E9E9E" />}
       <Box sx={{ height: 15 }} />
       {race && runners.length > 0 ? (
         <Box sx={{ px: 1.5 }}>
