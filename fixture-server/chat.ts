@@ -24,6 +24,15 @@ export function chatUserOfToken(authorization: string | string[] | undefined): C
   return id ? { userId: Number(id[1]), nickname: `Fan${id[1]}` } : null;
 }
 
+/** The paid animations on sale (the list "api/Chat/ChatAnimation" answers). */
+export const chatAnimations = [
+  { id: 1, url: "fireworks.json", description_en: "Fireworks", description_cn: "烟花", description_hk: "煙花", emoji: "🎆", img_url: "fireworks.svg", coins: 25 },
+  { id: 2, url: "heart_anime.json", description_en: "Heart", description_cn: "爱心", description_hk: "愛心", emoji: "❤️", img_url: "heart.svg", coins: 1 },
+];
+
+/** The sticker names ("api/Chat/Stickers"). */
+export const chatStickers = ["goal.svg", "cheer.svg", "sad.svg", "wow.svg"];
+
 export const PAGE_SIZE = 20;
 const SEEDED = 45;
 

@@ -14,7 +14,7 @@ import { fileURLToPath } from "node:url";
 import { configurationBody, defaultConfiguration } from "./config";
 import { HubHost, sendStreamItem, type HubMessage, type HubResult, type InvocationLogEntry, type OpenStream } from "./hub";
 import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
-import { ChatRooms, chatUserOfToken, roomKey, type ChatRecord } from "./chat";
+import { chatAnimations, ChatRooms, chatStickers, chatUserOfToken, roomKey, type ChatRecord } from "./chat";
 import { routes as defaultRoutes, type Route } from "./routes";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
 
@@ -362,6 +362,18 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     if (method === "GET" && one) {
       const found = chats.byId(Number(one[1]));
       return found ? json(200, found) : json(404, { message: "Not Found" });
+    }
+    if (method === "GET" && p === "/api/chat/chatanimation") return json(200, chatAnimations);
+    if (method === "GET" && p === "/api/chat/stickers") return json(200, chatStickers);
+    if (method === "POST" && p === "/api/chat/chatanimation") {
+      // A bought animation is announced to the whole room (the buyer too) as a join with its file.
+      if (!user) return json(401, { message: "Unauthorized" });
+      const animation = chatAnimations.find((a) => a.id === input.coins_chat_animation_id);
+      if (!animation) return json(400, { message: "No such animation" });
+      const announce = { nickname: user.nickname, user_id: user.userId, avatar: "", url: animation.url };
+      if (input.sport === "horse_racing") hubs.invokeClient("/raceChat", "UserJoin", [announce]);
+      else hubs.invokeWhere("/chat", { match_id: String(input.match_id) }, "UserJoin", [announce]);
+      return { status: 200, body: "OK" };
     }
     if (method === "POST" && p === "/api/chat") {
       if (!user) return json(401, { message: "Unauthorized" });

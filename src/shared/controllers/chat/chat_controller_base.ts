@@ -190,6 +190,10 @@ export abstract class ChatControllerBase {
   showStickers = false;
   showChatAnimations = false;
   hasText = false;
+  /** The text of the input (the picture page's caption is the same text). */
+  inputText = "";
+  /** Counts requests to give the input the keyboard focus (a reply was chosen). */
+  focusRequest = 0;
   /** The input has the keyboard focus (joins are not announced meanwhile). */
   inputFocused = false;
   /** The hub could not be reached (first start failed or reconnecting gave up); retried on "online" and every 30 s. */
@@ -244,6 +248,10 @@ export abstract class ChatControllerBase {
       showStickers: observable,
       showChatAnimations: observable,
       hasText: observable,
+      inputText: observable,
+      focusRequest: observable,
+      setInputText: action,
+      closeBoards: action,
       inputFocused: observable,
       networkError: observable,
       dialog: observableRef,
@@ -744,6 +752,7 @@ export abstract class ChatControllerBase {
       const copy = local;
       runInAction(() => (this.chats = [...this.chats, copy]));
       this.setReplying(false);
+      this.setInputText("");
       if (replyId !== null) this.cancelReply();
     } catch (e) {
       this.showFailure(e);
@@ -787,6 +796,31 @@ export abstract class ChatControllerBase {
   onSwipeMessages(chat: ChatResponse): void {
     this.replyChat = chat;
     this.setReplying(true);
+    this.focusRequest += 1;
+  }
+
+  /** The input's text changed: it is kept here and tells whether the send button shows. */
+  setInputText(text: string): void {
+    this.inputText = text;
+    this.hasText = text.length > 0;
+  }
+
+  /** A tap outside the controls: both boards close. */
+  closeBoards(): void {
+    this.showStickers = false;
+    this.showChatAnimations = false;
+  }
+
+  /** The stickers toggle: an open animation board closes, then the stickers board opens or closes (at most one is open). */
+  async toggleStickers(): Promise<void> {
+    if (this.showChatAnimations) runInAction(() => (this.showChatAnimations = false));
+    await this.updateStickers();
+  }
+
+  /** The animation toggle: an open stickers board closes, then the animation board opens or closes. */
+  async toggleChatAnimations(): Promise<void> {
+    if (this.showStickers) runInAction(() => (this.showStickers = false));
+    await this.updateCoinsChatAnimations();
   }
 
   cancelReply(): void {

@@ -14,6 +14,7 @@ import type { ChatResponse } from "../../models/chat/chat_response";
 import { useL10n } from "../../provider/use_l10n";
 import { DonationDialog } from "../../utils/ui/donation_dialog";
 import { ReportReasonDialog } from "../../utils/ui/report_reason_dialog";
+import { ChatAnimation } from "./chat_boards";
 import { ChatPressContext, ChatRevisionContext, ChatTile, isReplyChat, useChatMessageMenu, type ChatRowOptions } from "./chat_bubbles";
 
 /** Within this distance of the top the list asks for the previous page. */
@@ -32,6 +33,7 @@ export const ChatMain = observer(function ChatMain({ controller, race }: { contr
         </Typography>
       )}
       {controller.isLoading ? <ChatShimmerLoading /> : <ChatBoxesMain controller={controller} race={race} />}
+      <ChatAnimation controller={controller} />
       <ScrollToLatestChatButton controller={controller} />
       <ChatDialogs controller={controller} />
     </div>

@@ -465,3 +465,34 @@ describe("user actions", () => {
     expect(s.calls.reports).toEqual([{ news_id: null, chat_id: 10, news_chat_id: null, tips_id: null, user_id: 5, reason: "spam" }]);
   });
 });
+
+describe("the input bar's state", () => {
+  it("the toggles keep at most one board open, and a second tap closes the open one; each opening reloads its list", async () => {
+    const s = await setup();
+    const open = () => [s.ctl.showStickers, s.ctl.showChatAnimations];
+    await s.ctl.toggleStickers();
+    expect(open()).toEqual([true, false]);
+    await s.ctl.toggleChatAnimations();
+    expect(open()).toEqual([false, true]);
+    await s.ctl.toggleStickers();
+    expect(open()).toEqual([true, false]);
+    await s.ctl.toggleStickers();
+    expect(open()).toEqual([false, false]);
+    expect(s.ctl.stickers).toEqual(["a", "b"]);
+    s.ctl.setInputFocused(true);
+    await s.ctl.toggleStickers();
+    s.ctl.setInputFocused(true);
+    expect(s.ctl.showStickers).toBe(false);
+  });
+
+  it("a send takes the input's text with the reply, then empties the input and the reply; a chosen reply asks for the focus", async () => {
+    const s = await setup();
+    s.ctl.onSwipeMessages(s.ctl.chats[0]);
+    expect(s.ctl.focusRequest).toBe(1);
+    s.ctl.setInputText("hello");
+    expect(s.ctl.hasText).toBe(true);
+    await s.ctl.insertChats(s.ctl.inputText, null, "goal.svg");
+    expect(s.calls.sent.map((r) => [r.chatInfo, r.sticker, r.replyChatId])).toEqual([["hello", "goal.svg", 10]]);
+    expect([s.ctl.inputText, s.ctl.hasText, s.ctl.replyChat.id]).toEqual(["", false, 0]);
+  });
+});

@@ -15,6 +15,8 @@ import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { chatRoomDeps } from "../../../../../../shared/widgets/chat/chat_room_deps";
 import { ChatMain, TipsListShimmerLoading } from "../../../../../../shared/widgets/chat/chat_main";
 import { UserJoinBanner } from "../../../../../../shared/widgets/chat/chat_bubbles";
+import { ChatAnimationBoard, StickersBoard } from "../../../../../../shared/widgets/chat/chat_boards";
+import { ChatLoginPrompt, Comments } from "../../../../../../shared/widgets/chat/chat_input_bar";
 import { ChatController } from "../../../../controller/live/chat_controller";
 import { ReadTipsRepository } from "../../../../core/repository/read_tips_repository";
 import type { MatchTabProps } from "../../match_details/match_tab_props";
@@ -47,12 +49,37 @@ function useChatRoom(props: MatchTabProps): ChatController | null {
 
 export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
   const controller = useChatRoom(props);
+  const page = useMatchDetailsController();
+  const { auth } = useAppState();
   if (!controller) return <Box data-testid="live-chat" sx={{ height: "100%" }} />;
+  const setTyping = (typing: boolean) => page.setReplying(typing);
   return (
-    <Box data-testid="live-chat" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, bgcolor: "#F4F6FB" }}>
+    <Box
+      data-testid="live-chat"
+      role="presentation"
+      onClick={(e) => {
+        // A tap outside the controls drops the keyboard and closes the boards.
+        if ((e.target as HTMLElement).closest("button, textarea, input, a, [role=button], [role=menuitem]")) return;
+        if (document.activeElement instanceof HTMLTextAreaElement && e.currentTarget.contains(document.activeElement)) {
+          document.activeElement.blur();
+          setTyping(false);
+        }
+        controller.closeBoards();
+      }}
+      sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, bgcolor: "#F4F6FB" }}
+    >
       {controller.isLoading && <TipsListShimmerLoading />}
       <ChatMain controller={controller} />
       <UserJoinBanner controller={controller} />
+      <Comments
+        controller={controller}
+        signedIn={auth.loggedIn}
+        loginPrompt={<ChatLoginPrompt onLogin={() => controller.login()} />}
+        trackerOpen={page.isLiveTrackerOpen}
+        onTyping={setTyping}
+      />
+      <StickersBoard controller={controller} onSend={() => setTyping(false)} />
+      <ChatAnimationBoard controller={controller} />
     </Box>
   );
 });
