@@ -216,3 +216,37 @@ test.describe("writing in the match chat room", () => {
     await expect(page.getByTestId("animations-board")).toBeVisible();
   });
 });
+
+test.describe("the match room's tips strip", () => {
+  const tip = (id: number, over: Record<string, unknown> = {}) => ({
+    id, user_id: 3000 + id, nickname: `Tipster${id}`, avatar: null, full_match_time: "10/05/2025 20:40", latest10_equity: "", latest_10matches_returns: "55",
+    consecutive_wins: 0, home: "Alpha FC", away: "Beta United", match_time: "20:40", league: "英超", home_cap: "", away_cap: "", goal_cap: "2.5", bet_type: "大細",
+    create_time: "2025-05-10T10:00:00", tips_price: 30, confidence_level: 3, latest_wins: "/", refundable: false, is_kol: false,
+    handicap_gold_trophy_count: 0, handicap_silver_trophy_count: 0, handicap_bronze_trophy_count: 0, hilo_gold_trophy_count: 0, hilo_silver_trophy_count: 0, hilo_bronze_trophy_count: 0,
+    ...over,
+  });
+
+  test("before kick-off it moves on every 15 s (1, 2, then back to 0), and a tap on a tip asks to buy it", async ({ app, fixture, page }) => {
+    // Before the fixture match's kick-off (12:40 UTC).
+    await page.clock.install({ time: new Date("2025-05-10T12:00:00Z") });
+    signedIn(fixture);
+    fixture.setAnswer({
+      method: "POST",
+      path: "/api/Chat/InitialChatV2",
+      body: { user_id: ME, chatResponses: [], pollResponse: null, tipsDetailsResponses: [tip(1), tip(2, { latest_wins: "", latest_10matches_returns: "70" }), tip(3)], horseYoutubeVideoId: "" },
+    });
+    await openRoom(page, app, fixture);
+    const strip = page.getByTestId("tips-strip-list");
+    await expect(strip.getByTestId("tips-strip-tile")).toHaveCount(3);
+    await expect(strip.getByTestId("tips-strip-tile").first()).toBeInViewport();
+    await expect(strip.getByTestId("tips-strip-tile").nth(1).getByText("70%")).toBeVisible();
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.clock.runFor(15_000);
+      seen.push((await strip.getAttribute("data-index")) ?? "");
+    }
+    expect(seen).toEqual(["1", "2", "0"]);
+    await strip.getByTestId("tips-strip-tile").first().getByText("Tipster1").click();
+    await expect(page.getByText("By Tipster1")).toBeVisible();
+  });
+});

@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { navigation } from "../../../../../../core/navigation";
 import { registry } from "../../../../../../core/registry";
-import { MatchTab } from "../../../../../../shared/constants/routes";
+import { MatchTab, routes } from "../../../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../../../shared/controllers/repository_options";
 import { useAppState } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
@@ -21,6 +21,7 @@ import { ChatController } from "../../../../controller/live/chat_controller";
 import { ReadTipsRepository } from "../../../../core/repository/read_tips_repository";
 import type { MatchTabProps } from "../../match_details/match_tab_props";
 import { useMatchDetailsController } from "../../match_details/match_page_context";
+import { ReadTips } from "./read_tips_strip";
 
 /** The football room of this page, registered while the tab lives; a new room for every showing. */
 function useChatRoom(props: MatchTabProps): ChatController | null {
@@ -68,7 +69,7 @@ export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
       }}
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, bgcolor: "#F4F6FB" }}
     >
-      {controller.isLoading && <TipsListShimmerLoading />}
+      {controller.isLoading ? <TipsListShimmerLoading /> : <ReadTips controller={controller} />}
       <ChatMain controller={controller} />
       <UserJoinBanner controller={controller} />
       <Comments
@@ -77,6 +78,7 @@ export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
         loginPrompt={<ChatLoginPrompt onLogin={() => controller.login()} />}
         trackerOpen={page.isLiveTrackerOpen}
         onTyping={setTyping}
+        onShareParlay={() => controller.userId !== null && navigation.push(routes.parlayProfile(controller.userId), { isRead: true, isShareMode: true })}
       />
       <StickersBoard controller={controller} onSend={() => setTyping(false)} />
       <ChatAnimationBoard controller={controller} />
