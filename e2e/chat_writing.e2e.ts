@@ -1,52 +1,13 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { english, ME, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 
-const ID = 2841001;
-const ME = 5;
-const TOKEN = "token-5";
-
-const english = {
-  onboardingTutorialCompleted: true,
-  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
-  chat_language: 0,
-};
-
-function signedIn(fixture: TestFixtureServer) {
-  fixture.setAnswer({
-    method: "POST",
-    path: "/api/Settings/AppStartConfigurations",
-    body: {
-      maintenance_mode: false, enable_custom_read_tips_layout: false, enable_custom_recommend_users_layout: false, enable_custom_trend_layout: false,
-      enable_football_animation: false, showInterstitialAd: false, news_count: 0, notification_type: 0, shouldShowInAppReview: false, device_count: 1,
-      blockUserIds: [],
-      settingsInfo: { user_id: ME, coins: 100, is_kol: false, latest_wins: "/", consecutive_wins: 0, fans_count: 0, followers_count: 0 },
-    },
-  });
-}
-
-async function storeToken(page: Page) {
-  await page.evaluate(
-    (token) =>
-      new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open("varnex-secure", 1);
-        req.onupgradeneeded = () => req.result.createObjectStore("kv");
-        req.onsuccess = () => {
-          const tx = req.result.transaction("kv", "readwrite");
-          tx.objectStore("kv").put(token, "jwt");
-          tx.objectStore("kv").put("Me", "username");
-          tx.objectStore("kv").put(token, "token");
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    TOKEN,
-  );
-}
+const ID = ROOM_MATCH;
 
 async function openRoom(page: Page, app: { open: (p: string, o: { prefs: Record<string, unknown> }) => Promise<unknown> }, fixture: TestFixtureServer, signed = true) {
   await app.open("/", { prefs: english });
-  if (signed) await storeToken(page);
+  if (signed) await storeSession(page, "Me");
   await page.goto(`${fixture.restBase}/match/${ID}`);
   await expect(page.getByTestId("chat-list")).toBeVisible();
 }

@@ -1,30 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { english, ME, ROOM_MATCH, signedIn, storeSession, TOKEN } from "./chat_room_session";
 
-const ID = 2841001;
-const ME = 5;
-const TOKEN = "token-5";
-
-const english = {
-  onboardingTutorialCompleted: true,
-  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
-  chat_language: 0,
-};
-
-/** The start configuration of a signed-in user with `coins`. */
-function signedIn(fixture: TestFixtureServer, coins = 100) {
-  fixture.setAnswer({
-    method: "POST",
-    path: "/api/Settings/AppStartConfigurations",
-    body: {
-      maintenance_mode: false, enable_custom_read_tips_layout: false, enable_custom_recommend_users_layout: false, enable_custom_trend_layout: false,
-      enable_football_animation: false, showInterstitialAd: false, news_count: 0, notification_type: 0, shouldShowInAppReview: false, device_count: 1,
-      blockUserIds: [],
-      settingsInfo: { user_id: ME, coins, is_kol: false, latest_wins: "/", consecutive_wins: 0, fans_count: 0, followers_count: 0 },
-    },
-  });
-}
+const ID = ROOM_MATCH;
 
 function message(id: number, over: Record<string, unknown> = {}) {
   const text = `Message ${id}`;
@@ -37,20 +16,7 @@ function message(id: number, over: Record<string, unknown> = {}) {
 /** Stores the session token, then opens the match page's chat tab. */
 async function openRoom(page: Page, app: { open: (p: string, o: { prefs: Record<string, unknown> }) => Promise<unknown> }, fixture: TestFixtureServer) {
   await app.open("/", { prefs: english });
-  await page.evaluate(
-    (token) =>
-      new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open("varnex-secure", 1);
-        req.onupgradeneeded = () => req.result.createObjectStore("kv");
-        req.onsuccess = () => {
-          const tx = req.result.transaction("kv", "readwrite");
-          tx.objectStore("kv").put(token, "jwt");
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    TOKEN,
-  );
+  await storeSession(page);
   await page.goto(`${fixture.restBase}/match/${ID}`);
   await expect(page.getByTestId("chat-list")).toBeVisible();
 }

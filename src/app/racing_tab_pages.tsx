@@ -10,7 +10,7 @@ const RacePlaceholderPage = lazy(() =>
 export const racingTabPages: Record<number, TabPage> = {
   0: lazy(() => import("../features/race/modules/give_tips/give_tips").then((m) => ({ default: m.GiveTips }))),
   1: RacePlaceholderPage,
-  2: RacePlaceholderPage,
+  2: lazy(() => import("./race_chat_room_page").then((m) => ({ default: m.RaceChatRoomPage }))),
   3: lazy(() => import("../features/race/modules/race/race_home").then((m) => ({ default: m.RaceHome }))),
   4: AccountTab,
 };

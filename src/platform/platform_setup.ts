@@ -8,6 +8,7 @@ import { FakeLocalNotifications, setLocalNotifications } from "./local_notificat
 import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
 import { FakePushMessaging, setPushMessaging } from "./push_messaging";
 import { FakeRecaptchaProvider, setRecaptchaProvider } from "./recaptcha";
+import { MemoryAnalytics, setAnalytics } from "./analytics";
 import { MemoryClipboard, setClipboard } from "./clipboard";
 import { MemoryShareSheet, setShareSheet } from "./share";
 
@@ -24,6 +25,7 @@ export interface PlatformFakes {
   share: MemoryShareSheet;
   clipboard: MemoryClipboard;
   imagePicker: MemoryImagePicker;
+  analytics: MemoryAnalytics;
 }
 
 declare global {
@@ -51,6 +53,7 @@ export function installPlatformFakes(): PlatformFakes {
     share: new MemoryShareSheet(),
     clipboard: new MemoryClipboard(),
     imagePicker: new MemoryImagePicker(),
+    analytics: new MemoryAnalytics(),
   };
   setPushMessaging(fakes.push);
   setRecaptchaProvider(fakes.recaptcha);
@@ -64,6 +67,7 @@ export function installPlatformFakes(): PlatformFakes {
   setShareSheet(fakes.share);
   setClipboard(fakes.clipboard);
   setImagePicker(fakes.imagePicker);
+  setAnalytics(fakes.analytics);
   if (typeof window !== "undefined") window.__varnexFakes = fakes;
   return fakes;
 }

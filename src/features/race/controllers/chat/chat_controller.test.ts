@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { L10n, lookupAppLocalizations } from "../../../../l10n/app_localizations";
 import { FakeLifecycle } from "../../../../platform/app_lifecycle";
 import { memoryPreferences } from "../../../../platform/preferences";
@@ -6,7 +6,7 @@ import { FakeChatHub } from "../../../../shared/controllers/chat/testing/fake_ch
 import { ChatResponse } from "../../../../shared/models/chat/chat_response";
 import { InitialChatResponse } from "../../../../shared/models/chat/initial_chat_response";
 import type { ChatRequest } from "../../../../shared/models/chat/chat_request";
-import { ChatController } from "./chat_controller";
+import { ChatController, isYoutubeVideoId } from "./chat_controller";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -70,5 +70,18 @@ it("the race room: /raceChat, no match id on pages, a 250 ms debounce without a 
   expect(sent[0].toJson()).toEqual({
     matchId: null, chatInfo: "hi", home: "", away: "", match_time: "", league: "", weekday: "", image: null, imageName: null,
     fullMatchTimeUtc: new Date().toISOString(), sticker: null, reply_chat_id: null, sport: "horse_racing",
+  });
+});
+
+describe("the live video", () => {
+  it.each([
+    ["dQw4w9WgXcQ", true],
+    ["a-b_c-d_e-f", true],
+    ["short", false],
+    ["dQw4w9WgXcQx", false],
+    ["bad id/../x", false],
+    ["dQw4w9WgXc&", false],
+  ])("%j is a video id: %s", (id, ok) => {
+    expect(isYoutubeVideoId(id)).toBe(ok);
   });
 });

@@ -2,7 +2,7 @@
  * The race chat room: one room for all races, with the live stream's video id
  * from its first page. No match, no tips strip, no reply jump gate.
  */
-import { makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { ChatControllerBase, type ChatCalls, type ChatRoomDeps } from "../../../../shared/controllers/chat/chat_controller_base";
 import { RACE_CHAT_PATH, type ChatHubConnection } from "../../../../shared/controllers/chat/chat_hub";
 import { ChatRequest } from "../../../../shared/models/chat/chat_request";
@@ -19,16 +19,25 @@ export interface RaceChatDeps extends Omit<ChatRoomDeps, "chat"> {
   navigate: (path: string, state?: unknown) => void;
 }
 
+/** A YouTube video id as the watch page takes it: eleven letters, digits, "-" or "_". */
+export function isYoutubeVideoId(id: string): boolean {
+  return /^[A-Za-z0-9_-]{11}$/.test(id);
+}
+
 export class ChatController extends ChatControllerBase {
   youtubeVideoId = "";
   userCount = 0;
+  /** The live video is shown. */
+  showYoutubeLive = false;
+  /** The player has been made (it is kept, paused, while the video is hidden). */
+  youtubePlayerMade = false;
 
   constructor(private readonly race: RaceChatDeps) {
     super(
       { sport: "horse_racing", hubPath: RACE_CHAT_PATH, matchId: null, receiveDebounceMs: 250, gated: false, pausedLine: null, stopHubFirst: false },
       race,
     );
-    makeObservable(this, { userCount: observable });
+    makeObservable(this, { userCount: observable, youtubeVideoId: observable, showYoutubeLive: observable, youtubePlayerMade: observable, toggleYoutubeLive: action });
   }
 
   protected fetchFirstPage(): Promise<InitialChatResponse> {
@@ -37,7 +46,13 @@ export class ChatController extends ChatControllerBase {
   }
 
   protected applyFirstPage(page: InitialChatResponse): void {
-    this.youtubeVideoId = page.horseYoutubeVideoId;
+    runInAction(() => (this.youtubeVideoId = page.horseYoutubeVideoId));
+  }
+
+  /** Shows or hides the live video; the first showing makes the player, which then stays (paused while hidden). */
+  toggleYoutubeLive(): void {
+    this.showYoutubeLive = !this.showYoutubeLive;
+    if (this.showYoutubeLive) this.youtubePlayerMade = true;
   }
 
   protected buildRequest(text: string, image: string | null, imageName: string | null, sticker: string | null, replyChatId: number | null): ChatRequest {
