@@ -12,5 +12,6 @@ export const loadBigDataRoute = () => import("../features/soccer/modules/big_dat
 export const loadHotMatchRoute = () => import("../features/soccer/modules/hot_match/hot_match");
 export const loadNotesRoute = () => import("../features/soccer/widgets/notes/notes_route");
 export const loadParlayProfileRoute = () => import("../features/soccer/modules/parlay/parlay_profile");
+export const loadParlayShareRoute = () => import("../features/soccer/modules/parlay/parlay_share_tips").then((m) => ({ default: m.ParlayShareRoute }));
 export const loadParlayBoughtRoute = () => import("../features/soccer/modules/parlay/parlay_bought_tips_details");
 export const loadDevGallery = () => import("./dev_gallery");

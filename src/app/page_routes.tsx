@@ -30,6 +30,7 @@ const BoughtTipRoute = lazy(() => pages().then((p) => p.loadBoughtTipRoute()));
 const NotesRoute = lazy(() => pages().then((p) => p.loadNotesRoute()));
 const BigDataRoute = lazy(() => pages().then((p) => p.loadBigDataRoute()));
 const ParlayProfileRoute = lazy(() => pages().then((p) => p.loadParlayProfileRoute()));
+const ParlayShareRoute = lazy(() => pages().then((p) => p.loadParlayShareRoute()));
 const ParlayBoughtRoute = lazy(() => pages().then((p) => p.loadParlayBoughtRoute()));
 const HotMatchRoute = lazy(() => pages().then((p) => p.loadHotMatchRoute()));
 
@@ -54,7 +55,7 @@ export function pageRoutes(): RouteObject[] {
     { path: "bigdata", element: <Suspense fallback={null}><BigDataRoute /></Suspense> },
     { path: "hotmatch", element: <Suspense fallback={null}><HotMatchRoute /></Suspense> },
     { path: "notes/:matchId", element: <Suspense fallback={null}><NotesRoute /></Suspense> },
-    { path: "parlay/share", element: <PagePlaceholder title="" /> },
+    { path: "parlay/share", element: <Suspense fallback={null}><ParlayShareRoute /></Suspense> },
     { path: "parlay/bought/:parlayGroupId", element: <Suspense fallback={null}><ParlayBoughtRoute /></Suspense> },
     { path: "parlay/:userId", element: <Suspense fallback={null}><ParlayProfileRoute /></Suspense> },
     ...accountRoutes(),

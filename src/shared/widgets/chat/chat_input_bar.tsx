@@ -258,7 +258,18 @@ const AddActionSheet = observer(function AddActionSheet({
     [l10n.camera, <PhotoCameraIcon key="c" />, () => void upload("camera")],
     [l10n.photo, <PhotoLibraryIcon key="p" />, () => void upload("gallery")],
   ];
-  if (onShareParlay) rows.push([l10n.parlay_share_chatroom_tips, <ShareIcon key="s" />, () => controller.userId !== null && onShareParlay()]);
+  if (onShareParlay) {
+    rows.push([
+      l10n.parlay_share_chatroom_tips,
+      <ShareIcon key="s" />,
+      () => {
+        if (controller.userId === null) return;
+        // The parlay pages open above the room; a sent poster comes back to the room itself.
+        onClose();
+        onShareParlay();
+      },
+    ]);
+  }
   return (
     <>
       <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", p: 1 } } }}>

@@ -5,7 +5,7 @@
  */
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { navigation } from "../../../../../../core/navigation";
 import { registry } from "../../../../../../core/registry";
 import { MatchTab, routes } from "../../../../../../shared/constants/routes";
@@ -22,6 +22,9 @@ import { ReadTipsRepository } from "../../../../core/repository/read_tips_reposi
 import type { MatchTabProps } from "../../match_details/match_tab_props";
 import { useMatchDetailsController } from "../../match_details/match_page_context";
 import { ReadTips } from "./read_tips_strip";
+import { startChatParlayShare, takePosterFor } from "../../../../controller/live/chat_poster_handover";
+
+const UploadImagePage = lazy(() => import("../../../../../../shared/widgets/chat/upload_image_page").then((m) => ({ default: m.UploadImagePage })));
 
 /** The football room of this page, registered while the tab lives; a new room for every showing. */
 function useChatRoom(props: MatchTabProps): ChatController | null {
@@ -51,6 +54,8 @@ function useChatRoom(props: MatchTabProps): ChatController | null {
 export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
   const controller = useChatRoom(props);
   const page = useMatchDetailsController();
+  // A parlay poster made from this room's add sheet comes back to its picture page.
+  const [poster, setPoster] = useState(() => takePosterFor(props.match.matchId));
   const { auth } = useAppState();
   if (!controller) return <Box data-testid="live-chat" sx={{ height: "100%" }} />;
   const setTyping = (typing: boolean) => page.setReplying(typing);
@@ -78,10 +83,27 @@ export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
         loginPrompt={<ChatLoginPrompt onLogin={() => controller.login()} />}
         trackerOpen={page.isLiveTrackerOpen}
         onTyping={setTyping}
-        onShareParlay={() => controller.userId !== null && navigation.push(routes.parlayProfile(controller.userId), { isRead: true, isShareMode: true })}
+        onShareParlay={() => {
+          if (controller.userId === null) return;
+          startChatParlayShare(controller.match.matchId);
+          navigation.push(routes.parlayProfile(controller.userId), { isRead: true, isShareMode: true });
+        }}
       />
       <StickersBoard controller={controller} onSend={() => setTyping(false)} />
       <ChatAnimationBoard controller={controller} />
+      {poster && (
+        <Suspense fallback={null}>
+          <UploadImagePage
+            file={poster.file}
+            controller={controller}
+            parlayType={poster.legs}
+            onClose={() => {
+              setPoster(null);
+              controller.setInputText("");
+            }}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 });

@@ -1,0 +1,78 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { test, expect, type TestFixtureServer } from "./fixtures";
+import { openSignedIn, SIGNED_IN_USER_ID } from "./news_session";
+import { english, ME, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
+
+test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
+
+const prefs = { onboardingTutorialCompleted: true, parlayShareShowcase: true };
+type Opener = { open: (path: string, o?: { prefs?: Record<string, unknown> }) => Promise<unknown> };
+
+/** The fixture parlay page made the signed-in user's own, its settled parlay won (贏, 贏半, 走). */
+function ownProfile(fixture: TestFixtureServer, userId = SIGNED_IN_USER_ID) {
+  const data = JSON.parse(readFileSync(new URL("../fixture-server/data/parlay_profile_7.json", import.meta.url), "utf8")) as Record<string, unknown> & { equities: Record<string, unknown>; historyTips: Array<Record<string, unknown> & { tips: Array<Record<string, unknown>> }>; currentTips: Array<Record<string, unknown>> };
+  data.equities.user_id = userId;
+  for (const p of [...data.currentTips, ...data.historyTips]) p.user_id = userId;
+  data.historyTips[0].tips.forEach((t, i) => (t.tips_result = ["贏", "贏半", "走"][i]));
+  fixture.setAnswer({ path: `/api/ReadTips/ParlayGroupTips/${userId}`, body: data });
+}
+
+const shared = (page: Page) => page.evaluate(() => window.__varnexFakes!.share.shared.map((s) => ({ text: s.text, files: (s.files ?? []).map((f) => [f.name, f.type, f.size]) })));
+
+test("a won parlay: 'Beat the bookie!!' with no switch; outside a room the share sheet gets one JPEG with the title", async ({ app, page, fixture }) => {
+  ownProfile(fixture);
+  await openSignedIn(page, fixture, (p, o) => (app as Opener).open(p, o), `/parlay/${SIGNED_IN_USER_ID}`, prefs);
+  const settled = page.getByTestId("parlay-history-card");
+  await settled.scrollIntoViewIfNeeded();
+  await settled.getByRole("button", { name: "Share" }).click();
+  const poster = page.getByTestId("parlay-poster");
+  await expect(poster.getByTestId("parlay-poster-title")).toHaveText("Beat the bookie!!");
+  await expect(poster).toHaveAttribute("data-result", "贏");
+  await expect(page.getByRole("switch", { name: "Show predicted result" })).toHaveCount(0);
+  await page.getByTestId("parlay-share-button").click();
+  await expect.poll(() => shared(page), { timeout: 15_000 }).toHaveLength(1);
+  const [one] = await shared(page);
+  expect(one.text).toBe("Beat the bookie!!");
+  expect(one.files).toHaveLength(1);
+  expect(one.files[0][0]).toMatch(/^parlay_share_\d+\.jpg$/);
+  expect(one.files[0][1]).toBe("image/jpeg");
+  expect(one.files[0][2]).toBeGreaterThan(1000);
+});
+
+test("a running parlay: picks hidden until the switch fetches the bought parlay", async ({ app, page, fixture }) => {
+  ownProfile(fixture);
+  await openSignedIn(page, fixture, (p, o) => (app as Opener).open(p, o), `/parlay/${SIGNED_IN_USER_ID}`, prefs);
+  await page.getByTestId("parlay-current-card").first().getByRole("button", { name: "Share" }).click();
+  await expect(page.getByTestId("parlay-poster")).toHaveAttribute("data-result", "running");
+  await expect(page.getByTestId("parlay-share-button")).toHaveText(/Share this page/);
+  await expect(page.getByTestId("parlay-poster-pick").first()).toBeHidden();
+  await page.getByRole("switch", { name: "Show predicted result" }).check();
+  await expect.poll(() => fixture.log().requests.filter((r) => r.path.startsWith("/api/Payment/ParlayTipsAfterPayment/")).length).toBe(1);
+  await expect(page.getByTestId("parlay-poster-pick").first()).toBeVisible();
+});
+
+test("from a match's chat room the poster goes to the room's picture page with the parlay's caption", async ({ app, page, fixture }) => {
+  // The room's own user (the chat fixture knows this session's token).
+  ownProfile(fixture, ME);
+  signedIn(fixture);
+  await (app as Opener).open("/", { prefs: { ...english, parlayShareShowcase: true } });
+  await storeSession(page, "Me");
+  await page.goto(`${fixture.restBase}/match/${ROOM_MATCH}`);
+  await expect(page.getByTestId("chat-input")).toBeVisible();
+  await page.getByRole("button", { name: "Album" }).click();
+  await page.getByTestId("chat-add-sheet").getByText("Share parlay tips").click();
+  await expect(page).toHaveURL(new RegExp(`/parlay/${ME}$`));
+  // In share mode a tap on a parlay opens its poster.
+  await page.getByTestId("parlay-current-card").first().click();
+  await expect(page.getByTestId("parlay-share-button")).toHaveText(/Share to Chatroom/);
+  await page.getByTestId("parlay-share-button").click();
+  await expect(page.getByTestId("upload-caption")).toHaveValue("Check out my parlay tips 3x1 !!", { timeout: 15_000 });
+  await expect(page.getByText("Please ensure you don't expose personal data in your image")).toHaveCount(0);
+  await page.getByTestId("upload-send").click();
+  await expect(page).toHaveURL(new RegExp(`/match/${ROOM_MATCH}`));
+  await expect.poll(() => fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Chat").length, { timeout: 15_000 }).toBe(1);
+  const body = JSON.parse(fixture.log().requests.find((r) => r.method === "POST" && r.path === "/api/Chat")!.body) as { chatInfo: string; image: string };
+  expect(body.chatInfo).toBe("Check out my parlay tips 3x1 !!");
+  expect(body.image.length).toBeGreaterThan(1000);
+});
