@@ -49,6 +49,8 @@ export const routePatterns = {
   raceTip: "/race/give-tips/:bet/:raceId",
   raceData: "/race/data",
   raceRanking: "/race/ranking/:kind",
+  raceTipster: "/race/tipster/:userId",
+  raceBoughtTip: "/race/bought-tip/:tipId",
   mediaNews: "/news",
   communityNews: "/discussion",
   newsPost: "/news/post",
@@ -158,6 +160,8 @@ export const routes = {
   /** The share page of a parlay (the parlay travels in memory). */
   parlayShare: (): string => "/parlay/share",
   /** A tipster's racing page; it fetches the tipster's figures when opened without them. */
+  /** A race tip in full (bought, free or the user's own). */
+  raceBoughtTip: (tipId: number): string => `/race/bought-tip/${seg(tipId)}`,
   raceTipster: (userId: number): string => `/race/tipster/${seg(userId)}`,
   /** The follow lists: 0 fans, 1 following, 2 blocked. */
   subscribers: (tab: 0 | 1 | 2 = 0): string => withQuery("/subscribers", { tab }),

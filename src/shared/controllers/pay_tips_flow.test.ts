@@ -130,7 +130,7 @@ describe("PayTipsFlow", () => {
     }
   });
 
-  it("after a time-out the next press opens the tip when the server says it was bought", async () => {
+  it("after a time-out the flow asks whether it was bought: it opens the tip, and the next press does not charge again", async () => {
     let bought = false;
     const s = setUp({
       alreadyBought: async () => bought,
@@ -139,10 +139,23 @@ describe("PayTipsFlow", () => {
         throw new PurchaseOutcomeUnknownError(30_000);
       }),
     });
-    await s.flow.buyTips(priced);
+    await expect(s.flow.buyTips(priced)).resolves.toBe("purchased");
+    expect(s.events.slice(-2)).toEqual(["success:Purchase tips successful", "open:7"]);
     await expect(s.flow.buyTips(priced)).resolves.toBe("bought");
     expect(s.calls.buy).toHaveBeenCalledTimes(1);
-    expect(s.events.filter((e) => e.startsWith("open"))).toEqual(["open:7"]);
+  });
+
+  it("after a time-out that did not go through (or whose check fails) only the time-out text shows", async () => {
+    for (const alreadyBought of [async () => false, async () => Promise.reject(new NetworkFailureError(""))]) {
+      let asked = 0;
+      const s = setUp({
+        alreadyBought: async () => (++asked === 1 ? false : alreadyBought()),
+        buy: async () => Promise.reject(new PurchaseOutcomeUnknownError(30_000)),
+      });
+      await expect(s.flow.buyTips(priced)).resolves.toBe("failed");
+      expect(s.events.slice(-1)).toEqual([`error:${texts.timeout}`]);
+      expect(asked).toBe(2);
+    }
   });
 
   it.each([

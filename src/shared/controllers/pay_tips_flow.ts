@@ -9,12 +9,14 @@
  * - success is shown only after the server accepted the purchase;
  * - a failed ownership or purchase check ends the flow with its message instead
  *   of being taken as "no" (which would offer to pay again for a bought tip).
- *   After a purchase whose answer never came, the next press asks the server
- *   again whether the tip is bought before anything is charged.
+ *   After a purchase whose answer never came, the flow asks the server whether
+ *   the tip is bought and opens it if so; every press asks again before
+ *   anything is charged.
  */
 import { action, makeObservable, observable } from "mobx";
 import { FetchDataException } from "../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform_errors";
+import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
 
 /** What the flow reads of a tip (single tips and parlays alike). */
 export interface PayableTip {
@@ -157,6 +159,7 @@ export class PayTipsFlow<T extends PayableTip> {
       paid = await this.calls.buy(tip);
     } catch (e) {
       closeLoader();
+      if (e instanceof PurchaseOutcomeUnknownError && (await this.boughtAfterAll(tip))) return this.purchased(tip);
       return this.fail(e);
     }
     closeLoader();
@@ -164,8 +167,21 @@ export class PayTipsFlow<T extends PayableTip> {
       this.ui.notify(this.texts().unknown, "error");
       return "failed";
     }
+    return this.purchased(tip);
+  }
+
+  private purchased(tip: T): "purchased" {
     this.ui.notify(this.texts().success, "success");
     this.ui.openTip(tip);
     return "purchased";
+  }
+
+  /** After an unclear purchase: whether the server has the tip as bought (a failed check counts as no). */
+  private async boughtAfterAll(tip: T): Promise<boolean> {
+    try {
+      return await this.calls.alreadyBought(tip);
+    } catch {
+      return false;
+    }
   }
 }

@@ -3,8 +3,11 @@
  * share, report (user or content) and block.
  */
 import { ReportMessageRequest } from "../models/news/news_requests";
-import type { SecureStorage } from "../../platform/secure_storage";
+import { secureStorage, type SecureStorage } from "../../platform/secure_storage";
+import type { AppLocale } from "../../l10n/app_localizations";
 import { webAddress } from "../constants/app_links";
+import { AuthRepository } from "../core/repository/auth_repository";
+import { repositoryOptions } from "./repository_options";
 
 /** What the menu is about. */
 export const UserMenuKind = { newsPost: 0, chatMessage: 1, newsComment: 2, tip: 3, user: 4 } as const;
@@ -42,4 +45,23 @@ export async function ownUserId(storage: SecureStorage, askServer: () => Promise
     return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : null;
   }
   return askServer();
+}
+
+/** What finding the viewer needs. */
+export interface ViewerDeps {
+  settings: { getLocale(): AppLocale };
+  auth: { loggedIn: boolean };
+  storage?: SecureStorage;
+  askUserId?: () => Promise<number | null>;
+}
+
+/** The signed-in viewer's id; null while signed out (the stored id outlives a sign-out) or when it cannot be found. */
+export async function viewerUserId(deps: ViewerDeps): Promise<number | null> {
+  if (!deps.auth.loggedIn) return null;
+  const ask = deps.askUserId ?? (() => new AuthRepository(repositoryOptions(deps.settings)).getUserId());
+  try {
+    return await ownUserId(deps.storage ?? secureStorage(), ask);
+  } catch {
+    return null;
+  }
 }

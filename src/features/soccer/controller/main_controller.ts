@@ -259,6 +259,7 @@ export class MainController implements Lifecycle {
       push: this.deps.push,
       navigation: this.deps.navigation,
       readTips: () => lazyTipsCalls(this.localeTag),
+      raceEquity: (userId) => readTipsRepository(this.localeTag).then((r) => r.fetchRaceEquity(userId)),
       ensureMatchControllers: this.deps.ensureMatchControllers,
       isChatOpen: () => footballChatRoom.isRegistered(),
       ...this.deps.pushRouter,

@@ -99,7 +99,7 @@ export async function actionsBasedOnMessageRace(r: PushRouting, m: PushMessage):
       .then(() => load(userId))
       .catch(() => null);
     if (equity === null || equity === undefined) return;
-    r.nav.push(pushPaths.raceTipster(userId), { equity, targetTips: null, period: "20", index: 0 });
+    r.nav.push(pushPaths.raceTipster(userId), { equity, targetTips: null, rankingType: "20", betTypeIndex: 0 });
   } else if (type === "sold_tips") {
     r.nav.push(routes.accountRecords());
   }

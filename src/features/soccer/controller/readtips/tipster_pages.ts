@@ -39,7 +39,7 @@ export function openParlayProfile(userId: number): void {
 export async function openRaceProfile(userId: number, readTips: Pick<ReadTipsRepository, "fetchRaceEquity">): Promise<void> {
   const equity = await readTips.fetchRaceEquity(userId).catch(() => null);
   if (!equity) return;
-  navigation.push(routes.raceTipster(userId), { equity, targetTips: null, type: "20", index: 0 });
+  navigation.push(routes.raceTipster(userId), { equity, targetTips: null, rankingType: "20", betTypeIndex: 0 });
 }
 
 /** The league tipster page of a league ranking row; the row travels in the navigation state. */

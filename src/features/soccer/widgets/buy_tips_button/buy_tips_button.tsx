@@ -1,7 +1,8 @@
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { blinkColor, useBlinkSteps, usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
@@ -33,14 +34,11 @@ export function buyWord(languageCode: string, scriptCode?: string | null, countr
 }
 
 function Pill({ onTap, color, width, height, children }: { onTap: () => void; color: string; width: number; height: number; children: ReactNode }) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePress();
   const scale = typeof window !== "undefined" ? window.innerWidth / 750 : 1;
   return (
     <ButtonBase
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
       onClick={onTap}
       sx={{
         width: width * scale,
@@ -92,16 +90,7 @@ export const BuyTipsButtonV2 = observer(function BuyTipsButtonV2({
 }) {
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
-  const [color, setColor] = useState(GOLD);
-  useEffect(() => {
-    let steps = 0;
-    const timer = setInterval(() => {
-      steps += 1;
-      setColor((c) => (c === GOLD ? GREY : GOLD));
-      if (steps >= 10) clearInterval(timer);
-    }, 500);
-    return () => clearInterval(timer);
-  }, []);
+  const color = blinkColor(useBlinkSteps(), { gold: GOLD, grey: GREY }) ?? GOLD;
   const target = isTargetTip(tips, targetTips);
   return (
     <Pill onTap={onTap} color={target ? color : GOLD} width={width} height={height}>

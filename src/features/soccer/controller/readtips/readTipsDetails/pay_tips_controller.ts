@@ -14,7 +14,9 @@ import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers
 import { Helper } from "../../../../../shared/utils/helpers/helper";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
 import type { TipsCurrentResponse } from "../../../models/api/readtips/tips_current_response";
-import { choiceDialogs } from "../../choice_dialogs";
+import { confirmWithDialog } from "../../../../../shared/utils/helpers/choice_dialogs";
+
+export { confirmWithDialog };
 
 /** What a football tip's confirmation needs of the tip. */
 export type ConfirmedTip = Pick<TipsCurrentResponse, "home" | "homeCap" | "away" | "awayCap" | "betType" | "goalCap" | "tipsPrice">;
@@ -51,20 +53,6 @@ function footballCalls(deps: PayTipsControllerDeps): PayTipsCalls<TipsCurrentRes
     unlockFree: (tip) => readTips().isFreeTips(tip.id),
     buy: (tip) => payment().buyTips(tip.id, tip.tipsPrice),
   };
-}
-
-/** The OK/Cancel confirmation of the controllers' dialogs. */
-export async function confirmWithDialog(title: string, message: string, cancelLabel: string): Promise<boolean> {
-  const answer = await choiceDialogs.show({
-    title,
-    message,
-    buttons: [
-      { label: cancelLabel, value: "cancel" },
-      { label: "OK", value: "ok" },
-    ],
-    dismissible: true,
-  });
-  return answer === "ok";
 }
 
 /** The purchase texts of the current language. */

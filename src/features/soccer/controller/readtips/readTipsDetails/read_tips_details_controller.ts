@@ -5,11 +5,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { Lifecycle } from "../../../../../core/registry";
 import type { AppLocale } from "../../../../../l10n/app_localizations";
-import { secureStorage, type SecureStorage } from "../../../../../platform/secure_storage";
+import type { SecureStorage } from "../../../../../platform/secure_storage";
 import { MatchTab } from "../../../../../shared/constants/routes";
-import { AuthRepository } from "../../../../../shared/core/repository/auth_repository";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
-import { ownUserId } from "../../../../../shared/controllers/user_menu_controller";
 import type { ScoreRepository } from "../../../core/repository/score_repository";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
 import type { EquityNew } from "../../../models/api/readtips/equity_new";
@@ -120,24 +118,8 @@ export function tenGameCounts(list: readonly Pick<TipsHistoryResponse, "tipsResu
   return { counted, win, lose, draw };
 }
 
-/** What finding the viewer needs. */
-export interface ViewerDeps {
-  settings: { getLocale(): AppLocale };
-  auth: { loggedIn: boolean };
-  storage?: SecureStorage;
-  askUserId?: () => Promise<number | null>;
-}
-
-/** The signed-in viewer's id; null while signed out (the stored id outlives a sign-out) or when it cannot be found. */
-export async function viewerUserId(deps: ViewerDeps): Promise<number | null> {
-  if (!deps.auth.loggedIn) return null;
-  const ask = deps.askUserId ?? (() => new AuthRepository(repositoryOptions(deps.settings)).getUserId());
-  try {
-    return await ownUserId(deps.storage ?? secureStorage(), ask);
-  } catch {
-    return null;
-  }
-}
+export { viewerUserId, type ViewerDeps } from "../../../../../shared/controllers/user_menu_controller";
+import { viewerUserId } from "../../../../../shared/controllers/user_menu_controller";
 
 export type TipListsState = { kind: "loading" } | { kind: "failed"; error: unknown } | { kind: "loaded" };
 

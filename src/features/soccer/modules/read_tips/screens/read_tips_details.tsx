@@ -1,4 +1,3 @@
-import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import DateRangeIcon from "@mui/icons-material/DateRange";
 import FactCheckIcon from "@mui/icons-material/FactCheck";
@@ -8,30 +7,24 @@ import NumbersIcon from "@mui/icons-material/Numbers";
 import SavingsIcon from "@mui/icons-material/Savings";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import WhatshotIcon from "@mui/icons-material/Whatshot";
-import { Box, Button, ButtonBase, Dialog, Divider, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Divider, Stack, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { useLocation, useParams, useSearchParams } from "react-router";
 import { registry } from "../../../../../core/registry";
-import { imageUrl } from "../../../../../shared/constants/app_links";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
-import { UserMenuKind } from "../../../../../shared/controllers/user_menu_controller";
 import type { FieldsOf } from "../../../../../shared/models/json_reader";
 import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
-import { DonationProfileButton } from "../../../../../shared/utils/ui/donation_profile_button";
 import { failureText } from "../../../../../shared/utils/ui/failure_text";
-import { UserMenuButton } from "../../../../../shared/utils/ui/user_menu_button";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
 import { LinkifiedText } from "../../../../../shared/widgets/linkified_text/linkified_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
-import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { SportButton } from "../../../../../shared/widgets/sport_button/sport_button";
-import { SubscriberProfileButton } from "../../../../../shared/widgets/subscriber_profile_button/subscriber_profile_button";
-import { CountStats, FansLine, GoldBadge, StatItem, StatRow } from "../../../../../shared/widgets/tipster_figures/tipster_figures";
-import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
+import { CountStats, FansLine, StatItem, StatRow } from "../../../../../shared/widgets/tipster_figures/tipster_figures";
+import { TipsterButtons, TipsterUserRow as SharedTipsterUserRow } from "../../../../../shared/widgets/tipster_header/tipster_header";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
 import type { PayTipsController } from "../../../controller/readtips/readTipsDetails/pay_tips_controller";
 import { ReadTipsDetailsController, tipsOfList } from "../../../controller/readtips/readTipsDetails/read_tips_details_controller";
@@ -52,7 +45,7 @@ import { tipsterInfoParts, tipsterInfoTexts } from "./tipster_info_line";
 
 const DARK_BLUE = "#003B70";
 
-export { tipsterInfoParts, tipsterInfoTexts };
+export { tipsterInfoParts, tipsterInfoTexts, TipsterButtons };
 
 /** The text that replaces a tipster page whose lists failed to load. */
 export function TipsterListsFailed({ text }: { text: string }) {
@@ -83,57 +76,11 @@ function targetFromState(state: unknown): TargetTips | null {
   return new TargetTips(typeof r.matchId === "number" ? r.matchId : 0, text("home"), text("away"), text("matchTime"), text("betType"));
 }
 
-/** The tipster's row: back arrow, picture (enlarged on a tap), name line, info line and user menu. */
-export const TipsterUserRow = observer(function TipsterUserRow({
-  userId,
-  nickName,
-  avatar,
-  isKol,
-  winsBadge,
-  info,
-}: {
-  userId: number;
-  nickName: string;
-  avatar: string | null;
-  isKol: boolean;
-  /** The recent-wins text; "/" shows no badge. */
-  winsBadge: string;
-  info: string[];
-}) {
+/** The tipster's row, with the football pages' way back. */
+export function TipsterUserRow(props: Omit<Parameters<typeof SharedTipsterUserRow>[0], "onBack">) {
   const back = useBack();
-  const [zoom, setZoom] = useState(false);
-  const e = { userId, nickName, avatar, isKol, latestWins: winsBadge };
-  return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-      <IconButton aria-label="back" onClick={back} sx={{ p: 0.5 }}>
-        <ArrowBackIosNewIcon fontSize="small" />
-      </IconButton>
-      <ButtonBase aria-label={e.nickName} onClick={() => e.avatar && setZoom(true)} sx={{ borderRadius: "50%" }}>
-        <ProfilePicture avatar={e.avatar} size={40} name={e.nickName} />
-      </ButtonBase>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }} data-testid="tipster-name">
-            {e.nickName}
-          </Typography>
-          {e.isKol && <VerifiedIcon />}
-          {e.latestWins !== "/" && <GoldBadge text={e.latestWins} />}
-        </Stack>
-        <Typography noWrap sx={{ fontSize: 12, color: "grey.600" }} data-testid="tipster-info">
-          {info.join("｜")}
-        </Typography>
-      </Box>
-      <UserMenuButton kind={UserMenuKind.user} itemId={e.userId} authorId={e.userId} nickname={e.nickName} color="#000" opacity={0.6} />
-      {e.avatar && (
-        <Dialog open={zoom} onClose={() => setZoom(false)} slotProps={{ paper: { sx: { m: "10px", bgcolor: "transparent", boxShadow: "none" } } }}>
-          <Box component="button" type="button" aria-label="close" onClick={() => setZoom(false)} sx={{ border: 0, p: 0, bgcolor: "transparent" }}>
-            <img src={imageUrl(e.avatar) ?? ""} alt="" width={350} height={350} style={{ objectFit: "cover", maxWidth: "100%" }} />
-          </Box>
-        </Dialog>
-      )}
-    </Stack>
-  );
-});
+  return <SharedTipsterUserRow {...props} onBack={back} />;
+}
 
 /** The introduction card with its links and the translate chip; a 5 px gap without one. */
 export const TipsterIntroduction = observer(function TipsterIntroduction({ text, translated, onToggle }: { text: string; translated: boolean; onToggle: () => void }) {
@@ -259,21 +206,6 @@ export function TipsterTrophies({ counts }: { counts: TrophyCounts }) {
         }
       />
     </Box>
-  );
-}
-
-/** Follow and donation, for a viewer who is not the tipster. */
-export function TipsterButtons({ userId, nickName, show }: { userId: number; nickName: string; show: boolean }) {
-  if (!show) return null;
-  return (
-    <Stack direction="row" spacing="10px" sx={{ mt: 1 }} data-testid="tipster-buttons">
-      <Box sx={{ flex: 1, display: "flex", "& > *": { flex: 1 } }}>
-        <SubscriberProfileButton userId={userId} nickname={nickName} />
-      </Box>
-      <Box sx={{ flex: 1, display: "flex", "& > *": { flex: 1 } }}>
-        <DonationProfileButton matchId={0} nickname={nickName} userId={userId} />
-      </Box>
-    </Stack>
   );
 }
 

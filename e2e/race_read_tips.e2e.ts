@@ -1,0 +1,235 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
+
+const prefs = { onboardingTutorialCompleted: true, race_intro_shown: true };
+/** 13:25 in Hong Kong on the fixture meeting day: race 2 (13:30) is the nearest. */
+const NOW = new Date("2025-05-11T13:25:00+08:00");
+const data = (name: string): unknown => JSON.parse(readFileSync(`fixture-server/data/${name}`, "utf8"));
+
+type Log = { requests: { method: string; path: string; body: string; headers: Record<string, unknown> }[] };
+const tipsRequests = (log: Log) => log.requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/ReadTips");
+
+async function openReadTips(page: Page, open: (p: string, o: object) => Promise<unknown>) {
+  await page.clock.setFixedTime(NOW);
+  await open("/", { prefs });
+  await page.getByRole("button", { name: "賽馬" }).click();
+  await page.locator("nav").getByRole("tab").nth(1).click();
+  await expect(page.getByTestId("race-tip-row").first()).toBeVisible();
+}
+
+test.describe("race read-tips tab", () => {
+  test("the nearest race's first page: one race-list request, the body in order without a token; rows, colours; next page on scroll", async ({ app, fixture, page }) => {
+    await openReadTips(page, app.open);
+    const log = fixture.log();
+    expect(log.requests.filter((r) => r.path === "/api/HorseRacing/RaceCard")).toHaveLength(1);
+    const first = tipsRequests(log)[0];
+    expect(first.body).toBe(JSON.stringify({ page: 1, race_num: 2, date: "2025-05-11", simulcast: "", isInternational: false, betTypeList: [], searchWord: "", isFreeTips: false }));
+    expect(first.headers["authorization"]).toBeUndefined();
+
+    const rows = page.getByTestId("race-tip-row");
+    await expect(rows).toHaveCount(20);
+    const top = rows.first();
+    await expect(top).toContainText("馬王");
+    await expect(top).toContainText("沙田 第2場 R2");
+    await expect(top.getByTestId("bet-type-chip")).toHaveText("位置Q");
+    await expect(top.getByTestId("bet-type-chip")).toHaveCSS("background-color", "rgb(122, 26, 39)");
+    const returns = top.getByTestId("tip-returns");
+    await expect(returns.nth(0)).toHaveText("+3.0");
+    await expect(returns.nth(1)).toHaveText("-12.5");
+    await expect(returns.nth(1)).toHaveCSS("color", "rgb(241, 23, 23)");
+    await expect(rows.nth(1).getByTestId("tip-returns").nth(1)).toHaveText("+0.0");
+    await expect(rows.nth(1).getByTestId("tip-returns").nth(1)).toHaveCSS("color", "rgb(0, 0, 0)");
+    await expect(page.getByRole("button", { name: "第2場" })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByTestId("tips-date-button")).toHaveText(/2025-05-11 \(星期日\)/);
+
+    // The next page when the end comes near; an empty page ends the paging.
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: data("race_tips_page2.json"), once: true });
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: data("race_tips_empty.json") });
+    await rows.nth(19).scrollIntoViewIfNeeded();
+    await page.getByTestId("race-read-tips").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveCount(21);
+    await expect(rows.nth(20)).toContainText("第二頁");
+    await rows.nth(20).scrollIntoViewIfNeeded();
+    await expect(rows.nth(20)).toBeInViewport();
+    await page.getByTestId("race-read-tips").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => tipsRequests(fixture.log()).length).toBe(3);
+    const pages = tipsRequests(fixture.log()).map((r) => (JSON.parse(r.body) as { page: number }).page);
+    expect(pages).toEqual([1, 2, 3]);
+    await page.getByTestId("race-read-tips").evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId("race-read-tips").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    expect(tipsRequests(fixture.log())).toHaveLength(3);
+  });
+
+  test("the filter sheet: counts, search narrowing, the red dot at a tick, 查看's request", async ({ app, fixture, page }) => {
+    await openReadTips(page, app.open);
+    await page.getByRole("button", { name: "篩選" }).click();
+    const sheet = page.getByRole("dialog", { name: "分類" });
+    const rows = sheet.getByTestId("filter-row");
+    await expect(rows).toHaveCount(7);
+    await expect(rows.filter({ hasText: "免費心水" }).getByTestId("filter-count")).toHaveText("2");
+    await expect(rows.filter({ hasText: "連贏及位置Q" }).getByTestId("filter-count")).toHaveText("0");
+    const countReq = fixture.log().requests.find((r) => r.path === "/api/HorseRacing/ReadTips/Filter");
+    expect(countReq?.body).toBe(JSON.stringify({ page: 1, race_num: 2, date: "2025-05-11", simulcast: "", isInternational: false }));
+
+    await sheet.getByRole("textbox", { name: "搜尋用戶心水" }).fill("位置");
+    await expect(rows).toHaveCount(4);
+    await sheet.getByRole("button", { name: "位置", exact: true }).click();
+    await expect(page.getByTestId("filter-dot")).toHaveAttribute("data-on", "true");
+    await sheet.getByRole("textbox", { name: "搜尋用戶心水" }).fill("");
+    await sheet.getByRole("button", { name: "免費心水", exact: true }).click();
+    await sheet.getByRole("textbox", { name: "搜尋用戶心水" }).fill("  馬王 ");
+    await expect(rows).toHaveCount(0);
+    await sheet.getByRole("button", { name: "查看" }).click();
+    await expect(sheet).toBeHidden();
+    const last = tipsRequests(fixture.log()).at(-1)!;
+    expect(JSON.parse(last.body)).toMatchObject({ page: 1, race_num: 2, betTypeList: ["p"], searchWord: "馬王", isFreeTips: true });
+    await expect(page.getByTestId("filter-dot")).toHaveAttribute("data-on", "true");
+    const dot = page.getByTestId("filter-dot").locator(".MuiBadge-badge");
+    await expect(dot).toBeVisible();
+  });
+
+  test("overseas without tips shows the overseas empty card; the side chip reloads the same race", async ({ app, fixture, page }) => {
+    await openReadTips(page, app.open);
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: data("race_tips_empty.json") });
+    await page.getByRole("button", { name: "海外賽" }).click();
+    const empty = page.getByTestId("race-tips-empty");
+    await expect(empty).toBeVisible();
+    await expect(empty).toContainText("暫無海外賽心水");
+    await expect(empty).toContainText("請嘗試選擇其他日期或切換至本地賽事");
+    await expect(empty.getByTestId("empty-globe")).toBeVisible();
+    const last = JSON.parse(tipsRequests(fixture.log()).at(-1)!.body) as Record<string, unknown>;
+    expect(last).toMatchObject({ race_num: 2, isInternational: true, simulcast: "" });
+    const count = tipsRequests(fixture.log()).length;
+    await page.getByRole("button", { name: "海外賽" }).click();
+    await page.waitForTimeout(200);
+    expect(tipsRequests(fixture.log())).toHaveLength(count);
+  });
+});
+
+test.describe("race tipster page", () => {
+  test("a row tap fetches the tipster and his tips, the target tip's button blinks; the filter changes the figure and the request; buying signed out asks nothing", async ({ app, fixture, page }) => {
+    await openReadTips(page, app.open);
+    await page.getByTestId("race-tip-row").first().click();
+    const tipster = page.getByTestId("race-tipster-page");
+    await expect(tipster.getByTestId("tipster-name")).toHaveText("馬王");
+    const paths = fixture.log().requests.map((r) => r.path);
+    expect(paths).toContain("/api/HorseRacing/ReadTips/Equity/501/");
+    expect(paths).toContain("/api/HorseRacing/ReadTips/main/501/rankingType/20/betType/all/isInternational/false");
+    await expect(tipster.getByTestId("race-record-title")).toContainText("(近20場)");
+    await expect(tipster.getByTestId("race-figure")).toHaveText("$3.0");
+    // Signed out: follow and donate are not offered.
+    await expect(tipster.getByTestId("tipster-buttons")).toHaveCount(0);
+    await expect(tipster.getByRole("link", { name: "example.com/tips" })).toHaveAttribute("href", "https://example.com/tips");
+
+    const list = tipster.getByTestId("race-tipster-list");
+    const open = list.getByTestId("race-open-tip");
+    await expect(open).toHaveCount(3);
+    await expect(open.nth(1)).toContainText("3匹馬");
+    await expect(open.nth(2).getByTestId("race-buy-button")).toContainText("查看");
+    const target = open.nth(0).getByTestId("race-buy-button");
+    await expect(target).toHaveAttribute("data-target", "true");
+    await expect(open.nth(1).getByTestId("race-buy-button")).toHaveAttribute("data-target", "false");
+    await expect(target).toHaveAttribute("data-fill", "#F5F5F5", { timeout: 3000 });
+    await expect(target).toHaveAttribute("data-fill", "#FFCE44", { timeout: 8000 });
+    await page.waitForTimeout(1200);
+    await expect(target).toHaveAttribute("data-fill", "#FFCE44");
+
+    const settled = list.getByTestId("race-settled-tip");
+    await expect(settled).toHaveCount(2);
+    await settled.nth(1).scrollIntoViewIfNeeded();
+    await expect(settled.nth(1)).toBeInViewport();
+    await expect(settled.nth(0).getByTestId("race-profit")).toHaveText("+15.5");
+    await expect(settled.nth(1).getByTestId("race-profit")).toHaveText("-3.5");
+    await expect(settled.nth(1).getByTestId("race-profit")).toHaveCSS("color", "rgb(222, 43, 23)");
+    await expect(settled.nth(1).getByRole("button", { name: "詳細分析" })).toHaveCount(0);
+    await settled.nth(0).getByRole("button", { name: "詳細分析" }).click();
+    await expect(settled.nth(0).getByTestId("race-analysis")).toHaveText("詳細 分析");
+
+    await tipster.getByRole("combobox", { name: "投注類型" }).click();
+    await page.getByRole("option", { name: "獨贏" }).click();
+    await expect(tipster.getByTestId("race-figure")).toHaveText("$1.5");
+    await expect(settled.nth(0).getByTestId("race-profit")).toHaveText("+25.5");
+    expect(fixture.log().requests.map((r) => r.path)).toContain("/api/HorseRacing/ReadTips/main/501/rankingType/20/betType/w/isInternational/false");
+
+    const before = fixture.log().requests.length;
+    await open.nth(0).getByTestId("race-buy-button").click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(fixture.log().requests.slice(before).filter((r) => r.path.includes("/api/HorseRacing/"))).toEqual([]);
+  });
+});
+
+test.describe("buying a race tip", () => {
+  async function openTipster(page: Page, app: { open: (p: string, o?: object) => Promise<unknown> }) {
+    await page.clock.setFixedTime(NOW);
+    await signedInStart(page, app as never, "/race/tipster/501", { prefs: { ...signedInPrefs, race_intro_shown: true, settingShowcase: true } });
+    await expect(page.getByTestId("race-open-tip")).toHaveCount(3);
+  }
+  const buyButton = (page: Page, i: number) => page.getByTestId("race-open-tip").nth(i).getByTestId("race-buy-button");
+
+  test("a priced tip: confirmation, one purchase with its body, the bought page and the coin balance", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(NOW);
+    await signedInStart(page, app as never, undefined, { prefs: { ...signedInPrefs, race_intro_shown: true, settingShowcase: true } });
+    await page.locator("nav").getByRole("tab").nth(4).click();
+    await expect(page.getByTestId("coin-balance").first()).toHaveText("120");
+    await openInApp(page, "/race/tipster/501");
+    await expect(page.getByTestId("tipster-buttons")).toBeVisible();
+    await buyButton(page, 0).click({ clickCount: 2 });
+    const dialog = page.getByRole("dialog", { name: "確定要購買嗎" });
+    await expect(dialog).toContainText("大埔讓賽 2025-05-11 13:30:00.000");
+    await expect(dialog).toContainText("星期日 沙田 第2場");
+    await expect(dialog).toContainText("位置Q");
+    expect(fixture.log().requests.filter((r) => r.path === "/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/9001")).toHaveLength(1);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    const bought = page.getByTestId("race-bought-page");
+    await expect(bought.getByTestId("race-bought-cost")).toHaveText("總額: $60");
+    const buys = fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/Payment/tips");
+    expect(buys.map((r) => r.body)).toEqual([JSON.stringify({ amount: 20, tips_id: 9001 })]);
+    await expect(page.getByText("購料成功")).toBeVisible();
+    await expect(bought.getByTestId("race-bought-row")).toContainText("1-3-5");
+    await expect(bought.getByTestId("race-bought-intro")).toHaveText("沒有前瞻");
+    const analysis = bought.getByTestId("race-bought-analysis");
+    await expect(analysis).toHaveText("獨家分析<b>not html</b>");
+    await expect(analysis.locator("a, b, video, iframe, img")).toHaveCount(0);
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId("coin-balance").first()).toHaveText("480");
+  });
+
+  test("a free tip opens after the free-tip call, without a confirmation; a refused free tip opens nothing", async ({ app, fixture, page }) => {
+    await openTipster(page, app);
+    fixture.setAnswer({ path: "/api/HorseRacing/ReadTips/FreeTips/9002", status: 400, text: "no", once: true });
+    await buyButton(page, 1).click();
+    await expect(page.getByText("未能開啟心水，請稍後再試")).toBeVisible();
+    await expect(page.getByTestId("race-bought-page")).toHaveCount(0);
+    await buyButton(page, 1).click();
+    await expect(page.getByTestId("race-bought-page")).toBeVisible();
+    expect(fixture.log().requests.filter((r) => r.path === "/api/HorseRacing/ReadTips/FreeTips/9002")).toHaveLength(2);
+    expect(fixture.log().requests.filter((r) => r.path === "/api/HorseRacing/Payment/tips")).toHaveLength(0);
+  });
+
+  test("an owned tip opens with no dialog; \"Coins不足\" shows the text and opens the coins page", async ({ app, fixture, page }) => {
+    await openTipster(page, app);
+    fixture.setAnswer({ path: "/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/9003", body: { result: true } });
+    await buyButton(page, 2).click();
+    await expect(page.getByTestId("race-bought-page")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "確定要購買嗎" })).toHaveCount(0);
+    await page.goBack();
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/Payment/tips", status: 400, text: "Coins不足" });
+    await buyButton(page, 0).click();
+    await page.getByRole("dialog", { name: "確定要購買嗎" }).getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe("/coins");
+    await expect(page.getByText("Coins不足")).toBeVisible();
+  });
+
+  test("a failed bought-tip fetch shows an error with a retry", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(NOW);
+    fixture.setAnswer({ path: "/api/HorseRacing/Payment/TipsAfterPayment/9001", status: 500, text: "", once: true });
+    await signedInStart(page, app as never, "/race/bought-tip/9001", { prefs: { ...signedInPrefs, race_intro_shown: true, settingShowcase: true } });
+    await expect(page.getByTestId("race-bought-failed")).toBeVisible();
+    await page.getByRole("button", { name: "重試" }).click();
+    await expect(page.getByTestId("race-bought-cost")).toHaveText("總額: $60");
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * Buying a race tip: the shared purchase flow with the race calls, texts and
+ * pages. Every buy button of a race tipster's open tips runs `buyTips`.
+ */
+import { format } from "date-fns";
+import { navigation } from "../../../../core/navigation";
+import type { AppLocale } from "../../../../l10n/app_localizations";
+import { routes } from "../../../../shared/constants/routes";
+import { openSignIn } from "../../../../shared/core/auth/account_flow";
+import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
+import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
+import { repositoryOptions } from "../../../../shared/controllers/repository_options";
+import { isUtcValue } from "../../../../shared/models/json_reader";
+import { confirmWithDialog } from "../../../../shared/utils/helpers/choice_dialogs";
+import { TipsRepository } from "../../core/repository/tips_repository";
+import type { TipsCurrentResponse } from "../../models/api/hkjc/race/read_tips/tips_main_response";
+import { Helper } from "../../utils/helpers/helper";
+
+export const RACE_PAY_TEXTS: PayTipsTexts = {
+  confirmTitle: "確定要購買嗎",
+  success: "購料成功",
+  coinsNotEnough: "Coins不足",
+  timeout: "網絡逾時，請稍後查看是否已購買",
+  network: "網絡問題不能遞交",
+  unknown: "未能開啟心水，請稍後再試",
+};
+
+/** A start written in full: "2025-05-11 13:30:00.000", with "Z" for a time given in UTC. */
+export function fullDateTime(date: Date): string {
+  if (isUtcValue(date)) return date.toISOString().replace("T", " ");
+  return format(date, "yyyy-MM-dd HH:mm:ss.SSS");
+}
+
+/** The three lines of the confirmation: race and start; weekday, venue and race; the bet type. */
+export function raceConfirmationLines(tip: Pick<TipsCurrentResponse, "name" | "datetime" | "weekday" | "venue" | "raceNum" | "betType">): string[] {
+  return [`${tip.name} ${fullDateTime(tip.datetime)}`, `${tip.weekday} ${tip.venue} 第${tip.raceNum}場`, Helper.formatBetType(tip.betType)];
+}
+
+export interface PayTipsRaceDeps {
+  settings: { getLocale(): AppLocale };
+  auth: { loggedIn: boolean };
+  notify: PayTipsUi<TipsCurrentResponse>["notify"];
+  calls?: PayTipsCalls<TipsCurrentResponse>;
+  ui?: Partial<PayTipsUi<TipsCurrentResponse>>;
+}
+
+function raceCalls(deps: PayTipsRaceDeps): PayTipsCalls<TipsCurrentResponse> {
+  const tips = () => new TipsRepository(repositoryOptions(deps.settings));
+  const payment = () => new PaymentRepository(repositoryOptions(deps.settings));
+  return {
+    isSignedIn: () => deps.auth.loggedIn,
+    createdByOwner: (tip) => tips().checkIfTipsCreatedByOwnerOrRaise(tip.id),
+    alreadyBought: (tip) => tips().checkIfUserBoughtATipsOrRaise(tip.id),
+    unlockFree: (tip) => tips().isFreeTips(tip.id),
+    buy: (tip) => payment().buyHorseRacingTips(tip.id, tip.tipsPrice),
+  };
+}
+
+export class PayTipsRaceController extends PayTipsFlow<TipsCurrentResponse> {
+  constructor(deps: PayTipsRaceDeps) {
+    const ui: PayTipsUi<TipsCurrentResponse> = {
+      confirm: (title, message) => confirmWithDialog(title, message, "取消"),
+      showLoader: () => Helper.showLoaderDialog(),
+      notify: deps.notify,
+      openSignIn: () => openSignIn(),
+      openCoins: () => navigation.push(routes.coins()),
+      openTip: (tip) => navigation.push(routes.raceBoughtTip(tip.id)),
+      ...deps.ui,
+    };
+    super(deps.calls ?? raceCalls(deps), ui, () => RACE_PAY_TEXTS, raceConfirmationLines);
+  }
+
+  get isBuying(): boolean {
+    return this.busy;
+  }
+}

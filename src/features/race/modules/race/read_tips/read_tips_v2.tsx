@@ -1,0 +1,319 @@
+/** Racing tab 1: the tips of one race, with the date, side, meeting and race choices and the filter sheet. */
+import FormatListBulleted from "@mui/icons-material/FormatListBulleted";
+import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
+import Place from "@mui/icons-material/Place";
+import Public from "@mui/icons-material/Public";
+import StarIcon from "@mui/icons-material/Star";
+import { Badge, Box, Button, ButtonBase, Dialog, DialogActions, Divider, IconButton, Typography } from "@mui/material";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { isAfter, isSameDay } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { navigation } from "../../../../../core/navigation";
+import { routes } from "../../../../../shared/constants/routes";
+import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { SnackBarType, showCustomSnackbar } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
+import { usePageController } from "../../../../../shared/utils/ui/page_controller";
+import { CoinIcon } from "../../../../../shared/widgets/coin_icon/coin_icon";
+import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
+import { PagePlaceholder } from "../../../../../shared/widgets/placeholders/page_placeholder";
+import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
+import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
+import { dayText } from "../../../core/repository/race_repository";
+import { ensureRaceController } from "../../../controllers/race/race_controller";
+import { ReadTipsRaceController } from "../../../controllers/read_tips/read_tips_race_controller";
+import type { TipsResponse } from "../../../models/api/hkjc/race/read_tips/tips_response";
+import { Helper } from "../../../utils/helpers/helper";
+import { LOSS_RED, returnsText } from "../../../utils/helpers/read_tips_texts";
+import { DARK_BLUE, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceTabBar, SimulcastCircle, dateBoxText } from "../race_widgets";
+import { ReadTipsFilter } from "./read_tips_filter";
+import { raceTipsterState } from "./tipster_state";
+
+const PAGES = ["未開賽", "AI分析"] as const;
+const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => console.log(`Race tips not loaded: ${String(e)}`));
+
+/** The frame of racing tab 1; `rankingBar` stands above both pages. */
+export function ReadTipsV2({ rankingBar }: { title?: string; rankingBar?: ReactNode }) {
+  const [page, setPage] = useState(0);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ background: RACE_GRADIENT, flex: "none" }}>
+        <SwitchBar />
+      </Box>
+      <RaceTabBar labels={PAGES} value={page} onChange={setPage} />
+      {rankingBar}
+      <Box sx={{ flex: 1, minHeight: 0 }}>{page === 0 ? <ReadTipsLayout /> : <PagePlaceholder title={PAGES[1]} />}</Box>
+    </Box>
+  );
+}
+
+/** The tips page: bound to the list controller (its `revision` rebuilds the page). */
+export const ReadTipsLayout = observer(function ReadTipsLayout() {
+  const settings = useSettingsChanger();
+  const { controller: c } = usePageController(ReadTipsRaceController, () => new ReadTipsRaceController(ensureRaceController(settings), { settings }));
+  const revision = c.revision;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const asked = useRef(false);
+  // A rebuild after a load allows the next page again.
+  useEffect(() => {
+    asked.current = false;
+  }, [revision]);
+  const onScroll = (e: React.UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (asked.current || c.isLoading) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= 100) {
+      asked.current = true;
+      logged(c.getTipsResponseAtScroll());
+    }
+  };
+  if (c.isLoading) return <LayoutPlaceholder />;
+  return (
+    <Box onScroll={onScroll} data-testid="race-read-tips" sx={{ height: "100%", overflowY: "auto", bgcolor: "#F2F6FA", pb: 2 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 1.25, pt: 1.25 }}>
+        <TipsDateButton c={c} />
+        <TipsSideChips c={c} />
+        <IconButton aria-label="篩選" onClick={() => setSheetOpen(true)} sx={{ bgcolor: "#fff", width: 36, height: 36 }}>
+          <Badge variant="dot" color="error" invisible={!c.hasActiveFilter} data-testid="filter-dot" data-on={c.hasActiveFilter ? "true" : "false"}>
+            <FormatListBulleted sx={{ color: DARK_BLUE }} />
+          </Badge>
+        </IconButton>
+      </Box>
+      <RaceSelector c={c} />
+      <ReadTipsCard c={c} />
+      <ReadTipsFilter c={c} open={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </Box>
+  );
+});
+
+/** Ten placeholder rows while the race is chosen. */
+function LayoutPlaceholder() {
+  return (
+    <Box data-testid="race-read-tips-placeholder" sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 1.5 }}>
+      {Array.from({ length: 10 }, (_v, i) => (
+        <Box key={i} sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+          {i >= 2 && <ShimmerRanking width={48} height={48} />}
+          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.75, alignItems: "stretch" }}>
+            <ShimmerRanking width="100%" height={16} />
+            <Box sx={{ alignSelf: "flex-end", width: "100%" }}>
+              <ShimmerRanking width="100%" height={16} />
+            </Box>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The date of the list; a tap opens a calendar of the meeting days. */
+const TipsDateButton = observer(function TipsDateButton({ c }: { c: ReadTipsRaceController }) {
+  const dates = c.raceController.availableDates;
+  const [picked, setPicked] = useState<Date | null>(null);
+  const [open, setOpen] = useState(false);
+  const first = dates[0];
+  const lastAvailable = dates[dates.length - 1];
+  const selected = c.selectedDate;
+  const openPicker = () => {
+    if (!first || !lastAvailable) return;
+    setPicked(dates.some((d) => isSameDay(d, selected)) ? selected : lastAvailable);
+    setOpen(true);
+  };
+  const confirm = () => {
+    setOpen(false);
+    if (!picked) return;
+    c.setSelectedDate(picked);
+    logged(c.getTipsResponseFromDate(dayText(picked)));
+  };
+  return (
+    <>
+      <ButtonBase onClick={openPicker} aria-label="選擇日期" data-testid="tips-date-button" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
+        <Typography sx={{ fontSize: 13, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(selected)}</Typography>
+        <KeyboardArrowDown sx={{ color: DARK_BLUE, fontSize: 18 }} />
+      </ButtonBase>
+      <Dialog open={open} onClose={() => setOpen(false)}>
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <DateCalendar
+            value={picked}
+            onChange={(d: Date | null) => setPicked(d)}
+            minDate={first}
+            maxDate={lastAvailable && isAfter(selected, lastAvailable) ? selected : lastAvailable}
+            shouldDisableDate={(day: Date) => !dates.some((d) => isSameDay(d, day))}
+            sx={{ "& .Mui-selected": { backgroundColor: `${DARK_BLUE} !important` } }}
+          />
+        </LocalizationProvider>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)} sx={{ color: DARK_BLUE }}>取消</Button>
+          <Button onClick={confirm} sx={{ color: DARK_BLUE }}>確定</Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+});
+
+const TipsSideChips = observer(function TipsSideChips({ c }: { c: ReadTipsRaceController }) {
+  const choose = (international: boolean) => {
+    if (c.isInternational === international) return;
+    c.setInternational(international);
+    logged(c.getTipsResponseFromDate(dayText(c.selectedDate)));
+  };
+  const chip = (label: string, on: boolean, intl: boolean) => (
+    <ButtonBase
+      onClick={() => choose(intl)}
+      aria-pressed={on}
+      sx={{ height: 30, px: 1.25, borderRadius: "15px", bgcolor: on ? RACE_YELLOW : "#fff", color: on ? DARK_BLUE : "#766F6F", fontWeight: on ? 700 : 400, fontSize: 13 }}
+    >
+      {label}
+    </ButtonBase>
+  );
+  return (
+    <Box sx={{ display: "flex", gap: 0.75 }}>
+      {chip("本地賽", !c.isInternational, false)}
+      {chip("海外賽", c.isInternational, true)}
+    </Box>
+  );
+});
+
+/** The meeting and race chips of the last first page. */
+const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceController }) {
+  const meetings = c.readTipsMain?.simulcasts ?? [];
+  if (meetings.length === 0) return null;
+  const labelled = meetings[0].simulcast !== null && meetings[0].simulcast !== "";
+  const raceRow = (
+    <Box sx={{ display: "flex", gap: 1, overflowX: "auto", flex: 1, minWidth: 0, py: 0.5 }} data-testid="tips-race-row">
+      {c.raceNumbers().map((num) => (
+        <RaceCircle key={num} num={num} on={num === c.selectedRaceNum} onTap={() => logged(c.setCurrentRaceCard(num))} />
+      ))}
+    </Box>
+  );
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.25, pt: 1 }}>
+      {labelled && (
+        <>
+          <Box sx={{ display: "flex", gap: 1, overflowX: "auto", flex: "none", maxWidth: "45%", py: 0.5 }} data-testid="tips-meeting-row">
+            {meetings.map((m) => (
+              <SimulcastCircle key={m.simulcast} code={m.simulcast ?? ""} on={m.simulcast === c.simulcast} onTap={() => logged(c.selectSimulcast(m.simulcast ?? "", m.raceNum[0] ?? 1))} />
+            ))}
+          </Box>
+          <Box sx={{ width: 2, height: 28, bgcolor: "#000", flex: "none" }} />
+        </>
+      )}
+      {raceRow}
+    </Box>
+  );
+});
+
+/** The tips list, or the empty card. */
+export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsRaceController }) {
+  const tips = c.tipsResponses;
+  if (tips.length === 0 && !c.isTipsLoading) return <TipsEmptyCard overseas={c.isInternational} />;
+  return (
+    <Box sx={{ px: 1.25, pt: 1 }} data-testid="race-tips-list">
+      {tips.map((tip, i) => (
+        <TipRow key={`${tip.userId}-${i}`} tip={tip} loading={c.isTipsLoading} onTap={() => void openTipster(c, tip)} />
+      ))}
+    </Box>
+  );
+});
+
+async function openTipster(c: ReadTipsRaceController, tip: TipsResponse): Promise<void> {
+  if (c.isLoading) return;
+  let equity;
+  try {
+    equity = await c.fetchEquity(tip.userId);
+  } catch {
+    return; // no connection: the tap does nothing
+  }
+  if (!equity) {
+    showCustomSnackbar("無法取得用戶資料", SnackBarType.error);
+    return;
+  }
+  const targetTips = { raceNum: c.selectedRaceNum, date: dayText(c.selectedDate), betType: tip.betType };
+  navigation.push(routes.raceTipster(tip.userId), raceTipsterState(equity, targetTips, "20", 0));
+}
+
+function Stars({ level, size = 14 }: { level: number; size?: number }) {
+  return (
+    <Box sx={{ display: "flex" }} aria-label={`信心指數 ${level}`} role="img">
+      {Array.from({ length: 5 }, (_v, i) => (
+        <StarIcon key={i} sx={{ fontSize: size, color: i < level ? "#FFCE44" : "#D9D9D9" }} />
+      ))}
+    </Box>
+  );
+}
+
+function ReturnsLine({ label, value }: { label: string; value: number }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+      <Typography sx={{ fontSize: 12, color: "#555" }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: value < 0 ? LOSS_RED : "#000" }} data-testid="tip-returns">
+        {returnsText(value)}
+      </Typography>
+    </Box>
+  );
+}
+
+function TipRow({ tip, loading, onTap }: { tip: TipsResponse; loading: boolean; onTap: () => void }) {
+  if (loading) {
+    return (
+      <Box data-testid="tip-row-placeholder" sx={{ display: "flex", gap: 1, alignItems: "center", bgcolor: "#fff", borderRadius: "12px", p: 1.25, mb: 1 }}>
+        <ShimmerRanking width={64} height={64} shape="circle" />
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.75 }}>
+          <ShimmerRanking width="100%" height={16} />
+          <ShimmerRanking width="30%" height={16} />
+        </Box>
+      </Box>
+    );
+  }
+  const name = Helper.getBetTypeStringFromBetType(tip.betType);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid="race-tip-row"
+      aria-label={`${tip.nickname} ${name}`}
+      sx={{ display: "block", width: "100%", textAlign: "left", bgcolor: "#fff", borderRadius: "12px", p: 1.25, mb: 1, boxShadow: "0 1px 3px rgba(0,0,0,0.08)" }}
+    >
+      <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+        <ProfilePicture avatar={tip.avatar} size={40} name={tip.nickname} />
+        <Box sx={{ flex: "none", minWidth: 0, maxWidth: "40%" }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{tip.nickname}</Typography>
+          <Stars level={tip.confidenceLevel} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ReturnsLine label="近20場盈利" value={tip.latest20MatchesReturns} />
+          <ReturnsLine label="總盈利" value={tip.totalReturns} />
+        </Box>
+      </Box>
+      <Divider sx={{ my: 0.75 }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`${tip.venue} 第${tip.raceNum}場 R${tip.raceNum}`}</Typography>
+      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", alignItems: "center", mt: 0.75 }}>
+        <Box>
+          <Box component="span" data-testid="bet-type-chip" sx={{ display: "inline-block", px: 1, py: 0.25, borderRadius: "10px", bgcolor: Helper.getBetTypeColors(name), color: "#fff", fontWeight: 700, fontSize: 12 }}>
+            {name}
+          </Box>
+        </Box>
+        <Typography noWrap sx={{ textAlign: "center", fontSize: 13 }}>{tip.betIntro}</Typography>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5 }}>
+          <CoinIcon />
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{tip.tipsPrice}</Typography>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function TipsEmptyCard({ overseas }: { overseas: boolean }) {
+  return (
+    <Box sx={{ height: "50dvh", display: "flex", alignItems: "center", justifyContent: "center", px: 2, mb: "10dvh" }}>
+      <Box data-testid="race-tips-empty" sx={{ width: "100%", p: 3, bgcolor: "#fff", borderRadius: "16px", textAlign: "center" }}>
+        <Box sx={{ mx: "auto", mb: 1, width: 56, height: 56, borderRadius: "50%", bgcolor: "#EEF1F4", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {overseas ? <Public sx={{ color: "#9E9E9E" }} data-testid="empty-globe" /> : <Place sx={{ color: "#9E9E9E" }} data-testid="empty-marker" />}
+        </Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 20, color: DARK_BLUE }}>{`暫無${overseas ? "海外賽" : "本地賽"}心水`}</Typography>
+        <Typography sx={{ color: "#757575", fontSize: 14 }}>{overseas ? "請嘗試選擇其他日期或切換至本地賽事" : "請嘗試選擇其他日期或切換至海外賽事"}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export { Stars as RaceStars };
