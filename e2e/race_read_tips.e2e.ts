@@ -233,3 +233,57 @@ test.describe("buying a race tip", () => {
     await expect(page.getByTestId("race-bought-cost")).toHaveText("總額: $60");
   });
 });
+
+test.describe("own race record and coin rows", () => {
+  const start = { prefs: { ...signedInPrefs, race_intro_shown: true, settingShowcase: true } };
+
+  test("the account tab's racing record asks each tab's tips; the filter changes the figure and the request", async ({ app, fixture, page }) => {
+    await signedInStart(page, app as never, undefined, start);
+    await page.locator("nav").getByRole("tab").nth(4).click();
+    await page.getByRole("button", { name: "Racing" }).click();
+    const record = page.getByTestId("race-record");
+    await expect(record.getByTestId("race-figure")).toHaveText("$8.5");
+    const main = (type: string, bet: string, intl: boolean) => `/api/HorseRacing/ReadTips/main/77/rankingType/${type}/betType/${bet}/isInternational/${intl}`;
+    const paths = () => fixture.log().requests.map((r) => r.path);
+    expect(paths()).toContain("/api/HorseRacing/ReadTips/PersonalEquity");
+    expect(paths()).toContain(main("20", "all", false));
+    await record.getByRole("tab", { name: "總盈利" }).click();
+    await expect(record.getByTestId("race-figure")).toHaveText("$-2.0");
+    await record.getByRole("combobox", { name: "投注類型" }).click();
+    await expect(page.getByRole("option")).toHaveText(["所有", "獨贏", "位置", "連贏", "位置Q"]);
+    await page.getByRole("option", { name: "位置Q" }).click();
+    await expect(record.getByTestId("race-figure")).toHaveText("$4.0");
+    await expect.poll(paths).toContain(main("all", "pq", false));
+    await record.getByRole("tab", { name: "海外總" }).click();
+    await expect(record.getByTestId("race-figure")).toHaveText("$0.0");
+    await expect.poll(paths).toContain(main("int", "all", true));
+    const rows = record.getByTestId("race-open-tip");
+    await expect(rows).toHaveCount(3);
+    await rows.nth(2).scrollIntoViewIfNeeded();
+    await expect(rows.nth(2)).toBeInViewport();
+  });
+
+  test("a bought race tip's coin row shows the charge and refund and opens the tip; a sold one its buyers and sum", async ({ app, fixture, page }) => {
+    const paid = {
+      id: 9001, user_id: 501, race_num: 2, weekday: "星期日", name: "大埔讓賽", datetime: "2025-05-11T13:30:00", bet_type: "pq", tips_price: 20,
+      create_time: "2025-05-10T10:00:00", refundable: true, is_refunded: true, avatar: null, nickname: "馬王", venue: "沙田", simulcast: null,
+    };
+    fixture.setAnswer({ path: "/api/Payment/Expenses/:period", body: { donations: [], paidTips: [], parlayPaidTips: [], profileDonations: null, horsePaidTips: [paid] } });
+    fixture.setAnswer({
+      path: "/api/Payment/Revenue/:period",
+      body: { donations: [], historyTips: [], parlaySoldTips: [], profileDonations: null, horseSoldTips: [{ id: 3, datetime: "2025-05-11T13:30:00", race_num: 4, weekday: "星期日", bet_type: "w", name: "沙田錦標", tips_price: 10, create_time: "2025-05-10T10:00:00", count: 6, refundable: false, is_refunded: false, sum: 42, venue: "沙田", simulcast: null }] },
+    });
+    await signedInStart(page, app as never, "/account/records", start);
+    await page.getByRole("tab", { name: "Revenue" }).click();
+    const sold = page.getByTestId("horse-sold-row");
+    await expect(sold.getByTestId("row-amount")).toHaveText(["+HKD 42"]);
+    await expect(sold.getByTestId("record-race-line")).toHaveText(" 第4場");
+    await expect(sold).toContainText("6購買用戶數");
+    await page.getByRole("tab", { name: "Expenses" }).click();
+    const row = page.getByTestId("horse-paid-row");
+    await expect(row.getByTestId("row-amount")).toHaveText(["-V-Coins 20", "+V-Coins 20"]);
+    await expect(row.getByTestId("record-race-line")).toHaveText("第2場");
+    await row.click();
+    await expect(page.getByTestId("race-bought-cost")).toHaveText("總額: $60");
+  });
+});

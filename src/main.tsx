@@ -8,7 +8,7 @@ import { AuthChanger } from "./shared/provider/auth_changer";
 import { LayoutChanger } from "./shared/provider/layout_changer";
 import { SettingsChanger } from "./shared/provider/settings_changer";
 import { startUp } from "./start_up";
-import { clearCacheOnLanguageChange, provideSportSwitches } from "./app/app_wiring";
+import { clearCacheOnLanguageChange, provideAccountRaceSlots, provideSportSwitches } from "./app/app_wiring";
 import { NotificationService } from "./notification_service";
 import { PrefKeys, UserPreferences } from "./user_preferences";
 
@@ -34,6 +34,7 @@ async function main(): Promise<void> {
 
   clearCacheOnLanguageChange(state.settings);
   provideSportSwitches();
+  provideAccountRaceSlots();
   // The table of the start language is loaded before anything is shown.
   await loadAppLocalizations(state.settings.getLocale())
     .catch(() => loadAppLocalizations(L10n.enLocale))

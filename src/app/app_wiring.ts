@@ -1,4 +1,6 @@
 import { reaction } from "mobx";
+import { lazy } from "react";
+import { provideRaceSlots } from "../shared/core/settings/race_slots";
 import { clearResponseCache } from "../shared/core/repository/response_cache";
 import type { SettingsChanger } from "../shared/provider/settings_changer";
 import { provideFootballSwitch, provideRaceSwitch } from "../shared/controllers/sport_switch";
@@ -18,4 +20,14 @@ export function clearCacheOnLanguageChange(settings: SettingsChanger): () => voi
 export function provideSportSwitches(): void {
   provideFootballSwitch(() => import("../features/soccer/controller/football_switch").then((m) => m.footballSwitch));
   provideRaceSwitch(() => import("../features/race/controllers/race/race_switch").then((m) => m.raceSwitch));
+}
+
+/** The racing parts of the account pages (the own race record, the race rows of the coin records), loaded when shown. */
+export function provideAccountRaceSlots(): void {
+  const tiles = () => import("../features/race/modules/transactions/horse_tips_tiles");
+  provideRaceSlots({
+    record: lazy(() => import("../features/race/modules/race/read_tips/settings_race_details")),
+    paidRow: lazy(() => tiles().then((m) => ({ default: m.HorsePaidTipsTile }))),
+    soldRow: lazy(() => tiles().then((m) => ({ default: m.HorseSoldTipsTile }))),
+  });
 }

@@ -49,6 +49,7 @@ import {
 } from "./account_widgets";
 import { navigation } from "../../../core/navigation";
 import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackbar_store";
+import { raceSlots } from "./race_slots";
 
 const CropDialog = lazy(() => import("./crop_dialog"));
 
@@ -270,7 +271,7 @@ export function headerShape(scrollTop: number): { a: number; opacity: number; av
 const SettingsLoggedInBody = observer(function SettingsLoggedInBody({
   controller,
   footballRecord: FootballRecord,
-  raceRecord: RaceRecord,
+  raceRecord: RaceRecord = raceSlots.record,
   onBodyReady,
 }: {
   controller: SettingsController;
@@ -385,7 +386,9 @@ const SettingsLoggedInBody = observer(function SettingsLoggedInBody({
       {c.showFootballRecord ? (
         <FootballRecord controller={c} />
       ) : RaceRecord ? (
-        <RaceRecord />
+        <Suspense fallback={<Box sx={{ minHeight: 120 }} />}>
+          <RaceRecord />
+        </Suspense>
       ) : (
         <Box data-testid="race-record" sx={{ minHeight: 120 }} />
       )}

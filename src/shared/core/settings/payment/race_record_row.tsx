@@ -1,9 +1,22 @@
-/** A plain row for a bought or sold race tip, until the racing pages bring their own. */
+/** A row for a bought or sold race tip: the racing side's tile once provided, a plain row until then. */
 import { Box, Paper, Typography } from "@mui/material";
 import { format } from "date-fns";
+import { Suspense } from "react";
 import type { RecordEntry } from "../../../controllers/settings/account_records_controller";
+import { raceSlots } from "../race_slots";
 
-export function RaceRecordRow({ entry }: { entry: Extract<RecordEntry, { kind: "horsePaidTip" | "horseSoldTip" }> }) {
+type RaceEntry = Extract<RecordEntry, { kind: "horsePaidTip" | "horseSoldTip" }>;
+
+export function RaceRecordRow({ entry }: { entry: RaceEntry }) {
+  const Paid = raceSlots.paidRow;
+  const Sold = raceSlots.soldRow;
+  const plain = <PlainRaceRow entry={entry} />;
+  if (entry.kind === "horsePaidTip" && Paid) return <Suspense fallback={plain}><Paid tips={entry.record} /></Suspense>;
+  if (entry.kind === "horseSoldTip" && Sold) return <Suspense fallback={plain}><Sold tips={entry.record} /></Suspense>;
+  return plain;
+}
+
+function PlainRaceRow({ entry }: { entry: RaceEntry }) {
   const r = entry.record;
   const lines =
     entry.kind === "horsePaidTip"
