@@ -10,7 +10,7 @@ import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { isAfter, isSameDay } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
@@ -18,7 +18,6 @@ import { SnackBarType, showCustomSnackbar } from "../../../../../shared/utils/ui
 import { usePageController } from "../../../../../shared/utils/ui/page_controller";
 import { CoinIcon } from "../../../../../shared/widgets/coin_icon/coin_icon";
 import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
-import { PagePlaceholder } from "../../../../../shared/widgets/placeholders/page_placeholder";
 import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { dayText } from "../../../core/repository/race_repository";
@@ -28,14 +27,16 @@ import type { TipsResponse } from "../../../models/api/hkjc/race/read_tips/tips_
 import { Helper } from "../../../utils/helpers/helper";
 import { LOSS_RED, returnsText } from "../../../utils/helpers/read_tips_texts";
 import { DARK_BLUE, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceTabBar, SimulcastCircle, dateBoxText } from "../race_widgets";
+import { RankingBar } from "./ranking_bar";
 import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
 
 const PAGES = ["未開賽", "AI分析"] as const;
+const RaceAI = lazy(() => import("../race_ai").then((m) => ({ default: m.RaceAI })));
 const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => console.log(`Race tips not loaded: ${String(e)}`));
 
 /** The frame of racing tab 1; `rankingBar` stands above both pages. */
-export function ReadTipsV2({ rankingBar }: { title?: string; rankingBar?: ReactNode }) {
+export function ReadTipsV2({ rankingBar = <RankingBar /> }: { title?: string; rankingBar?: ReactNode }) {
   const [page, setPage] = useState(0);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -44,7 +45,15 @@ export function ReadTipsV2({ rankingBar }: { title?: string; rankingBar?: ReactN
       </Box>
       <RaceTabBar labels={PAGES} value={page} onChange={setPage} />
       {rankingBar}
-      <Box sx={{ flex: 1, minHeight: 0 }}>{page === 0 ? <ReadTipsLayout /> : <PagePlaceholder title={PAGES[1]} />}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {page === 0 ? (
+          <ReadTipsLayout />
+        ) : (
+          <Suspense fallback={null}>
+            <RaceAI />
+          </Suspense>
+        )}
+      </Box>
     </Box>
   );
 }
