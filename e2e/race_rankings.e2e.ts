@@ -44,6 +44,23 @@ test.describe("race rankings tab", () => {
     expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/FameRanking")).toEqual([{ page: 1, type: "", searchWord: "" }]);
   });
 
+  test("a row opens the tipster's page on its ranking and bet type", async ({ app, fixture, page }) => {
+    await openRaceHomeTab(page, app.open, "高手排行榜");
+    await page.getByRole("button", { name: "總盈利榜" }).click();
+    const list = page.getByTestId("ranking-total");
+    await list.getByRole("button", { name: "獨贏" }).click();
+    const first = list.getByTestId("ranking-row").first();
+    await expect(first).toBeVisible();
+    // On the avatar, clear of the follow button.
+    await first.click({ position: { x: 30, y: 40 } });
+    const tipster = page.getByTestId("race-tipster-page");
+    await expect(tipster.getByTestId("tipster-name")).toHaveText("馬經王");
+    await expect(page).toHaveURL(/\/race\/tipster\/501$/);
+    await expect
+      .poll(() => fixture.log().requests.map((r) => r.path))
+      .toContain("/api/HorseRacing/ReadTips/main/501/rankingType/all/betType/w/isInternational/false");
+  });
+
   test("scrolling to the end asks the next page once; an empty page ends the paging", async ({ app, fixture, page }) => {
     fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips/Latest20MatchesRanking", body: Array.from({ length: 15 }, (_v, i) => row(100 + i, 10 * i)), once: true });
     fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips/Latest20MatchesRanking", body: [] });

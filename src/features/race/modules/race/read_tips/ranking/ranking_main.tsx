@@ -3,6 +3,8 @@ import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { navigation } from "../../../../../../core/navigation";
+import { routes } from "../../../../../../shared/constants/routes";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { dollarAmount, plusSign, signedMagnitude } from "../../../../../../shared/utils/helpers/amount_text";
@@ -11,11 +13,12 @@ import { CustomRefreshProgressIndicator } from "../../../../../../shared/widgets
 import { SubscriberButton } from "../../../../../../shared/widgets/subscriber_button/subscriber_button";
 import { RankingMainController } from "../../../../controllers/read_tips/ranking/ranking_main_controller";
 import {
-  RANKING_BET_TYPES, RaceRankingController, rowReturns, type RaceRankingKind, type RaceRankingRow,
+  equityOfRow, RANKING_BET_TYPES, RaceRankingController, rowReturns, type RaceRankingKind, type RaceRankingRow,
 } from "../../../../controllers/read_tips/ranking/race_ranking_controller";
 import { useOwnedController } from "../../../../widgets/use_owned_controller";
 import { ShimmerRanking } from "../../shimmer_ranking";
 import { RANKING_TILES, RankingTile } from "./ranking_tiles";
+import { raceTipsterState } from "../tipster_state";
 
 export const RankingMain = observer(function RankingMain() {
   const m = useOwnedController(RankingMainController, () => new RankingMainController());
@@ -72,7 +75,14 @@ export const RaceRankingBody = observer(function RaceRankingBody({ kind }: { kin
           ) : (
             <Box sx={{ minHeight: "calc(100% + 1px)" }}>
               {paging.rankings.map((row, i) => (
-                <RankingRow key={`${row.id}-${i}`} kind={kind} row={row} rank={i + 1} betType={c.betType} />
+                <RankingRow
+                  key={`${row.id}-${i}`}
+                  kind={kind}
+                  row={row}
+                  rank={i + 1}
+                  betType={c.betType}
+                  onOpen={() => navigation.push(routes.raceTipster(row.id), raceTipsterState(equityOfRow(kind, row), null, c.rankingType, c.selectedBetTypeIndex))}
+                />
               ))}
             </Box>
           )}
@@ -87,13 +97,27 @@ export function rowFigureTexts(kind: RaceRankingKind, value: number): { sign: st
   return kind === "fame" ? signedMagnitude(value) : { sign: plusSign(value), amount: dollarAmount(value) };
 }
 
-const RankingRow = observer(function RankingRow({ kind, row, rank, betType }: { kind: RaceRankingKind; row: RaceRankingRow; rank: number; betType: string }) {
+const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOpen }: { kind: RaceRankingKind; row: RaceRankingRow; rank: number; betType: string; onOpen: () => void }) {
   const l10n = useL10n();
   const figure = rowFigureTexts(kind, rowReturns(kind, row, betType));
   return (
     <Box
       data-testid="ranking-row"
+      role="button"
+      tabIndex={0}
+      aria-label={row.nickName}
+      // The follow button inside the row keeps its own press.
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest("button")) onOpen();
+      }}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
+          e.preventDefault();
+          onOpen();
+        }
+      }}
       sx={{
+        cursor: "pointer",
         my: "8px", height: 80, borderRadius: "12px", display: "flex", alignItems: "center", gap: 1.25, px: 1.5,
         background: "linear-gradient(135deg, #FFFFFF 0%, #F1F6FF 60%, #E3EEFF 100%)", boxShadow: "0 1px 4px rgba(0,0,0,0.1)",
       }}
