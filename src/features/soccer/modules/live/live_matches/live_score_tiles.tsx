@@ -82,9 +82,14 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/** The visible part of the element, in its own coordinates; follows scrolling and resizing. */
-function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bottom: number } {
-  const [view, setView] = useState(() => ({ top: 0, bottom: typeof window === "undefined" ? 1000 : window.innerHeight }));
+/**
+ * The visible part of the element, in its own coordinates; follows scrolling
+ * and resizing. Null until the first measure, which runs before the first
+ * paint: the list then builds the tiles of the screen it is on rather than of
+ * a guessed one.
+ */
+function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bottom: number } | null {
+  const [view, setView] = useState<{ top: number; bottom: number } | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -97,7 +102,7 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
       const viewBottom = scroller ? viewTop + scroller.clientHeight : window.innerHeight;
       const top = Math.round(viewTop - r.top);
       const bottom = Math.round(viewBottom - r.top);
-      setView((v) => (Math.abs(v.top - top) < VIEW_STEP && Math.abs(v.bottom - bottom) < VIEW_STEP ? v : { top, bottom }));
+      setView((v) => (v && Math.abs(v.top - top) < VIEW_STEP && Math.abs(v.bottom - bottom) < VIEW_STEP ? v : { top, bottom }));
     };
     const onScroll = () => {
       frame ||= requestAnimationFrame(measure);
@@ -115,6 +120,23 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
   return view;
 }
 
+/** False until a frame has been painted after `ready` turned true. */
+function useSettled(ready: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useLayoutEffect(() => {
+    if (!ready || settled) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [ready, settled]);
+  return settled;
+}
+
 /**
  * The sections of the live store, built lazily: sections far from the visible
  * part of the list stand in as spacers of their height. Rebuilt only when the
@@ -124,6 +146,7 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
 export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, favoritesMode, layoutController, scheduleController, visible }: LiveScoreTileV3Props) {
   const ref = useRef<HTMLDivElement | null>(null);
   const view = useViewWindow(ref);
+  const settled = useSettled(view !== null);
   if (!visible()) return <div ref={ref} />;
   const onlyFollowed = favoritesMode && layoutController != null && layoutController.favoriteMatchIds.length > 0;
   const sections: Array<[string, LeagueGroup | LiveScoreResponse[], number]> = [];
@@ -135,14 +158,12 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
       sections.push([key, group, group.size]);
     }
   }
-  // Half a screen beyond each edge, so at least that less one step is built ahead of the scrolling.
-  const overscan = (typeof window === "undefined" ? 800 : window.innerHeight) / 2;
-  const windows = tileWindows(
-    sections.map(([, , n]) => n),
-    view.top,
-    view.bottom,
-    overscan,
-  );
+  // Half a screen beyond each edge, so at least that less one step is built ahead of the scrolling;
+  // the first frame builds only what it shows, the margin follows right after it.
+  const overscan = settled ? (typeof window === "undefined" ? 800 : window.innerHeight) / 2 : 0;
+  const counts = sections.map(([, , n]) => n);
+  // Before the first measure every section stands in as a spacer of its height.
+  const windows = view ? tileWindows(counts, view.top, view.bottom, overscan) : counts.map(() => null);
   return (
     <div data-testid="live-list" ref={ref}>
       {sections.map(([key, group, n], i) => {
