@@ -108,24 +108,61 @@ export function DateBox({
         <Typography sx={{ fontSize: 14, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(currentDate)}</Typography>
         <ArrowDropDown sx={{ color: DARK_BLUE }} />
       </ButtonBase>
-      <Dialog open={open} onClose={() => setOpen(false)}>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
-          <DateCalendar
-            value={picked}
-            onChange={(d: Date | null) => setPicked(d)}
-            minDate={dates[0]}
-            maxDate={lastDay}
-            referenceDate={currentDate}
-            shouldDisableDate={(day: Date) => !dates.some((d) => isSameDay(d, day))}
-            sx={{ "& .Mui-selected": { backgroundColor: `${DARK_BLUE} !important` } }}
-          />
-        </LocalizationProvider>
-        <DialogActions>
-          <Button onClick={() => setOpen(false)} sx={{ color: DARK_BLUE }}>取消</Button>
-          <Button onClick={confirm} sx={{ color: DARK_BLUE }}>確定</Button>
-        </DialogActions>
-      </Dialog>
+      <MeetingDayDialog
+        open={open}
+        onClose={() => setOpen(false)}
+        picked={picked}
+        onPick={setPicked}
+        onConfirm={confirm}
+        days={dates}
+        minDate={dates[0]}
+        maxDate={lastDay}
+        referenceDate={currentDate}
+      />
     </>
+  );
+}
+
+/** A calendar of the meeting days only, with Cancel and OK; `onConfirm` takes the day picked. */
+export function MeetingDayDialog({
+  open,
+  onClose,
+  picked,
+  onPick,
+  onConfirm,
+  days,
+  minDate,
+  maxDate,
+  referenceDate,
+}: {
+  open: boolean;
+  onClose: () => void;
+  picked: Date | null;
+  onPick: (day: Date | null) => void;
+  onConfirm: () => void;
+  days: readonly Date[];
+  minDate: Date | undefined;
+  maxDate: Date | undefined;
+  referenceDate?: Date;
+}) {
+  return (
+    <Dialog open={open} onClose={onClose}>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <DateCalendar
+          value={picked}
+          onChange={(d: Date | null) => onPick(d)}
+          minDate={minDate}
+          maxDate={maxDate}
+          referenceDate={referenceDate}
+          shouldDisableDate={(day: Date) => !days.some((d) => isSameDay(d, day))}
+          sx={{ "& .Mui-selected": { backgroundColor: `${DARK_BLUE} !important` } }}
+        />
+      </LocalizationProvider>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ color: DARK_BLUE }}>取消</Button>
+        <Button onClick={onConfirm} sx={{ color: DARK_BLUE }}>確定</Button>
+      </DialogActions>
+    </Dialog>
   );
 }
 

@@ -4,10 +4,7 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
 import StarIcon from "@mui/icons-material/Star";
-import { Badge, Box, Button, ButtonBase, Dialog, DialogActions, Divider, IconButton, Typography } from "@mui/material";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { Badge, Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import { isAfter, isSameDay } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from "react";
@@ -26,7 +23,7 @@ import { ReadTipsRaceController } from "../../../controllers/read_tips/read_tips
 import type { TipsResponse } from "../../../models/api/hkjc/race/read_tips/tips_response";
 import { Helper } from "../../../utils/helpers/helper";
 import { LOSS_RED, returnsText } from "../../../utils/helpers/read_tips_texts";
-import { DARK_BLUE, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceTabBar, SimulcastCircle, dateBoxText } from "../race_widgets";
+import { DARK_BLUE, MeetingDayDialog, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceTabBar, SimulcastCircle, dateBoxText } from "../race_widgets";
 import { RankingBar } from "./ranking_bar";
 import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
@@ -140,22 +137,16 @@ const TipsDateButton = observer(function TipsDateButton({ c }: { c: ReadTipsRace
         <Typography sx={{ fontSize: 13, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(selected)}</Typography>
         <KeyboardArrowDown sx={{ color: DARK_BLUE, fontSize: 18 }} />
       </ButtonBase>
-      <Dialog open={open} onClose={() => setOpen(false)}>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
-          <DateCalendar
-            value={picked}
-            onChange={(d: Date | null) => setPicked(d)}
-            minDate={first}
-            maxDate={lastAvailable && isAfter(selected, lastAvailable) ? selected : lastAvailable}
-            shouldDisableDate={(day: Date) => !dates.some((d) => isSameDay(d, day))}
-            sx={{ "& .Mui-selected": { backgroundColor: `${DARK_BLUE} !important` } }}
-          />
-        </LocalizationProvider>
-        <DialogActions>
-          <Button onClick={() => setOpen(false)} sx={{ color: DARK_BLUE }}>取消</Button>
-          <Button onClick={confirm} sx={{ color: DARK_BLUE }}>確定</Button>
-        </DialogActions>
-      </Dialog>
+      <MeetingDayDialog
+        open={open}
+        onClose={() => setOpen(false)}
+        picked={picked}
+        onPick={setPicked}
+        onConfirm={confirm}
+        days={dates}
+        minDate={first}
+        maxDate={lastAvailable && isAfter(selected, lastAvailable) ? selected : lastAvailable}
+      />
     </>
   );
 });
