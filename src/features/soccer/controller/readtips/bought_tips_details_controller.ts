@@ -2,10 +2,9 @@
  * The bought-tip page's state: the tip with its analysis, loaded once; the
  * user's coin balance taken from the answer; the AI banner's way to the match.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { navigation } from "../../../../core/navigation";
-import { registry, type Lifecycle } from "../../../../core/registry";
-import type { AppLocale } from "../../../../l10n/app_localizations";
+import { registry } from "../../../../core/registry";
 import { MatchTab } from "../../../../shared/constants/routes";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
@@ -16,16 +15,14 @@ import { TipsBoughtResponse } from "../../models/api/readtips/tips_bought_respon
 import type { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
 import { MatchDetailsController } from "../match_details/match_details_controller";
 import { openMatchDetails, scoreRepositoryFor } from "../match_details/open_match";
-import { localeTagOf } from "../../../../shared/utils/helpers/locale_texts";
+import { BoughtRecordController, type BoughtRecordDeps, type BoughtRecordLoad } from "./bought_record_controller";
 
-export interface BoughtTipsDetailsDeps {
-  settings: { getLocale(): AppLocale };
-  auth: { setCoins(coins: number): void };
+export interface BoughtTipsDetailsDeps extends BoughtRecordDeps {
   fetchBoughtTip?: (tipId: number) => Promise<TipsBoughtResponse>;
   score?: Pick<ScoreRepository, "fetchSingleMatchResult">;
 }
 
-export type BoughtTipLoad = { kind: "loading" } | { kind: "failed"; error: unknown } | { kind: "loaded" };
+export type BoughtTipLoad = BoughtRecordLoad;
 
 /** The registry tag of a bought tip's controller. */
 export const boughtTipTag = (tipId: number): string => `controller_${tipId}`;
@@ -40,68 +37,38 @@ export function zeroEmptyCardCounts(m: LiveScoreResponse): void {
   });
 }
 
-export class BoughtTipsDetailsController implements Lifecycle {
-  boughtTip: TipsBoughtResponse | null = null;
+export class BoughtTipsDetailsController extends BoughtRecordController<TipsBoughtResponse, BoughtTipsDetailsDeps> {
   recommendedTips: TipsDetailsResponse[] = [];
-  /** The analysis document; null when the analysis is no delta list (shown as text then). */
-  analysis: AnalysisOp[] | null = null;
-  load: BoughtTipLoad = { kind: "loading" };
-  /** Bumped after a translation toggle, so the page redraws the record changed in place. */
-  version = 0;
-  private loadRun = 0;
 
   constructor(
-    private readonly deps: BoughtTipsDetailsDeps,
+    deps: BoughtTipsDetailsDeps,
     readonly tipId: number,
     readonly matchId: number | null,
   ) {
-    makeObservable(this, {
-      boughtTip: observableRef,
-      recommendedTips: observableRef,
-      analysis: observableRef,
-      load: observableRef,
-      version: observable,
-      toggleIntroTranslation: action,
-      toggleInfoTranslation: action,
-    });
+    super(deps);
+    makeObservable(this, { recommendedTips: observableRef });
   }
 
-  onInit(): void {
-    void this.fetchBoughtTips();
+  get boughtTip(): TipsBoughtResponse | null {
+    return this.record;
   }
 
-  /** Loads the tip; a failure is kept for the page (its text and a retry). */
-  async fetchBoughtTips(): Promise<void> {
-    const run = ++this.loadRun;
-    runInAction(() => (this.load = { kind: "loading" }));
-    const fetch = this.deps.fetchBoughtTip ?? ((id: number) => new PaymentRepository(repositoryOptions(this.deps.settings)).fetchBoughtTip(id, TipsBoughtResponse.fromJson));
-    try {
-      const tip = await fetch(this.tipId);
-      if (run !== this.loadRun) return;
-      runInAction(() => {
-        this.analysis = parseAnalysis(tip.betInfo);
-        this.boughtTip = tip;
-        this.recommendedTips = tip.recommendedTips;
-        this.load = { kind: "loaded" };
-      });
-      this.deps.auth.setCoins(tip.coins);
-    } catch (error) {
-      if (run !== this.loadRun) return;
-      runInAction(() => (this.load = { kind: "failed", error }));
-    }
+  /** The analysis document; null when the analysis is no delta list (shown as text then). */
+  get analysis(): AnalysisOp[] | null {
+    return this.document;
   }
 
-  toggleIntroTranslation(): void {
-    this.boughtTip?.toggleIntroTranslation(localeTagOf(this.deps.settings.getLocale()));
-    this.version += 1;
+  protected fetchRecord(): Promise<TipsBoughtResponse> {
+    if (this.deps.fetchBoughtTip) return this.deps.fetchBoughtTip(this.tipId);
+    return new PaymentRepository(repositoryOptions(this.deps.settings)).fetchBoughtTip(this.tipId, TipsBoughtResponse.fromJson);
   }
 
-  toggleInfoTranslation(): void {
-    const tip = this.boughtTip;
-    if (!tip) return;
-    tip.toggleInfoTranslation(localeTagOf(this.deps.settings.getLocale()));
-    this.analysis = parseAnalysis(tip.betInfo);
-    this.version += 1;
+  protected documentOf(tip: TipsBoughtResponse): AnalysisOp[] | null {
+    return parseAnalysis(tip.betInfo);
+  }
+
+  protected keepAnswer(tip: TipsBoughtResponse): void {
+    this.recommendedTips = tip.recommendedTips;
   }
 
   /** The AI banner: the match page's AI analysis tab, when the match can be fetched. */
