@@ -33,6 +33,20 @@ interface TabFigures {
   count: number;
 }
 
+/** The market names of the record's per-market figures. */
+type Market = "hda" | "hdp" | "hhda" | "hilo" | "chilo" | "ooe";
+
+const capitalised = <M extends Market>(m: M): Capitalize<M> => (m.charAt(0).toUpperCase() + m.slice(1)) as Capitalize<M>;
+
+/** The figures of one market's tab. */
+function marketFigures(m: Market): (e: EquityNew) => TabFigures {
+  const c = capitalised(m);
+  return (e) => ({
+    tenEquity: e[`latest10matches${c}Equity`], tenReturns: e[`latest10matches${c}Returns`], monthEquity: e[`${m}MonthlyEquity`], monthReturns: e[`latestMonth${c}Returns`],
+    totalEquity: e[`${m}TotalEquity`], totalReturns: e[`latest${c}Returns`], streak: e[`${m}ConsecutiveWins`], count: e[`${m}TipsCount`],
+  });
+}
+
 /** The bet types a tab lists and the one whose results it counts, tab 0 to 6. */
 export const BET_TABS: ReadonlyArray<{ listed: readonly string[] | null; counted: string | null; figures: (e: EquityNew) => TabFigures }> = [
   {
@@ -43,54 +57,12 @@ export const BET_TABS: ReadonlyArray<{ listed: readonly string[] | null; counted
       totalEquity: e.totalEquity, totalReturns: e.latestReturns, streak: e.consecutiveWins, count: e.totalTipsCount,
     }),
   },
-  {
-    listed: ["主客和", "半場主客和"],
-    counted: "主客和",
-    figures: (e) => ({
-      tenEquity: e.latest10matchesHdaEquity, tenReturns: e.latest10matchesHdaReturns, monthEquity: e.hdaMonthlyEquity, monthReturns: e.latestMonthHdaReturns,
-      totalEquity: e.hdaTotalEquity, totalReturns: e.latestHdaReturns, streak: e.hdaConsecutiveWins, count: e.hdaTipsCount,
-    }),
-  },
-  {
-    listed: ["讓球"],
-    counted: "讓球",
-    figures: (e) => ({
-      tenEquity: e.latest10matchesHdpEquity, tenReturns: e.latest10matchesHdpReturns, monthEquity: e.hdpMonthlyEquity, monthReturns: e.latestMonthHdpReturns,
-      totalEquity: e.hdpTotalEquity, totalReturns: e.latestHdpReturns, streak: e.hdpConsecutiveWins, count: e.hdpTipsCount,
-    }),
-  },
-  {
-    listed: ["讓球主客和"],
-    counted: "讓球主客和",
-    figures: (e) => ({
-      tenEquity: e.latest10matchesHhdaEquity, tenReturns: e.latest10matchesHhdaReturns, monthEquity: e.hhdaMonthlyEquity, monthReturns: e.latestMonthHhdaReturns,
-      totalEquity: e.hhdaTotalEquity, totalReturns: e.latestHhdaReturns, streak: e.hhdaConsecutiveWins, count: e.hhdaTipsCount,
-    }),
-  },
-  {
-    listed: ["入球大細", "半場入球大細"],
-    counted: "入球大細",
-    figures: (e) => ({
-      tenEquity: e.latest10matchesHiloEquity, tenReturns: e.latest10matchesHiloReturns, monthEquity: e.hiloMonthlyEquity, monthReturns: e.latestMonthHiloReturns,
-      totalEquity: e.hiloTotalEquity, totalReturns: e.latestHiloReturns, streak: e.hiloConsecutiveWins, count: e.hiloTipsCount,
-    }),
-  },
-  {
-    listed: ["角球大細", "半場角球大細"],
-    counted: "角球大細",
-    figures: (e) => ({
-      tenEquity: e.latest10matchesChiloEquity, tenReturns: e.latest10matchesChiloReturns, monthEquity: e.chiloMonthlyEquity, monthReturns: e.latestMonthChiloReturns,
-      totalEquity: e.chiloTotalEquity, totalReturns: e.latestChiloReturns, streak: e.chiloConsecutiveWins, count: e.chiloTipsCount,
-    }),
-  },
-  {
-    listed: ["入球單雙"],
-    counted: "入球單雙",
-    figures: (e) => ({
-      tenEquity: e.latest10matchesOoeEquity, tenReturns: e.latest10matchesOoeReturns, monthEquity: e.ooeMonthlyEquity, monthReturns: e.latestMonthOoeReturns,
-      totalEquity: e.ooeTotalEquity, totalReturns: e.latestOoeReturns, streak: e.ooeConsecutiveWins, count: e.ooeTipsCount,
-    }),
-  },
+  { listed: ["主客和", "半場主客和"], counted: "主客和", figures: marketFigures("hda") },
+  { listed: ["讓球"], counted: "讓球", figures: marketFigures("hdp") },
+  { listed: ["讓球主客和"], counted: "讓球主客和", figures: marketFigures("hhda") },
+  { listed: ["入球大細", "半場入球大細"], counted: "入球大細", figures: marketFigures("hilo") },
+  { listed: ["角球大細", "半場角球大細"], counted: "角球大細", figures: marketFigures("chilo") },
+  { listed: ["入球單雙"], counted: "入球單雙", figures: marketFigures("ooe") },
 ];
 
 /** The shown value of a figure whose tab has none. */
