@@ -27,28 +27,41 @@ export function useFollowController(userId: number, nickname: string, initial: b
   return controller;
 }
 
-/** The wide follow button of a tipster's page: "Sub" or "Following". */
-export const SubscriberProfileButton = observer(function SubscriberProfileButton({ userId, nickname }: { userId: number; nickname: string }) {
+/**
+ * What both follow buttons do: the tap (a failure shows its snackbar), the
+ * pressed look, and the name and description a screen reader gives.
+ */
+export function useFollowButton(userId: number, nickname: string, initial: boolean | null) {
   const l10n = useL10n();
-  const c = useFollowController(userId, nickname, null);
+  const controller = useFollowController(userId, nickname, initial);
   const [pressed, setPressed] = useState(false);
-  if (c.hidden) return <Box sx={{ width: 30 }} data-testid="follow-hidden" />;
-  const following = c.following;
+  const following = controller.following;
   const label = following ? l10n.subscriber_following_header : l10n.subscriber_header;
   const onTap = async () => {
-    const failure = await c.toggle();
+    const failure = await controller.toggle();
     if (failure !== null) showCustomSnackbar(failureText(failure, l10n), SnackBarType.error);
   };
+  const release = () => setPressed(false);
+  const buttonProps = {
+    "aria-label": label,
+    "aria-description": `${following ? "Tap to unfollow " : "Tap to follow "}${nickname}`,
+    "data-following": following,
+    onClick: () => void onTap(),
+    onPointerDown: () => setPressed(true),
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+  };
+  return { hidden: controller.hidden, following, label, pressed, buttonProps };
+}
+
+/** The wide follow button of a tipster's page: "Sub" or "Following". */
+export const SubscriberProfileButton = observer(function SubscriberProfileButton({ userId, nickname }: { userId: number; nickname: string }) {
+  const { hidden, following, label, pressed, buttonProps } = useFollowButton(userId, nickname, null);
+  if (hidden) return <Box sx={{ width: 30 }} data-testid="follow-hidden" />;
   return (
     <ButtonBase
-      aria-label={label}
-      aria-description={`${following ? "Tap to unfollow " : "Tap to follow "}${nickname}`}
-      data-following={following}
-      onClick={() => void onTap()}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...buttonProps}
       sx={{
         borderRadius: "5px",
         px: 1.5,
