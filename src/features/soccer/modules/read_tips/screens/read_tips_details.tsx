@@ -31,7 +31,7 @@ import { ReadTipsDetailsController, tipsOfList } from "../../../controller/readt
 import { EquityNew } from "../../../models/api/readtips/equity_new";
 import { TargetTips } from "../../../models/target_tips";
 import { TrophyModel } from "../../../models/trophy_model";
-import type { TrophyCounts } from "../../../models/api/readtips/tipster_fields";
+import { toggleIntroductionTranslation, type TipsterIntroductions, type TrophyCounts } from "../../../models/api/readtips/tipster_fields";
 import { openParlayProfile, openRaceProfile } from "../../../controller/readtips/tipster_pages";
 import { Trophy } from "../../../widgets/trophy/trophy";
 import { useBack } from "../../live/match_details/match_header";
@@ -83,20 +83,31 @@ export function TipsterUserRow(props: Omit<Parameters<typeof SharedTipsterUserRo
 }
 
 /** The introduction card with its links and the translate chip; a 5 px gap without one. */
-export const TipsterIntroduction = observer(function TipsterIntroduction({ text, translated, onToggle }: { text: string; translated: boolean; onToggle: () => void }) {
+/**
+ * A tipster's introduction with its translate chip, which changes the record in
+ * place and then calls `onToggled` (the page redraws). Not memoised: the record
+ * is the same object before and after a toggle.
+ */
+export function TipsterIntroduction({ row, onToggled }: { row: TipsterIntroductions & { isTranslated: boolean }; onToggled: () => void }) {
   const l10n = useL10n();
+  const { settings } = useAppState();
+  const text = row.introduction ?? "";
   if (text === "") return <Box sx={{ height: 5 }} />;
+  const toggle = () => {
+    toggleIntroductionTranslation(row, localeTagOf(settings.getLocale()));
+    onToggled();
+  };
   return (
     <Stack direction="row" spacing={1} sx={{ bgcolor: "#fff", borderRadius: "10px", p: 1.25, mt: 1, alignItems: "flex-start" }} data-testid="tipster-introduction">
       <Box sx={{ flex: 1, fontSize: 13, maxHeight: 120, overflow: "auto" }}>
         <LinkifiedText text={text} />
       </Box>
-      <ButtonBase onClick={onToggle} sx={{ flexShrink: 0, fontSize: 11, bgcolor: "#E8EEF7", color: DARK_BLUE, borderRadius: 999, px: 1, py: 0.25 }}>
-        {translated ? l10n.profile_no_translate : l10n.profile_translate}
+      <ButtonBase onClick={toggle} sx={{ flexShrink: 0, fontSize: 11, bgcolor: "#E8EEF7", color: DARK_BLUE, borderRadius: 999, px: 1, py: 0.25 }}>
+        {row.isTranslated ? l10n.profile_no_translate : l10n.profile_translate}
       </ButtonBase>
     </Stack>
   );
-});
+}
 
 type Pair = [returns: string | null, equity: string | null];
 
@@ -290,7 +301,6 @@ const TipsPanel = observer(function TipsPanel({ c, pay, target }: { c: ReadTipsD
 
 const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadTipsDetailsController; pay: PayTipsController; target: TargetTips | null }) {
   const l10n = useL10n();
-  const { settings } = useAppState();
   void c.version;
   const e = c.equityNew;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
@@ -302,14 +312,7 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>
         <TipsterUserRow userId={e.userId} nickName={e.nickName} avatar={e.avatar} isKol={e.isKol} winsBadge={e.latestWins} info={info} />
-        <TipsterIntroduction
-          text={e.introduction ?? ""}
-          translated={e.isTranslated}
-          onToggle={() => {
-            e.toggleTranslation(localeTagOf(settings.getLocale()));
-            c.update();
-          }}
-        />
+        <TipsterIntroduction row={e} onToggled={() => c.update()} />
         <Figures c={c} />
         <TipsterRecordBar userId={e.userId} />
         <TipsterTrophies counts={e} />

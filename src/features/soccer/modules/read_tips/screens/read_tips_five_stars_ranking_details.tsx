@@ -4,19 +4,16 @@ import { useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
 import { failureText } from "../../../../../shared/utils/ui/failure_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
 import { ReadTipsFiveStarsRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_five_stars_controller";
 import { handedOverFiveStarRow } from "../../../controller/readtips/tipster_pages";
-import { toggleIntroductionTranslation } from "../../../models/api/readtips/tipster_fields";
 import type { FiveStarsRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, TipsterListsFailed, RowTipsSheet, tipsterInfoParts, tipsterInfoTexts } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
 
 const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsController }) {
   const l10n = useL10n();
-  const { settings } = useAppState();
   const pay = usePayTipsController(c.fiveStarsRanking.nickName, { register: true });
   void c.version;
   const row = c.fiveStarsRanking;
@@ -30,14 +27,7 @@ const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsC
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>
         <TipsterUserRow userId={row.id} nickName={row.nickName} avatar={row.avatar} isKol={row.isKol} winsBadge={row.latestFiveStarsWins} info={info} />
-        <TipsterIntroduction
-          text={row.introduction ?? ""}
-          translated={row.isTranslated}
-          onToggle={() => {
-            toggleIntroductionTranslation(row, localeTagOf(settings.getLocale()));
-            c.update();
-          }}
-        />
+        <TipsterIntroduction row={row} onToggled={() => c.update()} />
         <Box sx={{ pl: "10px" }}>
           <TipsterFigures
             total={[row.latestFiveStarsReturns, row.totalFiveStarsEquity]}

@@ -11,20 +11,17 @@ import { repositoryOptions } from "../../../../../shared/controllers/repository_
 import type { FieldsOf } from "../../../../../shared/models/json_reader";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
 import { failureText } from "../../../../../shared/utils/ui/failure_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
 import { ReadTipsLeagueRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_league_ranking_controller";
 import { LeagueRankingResponse } from "../../../models/api/readtips/ranking_responses";
-import { toggleIntroductionTranslation } from "../../../models/api/readtips/tipster_fields";
 import { isLeagueCode } from "../../../models/league_codes";
 import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterListsFailed, RowTipsSheet, TipsterTrophies, TipsterUserRow } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
 
 const Body = observer(function Body({ c }: { c: ReadTipsLeagueRankingDetailsController }) {
   const l10n = useL10n();
-  const { settings } = useAppState();
   const row = c.leagueRanking;
   const pay = usePayTipsController(row.nickName, { register: true });
   void c.version;
@@ -34,14 +31,7 @@ const Body = observer(function Body({ c }: { c: ReadTipsLeagueRankingDetailsCont
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>
         <TipsterUserRow userId={row.id} nickName={row.nickName} avatar={row.avatar} isKol={row.isKol} winsBadge={row.latestWins} info={[]} />
-        <TipsterIntroduction
-          text={row.introduction ?? ""}
-          translated={row.isTranslated}
-          onToggle={() => {
-            toggleIntroductionTranslation(row, localeTagOf(settings.getLocale()));
-            c.update();
-          }}
-        />
+        <TipsterIntroduction row={row} onToggled={() => c.update()} />
         <Box sx={{ pl: "10px" }}>
           <TipsterFigures total={[row.totalReturns, row.totalEquity]} streak={row.consecutiveWins} count={c.historyTips.length} counts={c.counts} fans={row.fansCount} />
         </Box>
