@@ -1,37 +1,20 @@
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { Box, Button, IconButton, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useParams } from "react-router";
-import { registry } from "../../../../core/registry";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { CenterProgressIndicator } from "../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
-import { SmallLink } from "../../../../shared/widgets/tipster_figures/tipster_figures";
 import { ParlayBoughtTipsDetailsController, parlayBoughtTag } from "../../controller/readtips/parlay_bought_tips_details_controller";
+import { TranslatableHeader, useTaggedController } from "../../widgets/bought_record/bought_record_parts";
 import { useBack } from "../live/match_details/match_header";
 import { ConfidenceStars } from "./parlay_card_parts";
 import { ParlayAnalysis, ParlayTipsHistoryCard } from "./parlay_tips_history_card";
 
 const NAVY = "#003B70";
 const PAGE = "#F3F4F6";
-
-/** Registers the page's controller under its tag while the page is shown. */
-function useParlayBoughtController(parlayGroupId: number): ParlayBoughtTipsDetailsController {
-  const state = useAppState();
-  const tag = parlayBoughtTag(parlayGroupId);
-  const [controller] = useState(
-    () => registry.tryFind(ParlayBoughtTipsDetailsController, tag) ?? new ParlayBoughtTipsDetailsController({ settings: state.settings, auth: state.auth }, parlayGroupId),
-  );
-  useEffect(() => {
-    if (registry.tryFind(ParlayBoughtTipsDetailsController, tag) !== controller) registry.put(controller, { tag });
-    return () => {
-      if (registry.tryFind(ParlayBoughtTipsDetailsController, tag) === controller) registry.delete(ParlayBoughtTipsDetailsController, { tag });
-    };
-  }, [controller, tag]);
-  return controller;
-}
 
 /** A white box with the gradient border of the page's text blocks. */
 function GradientBox({ children, minHeight, maxHeight, scroll = false, testId }: { children: ReactNode; minHeight: number; maxHeight?: number; scroll?: boolean; testId?: string }) {
@@ -44,15 +27,6 @@ function GradientBox({ children, minHeight, maxHeight, scroll = false, testId }:
         {children}
       </Box>
     </Box>
-  );
-}
-
-function BlockHeader({ title, link, onLink }: { title: string; link: string; onLink: () => void }) {
-  return (
-    <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center", mb: 0.5 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Typography>
-      <SmallLink text={link} onTap={onLink} />
-    </Stack>
   );
 }
 
@@ -84,11 +58,7 @@ const BoughtParlayBody = observer(function BoughtParlayBody({ controller }: { co
       <ParlayTipsHistoryCard parlayTips={card} isShareMode={false} showUserInfo showIntro={false} />
       {tips.betIntro !== "" && (
         <Box data-testid="parlay-bought-intro">
-          <BlockHeader
-            title={l10n.parlay_tips_intro}
-            link={tips.isIntroTranslated ? l10n.profile_no_translate : l10n.profile_translate}
-            onLink={() => controller.toggleIntroTranslation()}
-          />
+          <TranslatableHeader title={l10n.parlay_tips_intro} translated={tips.isIntroTranslated} onToggle={() => controller.toggleIntroTranslation()} />
           <GradientBox minHeight={30} maxHeight={320}>
             <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>{tips.betIntro}</Typography>
           </GradientBox>
@@ -96,11 +66,7 @@ const BoughtParlayBody = observer(function BoughtParlayBody({ controller }: { co
       )}
       {tips.betInfo !== "" && (
         <Box data-testid="parlay-bought-info">
-          <BlockHeader
-            title={l10n.parlay_tips_info}
-            link={tips.isInfoTranslated ? l10n.profile_no_translate : l10n.profile_translate}
-            onLink={() => controller.toggleInfoTranslation()}
-          />
+          <TranslatableHeader title={l10n.parlay_tips_info} translated={tips.isInfoTranslated} onToggle={() => controller.toggleInfoTranslation()} />
           <GradientBox minHeight={45} maxHeight={320} scroll>
             <ParlayAnalysis betInfo={tips.betInfo} ops={controller.infoDocument} />
           </GradientBox>
@@ -122,7 +88,12 @@ const BoughtParlayBody = observer(function BoughtParlayBody({ controller }: { co
 /** A parlay the user may read, in full. */
 export const ParlayBoughtTipsDetails = observer(function ParlayBoughtTipsDetails({ parlayGroupId }: { parlayGroupId: number }) {
   const l10n = useL10n();
-  const controller = useParlayBoughtController(parlayGroupId);
+  const state = useAppState();
+  const controller = useTaggedController(
+    ParlayBoughtTipsDetailsController,
+    parlayBoughtTag(parlayGroupId),
+    () => new ParlayBoughtTipsDetailsController({ settings: state.settings, auth: state.auth }, parlayGroupId),
+  );
   const back = useBack();
   return (
     <Box sx={{ minHeight: "100%", bgcolor: PAGE }}>

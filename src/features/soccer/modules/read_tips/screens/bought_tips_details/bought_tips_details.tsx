@@ -2,16 +2,13 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { Box, Button, IconButton, Stack, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { useParams, useSearchParams } from "react-router";
-import { registry } from "../../../../../../core/registry";
 import { useAppState } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../../shared/utils/helpers/locale_texts";
 import { failureText } from "../../../../../../shared/utils/ui/failure_text";
 import { CenterProgressIndicator } from "../../../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { DeltaView } from "../../../../../../shared/widgets/delta_view/delta_view";
-import { SmallLink } from "../../../../../../shared/widgets/tipster_figures/tipster_figures";
 import { analysisPlainText } from "../../../../../../shared/models/analysis_delta";
 import {
   BoughtTipsDetailsController,
@@ -21,6 +18,7 @@ import {
 import type { TipsBoughtResponse } from "../../../../models/api/readtips/tips_bought_response";
 import { Vs } from "../../../../../../shared/widgets/vs/vs";
 import { LeagueIcon, TeamLogo } from "../../../live/common/tile_parts";
+import { TranslatableHeader, useTaggedController } from "../../../../widgets/bought_record/bought_record_parts";
 import { useBack } from "../../../live/match_details/match_header";
 import { BoughtTipsDetailsList } from "./bought_tips_details_list";
 
@@ -29,22 +27,6 @@ const GOLD = "#FFCE44";
 function parseId(text: string | null | undefined): number | null {
   if (!text || !/^\d{1,15}$/.test(text)) return null;
   return Number(text);
-}
-
-/** Registers the page's controller under "controller_" + tip id while the page is shown. */
-function useBoughtTipController(tipId: number, matchId: number | null): BoughtTipsDetailsController {
-  const state = useAppState();
-  const tag = boughtTipTag(tipId);
-  const [controller] = useState(
-    () => registry.tryFind(BoughtTipsDetailsController, tag) ?? new BoughtTipsDetailsController({ settings: state.settings, auth: state.auth }, tipId, matchId),
-  );
-  useEffect(() => {
-    if (registry.tryFind(BoughtTipsDetailsController, tag) !== controller) registry.put(controller, { tag });
-    return () => {
-      if (registry.tryFind(BoughtTipsDetailsController, tag) === controller) registry.delete(BoughtTipsDetailsController, { tag });
-    };
-  }, [controller, tag]);
-  return controller;
 }
 
 const PredictResult = observer(function PredictResult({ tip }: { tip: TipsBoughtResponse }) {
@@ -68,15 +50,6 @@ const PredictResult = observer(function PredictResult({ tip }: { tip: TipsBought
   );
 });
 
-function SectionHeader({ title, link, onLink }: { title: string; link: string; onLink: () => void }) {
-  return (
-    <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center", mb: 0.5 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Typography>
-      <SmallLink text={link} onTap={onLink} />
-    </Stack>
-  );
-}
-
 const TextSections = observer(function TextSections({ controller, tip }: { controller: BoughtTipsDetailsController; tip: TipsBoughtResponse }) {
   const l10n = useL10n();
   void controller.version;
@@ -86,11 +59,7 @@ const TextSections = observer(function TextSections({ controller, tip }: { contr
     <>
       {tip.betIntro !== "" && (
         <Box data-testid="bought-intro">
-          <SectionHeader
-            title={l10n.bought_tips_intro}
-            link={tip.isIntroTranslated ? l10n.profile_no_translate : l10n.profile_translate}
-            onLink={() => controller.toggleIntroTranslation()}
-          />
+          <TranslatableHeader title={l10n.bought_tips_intro} translated={tip.isIntroTranslated} onToggle={() => controller.toggleIntroTranslation()} />
           <Box sx={{ bgcolor: "#fff", borderRadius: "8px", p: 1.25, minHeight: 30, maxHeight: 320, overflow: "auto", whiteSpace: "pre-wrap", wordBreak: "break-word", fontSize: 14 }}>
             {tip.betIntro}
           </Box>
@@ -98,11 +67,7 @@ const TextSections = observer(function TextSections({ controller, tip }: { contr
       )}
       {tip.betInfo !== "" && (
         <Box data-testid="bought-analysis">
-          <SectionHeader
-            title={l10n.bought_tips_info}
-            link={tip.isInfoTranslated ? l10n.profile_no_translate : l10n.profile_translate}
-            onLink={() => controller.toggleInfoTranslation()}
-          />
+          <TranslatableHeader title={l10n.bought_tips_info} translated={tip.isInfoTranslated} onToggle={() => controller.toggleInfoTranslation()} />
           <Box sx={{ bgcolor: "#fff", borderRadius: "8px", p: 1.25, minHeight: 45, maxHeight: 320, overflow: "auto" }}>
             {hasDoc ? (
               <DeltaView ops={ops} testId="analysis-delta" />
@@ -210,7 +175,13 @@ const BoughtTipBody = observer(function BoughtTipBody({ controller }: { controll
 /** A bought, own or free tip in full. */
 export const BoughtTipsDetails = observer(function BoughtTipsDetails({ tipId, matchId }: { tipId: number; matchId: number | null }) {
   const l10n = useL10n();
-  const controller = useBoughtTipController(tipId, matchId);
+  const state = useAppState();
+  // Registered under "controller_" + tip id while the page is shown.
+  const controller = useTaggedController(
+    BoughtTipsDetailsController,
+    boughtTipTag(tipId),
+    () => new BoughtTipsDetailsController({ settings: state.settings, auth: state.auth }, tipId, matchId),
+  );
   const back = useBack();
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "#F2F4F7" }}>
