@@ -13,6 +13,22 @@ async function swipeLeft(page: Page) {
   await page.mouse.up();
 }
 
+/** Page 4 with only "scores and chat" chosen, then done. */
+async function chooseScoresAndChat(page: Page) {
+  for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+  await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();
+  await page.getByTestId("onboarding-done").click();
+}
+
+/** The sign-in entry screen's e-mail form, against the fixture's sign-in answer. */
+async function signInByEmail(page: Page) {
+  await page.getByRole("button", { name: hk.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: hk.login_email }).click();
+  await page.getByLabel(hk.account_info_email).fill("fan@example.com");
+  await page.getByLabel(hk.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+}
+
 test.describe("first run", () => {
   test("page 1 first, the device count asked once; swipes and buttons reach page 4; back stays; completion opens the shell with the first bubble", async ({ app, page, fixture }) => {
     await app.open("/");
@@ -65,27 +81,68 @@ test.describe("first run", () => {
     expect(await page.evaluate(() => window.__varnexFakes?.restart.restarts)).toBe(0);
   });
 
-  test("the scores-and-chat tour walks from the first live tile to the match page and back, then ends", async ({ app, page }) => {
+  test("the scores-and-chat tour walks from the first live tile to the match page, asks a signed-out fan to sign in from the chat, then leads back", async ({ app, page }) => {
     await app.open("/");
-    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
-    await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();
-    await page.getByTestId("onboarding-done").click();
+    await chooseScoresAndChat(page);
     const bubble = page.getByTestId("showcase-bubble");
+    const next = bubble.getByRole("button", { name: hk.next });
     await expect(bubble).toContainText(hk.tutorial_match_tile_title);
-    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/3`);
-    await expect(bubble.getByRole("button", { name: hk.next })).toBeEnabled();
-    await bubble.getByRole("button", { name: hk.next }).click();
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/4`);
+    await expect(next).toBeEnabled();
+    await next.click();
     await expect(page).toHaveURL(/\/match\//);
     await expect(bubble).toContainText(hk.tutorial_live_tracker_title);
-    await expect(bubble.getByRole("button", { name: hk.next })).toBeEnabled();
-    await bubble.getByRole("button", { name: hk.next }).click();
+    await expect(bubble).toContainText("2/4");
+    await expect(next).toBeEnabled();
+    await next.click();
+    // The chat room's sign-in button is highlighted, inside the room at the foot of the page.
+    await expect(bubble).toContainText(hk.tutorial_login_title);
+    await expect(bubble).toContainText(hk.tutorial_login_desc);
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 3/4`);
+    await expect(bubble).toContainText(hk.tutorial_flow_score_chat);
+    const login = page.getByTestId("live-chat").getByTestId("chat-login-prompt").getByTestId("chat-login-button");
+    await expect(login).toBeInViewport();
+    const cutout = await page.getByTestId("showcase-cutout").boundingBox();
+    const button = await login.boundingBox();
+    if (!cutout || !button) throw new Error("no highlight");
+    expect(cutout.x).toBeLessThanOrEqual(button.x);
+    expect(cutout.y).toBeLessThanOrEqual(button.y);
+    expect(cutout.x + cutout.width).toBeGreaterThanOrEqual(button.x + button.width);
+    expect(cutout.y + cutout.height).toBeGreaterThanOrEqual(button.y + button.height);
+    await expect(next).toBeEnabled();
+    // A tap on the highlighted button opens sign-in; the tour waits there.
+    await page.getByTestId("showcase-cutout").click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(bubble).toHaveCount(0);
+    await signInByEmail(page);
+    await expect(page).toHaveURL(/\/match\//, { timeout: 10_000 });
+    await expect(page.getByTestId("chat-login-prompt")).toHaveCount(0);
     await expect(bubble).toContainText(hk.tutorial_back_title);
-    await expect(bubble).toContainText("3/3");
-    await expect(bubble.getByRole("button", { name: hk.next })).toBeEnabled();
-    await bubble.getByRole("button", { name: hk.next }).click();
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 4/4`);
+    await expect(next).toBeEnabled();
+    await next.click();
+    // The sign-in screens left no entry behind: back from the match page is the shell.
     await expect(page).toHaveURL(/\/soccer$/);
     await expect(bubble).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
+  });
+
+  test("closing the sign-in screen without signing in still moves the tour on to the back button", async ({ app, page }) => {
+    await app.open("/");
+    await chooseScoresAndChat(page);
+    const bubble = page.getByTestId("showcase-bubble");
+    const next = bubble.getByRole("button", { name: hk.next });
+    for (const title of [hk.tutorial_match_tile_title, hk.tutorial_live_tracker_title, hk.tutorial_login_title]) {
+      await expect(bubble).toContainText(title);
+      await expect(next).toBeEnabled();
+      await next.click();
+    }
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/match\//);
+    await expect(bubble).toContainText(hk.tutorial_back_title);
+    await expect(bubble).toContainText("4/4");
+    await expect(page.getByTestId("chat-login-prompt")).toBeVisible();
   });
 
   test("the read-tips tour starts on the ranking shortcut bar above the schedule", async ({ app, page }) => {

@@ -57,6 +57,26 @@ describe("flows and counters", () => {
     expect(targets(c, 0)).toEqual(["match_tile", "live_match_tracker", "back_button"]);
   });
 
+  it.each([
+    ["before the first step is left, the login step drops out", 0, ["match_tile", "live_match_tracker", "back_button"], [1, 3]],
+    ["after the first advance, the list stays as it began", 1, ["match_tile", "live_match_tracker", "login_button", "back_button"], [2, 4]],
+  ] as const)("signing in during the scores-and-chat flow: %s", async (_n, advances, steps, counter) => {
+    const { c, clock } = make();
+    c.updateLoginStatus(false);
+    await c.initFromSelectedItems([true, false, false]);
+    expect(targets(c, 0)).toHaveLength(4);
+    for (let i = 0; i < advances; i++) {
+      clock.t += 1000;
+      await c.advanceStep();
+    }
+    c.updateLoginStatus(true);
+    expect(targets(c, 0)).toEqual(steps);
+    expect([c.currentStepNumber, c.totalStepsInCurrentFlow]).toEqual(counter);
+    // Signing out again: back in at the first step, never left out later.
+    c.updateLoginStatus(false);
+    expect(targets(c, 0)).toHaveLength(4);
+  });
+
   it("nothing chosen or the tutorial already done starts nothing", async () => {
     const none = make();
     await none.c.initFromSelectedItems([false, false, false]);
@@ -113,7 +133,10 @@ it("steps whose target has no view in this build are left out, so the tour can e
   const c = new OnboardingTutorialController({ prefs, availableTargets: builtTutorialTargets, setTimeout: (fn) => fn() });
   c.updateLoginStatus(false);
   await c.initFromSelectedItems([true, true, false]);
-  expect(c.getFlowSteps(0).map((s) => s.targetKey)).toEqual(["match_tile", "live_match_tracker", "back_button"]);
+  expect(c.getFlowSteps(0).map((s) => s.targetKey)).toEqual(["match_tile", "live_match_tracker", "login_button", "back_button"]);
+  const some = new OnboardingTutorialController({ prefs: memoryPreferences(), availableTargets: new Set(["match_tile", "back_button"]) });
+  await some.initFromSelectedItems([true, false, false]);
+  expect(some.getFlowSteps(0).map((s) => s.targetKey)).toEqual(["match_tile", "back_button"]);
   expect(c.getFlowSteps(1).map((s) => s.targetKey)).toEqual(["ranking_bar", "nav_read_tips", "nav_parlay_tips"]);
 });
 

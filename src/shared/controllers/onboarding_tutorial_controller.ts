@@ -110,6 +110,7 @@ export function wishesFromPreferences(prefs: PreferencesStore): boolean[] | null
 export const builtTutorialTargets: ReadonlySet<TargetName> = new Set<TargetName>([
   "match_tile",
   "live_match_tracker",
+  "login_button",
   "back_button",
   "ranking_bar",
   "nav_read_tips",
@@ -355,8 +356,15 @@ export class OnboardingTutorialController {
     await this.deps.prefs.setBool(tutorialCompletedKey, true);
   }
 
+  /**
+   * The sign-in state as the shell sees it. Before the first step of a flow
+   * has been left, the flow's step list follows it (a user signed in by then
+   * gets no login step); later the list stays as it was.
+   */
   updateLoginStatus(signedIn: boolean): void {
+    if (this.isLoggedIn === signedIn) return;
     this.isLoggedIn = signedIn;
+    if (this.isActive && this.currentStepIndex === 0) this.fixFlowSteps();
   }
 
   markLiveScoreCheckComplete(hasMatches: boolean): void {

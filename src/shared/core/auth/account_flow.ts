@@ -37,12 +37,20 @@ export function isAccountPath(p: string): boolean {
 export const accountFlow = {
   returnTo: routes.soccer() as string,
   fromAccountFlow: false,
+  /** The history entry of the entry screen, when the page to return to lies right behind it. */
+  entryIndex: null as number | null,
 
   /** Records how the entry screen (or the login page) was opened. */
   begin(state: unknown): void {
     const s = (typeof state === "object" && state !== null ? state : {}) as SignInEntryState;
     this.fromAccountFlow = s.fromAccountFlow === true;
-    this.returnTo = !this.fromAccountFlow && isAppPath(s.returnTo) ? s.returnTo : routes.soccer();
+    if (!this.fromAccountFlow && isAppPath(s.returnTo)) {
+      this.returnTo = s.returnTo;
+      this.entryIndex = historyIndex();
+    } else {
+      this.returnTo = routes.soccer();
+      this.entryIndex = null;
+    }
   },
 
   /** The explicit page a finished sign-in goes to. */
@@ -63,9 +71,23 @@ export function restartAtSignIn(): void {
   navigation.push(routes.login(), { fromAccountFlow: true } satisfies SignInEntryState);
 }
 
-/** Leaves a finished sign-in for its explicit page, replacing the account page on top. */
+/**
+ * Leaves a finished sign-in for its explicit page. When that is the page that
+ * opened sign-in and it still lies behind the account screens, the app goes
+ * back to it, so that no account screen stays in the history to come back
+ * to; otherwise the account page on top is replaced.
+ */
 export function leaveAfterSignIn(): void {
-  navigation.resetTo(accountFlow.target());
+  const entry = accountFlow.fromAccountFlow ? null : accountFlow.entryIndex;
+  const here = historyIndex();
+  if (entry !== null && entry > 0 && here !== null && here >= entry) navigation.back(here - entry + 1);
+  else navigation.resetTo(accountFlow.target());
+}
+
+/** The router's number of the current history entry; none outside the browser's router. */
+function historyIndex(): number | null {
+  const s = typeof window !== "undefined" ? (window.history.state as { idx?: unknown } | null) : null;
+  return typeof s?.idx === "number" ? s.idx : null;
 }
 
 /**
@@ -73,8 +95,7 @@ export function leaveAfterSignIn(): void {
  * numbers its entries). Without one, "back" would leave the app.
  */
 export function hasAppHistory(): boolean {
-  const s = typeof window !== "undefined" ? (window.history.state as { idx?: unknown } | null) : null;
-  return typeof s?.idx === "number" && s.idx > 0;
+  return (historyIndex() ?? 0) > 0;
 }
 
 /** Closes an account page: back when an app page is behind it, else the main shell. */

@@ -20,6 +20,7 @@ import { Box, ButtonBase, Drawer, IconButton, InputBase, List, ListItemButton, L
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
+import { haptics } from "../../../platform/haptics";
 import { imagePicker, type ImageSource } from "../../../platform/image_picker";
 import type { ChatControllerBase } from "../../controllers/chat/chat_controller_base";
 import { useL10n } from "../../provider/use_l10n";
@@ -300,12 +301,16 @@ const AddActionSheet = observer(function AddActionSheet({
 export function ChatLoginPrompt({ onLogin, race, button }: { onLogin: () => void; race?: boolean; button?: (b: ReactNode) => ReactNode }) {
   const l10n = useL10n();
   const [pressed, setPressed] = useState(false);
+  const tap = () => {
+    haptics().lightImpact();
+    onLogin();
+  };
   const login = (
     <ButtonBase
       data-testid="chat-login-button"
       onClick={(e) => {
         e.stopPropagation();
-        onLogin();
+        tap();
       }}
       sx={{
         flexShrink: 0,
@@ -335,7 +340,7 @@ export function ChatLoginPrompt({ onLogin, race, button }: { onLogin: () => void
       onPointerLeave={() => setPressed(false)}
       sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.75, bgcolor: race ? "#0B1F3A" : "#DDF3F1" }}
     >
-      <ButtonBase onClick={onLogin} sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 0.75, bgcolor: "#fff", borderRadius: race ? "10px" : "15px", px: 1.25, height: 36 }}>
+      <ButtonBase onClick={tap} sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 0.75, bgcolor: "#fff", borderRadius: race ? "10px" : "15px", px: 1.25, height: 36 }}>
         <LockIcon sx={{ fontSize: 16, color: "#9E9E9E" }} />
         <Typography noWrap component="span" sx={{ fontSize: 14, color: "#9E9E9E" }}>
           {chatLoginPromptText(l10n)}

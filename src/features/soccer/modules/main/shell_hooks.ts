@@ -97,7 +97,7 @@ export const shellHooks = {
     }
     // The first-run tutorial's code loads only while it has not ended.
     if (UserPreferences.store.getBool(PrefKeys.onboardingTutorialCompleted) !== true) {
-      void import("./tutorial_driver").then((m) => m.startTutorial({ l10n: () => lookupAppLocalizations(state.settings.getLocale()) }));
+      void import("./tutorial_driver").then((m) => m.startTutorial({ l10n: () => lookupAppLocalizations(state.settings.getLocale()), signedIn: () => state.auth.loggedIn }));
     }
     // After a sign-in the start configuration is fetched again for the signed-in user.
     accountHooks.refreshAppConfigurations = async (notify) => {

@@ -8,6 +8,7 @@ import { reaction, runInAction } from "mobx";
 import { navigation } from "../../../../core/navigation";
 import { registry } from "../../../../core/registry";
 import type { AppLocalizations } from "../../../../l10n/app_localizations";
+import { haptics } from "../../../../platform/haptics";
 import { preferences } from "../../../../platform/preferences";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import {
@@ -42,8 +43,13 @@ function findOnScreen(name: TargetName, c: OnboardingTutorialController): HTMLEl
     case "live_match_tracker":
       // The button, or the tracker itself when the match page opened it by default.
       return location.pathname.startsWith("/match/") ? (q('[data-testid="tracker-button"]') ?? q('[data-testid="live-tracker"]')) : null;
-    case "back_button":
-      return location.pathname.startsWith("/match/") ? q('button[aria-label="back"]') : null;
+    case "back_button": {
+      if (!location.pathname.startsWith("/match/")) return null;
+      const back = q('button[aria-label="back"]');
+      // A tracker the page opened by itself (again, after a sign-in) covers the top bar with the back button.
+      if (!back) q('button[aria-label="close tracker"]')?.click();
+      return back;
+    }
     default: {
       const tab = navTargetTabs[name];
       if (tab === undefined || !atShell()) return null;
@@ -62,6 +68,8 @@ function target(name: TargetName, c: OnboardingTutorialController): HTMLElement 
 
 export interface TutorialDriverDeps {
   l10n: () => AppLocalizations;
+  /** The shell's sign-in state (observable). */
+  signedIn?: () => boolean;
 }
 
 export class TutorialDriver {
@@ -69,6 +77,8 @@ export class TutorialDriver {
   private stops: Array<() => void> = [];
   /** Set while the tour waits for the sign-in screen to close. */
   private awaitingSignIn: (() => void) | null = null;
+  /** Set from the tap that opens sign-in until the wait for its return begins. */
+  private signInOpening = false;
   private ownDismiss = false;
 
   constructor(
@@ -78,6 +88,8 @@ export class TutorialDriver {
 
   start(): void {
     this.timer = setInterval(() => this.tick(), 250);
+    const signedIn = this.deps.signedIn;
+    if (signedIn) this.stops.push(reaction(signedIn, (s) => this.c.updateLoginStatus(s), { fireImmediately: true }));
     this.stops.push(
       reaction(
         () => this.c.canAdvance,
@@ -113,12 +125,30 @@ export class TutorialDriver {
       return;
     }
     if (this.awaitingSignIn) this.onShellShown();
-    if (c.isWaitingForAction || showcaseStore.running || this.awaitingSignIn) return;
+    this.followTarget();
+    if (c.isWaitingForAction || showcaseStore.running || this.awaitingSignIn || this.signInOpening) return;
     const step = c.currentStep;
     if (!step) return;
+    // Signed in after the flow began: the chat room shows no sign-in prompt to point at.
+    if (step.targetKey === "login_button" && c.isLoggedIn) {
+      void c.advanceStep();
+      return;
+    }
     if (!target(step.targetKey, c)) return;
     if (c.isNavBarStep(step.targetKey)) this.showNavSequence();
     else this.showSingle(step.targetKey);
+  }
+
+  /**
+   * Keeps the bubble on screen when the page swaps its target's view (the
+   * tracker opening over the top bar, for one): the bubble moves to the view
+   * found now, without starting again.
+   */
+  private followTarget(): void {
+    const key = showcaseStore.tag === tutorialTourTag ? showcaseStore.current?.key : undefined;
+    if (key === undefined || showcaseTargetElement(key)?.isConnected) return;
+    const el = findOnScreen(key.slice(keyOf("" as TargetName).length) as TargetName, this.c);
+    if (el) showcaseTarget(key)(el);
   }
 
   private bubble(name: TargetName, stepNumber: number): ShowcaseStep {
@@ -182,7 +212,9 @@ export class TutorialDriver {
         }
         break;
       case "login_button":
+        // Signed in or not, the tour goes on when the sign-in screen closes.
         this.close();
+        haptics().lightImpact();
         this.awaitSignIn(() => void c.advanceStep());
         break;
       case "back_button":
@@ -198,8 +230,12 @@ export class TutorialDriver {
 
   private awaitSignIn(resume: () => void): void {
     openSignIn({ fromAccountFlow: false });
-    // Checked once the sign-in screen has opened.
-    setTimeout(() => (this.awaitingSignIn = resume), 300);
+    // Checked once the sign-in screen has opened; until then no bubble starts on the page being left.
+    this.signInOpening = true;
+    setTimeout(() => {
+      this.signInOpening = false;
+      this.awaitingSignIn = resume;
+    }, 300);
   }
 
   private showNavSequence(): void {

@@ -65,6 +65,27 @@ describe("social sign-in of the entry screen", () => {
     expect(kit.state.settings.nickname).toBe("Ann");
   });
 
+  it.each([
+    // [entry screen's history entry, entry at sign-in's end, pages under the entry, where the user ends, entries left]
+    ["the opening page right behind the account screens: back to it", 2, 3, ["/soccer", "/match/9"], "/match/9", 2],
+    ["sign-in opened as the first page: replaced by the page to return to", 0, 1, [], "/match/9", 1],
+  ] as const)("a finished sign-in, %s", async (_n, entryIdx, endIdx, below, ends, left) => {
+    kit.transport.on("POST", `${API}api/Account/GoogleSignIn/v2`, { json: reply });
+    kit.nav.stack = [...below.map((path) => ({ path })), { path: "/login" }];
+    window.history.replaceState({ idx: entryIdx }, "");
+    accountFlow.begin({ returnTo: "/match/9" });
+    kit.nav.push("/login/account");
+    window.history.replaceState({ idx: endIdx }, "");
+    try {
+      await new OAuthLoginController(kit.ctx, false).signInWithGoogle();
+    } finally {
+      window.history.replaceState(null, "");
+    }
+    expect(kit.nav.current()).toBe(ends);
+    expect(kit.nav.stack.map((e) => e.path).filter((p) => p.startsWith("/login"))).toEqual([]);
+    expect(kit.nav.stack).toHaveLength(left);
+  });
+
   it("a returnTo outside the app is ignored", () => {
     accountFlow.begin({ returnTo: "//evil.example/x" });
     expect(accountFlow.target()).toBe("/soccer");

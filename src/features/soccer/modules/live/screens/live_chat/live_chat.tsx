@@ -17,6 +17,7 @@ import { ChatMain, TipsListShimmerLoading } from "../../../../../../shared/widge
 import { UserJoinBanner } from "../../../../../../shared/widgets/chat/chat_bubbles";
 import { ChatAnimationBoard, StickersBoard } from "../../../../../../shared/widgets/chat/chat_boards";
 import { ChatLoginPrompt, Comments } from "../../../../../../shared/widgets/chat/chat_input_bar";
+import { useTutorialTarget } from "../../../../../../shared/widgets/showcase/use_tutorial_target";
 import { ChatController } from "../../../../controller/live/chat_controller";
 import { ReadTipsRepository } from "../../../../core/repository/read_tips_repository";
 import type { MatchTabProps } from "../../match_details/match_tab_props";
@@ -57,6 +58,8 @@ export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
   // A parlay poster made from this room's add sheet comes back to its picture page.
   const [poster, setPoster] = useState(() => takePosterFor(props.match.matchId));
   const { auth } = useAppState();
+  // The sign-in button is where the first-run tour asks a signed-out fan to join the chat.
+  const loginTarget = useTutorialTarget("login_button");
   if (!controller) return <Box data-testid="live-chat" sx={{ height: "100%" }} />;
   const setTyping = (typing: boolean) => page.setReplying(typing);
   return (
@@ -80,7 +83,16 @@ export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
       <Comments
         controller={controller}
         signedIn={auth.loggedIn}
-        loginPrompt={<ChatLoginPrompt onLogin={() => controller.login()} />}
+        loginPrompt={
+          <ChatLoginPrompt
+            onLogin={() => controller.login()}
+            button={(b) => (
+              <Box ref={loginTarget} sx={{ display: "flex", flexShrink: 0 }}>
+                {b}
+              </Box>
+            )}
+          />
+        }
         trackerOpen={page.isLiveTrackerOpen}
         onTyping={setTyping}
         onShareParlay={() => {
