@@ -145,6 +145,42 @@ test.describe("first run", () => {
     await expect(page.getByTestId("chat-login-prompt")).toBeVisible();
   });
 
+  test("a fan who signs in before the tour's first stop shows gets no login stop: tile 1/3, tracker 2/3, back 3/3", async ({ app, page, fixture }) => {
+    // No live match and no schedule yet, so the first stop waits; the account tab's own tour was offered before.
+    fixture.setLiveScoreSnapshot(null);
+    fixture.setAnswer({ path: "/api/Score/schedule/v2/480/true", body: { schedule: {} } });
+    await app.open("/", { prefs: { settingShowcase: true } });
+    await chooseScoresAndChat(page);
+    const bubble = page.getByTestId("showcase-bubble");
+    const next = bubble.getByRole("button", { name: hk.next });
+    await page.locator("nav").getByRole("tab", { name: hk.account }).click();
+    await page.getByTestId("welcome-card").getByRole("button", { name: hk.account_login_signup }).click();
+    await signInByEmail(page);
+    await expect(page).toHaveURL(/\/soccer$/, { timeout: 10_000 });
+    // The live matches arrive with the next connection of the feed.
+    fixture.setLiveScoreSnapshot(undefined);
+    await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
+    fixture.closeHub("/livescore", { allowReconnect: true });
+    await expect(bubble).toContainText(hk.tutorial_match_tile_title, { timeout: 10_000 });
+    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/3`);
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(page).toHaveURL(/\/match\//);
+    await expect(bubble).toContainText(hk.tutorial_live_tracker_title);
+    await expect(bubble).toContainText("2/3");
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(bubble).toContainText(hk.tutorial_back_title);
+    await expect(bubble).toContainText("3/3");
+    await expect(page.getByTestId("live-chat").getByRole("textbox")).toBeVisible();
+    await expect(page.getByTestId("chat-login-prompt")).toHaveCount(0);
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(page).toHaveURL(/\/soccer$/);
+    await expect(bubble).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
+  });
+
   test("the read-tips tour starts on the ranking shortcut bar above the schedule", async ({ app, page }) => {
     await app.open("/");
     for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
