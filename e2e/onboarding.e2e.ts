@@ -29,6 +29,21 @@ async function signInByEmail(page: Page) {
   await page.getByTestId("login-submit").click();
 }
 
+/** The tour's bubble shows `title` as step `counter` ("2/4"), with Next enabled. */
+async function expectStop(page: Page, title: string, counter: string) {
+  const bubble = page.getByTestId("showcase-bubble");
+  await expect(bubble).toContainText(title);
+  await expect(bubble).toContainText(`${hk.tutorial_step_prefix} ${counter}`);
+  await expect(bubble.getByRole("button", { name: hk.next })).toBeEnabled();
+}
+
+/** Back on the shell with no bubble, and the end of the tour stored. */
+async function expectTourEnded(page: Page) {
+  await expect(page).toHaveURL(/\/soccer$/);
+  await expect(page.getByTestId("showcase-bubble")).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
+}
+
 test.describe("first run", () => {
   test("page 1 first, the device count asked once; swipes and buttons reach page 4; back stays; completion opens the shell with the first bubble", async ({ app, page, fixture }) => {
     await app.open("/");
@@ -86,14 +101,10 @@ test.describe("first run", () => {
     await chooseScoresAndChat(page);
     const bubble = page.getByTestId("showcase-bubble");
     const next = bubble.getByRole("button", { name: hk.next });
-    await expect(bubble).toContainText(hk.tutorial_match_tile_title);
-    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/4`);
-    await expect(next).toBeEnabled();
+    await expectStop(page, hk.tutorial_match_tile_title, "1/4");
     await next.click();
     await expect(page).toHaveURL(/\/match\//);
-    await expect(bubble).toContainText(hk.tutorial_live_tracker_title);
-    await expect(bubble).toContainText("2/4");
-    await expect(next).toBeEnabled();
+    await expectStop(page, hk.tutorial_live_tracker_title, "2/4");
     await next.click();
     // The chat room's sign-in button is highlighted, inside the room at the foot of the page.
     await expect(bubble).toContainText(hk.tutorial_login_title);
@@ -117,14 +128,10 @@ test.describe("first run", () => {
     await signInByEmail(page);
     await expect(page).toHaveURL(/\/match\//, { timeout: 10_000 });
     await expect(page.getByTestId("chat-login-prompt")).toHaveCount(0);
-    await expect(bubble).toContainText(hk.tutorial_back_title);
-    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 4/4`);
-    await expect(next).toBeEnabled();
+    await expectStop(page, hk.tutorial_back_title, "4/4");
     await next.click();
     // The sign-in screens left no entry behind: back from the match page is the shell.
-    await expect(page).toHaveURL(/\/soccer$/);
-    await expect(bubble).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
+    await expectTourEnded(page);
   });
 
   test("closing the sign-in screen without signing in still moves the tour on to the back button", async ({ app, page }) => {
@@ -140,8 +147,7 @@ test.describe("first run", () => {
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/match\//);
-    await expect(bubble).toContainText(hk.tutorial_back_title);
-    await expect(bubble).toContainText("4/4");
+    await expectStop(page, hk.tutorial_back_title, "4/4");
     await expect(page.getByTestId("chat-login-prompt")).toBeVisible();
   });
 
@@ -162,23 +168,16 @@ test.describe("first run", () => {
     await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
     fixture.closeHub("/livescore", { allowReconnect: true });
     await expect(bubble).toContainText(hk.tutorial_match_tile_title, { timeout: 10_000 });
-    await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/3`);
-    await expect(next).toBeEnabled();
+    await expectStop(page, hk.tutorial_match_tile_title, "1/3");
     await next.click();
     await expect(page).toHaveURL(/\/match\//);
-    await expect(bubble).toContainText(hk.tutorial_live_tracker_title);
-    await expect(bubble).toContainText("2/3");
-    await expect(next).toBeEnabled();
+    await expectStop(page, hk.tutorial_live_tracker_title, "2/3");
     await next.click();
-    await expect(bubble).toContainText(hk.tutorial_back_title);
-    await expect(bubble).toContainText("3/3");
+    await expectStop(page, hk.tutorial_back_title, "3/3");
     await expect(page.getByTestId("live-chat").getByRole("textbox")).toBeVisible();
     await expect(page.getByTestId("chat-login-prompt")).toHaveCount(0);
-    await expect(next).toBeEnabled();
     await next.click();
-    await expect(page).toHaveURL(/\/soccer$/);
-    await expect(bubble).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
+    await expectTourEnded(page);
   });
 
   test("the read-tips tour starts on the ranking shortcut bar above the schedule", async ({ app, page }) => {
