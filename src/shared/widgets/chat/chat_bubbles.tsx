@@ -96,29 +96,25 @@ function Chatbox({ controller, chat, reply, race }: { controller: ChatController
   }
   if (reply) {
     return (
-      <MessageMenu chat={chat}>
-        <div className="cb-pad"><ReplyChat controller={controller} chat={chat} own={false} race={race} /></div>
+      <MessageMenu chat={chat} className="cb-pad">
+        <ReplyChat controller={controller} chat={chat} own={false} race={race} />
       </MessageMenu>
     );
   }
   return (
     <div className="cb-line">
       <Avatar chat={chat} onTap={() => void controller.fetchEquity(chat.userId)} />
-      <MessageMenu chat={chat}>
-        {chat.sticker ? (
-          <div data-testid="chat-bubble" className="cb-bubble sticker">
-            <NameRow chat={chat} />
-            <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} /></div>
-          </div>
-        ) : (
-          <div data-testid="chat-bubble" className="cb-bubble">
-            <div className="cb-words">
-              <NameRow chat={chat} />
-              <ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} inline />
-            </div>
-          </div>
-        )}
-      </MessageMenu>
+      {chat.sticker ? (
+        <MessageMenu chat={chat} testId="chat-bubble" className="cb-bubble sticker">
+          <NameRow chat={chat} />
+          <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} /></div>
+        </MessageMenu>
+      ) : (
+        <MessageMenu chat={chat} testId="chat-bubble" className="cb-bubble cb-words">
+          <NameRow chat={chat} />
+          <ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} inline />
+        </MessageMenu>
+      )}
     </div>
   );
 }
@@ -230,16 +226,17 @@ function ChatMediaType({
   );
   if (!image && !sticker) {
     if (!text) return null;
-    const Tag = inline ? "span" : "div";
-    return (
-      <Tag>
+    const words = (
+      <>
         <span data-testid="chat-text" className={`cb-text${quote ? " quote" : ""}${chat.donation !== null ? " bold" : ""}`}>
           {text}
         </span>
         {timeText}
         {withTick && <Tick chat={chat} size={12} />}
-      </Tag>
+      </>
     );
+    // Inline: the words flow on in the line they are placed in (after the name), with no box of their own.
+    return inline ? words : <div>{words}</div>;
   }
   if (sticker) {
     return (
@@ -284,11 +281,11 @@ function ChatMediaType({
  */
 export const ChatPressContext = createContext<((chat: ChatResponse) => object) | null>(null);
 
-/** The part of another user's message that a long press opens the menu on. */
-function MessageMenu({ chat, children }: { chat: ChatResponse; children: ReactNode }) {
+/** The part of another user's message that a long press opens the menu on (the bubble itself, or the reply block). */
+function MessageMenu({ chat, className, testId, children }: { chat: ChatResponse; className: string; testId?: string; children: ReactNode }) {
   const bind = useContext(ChatPressContext);
   return (
-    <div {...bind?.(chat)} onContextMenu={(e) => e.preventDefault()} className="cb-press">
+    <div {...bind?.(chat)} data-testid={testId} onContextMenu={(e) => e.preventDefault()} className={`${className} cb-press`}>
       {children}
     </div>
   );

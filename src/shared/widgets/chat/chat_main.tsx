@@ -194,8 +194,8 @@ const ChatRow = memo(function ChatRow({
 }: { rowKey: string; controller: ChatControllerBase; chat: ChatResponse; own: boolean; revision: number; highlighted: boolean } & ChatRowOptions) {
   const tile = <ChatTile controller={controller} chat={chat} own={own} reply={isReplyChat(chat)} revision={revision} race={race} />;
   return (
-    <div data-row-key={key} data-testid="chat-row" className="cb-row">
-      {race ? tile : <div className="cb-hl" data-highlighted={highlighted ? "1" : "0"}>{tile}</div>}
+    <div data-row-key={key} data-testid="chat-row" className={race ? "cb-row" : "cb-row cb-hl"} data-highlighted={race ? undefined : highlighted ? "1" : "0"}>
+      {tile}
     </div>
   );
 });
