@@ -185,8 +185,11 @@ test.describe("match chat room", () => {
     const list = page.getByTestId("chat-list");
     await expect(page.getByText("Message 40", { exact: true })).toBeInViewport();
     // Up to the top: the page before message 21 comes, and message 21 stays on screen.
-    await list.evaluate((el) => el.scrollTo({ top: 200 }));
-    await page.waitForTimeout(100);
+    // The list sees the reader leave the top zone first (a busy machine may hold the scroll event past a fixed wait).
+    await list.evaluate((el) => new Promise<void>((done) => {
+      el.addEventListener("scroll", () => requestAnimationFrame(() => done()), { once: true });
+      el.scrollTo({ top: 200 });
+    }));
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => listed(page)).toBe(40);
     expect(chatRequests(fixture, "/api/Chat/chats").map((r) => r.query)).toEqual([{ afterId: "21", matchId: String(ID) }]);

@@ -610,7 +610,8 @@ export abstract class ChatControllerBase {
       runInAction(() => (this.isLoading = false));
     }
     await new Promise((r) => setTimeout(r, 300));
-    if (this.chats.length > 0) this.list?.jumpToIndex(this.chats.length - 1, 200);
+    // The list opens at its end; this settles it there, unless the reader has scrolled away meanwhile.
+    if (this.chats.length > 0 && this.isNearBottom()) this.list?.jumpToIndex(this.chats.length - 1, 200);
   }
 
   /** A page at the top: translated and stored when "chat_language" exists, else as it came. */

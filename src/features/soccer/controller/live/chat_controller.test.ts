@@ -76,6 +76,8 @@ interface Options {
   blockedIds?: number[];
   signedIn?: boolean;
   hubFails?: boolean;
+  /** How far the list stands from its end while the room opens. */
+  distance?: number;
 }
 
 async function setup(o: Options = {}): Promise<Setup> {
@@ -84,6 +86,7 @@ async function setup(o: Options = {}): Promise<Setup> {
   const prefs = memoryPreferences(o.prefs ?? { chat_language: 0 });
   const lifecycle = new FakeLifecycle();
   const list = new FakeList();
+  if (o.distance !== undefined) list.distance = o.distance;
   const calls: Setup["calls"] = { pages: [], sent: [], blocked: [], reports: [] };
   const s: Partial<Setup> = { snackbars: [], notices: [], signIns: 0 };
   const deps: FootballChatDeps = {
@@ -362,6 +365,15 @@ describe("pages, translation and reply jumps", () => {
     s.hub.last.emit("ReceiveMessage", msg(70, { chat_info_cn: "" }).toJson());
     await vi.advanceTimersByTimeAsync(300);
     expect(s.ctl.chats[2].chatInfo).toBe("");
+  });
+
+  it.each([
+    ["at the end", 0, [[1, 200]]],
+    // A reader who scrolled up in the first moments (to the older page, say) stays where he is.
+    ["scrolled up", 1000, []],
+  ])("300 ms after the first page the list settles at its last message when it stands %s", async (_, distance, jumps) => {
+    const s = await setup({ distance });
+    expect(s.list.jumps).toEqual(jumps);
   });
 
   it("an older page lands above and the list jumps to the row that was first; two quick calls ask once", async () => {
