@@ -7,12 +7,13 @@
 import SportsSoccer from "@mui/icons-material/SportsSoccer";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense } from "react";
 import { navigation } from "../../../../core/navigation";
 import { buildSettings } from "../../../../shared/constants/build_settings";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import { TelegramBanner } from "../../../../shared/widgets/telegram_banner/telegram_banner";
 import { fetchAndOpenHotMatch, fetchHotMatch } from "../../controller/big_data/hot_match_opening";
 
@@ -20,17 +21,13 @@ const PaidAdvertisement = lazy(() => import("../../../../shared/widgets/ads/paid
 
 function HotMatchBannerButton({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  const { pressed, handlers } = usePress();
   return (
     <ButtonBase
       data-testid="hot-match-banner"
       data-pressed={pressed}
       onClick={onTap}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...handlers}
       sx={{
         width: "100%",
         height: 25,

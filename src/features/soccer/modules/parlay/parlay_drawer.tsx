@@ -10,18 +10,13 @@ import StarIcon from "@mui/icons-material/Star";
 import { Box, ButtonBase, Divider, Drawer, IconButton, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import { ParlayFilter } from "../../models/api/readtips/filter";
 
 export const PRICE_DEBOUNCE_MS = 500;
 const YELLOW = "#FCD139";
 const NAVY = "#133260";
-
-/** The price chips: the two default rows of the remote configuration. */
-export function defaultPrices(): number[] {
-  return [...remoteSettings.defaultTipsPriceFirstRow, ...remoteSettings.defaultTipsPriceSecondRow];
-}
 
 /** Adds a value missing from the list at its end, or removes it. */
 export function toggled(list: readonly number[], v: number): number[] {
@@ -40,15 +35,12 @@ function CheckOption({ label, selected, onTap }: { label: ReactNode; selected: b
 }
 
 function ChoiceBox({ label, selected, onTap, height = 32 }: { label: string; selected: boolean; onTap: () => void; height?: number }) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePress();
   return (
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
       sx={{
         height,
         borderRadius: "5px",
@@ -125,7 +117,7 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
     }, PRICE_DEBOUNCE_MS);
   };
 
-  const prices = defaultPrices();
+  const prices = ParlayFilter.defaultPrices();
   const allSelected = prices.every((p) => local.tipsPrice.includes(p));
   const types: Array<[number, string]> = [
     [1, l10n.twox1_profile],
@@ -213,7 +205,7 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
       <Divider sx={{ mt: 1.5 }} />
       <Stack direction="row" spacing={1} sx={{ alignItems: "center", mt: 1.5, mb: 1 }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14, color: NAVY }}>{l10n.drawer_tips_price_header}</Typography>
-        <Pill label={l10n.read_tips_all} enabled={!allSelected} onTap={() => change((f) => (f.tipsPrice = defaultPrices()), true)} />
+        <Pill label={l10n.read_tips_all} enabled={!allSelected} onTap={() => change((f) => (f.tipsPrice = ParlayFilter.defaultPrices()), true)} />
         <Pill label={l10n.drawer_reset} enabled={local.tipsPrice.length > 0} onTap={() => change((f) => (f.tipsPrice = []), true)} />
       </Stack>
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: "8px" }} data-testid="parlay-drawer-prices">

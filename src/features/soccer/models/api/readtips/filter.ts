@@ -185,9 +185,14 @@ export class ParlayFilter {
     public confidenceLevel: number[] = [3, 4, 5],
   ) {}
 
-  /** The defaults, with the price rows of the remote configuration as they are now. */
+  /** The price chips: the two default rows of the remote configuration as they are now. */
+  static defaultPrices(): number[] {
+    return [...remoteSettings.defaultTipsPriceFirstRow, ...remoteSettings.defaultTipsPriceSecondRow];
+  }
+
+  /** The defaults, with the default prices. */
   static setFilter(): ParlayFilter {
-    return new ParlayFilter([...remoteSettings.defaultTipsPriceFirstRow, ...remoteSettings.defaultTipsPriceSecondRow]);
+    return new ParlayFilter(ParlayFilter.defaultPrices());
   }
 
   static clone(source: ParlayFilter): ParlayFilter {

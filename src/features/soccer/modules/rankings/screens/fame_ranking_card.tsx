@@ -9,7 +9,7 @@ import { openTipsterPage } from "../../../controller/readtips/tipster_pages";
 import type { Latest10MatchesRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { RankingCardFrame, RankingCardPlaceholders, RecentAndStreakChips, useOneTapAtATime } from "./ranking_cards";
 
-export const RankingByFameCard = observer(function RankingByFameCard({ rankings, isLoading }: { rankings: readonly Latest10MatchesRankingResponse[]; rankingType?: number; isLoading: boolean }) {
+export const RankingByFameCard = observer(function RankingByFameCard({ rankings, isLoading }: { rankings: readonly Latest10MatchesRankingResponse[]; isLoading: boolean }) {
   const l10n = useL10n();
   const { settings } = useAppState();
   const once = useOneTapAtATime();

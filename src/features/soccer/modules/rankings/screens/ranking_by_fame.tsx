@@ -68,7 +68,7 @@ const FameBody = observer(function FameBody({ c }: { c: RankingByFameController 
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <CustomRefreshProgressIndicator ref={list} onRefresh={() => c.refresh()} onScroll={(o, m) => c.onScroll(o, m)} testId="fame-list-scroll">
           {fans ? (
-            <RankingByFameCard rankings={[...c.fameRankings]} rankingType={4} isLoading={c.isLoading} />
+            <RankingByFameCard rankings={[...c.fameRankings]} isLoading={c.isLoading} />
           ) : (
             <LeagueRankingCard rankings={[...c.leagueRankings]} badgeType={c.badgeType} isLoading={c.isLoading} />
           )}

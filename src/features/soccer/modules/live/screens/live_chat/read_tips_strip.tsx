@@ -26,7 +26,7 @@ import { ChatRoomGiveTipsButton } from "../../../../widgets/give_tips_button/cha
 import { usePayTipsController } from "../../../read_tips/screens/use_pay_tips";
 
 /** The strip moves to the next tip this often. */
-export const TIPS_STRIP_STEP_MS = 15_000;
+const TIPS_STRIP_STEP_MS = 15_000;
 /** After kick-off plus this, the strip is the banner ad. */
 const STRIP_AFTER_KICK_OFF_MS = 120_000;
 
@@ -72,7 +72,7 @@ const TipsRow = observer(function TipsRow({ controller, beforeKickOff }: { contr
 });
 
 /** The tips in a row that moves on every 15 s (after the last, back to the first). */
-export const AutoScrollTips = observer(function AutoScrollTips({ controller, pay }: { controller: ChatController; pay: PayTipsController }) {
+const AutoScrollTips = observer(function AutoScrollTips({ controller, pay }: { controller: ChatController; pay: PayTipsController }) {
   const list = useRef<HTMLDivElement | null>(null);
   const index = useRef(0);
   useEffect(() => {
@@ -102,7 +102,7 @@ export const AutoScrollTips = observer(function AutoScrollTips({ controller, pay
 });
 
 /** One tip: picture, recent wins, nickname and stars, bet lines, refund badge and price. */
-export const ReadTipsTile = observer(function ReadTipsTile({ pay, tip, controller }: { pay: PayTipsController; tip: TipsDetailsResponse; controller: ChatController }) {
+const ReadTipsTile = observer(function ReadTipsTile({ pay, tip, controller }: { pay: PayTipsController; tip: TipsDetailsResponse; controller: ChatController }) {
   const locale = useSettingsChanger().getLocale();
   const { label, caps } = tipBetLines(locale, tip);
   const stars = Math.max(0, Math.min(5, tip.confidenceLevel ?? 0));
