@@ -24,6 +24,7 @@ import { haptics } from "../../../platform/haptics";
 import { imagePicker, type ImageSource } from "../../../platform/image_picker";
 import type { ChatControllerBase } from "../../controllers/chat/chat_controller_base";
 import { useL10n } from "../../provider/use_l10n";
+import { usePress } from "../buy_tips_button/press_pulse";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
 
 const UploadImagePage = lazy(() => import("./upload_image_page").then((m) => ({ default: m.UploadImagePage })));
@@ -300,7 +301,7 @@ const AddActionSheet = observer(function AddActionSheet({
 /** The sign-in prompt bar: a box that looks like the empty field, and the sign-in button. */
 export function ChatLoginPrompt({ onLogin, race, button }: { onLogin: () => void; race?: boolean; button?: (b: ReactNode) => ReactNode }) {
   const l10n = useL10n();
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePress();
   const tap = () => {
     haptics().lightImpact();
     onLogin();
@@ -334,10 +335,7 @@ export function ChatLoginPrompt({ onLogin, race, button }: { onLogin: () => void
     <Box
       data-testid="chat-login-prompt"
       role="presentation"
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
       sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.75, bgcolor: race ? "#0B1F3A" : "#DDF3F1" }}
     >
       <ButtonBase onClick={tap} sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 0.75, bgcolor: "#fff", borderRadius: race ? "10px" : "15px", px: 1.25, height: 36 }}>

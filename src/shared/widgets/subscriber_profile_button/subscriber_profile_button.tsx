@@ -11,6 +11,7 @@ import { useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { failureText } from "../../utils/ui/failure_text";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
+import { usePress } from "../buy_tips_button/press_pulse";
 
 /** Makes the follow state of one button; `initial` null asks the server. */
 export function useFollowController(userId: number, nickname: string, initial: boolean | null): FollowController {
@@ -34,23 +35,19 @@ export function useFollowController(userId: number, nickname: string, initial: b
 export function useFollowButton(userId: number, nickname: string, initial: boolean | null) {
   const l10n = useL10n();
   const controller = useFollowController(userId, nickname, initial);
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePress();
   const following = controller.following;
   const label = following ? l10n.subscriber_following_header : l10n.subscriber_header;
   const onTap = async () => {
     const failure = await controller.toggle();
     if (failure !== null) showCustomSnackbar(failureText(failure, l10n), SnackBarType.error);
   };
-  const release = () => setPressed(false);
   const buttonProps = {
     "aria-label": label,
     "aria-description": `${following ? "Tap to unfollow " : "Tap to follow "}${nickname}`,
     "data-following": following,
     onClick: () => void onTap(),
-    onPointerDown: () => setPressed(true),
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
+    ...handlers,
   };
   return { hidden: controller.hidden, following, label, pressed, buttonProps };
 }

@@ -2,10 +2,10 @@ import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import Telegram from "@mui/icons-material/Telegram";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { urlLauncher } from "../../../platform/url_launcher";
 import { buildSettings } from "../../constants/build_settings";
 import { useL10n } from "../../provider/use_l10n";
+import { usePress } from "../buy_tips_button/press_pulse";
 
 /**
  * The banner inviting the user to the product's channel; a tap opens it
@@ -14,17 +14,13 @@ import { useL10n } from "../../provider/use_l10n";
  */
 export const TelegramBanner = observer(function TelegramBanner() {
   const l10n = useL10n();
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePress();
   const link = buildSettings.telegramLink;
   if (link === "") return null;
-  const release = () => setPressed(false);
   return (
     <ButtonBase
       onClick={() => urlLauncher().open(link)}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...handlers}
       aria-label="Join Varnex Telegram Channel"
       data-testid="telegram-banner"
       data-pressed={pressed}

@@ -6,7 +6,8 @@ import { FakeChatHub } from "../../../../shared/controllers/chat/testing/fake_ch
 import { ChatResponse } from "../../../../shared/models/chat/chat_response";
 import { InitialChatResponse } from "../../../../shared/models/chat/initial_chat_response";
 import type { ChatRequest } from "../../../../shared/models/chat/chat_request";
-import { ChatController, isYoutubeVideoId } from "./chat_controller";
+import { isValidVideoId } from "../../../../shared/utils/helpers/video_links";
+import { ChatController } from "./chat_controller";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -82,6 +83,6 @@ describe("the live video", () => {
     ["bad id/../x", false],
     ["dQw4w9WgXc&", false],
   ])("%j is a video id: %s", (id, ok) => {
-    expect(isYoutubeVideoId(id)).toBe(ok);
+    expect(isValidVideoId(id)).toBe(ok);
   });
 });

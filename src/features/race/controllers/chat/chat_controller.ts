@@ -19,11 +19,6 @@ export interface RaceChatDeps extends Omit<ChatRoomDeps, "chat"> {
   navigate: (path: string, state?: unknown) => void;
 }
 
-/** A YouTube video id as the watch page takes it: eleven letters, digits, "-" or "_". */
-export function isYoutubeVideoId(id: string): boolean {
-  return /^[A-Za-z0-9_-]{11}$/.test(id);
-}
-
 export class ChatController extends ChatControllerBase {
   youtubeVideoId = "";
   userCount = 0;

@@ -10,7 +10,6 @@ import {
   goalDiffText,
   homeRows,
   isValidTrackerId,
-  isValidVideoId,
   lineupPitchHeight,
   lineupRowHeights,
   parsePlayerEntry,
@@ -24,10 +23,10 @@ import {
   trackerHeight,
   trackerModeOf,
   trackerUrl,
-  youtubeWatchUrl,
   zoneColor,
 } from "./match_rules";
 import { TechDetails } from "../../models/api/live/fixtures/fixtures_main_response";
+import { isValidVideoId, youtubeWatchUrl } from "../../../../shared/utils/helpers/video_links";
 
 describe("formation rows", () => {
   it.each([

@@ -221,11 +221,6 @@ export function isValidTrackerId(id: string | null | undefined): id is string {
   return typeof id === "string" && /^[A-Za-z0-9]{1,64}$/.test(id);
 }
 
-/** A YouTube video id the app accepts: 11 characters of [A-Za-z0-9_-]. */
-export function isValidVideoId(id: string | null | undefined): id is string {
-  return typeof id === "string" && /^[A-Za-z0-9_-]{11}$/.test(id);
-}
-
 /**
  * The tracker page's address: base + "/livetracker/" + language + "/" + mode + "/" + id,
  * each part one encoded segment. Null when the id is not a valid tracker id.
@@ -235,12 +230,6 @@ export function trackerUrl(base: string, language: string, mode: TrackerMode, th
   const lang = LANGUAGES_SHOWN_IN_ENGLISH.has(language) ? "en" : language;
   const seg = encodeURIComponent;
   return `${base}/livetracker/${seg(lang)}/${seg(mode)}/${seg(theSportsId)}`;
-}
-
-/** The YouTube watch address of a video; null for an id that is not a video id. */
-export function youtubeWatchUrl(videoId: string): string | null {
-  if (!isValidVideoId(videoId)) return null;
-  return `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`;
 }
 
 // ---- shared links ------------------------------------------------------------------------

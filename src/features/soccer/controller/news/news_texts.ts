@@ -8,6 +8,7 @@ import { FetchDataException, NoInputException } from "../../../../shared/excepti
 import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
 import { isPictureUrl, type NewsResponse } from "../../../../shared/models/news/news_response";
 import { appStartConfigurations } from "../../../../globals";
+import { isValidVideoId } from "../../../../shared/utils/helpers/video_links";
 
 /** Preference keys of the feed. */
 export const NEWS_LANGUAGE = "news_language";
@@ -69,11 +70,6 @@ export function withoutBlocked<T>(items: readonly T[], userIdOf: (t: T) => numbe
 export function mediaEntryKind(entry: string): "picture" | "video" | "none" {
   if (isPictureUrl(entry)) return "picture";
   return isValidVideoId(entry) ? "video" : "none";
-}
-
-/** A video id of the video site: eleven letters, digits, "-" or "_". */
-export function isValidVideoId(id: string): boolean {
-  return /^[A-Za-z0-9_-]{11}$/.test(id);
 }
 
 /** The text of a failed post, comment or reply. */

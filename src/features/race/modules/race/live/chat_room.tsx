@@ -23,7 +23,8 @@ import { ChatMain } from "../../../../../shared/widgets/chat/chat_main";
 import { chatRoomDeps } from "../../../../../shared/widgets/chat/chat_room_deps";
 import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
 import { TelegramBanner } from "../../../../../shared/widgets/telegram_banner/telegram_banner";
-import { ChatController, isYoutubeVideoId } from "../../../controllers/chat/chat_controller";
+import { isValidVideoId } from "../../../../../shared/utils/helpers/video_links";
+import { ChatController } from "../../../controllers/chat/chat_controller";
 
 const ChatRoomYoutube = lazy(() => import("./chat_room_youtube").then((m) => ({ default: m.ChatRoomYoutube })));
 
@@ -99,7 +100,7 @@ export const ChatRoom = observer(function ChatRoom({ filter }: { filter: { toJso
       showCustomSnackbar(l10n.exception_unknown_problem, SnackBarType.error, { durationMs: 3000 });
     }
   };
-  const videoOk = isYoutubeVideoId(controller.youtubeVideoId);
+  const videoOk = isValidVideoId(controller.youtubeVideoId);
 
   return (
     <Box data-testid="race-chat-room" sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>

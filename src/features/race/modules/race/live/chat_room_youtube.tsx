@@ -10,12 +10,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import YouTube, { type YouTubePlayer } from "react-youtube";
 import { urlLauncher } from "../../../../../platform/url_launcher";
-import { isYoutubeVideoId, type ChatController } from "../../../controllers/chat/chat_controller";
-
-/** The watch page of a checked video id, or null. */
-export function youtubeWatchUrl(id: string): string | null {
-  return isYoutubeVideoId(id) ? `https://www.youtube.com/watch?v=${encodeURIComponent(id)}` : null;
-}
+import { youtubeWatchUrl } from "../../../../../shared/utils/helpers/video_links";
+import type { ChatController } from "../../../controllers/chat/chat_controller";
 
 const PLAYER_VARS = { autoplay: 0, cc_load_policy: 0, cc_lang_pref: "en", start: 0, playsinline: 1 } as const;
 

@@ -24,13 +24,13 @@ import {
   trackerHeight,
   trackerModeOf,
   trackerUrl,
-  youtubeWatchUrl,
   type TrackerMode,
 } from "../../../controller/match_details/match_rules";
 import { trackerBase } from "../../../controller/match_details/site_addresses";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import { FavoriteStar } from "./match_header";
 import { MatchDetailsOptionButton } from "./match_options_button";
+import { youtubeWatchUrl } from "../../../../../shared/utils/helpers/video_links";
 
 const PANEL_BG = "#E8F1FF";
 
