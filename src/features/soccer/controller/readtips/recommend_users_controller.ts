@@ -72,14 +72,15 @@ export class RecommendUsersController {
     this.isLoading = false;
   }
 
-  /** Reports the screen, then the first list; a failure keeps the placeholders. */
+  /** Reports the screen and asks for the first list at once; a failure keeps the placeholders. */
   async start(): Promise<void> {
     const a = this.deps.analytics ?? defaultAnalytics();
     try {
-      await a.logScreenView("recommendUsers", "recommendUsers");
-      await a.logEvent("recommendUsers_tapped", {});
+      // Analytics never holds the list (its library may still be loading).
+      void Promise.resolve(a.logScreenView("recommendUsers", "recommendUsers")).catch(() => undefined);
+      void Promise.resolve(a.logEvent("recommendUsers_tapped", {})).catch(() => undefined);
     } catch {
-      // analytics never holds the list
+      // a failing report is no reason not to list
     }
     await this.fetchRecommendUsersAtStart().catch(() => undefined);
   }
