@@ -159,9 +159,9 @@ export const routes = {
   parlayProfile: (userId: number): string => `/parlay/${seg(userId)}`,
   /** The share page of a parlay (the parlay travels in memory). */
   parlayShare: (): string => "/parlay/share",
-  /** A tipster's racing page; it fetches the tipster's figures when opened without them. */
   /** A race tip in full (bought, free or the user's own). */
   raceBoughtTip: (tipId: number): string => `/race/bought-tip/${seg(tipId)}`,
+  /** A tipster's racing page; it fetches the tipster's figures when opened without them. */
   raceTipster: (userId: number): string => `/race/tipster/${seg(userId)}`,
   /** The follow lists: 0 fans, 1 following, 2 blocked. */
   subscribers: (tab: 0 | 1 | 2 = 0): string => withQuery("/subscribers", { tab }),

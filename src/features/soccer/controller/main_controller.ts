@@ -472,4 +472,3 @@ export class MainController implements Lifecycle {
 }
 
 export const maintenancePath = routes.maintenance();
-export const hotMatchPath = routes.hotMatch();

@@ -7,7 +7,7 @@
  * Everything shown is other people's text: the room only stores it; the views
  * render it as text.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { fillToken, type AppLocalizations, type AppLocale } from "../../../l10n/app_localizations";
 import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
 import type { PreferencesStore } from "../../../platform/preferences";
@@ -189,9 +189,12 @@ export abstract class ChatControllerBase {
   replyChat: ChatResponse = emptyChat();
   showStickers = false;
   showChatAnimations = false;
-  hasText = false;
   /** The text of the input (the picture page's caption is the same text). */
   inputText = "";
+  /** Whether the input holds text (the send button shows then). */
+  get hasText(): boolean {
+    return this.inputText.length > 0;
+  }
   /** Counts requests to give the input the keyboard focus (a reply was chosen). */
   focusRequest = 0;
   /** The input has the keyboard focus (joins are not announced meanwhile). */
@@ -247,7 +250,7 @@ export abstract class ChatControllerBase {
       replyChat: observableRef,
       showStickers: observable,
       showChatAnimations: observable,
-      hasText: observable,
+      hasText: computed,
       inputText: observable,
       focusRequest: observable,
       setInputText: action,
@@ -803,7 +806,6 @@ export abstract class ChatControllerBase {
   /** The input's text changed: it is kept here and tells whether the send button shows. */
   setInputText(text: string): void {
     this.inputText = text;
-    this.hasText = text.length > 0;
   }
 
   /** A tap outside the controls: both boards close. */

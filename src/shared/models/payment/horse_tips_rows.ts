@@ -1,7 +1,7 @@
 import { JsonReader, isoDate, writeIso } from "../json_reader";
 
 /** A date sent as text or as any value whose text form is a date. */
-export function textFormDate(v: unknown): Date {
+function textFormDate(v: unknown): Date {
   return isoDate(typeof v === "string" ? v : String(v));
 }
 

@@ -76,7 +76,7 @@ export const ChatAnimationBoard = observer(function ChatAnimationBoard({ control
 });
 
 /** The purchase's confirmation: the animation, its price and a Confirm button; a tap outside buys nothing. */
-export function ChatAnimationConfirmDialog({ controller, animation, onClose }: { controller: ChatControllerBase; animation: CoinsChatAnimation; onClose: () => void }) {
+function ChatAnimationConfirmDialog({ controller, animation, onClose }: { controller: ChatControllerBase; animation: CoinsChatAnimation; onClose: () => void }) {
   const l10n = useL10n();
   const price = String(animationPrice(animation.coins));
   const buy = async () => {

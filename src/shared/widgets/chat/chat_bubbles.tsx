@@ -292,7 +292,7 @@ function MessageMenu({ chat, className, testId, children }: { chat: ChatResponse
 }
 
 /** Where the message menu opens: below the pressed message, at its left edge. */
-export interface ChatMenuTarget {
+interface ChatMenuTarget {
   chat: ChatResponse;
   top: number;
   left: number;

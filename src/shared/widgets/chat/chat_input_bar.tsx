@@ -40,7 +40,7 @@ export function chatLoginPromptText(l10n: Pick<AppLocalizations, "chat_and_login
 }
 
 /** What differs between the football and the race bar. */
-export interface ChatBarOptions {
+interface ChatBarOptions {
   race?: boolean;
   /** Football: the match page shows its live tracker (the reply shows as a chip inside the field). */
   trackerOpen?: boolean;
@@ -169,7 +169,7 @@ function RoundButton({ label, testId, yellow, onClick, children }: { label: stri
 }
 
 /** The message being replied to, above the field: the nickname with a close cross, then the message. */
-export const ReplyForm = observer(function ReplyForm({ controller, race }: { controller: ChatControllerBase; race?: boolean }) {
+const ReplyForm = observer(function ReplyForm({ controller, race }: { controller: ChatControllerBase; race?: boolean }) {
   const reply = controller.replyChat;
   return (
     <Box data-testid="chat-reply-form" sx={{ display: "flex", bgcolor: race ? "#D6ECFF" : "#EEEEEE", borderRadius: "10px 10px 0 0", overflow: "hidden", ml: "42px" }}>

@@ -53,9 +53,14 @@ function rowKey(chat: ChatResponse): string {
   return `local-${k}`;
 }
 
+/** How far the list's scroll position stands from its end, in pixels. */
+function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
+
 /** Whether the list's scroll position is within `NEAR_BOTTOM_PX` of its end (read before new rows are laid out). */
 function nearEnd(el: HTMLElement | null): boolean {
-  return el !== null && el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_BOTTOM_PX;
+  return el !== null && distanceToEnd(el) <= NEAR_BOTTOM_PX;
 }
 
 /** The first list index (a large base, so that pages landing above keep the rows' indexes positive). */
@@ -94,12 +99,12 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
     () => ({
       distanceFromEnd: () => {
         const el = scroller.current;
-        return el ? el.scrollHeight - el.scrollTop - el.clientHeight : null;
+        return el ? distanceToEnd(el) : null;
       },
       scrollToEnd: (ms) => {
         // Already at the end (the rows took the new messages in place): nothing to animate.
         const el = scroller.current;
-        if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 1) return;
+        if (el && distanceToEnd(el) < 1) return;
         list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: ms > 50 ? "smooth" : "auto" });
       },
       jumpToIndex: (index, ms) => {

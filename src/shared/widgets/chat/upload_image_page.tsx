@@ -30,7 +30,7 @@ export function nextCaption(current: string, typed: string): string {
   return typed.length <= CAPTION_MAX || typed.length < current.length ? typed : current;
 }
 
-export interface UploadImagePageProps {
+interface UploadImagePageProps {
   file: Blob;
   controller: ChatControllerBase;
   /** The page closed, sent or not. */

@@ -3,7 +3,7 @@ import Markdown, { type Components } from "react-markdown";
 import remarkGfm from "remark-gfm";
 
 /** Only absolute http(s) links are followed; anything else (javascript:, data:, relative) is dropped. */
-export function safeLink(url: string | null | undefined): string | null {
+function safeLink(url: string | null | undefined): string | null {
   if (!url) return null;
   try {
     const u = new URL(url);

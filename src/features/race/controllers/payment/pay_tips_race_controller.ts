@@ -69,8 +69,4 @@ export class PayTipsRaceController extends PayTipsFlow<TipsCurrentResponse> {
     };
     super(deps.calls ?? raceCalls(deps), ui, () => RACE_PAY_TEXTS, raceConfirmationLines);
   }
-
-  get isBuying(): boolean {
-    return this.busy;
-  }
 }

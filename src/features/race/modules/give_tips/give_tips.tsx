@@ -3,8 +3,6 @@ import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { registry } from "../../../../core/registry";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { dayText } from "../../core/repository/race_repository";
@@ -14,6 +12,7 @@ import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Helper } from "../../utils/helpers/helper";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
+import { useOwnedController } from "../../widgets/use_owned_controller";
 import { RaceHomeDetails } from "../race/race_home";
 import { DateBox, RACE_GRADIENT, SideChipsView, SimulcastCircle } from "../race/race_widgets";
 import { openRaceTipForm, useRaceTipSheet } from "./give_tips_modal_bottom_sheet";
@@ -37,13 +36,7 @@ const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => console.log
 export const GiveTips = observer(function GiveTips() {
   const settings = useSettingsChanger();
   const l10n = useL10n();
-  const [c] = useState(() => registry.tryFind(GiveTipsRaceController) ?? new GiveTipsRaceController(settings, Date.now, () => Helper.checkUpdates()));
-  useEffect(() => {
-    if (!registry.tryFind(GiveTipsRaceController)) registry.put(c);
-    return () => {
-      if (registry.tryFind(GiveTipsRaceController) === c) registry.delete(GiveTipsRaceController, { force: true });
-    };
-  }, [c]);
+  const c = useOwnedController(GiveTipsRaceController, () => new GiveTipsRaceController(settings, Date.now, () => Helper.checkUpdates()));
   const [sheet, openSheet] = useRaceTipSheet();
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="race-give-tips-tab">

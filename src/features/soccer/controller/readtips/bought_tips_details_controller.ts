@@ -15,14 +15,12 @@ import { TipsBoughtResponse } from "../../models/api/readtips/tips_bought_respon
 import type { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
 import { MatchDetailsController } from "../match_details/match_details_controller";
 import { openMatchDetails, scoreRepositoryFor } from "../match_details/open_match";
-import { BoughtRecordController, type BoughtRecordDeps, type BoughtRecordLoad } from "./bought_record_controller";
+import { BoughtRecordController, type BoughtRecordDeps } from "./bought_record_controller";
 
 export interface BoughtTipsDetailsDeps extends BoughtRecordDeps {
   fetchBoughtTip?: (tipId: number) => Promise<TipsBoughtResponse>;
   score?: Pick<ScoreRepository, "fetchSingleMatchResult">;
 }
-
-export type BoughtTipLoad = BoughtRecordLoad;
 
 /** The registry tag of a bought tip's controller. */
 export const boughtTipTag = (tipId: number): string => `controller_${tipId}`;

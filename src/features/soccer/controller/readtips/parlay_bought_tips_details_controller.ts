@@ -9,14 +9,12 @@ import { repositoryOptions } from "../../../../shared/controllers/repository_opt
 import { parseAnalysis, type AnalysisOp } from "../../../../shared/models/analysis_delta";
 import { ParlayTipsBought } from "../../models/api/readtips/parlay/parlay_tips_bought";
 import type { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/parlay_tips";
-import { BoughtRecordController, type BoughtRecordDeps, type BoughtRecordLoad } from "./bought_record_controller";
+import { BoughtRecordController, type BoughtRecordDeps } from "./bought_record_controller";
 
 export interface ParlayBoughtTipsDetailsDeps extends BoughtRecordDeps {
   /** Replaces the server call (tests). */
   fetchBoughtParlay?: (parlayGroupId: number) => Promise<ParlayTipsBought>;
 }
-
-export type ParlayBoughtLoad = BoughtRecordLoad;
 
 /** The registry tag of a bought parlay's controller. */
 export const parlayBoughtTag = (parlayGroupId: number): string => `parlay_paytipsdetails_controller_${parlayGroupId}`;

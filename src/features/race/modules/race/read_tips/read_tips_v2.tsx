@@ -316,4 +316,3 @@ function TipsEmptyCard({ overseas }: { overseas: boolean }) {
   );
 }
 
-export { Stars as RaceStars };

@@ -16,8 +16,6 @@ import { ReadTipsRepository } from "../../../core/repository/read_tips_repositor
 import type { TipsCurrentResponse } from "../../../models/api/readtips/tips_current_response";
 import { confirmWithDialog } from "../../../../../shared/utils/helpers/choice_dialogs";
 
-export { confirmWithDialog };
-
 /** What a football tip's confirmation needs of the tip. */
 export type ConfirmedTip = Pick<TipsCurrentResponse, "home" | "homeCap" | "away" | "awayCap" | "betType" | "goalCap" | "tipsPrice">;
 
