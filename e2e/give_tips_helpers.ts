@@ -1,5 +1,5 @@
 /** What the give-tips browser tests share: English, no tour, a signed-in start, the fixture's first match. */
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
@@ -23,4 +23,16 @@ export async function signIn(page: Page, app: { open: (p: string, o: object) => 
   await page.getByLabel(en.login_password).fill("secret-pass1");
   await page.getByTestId("login-submit").click();
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+}
+
+/**
+ * Closes a give-tips sheet with Escape. The drawer takes the key only once its
+ * focus trap has moved focus inside, which can lag its first paint on a busy
+ * machine, so the key is pressed again until the sheet is gone.
+ */
+export async function closeSheetWithEscape(page: Page, sheet: Locator) {
+  await expect(async () => {
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden({ timeout: 1_000 });
+  }).toPass();
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
-import { signIn as signInAs } from "./give_tips_helpers";
+import { closeSheetWithEscape, signIn as signInAs } from "./give_tips_helpers";
 
 /** English, racing layout, no tours or notices. */
 const prefs = {
@@ -149,7 +149,7 @@ test("the sheet sends a signed-out user to sign in and comes back; a started rac
   // Every race has started: the grid is off and says so.
   fixture.setAnswer({ path: GIVE_TIPS_CARD, body: card });
   await page.clock.setFixedTime(new Date("2025-05-11T15:00:00+08:00"));
-  await page.keyboard.press("Escape");
+  await closeSheetWithEscape(page, page.getByTestId("bet-type-sheet"));
   await page.locator("nav").getByRole("tab").nth(2).click();
   await openTab(page);
   await expect(page.getByTestId("bet-type-grid")).toHaveAttribute("data-disabled", "true");
