@@ -1,6 +1,4 @@
 /** The football / racing switch at the top of the main tab pages of both sports. */
-import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
-import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useAppState } from "../../provider/providers";
@@ -8,7 +6,10 @@ import { useL10n } from "../../provider/use_l10n";
 import { isLocaleChinese } from "../../utils/helpers/locale_texts";
 import { switchToFootball, switchToRacing } from "../../controllers/sport_switch";
 import { PagePlaceholder } from "../placeholders/page_placeholder";
+import { PlainIcon } from "../light/plain_icon";
 import { TinyHorse } from "./tiny_horse";
+import "../light/plain_button.css";
+import "./switch_bar.css";
 
 const NARROW = 375;
 
@@ -19,23 +20,19 @@ export function switchLabelSize(chinese: boolean, screenWidth: number): number {
 
 export function SwitchButton({ selected, label, icon, onTap, size, narrow }: { selected: boolean; label: string; icon: ReactNode; onTap: () => void; size: number; narrow: boolean }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={`pl-button sb-chip${selected ? " selected" : ""}${narrow ? " narrow" : ""}`}
       onClick={() => {
         if (!selected) onTap();
       }}
       aria-pressed={selected}
-      sx={{
-        height: 28,
-        borderRadius: "14px",
-        px: narrow ? "6px" : "10px",
-        gap: "2px",
-        bgcolor: selected ? "#FFCE44" : "rgba(217,217,217,0.43)",
-        color: selected ? "#144EAA" : "#FFFFFF",
-      }}
     >
       {icon}
-      <Typography sx={{ fontSize: size, fontWeight: selected ? 700 : 400, color: "inherit", whiteSpace: "nowrap" }}>{label}</Typography>
-    </ButtonBase>
+      <span className="sb-label" style={{ fontSize: size }}>
+        {label}
+      </span>
+    </button>
   );
 }
 
@@ -47,24 +44,24 @@ export const SwitchBar = observer(function SwitchBar({ right }: { right?: ReactN
   const size = switchLabelSize(isLocaleChinese(state.settings.getLocale()), width);
   const soccer = state.layout.isSoccer;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", pl: narrow ? "6px" : "10px", pr: narrow ? "8px" : "15px", py: 0.5 }} data-testid="switch-bar">
-      <SwitchButton selected={soccer} label={l10n.football} icon={<SportsSoccerIcon sx={{ fontSize: 18 }} />} size={size} narrow={narrow} onTap={() => void switchToFootball(state, l10n)} />
-      <Box sx={{ width: narrow ? 4 : 10 }} />
+    <div className={narrow ? "sb-bar narrow" : "sb-bar"} data-testid="switch-bar">
+      <SwitchButton selected={soccer} label={l10n.football} icon={<PlainIcon name="sportsSoccer" size={18} />} size={size} narrow={narrow} onTap={() => void switchToFootball(state, l10n)} />
+      <div className="sb-gap" />
       <SwitchButton selected={!soccer} label={l10n.horse_racing} icon={<TinyHorse />} size={size} narrow={narrow} onTap={() => void switchToRacing(state, l10n)} />
-      <Box sx={{ flex: 1 }} />
+      <div className="sb-fill" />
       {right}
-    </Box>
+    </div>
   );
 });
 
 /** The racing pages until they are built: the switch bar over a placeholder. */
 export function RacePlaceholderPage({ title }: { title: string }) {
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ background: "linear-gradient(180deg, #033893, #2767C6)" }}>
+    <div className="sb-page">
+      <div className="sb-page-head">
         <SwitchBar />
-      </Box>
+      </div>
       <PagePlaceholder title={title} />
-    </Box>
+    </div>
   );
 }

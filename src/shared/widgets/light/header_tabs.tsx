@@ -4,8 +4,8 @@
  * a tab list, one selected tab underlined, arrow keys to move between tabs,
  * and a row that scrolls sideways when the labels are wider than the screen.
  */
-import { Box } from "@mui/material";
-import { useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import "./header_tabs.css";
 
 export interface HeaderTabsProps {
   value: number;
@@ -36,55 +36,30 @@ export function HeaderTabs({ value, onChange, labels, names, fullWidth, color, s
     refs.current[next]?.focus();
   };
   return (
-    <Box
-      role="tablist"
-      onKeyDown={onKeyDown}
-      sx={{ width: "100%", minHeight: 40, display: "flex", overflowX: fullWidth ? "hidden" : "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
-    >
+    <div role="tablist" onKeyDown={onKeyDown} className={fullWidth ? "ht-row full" : "ht-row"}>
       {labels.map((label, i) => {
         const selected = i === value;
+        const style = { "--ht-ring": indicatorColor, padding: `0 ${tabPadding}px`, fontSize, fontWeight: selected ? 700 : 500, color: selected ? selectedColor : color } as CSSProperties;
         return (
-          <Box
+          <button
             key={i}
-            component="button"
             type="button"
             role="tab"
             aria-selected={selected}
             aria-label={names[i]}
             tabIndex={selected ? 0 : -1}
-            ref={(el: HTMLButtonElement | null) => {
+            ref={(el) => {
               refs.current[i] = el;
             }}
             onClick={() => onChange(i)}
-            sx={{
-              position: "relative",
-              flex: fullWidth ? "1 1 0" : "none",
-              minWidth: 0,
-              minHeight: 40,
-              px: `${tabPadding}px`,
-              py: 0,
-              m: 0,
-              border: 0,
-              background: "none",
-              cursor: "pointer",
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-              whiteSpace: "nowrap",
-              fontFamily: "inherit",
-              fontSize,
-              lineHeight: 1.25,
-              fontWeight: selected ? 700 : 500,
-              color: selected ? selectedColor : color,
-              WebkitTapHighlightColor: "transparent",
-              "&:focus-visible": { outline: `2px solid ${indicatorColor}`, outlineOffset: -2 },
-            }}
+            className="ht-tab"
+            style={style}
           >
             {label}
-            {selected && <Box component="span" aria-hidden sx={{ position: "absolute", left: 0, right: 0, bottom: 7, height: 4, borderRadius: 2, bgcolor: indicatorColor }} />}
-          </Box>
+            {selected && <span aria-hidden className="ht-bar" style={{ backgroundColor: indicatorColor }} />}
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -34,8 +34,10 @@ export type PlainIconName = keyof typeof iconPaths;
  */
 export function PlainIcon({ name, size, className, style }: { name: PlainIconName; size?: number; className?: string; style?: CSSProperties }) {
   const d = iconPaths[name];
+  // The sheet's 24 px box outweighs the width and height attributes, so a given size goes in the style.
+  const box = size === undefined ? style : { width: size, height: size, ...style };
   return (
-    <svg className={className ? `pl-icon ${className}` : "pl-icon"} viewBox="0 0 24 24" width={size} height={size} style={style} aria-hidden="true" focusable="false">
+    <svg className={className ? `pl-icon ${className}` : "pl-icon"} viewBox="0 0 24 24" width={size} height={size} style={box} aria-hidden="true" focusable="false">
       {typeof d === "string" ? <path d={d} /> : d.map((p) => <path key={p} d={p} />)}
     </svg>
   );

@@ -3,8 +3,6 @@
  * the live badge, results, favourites, discover, news) and the recommended
  * tipsters button.
  */
-import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
-import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { navigation } from "../../../../core/navigation";
@@ -16,10 +14,13 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
+import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";
 import { useLiveScoreController } from "../live/live_matches/live_matches";
 import { MatchSchedule } from "../live/match_schedule/match_schedule";
 import { NewsActivityBell } from "../news/widgets/news_activity_bell";
+import "../../../../shared/widgets/light/plain_button.css";
+import "./score_tab.css";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 /** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
@@ -43,34 +44,14 @@ function useScheduleController(): MatchScheduleController {
 const LiveBadgeLabel = observer(function LiveBadgeLabel({ label }: { label: string }) {
   const count = liveMatchCountNotifier.get();
   return (
-    <Box component="span" sx={{ position: "relative", display: "inline-block" }}>
+    <span className="st-live-label">
       {label}
       {count > 0 && (
-        <Box
-          component="span"
-          data-testid="live-badge"
-          aria-label={String(count)}
-          sx={{
-            position: "absolute",
-            top: -6,
-            // Anchored at the label's end, so a long count grows away from the label.
-            left: "calc(100% - 2px)",
-            minWidth: 20,
-            height: 20,
-            px: "3px",
-            borderRadius: "10px",
-            bgcolor: "#F53C20",
-            color: "#FFFFFF",
-            fontSize: 12,
-            lineHeight: "20px",
-            textAlign: "center",
-            fontWeight: 400,
-          }}
-        >
+        <span data-testid="live-badge" aria-label={String(count)} className="st-live-badge">
           {count}
-        </Box>
+        </span>
       )}
-    </Box>
+    </span>
   );
 });
 
@@ -95,11 +76,11 @@ export default observer(function ScoreTab(_props: { title: string }) {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F7F9FE" }} data-testid="score-tab">
-      <Box component="header" sx={{ background: "linear-gradient(180deg, #033893 0%, #2767C6 100%)", flex: "none" }}>
+    <div className="st-page" data-testid="score-tab">
+      <header className="st-header">
         <SwitchBar right={<NewsActivityBell />} />
-        <Box sx={{ height: 4 }} />
-        <Box sx={{ height: 50, px: "10px", display: "flex", alignItems: "center" }}>
+        <div className="st-header-gap" />
+        <div className="st-tabs">
           <HeaderTabs
             value={tab}
             onChange={(v) => {
@@ -114,9 +95,9 @@ export default observer(function ScoreTab(_props: { title: string }) {
             selectedColor="#FFCE44"
             indicatorColor="#FFCE44"
           />
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative", px: "5px" }}>
+        </div>
+      </header>
+      <div className="st-body">
         {tab === 0 && <MatchSchedule controller={schedule} />}
         <Suspense fallback={null}>
           {tab === 1 && <MatchResults />}
@@ -126,37 +107,14 @@ export default observer(function ScoreTab(_props: { title: string }) {
           {tab === 3 && <News />}
           {tab === 4 && <MediaNews />}
         </Suspense>
-        <Box
-          role="button"
-          tabIndex={0}
-          aria-label={l10n.main_tipster_recommend}
-          onClick={() => void openRecommend()}
-          sx={{
-            position: "absolute",
-            left: 10,
-            bottom: 5,
-            width: 145,
-            height: 41,
-            borderRadius: "8px",
-            border: "1px solid rgba(255,255,255,0.6)",
-            background: "linear-gradient(135deg, #FF512F 0%, #DD2476 100%)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-evenly",
-            cursor: "pointer",
-            zIndex: 5,
-          }}
-        >
-          <LocalFireDepartmentIcon sx={{ fontSize: 30, color: "#FFCE44" }} aria-hidden />
-          <Box sx={{ display: "flex", flexDirection: "column" }}>
-            <Typography sx={{ color: "#fff", fontSize: 13, fontWeight: 700, fontFamily: "Roboto, sans-serif", textShadow: "0 4px 4px rgba(0,0,0,0.2)", lineHeight: 1.2 }}>
-              {l10n.main_tipster_recommend}
-            </Typography>
-            <Typography sx={{ color: "#fff", fontSize: 10, fontFamily: "Roboto, sans-serif", lineHeight: 1.2 }}>{l10n.main_tipster_recommend_description}</Typography>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+        <button type="button" className="pl-button st-recommend" aria-label={l10n.main_tipster_recommend} onClick={() => void openRecommend()}>
+          <PlainIcon name="localFireDepartment" className="st-recommend-icon" />
+          <span className="st-recommend-texts">
+            <span className="st-recommend-title">{l10n.main_tipster_recommend}</span>
+            <span className="st-recommend-note">{l10n.main_tipster_recommend_description}</span>
+          </span>
+        </button>
+      </div>
+    </div>
   );
 });
-

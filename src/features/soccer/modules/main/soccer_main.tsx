@@ -1,11 +1,3 @@
-import AccountCircle from "@mui/icons-material/AccountCircle";
-import ChatIcon from "@mui/icons-material/Chat";
-import EditNote from "@mui/icons-material/EditNote";
-import EmojiEvents from "@mui/icons-material/EmojiEvents";
-import Layers from "@mui/icons-material/Layers";
-import MenuBook from "@mui/icons-material/MenuBook";
-import SportsSoccer from "@mui/icons-material/SportsSoccer";
-import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
 import { registry } from "../../../../core/registry";
@@ -21,6 +13,10 @@ import { shellHooks } from "./shell_hooks";
 import { footballTabPages } from "./tab_pages";
 import { racingTabPages } from "../../../../app/racing_tab_pages";
 import { preloadComponent } from "../../../../shared/utils/ui/preloadable_lazy";
+import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
+import { PlainSpinner } from "../../../../shared/widgets/light/plain_spinner";
+import "../../../../shared/widgets/light/plain_button.css";
+import "./soccer_main.css";
 
 interface TabItem {
   label: string;
@@ -29,11 +25,11 @@ interface TabItem {
 
 function tabItems(l10n: AppLocalizations, isSoccer: boolean): TabItem[] {
   return [
-    { label: l10n.give_tips, icon: <EditNote /> },
-    { label: l10n.read_tips, icon: <MenuBook /> },
-    { label: isSoccer ? l10n.match : l10n.race_chat, icon: isSoccer ? <SportsSoccer /> : <ChatIcon /> },
-    { label: isSoccer ? l10n.parlay : l10n.match, icon: isSoccer ? <Layers /> : <EmojiEvents /> },
-    { label: l10n.account, icon: <AccountCircle /> },
+    { label: l10n.give_tips, icon: <PlainIcon name="editNote" /> },
+    { label: l10n.read_tips, icon: <PlainIcon name="menuBook" /> },
+    { label: isSoccer ? l10n.match : l10n.race_chat, icon: isSoccer ? <PlainIcon name="sportsSoccer" /> : <PlainIcon name="chat" /> },
+    { label: isSoccer ? l10n.parlay : l10n.match, icon: isSoccer ? <PlainIcon name="layers" /> : <PlainIcon name="emojiEvents" /> },
+    { label: l10n.account, icon: <PlainIcon name="accountCircle" /> },
   ];
 }
 
@@ -73,10 +69,10 @@ export const SoccerMain = observer(function SoccerMain() {
 
   if (!controller.ready) {
     return (
-      <Box sx={{ minHeight: "100dvh" }}>
+      <div className="sm-loading">
         <OnboardingAnimation3 />
         <ChoiceDialogHost />
-      </Box>
+      </div>
     );
   }
 
@@ -84,96 +80,63 @@ export const SoccerMain = observer(function SoccerMain() {
   const pages = isSoccer ? footballTabPages : racingTabPages;
   const items = tabItems(l10n, isSoccer);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
-      <Box component="main" sx={{ flex: 1, overflow: "auto", position: "relative" }}>
+    <div className="sm-shell">
+      <main className="sm-main">
         {items.map((item, i) => {
           // Tabs 0 to 3 keep their page only while shown; tab 4 keeps its page once built.
           const keep = i === 4 ? shown.has(4) : i === index;
           if (!keep) return null;
           const Page = pages[i];
           return (
-            <Box key={`${i}-${i === 4 ? "" : isSoccer}`} role="tabpanel" hidden={i !== index} sx={{ height: "100%" }}>
-              <Suspense fallback={<CircularProgress sx={{ m: 4 }} />}>
+            <div key={`${i}-${i === 4 ? "" : isSoccer}`} role="tabpanel" hidden={i !== index} className="sm-panel">
+              <Suspense fallback={<PlainSpinner className="sm-page-spinner" />}>
                 <Page title={item.label} />
               </Suspense>
-            </Box>
+            </div>
           );
         })}
-      </Box>
+      </main>
       <BottomBar items={items} index={index} onTap={(i) => controller.updateMainController(i)} />
       <ChoiceDialogHost />
-    </Box>
+    </div>
   );
 });
 
 const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: number; onTap: (i: number) => void }) {
   return (
-    <Box
-      component="nav"
-      role="tablist"
-      sx={{
-        position: "relative",
-        display: "flex",
-        height: "calc(50px + env(safe-area-inset-bottom))",
-        paddingBottom: "env(safe-area-inset-bottom)",
-        background:
-          "linear-gradient(180deg, #0B2761 0%, rgba(11,38,92,0.94) 68.23%, rgba(17,64,158,0.94) 100%)",
-      }}
-    >
+    <nav role="tablist" className="sm-bar">
       {props.items.map((item, i) => {
         const active = i === props.index;
         const raised = i === 2;
-        const colour = raised ? (active ? "#FFFFFF" : "rgba(255,255,255,0.6)") : active ? "#FFCE44" : "rgba(255,255,255,0.6)";
         const icon = i === 4 ? <AccountTabIcon glyph={item.icon} /> : item.icon;
         return (
-          <ButtonBase
+          <button
             key={i}
+            type="button"
             role="tab"
             aria-selected={active}
             aria-label={item.label}
             onClick={() => props.onTap(i)}
-            sx={{ flex: 1, flexDirection: "column", color: colour, minWidth: 0, position: "relative" }}
+            className={`pl-button sm-tab${raised ? " raised" : ""}${active ? " active" : ""}`}
           >
             {raised ? (
-              <Box
-                sx={{
-                  position: "absolute",
-                  top: -25,
-                  width: 60,
-                  height: 60,
-                  m: "3.5px",
-                  borderRadius: "50%",
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  background: active
-                    ? "linear-gradient(135deg, #13247E 0%, #293FB1 52.08%, rgba(37,24,91,0.8) 100%)"
-                    : "#000040",
-                  boxShadow: active ? "0 4px 4px rgba(0,0,0,0.25)" : "none",
-                  "& svg": { fontSize: 28 },
-                }}
-              >
+              <div className="sm-raised">
                 {icon}
                 <TabLabel text={item.label} />
-              </Box>
+              </div>
             ) : (
               <>
-                <Box sx={{ "& svg": { fontSize: 24 }, height: 25, display: "flex", alignItems: "center" }}>{icon}</Box>
+                <div className="sm-tab-icon">{icon}</div>
                 <TabLabel text={item.label} />
               </>
             )}
-          </ButtonBase>
+          </button>
         );
       })}
-    </Box>
+    </nav>
   );
 });
 
 function TabLabel({ text }: { text: string }) {
-  return (
-    <Typography noWrap sx={{ fontSize: 11, maxWidth: "100%", lineHeight: 1.3 }}>
-      {text}
-    </Typography>
-  );
+  return <span className="sm-tab-label">{text}</span>;
 }

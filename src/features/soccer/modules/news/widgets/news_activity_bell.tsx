@@ -3,8 +3,6 @@
  * activity; a tap opens the inbox. The unread check (and its code) loads only
  * for a signed-in user: without a session there is no activity to ask about.
  */
-import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
-import { Box, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
@@ -12,7 +10,10 @@ import { registry } from "../../../../../core/registry";
 import { routes } from "../../../../../shared/constants/routes";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { PlainIcon } from "../../../../../shared/widgets/light/plain_icon";
 import type { NewsActivityController } from "../../../controller/news/news_activity_controller";
+import "../../../../../shared/widgets/light/plain_button.css";
+import "./news_activity_bell.css";
 
 export const NewsActivityBell = observer(function NewsActivityBell() {
   const { auth, settings } = useAppState();
@@ -46,9 +47,9 @@ export const NewsActivityBell = observer(function NewsActivityBell() {
   }, [signedIn, settings]);
   const dot = controller?.hasNewActivity ?? false;
   return (
-    <IconButton aria-label={l10n.activity} onClick={() => navigation.push(routes.newsActivity())} sx={{ color: "#FFFFFF" }} data-testid="news-bell">
-      <NotificationsNoneIcon />
-      {dot && <Box data-testid="news-bell-dot" sx={{ position: "absolute", top: 8, right: 8, width: 8, height: 8, borderRadius: "50%", bgcolor: "#E53935" }} />}
-    </IconButton>
+    <button type="button" className="pl-button nb-bell" aria-label={l10n.activity} onClick={() => navigation.push(routes.newsActivity())} data-testid="news-bell">
+      <PlainIcon name="notificationsNone" />
+      {dot && <div data-testid="news-bell-dot" className="nb-dot" />}
+    </button>
   );
 });
