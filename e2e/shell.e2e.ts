@@ -1,4 +1,5 @@
 import { test, expect } from "./fixtures";
+import type { Locator } from "@playwright/test";
 
 const done = { onboardingTutorialCompleted: true };
 
@@ -34,4 +35,41 @@ test("the first run without a token opens the onboarding", async ({ app, page })
   await expect(page.getByTestId("onboarding-page-1")).toBeVisible();
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBeNull();
+});
+
+test("the shell's frame draws from static sheets, keeps its icon sizes and works from the keyboard", async ({ app, page }) => {
+  await app.open("/", { prefs: done });
+  const nav = page.locator("nav");
+  await expect(nav.getByRole("tab")).toHaveCount(5);
+  const header = page.getByTestId("score-tab").locator("header");
+  await expect(header.getByTestId("switch-bar")).toBeVisible();
+  const recommend = page.getByRole("button", { name: "專家推介" });
+  await expect(recommend).toBeVisible();
+
+  // The bar, the header and the floating button carry no element styled at run time.
+  for (const frame of [nav, header, recommend]) {
+    await expect(frame.locator('[class*="css-"]')).toHaveCount(0);
+    expect(await frame.getAttribute("class")).not.toMatch(/css-/);
+  }
+
+  // Each icon keeps the size it is drawn at.
+  const size = async (l: Locator) => {
+    const b = await l.boundingBox();
+    return b && [b.width, b.height];
+  };
+  expect(await size(page.getByTestId("switch-bar").getByRole("button", { name: "足球" }).locator("svg"))).toEqual([18, 18]);
+  expect(await size(nav.getByRole("tab", { name: "比賽" }).locator("svg"))).toEqual([28, 28]);
+  expect(await size(nav.getByRole("tab", { name: "過關" }).locator("svg"))).toEqual([24, 24]);
+  expect(await size(recommend.locator("svg"))).toEqual([30, 30]);
+
+  // A tab of the bar and the floating button answer Enter like a tap.
+  await nav.getByRole("tab", { name: "過關" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(nav.getByRole("tab", { selected: true })).toHaveAccessibleName("過關");
+  await nav.getByRole("tab", { name: "比賽" }).focus();
+  await page.keyboard.press("Space");
+  await expect(nav.getByRole("tab", { selected: true })).toHaveAccessibleName("比賽");
+  await page.getByRole("button", { name: "專家推介" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/recommend-users$/);
 });
