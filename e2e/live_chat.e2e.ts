@@ -119,6 +119,32 @@ test.describe("match chat room", () => {
     expect(await listed(page)).toBe(1000);
   });
 
+  test("a picture opened at the end of a full room stays open, on its own message, while newer messages come in", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    const pictured = message(1000, { image: "goal.png", chat_info: "What a goal", chat_info_original: "What a goal", chat_info_en: "What a goal" });
+    fixture.setAnswer({
+      method: "POST",
+      path: "/api/Chat/InitialChatV2",
+      body: { user_id: ME, chatResponses: [...Array.from({ length: 999 }, (_, i) => message(i + 1)), pictured], pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" },
+    });
+    await openRoom(page, app, fixture);
+    await expect.poll(() => listed(page)).toBe(1000);
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    const picture = page.getByTestId("chat-list").getByTestId("chat-picture");
+    await expect(picture).toBeInViewport();
+    await picture.click();
+    const viewer = page.getByRole("dialog");
+    await expect(viewer).toContainText("What a goal");
+    for (let i = 1; i <= 5; i++) fixture.invokeChat(ID, "ReceiveMessage", [message(1000 + i)]);
+    await expect(page.getByText("Message 1005", { exact: true })).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(viewer).toBeVisible();
+    await expect(viewer).toContainText("What a goal");
+    await viewer.getByRole("button", { name: "Close" }).click();
+    await expect(viewer).toBeHidden();
+    await expect(page.getByText("Message 1005", { exact: true })).toBeInViewport();
+  });
+
   test("the hub is reached with the token on /chat?match_id=ID and beats every 30 s", async ({ app, fixture, page }) => {
     await page.clock.install();
     signedIn(fixture);

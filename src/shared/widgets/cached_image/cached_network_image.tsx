@@ -14,30 +14,25 @@ export interface CachedNetworkImageProps {
 
 /** A picture from the server, served from the on-device cache after its first load (plain styles: lists show many). */
 export function CachedNetworkImage({ url, width, height, alt = "", fallback, round, fit = "cover" }: CachedNetworkImageProps) {
-  const [src, setSrc] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  // What was found for which address: a new address shows its own picture or the fallback, never the last one's picture.
+  const [loaded, setLoaded] = useState<{ url: string; src: string | null; failed: boolean } | null>(null);
+  const loadable = isLoadableImageUrl(url);
 
   useEffect(() => {
+    if (!isLoadableImageUrl(url)) return;
     let live = true;
-    setSrc(null);
-    setFailed(false);
-    if (!isLoadableImageUrl(url)) {
-      setFailed(true);
-      return;
-    }
     imageCache()
       .resolve(url)
-      .then((s) => {
-        if (!live) return;
-        if (s) setSrc(s);
-        else setFailed(true);
-      })
-      .catch(() => live && setFailed(true));
+      .then((s) => live && setLoaded({ url, src: s, failed: !s }))
+      .catch(() => live && setLoaded({ url, src: null, failed: true }));
     return () => {
       live = false;
     };
   }, [url]);
 
+  const current = loadable && loaded?.url === url ? loaded : null;
+  const failed = !loadable || current?.failed === true;
+  const src = current?.src ?? null;
   if (failed || !src) {
     return (
       <span style={{ width, height, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state={failed ? "fallback" : "loading"}>
@@ -49,7 +44,7 @@ export function CachedNetworkImage({ url, width, height, alt = "", fallback, rou
     <img
       src={src}
       alt={alt}
-      onError={() => setFailed(true)}
+      onError={() => setLoaded({ url, src: null, failed: true })}
       style={{ width, height, objectFit: fit, borderRadius: round ? "50%" : 0, display: "inline-block" }}
     />
   );

@@ -212,7 +212,7 @@ function ChatMediaType({
 }: { chat: ChatResponse; own: boolean; quote: boolean; tick: boolean; matchId: number | null; inline?: boolean } & ChatRowOptions) {
   useContext(ChatRevisionContext);
   const settings = useSettingsChanger();
-  const [viewer, setViewer] = useState(false);
+  const openPicture = useContext(ChatPictureContext);
   const image = quote ? chat.replyImage : chat.image;
   const text = quote ? chat.replyInfo : chat.chatInfo;
   const sticker = quote ? chat.replySticker : chat.sticker;
@@ -247,30 +247,55 @@ function ChatMediaType({
       </div>
     );
   }
+  const localUrl = !quote && own ? chat.localImageUrl : null;
+  return (
+    <button type="button" data-testid="chat-picture" onClick={() => openPicture?.({ chat, quote, own, matchId, race })} className="cb-reset cb-picture">
+      {localUrl ? <img src={localUrl} alt="" className="cb-picture-thumb" /> : <PhotoIcon sx={{ fontSize: 19, color: "#C73232" }} />}
+      <span className={race ? "cb-picture-caption race" : "cb-picture-caption"}>{text ?? ""}</span>
+      {timeText}
+      {withTick && <Tick chat={chat} size={10} />}
+    </button>
+  );
+}
+
+/** The picture of a message (or of its quote) to show full screen. */
+export interface ChatPictureTarget extends ChatRowOptions {
+  chat: ChatResponse;
+  quote: boolean;
+  own: boolean;
+  matchId: number | null;
+}
+
+/**
+ * Opens the list's one picture viewer. The viewer belongs to the list, not to
+ * a row: the list hands its rows other messages as messages come and go, and
+ * an open picture stays open meanwhile.
+ */
+export const ChatPictureContext = createContext<((target: ChatPictureTarget) => void) | null>(null);
+
+export function useChatPictureViewer(): { open: (target: ChatPictureTarget) => void; viewer: ReactNode } {
+  const [target, setTarget] = useState<ChatPictureTarget | null>(null);
+  const onClose = useCallback(() => setTarget(null), []);
+  return { open: setTarget, viewer: target && <ChatPictureViewer target={target} onClose={onClose} /> };
+}
+
+function ChatPictureViewer({ target: { chat, quote, own, matchId, race }, onClose }: { target: ChatPictureTarget; onClose: () => void }) {
+  const image = quote ? chat.replyImage : chat.image;
+  if (!image) return null;
   const caption = quote && chat.replyInfo ? chat.replyInfo : (chat.chatInfo ?? "");
   const ownId = quote && chat.replyInfo ? chat.replyChatId : chat.id;
   const ownUser = quote && chat.replyInfo ? chat.replyUserId : chat.userId;
   const localUrl = !quote && own ? chat.localImageUrl : null;
   return (
-    <>
-      <button type="button" data-testid="chat-picture" onClick={() => setViewer(true)} className="cb-reset cb-picture">
-        {localUrl ? <img src={localUrl} alt="" className="cb-picture-thumb" /> : <PhotoIcon sx={{ fontSize: 19, color: "#C73232" }} />}
-        <span className={race ? "cb-picture-caption race" : "cb-picture-caption"}>{text ?? ""}</span>
-        {timeText}
-        {withTick && <Tick chat={chat} size={10} />}
-      </button>
-      {viewer && image && (
-        <ChatImage
-          matchId={race ? null : matchId}
-          image={localUrl ?? image}
-          imageName={race ? null : chat.localImageName}
-          caption={caption}
-          chatId={ownId}
-          userId={ownUser}
-          onClose={() => setViewer(false)}
-        />
-      )}
-    </>
+    <ChatImage
+      matchId={race ? null : matchId}
+      image={localUrl ?? image}
+      imageName={race ? null : chat.localImageName}
+      caption={caption}
+      chatId={ownId}
+      userId={ownUser}
+      onClose={onClose}
+    />
   );
 }
 

@@ -15,7 +15,7 @@ import { useL10n } from "../../provider/use_l10n";
 import { DonationDialog } from "../../utils/ui/donation_dialog";
 import { ReportReasonDialog } from "../../utils/ui/report_reason_dialog";
 import { ChatAnimation } from "./chat_boards";
-import { ChatPressContext, ChatRevisionContext, ChatTile, isReplyChat, useChatMessageMenu, type ChatRowOptions } from "./chat_bubbles";
+import { ChatPictureContext, ChatPressContext, ChatRevisionContext, ChatTile, isReplyChat, useChatMessageMenu, useChatPictureViewer, type ChatRowOptions } from "./chat_bubbles";
 
 /** Within this distance of the top the list asks for the previous page. */
 const TOP_ZONE_PX = 10;
@@ -156,32 +156,46 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
 
   const highlighted = controller.highlightedChatId;
   const { bind, menu } = useChatMessageMenu(controller);
+  const { open: openPicture, viewer } = useChatPictureViewer();
 
   return (
     <ChatRevisionContext.Provider value={revision}>
       <ChatPressContext.Provider value={bind}>
-        <Virtuoso
-          ref={list}
-          data-testid="chat-list"
-          style={LIST_STYLE}
-          data={chats}
-          firstItemIndex={firstItemIndex}
-          initialTopMostItemIndex={{ index: "LAST", align: "end" }}
-          increaseViewportBy={150}
-          defaultItemHeight={56}
-          computeItemKey={itemKey}
-          scrollerRef={scrollerRef}
-          itemContent={(_, chat) => (
-            <ChatRow rowKey={rowKey(chat)} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} highlighted={highlighted !== null && chat.id === highlighted} />
-          )}
-        />
+        <ChatPictureContext.Provider value={openPicture}>
+          <Virtuoso
+            ref={list}
+            data-testid="chat-list"
+            style={LIST_STYLE}
+            data={chats}
+            firstItemIndex={firstItemIndex}
+            initialTopMostItemIndex={{ index: "LAST", align: "end" }}
+            increaseViewportBy={150}
+            defaultItemHeight={56}
+            computeItemKey={itemKey}
+            scrollerRef={scrollerRef}
+            itemContent={(_, chat) => (
+              <ChatRow rowKey={rowKey(chat)} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} highlighted={highlighted !== null && chat.id === highlighted} />
+            )}
+          />
+        </ChatPictureContext.Provider>
       </ChatPressContext.Provider>
       {menu}
+      {viewer}
     </ChatRevisionContext.Provider>
   );
 });
 
-const itemKey = (_: number, chat: ChatResponse) => rowKey(chat);
+/**
+ * Rows are keyed by their place in the list, not by message. A page landing
+ * above, or old messages dropped while the reader is further up, keeps every
+ * message at its place (the first index moves with them); while the reader
+ * stands at the end, the rows take the newer messages in place, so a batch
+ * redraws the rows on screen instead of building as many new ones as it brings
+ * and removing as many old ones. What a row opens (the message menu, the
+ * picture viewer) belongs to the list, so nothing of a message stays behind
+ * in a row that shows another.
+ */
+const itemKey = (index: number) => String(index);
 const LIST_STYLE = { flex: 1, minHeight: 0, overscrollBehavior: "contain" } as const;
 
 /**
