@@ -2,10 +2,10 @@
  * The search field of list pages: the text becomes the `searchWord` of a copy
  * of the page's filter one second after the last keystroke.
  */
-import FilterAltIcon from "@mui/icons-material/FilterAlt";
-import SearchIcon from "@mui/icons-material/Search";
-import { Box, IconButton } from "@mui/material";
-import { useEffect, useRef, useState, type ChangeEvent } from "react";
+import { useEffect, useRef, useState } from "react";
+import { PlainIcon } from "../light/plain_icon";
+import "../light/plain_button.css";
+import "./search_bar_widget.css";
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
@@ -71,39 +71,38 @@ export function SearchBarWidget<F extends SearchableFilter>({
   };
 
   return (
-    <Box sx={{ width, minWidth: 0, height: 32, display: "flex", alignItems: "center", bgcolor: "#FFFFFF", borderRadius: "16px", px: 1, boxShadow: "0 0 0 1px #E5EAF3" }}>
-      <SearchIcon sx={{ fontSize: 18, color: "#9AA3B2", mr: 0.5 }} />
+    <div className="srch-bar" style={{ width }}>
+      <PlainIcon name="search" />
       {/* A plain input: this bar is on the first screen, where the input component's weight shows. */}
-      <Box
-        component="input"
+      <input
+        className="srch-input"
         value={text}
-        onChange={(e: ChangeEvent<HTMLInputElement>) => changed(e.target.value)}
+        onChange={(e) => changed(e.target.value)}
         onFocus={onFocus}
         placeholder={hint}
         aria-label={label}
         maxLength={100}
-        sx={{ flex: 1, minWidth: 0, height: "100%", p: 0, m: 0, border: 0, outline: 0, background: "none", font: "inherit", fontSize: 14, color: "rgba(0,0,0,0.87)", "&::placeholder": { color: "#C0C0C0", opacity: 1 } }}
       />
-    </Box>
+    </div>
   );
 }
 
 /** Opens the page's drawer; the keyboard closes first. */
 export function FilterButton({ onOpen, label = "filter" }: { onOpen: () => void; label?: string }) {
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", borderRadius: "8px", boxShadow: "0 0 0 1px #E5EAF3", flex: "none" }}>
-      <IconButton
-        size="small"
+    <div className="srch-filter-box">
+      <button
+        type="button"
+        className="pl-button srch-filter"
         aria-label={label}
         data-testid="filter-button"
         onClick={() => {
           (document.activeElement as HTMLElement | null)?.blur?.();
           onOpen();
         }}
-        sx={{ borderRadius: "8px", p: 0.5 }}
       >
-        <FilterAltIcon sx={{ fontSize: 20, color: "#003B70" }} />
-      </IconButton>
-    </Box>
+        <PlainIcon name="filterAlt" />
+      </button>
+    </div>
   );
 }

@@ -2,7 +2,6 @@
  * The featured-tipster carousel at the top of the schedule list, or the fixed
  * promotional picture when the schedule named no featured tipsters.
  */
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../../core/navigation";
@@ -13,9 +12,10 @@ import { routes } from "../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cached_network_image";
+import "./kol_banner.css";
 
 export const KOL_ADVANCE_MS = 10_000;
-const whiteBox = <Box sx={{ width: "100%", height: "100%", bgcolor: "#FFFFFF" }} />;
+const whiteBox = <div className="kb-blank" />;
 
 async function openTipster(userId: number, localeTag: string): Promise<void> {
   try {
@@ -34,9 +34,9 @@ export const KolBanner = observer(function KolBanner() {
   const show = settings.kolTipsExists && tips.length > 0;
   if (!show) {
     return (
-      <Box sx={{ borderRadius: "5px", overflow: "hidden", width: "100%", aspectRatio: "590 / 87", my: 0.5 }} data-testid="promo-banner">
+      <div className="kb-promo" data-testid="promo-banner">
         <CachedNetworkImage url={imageUrl("切勿參與外圍.png", "Promotions")} width="100%" height="100%" fallback={whiteBox} />
-      </Box>
+      </div>
     );
   }
   return <KolCarousel tips={tips} localeTag={getLocaleStr(settings.getLocale())} />;
@@ -55,23 +55,23 @@ function KolCarousel({ tips, localeTag }: { tips: KolTips[]; localeTag: string }
   }, [n]);
   const i = index % n;
   return (
-    <Box sx={{ my: 0.5 }} data-testid="kol-banner" onPointerDown={() => (paused.current = true)} onPointerUp={() => (paused.current = false)}>
-      <Box sx={{ position: "relative", width: "100%", aspectRatio: "590 / 87", overflow: "hidden", borderRadius: "5px", boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}>
-        <Box sx={{ display: "flex", height: "100%", transform: `translateX(-${i * 100}%)`, transition: "transform 800ms cubic-bezier(0.2, 0, 0, 1)" }}>
+    <div className="kb-carousel" data-testid="kol-banner" onPointerDown={() => (paused.current = true)} onPointerUp={() => (paused.current = false)}>
+      <div className="kb-frame">
+        <div className="kb-track" style={{ transform: `translateX(-${i * 100}%)` }}>
           {tips.map((k, j) => (
-            <Box key={`${k.userId}-${j}`} role="link" aria-label={`KOL ${k.userId}`} onClick={() => void openTipster(k.userId, localeTag)} sx={{ flex: "0 0 100%", height: "100%", cursor: "pointer" }}>
+            <div key={`${k.userId}-${j}`} className="kb-slide" role="link" aria-label={`KOL ${k.userId}`} onClick={() => void openTipster(k.userId, localeTag)}>
               <CachedNetworkImage url={k.bannerUrl} width="100%" height="100%" fallback={whiteBox} />
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {n > 1 && (
-        <Box sx={{ display: "flex", justifyContent: "center", gap: 0.75, mt: 0.5 }}>
+        <div className="kb-dots">
           {tips.map((_, j) => (
-            <Box key={j} sx={{ width: 6, height: 6, borderRadius: "50%", bgcolor: j === i ? "#333" : "#CCC" }} />
+            <div key={j} className={j === i ? "kb-dot on" : "kb-dot"} />
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

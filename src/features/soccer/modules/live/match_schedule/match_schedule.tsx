@@ -4,7 +4,6 @@
  * and HKJC-only switches), the featured tipsters, the live list, the followed
  * matches and the day's schedule.
  */
-import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { registry } from "../../../../../core/registry";
@@ -26,6 +25,7 @@ import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pu
 import { CheckBoxes, LiveMatches } from "../live_matches/live_matches";
 import { PlainCheckbox } from "../../../../../shared/widgets/light/plain_checkbox";
 import { MatchScheduleTileV2 } from "./match_schedule_tile";
+import "./match_schedule.css";
 
 /** Width of a 750-unit design length on this screen. */
 export function designUnits(units: number, screenWidth: number): number {
@@ -85,32 +85,32 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
   const update = (f: Filter) => controller.updateDrawerFilter(f);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F7F9FE" }} data-testid="match-schedule">
+    <div className="ms-root" data-testid="match-schedule">
       <RankingBar />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <div className="ms-body">
         <CustomRefreshProgressIndicator onRefresh={() => refreshSchedule(controller)} onScroll={(o, m) => controller.onListScrolled(o, m)} testId="schedule-scroll">
           <HotMatchBanner />
-          <Box sx={{ display: "flex", alignItems: "center", py: 0.75, pl: "2px" }}>
+          <div className="ms-filters">
             <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
-            <Box sx={{ width: designUnits(10, width), flex: "none" }} />
+            <div className="ms-gap" style={{ width: designUnits(10, width) }} />
             <SearchBarWidget width={designUnits(470, width)} filter={controller.drawerFilter} clone={Filter.clone} onFilterChanged={update} label="search" />
-            <Box sx={{ flex: 1 }} />
+            <div className="ms-fill" />
             <SwitchColumn label={l10n.match_show_live}>
               <CheckBoxes matchScheduleController={controller} label={l10n.match_show_live} />
             </SwitchColumn>
-            <Box sx={{ width: 10, flex: "none" }} />
+            <div className="ms-gap ms-gap-10" />
             <SwitchColumn label={l10n.hkjc_only}>
               <PlainCheckbox checked={!settings.showAllMatches} onChange={(v) => void changeScheduleHkjcOnly(controller, v)} label={l10n.hkjc_only} testId="hkjc-only-switch" />
             </SwitchColumn>
-            <Box sx={{ flex: 1 }} />
-          </Box>
+            <div className="ms-fill" />
+          </div>
           {kol && <KolBanner />}
           <LiveMatches matchScheduleController={controller} />
           {controller.favoriteSchedule.size > 0 && <MatchScheduleTileV2 scheduleController={controller} groups={controller.favoriteSchedule} />}
           {controller.isLoading ? <SchedulePlaceholder width={width} /> : <MatchScheduleTileV2 scheduleController={controller} groups={controller.shownSchedule} />}
-          <Box sx={{ height: 40 }} />
+          <div className="ms-end" />
         </CustomRefreshProgressIndicator>
-      </Box>
+      </div>
       <LazyGeneralDrawer
         open={drawer}
         onClose={() => setDrawer(false)}
@@ -120,55 +120,55 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
         onFilterChanged={update}
       />
       <PieMenuHost />
-    </Box>
+    </div>
   );
 });
 
 function SwitchColumn({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "2px", flex: "none" }}>
-      <Typography sx={{ color: "#003B70", fontSize: 12, lineHeight: 1.2 }}>{label}</Typography>
+    <div className="ms-switch">
+      <span className="ms-switch-label">{label}</span>
       {children}
-    </Box>
+    </div>
   );
 }
 
 /** 15 placeholder rows while the schedule loads; every fourth imitates a league header. */
 export function SchedulePlaceholder({ width }: { width: number }) {
   return (
-    <Box data-testid="schedule-placeholder">
+    <div data-testid="schedule-placeholder">
       {Array.from({ length: 15 }, (_, i) =>
         i % 4 === 0 ? (
-          <Box key={i} data-placeholder="header" sx={{ display: "flex", alignItems: "center", height: 30, px: 1 }}>
+          <div key={i} data-placeholder="header" className="ms-ph-header">
             <ShimmerBlock width={20} height={20} />
-            <Box sx={{ width: 2.5 }} />
+            <div className="ms-ph-w2" />
             <ShimmerBlock width={width * 0.3} height={12} />
-            <Box sx={{ flex: 1 }} />
+            <div className="ms-fill" />
             <ShimmerBlock width={14} height={14} />
-            <Box sx={{ width: 7.5 }} />
+            <div className="ms-ph-w7" />
             <ShimmerBlock width={30} height={12} />
-          </Box>
+          </div>
         ) : (
-          <Box key={i} data-placeholder="row" sx={{ display: "flex", alignItems: "center", bgcolor: "#fff", px: "7.5px", py: "5px", my: "2px", borderRadius: "8px" }}>
-            <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: "7.5px" }}>
+          <div key={i} data-placeholder="row" className="ms-ph-row">
+            <div className="ms-ph-times">
               <ShimmerBlock width={35} height={10} />
               <ShimmerBlock width={35} height={10} />
-            </Box>
-            <Box sx={{ width: 5 }} />
-            <Box sx={{ flex: 9, display: "flex", flexDirection: "column", gap: "3px" }}>
+            </div>
+            <div className="ms-ph-w5" />
+            <div className="ms-ph-teams">
               {[0.4, 0.35].map((f) => (
-                <Box key={f} sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
+                <div key={f} className="ms-ph-team">
                   <ShimmerBlock width={21} height={21} />
                   <ShimmerBlock width={width * f} height={15} />
-                </Box>
+                </div>
               ))}
-            </Box>
-            <Box sx={{ flex: 1 }}>
+            </div>
+            <div className="ms-fill">
               <ShimmerBlock width={24} height={24} />
-            </Box>
-          </Box>
+            </div>
+          </div>
         ),
       )}
-    </Box>
+    </div>
   );
 }
