@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { liveMatch } from "./live_records";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 const done = { onboardingTutorialCompleted: true };
 const english = { ...done, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
@@ -103,6 +104,44 @@ test("the HKJC-only box restarts the stream with the new flag", async ({ app, fi
 
   await page.getByRole("checkbox", { name: "馬會" }).check();
   await expect.poll(() => streams(fixture.log()).map((s) => s.arguments[2])).toEqual([true, false, true]);
+});
+
+test("the schedule's top works from the keyboard: Tab walks the shortcuts, the banner, filter, search and both boxes; Space and Enter act", async ({ app, fixture, page }) => {
+  fixture.setConfig({ show_fame_ranking: "false" });
+  await app.open("/", { prefs: english });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  await expect(page.getByTestId("live-list")).toBeVisible();
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.textContent ?? "");
+  await page.getByTestId("ranking-bar").getByRole("button").first().focus();
+  const order = [await focused()];
+  for (let i = 0; i < 9; i++) {
+    await page.keyboard.press("Tab");
+    order.push(await focused());
+  }
+  expect(order).toEqual([
+    en.read_tips_latest_ten,
+    en.read_tips_latest_month,
+    en.read_tips_five_stars,
+    en.questionaire,
+    en.big_data,
+    "Join Varnex Telegram Channel",
+    en.parlay_filter,
+    "search",
+    en.match_show_live,
+    en.hkjc_only,
+  ]);
+  // Back on the show-live box: Space hides the live list and shows it again.
+  await page.keyboard.press("Shift+Tab");
+  await expect(page.getByRole("checkbox", { name: en.match_show_live })).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(page.getByRole("checkbox", { name: en.match_show_live })).not.toBeChecked();
+  await expect(page.getByTestId("live-list")).toHaveCount(0);
+  await page.keyboard.press("Space");
+  await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+  // Enter on the filter button opens the filter drawer.
+  await page.getByRole("button", { name: en.parlay_filter }).focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: en.drawer_reset })).toBeVisible();
 });
 
 test("the favourite star saves goal alerts and shows the success message", async ({ app, fixture, page }) => {
