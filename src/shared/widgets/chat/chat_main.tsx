@@ -157,6 +157,13 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
   const highlighted = controller.highlightedChatId;
   const { bind, menu } = useChatMessageMenu(controller);
   const { open: openPicture, viewer } = useChatPictureViewer();
+  // The list takes its props in again whenever one changes: a batch changes only the data.
+  const itemContent = useCallback(
+    (_: number, chat: ChatResponse) => (
+      <ChatRow rowKey={rowKey(chat)} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} highlighted={highlighted !== null && chat.id === highlighted} />
+    ),
+    [controller, userId, revision, race, highlighted],
+  );
 
   return (
     <ChatRevisionContext.Provider value={revision}>
@@ -168,14 +175,12 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
             style={LIST_STYLE}
             data={chats}
             firstItemIndex={firstItemIndex}
-            initialTopMostItemIndex={{ index: "LAST", align: "end" }}
+            initialTopMostItemIndex={START_AT_END}
             increaseViewportBy={150}
             defaultItemHeight={56}
             computeItemKey={itemKey}
             scrollerRef={scrollerRef}
-            itemContent={(_, chat) => (
-              <ChatRow rowKey={rowKey(chat)} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} highlighted={highlighted !== null && chat.id === highlighted} />
-            )}
+            itemContent={itemContent}
           />
         </ChatPictureContext.Provider>
       </ChatPressContext.Provider>
@@ -196,6 +201,7 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
  * in a row that shows another.
  */
 const itemKey = (index: number) => String(index);
+const START_AT_END = { index: "LAST", align: "end" } as const;
 const LIST_STYLE = { flex: 1, minHeight: 0, overscrollBehavior: "contain" } as const;
 
 /**
