@@ -66,6 +66,8 @@ const SharedDialogs = observer(function SharedDialogs() {
   return <DialogHost loadingText={l10n.loading} />;
 });
 
+const HIDDEN = { display: "none" } as const;
+
 function RootLayout() {
   const location = useLocation();
   const atShell = location.pathname === "/" || location.pathname === "/soccer";
@@ -80,9 +82,10 @@ function RootLayout() {
         onboarding={<OnboardingMain />}
         shell={
           <>
-            <Box sx={{ display: atShell ? "block" : "none" }}>
+            {/* A plain element: it stands around the first screen, whose styles come from static sheets. */}
+            <div style={atShell ? undefined : HIDDEN}>
               <SoccerMain />
-            </Box>
+            </div>
             {!atShell && (
               <Box sx={{ position: "fixed", inset: 0, bgcolor: "background.paper", overflow: "auto", zIndex: 10 }}>
                 <Outlet />
