@@ -53,8 +53,12 @@ export interface ChatListHandle {
   distanceFromEnd(): number | null;
   /** Scrolls to the end over `durationMs` (0: at once). */
   scrollToEnd(durationMs: number): void;
-  /** Brings row `index` to the top of the list (animated over `durationMs`, 0: at once). */
-  jumpToIndex(index: number, durationMs: number): void;
+  /**
+   * Brings row `index` to the top of the list (animated over `durationMs`, 0:
+   * at once) when the list next draws; with `whileNearEnd`, only if the reader
+   * still stands near the end then.
+   */
+  jumpToIndex(index: number, durationMs: number, whileNearEnd?: boolean): void;
 }
 
 /** A dialog of the room, rendered by the room's views. */
@@ -614,7 +618,7 @@ export abstract class ChatControllerBase {
     }
     await new Promise((r) => setTimeout(r, 300));
     // The list opens at its end; this settles it there, unless the reader has scrolled away meanwhile.
-    if (this.chats.length > 0 && this.isNearBottom()) this.list?.jumpToIndex(this.chats.length - 1, 200);
+    if (this.chats.length > 0 && this.isNearBottom()) this.list?.jumpToIndex(this.chats.length - 1, 200, true);
   }
 
   /** A page at the top: translated and stored when "chat_language" exists, else as it came. */

@@ -107,10 +107,13 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
         if (el && distanceToEnd(el) < 1) return;
         list.current?.scrollToIndex({ index: "LAST", align: "end", behavior: ms > 50 ? "smooth" : "auto" });
       },
-      jumpToIndex: (index, ms) => {
+      jumpToIndex: (index, ms, whileNearEnd) => {
         const last = index >= controller.chats.length - 1;
-        // After the list has taken the new rows.
-        requestAnimationFrame(() => list.current?.scrollToIndex({ index: last ? "LAST" : index, align: last ? "end" : "start", behavior: ms > 50 ? "smooth" : "auto" }));
+        // After the list has taken the new rows; a reader who has scrolled away meanwhile is left where he is.
+        requestAnimationFrame(() => {
+          if (whileNearEnd && !nearEnd(scroller.current)) return;
+          list.current?.scrollToIndex({ index: last ? "LAST" : index, align: last ? "end" : "start", behavior: ms > 50 ? "smooth" : "auto" });
+        });
       },
     }),
     [controller],

@@ -38,6 +38,8 @@ const match = LiveScoreResponse.fromJson({
 class FakeList implements ChatListHandle {
   distance: number | null = 0;
   jumps: Array<[number, number]> = [];
+  /** The jumps asked only while the reader stands near the end. */
+  guarded: number[] = [];
   ends = 0;
   distanceFromEnd() {
     return this.distance;
@@ -45,8 +47,9 @@ class FakeList implements ChatListHandle {
   scrollToEnd() {
     this.ends++;
   }
-  jumpToIndex(index: number, ms: number) {
+  jumpToIndex(index: number, ms: number, whileNearEnd?: boolean) {
     this.jumps.push([index, ms]);
+    if (whileNearEnd) this.guarded.push(index);
   }
 }
 
@@ -374,6 +377,8 @@ describe("pages, translation and reply jumps", () => {
   ])("300 ms after the first page the list settles at its last message when it stands %s", async (_, distance, jumps) => {
     const s = await setup({ distance });
     expect(s.list.jumps).toEqual(jumps);
+    // The list drops the jump if the reader leaves the end before it draws.
+    expect(s.list.guarded).toEqual(jumps.map(([i]) => i));
   });
 
   it("an older page lands above and the list jumps to the row that was first; two quick calls ask once", async () => {
