@@ -25,14 +25,9 @@ export async function signIn(page: Page, app: { open: (p: string, o: object) => 
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
 }
 
-/**
- * Closes a give-tips sheet with Escape. The drawer takes the key only once its
- * focus trap has moved focus inside, which can lag its first paint on a busy
- * machine, so the key is pressed again until the sheet is gone.
- */
-export async function closeSheetWithEscape(page: Page, sheet: Locator) {
-  await expect(async () => {
-    await page.keyboard.press("Escape");
-    await expect(sheet).toBeHidden({ timeout: 1_000 });
-  }).toPass();
+/** Closes a give-tips sheet as a user does: a tap on the barrier above it. */
+export async function closeSheet(page: Page, sheet: Locator) {
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(195, 40);
+  await expect(sheet).toBeHidden();
 }

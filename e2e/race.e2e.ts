@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { closeSheetWithEscape } from "./give_tips_helpers";
+import { closeSheet } from "./give_tips_helpers";
 
-const prefs = { onboardingTutorialCompleted: true, race_intro_shown: true };
+// The parlay tab (football's fourth, where a side switch may land) would open its rules once.
+const prefs = { onboardingTutorialCompleted: true, race_intro_shown: true, parlayRankingDialogViewed: true };
 /** 13:10 in Hong Kong on the fixture meeting day: race 1 started at 13:00, race 2 starts at 13:30. */
 const NOW = new Date("2025-05-11T13:10:00+08:00");
 
@@ -157,7 +158,7 @@ test.describe("race page", () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByTestId("bet-type-sheet-header")).toContainText("第2場");
     await expect(sheet.getByTestId("bet-type-tile")).toHaveCount(8);
-    await closeSheetWithEscape(page, sheet);
+    await closeSheet(page, sheet);
 
     // At the very start of race 2 the tip form is closed.
     await page.clock.setFixedTime(new Date("2025-05-11T13:30:00+08:00"));

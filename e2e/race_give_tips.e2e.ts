@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
-import { closeSheetWithEscape, signIn as signInAs } from "./give_tips_helpers";
+import { signIn as signInAs } from "./give_tips_helpers";
 
 /** English, racing layout, no tours or notices. */
 const prefs = {
@@ -135,7 +135,7 @@ test("a race change on the form clears the ticks", async ({ app, page }) => {
   await expect(page.getByRole("checkbox", { name: "2號 位置", exact: true })).not.toBeChecked();
 });
 
-test("the sheet sends a signed-out user to sign in and comes back; a started race gets the warning", async ({ app, fixture, page }) => {
+test("the sheet sends a signed-out user to sign in and comes back", async ({ app, page }) => {
   await app.open("/", { prefs });
   await openTab(page);
   const rows = page.getByTestId("give-tips-race-list").getByTestId("race-row");
@@ -145,12 +145,11 @@ test("the sheet sends a signed-out user to sign in and comes back; a started rac
   await page.goBack();
   await expect(page.getByTestId("bet-type-sheet")).toBeVisible();
   await expect(page).not.toHaveURL(/give-tips/);
+});
 
-  // Every race has started: the grid is off and says so.
-  fixture.setAnswer({ path: GIVE_TIPS_CARD, body: card });
+test("when every race has started the grid is off and says so", async ({ app, page }) => {
   await page.clock.setFixedTime(new Date("2025-05-11T15:00:00+08:00"));
-  await closeSheetWithEscape(page, page.getByTestId("bet-type-sheet"));
-  await page.locator("nav").getByRole("tab").nth(2).click();
+  await app.open("/", { prefs });
   await openTab(page);
   await expect(page.getByTestId("bet-type-grid")).toHaveAttribute("data-disabled", "true");
   await expect(page.getByTestId("remaining-races")).toHaveText("場次 (餘0場)");
