@@ -45,9 +45,9 @@ test.describe("match chat room", () => {
     expect(negotiate.query).toMatchObject({ match_id: String(ID) });
     expect(new Date(negotiate.time).getTime() - new Date(first.time).getTime()).toBeGreaterThanOrEqual(750);
 
-    // A burst: all of it lands in one step.
+    // A burst: all of it lands in one step (its last message carries markup, to be shown as text near the end).
     for (let i = 0; i < 20; i++) {
-      fixture.invokeChat(ID, "ReceiveMessage", [message(100 + i, i === 3 ? { chat_info: "<img src=x onerror=alert(1)>", chat_info_original: "<img src=x onerror=alert(1)>" } : {})]);
+      fixture.invokeChat(ID, "ReceiveMessage", [message(100 + i, i === 19 ? { chat_info: "<img src=x onerror=alert(1)>", chat_info_original: "<img src=x onerror=alert(1)>" } : {})]);
     }
     fixture.invokeChat(ID, "ReceiveMessage", [message(200, { user_id: ME })]);
     fixture.invokeChat(ID, "ReceiveMessage", [message(201, { user_id: ME, donation: "20", chat_info: "Me gave 20 coins", chat_info_original: "Me gave 20 coins" })]);
