@@ -107,12 +107,12 @@ function Chatbox({ controller, chat, reply, race }: { controller: ChatController
       {chat.sticker ? (
         <MessageMenu chat={chat} testId="chat-bubble" className="cb-bubble sticker">
           <NameRow chat={chat} />
-          <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} /></div>
+          <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick race={race} /></div>
         </MessageMenu>
       ) : (
         <MessageMenu chat={chat} testId="chat-bubble" className="cb-bubble cb-words">
           <NameRow chat={chat} />
-          <ChatMediaType chat={chat} own={false} quote={false} tick matchId={controller.kind.matchId} race={race} inline />
+          <ChatMediaType chat={chat} own={false} quote={false} tick race={race} inline />
         </MessageMenu>
       )}
     </div>
@@ -125,7 +125,7 @@ function OwnBubble({ controller, chat, race }: { controller: ChatControllerBase;
   return (
     <div className="cb-own-line">
       <div data-testid="chat-own-bubble" className="cb-own">
-        <ChatMediaType chat={chat} own quote={false} tick matchId={controller.kind.matchId} race={race} />
+        <ChatMediaType chat={chat} own quote={false} tick race={race} />
         {chat.sendState === "failed" && (
           <button type="button" data-testid="chat-retry" onClick={() => void controller.retrySend(chat)} className="cb-reset cb-retry">
             <ErrorOutlineIcon sx={{ fontSize: 14 }} />
@@ -142,7 +142,7 @@ function ReplyChat({ controller, chat, own, race }: { controller: ChatController
   const quote = (
     <div className={race ? "cb-quote race" : "cb-quote"}>
       <span className="cb-quote-nick">{chat.replyNickName}</span>
-      <ChatMediaType chat={chat} own={own} quote tick={false} matchId={controller.kind.matchId} race={race} inline={!chat.replySticker} />
+      <ChatMediaType chat={chat} own={own} quote tick={false} race={race} inline={!chat.replySticker} />
     </div>
   );
   return (
@@ -159,7 +159,7 @@ function ReplyChat({ controller, chat, own, race }: { controller: ChatController
         <div className="cb-gap" />
         <div className="cb-words">
           <NameRow chat={chat} small />
-          <ChatMediaType chat={chat} own={own} quote={false} tick matchId={controller.kind.matchId} race={race} inline={!chat.sticker} />
+          <ChatMediaType chat={chat} own={own} quote={false} tick race={race} inline={!chat.sticker} />
         </div>
       </div>
     </div>
@@ -206,10 +206,9 @@ function ChatMediaType({
   own,
   quote,
   tick,
-  matchId,
   race,
   inline,
-}: { chat: ChatResponse; own: boolean; quote: boolean; tick: boolean; matchId: number | null; inline?: boolean } & ChatRowOptions) {
+}: { chat: ChatResponse; own: boolean; quote: boolean; tick: boolean; inline?: boolean } & ChatRowOptions) {
   useContext(ChatRevisionContext);
   const settings = useSettingsChanger();
   const openPicture = useContext(ChatPictureContext);
@@ -249,7 +248,7 @@ function ChatMediaType({
   }
   const localUrl = !quote && own ? chat.localImageUrl : null;
   return (
-    <button type="button" data-testid="chat-picture" onClick={() => openPicture?.({ chat, quote, own, matchId, race })} className="cb-reset cb-picture">
+    <button type="button" data-testid="chat-picture" onClick={() => openPicture?.({ chat, quote, own })} className="cb-reset cb-picture">
       {localUrl ? <img src={localUrl} alt="" className="cb-picture-thumb" /> : <PhotoIcon sx={{ fontSize: 19, color: "#C73232" }} />}
       <span className={race ? "cb-picture-caption race" : "cb-picture-caption"}>{text ?? ""}</span>
       {timeText}
@@ -259,11 +258,10 @@ function ChatMediaType({
 }
 
 /** The picture of a message (or of its quote) to show full screen. */
-export interface ChatPictureTarget extends ChatRowOptions {
+export interface ChatPictureTarget {
   chat: ChatResponse;
   quote: boolean;
   own: boolean;
-  matchId: number | null;
 }
 
 /**
@@ -273,13 +271,14 @@ export interface ChatPictureTarget extends ChatRowOptions {
  */
 export const ChatPictureContext = createContext<((target: ChatPictureTarget) => void) | null>(null);
 
-export function useChatPictureViewer(): { open: (target: ChatPictureTarget) => void; viewer: ReactNode } {
+/** The room's picture viewer and its opener, for the room of `matchId` (race rooms: none). */
+export function useChatPictureViewer(matchId: number | null, race?: boolean): { open: (target: ChatPictureTarget) => void; viewer: ReactNode } {
   const [target, setTarget] = useState<ChatPictureTarget | null>(null);
   const onClose = useCallback(() => setTarget(null), []);
-  return { open: setTarget, viewer: target && <ChatPictureViewer target={target} onClose={onClose} /> };
+  return { open: setTarget, viewer: target && <ChatPictureViewer target={target} matchId={race ? null : matchId} race={race} onClose={onClose} /> };
 }
 
-function ChatPictureViewer({ target: { chat, quote, own, matchId, race }, onClose }: { target: ChatPictureTarget; onClose: () => void }) {
+function ChatPictureViewer({ target: { chat, quote, own }, matchId, race, onClose }: { target: ChatPictureTarget; matchId: number | null; onClose: () => void } & ChatRowOptions) {
   const image = quote ? chat.replyImage : chat.image;
   if (!image) return null;
   const caption = quote && chat.replyInfo ? chat.replyInfo : (chat.chatInfo ?? "");
@@ -288,7 +287,7 @@ function ChatPictureViewer({ target: { chat, quote, own, matchId, race }, onClos
   const localUrl = !quote && own ? chat.localImageUrl : null;
   return (
     <ChatImage
-      matchId={race ? null : matchId}
+      matchId={matchId}
       image={localUrl ?? image}
       imageName={race ? null : chat.localImageName}
       caption={caption}

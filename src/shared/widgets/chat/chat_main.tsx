@@ -159,7 +159,7 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
 
   const highlighted = controller.highlightedChatId;
   const { bind, menu } = useChatMessageMenu(controller);
-  const { open: openPicture, viewer } = useChatPictureViewer();
+  const { open: openPicture, viewer } = useChatPictureViewer(controller.kind.matchId, race);
   // The list takes its props in again whenever one changes: a batch changes only the data.
   const itemContent = useCallback(
     (_: number, chat: ChatResponse) => (
