@@ -66,7 +66,6 @@ const SharedDialogs = observer(function SharedDialogs() {
   return <DialogHost loadingText={l10n.loading} />;
 });
 
-const HIDDEN = { display: "none" } as const;
 
 function RootLayout() {
   const location = useLocation();
@@ -83,7 +82,7 @@ function RootLayout() {
         shell={
           <>
             {/* A plain element: it stands around the first screen, whose styles come from static sheets. */}
-            <div style={atShell ? undefined : HIDDEN}>
+            <div hidden={!atShell}>
               <SoccerMain />
             </div>
             {!atShell && (

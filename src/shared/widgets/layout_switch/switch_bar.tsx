@@ -5,7 +5,6 @@ import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { isLocaleChinese } from "../../utils/helpers/locale_texts";
 import { switchToFootball, switchToRacing } from "../../controllers/sport_switch";
-import { PagePlaceholder } from "../placeholders/page_placeholder";
 import { PlainIcon } from "../light/plain_icon";
 import { TinyHorse } from "./tiny_horse";
 import "../light/plain_button.css";
@@ -53,15 +52,3 @@ export const SwitchBar = observer(function SwitchBar({ right }: { right?: ReactN
     </div>
   );
 });
-
-/** The racing pages until they are built: the switch bar over a placeholder. */
-export function RacePlaceholderPage({ title }: { title: string }) {
-  return (
-    <div className="sb-page">
-      <div className="sb-page-head">
-        <SwitchBar />
-      </div>
-      <PagePlaceholder title={title} />
-    </div>
-  );
-}

@@ -2,10 +2,9 @@
  * Material icons drawn as plain SVG: no styled component, no emotion rule, no
  * chunk of their own. For the screens a cold start paints first.
  */
-import type { CSSProperties } from "react";
 import "./plain_icon.css";
 
-export const iconPaths = {
+const iconPaths = {
   accountCircle: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 4c1.93 0 3.5 1.57 3.5 3.5S13.93 13 12 13s-3.5-1.57-3.5-3.5S10.07 6 12 6m0 14c-2.03 0-4.43-.82-6.14-2.88C7.55 15.8 9.68 15 12 15s4.45.8 6.14 2.12C16.43 19.18 14.03 20 12 20",
   chat: "M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2M6 9h12v2H6zm8 5H6v-2h8zm4-6H6V6h12z",
   editNote: "M3 10h11v2H3zm0-2h11V6H3zm0 8h7v-2H3zm15.01-3.13.71-.71c.39-.39 1.02-.39 1.41 0l.71.71c.39.39.39 1.02 0 1.41l-.71.71zm-.71.71-5.3 5.3V21h2.12l5.3-5.3z",
@@ -32,12 +31,12 @@ export type PlainIconName = keyof typeof iconPaths;
  * given; CSS on `className` may set it instead). Decorative: the control
  * that holds it carries the name.
  */
-export function PlainIcon({ name, size, className, style }: { name: PlainIconName; size?: number; className?: string; style?: CSSProperties }) {
+export function PlainIcon({ name, size, className }: { name: PlainIconName; size?: number; className?: string }) {
   const d = iconPaths[name];
-  // The sheet's 24 px box outweighs the width and height attributes, so a given size goes in the style.
-  const box = size === undefined ? style : { width: size, height: size, ...style };
+  // The sheet's 24 px box outweighs width and height attributes, so a given size goes in the style.
+  const box = size === undefined ? undefined : { width: size, height: size };
   return (
-    <svg className={className ? `pl-icon ${className}` : "pl-icon"} viewBox="0 0 24 24" width={size} height={size} style={box} aria-hidden="true" focusable="false">
+    <svg className={className ? `pl-icon ${className}` : "pl-icon"} viewBox="0 0 24 24" style={box} aria-hidden="true" focusable="false">
       {typeof d === "string" ? <path d={d} /> : d.map((p) => <path key={p} d={p} />)}
     </svg>
   );
