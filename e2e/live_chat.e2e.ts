@@ -210,13 +210,20 @@ test.describe("match chat room", () => {
     await expect.poll(() => listed(page)).toBe(20);
     const list = page.getByTestId("chat-list");
     await expect(page.getByText("Message 40", { exact: true })).toBeInViewport();
+    // The room settles at its end 300 ms after its first page, over 200 ms: the reader scrolls up after that.
+    await page.waitForTimeout(1000);
     // Up to the top: the page before message 21 comes, and message 21 stays on screen.
-    // The list sees the reader leave the top zone first (a busy machine may hold the scroll event past a fixed wait).
-    await list.evaluate((el) => new Promise<void>((done) => {
-      el.addEventListener("scroll", () => requestAnimationFrame(() => done()), { once: true });
-      el.scrollTo({ top: 200 });
-    }));
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    // The list sees the reader leave the top zone first (a busy machine may hold the scroll event past a fixed
+    // wait); the reader goes up again until the page is asked for.
+    await expect(async () => {
+      await list.evaluate((el) => new Promise<void>((done) => {
+        el.addEventListener("scroll", () => requestAnimationFrame(() => done()), { once: true });
+        setTimeout(done, 500);
+        el.scrollTo({ top: 200 });
+      }));
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect.poll(() => chatRequests(fixture, "/api/Chat/chats").length, { timeout: 1500 }).toBe(1);
+    }).toPass();
     await expect.poll(() => listed(page)).toBe(40);
     expect(chatRequests(fixture, "/api/Chat/chats").map((r) => r.query)).toEqual([{ afterId: "21", matchId: String(ID) }]);
     await expect(page.getByText("Message 21", { exact: true })).toBeInViewport();
