@@ -7,7 +7,7 @@
 import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { NEAR_BOTTOM_PX, type ChatControllerBase, type ChatListHandle } from "../../controllers/chat/chat_controller_base";
 import type { ChatResponse } from "../../models/chat/chat_response";
@@ -160,31 +160,33 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
   const highlighted = controller.highlightedChatId;
   const { bind, menu } = useChatMessageMenu(controller);
   const { open: openPicture, viewer } = useChatPictureViewer(controller.kind.matchId, race);
-  // The list takes its props in again whenever one changes: a batch changes only the data.
+  // The list is given the count and the first index only, which a batch at the end of a full room leaves as they
+  // are: the list then has nothing to work out again, and the rows on screen take their newer messages themselves.
   const itemContent = useCallback(
-    (_: number, chat: ChatResponse) => (
-      <ChatRow rowKey={rowKey(chat)} controller={controller} chat={chat} own={userId !== null && chat.userId === userId} revision={revision} race={race} highlighted={highlighted !== null && chat.id === highlighted} />
-    ),
+    (index: number) => <ChatRowAt index={index} controller={controller} userId={userId} revision={revision} race={race} highlighted={highlighted} />,
     [controller, userId, revision, race, highlighted],
   );
+  const places = useMemo(() => ({ chats, first: firstItemIndex }), [chats, firstItemIndex]);
 
   return (
     <ChatRevisionContext.Provider value={revision}>
       <ChatPressContext.Provider value={bind}>
         <ChatPictureContext.Provider value={openPicture}>
-          <Virtuoso
-            ref={list}
-            data-testid="chat-list"
-            style={LIST_STYLE}
-            data={chats}
-            firstItemIndex={firstItemIndex}
-            initialTopMostItemIndex={START_AT_END}
-            increaseViewportBy={150}
-            defaultItemHeight={56}
-            computeItemKey={itemKey}
-            scrollerRef={scrollerRef}
-            itemContent={itemContent}
-          />
+          <ChatPlacesContext.Provider value={places}>
+            <ChatVirtuoso
+              ref={list}
+              data-testid="chat-list"
+              style={LIST_STYLE}
+              totalCount={chats.length}
+              firstItemIndex={firstItemIndex}
+              initialTopMostItemIndex={START_AT_END}
+              increaseViewportBy={150}
+              defaultItemHeight={56}
+              computeItemKey={itemKey}
+              scrollerRef={scrollerRef}
+              itemContent={itemContent}
+            />
+          </ChatPlacesContext.Provider>
         </ChatPictureContext.Provider>
       </ChatPressContext.Provider>
       {menu}
@@ -204,29 +206,40 @@ export const ChatBoxesMain = observer(function ChatBoxesMain({ controller, race 
  * in a row that shows another.
  */
 const itemKey = (index: number) => String(index);
+/** The list draws again only when one of its props changes (a batch at the end of a full room changes none). */
+const ChatVirtuoso = memo(Virtuoso) as unknown as typeof Virtuoso;
 const START_AT_END = { index: "LAST", align: "end" } as const;
 const LIST_STYLE = { flex: 1, minHeight: 0, overscrollBehavior: "contain" } as const;
 
+/** The messages the list shows, and the list index of the first. */
+const ChatPlacesContext = createContext<{ chats: readonly ChatResponse[]; first: number }>({ chats: [], first: FIRST_INDEX_BASE });
+
 /**
- * One row: a row that stays in the list keeps its props when messages come
- * and go around it, so it is not drawn again; offscreen rows skip their layout.
+ * The row at a list index: the message there now. A row follows the messages
+ * itself, so the list is handed new messages without drawing again (its count
+ * and first index stay as they are at the end of a full room); an index keeps
+ * its message when a page lands above or old messages are dropped while the
+ * reader is further up, as the first index moves with them. The message's
+ * bubble draws again only when its props change; offscreen rows skip their layout.
  */
-const ChatRow = memo(function ChatRow({
-  rowKey: key,
+function ChatRowAt({
+  index,
   controller,
-  chat,
-  own,
+  userId,
   revision,
   race,
   highlighted,
-}: { rowKey: string; controller: ChatControllerBase; chat: ChatResponse; own: boolean; revision: number; highlighted: boolean } & ChatRowOptions) {
-  const tile = <ChatTile controller={controller} chat={chat} own={own} reply={isReplyChat(chat)} revision={revision} race={race} />;
+}: { index: number; controller: ChatControllerBase; userId: number | null; revision: number; highlighted: number | null } & ChatRowOptions) {
+  const { chats, first } = useContext(ChatPlacesContext);
+  const chat = chats[index - first];
+  if (chat === undefined) return null;
+  const own = userId !== null && chat.userId === userId;
   return (
-    <div data-row-key={key} data-testid="chat-row" className={race ? "cb-row" : "cb-row cb-hl"} data-highlighted={race ? undefined : highlighted ? "1" : "0"}>
-      {tile}
+    <div data-row-key={rowKey(chat)} data-testid="chat-row" className={race ? "cb-row" : "cb-row cb-hl"} data-highlighted={race ? undefined : highlighted !== null && chat.id === highlighted ? "1" : "0"}>
+      <ChatTile controller={controller} chat={chat} own={own} reply={isReplyChat(chat)} revision={revision} race={race} />
     </div>
   );
-});
+}
 
 /** The jump-to-latest button, while messages arrived below the reader. */
 export const ScrollToLatestChatButton = observer(function ScrollToLatestChatButton({ controller }: { controller: ChatControllerBase }) {
