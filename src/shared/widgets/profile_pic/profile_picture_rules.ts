@@ -5,7 +5,12 @@ export function avatarDecodeSize(size: number, devicePixelRatio: number): number
   return Math.round(Math.min(256, Math.max(32, size * devicePixelRatio)));
 }
 
-const segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+/** Built on first use: building one loads the break rules, which the app's start has no need of. */
+let segmenter: Intl.Segmenter | null | undefined;
+function graphemes(): Intl.Segmenter | null {
+  if (segmenter === undefined) segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+  return segmenter;
+}
 const EMOJI = /^\p{Emoji}$/u;
 
 /**
@@ -32,8 +37,9 @@ const letters = new Map<string, string>();
 
 function graphemeLetter(name: string): string {
   let first: string;
-  if (segmenter) {
-    const it = segmenter.segment(name)[Symbol.iterator]().next();
+  const seg = graphemes();
+  if (seg) {
+    const it = seg.segment(name)[Symbol.iterator]().next();
     first = it.done ? "" : it.value.segment;
   } else {
     first = Array.from(name)[0] ?? "";
