@@ -65,7 +65,9 @@ export const ChatTile = memo(function ChatTile({ controller, chat, own, reply, r
   return <Chatbox controller={controller} chat={chat} reply={reply} race={race} />;
 });
 
-function NameRow({ chat, small }: { chat: ChatResponse; small?: boolean }) {
+// The name row and the avatar are drawn by plain calls, not as components of their own: every batch of a busy
+// room redraws the rows on screen, and these have no state to keep.
+function nameRow(chat: ChatResponse, small?: boolean) {
   return (
     <span className="cb-name">
       <span data-testid="chat-nickname" className={`cb-nick${small ? " small" : ""}${chat.vipRank >= 1 ? " vip" : ""}`}>
@@ -77,7 +79,7 @@ function NameRow({ chat, small }: { chat: ChatResponse; small?: boolean }) {
   );
 }
 
-function Avatar({ chat, onTap }: { chat: ChatResponse; onTap: () => void }) {
+function avatar(chat: ChatResponse, onTap: () => void) {
   return (
     <button type="button" aria-label={chat.nickName} onClick={onTap} className="cb-reset cb-avatar">
       <ProfilePicture avatar={chat.avatar} size={30} name={chat.nickName} />
@@ -87,6 +89,7 @@ function Avatar({ chat, onTap }: { chat: ChatResponse; onTap: () => void }) {
 
 /** Another user's message: avatar, name and content, with the message menu (not on donations). */
 function Chatbox({ controller, chat, reply, race }: { controller: ChatControllerBase; chat: ChatResponse; reply: boolean } & ChatRowOptions) {
+  const bind = useContext(ChatPressContext);
   if (chat.donation !== null) {
     return reply ? (
       <div className="cb-pad"><ReplyChat controller={controller} chat={chat} own={false} race={race} /></div>
@@ -96,25 +99,33 @@ function Chatbox({ controller, chat, reply, race }: { controller: ChatController
   }
   if (reply) {
     return (
-      <MessageMenu chat={chat} className="cb-pad">
-        <ReplyChat controller={controller} chat={chat} own={false} race={race} />
-      </MessageMenu>
+      messageMenu(bind, chat, "cb-pad", undefined, <ReplyChat controller={controller} chat={chat} own={false} race={race} />)
     );
   }
   return (
     <div className="cb-line">
-      <Avatar chat={chat} onTap={() => void controller.fetchEquity(chat.userId)} />
-      {chat.sticker ? (
-        <MessageMenu chat={chat} testId="chat-bubble" className="cb-bubble sticker">
-          <NameRow chat={chat} />
-          <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick race={race} /></div>
-        </MessageMenu>
-      ) : (
-        <MessageMenu chat={chat} testId="chat-bubble" className="cb-bubble cb-words">
-          <NameRow chat={chat} />
-          <ChatMediaType chat={chat} own={false} quote={false} tick race={race} inline />
-        </MessageMenu>
-      )}
+      {avatar(chat, () => void controller.fetchEquity(chat.userId))}
+      {chat.sticker
+        ? messageMenu(
+            bind,
+            chat,
+            "cb-bubble sticker",
+            "chat-bubble",
+            <>
+              {nameRow(chat)}
+              <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick race={race} /></div>
+            </>,
+          )
+        : messageMenu(
+            bind,
+            chat,
+            "cb-bubble cb-words",
+            "chat-bubble",
+            <>
+              {nameRow(chat)}
+              <ChatMediaType chat={chat} own={false} quote={false} tick race={race} inline />
+            </>,
+          )}
     </div>
   );
 }
@@ -147,7 +158,7 @@ function ReplyChat({ controller, chat, own, race }: { controller: ChatController
   );
   return (
     <div className={own ? "cb-reply-line own" : "cb-reply-line"}>
-      {!own && <Avatar chat={chat} onTap={() => void controller.fetchEquity(chat.userId)} />}
+      {!own && avatar(chat, () => void controller.fetchEquity(chat.userId))}
       <div data-testid="chat-reply" className={own ? "cb-reply own" : "cb-reply"}>
         {race ? (
           quote
@@ -158,7 +169,7 @@ function ReplyChat({ controller, chat, own, race }: { controller: ChatController
         )}
         <div className="cb-gap" />
         <div className="cb-words">
-          <NameRow chat={chat} small />
+          {nameRow(chat, true)}
           <ChatMediaType chat={chat} own={own} quote={false} tick race={race} inline={!chat.sticker} />
         </div>
       </div>
@@ -306,8 +317,7 @@ function ChatPictureViewer({ target: { chat, quote, own }, matchId, race, onClos
 export const ChatPressContext = createContext<((chat: ChatResponse) => object) | null>(null);
 
 /** The part of another user's message that a long press opens the menu on (the bubble itself, or the reply block). */
-function MessageMenu({ chat, className, testId, children }: { chat: ChatResponse; className: string; testId?: string; children: ReactNode }) {
-  const bind = useContext(ChatPressContext);
+function messageMenu(bind: ((chat: ChatResponse) => object) | null, chat: ChatResponse, className: string, testId: string | undefined, children: ReactNode) {
   return (
     <div {...bind?.(chat)} data-testid={testId} onContextMenu={(e) => e.preventDefault()} className={`${className} cb-press`}>
       {children}

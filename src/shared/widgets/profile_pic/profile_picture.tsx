@@ -10,14 +10,17 @@ function argbToCss(argb: number): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
 }
 
-/** The letter avatar: the name's first letter in white on the profile colour, in an oval (plain styles: lists show many). */
-export function GoogleStyleProfilePicture({ width, height, name }: { width: number; height: number; name: string }) {
-  const settings = useSettingsChanger();
+function letterAvatar(width: number, height: number, name: string, profileColor: number) {
   return (
-    <span data-testid="letter-avatar" aria-hidden className="pp-letter" style={{ width, height, fontSize: width / 2, backgroundColor: argbToCss(settings.profileColor) }}>
+    <span data-testid="letter-avatar" aria-hidden className="pp-letter" style={{ width, height, fontSize: width / 2, backgroundColor: argbToCss(profileColor) }}>
       {avatarLetter(name)}
     </span>
   );
+}
+
+/** The letter avatar: the name's first letter in white on the profile colour, in an oval (plain styles: lists show many). */
+export function GoogleStyleProfilePicture({ width, height, name }: { width: number; height: number; name: string }) {
+  return letterAvatar(width, height, name, useSettingsChanger().profileColor);
 }
 
 function DefaultAvatar({ size }: { size: number }) {
@@ -30,8 +33,10 @@ function DefaultAvatar({ size }: { size: number }) {
  * A picture that fails to load falls back the same way, so no circle stays empty.
  */
 export function ProfilePicture({ avatar, size, name }: { avatar?: string | null; size?: number | null; name?: string | null }) {
+  const settings = useSettingsChanger();
   const s = size ?? 50;
-  const fallback = name !== null && name !== undefined ? <GoogleStyleProfilePicture width={s} height={s} name={name} /> : <DefaultAvatar size={s} />;
+  // Drawn here rather than as a component of its own: a chat room redraws the avatars on screen with every batch.
+  const fallback = name !== null && name !== undefined ? letterAvatar(s, s, name, settings.profileColor) : <DefaultAvatar size={s} />;
   const url = imageUrl(avatar);
   if (!url) return fallback;
   const ratio = typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1;
