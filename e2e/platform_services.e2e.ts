@@ -31,7 +31,10 @@ interface ManifestChunk {
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
+  css?: string[];
 }
+
+const START_TAB = "src/features/soccer/modules/main/score_tab.tsx";
 
 test("the first route loads no push, analytics or phone-verification SDK code", async ({ app, page }) => {
   const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
@@ -56,4 +59,32 @@ test("the first route loads no push, analytics or phone-verification SDK code", 
   await page.waitForTimeout(500);
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((s) => s.includes("/assets/firebase-") || s.includes("push_service_worker"))).toEqual([]);
+});
+
+test("the page lists the start tab's scripts and sheets, and opening the tab adds no second link for any", async ({ app, page }) => {
+  const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
+  const reach = (k: string, into: Set<string>) => {
+    if (into.has(k)) return;
+    into.add(k);
+    for (const i of manifest[k].imports ?? []) reach(i, into);
+  };
+  const entry = new Set<string>();
+  reach(Object.entries(manifest).find(([, c]) => c.isEntry)![0], entry);
+  const tab = new Set<string>();
+  reach(START_TAB, tab);
+  const own = [...tab].filter((k) => !entry.has(k));
+  const scripts = own.map((k) => `/${manifest[k].file}`);
+  const sheets = own.flatMap((k) => manifest[k].css ?? []).map((f) => `/${f}`);
+  expect(scripts).toContain(`/${manifest[START_TAB].file}`);
+  expect(sheets.length).toBeGreaterThan(0);
+
+  const html = readFileSync(join(E2E_BUILD_DIR, "index.html"), "utf8");
+  const listed = (rel: string) => [...html.matchAll(new RegExp(`<link rel="${rel}" crossorigin href="([^"]+)"`, "g"))].map((m) => m[1]);
+  expect(listed("modulepreload")).toEqual(expect.arrayContaining(scripts));
+  expect(listed("stylesheet")).toEqual(expect.arrayContaining(sheets));
+
+  await app.open("/", { prefs: english });
+  await expect(page.getByTestId("score-tab")).toBeVisible();
+  const links = await page.evaluate((hrefs) => hrefs.map((h) => document.querySelectorAll(`link[href="${h}"]`).length), [...scripts, ...sheets]);
+  expect(links).toEqual([...scripts, ...sheets].map(() => 1));
 });
