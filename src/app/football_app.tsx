@@ -66,7 +66,6 @@ const SharedDialogs = observer(function SharedDialogs() {
   return <DialogHost loadingText={l10n.loading} />;
 });
 
-
 function RootLayout() {
   const location = useLocation();
   const atShell = location.pathname === "/" || location.pathname === "/soccer";
