@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildContentSecurityPolicy, type CspSettings } from "./src/platform/content_security_policy.ts";
 
@@ -18,45 +18,28 @@ function cspPlugin(settings: CspSettings): Plugin {
 }
 
 /**
- * Lists the start tab's chunks (the tab's module and what it imports, but what the entry already
- * imports) in the page as module preloads, and their style sheets: they load while the entry
- * starts instead of once the shell asks for the tab, and the loader finds them listed and adds
- * no links of its own.
+ * Marks the entry chunk for eager compiling: V8 then compiles all of its functions while the
+ * file streams in, on a background thread, instead of each on the main thread at its first call.
+ * Nearly all of the entry runs before the first screen is drawn. The mark must be the file's
+ * first line, so it goes in after every other plugin has written the chunk.
  */
-function startTabPreloadPlugin(moduleSuffix: string): Plugin {
+function eagerCompileEntryPlugin(): Plugin {
+  const hint = "//# allFunctionsCalledOnLoad\n";
   return {
-    name: "varnex-start-tab-preload",
+    name: "varnex-eager-compile-entry",
     apply: "build",
-    transformIndexHtml: {
+    generateBundle: {
       order: "post",
-      handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        const chunks = new Map<string, Rolldown.OutputChunk>();
-        for (const o of Object.values(ctx.bundle)) if (o.type === "chunk") chunks.set(o.fileName, o);
-        const reach = (from: Rolldown.OutputChunk, into: Set<string>, sheets?: Set<string>) => {
-          if (into.has(from.fileName)) return;
-          into.add(from.fileName);
-          for (const f of from.imports) {
-            const c = chunks.get(f);
-            if (c) reach(c, into, sheets);
-          }
-          // A chunk's sheets after those of what it imports, the order the loader would add them in.
-          for (const css of from.viteMetadata?.importedCss ?? []) sheets?.add(css);
-        };
-        const entry = new Set<string>();
-        for (const c of chunks.values()) if (c.isEntry) reach(c, entry);
-        const tab = [...chunks.values()].find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(moduleSuffix));
-        if (!tab) throw new Error(`start tab ${moduleSuffix} is not a chunk of its own`);
-        const files = new Set<string>();
-        const tabSheets = new Set<string>();
-        reach(tab, files, tabSheets);
-        const scripts = [...files].filter((f) => !entry.has(f));
-        const entrySheets = new Set([...chunks.values()].filter((c) => entry.has(c.fileName)).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
-        const sheets = [...tabSheets].filter((f) => !entrySheets.has(f));
-        return [
-          ...scripts.map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` }, injectTo: "head" as const })),
-          ...sheets.map((f) => ({ tag: "link", attrs: { rel: "stylesheet", crossorigin: true, href: `/${f}` }, injectTo: "head" as const })),
-        ];
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          chunk.code = hint + chunk.code;
+          if (!chunk.map) continue;
+          // One more line at the top: the mapped lines move down by one.
+          chunk.map.mappings = ";" + chunk.map.mappings;
+          const asset = bundle[chunk.fileName + ".map"];
+          if (asset?.type === "asset") asset.source = JSON.stringify(chunk.map);
+        }
       },
     },
   };
@@ -67,7 +50,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      startTabPreloadPlugin("src/features/soccer/modules/main/score_tab.tsx"),
+      eagerCompileEntryPlugin(),
       cspPlugin({
         insecureLoopback: env.VITE_INSECURE_LOOPBACK === "1",
         recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY ?? "",

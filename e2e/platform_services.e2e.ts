@@ -61,30 +61,19 @@ test("the first route loads no push, analytics or phone-verification SDK code", 
   expect(scripts.filter((s) => s.includes("/assets/firebase-") || s.includes("push_service_worker"))).toEqual([]);
 });
 
-test("the page lists the start tab's scripts and sheets, and opening the tab adds no second link for any", async ({ app, page }) => {
+test("the built entry's first line marks it for eager compiling, and the first screen loads no script of the start tab's own", async ({ app, page }) => {
   const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
-  const reach = (k: string, into: Set<string>) => {
-    if (into.has(k)) return;
-    into.add(k);
-    for (const i of manifest[k].imports ?? []) reach(i, into);
-  };
-  const entry = new Set<string>();
-  reach(Object.entries(manifest).find(([, c]) => c.isEntry)![0], entry);
-  const tab = new Set<string>();
-  reach(START_TAB, tab);
-  const own = [...tab].filter((k) => !entry.has(k));
-  const scripts = own.map((k) => `/${manifest[k].file}`);
-  const sheets = own.flatMap((k) => manifest[k].css ?? []).map((f) => `/${f}`);
-  expect(scripts).toContain(`/${manifest[START_TAB].file}`);
-  expect(sheets.length).toBeGreaterThan(0);
+  const entry = Object.values(manifest).find((c) => c.isEntry)!;
+  // V8 reads the mark only on the file's first line.
+  expect(readFileSync(join(E2E_BUILD_DIR, entry.file), "utf8").split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+  expect(manifest[START_TAB]).toBeUndefined();
 
-  const html = readFileSync(join(E2E_BUILD_DIR, "index.html"), "utf8");
-  const listed = (rel: string) => [...html.matchAll(new RegExp(`<link rel="${rel}" crossorigin href="([^"]+)"`, "g"))].map((m) => m[1]);
-  expect(listed("modulepreload")).toEqual(expect.arrayContaining(scripts));
-  expect(listed("stylesheet")).toEqual(expect.arrayContaining(sheets));
-
+  const scripts: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname);
+  });
   await app.open("/", { prefs: english });
-  await expect(page.getByTestId("score-tab")).toBeVisible();
-  const links = await page.evaluate((hrefs) => hrefs.map((h) => document.querySelectorAll(`link[href="${h}"]`).length), [...scripts, ...sheets]);
-  expect(links).toEqual([...scripts, ...sheets].map(() => 1));
+  await expect(page.getByTestId("live-list").locator('[data-testid^="live-tile-"]').first()).toBeVisible();
+  expect(scripts).toContain(`/${entry.file}`);
+  expect(scripts.filter((s) => /\/(score_tab|match_schedule|favorite_matches|tile_parts)-/.test(s))).toEqual([]);
 });

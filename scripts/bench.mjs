@@ -217,14 +217,16 @@ function chatProbe() {
 }
 
 // Runs in the page before the app: notes when the first live tile is painted
-// (the frame after it enters the DOM), in ms since navigation started.
-function firstTileProbe() {
-  window.__benchFirstTile = null;
+// (the frame after it enters the DOM), in ms since navigation started, and
+// reports it on the console, so that the harness need not poll the page
+// (each poll is a script run on the main thread it is timing).
+const FIRST_TILE_MARK = "bench:first-tile ";
+function firstTileProbe(mark) {
   const seen = () => {
     obs.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => (window.__benchFirstTile = performance.now());
+      ch.port1.onmessage = () => console.debug(mark + performance.now());
       ch.port2.postMessage(0);
     });
   };
@@ -232,6 +234,18 @@ function firstTileProbe() {
     if (document.querySelector('[data-testid^="live-tile-"]')) seen();
   });
   obs.observe(document, { childList: true, subtree: true });
+}
+
+/** Resolves with the time the probe reports, once it reports it. */
+function firstTileReport(page, timeoutMs) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("no live tile was painted")), timeoutMs);
+    page.on("console", (m) => {
+      if (!m.text().startsWith(FIRST_TILE_MARK)) return;
+      clearTimeout(timer);
+      resolve(Number(m.text().slice(FIRST_TILE_MARK.length)));
+    });
+  });
 }
 
 async function main() {
@@ -380,12 +394,12 @@ async function main() {
     // ---- cold start on a slow phone, on the shipped renderer ----
     const coldStart = async (rate) => {
       const { context, page, server } = await newPage(SHIPPED_DIR, snapshot(COLD_START_MATCHES));
-      await page.addInitScript(firstTileProbe);
+      await page.addInitScript(firstTileProbe, FIRST_TILE_MARK);
+      const painted = firstTileReport(page, 60_000);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       await page.goto(server.restBase + "/");
-      await page.waitForFunction(() => window.__benchFirstTile !== null, null, { timeout: 60_000, polling: 100 });
-      const ms = await page.evaluate(() => window.__benchFirstTile);
+      const ms = await painted;
       await context.close();
       return ms;
     };

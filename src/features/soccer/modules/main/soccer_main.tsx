@@ -12,7 +12,6 @@ import { OnboardingAnimation3 } from "../../../../shared/widgets/loading/onboard
 import { shellHooks } from "./shell_hooks";
 import { footballTabPages } from "./tab_pages";
 import { racingTabPages } from "../../../../app/racing_tab_pages";
-import { preloadComponent } from "../../../../shared/utils/ui/preloadable_lazy";
 import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
 import { PlainSpinner } from "../../../../shared/widgets/light/plain_spinner";
 import "../../../../shared/widgets/light/plain_button.css";
@@ -41,11 +40,7 @@ export const SoccerMain = observer(function SoccerMain() {
   controllerRef.current ??= registry.putIfAbsent(MainController, () => new MainController(shellHooks.mainControllerDeps(state, l10n)));
   const controller = controllerRef.current;
   const previousTab = useRef<number | null>(null);
-  const [shown, setShown] = useState<Set<number>>(() => {
-    // The start tab's code is fetched while the start controller gets ready.
-    preloadComponent((state.layout.isSoccer ? footballTabPages : racingTabPages)[controller.bottomTab]);
-    return new Set([controller.bottomTab]);
-  });
+  const [shown, setShown] = useState<Set<number>>(() => new Set([controller.bottomTab]));
 
   useEffect(() => {
     shellHooks.afterFirstFrame(state, l10n);

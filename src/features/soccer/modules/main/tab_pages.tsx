@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
-import { preloadableLazy } from "../../../../shared/utils/ui/preloadable_lazy";
+import ScoreTab from "./score_tab";
 
 /** The later tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
 const pages = () => import("./tab_page_loaders");
@@ -13,8 +13,8 @@ export const AccountTab = lazy(() => pages().then((p) => p.loadAccountTab()));
 export const footballTabPages: Record<number, TabPage> = {
   0: lazy<ComponentType<{ title: string }>>(() => pages().then((p) => p.loadGiveTips())),
   1: lazy<ComponentType<{ title: string }>>(() => pages().then((p) => p.loadReadTips())),
-  // The start tab: the shell fetches it while it gets ready.
-  2: preloadableLazy(() => import("./score_tab")),
+  // The start tab comes with the shell: the first screen needs it at once.
+  2: ScoreTab,
   3: lazy<ComponentType<{ title: string }>>(() => pages().then((p) => p.loadParlayTab())),
   4: AccountTab,
 };
