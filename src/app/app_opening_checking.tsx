@@ -1,4 +1,3 @@
-import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from "react";
 import { globals, mainApi } from "../globals";
@@ -9,9 +8,12 @@ import { PrefKeys, UserPreferences } from "../user_preferences";
 import { useShownOnce } from "../shared/widgets/dialogs/shown_once";
 import { removeLaunchScreen } from "./launch_screen";
 import { onboardingSession } from "../shared/core/settings/onboarding/onboarding_session";
+import { withTheme } from "../shared/theme/app_theme";
 
 // The alert's code loads the first time it opens, not at start.
-const AlertDialog = lazy(() => import("./alert_dialog").then((m) => ({ default: m.AlertDialog })));
+const AlertDialog = lazy(withTheme(() => import("./alert_dialog").then((m) => ({ default: m.AlertDialog }))));
+// So does the retry screen's: it shows only when the start configuration could not be fetched.
+const RetryScreen = lazy(withTheme(() => import("./retry_screen").then((m) => ({ default: m.RetryScreen }))));
 
 export interface OpeningCheckProps {
   /** The main shell. */
@@ -75,7 +77,9 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
   if (decision === "retry") {
     return (
       <>
-        <RetryScreen onRetry={() => void checkConnectivity()} busy={busy} />
+        <Suspense fallback={null}>
+          <RetryScreen onRetry={() => void checkConnectivity()} busy={busy} />
+        </Suspense>
         <ConnectivityAlert open={alertOpen} onClose={() => setAlertOpen(false)} />
       </>
     );
@@ -84,32 +88,6 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
   return <>{shell}</>;
 });
 
-const RetryScreen = observer(function RetryScreen({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
-  const l10n = useL10n();
-  return (
-    <Box
-      data-testid="retry-screen"
-      sx={{
-        bgcolor: "#FFCE44",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "space-evenly",
-      }}
-    >
-      <img src="/assets/images/app-icon-small.svg" width={150} height={150} alt="" />
-      <Button
-        variant="contained"
-        disabled={busy}
-        onClick={onRetry}
-        sx={{ bgcolor: "#003B70", "&:hover": { bgcolor: "#003B70" } }}
-      >
-        {l10n.retry}
-      </Button>
-    </Box>
-  );
-});
 
 const ConnectivityAlert = observer(function ConnectivityAlert({ open, onClose }: { open: boolean; onClose: () => void }) {
   const l10n = useL10n();

@@ -1,7 +1,5 @@
-import { Box, CssBaseline } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useMemo } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect } from "react";
 import { BrowserRouter, Outlet, useLocation, useNavigate, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { buildSettings } from "../shared/constants/build_settings";
@@ -9,7 +7,8 @@ import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
 import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
 import { AppOpeningChecking } from "./app_opening_checking";
-import { appTheme } from "./theme";
+import { AppThemeProvider, ThemeGate, withTheme } from "../shared/theme/app_theme";
+import "./baseline.css";
 import { pageRoutes } from "./page_routes";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
@@ -51,7 +50,7 @@ function NavigationBridge() {
 }
 
 /** The first-run onboarding; its code loads only on a first run. */
-const OnboardingMainPage = lazy(() => import("../shared/core/settings/onboarding/onboarding_main"));
+const OnboardingMainPage = lazy(withTheme(() => import("../shared/core/settings/onboarding/onboarding_main")));
 function OnboardingMain() {
   return (
     <Suspense fallback={null}>
@@ -85,9 +84,14 @@ function RootLayout() {
               <SoccerMain />
             </div>
             {!atShell && (
-              <Box sx={{ position: "fixed", inset: 0, bgcolor: "background.paper", overflow: "auto", zIndex: 10 }}>
-                <Outlet />
-              </Box>
+              <div className="app-page-layer">
+                {/* The pages are drawn with the component library: they wait for its theme. */}
+                <Suspense fallback={null}>
+                  <ThemeGate>
+                    <Outlet />
+                  </ThemeGate>
+                </Suspense>
+              </div>
             )}
           </>
         }
@@ -111,19 +115,18 @@ function AppRoutes() {
 const MaterialAppWithTheme = observer(function MaterialAppWithTheme() {
   const { settings } = useAppState();
   const english = settings.getLocale().languageCode === "en";
-  const theme = useMemo(() => appTheme(english), [english]);
   const lang = settings.getLocale();
-  useEffect(() => {
+  // Before the first paint: the baseline's body font follows the page's language.
+  useLayoutEffect(() => {
     document.documentElement.lang = [lang.languageCode, lang.scriptCode, lang.countryCode].filter(Boolean).join("-");
     document.title = "Varnex";
   }, [lang]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppThemeProvider english={english}>
       <BrowserRouter>
         <AppRoutes />
       </BrowserRouter>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 });
 

@@ -2,22 +2,16 @@
  * The wallet's pages, each loaded on first use. The records page's rows are
  * the sports' own: the app passes the page that composes them.
  */
-import { Box, CircularProgress } from "@mui/material";
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
 import { childPath as rel, lazyPage } from "../../utils/ui/lazy_page";
+import { PageSpinner } from "../../widgets/light/plain_spinner";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
 const pages = () => import("./wallet_pages");
 
-const spinner = (
-  <Box sx={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-    <CircularProgress sx={{ color: "#003B70" }} />
-  </Box>
-);
-
-const page = (C: LazyExoticComponent<ComponentType>) => lazyPage(C, spinner);
+const page = (C: LazyExoticComponent<ComponentType>) => lazyPage(C, <PageSpinner />);
 
 const Coins = lazy(() => pages().then((p) => p.loadCoins()));
 const CoinsRecord = lazy(() => pages().then((p) => p.loadCoinsRecord()));

@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
 import { dialogStore as sharedStore, type DialogStore } from "../../utils/helpers/dialog_store";
 import { useShownOnce } from "./shown_once";
+import { withTheme } from "../../theme/app_theme";
 
 // The dialogs load the first time one is shown, not at start.
-const LoaderDialog = lazy(() => import("./loader_dialog").then((m) => ({ default: m.LoaderDialog })));
-const NoticeDialog = lazy(() => import("./notice_dialog").then((m) => ({ default: m.NoticeDialog })));
+const LoaderDialog = lazy(withTheme(() => import("./loader_dialog").then((m) => ({ default: m.LoaderDialog }))));
+const NoticeDialog = lazy(withTheme(() => import("./notice_dialog").then((m) => ({ default: m.NoticeDialog }))));
 
 /**
  * Renders the shared dialogs that controllers open through `Helper`

@@ -14,3 +14,12 @@ export function PlainSpinner({ className }: { className?: string }) {
     </span>
   );
 }
+
+/** A page's loading state: the spinner in the middle of a screen-high area (white on a dark `background`). */
+export function PageSpinner({ background }: { background?: string }) {
+  return (
+    <div className="pl-page-spinner" style={background ? { background } : undefined}>
+      <PlainSpinner className={background ? "pl-spinner-light" : undefined} />
+    </div>
+  );
+}

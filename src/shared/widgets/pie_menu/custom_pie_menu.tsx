@@ -1,15 +1,10 @@
-import HistoryIcon from "@mui/icons-material/History";
-import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
-import MemoryIcon from "@mui/icons-material/Memory";
-import PieChartIcon from "@mui/icons-material/PieChart";
-import SatelliteAltIcon from "@mui/icons-material/SatelliteAlt";
-import ShowChartIcon from "@mui/icons-material/ShowChart";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { navigation } from "../../../core/navigation";
 import { routes } from "../../constants/routes";
 import { useL10n } from "../../provider/use_l10n";
+import { PlainIcon } from "../light/plain_icon";
 import {
   PIE_BUTTON_SIZE,
   PIE_HOLD_MS,
@@ -21,12 +16,12 @@ import {
 } from "./pie_menu_store";
 
 const icons: ReactNode[] = [
-  <PieChartIcon key="s" />,
-  <ShowChartIcon key="o" />,
-  <MemoryIcon key="a" />,
-  <SatelliteAltIcon key="v" />,
-  <LocalFireDepartmentIcon key="t" />,
-  <HistoryIcon key="c" />,
+  <PlainIcon key="s" name="pieChart" />,
+  <PlainIcon key="o" name="showChart" />,
+  <PlainIcon key="a" name="memory" />,
+  <PlainIcon key="v" name="satelliteAlt" />,
+  <PlainIcon key="t" name="localFireDepartment" />,
+  <PlainIcon key="c" name="history" />,
 ];
 
 const MOVE_SLOP = 10;

@@ -1,10 +1,10 @@
-import { Box, Typography } from "@mui/material";
+import "./page_placeholder.css";
 
 /** A page not built yet: shows its title so the tab is recognisable. */
 export function PagePlaceholder({ title }: { title: string }) {
   return (
-    <Box sx={{ p: 3, textAlign: "center" }} data-testid="page-placeholder">
-      <Typography variant="h6">{title}</Typography>
-    </Box>
+    <div className="pp-page-placeholder" data-testid="page-placeholder">
+      <h6 className="pp-page-placeholder-title">{title}</h6>
+    </div>
   );
 }

@@ -1,10 +1,20 @@
-import { keyframes } from "@emotion/react";
-import { Box, type SxProps, type Theme } from "@mui/material";
+import type { CSSProperties } from "react";
+import "./shimmer_block.css";
 
-// A light band sweeping across the block; drawn with a transform so the sweep stays on the compositor.
-const sweep = keyframes`0% { transform: translateX(-100%); } 50%, 100% { transform: translateX(100%); }`;
+/** The few layout values callers set on a block; numbers are spacing steps of 8 px, as the theme's. */
+export interface ShimmerSx {
+  mt?: number | string;
+  mb?: number | string;
+  mx?: number | string;
+  bgcolor?: string;
+  alignSelf?: CSSProperties["alignSelf"];
+}
 
-/** One grey placeholder block with the shimmer sweep. */
+const spacing = (v: number | string) => (typeof v === "number" ? v * 8 : v);
+// As the theme's sizing: a number in (0, 1] is a fraction of the parent.
+const sizing = (v: number | string) => (typeof v === "number" && v > 0 && v <= 1 ? `${v * 100}%` : v);
+
+/** One grey placeholder block with the shimmer sweep (a light band drawn with a transform, so it stays on the compositor). */
 export function ShimmerBlock({
   width,
   height,
@@ -16,31 +26,13 @@ export function ShimmerBlock({
   height: number;
   round?: boolean;
   radius?: number;
-  sx?: SxProps<Theme>;
+  sx?: ShimmerSx;
 }) {
-  return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={{
-        display: "block",
-        position: "relative",
-        overflow: "hidden",
-        width,
-        height,
-        bgcolor: "rgba(0, 0, 0, 0.11)",
-        borderRadius: round ? "50%" : `${radius}px`,
-        flexShrink: 0,
-        "&::after": {
-          content: '""',
-          position: "absolute",
-          inset: 0,
-          background: "linear-gradient(90deg, transparent, rgba(0, 0, 0, 0.04), transparent)",
-          animation: `${sweep} 2s linear 0.5s infinite`,
-          transform: "translateX(-100%)",
-        },
-        ...((sx as object) ?? {}),
-      }}
-    />
-  );
+  const style: CSSProperties = { width: sizing(width), height: sizing(height), borderRadius: round ? "50%" : `${radius}px` };
+  if (sx?.mt !== undefined) style.marginTop = spacing(sx.mt);
+  if (sx?.mb !== undefined) style.marginBottom = spacing(sx.mb);
+  if (sx?.mx !== undefined) style.marginLeft = style.marginRight = spacing(sx.mx);
+  if (sx?.bgcolor !== undefined) style.backgroundColor = sx.bgcolor;
+  if (sx?.alignSelf !== undefined) style.alignSelf = sx.alignSelf;
+  return <span aria-hidden className="pl-shimmer" style={style} />;
 }

@@ -1,7 +1,7 @@
-import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import { useSettingsChanger } from "../../provider/providers";
 import { imageUrl } from "../../constants/app_links";
 import { CachedNetworkImage } from "../cached_image/cached_network_image";
+import { PlainIcon } from "../light/plain_icon";
 import { avatarDecodeSize, avatarLetter } from "./profile_picture_rules";
 import "./profile_picture.css";
 
@@ -24,7 +24,7 @@ export function GoogleStyleProfilePicture({ width, height, name }: { width: numb
 }
 
 function DefaultAvatar({ size }: { size: number }) {
-  return <AccountCircleIcon data-testid="default-avatar" sx={{ width: size, height: size, color: "#9E9E9E" }} />;
+  return <PlainIcon name="accountCircle" testId="default-avatar" size={size} color="#9E9E9E" />;
 }
 
 /**

@@ -4,8 +4,11 @@
  * it, and the list stays `offset` px down (80 unless given) under a spinner
  * until it completes.
  */
-import { CircularProgress } from "@mui/material";
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type UIEvent } from "react";
+import { forwardRef, lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type UIEvent } from "react";
+import { withTheme } from "../../theme/app_theme";
+
+// The spinner's code loads with the first pull.
+const RefreshSpinner = lazy(withTheme(() => import("./refresh_spinner")));
 
 export const PULL_STRIP = 80;
 
@@ -111,7 +114,9 @@ export const CustomRefreshProgressIndicator = forwardRef<HTMLDivElement | null, 
     >
       {offset > 0 && (
         <div style={{ position: "absolute", top: 0, left: 0, right: 0, height: offset, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }} data-testid="refresh-indicator">
-          <CircularProgress size={Math.min(30, offset)} thickness={5 * (44 / 30)} sx={{ color: "#003B70", animationDuration: "1200ms" }} />
+          <Suspense fallback={null}>
+            <RefreshSpinner size={Math.min(30, offset)} />
+          </Suspense>
         </div>
       )}
       <div style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined, transition: `transform ${duration}ms ease-out` }}>{children}</div>

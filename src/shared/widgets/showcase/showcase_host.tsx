@@ -3,9 +3,10 @@ import { lazy, Suspense } from "react";
 import { useL10n } from "../../provider/use_l10n";
 import { useShownOnce } from "../dialogs/shown_once";
 import { showcaseStore } from "./showcase_store";
+import { withTheme } from "../../theme/app_theme";
 
 // The overlay's code loads with the first tour.
-const ShowcaseOverlay = lazy(() => import("./showcase_overlay"));
+const ShowcaseOverlay = lazy(withTheme(() => import("./showcase_overlay")));
 
 /** Draws the running guided tour. Mount once in the root view. */
 export const ShowcaseHost = observer(function ShowcaseHost() {

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { lazy, Suspense } from "react";
 import type { RouteObject } from "react-router";
 import { analysisEditorChildRoute } from "../../../../shared/widgets/givetips/analysis_editor_route";
@@ -28,11 +27,11 @@ export function giveTipsRoutes(): RouteObject[] {
         {
           path: "match",
           element: (
-            <Box sx={{ position: "fixed", inset: 0, zIndex: 1100, bgcolor: "background.paper", overflow: "auto" }}>
+            <div style={{ position: "fixed", inset: 0, zIndex: 1100, backgroundColor: "#fff", overflow: "auto" }}>
               <Suspense fallback={null}>
                 <MatchDetailsRoute />
               </Suspense>
-            </Box>
+            </div>
           ),
         },
       ],

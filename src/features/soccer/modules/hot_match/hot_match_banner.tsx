@@ -15,10 +15,11 @@ import { usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse
 import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
 import { TelegramBanner } from "../../../../shared/widgets/telegram_banner/telegram_banner";
 import { fetchAndOpenHotMatch, fetchHotMatch } from "../../controller/big_data/hot_match_opening";
+import { withTheme } from "../../../../shared/theme/app_theme";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./hot_match_banner.css";
 
-const PaidAdvertisement = lazy(() => import("../../../../shared/widgets/ads/paid_advertisement").then((m) => ({ default: m.PaidAdvertisement })));
+const PaidAdvertisement = lazy(withTheme(() => import("../../../../shared/widgets/ads/paid_advertisement").then((m) => ({ default: m.PaidAdvertisement }))));
 
 function HotMatchBannerButton({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();

@@ -21,10 +21,11 @@ import { MatchSchedule } from "../live/match_schedule/match_schedule";
 import { NewsActivityBell } from "../news/widgets/news_activity_bell";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./score_tab.css";
+import { withTheme } from "../../../../shared/theme/app_theme";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 /** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./score_tab_loaders");
+const pages = withTheme(() => import("./score_tab_loaders"));
 const News = lazy(() => pages().then((p) => p.loadNews()));
 const MediaNews = lazy(() => pages().then((p) => p.loadMediaNews()));
 const MatchResults = lazy(() => pages().then((p) => p.loadMatchResults()).then((m) => ({ default: m.MatchResults })));

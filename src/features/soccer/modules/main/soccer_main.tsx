@@ -10,6 +10,7 @@ import { AccountTabIcon } from "./account_tab_icon";
 import { ChoiceDialogHost } from "./choice_dialog_host";
 import { OnboardingAnimation3 } from "../../../../shared/widgets/loading/onboarding_animation3";
 import { shellHooks } from "./shell_hooks";
+import { loadAppThemeWhenIdle } from "../../../../shared/theme/app_theme";
 import { footballTabPages } from "./tab_pages";
 import { racingTabPages } from "../../../../app/racing_tab_pages";
 import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
@@ -59,7 +60,10 @@ export const SoccerMain = observer(function SoccerMain() {
   }, [index]);
 
   useEffect(() => {
-    if (controller.ready) removeLaunchScreen();
+    if (!controller.ready) return;
+    removeLaunchScreen();
+    // The component library (for the other tabs, pages and dialogs) loads once the first screen is up.
+    return loadAppThemeWhenIdle();
   }, [controller.ready]);
 
   if (!controller.ready) {

@@ -1,8 +1,9 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import ScoreTab from "./score_tab";
+import { withTheme } from "../../../../shared/theme/app_theme";
 
 /** The later tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./tab_page_loaders");
+const pages = withTheme(() => import("./tab_page_loaders"));
 
 export type TabPage = LazyExoticComponent<ComponentType<{ title: string }>> | ComponentType<{ title: string }>;
 

@@ -4,8 +4,9 @@
  */
 import { lazy, Suspense, useState } from "react";
 import type { GeneralDrawerProps } from "./general_drawer";
+import { withTheme } from "../../../../shared/theme/app_theme";
 
-const GeneralDrawer = lazy(() => import("./general_drawer").then((m) => ({ default: m.GeneralDrawer })));
+const GeneralDrawer = lazy(withTheme(() => import("./general_drawer").then((m) => ({ default: m.GeneralDrawer }))));
 
 export function LazyGeneralDrawer(props: GeneralDrawerProps) {
   const [opened, setOpened] = useState(props.open);

@@ -1,19 +1,10 @@
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import CloseIcon from "@mui/icons-material/Close";
-import ErrorIcon from "@mui/icons-material/Error";
-import InfoIcon from "@mui/icons-material/Info";
-import WarningIcon from "@mui/icons-material/Warning";
-import { Box, IconButton, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, type ReactNode } from "react";
-import { SnackBarType, snackbarColors, snackbarMargins, snackbarStore, type SnackbarStore } from "./snackbar_store";
+import { lazy, Suspense, useEffect } from "react";
+import { withTheme } from "../../../theme/app_theme";
+import { snackbarStore, type SnackbarStore } from "./snackbar_store";
 
-const icons: Record<SnackBarType, ReactNode> = {
-  [SnackBarType.warning]: <WarningIcon sx={{ color: "#fff" }} />,
-  [SnackBarType.info]: <InfoIcon sx={{ color: "#fff" }} />,
-  [SnackBarType.error]: <ErrorIcon sx={{ color: "#fff" }} />,
-  [SnackBarType.success]: <CheckCircleIcon sx={{ color: "#fff" }} />,
-};
+// The message's look loads with the first message.
+const SnackbarView = lazy(withTheme(() => import("./snackbar_view").then((m) => ({ default: m.SnackbarView }))));
 
 /** Shows the queued snack-bar messages one at a time. Mount once in the root view. */
 export const SnackbarHost = observer(function SnackbarHost({ store = snackbarStore }: { store?: SnackbarStore }) {
@@ -24,32 +15,9 @@ export const SnackbarHost = observer(function SnackbarHost({ store = snackbarSto
     return () => clearTimeout(t);
   }, [m, store]);
   if (!m) return null;
-  const margins = snackbarMargins(m.bottom, typeof window !== "undefined" ? window.innerHeight : 800);
   return (
-    <Box
-      sx={{
-        position: "fixed",
-        left: margins.left,
-        right: margins.right,
-        bottom: margins.bottom,
-        top: m.bottom ? "auto" : margins.top,
-        zIndex: 1500,
-        pointerEvents: "none",
-      }}
-    >
-      <Paper
-        role="alert"
-        data-testid="snackbar"
-        data-snackbar-type={m.type}
-        elevation={6}
-        sx={{ pointerEvents: "auto", bgcolor: snackbarColors[m.type], borderRadius: 1, px: 1.5, py: 0.75, display: "flex", alignItems: "center", gap: 1 }}
-      >
-        {icons[m.type]}
-        <Typography sx={{ color: "#fff", fontSize: 16, fontWeight: 500, flex: 1, wordBreak: "break-word" }}>{m.message}</Typography>
-        <IconButton size="small" aria-label="Close" onClick={() => store.dismiss(m.id)}>
-          <CloseIcon sx={{ color: "#fff" }} />
-        </IconButton>
-      </Paper>
-    </Box>
+    <Suspense fallback={null}>
+      <SnackbarView m={m} store={store} />
+    </Suspense>
   );
 });

@@ -17,8 +17,9 @@ import {
   type FavoriteScheduleOwner,
 } from "../../../controller/favorite_match_controller";
 import { TinyIcon } from "../common/tiny_icons";
+import { withTheme } from "../../../../../shared/theme/app_theme";
 
-const FavoriteOptionsSheet = lazy(() => import("./favorite_options_sheet").then((m) => ({ default: m.FavoriteOptionsSheet })));
+const FavoriteOptionsSheet = lazy(withTheme(() => import("./favorite_options_sheet").then((m) => ({ default: m.FavoriteOptionsSheet }))));
 
 export type FavoriteMatchesStyle = "newVersion" | "newVersion2";
 

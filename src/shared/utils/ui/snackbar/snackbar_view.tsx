@@ -1,0 +1,47 @@
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import CloseIcon from "@mui/icons-material/Close";
+import ErrorIcon from "@mui/icons-material/Error";
+import InfoIcon from "@mui/icons-material/Info";
+import WarningIcon from "@mui/icons-material/Warning";
+import { Box, IconButton, Paper, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { SnackBarType, snackbarColors, snackbarMargins, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
+
+const icons: Record<SnackBarType, ReactNode> = {
+  [SnackBarType.warning]: <WarningIcon sx={{ color: "#fff" }} />,
+  [SnackBarType.info]: <InfoIcon sx={{ color: "#fff" }} />,
+  [SnackBarType.error]: <ErrorIcon sx={{ color: "#fff" }} />,
+  [SnackBarType.success]: <CheckCircleIcon sx={{ color: "#fff" }} />,
+};
+
+/** One snack-bar message, drawn with the component library. */
+export function SnackbarView({ m, store }: { m: SnackbarMessage; store: SnackbarStore }) {
+  const margins = snackbarMargins(m.bottom, typeof window !== "undefined" ? window.innerHeight : 800);
+  return (
+    <Box
+      sx={{
+        position: "fixed",
+        left: margins.left,
+        right: margins.right,
+        bottom: margins.bottom,
+        top: m.bottom ? "auto" : margins.top,
+        zIndex: 1500,
+        pointerEvents: "none",
+      }}
+    >
+      <Paper
+        role="alert"
+        data-testid="snackbar"
+        data-snackbar-type={m.type}
+        elevation={6}
+        sx={{ pointerEvents: "auto", bgcolor: snackbarColors[m.type], borderRadius: 1, px: 1.5, py: 0.75, display: "flex", alignItems: "center", gap: 1 }}
+      >
+        {icons[m.type]}
+        <Typography sx={{ color: "#fff", fontSize: 16, fontWeight: 500, flex: 1, wordBreak: "break-word" }}>{m.message}</Typography>
+        <IconButton size="small" aria-label="Close" onClick={() => store.dismiss(m.id)}>
+          <CloseIcon sx={{ color: "#fff" }} />
+        </IconButton>
+      </Paper>
+    </Box>
+  );
+}
