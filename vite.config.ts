@@ -1,3 +1,7 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { basename } from "node:path";
+import { Resvg } from "@resvg/resvg-js";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildContentSecurityPolicy, type CspSettings } from "./src/platform/content_security_policy.ts";
@@ -45,11 +49,40 @@ function eagerCompileEntryPlugin(): Plugin {
   };
 }
 
+/**
+ * Ships the country flags as pictures drawn at build time (128 px square, for
+ * the largest flag on a phone screen): each SVG picture is a document of its
+ * own to the browser, parsed on the main thread before it is drawn, and some
+ * flags are detailed coats of arms of 80 KB. Development and tests keep the SVG.
+ */
+function rasterFlagsPlugin(): Plugin {
+  const flag = /(?:^|[\\/])flag-icons[\\/]flags[\\/]1x1[\\/]([\w-]+)\.svg\?no-inline$/;
+  const prefix = "\0varnex-flag:";
+  const require = createRequire(import.meta.url);
+  return {
+    name: "varnex-raster-flags",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source) {
+      const m = flag.exec(source);
+      return m ? prefix + require.resolve(`flag-icons/flags/1x1/${m[1]}.svg`) : null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const file = id.slice(prefix.length);
+      const png = new Resvg(readFileSync(file), { fitTo: { mode: "width", value: 128 } }).render().asPng();
+      const ref = this.emitFile({ type: "asset", name: basename(file).replace(/\.svg$/, ".png"), source: png });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
     plugins: [
       react(),
+      rasterFlagsPlugin(),
       eagerCompileEntryPlugin(),
       cspPlugin({
         insecureLoopback: env.VITE_INSECURE_LOOPBACK === "1",

@@ -210,3 +210,13 @@ for (const width of [360, 430]) {
     await page.screenshot({ path: `test-results/matches_tab_${width}.png` });
   });
 }
+
+test("a league header's flag is a picture drawn at build time, and it loads", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const flag = page.getByTestId("live-list").getByRole("region", { name: "西甲", exact: true }).locator(".mt-header img");
+  await expect(flag).toBeVisible();
+  expect(await flag.getAttribute("src")).toMatch(/^\/assets\/es-[\w-]+\.png$/);
+  // Loaded, at the size it was drawn at.
+  await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(128);
+});

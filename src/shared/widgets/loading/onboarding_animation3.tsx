@@ -4,7 +4,12 @@ import "./onboarding_animation3.css";
 export function OnboardingAnimation3() {
   return (
     <div data-testid="loading-screen" className="oa-screen">
-      <img src="/assets/images/app-icon-small.svg" alt="Varnex" className="oa-logo" />
+      {/* Drawn in the page, as the launch screen's: a picture would be an image document of its own. */}
+      <svg className="oa-logo" viewBox="0 0 150 150" role="img" aria-label="Varnex">
+        <rect width="150" height="150" rx="32" fill="#003B70" />
+        <circle cx="75" cy="75" r="46" fill="#FFCE44" />
+        <path d="M48 50h14l13 36 13-36h14L82 104H68z" fill="#003B70" />
+      </svg>
       <p className="oa-version">2026 Version 4.5.27</p>
     </div>
   );
