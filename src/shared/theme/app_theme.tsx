@@ -1,11 +1,12 @@
 /**
  * The component library's theme, provided without the library in the entry:
- * the first screen draws only plain elements, so the library (and the theme
- * made with it) loads once the app is idle, or at once where a themed surface
- * is asked for first. The theme reaches the library's components through the
- * styling engine's theme context; its provider stands in the tree from the
- * start and only its value changes, so nothing under it is mounted again when
- * the theme arrives.
+ * the first screen draws only plain elements, so the theme (made with the
+ * library's theme code) loads once the first screen is up and the app is
+ * idle, or at once where a surface drawn with the library is asked for first;
+ * the library's components come with those surfaces. The theme reaches them
+ * through the styling engine's theme context, whose provider stands in the
+ * tree from the start: only its value changes, so nothing under it is mounted
+ * again when the theme arrives.
  */
 import { ThemeContext } from "@emotion/react";
 import { use, useMemo, useSyncExternalStore, type ReactNode } from "react";
@@ -16,7 +17,7 @@ let loaded: ThemeModule | null = null;
 let loading: Promise<ThemeModule> | null = null;
 const listeners = new Set<() => void>();
 
-/** Loads the theme module (and with it the library's core); the same promise until it fails. */
+/** Loads the theme module; the same promise until it fails. */
 export function loadAppTheme(): Promise<ThemeModule> {
   loading ??= import("./theme").then(
     (m) => {
