@@ -105,27 +105,20 @@ function Chatbox({ controller, chat, reply, race }: { controller: ChatController
   return (
     <div className="cb-line">
       {avatar(chat, () => void controller.fetchEquity(chat.userId))}
-      {chat.sticker
-        ? messageMenu(
-            bind,
-            chat,
-            "cb-bubble sticker",
-            "chat-bubble",
-            <>
-              {nameRow(chat)}
-              <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick race={race} /></div>
-            </>,
-          )
-        : messageMenu(
-            bind,
-            chat,
-            "cb-bubble cb-words",
-            "chat-bubble",
-            <>
-              {nameRow(chat)}
-              <ChatMediaType chat={chat} own={false} quote={false} tick race={race} inline />
-            </>,
+      {messageMenu(
+        bind,
+        chat,
+        chat.sticker ? "cb-bubble sticker" : "cb-bubble cb-words",
+        "chat-bubble",
+        <>
+          {nameRow(chat)}
+          {chat.sticker ? (
+            <div style={{ paddingTop: 2.5 }}><ChatMediaType chat={chat} own={false} quote={false} tick race={race} /></div>
+          ) : (
+            <ChatMediaType chat={chat} own={false} quote={false} tick race={race} inline />
           )}
+        </>,
+      )}
     </div>
   );
 }
