@@ -9,7 +9,7 @@ export default defineConfig({
     environment: "jsdom",
     globals: true,
     include: ["src/**/*.test.{ts,tsx}", "fixture-server/**/*.test.ts", "bench/**/*.test.ts"],
-    setupFiles: ["./src/test_setup.ts"],
+    setupFiles: ["./src/testing/test_setup.ts"],
     env: { TZ: "Asia/Hong_Kong" },
     // Rendering tests are CPU-bound: on a busy shared machine a few take longer than the default 5 s.
     testTimeout: 20_000,

@@ -7,10 +7,10 @@ import { buildSettings } from "./shared/constants/build_settings";
 import { AuthChanger } from "./shared/provider/auth_changer";
 import { LayoutChanger } from "./shared/provider/layout_changer";
 import { SettingsChanger } from "./shared/provider/settings_changer";
-import { startUp } from "./start_up";
+import { startUp } from "./app/start_up";
 import { clearCacheOnLanguageChange, provideAccountRaceSlots, provideSportSwitches } from "./app/app_wiring";
-import { NotificationService } from "./notification_service";
-import { PrefKeys, UserPreferences } from "./user_preferences";
+import { NotificationService } from "./shared/core/notification_service";
+import { PrefKeys, UserPreferences } from "./core/user_preferences";
 
 // The address the app was opened at is its launch link; take it before the router runs.
 appLinks();

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from "react";
-import { globals, mainApi } from "../globals";
+import { globals, mainApi } from "../shared/core/globals";
 import { connectivity, isConnected } from "../platform/connectivity";
 import { useLayoutChanger } from "../shared/provider/providers";
 import { useL10n } from "../shared/provider/use_l10n";
-import { PrefKeys, UserPreferences } from "../user_preferences";
+import { PrefKeys, UserPreferences } from "../core/user_preferences";
 import { useShownOnce } from "../shared/widgets/dialogs/shown_once";
 import { removeLaunchScreen } from "./launch_screen";
 import { onboardingSession } from "../shared/core/settings/onboarding/onboarding_session";

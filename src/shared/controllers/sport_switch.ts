@@ -6,7 +6,7 @@
  */
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { preferences, type PreferencesStore } from "../../platform/preferences";
-import { PrefKeys } from "../../user_preferences";
+import { PrefKeys } from "../../core/user_preferences";
 import type { AuthChanger } from "../provider/auth_changer";
 import type { LayoutChanger } from "../provider/layout_changer";
 import type { SettingsChanger } from "../provider/settings_changer";

@@ -1,8 +1,8 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { liveMatchCountNotifier } from "../../../globals";
+import { liveMatchCountNotifier } from "../../../shared/core/globals";
 import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
-import type { NotificationService } from "../../../notification_service";
+import type { NotificationService } from "../../../shared/core/notification_service";
 import { FakeLifecycle } from "../../../platform/app_lifecycle";
 import { memoryPreferences, type JsonPreferences } from "../../../platform/preferences";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
@@ -484,19 +484,25 @@ describe("updates", () => {
 
 describe("goal check", () => {
   const on = { scoreNotification: true };
+  // The push-data writer of a goal notification loads lazily with the first goal.
+  const sendAndSettle = async (...args: Parameters<typeof send>) => {
+    await send(...args);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  };
 
   it("a snapshot raises nothing; a goal does, once; going back is a cancelled goal", async () => {
     const s = await setup({ prefs: on });
-    await send(s, snapshot([record(1, { home: "Liverpool", away: "Everton" })]));
+    await sendAndSettle(s, snapshot([record(1, { home: "Liverpool", away: "Everton" })]));
     expect(s.shown).toEqual([]);
-    await send(s, updates({ type: "score", matchId: 1, data: "1-0" }));
+    await sendAndSettle(s, updates({ type: "score", matchId: 1, data: "1-0" }));
     expect(s.shown).toEqual([{ team: "Liverpool", cancelled: false, title: "Liverpool 1-0 Everton" }]);
-    await send(s, updates({ type: "score", matchId: 1, data: "1-0" }));
+    await sendAndSettle(s, updates({ type: "score", matchId: 1, data: "1-0" }));
     expect(s.shown).toHaveLength(1);
-    await send(s, updates({ type: "score", matchId: 1, data: "0-0" }));
+    await sendAndSettle(s, updates({ type: "score", matchId: 1, data: "0-0" }));
     expect(s.shown[1]).toEqual({ team: "Liverpool", cancelled: true, title: "Liverpool 0-0 Everton" });
     // a new snapshot after a goal raises nothing
-    await send(s, snapshot([record(1, { score: "2-0" })]));
+    await sendAndSettle(s, snapshot([record(1, { score: "2-0" })]));
     expect(s.shown).toHaveLength(2);
   });
 
@@ -509,15 +515,15 @@ describe("goal check", () => {
     ["x-0", "1-0", [{ team: "Home1", cancelled: false }]],
   ])("from %s to %s", async (from, to, expected) => {
     const s = await setup({ prefs: on });
-    await send(s, snapshot([record(1, { score: from })]));
-    await send(s, updates({ type: "score", matchId: 1, data: to }));
+    await sendAndSettle(s, snapshot([record(1, { score: from })]));
+    await sendAndSettle(s, updates({ type: "score", matchId: 1, data: to }));
     expect(s.shown.map(({ team, cancelled }) => ({ team, cancelled }))).toEqual(expected);
   });
 
   it("raises nothing while score notifications are off", async () => {
     const s = await setup({ prefs: { scoreNotification: false } });
-    await send(s, snapshot([record(1)]));
-    await send(s, updates({ type: "score", matchId: 1, data: "1-0" }));
+    await sendAndSettle(s, snapshot([record(1)]));
+    await sendAndSettle(s, updates({ type: "score", matchId: 1, data: "1-0" }));
     expect(s.shown).toEqual([]);
   });
 });

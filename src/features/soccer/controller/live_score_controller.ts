@@ -5,9 +5,9 @@
  */
 import { action, makeObservable, observable, observableRef, ObservableMap, runInAction } from "mobx";
 import type { Lifecycle } from "../../../core/registry";
-import { liveMatchCountNotifier } from "../../../globals";
+import { liveMatchCountNotifier } from "../../../shared/core/globals";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
-import { NotificationService } from "../../../notification_service";
+import { NotificationService } from "../../../shared/core/notification_service";
 import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import { retryWithBackoff } from "../../../shared/core/repository/retry";
@@ -596,10 +596,16 @@ export class LiveScoreController implements Lifecycle {
       else if (nh < oh) [team, cancelled] = [match.home, true];
       else if (na < oa) [team, cancelled] = [match.away, true];
       if (team === null) continue;
-      const service = (this.deps.notifications ?? (() => NotificationService.instance))();
-      void service
-        .showGoalNotification(this.localizations, match, team, cancelled)
-        .catch((e: unknown) => console.log(`Goal notification failed: ${String(e)}`));
+      void this.notifyGoal(match, team, cancelled).catch((e: unknown) => console.log(`Goal notification failed: ${String(e)}`));
     }
+  }
+
+  /** Shows a goal of the match; the push-data writer loads with the first goal notification. */
+  private async notifyGoal(match: LiveScoreResponse, team: string, cancelled: boolean): Promise<void> {
+    const service = (this.deps.notifications ?? (() => NotificationService.instance))();
+    const { notificationDataFromMatch } = await import("../models/api/live/notification_mapping");
+    match.type = "score";
+    const { home, score, away } = match;
+    await service.showGoalNotification(this.localizations, { home, score, away, data: notificationDataFromMatch(match, "score") }, team, cancelled);
   }
 }

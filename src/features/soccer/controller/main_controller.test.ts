@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryNavigationDriver, NavigationService } from "../../../core/navigation";
-import { appStartConfigurations } from "../../../globals";
+import { appStartConfigurations } from "../../../shared/core/globals";
 import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
 import { FakePushMessaging } from "../../../platform/push_messaging";
 import { memoryPreferences, type JsonPreferences } from "../../../platform/preferences";

@@ -9,7 +9,7 @@ import { navigation as appNavigation, type NavigationService } from "../../../co
 import { registry, type Lifecycle } from "../../../core/registry";
 import { buildSettings } from "../../../shared/constants/build_settings";
 import { routes } from "../../../shared/constants/routes";
-import { appStartConfigurations } from "../../../globals";
+import { appStartConfigurations } from "../../../shared/core/globals";
 import type { AppLocale, AppLocalizations } from "../../../l10n/app_localizations";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import { pushMessaging, type PushMessaging } from "../../../platform/push_messaging";

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { MemoryNavigationDriver, NavigationService } from "../../../core/navigation";
-import { NotificationService } from "../../../notification_service";
+import { NotificationService } from "../../../shared/core/notification_service";
 import { FakeLocalNotifications } from "../../../platform/local_notifications";
 import { FakePushMessaging, type PushMessage } from "../../../platform/push_messaging";
 import { PushRouter } from "./push_router";

@@ -4,7 +4,7 @@
  * notification) opens.
  */
 import { navigation as appNavigation, type NavigationService } from "../../../core/navigation";
-import { NotificationService, notificationIdFor } from "../../../notification_service";
+import { NotificationService, notificationIdFor } from "../../../shared/core/notification_service";
 import { pushMessaging as appPush, type PushMessage, type PushMessaging } from "../../../platform/push_messaging";
 import type { PushRouterDeps } from "./push_router_deps";
 

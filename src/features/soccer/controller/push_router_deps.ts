@@ -1,6 +1,6 @@
 /** What the push router and its routing need from the rest of the app. */
 import type { NavigationService } from "../../../core/navigation";
-import type { NotificationService } from "../../../notification_service";
+import type { NotificationService } from "../../../shared/core/notification_service";
 import type { PushMessaging } from "../../../platform/push_messaging";
 import type { ReadTipsRepository } from "../core/repository/read_tips_repository";
 

@@ -4,7 +4,7 @@
  * state, and the snackbars and notices that the room shows.
  */
 import type { AppLocalizations } from "../../../l10n/app_localizations";
-import { appStartConfigurations } from "../../../globals";
+import { appStartConfigurations } from "../../core/globals";
 import { preferences } from "../../../platform/preferences";
 import { secureStorage } from "../../../platform/secure_storage";
 import type { ChatRoomDeps } from "../../controllers/chat/chat_controller_base";

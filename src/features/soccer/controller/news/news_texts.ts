@@ -7,7 +7,7 @@ import type { AppLocale, AppLocalizations } from "../../../../l10n/app_localizat
 import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
 import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
 import { isPictureUrl, type NewsResponse } from "../../../../shared/models/news/news_response";
-import { appStartConfigurations } from "../../../../globals";
+import { appStartConfigurations } from "../../../../shared/core/globals";
 import { isValidVideoId } from "../../../../shared/utils/helpers/video_links";
 
 /** Preference keys of the feed. */

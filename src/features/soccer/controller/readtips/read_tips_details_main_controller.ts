@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { AppLocale } from "../../../../l10n/app_localizations";
-import { appStartConfigurations } from "../../../../globals";
+import { appStartConfigurations } from "../../../../shared/core/globals";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import type { EquityNew } from "../../models/api/readtips/equity_new";

@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { navigation } from "../../../../core/navigation";
 import { registry } from "../../../../core/registry";
-import { liveMatchCountNotifier } from "../../../../globals";
+import { liveMatchCountNotifier } from "../../../../shared/core/globals";
 import { analytics } from "../../../../platform/analytics";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";

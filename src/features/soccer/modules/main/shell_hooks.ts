@@ -8,14 +8,14 @@ import { MatchScheduleController } from "../../controller/match_schedule_control
 import { MainController, lazyTipsCalls } from "../../controller/main_controller";
 import { scoreRepositoryFor } from "../../controller/favorite_match_controller";
 import { matchPath } from "react-router";
-import type { DeepLinkHandler } from "../../../../deep_link_handler";
+import type { DeepLinkHandler } from "../../../../shared/core/deep_link_handler";
 import { appLinks } from "../../../../platform/app_links";
 import { MainTab, routes } from "../../../../shared/constants/routes";
 import { ownRoutePatterns } from "../../../../app/page_routes";
 import { navigation } from "../../../../core/navigation";
 import { accountHooks } from "../../../../shared/core/auth/account_hooks";
 import { reportLiveScoreReady } from "../../../../shared/controllers/tutorial_hooks";
-import { PrefKeys, UserPreferences } from "../../../../user_preferences";
+import { PrefKeys, UserPreferences } from "../../../../core/user_preferences";
 import { ensureRaceSide } from "../../../../shared/controllers/sport_switch";
 
 /** True when the path is one of the app's own routes, which the router opens by itself. */
@@ -40,7 +40,7 @@ function launchLinkHandler(state: AppState) {
     async setUpAppLinks(): Promise<void> {
       const link = appLinks().takeInitialLink();
       if (!link || isOwnRoute(link)) return;
-      const { DeepLinkHandler } = await import("../../../../deep_link_handler");
+      const { DeepLinkHandler } = await import("../../../../shared/core/deep_link_handler");
       if (disposed) return;
       const localeTag = getLocaleStr(state.settings.getLocale());
       const tips = lazyTipsCalls(localeTag);

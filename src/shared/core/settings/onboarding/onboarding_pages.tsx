@@ -20,7 +20,7 @@ import { keyframes } from "@emotion/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { L10n, loadAppLocalizations } from "../../../../l10n/app_localizations";
-import { NotificationService } from "../../../../notification_service";
+import { NotificationService } from "../../notification_service";
 import { preferences } from "../../../../platform/preferences";
 import { secureStorage } from "../../../../platform/secure_storage";
 import { PaymentRepository } from "../../repository/payment_repository";

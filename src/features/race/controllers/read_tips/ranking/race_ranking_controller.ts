@@ -4,7 +4,7 @@
  * data: its call, its figures, its ranking type and its analytics names.
  */
 import { action, makeObservable, observable } from "mobx";
-import { appStartConfigurations } from "../../../../../globals";
+import { appStartConfigurations } from "../../../../../shared/core/globals";
 import { analytics } from "../../../../../platform/analytics";
 import { RankingPaging, type RankingAnalytics } from "../../../../../shared/controllers/ranking_paging";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";

@@ -8,7 +8,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import type { AppLocale } from "../../../../../l10n/app_localizations";
-import { appStartConfigurations } from "../../../../../globals";
+import { appStartConfigurations } from "../../../../../shared/core/globals";
 import { analytics as defaultAnalytics } from "../../../../../platform/analytics";
 import { RankingPaging, type RankingAnalytics } from "../../../../../shared/controllers/ranking_paging";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";

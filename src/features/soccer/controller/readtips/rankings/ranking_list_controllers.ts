@@ -3,7 +3,7 @@
  * one measure, on the shared paging core.
  */
 import type { AppLocale } from "../../../../../l10n/app_localizations";
-import { appStartConfigurations } from "../../../../../globals";
+import { appStartConfigurations } from "../../../../../shared/core/globals";
 import { analytics } from "../../../../../platform/analytics";
 import { RankingPaging, type RankingFamily } from "../../../../../shared/controllers/ranking_paging";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";

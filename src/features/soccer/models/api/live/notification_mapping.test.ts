@@ -1,6 +1,9 @@
 import { Commentator } from "./commentator";
 import { LiveScoreResponse } from "./live_score_response";
 import { mapLiveScoreResponseFromNotification, notificationDataFromMatch } from "./notification_mapping";
+import { GOAL_NOTIFICATION_ID, NotificationService } from "../../../../../shared/core/notification_service";
+import { FakeLocalNotifications } from "../../../../../platform/local_notifications";
+import type { PushMessage } from "../../../../../platform/push_messaging";
 
 const push = (extra: Record<string, unknown> = {}) => ({
   matchId: "55",
@@ -68,4 +71,27 @@ describe("goal payload round trip", () => {
     expect(actual).toEqual({ ...expected, type: "" });
     expect(back.isLive).toBe(true);
   });
+});
+
+it("routes a tapped goal notification as a match push that reads back the same match", async () => {
+  const fake = new FakeLocalNotifications();
+  const service = new NotificationService(fake);
+  await service.initNotification();
+  const taps: PushMessage[] = [];
+  service.onTap((m) => taps.push(m));
+  const original = LiveScoreResponse.fromJson({
+    uniId: "u", matchId: 9007199254740991, weekday: "星期三", home: "Arsenal", away: "Chelsea", leagueName: "英超",
+    matchTime: "20:30", score: "2-1", isFavorite: true, hasChat: true, isHkjc: false, livePeople: 321,
+    fullMatchTimeUtc: "2025-01-15T12:30:00", liveTime: "67",
+  });
+  await service.showLiveScoreNotification("ch", "t", "b", notificationDataFromMatch(original, "live"));
+  fake.tap(GOAL_NOTIFICATION_ID);
+  expect(taps).toHaveLength(1);
+  expect(taps[0].data.type).toBe("score");
+  const back = mapLiveScoreResponseFromNotification(taps[0].data)!;
+  expect(back.matchId).toBe(9007199254740991);
+  expect([back.score, back.livePeople, back.isFavorite, back.hasChat, back.isHkjc, back.liveTime]).toEqual([
+    "2-1", 321, true, true, false, "67",
+  ]);
+  expect(back.fullMatchTimeUtc.getTime()).toBe(original.fullMatchTimeUtc.getTime());
 });

@@ -9,7 +9,7 @@ import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Component, Suspense, useEffect, useState, type ReactNode } from "react";
 import { Navigate, useLocation, useNavigate, useParams, useSearchParams } from "react-router";
-import { tabIndexForPage } from "../../../../../deep_link_handler";
+import { tabIndexForPage } from "../../../../../shared/core/deep_link_handler";
 import { MatchTab, parseMatchTab, routes, type MatchTabIndex } from "../../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { globals, mainApi } from "./globals";
-import { MemoryAnalytics, setAnalytics } from "./platform/analytics";
-import { memoryPreferences, setPreferences } from "./platform/preferences";
-import { FakePushMessaging, setPushMessaging } from "./platform/push_messaging";
-import { MemorySecureStorage, setSecureStorage } from "./platform/secure_storage";
+import { globals, mainApi } from "../shared/core/globals";
+import { MemoryAnalytics, setAnalytics } from "../platform/analytics";
+import { memoryPreferences, setPreferences } from "../platform/preferences";
+import { FakePushMessaging, setPushMessaging } from "../platform/push_messaging";
+import { MemorySecureStorage, setSecureStorage } from "../platform/secure_storage";
 import { startUp } from "./start_up";
-import { UserPreferences } from "./user_preferences";
+import { UserPreferences } from "../core/user_preferences";
 
 let analytics: MemoryAnalytics;
 let prefs: ReturnType<typeof memoryPreferences>;

@@ -1,7 +1,7 @@
-import { MemoryNavigationDriver, NavigationService } from "./core/navigation";
+import { MemoryNavigationDriver, NavigationService } from "../../core/navigation";
 import { DeepLinkHandler, launchLinkSource, parseDeepLink, type AppLinkSource, type DeepLinkCalls } from "./deep_link_handler";
-import { L10n } from "./l10n/app_localizations";
-import { routes } from "./shared/constants/routes";
+import { L10n } from "../../l10n/app_localizations";
+import { routes } from "../constants/routes";
 
 const web = (path: string) => `https://www.example.com${path}`;
 

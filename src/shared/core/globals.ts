@@ -1,8 +1,8 @@
 import { observable } from "mobx";
-import type { AppStartConfigurations } from "./shared/models/settings/app_start_configurations";
+import type { AppStartConfigurations } from "../models/settings/app_start_configurations";
 import { MainApi } from "./main_api";
-import { SettingsRepository } from "./shared/core/repository/settings_repository";
-import { secureStorage } from "./platform/secure_storage";
+import { SettingsRepository } from "./repository/settings_repository";
+import { secureStorage } from "../../platform/secure_storage";
 
 /** App-wide values of start-up; each lives as long as the page. */
 export const globals = {

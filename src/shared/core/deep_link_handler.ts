@@ -3,15 +3,15 @@
  * scheme) opens the matching page. `parseDeepLink` turns a link into a typed
  * target (pure); `DeepLinkHandler` maps targets to navigation.
  */
-import { navigation, type NavigationService } from "./core/navigation";
-import type { AppLocale } from "./l10n/app_localizations";
+import { navigation, type NavigationService } from "../../core/navigation";
+import type { AppLocale } from "../../l10n/app_localizations";
 import {
   MainTab,
   MatchTab,
   routes,
   type MatchTabIndex,
   type RankingKind,
-} from "./shared/constants/routes";
+} from "../constants/routes";
 
 export type DeepLinkTarget =
   | { kind: "tipster"; userId: number }

@@ -1,11 +1,11 @@
-import { globals, mainApi } from "./globals";
-import { analytics } from "./platform/analytics";
-import { mobileAds } from "./platform/mobile_ads";
-import { pushMessaging } from "./platform/push_messaging";
-import { recaptchaProvider, setRecaptchaClient } from "./platform/recaptcha";
-import { secureStorage } from "./platform/secure_storage";
-import { buildSettings } from "./shared/constants/build_settings";
-import { PrefKeys, SecureKeys, UserPreferences } from "./user_preferences";
+import { globals, mainApi } from "../shared/core/globals";
+import { analytics } from "../platform/analytics";
+import { mobileAds } from "../platform/mobile_ads";
+import { pushMessaging } from "../platform/push_messaging";
+import { recaptchaProvider, setRecaptchaClient } from "../platform/recaptcha";
+import { secureStorage } from "../platform/secure_storage";
+import { buildSettings } from "../shared/constants/build_settings";
+import { PrefKeys, SecureKeys, UserPreferences } from "../core/user_preferences";
 
 export interface StartupHooks {
   /** Initialises local notifications (called when a session token is stored). */

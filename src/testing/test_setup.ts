@@ -1,3 +1,3 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
-import "./l10n/all_tables";
+import "../l10n/all_tables";

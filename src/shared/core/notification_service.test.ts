@@ -1,16 +1,11 @@
-import { LiveScoreResponse } from "./features/soccer/models/api/live/live_score_response";
-import type { AppLocalizations } from "./l10n/app_localizations";
+import type { AppLocalizations } from "../../l10n/app_localizations";
 import { GOAL_NOTIFICATION_ID, NotificationService, payloadToData } from "./notification_service";
-import { FakeLocalNotifications } from "./platform/local_notifications";
-import type { PushMessage } from "./platform/push_messaging";
-import { mapLiveScoreResponseFromNotification } from "./features/soccer/models/api/live/notification_mapping";
+import { FakeLocalNotifications } from "../../platform/local_notifications";
+import type { PushMessage } from "../../platform/push_messaging";
+import type { MatchPushPayload } from "../models/match_push_payload";
 
-function match(score: string, matchId = 55): LiveScoreResponse {
-  return LiveScoreResponse.fromJson({
-    uniId: "u", matchId, weekday: "星期三", home: "Arsenal", away: "Chelsea", leagueName: "英超",
-    matchTime: "20:30", score, isFavorite: true, hasChat: true, isHkjc: false, livePeople: 321,
-    fullMatchTimeUtc: "2025-01-15T12:30:00", liveTime: "67",
-  });
+function match(score: string, matchId = 55): MatchPushPayload {
+  return { home: "Arsenal", score, away: "Chelsea", data: { matchId: String(matchId), home: "Arsenal", away: "Chelsea", score } };
 }
 
 const l10n = {
@@ -43,21 +38,13 @@ it("keeps one goal notification: the later goal replaces the earlier", async () 
   expect(shown.details).toMatchObject({ channelId: "Varnex live scores", channelName: "Varnex live scores", ticker: "ticker" });
 });
 
-it("routes a tapped goal notification as a match push that reads back the same match", async () => {
+it("hands a tapped goal notification's push data back as a match push of type score", async () => {
   const { fake, service } = await setUp();
   const taps: PushMessage[] = [];
   service.onTap((m) => taps.push(m));
-  const original = match("2-1", 9007199254740991);
-  await service.showLiveScoreNotification("ch", "t", "b", original);
+  await service.showLiveScoreNotification("ch", "t", "b", { type: "live", matchId: "55", home: "Arsenal" });
   fake.tap(GOAL_NOTIFICATION_ID);
-  expect(taps).toHaveLength(1);
-  expect(taps[0].data.type).toBe("score");
-  const back = mapLiveScoreResponseFromNotification(taps[0].data)!;
-  expect(back.matchId).toBe(9007199254740991);
-  expect([back.score, back.livePeople, back.isFavorite, back.hasChat, back.isHkjc, back.liveTime]).toEqual([
-    "2-1", 321, true, true, false, "67",
-  ]);
-  expect(back.fullMatchTimeUtc.getTime()).toBe(original.fullMatchTimeUtc.getTime());
+  expect(taps).toEqual([{ data: { type: "score", matchId: "55", home: "Arsenal" } }]);
 });
 
 it("shows a foreground push copy on a channel named by its title and hands its data back on tap", async () => {

@@ -1,5 +1,5 @@
-import { remoteSettings } from "./shared/constants/remote_settings";
-import { parseDecimalInt } from "./shared/utils/helpers/dates_numbers";
+import { remoteSettings } from "../constants/remote_settings";
+import { parseDecimalInt } from "../utils/helpers/dates_numbers";
 
 /** Fetches the configuration map; an empty map when the fetch fails. */
 export type ConfigFetcher = () => Promise<Map<string, string>>;

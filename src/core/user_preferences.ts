@@ -1,4 +1,4 @@
-import { preferences, type PreferencesStore } from "./platform/preferences";
+import { preferences, type PreferencesStore } from "../platform/preferences";
 
 /** Keeps the opened preferences store so start-up and the shell read it without waiting. */
 export class UserPreferences {

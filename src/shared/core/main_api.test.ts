@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MainApi } from "./main_api";
-import { remoteSettings } from "./shared/constants/remote_settings";
+import { remoteSettings } from "../constants/remote_settings";
 
 const base: Record<string, string> = {
   translations: JSON.stringify({ 完: "Full" }),

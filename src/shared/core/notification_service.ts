@@ -4,15 +4,15 @@
  * notification's payload is handed to the registered tap handler (the push
  * router of the main controller) as a push message.
  */
-import type { LiveScoreResponse } from "./features/soccer/models/api/live/live_score_response";
-import { fillToken, type AppLocalizations } from "./l10n/app_localizations";
+import { fillToken, type AppLocalizations } from "../../l10n/app_localizations";
 import {
   localNotifications,
   type LocalNotifications,
   type NotificationChannel,
   type NotificationDetails,
-} from "./platform/local_notifications";
-import type { PushMessage } from "./platform/push_messaging";
+} from "../../platform/local_notifications";
+import type { PushMessage } from "../../platform/push_messaging";
+import type { MatchPushPayload } from "../models/match_push_payload";
 
 /** The one id of the goal notification. */
 export const GOAL_NOTIFICATION_ID = 1;
@@ -125,14 +125,11 @@ export class NotificationService {
 
   /**
    * Shows the goal notification in its one slot (each replaces the last). The
-   * payload is the match in push-data form with "type" "score", so a tap is
-   * routed and read exactly like a match push.
+   * payload is the match's push data with "type" "score", so a tap is routed
+   * and read exactly like a match push.
    */
-  async showLiveScoreNotification(channel: string, title: string, body: string, match: LiveScoreResponse): Promise<void> {
-    match.type = "score";
-    // The push-data writer loads with the first goal notification.
-    const { notificationDataFromMatch } = await import("./features/soccer/models/api/live/notification_mapping");
-    const payload = JSON.stringify(notificationDataFromMatch(match, "score"));
+  async showLiveScoreNotification(channel: string, title: string, body: string, data: MatchPushPayload["data"]): Promise<void> {
+    const payload = JSON.stringify({ ...data, type: "score" });
     await this.showOn(channel, GOAL_NOTIFICATION_ID, title, body, payload);
   }
 
@@ -142,13 +139,13 @@ export class NotificationService {
    */
   async showGoalNotification(
     l10n: AppLocalizations,
-    match: LiveScoreResponse,
+    match: MatchPushPayload,
     scoringTeam: string,
     cancelled = false,
   ): Promise<void> {
     const title = `${match.home} ${match.score} ${match.away}`;
     const text = cancelled ? l10n.varnex_livescore_cancelled_goal : l10n.varnex_livescore_goal;
-    await this.showLiveScoreNotification(l10n.varnex_livescore, title, fillToken(text, "[0]", scoringTeam), match);
+    await this.showLiveScoreNotification(l10n.varnex_livescore, title, fillToken(text, "[0]", scoringTeam), match.data);
   }
 
   /** Shows the copy of a push received in the foreground (its title doubles as channel). */
