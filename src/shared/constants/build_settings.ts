@@ -16,8 +16,8 @@ export const buildSettings = {
   customerServiceNumber: String(env.VITE_CUSTOMER_SERVICE_NUMBER ?? ""),
   instagramLink: String(env.VITE_INSTAGRAM_LINK ?? ""),
   makerName: String(env.VITE_MAKER_NAME ?? "Varnex"),
-  /** The installed version the server's version check compares with. */
-  appVersion: String(env.VITE_APP_VERSION ?? "0.1.0"),
+  /** The installed version: the about page and the loading screen show it, the server's version check compares with it. */
+  appVersion: String(env.VITE_APP_VERSION || "4.5.27"),
   /** The store page a forced update opens. */
   appStoreUrl: String(env.VITE_APP_STORE_URL ?? ""),
   facebookPageUrl: String(env.VITE_FACEBOOK_PAGE_URL ?? ""),

@@ -193,6 +193,16 @@ describe("MainController start", () => {
     }
   });
 
+  it.each([
+    ["4.5.27", false],
+    ["4.5.28", true],
+    [4527, false],
+    [4528, true],
+  ])("without a version of its own the build compares the server's %s with 4.5.27: dialog %s", async (version, shown) => {
+    const r = await run(memoryPreferences(), { cfg: config({ version }), deps: { installedVersion: undefined } });
+    expect(r.dialogs.open.length === 1).toBe(shown);
+  });
+
   it("a configuration without a version skips only the version step", async () => {
     const r = await run(memoryPreferences(), { cfg: config({ version: null }) });
     expect(r.dialogs.open).toHaveLength(0);

@@ -112,5 +112,7 @@ describe("links and texts of the settings pages", () => {
   it("the version line in English and Chinese", () => {
     expect(versionLine(en.settings_about_this_app, "4.5.27").split("\n")[0]).toBe("Version: 4.5.27");
     expect(versionLine(hk.settings_about_this_app, "4.5.27").split("\n")[0]).toBe("版本: 4.5.27");
+    // A build without a version of its own shows the installed one.
+    expect(versionLine(hk.settings_about_this_app).split("\n")[0]).toBe("版本: 4.5.27");
   });
 });

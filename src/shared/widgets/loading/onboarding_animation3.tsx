@@ -1,3 +1,4 @@
+import { buildSettings } from "../../constants/build_settings";
 import "./onboarding_animation3.css";
 
 /** The brand screen the shell shows while its start controller is getting ready. */
@@ -10,7 +11,7 @@ export function OnboardingAnimation3() {
         <circle cx="75" cy="75" r="46" fill="#FFCE44" />
         <path d="M48 50h14l13 36 13-36h14L82 104H68z" fill="#003B70" />
       </svg>
-      <p className="oa-version">2026 Version 4.5.27</p>
+      <p className="oa-version">{`2026 Version ${buildSettings.appVersion}`}</p>
     </div>
   );
 }
