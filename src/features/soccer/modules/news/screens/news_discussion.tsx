@@ -48,7 +48,8 @@ function useTipsCalls(): ReadTipsRepository {
 
 const linkSx = { border: 0, bgcolor: "transparent", p: 0, cursor: "pointer", color: "#8A8A8A", fontSize: 12 } as const;
 
-function MediaCarousel({ entries, controller }: { entries: string[]; controller: NewsChatController }) {
+/** The article's pictures and videos; its dots follow the slide shown (the controller's `currentPhotoSlide`). */
+const MediaCarousel = observer(function MediaCarousel({ entries, controller }: { entries: string[]; controller: NewsChatController }) {
   const shown = entries.filter((e) => mediaEntryKind(e) !== "none");
   if (shown.length === 0) return null;
   return (
@@ -77,7 +78,7 @@ function MediaCarousel({ entries, controller }: { entries: string[]; controller:
       )}
     </Box>
   );
-}
+});
 
 function PictureEntry({ url }: { url: string | null }) {
   const [state, setState] = useState<"loading" | "ok" | "failed">(url ? "loading" : "failed");
