@@ -88,7 +88,8 @@ function useNewsShowcase(title: string, description: string): void {
     const timer = setTimeout(() => {
       const prefs = preferences();
       if (prefs.containsKey(NEWS_SHOWCASE) || !showcaseTargetElement(NEWS_DIAL_TARGET)) return;
-      showcaseStore.start([{ key: NEWS_DIAL_TARGET, title, description, radius: 28 }], { tag: "news" });
+      // A ring around the 56 px button and its 4 px margin.
+      showcaseStore.start([{ key: NEWS_DIAL_TARGET, title, description, radius: 32 }], { tag: "news" });
       void prefs.setBool(NEWS_SHOWCASE, true);
     }, 1000);
     return () => clearTimeout(timer);
@@ -117,7 +118,8 @@ export const News = observer(function News() {
     <Box sx={{ height: "100%", position: "relative", bgcolor: "#FFFFFF" }} data-testid="news-screen">
       <NewsFeed controller={controller} />
       <SpeedDial
-        ref={showcaseTarget(NEWS_DIAL_TARGET)}
+        // The round button itself: the dial's root also holds the folded actions above it.
+        FabProps={{ ref: showcaseTarget(NEWS_DIAL_TARGET) }}
         ariaLabel="Menu"
         open={dialOpen}
         onOpen={() => setDialOpen(true)}
