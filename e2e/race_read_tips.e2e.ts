@@ -190,6 +190,12 @@ test.describe("buying a race tip", () => {
     await expect(page.getByText("購料成功")).toBeVisible();
     await expect(bought.getByTestId("race-bought-row")).toContainText("1-3-5");
     await expect(bought.getByTestId("race-bought-intro")).toHaveText("沒有前瞻");
+    // The fixed note on how returns are counted stands between the picks and the preview.
+    const note = bought.getByText("相關盈利會以$10/注來計算", { exact: true });
+    await expect(note).toBeVisible();
+    const [rowBox, noteBox, introBox] = await Promise.all([bought.getByTestId("race-bought-row").boundingBox(), note.boundingBox(), bought.getByTestId("race-bought-intro").boundingBox()]);
+    expect(noteBox!.y).toBeGreaterThan(rowBox!.y + rowBox!.height);
+    expect(noteBox!.y + noteBox!.height).toBeLessThan(introBox!.y);
     const analysis = bought.getByTestId("race-bought-analysis");
     await expect(analysis).toHaveText("獨家分析<b>not html</b>");
     await expect(analysis.locator("a, b, video, iframe, img")).toHaveCount(0);

@@ -11,6 +11,7 @@ import { CenterProgressIndicator } from "../../../../../shared/widgets/center_pr
 import { DeltaView } from "../../../../../shared/widgets/delta_view/delta_view";
 import { RaceBoughtTipsDetailsController } from "../../../controllers/payment/bought_tips_details_controller";
 import { Helper } from "../../../utils/helpers/helper";
+import { TipsProfitPrice } from "../../../widgets/tips_profit_price";
 import { RACE_GRADIENT, raceBack } from "../race_widgets";
 
 const BOX = { bgcolor: "#fff", borderRadius: "12px", border: "1px solid #5B65FF", boxShadow: "0 50px 100px rgba(55,84,170,0.1)" } as const;
@@ -58,6 +59,9 @@ export const BoughtTipsDetailsV2 = observer(function BoughtTipsDetailsV2({ tipsI
             </Box>
             <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{Helper.formatBetType(tip.betType)}</Typography>
             <Typography sx={{ fontWeight: 700, fontSize: 14, wordBreak: "break-word" }}>{tip.betTypeInfo}</Typography>
+          </Box>
+          <Box sx={{ mt: 2 }}>
+            <TipsProfitPrice />
           </Box>
           <Typography sx={{ fontWeight: 700, fontSize: 16, mt: 2, mb: 1 }}>俾料前瞻</Typography>
           <Box sx={{ ...BOX, height: 65, overflowY: "auto", p: 1, userSelect: "text" }} data-testid="race-bought-intro">
