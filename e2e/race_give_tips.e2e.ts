@@ -191,6 +191,18 @@ test("the summary opens again on the price and introduction chosen before; a rac
   await page.getByRole("button", { name: "確認出料" }).click();
   const summary = page.getByTestId("race-tip-summary");
   await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $20");
+  // Each price chip shows the coins icon before its "$" amount.
+  for (const price of [0, 8, 28, 48, 68, 108, 268, 488]) {
+    const chip = summary.getByRole("button", { name: `$${price}`, exact: true });
+    await expect(chip.locator("svg")).toBeVisible();
+    const [icon, amount] = await Promise.all([chip.locator("svg").boundingBox(), chip.getByText(`$${price}`, { exact: true }).boundingBox()]);
+    expect(icon!.x + icon!.width).toBeLessThanOrEqual(amount!.x);
+  }
+  // The stars stand to the right of their title, on its line.
+  const title = (await summary.getByText("信心指數", { exact: true }).boundingBox())!;
+  const stars = (await summary.getByTestId("confidence-stars").boundingBox())!;
+  expect(stars.x).toBeGreaterThanOrEqual(title.x + title.width);
+  expect(Math.abs(stars.y + stars.height / 2 - (title.y + title.height / 2))).toBeLessThan(4);
   await summary.getByRole("button", { name: "$68" }).click();
   await summary.getByRole("textbox", { name: "俾料前瞻" }).fill("Drawn well");
   await summary.getByRole("button", { name: "返回" }).click();

@@ -27,6 +27,7 @@ export const ConfidenceLevel = observer(function ConfidenceLevel({
   isParlay = false,
   title,
   initial = MIN,
+  inline = false,
 }: {
   onChanged: (level: number) => void;
   isParlay?: boolean;
@@ -34,6 +35,8 @@ export const ConfidenceLevel = observer(function ConfidenceLevel({
   title?: string;
   /** The stars chosen earlier (at least three). */
   initial?: number;
+  /** The title and the stars on one line, the stars at its end. */
+  inline?: boolean;
 }) {
   const l10n = useL10n();
   const [level, setLevel] = useState(() => Math.min(MAX, Math.max(MIN, initial)));
@@ -71,9 +74,9 @@ export const ConfidenceLevel = observer(function ConfidenceLevel({
 
   const colour = level === MAX ? "#EB1010" : "#FFCE44";
   return (
-    <Box>
-      <Typography sx={{ fontSize: 16, fontWeight: isParlay || title ? 700 : 400 }}>{`${title ?? l10n.give_tips_confidence_level} `}</Typography>
-      <Box sx={{ mt: "10px", display: "flex", justifyContent: "center" }}>
+    <Box sx={inline ? { display: "flex", alignItems: "center" } : undefined}>
+      <Typography sx={{ fontSize: 16, fontWeight: isParlay || title ? 700 : 400, ...(inline && { flex: 1, minWidth: 0 }) }}>{`${title ?? l10n.give_tips_confidence_level} `}</Typography>
+      <Box sx={{ mt: inline ? 0 : "10px", display: "flex", justifyContent: "center" }}>
         <Box
           role="slider"
           aria-label={l10n.give_tips_confidence_level}

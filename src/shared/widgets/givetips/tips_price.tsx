@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from "react";
 import { remoteSettings } from "../../constants/remote_settings";
 import { useL10n } from "../../provider/use_l10n";
 import { CenterProgressIndicator } from "../center_progress_indicator/center_progress_indicator";
+import { CoinIcon } from "../coin_icon/coin_icon";
 
-/** One selectable chip of the tip selectors (price, refund). */
-export function PriceChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+/** One selectable chip of the tip selectors (price, refund); `withCoin` puts the coins icon before the label. */
+export function PriceChip({ label, selected, onTap, withCoin = false }: { label: string; selected: boolean; onTap: () => void; withCoin?: boolean }) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -19,9 +20,11 @@ export function PriceChip({ label, selected, onTap }: { label: string; selected:
         color: selected ? "#003B70" : "#828282",
         fontWeight: selected ? 700 : 400,
         fontSize: 14,
+        gap: "4px",
       }}
     >
-      {label}
+      {withCoin && <CoinIcon size={18} />}
+      <span>{label}</span>
     </ButtonBase>
   );
 }
@@ -36,6 +39,8 @@ export interface TipsPriceProps {
   rows?: readonly [readonly number[], readonly number[]];
   /** The price chosen earlier, shown selected. */
   initial?: number | null;
+  /** The coins icon before each chip's "$" amount. */
+  withCoin?: boolean;
 }
 
 /**
@@ -43,7 +48,7 @@ export interface TipsPriceProps {
  * the recommended price (the range's last value), which becomes the price
  * while the user has not tapped a chip.
  */
-export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = false, loadRange, rows, initial = null }: TipsPriceProps) {
+export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = false, loadRange, rows, initial = null, withCoin = false }: TipsPriceProps) {
   const l10n = useL10n();
   const [range, setRange] = useState<number[] | null>(null);
   const [selected, setSelected] = useState<number | null>(initial);
@@ -85,7 +90,7 @@ export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = fal
     <Box sx={{ display: "flex", mx: "-4px" }} data-testid={testId}>
       {values.map((v, i) => (
         <Box key={`${i}-${v}`} sx={{ flex: 1, minWidth: 0, px: "4px" }}>
-          <PriceChip label={`$${v}`} selected={v === selected} onTap={() => tap(v)} />
+          <PriceChip label={`$${v}`} selected={v === selected} onTap={() => tap(v)} withCoin={withCoin} />
         </Box>
       ))}
     </Box>

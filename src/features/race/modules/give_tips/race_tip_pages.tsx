@@ -34,6 +34,7 @@ import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_detai
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Helper } from "../../utils/helpers/helper";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
+import { TipsProfitPrice } from "../../widgets/tips_profit_price";
 import { oddsText, RACE_STARTED_TEXT, RaceHeaderLine } from "../race/race_card";
 import { DARK_BLUE, RACE_BLUE, RACE_YELLOW } from "../race/race_widgets";
 import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
@@ -345,11 +346,11 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
             <Typography sx={{ fontSize: 14 }}>{line}</Typography>
           </Box>
         </Box>
-        <Typography sx={{ color: "#797979", fontSize: 13 }}>相關盈利會以$10/注來計算</Typography>
+        <TipsProfitPrice />
         <TipsIntroduction title="俾料前瞻" initial={form.betIntro} onChanged={form.updateBetIntro} />
         <TipsTextField title="俾料資訊(付費)" controller={form.betInfoController} onOpen={openAnalysisEditor} />
-        <ConfidenceLevel title="信心指數" initial={form.confidenceLevel} onChanged={form.updateConfidenceLevel} />
-        <TipsPrice rows={RACE_PRICE_ROWS} initial={form.tipsPrice} onChanged={form.updateTipsPrice} />
+        <ConfidenceLevel title="信心指數" inline initial={form.confidenceLevel} onChanged={form.updateConfidenceLevel} />
+        <TipsPrice rows={RACE_PRICE_ROWS} withCoin initial={form.tipsPrice} onChanged={form.updateTipsPrice} />
         <Box sx={{ display: "flex", justifyContent: "center", pb: 4 }}>
           <ButtonBase
             onClick={() => void send()}
