@@ -44,6 +44,17 @@ test.describe("race rankings tab", () => {
     expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/FameRanking")).toEqual([{ page: 1, type: "", searchWord: "" }]);
   });
 
+  test("a row's avatar from the storage path is loaded once from that path and shown as a picture", async ({ app, fixture, page }) => {
+    await openRaceHomeTab(page, app.open, "高手排行榜");
+    await page.getByRole("button", { name: "總盈利榜" }).click();
+    const first = page.getByTestId("ranking-total").getByTestId("ranking-row").first();
+    await expect(first.getByTestId("profile-picture").locator("img")).toBeVisible();
+    await expect(first.getByTestId("letter-avatar")).toHaveCount(0);
+    const pictures = fixture.log().requests.filter((r) => r.path.includes("avatar.svg")).map((r) => r.path);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(new Set(pictures)).toEqual(new Set(["/storage/avatar/avatar.svg"]));
+  });
+
   test("a row opens the tipster's page on its ranking and bet type", async ({ app, fixture, page }) => {
     await openRaceHomeTab(page, app.open, "高手排行榜");
     await page.getByRole("button", { name: "總盈利榜" }).click();

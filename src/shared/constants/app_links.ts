@@ -32,15 +32,56 @@ export function imageStorageBase(): string {
   return trimSlash(configured && configured !== "api-host" ? configured : DEFAULT_IMAGE_BASE);
 }
 
+/** Only https pictures are loaded (and loopback http in the insecure-loopback build). */
+export function isLoadableImageUrl(url: string | null | undefined): url is string {
+  if (!url) return false;
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol === "https:") return true;
+  return u.protocol === "http:" && buildSettings.insecureLoopback && isLoopbackHost(u.host);
+}
+
+/** The path of the storage base ("storage" for "https://host/storage"), or "" when it has none. */
+function basePath(base: string): string {
+  try {
+    return new URL(base).pathname.replace(/^\/+|\/+$/g, "");
+  } catch {
+    return "";
+  }
+}
+
 /**
- * base + "/" + a stored relative path. Each segment is encoded on its own;
- * a path with an empty, "." or ".." segment (or a scheme) gives null.
+ * The address of every picture the server names: avatars, chat pictures,
+ * stickers, team logos, news pictures and the pictures named by a full address.
+ * - A loadable address of its own (https, or loopback http in the
+ *   insecure-loopback build) stands as it is.
+ * - A stored path lies under the storage base, in `folder` when given. A path
+ *   that already begins with the base's own path ("/storage/avatar/a.svg"
+ *   under ".../storage") is taken from the base's root, so the prefix
+ *   appears once; `folder` is then already in the path.
+ * Each segment is encoded on its own; a path with an empty, "." or ".."
+ * segment, or with another scheme, gives null.
  */
-export function imageUrl(relativePath: string | null | undefined, folder?: string): string | null {
-  if (!relativePath) return null;
-  const parts = relativePath.replace(/^\/+/, "").split("/");
+export function imageUrl(path: string | null | undefined, folder?: string, base: string = imageStorageBase()): string | null {
+  if (!path) return null;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return isLoadableImageUrl(path) ? path : null;
+  let parts = path.replace(/^\/+/, "").split("/");
   if (parts.some((p) => p === "" || p === "." || p === ".." || p.includes("\\"))) return null;
   if (parts[0].includes(":")) return null;
+  const prefix = basePath(base);
+  const underPrefix = prefix !== "" && parts.slice(0, prefix.split("/").length).join("/") === prefix;
+  if (underPrefix) parts = parts.slice(prefix.split("/").length);
+  if (parts.length === 0) return null;
   const encoded = parts.map((p) => encodeURIComponent(p)).join("/");
-  return folder ? `${imageStorageBase()}/${folder}/${encoded}` : `${imageStorageBase()}/${encoded}`;
+  return folder && !underPrefix ? `${base}/${folder}/${encoded}` : `${base}/${encoded}`;
+}
+
+/** A team's logo: "/Teams/" + source name + ".png" on the image storage; null for a blank name or one that is not one segment. */
+export function teamPictureUrl(name: string): string | null {
+  if (name.trim() === "" || name.includes("/")) return null;
+  return imageUrl(`${name}.png`, "Teams");
 }

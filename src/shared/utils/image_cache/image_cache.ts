@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic } from "sql.js";
-import { buildSettings, isLoopbackHost } from "../../constants/build_settings";
+import { isLoadableImageUrl } from "../../constants/app_links";
 import { ImageCacheIndex } from "./image_cache_index";
 import { PendingIndexOps } from "./image_cache_queue";
 
@@ -11,18 +11,7 @@ const IDB_KEY = "sqlite";
 export const IMAGE_TTL_MS = 7 * 24 * 3_600_000;
 export const IMAGE_CACHE_CAP_BYTES = 50 * 1024 * 1024;
 
-/** Only https images are loaded (and loopback http in the insecure-loopback build). */
-export function isLoadableImageUrl(url: string | null | undefined): url is string {
-  if (!url) return false;
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return false;
-  }
-  if (u.protocol === "https:") return true;
-  return u.protocol === "http:" && buildSettings.insecureLoopback && isLoopbackHost(u.host);
-}
+export { isLoadableImageUrl };
 
 function idbRequest<T>(run: (db: IDBDatabase) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
   return new Promise((resolve, reject) => {

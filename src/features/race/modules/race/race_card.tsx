@@ -5,6 +5,7 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { realToText } from "../../../../shared/models/json_reader";
+import { imageUrl } from "../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cached_network_image";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
 import type { RaceController } from "../../controllers/race/race_controller";
@@ -190,7 +191,7 @@ export function RaceDetails({ raceCardDetail: r, onOpen }: { raceCardDetail: Rac
           userSelect: "none", WebkitTouchCallout: "none",
         }}
       >
-        <Box sx={{ width: 25, height: 25, bgcolor: "#fff" }}>{r.color && <CachedNetworkImage url={r.color} width={25} height={25} alt="" fallback={<Box sx={{ width: 25, height: 25, bgcolor: "#fff" }} />} />}</Box>
+        <Box sx={{ width: 25, height: 25, bgcolor: "#fff" }}>{r.color && <CachedNetworkImage url={imageUrl(r.color)} width={25} height={25} alt="" fallback={<Box sx={{ width: 25, height: 25, bgcolor: "#fff" }} />} />}</Box>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: "#1B5E20" }}>{`${r.horseNumber}. ${r.horse}`}</Typography>
         <Box sx={{ minWidth: 0 }}>
           <Typography noWrap sx={{ fontSize: 13 }}>{r.jockey ?? ""}</Typography>

@@ -4,7 +4,7 @@
  * the image storage, the product's web site for shared links.
  */
 import { buildSettings, isLoopbackHost } from "../../../../shared/constants/build_settings";
-import { imageStorageBase, webAddress } from "../../../../shared/constants/app_links";
+import { teamPictureUrl, webAddress } from "../../../../shared/constants/app_links";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { teamBadgeName } from "./match_rules";
 
@@ -25,11 +25,9 @@ export function trackerBase(): string {
   return webAddress();
 }
 
-/** The badge address of a team's source name: "/Teams/" + name + ".png" on the image storage, one segment. */
+/** The badge address of a team's source name. */
 export function teamBadgeUrl(original: string): string | null {
-  const name = teamBadgeName(original);
-  if (name.trim() === "") return null;
-  return `${imageStorageBase()}/Teams/${encodeURIComponent(`${name}.png`)}`;
+  return teamPictureUrl(teamBadgeName(original));
 }
 
 /** The product's web site for shared links. */

@@ -60,7 +60,7 @@ function KolCarousel({ tips, localeTag }: { tips: KolTips[]; localeTag: string }
         <div className="kb-track" style={{ transform: `translateX(-${i * 100}%)` }}>
           {tips.map((k, j) => (
             <div key={`${k.userId}-${j}`} className="kb-slide" role="link" aria-label={`KOL ${k.userId}`} onClick={() => void openTipster(k.userId, localeTag)}>
-              <CachedNetworkImage url={k.bannerUrl} width="100%" height="100%" fallback={whiteBox} />
+              <CachedNetworkImage url={imageUrl(k.bannerUrl)} width="100%" height="100%" fallback={whiteBox} />
             </div>
           ))}
         </div>

@@ -9,6 +9,7 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { imageUrl } from "../../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
 import { HORSE_TABS, HorseDataController } from "../../../controllers/read_tips/horse_data_controller";
@@ -66,12 +67,12 @@ export const HorseData = observer(function HorseData({ raceCardResponse, colorUr
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: "50px", pt: 2 }}>
         <Box sx={{ textAlign: "center" }}>
           <Box sx={{ width: 100, height: 100, borderRadius: "50%", bgcolor: "#fff", boxShadow: "0 2px 8px rgba(0,0,0,0.12)", display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden", color: NAVY }}>
-            <CachedNetworkImage url={colorUrl} width={70} height={70} fit="contain" alt="" fallback={<TinyHorse size={40} />} />
+            <CachedNetworkImage url={imageUrl(colorUrl)} width={70} height={70} fit="contain" alt="" fallback={<TinyHorse size={40} />} />
           </Box>
           <Typography sx={{ fontSize: 18, color: "#000", mt: 0.5 }}>{horseName}</Typography>
         </Box>
         <Box sx={{ height: 130, minWidth: 80, borderRadius: "10px", overflow: "hidden", bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center", color: NAVY }}>
-          <CachedNetworkImage url={data.horse.imgUrl} width="auto" height={130} fit="contain" alt={horseName} fallback={<TinyHorse size={40} />} />
+          <CachedNetworkImage url={imageUrl(data.horse.imgUrl)} width="auto" height={130} fit="contain" alt={horseName} fallback={<TinyHorse size={40} />} />
         </Box>
       </Box>
       <Box role="tablist" sx={{ display: "flex", mx: 1.5, mt: 2, bgcolor: "#fff", borderRadius: "12px", p: 0.5 }}>

@@ -7,6 +7,7 @@ import Timeline from "@mui/icons-material/Timeline";
 import { Box, MenuItem, Select, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { imageUrl } from "../../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
 import type { Jockey } from "../../../models/api/hkjc/race/jockey";
@@ -62,7 +63,7 @@ export const PersonPage = observer(function PersonPage(p: PersonPageProps) {
       <Card>
         <Box sx={{ display: "flex", alignItems: "center", gap: "15px" }}>
           <Box sx={{ width: 80, height: 80, flex: "none", borderRadius: "50%", overflow: "hidden", bgcolor: "#EEF2F6", display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CachedNetworkImage url={person.imgUrl} width={80} height={80} round alt={p.name} fallback={<Person sx={{ color: "#9E9E9E", fontSize: 40 }} />} />
+            <CachedNetworkImage url={imageUrl(person.imgUrl)} width={80} height={80} round alt={p.name} fallback={<Person sx={{ color: "#9E9E9E", fontSize: 40 }} />} />
           </Box>
           <Box sx={{ minWidth: 0 }}>
             <Typography data-testid="person-name" sx={{ fontSize: 22, fontWeight: 700, color: BLUE }}>{p.name}</Typography>

@@ -3,7 +3,7 @@
  * halves, card boxes, the right-hand info lines, spectator counts, team logos.
  */
 import type { AppLocale } from "../../../../../l10n/app_localizations";
-import { imageUrl } from "../../../../../shared/constants/app_links";
+import { teamPictureUrl } from "../../../../../shared/constants/app_links";
 import { leagueFlag } from "../../../../../shared/constants/app_constants";
 import { getLiveTimeStatius } from "../../../../../shared/utils/helpers/locale_texts";
 
@@ -72,9 +72,7 @@ export function logoBaseName(name: string): string {
 
 /** Address of a team's logo in the image storage; null when the name cannot be a file name. */
 export function teamLogoUrl(baseName: string, stripNeutral: boolean): string | null {
-  const name = stripNeutral ? logoBaseName(baseName) : baseName;
-  if (!name || name.includes("/")) return null;
-  return imageUrl(`${name}.png`, "Teams");
+  return teamPictureUrl(stripNeutral ? logoBaseName(baseName) : baseName);
 }
 
 /** The league icon of a league's untranslated name, or null (the trophy is shown). */

@@ -27,6 +27,7 @@ import Whatshot from "@mui/icons-material/Whatshot";
 import { Box } from "@mui/material";
 import type { ComponentType } from "react";
 import { argbToCss } from "../../../../../core/extensions";
+import { imageUrl } from "../../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { teamBadgeUrl } from "../../../controller/match_details/site_addresses";
 
@@ -130,7 +131,7 @@ export function TeamBadge({ original, size, fallbackSize }: { original: string; 
 export function NetworkPicture({ url, size, round = false, fallback }: { url: string | null | undefined; size: number; round?: boolean; fallback?: React.ReactNode }) {
   return (
     <CachedNetworkImage
-      url={url}
+      url={imageUrl(url)}
       width={size}
       height={size}
       round={round}

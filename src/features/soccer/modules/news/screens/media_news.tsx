@@ -16,6 +16,7 @@ import { routes } from "../../../../../shared/constants/routes";
 import type { MediaNewsResponse } from "../../../../../shared/models/news/media_news_response";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { imageUrl } from "../../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { MEDIA_TAGS, MediaNewsController } from "../../../controller/news/media_news_controller";
@@ -55,7 +56,7 @@ function MediaNewsCard({ article }: { article: MediaNewsResponse }) {
       data-testid="media-news-card"
     >
       <Box sx={{ width: 120, height: 90, borderRadius: "6px", overflow: "hidden", flex: "none" }}>
-        <CachedNetworkImage url={article.imgUrl} width={120} height={90} fallback={pictureBox(<BrokenImageIcon sx={{ color: "#B0B0B0" }} />)} />
+        <CachedNetworkImage url={imageUrl(article.imgUrl)} width={120} height={90} fallback={pictureBox(<BrokenImageIcon sx={{ color: "#B0B0B0" }} />)} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>
         <Box sx={{ color: "#033893", fontWeight: 700, fontSize: 14, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{article.topic}</Box>
