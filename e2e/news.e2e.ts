@@ -142,6 +142,27 @@ test("signed out, the article shows the sign-in prompt instead of the input", as
   await expect(page.getByTestId("carousel-dots")).toBeVisible();
 });
 
+test("the article's dots follow the carousel when the reader swipes to the next entry and back", async ({ app, page }) => {
+  await app.open("/discussion", { prefs: english });
+  await page.getByTestId("news-card-501").click();
+  const dots = page.getByTestId("carousel-dots").locator(":scope > *");
+  await expect(dots).toHaveCount(2);
+  const lit = () => dots.evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor === "rgb(3, 56, 147)"));
+  await expect.poll(lit).toEqual([true, false]);
+  const carousel = page.getByTestId("news-article").locator(".swiper");
+  const box = (await carousel.boundingBox())!;
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe(0.85, 0.1);
+  await expect.poll(lit).toEqual([false, true]);
+  await swipe(0.15, 0.9);
+  await expect.poll(lit).toEqual([true, false]);
+});
+
 test("the inbox groups its notices under a fixed clock and answers a reply in place", async ({ app, fixture, page }) => {
   // Wednesday 2026-12-23 15:00 in Hong Kong.
   await page.clock.setFixedTime(new Date("2026-12-23T07:00:00Z"));
@@ -298,6 +319,14 @@ test("the speed dial's bubble shows once per installation", async ({ app, page }
   const bubble = page.getByTestId("showcase-bubble");
   await expect(bubble).toContainText("Menu button");
   await expect(bubble).toContainText("Show your activity across apps (subscriptions, post news, reply)");
+  // The highlight is a ring around the round button, not the menu's whole column above it.
+  const fab = (await page.locator(".MuiSpeedDial-fab").boundingBox())!;
+  const ring = (await page.getByTestId("showcase-cutout").boundingBox())!;
+  expect(Math.abs(ring.width - ring.height)).toBeLessThan(1);
+  expect(ring.width).toBeLessThan(fab.width + 20);
+  expect(Math.abs(ring.x + ring.width / 2 - (fab.x + fab.width / 2))).toBeLessThan(1);
+  expect(Math.abs(ring.y + ring.height / 2 - (fab.y + fab.height / 2))).toBeLessThan(1);
+  expect(await page.getByTestId("showcase-cutout").evaluate((el) => getComputedStyle(el).borderRadius)).toBe(`${ring.width / 2}px`);
   expect(await page.evaluate(() => localStorage.getItem("newsShowcase"))).toBe("true");
   await page.reload();
   await expect(page.getByTestId("news-card-501")).toBeVisible();
