@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
+import { openedUrls, recordOpenedUrls } from "./race_helpers";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
@@ -32,6 +33,34 @@ test.describe("account tab", () => {
     await expect(settings.getByText(en.account_info, { exact: true })).toHaveCount(0);
     await expect(settings.getByRole("button", { name: en.login, exact: true })).toBeVisible();
     await expect(settings.getByTestId("camera-badge")).toHaveCount(0);
+  });
+
+  test("the settings page's contacts and the FAQ's Instagram answer lead to the build's addresses", async ({ app, page }) => {
+    await recordOpenedUrls(page);
+    await app.open("/", { prefs: noTour });
+    await openAccountTab(page);
+    await page.getByRole("button", { name: en.settings }).click();
+    const social = page.getByTestId("social-connection");
+    await social.scrollIntoViewIfNeeded();
+    const tiles: [string, string][] = [
+      ["Whatsapp", "https://wa.me/85291234567?text="],
+      ["Instagram", "https://www.instagram.com/varnex.app"],
+      ["Facebook", "https://www.example.com/varnex/facebook"],
+      ["Telegram", "https://www.example.com/varnex/channel"],
+    ];
+    for (const [name] of tiles) {
+      const tile = social.getByRole("button", { name: new RegExp(`^${name}`) });
+      await expect(tile).toBeInViewport();
+      await tile.click();
+    }
+    await expect.poll(() => openedUrls(page)).toEqual(tiles.map(([, url]) => url));
+
+    await page.getByText(en.account_faq, { exact: true }).click();
+    await page.getByText(en.account_faq_question_8, { exact: true }).click();
+    const link = page.getByRole("button", { name: "https://www.example.com/varnex/instagram", exact: true });
+    await expect(link).toBeVisible();
+    await link.click();
+    await expect.poll(async () => (await openedUrls(page)).at(-1)).toBe("https://www.example.com/varnex/instagram");
   });
 
   test("signed in: profile reads, counters, badges and the statistics rows best first; a row opens its statistics", async ({ app, page, fixture }) => {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** English. */
 export const appLocalizationsEn: AppLocalizations = {
@@ -22,7 +22,7 @@ export const appLocalizationsEn: AppLocalizations = {
   account_faq_answer_5: "All race results will be confirmed after the Hong Kong Jockey Club has announced the dividend payout. It usually takes 15 minutes after the announcement.",
   account_faq_answer_6: "You can refer to the recent top 10 / top monthly ranking, handicap cup ranking by league, and system-selected users with good recent performance.",
   account_faq_answer_7: "View Prediction: Check the prediction\nOffer Tips: Provide your own prediction",
-  account_faq_answer_8: "Please follow us on Instagram: " + textSettings.instagramLink + " for the latest information.",
+  account_faq_answer_8: "Please follow us on Instagram" + settingClause(textSettings.instagramLink, (link) => ": " + link) + " for the latest information.",
   account_faq_question_1: "How do I register an account?",
   account_faq_question_2: "How can I make it to the ranking?",
   account_faq_question_3: "Can I open multiple Varnex accounts to sell tips?",
@@ -830,7 +830,7 @@ export const appLocalizationsEn: AppLocalizations = {
   signup_referral_code_not_exist: "Referral code does not exist",
   signup_resend_mobile_verification_code: "Resend Mobile Verification Code",
   signup_security_favorite_team: "Please fill in your favorite team? (Security question)",
-  signup_success_message: "Confirm that the email has been sent to your inbox 0\n\n If not received within 5 minutes, please check if the email is miswritten, search for spam email or click Resend Verification Email on the login page.If there are any problems, welcome to contact customer service WhatsApp: " + textSettings.customerServiceNumber + " or DM IG: VarnexHK",
+  signup_success_message: "Confirm that the email has been sent to your inbox 0\n\n If not received within 5 minutes, please check if the email is miswritten, search for spam email or click Resend Verification Email on the login page.If there are any problems, welcome to contact customer service " + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp: " + n + " or ") + "DM IG: VarnexHK",
   signup_success_title: "Congratuations! You joined us",
   signup_verification_success: "Success verification",
   signup_wechat: "* If using Wechat customer service, please search for VarnexHK users in WeChat and leave a message. We will reply promptly. Inconvenience, please understand.",

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** Filipino. */
 export const appLocalizationsFil: AppLocalizations = {
@@ -830,7 +830,7 @@ export const appLocalizationsFil: AppLocalizations = {
   signup_referral_code_not_exist: "Hindi umiiral ang referral code",
   signup_resend_mobile_verification_code: "I-resend ang Mobile Verification Code",
   signup_security_favorite_team: "Pakilagay ang iyong paboritong koponan? (Security question)",
-  signup_success_message: "Kumpirmahin na naipadala na ang email sa iyong inbox 0\n\nKung hindi natanggap sa loob ng 5 minuto, paki-check kung mali ang email, tingnan ang spam folder o pindutin ang Resend Verification Email sa login page. Kung may problema, makipag-ugnayan sa customer service sa WhatsApp: " + textSettings.customerServiceNumber + " o DM sa IG: VarnexHK",
+  signup_success_message: "Kumpirmahin na naipadala na ang email sa iyong inbox 0\n\nKung hindi natanggap sa loob ng 5 minuto, paki-check kung mali ang email, tingnan ang spam folder o pindutin ang Resend Verification Email sa login page. Kung may problema, makipag-ugnayan sa customer service sa " + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp: " + n + " o ") + "DM sa IG: VarnexHK",
   signup_success_title: "Binabati kita! Kasama ka na namin",
   signup_verification_success: "Matagumpay na na-verify",
   signup_wechat: "* Kung gumagamit ng WeChat customer service, hanapin ang VarnexHK sa WeChat at mag-iwan ng mensahe. Agad kaming tutugon. Paumanhin sa abala.",

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** Hindi. */
 export const appLocalizationsHi: AppLocalizations = {
@@ -22,7 +22,7 @@ export const appLocalizationsHi: AppLocalizations = {
   account_faq_answer_5: "सभी रेस परिणाम हांगकांग जॉकी क्लब द्वारा लाभांश भुगतान की घोषणा के बाद पुष्टि किए जाएंगे। आमतौर पर इसमें घोषणा के बाद 15 मिनट लगते हैं।",
   account_faq_answer_6: "आप हाल की टॉप 10 / मासिक टॉप रैंकिंग, लीग के अनुसार हैंडिकैप रैंकिंग और हाल में अच्छा प्रदर्शन करने वाले सिस्टम-चयनित यूज़र्स देख सकते हैं।",
   account_faq_answer_7: "भविष्यवाणी देखें: भविष्यवाणी जांचें\nटिप्स दें: अपनी भविष्यवाणी दें",
-  account_faq_answer_8: "Instagram देखें: " + textSettings.instagramLink + " नवीनतम जानकारी के लिए।",
+  account_faq_answer_8: "Instagram देखें" + settingClause(textSettings.instagramLink, (link) => ": " + link) + " नवीनतम जानकारी के लिए।",
   account_faq_question_1: "मैं खाता कैसे रजिस्टर करूँ?",
   account_faq_question_2: "मैं रैंकिंग में कैसे आ सकता हूँ?",
   account_faq_question_3: "क्या मैं अलग-अलग Varnex खातों से टिप्स बेच सकता हूँ?",
@@ -830,7 +830,7 @@ export const appLocalizationsHi: AppLocalizations = {
   signup_referral_code_not_exist: "रेफ़रल कोड मौजूद नहीं है",
   signup_resend_mobile_verification_code: "कोड फिर से भेजें",
   signup_security_favorite_team: "कृपया अपनी पसंदीदा टीम भरें? (सुरक्षा प्रश्न)",
-  signup_success_message: "पुष्टि ईमेल आपके इनबॉक्स 0 पर भेजा गया है।\n5 मिनट में न मिले तो ईमेल जांचें या फिर से भेजें। समस्या हो तो WhatsApp: " + textSettings.customerServiceNumber + " या IG: VarnexHK पर संपर्क करें।",
+  signup_success_message: "पुष्टि ईमेल आपके इनबॉक्स 0 पर भेजा गया है।\n5 मिनट में न मिले तो ईमेल जांचें या फिर से भेजें। समस्या हो तो " + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp: " + n + " या ") + "IG: VarnexHK पर संपर्क करें।",
   signup_success_title: "बधाई हो! आप हमसे जुड़ गए",
   signup_verification_success: "सत्यापन सफल",
   signup_wechat: "* WeChat से संपर्क के लिए WeChat पर VarnexHK खोजें।",

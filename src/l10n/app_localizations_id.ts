@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** Indonesian. */
 export const appLocalizationsId: AppLocalizations = {
@@ -22,7 +22,7 @@ export const appLocalizationsId: AppLocalizations = {
   account_faq_answer_5: "Semua hasil balapan akan dikonfirmasi setelah Hong Kong Jockey Club mengumumkan pembayaran dividen. Biasanya membutuhkan waktu 15 menit setelah pengumuman.",
   account_faq_answer_6: "Anda dapat melihat peringkat 10 teratas terbaru / peringkat bulanan teratas, peringkat Handicap per liga, dan pengguna pilihan sistem dengan performa terbaru yang baik.",
   account_faq_answer_7: "Lihat Prediksi: Periksa prediksi\nBeri Tips: Berikan prediksi Anda sendiri",
-  account_faq_answer_8: "Silakan ikuti kami di Instagram: " + textSettings.instagramLink + " untuk informasi terbaru.",
+  account_faq_answer_8: "Silakan ikuti kami di Instagram" + settingClause(textSettings.instagramLink, (link) => ": " + link) + " untuk informasi terbaru.",
   account_faq_question_1: "Bagaimana cara mendaftar akun?",
   account_faq_question_2: "Bagaimana cara masuk ke peringkat?",
   account_faq_question_3: "Bisakah saya membuka beberapa akun Varnex untuk menjual tips?",
@@ -830,7 +830,7 @@ export const appLocalizationsId: AppLocalizations = {
   signup_referral_code_not_exist: "Kode referral tidak ada",
   signup_resend_mobile_verification_code: "Kirim Ulang Kode Verifikasi Telepon",
   signup_security_favorite_team: "Silakan isi tim favorit Anda? (Pertanyaan keamanan)",
-  signup_success_message: "Konfirmasi bahwa email telah dikirim ke kotak masuk Anda 0\n\n Jika tidak diterima dalam 5 menit, silakan periksa apakah email salah tulis, cari email spam atau klik Kirim Ulang Email Verifikasi di halaman login. Jika ada masalah, silakan hubungi layanan pelanggan WhatsApp: " + textSettings.customerServiceNumber + " atau DM IG: VarnexHK",
+  signup_success_message: "Konfirmasi bahwa email telah dikirim ke kotak masuk Anda 0\n\n Jika tidak diterima dalam 5 menit, silakan periksa apakah email salah tulis, cari email spam atau klik Kirim Ulang Email Verifikasi di halaman login. Jika ada masalah, silakan hubungi layanan pelanggan " + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp: " + n + " atau ") + "DM IG: VarnexHK",
   signup_success_title: "Selamat! Anda telah bergabung dengan kami",
   signup_verification_success: "Verifikasi berhasil",
   signup_wechat: "* Jika menggunakan layanan pelanggan Wechat, silakan cari pengguna VarnexHK di WeChat dan tinggalkan pesan. Kami akan segera membalas. Ketidaknyamanan, harap dimengerti.",

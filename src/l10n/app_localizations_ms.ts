@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** Malay. */
 export const appLocalizationsMs: AppLocalizations = {
@@ -22,7 +22,7 @@ export const appLocalizationsMs: AppLocalizations = {
   account_faq_answer_5: "Semua keputusan perlumbaan akan disahkan selepas Hong Kong Jockey Club mengumumkan pembayaran dividen. Biasanya mengambil masa 15 minit selepas pengumuman.",
   account_faq_answer_6: "Anda boleh merujuk ranking 10 teratas terkini / ranking bulanan teratas, ranking Handicap mengikut liga, dan pengguna pilihan sistem yang berprestasi baik baru-baru ini.",
   account_faq_answer_7: "Lihat Ramalan: Semak ramalan\nBerikan Tip: Berikan ramalan anda sendiri",
-  account_faq_answer_8: "Sila ikuti kami di Instagram: " + textSettings.instagramLink + " untuk maklumat terkini",
+  account_faq_answer_8: "Sila ikuti kami di Instagram" + settingClause(textSettings.instagramLink, (link) => ": " + link) + " untuk maklumat terkini",
   account_faq_question_1: "Bagaimana saya mendaftar akaun?",
   account_faq_question_2: "Bagaimana saya boleh masuk ke dalam ranking?",
   account_faq_question_3: "Bolehkah saya membuka berbilang akaun Varnex untuk menjual tip?",
@@ -830,7 +830,7 @@ export const appLocalizationsMs: AppLocalizations = {
   signup_referral_code_not_exist: "Kod rujukan tidak wujud",
   signup_resend_mobile_verification_code: "Hantar semula kod pengesahan telefon",
   signup_security_favorite_team: "Sila isi pasukan kegemaran anda? (Soalan keselamatan)",
-  signup_success_message: "Sahkan bahawa emel telah dihantar ke peti masuk 0\n\nJika tidak diterima dalam 5 minit, sila periksa sama ada emel ditulis dengan betul atau klik 'Hantar semula emel pengesahan' pada halaman log masuk. Jika ada sebarang masalah, sila hubungi khidmat pelanggan WhatsApp: " + textSettings.customerServiceNumber + " atau DM IG: VarnexHK",
+  signup_success_message: "Sahkan bahawa emel telah dihantar ke peti masuk 0\n\nJika tidak diterima dalam 5 minit, sila periksa sama ada emel ditulis dengan betul atau klik 'Hantar semula emel pengesahan' pada halaman log masuk. Jika ada sebarang masalah, sila hubungi khidmat pelanggan " + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp: " + n + " atau ") + "DM IG: VarnexHK",
   signup_success_title: "Tahniah! Anda telah menyertai kami",
   signup_verification_success: "Pengesahan berjaya",
   signup_wechat: "* Jika menggunakan khidmat pelanggan melalui Wechat, sila cari VarnexHK dalam WeChat dan tinggalkan mesej. Kami akan membalas dengan segera. Maaf atas kesulitan ini.",

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** Thai. */
 export const appLocalizationsTh: AppLocalizations = {
@@ -22,7 +22,7 @@ export const appLocalizationsTh: AppLocalizations = {
   account_faq_answer_5: "ผลการแข่งม้าทั้งหมดจะได้รับการยืนยันหลังจาก Hong Kong Jockey Club ประกาศจ่ายเงินปันผล โดยปกติใช้เวลา 15 นาทีหลังการประกาศ",
   account_faq_answer_6: "คุณสามารถดูอันดับ 10 อันดับแรกล่าสุด / อันดับสูงสุดรายเดือน อันดับแฮนดิแคปตามลีก และผู้ใช้ที่ระบบคัดเลือกซึ่งมีผลงานล่าสุดดี",
   account_faq_answer_7: "ดูการทำนาย: ตรวจสอบการทำนาย\nให้ทิป: ให้การทำนายของคุณเอง",
-  account_faq_answer_8: "โปรดติดตามเราบน Instagram: " + textSettings.instagramLink + " เพื่อข้อมูลล่าสุด",
+  account_faq_answer_8: "โปรดติดตามเราบน Instagram" + settingClause(textSettings.instagramLink, (link) => ": " + link) + " เพื่อข้อมูลล่าสุด",
   account_faq_question_1: "ฉันจะลงทะเบียนบัญชีได้อย่างไร?",
   account_faq_question_2: "ฉันจะขึ้นอันดับได้อย่างไร?",
   account_faq_question_3: "ฉันสามารถเปิดบัญชี Varnex หลายบัญชีเพื่อขายทิปได้หรือไม่?",
@@ -830,7 +830,7 @@ export const appLocalizationsTh: AppLocalizations = {
   signup_referral_code_not_exist: "ไม่มีรหัสแนะนำนี้",
   signup_resend_mobile_verification_code: "ส่งรหัสยืนยันโทรศัพท์ใหม่",
   signup_security_favorite_team: "โปรดกรอกทีมโปรดของคุณ? (คำถามความปลอดภัย)",
-  signup_success_message: "ยืนยันว่าอีเมลได้ถูกส่งไปยังกล่องข้อความ 0\n\nหากไม่ได้รับภายใน 5 นาที โปรดตรวจสอบว่าอีเมลพิมพ์ผิดหรือคลิก 'ส่งอีเมลยืนยันใหม่' บนหน้าล็อกอิน หากมีปัญหาใด ๆ โปรดติดต่อฝ่ายบริการลูกค้า WhatsApp: " + textSettings.customerServiceNumber + " หรือ DM IG: VarnexHK",
+  signup_success_message: "ยืนยันว่าอีเมลได้ถูกส่งไปยังกล่องข้อความ 0\n\nหากไม่ได้รับภายใน 5 นาที โปรดตรวจสอบว่าอีเมลพิมพ์ผิดหรือคลิก 'ส่งอีเมลยืนยันใหม่' บนหน้าล็อกอิน หากมีปัญหาใด ๆ โปรดติดต่อฝ่ายบริการลูกค้า " + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp: " + n + " หรือ ") + "DM IG: VarnexHK",
   signup_success_title: "ยินดีด้วย! คุณเข้าร่วมกับเราแล้ว",
   signup_verification_success: "ยืนยันสำเร็จ",
   signup_wechat: "* หากใช้บริการลูกค้าผ่าน Wechat โปรดค้นหา VarnexHK ใน WeChat แล้วฝากข้อความ เราจะตอบกลับโดยเร็ว ขออภัยในความไม่สะดวก",

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** Vietnamese. */
 export const appLocalizationsVi: AppLocalizations = {
@@ -22,7 +22,7 @@ export const appLocalizationsVi: AppLocalizations = {
   account_faq_answer_5: "Tất cả kết quả đua ngựa sẽ được xác nhận sau khi Hong Kong Jockey Club công bố tiền thưởng. Thường mất 15 phút sau khi công bố.",
   account_faq_answer_6: "Bạn có thể tham khảo bảng xếp hạng top 10 gần đây / top tháng, bảng xếp hạng cược chấp theo giải đấu và những người dùng có phong độ tốt gần đây do hệ thống chọn.",
   account_faq_answer_7: "Xem dự đoán: Kiểm tra dự đoán\nĐưa mẹo: Đưa ra dự đoán của riêng bạn",
-  account_faq_answer_8: "Vui lòng theo dõi chúng tôi trên Instagram: " + textSettings.instagramLink + " để nhận thông tin mới nhất.",
+  account_faq_answer_8: "Vui lòng theo dõi chúng tôi trên Instagram" + settingClause(textSettings.instagramLink, (link) => ": " + link) + " để nhận thông tin mới nhất.",
   account_faq_question_1: "Làm thế nào để đăng ký tài khoản?",
   account_faq_question_2: "Làm thế nào để lọt vào bảng xếp hạng?",
   account_faq_question_3: "Tôi có thể mở nhiều tài khoản Varnex để bán mẹo không?",
@@ -830,7 +830,7 @@ export const appLocalizationsVi: AppLocalizations = {
   signup_referral_code_not_exist: "Mã giới thiệu không tồn tại",
   signup_resend_mobile_verification_code: "Gửi lại mã xác minh điện thoại",
   signup_security_favorite_team: "Đội bóng yêu thích của bạn là gì? (Câu hỏi bảo mật)",
-  signup_success_message: "Xác nhận rằng email đã được gửi đến hộp thư của bạn 0\n\n Nếu không nhận được trong vòng 5 phút, vui lòng kiểm tra xem email có bị viết sai không, tìm kiếm email spam hoặc nhấp vào Gửi lại Email xác minh trên trang đăng nhập. Nếu có bất kỳ vấn đề nào, vui lòng liên hệ dịch vụ khách hàng WhatsApp: " + textSettings.customerServiceNumber + " hoặc DM IG: VarnexHK",
+  signup_success_message: "Xác nhận rằng email đã được gửi đến hộp thư của bạn 0\n\n Nếu không nhận được trong vòng 5 phút, vui lòng kiểm tra xem email có bị viết sai không, tìm kiếm email spam hoặc nhấp vào Gửi lại Email xác minh trên trang đăng nhập. Nếu có bất kỳ vấn đề nào, vui lòng liên hệ dịch vụ khách hàng " + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp: " + n + " hoặc ") + "DM IG: VarnexHK",
   signup_success_title: "Chúc mừng! Bạn đã tham gia cùng chúng tôi",
   signup_verification_success: "Xác minh thành công",
   signup_wechat: "* Nếu sử dụng dịch vụ khách hàng Wechat, vui lòng tìm kiếm người dùng VarnexHK trong WeChat và để lại tin nhắn. Chúng tôi sẽ trả lời kịp thời. Xin lỗi vì sự bất tiện.",

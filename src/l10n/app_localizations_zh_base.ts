@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** Chinese without a recognised country: Traditional Chinese in Hong Kong usage. */
 export const appLocalizationsZh: AppLocalizations = {
@@ -22,7 +22,7 @@ export const appLocalizationsZh: AppLocalizations = {
   account_faq_answer_5: "一切賽果皆以香港賽馬會派彩作實後才會確認，一般會較賽馬會公布後遲延15分鐘。",
   account_faq_answer_6: "可參考近十場/近月排行榜、按聯賽分類的讓球盃排行榜，以及系統精選近況不俗的用家。",
   account_faq_answer_7: "睇料: 查看預測\n俾料: 提供你的預測",
-  account_faq_answer_8: "請留意Instagram: " + textSettings.instagramLink + " 以獲取最新資訊。",
+  account_faq_answer_8: "請留意Instagram" + settingClause(textSettings.instagramLink, (link) => ": " + link + " ") + "以獲取最新資訊。",
   account_faq_question_1: "如何註冊帳號？",
   account_faq_question_2: "如何能擠身排行榜？",
   account_faq_question_3: "可以開設不同Varnex帳戶賣料嗎？",
@@ -830,7 +830,7 @@ export const appLocalizationsZh: AppLocalizations = {
   signup_referral_code_not_exist: "推薦碼不存在",
   signup_resend_mobile_verification_code: "重新發送驗證碼",
   signup_security_favorite_team: "你最喜愛的球隊? (保安問題)",
-  signup_success_message: "確認電子郵件已寄到您的信箱0\n\n如5分鐘內沒有收到，請檢查電子郵件有沒有寫錯、查找垃圾郵件或到登入版面按重新發送驗證電郵。如有任何問題，歡迎聯絡客服WhatsApp：" + "+" + textSettings.customerServiceNumber + "或DM IG：VarnexHK",
+  signup_success_message: "確認電子郵件已寄到您的信箱0\n\n如5分鐘內沒有收到，請檢查電子郵件有沒有寫錯、查找垃圾郵件或到登入版面按重新發送驗證電郵。如有任何問題，歡迎聯絡客服" + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp：+" + n + "或") + "DM IG：VarnexHK",
   signup_success_title: "恭喜！你已成功加入",
   signup_verification_success: "驗證成功",
   signup_wechat: "* 如用Wechat客服的話，請在WeChat搜索VarnexHK用戶並留言，我們會即時回覆。不便之處，敬請見諒。",

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from "./app_localizations";
 import { appLocalizationsZh } from "./app_localizations_zh_base";
-import { textSettings } from "./text_settings";
+import { settingClause, textSettings } from "./text_settings";
 
 /** Chinese, China: Simplified characters and mainland wording. */
 export const appLocalizationsZhCn: AppLocalizations = {
@@ -679,7 +679,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   signup_referral_code_not_exist: "推荐码不存在",
   signup_resend_mobile_verification_code: "重新发送验證码",
   signup_security_favorite_team: "你最喜爱的球队? (保安问题)",
-  signup_success_message: "确认电子邮件已寄到您的信箱0\n\n如5分钟内没有收到，请检查电子邮件有没有写错、查找垃圾邮件或到登入版面按重新发送验證电邮。如有任何问题，欢迎联络客服WhatsApp：" + "+" + textSettings.customerServiceNumber + "或DM IG：VarnexHK",
+  signup_success_message: "确认电子邮件已寄到您的信箱0\n\n如5分钟内没有收到，请检查电子邮件有没有写错、查找垃圾邮件或到登入版面按重新发送验證电邮。如有任何问题，欢迎联络客服" + settingClause(textSettings.customerServiceNumber, (n) => "WhatsApp：+" + n + "或") + "DM IG：VarnexHK",
   signup_success_title: "恭喜！你已成功加入",
   signup_verification_success: "验证成功",
   signup_wechat: "* 如用Wechat客服的话，请在WeChat搜索VarnexHK用户并留言，我们会即时回复。不便之处，敬请见谅。",

@@ -87,9 +87,11 @@ export function describeTableTokens(name: string, table: AppLocalizations): void
       expect(count(withoutSettings(table[key]), "0")).toBe(1);
     });
 
-    it("the settings values come after the \"0\" of the sign-up message", () => {
+    it("the contact details come after the \"0\" of the sign-up message", () => {
       const text = table.signup_success_message;
-      expect(text.indexOf("0")).toBeLessThan(text.indexOf("WhatsApp: " + textSettings.customerServiceNumber));
+      // The WhatsApp number only where the build has one; the Instagram contact always.
+      const contact = textSettings.customerServiceNumber === "" ? "IG" : "WhatsApp";
+      expect(text.indexOf("0")).toBeLessThan(text.indexOf(contact));
     });
 
     it.each<[TextKey, string]>([

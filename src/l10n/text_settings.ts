@@ -10,3 +10,12 @@ export const textSettings = {
   instagramLink: buildSettings.instagramLink,
   makerName: buildSettings.makerName,
 };
+
+/**
+ * The part of a sentence that names a setting of the build: `clause(value)`,
+ * or nothing when the build has no value, so that a text never offers a
+ * contact that is not there.
+ */
+export function settingClause(value: string, clause: (value: string) => string): string {
+  return value === "" ? "" : clause(value);
+}

@@ -1,30 +1,23 @@
-import { buildSettings } from "../../constants/build_settings";
 import Facebook from "@mui/icons-material/Facebook";
 import Instagram from "@mui/icons-material/Instagram";
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import Forum from "@mui/icons-material/Forum";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { remoteSettings } from "../../constants/remote_settings";
-import { Helper } from "../../utils/helpers/helper";
-
-const facebookPage = buildSettings.facebookPageUrl;
+import { contactLinks } from "../settings/account_links";
 
 function open(url: string): void {
   // Fixed addresses only: the customer-service chat, the product's pages and the WeChat app.
   window.open(url, "_blank", "noopener,noreferrer");
 }
 
-/** The row of customer-service contacts under the confirmation screens. */
+/** The row of customer-service contacts under the confirmation screens; a contact without an address is left out. */
 export function ContactTiles({ withWeChat }: { withWeChat: boolean }) {
-  const tiles: Array<{ label: string; icon: ReactNode; url: string }> = [
-    { label: "Whatsapp", icon: <WhatsApp sx={{ width: 26, height: 26 }} />, url: Helper.openWhatsApp() },
-  ];
-  const handle = remoteSettings.instagramHandle.replace(/^@/, "");
-  if (/^[A-Za-z0-9._]+$/.test(handle)) {
-    tiles.push({ label: "Instagram", icon: <Instagram sx={{ width: 26, height: 26 }} />, url: `https://www.instagram.com/${encodeURIComponent(handle)}` });
-  }
-  if (/^https:\/\//.test(facebookPage)) tiles.push({ label: "Facebook", icon: <Facebook sx={{ width: 26, height: 26 }} />, url: facebookPage });
+  const links = contactLinks();
+  const tiles: Array<{ label: string; icon: ReactNode; url: string }> = [];
+  if (links.whatsApp) tiles.push({ label: "Whatsapp", icon: <WhatsApp sx={{ width: 26, height: 26 }} />, url: links.whatsApp });
+  if (links.instagram) tiles.push({ label: "Instagram", icon: <Instagram sx={{ width: 26, height: 26 }} />, url: links.instagram });
+  if (links.facebook) tiles.push({ label: "Facebook", icon: <Facebook sx={{ width: 26, height: 26 }} />, url: links.facebook });
   if (withWeChat) tiles.push({ label: "WeChat", icon: <Forum sx={{ width: 26, height: 26 }} />, url: "weixin://" });
   return (
     <Box sx={{ display: "flex", mt: 4 }}>

@@ -5,6 +5,7 @@
 import { routes } from "../../constants/routes";
 import { remoteSettings } from "../../constants/remote_settings";
 import { buildSettings } from "../../constants/build_settings";
+import { openWhatsApp } from "../../utils/helpers/preference_readers";
 
 export const accountLinks = {
   coins: (): string => routes.coins(),
@@ -21,6 +22,37 @@ export const accountLinks = {
 /** The web profile of the product's Instagram account (the handle is encoded as one segment). */
 export function instagramWebLink(handle: string = remoteSettings.instagramHandle): string {
   return `https://www.instagram.com/${encodeURIComponent(handle.trim())}`;
+}
+
+/** Where the customer-service and social tiles lead. */
+export interface ContactLinks {
+  whatsApp: string | null;
+  instagram: string | null;
+  facebook: string | null;
+  telegram: string | null;
+}
+
+/**
+ * The customer-service chat and the product's social pages. A contact that
+ * the build or the configuration does not name (no number, no Instagram
+ * account, no https page) is null, and its tile is left out.
+ */
+export function contactLinks(
+  values: { customerServiceNumber: string; instagramHandle: string; facebookPageUrl: string; telegramLink: string } = {
+    customerServiceNumber: buildSettings.customerServiceNumber,
+    instagramHandle: remoteSettings.instagramHandle,
+    facebookPageUrl: buildSettings.facebookPageUrl,
+    telegramLink: buildSettings.telegramLink,
+  },
+): ContactLinks {
+  const handle = values.instagramHandle.trim().replace(/^@/, "");
+  const https = (url: string) => (/^https:\/\/[^/\s]+/.test(url.trim()) ? url.trim() : null);
+  return {
+    whatsApp: openWhatsApp(values.customerServiceNumber),
+    instagram: /^[A-Za-z0-9._]+$/.test(handle) ? instagramWebLink(handle) : null,
+    facebook: https(values.facebookPageUrl),
+    telegram: https(values.telegramLink),
+  };
 }
 
 /**

@@ -17,7 +17,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { navigation } from "../../../core/navigation";
 import { urlLauncher } from "../../../platform/url_launcher";
-import { buildSettings } from "../../constants/build_settings";
 import { webAddress } from "../../constants/app_links";
 import { routes } from "../../constants/routes";
 import {
@@ -29,11 +28,10 @@ import {
 import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { getLatestWin } from "../../utils/helpers/display_rules";
-import { openWhatsApp } from "../../utils/helpers/preference_readers";
 import { isLocaleChinese } from "../../utils/helpers/locale_texts";
 import { CoinIcon } from "../../widgets/coin_icon/coin_icon";
 import { showcaseTarget } from "../../widgets/showcase/showcase_target";
-import { accountLinks, instagramWebLink } from "./account_links";
+import { accountLinks, contactLinks } from "./account_links";
 import { accountTourKeys } from "./account_tour";
 
 const navy = "#133260";
@@ -249,15 +247,16 @@ function SocialTile({ icon, name, sub, url }: { icon: ReactNode; name: string; s
   );
 }
 
-/** WhatsApp, Instagram, Facebook, Telegram and the product's web site. */
+/** WhatsApp, Instagram, Facebook, Telegram and the product's web site; a contact without an address is left out. */
 export function SocialConnection() {
   const l10n = useL10n();
+  const links = contactLinks();
   return (
     <Box sx={{ display: "flex", gap: "5px", px: "5px", py: 1 }} data-testid="social-connection">
-      <SocialTile icon={<WhatsApp sx={{ color: "#25D366" }} />} name="Whatsapp" sub={l10n.account_whatsapp} url={openWhatsApp()} />
-      <SocialTile icon={<Instagram sx={{ color: "#C13584" }} />} name="Instagram" sub={l10n.account_instagram} url={instagramWebLink()} />
-      <SocialTile icon={<Facebook sx={{ color: "#1877F2" }} />} name="Facebook" sub={l10n.account_instagram} url={buildSettings.facebookPageUrl} />
-      <SocialTile icon={<Telegram sx={{ color: "#29B6F6" }} />} name="Telegram" sub={l10n.account_telegram} url={buildSettings.telegramLink} />
+      {links.whatsApp && <SocialTile icon={<WhatsApp sx={{ color: "#25D366" }} />} name="Whatsapp" sub={l10n.account_whatsapp} url={links.whatsApp} />}
+      {links.instagram && <SocialTile icon={<Instagram sx={{ color: "#C13584" }} />} name="Instagram" sub={l10n.account_instagram} url={links.instagram} />}
+      {links.facebook && <SocialTile icon={<Facebook sx={{ color: "#1877F2" }} />} name="Facebook" sub={l10n.account_instagram} url={links.facebook} />}
+      {links.telegram && <SocialTile icon={<Telegram sx={{ color: "#29B6F6" }} />} name="Telegram" sub={l10n.account_telegram} url={links.telegram} />}
       <SocialTile icon={<Language sx={{ color: "#003B70" }} />} name="Varnex" sub="Web" url={webAddress()} />
     </Box>
   );

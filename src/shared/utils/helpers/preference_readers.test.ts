@@ -88,6 +88,9 @@ describe("getHotMatchPreferences", () => {
   });
 });
 
-it("openWhatsApp keeps the digits of the number without leading zeros", () => {
+it("openWhatsApp keeps the digits of the number without leading zeros; without digits there is no link", () => {
   expect(Helper.openWhatsApp("+00852 9123-4567")).toBe("https://wa.me/85291234567?text=");
+  for (const none of ["", "+", " - "]) expect(Helper.openWhatsApp(none)).toBeNull();
+  // A build without a number offers no chat.
+  expect(Helper.openWhatsApp()).toBeNull();
 });

@@ -87,8 +87,13 @@ export function getHotMatchPreferences(prefs: PreferencesStore, now: Date = new 
   };
 }
 
-/** Click-to-chat link of the customer-service number (digits only, leading zeros dropped, empty message). */
-export function openWhatsApp(number: string = buildSettings.customerServiceNumber): string {
+/**
+ * Click-to-chat link of the customer-service number (digits only, leading
+ * zeros dropped, empty message); null when the build has no number, so that
+ * no contact without a number is offered.
+ */
+export function openWhatsApp(number: string = buildSettings.customerServiceNumber): string | null {
   const digits = number.replace(/\D/g, "").replace(/^0+/, "");
+  if (digits === "") return null;
   return `https://wa.me/${digits}?text=${encodeURIComponent("")}`;
 }

@@ -38,6 +38,8 @@ const Notice = observer(function Notice({ n, controller, onReply }: { n: Activit
   const l10n = useL10n();
   const { settings } = useAppState();
   const when = <Box component="span" sx={{ color: "#8A8A8A" }}> {age(n, settings.getLocale())}</Box>;
+  // The customer-service chat; a build without a number offers no contact button.
+  const whatsApp = n.type === "system" ? openWhatsApp() : null;
   const avatar = (
     <Box component="button" type="button" aria-label={n.targetNickName} onClick={() => void controller.fetchEquity(n)} sx={{ ...plainButton, flex: "none" }}>
       <ProfilePicture avatar={n.targetAvatar} size={40} name={n.targetNickName} />
@@ -90,9 +92,11 @@ const Notice = observer(function Notice({ n, controller, onReply }: { n: Activit
       {n.type === "news_chat" ? <Box sx={{ flex: "none" }}><ProfilePicture avatar={n.targetAvatar} size={40} name={n.targetNickName} /></Box> : avatar}
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, wordBreak: "break-word" }}>{body}</Box>
       {n.type === "system" ? (
-        <Button size="small" variant="outlined" sx={{ borderRadius: "14px", flex: "none" }} onClick={() => urlLauncher().open(openWhatsApp())}>
-          {l10n.activity_contact}
-        </Button>
+        whatsApp && (
+          <Button size="small" variant="outlined" sx={{ borderRadius: "14px", flex: "none" }} onClick={() => urlLauncher().open(whatsApp)}>
+            {l10n.activity_contact}
+          </Button>
+        )
       ) : (
         n.type !== "subscribers" && picture
       )}
