@@ -1,4 +1,4 @@
-import { FetchDataException } from "../../exceptions/app_exceptions";
+import { FetchDataException, ServerMessageException } from "../../exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../exceptions/platform_errors";
 import { JsonReader, readRows, rowsOf } from "../../models/json_reader";
 import { AccountExpensesModel } from "../../models/payment/account_expenses_model";
@@ -28,17 +28,7 @@ export class PurchaseOutcomeUnknownError extends RequestTimeoutError {
   }
 }
 
-/** A failure carrying the server's text; its text form is "Exception: " and the text. */
-export class ServerMessageException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "Exception";
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
+export { ServerMessageException };
 
 /** Coins, purchases, donations, payout accounts and missions of the signed-in user. */
 export class PaymentRepository extends Repository {

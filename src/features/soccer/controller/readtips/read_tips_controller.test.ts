@@ -109,12 +109,12 @@ describe("ReadTipsController: the grid and the strip end in rows, no rows or the
     return { c: new ReadTipsController({ settings: { getLocale: () => L10n.enLocale }, repository }), asked };
   }
 
-  it.each([
+  it.each<[string, Array<MatchByTips[] | Error>, unknown[]]>([
     ["rows", [[match(1)]], [false, null, 1]],
     ["no rows", [[]], [false, null, 0]],
     ["a failure", [refused], [false, refused, 0]],
-  ] as const)("the grid's first page with %s ends the placeholders", async (_n, tips, end) => {
-    const { c } = controller({ tips: [...tips], month: [[]] });
+  ])("the grid's first page with %s ends the placeholders", async (_n, tips, end) => {
+    const { c } = controller({ tips, month: [[]] });
     expect(c.isLoading).toBe(true);
     await c.fetchTipsAtStart();
     expect([c.isLoading, c.tipsFailure, c.matchByTipsList.length]).toEqual(end);
