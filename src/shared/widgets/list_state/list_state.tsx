@@ -19,6 +19,8 @@ export interface ListStateProps {
   tone?: "dark" | "light";
   /** One short row (a sideways strip) instead of a block with space around it. */
   compact?: boolean;
+  /** The failure's text; default `failureText` (the server's text, no connection, or unknown). */
+  describe?: (failure: unknown) => string;
 }
 
 /**
@@ -26,14 +28,16 @@ export interface ListStateProps {
  * its rows, or its "No data" text, or its failure text with a Retry that asks
  * again. Rows win over a failure (a failed refresh leaves the list as it was).
  */
-export function ListState({ loading, failure, empty, onRetry, placeholder, children, tone = "dark", compact = false }: ListStateProps) {
+export function ListState({ loading, failure, empty, onRetry, placeholder, children, ...end }: ListStateProps) {
   if (loading) return <>{placeholder}</>;
   if (!empty) return <>{children}</>;
-  return <ListEnd failure={failure} onRetry={onRetry} tone={tone} compact={compact} />;
+  return <ListEnd failure={failure} onRetry={onRetry} {...end} />;
 }
 
+type ListEndProps = Pick<ListStateProps, "failure" | "onRetry" | "tone" | "compact" | "describe">;
+
 /** The end of a list without rows: "No data", or the failure's text with Retry. */
-export function ListEnd({ failure, onRetry, tone = "dark", compact = false }: { failure: unknown; onRetry: () => void; tone?: "dark" | "light"; compact?: boolean }) {
+export function ListEnd({ failure, onRetry, tone = "dark", compact = false, describe }: ListEndProps) {
   const l10n = useL10n();
   const failed = failure !== null && failure !== undefined;
   const color = tone === "light" ? "#E1E1E1" : "#616161";
@@ -53,7 +57,7 @@ export function ListEnd({ failure, onRetry, tone = "dark", compact = false }: { 
       }}
     >
       <Typography sx={{ color, fontSize: compact ? 13 : 15, textAlign: "center", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-        {failed ? failureText(failure, l10n) : l10n.exception_no_data}
+        {failed ? (describe ? describe(failure) : failureText(failure, l10n)) : l10n.exception_no_data}
       </Typography>
       {failed && (
         <Button
