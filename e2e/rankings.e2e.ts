@@ -75,3 +75,40 @@ test.describe("the ranking shortcut bar", () => {
     await expect(page.getByTestId("ranking-bar").getByRole("button").nth(3)).toHaveText("Trending");
   });
 });
+
+test.describe("the month ranking ends in its rows, or its failure with Retry", () => {
+  const open = { prefs: { ...prefs, monthRankingDialogViewed: true } };
+
+  test("a row without a field is left out; the other tipsters show in their cards", async ({ app, page, fixture }) => {
+    const { hhda_consecutive_wins: _left, ...withoutField } = monthRanking[1];
+    fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Ranking", body: [monthRanking[0], withoutField, monthRanking[2]] });
+    await app.open("/ranking/month", open);
+    const cards = page.getByTestId("ranking-card");
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText("Monthly 0");
+    await expect(cards.nth(1)).toContainText("Monthly 2");
+    await cards.nth(1).scrollIntoViewIfNeeded();
+    await expect(cards.nth(1)).toBeInViewport();
+    await expect(page.getByText("Monthly 1")).toHaveCount(0);
+  });
+
+  test("a 500 shows the server's message and Retry; Retry asks again and shows the rows", async ({ app, page, fixture }) => {
+    fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Ranking", status: 500, body: { message: "Ranking is resting" }, once: true });
+    await app.open("/ranking/month", open);
+    const failure = page.getByTestId("list-failure");
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText("Ranking is resting");
+    await expect(failure).not.toContainText("{");
+    await expect(page.getByTestId("ranking-card")).toHaveCount(0);
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByTestId("ranking-card").first()).toContainText("Monthly 0");
+    await expect(page.getByTestId("list-failure")).toHaveCount(0);
+    expect(posts(fixture, "/api/ReadTips/Ranking").filter((b) => b.type === "month")).toHaveLength(2);
+  });
+
+  test("an empty answer shows No data, not placeholders", async ({ app, page, fixture }) => {
+    fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Ranking", body: [] });
+    await app.open("/ranking/month", open);
+    await expect(page.getByTestId("list-no-data")).toHaveText("No data");
+  });
+});

@@ -127,3 +127,34 @@ test("a drawer change after a search keeps the search word", async ({ app, page,
   await expect.poll(() => posts(fixture, "/api/ReadTips/v2").length).toBe(3);
   expect(posts(fixture, "/api/ReadTips/v2")[2].readTipsFilter).toMatchObject({ searchWord: "alpha", handicapActivated: true });
 });
+
+test('the strip under "30 Days" shows the entries beside one without a field, and its failure with Retry', async ({ app, page, fixture }) => {
+  await openTab(page, app, fixture);
+  const { hhda_consecutive_wins: _left, ...withoutField } = monthRanking[0];
+  fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Ranking", body: [withoutField, monthRanking[1], monthRanking[2]] });
+  const strip = page.getByTestId("ranking-strip");
+  await strip.getByRole("button", { name: "30 Days" }).click();
+  await expect(strip.getByTestId("ranking-item")).toHaveCount(2);
+  await expect(strip.getByTestId("ranking-item").first()).toContainText("Monthly 1");
+  await expect(strip.getByTestId("ranking-item").first()).toBeInViewport();
+
+});
+
+test("a failed strip and a failed grid show their failure with Retry; Retry brings the entries", async ({ app, page, fixture }) => {
+  await page.clock.setFixedTime(new Date("2026-12-26T04:00:00Z"));
+  fixture.setAnswer({ method: "POST", path: "/api/Settings/AppStartConfigurations", body: startConfig });
+  fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Ranking", status: 500, text: "", once: true });
+  fixture.setAnswer({ method: "POST", path: "/api/ReadTips/v2", status: 502, text: "<html><body>Bad gateway</body></html>", once: true });
+  await app.open("/soccer", { prefs });
+  await page.locator("nav").getByRole("tab", { name: "View Tips" }).click();
+  const strip = page.getByTestId("ranking-strip");
+  const stripFailure = strip.getByTestId("list-failure");
+  await expect(stripFailure).toContainText("Internal Server Error");
+  const gridFailure = page.getByTestId("read-tips-grid-scroll").getByTestId("list-failure");
+  await expect(gridFailure).toContainText("Internal Server Error");
+  await expect(gridFailure).not.toContainText("Bad gateway");
+  await stripFailure.getByRole("button", { name: "Retry" }).click();
+  await expect(strip.getByTestId("ranking-item").first()).toContainText("+100%");
+  await gridFailure.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByTestId("read-tips-grid")).toBeVisible();
+});

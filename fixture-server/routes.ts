@@ -7,6 +7,8 @@
  *   segment, e.g. "/api/Score/Match/:id".
  * - `query` (optional) makes the route match only that exact query string,
  *   e.g. "page=2&size=20"; routes with a query are tried before those without.
+ * - `bodyType` (optional) makes the route match only a JSON body whose "type"
+ *   is that text (one path, several lists); such routes are tried first.
  * - `host` (optional) limits the route to requests sent to the REST host
  *   ("rest", 127.0.0.1:PORT) or to the hub host ("hub", localhost:PORT), for a
  *   path that means two things on the two hosts.
@@ -18,6 +20,7 @@ export interface Route {
   path: string;
   file: string;
   query?: string;
+  bodyType?: string;
   host?: "rest" | "hub";
   status?: number;
   headers?: Record<string, string>;
@@ -163,6 +166,7 @@ export const routes: Route[] = [
   { method: "POST", path: "/api/ReadTips/hotmatch", file: "hot_match.json" },
   { method: "POST", path: "/api/ReadTips/v2", file: "read_tips_page1.json" },
   { method: "POST", path: "/api/ReadTips/Details", file: "tips_details.json" },
+  { method: "POST", path: "/api/ReadTips/Ranking", bodyType: "month", file: "ranking_month.json" },
   { method: "POST", path: "/api/ReadTips/Ranking", file: "ranking_ten.json" },
   { method: "POST", path: "/api/ReadTips/FiveStarsRanking", file: "ranking_fivestars.json" },
   { method: "GET", path: "/api/ReadTips/FiveStars/current/:userId", file: "tipster_current.json" },

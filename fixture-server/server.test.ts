@@ -53,6 +53,16 @@ describe("remote configuration", () => {
 
 describe("REST fixtures", () => {
   it.each([
+    ["month", "hhda_consecutive_wins"],
+    ["10", "latest10_equity"],
+  ])("answers the ranking of type %s with its own rows", async (type, key) => {
+    const res = await get("/api/ReadTips/Ranking", { method: "POST", body: JSON.stringify({ page: 1, type, rankingFilter: {} }) });
+    const rows = (await res.json()) as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toHaveProperty(key);
+  });
+
+  it.each([
     ["GET", "/api/Nothing/Here"],
     ["POST", "/api/Settings/NewsPostLimitation"],
     ["GET", "/livescore/negotiate"],

@@ -187,11 +187,17 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     return undefined;
   }
 
-  function route(method: string, path: string, rawQuery: string, hostKind: "rest" | "hub"): Reply | undefined {
+  function route(method: string, path: string, rawQuery: string, hostKind: "rest" | "hub", body: string): Reply | undefined {
+    const type = routeTable.some((r) => r.bodyType !== undefined) ? bodyTypeOf(body) : undefined;
     const candidates = routeTable.filter(
-      (r) => r.method === method && (!r.host || r.host === hostKind) && segmentsMatch(r.path, path) && (r.query === undefined || r.query === rawQuery),
+      (r) =>
+        r.method === method &&
+        (!r.host || r.host === hostKind) &&
+        segmentsMatch(r.path, path) &&
+        (r.query === undefined || r.query === rawQuery) &&
+        (r.bodyType === undefined || r.bodyType === type),
     );
-    const r = candidates.find((c) => c.query !== undefined) ?? candidates[0];
+    const r = candidates.find((c) => c.bodyType !== undefined) ?? candidates.find((c) => c.query !== undefined) ?? candidates[0];
     if (!r) return undefined;
     const file = resolve(dataDir, r.file);
     if (!existsSync(file)) return { status: 500, body: JSON.stringify({ message: `Fixture file missing: ${r.file}` }) };
@@ -314,7 +320,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         chatReply(method, path, url.searchParams, req.headers.authorization, body) ??
         (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body) : undefined) ??
         (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
-        route(method, path, rawQuery, hostKind);
+        route(method, path, rawQuery, hostKind, body);
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
       const file = serveStatic(path);
@@ -585,4 +591,14 @@ function listen(server: Server, port: number, host: string): Promise<void> {
       done();
     });
   });
+}
+
+/** The "type" text of a JSON request body; undefined for any other body. */
+function bodyTypeOf(body: string): string | undefined {
+  try {
+    const type = (JSON.parse(body) as { type?: unknown } | null)?.type;
+    return typeof type === "string" ? type : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -6,6 +6,7 @@
 import type { DonationResponse } from "../models/coins/donation_response";
 import { DonationRequest } from "../models/payment/donation_request";
 import { Helper } from "../utils/helpers/helper";
+import { errorText } from "../exceptions/error_text";
 
 /** The least donation, in coins. */
 export const MIN_DONATION = 20;
@@ -47,8 +48,7 @@ export interface DonationTarget {
 
 /** A failure's text for the user: the server's own words, without the "Exception: " of its type. */
 export function donationFailureText(error: unknown): string {
-  const text = error instanceof Error ? error.message || String(error) : String(error);
-  return text.replace(/^Exception:\s*/, "");
+  return errorText(error).replace(/^Exception:\s*/, "");
 }
 
 /**

@@ -17,6 +17,7 @@ import { action, makeObservable, observable } from "mobx";
 import { FetchDataException } from "../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
+import { errorText } from "../exceptions/error_text";
 
 /** What the flow reads of a tip (single tips and parlays alike). */
 export interface PayableTip {
@@ -77,7 +78,7 @@ export function purchaseFailureText(error: unknown, texts: PayTipsTexts): { mess
   // PurchaseOutcomeUnknownError is a RequestTimeoutError: only the time-out text shows.
   if (error instanceof RequestTimeoutError) return { message: texts.timeout, openCoins: false };
   if (error instanceof NetworkFailureError) return { message: texts.network, openCoins: false };
-  if (error instanceof Error) return { message: error.message === "" ? "Exception" : error.message, openCoins: false };
+  if (error instanceof Error) return { message: errorText(error), openCoins: false };
   return { message: texts.unknown, openCoins: false };
 }
 

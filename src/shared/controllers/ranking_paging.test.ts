@@ -57,10 +57,33 @@ describe("RankingPaging", () => {
     expect(p.rankings.map((r) => r.id)).toEqual([1, 4]);
   });
 
-  it("an empty first page keeps the placeholders", async () => {
+  it("an empty first page ends the placeholders with no rows (the list's No data)", async () => {
     const p = new RankingPaging(family({}, false).f, null);
-    await p.start();
     expect(p.isLoading).toBe(true);
+    await p.start();
+    expect([p.isLoading, p.rankings.length, p.failure]).toEqual([false, 0, null]);
+  });
+
+  it("a failed first page ends the placeholders with its failure; Retry asks again and shows the rows", async () => {
+    const refused = new Error("refused");
+    let fail = true;
+    const f: RankingFamily<Row> = {
+      fetch: vi.fn(async () => {
+        if (fail) throw refused;
+        return rows(1, 2);
+      }),
+      userIdOf: (r) => r.id,
+      emptyPageAdvances: true,
+    };
+    const p = new RankingPaging(f, null);
+    await p.start();
+    expect([p.isLoading, p.failure, p.rankings.length]).toEqual([false, refused, 0]);
+    fail = false;
+    const retried = p.retry();
+    expect([p.isLoading, p.failure]).toEqual([true, null]);
+    await retried;
+    expect([p.isLoading, p.failure, p.rankings.map((r) => r.id)]).toEqual([false, null, [1, 2]]);
+    expect(f.fetch).toHaveBeenCalledTimes(2);
   });
 
   it("a load-more overtaken by a refresh is dropped, and paging continues from page 2", async () => {

@@ -2,6 +2,8 @@
  * The paged ranking lists of both sports: page 1 replaces, one load-more at a
  * time past a share of the scroll extent, blocked tipsters dropped from every
  * page, and an answer that a refresh or a newer page 1 has overtaken dropped.
+ * Page 1 ends the placeholders whatever comes: rows, no rows, or a failure
+ * (kept in `failure` until the next page 1, which `retry` asks for).
  * Each ranking passes its call, its row type and its rules.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
@@ -53,6 +55,8 @@ export class RankingPaging<R> {
   isLoadingMore = false;
   /** An empty further page came back (families whose empty page ends the list). */
   hasReachedEnd = false;
+  /** The failure of the last page-1 request; null when it did not fail. */
+  failure: unknown = null;
   private generation = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
@@ -64,13 +68,15 @@ export class RankingPaging<R> {
     private readonly analytics: RankingAnalytics | null = null,
     private readonly scroll: ScrollRule = { share: 0.9 },
   ) {
-    // Lists that show every page-1 request start idle; the others show placeholders until rows come.
+    // Lists that show every page-1 request start idle; the others show placeholders until page 1 answers.
     this.isLoading = family.loadingOnEveryFirstPage !== true;
     makeObservable<RankingPaging<R>>(this, {
       rankings: observableRef,
       isLoading: observable,
       isLoadingMore: observable,
+      failure: observableRef,
       take: action,
+      setFailure: action,
       setLoadingMore: action,
       setLoading: action,
     });
@@ -92,6 +98,17 @@ export class RankingPaging<R> {
 
   setLoading(v: boolean): void {
     this.isLoading = v;
+  }
+
+  setFailure(failure: unknown): void {
+    this.failure = failure;
+  }
+
+  /** The Retry of a failed list: the placeholders, then page 1 again. */
+  retry(): Promise<boolean> {
+    this.setFailure(null);
+    this.setLoading(true);
+    return this.loadFirst().catch(() => false);
   }
 
   /** Starts the list: the report, then page 1. */
@@ -123,10 +140,14 @@ export class RankingPaging<R> {
       const rows = await (first ? first() : this.family.fetch(1));
       if (gen !== this.generation || this.closed) return false;
       const kept = this.kept(rows);
+      this.setFailure(null);
       if (rows.length > 0 || this.family.emptyFirstPageReplaces) this.take(kept, true);
       return rows.length > 0;
+    } catch (e) {
+      if (gen === this.generation && !this.closed) this.setFailure(e);
+      throw e;
     } finally {
-      if (every && gen === this.generation) this.setLoading(false);
+      if (gen === this.generation) this.setLoading(false);
     }
   }
 

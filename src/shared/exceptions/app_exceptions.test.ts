@@ -9,7 +9,7 @@ describe("FetchDataException", () => {
   it.each([
     ["", "Internal Server Error"],
     ["   ", "Internal Server Error"],
-    ['{"error":"bad"}', '{"error":"bad"}'],
+    ['{"error":"bad"}', "bad"],
     ["Nickname already taken", "Nickname already taken"],
     ["a < b and c > d", "a < b and c > d"],
     ["x".repeat(300), "x".repeat(300)],

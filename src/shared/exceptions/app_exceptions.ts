@@ -1,19 +1,17 @@
 /**
  * The app's own failure types. Repositories raise them; controllers tell them
- * apart by type and show their text. None carries a cause of its own.
+ * apart by type and show their text (`errorText` of error_text.ts). None carries
+ * a cause of its own. A type without a message prints its fallback text, never
+ * its class name.
  */
+import { bodyText, carriedMessage } from "./server_body";
+
+export { showableBodyMaxLength } from "./server_body";
+
+/** The text of a failure with status 500 and of a body that cannot be shown. */
+export const INTERNAL_SERVER_ERROR_TEXT = "Internal Server Error";
 
 /** An unexpected status: carries the response body (or another message). */
-/** The longest response body that is shown to the user as it stands. */
-export const showableBodyMaxLength = 300;
-
-const markup = /<\s*(!doctype|html|head|body|title|div|p|h[1-6]|pre|center|hr|br|script|style|meta|table)\b/i;
-
-/** Whether a response body reads as a message: not empty, not too long, not HTML. */
-function isShowableBody(body: string): boolean {
-  return body.trim() !== "" && body.length <= showableBodyMaxLength && !markup.test(body);
-}
-
 export class FetchDataException extends Error {
   constructor(message: string = "") {
     super(message);
@@ -21,11 +19,12 @@ export class FetchDataException extends Error {
   }
 
   /**
-   * The text shown to the user: the body, or "Internal Server Error" when it
-   * is empty, longer than a message, or a page of markup (a proxy's error page).
+   * The text shown to the user: the body, a JSON body's message, or "Internal
+   * Server Error" when it is empty, longer than a message, a page of markup (a
+   * proxy's error page) or JSON without a message.
    */
   override toString(): string {
-    return isShowableBody(this.message) ? this.message : "Internal Server Error";
+    return bodyText(this.message, INTERNAL_SERVER_ERROR_TEXT);
   }
 }
 
@@ -35,6 +34,10 @@ export class InternalServerErrorException extends Error {
     super("");
     this.name = "InternalServerErrorException";
   }
+
+  override toString(): string {
+    return INTERNAL_SERVER_ERROR_TEXT;
+  }
 }
 
 /** Status 401 on the follow, unfollow and block calls. */
@@ -42,6 +45,10 @@ export class UnAuthorizedException extends Error {
   constructor() {
     super("");
     this.name = "UnAuthorizedException";
+  }
+
+  override toString(): string {
+    return "Unauthorized";
   }
 }
 
@@ -54,6 +61,22 @@ export class TimeoutException extends Error {
   constructor() {
     super("");
     this.name = "TimeoutException";
+  }
+
+  override toString(): string {
+    return "Request Timeout";
+  }
+}
+
+/** A failure carrying the server's text (payout accounts, donations); its text form is "Exception: " and the text's message. */
+export class ServerMessageException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "Exception";
+  }
+
+  override toString(): string {
+    return `Exception: ${carriedMessage(this.message) ?? INTERNAL_SERVER_ERROR_TEXT}`;
   }
 }
 
@@ -81,19 +104,25 @@ export abstract class RateLimitException extends Error {
     this.rateLimitRemaining = rateLimitRemaining ?? null;
   }
 
+  /** The body's message: a JSON body gives its message ("" when it has none); any other body as it stands. */
+  get bodyMessage(): string {
+    return carriedMessage(this.message) ?? "";
+  }
+
   /**
    * The user's text: `template` holds a "0" where the remaining count goes
    * (only the first "0" is replaced; plain text replacement).
    */
   formatMessage(template: string): string {
     const remaining = this.rateLimitRemaining;
-    if (remaining === null) return this.message === "" ? template : this.message;
+    const message = this.bodyMessage;
+    if (remaining === null) return message === "" ? template : message;
     const filled = template.replace("0", () => remaining);
-    return this.message === "" ? filled : `${this.message}.${filled}`;
+    return message === "" ? filled : `${message}.${filled}`;
   }
 
   override toString(): string {
-    return this.message;
+    return this.bodyMessage || INTERNAL_SERVER_ERROR_TEXT;
   }
 }
 
@@ -126,6 +155,10 @@ export class MobileForgotPasswordLimitException extends RateLimitException {
 export abstract class ExceedLimitException extends Error {
   constructor() {
     super("");
+  }
+
+  override toString(): string {
+    return "Too Many Requests";
   }
 }
 

@@ -1,2 +1,4 @@
 export * from "./app_exceptions";
 export * from "./platform_errors";
+export * from "./error_text";
+export * from "./server_body";

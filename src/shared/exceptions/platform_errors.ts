@@ -13,6 +13,11 @@ export class RequestTimeoutError extends Error {
     this.name = "RequestTimeoutError";
     this.limitMs = limitMs;
   }
+
+  /** Its message, or "Request Timeout" without one. */
+  override toString(): string {
+    return this.message.trim() !== "" ? this.message : "Request Timeout";
+  }
 }
 
 /**
@@ -24,5 +29,10 @@ export class NetworkFailureError extends Error {
   constructor(message: string = "") {
     super(message);
     this.name = "NetworkFailureError";
+  }
+
+  /** Its message, or "No Internet" without one. */
+  override toString(): string {
+    return this.message.trim() !== "" ? this.message : "No Internet";
   }
 }

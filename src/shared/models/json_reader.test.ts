@@ -13,8 +13,9 @@ import {
   listOf,
   localPattern,
   mapOf,
-  parseListPrefix,
-  parseListSkipping,
+  readRows,
+  rowsOf,
+  setDroppedRowLog,
   realToText,
   utcPattern,
   writeIso,
@@ -84,12 +85,41 @@ describe("JsonReader", () => {
   });
 });
 
-describe("partial lists", () => {
-  it("keeps the rows before the first bad one", () => {
-    const { items, error } = parseListPrefix([{ id: 1, homeScore: "a" }, { id: "2" }, { id: 3, homeScore: "c" }], row);
-    expect(items.map((x) => x.id)).toEqual([1]);
-    expect(error?.message).toBe('[1].id: expected an integer, got string "2"');
-    expect(parseListSkipping([{ id: 1, homeScore: "a" }, 5, { id: 3, homeScore: "c" }], row).map((x) => x.id)).toEqual([1, 3]);
+describe("list answers", () => {
+  const dropped: string[] = [];
+  beforeEach(() => {
+    dropped.length = 0;
+    setDroppedRowLog((what, i, reason) => dropped.push(`${what} ${i} ${reason}`));
+  });
+  afterEach(() => setDroppedRowLog(null));
+
+  const good = (id: number) => ({ id, homeScore: `s${id}` });
+  it.each([
+    ["a row with a field of the wrong type", [good(1), { id: "2", homeScore: "x" }, good(3)], [1, 3], ["list 1 id: expected an integer, got a string"]],
+    ["a row without a required field", [good(1), { id: 2 }, good(3)], [1, 3], ["list 1 homeScore: required key missing"]],
+    ["a row that is no object", [5, good(2)], [2], ["list 0 expected an object, got a number"]],
+    ["the first and the last row bad", [null, good(2), good(3), { id: 4, homeScore: null }], [2, 3], ["list 0 expected an object, got null", "list 3 homeScore: required, got null"]],
+    ["every row readable", [good(1), good(2)], [1, 2], []],
+    ["an empty list", [], [], []],
+  ])("%s: the other rows stay", (_name, body, ids, log) => {
+    expect(readRows(body, row).map((x) => x.id)).toEqual(ids);
+    expect(dropped).toEqual(log);
+  });
+
+  it("never logs the row's value (a token or a user's words)", () => {
+    readRows([{ id: 1, homeScore: 42, token: "eyJsecret" }, { id: "eyJsecret", homeScore: "a" }], row, "feed");
+    expect(dropped.join(" ")).not.toContain("eyJ");
+    expect(dropped.join(" ")).not.toContain("42");
+    expect(dropped).toEqual(["feed 0 homeScore: expected text, got a number", "feed 1 id: expected an integer, got a string"]);
+  });
+
+  it("a body that is no list fails; r.rows names the key, r.rowsOr gives [] when absent", () => {
+    expect(() => rowsOf(row)({ id: 1 })).toThrow(JsonParseError);
+    expect(errorOf(() => JsonReader.of({ data: "x" }).rows("data", row)).path).toBe("data");
+    const r = JsonReader.of({ data: [good(1), { id: 2 }] });
+    expect(r.rows("data", row).map((x) => x.id)).toEqual([1]);
+    expect(dropped).toEqual(["data 1 homeScore: required key missing"]);
+    expect(JsonReader.of({}).rowsOr("data", row)).toEqual([]);
   });
 });
 

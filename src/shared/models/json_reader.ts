@@ -25,7 +25,9 @@
  * `utcPattern`, `localPattern`, `isoDate`, `isoUtcAppendZ`, `isoToLocal`.
  * Failures are `JsonParseError`s whose message names the key path, e.g.
  * "data[3].homeScore: expected text"; nested reads add their prefix automatically.
- * Partial lists: `parseListPrefix` (rows before the first bad one) and `parseListSkipping`.
+ * List answers (rankings, tips, records, chat pages, news, race lists) read their rows with
+ * `rowsOf`/`readRows` or `r.rows`/`r.rowsOr`: an unreadable row is left out and logged, the
+ * others are kept.
  * Writing: `writeIso` (ISO 8601 to the millisecond, "Z" for UTC values, local wall time
  * otherwise), `writeIsoUtc`, `writeIsoLocal`, and `realToText` (2 gives "2.0").
  */
@@ -244,34 +246,52 @@ export function realToText(value: number): string {
   return String(value);
 }
 
-// ---- partial lists ------------------------------------------------------------------------
+// ---- list answers ------------------------------------------------------------------------
 
-/** Reads a list element by element and keeps the elements before the first failure. */
-export function parseListPrefix<T>(json: unknown, read: Read<T>): { items: T[]; error: JsonParseError | null } {
-  const items: T[] = [];
-  if (!Array.isArray(json)) return { items, error: new JsonParseError(`expected a list, got ${describe(json)}`) };
-  for (let i = 0; i < json.length; i++) {
-    try {
-      items.push(read(json[i]));
-    } catch (e) {
-      return { items, error: failureUnder(`[${i}]`, e) };
-    }
+/**
+ * The reason of a failed read, fit for a log: the key path and what was expected, with the
+ * value itself left out (a row may carry a user's text or a token).
+ */
+export function loggableReason(e: unknown): string {
+  if (e instanceof JsonParseError) {
+    const reason = e.reason.replace(/, got (string|number|boolean|bigint) .*$/s, ", got a $1");
+    return e.path === "" ? reason : `${e.path}: ${reason}`;
   }
-  return { items, error: null };
+  return e instanceof Error ? e.name || "Error" : typeof e;
 }
 
-/** Reads a list element by element and leaves out the bad elements; a non-list gives []. */
-export function parseListSkipping<T>(json: unknown, read: Read<T>): T[] {
-  if (!Array.isArray(json)) return [];
+/** Where a dropped row is reported (tests replace it); the default writes one console line. */
+export type DroppedRowLog = (what: string, index: number, reason: string) => void;
+
+const consoleRowLog: DroppedRowLog = (what, index, reason) => console.warn(`${what}: row ${index} left out (${reason})`);
+let droppedRowLog: DroppedRowLog = consoleRowLog;
+
+/** Replaces the report of dropped rows; null restores the console line. */
+export function setDroppedRowLog(log: DroppedRowLog | null): void {
+  droppedRowLog = log ?? consoleRowLog;
+}
+
+/**
+ * Reads a list answer row by row: a row that cannot be read is left out and its reason
+ * logged (path and kind only, never the value), every other row is kept in order.
+ * A value that is not a list fails; `what` names the list in the log.
+ */
+export function readRows<T>(json: unknown, read: Read<T>, what = "list"): T[] {
+  const list = asList(json);
   const items: T[] = [];
-  for (const e of json) {
+  for (let i = 0; i < list.length; i++) {
     try {
-      items.push(read(e));
-    } catch (err) {
-      if (!(err instanceof JsonParseError)) throw err;
+      items.push(read(list[i]));
+    } catch (e) {
+      droppedRowLog(what, i, loggableReason(e));
     }
   }
   return items;
+}
+
+/** `readRows` as a reader: the list answer of `read`'s rows, the unreadable ones left out. */
+export function rowsOf<T>(read: Read<T>, what?: string): Read<T[]> {
+  return (v) => readRows(v, read, what);
 }
 
 /** Decodes JSON text; a syntax error becomes a `JsonParseError`. */
@@ -398,6 +418,14 @@ export class JsonReader {
   /** List, or a new empty list when absent or null. */
   listOr<T>(key: string, read: Read<T>): T[] {
     return this.opt(key, listOf(read), []);
+  }
+  /** Required list of rows: unreadable rows are left out (see `readRows`). */
+  rows<T>(key: string, read: Read<T>): T[] {
+    return this.req(key, rowsOf(read, keyPath(key)));
+  }
+  /** Rows, or a new empty list when absent or null. */
+  rowsOr<T>(key: string, read: Read<T>): T[] {
+    return this.opt(key, rowsOf(read, keyPath(key)), []);
   }
 }
 

@@ -18,6 +18,7 @@ import {
   type PaypalForm,
   type PaypalFormTexts,
 } from "./profit_rules";
+import { errorText } from "../../exceptions/error_text";
 
 export interface BankAccountCalls {
   getBankAccountInfo(): Promise<BankAccountInfoResponse[]>;
@@ -42,7 +43,7 @@ export type BankAccountTexts = BankFormTexts &
 /** The text of a failed save or delete: no connection, or the error's own text. */
 export function accountFailureText(e: unknown, t: { exception_network_error: string }): string {
   if (e instanceof NetworkFailureError || e instanceof RequestTimeoutError || e instanceof TypeError) return t.exception_network_error;
-  return e instanceof Error ? e.toString() : String(e);
+  return errorText(e);
 }
 
 export class BankAccountFormController {

@@ -13,6 +13,7 @@ import type { SettingsInfoResponse } from "../../models/settings/settings_info_r
 import { FetchDataException } from "../../exceptions/app_exceptions";
 import { isNetworkFailure } from "../../core/auth/account_messages";
 import type { AppState } from "../../provider/providers";
+import { errorText } from "../../exceptions/error_text";
 
 /** The account calls the controller makes. */
 export interface SettingsCalls {
@@ -191,7 +192,7 @@ export class SettingsController {
     const l10n = this.deps.l10n();
     if (isNetworkFailure(e)) return l10n.exception_network_error;
     if (e instanceof FetchDataException) return e.toString();
-    if (ownText && e instanceof Error && e.message) return e.message;
+    if (ownText && e instanceof Error) return errorText(e, fallback);
     return fallback;
   }
 

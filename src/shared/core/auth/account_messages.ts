@@ -20,6 +20,7 @@ import {
   RateLimitException,
 } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
+import { errorText } from "../../exceptions/error_text";
 
 function dailyLimitText(e: ExceedLimitException, t: AppLocalizations): string {
   if (e instanceof ExceedEmailLoginLimitException) return t.exception_email_signin;
@@ -35,10 +36,9 @@ export function isNetworkFailure(e: unknown): boolean {
   return e instanceof NetworkFailureError || e instanceof RequestTimeoutError;
 }
 
-/** The failure's own text (the name of a failure without a message). */
+/** The failure's own text: its message, or its type's fallback text without one (never its class name). */
 export function ownText(e: unknown): string {
-  if (e instanceof Error) return e.message !== "" ? e.message : e.name || "Exception";
-  return String(e);
+  return errorText(e);
 }
 
 export function accountFailureMessage(e: unknown, t: AppLocalizations): string {

@@ -1,5 +1,5 @@
 import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
-import { asText, listOf, parseListPrefix } from "../../models/json_reader";
+import { asText, readRows, rowsOf } from "../../models/json_reader";
 import { ChatResponse } from "../../models/chat/chat_response";
 import type { ChatRequest } from "../../models/chat/chat_request";
 import { InitialChatResponse } from "../../models/chat/initial_chat_response";
@@ -59,21 +59,21 @@ export class ChatRepository extends Repository {
     return true;
   }
 
-  /** The animations on sale; the entries before a bad one, or [] on any failure. */
+  /** The animations on sale (the readable entries), or [] on any failure. */
   async getCoinsAnimation(): Promise<CoinsChatAnimation[]> {
     try {
       const res = await send(this, { host: "hub", path: "api/Chat/ChatAnimation", headers: CONTENT_ONLY });
-      return res.status === 200 ? parseListPrefix(jsonBody(res), CoinsChatAnimation.fromJson).items : [];
+      return res.status === 200 ? readRows(jsonBody(res), CoinsChatAnimation.fromJson, "chat animations") : [];
     } catch {
       return [];
     }
   }
 
-  /** The sticker names; the names before a bad one, or [] on any failure. */
+  /** The sticker names (the readable ones), or [] on any failure. */
   async getStickers(): Promise<string[]> {
     try {
       const res = await send(this, { host: "hub", path: "api/Chat/Stickers", headers: JSON_SIGNED_NO_LANGUAGE });
-      return res.status === 200 ? parseListPrefix(jsonBody(res), asText).items : [];
+      return res.status === 200 ? readRows(jsonBody(res), asText, "stickers") : [];
     } catch {
       return [];
     }
@@ -87,7 +87,7 @@ export class ChatRepository extends Repository {
     const q = query.toString();
     const res = await send(this, { host: "hub", path: `api/Chat/chats${q === "" ? "" : `?${q}`}`, headers: JSON_SIGNED_NO_LANGUAGE });
     if (res.status === 404) return [];
-    return strict(res, listOf(ChatResponse.fromJson));
+    return strict(res, rowsOf(ChatResponse.fromJson, "chat page"));
   }
 
   /** One message (the target of a reply); null on any failure. */

@@ -88,13 +88,13 @@ describe("ChatRepository", () => {
     await expect(chat().getChatsV2(null, null)).rejects.toEqual(new FetchDataException("x"));
   });
 
-  it("getStickers: 400 and 500 give []; the names before a bad one are kept", async () => {
+  it("getStickers: 400 and 500 give []; a bad name is left out, the others kept", async () => {
     fake.fallback = { status: 400 };
     await expect(chat().getStickers()).resolves.toEqual([]);
     fake.fallback = { status: 500 };
     await expect(chat().getStickers()).resolves.toEqual([]);
     fake.fallback = { json: ["a", "b", 3, "c"] };
-    await expect(chat().getStickers()).resolves.toEqual(["a", "b"]);
+    await expect(chat().getStickers()).resolves.toEqual(["a", "b", "c"]);
   });
 
   it("getCoinsAnimation sends only Content-Type; postChatAnimation sends match, animation and sport", async () => {

@@ -1,5 +1,5 @@
 import type { SecureStorage } from "../../../platform/secure_storage";
-import { JsonReader, asText, parseListPrefix } from "../../models/json_reader";
+import { JsonReader, asText, readRows } from "../../models/json_reader";
 import { ConfigResponse } from "../../models/config_response";
 import { LeagueConstantsResponse } from "../../models/league_constants_response";
 import {
@@ -94,12 +94,12 @@ export class ConfigRepository implements RequestContext {
     }
   }
 
-  /** A ranking's rule entries in the server's order; a bad entry ends the list there. */
+  /** A ranking's rule entries in the server's order; an unreadable entry is left out. */
   async getRankingConfig(type: string): Promise<ConfigResponse[]> {
     try {
       const res = await send(this, { path: apiPath`api/Settings/Ranking/${type}`, headers: STANDARD });
       if (res.status !== 200) return [];
-      return parseListPrefix(jsonBody(res), ConfigResponse.fromJson).items;
+      return readRows(jsonBody(res), ConfigResponse.fromJson, "ranking rules");
     } catch {
       return [];
     }

@@ -117,9 +117,9 @@ describe("donations, accounts, missions", () => {
     expect(fake.requests[1]).toMatchObject({ method: "DELETE", url: `${API}api/Payment/BankAccount/3` });
   });
 
-  it("mission history: a malformed element gives an empty list, not the rows before it", async () => {
-    fake.on("GET", `${API}api/Payment/RetrieveExtraPrizeHistory`, { json: [milestone(1), milestone(2), { id: 3 }] });
-    await expect(pay().retrieveExtraPrizeHistory()).resolves.toEqual([]);
+  it("mission history: a malformed element is left out, the others stay", async () => {
+    fake.on("GET", `${API}api/Payment/RetrieveExtraPrizeHistory`, { json: [milestone(1), { id: 3 }, milestone(2)] });
+    await expect(pay().retrieveExtraPrizeHistory()).resolves.toHaveLength(2);
     fake.on("GET", `${API}api/Payment/RetrieveExtraPrizeHistory`, { json: [milestone(1)] });
     await expect(pay().retrieveExtraPrizeHistory()).resolves.toHaveLength(1);
   });

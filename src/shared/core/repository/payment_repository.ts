@@ -1,6 +1,6 @@
-import { FetchDataException } from "../../exceptions/app_exceptions";
+import { FetchDataException, ServerMessageException } from "../../exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../exceptions/platform_errors";
-import { JsonReader, listOf } from "../../models/json_reader";
+import { JsonReader, readRows, rowsOf } from "../../models/json_reader";
 import { AccountExpensesModel } from "../../models/payment/account_expenses_model";
 import { AccountReceiptModel } from "../../models/payment/account_receipt_model";
 import type { DonationRequest } from "../../models/payment/donation_request";
@@ -28,17 +28,7 @@ export class PurchaseOutcomeUnknownError extends RequestTimeoutError {
   }
 }
 
-/** A failure carrying the server's text; its text form is "Exception: " and the text. */
-export class ServerMessageException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "Exception";
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
+export { ServerMessageException };
 
 /** Coins, purchases, donations, payout accounts and missions of the signed-in user. */
 export class PaymentRepository extends Repository {
@@ -109,7 +99,7 @@ export class PaymentRepository extends Repository {
   }
 
   async getBankAccountInfo(): Promise<BankAccountInfoResponse[]> {
-    return strict(await send(this, { path: "api/Payment/BankAccount", headers: SIGNED }), listOf(BankAccountInfoResponse.fromJson));
+    return strict(await send(this, { path: "api/Payment/BankAccount", headers: SIGNED }), rowsOf(BankAccountInfoResponse.fromJson, "bank accounts"));
   }
 
   /** Saves a payout account; another status raises ServerMessageException with the body. */
@@ -130,11 +120,11 @@ export class PaymentRepository extends Repository {
     return this.quietRecord({ path: "api/Payment/RetrieveExtraPrize", headers: SIGNED }, ExtraPrizeResponse.fromJson);
   }
 
-  /** The bonuses awarded so far; an empty list on any failure (no partial list). */
+  /** The bonuses awarded so far (the readable ones); an empty list on any failure. */
   async retrieveExtraPrizeHistory(): Promise<CoinsBonusMilestone[]> {
     try {
       const res = await send(this, { path: "api/Payment/RetrieveExtraPrizeHistory", headers: SIGNED });
-      return res.status === 200 ? listOf(CoinsBonusMilestone.fromJson)(jsonBody(res)) : [];
+      return res.status === 200 ? readRows(jsonBody(res), CoinsBonusMilestone.fromJson, "bonus history") : [];
     } catch {
       return [];
     }
@@ -156,7 +146,7 @@ export class PaymentRepository extends Repository {
     const res = await send(this, {
       path: "api/Payment/CoinsReceipt/android", headers: JSON_BEARER, timeoutMs: 30_000, onTimeout: "timeout-error",
     });
-    return strict(res, listOf(CoinsRecordResponse.fromJson));
+    return strict(res, rowsOf(CoinsRecordResponse.fromJson, "coin receipts"));
   }
 
   /**

@@ -45,7 +45,7 @@ import { remoteSettings } from "../../constants/remote_settings";
 import { FetchDataException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import type { SecureStorage } from "../../../platform/secure_storage";
-import { isJsonObject, parseListPrefix, type Read } from "../../models/json_reader";
+import { isJsonObject, readRows, type Read } from "../../models/json_reader";
 
 import { cache, cachedData, storeResponse, type ResponseCache } from "./response_cache";
 
@@ -301,12 +301,12 @@ export function yesNo(res: HttpResponse, success: number = 200): boolean {
 }
 
 /**
- * Absorbing list style: the success status gives the elements of the body's
- * list up to the first one that fails to read; any other status gives [].
+ * Absorbing list style: the success status gives the readable rows of the
+ * body's list (an unreadable row is left out); any other status gives [].
  */
-export function listPrefix<T>(res: HttpResponse, read: Read<T>, success: number = 200): T[] {
+export function listRows<T>(res: HttpResponse, read: Read<T>, success: number = 200): T[] {
   if (res.status !== success) return [];
-  return parseListPrefix(jsonBody(res), read).items;
+  return readRows(jsonBody(res), read);
 }
 
 /** The truth value "result" of a body object (the owner and bought checks); any other shape fails. */

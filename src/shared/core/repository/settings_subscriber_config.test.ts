@@ -149,9 +149,9 @@ describe("SubscriberRepository", () => {
     expect(fake.requests[0]).toMatchObject({ method: "PUT", url: `${API}api/Subscriber/7/notification/${enabled}` });
   });
 
-  it("list reads raise the body on another status and fail on one bad element", async () => {
+  it("list reads raise the body on another status and leave out a bad element", async () => {
     fake.on("GET", `${API}api/Subscriber/Fans`, { json: [{ id: 1, nickName: "a", enable_follower_notification: true, is_kol: false }, {}] });
-    await expect(subs().getFans()).rejects.toThrow();
+    await expect(subs().getFans()).resolves.toHaveLength(1);
     fake.on("GET", `${API}api/Subscriber`, { status: 403, body: "no" });
     await expect(subs().getSubscribers()).rejects.toEqual(new FetchDataException("no"));
     fake.on("GET", `${API}api/Subscriber/9`, { status: 401 });
@@ -163,10 +163,10 @@ describe("ConfigRepository", () => {
   const config = () => new ConfigRepository({ localeTag: "zh-HK" });
   const entry = (k: string) => ({ config_type: "t", config_key: k, config_value: "v" });
 
-  it("getRankingConfig keeps the entries before a bad one; 400 gives an empty list; sends no token", async () => {
+  it("getRankingConfig leaves out a bad entry; 400 gives an empty list; sends no token", async () => {
     fake.on("GET", `${API}api/Settings/Ranking/ten`, { json: [entry("a"), { config_key: "b", config_value: "v" }, entry("c")] });
     const list = await config().getRankingConfig("ten");
-    expect(list.map((e) => e.configKey)).toEqual(["a"]);
+    expect(list.map((e) => e.configKey)).toEqual(["a", "c"]);
     expect(fake.requests[0].headers).toEqual({ "Content-Type": "application/json", Accept: "application/json", "Accept-Language": "zh-HK" });
     fake.on("GET", `${API}api/Settings/Ranking/ten`, { status: 400, json: [entry("a")] });
     await expect(config().getRankingConfig("ten")).resolves.toEqual([]);

@@ -1,5 +1,5 @@
 import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
-import { listOf } from "../../models/json_reader";
+import { rowsOf } from "../../models/json_reader";
 import { BlockUserResponse } from "../../models/settings/block_user_response";
 import { SubscriberResponse } from "../../models/settings/subscriber_response";
 import { Repository, JSON_BEARER, SIGNED, apiPath, send, strict, type CallSpec } from "./request_kit";
@@ -57,16 +57,16 @@ export class SubscriberRepository extends Repository {
 
   /** The tipsters the user follows. */
   async getSubscribers(): Promise<SubscriberResponse[]> {
-    return strict(await send(this, { path: "api/Subscriber", headers: JSON_BEARER }), listOf(SubscriberResponse.fromJson));
+    return strict(await send(this, { path: "api/Subscriber", headers: JSON_BEARER }), rowsOf(SubscriberResponse.fromJson, "followed tipsters"));
   }
 
   /** The user's followers. */
   async getFans(): Promise<SubscriberResponse[]> {
-    return strict(await send(this, { path: "api/Subscriber/Fans", headers: JSON_BEARER }), listOf(SubscriberResponse.fromJson));
+    return strict(await send(this, { path: "api/Subscriber/Fans", headers: JSON_BEARER }), rowsOf(SubscriberResponse.fromJson, "fans"));
   }
 
   async getBlockUsers(): Promise<BlockUserResponse[]> {
-    return strict(await send(this, { path: "api/Subscriber/BlockUsers", headers: JSON_BEARER }), listOf(BlockUserResponse.fromJson));
+    return strict(await send(this, { path: "api/Subscriber/BlockUsers", headers: JSON_BEARER }), rowsOf(BlockUserResponse.fromJson, "blocked users"));
   }
 
   private async yesNo(spec: CallSpec): Promise<boolean> {

@@ -29,6 +29,7 @@ import { CenterProgressIndicator } from "../../widgets/center_progress_indicator
 import { useConfirm } from "../../widgets/dialogs/confirm_dialog";
 import { PhoneField } from "../../widgets/phone_field/phone_field";
 import { closeAccountPage, hasAppHistory, makeAuthRepository } from "../auth/account_flow";
+import { errorText } from "../../exceptions/error_text";
 
 function makeController(state: AppState): AccountInfoController {
   return new AccountInfoController({
@@ -116,7 +117,7 @@ function DeleteAccount({ controller }: { controller: AccountInfoController }) {
   useMemo(() => {
     controller.getLoginType().then(
       (type) => setLoginType({ kind: "done", type }),
-      (e: unknown) => setLoginType({ kind: "failed", text: e instanceof Error ? e.message || e.name : String(e) }),
+      (e: unknown) => setLoginType({ kind: "failed", text: errorText(e) }),
     );
   }, [controller]);
 

@@ -25,14 +25,14 @@ export class InitialChatResponse<T = unknown> {
   static fromJson<T>(json: unknown, readTip: (json: unknown) => T): InitialChatResponse<T> {
     const r = JsonReader.of(json);
     const userId = r.intOrNull("user_id");
-    const chats = r.list("chatResponses", ChatResponse.fromJson);
+    const chats = r.rows("chatResponses", ChatResponse.fromJson);
     // A poll object whose "id" is 0 counts as no poll.
     const poll = r.nullable("pollResponse", (v) => (asObject(v)["id"] === 0 ? null : PollResponse.fromJson(v)));
     return new InitialChatResponse(
       userId,
       chats,
       poll,
-      r.list("tipsDetailsResponses", readTip),
+      r.rows("tipsDetailsResponses", readTip),
       r.textOr("horseYoutubeVideoId", ""),
     );
   }

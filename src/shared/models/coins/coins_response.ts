@@ -36,8 +36,8 @@ export class CoinsResponse {
   static fromJson(json: unknown): CoinsResponse {
     const r = JsonReader.of(json);
     const coins = r.int("coins");
-    const instruction = r.list("coins_intruction", ConfigResponse.fromJson);
-    return new CoinsResponse(instruction, r.list("coins_plan", CoinsPlan.fromJson), coins);
+    const instruction = r.rows("coins_intruction", ConfigResponse.fromJson);
+    return new CoinsResponse(instruction, r.rows("coins_plan", CoinsPlan.fromJson), coins);
   }
 
   toJson(): Record<string, unknown> {

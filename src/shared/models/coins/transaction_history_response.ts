@@ -35,7 +35,7 @@ export class TransactionHistoryResponse {
 
   static fromJson(json: unknown): TransactionHistoryResponse {
     const r = JsonReader.of(json);
-    return new TransactionHistoryResponse(r.list("transaction_history", TransactionHistory.fromJson), r.text("bank_description"));
+    return new TransactionHistoryResponse(r.rows("transaction_history", TransactionHistory.fromJson), r.text("bank_description"));
   }
 
   toJson(): Record<string, unknown> {

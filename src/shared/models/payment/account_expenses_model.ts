@@ -17,11 +17,11 @@ export class AccountExpensesModel {
   static fromJson(json: unknown): AccountExpensesModel {
     const r = JsonReader.of(json);
     return new AccountExpensesModel(
-      r.list("donations", DonationHistory.fromJson),
-      r.list("paidTips", PaidTipsResponse.fromJson),
-      r.list("parlayPaidTips", ParlayPaidTipsResponse.fromJson),
+      r.rows("donations", DonationHistory.fromJson),
+      r.rows("paidTips", PaidTipsResponse.fromJson),
+      r.rows("parlayPaidTips", ParlayPaidTipsResponse.fromJson),
       r.objectOrNull("profileDonations", ProfileDonation.fromJson),
-      r.list("horsePaidTips", HorsePaidTipsResponse.fromJson),
+      r.rows("horsePaidTips", HorsePaidTipsResponse.fromJson),
     );
   }
 

@@ -17,11 +17,11 @@ export class AccountReceiptModel {
   static fromJson(json: unknown): AccountReceiptModel {
     const r = JsonReader.of(json);
     return new AccountReceiptModel(
-      r.list("donations", DonationHistory.fromJson),
-      r.list("historyTips", SoldTipsResponse.fromJson),
-      r.list("parlaySoldTips", ParlaySoldTipsResponse.fromJson),
+      r.rows("donations", DonationHistory.fromJson),
+      r.rows("historyTips", SoldTipsResponse.fromJson),
+      r.rows("parlaySoldTips", ParlaySoldTipsResponse.fromJson),
       r.objectOrNull("profileDonations", ProfileDonation.fromJson),
-      r.list("horseSoldTips", HorseSoldTipsResponse.fromJson),
+      r.rows("horseSoldTips", HorseSoldTipsResponse.fromJson),
     );
   }
 

@@ -13,6 +13,7 @@ import { base64ImageSource, chatImageLink, clampZoom, isParlayShare, sharedImage
 import { useL10n } from "../../provider/use_l10n";
 import { imageCache } from "../image_cache/image_cache";
 import { showCustomSnackbar, SnackBarType } from "./snackbar/snackbar_store";
+import { errorText } from "../../exceptions/error_text";
 
 export interface ChatImageProps {
   matchId?: number | null;
@@ -100,7 +101,7 @@ export const ChatImage = observer(function ChatImage({ matchId, image, imageName
       const file = new File([png], sharedImageName(Date.now()), { type: "image/png" });
       await shareSheet().share({ files: [file], text: `${l10n.chat_image_source}: ${chatImageLink(matchId, chatId)}` });
     } catch (e) {
-      if (mounted.current) showCustomSnackbar(`${l10n.parlay_share_failed_3}: ${e instanceof Error ? e.message : String(e)}`, SnackBarType.error);
+      if (mounted.current) showCustomSnackbar(`${l10n.parlay_share_failed_3}: ${errorText(e)}`, SnackBarType.error);
     } finally {
       if (mounted.current) setSharing(false);
     }

@@ -5,6 +5,7 @@ import { NetworkFailureError } from "../../../../shared/exceptions/platform_erro
 import { GiveTipsRequest, type RaceTipParts } from "../../models/api/hkjc/race/give_tips_request";
 import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
+import { errorText } from "../../../../shared/exceptions/error_text";
 
 export const NO_PRICE_TEXT = "請選擇俾料價錢";
 export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
@@ -14,7 +15,7 @@ export function submitFailureText(e: unknown): string {
   if (e instanceof FetchDataException) return e.toString();
   if (e instanceof NoInputException) return e.message || e.toString();
   if (e instanceof NetworkFailureError) return NETWORK_FAILURE_TEXT;
-  return e instanceof Error ? e.message || String(e) : String(e);
+  return errorText(e);
 }
 
 /** Sends a race tip; answers the success text. */

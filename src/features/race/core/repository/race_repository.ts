@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { asText, JsonReader } from "../../../../shared/models/json_reader";
 import {
-  JSON_ONLY, Repository, SIGNED, absorb, apiPath, listPrefix, readThrough, send, strict,
+  JSON_ONLY, Repository, SIGNED, absorb, apiPath, listRows, readThrough, send, strict,
   type CallSpec, type HttpResponse,
 } from "../../../../shared/core/repository/request_kit";
 import { cache } from "../../globals";
@@ -71,16 +71,15 @@ export class RaceRepository extends Repository {
     return this.results({ path: apiPath`api/HorseRacing/Results/${date}/${String(isInternational)}`, headers: JSON_ONLY });
   }
 
-  /** List reads never fail: the records read before a failure. */
+  /** List reads never fail: the readable records, [] on a failure. */
   private async list<T>(spec: CallSpec, read: (json: unknown) => T): Promise<T[]> {
     const items: T[] = [];
     try {
       const res = await send(this, spec);
       if (res.status !== 200) return items;
-      // The prefix read keeps the records parsed before a bad one.
-      items.push(...listPrefix(res, read));
+      items.push(...listRows(res, read));
     } catch {
-      // a transport failure or a body that is no list: what was read so far
+      // a transport failure or a body that is no list
     }
     return items;
   }

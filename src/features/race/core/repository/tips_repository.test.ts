@@ -84,7 +84,7 @@ describe("TipsRepository results", () => {
     ["total ranking: rows in order", (r) => r.fetchTotalRanking(1, "all").then((l) => l.map((x) => x.id)), ok([rankingRow({ id: 2 }), rankingRow({ id: 1 })]), [2, 1]],
     ["total ranking: an empty array", (r) => r.fetchTotalRanking(1, "all"), ok([]), []],
     ["total ranking: 500", (r) => r.fetchTotalRanking(1, "all"), { status: 500 }, "無法取得總排行榜資料"],
-    ["total ranking: one bad row fails the call", (r) => r.fetchTotalRanking(1, "all"), ok([rankingRow(), { id: 2 }]), "無法取得總排行榜資料"],
+    ["total ranking: one bad row is left out", (r) => r.fetchTotalRanking(1, "all").then((l) => l.length), ok([rankingRow(), { id: 2 }]), 1],
     ["fame ranking: 500", (r) => r.fetchFameRanking(1, ""), { status: 500 }, "無法取得人氣榜資料"],
     ["latest ranking: a lost connection", (r) => r.fetchLatest20MatchesRanking(1, "all"), "network", "無法取得最近排行榜資料"],
     ["latest ranking: rows", (r) => r.fetchLatest20MatchesRanking(1, "all").then((l) => l.length), ok([latestRow]), 1],

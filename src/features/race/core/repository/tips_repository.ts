@@ -1,6 +1,6 @@
 import { JSON_BEARER, JSON_ONLY, Repository, absorb, apiPath, jsonBody, resultOf, send, strict, type HeaderPart } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
-import { listOf } from "../../../../shared/models/json_reader";
+import { readRows } from "../../../../shared/models/json_reader";
 import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { Equity } from "../../models/api/hkjc/race/read_tips/equity";
 import { TipsMainResponse } from "../../models/api/hkjc/race/read_tips/tips_main_response";
@@ -121,12 +121,12 @@ export class TipsRepository extends Repository {
     return this.ranking("api/HorseRacing/ReadTips/TotalInternationalRanking", { page, type }, TotalInternationalRankingResponse.fromJson, TOTAL_RANKING_ERROR);
   }
 
-  /** A ranking page: the rows in the answer's order; any failure (one bad row included) raises `failure`. */
+  /** A ranking page: the readable rows in the answer's order; any other failure raises `failure`. */
   private async ranking<T>(path: string, body: object, read: (json: unknown) => T, failure: string): Promise<T[]> {
     try {
       const res = await send(this, { method: "POST", path, headers: JSON_BEARER, body });
       if (res.status !== 200) throw new Error(failure);
-      return listOf(read)(jsonBody(res));
+      return readRows(jsonBody(res), read, path);
     } catch {
       throw new Error(failure);
     }

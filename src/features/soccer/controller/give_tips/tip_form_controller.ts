@@ -12,6 +12,7 @@ import { realToText } from "../../../../shared/models/json_reader";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
 import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
 import { CHILO, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, MarketValue, OOE, CHILOHDP, FCHILOHDP, type MarketRow } from "../../models/api/givetips/market_row";
+import { errorText } from "../../../../shared/exceptions/error_text";
 
 export type OutcomeFamily = "homeDrawAway" | "oddEven" | "handicap" | "overUnder";
 
@@ -265,7 +266,7 @@ export function publishFailureText(e: unknown, l10n: AppLocalizations): string {
   if (e instanceof FetchDataException) return e.toString();
   if (e instanceof RequestTimeoutError) return l10n.exception_timeout;
   if (e instanceof NetworkFailureError || e instanceof TypeError) return l10n.exception_network_error;
-  return e instanceof Error ? e.message : String(e);
+  return errorText(e);
 }
 
 /** After a successful tip: the review prompt at most once per account, recorded on the server first. */

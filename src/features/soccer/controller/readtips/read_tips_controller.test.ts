@@ -89,3 +89,53 @@ describe("ReadTipsController", () => {
     expect(calls.map((x) => x.page)).toEqual([1]);
   });
 });
+
+describe("ReadTipsController: the grid and the strip end in rows, no rows or their failure", () => {
+  const refused = new Error("refused");
+  const row = (id: number) => ({ id }) as never;
+  function controller(outcomes: { tips: Array<MatchByTips[] | Error>; month: Array<unknown[] | Error> }) {
+    const asked = { tips: 0, month: 0 };
+    const next = <T,>(list: Array<T | Error>, i: number): Promise<T> => {
+      const o = list[Math.min(i, list.length - 1)];
+      return o instanceof Error ? Promise.reject(o) : Promise.resolve(o);
+    };
+    const repository = {
+      fetchTips: () => next(outcomes.tips, asked.tips++),
+      fetchTipsDate: async () => [],
+      fetchLatest10MatchesRanking: async () => [],
+      fetchMonthlyRanking: () => next(outcomes.month, asked.month++) as never,
+      fetchFiveStarsRanking: async () => [],
+    };
+    return { c: new ReadTipsController({ settings: { getLocale: () => L10n.enLocale }, repository }), asked };
+  }
+
+  it.each<[string, Array<MatchByTips[] | Error>, unknown[]]>([
+    ["rows", [[match(1)]], [false, null, 1]],
+    ["no rows", [[]], [false, null, 0]],
+    ["a failure", [refused], [false, refused, 0]],
+  ])("the grid's first page with %s ends the placeholders", async (_n, tips, end) => {
+    const { c } = controller({ tips, month: [[]] });
+    expect(c.isLoading).toBe(true);
+    await c.fetchTipsAtStart();
+    expect([c.isLoading, c.tipsFailure, c.matchByTipsList.length]).toEqual(end);
+  });
+
+  it("the grid's Retry shows the placeholders and asks page 1 again", async () => {
+    const { c, asked } = controller({ tips: [refused, [match(7)]], month: [[]] });
+    await c.fetchTipsAtStart();
+    const retried = c.retryTips();
+    expect([c.isLoading, c.tipsFailure]).toEqual([true, null]);
+    await retried;
+    expect([asked.tips, c.isLoading, c.tipsFailure, c.matchByTipsList.map((m) => m.matchId)]).toEqual([2, false, null, [7]]);
+  });
+
+  it("the strip under 30 Days shows the failure when it has no entries; asking again shows the entries", async () => {
+    const { c, asked } = controller({ tips: [[match(1)]], month: [refused, [row(5), row(6)]] });
+    await c.fetchTipsAtStart();
+    c.setLatestMonthRanking();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.isRankingLoading, c.rankingFailure, c.stripItems.length]).toEqual([false, refused, 0]);
+    await c.fetchLatestRankingsAtStart();
+    expect([asked.month, c.rankingFailure, c.stripItems.map((d) => d.userId)]).toEqual([2, null, [5, 6]]);
+  });
+});

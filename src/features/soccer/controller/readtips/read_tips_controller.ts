@@ -138,7 +138,11 @@ export class ReadTipsController implements Lifecycle {
   rankingFilter: RankingFilter = RankingFilter.setFilter(2);
   isLoadingMore = false;
   isLoading = true;
+  /** The failure of the last page-1 request of the grid; null when it did not fail. */
+  tipsFailure: unknown = null;
   isRankingLoading = false;
+  /** The failure of the strip's last request; null when it did not fail. */
+  rankingFailure: unknown = null;
   ranking: StripRanking = "ten";
   measure: StripMeasure = "profits";
   dateLabel: string;
@@ -159,7 +163,9 @@ export class ReadTipsController implements Lifecycle {
       matchByTipsList: observableRef,
       filter: observableRef,
       isLoading: observable,
+      tipsFailure: observableRef,
       isRankingLoading: observable,
+      rankingFailure: observableRef,
       isLoadingMore: observable,
       ranking: observable,
       measure: observable,
@@ -202,7 +208,7 @@ export class ReadTipsController implements Lifecycle {
     runInAction(() => (this.tipsDates = tipDays(dates, this.now())));
   }
 
-  /** Page 1 with the current filter, replacing the list. Failures leave the list. */
+  /** Page 1 with the current filter, replacing the list. A failure leaves the list and ends the placeholders with `tipsFailure`. */
   fetchTipsAtStart(): Promise<void> {
     return this.firstPage(false);
   }
@@ -221,13 +227,29 @@ export class ReadTipsController implements Lifecycle {
         this.matchByTipsList = list;
         this.pages.took(1, list.length);
         this.isLoading = false;
+        this.tipsFailure = null;
         if (filterChange) this.scrollToTopRequests += 1;
       });
-    } catch {
+    } catch (e) {
       // the list stays as it was
+      if (this.pages.current(ticket)) {
+        runInAction(() => {
+          this.isLoading = false;
+          this.tipsFailure = e;
+        });
+      }
     } finally {
       if (filterChange && this.pages.current(ticket)) runInAction(() => (this.isLoadingMore = false));
     }
+  }
+
+  /** The grid's Retry: the placeholders, then page 1 again. */
+  retryTips(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.tipsFailure = null;
+    });
+    return this.fetchTipsAtStart();
   }
 
   /** The grid's scroll position: past 90 % of its extent, the next page. */
@@ -282,7 +304,10 @@ export class ReadTipsController implements Lifecycle {
     const ranking = this.ranking;
     const run = ++this.ask.ranking[ranking];
     this.rankingFilter = RankingFilter.setFilter(MEASURE_NUMBER[this.measure]);
-    runInAction(() => (this.isRankingLoading = true));
+    runInAction(() => {
+      this.isRankingLoading = true;
+      this.rankingFailure = null;
+    });
     try {
       const repo = this.repo;
       if (ranking === "ten") {
@@ -295,8 +320,9 @@ export class ReadTipsController implements Lifecycle {
         const list = await repo.fetchFiveStarsRanking(1, this.rankingFilter);
         if (run === this.ask.ranking.fivestars && list.length > 0) runInAction(() => (this.fiveStarsRankings = list));
       }
-    } catch {
-      // the strip keeps what it showed
+    } catch (e) {
+      // the strip keeps what it showed; without entries it shows the failure
+      if (run === this.ask.ranking[ranking]) runInAction(() => (this.rankingFailure = e));
     } finally {
       if (run === this.ask.ranking[ranking]) runInAction(() => (this.isRankingLoading = false));
     }

@@ -25,7 +25,7 @@ describe("RecommendUsersController", () => {
   const settings = { getLocale: () => ({ languageCode: "en" }) as never };
   const quiet = { logEvent: () => undefined, logScreenView: () => undefined };
 
-  it("a failed first list keeps the placeholders; a refresh overtaken by a newer one is dropped", async () => {
+  it("a failed first list ends the placeholders with its failure; a refresh overtaken by a newer one is dropped", async () => {
     let release!: (v: RecommendUsers[]) => void;
     const answers: Array<() => Promise<RecommendUsers[]>> = [
       () => Promise.reject(new Error("down")),
@@ -35,12 +35,23 @@ describe("RecommendUsersController", () => {
     const calls = { fetchRecommendUser: vi.fn(() => answers.shift()!()), fetchEquityNew: vi.fn() } as unknown as RecommendCalls;
     const c = new RecommendUsersController({ settings, readTips: calls, analytics: quiet });
     await c.start();
-    expect(c.isLoading).toBe(true);
+    expect([c.isLoading, (c.failure as Error).message]).toEqual([false, "down"]);
     const slow = c.fetchRecommendUsersAtStart();
     await c.fetchRecommendUsersAtStart();
     release([user(1, "ten")]);
     await slow;
-    expect([c.isLoading, c.recommendUsers.map((u) => u.userId)]).toEqual([false, [9]]);
+    expect([c.isLoading, c.failure, c.recommendUsers.map((u) => u.userId)]).toEqual([false, null, [9]]);
+  });
+
+  it("Retry after a failure shows the placeholders and asks again", async () => {
+    const answers = [() => Promise.reject(new Error("down")), () => Promise.resolve([user(4, "month")])];
+    const calls = { fetchRecommendUser: vi.fn(() => answers.shift()!()), fetchEquityNew: vi.fn() } as unknown as RecommendCalls;
+    const c = new RecommendUsersController({ settings, readTips: calls, analytics: quiet });
+    await c.start();
+    const retried = c.retry();
+    expect([c.isLoading, c.failure]).toEqual([true, null]);
+    await retried;
+    expect([c.isLoading, c.failure, c.recommendUsers.map((u) => u.userId)]).toEqual([false, null, [4]]);
   });
 
   it("a tap asks the figures for the tipster's type; taps during it open nothing; a failed one releases the flag", async () => {

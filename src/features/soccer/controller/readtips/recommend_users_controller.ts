@@ -3,7 +3,7 @@
  * server's order, grouped by their `type` into the latest-ten, 30-day and
  * all-time lists. A tap opens the tipster's page for his `type`.
  */
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { AppLocale, TextKey } from "../../../../l10n/app_localizations";
 import { analytics as defaultAnalytics } from "../../../../platform/analytics";
 import type { RankingAnalytics } from "../../../../shared/controllers/ranking_paging";
@@ -46,6 +46,8 @@ export function marketLabelKey(type: string | null): TextKey {
 export class RecommendUsersController {
   recommendUsers: RecommendUsers[] = [];
   isLoading = true;
+  /** The failure of the last list request; null when it did not fail. */
+  failure: unknown = null;
   /** The card layout's tab: 0 ten, 1 month, 2 all. */
   tabIndex = 0;
   private tapInProgress = false;
@@ -53,11 +55,13 @@ export class RecommendUsersController {
   private repo: RecommendCalls | null = null;
 
   constructor(private readonly deps: RecommendUsersDeps) {
-    makeObservable<RecommendUsersController, "take">(this, {
+    makeObservable<RecommendUsersController, "take" | "fail">(this, {
       recommendUsers: observableRef,
       isLoading: observable,
+      failure: observableRef,
       tabIndex: observable,
       take: action,
+      fail: action,
       selectTab: action,
     });
   }
@@ -70,9 +74,15 @@ export class RecommendUsersController {
   private take(users: RecommendUsers[]): void {
     this.recommendUsers = users;
     this.isLoading = false;
+    this.failure = null;
   }
 
-  /** Reports the screen and asks for the first list at once; a failure keeps the placeholders. */
+  private fail(e: unknown): void {
+    this.isLoading = false;
+    this.failure = e;
+  }
+
+  /** Reports the screen and asks for the first list at once; a failure ends the placeholders with `failure`. */
   async start(): Promise<void> {
     const a = this.deps.analytics ?? defaultAnalytics();
     try {
@@ -88,8 +98,22 @@ export class RecommendUsersController {
   /** The list (the start and the pull to refresh); an answer overtaken by a newer request is dropped. */
   async fetchRecommendUsersAtStart(): Promise<void> {
     const n = ++this.requests;
-    const users = await this.calls().fetchRecommendUser();
-    if (n === this.requests) this.take(users);
+    try {
+      const users = await this.calls().fetchRecommendUser();
+      if (n === this.requests) this.take(users);
+    } catch (e) {
+      if (n === this.requests) this.fail(e);
+      throw e;
+    }
+  }
+
+  /** The Retry of a failed list: the placeholders, then the list again. */
+  retry(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.failure = null;
+    });
+    return this.fetchRecommendUsersAtStart().catch(() => undefined);
   }
 
   selectTab(i: number): void {

@@ -43,11 +43,11 @@ describe("NewsRepository", () => {
     expect(fake.requests[0].headers).toEqual({ "Content-Type": "application/json", Accept: "application/json", Authorization: "Bearer tok" });
   });
 
-  it("getNewsChats: 500 gives []; one malformed comment fails the call", async () => {
+  it("getNewsChats: 500 gives []; a malformed comment is left out, the others stay", async () => {
     fake.fallback = { status: 500 };
     await expect(news().getNewsChats(1, 9)).resolves.toEqual([]);
     fake.on("GET", `${API}api/News/Chat/page/1/news/9`, { json: [comment, { id: 2 }] });
-    await expect(news().getNewsChats(1, 9)).rejects.toThrow();
+    await expect(news().getNewsChats(1, 9)).resolves.toHaveLength(1);
   });
 
   it("insertNewsReply always sends user id 0", async () => {

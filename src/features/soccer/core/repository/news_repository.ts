@@ -1,5 +1,5 @@
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
-import { JsonReader, listOf, parseListPrefix } from "../../../../shared/models/json_reader";
+import { JsonReader, readRows, rowsOf } from "../../../../shared/models/json_reader";
 import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
 import { appendFilePart, sendMultipart } from "../../../../shared/core/repository/multipart";
 import { Repository, JSON_ONLY, apiPath, jsonBody, readThrough, send, strict, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
@@ -24,7 +24,7 @@ export class NewsRepository extends Repository {
 
   /** A page of the community feed, cached per page. */
   getNewsResponse(page: number): Promise<NewsResponse[]> {
-    return readThrough(`getNewsResponseKey-all-${page}`, () => this.get(apiPath`api/News/all/${page}`), listOf(NewsResponse.fromJson));
+    return readThrough(`getNewsResponseKey-all-${page}`, () => this.get(apiPath`api/News/all/${page}`), rowsOf(NewsResponse.fromJson, "news feed"));
   }
 
   /** One post; null on any failure. */
@@ -37,10 +37,10 @@ export class NewsRepository extends Repository {
     }
   }
 
-  /** A page of comments; another status gives []; one bad comment fails the call. */
+  /** A page of comments (its readable rows); another status gives []. */
   async getNewsChats(page: number, newsId: number): Promise<NewsChatResponse[]> {
     const res = await this.get(apiPath`api/News/Chat/page/${page}/news/${newsId}`);
-    return res.status === 200 ? listOf(NewsChatResponse.fromJson)(jsonBody(res)) : [];
+    return res.status === 200 ? readRows(jsonBody(res), NewsChatResponse.fromJson, "news comments") : [];
   }
 
   /** Counts one view: 200 true, 400 or 401 false, another status FetchDataException. */
@@ -68,7 +68,7 @@ export class NewsRepository extends Repository {
   /** A page of replies, leaving out those the page already shows; another status gives []. */
   async getNewsReplyResponse(page: number, chatId: number, replyChatIds: number[] | null): Promise<NewsReplyResponse[]> {
     const res = await this.post("api/News/GetNewsReply", { chat_id: chatId, page, replyChatIds });
-    return res.status === 200 ? listOf(NewsReplyResponse.fromJson)(jsonBody(res)) : [];
+    return res.status === 200 ? readRows(jsonBody(res), NewsReplyResponse.fromJson, "news replies") : [];
   }
 
   /**
@@ -86,12 +86,12 @@ export class NewsRepository extends Repository {
     return true;
   }
 
-  /** Media news; the articles read before a failure. */
+  /** Media news; its readable articles, [] on a failure. */
   async getMediaNews(page: number, tag: string, source: string): Promise<MediaNewsResponse[]> {
     try {
       const res = await send(this, { path: apiPath`api/News/Media/${source}/${tag}/${page}`, headers: JSON_ONLY });
       if (res.status !== 200) throw new FetchDataException(res.body);
-      return parseListPrefix(jsonBody(res), MediaNewsResponse.fromJson).items;
+      return readRows(jsonBody(res), MediaNewsResponse.fromJson, "media news");
     } catch {
       return [];
     }
@@ -100,7 +100,7 @@ export class NewsRepository extends Repository {
   /** The activity inbox; another status gives []. */
   async getUserActivity(): Promise<ActivityResponse[]> {
     const res = await this.get("api/News/UserActivity");
-    return res.status === 200 ? listOf(ActivityResponse.fromJson)(jsonBody(res)) : [];
+    return res.status === 200 ? readRows(jsonBody(res), ActivityResponse.fromJson, "activity inbox") : [];
   }
 
   /** Whether the inbox has news; cached (false included). */

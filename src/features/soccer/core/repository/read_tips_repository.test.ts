@@ -8,6 +8,7 @@ import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exc
 import { JsonParseError } from "../../../../shared/models/json_reader";
 import { EquityNew } from "../../models/api/readtips/equity_new";
 import { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
+import { TipsCurrentResponse } from "../../models/api/readtips/tips_current_response";
 import { LatestMonthRankingResponse } from "../../models/api/readtips/ranking_responses";
 import { ParlayTipsMainResponse, ParlayTipsMainResponseV2 } from "../../models/api/readtips/parlay/parlay_tips";
 import { AlgoTips } from "../../models/api/big_data/algo";
@@ -36,7 +37,7 @@ beforeEach(() => {
   setTransport(fake.fetch);
   storage = new MemorySecureStorage({ jwt: "tok" });
   repo = new ReadTipsRepository({ secureStorage: storage, localeTag: "en" });
-  for (const record of [EquityNew, TipsDetailsResponse, LatestMonthRankingResponse, ParlayTipsMainResponse, ParlayTipsMainResponseV2, AlgoTips, AISummaryResponse]) {
+  for (const record of [EquityNew, TipsDetailsResponse, TipsCurrentResponse, LatestMonthRankingResponse, ParlayTipsMainResponse, ParlayTipsMainResponseV2, AlgoTips, AISummaryResponse]) {
     vi.spyOn(record as { fromJson: (j: unknown) => unknown }, "fromJson").mockImplementation(fakeReader);
   }
 });
@@ -214,24 +215,30 @@ describe("token read failures", () => {
 describe("partial lists", () => {
   const rows = [{ a: 1 }, { a: 2 }, { a: 3 }, { bad: 1 }, { a: 5 }];
 
-  it("the tips of a match and the parlay list keep the rows before a bad one", async () => {
+  const readable = [{ a: 1 }, { a: 2 }, { a: 3 }, { a: 5 }];
+
+  it("the tips of a match and the parlay list leave out the bad row and keep the others", async () => {
     fake.fallback = { status: 200, json: rows };
-    expect(await repo.fetchTipsDetails(1, 7, filter)).toEqual(rows.slice(0, 3));
+    expect(await repo.fetchTipsDetails(1, 7, filter)).toEqual(readable);
     const query = new ParlayGroupTipsRequest(1, [1], [0, 48], [3], "", false, true, 0, 1);
-    expect(await repo.fetchParlayGroupTips(query)).toEqual(rows.slice(0, 3));
+    expect(await repo.fetchParlayGroupTips(query)).toEqual(readable);
     expect(Object.keys(JSON.parse(fake.requests[1].body ?? "{}") as object)).toEqual([
       "page", "type", "prices", "confidenceLevel", "searchWord",
       "orderByProfitsDesc", "orderByEquityDesc", "orderByMatchTime", "orderByCreateTime",
     ]);
   });
 
-  it("bought parlay tips are all or nothing", async () => {
+  it.each([
+    ["bought parlay tips", () => repo.getBoughtParlayTipsByPage(1)],
+    ["the month ranking", () => repo.fetchMonthlyRanking(1, filter)],
+    ["a tipster's open tips", () => repo.fetchCurrentTipsByUserId(1, "month")],
+  ])("%s: one unreadable row is left out, the others stay", async (_n, call) => {
     fake.fallback = { status: 200, json: rows };
-    expect(await repo.getBoughtParlayTipsByPage(1)).toEqual([]);
+    expect(await call()).toEqual(readable);
   });
 
-  it("a raising list fails as a whole on a bad row", async () => {
-    fake.fallback = { status: 200, json: rows };
+  it("a raising list whose body is no list still fails", async () => {
+    fake.fallback = { status: 200, json: { a: 1 } };
     await expect(repo.fetchMonthlyRanking(1, filter)).rejects.toBeInstanceOf(JsonParseError);
   });
 

@@ -1,7 +1,7 @@
-import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, listPrefix, readThrough, resultOf, send, storeResponse, strict, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, listRows, readThrough, resultOf, send, storeResponse, strict, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
-import { asObject, isoUtcAppendZ, listOf, parseListPrefix } from "../../../../shared/models/json_reader";
+import { asObject, isoUtcAppendZ, listOf, readRows, rowsOf } from "../../../../shared/models/json_reader";
 import type { Filter } from "../../models/api/readtips/filter";
 import type { LeagueRankingFilter, RankingFilter } from "../../models/api/readtips/filter";
 import type { ParlayGroupTipsRequest } from "../../models/api/readtips/parlay/parlay_group_tips_request";
@@ -38,13 +38,13 @@ export class ReadTipsRepository extends Repository {
       headers: STANDARD,
       body: { page, readTipsFilter: filter.toJson() },
     });
-    return strict(res, listOf(MatchByTips.fromJson));
+    return strict(res, rowsOf(MatchByTips.fromJson, "tips feed"));
   }
 
-  /** Tips of one match (no token sent); the rows before a failure, never raises. */
+  /** Tips of one match (no token sent); the readable rows, never raises. */
   fetchTipsDetails(page: number, matchId: number, filter: Filter): Promise<TipsDetailsResponse[]> {
     return absorb([], async () =>
-      listPrefix(
+      listRows(
         await send(this, {
           method: "POST",
           path: "api/ReadTips/Details",
@@ -90,7 +90,7 @@ export class ReadTipsRepository extends Repository {
   /** Recommended tipsters. Raises on any status but 200. */
   async fetchRecommendUser(): Promise<RecommendUsers[]> {
     const res = await send(this, { path: "api/ReadTips/RecommendUsers/v2", headers: STANDARD });
-    return strict(res, listOf(RecommendUsers.fromJson));
+    return strict(res, rowsOf(RecommendUsers.fromJson, "recommended tipsters"));
   }
 
   // ---- a tipster -------------------------------------------------------------
@@ -258,37 +258,37 @@ export class ReadTipsRepository extends Repository {
 
   // ---- parlays -------------------------------------------------------------------
 
-  /** The parlay list; the rows read before a failure (no token sent). */
+  /** The parlay list; the readable rows (no token sent). */
   fetchParlayGroupTips(query: ParlayGroupTipsRequest): Promise<ParlayTipsMainResponseV2[]> {
     // "page", "type", "prices", "confidenceLevel", "searchWord", "orderByProfitsDesc",
     // "orderByEquityDesc", "orderByMatchTime", "orderByCreateTime", in this order
     const body = query.toJson();
     return absorb([], async () =>
-      listPrefix(
+      listRows(
         await send(this, { method: "POST", path: "api/ReadTips/ParlayGroupTipsV2", headers: STANDARD, body }),
         ParlayTipsMainResponseV2.fromJson,
       ),
     );
   }
 
-  /** Parlay tipster ranking; the rows read before a failure. A failure to read the token reaches the caller. */
+  /** Parlay tipster ranking; the readable rows. A failure to read the token reaches the caller. */
   async getParlayTipsRanking(page: number, type: number): Promise<ParlayRanking[]> {
     const headers = await buildHeaders(this, SIGNED);
     return absorb([], async () =>
-      listPrefix(
+      listRows(
         await send(this, { path: apiPath`api/ReadTips/ParlayGroupTips/ranking/page/${page}/type/${type}`, headers }),
         ParlayRanking.fromJson,
       ),
     );
   }
 
-  /** Bought parlay tips of one page; [] on any failure (also part-way). A token read failure reaches the caller. */
+  /** Bought parlay tips of one page (its readable rows); [] on any failure. A token read failure reaches the caller. */
   async getBoughtParlayTipsByPage(page: number): Promise<ParlayTipsMainResponse[]> {
     const headers = await buildHeaders(this, SIGNED);
     return absorb([], async () =>
       strict(
         await send(this, { path: apiPath`api/ReadTips/BoughtParlayGroupTips/page/${page}`, headers }),
-        listOf(ParlayTipsMainResponse.fromJson),
+        rowsOf(ParlayTipsMainResponse.fromJson, "bought parlays"),
       ),
     );
   }
@@ -315,22 +315,22 @@ export class ReadTipsRepository extends Repository {
     return absorb([], async () =>
       strict(
         await send(this, { path: apiPath`api/ReadTips/BigDataProfitAggregations/${period}/true`, headers: SIGNED }),
-        listOf(AlgoBucket.fromJson),
+        rowsOf(AlgoBucket.fromJson, "profit buckets"),
       ),
     );
   }
 
-  /** One page of an algorithm's settled tips; the rows before a failure. */
+  /** One page of an algorithm's settled tips; the readable rows. */
   getBigDataHistoryTips(algoId: number, page: number): Promise<AlgoTips[]> {
     return absorb([], async () =>
-      listPrefix(
+      listRows(
         await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/HistoryTips/${page}`, headers: SIGNED }),
         AlgoTips.fromJson,
       ),
     );
   }
 
-  /** An algorithm's (open, settled) tips; on a failure the two lists as far as they were filled. */
+  /** An algorithm's (open, settled) tips, their readable rows; [] each on a failure. */
   async getAllTipsByAlgoId(algoId: number): Promise<[AlgoTips[], AlgoTips[]]> {
     const open: AlgoTips[] = [];
     const settled: AlgoTips[] = [];
@@ -338,8 +338,8 @@ export class ReadTipsRepository extends Repository {
       const res = await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/Tips`, headers: SIGNED });
       if (res.status !== 200) throw new FetchDataException(res.body);
       const body = asObject(jsonBody(res));
-      fillPrefix(settled, body.historyTips, AlgoTips.fromJson);
-      fillPrefix(open, body.currentTips, AlgoTips.fromJson);
+      settled.push(...readRows(body.historyTips, AlgoTips.fromJson, "historyTips"));
+      open.push(...readRows(body.currentTips, AlgoTips.fromJson, "currentTips"));
     } catch {
       // the lists as far as they were filled
     }
@@ -363,7 +363,7 @@ export class ReadTipsRepository extends Repository {
     return this.cachedQuiet(
       "getAIHiloSummaryDeepthinkKey",
       () => send(this, { path: "api/ReadTips/AIHiloSummaryDeepthink", headers: SIGNED }),
-      listOf(AiHiloSummaryResponse.fromJson),
+      rowsOf(AiHiloSummaryResponse.fromJson, "AI over/under history"),
       [],
     );
   }
@@ -391,11 +391,11 @@ export class ReadTipsRepository extends Repository {
   // ---- helpers -------------------------------------------------------------------------
 
   private async strictList<T>(path: string, read: (json: unknown) => T): Promise<T[]> {
-    return strict(await send(this, { path, headers: SIGNED }), listOf(read));
+    return strict(await send(this, { path, headers: SIGNED }), rowsOf(read, path));
   }
 
   private async strictPostList<T>(path: string, body: Record<string, unknown>, read: (json: unknown) => T): Promise<T[]> {
-    return strict(await send(this, { method: "POST", path, headers: SIGNED, body }), listOf(read));
+    return strict(await send(this, { method: "POST", path, headers: SIGNED, body }), rowsOf(read, path));
   }
 
   /** Tipster statistics: 200 the record, 402 RequestTimeoutError(""), any other FetchDataException(body). */
@@ -441,11 +441,4 @@ export class ReadTipsRepository extends Repository {
   private cachedQuiet<T, F>(key: string, request: () => Promise<HttpResponse>, parse: (json: unknown) => T, fallback: F): Promise<T | F> {
     return absorb(fallback, () => readThrough(key, request, parse));
   }
-}
-
-/** Appends the readable prefix of `list` to `into`; throws the first failure after keeping what was read. */
-function fillPrefix<T>(into: T[], list: unknown, read: (json: unknown) => T): void {
-  const { items, error } = parseListPrefix(list, read);
-  into.push(...items);
-  if (error !== null) throw error;
 }

@@ -157,15 +157,16 @@ describe("response cache", () => {
     expect(fake.requests).toHaveLength(1);
   });
 
-  it("a league list read in full is cached; one that fails part-way gives its first rows and is not", async () => {
+  it("a league list keeps its readable rows and is cached; a failed request is not", async () => {
     const url = `${API}api/Score/Leagues/v2`;
     const { LeagueFilterResponse } = await import("../../models/api/live/standings/league_models");
     vi.spyOn(LeagueFilterResponse, "fromJson").mockImplementation(fakeReader);
-    fake.on("GET", url, { status: 200, json: [{ a: 1 }, { bad: 1 }], headers: { "cache-control": "max-age=60" } });
-    expect(await repo.fetchLeaguesV2()).toEqual([{ a: 1 }]);
-    fake.on("GET", url, { status: 200, json: [{ a: 1 }, { a: 2 }], headers: { "cache-control": "max-age=60" } });
-    const full = await repo.fetchLeaguesV2();
-    expect(await repo.fetchLeaguesV2()).toBe(full);
+    fake.on("GET", url, { status: 500, body: "" });
+    expect(await repo.fetchLeaguesV2()).toEqual([]);
+    fake.on("GET", url, { status: 200, json: [{ a: 1 }, { bad: 1 }, { a: 3 }], headers: { "cache-control": "max-age=60" } });
+    const read = await repo.fetchLeaguesV2();
+    expect(read).toEqual([{ a: 1 }, { a: 3 }]);
+    expect(await repo.fetchLeaguesV2()).toBe(read);
     expect(fake.requests).toHaveLength(2);
   });
 });
@@ -212,9 +213,9 @@ describe("schedule", () => {
 });
 
 describe("followed matches", () => {
-  it("ids up to the first element that is not an integer", async () => {
+  it("ids without the element that is not an integer", async () => {
     fake.on("GET", `${API}api/Score/FavoriteMatch/reg_id/reg`, { status: 200, json: [3, 1, "x", 4] });
-    expect(await repo.getFavoriteMatchIds("reg")).toEqual([3, 1]);
+    expect(await repo.getFavoriteMatchIds("reg")).toEqual([3, 1, 4]);
   });
 
   it("an empty push token sends nothing and gives the fallback", async () => {
@@ -262,10 +263,10 @@ describe("followed matches", () => {
 });
 
 describe("finished matches", () => {
-  it("posts the page and the filter, limited to 10 s, and keeps the matches before a bad one", async () => {
+  it("posts the page and the filter, limited to 10 s, and keeps the readable matches", async () => {
     fake.on("POST", `${API}api/Score/MatchResult/v2`, { status: 200, json: [{ matchId: 1 }, { matchId: 2 }, { bad: 1 }, { matchId: 4 }] });
     const filter = { toJson: () => ({ leagues: ["x"] }) } as unknown as Filter;
-    expect(await repo.fetchMatchResults(2, filter)).toEqual({ matches: [{ matchId: 1 }, { matchId: 2 }], failed: true });
+    expect(await repo.fetchMatchResults(2, filter)).toEqual({ matches: [{ matchId: 1 }, { matchId: 2 }, { matchId: 4 }], failed: false });
     expect(fake.requests[0].body).toBe('{"page":2,"readTipsFilter":{"leagues":["x"]}}');
     expect(fake.requests[0].signal).toBeInstanceOf(AbortSignal);
   });
@@ -280,7 +281,8 @@ describe("a failed results page is told from an empty one", () => {
     ["a time-out", "timeout", { matches: [], failed: true }],
     ["no network", "network", { matches: [], failed: true }],
     ["a body that is not a list", { status: 200, json: { matches: [] } }, { matches: [], failed: true }],
-    ["a bad first element", { status: 200, json: [{ bad: 1 }] }, { matches: [], failed: true }],
+    ["a bad first element", { status: 200, json: [{ bad: 1 }, { matchId: 2 }] }, { matches: [{ matchId: 2 }], failed: false }],
+    ["a body that is no list", { status: 200, json: { matchId: 1 } }, { matches: [], failed: true }],
   ] as const)("%s", async (_label, outcome, page) => {
     fake.on("POST", `${API}api/Score/MatchResult/v2`, outcome as FakeOutcome);
     expect(await repo.fetchMatchResults(3, filter)).toEqual(page);

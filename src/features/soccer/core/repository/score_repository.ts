@@ -1,7 +1,7 @@
 import { deviceId } from "../../../../platform/device_id";
-import { Repository, JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, jsonBody, listPrefix, readThrough, send, storeResponse, strict, yesNo, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, jsonBody, listRows, readThrough, send, storeResponse, strict, yesNo, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
-import { JsonReader, asInt, asObject, listOf, parseListPrefix, type Read } from "../../../../shared/models/json_reader";
+import { JsonReader, asInt, asObject, listOf, readRows, type Read } from "../../../../shared/models/json_reader";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { FavoriteMatch } from "../../models/api/live/favorite_match";
 import { MatchScheduleResponse } from "../../models/api/live/schedule/match_schedule_response";
@@ -141,8 +141,8 @@ export class ScoreRepository extends Repository {
 
   /**
    * One page of finished matches (10 s limit). `failed` tells a request that
-   * did not give a whole list (another status, a time-out, no network, a bad
-   * body) from a real empty page; `matches` holds what was read before a failure.
+   * did not give a list (another status, a time-out, no network, a body that
+   * is no list) from a real empty page; `matches` holds the readable rows.
    */
   async fetchMatchResults(page: number, filter: Filter): Promise<MatchResultsPage> {
     try {
@@ -155,8 +155,7 @@ export class ScoreRepository extends Repository {
         onTimeout: "timeout-error",
       });
       if (res.status !== 200) return { matches: [], failed: true };
-      const { items, error } = parseListPrefix(jsonBody(res), LiveScoreResponse.fromJson);
-      return { matches: items, failed: error !== null };
+      return { matches: readRows(jsonBody(res), LiveScoreResponse.fromJson, "match results"), failed: false };
     } catch {
       return { matches: [], failed: true };
     }
@@ -201,7 +200,7 @@ export class ScoreRepository extends Repository {
   /** The followed match ids in order; the ids before the first bad element. */
   getFavoriteMatchIds(pushToken: string): Promise<number[]> {
     return absorb([], async () =>
-      listPrefix(
+      listRows(
         await send(this, { path: apiPath`api/Score/FavoriteMatch/reg_id/${pushToken}`, headers: STANDARD }),
         asInt,
       ),
@@ -400,10 +399,10 @@ export class ScoreRepository extends Repository {
     });
   }
 
-  /** The drawer filter's leagues; the rows before the first bad one. Not cached. */
+  /** The drawer filter's leagues; the readable rows. Not cached. */
   fetchLeagues(): Promise<DrawerLeagueRow[]> {
     return absorb([], async () =>
-      listPrefix(await send(this, { path: "api/Score/Leagues", headers: STANDARD }), readDrawerLeague),
+      listRows(await send(this, { path: "api/Score/Leagues", headers: STANDARD }), readDrawerLeague),
     );
   }
 
@@ -433,8 +432,8 @@ export class ScoreRepository extends Repository {
   }
 
   /**
-   * Read-through cache for a list: a fully read list is stored; a failure
-   * part-way gives the rows before it and stores nothing.
+   * Read-through cache for a list: its readable rows are stored and given;
+   * any failure gives [] and stores nothing.
    */
   private async cachedPartialList<T>(key: string, request: () => Promise<HttpResponse>, read: (m: MatchPageModels) => Read<T>): Promise<T[]> {
     const hit = cachedData<T[]>(key);
@@ -442,8 +441,8 @@ export class ScoreRepository extends Repository {
     try {
       const res = await request();
       if (res.status !== 200) return [];
-      const { items, error } = parseListPrefix(jsonBody(res), read(await matchPageModels()));
-      if (error === null) storeResponse(key, items, res.headers.get("cache-control"));
+      const items = readRows(jsonBody(res), read(await matchPageModels()), key);
+      storeResponse(key, items, res.headers.get("cache-control"));
       return items;
     } catch {
       return [];

@@ -26,6 +26,7 @@ import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_pl
 import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_picture";
 import { ParlayShareTipsHistoryCard } from "./parlay_share_tips_history_card";
 import { parlayResult } from "./parlay_share_rules";
+import { errorText } from "../../../../shared/exceptions/error_text";
 
 const BACKGROUNDS: Record<"贏" | "輸" | "running", string> = {
   贏: "radial-gradient(circle at 30% 20%, #FFE082 0%, #F9A825 35%, #B71C1C 100%)",
@@ -113,7 +114,7 @@ export const ParlayShareTips = observer(function ParlayShareTips({ parlayTips }:
         navigation.back(2);
       } else await shareSheet().share({ text: title, files: [file] });
     } catch (e) {
-      fail(`${l10n.parlay_share_failed_3}: ${e instanceof Error ? e.message : String(e)}`);
+      fail(`${l10n.parlay_share_failed_3}: ${errorText(e)}`);
     } finally {
       busy.current = false;
       if (alive.current) setSharing(false);

@@ -16,7 +16,11 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { VarnexNativeBannerAd } from "../../../../shared/widgets/ads/ad_slots";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
+import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import { ShimmerRanking } from "../../../../shared/widgets/placeholders/shimmer_ranking";
+
+/** The parlay lists absorb their failures (an empty list), so their end is "No data" and needs no Retry. */
+const noRetry = () => undefined;
 import { FilterButton, SearchBarWidget } from "../../../../shared/widgets/search/search_bar_widget";
 import type { ParlayPayTipsController } from "../../controller/readtips/parlay_pay_tips_controller";
 import { ParlayReadTipsController, ParlayTab, type ParlayList } from "../../controller/readtips/parlay_read_tips_controller";
@@ -263,6 +267,7 @@ const AllPage = observer(function AllPage({ controller, payTips, width }: { cont
               />
             ))}
           </Stack>
+          {blocks.length === 0 && <ListEnd failure={null} onRetry={noRetry} />}
         </Box>
       ) : (
         <TipsShimmer width={width} />
@@ -282,6 +287,7 @@ const BoughtPage = observer(function BoughtPage({ controller, width }: { control
           <ParlayTipsHistoryCard key={p.parlayGroupId} parlayTips={p} isShareMode={false} showUserInfo showIntro />
         ))}
       </Stack>
+      {list.length === 0 && <ListEnd failure={null} onRetry={noRetry} />}
     </Box>
   );
 });

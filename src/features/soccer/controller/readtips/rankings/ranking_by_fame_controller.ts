@@ -84,6 +84,7 @@ export class RankingByFameController {
       scrollRequest: observableRef,
       isLoading: computed,
       isLoadingMore: computed,
+      failure: computed,
       setBadgeTypeInFilter: action,
       setLeagueIdOrder: action,
       showBadge: action,
@@ -108,6 +109,16 @@ export class RankingByFameController {
   /** A page-1 request of either list runs (the cards show placeholders). */
   get isLoading(): boolean {
     return this.fans.isLoading || this.league.isLoading;
+  }
+
+  /** The failure of the shown list's last page 1; null when it did not fail. */
+  get failure(): unknown {
+    return (this.badgeType === 1 ? this.fans : this.league).failure;
+  }
+
+  /** The Retry of the shown list: its page 1 again. */
+  retry(): Promise<void> {
+    return this.refresh();
   }
 
   /** A further page of the list shown is loading. */

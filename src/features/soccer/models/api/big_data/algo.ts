@@ -13,7 +13,7 @@ export class AIHiloBackground {
     const r = JsonReader.of(json);
     const latest10MatchesEquity = r.text("latest10MatchesEquity");
     const latest50MatchesEquity = r.text("latest50MatchesEquity");
-    const list = r.listOr("aiHiloSummaryDeepthink", AiHiloSummaryResponse.fromJson);
+    const list = r.rowsOr("aiHiloSummaryDeepthink", AiHiloSummaryResponse.fromJson);
     return new AIHiloBackground(latest10MatchesEquity, latest50MatchesEquity, list);
   }
 }
@@ -120,12 +120,12 @@ export class AlgoMain {
   static fromJson(json: unknown): AlgoMain {
     const r = JsonReader.of(json);
     return new AlgoMain(
-      r.list("algoBackgrounds", AlgoBackground.fromJson),
-      r.listOr("historyTips", AlgoTips.fromJson),
-      r.listOr("currentTips", AlgoTips.fromJson),
+      r.rows("algoBackgrounds", AlgoBackground.fromJson),
+      r.rowsOr("historyTips", AlgoTips.fromJson),
+      r.rowsOr("currentTips", AlgoTips.fromJson),
       r.int("algoId"),
       r.objectOrNull("aiHiloBackground", AIHiloBackground.fromJson),
-      r.list("algoBuckets", AlgoBucket.fromJson),
+      r.rows("algoBuckets", AlgoBucket.fromJson),
     );
   }
 }

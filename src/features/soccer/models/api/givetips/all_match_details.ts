@@ -65,7 +65,7 @@ export class AllMatchDetails {
   constructor(public matchDetails: GENERAL[]) {}
 
   static fromJson(json: unknown): AllMatchDetails {
-    return new AllMatchDetails(JsonReader.of(json).list("matchDetails", GENERAL.fromJson));
+    return new AllMatchDetails(JsonReader.of(json).rows("matchDetails", GENERAL.fromJson));
   }
 
   toJson(): Record<string, unknown> {

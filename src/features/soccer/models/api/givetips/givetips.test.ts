@@ -46,8 +46,8 @@ describe("market rows", () => {
     expect(GENERAL.fromJson({ ...general, ...extra })).toMatchObject(expected);
   });
 
-  it("a GENERAL with live_bet null fails the whole list", () => {
-    expect(() => AllMatchDetails.fromJson({ matchDetails: [general, { ...general, live_bet: null }] })).toThrow();
+  it("a GENERAL with live_bet null is left out of the list, the others stay", () => {
+    expect(AllMatchDetails.fromJson({ matchDetails: [general, { ...general, live_bet: null }, general] }).matchDetails).toHaveLength(2);
   });
 });
 

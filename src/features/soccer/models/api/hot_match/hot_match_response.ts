@@ -14,7 +14,7 @@ export class HotMatchResponse {
     const r = JsonReader.of(json);
     const schedule = r.object("schedule", MatchScheduleResponse.fromJson);
     const coins = r.int("coins");
-    const tipsDetails = r.list("tipsDetails", TipsDetailsResponse.fromJson);
+    const tipsDetails = r.rows("tipsDetails", TipsDetailsResponse.fromJson);
     return new HotMatchResponse(schedule, coins, tipsDetails);
   }
 }

@@ -239,7 +239,7 @@ export class FameRankingResponse {
   static fromJson(json: unknown): FameRankingResponse {
     const r = JsonReader.of(json);
     return new FameRankingResponse(
-      r.list("result", Latest10MatchesRankingResponse.fromJson),
+      r.rows("result", Latest10MatchesRankingResponse.fromJson),
       r.list("leagueIdOrder", asInt),
     );
   }

@@ -63,6 +63,8 @@ describe("tip records", () => {
     expect([h.matchId, h.refundable, h.betInfoEn, h.savedBetInfo]).toEqual([0, false, "", "[]"]);
     const b = TipsBoughtResponse.fromJson(boughtJson);
     expect([b.homeOriginal, b.awayOriginal, b.recommendedTips[0].nickname]).toEqual(["H", "A", "Tip"]);
+    const withBad = TipsBoughtResponse.fromJson({ ...boughtJson, recommendedTips: [{ ...detailsJson, tips_price: "48" }, detailsJson] });
+    expect(withBad.recommendedTips).toHaveLength(1);
     const m = MatchByTips.fromJson(matchJson);
     expect([m.homeOriginal, m.sportradarId, m.thesportsId]).toEqual(["", "", ""]);
   });
@@ -71,7 +73,6 @@ describe("tip records", () => {
     ["home_original null", { home_original: null }],
     ["create_time not a date-time", { create_time: "soon" }],
     ["create_time null", { create_time: null }],
-    ["a bad recommended tip", { recommendedTips: [{ ...detailsJson, tips_price: "48" }] }],
   ])("TipsBoughtResponse fails with %s", (_name, extra) => {
     expect(() => TipsBoughtResponse.fromJson({ ...boughtJson, ...extra })).toThrow(JsonParseError);
   });

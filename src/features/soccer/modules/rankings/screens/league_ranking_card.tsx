@@ -6,31 +6,33 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { openLeagueRankingPage } from "../../../controller/readtips/tipster_pages";
 import type { LeagueRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { leagueCodeOfBadge } from "../../../models/league_codes";
+import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { RankingCardFrame, RankingCardPlaceholders, RecentAndStreakChips } from "./ranking_cards";
 
 const LEAGUE_AVATAR = { size: 46, disc: 17, corner: "upper" } as const;
 
-export const LeagueRankingCard = observer(function LeagueRankingCard({ rankings, badgeType, isLoading }: { rankings: readonly LeagueRankingResponse[]; badgeType: number; isLoading: boolean }) {
+export const LeagueRankingCard = observer(function LeagueRankingCard({ rankings, badgeType, isLoading, failure, onRetry }: { rankings: readonly LeagueRankingResponse[]; badgeType: number; isLoading: boolean; failure: unknown; onRetry: () => void }) {
   const l10n = useL10n();
-  if (isLoading) return <RankingCardPlaceholders />;
   const code = leagueCodeOfBadge(badgeType);
   return (
-    <Box data-testid="league-ranking-list">
-      {rankings.map((r, i) => (
-        <RankingCardFrame
-          key={`${r.id}-${i}`}
-          row={r}
-          index={i}
-          label={l10n.read_tips_ranking_by_profits}
-          value={formatStat(r.totalReturns, "%")}
-          avatar={LEAGUE_AVATAR}
-          chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
-          onTap={() => {
-            // A league outside the sixteen has no page of its own.
-            if (code !== "") openLeagueRankingPage(r, code);
-          }}
-        />
-      ))}
-    </Box>
+    <ListState loading={isLoading} failure={failure} empty={rankings.length === 0} onRetry={onRetry} placeholder={<RankingCardPlaceholders />}>
+      <Box data-testid="league-ranking-list">
+        {rankings.map((r, i) => (
+          <RankingCardFrame
+            key={`${r.id}-${i}`}
+            row={r}
+            index={i}
+            label={l10n.read_tips_ranking_by_profits}
+            value={formatStat(r.totalReturns, "%")}
+            avatar={LEAGUE_AVATAR}
+            chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
+            onTap={() => {
+              // A league outside the sixteen has no page of its own.
+              if (code !== "") openLeagueRankingPage(r, code);
+            }}
+          />
+        ))}
+      </Box>
+    </ListState>
   );
 });

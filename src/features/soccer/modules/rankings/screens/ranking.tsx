@@ -43,7 +43,7 @@ const RankingTabList = observer(function RankingTabList({ kind, rankingType }: {
   }, [c]);
   return (
     <CustomRefreshProgressIndicator onRefresh={() => c.loadFirst().catch(() => undefined)} onScroll={(o, m) => c.onScroll(o, m)} testId="ranking-list-scroll">
-      <RankingCardList kind={kind} rankings={[...c.rankings]} rankingType={rankingType} isLoading={c.isLoading} />
+      <RankingCardList kind={kind} rankings={[...c.rankings]} rankingType={rankingType} isLoading={c.isLoading} failure={c.failure} onRetry={() => void c.retry()} />
     </CustomRefreshProgressIndicator>
   );
 });

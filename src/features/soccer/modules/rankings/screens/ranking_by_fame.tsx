@@ -68,9 +68,9 @@ const FameBody = observer(function FameBody({ c }: { c: RankingByFameController 
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <CustomRefreshProgressIndicator ref={list} onRefresh={() => c.refresh()} onScroll={(o, m) => c.onScroll(o, m)} testId="fame-list-scroll">
           {fans ? (
-            <RankingByFameCard rankings={[...c.fameRankings]} isLoading={c.isLoading} />
+            <RankingByFameCard rankings={[...c.fameRankings]} isLoading={c.isLoading} failure={c.failure} onRetry={() => void c.retry()} />
           ) : (
-            <LeagueRankingCard rankings={[...c.leagueRankings]} badgeType={c.badgeType} isLoading={c.isLoading} />
+            <LeagueRankingCard rankings={[...c.leagueRankings]} badgeType={c.badgeType} isLoading={c.isLoading} failure={c.failure} onRetry={() => void c.retry()} />
           )}
         </CustomRefreshProgressIndicator>
       </Box>

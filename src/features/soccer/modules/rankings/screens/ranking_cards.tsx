@@ -18,6 +18,7 @@ import {
 import { openFiveStarsPage, openTipsterPage } from "../../../controller/readtips/tipster_pages";
 import type { FiveStarsRankingResponse, LatestMonthRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { SubscriberButton } from "../../../../../shared/widgets/subscriber_button/subscriber_button";
+import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 
 const NAVY = "#133260";
 const TOP_COLORS: Record<number, string> = { 1: "#13951D", 2: "#2FCAAB", 3: "#CF1A11" };
@@ -195,8 +196,11 @@ export function useOneTapAtATime(): (work: () => Promise<void>) => Promise<void>
   };
 }
 
-/** One tab's list of cards; one tap opens one page (the flag covers the tipster lookup). */
-export const RankingCardList = observer(function RankingCardList({ kind, rankings, rankingType, isLoading }: { kind: RankingPageKind; rankings: readonly RankingRow[]; rankingType: number; isLoading: boolean }) {
+/**
+ * One tab's list of cards, ending in its rows, "No data" or the failure with Retry;
+ * one tap opens one page (the flag covers the tipster lookup).
+ */
+export const RankingCardList = observer(function RankingCardList({ kind, rankings, rankingType, isLoading, failure, onRetry }: { kind: RankingPageKind; rankings: readonly RankingRow[]; rankingType: number; isLoading: boolean; failure: unknown; onRetry: () => void }) {
   const { settings } = useAppState();
   const once = useOneTapAtATime();
   const tap = async (row: RankingRow) => {
@@ -209,12 +213,13 @@ export const RankingCardList = observer(function RankingCardList({ kind, ranking
       openTipsterPage(equity, kind);
     });
   };
-  if (isLoading) return <RankingCardPlaceholders />;
   return (
-    <Box>
-      {rankings.map((r, i) => (
-        <RankingCard key={`${r.id}-${i}`} kind={kind} row={r} index={i} rankingType={rankingType} onTap={() => void tap(r)} />
-      ))}
-    </Box>
+    <ListState loading={isLoading} failure={failure} empty={rankings.length === 0} onRetry={onRetry} placeholder={<RankingCardPlaceholders />}>
+      <Box>
+        {rankings.map((r, i) => (
+          <RankingCard key={`${r.id}-${i}`} kind={kind} row={r} index={i} rankingType={rankingType} onTap={() => void tap(r)} />
+        ))}
+      </Box>
+    </ListState>
   );
 });

@@ -15,6 +15,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getLatestWin } from "../../../../../shared/utils/helpers/display_rules";
 import { badgeText } from "../../../../../shared/utils/helpers/locale_texts";
 import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
@@ -174,6 +175,7 @@ export const RecommendUsersWidget = observer(function RecommendUsersWidget() {
   const locale = useSettingsChanger().getLocale();
   const c = useRecommendUsersController();
   if (c.isLoading) return <StripPlaceholder />;
+  if (c.recommendUsers.length === 0) return <ListEnd failure={c.failure} onRetry={() => void c.retry()} />;
   const g = recommendGroups(c.recommendUsers);
   const sections: Array<[string, string, RecommendUsers[]]> = [
     [l10n.match_tips_latest_10matches_header, "#27AE60", g.ten],
@@ -211,6 +213,7 @@ export const RecommendUsersCardWidget = observer(function RecommendUsersCardWidg
   const c = useRecommendUsersController();
   if (c.isLoading) return <CardPlaceholder />;
   if (!settings.customRecommendUsersLayout && !forceCardLayout) return <RecommendUsersWidget />;
+  if (c.recommendUsers.length === 0) return <ListEnd failure={c.failure} onRetry={() => void c.retry()} />;
   const g = recommendGroups(c.recommendUsers);
   const lists = [g.ten, g.month, g.all];
   const labels = [l10n.read_tips_latest_ten, l10n.read_tips_latest_month, l10n.read_tips_all];

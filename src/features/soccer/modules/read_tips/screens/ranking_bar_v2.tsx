@@ -5,6 +5,7 @@ import { Fragment } from "react";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
@@ -84,26 +85,36 @@ const RankingItemWidget = observer(function RankingItemWidget({ data, index, con
   );
 });
 
+/** The strip's entries; without entries, "No data" or the failure with Retry. */
 const RankingsByRankingBar = observer(function RankingsByRankingBar({ controller }: { controller: ReadTipsController }) {
-  if (controller.isLoading || controller.isRankingLoading) {
-    return (
-      <Stack direction="row" spacing={1} sx={{ px: 1, overflow: "hidden", flex: 1 }} data-testid="ranking-placeholder">
-        {Array.from({ length: 5 }, (_, i) => (
-          <Stack key={i} sx={{ width: 75, height: 60, alignItems: "center", flexShrink: 0, opacity: 0.5 }}>
-            <ShimmerBlock width={35} height={35} round />
-            <ShimmerBlock width={70} height={14} sx={{ mt: "2.5px" }} />
-            <ShimmerBlock width={50} height={13} sx={{ mt: "2px" }} />
-          </Stack>
-        ))}
-      </Stack>
-    );
-  }
-  return (
-    <Stack direction="row" spacing={1} sx={{ px: 1.25, pt: "6px", overflowX: "auto", overflowY: "hidden", flex: 1, height: 80, boxSizing: "border-box" }} data-testid="ranking-list">
-      {controller.stripItems.map((d, i) => (
-        <RankingItemWidget key={`${d.userId}-${i}`} data={d} index={i} controller={controller} />
+  const items = controller.stripItems;
+  const placeholder = (
+    <Stack direction="row" spacing={1} sx={{ px: 1, overflow: "hidden", flex: 1 }} data-testid="ranking-placeholder">
+      {Array.from({ length: 5 }, (_, i) => (
+        <Stack key={i} sx={{ width: 75, height: 60, alignItems: "center", flexShrink: 0, opacity: 0.5 }}>
+          <ShimmerBlock width={35} height={35} round />
+          <ShimmerBlock width={70} height={14} sx={{ mt: "2.5px" }} />
+          <ShimmerBlock width={50} height={13} sx={{ mt: "2px" }} />
+        </Stack>
       ))}
     </Stack>
+  );
+  return (
+    <ListState
+      loading={controller.isLoading || controller.isRankingLoading}
+      failure={controller.rankingFailure}
+      empty={items.length === 0}
+      onRetry={() => void controller.fetchLatestRankingsAtStart()}
+      placeholder={placeholder}
+      tone="light"
+      compact
+    >
+      <Stack direction="row" spacing={1} sx={{ px: 1.25, pt: "6px", overflowX: "auto", overflowY: "hidden", flex: 1, height: 80, boxSizing: "border-box" }} data-testid="ranking-list">
+        {items.map((d, i) => (
+          <RankingItemWidget key={`${d.userId}-${i}`} data={d} index={i} controller={controller} />
+        ))}
+      </Stack>
+    </ListState>
   );
 });
 

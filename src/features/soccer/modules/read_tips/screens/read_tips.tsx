@@ -12,6 +12,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { LazyGeneralDrawer } from "../../../widgets/filter_drawer/lazy_general_drawer";
 import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
 import { pushPaths } from "../../../controller/push_routes";
@@ -153,7 +154,7 @@ const ReadTipsSortedV2 = observer(function ReadTipsSortedV2() {
           <GridPlaceholder width={width} />
         ) : (
           <CustomRefreshProgressIndicator ref={grid} onRefresh={() => controller.refreshReadTips()} onScroll={(o, m) => controller.onScroll(o, m)} testId="read-tips-grid-scroll">
-            <ReadTipsCardV2 controller={controller} />
+            {controller.matchByTipsList.length > 0 ? <ReadTipsCardV2 controller={controller} /> : <ListEnd failure={controller.tipsFailure} onRetry={() => void controller.retryTips()} />}
           </CustomRefreshProgressIndicator>
         )}
       </Box>

@@ -18,8 +18,8 @@ export class HorseData {
   static fromJson(json: unknown): HorseData {
     const r = JsonReader.of(json);
     const horse = r.object("horse", Horse.fromJson);
-    const horseDetails = r.list("horseDetails", HorseDetails.fromJson);
-    const wpOdds = r.list("wpOdds", WPOdds.fromJson);
+    const horseDetails = r.rows("horseDetails", HorseDetails.fromJson);
+    const wpOdds = r.rows("wpOdds", WPOdds.fromJson);
     const stats = r.objectOrNull("horseStatistics", (v) => {
       const s = JsonReader.of(v);
       return { distance: s.req("horseWithDistanceStatistics", mapOf(asReal)), jockey: s.req("horseWithJockeyStatistics", mapOf(asReal)) };

@@ -15,6 +15,6 @@ export class JockeyData {
     const r = JsonReader.of(json);
     const jockey = r.object("jockey", Jockey.fromJson);
     const seasonList = r.req("seasonList", asSeasonList);
-    return new JockeyData(jockey, r.list("jockeyDetails", JockeyPerformance.fromJson), seasonList);
+    return new JockeyData(jockey, r.rows("jockeyDetails", JockeyPerformance.fromJson), seasonList);
   }
 }

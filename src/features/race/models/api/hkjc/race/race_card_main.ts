@@ -15,9 +15,9 @@ export class RaceCardMain {
   static fromJson(json: unknown): RaceCardMain {
     const r = JsonReader.of(json);
     return new RaceCardMain(
-      r.list("raceCardResponses", RaceCardResponse.fromJson),
-      r.list("availableDates", isoDate),
-      r.list("simulcasts", Simulcast.fromJson),
+      r.rows("raceCardResponses", RaceCardResponse.fromJson),
+      r.rows("availableDates", isoDate),
+      r.rows("simulcasts", Simulcast.fromJson),
       r.boolOr("isInternational", false),
     );
   }

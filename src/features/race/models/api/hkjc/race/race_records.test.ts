@@ -25,9 +25,10 @@ describe("race card records", () => {
     ["a truth value", { place_odds: true }],
     ["a race-card id that is text", { race_card_id: "7" }],
     ["no horse", { horse: undefined }],
-  ])("a runner whose odds or keys are %s rejects the whole card", (_n, over) => {
-    const bad = { raceCardResponses: [raceJson({ raceCardDetails: [runnerJson(over)] })], availableDates: [], simulcasts: [] };
-    fails(() => RaceCardMain.fromJson(JSON.parse(JSON.stringify(bad))));
+  ])("a runner whose odds or keys are %s leaves its race out; the other races stay", (_n, over) => {
+    const bad = { raceCardResponses: [raceJson({ raceCardDetails: [runnerJson(over)] }), raceJson()], availableDates: [], simulcasts: [] };
+    fails(() => RaceCardResponse.fromJson(JSON.parse(JSON.stringify(bad.raceCardResponses[0]))));
+    expect(RaceCardMain.fromJson(JSON.parse(JSON.stringify(bad))).raceCardResponses).toHaveLength(1);
   });
 
   it("a scratched runner keeps its flag; src defaults to false", () => {

@@ -14,9 +14,9 @@ export class RaceResultsMain {
   static fromJson(json: unknown): RaceResultsMain {
     const r = JsonReader.of(json);
     return new RaceResultsMain(
-      r.list("raceResultsResponses", RaceResultsResponse.fromJson),
-      r.list("availableDates", isoDate),
-      r.list("simulcasts", Simulcast.fromJson),
+      r.rows("raceResultsResponses", RaceResultsResponse.fromJson),
+      r.rows("availableDates", isoDate),
+      r.rows("simulcasts", Simulcast.fromJson),
       r.boolOr("isInternational", false),
     );
   }

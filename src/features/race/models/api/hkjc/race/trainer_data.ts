@@ -13,6 +13,6 @@ export class TrainerData {
 
   static fromJson(json: unknown): TrainerData {
     const r = JsonReader.of(json);
-    return new TrainerData(r.object("trainer", Trainer.fromJson), r.req("seasonList", asSeasonList), r.list("trainerDetails", TrainerPerformance.fromJson));
+    return new TrainerData(r.object("trainer", Trainer.fromJson), r.req("seasonList", asSeasonList), r.rows("trainerDetails", TrainerPerformance.fromJson));
   }
 }

@@ -17,6 +17,8 @@ import {
 } from "../../../../controllers/read_tips/ranking/race_ranking_controller";
 import { useOwnedController } from "../../../../widgets/use_owned_controller";
 import { ShimmerRanking } from "../../shimmer_ranking";
+import { errorText } from "../../../../../../shared/exceptions/error_text";
+import { ListState } from "../../../../../../shared/widgets/list_state/list_state";
 import { RANKING_TILES, RankingTile } from "./ranking_tiles";
 import { raceTipsterState } from "../tipster_state";
 
@@ -70,9 +72,7 @@ export const RaceRankingBody = observer(function RaceRankingBody({ kind }: { kin
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <CustomRefreshProgressIndicator onRefresh={() => c.refresh()} onScroll={(offset, max) => paging.onScroll(offset, max)} testId={`ranking-list-${kind}`}>
-          {paging.isLoading ? (
-            <ShimmerRanking />
-          ) : (
+          <ListState loading={paging.isLoading} failure={paging.failure} empty={paging.rankings.length === 0} onRetry={() => void paging.retry()} placeholder={<ShimmerRanking />} describe={(e) => errorText(e)}>
             <Box sx={{ minHeight: "calc(100% + 1px)" }}>
               {paging.rankings.map((row, i) => (
                 <RankingRow
@@ -85,7 +85,7 @@ export const RaceRankingBody = observer(function RaceRankingBody({ kind }: { kin
                 />
               ))}
             </Box>
-          )}
+          </ListState>
         </CustomRefreshProgressIndicator>
       </Box>
     </Box>

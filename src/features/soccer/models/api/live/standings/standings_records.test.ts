@@ -1,4 +1,4 @@
-import { JsonParseError, parseListPrefix } from "../../../../../../shared/models/json_reader";
+import { JsonParseError, readRows, setDroppedRowLog } from "../../../../../../shared/models/json_reader";
 import { LeagueFilterResponse, LeagueRankingDetails } from "./league_models";
 import { Promotion, StandingDetailsMain, StandingRow, argbToCss } from "./standing_details_main";
 
@@ -83,10 +83,15 @@ describe("league ranking and list", () => {
     expect(() => LeagueRankingDetails.fromJson(line({ create_time: "soon" }))).toThrow(JsonParseError);
   });
 
-  it("keeps the leagues before a bad one", () => {
+  it("leaves out an unreadable league and keeps the others", () => {
     const ok = { league: "L", league_original: "LO", season_id: "s" };
-    const { items, error } = parseListPrefix([ok, { league: "M", league_original: "MO" }, ok], LeagueFilterResponse.fromJson);
-    expect(items).toHaveLength(1);
-    expect(error?.message).toBe("[1].season_id: required key missing");
+    const dropped: string[] = [];
+    setDroppedRowLog((_what, i, reason) => dropped.push(`${i} ${reason}`));
+    try {
+      expect(readRows([ok, { league: "M", league_original: "MO" }, ok], LeagueFilterResponse.fromJson)).toHaveLength(2);
+    } finally {
+      setDroppedRowLog(null);
+    }
+    expect(dropped).toEqual(["1 season_id: required key missing"]);
   });
 });

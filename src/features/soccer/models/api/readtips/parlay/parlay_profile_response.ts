@@ -62,8 +62,8 @@ export class ParlayProfileResponse {
   static fromJson(json: unknown): ParlayProfileResponse {
     const r = JsonReader.of(json);
     return new ParlayProfileResponse(
-      r.list("historyTips", ParlayTipsProfileMainResponse.fromJson),
-      r.list("currentTips", ParlayTipsProfileMainResponse.fromJson),
+      r.rows("historyTips", ParlayTipsProfileMainResponse.fromJson),
+      r.rows("currentTips", ParlayTipsProfileMainResponse.fromJson),
       r.object("equities", ParlayRanking.fromJson),
     );
   }

@@ -345,7 +345,7 @@ export class ParlayTipsMainResponseV2 {
       equityRanking: r.int("equity_ranking"),
       consecutiveWinsRanking: r.int("consecutive_wins_ranking"),
       fansCount: r.int("fans_count"),
-      parlayTips: r.list("parlayTips", ParlayTips.fromJson),
+      parlayTips: r.rows("parlayTips", ParlayTips.fromJson),
     });
   }
 

@@ -1,4 +1,4 @@
-import { JsonReader, asBool, asDecimalText, asInt, isoDate, parseListSkipping } from "../../../../../../../shared/models/json_reader";
+import { JsonReader, asBool, asDecimalText, asInt, isoDate, rowsOf } from "../../../../../../../shared/models/json_reader";
 
 /** An open race tip of a tipster's record. */
 export class TipsCurrentResponse {
@@ -99,8 +99,8 @@ export class TipsMainResponse {
   static fromJson(json: unknown): TipsMainResponse {
     const r = JsonReader.of(json);
     return new TipsMainResponse(
-      parseListSkipping(r.raw("currentTips") ?? [], TipsCurrentResponse.fromJson),
-      parseListSkipping(r.raw("historyTips") ?? [], TipsHistoryResponse.fromJson),
+      r.soft("currentTips", rowsOf(TipsCurrentResponse.fromJson, "currentTips"), []),
+      r.soft("historyTips", rowsOf(TipsHistoryResponse.fromJson, "historyTips"), []),
     );
   }
 }

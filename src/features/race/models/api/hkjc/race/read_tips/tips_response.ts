@@ -1,4 +1,4 @@
-import { JsonReader, asInt, asReal, asText, parseListSkipping, type JsonObject } from "../../../../../../../shared/models/json_reader";
+import { JsonReader, asInt, asReal, asText, rowsOf, type JsonObject } from "../../../../../../../shared/models/json_reader";
 import { Simulcast } from "../simulcast";
 
 /** One tip of a race's tips list. */
@@ -51,8 +51,8 @@ export class ReadTipsMain {
   static fromJson(json: unknown): ReadTipsMain {
     const r = JsonReader.of(json);
     return new ReadTipsMain(
-      parseListSkipping(r.raw("readTipsResponses") ?? [], TipsResponse.fromJson),
-      parseListSkipping(r.raw("simulcasts") ?? [], Simulcast.fromJson),
+      r.soft("readTipsResponses", rowsOf(TipsResponse.fromJson, "readTipsResponses"), []),
+      r.soft("simulcasts", rowsOf(Simulcast.fromJson, "simulcasts"), []),
     );
   }
 }
