@@ -2,12 +2,11 @@
 import { Button, Dialog, DialogActions, DialogContent, Typography } from "@mui/material";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { isAfter, isBefore, isSameDay, startOfDay } from "date-fns";
 import { useState } from "react";
 import { dayRange, type CoinsRecordSelection } from "../../../controllers/settings/coins_record_selection";
 import { useL10n } from "../../../provider/use_l10n";
+import { AppDateLocalization } from "../../../widgets/date_pickers/app_date_localization";
 
 interface PendingRange {
   first: Date;
@@ -51,7 +50,7 @@ export function CoinsRecordRangeDialog({ firstDate, currentDate, initial, onPick
     <Dialog open onClose={onCancel} aria-label={l10n.tips_calendar_choose_date}>
       <DialogContent sx={{ p: 1, pb: 0 }}>
         <Typography sx={{ px: 2, pt: 1, fontSize: 14, color: "#003B70" }}>{l10n.tips_calendar_choose_date}</Typography>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <AppDateLocalization>
           <DateCalendar
             value={null}
             referenceDate={month}
@@ -63,7 +62,7 @@ export function CoinsRecordRangeDialog({ firstDate, currentDate, initial, onPick
             slots={{ day: RangeDay as never }}
             slotProps={{ day: { range } as never }}
           />
-        </LocalizationProvider>
+        </AppDateLocalization>
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel}>{l10n.cancel}</Button>
