@@ -45,3 +45,21 @@ test("the race meeting-day picker speaks the app's Chinese", async ({ page, app 
   await page.getByTestId("race-date-box").click();
   await expectChineseCalendar(page.getByRole("dialog"), "五月 2025");
 });
+
+test("the filter drawer's date range is picked on the same calendar, in the app's Chinese", async ({ page, app }) => {
+  await page.clock.setFixedTime(new Date("2026-12-26T12:00:00+08:00"));
+  await app.open("/soccer", { prefs });
+  await page.locator("nav").getByRole("tab", { name: hk.read_tips }).click();
+  await expect(page.getByTestId("read-tips-grid")).toBeVisible();
+  await page.getByTestId("filter-button").click();
+  await expect(page.getByTestId("drawer-date")).toHaveText("26/12/2026 - 02/01/2027");
+  await page.getByTestId("drawer-date").click();
+  const dialog = page.getByRole("dialog").filter({ hasText: hk.tips_calendar_choose_date });
+  await expectChineseCalendar(dialog, "十二月 2026");
+  // Before the day the drawer opened nothing can be picked; the two taps may come in either order.
+  await expect(dialog.getByRole("gridcell", { name: "25", exact: true })).toBeDisabled();
+  await dialog.getByRole("gridcell", { name: "30", exact: true }).click();
+  await dialog.getByRole("gridcell", { name: "28", exact: true }).click();
+  await dialog.getByRole("button", { name: hk.confirm }).click();
+  await expect(page.getByTestId("drawer-date")).toHaveText("28/12/2026 - 30/12/2026");
+});
