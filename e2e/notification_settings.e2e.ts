@@ -35,6 +35,22 @@ test.describe("notification, interface and language settings", () => {
     await expect(rows.getByRole("switch", { name: en.notification_good_tips })).toBeChecked();
   });
 
+  test("each opening of the page asks for the switches once", async ({ app, page, fixture }) => {
+    const asked = () => fixture.log().requests.filter((r) => r.method === "GET" && r.path === "/api/Settings/Notifications/fake-push-token").length;
+    await signedInStart(page, app, "/settings", { prefs });
+    for (const opening of [1, 2]) {
+      await page.getByTestId("settings-tile-4").click();
+      const rows = page.getByTestId("notification-rows");
+      await expect(rows.getByRole("switch", { name: en.notification_good_tips })).toBeChecked();
+      // The page's own switch changes are sent and answered, so any second request of the opening has gone out too.
+      await rows.getByRole("switch", { name: en.notification_follower_tips }).click();
+      await expect.poll(() => posts(fixture).length).toBe(opening);
+      expect(asked()).toBe(opening);
+      await page.getByTestId("notification-settings").getByRole("button", { name: "Back" }).click();
+      await expect(page.getByTestId("settings-page")).toBeVisible();
+    }
+  });
+
   test("a signed-out user sees nine rows; sheets store their choice", async ({ app, page }) => {
     await app.open("/", { prefs });
     await expect(page.getByRole("tab", { name: en.account })).toBeVisible();

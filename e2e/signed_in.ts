@@ -12,6 +12,7 @@
  *   });
  */
 import { expect, type Page } from "@playwright/test";
+import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import type { AppHelper, OpenOptions } from "./fixtures";
 
@@ -24,15 +25,18 @@ export const signedInPrefs: Record<string, unknown> = {
 export interface SignedInOptions extends OpenOptions {
   email?: string;
   password?: string;
+  /** The string table of the language the preferences choose (English when not given). */
+  strings?: AppLocalizations;
 }
 
 /** Signs in by e-mail, then opens `path` (default: stays on the shell). The session token is the fixture's. */
 export async function signedInStart(page: Page, app: AppHelper, path?: string, opts: SignedInOptions = {}): Promise<void> {
+  const t = opts.strings ?? en;
   await app.open("/login", { prefs: opts.prefs ?? signedInPrefs });
-  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: en.login_email }).click();
-  await page.getByLabel(en.account_info_email).fill(opts.email ?? "fan@example.com");
-  await page.getByLabel(en.login_password).fill(opts.password ?? "secret-pass1");
+  await page.getByRole("button", { name: t.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: t.login_email }).click();
+  await page.getByLabel(t.account_info_email).fill(opts.email ?? "fan@example.com");
+  await page.getByLabel(t.login_password).fill(opts.password ?? "secret-pass1");
   await page.getByTestId("login-submit").click();
   await expect(page).toHaveURL(/\/soccer$/, { timeout: 10_000 });
   if (path) await openInApp(page, path);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useLayoutEffect } from "react";
+import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { BrowserRouter, Outlet, useLocation, useNavigate, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { buildSettings } from "../shared/constants/build_settings";
@@ -24,7 +24,7 @@ declare global {
 }
 
 /** Connects the navigation service to the router and reports screen views. */
-function NavigationBridge() {
+function NavigationBridge({ onRestart }: { onRestart: () => void }) {
   const navigate = useNavigate();
   const location = useLocation();
   useEffect(() => {
@@ -33,6 +33,10 @@ function NavigationBridge() {
       replace: (path, state) => void navigate(path, { replace: true, state }),
       back: (steps = 1) => void navigate(-steps),
       resetTo: (path, state) => void navigate(path, { replace: true, state }),
+      restart: (path) => {
+        void navigate(path, { replace: true });
+        onRestart();
+      },
       current: () => window.location.pathname + window.location.search,
     };
     navigation.attach(driver);
@@ -42,7 +46,7 @@ function NavigationBridge() {
       navigation.detach(driver);
       if (buildSettings.platformFakes) delete window.__varnexNavigate;
     };
-  }, [navigate]);
+  }, [navigate, onRestart]);
   useEffect(() => {
     void analytics().logScreenView(location.pathname);
   }, [location.pathname]);
@@ -68,34 +72,44 @@ const SharedDialogs = observer(function SharedDialogs() {
 function RootLayout() {
   const location = useLocation();
   const atShell = location.pathname === "/" || location.pathname === "/soccer";
+  // A restart (after an account deletion) builds the opening check and the main shell anew: the old
+  // frame goes first (its controllers close), then the new one is built, before the next paint.
+  const [frameDown, setFrameDown] = useState(false);
+  // In the router's transition, so that the new frame is built at the new address.
+  const restart = useCallback(() => startTransition(() => setFrameDown(true)), []);
+  useLayoutEffect(() => {
+    if (frameDown) setFrameDown(false);
+  }, [frameDown]);
   return (
     <>
-      <NavigationBridge />
+      <NavigationBridge onRestart={restart} />
       <SharedDialogs />
       <SnackbarHost />
       <UpdateNoticeHost />
       <ShowcaseHost />
-      <AppOpeningChecking
-        onboarding={<OnboardingMain />}
-        shell={
-          <>
-            {/* A plain element: it stands around the first screen, whose styles come from static sheets. */}
-            <div hidden={!atShell}>
-              <SoccerMain />
-            </div>
-            {!atShell && (
-              <div className="app-page-layer">
-                {/* The pages are drawn with the component library: they wait for its theme. */}
-                <Suspense fallback={null}>
-                  <ThemeGate>
-                    <Outlet />
-                  </ThemeGate>
-                </Suspense>
+      {!frameDown && (
+        <AppOpeningChecking
+          onboarding={<OnboardingMain />}
+          shell={
+            <>
+              {/* A plain element: it stands around the first screen, whose styles come from static sheets. */}
+              <div hidden={!atShell}>
+                <SoccerMain />
               </div>
-            )}
-          </>
-        }
-      />
+              {!atShell && (
+                <div className="app-page-layer">
+                  {/* The pages are drawn with the component library: they wait for its theme. */}
+                  <Suspense fallback={null}>
+                    <ThemeGate>
+                      <Outlet />
+                    </ThemeGate>
+                  </Suspense>
+                </div>
+              )}
+            </>
+          }
+        />
+      )}
     </>
   );
 }

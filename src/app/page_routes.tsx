@@ -11,6 +11,9 @@ import { raceRoutes } from "../features/race/modules/race/race_routes";
 import { giveTipsRaceRoutes } from "../features/race/modules/give_tips/give_tips_race_routes";
 
 import { newsRoutes } from "../features/soccer/modules/news/news_routes";
+import { routePatterns } from "../shared/constants/routes";
+import { childPath } from "../shared/utils/ui/lazy_page";
+import { RequireUser, SignInEntryGate } from "../shared/core/auth/user_route_guard";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
 const pages = () => import("./page_loaders");
@@ -38,11 +41,54 @@ const HotMatchRoute = lazy(() => pages().then((p) => p.loadHotMatchRoute()));
 const DevGallery = lazy(() => pages().then((p) => p.loadDevGallery()));
 
 /**
+ * The pages that need a signed-in user (their child pages with them): a
+ * signed-out user is sent to sign-in and on to the page after it.
+ */
+export const userRoutePaths: readonly string[] = [
+  // The wallet: coins and their records, missions, expenses and receipts, payout, referral, follow lists.
+  ...[
+    routePatterns.coins,
+    routePatterns.coinsRecord,
+    routePatterns.missions,
+    routePatterns.missionHistory,
+    routePatterns.accountRecords,
+    routePatterns.profit,
+    routePatterns.profitAccounts,
+    routePatterns.profitAgreement,
+    routePatterns.referral,
+    routePatterns.subscribers,
+    // Password change and account deletion.
+    routePatterns.accountInfo,
+    // Writing a post and the activity inbox.
+    routePatterns.newsPost,
+    routePatterns.newsActivity,
+    // Tips the user bought (or his own).
+    routePatterns.boughtTip,
+    routePatterns.boughtParlay,
+    routePatterns.raceBoughtTip,
+  ].map(childPath),
+  // The football tip forms and the parlay composer (a race tip form is filled in signed out and asks for sign-in when sent).
+  "give-tips/:form/:matchId",
+  "parlay-composer",
+];
+
+/** The route table with the guard on the pages that need a user and on the sign-in entry screen they open. */
+function guarded(table: RouteObject[]): RouteObject[] {
+  const needsUser = new Set(userRoutePaths);
+  const entry = childPath(routePatterns.login);
+  return table.map((r) => {
+    if (r.path && needsUser.has(r.path)) return { ...r, element: <RequireUser>{r.element}</RequireUser> };
+    if (r.path === entry) return { ...r, element: <SignInEntryGate>{r.element}</SignInEntryGate> };
+    return r;
+  });
+}
+
+/**
  * Pages opened on top of the shell. Each feature adds its routes here
  * (append: keep the other features' lines).
  */
 export function pageRoutes(): RouteObject[] {
-  return [
+  return guarded([
     { path: "match/:matchId", element: <Suspense fallback={null}><MatchDetailsRoute /></Suspense> },
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
     { path: "tipster/:userId", element: <Suspense fallback={null}><TipsterRoute /></Suspense> },
@@ -70,7 +116,7 @@ export function pageRoutes(): RouteObject[] {
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),
     { path: "*", element: <PagePlaceholder title="" /> },
-  ];
+  ]);
 }
 
 /** The paths the router opens by itself (a launch link on one of them needs no link handling). */

@@ -9,6 +9,8 @@ export interface NavigationDriver {
   back(steps?: number): void;
   /** Replaces the whole stack with one entry. */
   resetTo(path: string, state?: unknown): void;
+  /** Replaces the whole stack with one entry and builds the app's frame afresh; without it, `resetTo`. */
+  restart?(path: string): void;
   current(): string;
 }
 
@@ -44,6 +46,10 @@ export class NavigationService {
   resetTo(path: string, state?: unknown): void {
     this.run((d) => d.resetTo(path, state));
   }
+  /** Opens `path` as the only entry with the app's frame (opening check and main shell) built afresh. */
+  restart(path: string): void {
+    this.run((d) => (d.restart ? d.restart(path) : d.resetTo(path)));
+  }
   current(): string {
     return this.driver?.current() ?? "";
   }
@@ -65,6 +71,12 @@ export class MemoryNavigationDriver implements NavigationDriver {
   }
   resetTo(path: string, state?: unknown): void {
     this.stack = [{ path, state }];
+  }
+  /** Restarts of the app's frame asked for. */
+  restarts = 0;
+  restart(path: string): void {
+    this.restarts++;
+    this.resetTo(path);
   }
   current(): string {
     return this.stack[this.stack.length - 1].path;

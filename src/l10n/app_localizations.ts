@@ -744,6 +744,7 @@ export interface AppLocalizations {
   readonly referral_code: string;
   readonly referral_code_share: string;
   readonly referral_copied: string;
+  readonly referral_copy_failed: string;
   readonly referral_description_1: string;
   readonly referral_description_2: string;
   readonly referral_description_3: string;

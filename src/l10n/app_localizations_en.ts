@@ -757,6 +757,7 @@ export const appLocalizationsEn: AppLocalizations = {
   referral_code: "Your referral code",
   referral_code_share: "Share your referral code",
   referral_copied: "Referral code copied to clipboard",
+  referral_copy_failed: "Could not copy the referral code",
   referral_description_1: "Successfully invited 3 friends\n",
   referral_description_2: "First-time registration of a VARNEX account\n",
   referral_description_3: "Each person can get ",

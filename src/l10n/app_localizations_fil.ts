@@ -757,6 +757,7 @@ export const appLocalizationsFil: AppLocalizations = {
   referral_code: "Iyong referral code",
   referral_code_share: "I-share ang iyong referral code",
   referral_copied: "Nakopya ang referral code sa clipboard",
+  referral_copy_failed: "Hindi nakopya ang referral code",
   referral_description_1: "Matagumpay na nakapag-imbita ng 3 kaibigan\n",
   referral_description_2: "Unang rehistro ng VARNEX account\n",
   referral_description_3: "Bawat isa ay makakakuha ng ",

@@ -757,6 +757,7 @@ export const appLocalizationsHi: AppLocalizations = {
   referral_code: "आपका रेफ़रल कोड",
   referral_code_share: "अपना रेफ़रल कोड साझा करें",
   referral_copied: "रेफ़रल कोड क्लिपबोर्ड पर कॉपी किया गया",
+  referral_copy_failed: "रेफ़रल कोड कॉपी नहीं हो सका",
   referral_description_1: "3 दोस्तों को सफलतापूर्वक आमंत्रित किया\n",
   referral_description_2: "VARNEX खाता पहली बार पंजीकरण\n",
   referral_description_3: "हर व्यक्ति को मिलेंगे ",

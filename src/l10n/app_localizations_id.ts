@@ -757,6 +757,7 @@ export const appLocalizationsId: AppLocalizations = {
   referral_code: "Kode referral Anda",
   referral_code_share: "Bagikan kode referral Anda",
   referral_copied: "Kode referral disalin ke papan klip",
+  referral_copy_failed: "Kode referral tidak dapat disalin",
   referral_description_1: "Berhasil mengundang 3 teman\n",
   referral_description_2: "Pendaftaran pertama akun VARNEX\n",
   referral_description_3: "Setiap orang bisa mendapatkan ",

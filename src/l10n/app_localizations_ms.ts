@@ -757,6 +757,7 @@ export const appLocalizationsMs: AppLocalizations = {
   referral_code: "Kod rujukan anda",
   referral_code_share: "Kongsi kod rujukan anda",
   referral_copied: "Kod rujukan disalin ke papan keratan",
+  referral_copy_failed: "Kod rujukan tidak dapat disalin",
   referral_description_1: "Berjaya menjemput 3 rakan\n",
   referral_description_2: "Pendaftaran akaun VARNEX kali pertama\n",
   referral_description_3: "Setiap orang boleh mendapat ",

@@ -757,6 +757,7 @@ export const appLocalizationsTh: AppLocalizations = {
   referral_code: "รหัสแนะนำของคุณ",
   referral_code_share: "แชร์รหัสแนะนำของคุณ",
   referral_copied: "คัดลอกรหัสแนะนำไปยังคลิปบอร์ดแล้ว",
+  referral_copy_failed: "ไม่สามารถคัดลอกรหัสแนะนำได้",
   referral_description_1: "เชิญเพื่อนสำเร็จ 3 คน\n",
   referral_description_2: "ลงทะเบียนบัญชี VARNEX ครั้งแรก\n",
   referral_description_3: "แต่ละคนจะได้รับ ",

@@ -757,6 +757,7 @@ export const appLocalizationsVi: AppLocalizations = {
   referral_code: "Mã giới thiệu của bạn",
   referral_code_share: "Chia sẻ mã giới thiệu của bạn",
   referral_copied: "Đã sao chép mã giới thiệu vào bộ nhớ tạm",
+  referral_copy_failed: "Không thể sao chép mã giới thiệu",
   referral_description_1: "Mời thành công 3 bạn bè\n",
   referral_description_2: "Đăng ký tài khoản VARNEX lần đầu\n",
   referral_description_3: "Mỗi người có thể nhận ",

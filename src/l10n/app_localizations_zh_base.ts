@@ -757,6 +757,7 @@ export const appLocalizationsZh: AppLocalizations = {
   referral_code: "你的推薦碼",
   referral_code_share: "分享你的推薦碼",
   referral_copied: "已複製推薦碼",
+  referral_copy_failed: "未能複製推薦碼",
   referral_description_1: "成功邀請3位朋友\n",
   referral_description_2: "首次註冊VARNEX帳戶\n",
   referral_description_3: "每人可獲得",

@@ -611,6 +611,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   referral_code: "你的推荐码",
   referral_code_share: "分享你的推荐码",
   referral_copied: "已复制推荐码",
+  referral_copy_failed: "未能复制推荐码",
   referral_description_1: "成功邀请3位朋友\n",
   referral_description_2: "首次註册VARNEX帐户\n",
   referral_description_3: "每人可获得",

@@ -92,9 +92,9 @@ const comparisonGroups: string[][] = [
 const redKeys = ["profits_ranking_desc", "equity_ranking_desc", "consecutive_wins_ranking_desc", "parlay_ranking_desc"];
 
 describe("every table", () => {
-  it("the English table has the 893 keys, 14 of them methods", () => {
-    expect(englishKeys).toHaveLength(893);
-    expect(englishKeys.filter((k) => typeof answer(appLocalizationsEn, k) === "string")).toHaveLength(893);
+  it("the English table has the 894 keys, 14 of them methods", () => {
+    expect(englishKeys).toHaveLength(894);
+    expect(englishKeys.filter((k) => typeof answer(appLocalizationsEn, k) === "string")).toHaveLength(894);
     expect(englishKeys.filter((k) => methods.has(k))).toHaveLength(14);
   });
 

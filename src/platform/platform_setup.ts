@@ -9,8 +9,8 @@ import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
 import { FakePushMessaging, setPushMessaging } from "./push_messaging";
 import { FakeRecaptchaProvider, setRecaptchaProvider } from "./recaptcha";
 import { MemoryAnalytics, setAnalytics } from "./analytics";
-import { MemoryClipboard, setClipboard } from "./clipboard";
-import { MemoryShareSheet, setShareSheet } from "./share";
+import { BrowserClipboard, MemoryClipboard, setClipboard } from "./clipboard";
+import { BrowserShareSheet, MemoryShareSheet, setShareSheet } from "./share";
 
 export interface PlatformFakes {
   push: FakePushMessaging;
@@ -50,8 +50,9 @@ export function installPlatformFakes(): PlatformFakes {
     notifications: new FakeLocalNotifications(),
     review: new MemoryInAppReview(),
     restart: new FakeAppRestart(),
-    share: new MemoryShareSheet(),
-    clipboard: new MemoryClipboard(),
+    // The share sheet and the clipboard are the browser's own; the fakes only record what passes through.
+    share: new MemoryShareSheet(new BrowserShareSheet()),
+    clipboard: new MemoryClipboard(new BrowserClipboard()),
     imagePicker: new MemoryImagePicker(),
     analytics: new MemoryAnalytics(),
   };

@@ -2,6 +2,8 @@
  * The system share sheet. On the web: `navigator.share`; where the browser has
  * none (or cannot share files), the text is copied to the clipboard instead.
  */
+import { clipboard, type Clipboard } from "./clipboard";
+
 export interface SharePayload {
   /** The text (links included) to share. */
   text: string;
@@ -21,11 +23,14 @@ export interface ShareSheet {
 interface ShareNavigator {
   share?: (data: ShareData) => Promise<void>;
   canShare?: (data: ShareData) => boolean;
-  clipboard?: { writeText(text: string): Promise<void> };
 }
 
 export class BrowserShareSheet implements ShareSheet {
-  constructor(private readonly nav: ShareNavigator = typeof navigator !== "undefined" ? (navigator as ShareNavigator) : {}) {}
+  constructor(
+    private readonly nav: ShareNavigator = typeof navigator !== "undefined" ? (navigator as ShareNavigator) : {},
+    /** Where the text goes without a sheet: the app's clipboard (with its own fallback) by default. */
+    private readonly copy: () => Clipboard = clipboard,
+  ) {}
 
   async share(payload: SharePayload): Promise<ShareOutcome> {
     const data: ShareData = { text: payload.text };
@@ -41,22 +46,28 @@ export class BrowserShareSheet implements ShareSheet {
         // fall through to the clipboard
       }
     }
-    if (!this.nav.clipboard) throw new Error("Sharing is not available");
-    await this.nav.clipboard.writeText(payload.text);
+    await this.copy().setText(payload.text);
     return "copied";
   }
 }
 
-/** Records what was shared (tests and the demo build). */
+/**
+ * Records what was shared (tests and the demo build). With an `inner` sheet it
+ * shares there too and ends as that one does, unless a test set `outcome` or
+ * `failure`.
+ */
 export class MemoryShareSheet implements ShareSheet {
   readonly shared: SharePayload[] = [];
-  outcome: ShareOutcome = "shared";
+  outcome: ShareOutcome | null = null;
   failure: Error | null = null;
+
+  constructor(private readonly inner: ShareSheet | null = null) {}
 
   async share(payload: SharePayload): Promise<ShareOutcome> {
     if (this.failure) throw this.failure;
     this.shared.push(payload);
-    return this.outcome;
+    if (this.outcome !== null || !this.inner) return this.outcome ?? "shared";
+    return this.inner.share(payload);
   }
 }
 

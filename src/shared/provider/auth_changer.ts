@@ -10,6 +10,12 @@ export interface SettingsInfoLike {
 /** The signed-in user: login state and coin balance. */
 export class AuthChanger<P = unknown, S extends SettingsInfoLike = SettingsInfoLike> {
   loggedIn = false;
+  /**
+   * Whether the login state is settled: the start configuration has answered
+   * (or failed), or a sign-in or sign-out has set it. Until then a stored
+   * session may still turn out to be a signed-in user.
+   */
+  loginChecked = false;
   coins = 0;
   personalInfo: P | null = null;
   settingsInfo: S | null = null;
@@ -17,10 +23,12 @@ export class AuthChanger<P = unknown, S extends SettingsInfoLike = SettingsInfoL
   constructor() {
     makeObservable(this, {
       loggedIn: observable,
+      loginChecked: observable,
       coins: observable,
       personalInfo: observableRef,
       settingsInfo: observableRef,
       setLoggedIn: action,
+      setLoginChecked: action,
       setCoins: action,
       setPersonalInfo: action,
       setSettingsInfo: action,
@@ -29,6 +37,10 @@ export class AuthChanger<P = unknown, S extends SettingsInfoLike = SettingsInfoL
 
   setLoggedIn(value: boolean): void {
     this.loggedIn = value;
+    this.loginChecked = true;
+  }
+  setLoginChecked(): void {
+    this.loginChecked = true;
   }
   setCoins(value: number): void {
     this.coins = value;

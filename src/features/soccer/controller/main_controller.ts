@@ -192,7 +192,11 @@ export class MainController implements Lifecycle {
   onInit(): void {
     this.started = this.start()
       .catch((e: unknown) => console.log(`Start configuration failed: ${String(e)}`))
-      .finally(() => this.setReady(true));
+      .finally(() => {
+        this.setReady(true);
+        // A start that failed before the start configuration settles the login state all the same.
+        this.deps.app?.auth.setLoginChecked();
+      });
   }
 
   onClose(): void {
@@ -269,10 +273,19 @@ export class MainController implements Lifecycle {
 
   // ---- start configuration -----------------------------------------------------------
 
-  /** Requests and stores the start configuration and sets the login state. */
+  /** Requests and stores the start configuration and sets the login state (settled whatever the answer). */
   async getAppConfigurations(opts: { notify?: boolean } = {}): Promise<void> {
     const app = this.deps.app;
     if (!app || !this._settingsRepository) return;
+    try {
+      await this.applyStartConfigurations(app, opts);
+    } finally {
+      app.auth.setLoginChecked();
+    }
+  }
+
+  private async applyStartConfigurations(app: MainAppState, opts: { notify?: boolean }): Promise<void> {
+    if (!this._settingsRepository) return;
     const cfg: AppStartConfigurations | null = await this._settingsRepository
       .getAppConfigurations(app.settings.regId ?? "", this.insertNotification)
       .catch(() => null);

@@ -155,7 +155,8 @@ export class AccountInfoController {
     await endSession(this.deps.state, this.deps.view, this.deps.session);
     close();
     this.deps.notify(this.deps.l10n().account_info_delete_account_success, "success");
-    navigation.resetTo(routes.soccer());
+    // The root route afresh: a new main shell, on its start tab.
+    navigation.restart(routes.soccer());
   }
 }
 

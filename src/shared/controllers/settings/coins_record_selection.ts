@@ -4,6 +4,7 @@
  */
 import { addDays, format, isSameMonth, startOfDay } from "date-fns";
 import type { CoinsRecordResponse } from "../../models/coins/coins_record_response";
+import { orderedDays } from "../../utils/helpers/dates_numbers";
 
 /** Every record, or the local days from `first` to `last` (both whole days). */
 export type CoinsRecordSelection = { kind: "all" } | { kind: "range"; first: Date; last: Date };
@@ -12,9 +13,7 @@ export const allRecords: CoinsRecordSelection = { kind: "all" };
 
 /** A range of whole days in either order of the two taps. */
 export function dayRange(a: Date, b: Date): CoinsRecordSelection {
-  const x = startOfDay(a);
-  const y = startOfDay(b);
-  return x.getTime() <= y.getTime() ? { kind: "range", first: x, last: y } : { kind: "range", first: y, last: x };
+  return { kind: "range", ...orderedDays(a, b) };
 }
 
 /** The selected records in the server's order: a range is [first day 00:00, the day after the last 00:00). */

@@ -20,6 +20,10 @@ export { accountHooks } from "./account_hooks";
 export interface SignInEntryState {
   /** The page a finished sign-in returns to; "/soccer" when absent. */
   returnTo?: string;
+  /** The router state that page was opened with. */
+  returnState?: unknown;
+  /** The entry screen took that page's place in the history (the route guard of the pages that need a user). */
+  inPlaceOfPage?: boolean;
   /** Opened by the end of another account flow (confirmation, reset). */
   fromAccountFlow?: boolean;
 }
@@ -37,8 +41,11 @@ export function isAccountPath(p: string): boolean {
 export const accountFlow = {
   returnTo: routes.soccer() as string,
   fromAccountFlow: false,
-  /** The history entry of the entry screen, when the page to return to lies right behind it. */
+  returnState: undefined as unknown,
+  /** The history entry of the entry screen, when the page to return to lies right behind it (or in its place). */
   entryIndex: null as number | null,
+  /** The entry screen stands in the history where the page to return to was. */
+  inPlaceOfPage: false,
 
   /** Records how the entry screen (or the login page) was opened. */
   begin(state: unknown): void {
@@ -46,9 +53,13 @@ export const accountFlow = {
     this.fromAccountFlow = s.fromAccountFlow === true;
     if (!this.fromAccountFlow && isAppPath(s.returnTo)) {
       this.returnTo = s.returnTo;
+      this.returnState = s.returnState;
+      this.inPlaceOfPage = s.inPlaceOfPage === true;
       this.entryIndex = historyIndex();
     } else {
       this.returnTo = routes.soccer();
+      this.returnState = undefined;
+      this.inPlaceOfPage = false;
       this.entryIndex = null;
     }
   },
@@ -75,13 +86,18 @@ export function restartAtSignIn(): void {
  * Leaves a finished sign-in for its explicit page. When that is the page that
  * opened sign-in and it still lies behind the account screens, the app goes
  * back to it, so that no account screen stays in the history to come back
- * to; otherwise the account page on top is replaced.
+ * to. When the entry screen took that page's place, the app goes back to the
+ * entry screen, which then opens the page in its place. Otherwise the account
+ * page on top is replaced.
  */
 export function leaveAfterSignIn(): void {
   const entry = accountFlow.fromAccountFlow ? null : accountFlow.entryIndex;
   const here = historyIndex();
-  if (entry !== null && entry > 0 && here !== null && here >= entry) navigation.back(here - entry + 1);
-  else navigation.resetTo(accountFlow.target());
+  if (entry !== null && here !== null && here >= entry && accountFlow.inPlaceOfPage) {
+    if (here > entry) navigation.back(here - entry);
+    else navigation.replace(accountFlow.returnTo, accountFlow.returnState);
+  } else if (entry !== null && entry > 0 && here !== null && here >= entry) navigation.back(here - entry + 1);
+  else navigation.resetTo(accountFlow.target(), accountFlow.fromAccountFlow ? undefined : accountFlow.returnState);
 }
 
 /** The router's number of the current history entry; none outside the browser's router. */

@@ -169,10 +169,10 @@ describe("sign-in", () => {
 });
 
 describe("session checks", () => {
-  it("isLogged sends Bearer null without a token and no Accept-Language; false unless 200", async () => {
+  it("isLogged sends no Authorization without a token and no Accept-Language; false unless 200", async () => {
     fake.fallback = { status: 401 };
     await expect(repo().isLogged()).resolves.toBe(false);
-    expect(fake.requests[0].headers).toEqual({ "Content-Type": "application/json", Accept: "application/json", Authorization: "Bearer null" });
+    expect(fake.requests[0].headers).toEqual({ "Content-Type": "application/json", Accept: "application/json" });
     fake.on("GET", `${API}api/Account/Validate`, { status: 200 });
     await expect(repo().isLogged()).resolves.toBe(true);
     fake.on("GET", `${API}api/Account/Validate`, "network");
@@ -232,7 +232,7 @@ describe("profile reads", () => {
     await r.getSettingsInfo("bob");
     expect(fake.requests).toHaveLength(2);
     expect(storage.values.get("avatar")).toBe("a.png");
-    expect(fake.requests[0].headers).toEqual({ "Content-Type": "application/json", Authorization: "Bearer null", "Accept-Language": "zh-HK" });
+    expect(fake.requests[0].headers).toEqual({ "Content-Type": "application/json", "Accept-Language": "zh-HK" });
   });
 
   it("a profile without avatar removes the stored one; another status raises the body", async () => {

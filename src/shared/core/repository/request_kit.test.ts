@@ -92,9 +92,10 @@ describe("header sets", () => {
     [
       SIGNED,
       undefined,
-      { "Content-Type": "application/json", Accept: "application/json", "Accept-Language": "zh-HK", Authorization: "Bearer null" },
+      { "Content-Type": "application/json", Accept: "application/json", "Accept-Language": "zh-HK" },
     ],
     [JSON_BEARER, "tok", { "Content-Type": "application/json", Accept: "application/json", Authorization: "Bearer tok" }],
+    [JSON_BEARER, "", { "Content-Type": "application/json", Accept: "application/json" }],
     [ACCOUNT, "tok", { "Content-Type": "application/json; charset=UTF-8", "Accept-Language": "zh-HK" }],
   ])("%j with token %s", async (parts, token, expected) => {
     expect(await buildHeaders(ctx(token), parts)).toEqual(expected);
@@ -106,7 +107,7 @@ describe("header sets", () => {
     await send(c, { path: "a", headers: SIGNED });
     await c.storage.write("jwt", "later");
     await send(c, { path: "a", headers: SIGNED });
-    expect(fake.requests.map((r) => r.headers["Authorization"])).toEqual(["Bearer null", "Bearer later"]);
+    expect(fake.requests.map((r) => r.headers["Authorization"])).toEqual([undefined, "Bearer later"]);
   });
 });
 

@@ -163,7 +163,7 @@ export function buildUrl(host: string, path: string): string {
  * - "json": Content-Type and Accept application/json
  * - "contentType": Content-Type application/json only
  * - "accountContentType": Content-Type "application/json; charset=UTF-8"
- * - "bearer": Authorization "Bearer " + token ("Bearer null" without a token)
+ * - "bearer": Authorization "Bearer " + token (no Authorization header without a token)
  * - "language": Accept-Language from the repository's locale tag
  */
 export type HeaderPart = "json" | "contentType" | "accountContentType" | "bearer" | "language";
@@ -181,10 +181,10 @@ export const ACCOUNT: readonly HeaderPart[] = ["accountContentType", "language"]
 /** No headers at all. */
 export const NO_HEADERS: readonly HeaderPart[] = [];
 
-/** Reads the token now; "Bearer null" when none is stored. */
-export async function bearerValue(storage: SecureStorage): Promise<string> {
+/** Reads the token now; null when none is stored (the call then goes without an Authorization header). */
+export async function bearerValue(storage: SecureStorage): Promise<string | null> {
   const token = await storage.read("jwt");
-  return `Bearer ${token ?? "null"}`;
+  return token === null || token === "" ? null : `Bearer ${token}`;
 }
 
 /** Builds the headers of a call. The token is read at this moment. */
@@ -202,9 +202,11 @@ export async function buildHeaders(ctx: RequestContext, parts: readonly HeaderPa
       case "accountContentType":
         h["Content-Type"] = "application/json; charset=UTF-8";
         break;
-      case "bearer":
-        h["Authorization"] = await bearerValue(ctx.storage);
+      case "bearer": {
+        const bearer = await bearerValue(ctx.storage);
+        if (bearer !== null) h["Authorization"] = bearer;
         break;
+      }
       case "language":
         h["Accept-Language"] = ctx.localeTag;
         break;

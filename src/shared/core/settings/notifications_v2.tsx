@@ -96,12 +96,12 @@ export const NotificationsV2 = observer(function NotificationsV2() {
   const state = useAppState();
   const l10n = useL10n();
   const ref = useRef<NotificationController | null>(null);
+  // Registering the controller runs its `onInit`, which asks for the switches: once per opening.
   ref.current ??= registry.putIfAbsent(NotificationController, () => makeController(state));
   const c = ref.current;
   const [sheet, setSheet] = useState<Sheet>(null);
   const [, rebuild] = useState(0);
   useEffect(() => {
-    void c.onInit();
     return () => {
       registry.delete(NotificationController);
       ref.current = null;

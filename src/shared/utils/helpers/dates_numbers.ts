@@ -13,6 +13,13 @@ export function isToday(t: Date, now: Date = new Date()): boolean {
   return sameDay(t, now);
 }
 
+/** Two days in order, each at its local midnight (a range picked by two taps in either order). */
+export function orderedDays(a: Date, b: Date): { first: Date; last: Date } {
+  const x = new Date(a.getFullYear(), a.getMonth(), a.getDate());
+  const y = new Date(b.getFullYear(), b.getMonth(), b.getDate());
+  return x.getTime() <= y.getTime() ? { first: x, last: y } : { first: y, last: x };
+}
+
 /** Local midnight at the start of the current week's Monday. */
 export function startOfWeek(now: Date): Date {
   const w = ((now.getDay() + 6) % 7) + 1; // 1 Monday .. 7 Sunday

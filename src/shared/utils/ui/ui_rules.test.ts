@@ -73,17 +73,17 @@ describe("image addresses", () => {
 describe("share sheet", () => {
   it("copies the text where the browser has no share sheet", async () => {
     const copied: string[] = [];
-    const sheet = new BrowserShareSheet({ clipboard: { writeText: async (t) => void copied.push(t) } });
+    const sheet = new BrowserShareSheet({}, () => ({ setText: async (t) => void copied.push(t) }));
     expect(await sheet.share({ text: "https://x/tipster/1" })).toBe("copied");
     expect(copied).toEqual(["https://x/tipster/1"]);
   });
 
   it("reports a dismissed sheet and does not copy", async () => {
     const copied: string[] = [];
-    const sheet = new BrowserShareSheet({
-      share: async () => Promise.reject(new DOMException("no", "AbortError")),
-      clipboard: { writeText: async (t) => void copied.push(t) },
-    });
+    const sheet = new BrowserShareSheet(
+      { share: async () => Promise.reject(new DOMException("no", "AbortError")) },
+      () => ({ setText: async (t) => void copied.push(t) }),
+    );
     expect(await sheet.share({ text: "t" })).toBe("dismissed");
     expect(copied).toEqual([]);
   });

@@ -80,7 +80,8 @@ describe("the other race calls", () => {
   it("the AI summary is signed and in the user's language; none without a 200", async () => {
     fake.fallback = { status: 401, body: "" };
     expect(await repo().getAISummaryResponse(7)).toBeNull();
-    expect(fake.requests[0].headers).toMatchObject({ Authorization: "Bearer null", "Accept-Language": "zh-HK" });
+    expect(fake.requests[0].headers).toMatchObject({ "Accept-Language": "zh-HK" });
+    expect(fake.requests[0].headers["Authorization"]).toBeUndefined();
     fake.fallback = { json: { text: "分析" } };
     expect(await repo().getAISummaryResponse(7)).toBe("分析");
   });

@@ -4,9 +4,7 @@ import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
 import { Box, Button, ButtonBase, Dialog, DialogActions, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { format, isSameDay } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
@@ -15,6 +13,7 @@ import { routes } from "../../../../shared/constants/routes";
 import { canPopPage } from "../../../../shared/utils/ui/page_controller";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
+import { AppDateLocalization } from "../../../../shared/widgets/date_pickers/app_date_localization";
 import type { RaceController } from "../../controllers/race/race_controller";
 import { Helper } from "../../utils/helpers/helper";
 
@@ -147,7 +146,7 @@ export function MeetingDayDialog({
 }) {
   return (
     <Dialog open={open} onClose={onClose}>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <AppDateLocalization>
         <DateCalendar
           value={picked}
           onChange={(d: Date | null) => onPick(d)}
@@ -157,7 +156,7 @@ export function MeetingDayDialog({
           shouldDisableDate={(day: Date) => !days.some((d) => isSameDay(d, day))}
           sx={{ "& .Mui-selected": { backgroundColor: `${DARK_BLUE} !important` } }}
         />
-      </LocalizationProvider>
+      </AppDateLocalization>
       <DialogActions>
         <Button onClick={onClose} sx={{ color: DARK_BLUE }}>取消</Button>
         <Button onClick={onConfirm} sx={{ color: DARK_BLUE }}>確定</Button>

@@ -99,7 +99,7 @@ describe("GiveTipsRepository", () => {
   ])("getTipsPriceRange %j", async (answer, expected) => {
     fake.on("GET", "https://api.test/api/GiveTips/TipsPriceRange", answer);
     expect(await repo().getTipsPriceRange()).toEqual(expected);
-    expect(fake.requests[0].headers["Authorization"]).toBe("Bearer null");
+    expect(fake.requests[0].headers["Authorization"]).toBeUndefined();
     expect(fake.requests[0].headers["Accept-Language"]).toBeUndefined();
   });
 

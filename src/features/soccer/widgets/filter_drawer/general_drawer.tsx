@@ -6,9 +6,9 @@
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import CloseIcon from "@mui/icons-material/Close";
 import RefreshIcon from "@mui/icons-material/Refresh";
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, Divider, Drawer, IconButton, Skeleton, Typography } from "@mui/material";
+import { Box, ButtonBase, Divider, Drawer, IconButton, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
 import { ScoreRepository, type DrawerLeagueRow } from "../../core/repository/score_repository";
 import { Filter } from "../../models/api/readtips/filter";
 import { DrawerFilter, FilterEnum, type DrawerFilterShown } from "../../models/filter/drawer_filter";
@@ -18,6 +18,9 @@ import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, getLocaleStr, getWeekdayAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
 import { betTypeChips, priceChips, toggleDrawerEntry, weekdayChips, withDates, withPrice, type PriceChip } from "./drawer_rules";
+
+/** The calendar loads the first time the date range is tapped. */
+const DateRangeDialog = lazy(() => import("../../../../shared/widgets/date_pickers/date_range_dialog").then((m) => ({ default: m.DateRangeDialog })));
 
 const GOLD = "#FCD139";
 const DAY_MS = 24 * 3_600_000;
@@ -71,11 +74,6 @@ function Section({ title, children, divider }: { title?: string; children: React
 
 const two = (n: number) => String(n).padStart(2, "0");
 const ddmmyyyy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-function localMidnight(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
 
 /** The drawer's content; it lives while the drawer is open. */
 const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterShown: shown, onFilterChanged, drawerFilters, fetchLeagues }: Omit<GeneralDrawerProps, "open">) {
@@ -93,7 +91,7 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
   }));
   const [opened] = useState(() => new Date());
   const [range, setRange] = useState<[Date, Date]>(() => [opened, new Date(opened.getTime() + 7 * DAY_MS)]);
-  const [picker, setPicker] = useState<{ start: string; end: string } | null>(null);
+  const [picker, setPicker] = useState(false);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
 
@@ -189,7 +187,7 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
     sections.push(
       <Section key="date" title={l10n.tips_calendar_choose_date} divider>
         <ButtonBase
-          onClick={() => setPicker({ start: "", end: "" })}
+          onClick={() => setPicker(true)}
           sx={{ gap: 1, px: 1.25, py: 0.75, border: "1px solid #E0E0E0", borderRadius: "8px", fontSize: 14 }}
           data-testid="drawer-date"
         >
@@ -237,38 +235,19 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
       <Divider />
       <Box sx={{ overflow: "auto", flex: 1 }}>{sections}</Box>
       {picker && (
-        <Dialog open onClose={() => setPicker(null)}>
-          <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-            <Typography sx={{ fontSize: 14 }}>{l10n.tips_calendar_choose_date}</Typography>
-            {(["start", "end"] as const).map((k) => (
-              <input
-                key={k}
-                type="date"
-                aria-label={k}
-                min={isoDay(today)}
-                max={isoDay(last)}
-                value={picker[k]}
-                onChange={(e) => setPicker({ ...picker, [k]: e.target.value })}
-                style={{ fontSize: 16, padding: 6 }}
-              />
-            ))}
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => setPicker(null)}>{l10n.cancel}</Button>
-            <Button
-              onClick={() => {
-                const s = localMidnight(picker.start);
-                const e = localMidnight(picker.end || picker.start);
-                setPicker(null);
-                if (!s || !e || e < s) return;
-                setRange([s, e]);
-                pass(withDates(filter, s, e));
-              }}
-            >
-              {l10n.confirm}
-            </Button>
-          </DialogActions>
-        </Dialog>
+        <Suspense fallback={null}>
+          <DateRangeDialog
+            minDate={today}
+            maxDate={last}
+            referenceDate={today}
+            onCancel={() => setPicker(false)}
+            onPick={({ first, last: end }) => {
+              setPicker(false);
+              setRange([first, end]);
+              pass(withDates(filter, first, end));
+            }}
+          />
+        </Suspense>
       )}
     </>
   );

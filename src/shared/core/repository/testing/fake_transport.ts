@@ -8,7 +8,7 @@
  *     headers: { "cache-control": "max-age=60" } });
  *   setTransport(fake.fetch);
  *   ...
- *   expect(fake.requests[0].headers["Authorization"]).toBe("Bearer null");
+ *   expect(fake.requests[0].headers["Authorization"]).toBe("Bearer tok");
  */
 import type { Transport } from "../request_kit";
 

@@ -11,6 +11,7 @@ import { CoinsRecordController } from "../../../controllers/settings/coins_recor
 import {
   allRecords,
   dayGroups,
+  dayRange,
   firstRecordDay,
   recordSums,
   selectRecords,
@@ -23,7 +24,7 @@ import { CoinIcon } from "../../../widgets/coin_icon/coin_icon";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
-import { CoinsRecordRangeDialog } from "./coins_record_range_dialog";
+import { DateRangeDialog } from "../../../widgets/date_pickers/date_range_dialog";
 
 /** The text of a failed records request: the server's text, the time-out or no connection. */
 export function recordsFailureText(error: unknown, l10n: AppLocalizations): string {
@@ -156,14 +157,14 @@ const CoinsRecord = observer(function CoinsRecord() {
         </MenuItem>
       </Menu>
       {picker && firstDay && (
-        <CoinsRecordRangeDialog
-          firstDate={firstDay}
-          currentDate={opened}
+        <DateRangeDialog
+          minDate={firstDay}
+          maxDate={opened}
           initial={{ first: startOfMonth(opened), last: opened }}
           onCancel={() => setPicker(false)}
-          onPick={(sel) => {
+          onPick={({ first, last }) => {
             setPicker(false);
-            c.select(sel);
+            c.select(dayRange(first, last));
           }}
         />
       )}

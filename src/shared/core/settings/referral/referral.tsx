@@ -44,18 +44,22 @@ const Referral = observer(function Referral() {
     };
   }, []);
 
+  // Every tap ends in something the user sees: the share sheet, or the copy's success or failure.
+  const tell = (copied: boolean) => {
+    if (!shown.current) return;
+    if (copied) showCustomSnackbar(l10n.referral_copied, SnackBarType.success, { durationMs: 2000 });
+    else showCustomSnackbar(l10n.referral_copy_failed, SnackBarType.error, { durationMs: 3000 });
+  };
   const copy = async (code: string) => {
-    try {
-      await clipboard().setText(code);
-    } catch {
-      return;
-    }
-    if (shown.current) showCustomSnackbar(l10n.referral_copied, SnackBarType.success, { durationMs: 2000 });
+    const copied = await clipboard().setText(code).then(() => true, () => false);
+    tell(copied);
   };
   const share = async (code: string) => {
-    await shareSheet()
+    const outcome = await shareSheet()
       .share({ text: l10n.referral_link_description(code, referralDownloadLink(webAddress())) })
-      .catch(() => {});
+      .catch(() => "failed" as const);
+    // Without a share sheet the invitation was copied instead.
+    if (outcome === "copied" || outcome === "failed") tell(outcome === "copied");
   };
 
   if (c.isLoading && !c.referralResponse) {
