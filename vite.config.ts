@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
+import { readdir, readFile, stat, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import { basename } from "node:path";
+import { basename, join } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -77,6 +80,39 @@ function rasterFlagsPlugin(): Plugin {
   };
 }
 
+/**
+ * Writes a Brotli and a gzip copy beside each text file of the build (".br", ".gz"), compressed
+ * once at the highest levels, for a host to send to browsers that take them: the first route's
+ * script is about 620 KB as written, 190 KB gzipped and 160 KB in Brotli.
+ */
+function precompressPlugin(): Plugin {
+  const text = /\.(?:js|mjs|css|html|svg|json|txt|webmanifest|wasm)$/;
+  const codings = [
+    [".br", (b: Buffer) => promisify(brotliCompress)(b, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: b.length } })],
+    [".gz", (b: Buffer) => promisify(gzip)(b, { level: 9 })],
+  ] as const;
+  const files = async (dir: string): Promise<string[]> =>
+    (await Promise.all((await readdir(dir, { withFileTypes: true })).map((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)])))).flat();
+  return {
+    name: "varnex-precompress",
+    apply: "build",
+    async writeBundle(options) {
+      if (!options.dir) return;
+      const found = (await files(options.dir)).filter((f) => text.test(f));
+      await Promise.all(
+        found.map(async (file) => {
+          if ((await stat(file)).size < 1024) return;
+          const body = await readFile(file);
+          for (const [ext, compress] of codings) {
+            const packed = await compress(body);
+            if (packed.length < body.length) await writeFile(file + ext, packed);
+          }
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
@@ -84,6 +120,8 @@ export default defineConfig(({ mode }) => {
       react(),
       rasterFlagsPlugin(),
       eagerCompileEntryPlugin(),
+      // The test build skips it: the tests' fixture server sends the files as written.
+      ...(mode === "e2e" ? [] : [precompressPlugin()]),
       cspPlugin({
         insecureLoopback: env.VITE_INSECURE_LOOPBACK === "1",
         recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY ?? "",
