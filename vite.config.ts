@@ -113,6 +113,35 @@ function precompressPlugin(): Plugin {
   };
 }
 
+/** The module the built page runs ahead of the entry, as a small script of its own. */
+const EARLY_START = "src/app/early_start.ts";
+
+/**
+ * Lists the early-start script (and the chunks it imports) in the page before the entry, so that
+ * it loads beside the entry and runs as soon as it is in: the configuration request it sends
+ * then travels while the entry is still loading. The entry imports it too, so development and
+ * tests, which have no such script, run it first all the same.
+ */
+function earlyStartPlugin(): Plugin {
+  return {
+    name: "varnex-early-start",
+    apply: "build",
+    config: () => ({ build: { rollupOptions: { input: { index: "index.html", early: EARLY_START } } } }),
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const early = chunks.find((c) => c.type === "chunk" && c.isEntry && c.facadeModuleId?.replaceAll("\\", "/").endsWith(EARLY_START));
+        if (!early || early.type !== "chunk") return html;
+        const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
+        if (!entry) return html;
+        const tags = [`<script type="module" crossorigin src="/${early.fileName}"></script>`, ...early.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)];
+        return html.slice(0, entry.index) + tags.map((t) => `\n    ${t}`).join("") + html.slice(entry.index);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
@@ -120,6 +149,7 @@ export default defineConfig(({ mode }) => {
       react(),
       rasterFlagsPlugin(),
       eagerCompileEntryPlugin(),
+      earlyStartPlugin(),
       // The test build skips it: the tests' fixture server sends the files as written.
       ...(mode === "e2e" ? [] : [precompressPlugin()]),
       cspPlugin({

@@ -234,7 +234,7 @@ describe("static app", () => {
     ["a hashed build file, no coding taken", "/assets/index-CaFxbcZN.js", "", { ".br": "BR", ".gz": "GZ" }, undefined, "PLAIN", "public, max-age=31536000, immutable"],
     ["Brotli refused with q=0", "/assets/index-CaFxbcZN.js", "gzip, br;q=0", { ".br": "BR", ".gz": "GZ" }, "gzip", "GZ", "public, max-age=31536000, immutable"],
     ["no compressed copy written", "/assets/index-CaFxbcZN.js", "gzip, deflate, br", {}, undefined, "PLAIN", "public, max-age=31536000, immutable"],
-    ["a file of the public folder (no hash)", "/launch.css", "br", { ".br": "BR" }, "br", "BR", "no-cache"],
+    ["a file of the public folder (no hash)", "/favicon.css", "br", { ".br": "BR" }, "br", "BR", "no-cache"],
     ["a picture under assets/images (no hash)", "/assets/images/app-icon-small.svg", "gzip, deflate, br", {}, undefined, "PLAIN", "no-cache"],
     ["an app route: the page", "/match/2841001", "gzip, deflate, br", { ".br": "BR" }, "br", "BR", "no-cache"],
   ])("sends %s as a production host does", async (_, path, accept, copies, coding, body, cacheControl) => {
