@@ -414,9 +414,11 @@ async function main() {
     /**
      * One visit over the slow link at 4x CPU throttling, in `context`: the first
      * tile's time, the bytes transferred before it (responses as sent, headers
-     * included; hub messages as received) and the round trips in series on the
-     * way (the page, its scripts and sheets, the calls, the hub's upgrade and
-     * each message it answers; answers from the browser's caches are none).
+     * included), the text of the hub messages received before it (as the page
+     * reads them: the hub compresses them on the wire, which the browser does
+     * not report) and the round trips in series on the way (the page, its
+     * scripts and sheets, the calls, the hub's upgrade and each message it
+     * answers; answers from the browser's caches are none).
      */
     const slowLinkVisit = async (context, server) => {
       const page = await context.newPage();
@@ -450,17 +452,18 @@ async function main() {
       const at = (t) => (t - t0) * 1000;
       const trips = [];
       let bytes = 0;
+      let hubText = 0;
       for (const r of requests.values()) {
         if (r.end !== undefined && at(r.end) <= ms && !r.cached) bytes += r.bytes;
         if (!r.cached && r.answered !== undefined && ["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(r.type)) trips.push({ start: at(r.start), end: at(r.answered) });
       }
       for (let i = 0; i < frames.length; i++) {
         const f = frames[i];
-        if (f.kind === "received" && at(f.t) <= ms) bytes += f.bytes;
+        if (f.kind === "received" && at(f.t) <= ms) hubText += f.bytes;
         const answer = frames.slice(i + 1).find((g) => g.kind === (f.kind === "upgrade" ? "upgraded" : "received"));
         if ((f.kind === "upgrade" || f.kind === "sent") && answer) trips.push({ start: at(f.t), end: at(answer.t) });
       }
-      return { ms, bytes, roundTrips: roundTripsInSeries(trips, ms) };
+      return { ms, bytes, hubText, roundTrips: roundTripsInSeries(trips, ms) };
     };
     /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
     const slowLinkStarts = async () => {
@@ -544,9 +547,11 @@ async function main() {
     fig("cold start to the first live tile, unthrottled", median(coldRuns.unthrottled), " ms", undefined, 0);
     fig(`cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(slowRuns.map((r) => r.first.ms)), " ms", SLOW_LINK_TARGETS.coldStartMs, 0);
     fig("cold start over slow 4G: bytes before the first tile", medianRun("first").bytes / 1024, " KB");
+    fig("cold start over slow 4G: hub message text before the first tile", medianRun("first").hubText / 1024, " KB");
     fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
     fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", SLOW_LINK_TARGETS.warmStartMs, 0);
     fig("warm start over slow 4G: bytes before the first tile", medianRun("second").bytes / 1024, " KB");
+    fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
     fig("warm start over slow 4G: round trips in series", medianRun("second").roundTrips, "", undefined, 0);
     fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
     fig(`DOM node change, item ${n(EVENING_ITEMS)} against item ${EVENING_BASELINE_ITEM}`, (Math.abs(domAtEnd - domAtBaseline) / domAtBaseline) * 100, " %", 5);
