@@ -291,43 +291,21 @@ export class LiveScoreResponse {
     return this.matchId | 0;
   }
 
-  /** The record as the live-score stream sends it: `fromJson` reads it back to the same match. */
+  /**
+   * The record as the live-score stream sends it: `fromJson` reads it back to the same match.
+   * The notification payload with the stream's own names and forms where they differ.
+   */
   toRecord(): Record<string, unknown> {
+    const record = this.toJson();
+    for (const key of ["home_original", "away_original", "leagueName_original", "type"]) delete record[key];
     return {
-      uniId: this.uniId,
-      matchId: this.matchId,
-      weekday: this.weekday,
-      home: this.home,
-      away: this.away,
-      awayRedCard: this.awayRedCard,
-      awayYellowCard: this.awayYellowCard,
-      corner: this.corner,
-      halfScore: this.halfScore,
-      homeRedCard: this.homeRedCard,
-      homeYellowCard: this.homeYellowCard,
-      // A match not under way came without a live time (null) or with an empty one.
-      liveTime: this.isLive || this.liveTime === "" ? this.liveTime : null,
-      leagueName: this.leagueName,
-      matchTime: this.matchTime,
-      score: this.score,
-      isFavorite: this.isFavorite,
-      livePeople: this.livePeople,
-      homeRanking: this.homeRanking,
-      awayRanking: this.awayRanking,
-      sportRadarId: this.sportRadarId,
-      hasChat: this.hasChat,
-      fullMatchTime: this.fullMatchTime,
-      fullMatchTimeUtc: writeIsoUtc(this.fullMatchTimeUtc).slice(0, 19),
-      isHkjc: this.isHkjc,
+      ...record,
       homeOriginal: this.homeOriginal,
       awayOriginal: this.awayOriginal,
       leagueNameOriginal: this.leagueNameOriginal,
-      isNeutral: this.isNeutral,
-      theSportsId: this.theSportsId,
-      commentators: this.commentators.map((c) => c.toJson()),
-      additionalTime: this.additionalTime,
-      extraScore: this.extraScore,
-      penalty: this.penalty,
+      // A match not under way came without a live time (null) or with an empty one.
+      liveTime: this.isLive || this.liveTime === "" ? this.liveTime : null,
+      fullMatchTimeUtc: writeIsoUtc(this.fullMatchTimeUtc).slice(0, 19),
     };
   }
 
