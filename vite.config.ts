@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
+import { readdir, readFile, stat, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import { basename } from "node:path";
+import { basename, join } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -77,6 +80,68 @@ function rasterFlagsPlugin(): Plugin {
   };
 }
 
+/**
+ * Writes a Brotli and a gzip copy beside each text file of the build (".br", ".gz"), compressed
+ * once at the highest levels, for a host to send to browsers that take them: the first route's
+ * script is about 620 KB as written, 190 KB gzipped and 160 KB in Brotli.
+ */
+function precompressPlugin(): Plugin {
+  const text = /\.(?:js|mjs|css|html|svg|json|txt|webmanifest|wasm)$/;
+  const codings = [
+    [".br", (b: Buffer) => promisify(brotliCompress)(b, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: b.length } })],
+    [".gz", (b: Buffer) => promisify(gzip)(b, { level: 9 })],
+  ] as const;
+  const files = async (dir: string): Promise<string[]> =>
+    (await Promise.all((await readdir(dir, { withFileTypes: true })).map((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)])))).flat();
+  return {
+    name: "varnex-precompress",
+    apply: "build",
+    async writeBundle(options) {
+      if (!options.dir) return;
+      const found = (await files(options.dir)).filter((f) => text.test(f));
+      await Promise.all(
+        found.map(async (file) => {
+          if ((await stat(file)).size < 1024) return;
+          const body = await readFile(file);
+          for (const [ext, compress] of codings) {
+            const packed = await compress(body);
+            if (packed.length < body.length) await writeFile(file + ext, packed);
+          }
+        }),
+      );
+    },
+  };
+}
+
+/** The module the built page runs ahead of the entry, as a small script of its own. */
+const EARLY_START = "src/app/early_start.ts";
+
+/**
+ * Lists the early-start script (and the chunks it imports) in the page before the entry, so that
+ * it loads beside the entry and runs as soon as it is in: the configuration request it sends
+ * then travels while the entry is still loading. The entry imports it too, so development and
+ * tests, which have no such script, run it first all the same.
+ */
+function earlyStartPlugin(): Plugin {
+  return {
+    name: "varnex-early-start",
+    apply: "build",
+    config: () => ({ build: { rollupOptions: { input: { index: "index.html", early: EARLY_START } } } }),
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const early = chunks.find((c) => c.type === "chunk" && c.isEntry && c.facadeModuleId?.replaceAll("\\", "/").endsWith(EARLY_START));
+        if (!early || early.type !== "chunk") return html;
+        const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
+        if (!entry) return html;
+        const tags = [`<script type="module" crossorigin src="/${early.fileName}"></script>`, ...early.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)];
+        return html.slice(0, entry.index) + tags.map((t) => `\n    ${t}`).join("") + html.slice(entry.index);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
@@ -84,6 +149,9 @@ export default defineConfig(({ mode }) => {
       react(),
       rasterFlagsPlugin(),
       eagerCompileEntryPlugin(),
+      earlyStartPlugin(),
+      // The test build skips it: the tests' fixture server sends the files as written.
+      ...(mode === "e2e" ? [] : [precompressPlugin()]),
       cspPlugin({
         insecureLoopback: env.VITE_INSECURE_LOOPBACK === "1",
         recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY ?? "",

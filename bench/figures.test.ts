@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { checkFigures, formatFigure, parseFigureLine, ratio, verdict, type Figure } from "./figures";
+import { SLOW_LINK_TARGETS, checkFigures, formatFigure, parseFigureLine, ratio, roundTripsInSeries, verdict, type Figure, type RoundTrip } from "./figures";
 
 const max = (limit: number) => ({ kind: "max", limit }) as const;
+const cold = "cold start over slow 4G to the first live tile, 4x CPU throttling (300 matches)";
+const warm = "warm start over slow 4G to the first live tile, 4x CPU throttling (second visit)";
 
 describe("bench figures", () => {
   it.each<[string, Figure, string, ReturnType<typeof verdict>]>([
@@ -13,6 +15,13 @@ describe("bench figures", () => {
     ["not measured", { name: "cold start", value: null, unit: " ms", target: max(2500) }, "cold start: not measured  (target <= 2500 ms) missed", "missed"],
     ["NaN (a ratio over nothing)", { name: "heap growth", value: ratio(3, 0), unit: " ×", target: max(1.1) }, "heap growth: not measured  (target <= 1.1 ×) missed", "missed"],
     ["reported only", { name: "JS heap", value: 31.26, unit: " MB", target: { kind: "reported" } }, "JS heap: 31.3 MB  (reported)", "reported"],
+    ["slow-link cold start within", { name: cold, value: 2431.4, unit: " ms", target: max(SLOW_LINK_TARGETS.coldStartMs), digits: 0 }, `${cold}: 2431 ms  (target <= 2500 ms) ok`, "ok"],
+    ["slow-link cold start over", { name: cold, value: 2500.6, unit: " ms", target: max(SLOW_LINK_TARGETS.coldStartMs), digits: 0 }, `${cold}: 2501 ms  (target <= 2500 ms) missed`, "missed"],
+    ["slow-link warm start within", { name: warm, value: 1200, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1200 ms  (target <= 1200 ms) ok`, "ok"],
+    ["slow-link warm start over", { name: warm, value: 1388, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1388 ms  (target <= 1200 ms) missed`, "missed"],
+    ["slow-link warm start not measured (no tile)", { name: warm, value: null, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: not measured  (target <= 1200 ms) missed`, "missed"],
+    ["bytes before the first tile, reported", { name: "cold start over slow 4G: bytes before the first tile", value: 371.26, unit: " KB", target: { kind: "reported" } }, "cold start over slow 4G: bytes before the first tile: 371.3 KB  (reported)", "reported"],
+    ["round trips in series, reported", { name: "cold start over slow 4G: round trips in series", value: 7, unit: "", target: { kind: "reported" }, digits: 0 }, "cold start over slow 4G: round trips in series: 7  (reported)", "reported"],
   ])("%s", (_, figure, line, v) => {
     expect(formatFigure(figure)).toBe(line);
     expect(verdict(figure)).toBe(v);
@@ -34,5 +43,21 @@ describe("bench figures", () => {
     expect(run.exitCode).toBe(exitCode);
     expect(run.missed).toEqual(missed);
     expect(run.lines.filter((l) => l.endsWith(" missed"))).toHaveLength(missed.length);
+  });
+
+  const trip = (start: number, end: number): RoundTrip => ({ start, end });
+  it.each<[string, RoundTrip[], number, number]>([
+    ["nothing answered yet", [trip(0, 200)], 100, 0],
+    ["one request", [trip(0, 160)], 1000, 1],
+    // page -> entry script -> configuration -> hub upgrade -> handshake -> snapshot
+    ["a chain of six", [trip(0, 170), trip(270, 1300), trip(1600, 1760), trip(2280, 2430), trip(2430, 2450), trip(2450, 3480)], 3500, 6],
+    ["requests sent together count once", [trip(0, 170), trip(180, 1300), trip(180, 500), trip(185, 900)], 2000, 2],
+    ["a request started before the last answer came overlaps it", [trip(0, 170), trip(160, 400)], 1000, 1],
+    ["one starting at the very moment of the answer follows it", [trip(0, 170), trip(170, 400)], 1000, 2],
+    ["answers after the moment are left out", [trip(0, 170), trip(200, 400), trip(500, 900)], 600, 2],
+    ["the longest of two chains", [trip(0, 100), trip(100, 1000), trip(100, 200), trip(200, 300), trip(300, 400)], 1000, 4],
+    ["a request never answered is left out", [trip(0, 100), trip(150, Number.NaN)], 1000, 1],
+  ])("round trips in series: %s", (_, trips, until, n) => {
+    expect(roundTripsInSeries(trips, until)).toBe(n);
   });
 });

@@ -74,3 +74,31 @@ export function median(xs: readonly number[]): number {
 export function ratio(a: number, b: number): number {
   return b > 0 && Number.isFinite(a) ? a / b : Number.NaN;
 }
+
+/** One exchange on the network: a request sent at `start` (ms) whose answer came at `end`. */
+export interface RoundTrip {
+  start: number;
+  end: number;
+}
+
+/**
+ * The length of the longest chain of round trips that each began only after the
+ * one before had its answer, among those answered by `until` (ms): the round
+ * trips in series on the way to a moment (the page, then the script it names,
+ * then the call that script makes, ...). Round trips that overlap count once.
+ */
+export function roundTripsInSeries(trips: readonly RoundTrip[], until: number): number {
+  const done = trips.filter((t) => Number.isFinite(t.start) && Number.isFinite(t.end) && t.end >= t.start && t.end <= until).sort((a, b) => a.end - b.end);
+  const depth: number[] = [];
+  let longest = 0;
+  for (let i = 0; i < done.length; i++) {
+    let before = 0;
+    for (let j = 0; j < i; j++) if (done[j].end <= done[i].start) before = Math.max(before, depth[j]);
+    depth[i] = before + 1;
+    longest = Math.max(longest, depth[i]);
+  }
+  return longest;
+}
+
+/** The targets of the start over a slow mobile link (ms): a first visit, and a second one in the same browser. */
+export const SLOW_LINK_TARGETS = { coldStartMs: 2500, warmStartMs: 1200 } as const;

@@ -64,3 +64,24 @@ test("a long live list builds the tiles near the screen and the others as the li
   await page.getByTestId("live-list").evaluate((el) => el.scrollIntoView({ block: "start" }));
   await expect(page.getByTestId("live-tile-7000")).toBeVisible();
 });
+
+test("the app opened again soon after shows the list it left at once, as updated, until the server's snapshot replaces it", async ({ app, fixture, page, context }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: LIVERPOOL, league: "英超", data: "3-1" }] });
+  await expect(page.getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("3-1");
+  // The app is left (closing the page puts it in the background first).
+  await page.close();
+
+  // The server sends no snapshot to the next connection: what the page shows is the kept list.
+  fixture.setLiveScoreSnapshot(null);
+  const again = await context.newPage();
+  await app.openApp(again, "/");
+  await expect(again.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+  await expect(again.getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("3-1");
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+
+  fixture.pushStreamItem("/livescore", { type: "livescore", data: [liveMatch(9001, "新主隊", "新客隊", "測試聯賽")] });
+  await expect(again.getByTestId("live-list").getByTestId("live-tile-9001")).toBeVisible();
+  await expect(again.getByTestId(`live-tile-${LIVERPOOL}`)).toHaveCount(0);
+});

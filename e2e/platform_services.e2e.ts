@@ -35,17 +35,20 @@ interface ManifestChunk {
 }
 
 const START_TAB = "src/features/soccer/modules/main/score_tab.tsx";
+const EARLY_START = "src/app/early_start.ts";
 
 test("the first route loads no push, analytics or phone-verification SDK code", async ({ app, page }) => {
   const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
-  const [entryKey] = Object.entries(manifest).find(([, c]) => c.isEntry) ?? [];
+  // The page's two scripts: the early start and the entry.
+  const entryKeys = Object.entries(manifest).filter(([, c]) => c.isEntry).map(([k]) => k);
+  expect(entryKeys.sort()).toEqual(["index.html", EARLY_START]);
   const staticKeys = new Set<string>();
   const walk = (k: string) => {
     if (staticKeys.has(k)) return;
     staticKeys.add(k);
     for (const i of manifest[k].imports ?? []) walk(i);
   };
-  walk(entryKey!);
+  for (const k of entryKeys) walk(k);
   const sdkChunks = Object.values(manifest).filter((c) => c.file.startsWith("assets/firebase-"));
   expect(sdkChunks.length).toBeGreaterThan(0);
   expect([...staticKeys].filter((k) => /firebase/.test(k) || manifest[k].file.startsWith("assets/firebase-"))).toEqual([]);
@@ -63,9 +66,9 @@ test("the first route loads no push, analytics or phone-verification SDK code", 
 
 test("the built entry's first line marks it for eager compiling, and the first screen loads no script of the start tab's own", async ({ app, page }) => {
   const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
-  const entry = Object.values(manifest).find((c) => c.isEntry)!;
+  const entry = manifest["index.html"];
   // V8 reads the mark only on the file's first line.
-  expect(readFileSync(join(E2E_BUILD_DIR, entry.file), "utf8").split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+  for (const c of [entry, manifest[EARLY_START]]) expect(readFileSync(join(E2E_BUILD_DIR, c.file), "utf8").split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
   expect(manifest[START_TAB]).toBeUndefined();
 
   const scripts: string[] = [];
@@ -76,4 +79,18 @@ test("the built entry's first line marks it for eager compiling, and the first s
   await expect(page.getByTestId("live-list").locator('[data-testid^="live-tile-"]').first()).toBeVisible();
   expect(scripts).toContain(`/${entry.file}`);
   expect(scripts.filter((s) => /\/(score_tab|match_schedule|favorite_matches|tile_parts)-/.test(s))).toEqual([]);
+});
+
+test("the page runs the early start ahead of the entry, whose configuration request the start-up takes instead of asking again", async ({ app, fixture, page }) => {
+  const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
+  const html = readFileSync(join(E2E_BUILD_DIR, "index.html"), "utf8");
+  const early = html.indexOf(`<script type="module" crossorigin src="/${manifest[EARLY_START].file}">`);
+  expect(early).toBeGreaterThan(0);
+  expect(early).toBeLessThan(html.indexOf(`<script type="module" crossorigin src="/${manifest["index.html"].file}">`));
+  // The launch screen's rules are in the page: no sheet holds the scripts back.
+  expect(html).not.toContain("launch.css");
+
+  await app.open("/", { prefs: english });
+  await expect(page.getByTestId("live-list").locator('[data-testid^="live-tile-"]').first()).toBeVisible();
+  expect(fixture.log().requests.filter((r) => r.path === "/api/Configurations")).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { request } from "node:http";
+import { request, type IncomingHttpHeaders } from "node:http";
 import { mkdtempSync, writeFileSync, mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -223,5 +223,47 @@ describe("static app", () => {
     });
     expect([escaped.status, escaped.body]).toEqual([404, JSON.stringify({ message: "Not Found" })]);
     expect(server.log().requests.map((r) => r.path)).toEqual(["/assets/missing.js", "/api/Unknown", "/..%2fsecret.txt"]);
+  });
+
+  /** A GET with exactly these request headers; the body as sent (not decoded). */
+  const raw = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      request({ host: "127.0.0.1", port: server.port, path, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on("error", fail)
+        .end();
+    });
+
+  it.each<[string, string, string, Record<string, string>, string | undefined, string, string]>([
+    // path, Accept-Encoding, files beside it, Content-Encoding sent, body sent, Cache-Control
+    ["a hashed build file, Brotli taken", "/assets/index-CaFxbcZN.js", "gzip, deflate, br", { ".br": "BR", ".gz": "GZ" }, "br", "BR", "public, max-age=31536000, immutable"],
+    ["a hashed build file, gzip only taken", "/assets/index-CaFxbcZN.js", "gzip, deflate", { ".br": "BR", ".gz": "GZ" }, "gzip", "GZ", "public, max-age=31536000, immutable"],
+    ["a hashed build file, no coding taken", "/assets/index-CaFxbcZN.js", "", { ".br": "BR", ".gz": "GZ" }, undefined, "PLAIN", "public, max-age=31536000, immutable"],
+    ["Brotli refused with q=0", "/assets/index-CaFxbcZN.js", "gzip, br;q=0", { ".br": "BR", ".gz": "GZ" }, "gzip", "GZ", "public, max-age=31536000, immutable"],
+    ["no compressed copy written", "/assets/index-CaFxbcZN.js", "gzip, deflate, br", {}, undefined, "PLAIN", "public, max-age=31536000, immutable"],
+    ["a file of the public folder (no hash)", "/favicon.css", "br", { ".br": "BR" }, "br", "BR", "no-cache"],
+    ["a picture under assets/images (no hash)", "/assets/images/app-icon-small.svg", "gzip, deflate, br", {}, undefined, "PLAIN", "no-cache"],
+    ["an app route: the page", "/match/2841001", "gzip, deflate, br", { ".br": "BR" }, "br", "BR", "no-cache"],
+  ])("sends %s as a production host does", async (_, path, accept, copies, coding, body, cacheControl) => {
+    const root = mkdtempSync(join(tmpdir(), "fx-static-"));
+    const dir = join(root, "site");
+    mkdirSync(join(dir, "assets", "images"), { recursive: true });
+    const file = join(dir, path.startsWith("/match/") ? "index.html" : path.slice(1));
+    writeFileSync(file, "PLAIN");
+    if (!path.startsWith("/match/")) writeFileSync(join(dir, "index.html"), "PAGE");
+    for (const [ext, text] of Object.entries(copies)) writeFileSync(file + ext, text);
+    await server.close();
+    server = await startFixtureServer({ port: 0, staticDir: dir });
+
+    const first = await raw(path, accept ? { "Accept-Encoding": accept } : {});
+    expect([first.status, first.headers["content-encoding"], first.body.toString(), first.headers["cache-control"], first.headers.vary]).toEqual([200, coding, body, cacheControl, "Accept-Encoding"]);
+    // Asked again with its validator: 304 and no body.
+    const again = await raw(path, { ...(accept ? { "Accept-Encoding": accept } : {}), "If-None-Match": String(first.headers.etag) });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    // The validator names the copy: another coding is sent in full.
+    if (coding) expect((await raw(path, { "If-None-Match": String(first.headers.etag) })).status).toBe(200);
   });
 });

@@ -204,7 +204,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     return { status: r.status ?? 200, headers: r.headers, body: readFileSync(file) };
   }
 
-  function serveStatic(path: string): Reply | undefined {
+  function serveStatic(path: string, req: IncomingMessage): Reply | undefined {
     if (!staticDir) return undefined;
     let rel: string;
     try {
@@ -214,13 +214,11 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     }
     const file = resolve(staticDir, "." + rel);
     if (file !== staticDir && !file.startsWith(staticDir + sep)) return undefined;
-    if (existsSync(file) && statSync(file).isFile()) {
-      return { status: 200, headers: { "Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream" }, body: readFileSync(file) };
-    }
+    if (existsSync(file) && statSync(file).isFile()) return staticFile(file, HASHED_ASSET.test(rel) ? IMMUTABLE : "no-cache", req);
     if (extname(rel)) return undefined; // a missing asset stays a 404
     const index = join(staticDir, "index.html");
     if (!existsSync(index)) return undefined;
-    return { status: 200, headers: { "Content-Type": MIME[".html"], "Cache-Control": "no-cache" }, body: readFileSync(index) };
+    return staticFile(index, "no-cache", req);
   }
 
   function control(method: string, path: string, body: string): Reply {
@@ -323,7 +321,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         route(method, path, rawQuery, hostKind, body);
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
-      const file = serveStatic(path);
+      const file = serveStatic(path, req);
       if (file) {
         send(res, file, method === "HEAD");
         return; // the app's own files are not part of the request log
@@ -516,6 +514,43 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader("Access-Control-Allow-Headers", CORS_HEADERS);
   res.setHeader("Access-Control-Expose-Headers", CORS_EXPOSE);
   res.setHeader("Vary", "Origin");
+}
+
+/** The build's hashed files ("name-HASH.ext" directly under /assets/) never change under their name. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+const IMMUTABLE = "public, max-age=31536000, immutable";
+/** Compressed copies the build writes beside a file, in the order they are preferred. */
+const PRECOMPRESSED = [
+  ["br", ".br"],
+  ["gzip", ".gz"],
+] as const;
+
+function accepts(acceptEncoding: string | undefined, coding: string): boolean {
+  return (acceptEncoding ?? "").split(",").some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    return name === coding && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p));
+  });
+}
+
+/**
+ * One file of the static app, as a production host serves it: the compressed
+ * copy the build wrote beside it when the browser takes that coding, with a
+ * validator, so that a page asked again with it is answered 304 without a body.
+ */
+function staticFile(file: string, cacheControl: string, req: IncomingMessage): Reply {
+  const coding = PRECOMPRESSED.find(([name, ext]) => accepts(req.headers["accept-encoding"], name) && existsSync(file + ext));
+  const sent = coding ? file + coding[1] : file;
+  const { size, mtimeMs } = statSync(sent);
+  const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}${coding ? "-" + coding[0] : ""}"`;
+  const headers: Record<string, string> = {
+    "Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Cache-Control": cacheControl,
+    ETag: etag,
+    Vary: "Accept-Encoding",
+    ...(coding ? { "Content-Encoding": coding[0] } : {}),
+  };
+  if (req.headers["if-none-match"]?.split(",").some((t) => t.trim() === etag)) return { status: 304, headers, body: "" };
+  return { status: 200, headers, body: readFileSync(sent) };
 }
 
 function json(status: number, value: unknown): Reply {

@@ -12,6 +12,10 @@
 //   time at both sizes, as ratios measured in one run;
 // - cold start: navigation to the first live tile painted with a 300-match
 //   snapshot, at 4x CPU throttling and unthrottled;
+// - the same over an emulated slow 4G link (150 ms round trip, 1.6 Mbit/s down,
+//   750 kbit/s up) at 4x CPU throttling: a first visit (no cache) and a second
+//   visit in the same browser context, with the bytes transferred and the round
+//   trips in series before the first tile;
 // - a long evening: 2,000 items, one flush each, heap and DOM size after a GC;
 // - the first-route JavaScript and its five largest chunks;
 // - a match chat room of 1,000 messages receiving 20 messages a second for 20 s.
@@ -36,6 +40,10 @@ const ITEMS = 20;
 const UPDATES_PER_ITEM = 200;
 const SNAPSHOT_REPEATS = 5;
 const COLD_START_RUNS = 5;
+/** A mid-range phone on slow 4G: Chrome's emulated link (bytes/s) and round-trip latency (ms). */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+/** The pause between the first visit's page closing and the second visit. */
+const REVISIT_AFTER_MS = 2000;
 const EVENING_ITEMS = 2000;
 const EVENING_BASELINE_ITEM = 200;
 const CPU_THROTTLING = 4;
@@ -249,7 +257,7 @@ function firstTileReport(page, timeoutMs) {
 }
 
 async function main() {
-  const { checkFigures, median, ratio } = await tsImport("../bench/figures.ts", import.meta.url);
+  const { checkFigures, median, ratio, roundTripsInSeries, SLOW_LINK_TARGETS } = await tsImport("../bench/figures.ts", import.meta.url);
   // Phones have Chinese fonts; a machine without one times Chromium's fallback-font search instead of the app.
   const zhFonts = spawnSync("fc-list", [":lang=zh"], { encoding: "utf8" });
   if (zhFonts.status === 0 && !zhFonts.stdout.trim()) {
@@ -403,11 +411,84 @@ async function main() {
       await context.close();
       return ms;
     };
+    /**
+     * One visit over the slow link at 4x CPU throttling, in `context`: the first
+     * tile's time, the bytes transferred before it (responses as sent, headers
+     * included), the text of the hub messages received before it (as the page
+     * reads them: the hub compresses them on the wire, which the browser does
+     * not report) and the round trips in series on the way (the page, its
+     * scripts and sheets, the calls, the hub's upgrade and each message it
+     * answers; answers from the browser's caches are none).
+     */
+    const slowLinkVisit = async (context, server) => {
+      const page = await context.newPage();
+      await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
+      await page.addInitScript(firstTileProbe, FIRST_TILE_MARK);
+      const painted = firstTileReport(page, 60_000);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
+      const requests = new Map();
+      const frames = [];
+      cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, { type: e.type, start: e.timestamp }));
+      cdp.on("Network.requestServedFromCache", (e) => requests.get(e.requestId) && (requests.get(e.requestId).cached = true));
+      cdp.on("Network.responseReceived", (e) => {
+        const r = requests.get(e.requestId);
+        if (!r) return;
+        r.answered = e.timestamp;
+        r.cached ||= e.response.fromDiskCache || e.response.fromServiceWorker || e.response.fromPrefetchCache;
+      });
+      cdp.on("Network.loadingFinished", (e) => requests.get(e.requestId) && Object.assign(requests.get(e.requestId), { end: e.timestamp, bytes: e.encodedDataLength }));
+      cdp.on("Network.webSocketWillSendHandshakeRequest", (e) => frames.push({ kind: "upgrade", t: e.timestamp }));
+      cdp.on("Network.webSocketHandshakeResponseReceived", (e) => frames.push({ kind: "upgraded", t: e.timestamp }));
+      cdp.on("Network.webSocketFrameSent", (e) => frames.push({ kind: "sent", t: e.timestamp }));
+      cdp.on("Network.webSocketFrameReceived", (e) => frames.push({ kind: "received", t: e.timestamp, bytes: Buffer.byteLength(e.response.payloadData) }));
+      await page.goto(server.restBase + "/");
+      const ms = await painted;
+      await page.close();
+      // CDP times are seconds on one clock; the navigation's own request starts it.
+      const t0 = Math.min(...[...requests.values()].map((r) => r.start));
+      const at = (t) => (t - t0) * 1000;
+      const trips = [];
+      let bytes = 0;
+      let hubText = 0;
+      for (const r of requests.values()) {
+        if (r.end !== undefined && at(r.end) <= ms && !r.cached) bytes += r.bytes;
+        if (!r.cached && r.answered !== undefined && ["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(r.type)) trips.push({ start: at(r.start), end: at(r.answered) });
+      }
+      for (let i = 0; i < frames.length; i++) {
+        const f = frames[i];
+        if (f.kind === "received" && at(f.t) <= ms) hubText += f.bytes;
+        const answer = frames.slice(i + 1).find((g) => g.kind === (f.kind === "upgrade" ? "upgraded" : "received"));
+        if ((f.kind === "upgrade" || f.kind === "sent") && answer) trips.push({ start: at(f.t), end: at(answer.t) });
+      }
+      return { ms, bytes, hubText, roundTrips: roundTripsInSeries(trips, ms) };
+    };
+    /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
+    const slowLinkStarts = async () => {
+      const server = await startFixtureServer({ port: 0, staticDir: SHIPPED_DIR, demo: false });
+      servers.push(server);
+      server.setLiveScoreSnapshot(snapshot(COLD_START_MATCHES));
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
+      const first = await slowLinkVisit(context, server);
+      await new Promise((r) => setTimeout(r, REVISIT_AFTER_MS));
+      const second = await slowLinkVisit(context, server);
+      await context.close();
+      return { first, second };
+    };
     const coldRuns = { throttled: [], unthrottled: [] };
     for (let i = 0; i < COLD_START_RUNS; i++) {
       coldRuns.throttled.push(await coldStart(CPU_THROTTLING));
       coldRuns.unthrottled.push(await coldStart(1));
     }
+    const slowRuns = [];
+    for (let i = 0; i < COLD_START_RUNS; i++) slowRuns.push(await slowLinkStarts());
+    /** The run whose first (or second) visit is the median one: its bytes and round trips are reported. */
+    const medianRun = (visit) => {
+      const sorted = [...slowRuns].sort((a, b) => a[visit].ms - b[visit].ms);
+      return sorted[Math.floor(sorted.length / 2)][visit];
+    };
 
     // ---- updates at 1,000 and the long evening, on the profiling renderer ----
     const items = updateItems(matches, ITEMS, 4527);
@@ -464,6 +545,14 @@ async function main() {
     fig(`snapshot apply ${n(SCALE_MATCHES)} / ${n(MATCHES)}`, ratio(snapshot5k, snapshot1k), " ×", 6, 2);
     fig(`cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(coldRuns.throttled), " ms", 2500, 0);
     fig("cold start to the first live tile, unthrottled", median(coldRuns.unthrottled), " ms", undefined, 0);
+    fig(`cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(slowRuns.map((r) => r.first.ms)), " ms", SLOW_LINK_TARGETS.coldStartMs, 0);
+    fig("cold start over slow 4G: bytes before the first tile", medianRun("first").bytes / 1024, " KB");
+    fig("cold start over slow 4G: hub message text before the first tile", medianRun("first").hubText / 1024, " KB");
+    fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
+    fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", SLOW_LINK_TARGETS.warmStartMs, 0);
+    fig("warm start over slow 4G: bytes before the first tile", medianRun("second").bytes / 1024, " KB");
+    fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
+    fig("warm start over slow 4G: round trips in series", medianRun("second").roundTrips, "", undefined, 0);
     fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
     fig(`DOM node change, item ${n(EVENING_ITEMS)} against item ${EVENING_BASELINE_ITEM}`, (Math.abs(domAtEnd - domAtBaseline) / domAtBaseline) * 100, " %", 5);
     fig("first-route JavaScript", firstRouteKb, " KB gzip", 250);
@@ -480,6 +569,7 @@ async function main() {
       console.log("flush times at 1,000 (total/apply/commit/frame):", updates1k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", updates1k.renders.join(" "));
       console.log("flush times at 5,000:", updates5k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "));
       console.log("cold starts (throttled / unthrottled):", coldRuns.throttled.map((x) => x.toFixed(0)).join(" "), "/", coldRuns.unthrottled.map((x) => x.toFixed(0)).join(" "));
+      console.log("slow 4G starts (first / second visit):", slowRuns.map((r) => r.first.ms.toFixed(0)).join(" "), "/", slowRuns.map((r) => r.second.ms.toFixed(0)).join(" "));
     }
     const uncommitted = [...updates1k.flushes, ...updates5k.flushes].filter((f) => !f.committed).length;
     if (uncommitted > 0) console.log(`(${uncommitted} flushes painted without a tile commit)`);

@@ -1,3 +1,6 @@
+// First: the configuration request goes out before the rest of the app is evaluated (the built
+// page loads this module as a small script of its own, ahead of the entry).
+import "./app/early_start";
 import { createRoot } from "react-dom/client";
 import { FootballApp } from "./app/football_app";
 import { L10n, loadAppLocalizations } from "./l10n/app_localizations";
@@ -18,27 +21,34 @@ appLinks();
 async function main(): Promise<void> {
   // Test and demo builds swap in the in-memory fakes of the third-party services.
   if (buildSettings.platformFakes) (await import("./platform/platform_setup")).installPlatformFakes();
-  await startUp({ initNotification: async () => void (await NotificationService.instance.initNotification()) });
-
   const state = { auth: new AuthChanger(), settings: new SettingsChanger(), layout: new LayoutChanger() };
-  const prefs = UserPreferences.store;
+  let tableLoaded: Promise<unknown> | null = null;
+  const setUpFromPreferences = () => {
+    const prefs = UserPreferences.store;
+    // Layout set-up: the saved default sport (football when absent).
+    state.layout.isSoccer = prefs.getBool(PrefKeys.defaultSoccer) ?? true;
 
-  // Layout set-up: the saved default sport (football when absent).
-  state.layout.isSoccer = prefs.getBool(PrefKeys.defaultSoccer) ?? true;
-
-  // Locale: the saved choice, else the device locales resolved against the supported ones.
-  const deviceLocales = typeof navigator !== "undefined" ? [...navigator.languages] : [];
-  state.settings.updateLocale(prefs, true, resolveLocale(deviceLocales));
-  const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
-  if (hkjcOnly !== null) state.settings.setShowAllMatches(!hkjcOnly);
+    // Locale: the saved choice, else the device locales resolved against the supported ones.
+    const deviceLocales = typeof navigator !== "undefined" ? [...navigator.languages] : [];
+    state.settings.updateLocale(prefs, true, resolveLocale(deviceLocales));
+    const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
+    if (hkjcOnly !== null) state.settings.setShowAllMatches(!hkjcOnly);
+    // The table of the start language loads while the start-up tasks run; it is in before anything is shown.
+    tableLoaded = loadAppLocalizations(state.settings.getLocale())
+      .catch(() => loadAppLocalizations(L10n.enLocale))
+      .catch((e: unknown) => console.log(`String table not loaded: ${String(e)}`));
+  };
+  await startUp({
+    initNotification: async () => void (await NotificationService.instance.initNotification()),
+    // The layout and the language need nothing but the preferences.
+    preferencesOpen: setUpFromPreferences,
+  });
+  if (!tableLoaded) setUpFromPreferences();
+  await tableLoaded;
 
   clearCacheOnLanguageChange(state.settings);
   provideSportSwitches();
   provideAccountRaceSlots();
-  // The table of the start language is loaded before anything is shown.
-  await loadAppLocalizations(state.settings.getLocale())
-    .catch(() => loadAppLocalizations(L10n.enLocale))
-    .catch((e: unknown) => console.log(`String table not loaded: ${String(e)}`));
 
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<FootballApp state={state} />);

@@ -64,4 +64,18 @@ describe("start-up", () => {
     const printed = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.flat().join(" ");
     expect(printed).not.toContain("secret-token");
   });
+
+  it("calls preferencesOpen once the store is open and before the start-up tasks; a failing hook stops nothing", async () => {
+    setSecureStorage(new MemorySecureStorage());
+    const order: string[] = [];
+    vi.mocked(mainApi.run).mockImplementation(async () => (order.push("configuration applied"), true));
+    await startUp({
+      initNotification: async () => {},
+      preferencesOpen: () => {
+        order.push(`preferences open: ${UserPreferences.preferences === prefs}`);
+        throw new Error("hook failed");
+      },
+    });
+    expect(order).toEqual(["preferences open: true", "configuration applied"]);
+  });
 });

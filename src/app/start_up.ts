@@ -10,6 +10,8 @@ import { PrefKeys, SecureKeys, UserPreferences } from "../core/user_preferences"
 export interface StartupHooks {
   /** Initialises local notifications (called when a session token is stored). */
   initNotification: () => Promise<void>;
+  /** Called once the preferences store is open, before the start-up tasks. */
+  preferencesOpen?: () => void;
 }
 
 export async function initializeSecureStorage(hooks: StartupHooks): Promise<void> {
@@ -38,6 +40,11 @@ export async function startUp(hooks: StartupHooks): Promise<void> {
     console.log(`Error initializing reCAPTCHA: ${String(e)}`);
   }
   await UserPreferences.init();
+  try {
+    hooks.preferencesOpen?.();
+  } catch (e) {
+    console.log(`Error after opening the preferences: ${String(e)}`);
+  }
   const results = await Promise.allSettled([
     initializeSecureStorage(hooks),
     initializeFirebase(),

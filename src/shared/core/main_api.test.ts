@@ -128,4 +128,25 @@ describe("remote configuration", () => {
     expect(await good.run()).toBe(true);
     expect(good.configMap.get("ig")).toBe("varnex.hk");
   });
+
+  it("fetchAhead sends the request at once; the next run applies that answer, a later one (the retry) asks again", async () => {
+    const answers = [new Map(Object.entries(base)), new Map(Object.entries({ ...base, ig: "second" }))];
+    let asked = 0;
+    const api = new MainApi(async () => answers[asked++]);
+    api.fetchAhead();
+    api.fetchAhead();
+    expect(asked).toBe(1);
+    expect(await api.run()).toBe(true);
+    expect([asked, api.configMap.get("ig")]).toEqual([1, "varnex.hk"]);
+    expect(await api.run()).toBe(true);
+    expect([asked, api.configMap.get("ig")]).toEqual([2, "second"]);
+  });
+
+  it("a fetch sent ahead that fails is a failed run, and leaves no unhandled rejection", async () => {
+    const api = new MainApi(() => Promise.reject(new Error("offline")));
+    api.fetchAhead();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await api.run()).toBe(false);
+    expect(api.configMap.size).toBe(0);
+  });
 });

@@ -32,8 +32,23 @@ function parsePriceRow(text: string): number[] {
 /** The remote-configuration holder. `configMap` stays empty until a configuration was applied. */
 export class MainApi {
   configMap = new Map<string, string>();
+  /** A fetch sent ahead of start-up, which the next `getApis` takes instead of fetching. */
+  private ahead: Promise<Map<string, string>> | null = null;
 
   constructor(private readonly fetchConfig: ConfigFetcher) {}
+
+  /**
+   * Sends the configuration request now, before start-up comes to it: it
+   * depends on nothing start-up does first, and its round trip then overlaps
+   * the loading of the app. Only the next `getApis` takes its answer; a later
+   * one (the retry screen's) fetches again.
+   */
+  fetchAhead(): void {
+    if (this.ahead) return;
+    const ahead = this.fetchConfig();
+    ahead.catch(() => {});
+    this.ahead = ahead;
+  }
 
   /** Fetches and applies the configuration; true on success. Never throws. */
   async run(): Promise<boolean> {
@@ -49,7 +64,9 @@ export class MainApi {
   }
 
   getApis(): Promise<Map<string, string>> {
-    return this.fetchConfig();
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? this.fetchConfig();
   }
 
   /** Applies the map to the app-wide settings; throws when a required key is absent. */

@@ -4,7 +4,8 @@ import { liveMatchCountNotifier } from "../../../shared/core/globals";
 import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
 import type { NotificationService } from "../../../shared/core/notification_service";
 import { FakeLifecycle } from "../../../platform/app_lifecycle";
-import { memoryPreferences, type JsonPreferences } from "../../../platform/preferences";
+import { MapBackend, memoryPreferences, type JsonPreferences } from "../../../platform/preferences";
+import { KEPT_LIVE_SCORES_KEY, KeptLiveScores } from "../core/repository/kept_live_scores";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { LiveScoreController, favoriteGroupKey } from "./live_score_controller";
 import { FakeHubServer } from "./testing/fake_hub";
@@ -47,11 +48,12 @@ interface Setup {
   shown: Array<{ team: string; cancelled: boolean; title: string }>;
 }
 
-async function setup(opts: { prefs?: Record<string, boolean>; modes?: Array<"ok" | "fail" | "hang"> } = {}): Promise<Setup> {
+async function setup(opts: { prefs?: Record<string, boolean>; modes?: Array<"ok" | "fail" | "hang">; kept?: KeptLiveScores; locale?: string; showAll?: boolean } = {}): Promise<Setup> {
   const hub = new FakeHubServer();
   hub.modes = opts.modes ?? [];
   const settings = new SettingsChanger();
   settings.regId = "push-1";
+  if (opts.showAll !== undefined) settings.setShowAllMatches(opts.showAll);
   const filter = { searchWord: "", league: [] as string[] };
   const lifecycle = new FakeLifecycle();
   const prefs = memoryPreferences(opts.prefs ?? {});
@@ -61,7 +63,9 @@ async function setup(opts: { prefs?: Record<string, boolean>; modes?: Array<"ok"
       shown.push({ team, cancelled, title: `${match.home} ${match.score} ${match.away}` });
     }),
   } as unknown as NotificationService;
-  const ctl = new LiveScoreController(l10n, "en", { drawerFilter: filter }, settings, {
+  const ctl = new LiveScoreController(l10n, opts.locale ?? "en", { drawerFilter: filter }, settings, {
+    // Each controller keeps its list in a store of its own unless a test shares one.
+    kept: opts.kept ?? new KeptLiveScores(() => new MapBackend()),
     hubFactory: hub.factory,
     hubUrl: () => "http://localhost:1/livescore",
     prefs: () => prefs,
@@ -273,6 +277,72 @@ describe("pause and resume", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(s.ctl.liveScores).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("the list kept for a page opened again", () => {
+  /** One browser's storage, shared by the pages (controllers) opened in it. */
+  const browserStore = () => {
+    const backend = new MapBackend();
+    return { backend, kept: new KeptLiveScores(() => backend) };
+  };
+
+  it("a page that went to the background leaves its list as updated; one opened soon after shows it at once, until the server's snapshot replaces it at once", async () => {
+    const { kept } = browserStore();
+    const first = await setup({ kept });
+    await send(first, snapshot([record(1), record(2, { leagueName: "Serie A" })]), updates({ type: "score", matchId: 1, data: "1-0" }));
+    first.lifecycle.set("paused");
+    first.ctl.onClose();
+    await vi.advanceTimersByTimeAsync(5000);
+
+    const second = await setup({ kept, modes: ["hang"] });
+    // Before the hub has even answered.
+    expect(second.hub.last.streams).toHaveLength(0);
+    expect(groupKeys(second.ctl)).toEqual(["EPL", "Serie A"]);
+    expect(second.ctl.groupedLiveScores.get("EPL")!.get(1)?.score).toBe("1-0");
+    expect(liveMatchCountNotifier.get()).toBe(2);
+
+    const third = await setup({ kept });
+    third.hub.last.emit(snapshot([record(3)]));
+    // The server's snapshot replaces the kept list without waiting for the one-second flush.
+    expect([...third.ctl.groupedLiveScores.values()].flatMap((g) => [...g.keys()])).toEqual([3]);
+    expect(liveMatchCountNotifier.get()).toBe(1);
+    // Once replaced, items wait for the flush again.
+    third.hub.last.emit(snapshot([record(4)]));
+    expect([...third.ctl.groupedLiveScores.values()].flatMap((g) => [...g.keys()])).toEqual([3]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([...third.ctl.groupedLiveScores.values()].flatMap((g) => [...g.keys()])).toEqual([4]);
+  });
+
+  it.each<[string, { after: number; locale?: string; showAll?: boolean }]>([
+    ["opened 30 s after the page left", { after: 30_000 }],
+    ["in another language", { after: 1000, locale: "zh-HK" }],
+    ["with the HKJC-only box changed", { after: 1000, showAll: true }],
+  ])("is not shown by a page %s", async (_, { after, locale, showAll }) => {
+    const { kept } = browserStore();
+    const first = await setup({ kept });
+    await send(first, snapshot([record(1)]));
+    first.lifecycle.set("paused");
+    first.ctl.onClose();
+    await vi.advanceTimersByTimeAsync(after);
+    const second = await setup({ kept, locale, showAll, modes: ["hang"] });
+    expect(second.ctl.liveScores).toHaveLength(0);
+    expect(second.ctl.groupedLiveScores.size).toBe(0);
+  });
+
+  it("a page that leaves before the server's snapshot came keeps nothing new", async () => {
+    const { backend, kept } = browserStore();
+    const first = await setup({ kept });
+    await send(first, snapshot([record(1)]));
+    first.lifecycle.set("paused");
+    first.ctl.onClose();
+    const keptText = backend.getItem(KEPT_LIVE_SCORES_KEY);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const second = await setup({ kept, modes: ["hang"] });
+    second.lifecycle.set("paused");
+    // The list it shows is the first page's: it is left as that page kept it (with its time).
+    expect(backend.getItem(KEPT_LIVE_SCORES_KEY)).toBe(keptText);
+    second.ctl.onClose();
   });
 });
 

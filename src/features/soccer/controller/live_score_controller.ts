@@ -13,6 +13,7 @@ import { preferences, type PreferencesStore } from "../../../platform/preference
 import { retryWithBackoff } from "../../../shared/core/repository/retry";
 import { decodeJson, isJsonObject } from "../../../shared/models/json_reader";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
+import { KeptLiveScores } from "../core/repository/kept_live_scores";
 import { LiveScoreResponse } from "../models/api/live/live_score_response";
 import { LiveScoreUpdate } from "../models/api/live/live_score_update";
 import {
@@ -46,6 +47,8 @@ export interface LiveScoreControllerDeps {
   random?: () => number;
   /** Told once per snapshot whether any league group is live (the first-run tutorial). */
   onLiveScoreReady?: (hasMatches: boolean) => void;
+  /** Where the live list is kept when the app goes to the background. */
+  kept?: KeptLiveScores;
 }
 
 export const SCORE_NOTIFICATION_KEY = "scoreNotification";
@@ -115,6 +118,9 @@ export class LiveScoreController implements Lifecycle {
   private readonly stopped = new WeakSet<LiveHubConnection>();
   private recovering = false;
   private closed = false;
+  /** True while the list shown is one kept by an earlier page, until the server's snapshot replaces it. */
+  private showingKept = false;
+  private readonly kept: KeptLiveScores;
 
   private readonly hubFactory: LiveHubFactory;
   private readonly hubUrl: () => string;
@@ -128,6 +134,7 @@ export class LiveScoreController implements Lifecycle {
   ) {
     this.hubFactory = deps.hubFactory ?? signalRHubFactory;
     this.hubUrl = deps.hubUrl ?? (() => liveScoreHubUrl());
+    this.kept = deps.kept ?? new KeptLiveScores();
     makeObservable<LiveScoreController, "applySnapshot" | "applyUpdates" | "resetData">(this, {
       isReconnecting: observable,
       groupedLiveScores: observableRef,
@@ -151,6 +158,7 @@ export class LiveScoreController implements Lifecycle {
       if (state === "paused") this._handleAppPause();
       else void this._handleAppResume();
     });
+    this.takeKeptList();
     void this.connectWithRetry(2).catch((e) => console.log(`Live-score start failed: ${String(e)}`));
   }
 
@@ -212,9 +220,10 @@ export class LiveScoreController implements Lifecycle {
         // Items that arrive between close and the hub's stop are dropped.
         if (ended || this.closed) return;
         this._messageBuffer.push(item);
-        // The first snapshot of an empty list is shown at once (nothing is waiting
-        // before it); every other item waits for the one-second flush.
-        if (this._flushTimer === null && this._messageBuffer.length === 1 && this.liveScores.length === 0 && isSnapshotItem(item)) {
+        // The first snapshot of an empty list, or of a list kept by an earlier page, is
+        // shown at once (nothing is waiting before it); every other item waits for the
+        // one-second flush.
+        if (this._flushTimer === null && this._messageBuffer.length === 1 && (this.liveScores.length === 0 || this.showingKept) && isSnapshotItem(item)) {
           this.flush();
           return;
         }
@@ -341,6 +350,7 @@ export class LiveScoreController implements Lifecycle {
 
   _handleAppPause(): void {
     console.log("App Paused - LiveScoreController");
+    this.keepList();
     this.cancelPauseTimer();
     this._pauseTimer = setTimeout(() => {
       this._pauseTimer = null;
@@ -366,6 +376,35 @@ export class LiveScoreController implements Lifecycle {
       console.log(`Error in _handleAppResume: ${String(e)}`);
     } finally {
       this.setReconnecting(false);
+    }
+  }
+
+  /** What the stream is asked for, which the kept list must match. */
+  private keptListKey(): { locale: string; hkjcOnly: boolean } {
+    return { locale: this.locale, hkjcOnly: !this.settingsChanger.showAllMatches };
+  }
+
+  /**
+   * Keeps the live list as it stands, for a page opened again within the pause
+   * limit: such a return finds the list as a resume within it would.
+   */
+  private keepList(): void {
+    if (this.showingKept) return;
+    this.kept.keep(
+      this.keptListKey(),
+      this.liveScores.map((m) => m.toRecord()),
+    );
+  }
+
+  /** Shows the list an earlier page kept less than the pause limit ago, until the server's snapshot comes. */
+  private takeKeptList(): void {
+    const records = this.kept.take(this.keptListKey(), PAUSE_STOP_MS);
+    if (!records) return;
+    try {
+      this.applySnapshot(records);
+      this.showingKept = this.liveScores.length > 0;
+    } catch (e) {
+      console.log(`Kept live list not shown: ${String(e)}`);
     }
   }
 
@@ -399,6 +438,7 @@ export class LiveScoreController implements Lifecycle {
     const data = typeof item.data === "string" ? decodeJson(item.data) : item.data;
     if (item.type === "livescore") {
       if (!Array.isArray(data)) throw new TypeError("snapshot data is not a list");
+      this.showingKept = false;
       this.applySnapshot(data);
       this.notifyTutorial();
     } else if (item.type === "livescoreupdates") {

@@ -125,6 +125,43 @@ describe("isNewerVersion", () => {
 });
 
 describe("MainController start", () => {
+  it.each([
+    ["answered", async () => null],
+    ["failing", async () => Promise.reject(new Error("offline"))],
+  ])("asks for the league constants beside the start configuration, and is ready after both (constants %s)", async (_, answer) => {
+    const events: string[] = [];
+    let answerConfig: (cfg: AppStartConfigurations | null) => void = () => {};
+    let constantsMayAnswer = false;
+    const ticks = async (n: number) => {
+      for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
+    };
+    const { ctl } = await run(memoryPreferences(), {
+      deps: {
+        settingsRepository: () => ({
+          getAppConfigurations: () => (events.push("configuration asked"), new Promise((done) => (answerConfig = done))),
+          insertReview: async () => true,
+        }),
+        leagueConstants: async () => {
+          events.push("constants asked");
+          while (!constantsMayAnswer) await ticks(1);
+          return answer();
+        },
+      },
+      whileStarting: (ctl) => {
+        void (async () => {
+          await ticks(20);
+          events.push(`configuration answered, ready ${ctl.isReady}`);
+          answerConfig(null);
+          await ticks(20);
+          events.push(`constants answered, ready ${ctl.isReady}`);
+          constantsMayAnswer = true;
+        })();
+      },
+    });
+    expect(events).toEqual(["constants asked", "configuration asked", "configuration answered, ready false", "constants answered, ready false"]);
+    expect(ctl.isReady).toBe(true);
+  });
+
   it("asks the server to turn notifications on only on the first start of a device", async () => {
     const prefs = memoryPreferences();
     const first = await run(prefs);

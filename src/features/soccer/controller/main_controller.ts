@@ -223,8 +223,11 @@ export class MainController implements Lifecycle {
     this._settingsRepository = (this.deps.settingsRepository ?? ((t) => new SettingsRepository({ secureStorage: secureStorage(), localeTag: t })))(tag);
     await this.checkPermissionOnNotifications();
     console.log("Running main controller start");
+    // The league constants depend on nothing the start configuration brings: both requests go
+    // out at once, and the constants are applied after the configuration, in the start's order.
+    const leagueConstants = this.loadLeagueConstants();
     await this.getAppConfigurations();
-    await this.fetchLeagueConstants();
+    await this.fetchLeagueConstants(leagueConstants);
     await this.deps.startWork?.().catch((e: unknown) => console.log(`Start work failed: ${String(e)}`));
     this.setReady(true);
     // Closed while the start configuration loaded: nothing may subscribe any more.
@@ -312,11 +315,21 @@ export class MainController implements Lifecycle {
     }
   }
 
-  async fetchLeagueConstants(): Promise<void> {
+  /** Sends the league-constants request; a failure gives no answer. */
+  private loadLeagueConstants(): Promise<LeagueConstants | null> {
+    const load = this.deps.leagueConstants ?? ((t) => new ConfigRepository({ localeTag: t }).getLeagueConstants());
     try {
-      const load = this.deps.leagueConstants ?? ((t) => new ConfigRepository({ localeTag: t }).getLeagueConstants());
-      const answer = await load(this.localeTag);
-      if (answer) applyLeagueConstants(answer);
+      return load(this.localeTag).catch(() => null);
+    } catch {
+      return Promise.resolve(null);
+    }
+  }
+
+  /** Applies the league constants (of a request already sent, or of one sent now); any failure keeps the built-in tables. */
+  async fetchLeagueConstants(answer: Promise<LeagueConstants | null> = this.loadLeagueConstants()): Promise<void> {
+    try {
+      const constants = await answer;
+      if (constants) applyLeagueConstants(constants);
     } catch {
       // the built-in tables stay
     }

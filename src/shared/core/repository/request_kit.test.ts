@@ -121,6 +121,17 @@ describe("send", () => {
     expect(r.headers["Authorization"]).toBe("Bearer t");
   });
 
+  it.each([
+    ["without a token to read, in the caller's task", STANDARD, 1],
+    ["with a token, once it is read", SIGNED, 0],
+  ])("hands the request to the transport %s", async (_, headers, atOnce) => {
+    fake.on("GET", "https://api.test/now", { status: 200, json: {} });
+    const sent = send(ctx("t"), { path: "now", headers });
+    expect(fake.requests).toHaveLength(atOnce);
+    await sent;
+    expect(fake.requests).toHaveLength(1);
+  });
+
   it("maps a transport TypeError to a network failure", async () => {
     fake.on("GET", "https://api.test/a", "network");
     await expect(send(ctx(), { path: "a", headers: STANDARD })).rejects.toBeInstanceOf(NetworkFailureError);

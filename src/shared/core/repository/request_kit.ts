@@ -189,6 +189,11 @@ export async function bearerValue(storage: SecureStorage): Promise<string | null
 
 /** Builds the headers of a call. The token is read at this moment. */
 export async function buildHeaders(ctx: RequestContext, parts: readonly HeaderPart[]): Promise<Record<string, string>> {
+  return headersOf(ctx, parts, parts.includes("bearer") ? await bearerValue(ctx.storage) : null);
+}
+
+/** The headers of `parts`, with `bearer` as the Authorization value when they name it (none when null). */
+function headersOf(ctx: RequestContext, parts: readonly HeaderPart[], bearer: string | null): Record<string, string> {
   const h: Record<string, string> = {};
   for (const part of parts) {
     switch (part) {
@@ -202,11 +207,9 @@ export async function buildHeaders(ctx: RequestContext, parts: readonly HeaderPa
       case "accountContentType":
         h["Content-Type"] = "application/json; charset=UTF-8";
         break;
-      case "bearer": {
-        const bearer = await bearerValue(ctx.storage);
+      case "bearer":
         if (bearer !== null) h["Authorization"] = bearer;
         break;
-      }
       case "language":
         h["Accept-Language"] = ctx.localeTag;
         break;
@@ -255,8 +258,12 @@ function isTimeoutAbort(e: unknown): boolean {
  */
 export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpResponse> {
   const url = buildUrl(resolveHost(spec.host ?? "api"), spec.path);
-  const headers = Array.isArray(spec.headers)
-    ? await buildHeaders(ctx, spec.headers as readonly HeaderPart[])
+  // Without a token to read the request goes out at once, in the caller's task.
+  const parts = Array.isArray(spec.headers) ? (spec.headers as readonly HeaderPart[]) : null;
+  const headers = parts
+    ? parts.includes("bearer")
+      ? await buildHeaders(ctx, parts)
+      : headersOf(ctx, parts, null)
     : { ...(spec.headers as Record<string, string>) };
   const init: RequestInit = { method: spec.method ?? "GET", headers, cache: "no-store" };
   if (spec.body !== undefined) init.body = JSON.stringify(spec.body);

@@ -78,6 +78,34 @@ describe("LiveScoreResponse.fromJson", () => {
   });
 });
 
+describe("LiveScoreResponse.toRecord", () => {
+  const full = {
+    ...minimal, awayRedCard: "1", awayYellowCard: "2", corner: "3-4", halfScore: "1-0", homeRedCard: "0", homeYellowCard: "3",
+    score: "2-1", livePeople: 17, homeRanking: "4", awayRanking: "9", sportRadarId: "sr1", fullMatchTime: "2024-05-01 20:30",
+    homeOriginal: "Home O", awayOriginal: "Away O", leagueNameOriginal: "League O", isNeutral: true, theSportsId: "ts1",
+    commentators: [commentator], additionalTime: "3", extraScore: "1-1", penalty: "4-3",
+  };
+  it.each([
+    ["every field", { ...full, liveTime: "67" }],
+    ["the required keys alone", minimal],
+    ["an empty live time", { ...minimal, liveTime: "" }],
+    ["no live time", { ...minimal, liveTime: null }],
+  ])("is read back by fromJson to the same match: %s", (_, json) => {
+    const m = LiveScoreResponse.fromJson(json);
+    const again = LiveScoreResponse.fromJson(JSON.parse(JSON.stringify(m.toRecord())));
+    expect(again.toJson()).toEqual(m.toJson());
+    expect([again.isLive, again.homeOriginal, again.awayOriginal, again.leagueNameOriginal]).toEqual([m.isLive, m.homeOriginal, m.awayOriginal, m.leagueNameOriginal]);
+  });
+
+  it("carries the live fields as updates left them", () => {
+    const m = match({ liveTime: "10" });
+    m.applyUpdate(LiveScoreUpdate.fromJson({ type: "score", matchId: 101, league: "League", data: "1-0" }));
+    m.applyUpdate(LiveScoreUpdate.fromJson({ type: "live_time", matchId: 101, league: "League", data: "11" }));
+    const again = LiveScoreResponse.fromJson(m.toRecord());
+    expect([again.score, again.liveTime]).toEqual(["1-0", "11"]);
+  });
+});
+
 describe("LiveScoreResponse.toJson", () => {
   it("writes the 34 notification keys in order", () => {
     const m = match({ commentators: [commentator], livePeople: 12, homeOriginal: "H0" });

@@ -291,6 +291,24 @@ export class LiveScoreResponse {
     return this.matchId | 0;
   }
 
+  /**
+   * The record as the live-score stream sends it: `fromJson` reads it back to the same match.
+   * The notification payload with the stream's own names and forms where they differ.
+   */
+  toRecord(): Record<string, unknown> {
+    const record = this.toJson();
+    for (const key of ["home_original", "away_original", "leagueName_original", "type"]) delete record[key];
+    return {
+      ...record,
+      homeOriginal: this.homeOriginal,
+      awayOriginal: this.awayOriginal,
+      leagueNameOriginal: this.leagueNameOriginal,
+      // A match not under way came without a live time (null) or with an empty one.
+      liveTime: this.isLive || this.liveTime === "" ? this.liveTime : null,
+      fullMatchTimeUtc: writeIsoUtc(this.fullMatchTimeUtc).slice(0, 19),
+    };
+  }
+
   /** The payload of the local goal notification. */
   toJson(): Record<string, unknown> {
     return {
