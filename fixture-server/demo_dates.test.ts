@@ -67,6 +67,14 @@ describe("the demo's football dates", () => {
     expect(new Date(kickOff.getTime() + 8 * 3600_000).toISOString().slice(0, 10)).toBe("2026-12-27");
   });
 
+  it("gives the schedule's featured match the same kick-off, and its matches today's dates", () => {
+    const cal = demoCalendar(hk("2026-12-27 09:00"));
+    const hot = JSON.parse(cal.apply("hot_match.json", read("hot_match.json"))) as { schedule: { fullMatchTimeUtc: string } };
+    const schedule = JSON.parse(cal.apply("schedule_v2.json", read("schedule_v2.json"))) as { hotMatch: { fullMatchTimeUtc: string } };
+    expect(schedule.hotMatch.fullMatchTimeUtc).toBe(hot.schedule.fullMatchTimeUtc);
+    expect(JSON.stringify(schedule)).toContain('"2026-12-27T');
+  });
+
   it("starts the tip dates and the matches open for tips today", () => {
     const cal = demoCalendar(hk("2026-12-27 09:00"));
     const dates = JSON.parse(cal.apply("tips_dates.json", read("tips_dates.json"))) as string[];

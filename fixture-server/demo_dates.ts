@@ -37,6 +37,8 @@ export interface DatePlan {
   minutesOn?: string;
   /** Days by which the dates of one file day move, instead of `days`. */
   dayOf?: Record<string, number>;
+  /** Plans of their own for the values of some keys (anywhere in the answer). */
+  keys?: Record<string, DatePlan>;
 }
 
 export interface DemoCalendar {
@@ -52,7 +54,6 @@ export interface DemoCalendar {
 
 /** Racing files move with the meeting; football files each from the day they were written for. */
 const FOOTBALL_DAYS: Record<string, string> = {
-  "schedule_v2.json": "2025-05-10",
   "match_2841001.json": "2025-05-10",
   "match_results.json": "2025-05-09",
   "match_results_page2.json": "2025-05-09",
@@ -61,6 +62,12 @@ const FOOTBALL_DAYS: Record<string, string> = {
   "read_tips_page2.json": "2026-12-27",
   "tips_details.json": "2026-12-27",
   "tipster_current.json": "2026-12-27",
+  "odds_match.json": "2025-05-10",
+  "hkjc_odds_match.json": "2025-05-10",
+  "kerry_criterion_match.json": "2025-05-10",
+  "had_history_odds.json": "2025-05-10",
+  "hdp_history_odds.json": "2025-05-10",
+  "hilo_history_odds.json": "2025-05-10",
 };
 const GIVE_TIPS_DAY = "2027-01-02";
 
@@ -95,7 +102,9 @@ export function demoCalendar(now: Date): DemoCalendar {
 
   function plan(file: string): DatePlan | undefined {
     if (file.startsWith("race_")) return race;
-    if (file === "hot_match.json") return featured;
+    if (file === "hot_match.json" || file === "update_configurations.json") return featured;
+    // The schedule carries the featured match too.
+    if (file === "schedule_v2.json") return { ...fromDay("2025-05-10"), keys: { hotMatch: featured } };
     if (file.startsWith("give_tips_")) return fromDay(GIVE_TIPS_DAY);
     const day = FOOTBALL_DAYS[file];
     return day ? fromDay(day) : undefined;
@@ -125,6 +134,11 @@ export function moveDates(value: unknown, plan: DatePlan): unknown {
   if (value === null || typeof value !== "object") return typeof value === "string" ? moveText(value, plan) : value;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
+    const own = plan.keys?.[k];
+    if (own) {
+      out[k] = moveDates(v, own);
+      continue;
+    }
     out[k] = typeof v === "string" && /time/i.test(k) && CLOCK.test(v) && plan.minutesOn === undefined ? moveClock(v, plan.minutes ?? 0) : moveDates(v, plan);
   }
   for (const key of ["weekday", "day"]) {

@@ -231,6 +231,8 @@ export const routes: Route[] = [
   // Matches tab: schedule, enrichment, results, drawer leagues, followed matches.
   { method: "GET", path: "/api/Score/schedule/v2/:offset/:flag", file: "schedule_v2.json" },
   { method: "GET", path: "/api/Score/enrichSchedule/:token", file: "enrich_schedule.json" },
+  // The schedule's side settings on resume and on a match page: the featured match (as the featured-match answer has it).
+  { method: "GET", path: "/api/Score/UpdateConfiguartions/:deviceId", file: "update_configurations.json" },
   { method: "POST", path: "/api/Score/MatchResult/v2", file: "match_results.json" },
   { method: "GET", path: "/api/Score/Leagues", file: "leagues.json" },
   { method: "GET", path: "/api/Score/FavoriteMatch/reg_id/:token", file: "favorite_match_ids.json" },
