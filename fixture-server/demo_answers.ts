@@ -19,7 +19,8 @@ function readJson(dataDir: string, file: string): Record<string, unknown> {
 }
 
 /**
- * The start configuration: nothing switched on, the paid advertisement of its
+ * The start configuration: the app's own defaults (the live tracker's animation
+ * on, the custom layouts and ads off), the paid advertisement of its
  * own endpoint, and for the demo user's session his profile (so the app counts
  * him signed in) and his account's creation time.
  */
@@ -30,7 +31,7 @@ export function startConfiguration(dataDir: string, authorization: string | stri
     enable_custom_read_tips_layout: false,
     enable_custom_recommend_users_layout: false,
     enable_custom_trend_layout: false,
-    enable_football_animation: false,
+    enable_football_animation: true,
     showInterstitialAd: false,
     news_count: 0,
     version: null,

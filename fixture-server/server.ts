@@ -503,7 +503,7 @@ function badgeReply(method: string, path: string): Reply | undefined {
   if (method !== "GET" || !lower.startsWith(TEAM_BADGE_PREFIX)) return undefined;
   const segment = path.slice(TEAM_BADGE_PREFIX.length);
   if (!segment || segment.includes("/")) return undefined;
-  return { status: 200, headers: { "Content-Type": "image/svg+xml", "Cache-Control": "public, max-age=86400" }, body: teamBadge(segment) };
+  return { status: 200, headers: { "Content-Type": "image/svg+xml" }, body: teamBadge(segment) };
 }
 
 function isLiveScoreStream(s: OpenStream): boolean {
