@@ -20,9 +20,8 @@ function readJson(dataDir: string, file: string): Record<string, unknown> {
 
 /**
  * The start configuration: the app's own defaults (the live tracker's animation
- * on, the custom layouts and ads off), the paid advertisement of its
- * own endpoint, and for the demo user's session his profile (so the app counts
- * him signed in) and his account's creation time.
+ * on, the custom layouts and ads off), and for the demo user's session his
+ * profile (so the app counts him signed in) and his account's creation time.
  */
 export function startConfiguration(dataDir: string, authorization: string | string[] | undefined, hasRacingToday: boolean): Record<string, unknown> {
   const demoUser = chatUserOfToken(authorization)?.userId === DEMO_USER_ID;
@@ -39,7 +38,8 @@ export function startConfiguration(dataDir: string, authorization: string | stri
     notification_type: 0,
     blockUserIds: [],
     shouldShowInAppReview: false,
-    paid_advertisement: readJson(dataDir, "paid_advertisement.json").paid_advertisement ?? "",
+    // None here: the first run's own call (api/Payment/PaidAdvertisement) brings it.
+    paid_advertisement: "",
     settingsInfo: demoUser ? readJson(dataDir, "settings_profile.json") : null,
     device_count: 1,
     has_horse_racing_today: hasRacingToday,
