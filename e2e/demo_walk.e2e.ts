@@ -8,17 +8,20 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { E2E_BUILD_DIR, openApp } from "./fixtures";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+import { demoCalendar, type DemoCalendar } from "../fixture-server/demo_dates";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 
 /** A picture for outside image hosts (news and media pictures). */
 const STAND_IN_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"><rect width="4" height="3" fill="#ccc"/></svg>';
 const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])$/;
 
-const test = base.extend<{ demo: FixtureServer; faults: void }>({
+const test = base.extend<{ startedAt: Date; calendar: DemoCalendar; demo: FixtureServer; faults: void }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  demo: async ({}, provide) => {
-    // Demo mode as `npm start` has it, but live matches stand still (no step during a test).
-    const server = await startFixtureServer({ port: 0, staticDir: E2E_BUILD_DIR, demo: true, demoTickMs: 3_600_000 });
+  startedAt: async ({}, provide) => provide(new Date()),
+  calendar: async ({ startedAt }, provide) => provide(demoCalendar(startedAt)),
+  demo: async ({ startedAt }, provide) => {
+    // Demo mode as `npm start` has it, from now, but live matches stand still (no step during a test).
+    const server = await startFixtureServer({ port: 0, staticDir: E2E_BUILD_DIR, demo: true, now: startedAt, demoTickMs: 3_600_000 });
     try {
       await provide(server);
     } finally {
@@ -71,7 +74,7 @@ async function switchSport(page: Page, sport: "足球" | "賽馬"): Promise<void
 }
 
 /** Selects a tab, waiting for its own content (when given) and for its loading to end. */
-async function selectTab(page: Page, list: Locator, name: string, content?: (page: Page) => Locator): Promise<void> {
+async function selectTab(page: Page, list: Locator, name: string, content?: Shown): Promise<void> {
   const tab = list.getByRole("tab", { name, exact: false }).first();
   await tab.click();
   await expect(tab).toHaveAttribute("aria-selected", "true");
@@ -79,15 +82,17 @@ async function selectTab(page: Page, list: Locator, name: string, content?: (pag
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 }
 
-/** Selects each tab of a tab list in turn. */
-async function everyTab(page: Page, list: Locator, content: Record<string, (page: Page) => Locator> = {}): Promise<void> {
+type Shown = (page: Page) => Locator;
+
+/** Selects each tab of a tab list in turn: `content` is each tab's own, or one for them all. */
+async function everyTab(page: Page, list: Locator, content: Record<string, Shown> | Shown = {}): Promise<void> {
   await expect(list.getByRole("tab").first()).toBeVisible();
   const names = (await list.getByRole("tab").allInnerTexts()).map((n) => n.split("\n")[0].trim());
-  for (const name of names) await selectTab(page, list, name, content[name]);
+  for (const name of names) await selectTab(page, list, name, typeof content === "function" ? content : content[name]);
 }
 
 /** Presses each of a row of buttons, waiting until it is the pressed one and its list has loaded. */
-async function everyButton(page: Page, scope: Locator | Page, names: string[], content?: (page: Page) => Locator): Promise<void> {
+async function everyButton(page: Page, scope: Locator | Page, names: string[], content?: Shown): Promise<void> {
   for (const name of names) {
     const button = scope.getByRole("button", { name, exact: true });
     await button.click();
@@ -116,7 +121,7 @@ test.describe("the demo walked as a newcomer", () => {
   // A walk covers many screens, each loading its own code on first use.
   test.describe.configure({ timeout: 90_000 });
 
-  test("first run: the onboarding, then every football tab and its sub-tabs, signed out", async ({ page, demo }) => {
+  test("first run: the onboarding, then every football tab and its sub-tabs, signed out", async ({ page, demo, calendar }) => {
     await openApp(page, demo, "/");
     for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
     await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();
@@ -125,9 +130,10 @@ test.describe("the demo walked as a newcomer", () => {
 
     // Giving tips: the matches open for tips start today.
     await openTab(page, "俾料");
-    await everyTab(page, main(page).getByRole("tablist", { name: "dates" }), {}, );
-    await main(page).getByRole("tablist", { name: "dates" }).getByRole("tab").first().click();
-    await expect(main(page).getByRole("button", { name: / VS / }).first()).toBeVisible();
+    const dates = main(page).getByRole("tablist", { name: "dates" });
+    const [, month, day] = calendar.today.split("-");
+    await expect(dates.getByRole("tab").first()).toHaveText(new RegExp(`^${day}/${month} `));
+    await everyTab(page, dates, (p) => main(p).getByRole("button", { name: / VS / }));
 
     // Reading tips: the rankings of the strip.
     await openTab(page, "睇料");
@@ -148,8 +154,7 @@ test.describe("the demo walked as a newcomer", () => {
       發掘: (p) => main(p).getByRole("feed").getByRole("article"),
       新聞: (p) => main(p).getByRole("feed").getByRole("button"),
     });
-    await everyTab(page, main(page).getByRole("tablist").nth(1), {});
-    await expect(main(page).getByRole("feed").getByRole("button").first()).toBeVisible();
+    await everyTab(page, main(page).getByRole("tablist").nth(1), (p) => main(p).getByRole("feed").getByRole("button"));
 
     // Parlays: recommended (each ranking), all, bought.
     await openTab(page, "過關");
@@ -179,7 +184,7 @@ test.describe("the demo walked as a newcomer", () => {
     const tabs = page.getByRole("tablist", { name: "match tabs" });
     await expect(tabs).toBeVisible();
     const inner = () => page.getByRole("tablist").filter({ hasNot: page.getByRole("tab", { name: "傾波" }) });
-    const content: Record<string, (p: Page) => Locator> = {
+    const content: Record<string, Shown> = {
       傾波: (p) => p.getByText(/^Fan\d+/),
       概况: (p) => p.getByText("控球率"),
       數據: (p) => p.getByText("對賽往績"),
@@ -201,14 +206,15 @@ test.describe("the demo walked as a newcomer", () => {
     }
   });
 
-  test("racing: every tab and its sub-tabs, a tip on a race still to run, the race room's stream, a race's runners", async ({ page, demo }) => {
+  test("racing: every tab and its sub-tabs, a tip on a race still to run, the race room's stream, a race's runners", async ({ page, demo, calendar }) => {
     await openApp(page, demo, "/", { prefs: done });
     await signInAsDemoUser(page);
     await switchSport(page, "賽馬");
 
     // Giving tips: today's meeting has races still to run; one opens the bet types and the quinella form.
     await openTab(page, "俾料");
-    await expect(main(page).getByText(/^場次 \(餘\d+場\)$/)).toBeVisible();
+    await expect(main(page).getByRole("button", { name: "選擇日期" })).toContainText(calendar.meetingDay);
+    await expect(main(page).getByText(/^場次 \(餘[1-9]\d*場\)$/)).toBeVisible();
     await main(page).getByRole("button", { name: /^第\d+場/ }).first().click();
     await page.getByTestId("bet-type-sheet").getByRole("button", { name: "連贏", exact: true }).click();
     await expect(page.getByTestId("bet-type-sheet")).not.toBeVisible();
