@@ -8,7 +8,7 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     globals: true,
-    include: ["src/**/*.test.{ts,tsx}", "fixture-server/**/*.test.ts", "bench/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "fixture-server/**/*.test.ts", "bench/**/*.test.ts", "e2e/**/*.test.ts"],
     setupFiles: ["./src/testing/test_setup.ts"],
     env: { TZ: "Asia/Hong_Kong" },
     // Rendering tests are CPU-bound: on a busy shared machine a few take longer than the default 5 s.

@@ -157,7 +157,9 @@ test.describe("account tab", () => {
     await openInApp(page, "/settings/faq");
     await page.goBack();
     await page.getByRole("tab", { name: en.match }).click();
-    await expect.poll(() => fixture.log().requests.length).toBeGreaterThan(mark);
+    // The results are asked for again; none of these calls carries the old session.
+    await page.getByRole("tab", { name: en.match_results }).click();
+    await expect.poll(() => fixture.log().requests.slice(mark).filter((r) => r.path === "/api/Score/MatchResult/v2").length).toBeGreaterThan(0);
     for (const r of fixture.log().requests.slice(mark)) expect(r.headers.authorization ?? "").not.toContain("demo-session-token");
   });
 

@@ -39,6 +39,8 @@ export async function openApp(page: Page, fixture: FixtureServer, path = "/", op
   if (opts.prefs) {
     const entries = Object.entries(opts.prefs).map(([k, v]) => [k, JSON.stringify(v)] as const);
     await page.addInitScript((pairs) => {
+      // The app's own document only: frames (a sandboxed tracker page) have no storage of theirs to seed.
+      if (window.top !== window) return;
       // Only on the first load of the page: a reload keeps what the app wrote since.
       if (sessionStorage.getItem("__fixturePrefsSeeded")) return;
       sessionStorage.setItem("__fixturePrefsSeeded", "1");

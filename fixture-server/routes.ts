@@ -72,6 +72,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/HorseRacing/:date/false", file: "race_card_local.json", headers: { "Cache-Control": "public, max-age=60" } },
   { method: "GET", path: "/api/HorseRacing/:date/true", file: "race_card_overseas.json", headers: { "Cache-Control": "public, max-age=60" } },
   { method: "GET", path: "/api/HorseRacing/Schedule", file: "race_schedule.json" },
+  { method: "GET", path: "/api/HorseRacing/QPQOdds/:date", file: "race_qpq_odds.json" },
   { method: "POST", path: "/api/HorseRacing/GiveTips", file: "ok_empty.json" },
   { method: "GET", path: "/api/HorseRacing/LocalRaceCardResponse", file: "race_card_local.json", headers: { "Cache-Control": "public, max-age=60" } },
   { method: "GET", path: "/api/HorseRacing/AISummaryDeepThink/:id", file: "race_ai_summary.json" },
@@ -105,6 +106,8 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Score/Fixtures/:id", file: "fixtures_match.json", host: "hub" },
   { method: "GET", path: "/api/Score/league/standings/match/:id", file: "standings_match.json" },
   { method: "GET", path: "/api/Score/Leagues/v2", file: "leagues_v2.json" },
+  // The league and flag tables: empty tables keep the app's built-in ones.
+  { method: "GET", path: "/api/Score/LeagueConstants", file: "league_constants.json", headers: { "Cache-Control": "public, max-age=3600" } },
   { method: "GET", path: "/livetracker/:lang/:mode/:id", file: "livetracker.html", headers: { "Content-Type": "text/html; charset=utf-8" } },
   // Follow lists (before the one-user path, which would match them too).
   { method: "GET", path: "/api/Subscriber", file: "subscribers.json" },
@@ -114,7 +117,8 @@ export const routes: Route[] = [
   { method: "DELETE", path: "/api/Subscriber/BlockUsers/:userId", file: "ok_empty.json" },
   { method: "PUT", path: "/api/Subscriber/:userId/notification/:enabled", file: "notification_updated.txt", headers: { "Content-Type": "text/plain; charset=utf-8" } },
   { method: "GET", path: "/api/Settings/Referral", file: "referral.json" },
-  { method: "GET", path: "/api/Subscriber/:userId", file: "subscriber_not_following.json", status: 404 },
+  // Whether the user follows that user: 200 yes, anything else no (204: no, without an error).
+  { method: "GET", path: "/api/Subscriber/:userId", file: "ok_empty.json", status: 204 },
   { method: "POST", path: "/api/Subscriber", file: "ok_empty.json" },
   { method: "DELETE", path: "/api/Subscriber/:userId", file: "ok_empty.json" },
   { method: "POST", path: "/api/Payment/Donation", file: "donation_response.json" },
@@ -231,6 +235,8 @@ export const routes: Route[] = [
   // Matches tab: schedule, enrichment, results, drawer leagues, followed matches.
   { method: "GET", path: "/api/Score/schedule/v2/:offset/:flag", file: "schedule_v2.json" },
   { method: "GET", path: "/api/Score/enrichSchedule/:token", file: "enrich_schedule.json" },
+  // The schedule's side settings on resume and on a match page: the featured match (as the featured-match answer has it).
+  { method: "GET", path: "/api/Score/UpdateConfiguartions/:deviceId", file: "update_configurations.json" },
   { method: "POST", path: "/api/Score/MatchResult/v2", file: "match_results.json" },
   { method: "GET", path: "/api/Score/Leagues", file: "leagues.json" },
   { method: "GET", path: "/api/Score/FavoriteMatch/reg_id/:token", file: "favorite_match_ids.json" },

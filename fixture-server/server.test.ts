@@ -267,3 +267,48 @@ describe("static app", () => {
     if (coding) expect((await raw(path, { "If-None-Match": String(first.headers.etag) })).status).toBe(200);
   });
 });
+
+describe("answers the app asks for at start and on its first screens", () => {
+  const post = (path: string, token?: string) =>
+    get(path, { method: "POST", headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: "{}" });
+
+  it("gives the start configuration, with the demo user's profile only to his session", async () => {
+    const out = (await (await post("/api/Settings/AppStartConfigurations")).json()) as Record<string, unknown>;
+    expect(out).toMatchObject({ maintenance_mode: false, settingsInfo: null, blockUserIds: [] });
+    const signedIn = (await (await post("/api/Settings/AppStartConfigurations", "demo-session-token")).json()) as { settingsInfo: { user_id: number } };
+    expect(signedIn.settingsInfo.user_id).toBe(1001);
+    const other = (await (await post("/api/Settings/AppStartConfigurations", "token-77")).json()) as { settingsInfo: unknown };
+    expect(other.settingsInfo).toBeNull();
+  });
+
+  it.each([
+    ["/api/Score/LeagueConstants", 200],
+    ["/api/Subscriber/7", 204],
+    ["/api/HorseRacing/QPQOdds/2025-05-11", 200],
+  ])("answers GET %s with %i", async (path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+
+  it("draws a team's badge with its initial as text", async () => {
+    const res = await get(`/storage/Teams/${encodeURIComponent("<b>&Co.png")}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("image/svg+xml");
+    const svg = await res.text();
+    expect(svg).toMatch(/^<svg /);
+    expect(svg).toContain(">&#60;</text>");
+    expect(svg).not.toContain("<b>");
+    expect((await get(`/storage/Teams/${encodeURIComponent("皇家馬德里.png")}`).then((r) => r.text()))).toContain(">皇</text>");
+  });
+
+  it("gives the race room a stream in the demo only", async () => {
+    const demo = await startFixtureServer({ port: 0, demo: true, demoTickMs: 3_600_000 });
+    try {
+      const first = (base: string) =>
+        fetch(`${base}/api/Chat/InitialChat`, { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" }).then((r) => r.json() as Promise<{ horseYoutubeVideoId: string }>);
+      expect((await first(demo.restBase)).horseYoutubeVideoId).not.toBe("");
+      expect((await first(server.restBase)).horseYoutubeVideoId).toBe("");
+    } finally {
+      await demo.close();
+    }
+  });
+});

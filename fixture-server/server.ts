@@ -17,6 +17,8 @@ import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
 import { chatAnimations, ChatRooms, chatStickers, chatUserOfToken, roomKey, type ChatRecord } from "./chat";
 import { routes as defaultRoutes, type Route } from "./routes";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
+import { demoCalendar, type DemoCalendar } from "./demo_dates";
+import { DEMO_RACE_VIDEO_ID, START_CONFIGURATION_PATH, TEAM_BADGE_PREFIX, startConfiguration, teamBadge } from "./demo_answers";
 
 export const HUB_PATHS = ["/livescore", "/chat", "/raceChat"] as const;
 export const LIVE_SCORE_HUB = "/livescore";
@@ -31,8 +33,14 @@ export interface FixtureServerOptions {
   host?: string;
   /** A built single-page app served for non-API GET paths (index.html fallback). */
   staticDir?: string;
-  /** Demo mode: live matches move on their own. Default false (nothing moves unless pushed). */
+  /**
+   * Demo mode: live matches move on their own, the data files' dates move to the
+   * day the server starts (Hong Kong time), the race room has a stream.
+   * Default false (nothing moves unless pushed, the files keep their dates).
+   */
   demo?: boolean;
+  /** The moment the demo dates its data from. Default: when the server starts. */
+  now?: Date;
   /** Milliseconds between demo steps (one minute of play each). Default 5000. */
   demoTickMs?: number;
   dataDir?: string;
@@ -152,7 +160,9 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   const routeTable = opts.routes ?? defaultRoutes;
   const demo = opts.demo ?? false;
 
-  const feed = new LiveScoreFeed(dataDir, { demo });
+  const startedAt = opts.now ?? new Date();
+  const feed = new LiveScoreFeed(dataDir, { demo, now: startedAt });
+  const calendar: DemoCalendar | undefined = demo ? demoCalendar(startedAt) : undefined;
   const hubs = new HubHost(HUB_PATHS, {
     onStreamStart(stream: OpenStream) {
       if (!isLiveScoreStream(stream)) return;
@@ -201,7 +211,8 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     if (!r) return undefined;
     const file = resolve(dataDir, r.file);
     if (!existsSync(file)) return { status: 500, body: JSON.stringify({ message: `Fixture file missing: ${r.file}` }) };
-    return { status: r.status ?? 200, headers: r.headers, body: readFileSync(file) };
+    const data = readFileSync(file);
+    return { status: r.status ?? 200, headers: r.headers, body: calendar ? calendar.apply(r.file, data.toString("utf8")) : data };
   }
 
   function serveStatic(path: string, req: IncomingMessage): Reply | undefined {
@@ -318,6 +329,8 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         chatReply(method, path, url.searchParams, req.headers.authorization, body) ??
         (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body) : undefined) ??
         (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
+        (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, req.headers.authorization, demo)) : undefined) ??
+        badgeReply(method, path) ??
         route(method, path, rawQuery, hostKind, body);
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
@@ -356,7 +369,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     const user = chatUserOfToken(authorization);
     if (method === "POST" && (p === "/api/chat/initialchatv2" || p === "/api/chat/initialchat")) {
       const key = p === "/api/chat/initialchat" ? "race" : roomKey(input.match_id);
-      return json(200, { user_id: user?.userId ?? null, chatResponses: chats.page(key, null), pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" });
+      return json(200, { user_id: user?.userId ?? null, chatResponses: chats.page(key, null), pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: key === "race" && demo ? DEMO_RACE_VIDEO_ID : "" });
     }
     if (method === "GET" && p === "/api/chat/chats") {
       const after = query.get("afterId");
@@ -486,6 +499,15 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     },
   };
   return api;
+}
+
+/** A team badge under /storage/Teams/: drawn, one path segment. */
+function badgeReply(method: string, path: string): Reply | undefined {
+  const lower = path.toLowerCase();
+  if (method !== "GET" || !lower.startsWith(TEAM_BADGE_PREFIX)) return undefined;
+  const segment = path.slice(TEAM_BADGE_PREFIX.length);
+  if (!segment || segment.includes("/")) return undefined;
+  return { status: 200, headers: { "Content-Type": "image/svg+xml" }, body: teamBadge(segment) };
 }
 
 function isLiveScoreStream(s: OpenStream): boolean {

@@ -1,7 +1,9 @@
-// Runs every check in order: lint, type check, unit tests, browser tests.
+// Runs every check in order: the browser's presence (installed with apt-get when run as root),
+// lint, type check, unit tests, browser tests.
 // Ends with one line "N passed, N failed" over both test runners.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { tsImport } from "tsx/esm/api";
 
 const steps = [
   ["lint", "npx", ["eslint", "."]],
@@ -14,6 +16,13 @@ const steps = [
 
 mkdirSync("reports", { recursive: true });
 for (const f of ["reports/unit.json", "reports/e2e.json"]) rmSync(f, { force: true });
+
+// The browser first: without it nothing else is worth waiting for.
+const { ensureBrowser } = await tsImport("../e2e/browser_setup.ts", import.meta.url);
+if (!ensureBrowser()) {
+  console.log("\n0 passed, 1 failed");
+  process.exit(1);
+}
 
 let failedStep = null;
 for (const [name, cmd, args] of steps) {
