@@ -62,7 +62,7 @@ function OnboardingMain() {
 /** The shell stays mounted under pages opened on top of it. */
 const SharedDialogs = observer(function SharedDialogs() {
   const l10n = useL10n();
-  return <DialogHost loadingText={l10n.loading} />;
+  return <DialogHost loadingText={l10n.loading} okLabel={l10n.connectivity_oklabel} />;
 });
 
 function RootLayout() {

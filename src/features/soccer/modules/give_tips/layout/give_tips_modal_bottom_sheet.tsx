@@ -39,7 +39,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
   const location = useLocation();
   const shown = atShell(location.pathname);
   const [marked, setMarked] = useState<Set<string>>(new Set());
-  const alert = useOkCancelAlert(l10n.cancel);
+  const alert = useOkCancelAlert({ ok: l10n.connectivity_oklabel, cancel: l10n.cancel });
   const busy = useRef(false);
   const backAtShell = useRef<(() => void) | null>(null);
 
