@@ -242,6 +242,20 @@ test.describe("match chat room", () => {
     expect(await page.evaluate(() => localStorage.getItem("chat_language"))).toBe("3");
   });
 
+  test("with English chosen, a message whose English text is empty keeps its words, on the first page and from the hub", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setChatMessages(ID, [message(1, { chat_info_en: "" }), message(2)]);
+    await app.open("/", { prefs: { ...english, chat_language: 3 } });
+    await storeSession(page);
+    await page.goto(`${fixture.restBase}/match/${ID}`);
+    await expect(page.getByTestId("chat-list")).toBeVisible();
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    fixture.invokeChat(ID, "ReceiveMessage", [message(3, { chat_info_en: "" })]);
+    fixture.invokeChat(ID, "ReceiveMessage", [message(4)]);
+    const list = page.getByTestId("chat-list");
+    for (const text of ["Message 1", "English 2", "Message 3", "English 4"]) await expect(list.getByText(text, { exact: true })).toBeVisible();
+  });
+
   test("block asks with the nickname, sends the user and hides the user's messages; report sends the message and reason", async ({ app, fixture, page }) => {
     signedIn(fixture);
     fixture.setChatMessages(ID, [message(1, { user_id: 3001, nickName: "Loud" }), message(2), message(3, { user_id: 3001, nickName: "Loud" })]);
