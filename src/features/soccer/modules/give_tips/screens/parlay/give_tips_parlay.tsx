@@ -172,7 +172,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
                       <Typography sx={{ fontSize: 13 }}>{`${two(h)}:${two(t.getMinutes())} ${t.getHours() < 12 ? "AM" : "PM"}`}</Typography>
                       <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
                         <Box sx={{ width: 16, height: 16, display: "flex" }}>
-                          <LeagueFlag leagueOriginal={m.leagueOriginal} width={16} height={16} />
+                          <LeagueFlag leagueOriginal={m.league} width={16} height={16} />
                         </Box>
                         <Typography noWrap sx={{ fontSize: 12 }}>
                           {m.league}
@@ -439,7 +439,7 @@ export const GiveTipsContFinal = observer(function GiveTipsContFinal() {
                   <Typography sx={{ fontSize: 12 }}>{`${two(t.getDate())}/${two(t.getMonth() + 1)} ${two(t.getHours())}:${two(t.getMinutes())} ${t.getHours() < 12 ? "AM" : "PM"}`}</Typography>
                   <Typography noWrap sx={{ fontSize: 12, flex: 1, textAlign: "right" }}>{row?.league ?? m.league}</Typography>
                   <Box sx={{ width: 14, height: 14, display: "flex" }}>
-                    <LeagueFlag leagueOriginal={row?.leagueOriginal ?? ""} width={14} height={14} />
+                    <LeagueFlag leagueOriginal={row?.league ?? m.league} width={14} height={14} />
                   </Box>
                 </Box>
                 <Box sx={{ display: "flex", gap: 1 }}>
