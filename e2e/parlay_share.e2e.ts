@@ -109,3 +109,23 @@ test("after the poster is sent the room stands as it was: no new first page, no 
   fixture.invokeChat(ROOM_MATCH, "ReceiveMessage", [text(3, "Said after the share")]);
   await expect(list.getByText("Said after the share")).toBeVisible();
 });
+
+test.describe("the share page with nothing handed over", () => {
+  test("after a reload it goes back to the parlay page the user came from", async ({ app, page, fixture }) => {
+    ownProfile(fixture);
+    await openSignedIn(page, fixture, (p, o) => (app as Opener).open(p, o), `/parlay/${SIGNED_IN_USER_ID}`, prefs);
+    await page.getByTestId("parlay-current-card").first().getByRole("button", { name: "Share" }).click();
+    await expect(page.getByTestId("parlay-poster")).toBeVisible();
+    await page.reload();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/parlay/${SIGNED_IN_USER_ID}`);
+    await expect(page.getByTestId("parlay-current-card").first()).toBeVisible();
+    await expect(page.getByTestId("parlay-share-page")).toHaveCount(0);
+  });
+
+  test("opened on its own it shows the parlay tab", async ({ app, page }) => {
+    await (app as Opener).open("/parlay/share", { prefs: { ...prefs, parlayRankingDialogViewed: true } });
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/soccer");
+    await expect(page.locator("nav").getByRole("tab").nth(3)).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("parlay-tab")).toBeVisible();
+  });
+});
