@@ -138,7 +138,10 @@ test('a "month" page asks both lists for "month" and shows the info line', async
   expect(requests(fixture, "GET", "/api/ReadTips/Equity/v3/7/month")).toHaveLength(1);
   await expect(page.getByTestId("tipster-info")).toHaveText("3y user｜1.2k bought｜1,234 followers");
   const intro = page.getByTestId("tipster-introduction");
-  await expect(intro.getByRole("link", { name: "https://tips.example/seven" })).toHaveAttribute("rel", "noopener noreferrer");
+  // Shown without its scheme, opening the whole address.
+  const site = intro.getByRole("link", { name: "tips.example/seven", exact: true });
+  await expect(site).toHaveAttribute("rel", "noopener noreferrer");
+  await expect(site).toHaveAttribute("href", "https://tips.example/seven");
   await expect(intro.getByRole("link", { name: "seven@tips.example" })).toHaveAttribute("href", "mailto:seven@tips.example");
 });
 

@@ -16,6 +16,6 @@ test("a link with an id that is not a number requests nothing and leads back to 
   await app.open("/match/12ab/odds", { prefs: done });
   await expect(page.getByTestId("match-not-found")).toBeVisible();
   expect(fixture.log().requests.filter((r) => r.path.includes("12ab"))).toHaveLength(0);
-  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "確定" }).click();
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
 });

@@ -56,6 +56,18 @@ test.describe("signed in", () => {
     expect(detailRequests(fixture)).toHaveLength(0);
   });
 
+  test("one match shows one flag: its row in the list, its market sheet and its form show the England flag", async ({ app, page }) => {
+    await page.clock.setFixedTime(DAY_BEFORE);
+    await signIn(page, app);
+    const england = 'img[src*="gb-eng"]';
+    await page.locator("nav").getByRole("tab").first().click();
+    await expect(page.locator(`[data-match-id="${ARSENAL}"]`).locator(england)).toBeVisible();
+    await openSheet(page);
+    await expect(page.getByTestId("market-sheet").locator(england)).toBeVisible();
+    await page.getByTestId("market-tile").filter({ hasText: /^HDP$/ }).click();
+    await expect(page.getByTestId("tip-form").locator(england)).toBeVisible();
+  });
+
   test("a 404 detail shows the not-open snackbar and the sheet stays", async ({ app, fixture, page }) => {
     await page.clock.setFixedTime(DAY_BEFORE);
     fixture.setAnswer({ path: HDP_PATH, status: 404, text: "" });

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
-import { DAY_BEFORE, signIn } from "./give_tips_helpers";
+import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
+import { DAY_BEFORE, prefs, signIn } from "./give_tips_helpers";
 
 const oddsRequests = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/GiveTips/Parlay/"));
 const parlayPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/GiveTips/Parlay");
@@ -86,9 +87,13 @@ async function pickTwo(page: Page) {
   const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
   await tabs.nth(1).click();
   await expect(markets.getByText("1X2", { exact: true })).toBeVisible();
-  // A single over/under line without a comma shows only its title.
+  // A single over/under line without a comma is one row that can be picked.
   await expect(markets.getByText("O/U", { exact: true })).toBeVisible();
-  await expect(markets.getByRole("button", { name: /^Over/ })).toHaveCount(0);
+  const over = markets.getByRole("button", { name: /^Over/ });
+  await expect(over).toHaveCount(1);
+  await expect(over).toBeInViewport();
+  await over.click();
+  await expect(over).toHaveAttribute("aria-pressed", "true");
   await markets.getByRole("button", { name: "Home Win 2.00" }).click();
   await page.getByTestId("parlay-next").click();
   await expect(page.getByTestId("parlay-step3")).toBeVisible();
@@ -121,6 +126,34 @@ test("the final card and the parlay's POST; a double tap sends one; success leav
     [3100002, "皇家馬德里", "主客和", "主", "2.0", ""],
   ]);
   for (const leg of body.tips) expect(leg).toMatchObject({ tips_price: 168, confidence_level: 3, bet_intro: "", bet_info: "", refundable: false });
+});
+
+test("in Traditional Chinese the date tabs and the final card follow the app's language, and a 24-hour time has no AM/PM", async ({ app, page }) => {
+  await app.open("/login", { prefs: { ...prefs, language: JSON.stringify({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }) } });
+  await page.getByRole("button", { name: zh.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: zh.login_email }).click();
+  await page.getByLabel(zh.account_info_email).fill("fan@example.com");
+  await page.getByLabel(zh.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+  await page.locator("nav").getByRole("tab").first().click();
+  await page.getByRole("button", { name: zh.parlay_give_tips }).click();
+  await expect(page.getByTestId("parlay-step1")).toBeVisible();
+  await expect(page.getByRole("tablist", { name: "dates" }).getByRole("tab")).toHaveText(["02/01週六", "03/01週日"]);
+  await tick(page, "阿仙奴");
+  await tick(page, "皇家馬德里");
+  await page.getByTestId("parlay-next").click();
+  const markets = page.getByTestId("parlay-markets");
+  await markets.getByRole("button", { name: `${zh.give_tips_had_home} 1.80` }).click();
+  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
+  await tabs.nth(1).click();
+  await markets.getByRole("button", { name: `${zh.give_tips_had_home} 2.00` }).click();
+  await page.getByTestId("parlay-next").click();
+  const legs = page.getByTestId("parlay-leg");
+  await expect(legs).toHaveCount(2);
+  await expect(legs.nth(0)).toBeInViewport();
+  await expect(legs.nth(0).getByText("02/01 20:30", { exact: true })).toBeVisible();
+  await expect(legs.nth(1).getByText("02/01 23:00", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("parlay-step3")).not.toContainText(/AM|PM/);
 });
 
 test("a 400 text keeps every input of the final step", async ({ app, fixture, page }) => {

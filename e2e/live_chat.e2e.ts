@@ -242,6 +242,40 @@ test.describe("match chat room", () => {
     expect(await page.evaluate(() => localStorage.getItem("chat_language"))).toBe("3");
   });
 
+  test("a long press lifts the pressed message above the blurred backdrop, next to its menu", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setChatMessages(ID, [message(1), message(2)]);
+    await openRoom(page, app, fixture);
+    const bubble = page.getByTestId("chat-list").getByText("Message 2", { exact: true });
+    const before = (await bubble.boundingBox())!;
+    await longPress(page, bubble);
+    const lifted = page.getByTestId("chat-menu-lifted");
+    await expect(lifted).toContainText("Message 2");
+    const box = (await lifted.boundingBox())!;
+    expect(Math.abs(box.y - before.y)).toBeLessThan(40);
+    // What the user sees at the message's place is the lifted copy, not the backdrop over it.
+    const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="chat-menu-lifted"], .MuiBackdrop-root')?.getAttribute("data-testid") ?? "backdrop", [before.x + before.width / 2, before.y + before.height / 2]);
+    expect(top).toBe("chat-menu-lifted");
+    // A tap on it closes the menu, as one on the backdrop does.
+    await page.mouse.click(before.x + before.width / 2, before.y + before.height / 2);
+    await expect(page.getByTestId("chat-menu")).toHaveCount(0);
+    await expect(lifted).toHaveCount(0);
+  });
+
+  test("with English chosen, a message whose English text is empty keeps its words, on the first page and from the hub", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    fixture.setChatMessages(ID, [message(1, { chat_info_en: "" }), message(2)]);
+    await app.open("/", { prefs: { ...english, chat_language: 3 } });
+    await storeSession(page);
+    await page.goto(`${fixture.restBase}/match/${ID}`);
+    await expect(page.getByTestId("chat-list")).toBeVisible();
+    await expect.poll(() => fixture.invokeChat(ID, "Noop", [])).toBe(1);
+    fixture.invokeChat(ID, "ReceiveMessage", [message(3, { chat_info_en: "" })]);
+    fixture.invokeChat(ID, "ReceiveMessage", [message(4)]);
+    const list = page.getByTestId("chat-list");
+    for (const text of ["Message 1", "English 2", "Message 3", "English 4"]) await expect(list.getByText(text, { exact: true })).toBeVisible();
+  });
+
   test("block asks with the nickname, sends the user and hides the user's messages; report sends the message and reason", async ({ app, fixture, page }) => {
     signedIn(fixture);
     fixture.setChatMessages(ID, [message(1, { user_id: 3001, nickName: "Loud" }), message(2), message(3, { user_id: 3001, nickName: "Loud" })]);

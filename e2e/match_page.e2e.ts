@@ -188,6 +188,26 @@ test("the stream panel shows the first commentator's video with its bar, opens t
   expect(opened.some((u) => u.startsWith("https://www.youtube.com/watch?v=vX4nDemo7Qa"))).toBe(true);
 });
 
+test("on an http page the stream panel's player loads its API script over https and starts the commentator's video", async ({ app, fixture, page, context }) => {
+  withoutTracker(fixture);
+  const asked: string[] = [];
+  // A stand-in of the player API: it records the videos it is asked to play.
+  await context.route(/^https?:\/\/www\.youtube\.com\/iframe_api/, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({
+      status: 200,
+      contentType: "text/javascript",
+      body: "window.YT = { Player: function (el, o) { (window.__videos = window.__videos || []).push(o.videoId); } }; window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();",
+    });
+  });
+  await app.open(`/match/${ID}`, { prefs: english });
+  expect(new URL(page.url()).protocol).toBe("http:");
+  await page.getByTestId("stream-button").click();
+  await expect(page.getByTestId("live-stream")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __videos?: string[] }).__videos ?? [])).toEqual(["vX4nDemo7Qa"]);
+  expect(asked).toEqual(["https://www.youtube.com/iframe_api"]);
+});
+
 test("a match without a tracker id opens the standings tab on the older ranking table, not a lasting placeholder", async ({ app, fixture, page }) => {
   withoutTracker(fixture);
   await app.open(`/match/${ID}?tab=7`, { prefs: english });

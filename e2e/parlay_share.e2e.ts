@@ -76,3 +76,56 @@ test("from a match's chat room the poster goes to the room's picture page with t
   expect(body.chatInfo).toBe("Check out my parlay tips 3x1 !!");
   expect(body.image.length).toBeGreaterThan(1000);
 });
+
+test("after the poster is sent the room stands as it was: no new first page, no new hub, the session's messages still there", async ({ app, page, fixture }) => {
+  ownProfile(fixture, ME);
+  signedIn(fixture);
+  const text = (id: number, words: string) => ({ id, user_id: 2001, nickName: "Fan", chat_info: words, chat_info_original: words, chat_info_tw: words, chat_info_cn: words, chat_info_en: words, create_time: new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/, ""), is_kol: false });
+  fixture.setChatMessages(ROOM_MATCH, [text(1, "Before the session")]);
+  await (app as Opener).open("/", { prefs: { ...english, parlayShareShowcase: true } });
+  await storeSession(page, "Me");
+  await page.goto(`${fixture.restBase}/match/${ROOM_MATCH}`);
+  const list = page.getByTestId("chat-list");
+  await expect(list.getByText("Before the session")).toBeVisible();
+  await expect.poll(() => fixture.invokeChat(ROOM_MATCH, "Noop", [])).toBe(1);
+  fixture.invokeChat(ROOM_MATCH, "ReceiveMessage", [text(2, "Said during the session")]);
+  await expect(list.getByText("Said during the session")).toBeVisible();
+
+  await page.getByRole("button", { name: "Album" }).click();
+  await page.getByTestId("chat-add-sheet").getByText("Share parlay tips").click();
+  await page.getByTestId("parlay-current-card").first().click();
+  await page.getByTestId("parlay-share-button").click();
+  await expect(page.getByTestId("upload-caption")).toHaveValue("Check out my parlay tips 3x1 !!", { timeout: 15_000 });
+  await page.getByTestId("upload-send").click();
+  await expect(page.getByTestId("upload-image-page")).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/match/${ROOM_MATCH}`));
+  await expect.poll(() => fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Chat").length, { timeout: 15_000 }).toBe(1);
+  await expect(list.getByText("Said during the session")).toBeVisible();
+  await expect(list.getByText("Before the session")).toBeVisible();
+  const asked = (path: string) => fixture.log().requests.filter((r) => r.path.toLowerCase() === path.toLowerCase()).length;
+  expect(asked("/api/Chat/InitialChatV2")).toBe(1);
+  expect(asked("/chat/negotiate")).toBe(1);
+  // The room still listens: a message written now shows.
+  fixture.invokeChat(ROOM_MATCH, "ReceiveMessage", [text(3, "Said after the share")]);
+  await expect(list.getByText("Said after the share")).toBeVisible();
+});
+
+test.describe("the share page with nothing handed over", () => {
+  test("after a reload it goes back to the parlay page the user came from", async ({ app, page, fixture }) => {
+    ownProfile(fixture);
+    await openSignedIn(page, fixture, (p, o) => (app as Opener).open(p, o), `/parlay/${SIGNED_IN_USER_ID}`, prefs);
+    await page.getByTestId("parlay-current-card").first().getByRole("button", { name: "Share" }).click();
+    await expect(page.getByTestId("parlay-poster")).toBeVisible();
+    await page.reload();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/parlay/${SIGNED_IN_USER_ID}`);
+    await expect(page.getByTestId("parlay-current-card").first()).toBeVisible();
+    await expect(page.getByTestId("parlay-share-page")).toHaveCount(0);
+  });
+
+  test("opened on its own it shows the parlay tab", async ({ app, page }) => {
+    await (app as Opener).open("/parlay/share", { prefs: { ...prefs, parlayRankingDialogViewed: true } });
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/soccer");
+    await expect(page.locator("nav").getByRole("tab").nth(3)).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("parlay-tab")).toBeVisible();
+  });
+});

@@ -37,7 +37,10 @@ test("the parlay page shows the record, the open cards and the settled card", as
   await expect(header.getByTestId("parlay-streak")).toHaveText("3 Winstreaks");
   await expect(header.getByTestId("parlay-month-equity")).toHaveText("WR This Month 55.0%");
   await expect(header.getByTestId("parlay-profile-returns")).toHaveText(/2x1 - Win 8.25%\s*3x1 - Lose -12.5%\s*4x1 - Win 0.0%/);
-  await expect(header.getByTestId("parlay-profile-intro").getByRole("link", { name: "https://example.com/tips" })).toHaveAttribute("rel", /noopener/);
+  // Shown without its scheme, opening the whole address.
+  const introLink = header.getByTestId("parlay-profile-intro").getByRole("link", { name: "example.com/tips", exact: true });
+  await expect(introLink).toHaveAttribute("rel", /noopener/);
+  await expect(introLink).toHaveAttribute("href", "https://example.com/tips");
   // Another tipster's page: his menu, follow and donate.
   await expect(header.getByRole("button", { name: "User Created Content" })).toBeVisible();
   await expect(page.getByTestId("parlay-profile-actions").getByRole("button", { name: "Donation" })).toBeVisible();

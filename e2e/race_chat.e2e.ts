@@ -1,4 +1,5 @@
 import { test, expect, type TestFixtureServer } from "./fixtures";
+import { signedIn, storeSession } from "./chat_room_session";
 
 const prefs = { onboardingTutorialCompleted: true, race_intro_shown: true };
 
@@ -37,6 +38,26 @@ test.describe("race chat room", () => {
     await chip.click();
     await expect(page.getByTestId("race-live-video")).toBeVisible();
     await expect(page.getByText("賽馬直播免責聲明")).toHaveCount(0);
+  });
+
+  test("at 390 px the signed-in message field stands fully above the tab bar's raised centre button", async ({ app, fixture, page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    firstPage(fixture, "");
+    signedIn(fixture);
+    await app.open("/", { prefs });
+    await storeSession(page);
+    await page.reload();
+    await page.getByRole("button", { name: "賽馬" }).click();
+    await page.locator("nav").getByRole("tab").nth(2).click();
+    // The field as it is drawn: the white box around the text.
+    const field = page.getByTestId("race-chat-room").getByTestId("chat-input").locator("xpath=../..");
+    await expect(field).toBeVisible();
+    await expect(field).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    const raised = page.locator("nav .sm-raised");
+    await expect(raised).toBeVisible();
+    const f = (await field.boundingBox())!;
+    const r = (await raised.boundingBox())!;
+    expect(f.y + f.height).toBeLessThanOrEqual(r.y);
   });
 
   test("feedback is sent trimmed as one event and thanked; blanks send nothing; a bad video id offers no live chip", async ({ app, fixture, page }) => {

@@ -182,7 +182,7 @@ test.describe("buying a race tip", () => {
     await expect(dialog).toContainText("星期日 沙田 第2場");
     await expect(dialog).toContainText("位置Q");
     expect(fixture.log().requests.filter((r) => r.path === "/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/9001")).toHaveLength(1);
-    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.getByRole("button", { name: "確定" }).click();
     const bought = page.getByTestId("race-bought-page");
     await expect(bought.getByTestId("race-bought-cost")).toHaveText("總額: $60");
     const buys = fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/Payment/tips");
@@ -225,7 +225,7 @@ test.describe("buying a race tip", () => {
     await page.goBack();
     fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/Payment/tips", status: 400, text: "Coins不足" });
     await buyButton(page, 0).click();
-    await page.getByRole("dialog", { name: "確定要購買嗎" }).getByRole("button", { name: "OK" }).click();
+    await page.getByRole("dialog", { name: "確定要購買嗎" }).getByRole("button", { name: "確定" }).click();
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe("/coins");
     await expect(page.getByText("Coins不足")).toBeVisible();
   });

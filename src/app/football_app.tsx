@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
-import { BrowserRouter, Outlet, useLocation, useNavigate, useRoutes, type RouteObject } from "react-router";
+import { BrowserRouter, useLocation, useNavigate, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { buildSettings } from "../shared/constants/build_settings";
 import { analytics } from "../platform/analytics";
@@ -10,6 +10,7 @@ import { AppOpeningChecking } from "./app_opening_checking";
 import { AppThemeProvider, ThemeGate, withTheme } from "../shared/theme/app_theme";
 import "./baseline.css";
 import { pageRoutes } from "./page_routes";
+import { keepPageUnderNext, PageLayers } from "./page_layers";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
@@ -30,6 +31,10 @@ function NavigationBridge({ onRestart }: { onRestart: () => void }) {
   useEffect(() => {
     const driver: NavigationDriver = {
       push: (path, state) => void navigate(path, { state }),
+      pushAbove: (path, state) => {
+        keepPageUnderNext();
+        void navigate(path, { state });
+      },
       replace: (path, state) => void navigate(path, { replace: true, state }),
       back: (steps = 1) => void navigate(-steps),
       resetTo: (path, state) => void navigate(path, { replace: true, state }),
@@ -66,7 +71,7 @@ function OnboardingMain() {
 /** The shell stays mounted under pages opened on top of it. */
 const SharedDialogs = observer(function SharedDialogs() {
   const l10n = useL10n();
-  return <DialogHost loadingText={l10n.loading} />;
+  return <DialogHost loadingText={l10n.loading} okLabel={l10n.connectivity_oklabel} />;
 });
 
 function RootLayout() {
@@ -97,14 +102,12 @@ function RootLayout() {
                 <SoccerMain />
               </div>
               {!atShell && (
-                <div className="app-page-layer">
-                  {/* The pages are drawn with the component library: they wait for its theme. */}
-                  <Suspense fallback={null}>
-                    <ThemeGate>
-                      <Outlet />
-                    </ThemeGate>
-                  </Suspense>
-                </div>
+                // The pages are drawn with the component library: they wait for its theme.
+                <Suspense fallback={<div className="app-page-layer" />}>
+                  <ThemeGate>
+                    <PageLayers />
+                  </ThemeGate>
+                </Suspense>
               )}
             </>
           }

@@ -4,6 +4,8 @@
  */
 export interface NavigationDriver {
   push(path: string, state?: unknown): void;
+  /** Pushes `path` and keeps the current page mounted beneath it (see `NavigationService.pushAbove`); a plain push where pages are not kept. */
+  pushAbove?(path: string, state?: unknown): void;
   replace(path: string, state?: unknown): void;
   /** Goes back `steps` entries (default 1). */
   back(steps?: number): void;
@@ -36,6 +38,15 @@ export class NavigationService {
 
   push(path: string, state?: unknown): void {
     this.run((d) => d.push(path, state));
+  }
+  /**
+   * Opens `path` above the current page, which stays mounted beneath it, as
+   * it stood (its state, its connections, its scroll), until it is shown
+   * again or left: the user goes back below it, or opens another page of its
+   * kind above it.
+   */
+  pushAbove(path: string, state?: unknown): void {
+    this.run((d) => (d.pushAbove ? d.pushAbove(path, state) : d.push(path, state)));
   }
   replace(path: string, state?: unknown): void {
     this.run((d) => d.replace(path, state));

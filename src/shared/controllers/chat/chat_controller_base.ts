@@ -168,13 +168,21 @@ function variant(chat: ChatResponse, language: 0 | 1 | 2 | 3): { text: string; r
   }
 }
 
-/** The single-message translation (hub messages, reply targets): an empty variant is taken as it is. */
+/**
+ * Shows a message in `language`: the author's text for 0; otherwise the
+ * translated text and quote, where an empty translation keeps the shown text
+ * (`chat_info`), so that no one's words are lost.
+ */
 export function applyChatTranslation(chat: ChatResponse, language: number | null): void {
   const lang = chatLanguageOf(language);
   const v = variant(chat, lang);
-  chat.chatInfo = v.text;
-  if (lang === 0) chat.replyInfo = v.reply;
-  else if (v.reply) chat.replyInfo = v.reply;
+  if (lang === 0) {
+    chat.chatInfo = v.text;
+    chat.replyInfo = v.reply;
+  } else {
+    if (v.text !== "") chat.chatInfo = v.text;
+    if (v.reply) chat.replyInfo = v.reply;
+  }
 }
 
 export abstract class ChatControllerBase {
@@ -677,17 +685,7 @@ export abstract class ChatControllerBase {
   async reloadChatBasedOnTranslation(language: number, messages: readonly ChatResponse[], clear: boolean): Promise<void> {
     const lang = chatLanguageOf(language);
     const copy = [...messages];
-    for (const chat of copy) {
-      if (chat.userId === this.userId) continue;
-      const v = variant(chat, lang);
-      if (lang === 0) {
-        chat.chatInfo = v.text;
-        chat.replyInfo = v.reply;
-      } else {
-        if (v.text !== "") chat.chatInfo = v.text;
-        if (v.reply) chat.replyInfo = v.reply;
-      }
-    }
+    for (const chat of copy) if (chat.userId !== this.userId) applyChatTranslation(chat, lang);
     runInAction(() => {
       this.chats = clear ? copy : [...copy, ...this.chats];
       this.contentRevision += 1;

@@ -64,14 +64,14 @@ export class ChoiceDialogStore {
 
 export const choiceDialogs = new ChoiceDialogStore();
 
-/** The OK/Cancel confirmation of the controllers' dialogs. */
-export async function confirmWithDialog(title: string, message: string, cancelLabel: string): Promise<boolean> {
+/** The OK/Cancel confirmation of the controllers' dialogs, with the labels of the user's language. */
+export async function confirmWithDialog(title: string, message: string, labels: { ok: string; cancel: string }): Promise<boolean> {
   const answer = await choiceDialogs.show({
     title,
     message,
     buttons: [
-      { label: cancelLabel, value: "cancel" },
-      { label: "OK", value: "ok" },
+      { label: labels.cancel, value: "cancel" },
+      { label: labels.ok, value: "ok" },
     ],
     dismissible: true,
   });

@@ -85,6 +85,22 @@ export function formatTimeOfDay(t: Date, locale: AppLocale | null | undefined): 
   return timeOfDayFormat(locale ? localeToLanguageTag(locale) : "en").format(t);
 }
 
+/** The short weekday of `t` in the app's language ("Sat", "週六", "周六"). */
+export function formatWeekdayShort(t: Date, locale: AppLocale): string {
+  const tag = localeToLanguageTag(locale);
+  let f = weekdayFormats.get(tag);
+  if (f === undefined) {
+    try {
+      f = new Intl.DateTimeFormat(tag, { weekday: "short" });
+    } catch {
+      f = new Intl.DateTimeFormat("en", { weekday: "short" });
+    }
+    weekdayFormats.set(tag, f);
+  }
+  return f.format(t);
+}
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** One formatter per language tag: building one costs far more than formatting (a chat row shows a time each). */
 const timeOfDayFormats = new Map<string, Intl.DateTimeFormat>();
 function timeOfDayFormat(tag: string): Intl.DateTimeFormat {

@@ -3,7 +3,8 @@
  * Only http(s) and mailto targets come out; anything else stays text.
  */
 
-export type TextPiece = { kind: "text"; text: string } | { kind: "link"; text: string; href: string };
+/** A link's `text` is the address as written, `label` the address as shown (without its scheme), `href` the address opened. */
+export type TextPiece = { kind: "text"; text: string } | { kind: "link"; text: string; label: string; href: string };
 
 const ADDRESS = /(\bhttps?:\/\/[^\s<>"']+|\bwww\.[^\s<>"']+|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/gi;
 // Punctuation that ends a sentence rather than the address.
@@ -37,7 +38,7 @@ export function detectLinks(text: string): TextPiece[] {
     found = found.slice(0, found.length - tail.length);
     push(text.slice(last, at));
     const href = found === "" ? null : hrefOf(found);
-    if (href) out.push({ kind: "link", text: found, href });
+    if (href) out.push({ kind: "link", text: found, label: found.replace(/^https?:\/\//i, ""), href });
     else push(found);
     push(tail);
     last = at + m[0].length;

@@ -58,7 +58,7 @@ export const ReportReasonDialog = observer(function ReportReasonDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel}>{l10n.cancel}</Button>
-        <Button onClick={send}>OK</Button>
+        <Button onClick={send}>{l10n.connectivity_oklabel}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -153,7 +153,7 @@ export const UserMenuButton = observer(function UserMenuButton({
         </DialogContent>
         <DialogActions>
           <Button onClick={close}>{l10n.cancel}</Button>
-          <Button onClick={() => void sendBlock()}>OK</Button>
+          <Button onClick={() => void sendBlock()}>{l10n.connectivity_oklabel}</Button>
         </DialogActions>
       </Dialog>
     </>

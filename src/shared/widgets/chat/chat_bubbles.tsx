@@ -15,7 +15,7 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import VolunteerActivismIcon from "@mui/icons-material/VolunteerActivism";
 import { Box, ButtonBase, CircularProgress, Popover, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { createContext, memo, useCallback, useContext, useRef, useState, type ReactNode } from "react";
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useLongPress } from "use-long-press";
 import type { ChatControllerBase } from "../../controllers/chat/chat_controller_base";
 import "./chat_bubbles.css";
@@ -318,11 +318,37 @@ function messageMenu(bind: ((chat: ChatResponse) => object) | null, chat: ChatRe
   );
 }
 
-/** Where the message menu opens: below the pressed message, at its left edge. */
+/** Where the message menu opens: below the pressed message, at its left edge; the pressed message is lifted over the backdrop. */
 interface ChatMenuTarget {
   chat: ChatResponse;
   top: number;
   left: number;
+  /** The pressed message's element and its place on the screen. */
+  pressed: Element;
+  rect: DOMRect;
+}
+
+/**
+ * A still copy of the pressed message at its place, drawn on the backdrop so
+ * that it stands above the blur; a tap on it closes the menu like one on the
+ * backdrop. Made once, when the menu opens.
+ */
+function LiftedMessage({ pressed, rect, onClose }: { pressed: Element; rect: DOMRect; onClose: () => void }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const copy = pressed.cloneNode(true) as HTMLElement;
+    copy.removeAttribute("data-testid");
+    ref.current?.replaceChildren(copy);
+  }, [pressed]);
+  return (
+    <div
+      ref={ref}
+      data-testid="chat-menu-lifted"
+      aria-hidden
+      onClick={onClose}
+      style={{ position: "absolute", top: rect.top, left: rect.left, width: rect.width, height: rect.height, fontSize: getComputedStyle(pressed).fontSize }}
+    />
+  );
 }
 
 /**
@@ -340,7 +366,7 @@ export function useChatMessageMenu(controller: ChatControllerBase): { bind: (cha
     const chat = meta.context as ChatResponse | undefined;
     if (!el || !chat) return;
     const r = el.getBoundingClientRect();
-    setTarget({ chat, top: r.bottom, left: r.left });
+    setTarget({ chat, top: r.bottom, left: r.left, pressed: el, rect: r });
   }, []);
   const bind = useLongPress(onLongPress, { threshold: 400, cancelOnMovement: 25, onStart });
   const onClose = useCallback(() => setTarget(null), []);
@@ -371,7 +397,7 @@ const MessageMenuPopover = memo(function MessageMenuPopover({ controller, target
       marginThreshold={80}
       transitionDuration={100}
       slotProps={{
-        backdrop: { invisible: false, sx: { backdropFilter: "blur(5px)", backgroundColor: "rgba(0,0,0,0.54)" } },
+        backdrop: { invisible: false, sx: { backdropFilter: "blur(5px)", backgroundColor: "rgba(0,0,0,0.54)" }, children: target && <LiftedMessage pressed={target.pressed} rect={target.rect} onClose={onClose} /> },
         paper: { sx: { bgcolor: "transparent", boxShadow: "none", overflow: "visible", mt: "10px" } },
       }}
     >

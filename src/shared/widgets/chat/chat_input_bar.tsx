@@ -27,6 +27,8 @@ import { useL10n } from "../../provider/use_l10n";
 import { usePress } from "../buy_tips_button/press_pulse";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
 
+/** The race room stands above the shell's tab bar: its input keeps clear of the raised centre button, 6 px above it. */
+const RACE_BAR_FOOT = "calc(var(--raised-tab-rise, 6px) + 6px)";
 const UploadImagePage = lazy(() => import("./upload_image_page").then((m) => ({ default: m.UploadImagePage })));
 
 /** The input accepts at most this many characters; more are cut off. */
@@ -86,7 +88,7 @@ const ChatInput = observer(function ChatInput({ controller, race, trackerOpen, o
   };
 
   return (
-    <Box data-testid="chat-input-bar" sx={{ bgcolor: race ? "#0B1F3A" : "#DDF3F1", px: 1, pt: 0.75, pb: race ? 1.5 : 0.75, display: "flex", alignItems: "flex-end", gap: 0.75 }}>
+    <Box data-testid="chat-input-bar" sx={{ bgcolor: race ? "#0B1F3A" : "#DDF3F1", px: 1, pt: 0.75, pb: race ? RACE_BAR_FOOT : 0.75, display: "flex", alignItems: "flex-end", gap: 0.75 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {preview && <ReplyForm controller={controller} race={race} />}
         <Box sx={{ display: "flex", alignItems: "flex-end", gap: 0.75 }}>

@@ -10,7 +10,7 @@ beforeAll(async () => {
 
 it("shows the loading dialog while any opening is not closed", async () => {
   const store = new DialogStore();
-  render(<DialogHost loadingText="Loading" store={store} />);
+  render(<DialogHost loadingText="Loading" okLabel="OK" store={store} />);
   expect(screen.queryByText("Loading...")).toBeNull();
   let close1 = () => {};
   let close2 = () => {};
@@ -30,7 +30,7 @@ it("shows the loading dialog while any opening is not closed", async () => {
 
 it("an opening with its own look shows its text while it is open, then the app's text again", async () => {
   const store = new DialogStore();
-  render(<DialogHost loadingText="Loading" store={store} />);
+  render(<DialogHost loadingText="Loading" okLabel="OK" store={store} />);
   let plain = () => {};
   let race = () => {};
   act(() => {
@@ -52,7 +52,7 @@ it("an opening with its own look shows its text while it is open, then the app's
 
 it("shows notices one at a time and completes each when dismissed", async () => {
   const store = new DialogStore();
-  render(<DialogHost loadingText="Loading" store={store} />);
+  render(<DialogHost loadingText="Loading" okLabel="OK" store={store} />);
   let first = false;
   act(() => {
     void store.showNotice("停止出料", "<b>not html</b>").then(() => (first = true));

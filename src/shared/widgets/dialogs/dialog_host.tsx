@@ -14,10 +14,13 @@ const NoticeDialog = lazy(withTheme(() => import("./notice_dialog").then((m) => 
  */
 export const DialogHost = observer(function DialogHost({
   loadingText,
+  okLabel,
   store = sharedStore,
 }: {
   /** The string-table text `loading` of the current language. */
   loadingText: string;
+  /** The string-table text of the notices' OK button in the current language. */
+  okLabel: string;
   store?: DialogStore;
 }) {
   const notice = store.notices[0];
@@ -32,6 +35,7 @@ export const DialogHost = observer(function DialogHost({
             open
             title={notice.title}
             message={notice.message}
+            okLabel={okLabel}
             onDismiss={() => store.dismissNotice(notice.id)}
           />
         )}

@@ -1,15 +1,17 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 
-/** An alert with one OK button. */
+/** An alert with one OK button, labelled in the user's language. */
 export function NoticeDialog({
   open,
   title,
   message,
+  okLabel,
   onDismiss,
 }: {
   open: boolean;
   title: string;
   message: string;
+  okLabel: string;
   onDismiss: () => void;
 }) {
   return (
@@ -20,7 +22,7 @@ export function NoticeDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onDismiss} autoFocus>
-          OK
+          {okLabel}
         </Button>
       </DialogActions>
     </Dialog>

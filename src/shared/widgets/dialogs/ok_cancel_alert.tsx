@@ -5,7 +5,7 @@ import { useCallback, useState, type ReactNode } from "react";
  * An OK/Cancel alert that a flow awaits: `ask(title)` resolves true for OK,
  * false for Cancel or a dismissal. Place `element` in the view.
  */
-export function useOkCancelAlert(cancelLabel: string): { ask: (title: string) => Promise<boolean>; element: ReactNode } {
+export function useOkCancelAlert(labels: { ok: string; cancel: string }): { ask: (title: string) => Promise<boolean>; element: ReactNode } {
   const [pending, setPending] = useState<{ title: string; resolve: (ok: boolean) => void } | null>(null);
   const ask = useCallback((title: string) => new Promise<boolean>((resolve) => setPending({ title, resolve })), []);
   const answer = (ok: boolean) => {
@@ -16,8 +16,8 @@ export function useOkCancelAlert(cancelLabel: string): { ask: (title: string) =>
     <Dialog open={pending !== null} onClose={() => answer(false)}>
       <DialogTitle sx={{ fontSize: 16 }}>{pending?.title}</DialogTitle>
       <DialogActions>
-        <Button onClick={() => answer(false)}>{cancelLabel}</Button>
-        <Button onClick={() => answer(true)}>OK</Button>
+        <Button onClick={() => answer(false)}>{labels.cancel}</Button>
+        <Button onClick={() => answer(true)}>{labels.ok}</Button>
       </DialogActions>
     </Dialog>
   );

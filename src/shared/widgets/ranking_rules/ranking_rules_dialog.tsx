@@ -39,9 +39,14 @@ function Section({ title, color, description, lines, toRank }: { title: string; 
         {renderRedSpans(description)}
       </Typography>
       {lines && lines.length > 0 && (
-        <Box sx={{ whiteSpace: "pre-wrap" }}>
-          <Typography component="div" sx={{ fontSize: 15, color: "#003B70" }}>{`${toRank}: ${lines[0]}`}</Typography>
-          <Lines lines={lines} color="#666666" size={11} bullets={false} />
+        <Box sx={{ whiteSpace: "pre-wrap" }} data-testid="rules-section-lines">
+          <Box component="span" sx={{ fontSize: 15, color: "#003B70" }}>{`${toRank}: ${lines[0]}\n`}</Box>
+          {lines.length > 1 && (
+            <>
+              {"\n"}
+              <Lines lines={lines.slice(1)} color="#666666" size={11} bullets={false} />
+            </>
+          )}
         </Box>
       )}
     </Box>

@@ -59,7 +59,7 @@ function raceCalls(deps: PayTipsRaceDeps): PayTipsCalls<TipsCurrentResponse> {
 export class PayTipsRaceController extends PayTipsFlow<TipsCurrentResponse> {
   constructor(deps: PayTipsRaceDeps) {
     const ui: PayTipsUi<TipsCurrentResponse> = {
-      confirm: (title, message) => confirmWithDialog(title, message, "取消"),
+      confirm: (title, message) => confirmWithDialog(title, message, { ok: "確定", cancel: "取消" }),
       showLoader: () => Helper.showLoaderDialog(),
       notify: deps.notify,
       openSignIn: () => openSignIn(),

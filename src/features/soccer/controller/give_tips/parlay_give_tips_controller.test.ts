@@ -31,7 +31,8 @@ describe("the five families' picks", () => {
   });
 
   it.each([
-    ["no comma: title only", new HiloOdds("1.9", "1.9", "3"), []],
+    ["no comma: one line", new HiloOdds("1.9", "1.85", "3"), [["3", "1.9", "1.85"]]],
+    ["no over odds: none", new HiloOdds("", "", ""), []],
     ["rows follow the over odds, items untrimmed", new HiloOdds("1.9, 2.05", "1.95", "2.5, 3"), [["2.5", "1.9", "1.95"], [" 3", " 2.05", ""]]],
   ])("over/under rows: %s", (_n, o, rows) => {
     expect(parlayOverUnderRows(o).map((r) => [r.line, r.bigOdds, r.smallOdds])).toEqual(rows);

@@ -363,11 +363,12 @@ describe("pages, translation and reply jumps", () => {
     expect(s.ctl.chats[0].chatInfo).toBe("orig 10");
   });
 
-  it("a hub message takes its variant as it is, even when empty", async () => {
+  it("a hub message takes its variant, and keeps its shown text where the variant is empty", async () => {
     const s = await setup({ prefs: { chat_language: 2 } });
     s.hub.last.emit("ReceiveMessage", msg(70, { chat_info_cn: "" }).toJson());
+    s.hub.last.emit("ReceiveMessage", msg(71).toJson());
     await vi.advanceTimersByTimeAsync(300);
-    expect(s.ctl.chats[2].chatInfo).toBe("");
+    expect(s.ctl.chats.slice(2).map((c) => c.chatInfo)).toEqual(["shown 70", "cn 71"]);
   });
 
   it.each([

@@ -1,16 +1,24 @@
 /**
  * A parlay poster on its way into a match's chat room. The room's add sheet
- * opens the parlay pages above the match page (which closes meanwhile); a
- * poster made there is handed back here, and the room, shown again, opens its
- * picture page with it. Everything stays in memory.
+ * opens the parlay pages above the match page, which stays mounted beneath
+ * them; a poster made there is handed back here, and the room, shown again,
+ * opens its picture page with it. Everything stays in memory.
  */
+import { observable, runInAction } from "mobx";
+
+interface Poster {
+  matchId: number;
+  file: File;
+  legs: number;
+}
+
 let origin: number | null = null;
-let poster: { matchId: number; file: File; legs: number } | null = null;
+const poster = observable.box<Poster | null>(null, { deep: false });
 
 /** The room of match `matchId` opened the parlay pages to share a parlay. */
 export function startChatParlayShare(matchId: number): void {
   origin = matchId;
-  poster = null;
+  runInAction(() => poster.set(null));
 }
 
 /** The match whose room the parlay pages were opened from, if any. */
@@ -20,14 +28,23 @@ export function chatParlayShareOrigin(): number | null {
 
 /** The poster for the room that asked for it. */
 export function handPosterToRoom(file: File, legs: number): void {
-  if (origin !== null) poster = { matchId: origin, file, legs };
+  const matchId = origin;
+  if (matchId !== null) runInAction(() => poster.set({ matchId, file, legs }));
   origin = null;
 }
 
-/** The room of `matchId` is shown: a poster handed to it, if any (taken once); the share trip ends either way. */
-export function takePosterFor(matchId: number): { file: File; legs: number } | null {
-  const p = poster && poster.matchId === matchId ? poster : null;
-  poster = null;
+/** The room of `matchId` is shown: the share trip is over. */
+export function endChatParlayShare(): void {
   origin = null;
-  return p ? { file: p.file, legs: p.legs } : null;
+}
+
+/** The poster handed to the room of `matchId`, if any (observable: the room opens its picture page when one arrives). */
+export function posterFor(matchId: number): { file: File; legs: number } | null {
+  const p = poster.get();
+  return p && p.matchId === matchId ? p : null;
+}
+
+/** The room's picture page closed: the poster is used up. */
+export function dropPoster(): void {
+  runInAction(() => poster.set(null));
 }

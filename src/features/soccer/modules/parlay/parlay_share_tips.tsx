@@ -12,6 +12,10 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../../core/navigation";
+import { registry } from "../../../../core/registry";
+import { MainTab, routes } from "../../../../shared/constants/routes";
+import { canPopPage } from "../../../../shared/utils/ui/page_controller";
+import { MainController } from "../../controller/main_controller";
 import { shareSheet } from "../../../../platform/share";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
@@ -22,7 +26,6 @@ import { handedOverParlayShare } from "../../controller/readtips/parlay_share_ha
 import { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/parlay_tips";
 import { ParlayTipsBought } from "../../models/api/readtips/parlay/parlay_tips_bought";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
-import { PagePlaceholder } from "../../../../shared/widgets/placeholders/page_placeholder";
 import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_picture";
 import { ParlayShareTipsHistoryCard } from "./parlay_share_tips_history_card";
 import { parlayResult } from "./parlay_share_rules";
@@ -47,10 +50,22 @@ function mapToMainResponse(b: ParlayTipsBought): ParlayTipsMainResponse {
   });
 }
 
-/** The page at its route: the parlay handed over in memory (none after a reload: nothing to share). */
+/**
+ * The page at its route: the parlay handed over in memory. With none (the
+ * page opened again after a reload) there is nothing to share: back to where
+ * the user came from, or to the parlay tab.
+ */
 export function ParlayShareRoute() {
   const parlay = handedOverParlayShare();
-  if (!parlay) return <PagePlaceholder title="" />;
+  useEffect(() => {
+    if (parlay) return;
+    if (canPopPage()) navigation.back();
+    else {
+      registry.tryFind(MainController)?.updateMainController(MainTab.parlay);
+      navigation.resetTo(routes.soccer());
+    }
+  }, [parlay]);
+  if (!parlay) return null;
   return <ParlayShareTips parlayTips={parlay} />;
 }
 

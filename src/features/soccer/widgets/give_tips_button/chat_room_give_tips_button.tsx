@@ -103,7 +103,7 @@ export const ChatRoomGiveTipsButton = observer(function ChatRoomGiveTipsButton({
         <DialogTitle>{l10n.give_tips_error_five_days}</DialogTitle>
         <DialogActions>
           <Button onClick={() => askFiveDays?.(false)}>{l10n.cancel}</Button>
-          <Button onClick={() => askFiveDays?.(true)}>OK</Button>
+          <Button onClick={() => askFiveDays?.(true)}>{l10n.connectivity_oklabel}</Button>
         </DialogActions>
       </Dialog>
     </>

@@ -8,7 +8,7 @@ import YouTubeIcon from "@mui/icons-material/YouTube";
 import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import YouTube, { type YouTubePlayer } from "react-youtube";
+import { YouTubeVideo, type YouTubePlayer } from "../../../../../shared/widgets/video/youtube_video";
 import { urlLauncher } from "../../../../../platform/url_launcher";
 import { youtubeWatchUrl } from "../../../../../shared/utils/helpers/video_links";
 import type { ChatController } from "../../../controllers/chat/chat_controller";
@@ -24,7 +24,7 @@ export const ChatRoomYoutube = observer(function ChatRoomYoutube({ controller }:
   const id = controller.youtubeVideoId;
   return (
     <Box data-testid="race-live-video" sx={{ display: shown ? "block" : "none", m: 1, borderRadius: "10px", overflow: "hidden", position: "relative", aspectRatio: "16 / 9", bgcolor: "#000" }}>
-      <YouTube
+      <YouTubeVideo
         videoId={id}
         opts={{ width: "100%", height: "100%", playerVars: PLAYER_VARS }}
         style={{ width: "100%", height: "100%" }}

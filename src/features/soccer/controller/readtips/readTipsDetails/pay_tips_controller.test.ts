@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { L10n } from "../../../../../l10n/app_localizations";
-import { buyConfirmationLines } from "./pay_tips_controller";
+import { afterEach, describe, expect, it } from "vitest";
+import { L10n, type AppLocale } from "../../../../../l10n/app_localizations";
+import { choiceDialogs } from "../../../../../shared/utils/helpers/choice_dialogs";
+import { buyConfirmationLines, payTipsUi } from "./pay_tips_controller";
 
 const tip = (betType: string, homeCap: string, awayCap: string, goalCap: string) => ({
   home: "Alpha FC", away: "Beta United", betType, homeCap, awayCap, goalCap, tipsPrice: 48,
@@ -14,5 +15,18 @@ describe("buyConfirmationLines", () => {
     ["market in Simplified Chinese", tip("讓球", "", "", ""), L10n.cnLocale, ["Alpha FC VS Beta United", "让球", "V-Coins:48", "By Kit"]],
   ])("%s", (_n, t, locale, lines) => {
     expect(buyConfirmationLines(t, "Kit", locale)).toEqual(lines);
+  });
+});
+
+describe("the buy confirmation's buttons", () => {
+  afterEach(() => choiceDialogs.reset());
+
+  it.each([
+    [L10n.defaultLocale, ["取消", "確定"]],
+    [L10n.cnLocale, ["取消", "确定"]],
+    [L10n.enLocale, ["Cancel", "OK"]],
+  ] as [AppLocale, string[]][])("in %j read %j", (locale, labels) => {
+    void payTipsUi({ getLocale: () => locale }, () => {}, () => {}).confirm("title", "message");
+    expect(choiceDialogs.open[0]!.buttons.map((b) => b.label)).toEqual(labels);
   });
 });

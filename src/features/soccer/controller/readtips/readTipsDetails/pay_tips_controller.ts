@@ -74,7 +74,10 @@ export function payTipsUi<T extends PayableTip>(
   over: Partial<PayTipsUi<T>> = {},
 ): PayTipsUi<T> {
   return {
-    confirm: (title, message) => confirmWithDialog(title, message, lookupAppLocalizations(settings.getLocale()).cancel),
+    confirm: (title, message) => {
+      const t = lookupAppLocalizations(settings.getLocale());
+      return confirmWithDialog(title, message, { ok: t.connectivity_oklabel, cancel: t.cancel });
+    },
     showLoader: () => Helper.showLoaderDialog(),
     notify,
     openSignIn: () => openSignIn(),

@@ -199,10 +199,11 @@ export interface ParlayOverUnderRow {
 
 /**
  * The over/under rows of parlay odds: one per item of the over-odds list, the
- * items as received (untrimmed); an over-odds text without a comma gives none.
+ * items as received (untrimmed); an over-odds text without a comma is a single
+ * line, and an empty one gives none.
  */
 export function parlayOverUnderRows(o: HiloOdds | ChiloOdds): ParlayOverUnderRow[] {
-  if (!o.bigOdds.includes(",")) return [];
+  if (o.bigOdds.trim() === "") return [];
   const lines = (o instanceof HiloOdds ? o.numberOfGoals : o.numberOfCorners).split(",");
   const small = o.smallOdds.split(",");
   return o.bigOdds.split(",").map((bigOdds, i) => ({ line: lines[i] ?? "", bigOdds, smallOdds: small[i] ?? "" }));

@@ -152,7 +152,7 @@ const two = (n: number) => String(n).padStart(2, "0");
 const MarketRowCard = observer(function MarketRowCard({ row, matches }: { row: MarketRow; matches: GENERAL[] }) {
   const l10n = useL10n();
   const auth = useAuthChanger();
-  const alert = useOkCancelAlert(l10n.cancel);
+  const alert = useOkCancelAlert({ ok: l10n.connectivity_oklabel, cancel: l10n.cancel });
   const busy = useRef(false);
   const handicap = row instanceof HDP || row instanceof FHDP || row instanceof CHILOHDP || row instanceof FCHILOHDP;
   const overUnder = row instanceof HILO || row instanceof FHLO || row instanceof CHILO || row instanceof FCHLO;

@@ -137,7 +137,7 @@ export const GeneralMatchRow = observer(function GeneralMatchRow({
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: "2px", minWidth: 0 }}>
           <Box sx={{ width: 14, height: 14, flexShrink: 0, display: "flex" }}>
-            <LeagueFlag leagueOriginal={match.leagueOriginal} width={14} height={14} />
+            <LeagueFlag leagueOriginal={match.league} width={14} height={14} />
           </Box>
           <Typography noWrap sx={{ fontSize: 10, color: "#666666", minWidth: 0 }}>
             {shortLeagueName(match.league)}

@@ -39,7 +39,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
   const location = useLocation();
   const shown = atShell(location.pathname);
   const [marked, setMarked] = useState<Set<string>>(new Set());
-  const alert = useOkCancelAlert(l10n.cancel);
+  const alert = useOkCancelAlert({ ok: l10n.connectivity_oklabel, cancel: l10n.cancel });
   const busy = useRef(false);
   const backAtShell = useRef<(() => void) | null>(null);
 
@@ -96,7 +96,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
             <Box sx={{ display: "flex", alignItems: "center" }}>
               <Box sx={{ flex: 2, minWidth: 0, display: "flex", alignItems: "center", gap: "2px" }}>
                 <Box sx={{ width: 17, height: 17, display: "flex", flexShrink: 0 }}>
-                  <LeagueFlag leagueOriginal={match.leagueOriginal} width={17} height={17} />
+                  <LeagueFlag leagueOriginal={match.league} width={17} height={17} />
                 </Box>
                 <Typography noWrap sx={{ fontSize: 11, color: "#828282" }}>
                   {shortLeagueName(match.league)}

@@ -11,7 +11,7 @@ import YouTubeIcon from "@mui/icons-material/YouTube";
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import YouTube, { type YouTubeEvent, type YouTubePlayer } from "react-youtube";
+import { YouTubeVideo, type YouTubeEvent, type YouTubePlayer } from "../../../../../shared/widgets/video/youtube_video";
 import { appLifecycle } from "../../../../../platform/app_lifecycle";
 import { preferences } from "../../../../../platform/preferences";
 import { urlLauncher } from "../../../../../platform/url_launcher";
@@ -262,7 +262,7 @@ export const LiveMatchAnalysis = observer(function LiveMatchAnalysis({
                 <CircularProgress size={28} />
               </Box>
             )}
-            <YouTube
+            <YouTubeVideo
               videoId={videoId}
               style={{ width: "100%", height: "100%" }}
               iframeClassName="varnex-stream-frame"

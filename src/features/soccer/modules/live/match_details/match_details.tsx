@@ -71,7 +71,7 @@ function MatchNotFound() {
     <Box data-testid="match-not-found" sx={{ p: 3, textAlign: "center" }}>
       <Typography sx={{ mb: 2 }}>{l10n.exception_no_data}</Typography>
       <Button variant="contained" onClick={() => void navigate(routes.soccer(), { replace: true })}>
-        OK
+        {l10n.connectivity_oklabel}
       </Button>
     </Box>
   );

@@ -11,7 +11,7 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
-import YouTube from "react-youtube";
+import { YouTubeVideo } from "../../../../../shared/widgets/video/youtube_video";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { registry } from "../../../../../core/registry";
@@ -62,7 +62,7 @@ const MediaCarousel = observer(function MediaCarousel({ entries, controller }: {
             ) : (
               <Box sx={{ height: "100%", display: "flex", alignItems: "center" }}>
                 <Box sx={{ width: "100%", aspectRatio: "16 / 9" }}>
-                  <YouTube videoId={entry} style={{ width: "100%", height: "100%" }} iframeClassName="varnex-stream-frame" opts={{ width: "100%", height: "100%", playerVars: { autoplay: 0, cc_load_policy: 1, cc_lang_pref: "en", playsinline: 1 } }} />
+                  <YouTubeVideo videoId={entry} style={{ width: "100%", height: "100%" }} iframeClassName="varnex-stream-frame" opts={{ width: "100%", height: "100%", playerVars: { autoplay: 0, cc_load_policy: 1, cc_lang_pref: "en", playsinline: 1 } }} />
                 </Box>
               </Box>
             )}

@@ -21,6 +21,7 @@ import { secureStorage } from "../../../../../../platform/secure_storage";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { dialogStore } from "../../../../../../shared/utils/helpers/dialog_store";
+import { formatWeekdayShort } from "../../../../../../shared/utils/helpers/dates_numbers";
 import { formatHandicapCap, getParlayTipsResultBackgronudColor, getParlayTipsResultTextColor } from "../../../../../../shared/utils/helpers/display_rules";
 import { argbToCss } from "../../../../../../core/extensions";
 import { getBetTypeAccordingToLocale, getPredictResultAccordingToLocale } from "../../../../../../shared/utils/helpers/locale_texts";
@@ -139,7 +140,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
                   label={
                     <Box sx={{ lineHeight: 1.2 }}>
                       <div>{`${two(d.getDate())}/${two(d.getMonth() + 1)}`}</div>
-                      <div>{new Intl.DateTimeFormat("en", { weekday: "short" }).format(d)}</div>
+                      <div>{formatWeekdayShort(d, settings.getLocale())}</div>
                     </Box>
                   }
                   sx={{ minWidth: 50, width: 50, height: 50, minHeight: 50, p: 0, fontSize: 12, textTransform: "none", borderRadius: "6px", background: on ? GRADIENT : "none", color: on ? `${YELLOW} !important` : "#133260" }}
@@ -151,7 +152,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
             <Box sx={{ p: "10px", pb: "80px" }}>
               <Box sx={{ display: "flex", justifyContent: "space-between", mb: "6px" }}>
                 <Typography sx={{ fontWeight: 700 }}>{`${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`}</Typography>
-                <Typography>{new Intl.DateTimeFormat(settings.getLocale().languageCode, { weekday: "short" }).format(date)}</Typography>
+                <Typography>{formatWeekdayShort(date, settings.getLocale())}</Typography>
               </Box>
               {c.matchesOn(date).map((m) => {
                 const t = m.fullMatchTimeUtc;
@@ -172,7 +173,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
                       <Typography sx={{ fontSize: 13 }}>{`${two(h)}:${two(t.getMinutes())} ${t.getHours() < 12 ? "AM" : "PM"}`}</Typography>
                       <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
                         <Box sx={{ width: 16, height: 16, display: "flex" }}>
-                          <LeagueFlag leagueOriginal={m.leagueOriginal} width={16} height={16} />
+                          <LeagueFlag leagueOriginal={m.league} width={16} height={16} />
                         </Box>
                         <Typography noWrap sx={{ fontSize: 12 }}>
                           {m.league}
@@ -436,10 +437,10 @@ export const GiveTipsContFinal = observer(function GiveTipsContFinal() {
             return (
               <Box key={id} sx={{ borderTop: "1px solid #E0E0E0", mt: "8px", pt: "8px" }} data-testid="parlay-leg">
                 <Box sx={{ display: "flex", gap: 1, alignItems: "center", fontSize: 12 }}>
-                  <Typography sx={{ fontSize: 12 }}>{`${two(t.getDate())}/${two(t.getMonth() + 1)} ${two(t.getHours())}:${two(t.getMinutes())} ${t.getHours() < 12 ? "AM" : "PM"}`}</Typography>
+                  <Typography sx={{ fontSize: 12 }}>{`${two(t.getDate())}/${two(t.getMonth() + 1)} ${two(t.getHours())}:${two(t.getMinutes())}`}</Typography>
                   <Typography noWrap sx={{ fontSize: 12, flex: 1, textAlign: "right" }}>{row?.league ?? m.league}</Typography>
                   <Box sx={{ width: 14, height: 14, display: "flex" }}>
-                    <LeagueFlag leagueOriginal={row?.leagueOriginal ?? ""} width={14} height={14} />
+                    <LeagueFlag leagueOriginal={row?.league ?? m.league} width={14} height={14} />
                   </Box>
                 </Box>
                 <Box sx={{ display: "flex", gap: 1 }}>

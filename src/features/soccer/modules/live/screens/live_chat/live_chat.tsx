@@ -12,6 +12,7 @@ import { MatchTab, routes } from "../../../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../../../shared/controllers/repository_options";
 import { useAppState } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
+import { usePageShown } from "../../../../../../shared/provider/page_shown";
 import { chatRoomDeps } from "../../../../../../shared/widgets/chat/chat_room_deps";
 import { ChatMain, TipsListShimmerLoading } from "../../../../../../shared/widgets/chat/chat_main";
 import { UserJoinBanner } from "../../../../../../shared/widgets/chat/chat_bubbles";
@@ -23,7 +24,7 @@ import { ReadTipsRepository } from "../../../../core/repository/read_tips_reposi
 import type { MatchTabProps } from "../../match_details/match_tab_props";
 import { useMatchDetailsController } from "../../match_details/match_page_context";
 import { ReadTips } from "./read_tips_strip";
-import { startChatParlayShare, takePosterFor } from "../../../../controller/live/chat_poster_handover";
+import { dropPoster, endChatParlayShare, posterFor, startChatParlayShare } from "../../../../controller/live/chat_poster_handover";
 
 const UploadImagePage = lazy(() => import("../../../../../../shared/widgets/chat/upload_image_page").then((m) => ({ default: m.UploadImagePage })));
 
@@ -55,8 +56,12 @@ function useChatRoom(props: MatchTabProps): ChatController | null {
 export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
   const controller = useChatRoom(props);
   const page = useMatchDetailsController();
-  // A parlay poster made from this room's add sheet comes back to its picture page.
-  const [poster, setPoster] = useState(() => takePosterFor(props.match.matchId));
+  // A parlay poster made from this room's add sheet comes back to its picture page, once the room is shown again.
+  const shown = usePageShown();
+  const poster = shown ? posterFor(props.match.matchId) : null;
+  useEffect(() => {
+    if (shown) endChatParlayShare();
+  }, [shown]);
   const { auth } = useAppState();
   // The sign-in button is where the first-run tour asks a signed-out fan to join the chat.
   const loginTarget = useTutorialTarget("login_button");
@@ -98,7 +103,8 @@ export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
         onShareParlay={() => {
           if (controller.userId === null) return;
           startChatParlayShare(controller.match.matchId);
-          navigation.push(routes.parlayProfile(controller.userId), { isRead: true, isShareMode: true });
+          // The room stays as it stands beneath the parlay pages (its messages, its connection).
+          navigation.pushAbove(routes.parlayProfile(controller.userId), { isRead: true, isShareMode: true });
         }}
       />
       <StickersBoard controller={controller} onSend={() => setTyping(false)} />
@@ -110,7 +116,7 @@ export const LiveChat = observer(function LiveChat(props: MatchTabProps) {
             controller={controller}
             parlayType={poster.legs}
             onClose={() => {
-              setPoster(null);
+              dropPoster();
               controller.setInputText("");
             }}
           />
