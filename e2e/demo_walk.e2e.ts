@@ -70,6 +70,13 @@ async function openTab(page: Page, name: string): Promise<void> {
 async function switchSport(page: Page, sport: "足球" | "賽馬"): Promise<void> {
   await page.locator("nav").getByRole("tab").first().click();
   await page.getByTestId("switch-bar").getByRole("button", { name: sport }).click();
+  if (sport === "賽馬") {
+    // The first switch to racing introduces it once, in a notice the newcomer closes.
+    const intro = page.getByRole("dialog", { name: hk.snackbar_horse_racing_title });
+    await expect(intro).toContainText(hk.snackbar_horse_racing_description);
+    await intro.getByRole("button", { name: hk.connectivity_oklabel }).click();
+    await expect(intro).toHaveCount(0);
+  }
   await expect(page.getByTestId("switch-bar").getByRole("button", { name: sport })).toHaveAttribute("aria-pressed", "true");
 }
 
