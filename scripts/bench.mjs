@@ -56,6 +56,13 @@ const BUILD_DIR = resolve(process.cwd(), process.env.BENCH_BUILD_DIR ?? "dist-be
 // renders is larger and slower, so the first route and the cold start use this one.
 const SHIPPED_DIR = resolve(process.cwd(), process.env.BENCH_SHIPPED_DIR ?? "dist-bench-shipped");
 const skipBuild = process.argv.includes("--no-build");
+// `--only slow-link`: only the two starts over the slow link (on the shipped build), for working on them.
+const onlyArg = process.argv.indexOf("--only");
+const only = onlyArg >= 0 ? process.argv[onlyArg + 1] : undefined;
+if (only !== undefined && only !== "slow-link") {
+  console.error(`--only takes "slow-link", not ${JSON.stringify(only)}`);
+  process.exit(2);
+}
 const verbose = Boolean(process.env.BENCH_VERBOSE);
 
 /** A deterministic random source, so every run sends the same updates. */
@@ -264,7 +271,7 @@ async function main() {
     console.log("warning: no Chinese font installed (Debian: apt-get install fonts-wqy-microhei); the timed figures will be slow");
   }
   if (!skipBuild) {
-    for (const [dir, shipped] of [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
+    for (const [dir, shipped] of only ? [[SHIPPED_DIR, true]] : [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
       console.log(shipped ? "building it with the shipped renderer ..." : "building the test build ...");
       const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
         stdio: "inherit",
@@ -394,10 +401,10 @@ async function main() {
   const fig = (name, value, unit, limit, digits) => figures.push({ name, value, unit, target: limit === undefined ? { kind: "reported" } : { kind: "max", limit }, digits });
   try {
     // ---- first route, on the shipped renderer ----
-    const shipped = await openList(SHIPPED_DIR, matches, false);
-    const scripts = shipped.scripts;
+    const shipped = only ? null : await openList(SHIPPED_DIR, matches, false);
+    const scripts = shipped?.scripts ?? [];
     const firstRouteKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
-    await shipped.context.close();
+    await shipped?.context.close();
 
     // ---- cold start on a slow phone, on the shipped renderer ----
     const coldStart = async (rate) => {
@@ -478,7 +485,7 @@ async function main() {
       return { first, second };
     };
     const coldRuns = { throttled: [], unthrottled: [] };
-    for (let i = 0; i < COLD_START_RUNS; i++) {
+    for (let i = 0; i < (only ? 0 : COLD_START_RUNS); i++) {
       coldRuns.throttled.push(await coldStart(CPU_THROTTLING));
       coldRuns.unthrottled.push(await coldStart(1));
     }
@@ -489,6 +496,26 @@ async function main() {
       const sorted = [...slowRuns].sort((a, b) => a[visit].ms - b[visit].ms);
       return sorted[Math.floor(sorted.length / 2)][visit];
     };
+    const slowLinkFigures = () => {
+      fig(`cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(slowRuns.map((r) => r.first.ms)), " ms", SLOW_LINK_TARGETS.coldStartMs, 0);
+      fig("cold start over slow 4G: bytes before the first tile", medianRun("first").bytes / 1024, " KB");
+      fig("cold start over slow 4G: hub message text before the first tile", medianRun("first").hubText / 1024, " KB");
+      fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
+      fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", SLOW_LINK_TARGETS.warmStartMs, 0);
+      fig("warm start over slow 4G: bytes before the first tile", medianRun("second").bytes / 1024, " KB");
+      fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
+      fig("warm start over slow 4G: round trips in series", medianRun("second").roundTrips, "", undefined, 0);
+    };
+    const slowLinkRuns = () => `slow 4G starts (first / second visit): ${slowRuns.map((r) => r.first.ms.toFixed(0)).join(" ")} / ${slowRuns.map((r) => r.second.ms.toFixed(0)).join(" ")}`;
+    if (only) {
+      slowLinkFigures();
+      const run = checkFigures(figures);
+      for (const l of run.lines) console.log(l);
+      console.log(slowLinkRuns());
+      if (run.exitCode !== 0) console.log(`\nmissed: ${run.missed.join("; ")}`);
+      process.exitCode = run.exitCode;
+      return;
+    }
 
     // ---- updates at 1,000 and the long evening, on the profiling renderer ----
     const items = updateItems(matches, ITEMS, 4527);
@@ -545,14 +572,7 @@ async function main() {
     fig(`snapshot apply ${n(SCALE_MATCHES)} / ${n(MATCHES)}`, ratio(snapshot5k, snapshot1k), " ×", 6, 2);
     fig(`cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(coldRuns.throttled), " ms", 2500, 0);
     fig("cold start to the first live tile, unthrottled", median(coldRuns.unthrottled), " ms", undefined, 0);
-    fig(`cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(slowRuns.map((r) => r.first.ms)), " ms", SLOW_LINK_TARGETS.coldStartMs, 0);
-    fig("cold start over slow 4G: bytes before the first tile", medianRun("first").bytes / 1024, " KB");
-    fig("cold start over slow 4G: hub message text before the first tile", medianRun("first").hubText / 1024, " KB");
-    fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
-    fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", SLOW_LINK_TARGETS.warmStartMs, 0);
-    fig("warm start over slow 4G: bytes before the first tile", medianRun("second").bytes / 1024, " KB");
-    fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
-    fig("warm start over slow 4G: round trips in series", medianRun("second").roundTrips, "", undefined, 0);
+    slowLinkFigures();
     fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
     fig(`DOM node change, item ${n(EVENING_ITEMS)} against item ${EVENING_BASELINE_ITEM}`, (Math.abs(domAtEnd - domAtBaseline) / domAtBaseline) * 100, " %", 5);
     fig("first-route JavaScript", firstRouteKb, " KB gzip", 250);
@@ -569,7 +589,7 @@ async function main() {
       console.log("flush times at 1,000 (total/apply/commit/frame):", updates1k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", updates1k.renders.join(" "));
       console.log("flush times at 5,000:", updates5k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "));
       console.log("cold starts (throttled / unthrottled):", coldRuns.throttled.map((x) => x.toFixed(0)).join(" "), "/", coldRuns.unthrottled.map((x) => x.toFixed(0)).join(" "));
-      console.log("slow 4G starts (first / second visit):", slowRuns.map((r) => r.first.ms.toFixed(0)).join(" "), "/", slowRuns.map((r) => r.second.ms.toFixed(0)).join(" "));
+      console.log(slowLinkRuns());
     }
     const uncommitted = [...updates1k.flushes, ...updates5k.flushes].filter((f) => !f.committed).length;
     if (uncommitted > 0) console.log(`(${uncommitted} flushes painted without a tile commit)`);
