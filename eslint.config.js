@@ -32,7 +32,7 @@ const noFeatures = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "dist-bench-shipped", "reports", "node_modules", "test-results", "playwright-report", "coverage", "src/testing/lint_fixtures"] },
+  { ignores: ["dist", "dist-*", "reports", "node_modules", "test-results", "playwright-report", "coverage", "src/testing/lint_fixtures"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
