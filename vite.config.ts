@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { readdir, readFile, stat, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
@@ -8,6 +9,7 @@ import { Resvg } from "@resvg/resvg-js";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildContentSecurityPolicy, type CspSettings } from "./src/platform/content_security_policy.ts";
+import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_config_request.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(settings: CspSettings): Plugin {
@@ -117,12 +119,27 @@ function precompressPlugin(): Plugin {
 const EARLY_START = "src/app/early_start.ts";
 
 /**
- * Lists the early-start script (and the chunks it imports) in the page before the entry, so that
- * it loads beside the entry and runs as soon as it is in: the configuration request it sends
- * then travels while the entry is still loading. The entry imports it too, so development and
- * tests, which have no such script, run it first all the same.
+ * The page's inline script that sends the configuration request while the page is parsed,
+ * before any script file has arrived (the early-start module takes its answer).
  */
-function earlyStartPlugin(): Plugin {
+function earlyConfigScript(configHost: string, insecureLoopback: boolean): string {
+  const settings = JSON.stringify({ configHost, insecureLoopback, property: EARLY_CONFIG_PROPERTY }).replaceAll("<", "\\u003c");
+  return `(${sendEarlyConfigRequest.toString()})(${settings});`;
+}
+
+/** The script-src source that lets an inline script run. */
+function scriptHash(text: string): string {
+  return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
+}
+
+/**
+ * Puts the inline configuration request and the early-start script (with the chunks it imports)
+ * in the page before the entry: the request goes out while the page is parsed, and the early-start
+ * script, which loads beside the entry and runs as soon as it is in, opens the live-score stream
+ * once the answer is there. The entry imports the early-start module too, so the development
+ * server, which has neither script, runs it first all the same (it then sends the request itself).
+ */
+function earlyStartPlugin(inlineScript: string): Plugin {
   return {
     name: "varnex-early-start",
     apply: "build",
@@ -135,7 +152,11 @@ function earlyStartPlugin(): Plugin {
         if (!early || early.type !== "chunk") return html;
         const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
         if (!entry) return html;
-        const tags = [`<script type="module" crossorigin src="/${early.fileName}"></script>`, ...early.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)];
+        const tags = [
+          `<script>${inlineScript}</script>`,
+          `<script type="module" crossorigin src="/${early.fileName}"></script>`,
+          ...early.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+        ];
         return html.slice(0, entry.index) + tags.map((t) => `\n    ${t}`).join("") + html.slice(entry.index);
       },
     },
@@ -144,16 +165,19 @@ function earlyStartPlugin(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const insecureLoopback = env.VITE_INSECURE_LOOPBACK === "1";
+  const inlineScript = earlyConfigScript(env.VITE_CONFIG_HOST ?? "", insecureLoopback);
   return {
     plugins: [
       react(),
       rasterFlagsPlugin(),
       eagerCompileEntryPlugin(),
-      earlyStartPlugin(),
+      earlyStartPlugin(inlineScript),
       // The test build skips it: the tests' fixture server sends the files as written.
       ...(mode === "e2e" ? [] : [precompressPlugin()]),
       cspPlugin({
-        insecureLoopback: env.VITE_INSECURE_LOOPBACK === "1",
+        insecureLoopback,
+        inlineScripts: [scriptHash(inlineScript)],
         recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY ?? "",
         googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
         facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",

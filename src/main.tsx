@@ -1,6 +1,6 @@
-// First: the configuration request goes out before the rest of the app is evaluated (the built
-// page loads this module as a small script of its own, ahead of the entry).
-import "./app/early_start";
+// First: the configuration request goes out (the built page sends it before any script arrives)
+// and the live-score stream opens once its answer is in, before the rest of the app is evaluated.
+import { earlyConfiguration } from "./app/early_start";
 import { createRoot } from "react-dom/client";
 import { FootballApp } from "./app/football_app";
 import { L10n, loadAppLocalizations } from "./l10n/app_localizations";
@@ -14,6 +14,10 @@ import { startUp } from "./app/start_up";
 import { clearCacheOnLanguageChange, provideAccountRaceSlots, provideSportSwitches } from "./app/app_wiring";
 import { NotificationService } from "./shared/core/notification_service";
 import { PrefKeys, UserPreferences } from "./core/user_preferences";
+import { mainApi } from "./shared/core/globals";
+
+// Start-up takes the configuration answer the page asked for.
+mainApi.fetchAhead(earlyConfiguration);
 
 // The address the app was opened at is its launch link; take it before the router runs.
 appLinks();

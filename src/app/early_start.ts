@@ -1,9 +1,63 @@
 /**
  * The entry's first import, so that it runs before the rest of the app is
- * evaluated: the configuration request goes out at once and its round trip
- * overlaps the evaluation of the app's code (start-up applies its answer
- * where it always did).
+ * evaluated; the built page also loads it as a script of its own, beside the
+ * entry. It takes the configuration request the page sent (or sends it, where
+ * the page has no such script), hands it to start-up, which applies it where it
+ * always did, and opens the live-score stream as soon as the answer names the
+ * hub host, so that the first snapshot travels while the app is still loading.
  */
-import { mainApi } from "../shared/core/globals";
+import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./early_config_request";
+import { buildSettings } from "../shared/constants/build_settings";
+import { HUB_HOST_KEY } from "../shared/core/main_api";
+import { configMapOf } from "../shared/models/config_response";
+import { PrefKeys } from "../core/user_preferences";
+import { getLocaleStr, resolveLocale, updateLocaleChoice } from "../l10n/locale_resolution";
+import { preferences } from "../platform/preferences";
+import { FAKE_PUSH_TOKEN } from "../platform/push_messaging";
+import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
+import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
 
-mainApi.fetchAhead();
+/** The body of the page's configuration request: a 200 answer's text, or null. */
+function sentRequest(): Promise<string | null> {
+  const w = window as unknown as Record<string, unknown>;
+  if (!(w[EARLY_CONFIG_PROPERTY] instanceof Promise)) {
+    sendEarlyConfigRequest({ configHost: buildSettings.configHost, insecureLoopback: buildSettings.insecureLoopback, property: EARLY_CONFIG_PROPERTY });
+  }
+  const sent = w[EARLY_CONFIG_PROPERTY];
+  return sent instanceof Promise ? (sent as Promise<string | null>) : Promise.resolve(null);
+}
+
+/** The page's configuration answer as a map; null when it failed (start-up then asks as it always does). */
+export const earlyConfiguration: Promise<Map<string, string> | null> =
+  typeof window === "undefined"
+    ? Promise.resolve(null)
+    : sentRequest()
+        .then((text) => (text === null ? null : configMapOf(JSON.parse(text))))
+        .catch(() => null);
+
+/**
+ * The push token start-up will have when the live-score controller connects: the
+ * in-memory service's in the builds with fakes; none otherwise, since a browser's
+ * token comes from the push service only after the first screen.
+ */
+function expectedPushToken(): string {
+  return buildSettings.platformFakes ? FAKE_PUSH_TOKEN : "";
+}
+
+/** The arguments the live-score controller will pass: the start locale and the saved HKJC-only box. */
+export function expectedStreamArgs(deviceLocales: readonly string[]): LiveStreamArgs {
+  const prefs = preferences();
+  const locale = getLocaleStr(updateLocaleChoice(prefs, resolveLocale(deviceLocales)));
+  const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
+  return liveStreamArgs(expectedPushToken(), locale, hkjcOnly === null ? false : !hkjcOnly);
+}
+
+void earlyConfiguration.then((map) => {
+  const host = map?.get(HUB_HOST_KEY);
+  if (!host) return;
+  try {
+    startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs([...navigator.languages]));
+  } catch (e) {
+    console.log(`Early live-score stream not opened: ${String(e)}`);
+  }
+});

@@ -14,6 +14,8 @@ export interface CspSettings {
   facebookAppId: string;
   /** The Firebase project configuration (JSON text), "" when the build has none. */
   firebaseConfig: string;
+  /** Sources such as "'sha256-…'" of the page's own inline scripts. */
+  inlineScripts?: readonly string[];
 }
 
 type Directive = "script-src" | "style-src" | "frame-src" | "connect-src";
@@ -81,7 +83,7 @@ export function buildContentSecurityPolicy(s: CspSettings): string {
   const loopbackWs = s.insecureLoopback ? ["ws://127.0.0.1:*", "ws://localhost:*"] : [];
   const d: Record<Directive, string[]> = {
     // The video player of the match page's stream panel loads its API script.
-    "script-src": ["'self'", "'wasm-unsafe-eval'", "https://www.youtube.com", "https://s.ytimg.com"],
+    "script-src": ["'self'", ...(s.inlineScripts ?? []), "'wasm-unsafe-eval'", "https://www.youtube.com", "https://s.ytimg.com"],
     "style-src": ["'self'", "'unsafe-inline'"],
     "frame-src": ["https:", ...loopbackHttp],
     "connect-src": ["'self'", "https:", "wss:", loopbackHttp[0], loopbackWs[0], loopbackHttp[1], loopbackWs[1]].filter(

@@ -24,9 +24,12 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
+/** The token the in-memory push service gives while its permission is on. */
+export const FAKE_PUSH_TOKEN = "fake-push-token";
+
 /** In-memory push service: the demo and tests deliver messages by hand. */
 export class FakePushMessaging implements PushMessaging {
-  token = "fake-push-token";
+  token = FAKE_PUSH_TOKEN;
   permission = true;
   initialMessage: PushMessage | null = null;
   private fg = new Set<(m: PushMessage) => void>();

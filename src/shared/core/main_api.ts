@@ -4,6 +4,9 @@ import { parseDecimalInt } from "../utils/helpers/dates_numbers";
 /** Fetches the configuration map; an empty map when the fetch fails. */
 export type ConfigFetcher = () => Promise<Map<string, string>>;
 
+/** The configuration key of the hub host. */
+export const HUB_HOST_KEY = "soccer_websocketUrl_4527";
+
 const TRUE_WORD = "true";
 const ONE = "1";
 
@@ -40,12 +43,14 @@ export class MainApi {
   /**
    * Sends the configuration request now, before start-up comes to it: it
    * depends on nothing start-up does first, and its round trip then overlaps
-   * the loading of the app. Only the next `getApis` takes its answer; a later
-   * one (the retry screen's) fetches again.
+   * the loading of the app. `sent`, a request the page sent even earlier, is
+   * taken instead when it gives a map; when it gives null or fails, the
+   * request is sent as usual. Only the next `getApis` takes the answer; a
+   * later one (the retry screen's) fetches again.
    */
-  fetchAhead(): void {
+  fetchAhead(sent?: Promise<Map<string, string> | null>): void {
     if (this.ahead) return;
-    const ahead = this.fetchConfig();
+    const ahead = sent ? sent.then((map) => map ?? this.fetchConfig(), () => this.fetchConfig()) : this.fetchConfig();
     ahead.catch(() => {});
     this.ahead = ahead;
   }
@@ -93,7 +98,7 @@ export class MainApi {
     // 2. required hosts and handles
     s.instagramHandle = required(map, "ig");
     s.apiHost = required(map, "soccer_apiUrl_4527");
-    s.hubHost = required(map, "soccer_websocketUrl_4527");
+    s.hubHost = required(map, HUB_HOST_KEY);
     required(map, "ads");
     // 3.
     const adType = map.get("ad_type_v2");

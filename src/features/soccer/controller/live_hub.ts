@@ -35,6 +35,14 @@ export const LIVE_SCORE_STREAM = "StreamingWithToken";
 export const HUB_REQUEST_TIMEOUT_MS = 2000;
 export const HUB_SERVER_TIMEOUT_MS = 600_000;
 
+/** The arguments of the live-score stream, in the server's order: push token, locale, HKJC-only flag. */
+export type LiveStreamArgs = readonly [pushToken: string, locale: string, hkjcOnly: boolean];
+
+/** The stream's arguments for these settings: HKJC matches only unless all matches are shown. */
+export function liveStreamArgs(pushToken: string, locale: string, showAllMatches: boolean): LiveStreamArgs {
+  return [pushToken, locale, !showAllMatches];
+}
+
 /** The live-score hub address on the hub host; fails when the host is not known yet. */
 export function liveScoreHubUrl(host: string = remoteSettings.hubHost): string {
   if (!host) throw new Error("The hub host is not configured");

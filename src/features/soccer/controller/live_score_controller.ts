@@ -16,15 +16,19 @@ import type { SettingsChanger } from "../../../shared/provider/settings_changer"
 import { KeptLiveScores } from "../core/repository/kept_live_scores";
 import { LiveScoreResponse } from "../models/api/live/live_score_response";
 import { LiveScoreUpdate } from "../models/api/live/live_score_update";
+import type { IStreamResult } from "@microsoft/signalr";
 import {
   HUB_SERVER_TIMEOUT_MS,
   HubConnectionState,
   LIVE_SCORE_STREAM,
   liveScoreHubUrl,
+  liveStreamArgs,
   signalRHubFactory,
   type LiveHubConnection,
   type LiveHubFactory,
+  type LiveStreamArgs,
 } from "./live_hub";
+import { takeEarlyLiveStream, type AdoptedLiveStream, type EarlyStreamOffer } from "./early_live_stream";
 
 /** Match id -> match, in order of arrival. */
 export type LeagueGroup = ObservableMap<number, LiveScoreResponse>;
@@ -49,6 +53,8 @@ export interface LiveScoreControllerDeps {
   onLiveScoreReady?: (hasMatches: boolean) => void;
   /** Where the live list is kept when the app goes to the background. */
   kept?: KeptLiveScores;
+  /** The stream the page opened ahead of the app, which the first connect may take over. */
+  earlyStream?: () => EarlyStreamOffer | null;
 }
 
 export const SCORE_NOTIFICATION_KEY = "scoreNotification";
@@ -121,6 +127,8 @@ export class LiveScoreController implements Lifecycle {
   /** True while the list shown is one kept by an earlier page, until the server's snapshot replaces it. */
   private showingKept = false;
   private readonly kept: KeptLiveScores;
+  /** True once the first connect has asked for the early stream. */
+  private earlyAsked = false;
 
   private readonly hubFactory: LiveHubFactory;
   private readonly hubUrl: () => string;
@@ -183,9 +191,65 @@ export class LiveScoreController implements Lifecycle {
    */
   async initHubConnection(): Promise<void> {
     console.log("InitHubConnection");
-    const conn = this.hubFactory(this.hubUrl());
+    const url = this.hubUrl();
+    const early = this.adoptEarlyStream(url);
+    if (early && (await this.takeOver(early))) return;
+    const conn = this.hubFactory(url);
     this.hubConnection = conn;
     conn.serverTimeoutInMilliseconds = HUB_SERVER_TIMEOUT_MS;
+    this.watch(conn);
+    await conn.start();
+    if (this.hubConnection !== conn || this.closed) {
+      // Superseded while starting (a timed-out attempt): keep only the newest connection.
+      await this.stopConnection(conn);
+      return;
+    }
+    this.streaming(this.settingsChanger.regId ?? "");
+  }
+
+  /** The first connect only: the early stream when it is the one this connect would open (it is closed otherwise). */
+  private adoptEarlyStream(url: string): AdoptedLiveStream | null {
+    if (this.earlyAsked) return null;
+    this.earlyAsked = true;
+    try {
+      const offer = (this.deps.earlyStream ?? takeEarlyLiveStream)();
+      return offer?.adopt(url, this.streamArgs(this.settingsChanger.regId ?? "")) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Makes the early connection the current one and takes over its stream, the items
+   * received so far first. False when it failed to start: it is stopped, and the caller
+   * connects as it always does.
+   */
+  private async takeOver(early: AdoptedLiveStream): Promise<boolean> {
+    const conn = early.connection;
+    this.hubConnection = conn;
+    try {
+      await early.started;
+    } catch {
+      this.stopped.add(conn);
+      void conn.stop().catch(() => {});
+      return false;
+    }
+    if (this.hubConnection !== conn || this.closed) {
+      await this.stopConnection(conn);
+      return true;
+    }
+    this.watch(conn);
+    this.streaming(this.settingsChanger.regId ?? "", early.stream);
+    return true;
+  }
+
+  /** The stream's arguments for the current settings. */
+  private streamArgs(pushToken: string): LiveStreamArgs {
+    return liveStreamArgs(pushToken, this.locale, this.settingsChanger.showAllMatches);
+  }
+
+  /** Follows the connection's close and automatic reconnects. */
+  private watch(conn: LiveHubConnection): void {
     conn.onclose((error) => {
       console.log(`HubConnection closed with error: ${String(error)}`);
       this.onConnectionLost(conn);
@@ -200,22 +264,17 @@ export class LiveScoreController implements Lifecycle {
       this.setReconnecting(false);
       this.streaming(this.settingsChanger.regId ?? "");
     });
-    await conn.start();
-    if (this.hubConnection !== conn || this.closed) {
-      // Superseded while starting (a timed-out attempt): keep only the newest connection.
-      await this.stopConnection(conn);
-      return;
-    }
-    this.streaming(this.settingsChanger.regId ?? "");
   }
 
-  /** Invokes the server stream on the current connection. */
-  streaming(pushToken: string): void {
+  /**
+   * Invokes the server stream on the current connection, or listens to `invoked`, a
+   * stream already invoked on it (the early stream taken over).
+   */
+  streaming(pushToken: string, invoked?: IStreamResult<unknown>): void {
     const conn = this.hubConnection;
     if (!conn) return;
-    const hkjcOnly = !this.settingsChanger.showAllMatches;
     let ended = false;
-    conn.stream(LIVE_SCORE_STREAM, pushToken, this.locale, hkjcOnly).subscribe({
+    (invoked ?? conn.stream(LIVE_SCORE_STREAM, ...this.streamArgs(pushToken))).subscribe({
       next: (item) => {
         // Items that arrive between close and the hub's stop are dropped.
         if (ended || this.closed) return;
@@ -381,7 +440,8 @@ export class LiveScoreController implements Lifecycle {
 
   /** What the stream is asked for, which the kept list must match. */
   private keptListKey(): { locale: string; hkjcOnly: boolean } {
-    return { locale: this.locale, hkjcOnly: !this.settingsChanger.showAllMatches };
+    const [, locale, hkjcOnly] = this.streamArgs("");
+    return { locale, hkjcOnly };
   }
 
   /**

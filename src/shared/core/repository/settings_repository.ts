@@ -6,6 +6,7 @@ import { retryWithBackoff } from "./retry";
 
 import { deviceId } from "../../../platform/device_id";
 import { JsonReader, asBool, asObject } from "../../models/json_reader";
+import { configMapOf } from "../../models/config_response";
 import { AppStartConfigurations } from "../../models/settings/app_start_configurations";
 import { NotificationsResponse } from "../../models/settings/notifications_response";
 import type { NotificationsRequest } from "../../models/settings/notifications_request";
@@ -25,7 +26,7 @@ export class SettingsRepository extends Repository {
    * gives the map as far as it was filled (empty in practice).
    */
   async getApis(): Promise<Map<string, string>> {
-    const map = new Map<string, string>();
+    let map = new Map<string, string>();
     try {
       const res = await retryWithBackoff(
         () =>
@@ -44,14 +45,7 @@ export class SettingsRepository extends Repository {
         },
       );
       if (res.status !== 200) throw new InternalServerErrorException();
-      const list = jsonBody(res);
-      if (!Array.isArray(list)) throw new TypeError("configuration is not a list");
-      for (const item of list as unknown[]) {
-        if (typeof item !== "object" || item === null) break;
-        const { config_key: key, config_value: value } = item as Record<string, unknown>;
-        if (typeof key !== "string" || typeof value !== "string") break;
-        map.set(key, value);
-      }
+      map = configMapOf(jsonBody(res));
     } catch {
       // Reported to the caller as the (empty or partial) map.
     }
