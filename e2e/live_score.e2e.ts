@@ -1,4 +1,6 @@
-import { test, expect } from "./fixtures";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { test, expect, E2E_BUILD_DIR } from "./fixtures";
 import { liveMatch } from "./live_records";
 
 const done = { onboardingTutorialCompleted: true };
@@ -16,6 +18,35 @@ test("the live-score stream is invoked with the push token, the locale and the H
   expect(calls[0].arguments).toEqual(["fake-push-token", "zh-HK", true]);
   await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
 });
+
+const english = JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null });
+
+for (const [name, prefs, args] of [
+  ["the device's language, HKJC matches only", {}, ["fake-push-token", "zh-HK", true]],
+  ["all matches shown", { String: false }, ["fake-push-token", "zh-HK", false]],
+  ["English chosen", { language: english }, ["fake-push-token", "en", true]],
+] as const) {
+  test(`the page opens the live-score stream before the app's code is in, and the app keeps that one connection and shows its list (${name})`, async ({ app, fixture, page }) => {
+    // The app's entry is held back until the stream is open: only the page's early start can open it.
+    const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, { file: string }>;
+    let release = () => {};
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(`**/${manifest["index.html"].file}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const opened = app.open("/", { prefs: { ...done, ...prefs } });
+    await fixture.waitForStream("/livescore", "StreamingWithToken", 10_000);
+    release();
+    await opened;
+    const tile = page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`);
+    await expect(tile).toBeVisible();
+    await expect(tile).toContainText("2-1");
+    const log = fixture.log();
+    expect(log.connections.filter((c) => c.hub === "/livescore")).toHaveLength(1);
+    expect(streamInvocations(log).map((i) => i.arguments)).toEqual([args]);
+  });
+}
 
 test("a score update from the hub changes the score on screen within two seconds, without a reload", async ({ app, fixture, page }) => {
   await app.open("/", { prefs: done });

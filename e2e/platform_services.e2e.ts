@@ -90,7 +90,15 @@ test("the page runs the early start ahead of the entry, whose configuration requ
   // The launch screen's rules are in the page: no sheet holds the scripts back.
   expect(html).not.toContain("launch.css");
 
+  // The request goes out from the page's inline script, which the page's policy lets run by its hash.
+  expect(html.indexOf("<script>")).toBeLessThan(early);
+  const refused: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().includes("Content Security Policy")) refused.push(m.text());
+  });
+
   await app.open("/", { prefs: english });
   await expect(page.getByTestId("live-list").locator('[data-testid^="live-tile-"]').first()).toBeVisible();
   expect(fixture.log().requests.filter((r) => r.path === "/api/Configurations")).toHaveLength(1);
+  expect(refused).toEqual([]);
 });

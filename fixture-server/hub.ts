@@ -75,6 +75,8 @@ export class HubHost {
   private readonly connections = new Set<HubConnection>();
   private readonly results = new Map<string, HubResult>();
   readonly invocations: InvocationLogEntry[] = [];
+  /** Every connection accepted (after its upgrade), in order. */
+  readonly accepted: { time: string; hub: string }[] = [];
   private readonly pingTimer: NodeJS.Timeout;
   private pingsEnabled = true;
 
@@ -227,6 +229,7 @@ export class HubHost {
     this.pingsEnabled = true;
     this.results.clear();
     this.invocations.length = 0;
+    this.accepted.length = 0;
   }
 
   shutdown(): void {
@@ -241,6 +244,7 @@ export class HubHost {
   private accept(socket: WebSocket, hub: string, query: Record<string, string>, headers: HubConnection["headers"]): void {
     const conn: HubConnection = { id: randomUUID(), hub, query, headers, socket, handshakeDone: false, streams: new Map() };
     this.connections.add(conn);
+    this.accepted.push({ time: new Date().toISOString(), hub });
     let pending = "";
     socket.on("message", (data: RawData) => {
       pending += data.toString();

@@ -79,6 +79,8 @@ export interface RequestLogEntry {
 export interface FixtureLog {
   requests: RequestLogEntry[];
   invocations: InvocationLogEntry[];
+  /** The hub connections opened, in order. */
+  connections: { time: string; hub: string }[];
 }
 
 export interface HubPush {
@@ -475,7 +477,11 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       return hubs.streams(hub, target).map((s) => ({ hub: s.hub, target: s.target, invocationId: s.invocationId, arguments: s.arguments }));
     },
     log() {
-      return { requests: requests.map((r) => ({ ...r })), invocations: hubs.invocations.map((i) => ({ ...i })) };
+      return {
+        requests: requests.map((r) => ({ ...r })),
+        invocations: hubs.invocations.map((i) => ({ ...i })),
+        connections: hubs.accepted.map((c) => ({ ...c })),
+      };
     },
     invokeChat(matchId, target, args) {
       return matchId === null ? hubs.invokeClient("/raceChat", target, args) : hubs.invokeWhere("/chat", { match_id: String(matchId) }, target, args);

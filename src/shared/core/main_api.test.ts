@@ -142,6 +142,21 @@ describe("remote configuration", () => {
     expect([asked, api.configMap.get("ig")]).toEqual([2, "second"]);
   });
 
+  it.each<[string, () => Promise<Map<string, string> | null>, number, string]>([
+    ["an answer of the page's request is taken without asking", async () => new Map(Object.entries({ ...base, ig: "page" })), 0, "page"],
+    ["a page's request that failed is asked again", async () => null, 1, "varnex.hk"],
+    ["a page's request that threw is asked again", () => Promise.reject(new Error("bad JSON")), 1, "varnex.hk"],
+  ])("fetchAhead with the page's request: %s", async (_, sent, asks, ig) => {
+    let asked = 0;
+    const api = new MainApi(async () => {
+      asked++;
+      return new Map(Object.entries(base));
+    });
+    api.fetchAhead(sent());
+    expect(await api.run()).toBe(true);
+    expect([asked, api.configMap.get("ig")]).toEqual([asks, ig]);
+  });
+
   it("a fetch sent ahead that fails is a failed run, and leaves no unhandled rejection", async () => {
     const api = new MainApi(() => Promise.reject(new Error("offline")));
     api.fetchAhead();

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildSettings, configHost } from "../shared/constants/build_settings";
+import { buildHeaders, buildUrl, JSON_ONLY } from "../shared/core/repository/request_kit";
+import { MemorySecureStorage } from "../platform/secure_storage";
+import { sendEarlyConfigRequest, type EarlyConfigSettings } from "./early_config_request";
+
+const PROPERTY = "__testEarlyConfig";
+// The page runs the function's own source: anything it took from the module would be missing there.
+const asInPage = (0, eval)(`(${sendEarlyConfigRequest.toString()})`) as (s: EarlyConfigSettings) => void;
+const saved = { ...buildSettings };
+const w = window as unknown as Record<string, unknown>;
+
+let fetchMock: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  fetchMock = vi.fn(async () => new Response("[]", { status: 200 }));
+  vi.stubGlobal("fetch", fetchMock);
+  delete w[PROPERTY];
+});
+afterEach(() => {
+  Object.assign(buildSettings, saved);
+  vi.unstubAllGlobals();
+});
+
+/** The address the request kit would use for the configuration; null where it sends nothing. */
+function kitUrl(): string | null {
+  try {
+    return buildUrl(configHost(), "api/Configurations");
+  } catch {
+    return null;
+  }
+}
+
+describe("the page's configuration request", () => {
+  it.each<[string, string, boolean]>([
+    ["a configured host", "config.varnex.app", false],
+    ["a configured host with a port", "config.varnex.app:8443", false],
+    ["a loopback host without insecure loopback", "127.0.0.1:4527", false],
+    ["a loopback host with insecure loopback", "127.0.0.1:4527", true],
+    ["localhost with insecure loopback", "localhost:4527", true],
+    ["the page's own host", "same-origin", true],
+    ["the page's own host without insecure loopback", "same-origin", false],
+    ["no host", "", false],
+    ["a host with a path", "config.varnex.app/x", false],
+    ["a host with a user part", "user@config.varnex.app", false],
+  ])("goes where the request kit's would, with its headers: %s", async (_, host, insecure) => {
+    Object.assign(buildSettings, { configHost: host, insecureLoopback: insecure });
+    asInPage({ configHost: host, insecureLoopback: insecure, property: PROPERTY });
+    const expected = kitUrl();
+    if (expected === null) {
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(w[PROPERTY]).toBeUndefined();
+      return;
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(expected);
+    expect(init.headers).toEqual(await buildHeaders({ storage: new MemorySecureStorage({ jwt: "t" }), localeTag: "en" }, JSON_ONLY));
+    expect([init.method, init.cache]).toEqual(["GET", "no-store"]);
+    expect(init.signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it.each<[string, () => Promise<Response>, string | null]>([
+    ["a 200 answer gives its text", async () => new Response('[{"config_key":"a","config_value":"1"}]', { status: 200 }), '[{"config_key":"a","config_value":"1"}]'],
+    ["another status gives null", async () => new Response("{}", { status: 500 }), null],
+    ["a network failure gives null", () => Promise.reject(new TypeError("Failed to fetch")), null],
+  ])("leaves its answer on the window: %s", async (_, answer, body) => {
+    fetchMock.mockImplementation(answer);
+    asInPage({ configHost: "config.varnex.app", insecureLoopback: false, property: PROPERTY });
+    expect(w[PROPERTY]).toBeInstanceOf(Promise);
+    expect(await w[PROPERTY]).toBe(body);
+  });
+});
