@@ -1,3 +1,4 @@
+import { runInNewContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, configHost } from "../shared/constants/build_settings";
 import { buildHeaders, buildUrl, JSON_ONLY } from "../shared/core/repository/request_kit";
@@ -5,8 +6,15 @@ import { MemorySecureStorage } from "../platform/secure_storage";
 import { sendEarlyConfigRequest, type EarlyConfigSettings } from "./early_config_request";
 
 const PROPERTY = "__testEarlyConfig";
-// The page runs the function's own source: anything it took from the module would be missing there.
-const asInPage = (0, eval)(`(${sendEarlyConfigRequest.toString()})`) as (s: EarlyConfigSettings) => void;
+/**
+ * The function as the page runs it: its own source, evaluated where only the browser's globals
+ * exist, so anything it took from its module would be missing.
+ */
+function asInPage(s: EarlyConfigSettings): void {
+  const page = { window, location, fetch: (...a: Parameters<typeof fetch>) => fetch(...a), AbortSignal };
+  const run = runInNewContext(`(${sendEarlyConfigRequest.toString()})`, page) as (s: EarlyConfigSettings) => void;
+  run(s);
+}
 const saved = { ...buildSettings };
 const w = window as unknown as Record<string, unknown>;
 

@@ -45,7 +45,7 @@ function expectedPushToken(): string {
 }
 
 /** The arguments the live-score controller will pass: the start locale and the saved HKJC-only box. */
-export function expectedStreamArgs(deviceLocales: readonly string[]): LiveStreamArgs {
+function expectedStreamArgs(deviceLocales: readonly string[]): LiveStreamArgs {
   const prefs = preferences();
   const locale = getLocaleStr(updateLocaleChoice(prefs, resolveLocale(deviceLocales)));
   const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);

@@ -9,29 +9,12 @@ import { EARLY_STREAM_LIMIT_MS, EarlyLiveStream, type EarlyStreamOffer } from ".
 import type { LiveStreamArgs } from "./live_hub";
 import { LiveScoreController } from "./live_score_controller";
 import { FakeHubServer, type StartMode } from "./testing/fake_hub";
+import { liveRecord } from "./testing/live_records";
 
 const URL = "http://localhost:1/livescore";
 const ARGS: LiveStreamArgs = ["push-1", "zh-HK", true];
 
-function record(matchId: number, score = "0-0"): Record<string, unknown> {
-  return {
-    uniId: `u${matchId}`,
-    matchId,
-    weekday: "星期六",
-    home: `Home${matchId}`,
-    away: `Away${matchId}`,
-    leagueName: "EPL",
-    leagueNameOriginal: "英超",
-    matchTime: "20:00",
-    score,
-    liveTime: "10",
-    isFavorite: false,
-    hasChat: false,
-    isHkjc: true,
-    fullMatchTimeUtc: "2025-05-10T12:00:00",
-  };
-}
-const snapshot = (...ids: number[]) => ({ type: "livescore", data: ids.map((id) => record(id)) });
+const snapshot = (...ids: number[]) => ({ type: "livescore", data: ids.map((id) => liveRecord(id)) });
 const score = (matchId: number, data: string) => ({ type: "livescoreupdates", data: [{ type: "score", matchId, league: "EPL", data }] });
 
 /** The page's early stream on one fake hub, and the controller (on the same hub) that may take it over. */

@@ -9,28 +9,11 @@ import { KEPT_LIVE_SCORES_KEY, KeptLiveScores } from "../core/repository/kept_li
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { LiveScoreController, favoriteGroupKey } from "./live_score_controller";
 import { FakeHubServer } from "./testing/fake_hub";
+import { liveRecord } from "./testing/live_records";
 
 const l10n = lookupAppLocalizations(L10n.enLocale);
 
-function record(matchId: number, over: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    uniId: `u${matchId}`,
-    matchId,
-    weekday: "星期六",
-    home: `Home${matchId}`,
-    away: `Away${matchId}`,
-    leagueName: "EPL",
-    leagueNameOriginal: "英超",
-    matchTime: "20:00",
-    score: "0-0",
-    liveTime: "10",
-    isFavorite: false,
-    hasChat: false,
-    isHkjc: true,
-    fullMatchTimeUtc: "2025-05-10T12:00:00",
-    ...over,
-  };
-}
+const record = liveRecord;
 
 const snapshot = (records: unknown[]) => ({ type: "livescore", data: records });
 const updates = (...list: Array<{ type: string; matchId: number; league?: string; data?: string }>) => ({
