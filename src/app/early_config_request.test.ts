@@ -1,4 +1,3 @@
-import { runInNewContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, configHost } from "../shared/constants/build_settings";
 import { buildHeaders, buildUrl, JSON_ONLY } from "../shared/core/repository/request_kit";
@@ -7,12 +6,11 @@ import { sendEarlyConfigRequest, type EarlyConfigSettings } from "./early_config
 
 const PROPERTY = "__testEarlyConfig";
 /**
- * The function as the page runs it: its own source, evaluated where only the browser's globals
- * exist, so anything it took from its module would be missing.
+ * The function as the page runs it: its own source, evaluated with nothing but the page's
+ * globals in scope, so anything it took from its module would be missing.
  */
 function asInPage(s: EarlyConfigSettings): void {
-  const page = { window, location, fetch: (...a: Parameters<typeof fetch>) => fetch(...a), AbortSignal };
-  const run = runInNewContext(`(${sendEarlyConfigRequest.toString()})`, page) as (s: EarlyConfigSettings) => void;
+  const run = new Function(`return (${sendEarlyConfigRequest.toString()});`)() as (s: EarlyConfigSettings) => void;
   run(s);
 }
 const saved = { ...buildSettings };
