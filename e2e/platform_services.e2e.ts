@@ -11,12 +11,13 @@ const LIVERPOOL = 2841001;
 test("without a push token the star says so and sends no favourite call", async ({ app, fixture, page }) => {
   await app.open("/", { prefs: { ...english, favoriteMatch: 1 } });
   await fixture.waitForStream("/livescore", "StreamingWithToken");
+  // The page opens the stream before the app runs: the app's fakes are there once its list is.
+  const star = page.getByTestId(`favorite-star-${LIVERPOOL}`);
+  await expect(star).toBeVisible();
   // The user refused notifications: the push layer has no token.
   await page.evaluate(() => {
     window.__varnexFakes!.push.permission = false;
   });
-  const star = page.getByTestId(`favorite-star-${LIVERPOOL}`);
-  await expect(star).toBeVisible();
   await star.click();
   await expect(page.getByTestId("snackbar")).toHaveText(
     "Failed to set favorite match, please check your internet connection or enable notification function.",

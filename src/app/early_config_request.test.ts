@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, configHost } from "../shared/constants/build_settings";
 import { buildHeaders, buildUrl, JSON_ONLY } from "../shared/core/repository/request_kit";
 import { MemorySecureStorage } from "../platform/secure_storage";
-import { sendEarlyConfigRequest, type EarlyConfigSettings } from "./early_config_request";
+import { sendEarlyConfigRequest, type EarlyConfigAnswer, type EarlyConfigSettings } from "./early_config_request";
 
 const PROPERTY = "__testEarlyConfig";
 /**
@@ -65,14 +65,14 @@ describe("the page's configuration request", () => {
     expect(init.signal).toBeInstanceOf(AbortSignal);
   });
 
-  it.each<[string, () => Promise<Response>, string | null]>([
-    ["a 200 answer gives its text", async () => new Response('[{"config_key":"a","config_value":"1"}]', { status: 200 }), '[{"config_key":"a","config_value":"1"}]'],
-    ["another status gives null", async () => new Response("{}", { status: 500 }), null],
-    ["a network failure gives null", () => Promise.reject(new TypeError("Failed to fetch")), null],
+  it.each<[string, () => Promise<Response>, EarlyConfigAnswer | null]>([
+    ["a 200 answer", async () => new Response('[{"config_key":"a","config_value":"1"}]', { status: 200 }), { status: 200, body: '[{"config_key":"a","config_value":"1"}]' }],
+    ["another status, which is an answer too", async () => new Response("{}", { status: 500 }), { status: 500, body: "{}" }],
+    ["a network failure gives none", () => Promise.reject(new TypeError("Failed to fetch")), null],
   ])("leaves its answer on the window: %s", async (_, answer, body) => {
     fetchMock.mockImplementation(answer);
     asInPage({ configHost: "config.varnex.app", insecureLoopback: false, property: PROPERTY });
     expect(w[PROPERTY]).toBeInstanceOf(Promise);
-    expect(await w[PROPERTY]).toBe(body);
+    expect(await w[PROPERTY]).toEqual(body);
   });
 });

@@ -7,8 +7,17 @@
  * request kit sends for it (GET, the JSON headers, no HTTP cache, a 10 s limit).
  */
 
-/** The window property under which the page leaves the request: the promise of a 200 answer's body, or null. */
+/**
+ * The window property under which the page leaves the request: the promise of its answer (status
+ * and body), or of null when no answer came (a network failure or the time limit).
+ */
 export const EARLY_CONFIG_PROPERTY = "__varnexEarlyConfig";
+
+/** An answer to the page's configuration request. */
+export interface EarlyConfigAnswer {
+  status: number;
+  body: string;
+}
 
 export interface EarlyConfigSettings {
   /** The build's configuration host; "same-origin" uses the page's own host in the insecure-loopback build. */
@@ -32,7 +41,7 @@ export function sendEarlyConfigRequest(s: EarlyConfigSettings): void {
       cache: "no-store",
       signal: AbortSignal.timeout(10000),
     })
-      .then((res) => (res.status === 200 ? res.text() : null))
+      .then((res) => res.text().then((body) => ({ status: res.status, body })))
       .catch(() => null);
   } catch {
     // The app sends the request itself.

@@ -6,10 +6,10 @@
  * always did, and opens the live-score stream as soon as the answer names the
  * hub host, so that the first snapshot travels while the app is still loading.
  */
-import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./early_config_request";
+import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest, type EarlyConfigAnswer } from "./early_config_request";
 import { buildSettings } from "../shared/constants/build_settings";
 import { HUB_HOST_KEY } from "../shared/core/main_api";
-import { configMapOf } from "../shared/models/config_response";
+import { configurationOf } from "../shared/core/repository/settings_repository";
 import { PrefKeys } from "../core/user_preferences";
 import { getLocaleStr, resolveLocale, updateLocaleChoice } from "../l10n/locale_resolution";
 import { preferences } from "../platform/preferences";
@@ -17,22 +17,25 @@ import { FAKE_PUSH_TOKEN } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
 
-/** The body of the page's configuration request: a 200 answer's text, or null. */
-function sentRequest(): Promise<string | null> {
+/** The answer to the page's configuration request, or null when none came. */
+function sentRequest(): Promise<EarlyConfigAnswer | null> {
   const w = window as unknown as Record<string, unknown>;
   if (!(w[EARLY_CONFIG_PROPERTY] instanceof Promise)) {
     sendEarlyConfigRequest({ configHost: buildSettings.configHost, insecureLoopback: buildSettings.insecureLoopback, property: EARLY_CONFIG_PROPERTY });
   }
   const sent = w[EARLY_CONFIG_PROPERTY];
-  return sent instanceof Promise ? (sent as Promise<string | null>) : Promise.resolve(null);
+  return sent instanceof Promise ? (sent as Promise<EarlyConfigAnswer | null>) : Promise.resolve(null);
 }
 
-/** The page's configuration answer as a map; null when it failed (start-up then asks as it always does). */
+/**
+ * The configuration of the page's answer, read as the configuration request's own answer is;
+ * null when no answer came (start-up then asks as it always does).
+ */
 export const earlyConfiguration: Promise<Map<string, string> | null> =
   typeof window === "undefined"
     ? Promise.resolve(null)
     : sentRequest()
-        .then((text) => (text === null ? null : configMapOf(JSON.parse(text))))
+        .then((answer) => (answer === null ? null : configurationOf(answer)))
         .catch(() => null);
 
 /**
