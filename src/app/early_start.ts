@@ -9,7 +9,7 @@
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest, type EarlyConfigAnswer } from "./early_config_request";
 import { buildSettings } from "../shared/constants/build_settings";
 import { HUB_HOST_KEY } from "../shared/core/main_api";
-import { configurationOf } from "../shared/core/repository/settings_repository";
+import { configurationOf } from "../shared/models/config_response";
 import { PrefKeys } from "../core/user_preferences";
 import { getLocaleStr, resolveLocale, updateLocaleChoice } from "../l10n/locale_resolution";
 import { preferences } from "../platform/preferences";

@@ -6,6 +6,7 @@ import { retryWithBackoff } from "./retry";
 
 import { deviceId } from "../../../platform/device_id";
 import { JsonReader, asBool, asObject } from "../../models/json_reader";
+import { configurationOf } from "../../models/config_response";
 import { AppStartConfigurations } from "../../models/settings/app_start_configurations";
 import { NotificationsResponse } from "../../models/settings/notifications_response";
 import type { NotificationsRequest } from "../../models/settings/notifications_request";
@@ -15,30 +16,6 @@ import type { ReportMessageRequest } from "../../models/news/news_requests";
 import { JSON_BEARER, SIGNED, STANDARD, apiPath } from "./request_kit";
 
 const CONFIG_TRY_LIMIT_MS = 10_000;
-
-/**
- * The configuration map of an answer to the configuration request, as config_key ->
- * config_value: empty for any status but 200 and for a body that is not a list; reading stops
- * at the first entry that is not a text key with a text value (the map as far as it was filled).
- */
-export function configurationOf(res: { status: number; body: string }): Map<string, string> {
-  const map = new Map<string, string>();
-  if (res.status !== 200) return map;
-  let list: unknown;
-  try {
-    list = JSON.parse(res.body);
-  } catch {
-    return map;
-  }
-  if (!Array.isArray(list)) return map;
-  for (const item of list as unknown[]) {
-    if (typeof item !== "object" || item === null) break;
-    const { config_key: key, config_value: value } = item as Record<string, unknown>;
-    if (typeof key !== "string" || typeof value !== "string") break;
-    map.set(key, value);
-  }
-  return map;
-}
 
 /** Configuration and settings calls. */
 export class SettingsRepository extends Repository {
