@@ -4,7 +4,7 @@ import { earlyConfiguration } from "./app/early_start";
 import { createRoot } from "react-dom/client";
 import { FootballApp } from "./app/football_app";
 import { L10n, loadAppLocalizations } from "./l10n/app_localizations";
-import { resolveLocale } from "./l10n/locale_resolution";
+import { deviceStartLocale } from "./l10n/start_table";
 import { appLinks } from "./platform/app_links";
 import { buildSettings } from "./shared/constants/build_settings";
 import { AuthChanger } from "./shared/provider/auth_changer";
@@ -33,11 +33,10 @@ async function main(): Promise<void> {
     state.layout.isSoccer = prefs.getBool(PrefKeys.defaultSoccer) ?? true;
 
     // Locale: the saved choice, else the device locales resolved against the supported ones.
-    const deviceLocales = typeof navigator !== "undefined" ? [...navigator.languages] : [];
-    state.settings.updateLocale(prefs, true, resolveLocale(deviceLocales));
+    state.settings.updateLocale(prefs, true, deviceStartLocale());
     const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
     if (hkjcOnly !== null) state.settings.setShowAllMatches(!hkjcOnly);
-    // The table of the start language loads while the start-up tasks run; it is in before anything is shown.
+    // The table of the start language (asked for by the early start) is in before anything is shown.
     tableLoaded = loadAppLocalizations(state.settings.getLocale())
       .catch(() => loadAppLocalizations(L10n.enLocale))
       .catch((e: unknown) => console.log(`String table not loaded: ${String(e)}`));

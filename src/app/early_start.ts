@@ -16,6 +16,7 @@ import { preferences } from "../platform/preferences";
 import { FAKE_PUSH_TOKEN } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
+import { preloadStartTable } from "../l10n/start_table";
 
 /** The answer to the page's configuration request, or null when none came. */
 function sentRequest(): Promise<EarlyConfigAnswer | null> {
@@ -64,3 +65,6 @@ void earlyConfiguration.then((map) => {
     console.log(`Early live-score stream not opened: ${String(e)}`);
   }
 });
+
+// The string table of the start language loads beside the entry.
+preloadStartTable();
