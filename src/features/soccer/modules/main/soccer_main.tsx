@@ -11,6 +11,7 @@ import { ChoiceDialogHost } from "./choice_dialog_host";
 import { OnboardingAnimation3 } from "../../../../shared/widgets/loading/onboarding_animation3";
 import { shellHooks } from "./shell_hooks";
 import { loadAppThemeWhenIdle } from "../../../../shared/theme/app_theme";
+import { whenLiveScoreReported } from "../../../../shared/controllers/tutorial_hooks";
 import { footballTabPages } from "./tab_pages";
 import { racingTabPages } from "../../../../app/racing_tab_pages";
 import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
@@ -62,8 +63,9 @@ export const SoccerMain = observer(function SoccerMain() {
   useEffect(() => {
     if (!controller.ready) return;
     removeLaunchScreen();
-    // The component library (for the other tabs, pages and dialogs) loads once the first screen is up.
-    return loadAppThemeWhenIdle();
+    // The component library (for the other tabs, pages and dialogs) loads once the first screen is up
+    // and the live list has its first matches: until then they have the link to themselves.
+    return loadAppThemeWhenIdle(whenLiveScoreReported());
   }, [controller.ready]);
 
   if (!controller.ready) {
