@@ -48,7 +48,11 @@ function optionalCode(v: unknown): string | undefined | false {
  * at start.
  */
 export function readSavedLocale(prefs: PreferencesStore = preferences()): AppLocale | null {
-  const text = prefs.getString(languagePreferenceKey);
+  return parseSavedLocale(prefs.getString(languagePreferenceKey));
+}
+
+/** The locale of a saved-locale record's JSON text; null when there is none or it cannot be read. */
+export function parseSavedLocale(text: string | null): AppLocale | null {
   if (text === null) return null;
   let record: unknown;
   try {
@@ -56,6 +60,11 @@ export function readSavedLocale(prefs: PreferencesStore = preferences()): AppLoc
   } catch {
     return null;
   }
+  return savedLocaleFromRecord(record);
+}
+
+/** The locale of a parsed saved-locale record; null when it is not one. */
+export function savedLocaleFromRecord(record: unknown): AppLocale | null {
   if (typeof record !== "object" || record === null || Array.isArray(record)) return null;
   const r = record as Record<string, unknown>;
   if (typeof r.languageCode !== "string" || r.languageCode === "") return null;

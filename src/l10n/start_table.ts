@@ -5,15 +5,43 @@
  * and the device locales are resolved while the page waits for the entry.
  * Start-up then chooses the language by the same rule and finds the table in.
  */
-import { loadAppLocalizations, type AppLocale } from "./app_localizations";
-import { deviceLocales, resolveLocale, updateLocaleChoice } from "./locale_resolution";
-import { preferences } from "../platform/preferences";
+import { L10n, loadAppLocalizations, localeToLanguageTag, type AppLocale } from "./app_localizations";
+import { deviceLocales, resolveLocale, savedLocaleFromRecord, toSavedLocale, updateLocaleChoice } from "./locale_resolution";
+import { preferences, type PreferencesStore } from "../platform/preferences";
+
+/**
+ * Preference key of the last resolution of the device locales: the browser's
+ * locale data that it needs takes a while to load on a slow phone, at every start.
+ */
+export const deviceLocaleChoiceKey = "deviceLocaleChoice";
+
+/**
+ * The device's preferred locales resolved against the supported ones, as the
+ * last start worked it out while the device list and the supported list are
+ * the same, else resolved now (and kept for the next start).
+ */
+export function resolveDeviceLocale(prefs: PreferencesStore, tags: readonly string[]): AppLocale {
+  const from = JSON.stringify([tags, L10n.all.map(localeToLanguageTag)]);
+  const text = prefs.getString(deviceLocaleChoiceKey);
+  if (text !== null) {
+    try {
+      const record = JSON.parse(text) as { from?: unknown; locale?: unknown } | null;
+      const kept = record?.from === from ? savedLocaleFromRecord(record.locale) : null;
+      if (kept) return kept;
+    } catch {
+      // An unreadable record is worked out anew.
+    }
+  }
+  const resolved = resolveLocale(tags);
+  void prefs.setString(deviceLocaleChoiceKey, JSON.stringify({ from, locale: toSavedLocale(resolved) })).catch(() => undefined);
+  return resolved;
+}
 
 let deviceLocale: AppLocale | null = null;
 
-/** The device's preferred locales resolved against the supported ones, worked out once per start. */
+/** The device's locale for this start (worked out once). */
 export function deviceStartLocale(): AppLocale {
-  return (deviceLocale ??= resolveLocale(deviceLocales()));
+  return (deviceLocale ??= resolveDeviceLocale(preferences(), deviceLocales()));
 }
 
 /** Starts loading the table of the start language: the saved choice, else the device's. Never throws. */
