@@ -37,19 +37,27 @@ interface ManifestChunk {
 
 const START_TAB = "src/features/soccer/modules/main/score_tab.tsx";
 const EARLY_START = "src/app/early_start.ts";
+/** The pages above the shell and their route table: none of them is drawn on the first screen. */
+const PAGE_TABLE = ["src/app/page_layers.tsx", "src/app/page_routes.tsx"];
+
+/** The manifest keys the page's two scripts load statically (the first route's code). */
+function firstRouteKeys(manifest: Record<string, ManifestChunk>): Set<string> {
+  const keys = new Set<string>();
+  const walk = (k: string) => {
+    if (keys.has(k)) return;
+    keys.add(k);
+    for (const i of manifest[k].imports ?? []) walk(i);
+  };
+  for (const [k, c] of Object.entries(manifest)) if (c.isEntry) walk(k);
+  return keys;
+}
 
 test("the first route loads no push, analytics or phone-verification SDK code", async ({ app, page }) => {
   const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
   // The page's two scripts: the early start and the entry.
   const entryKeys = Object.entries(manifest).filter(([, c]) => c.isEntry).map(([k]) => k);
   expect(entryKeys.sort()).toEqual(["index.html", EARLY_START]);
-  const staticKeys = new Set<string>();
-  const walk = (k: string) => {
-    if (staticKeys.has(k)) return;
-    staticKeys.add(k);
-    for (const i of manifest[k].imports ?? []) walk(i);
-  };
-  for (const k of entryKeys) walk(k);
+  const staticKeys = firstRouteKeys(manifest);
   const sdkChunks = Object.values(manifest).filter((c) => c.file.startsWith("assets/firebase-"));
   expect(sdkChunks.length).toBeGreaterThan(0);
   expect([...staticKeys].filter((k) => /firebase/.test(k) || manifest[k].file.startsWith("assets/firebase-"))).toEqual([]);
@@ -65,12 +73,18 @@ test("the first route loads no push, analytics or phone-verification SDK code", 
   expect(scripts.filter((s) => s.includes("/assets/firebase-") || s.includes("push_service_worker"))).toEqual([]);
 });
 
-test("the built entry's first line marks it for eager compiling, and the first screen loads no script of the start tab's own", async ({ app, page }) => {
+test("the built entry's first line marks it for eager compiling, and the first screen loads no script of the start tab's own nor the pages' route table", async ({ app, page }) => {
   const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
   const entry = manifest["index.html"];
   // V8 reads the mark only on the file's first line.
   for (const c of [entry, manifest[EARLY_START]]) expect(readFileSync(join(E2E_BUILD_DIR, c.file), "utf8").split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
   expect(manifest[START_TAB]).toBeUndefined();
+  // The route table of the pages above the shell loads with the first page, in chunks of its own.
+  const firstRoute = firstRouteKeys(manifest);
+  for (const key of PAGE_TABLE) {
+    expect(manifest[key]?.file, key).toBeDefined();
+    expect(firstRoute.has(key), key).toBe(false);
+  }
 
   const scripts: string[] = [];
   page.on("request", (r) => {

@@ -1,21 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
-import { BrowserRouter, useLocation, useNavigate, useRoutes, type RouteObject } from "react-router";
+import { BrowserRouter, useLocation, useNavigate, useOutlet, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { buildSettings } from "../shared/constants/build_settings";
 import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
 import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
 import { AppOpeningChecking } from "./app_opening_checking";
-import { AppThemeProvider, ThemeGate, withTheme } from "../shared/theme/app_theme";
+import { AppThemeProvider, withTheme } from "../shared/theme/app_theme";
 import "./baseline.css";
-import { pageRoutes } from "./page_routes";
-import { keepPageUnderNext, PageLayers } from "./page_layers";
+import { keepPageUnderNext } from "./page_keep";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
 import { ShowcaseHost } from "../shared/widgets/showcase/showcase_host";
 import { useL10n } from "../shared/provider/use_l10n";
+import { runWhenIdleAfter } from "../shared/utils/helpers/when_idle";
+import { whenLiveScoreReported } from "../shared/controllers/tutorial_hooks";
 
 declare global {
   interface Window {
@@ -68,6 +69,13 @@ function OnboardingMain() {
   );
 }
 
+/**
+ * The pages above the shell with their route table: they load with the first page opened (or once
+ * the first screen has its data), beside the theme they are drawn with.
+ */
+const loadPageLayers = () => import("./page_layers");
+const PageLayers = lazy(withTheme(() => loadPageLayers().then((m) => ({ default: m.PageLayers }))));
+
 /** The shell stays mounted under pages opened on top of it. */
 const SharedDialogs = observer(function SharedDialogs() {
   const l10n = useL10n();
@@ -85,6 +93,8 @@ function RootLayout() {
   useLayoutEffect(() => {
     if (frameDown) setFrameDown(false);
   }, [frameDown]);
+  useEffect(() => runWhenIdleAfter(whenLiveScoreReported(), () => void loadPageLayers().catch(() => undefined)), []);
+  const pages = useOutlet();
   return (
     <>
       <NavigationBridge onRestart={restart} />
@@ -101,14 +111,7 @@ function RootLayout() {
               <div hidden={!atShell}>
                 <SoccerMain />
               </div>
-              {!atShell && (
-                // The pages are drawn with the component library: they wait for its theme.
-                <Suspense fallback={<div className="app-page-layer" />}>
-                  <ThemeGate>
-                    <PageLayers />
-                  </ThemeGate>
-                </Suspense>
-              )}
+              {!atShell && pages}
             </>
           }
         />
@@ -121,7 +124,18 @@ const appRoutes: RouteObject[] = [
   {
     path: "/",
     element: <RootLayout />,
-    children: [{ path: "soccer", element: null }, ...pageRoutes()],
+    children: [
+      { path: "soccer", element: null },
+      {
+        path: "*",
+        element: (
+          // The pages are drawn with the component library: they wait for its theme.
+          <Suspense fallback={<div className="app-page-layer" />}>
+            <PageLayers />
+          </Suspense>
+        ),
+      },
+    ],
   },
 ];
 

@@ -7,8 +7,10 @@
  * it or opens another page of its kind above it.
  */
 import { useContext, useState, type ReactNode } from "react";
-import { UNSAFE_LocationContext as LocationContext, useLocation, useOutlet } from "react-router";
+import { UNSAFE_LocationContext as LocationContext, useLocation, useRoutes } from "react-router";
 import { PageShownContext } from "../shared/provider/page_shown";
+import { pageRoutes } from "./page_routes";
+import { historyIndex, pageKeep } from "./page_keep";
 
 type LocationValue = React.ContextType<typeof LocationContext>;
 
@@ -25,23 +27,18 @@ interface Layer {
   location: LocationValue;
 }
 
-let keepRequested: number | null = null;
-
-/** The page of the current history entry stays mounted under the page about to be pushed. */
-export function keepPageUnderNext(): void {
-  keepRequested = historyIndex();
-}
+/** The pages' route table, below the root layout's catch-all route. */
+const pageTable = pageRoutes();
 
 /** The key of the page layer over `kept`. */
 const layerKey = (kept: readonly Layer[]): string => (kept.length === 0 ? "page" : `above-${kept[kept.length - 1]!.index}`);
 
-const historyIndex = (): number => (window.history.state as { idx?: number } | null)?.idx ?? 0;
 const kindOf = (pathname: string): string => pathname.split("/").find((s) => s !== "") ?? "";
 
 export function PageLayers() {
   const location = useLocation();
   const locationValue = useContext(LocationContext);
-  const element = useOutlet();
+  const element = useRoutes(pageTable);
   const [layers, setLayers] = useState<{ current: Layer; kept: readonly Layer[] } | null>(null);
   const index = historyIndex();
   const kind = kindOf(location.pathname);
@@ -49,8 +46,8 @@ export function PageLayers() {
   let kept = layers?.kept ?? [];
   if (!layers || layers.current.locationKey !== location.key) {
     const previous = layers?.current;
-    const keep = previous !== undefined && keepRequested === previous.index && previous.index < index;
-    if (previous && previous.index !== index) keepRequested = null;
+    const keep = previous !== undefined && pageKeep.requested === previous.index && previous.index < index;
+    if (previous && previous.index !== index) pageKeep.requested = null;
     // Kept: the pages below the current one, none of its kind (a page shown again leaves this list for its own layer).
     kept = [...kept, ...(keep ? [previous] : [])].filter((k) => k.index < index && k.kind !== kind);
   }

@@ -10,6 +10,7 @@
  */
 import { ThemeContext } from "@emotion/react";
 import { use, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { runWhenIdleAfter } from "../utils/helpers/when_idle";
 
 type ThemeModule = typeof import("./theme");
 
@@ -34,35 +35,12 @@ export function loadAppTheme(): Promise<ThemeModule> {
   return loading;
 }
 
-/** How long the theme waits for `after` at most. */
-export const THEME_PATIENCE_MS = 5000;
-
 /**
- * Loads the theme when the main thread is next idle (a while later where idle callbacks are
- * missing) once `after` has settled, or once `THEME_PATIENCE_MS` have passed without it: the
- * first screen's own data then has the link to itself. The result cancels what has not run yet.
+ * Loads the theme when the main thread is next idle once `after` has settled (or its patience has
+ * run out): the first screen's own data has the link to itself. The result cancels the load.
  */
 export function loadAppThemeWhenIdle(after: Promise<unknown> = Promise.resolve()): () => void {
-  let cancel: (() => void) | null = null;
-  let cancelled = false;
-  const load = () => void loadAppTheme().catch(() => undefined);
-  const whenIdle = () => {
-    if (cancelled || cancel) return;
-    if (typeof window.requestIdleCallback === "function") {
-      const id = window.requestIdleCallback(load, { timeout: 5000 });
-      cancel = () => window.cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(load, 1500);
-      cancel = () => clearTimeout(id);
-    }
-  };
-  const patience = setTimeout(whenIdle, THEME_PATIENCE_MS);
-  void after.then(whenIdle, whenIdle);
-  return () => {
-    cancelled = true;
-    clearTimeout(patience);
-    cancel?.();
-  };
+  return runWhenIdleAfter(after, () => void loadAppTheme().catch(() => undefined));
 }
 
 const subscribe = (l: () => void) => {

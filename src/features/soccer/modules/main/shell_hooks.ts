@@ -11,21 +11,21 @@ import { matchPath } from "react-router";
 import type { DeepLinkHandler } from "../../../../shared/core/deep_link_handler";
 import { appLinks } from "../../../../platform/app_links";
 import { MainTab, routes } from "../../../../shared/constants/routes";
-import { ownRoutePatterns } from "../../../../app/page_routes";
 import { navigation } from "../../../../core/navigation";
 import { accountHooks } from "../../../../shared/core/auth/account_hooks";
 import { reportLiveScoreReady } from "../../../../shared/controllers/tutorial_hooks";
 import { PrefKeys, UserPreferences } from "../../../../core/user_preferences";
 import { ensureRaceSide } from "../../../../shared/controllers/sport_switch";
 
-/** True when the path is one of the app's own routes, which the router opens by itself. */
-function isOwnRoute(url: string): boolean {
+/** True when the path is one of the app's own routes, which the router opens by itself (the route table loads for it). */
+async function isOwnRoute(url: string): Promise<boolean> {
   let path: string;
   try {
     path = new URL(url, "http://app.invalid").pathname;
   } catch {
     return false;
   }
+  const { ownRoutePatterns } = await import("../../../../app/page_routes");
   return ownRoutePatterns().some((pattern) => matchPath({ path: pattern, end: true }, path) !== null);
 }
 
@@ -39,7 +39,7 @@ function launchLinkHandler(state: AppState) {
   return {
     async setUpAppLinks(): Promise<void> {
       const link = appLinks().takeInitialLink();
-      if (!link || isOwnRoute(link)) return;
+      if (!link || (await isOwnRoute(link))) return;
       const { DeepLinkHandler } = await import("../../../../shared/core/deep_link_handler");
       if (disposed) return;
       const localeTag = getLocaleStr(state.settings.getLocale());
