@@ -11,12 +11,12 @@ import { buildSettings } from "../shared/constants/build_settings";
 import { HUB_HOST_KEY } from "../shared/core/main_api";
 import { configurationOf } from "../shared/models/config_response";
 import { PrefKeys } from "../core/user_preferences";
-import { getLocaleStr, resolveLocale, updateLocaleChoice } from "../l10n/locale_resolution";
+import { getLocaleStr, updateLocaleChoice } from "../l10n/locale_resolution";
 import { preferences } from "../platform/preferences";
 import { FAKE_PUSH_TOKEN } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
-import { preloadStartTable } from "../l10n/start_table";
+import { deviceStartLocale, preloadStartTable } from "../l10n/start_table";
 
 /** The answer to the page's configuration request, or null when none came. */
 function sentRequest(): Promise<EarlyConfigAnswer | null> {
@@ -49,9 +49,9 @@ function expectedPushToken(): string {
 }
 
 /** The arguments the live-score controller will pass: the start locale and the saved HKJC-only box. */
-function expectedStreamArgs(deviceLocales: readonly string[]): LiveStreamArgs {
+function expectedStreamArgs(): LiveStreamArgs {
   const prefs = preferences();
-  const locale = getLocaleStr(updateLocaleChoice(prefs, resolveLocale(deviceLocales)));
+  const locale = getLocaleStr(updateLocaleChoice(prefs, deviceStartLocale()));
   const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
   return liveStreamArgs(expectedPushToken(), locale, hkjcOnly === null ? false : !hkjcOnly);
 }
@@ -60,7 +60,7 @@ void earlyConfiguration.then((map) => {
   const host = map?.get(HUB_HOST_KEY);
   if (!host) return;
   try {
-    startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs([...navigator.languages]));
+    startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());
   } catch (e) {
     console.log(`Early live-score stream not opened: ${String(e)}`);
   }
