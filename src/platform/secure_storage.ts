@@ -24,8 +24,34 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
+/** Other pages of the app tell each other which keys they changed, so that none reads a value from memory that another replaced. */
+const CHANGES_CHANNEL = "varnex-secure-changes";
+
+type ChangeNote = { key: string } | { all: true };
+
+/**
+ * The store in IndexedDB. A value this page has read or written is kept in
+ * memory and given back without a round trip to the database (start-up reads
+ * the token once; every signed request after it finds it at once). A change
+ * made by another page of the app drops the kept value, and without a way to
+ * hear of such changes nothing is kept.
+ */
 export class IndexedDbSecureStorage implements SecureStorage {
   private db: Promise<IDBDatabase> | null = null;
+  private readonly known = new Map<string, string | null>();
+  /** Counts changes heard of; a read that a change overtook keeps nothing. */
+  private changes = 0;
+  private readonly channel: BroadcastChannel | null;
+
+  constructor(channelName: string = CHANGES_CHANNEL) {
+    this.channel = typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(channelName);
+    this.channel?.addEventListener("message", (e: MessageEvent) => {
+      const note = e.data as Partial<{ key: unknown; all: unknown }> | null;
+      this.changes++;
+      if (note?.all === true) this.known.clear();
+      else if (typeof note?.key === "string") this.known.delete(note.key);
+    });
+  }
 
   private run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T> | null): Promise<T | undefined> {
     this.db ??= openDb();
@@ -43,22 +69,40 @@ export class IndexedDbSecureStorage implements SecureStorage {
     );
   }
 
+  /** Runs a write; while it runs and after a failure the key is read from the database again. */
+  private async change(note: ChangeNote, op: (s: IDBObjectStore) => IDBRequest, after: () => void): Promise<void> {
+    this.changes++;
+    if ("all" in note) this.known.clear();
+    else this.known.delete(note.key);
+    try {
+      await this.run("readwrite", op);
+    } finally {
+      this.channel?.postMessage(note);
+    }
+    if (this.channel) after();
+  }
+
   async read(key: string): Promise<string | null> {
+    const kept = this.known.get(key);
+    if (kept !== undefined) return kept;
+    const before = this.changes;
     const v = await this.run<unknown>("readonly", (s) => s.get(key));
-    return typeof v === "string" ? v : null;
+    const value = typeof v === "string" ? v : null;
+    if (this.channel && before === this.changes) this.known.set(key, value);
+    return value;
   }
 
   async write(key: string, value: string | null): Promise<void> {
     if (value === null) return this.delete(key);
-    await this.run("readwrite", (s) => s.put(value, key));
+    await this.change({ key }, (s) => s.put(value, key), () => this.known.set(key, value));
   }
 
   async delete(key: string): Promise<void> {
-    await this.run("readwrite", (s) => s.delete(key));
+    await this.change({ key }, (s) => s.delete(key), () => this.known.set(key, null));
   }
 
   async deleteAll(): Promise<void> {
-    await this.run("readwrite", (s) => s.clear());
+    await this.change({ all: true }, (s) => s.clear(), () => {});
   }
 }
 

@@ -4,7 +4,9 @@ import { appStartConfigurations } from "../../../shared/core/globals";
 import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
 import { FakePushMessaging } from "../../../platform/push_messaging";
 import { memoryPreferences, type JsonPreferences } from "../../../platform/preferences";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { IndexedDbSecureStorage, MemorySecureStorage } from "../../../platform/secure_storage";
+import { setTransport } from "../../../shared/core/repository/request_kit";
+import { SettingsRepository } from "../../../shared/core/repository/settings_repository";
 import { remoteSettings } from "../../../shared/constants/remote_settings";
 import { AuthChanger } from "../../../shared/provider/auth_changer";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
@@ -357,5 +359,40 @@ describe("after a sign-in", () => {
     expect(r.auth.loggedIn).toBe(true);
     expect(r.auth.coins).toBe(over.maintenance_mode ? 5 : 77);
     check(r);
+  });
+});
+
+describe("the start configuration request", () => {
+  afterEach(() => {
+    setTransport(null);
+    remoteSettings.apiHost = "";
+  });
+
+  it("goes out in the task that starts the controller once start-up has read the token", async () => {
+    remoteSettings.apiHost = "api.example.com";
+    const storage = new IndexedDbSecureStorage("main-controller-test");
+    await storage.write("jwt", "session-1");
+    await storage.read("jwt"); // start-up's read of the token
+    const sent: Array<{ url: string; auth: string | null; body: unknown }> = [];
+    setTransport(async (input, init) => {
+      sent.push({ url: String(input), auth: new Headers(init?.headers).get("Authorization"), body: JSON.parse(String(init?.body ?? "null")) });
+      return new Response("{}", { status: 500 });
+    });
+    const ctl = new MainController({
+      app: { auth: new AuthChanger(), settings: new SettingsChanger(), locale: L10n.enLocale, localizations: l10n },
+      prefs: () => memoryPreferences({ permissionGranted: true }),
+      push: () => new FakePushMessaging(),
+      settingsRepository: (tag) => new SettingsRepository({ secureStorage: storage, localeTag: tag }),
+      leagueConstants: async () => null,
+      deepLinks: () => null,
+    });
+    ctl.onInit();
+    // Only the promise jobs of this task run: no database round trip, no timer.
+    for (let i = 0; i < 50; i++) await null;
+    expect(sent).toEqual([
+      { url: "https://api.example.com/api/Settings/AppStartConfigurations", auth: "Bearer session-1", body: expect.objectContaining({ reg_id: "fake-push-token", insert_notification: false }) },
+    ]);
+    await ctl.started;
+    await storage.deleteAll();
   });
 });
