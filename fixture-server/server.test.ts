@@ -266,6 +266,19 @@ describe("static app", () => {
     // The validator names the copy: another coding is sent in full.
     if (coding) expect((await raw(path, { "If-None-Match": String(first.headers.etag) })).status).toBe(200);
   });
+
+  it.each([
+    ["the worker script asked for as one", "/assets/push_service_worker-DA0eTkHq.js", { "Service-Worker": "script" }, "/"],
+    ["the same file asked for as a script", "/assets/push_service_worker-DA0eTkHq.js", {}, undefined],
+    ["a file without a hash asked for as a worker", "/favicon.js", { "Service-Worker": "script" }, undefined],
+  ])("lets %s serve the whole app only when it is a hashed worker script", async (_, path, headers, allowed) => {
+    const dir = mkdtempSync(join(tmpdir(), "fx-worker-"));
+    mkdirSync(join(dir, "assets"), { recursive: true });
+    writeFileSync(join(dir, path.slice(1)), "WORKER");
+    await server.close();
+    server = await startFixtureServer({ port: 0, staticDir: dir });
+    expect((await raw(path, headers)).headers["service-worker-allowed"]).toBe(allowed);
+  });
 });
 
 describe("answers the app asks for at start and on its first screens", () => {

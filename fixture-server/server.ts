@@ -227,7 +227,12 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     }
     const file = resolve(staticDir, "." + rel);
     if (file !== staticDir && !file.startsWith(staticDir + sep)) return undefined;
-    if (existsSync(file) && statSync(file).isFile()) return staticFile(file, HASHED_ASSET.test(rel) ? IMMUTABLE : "no-cache", req);
+    if (existsSync(file) && statSync(file).isFile()) {
+      const hashed = HASHED_ASSET.test(rel);
+      // The app's service worker is a hashed file under /assets/ that serves the whole app.
+      const worker = hashed && req.headers["service-worker"] === "script" ? { "Service-Worker-Allowed": "/" } : undefined;
+      return staticFile(file, hashed ? IMMUTABLE : "no-cache", req, worker);
+    }
     if (extname(rel)) return undefined; // a missing asset stays a 404
     const index = join(staticDir, "index.html");
     if (!existsSync(index)) return undefined;
@@ -565,7 +570,7 @@ function accepts(acceptEncoding: string | undefined, coding: string): boolean {
  * copy the build wrote beside it when the browser takes that coding, with a
  * validator, so that a page asked again with it is answered 304 without a body.
  */
-function staticFile(file: string, cacheControl: string, req: IncomingMessage): Reply {
+function staticFile(file: string, cacheControl: string, req: IncomingMessage, extra: Record<string, string> = {}): Reply {
   const coding = PRECOMPRESSED.find(([name, ext]) => accepts(req.headers["accept-encoding"], name) && existsSync(file + ext));
   const sent = coding ? file + coding[1] : file;
   const { size, mtimeMs } = statSync(sent);
@@ -576,6 +581,7 @@ function staticFile(file: string, cacheControl: string, req: IncomingMessage): R
     ETag: etag,
     Vary: "Accept-Encoding",
     ...(coding ? { "Content-Encoding": coding[0] } : {}),
+    ...extra,
   };
   if (req.headers["if-none-match"]?.split(",").some((t) => t.trim() === etag)) return { status: 304, headers, body: "" };
   return { status: 200, headers, body: readFileSync(sent) };

@@ -1,5 +1,6 @@
 /** Push messaging: the device token, foreground messages and taps on pushes. */
 import type { FirebaseOptions } from "firebase/app";
+import { appWorkerUrl, registerAppWorker } from "./app_worker";
 import { afterFirstRoute, buildFirebaseConfig, firebaseApp } from "./firebase_app";
 import { openedMessageOf, PUSH_INITIAL, toPushMessage } from "./push_worker_protocol";
 
@@ -109,7 +110,6 @@ export class WebPushMessaging implements PushMessaging {
   private readonly fg = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
   private token: Promise<string> | null = null;
-  private worker: Promise<ServiceWorkerRegistration> | null = null;
   private listening = false;
   private foregroundAttached = false;
 
@@ -137,11 +137,7 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   private registration(): Promise<ServiceWorkerRegistration> {
-    const c = this.container;
-    if (!c) return Promise.reject(new Error("service workers are not available"));
-    this.worker ??= this.opts.workerUrl().then((url) => c.register(url, { type: import.meta.env.DEV ? "module" : "classic" }));
-    this.worker.catch(() => (this.worker = null));
-    return this.worker;
+    return registerAppWorker(this.opts.workerUrl, this.container);
   }
 
   /** The device token; "" when push is not supported, permission is refused or the service fails. */
@@ -215,7 +211,7 @@ function browserPushMessaging(): PushMessaging {
   const config = buildFirebaseConfig();
   const vapidKey = String(import.meta.env.VITE_FIREBASE_VAPID_KEY ?? "");
   if (!config || !vapidKey) return new UnavailablePushMessaging();
-  return new WebPushMessaging({ config, vapidKey, workerUrl: () => import("./push_worker_url").then((m) => m.default) });
+  return new WebPushMessaging({ config, vapidKey, workerUrl: appWorkerUrl });
 }
 
 let current: PushMessaging | null = null;

@@ -1,12 +1,15 @@
 /**
- * The service worker of push messages. The push service's worker module shows
- * background messages and hands foreground ones to the open page; a tap on a
- * notification is handed to the page here (focusing it, or opening the app and
- * keeping the message until the new page asks for it).
+ * The app's one service worker. In production builds it answers visits from
+ * its page cache (page_cache.ts). For push messages, the push service's worker
+ * module shows background messages and hands foreground ones to the open
+ * page; a tap on a notification is handed to the page here (focusing it, or
+ * opening the app and keeping the message until the new page asks for it).
  */
 import { initializeApp } from "firebase/app";
 import { getMessaging } from "firebase/messaging/sw";
 import { parseFirebaseConfig } from "./firebase_app";
+import { answerAsset, answerPage, cacheRoute, refreshPage } from "./page_cache";
+import { pageCacheEnabled } from "./page_cache_setting";
 import { PUSH_INITIAL, PUSH_OPENED, toPushMessage } from "./push_worker_protocol";
 
 interface WindowClientLike {
@@ -21,6 +24,14 @@ interface WorkerScope {
     openWindow(url: string): Promise<unknown>;
   };
   addEventListener(type: string, listener: (e: never) => void): void;
+  skipWaiting(): Promise<void>;
+}
+interface ExtendableEventLike {
+  waitUntil(p: Promise<unknown>): void;
+}
+interface FetchEventLike extends ExtendableEventLike {
+  request: Request;
+  respondWith(r: Promise<Response>): void;
 }
 interface ClickEvent {
   action?: string;
@@ -72,6 +83,19 @@ worker.addEventListener("message", (event: MessageEventLike) => {
   handedOver?.();
   handedOver = null;
 });
+
+if (pageCacheEnabled) {
+  worker.addEventListener("install", (event: ExtendableEventLike) => {
+    // The page of this deploy is kept at once, so that the next visit finds it.
+    event.waitUntil(refreshPage(caches, fetch).then(() => worker.skipWaiting()).catch(() => worker.skipWaiting()));
+  });
+  worker.addEventListener("fetch", (event: FetchEventLike) => {
+    const route = cacheRoute(event.request, worker.location.origin);
+    // Whatever goes wrong with the cache, the network still answers.
+    if (route === "page") event.respondWith(answerPage(caches, fetch, (work) => event.waitUntil(work)).catch(() => fetch(event.request)));
+    else if (route === "asset") event.respondWith(answerAsset(caches, fetch, new URL(event.request.url).pathname).catch(() => fetch(event.request)));
+  });
+}
 
 const config = parseFirebaseConfig(String(import.meta.env.VITE_FIREBASE_CONFIG ?? ""));
 if (config) getMessaging(initializeApp(config));

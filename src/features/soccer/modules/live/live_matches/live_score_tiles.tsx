@@ -4,7 +4,8 @@
  * match record, so a hub update redraws only that part of that tile.
  */
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { afterFirstScreen } from "../../../../../platform/app_worker";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import type { FavoriteMatchLayoutController } from "../../../controller/favorite_match_layout_controller";
@@ -166,6 +167,7 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   const windows = view ? tileWindows(counts, view.top, view.bottom, overscan) : counts.map(() => null);
   return (
     <div data-testid="live-list" ref={ref}>
+      {windows.some((w) => w !== null && w.to > w.from) && <FirstTilesShown />}
       {sections.map(([key, group, n], i) => {
         const w = windows[i];
         return w ? (
@@ -185,6 +187,12 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
     </div>
   );
 });
+
+/** Once the first tiles are on screen, work that may use the network waits no more. */
+function FirstTilesShown(): null {
+  useEffect(() => afterFirstScreen(), []);
+  return null;
+}
 
 /** A league section; only its tiles `from`..`to` are built, the ones above stand in as a spacer. */
 const LeagueSectionV3 = observer(function LeagueSectionV3({

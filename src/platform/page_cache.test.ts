@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import { answerAsset, answerPage, cacheRoute, refreshPage, type CacheLike, type CacheStorageLike, type Fetch } from "./page_cache";
+
+const ORIGIN = "https://app.example.com";
+
+class FakeCaches implements CacheStorageLike {
+  readonly stores = new Map<string, Map<string, Response>>();
+  async open(name: string): Promise<CacheLike> {
+    let store = this.stores.get(name);
+    if (!store) this.stores.set(name, (store = new Map()));
+    const s = store;
+    return {
+      match: async (key) => s.get(key)?.clone(),
+      put: async (key, response) => void s.set(key, response),
+    };
+  }
+  async keys(): Promise<string[]> {
+    return [...this.stores.keys()];
+  }
+  async delete(name: string): Promise<boolean> {
+    return this.stores.delete(name);
+  }
+}
+
+const page = (text: string, status = 200) => new Response(text, { status, headers: { "Content-Type": "text/html" } });
+const script = (text: string) => new Response(text, { status: 200, headers: { "Content-Type": "text/javascript" } });
+
+/** A server whose page and files can change between visits; counts what it is asked. */
+function server(files: Record<string, () => Response>) {
+  const asked: string[] = [];
+  const fetch: Fetch = async (url) => {
+    asked.push(url);
+    const make = files[url];
+    if (!make) return new Response("missing", { status: 404 });
+    return make();
+  };
+  return { fetch, asked, files };
+}
+
+/** A visit: the page, then the files it names, as the worker answers them. */
+async function visit(caches: FakeCaches, fetch: Fetch, assets: string[]): Promise<{ page: string; assets: string[] }> {
+  const background: Promise<unknown>[] = [];
+  const p = await (await answerPage(caches, fetch, (w) => background.push(w))).text();
+  const a = await Promise.all(assets.map(async (u) => (await answerAsset(caches, fetch, u)).text()));
+  await Promise.all(background);
+  return { page: p, assets: a };
+}
+
+describe("cacheRoute", () => {
+  it.each([
+    ["the start page", { url: `${ORIGIN}/`, method: "GET", mode: "navigate" }, "page"],
+    ["an app path", { url: `${ORIGIN}/match/2841001?tab=odds`, method: "GET", mode: "navigate" }, "page"],
+    ["a picture opened by address", { url: `${ORIGIN}/assets/images/app-icon-small.svg`, method: "GET", mode: "navigate" }, null],
+    ["the API opened by address", { url: `${ORIGIN}/api/Configurations`, method: "GET", mode: "navigate" }, null],
+    ["a page of another site", { url: "https://other.example.com/", method: "GET", mode: "navigate" }, null],
+    ["a posted form", { url: `${ORIGIN}/`, method: "POST", mode: "navigate" }, null],
+    ["a hashed script", { url: `${ORIGIN}/assets/index-CaFxbcZN.js`, method: "GET", mode: "no-cors" }, "asset"],
+    ["a hashed style sheet", { url: `${ORIGIN}/assets/index-D2OKuilf.css`, method: "GET", mode: "cors" }, "asset"],
+    ["a hashed file with a query", { url: `${ORIGIN}/assets/index-CaFxbcZN.js?v=2`, method: "GET", mode: "cors" }, null],
+    ["a picture without a hash", { url: `${ORIGIN}/assets/images/app-icon-small.svg`, method: "GET", mode: "no-cors" }, null],
+    ["an API call", { url: `${ORIGIN}/api/Score/LeagueConstants`, method: "GET", mode: "cors" }, null],
+    ["a hashed-looking file of another host", { url: "https://cdn.example.com/assets/index-CaFxbcZN.js", method: "GET", mode: "cors" }, null],
+  ])("%s", (_, request, route) => {
+    expect(cacheRoute(request, ORIGIN)).toBe(route);
+  });
+});
+
+describe("the page cache", () => {
+  it("answers a visit from the kept page without waiting for the server, and keeps what the server sent for the next visit", async () => {
+    const caches = new FakeCaches();
+    let release: (r: Response) => void = () => {};
+    const s = server({ "/": () => page("v1") });
+    await refreshPage(caches, s.fetch);
+    const slow: Fetch = (url) => (url === "/" ? new Promise((r) => (release = r)) : s.fetch(url));
+    const background: Promise<unknown>[] = [];
+    expect(await (await answerPage(caches, slow, (w) => background.push(w))).text()).toBe("v1");
+    release(page("v2"));
+    await Promise.all(background);
+    expect(await (await answerPage(caches, s.fetch, () => {})).text()).toBe("v2");
+  });
+
+  it.each([
+    ["a server error", () => page("oops", 500)],
+    ["an answer that is not a page", () => script("alert(1)")],
+  ])("keeps the page it has when the server answers with %s", async (_, answer) => {
+    const caches = new FakeCaches();
+    const s = server({ "/": () => page("v1") });
+    await visit(caches, s.fetch, []);
+    s.files["/"] = answer;
+    await visit(caches, s.fetch, []);
+    s.files["/"] = () => page("v1");
+    expect((await visit(caches, server({}).fetch, [])).page).toBe("v1");
+  });
+
+  it("without a kept page the visit gets the server's", async () => {
+    const caches = new FakeCaches();
+    const s = server({ "/": () => page("v1") });
+    expect((await visit(caches, s.fetch, [])).page).toBe("v1");
+    expect(s.asked).toEqual(["/"]);
+  });
+
+  it("answers hashed files from the cache once fetched", async () => {
+    const caches = new FakeCaches();
+    const s = server({ "/": () => page("v1"), "/assets/index-AAAAAAAA.js": () => script("app 1") });
+    await visit(caches, s.fetch, ["/assets/index-AAAAAAAA.js"]);
+    s.asked.length = 0;
+    expect((await visit(caches, s.fetch, ["/assets/index-AAAAAAAA.js"])).assets).toEqual(["app 1"]);
+    expect(s.asked).toEqual(["/"]); // only the page's revalidation
+  });
+
+  it("keeps nothing the server refused", async () => {
+    const caches = new FakeCaches();
+    const s = server({ "/": () => page("v1") });
+    await visit(caches, s.fetch, ["/assets/gone-BBBBBBBB.js"]);
+    s.files["/assets/gone-BBBBBBBB.js"] = () => script("back");
+    expect((await visit(caches, s.fetch, ["/assets/gone-BBBBBBBB.js"])).assets).toEqual(["back"]);
+  });
+
+  /** Deploy 1 visited with its entry and a file that later deploys keep; then deploy 2 is put on the host. */
+  async function deployTwo() {
+    const caches = new FakeCaches();
+    const s = server({
+      "/": () => page("v1"),
+      "/assets/index-AAAAAAAA.js": () => script("app 1"),
+      "/assets/shared-SSSSSSSS.js": () => script("shared"),
+    });
+    await visit(caches, s.fetch, ["/assets/index-AAAAAAAA.js", "/assets/shared-SSSSSSSS.js"]);
+    // The host no longer has deploy 1's entry.
+    delete s.files["/assets/index-AAAAAAAA.js"];
+    s.files["/"] = () => page("v2");
+    s.files["/assets/index-BBBBBBBB.js"] = () => script("app 2");
+    // This visit still runs the kept page; the server's new page is kept for the next.
+    expect((await visit(caches, s.fetch, [])).page).toBe("v1");
+    return { caches, s };
+  }
+
+  it("a new deploy reaches the next visit, and a page of the old deploy still open finds its files", async () => {
+    const { caches, s } = await deployTwo();
+    expect(await visit(caches, s.fetch, ["/assets/index-BBBBBBBB.js"])).toEqual({ page: "v2", assets: ["app 2"] });
+    expect(await (await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js")).text()).toBe("app 1");
+  });
+
+  it("files of a deploy two deploys back are dropped; files still in use move along", async () => {
+    const { caches, s } = await deployTwo();
+    delete s.files["/assets/shared-SSSSSSSS.js"];
+    expect((await visit(caches, s.fetch, ["/assets/shared-SSSSSSSS.js"])).assets).toEqual(["shared"]);
+    s.files["/"] = () => page("v3");
+    await visit(caches, s.fetch, []);
+    expect(await visit(caches, s.fetch, ["/assets/shared-SSSSSSSS.js"])).toEqual({ page: "v3", assets: ["shared"] });
+    expect((await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js")).status).toBe(404);
+    expect([...caches.stores.keys()].filter((k) => k.startsWith("varnex-assets-"))).toHaveLength(2);
+  });
+});

@@ -1,0 +1,131 @@
+/**
+ * The app worker's page cache. A visit is answered from the cache at once: the
+ * page (every app path is the same page) and the build's hashed files, which
+ * never change under their name. The page is fetched again in the background
+ * each time, so a new deploy reaches the next visit. Hashed files are kept in
+ * generations: a page that differs from the cached one starts a new
+ * generation; files still in use move into it when they are asked for, and
+ * only the generation before it is kept besides, for pages of the old deploy
+ * still open.
+ */
+
+/** The build's hashed files ("name-HASH.ext" directly under /assets/). */
+const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+export const PAGE_CACHE = "varnex-page";
+export const ASSET_CACHE_PREFIX = "varnex-assets-";
+/** The one key the page is kept under. */
+export const PAGE_KEY = "/";
+
+export type CacheRoute = "page" | "asset" | null;
+
+export interface RequestLike {
+  url: string;
+  method: string;
+  mode: string;
+}
+
+/** What the worker answers from its cache; null leaves the request to the network. */
+export function cacheRoute(request: RequestLike, origin: string): CacheRoute {
+  if (request.method !== "GET") return null;
+  let url: URL;
+  try {
+    url = new URL(request.url);
+  } catch {
+    return null;
+  }
+  if (url.origin !== origin) return null;
+  if (request.mode === "navigate") {
+    // A file asked for by address (a picture, the API) is not the page.
+    const last = url.pathname.split("/").pop() ?? "";
+    return url.pathname.startsWith("/api/") || last.includes(".") ? null : "page";
+  }
+  return HASHED_ASSET.test(url.pathname) && url.search === "" ? "asset" : null;
+}
+
+/** The parts of the Cache API the rules use (a fake in tests). */
+export interface CacheLike {
+  match(key: string): Promise<Response | undefined>;
+  put(key: string, response: Response): Promise<void>;
+}
+export interface CacheStorageLike {
+  open(name: string): Promise<CacheLike>;
+  keys(): Promise<string[]>;
+  delete(name: string): Promise<boolean>;
+}
+
+export type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
+
+/** The asset generations present, newest first. */
+async function generations(caches: CacheStorageLike): Promise<number[]> {
+  const names = await caches.keys();
+  return names
+    .filter((n) => n.startsWith(ASSET_CACHE_PREFIX))
+    .map((n) => Number(n.slice(ASSET_CACHE_PREFIX.length)))
+    .filter((n) => Number.isInteger(n) && n >= 0)
+    .sort((a, b) => b - a);
+}
+
+const generationName = (n: number): string => ASSET_CACHE_PREFIX + String(n);
+
+/** Starts a new generation and drops all but it and the one before. */
+async function newGeneration(caches: CacheStorageLike): Promise<void> {
+  const present = await generations(caches);
+  const next = (present[0] ?? 0) + 1;
+  await caches.open(generationName(next));
+  for (const old of present.slice(1)) await caches.delete(generationName(old));
+}
+
+function isPage(response: Response): boolean {
+  return response.status === 200 && (response.headers.get("Content-Type") ?? "").includes("text/html");
+}
+
+/**
+ * Fetches the page and keeps it when it is one; a page that differs from the
+ * one kept starts a new generation of hashed files. Gives the network's answer.
+ */
+export async function refreshPage(caches: CacheStorageLike, fetch: Fetch, kept?: Response): Promise<Response> {
+  const fresh = await fetch(PAGE_KEY, { cache: "no-cache", credentials: "same-origin" });
+  if (!isPage(fresh)) return fresh;
+  const text = await fresh.clone().text();
+  const before = kept ? await kept.clone().text() : null;
+  if (before !== text) {
+    if (before !== null) await newGeneration(caches);
+    await (await caches.open(PAGE_CACHE)).put(PAGE_KEY, fresh.clone());
+  }
+  return fresh;
+}
+
+/**
+ * The answer to a navigation: the kept page at once, fetched again in the
+ * background (`background` keeps the worker alive for it); without a kept
+ * page, the network's.
+ */
+export async function answerPage(caches: CacheStorageLike, fetch: Fetch, background: (work: Promise<unknown>) => void): Promise<Response> {
+  const kept = await (await caches.open(PAGE_CACHE)).match(PAGE_KEY);
+  if (!kept) return refreshPage(caches, fetch);
+  background(refreshPage(caches, fetch, kept.clone()).catch(() => undefined));
+  return kept;
+}
+
+/**
+ * The answer to a hashed file: from the current generation, else from the one
+ * before (and copied into the current one), else from the network (and kept).
+ */
+export async function answerAsset(caches: CacheStorageLike, fetch: Fetch, url: string): Promise<Response> {
+  let present = await generations(caches);
+  if (present.length === 0) {
+    await caches.open(generationName(1));
+    present = [1];
+  }
+  const current = await caches.open(generationName(present[0]));
+  const hit = await current.match(url);
+  if (hit) return hit;
+  const older = present[1] === undefined ? undefined : await (await caches.open(generationName(present[1]))).match(url);
+  if (older) {
+    await current.put(url, older.clone());
+    return older;
+  }
+  const res = await fetch(url);
+  if (res.status === 200) await current.put(url, res.clone());
+  return res;
+}
