@@ -13,7 +13,7 @@ export function appTheme(english: boolean) {
     typography: {
       fontFamily: english
         ? "Lato, Roboto, Helvetica, Arial, sans-serif"
-        : "'Noto Sans TC', 'PingFang TC', 'Microsoft JhengHei', Roboto, sans-serif",
+        : "'Noto Sans TC', 'PingFang TC', 'Microsoft JhengHei', Roboto, 'App Han Sans', sans-serif",
     },
   });
 }

@@ -13,7 +13,7 @@ import type { ParlayTipsResponse } from "../../models/api/readtips/parlay/parlay
 import { starColor } from "./parlay_card_rules";
 import { ParlayTipsResults } from "./parlay_tips_results";
 
-export const TEAM_FONT = "'Noto Sans TC', sans-serif";
+export const TEAM_FONT = "'Noto Sans TC', 'App Han Sans', sans-serif";
 const GOLD_TEXT = { background: "linear-gradient(180deg, #FFD700, #998100)", WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" } as const;
 
 /** The card's white frame with its teal border and soft shadow. */

@@ -10,7 +10,7 @@ import type { ParlayRanking } from "../../models/api/readtips/parlay/parlay_tips
 import { rankingFigure, rankingInfoLine } from "./parlay_tab_rules";
 
 const POPPINS = "Poppins, sans-serif";
-const NOTO = "'Noto Sans TC', sans-serif";
+const NOTO = "'Noto Sans TC', 'App Han Sans', sans-serif";
 
 /** The medal plates of places 1 to 3 (the ranking cards and the tipster blocks). */
 export const MEDALS: Readonly<Record<number, { from: string; to: string; shade: string }>> = {
