@@ -24,3 +24,18 @@ test.describe("in a Vietnamese browser", () => {
     await expect(page.locator("html")).toHaveAttribute("lang", "th");
   });
 });
+
+test.describe("in a Hong Kong browser", () => {
+  test.use({ locale: "zh-HK" });
+
+  test("Chinese text is drawn with the Chinese face the page names, not one the browser had to search for", async ({ app, page }) => {
+    await app.open("/", { prefs: { onboardingTutorialCompleted: true } });
+    const tab = page.locator("nav").getByRole("tab").first();
+    await expect(tab).toBeVisible();
+    await expect(tab).toHaveText(/[\u4e00-\u9fff]/);
+    // The face is loaded only when Chinese text needs it, and only from a font the device has.
+    const face = () =>
+      page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "App Han Sans").map((f) => f.status));
+    await expect.poll(face).toEqual(["loaded"]);
+  });
+});
