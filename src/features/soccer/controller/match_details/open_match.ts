@@ -47,7 +47,7 @@ export function matchFromNavigationState(state: unknown, matchId: number): LiveS
   const m = (state as { match: unknown }).match;
   if (m instanceof LiveScoreResponse) return m.matchId === matchId ? m : undefined;
   if (typeof m !== "object" || m === null) return undefined;
-  const copy = m as Record<string, unknown>;
+  const copy = LiveScoreResponse.flatCopy(m as Record<string, unknown>);
   if (copy.matchId !== matchId) return undefined;
   try {
     const kickOff = copy.fullMatchTimeUtc;

@@ -131,6 +131,8 @@ describe("LiveScoreResponse.toJson", () => {
   });
 });
 
+const ONE_COMMENTATOR = [Commentator.fromJson(commentator)];
+
 describe("live updates", () => {
   const upd = (type: string, data: string) => new LiveScoreUpdate(type, 101, "L", data);
 
@@ -156,6 +158,45 @@ describe("live updates", () => {
     const m = match();
     m.applyUpdate(upd(type, data));
     expect(read(m)).toEqual(expected);
+  });
+
+  it.each<[string, (m: LiveScoreResponse) => unknown, (m: LiveScoreResponse) => void]>([
+    ["score", (m) => m.score, (m) => m.setText("score", "2-1")],
+    ["live time", (m) => m.liveTime, (m) => m.setText("liveTime", "80")],
+    ["corners", (m) => m.corner, (m) => m.setText("corner", "3-1")],
+    ["half score", (m) => m.halfScore, (m) => m.setText("halfScore", "1-0")],
+    ["home red cards", (m) => m.homeRedCard, (m) => m.setText("homeRedCard", "1")],
+    ["home yellow cards", (m) => m.homeYellowCard, (m) => m.setText("homeYellowCard", "2")],
+    ["away red cards", (m) => m.awayRedCard, (m) => m.setText("awayRedCard", "1")],
+    ["away yellow cards", (m) => m.awayYellowCard, (m) => m.setText("awayYellowCard", "3")],
+    ["added time", (m) => m.additionalTime, (m) => m.setText("additionalTime", "+4")],
+    ["extra-time score", (m) => m.extraScore, (m) => m.setText("extraScore", "1-1")],
+    ["penalties", (m) => m.penalty, (m) => m.setText("penalty", "4-3")],
+    ["favourite flag", (m) => m.isFavorite, (m) => m.setFavorite(true)],
+    ["live flag", (m) => m.isLive, (m) => m.setLive(false)],
+    ["commentators", (m) => m.commentators, (m) => (m.commentators = ONE_COMMENTATOR)],
+    ["a field written directly", (m) => m.homeRedCard, (m) => (m.homeRedCard = "0")],
+  ])("an observer of the %s sees each change once, and nothing for the same value or another field", (_, read, change) => {
+    const m = match({ homeRedCard: "", liveTime: "12" });
+    // A change made before anything observed the match is what the first observer reads.
+    m.setText("liveTime", "13");
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(read(m)));
+    change(m);
+    change(m);
+    m.setText("matchTime" as never, "x");
+    m.setTheSportsId("ts1");
+    stop();
+    const first = read(match({ homeRedCard: "", liveTime: "13" }));
+    expect(seen).toEqual([first, read(m)]);
+    expect(seen[0]).not.toEqual(seen[1]);
+  });
+
+  it("a match read back from its structured copy (the browser history's) has the same fields", () => {
+    const m = match({ score: "2-0", liveTime: "55", commentators: [commentator] });
+    m.setFavorite(true);
+    const copy = LiveScoreResponse.flatCopy(structuredClone(m) as unknown as Record<string, unknown>);
+    expect(LiveScoreResponse.fromJson({ ...copy, fullMatchTimeUtc: "2024-05-01T12:30:00" }).toJson()).toEqual(m.toJson());
   });
 
   it("keeps the commentators when an update's list is malformed, and empties them for []", () => {

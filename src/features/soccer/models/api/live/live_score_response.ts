@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, createAtom, type IAtom } from "mobx";
 import {
   ISO_SECONDS,
   JsonReader,
@@ -66,6 +66,49 @@ const TEXT_UPDATES = {
 
 type LiveTextField = (typeof TEXT_UPDATES)[keyof typeof TEXT_UPDATES];
 
+/** The live state of a match: the fields hub updates change in place. */
+interface LiveState {
+  awayRedCard: string;
+  awayYellowCard: string;
+  corner: string;
+  halfScore: string;
+  homeRedCard: string;
+  homeYellowCard: string;
+  liveTime: string;
+  score: string;
+  isFavorite: boolean;
+  commentators: readonly Commentator[];
+  additionalTime: string;
+  extraScore: string;
+  penalty: string;
+  isLive: boolean;
+}
+
+type LiveField = keyof LiveState;
+
+const LIVE_FIELDS: readonly LiveField[] = [
+  "awayRedCard", "awayYellowCard", "corner", "halfScore", "homeRedCard", "homeYellowCard", "liveTime", "score",
+  "isFavorite", "commentators", "additionalTime", "extraScore", "penalty", "isLive",
+];
+
+/**
+ * The observable atom of each live field of a match, made when the field is
+ * first read: building a match (hundreds at a time from a snapshot or a kept
+ * list) makes none, and only the fields that screens and reactions read get one.
+ */
+const liveAtoms = new WeakMap<object, Partial<Record<LiveField, IAtom>>>();
+
+function atomOf(match: object, field: LiveField, make: boolean): IAtom | undefined {
+  let atoms = liveAtoms.get(match);
+  if (!atoms) {
+    if (!make) return undefined;
+    liveAtoms.set(match, (atoms = {}));
+  }
+  let atom = atoms[field];
+  if (!atom && make) atoms[field] = atom = createAtom(field);
+  return atom;
+}
+
 /**
  * One football match as the live lists, the hub and the notifications carry it. The live
  * fields are MobX observables changed in place by the live-score controller.
@@ -95,21 +138,23 @@ export class LiveScoreResponse {
   /** "" at construction; the goal notification sets "score" before serialising. */
   type = "";
 
-  // Observable live state.
-  awayRedCard: string;
-  awayYellowCard: string;
-  corner: string;
-  halfScore: string;
-  homeRedCard: string;
-  homeYellowCard: string;
-  liveTime: string;
-  score: string;
-  isFavorite: boolean;
-  commentators: readonly Commentator[];
-  additionalTime: string;
-  extraScore: string;
-  penalty: string;
-  isLive: boolean;
+  // Observable live state: accessors on the prototype over `live` (below).
+  declare awayRedCard: string;
+  declare awayYellowCard: string;
+  declare corner: string;
+  declare halfScore: string;
+  declare homeRedCard: string;
+  declare homeYellowCard: string;
+  declare liveTime: string;
+  declare score: string;
+  declare isFavorite: boolean;
+  declare commentators: readonly Commentator[];
+  declare additionalTime: string;
+  declare extraScore: string;
+  declare penalty: string;
+  declare isLive: boolean;
+  private readonly live: LiveState;
+
 
   constructor(f: LiveScoreResponseInit) {
     this.uniId = f.uniId;
@@ -132,41 +177,22 @@ export class LiveScoreResponse {
     this.leagueNameOriginal = f.leagueNameOriginal;
     this.isNeutral = f.isNeutral;
     this.theSportsId = f.theSportsId;
-    this.awayRedCard = f.awayRedCard;
-    this.awayYellowCard = f.awayYellowCard;
-    this.corner = f.corner;
-    this.halfScore = f.halfScore;
-    this.homeRedCard = f.homeRedCard;
-    this.homeYellowCard = f.homeYellowCard;
-    this.liveTime = f.liveTime;
-    this.score = f.score;
-    this.isFavorite = f.isFavorite;
-    this.commentators = [...f.commentators];
-    this.additionalTime = f.additionalTime;
-    this.extraScore = f.extraScore;
-    this.penalty = f.penalty;
-    this.isLive = f.isLive;
-    makeObservable(this, {
-      awayRedCard: observable,
-      awayYellowCard: observable,
-      corner: observable,
-      halfScore: observable,
-      homeRedCard: observable,
-      homeYellowCard: observable,
-      liveTime: observable,
-      score: observable,
-      isFavorite: observable,
-      commentators: observableRef,
-      additionalTime: observable,
-      extraScore: observable,
-      penalty: observable,
-      isLive: observable,
-      setText: action,
-      setFavorite: action,
-      setCommentators: action,
-      setLive: action,
-      setTheSportsId: action,
-    });
+    this.live = {
+      awayRedCard: f.awayRedCard,
+      awayYellowCard: f.awayYellowCard,
+      corner: f.corner,
+      halfScore: f.halfScore,
+      homeRedCard: f.homeRedCard,
+      homeYellowCard: f.homeYellowCard,
+      liveTime: f.liveTime,
+      score: f.score,
+      isFavorite: f.isFavorite,
+      commentators: [...f.commentators],
+      additionalTime: f.additionalTime,
+      extraScore: f.extraScore,
+      penalty: f.penalty,
+      isLive: f.isLive,
+    };
   }
 
   static fromJson(json: unknown): LiveScoreResponse {
@@ -212,6 +238,18 @@ export class LiveScoreResponse {
       leagueNameOriginal, isNeutral, theSportsId, commentators, additionalTime, extraScore, penalty,
       isLive: rawLiveTime !== null && rawLiveTime !== "",
     });
+  }
+
+  /**
+   * A structured copy of a match (the browser's history keeps one) as one flat
+   * record of its fields: the copy holds the live fields in the nested `live`.
+   */
+  static flatCopy(copy: Record<string, unknown>): Record<string, unknown> {
+    const live = copy.live;
+    if (!isJsonObject(live)) return copy;
+    const flat: Record<string, unknown> = { ...copy, ...live };
+    delete flat.live;
+    return flat;
   }
 
   /** The commentators of a match object; anything malformed gives an empty list. Never fails. */
@@ -347,5 +385,30 @@ export class LiveScoreResponse {
       commentators: this.commentators.map((c) => c.toJson()),
       penalty: this.penalty,
     };
+  }
+
+  static {
+    // Each live field reads as a MobX observable (default comparison; the commentator list by reference).
+    for (const field of LIVE_FIELDS) {
+      Object.defineProperty(LiveScoreResponse.prototype, field, {
+        configurable: true,
+        get(this: LiveScoreResponse) {
+          atomOf(this, field, true)?.reportObserved();
+          return this.live[field];
+        },
+        set(this: LiveScoreResponse, value: never) {
+          if (Object.is(this.live[field], value)) return;
+          this.live[field] = value;
+          atomOf(this, field, false)?.reportChanged();
+        },
+      });
+    }
+    // The setters run as actions: the change is one batch for the observers.
+    const proto = LiveScoreResponse.prototype;
+    proto.setText = action("setText", proto.setText);
+    proto.setFavorite = action("setFavorite", proto.setFavorite);
+    proto.setCommentators = action("setCommentators", proto.setCommentators);
+    proto.setLive = action("setLive", proto.setLive);
+    proto.setTheSportsId = action("setTheSportsId", proto.setTheSportsId);
   }
 }
