@@ -11,6 +11,8 @@ import { AuthChanger } from "./shared/provider/auth_changer";
 import { LayoutChanger } from "./shared/provider/layout_changer";
 import { SettingsChanger } from "./shared/provider/settings_changer";
 import { startUp } from "./app/start_up";
+import { openingDecision } from "./app/app_opening_checking";
+import { sendStartRequestsAhead } from "./features/soccer/controller/main_controller";
 import { clearCacheOnLanguageChange, provideAccountRaceSlots, provideSportSwitches } from "./app/app_wiring";
 import { NotificationService } from "./shared/core/notification_service";
 import { PrefKeys, UserPreferences } from "./core/user_preferences";
@@ -47,6 +49,8 @@ async function main(): Promise<void> {
     preferencesOpen: setUpFromPreferences,
   });
   if (!tableLoaded) setUpFromPreferences();
+  // The shell's start requests go out now, while its code and texts are made ready.
+  if (openingDecision() === "shell") void sendStartRequestsAhead(state.settings.getLocale());
   await tableLoaded;
 
   clearCacheOnLanguageChange(state.settings);

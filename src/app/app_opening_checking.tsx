@@ -24,6 +24,14 @@ export interface OpeningCheckProps {
 
 type Decision = "retry" | "onboarding" | "shell";
 
+/** The first screen the opening check shows now. */
+export function openingDecision(): Decision {
+  if (mainApi.configMap.size === 0) return "retry";
+  // The onboarding hands over to the shell before the tutorial records its end.
+  if (!UserPreferences.store.containsKey(PrefKeys.onboardingTutorialCompleted) && !globals.startupToken && !onboardingSession.finished) return "onboarding";
+  return "shell";
+}
+
 /** Decides the first screen: retry screen, first-run onboarding, or the main shell. */
 export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, onboarding }: OpeningCheckProps) {
   const layout = useLayoutChanger();
@@ -36,11 +44,7 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
   const defaultSoccer = prefs.getBool(PrefKeys.defaultSoccer);
   const tutorialDone = prefs.containsKey(PrefKeys.onboardingTutorialCompleted);
 
-  let decision: Decision;
-  if (mainApi.configMap.size === 0) decision = "retry";
-  // The onboarding hands over to the shell before the tutorial records its end.
-  else if (!tutorialDone && !globals.startupToken && !onboardingSession.finished) decision = "onboarding";
-  else decision = "shell";
+  const decision = openingDecision();
 
   // Effects of the decision run after this frame, in the order the decision gives them.
   useLayoutEffect(() => {

@@ -14,6 +14,7 @@ import type { AppLocale, AppLocalizations } from "../../../l10n/app_localization
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import { pushMessaging, type PushMessaging } from "../../../platform/push_messaging";
 import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
+import { deviceId } from "../../../platform/device_id";
 import { applyLeagueConstants, type LeagueConstants } from "../../../shared/constants/app_constants";
 import { remoteSettings } from "../../../shared/constants/remote_settings";
 import { ConfigRepository } from "../../../shared/core/repository/config_repository";
@@ -62,6 +63,86 @@ export interface MainAppState {
   localizations: AppLocalizations;
 }
 
+/** What the start configuration request asks with; a request sent ahead is taken only for the same. */
+export interface StartRequestKey {
+  regId: string;
+  insertNotification: boolean;
+  token: string | null;
+  deviceId: string;
+  localeTag: string;
+}
+
+function sameRequest(a: StartRequestKey, b: StartRequestKey): boolean {
+  return a.regId === b.regId && a.insertNotification === b.insertNotification && a.token === b.token && a.deviceId === b.deviceId && a.localeTag === b.localeTag;
+}
+
+interface SentAhead {
+  key: StartRequestKey;
+  configuration: Promise<AppStartConfigurations | null>;
+  constants: Promise<LeagueConstants | null>;
+}
+
+/**
+ * The start's two requests (start configuration and league constants) sent
+ * while the first screen is still being built. The controller's start takes
+ * them over when it would ask exactly the same, once; otherwise (a sign-in or
+ * a language chosen in between) it sends its own.
+ */
+export class StartRequestsAhead {
+  private sent: SentAhead | null = null;
+
+  put(sent: SentAhead): void {
+    this.sent = sent;
+  }
+
+  take(key: StartRequestKey): Omit<SentAhead, "key"> | null {
+    const sent = this.sent;
+    this.sent = null;
+    return sent && sameRequest(sent.key, key) ? sent : null;
+  }
+}
+
+export const startRequestsAhead = new StartRequestsAhead();
+
+async function pushToken(push: () => PushMessaging): Promise<string> {
+  try {
+    return (await push().getToken()) || "";
+  } catch {
+    return "";
+  }
+}
+
+async function startRequestKey(regId: string, insertNotification: boolean, localeTag: string, storage: SecureStorage): Promise<StartRequestKey> {
+  return { regId, insertNotification, token: await storage.read("jwt"), deviceId: await deviceId(), localeTag };
+}
+
+type StartRequestDeps = Pick<MainControllerDeps, "prefs" | "secure" | "push" | "settingsRepository" | "leagueConstants"> & { ahead?: StartRequestsAhead };
+
+const defaultSettingsRepository = (t: string) => new SettingsRepository({ secureStorage: secureStorage(), localeTag: t });
+const defaultLeagueConstants = (t: string) => new ConfigRepository({ localeTag: t }).getLeagueConstants();
+
+/**
+ * Sends the start requests ahead of the shell, for a device the server already
+ * knows (the first start's device record is left to the controller's own
+ * request). Call once the configuration is applied and the shell is what opens.
+ */
+export async function sendStartRequestsAhead(locale: AppLocale, deps: StartRequestDeps = {}): Promise<void> {
+  try {
+    if (!(deps.prefs ?? preferences)().containsKey(PrefKey.permissionGranted)) return;
+    const tag = getLocaleStr(locale);
+    const regId = await pushToken(deps.push ?? pushMessaging);
+    const key = await startRequestKey(regId, false, tag, (deps.secure ?? secureStorage)());
+    const repository = (deps.settingsRepository ?? defaultSettingsRepository)(tag);
+    (deps.ahead ?? startRequestsAhead).put({
+      key,
+      configuration: repository.getAppConfigurations(regId, false).catch(() => null),
+      constants: (deps.leagueConstants ?? defaultLeagueConstants)(tag).catch(() => null),
+    });
+  } catch (e) {
+    console.log(`Start requests not sent ahead: ${String(e)}`);
+  }
+}
+
 export interface MainControllerDeps {
   /** Restarts the live-score hub when it is disconnected (tab 2); by default the registered controller's. */
   restartLiveScoreIfDisconnected?: () => void;
@@ -69,6 +150,8 @@ export interface MainControllerDeps {
   startWork?: () => Promise<void>;
   /** With the app state, `onInit` runs the whole start sequence. */
   app?: MainAppState;
+  /** The start requests sent ahead of the shell; by default the app's. */
+  ahead?: StartRequestsAhead;
   prefs?: () => PreferencesStore;
   secure?: () => SecureStorage;
   push?: () => PushMessaging;
@@ -220,12 +303,15 @@ export class MainController implements Lifecycle {
       return;
     }
     const tag = this.localeTag;
-    this._settingsRepository = (this.deps.settingsRepository ?? ((t) => new SettingsRepository({ secureStorage: secureStorage(), localeTag: t })))(tag);
+    this._settingsRepository = (this.deps.settingsRepository ?? defaultSettingsRepository)(tag);
     await this.checkPermissionOnNotifications();
     console.log("Running main controller start");
+    // The same requests sent ahead of the shell are taken over; their answers are applied here, in order.
+    const ahead = await this.takeAhead(app);
+    this.aheadConfiguration = ahead?.configuration ?? null;
     // The league constants depend on nothing the start configuration brings: both requests go
     // out at once, and the constants are applied after the configuration, in the start's order.
-    const leagueConstants = this.loadLeagueConstants();
+    const leagueConstants = ahead?.constants ?? this.loadLeagueConstants();
     await this.getAppConfigurations();
     await this.fetchLeagueConstants(leagueConstants);
     await this.deps.startWork?.().catch((e: unknown) => console.log(`Start work failed: ${String(e)}`));
@@ -248,12 +334,7 @@ export class MainController implements Lifecycle {
   async checkPermissionOnNotifications(): Promise<void> {
     const app = this.deps.app;
     if (!app) return;
-    let token = "";
-    try {
-      token = (await (this.deps.push ?? pushMessaging)().getToken()) || "";
-    } catch {
-      token = "";
-    }
+    const token = await pushToken(this.deps.push ?? pushMessaging);
     runInAction(() => {
       app.settings.regId = token;
     });
@@ -287,11 +368,23 @@ export class MainController implements Lifecycle {
     }
   }
 
+  /** The start configuration request sent ahead for what this start asks, if one was. */
+  private async takeAhead(app: MainAppState): Promise<Omit<SentAhead, "key"> | null> {
+    try {
+      const key = await startRequestKey(app.settings.regId ?? "", this.insertNotification, this.localeTag, (this.deps.secure ?? secureStorage)());
+      return (this.deps.ahead ?? startRequestsAhead).take(key);
+    } catch {
+      return null;
+    }
+  }
+
+  private aheadConfiguration: Promise<AppStartConfigurations | null> | null = null;
+
   private async applyStartConfigurations(app: MainAppState, opts: { notify?: boolean }): Promise<void> {
     if (!this._settingsRepository) return;
-    const cfg: AppStartConfigurations | null = await this._settingsRepository
-      .getAppConfigurations(app.settings.regId ?? "", this.insertNotification)
-      .catch(() => null);
+    const ahead = this.aheadConfiguration;
+    this.aheadConfiguration = null;
+    const cfg: AppStartConfigurations | null = await (ahead ?? this._settingsRepository.getAppConfigurations(app.settings.regId ?? "", this.insertNotification)).catch(() => null);
     this.startConfigurations = cfg;
     // The server has recorded the device once it answered; later requests of this start do not ask again.
     if (cfg) this.insertNotification = false;
@@ -317,7 +410,7 @@ export class MainController implements Lifecycle {
 
   /** Sends the league-constants request; a failure gives no answer. */
   private loadLeagueConstants(): Promise<LeagueConstants | null> {
-    const load = this.deps.leagueConstants ?? ((t) => new ConfigRepository({ localeTag: t }).getLeagueConstants());
+    const load = this.deps.leagueConstants ?? defaultLeagueConstants;
     try {
       return load(this.localeTag).catch(() => null);
     } catch {
