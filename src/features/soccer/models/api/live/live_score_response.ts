@@ -11,24 +11,15 @@ import {
 import { Commentator } from "./commentator";
 import type { LiveScoreUpdate } from "./live_score_update";
 
-/** The plain values a match is built from; the live ones are wrapped in observables. */
-export interface LiveScoreResponseInit {
+/** The plain values a match is built from; the live ones (`LiveState`) are read as observables. */
+export interface LiveScoreResponseInit extends LiveState {
   uniId: string;
   matchId: number;
   weekday: string;
   home: string;
   away: string;
-  awayRedCard: string;
-  awayYellowCard: string;
-  corner: string;
-  halfScore: string;
-  homeRedCard: string;
-  homeYellowCard: string;
-  liveTime: string;
   leagueName: string;
   matchTime: string;
-  score: string;
-  isFavorite: boolean;
   livePeople: number | null;
   homeRanking: string;
   awayRanking: string;
@@ -42,11 +33,6 @@ export interface LiveScoreResponseInit {
   leagueNameOriginal: string;
   isNeutral: boolean | null;
   theSportsId: string;
-  commentators: readonly Commentator[];
-  additionalTime: string;
-  extraScore: string;
-  penalty: string;
-  isLive: boolean;
 }
 
 /** Update kinds that set one text field, and the field each sets. */
@@ -67,7 +53,7 @@ const TEXT_UPDATES = {
 type LiveTextField = (typeof TEXT_UPDATES)[keyof typeof TEXT_UPDATES];
 
 /** The live state of a match: the fields hub updates change in place. */
-interface LiveState {
+export interface LiveState {
   awayRedCard: string;
   awayYellowCard: string;
   corner: string;
