@@ -41,7 +41,7 @@ function server(files: Record<string, () => Response>) {
 async function visit(caches: FakeCaches, fetch: Fetch, assets: string[]): Promise<{ page: string; assets: string[] }> {
   const background: Promise<unknown>[] = [];
   const p = await (await answerPage(caches, fetch, (w) => background.push(w))).text();
-  const a = await Promise.all(assets.map(async (u) => (await answerAsset(caches, fetch, u)).text()));
+  const a = await Promise.all(assets.map(async (u) => (await answerAsset(caches, fetch, u, (w) => background.push(w))).text()));
   await Promise.all(background);
   return { page: p, assets: a };
 }
@@ -108,6 +108,35 @@ describe("the page cache", () => {
     expect(s.asked).toEqual(["/"]); // only the page's revalidation
   });
 
+  it("hands a fetched file to the page before the cache has written it, and keeps it once written", async () => {
+    const caches = new FakeCaches();
+    const s = server({ "/": () => page("v1"), "/assets/index-AAAAAAAA.js": () => script("app 1") });
+    await visit(caches, s.fetch, []);
+    // Writes stay pending until released.
+    const pending: (() => void)[] = [];
+    const slowWrites: CacheStorageLike = {
+      open: async (name) => {
+        const c = await caches.open(name);
+        return { match: (k) => c.match(k), put: (k, r) => new Promise<void>((done) => pending.push(() => void c.put(k, r).then(done))) };
+      },
+      keys: () => caches.keys(),
+      delete: (n) => caches.delete(n),
+    };
+    const background: Promise<unknown>[] = [];
+    let answer: Response | undefined;
+    void answerAsset(slowWrites, s.fetch, "/assets/index-AAAAAAAA.js", (w) => background.push(w)).then((r) => (answer = r));
+    // Everything the worker does without the network has settled by the next task.
+    await new Promise((r) => setTimeout(r, 0));
+    const answeredBeforeWrite = answer !== undefined;
+    for (const release of pending) release();
+    await Promise.all(background);
+    expect(answeredBeforeWrite).toBe(true);
+    expect(await answer?.text()).toBe("app 1");
+    s.asked.length = 0;
+    expect((await visit(caches, s.fetch, ["/assets/index-AAAAAAAA.js"])).assets).toEqual(["app 1"]);
+    expect(s.asked).toEqual(["/"]);
+  });
+
   it("keeps nothing the server refused", async () => {
     const caches = new FakeCaches();
     const s = server({ "/": () => page("v1") });
@@ -137,7 +166,7 @@ describe("the page cache", () => {
   it("a new deploy reaches the next visit, and a page of the old deploy still open finds its files", async () => {
     const { caches, s } = await deployTwo();
     expect(await visit(caches, s.fetch, ["/assets/index-BBBBBBBB.js"])).toEqual({ page: "v2", assets: ["app 2"] });
-    expect(await (await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js")).text()).toBe("app 1");
+    expect(await (await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js", () => {})).text()).toBe("app 1");
   });
 
   it("files of a deploy two deploys back are dropped; files still in use move along", async () => {
@@ -147,7 +176,7 @@ describe("the page cache", () => {
     s.files["/"] = () => page("v3");
     await visit(caches, s.fetch, []);
     expect(await visit(caches, s.fetch, ["/assets/shared-SSSSSSSS.js"])).toEqual({ page: "v3", assets: ["shared"] });
-    expect((await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js")).status).toBe(404);
+    expect((await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js", () => {})).status).toBe(404);
     expect([...caches.stores.keys()].filter((k) => k.startsWith("varnex-assets-"))).toHaveLength(2);
   });
 });

@@ -110,8 +110,11 @@ export async function answerPage(caches: CacheStorageLike, fetch: Fetch, backgro
 /**
  * The answer to a hashed file: from the current generation, else from the one
  * before (and copied into the current one), else from the network (and kept).
+ * The page gets the file at once; copying it into the cache is left to
+ * `background` (which keeps the worker alive for it), so that no script waits
+ * for a write of its own size before it can be parsed.
  */
-export async function answerAsset(caches: CacheStorageLike, fetch: Fetch, url: string): Promise<Response> {
+export async function answerAsset(caches: CacheStorageLike, fetch: Fetch, url: string, background: (work: Promise<unknown>) => void): Promise<Response> {
   let present = await generations(caches);
   if (present.length === 0) {
     await caches.open(generationName(1));
@@ -122,10 +125,10 @@ export async function answerAsset(caches: CacheStorageLike, fetch: Fetch, url: s
   if (hit) return hit;
   const older = present[1] === undefined ? undefined : await (await caches.open(generationName(present[1]))).match(url);
   if (older) {
-    await current.put(url, older.clone());
+    background(current.put(url, older.clone()).catch(() => undefined));
     return older;
   }
   const res = await fetch(url);
-  if (res.status === 200) await current.put(url, res.clone());
+  if (res.status === 200) background(current.put(url, res.clone()).catch(() => undefined));
   return res;
 }

@@ -93,7 +93,7 @@ if (pageCacheEnabled) {
     const route = cacheRoute(event.request, worker.location.origin);
     // Whatever goes wrong with the cache, the network still answers.
     if (route === "page") event.respondWith(answerPage(caches, fetch, (work) => event.waitUntil(work)).catch(() => fetch(event.request)));
-    else if (route === "asset") event.respondWith(answerAsset(caches, fetch, new URL(event.request.url).pathname).catch(() => fetch(event.request)));
+    else if (route === "asset") event.respondWith(answerAsset(caches, fetch, new URL(event.request.url).pathname, (work) => event.waitUntil(work)).catch(() => fetch(event.request)));
   });
 }
 
