@@ -86,7 +86,12 @@ worker.addEventListener("message", (event: MessageEventLike) => {
 
 if (pageCacheEnabled) {
   worker.addEventListener("install", (event: ExtendableEventLike) => {
-    // The page of this deploy is kept at once, so that the next visit finds it.
+    // The page of this deploy is kept at once, so that the next visit finds it. The page's
+    // scripts are not fetched into the cache here: Chrome compiles a script kept during the
+    // install as a classic script, which the app's module files are not (so nothing compiled is
+    // kept), and a module's first run out of the worker's cache is followed by a second compile
+    // on the page's main thread to write its code cache, which would fall on the next visit.
+    // They are kept when a page asks for them.
     event.waitUntil(refreshPage(caches, fetch).then(() => worker.skipWaiting()).catch(() => worker.skipWaiting()));
   });
   worker.addEventListener("fetch", (event: FetchEventLike) => {
