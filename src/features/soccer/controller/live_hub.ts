@@ -2,16 +2,10 @@
  * The live-score hub connection as the controller uses it, and the factory
  * that builds a real SignalR connection. Tests pass their own factory.
  */
-import {
-  HttpTransportType,
-  HubConnectionBuilder,
-  HubConnectionState,
-  JsonHubProtocol,
-  LogLevel,
-  type IStreamResult,
-} from "@microsoft/signalr";
+import { HubConnectionState, type IStreamResult } from "@microsoft/signalr";
 import { httpScheme } from "../../../shared/constants/build_settings";
 import { remoteSettings } from "../../../shared/constants/remote_settings";
+import { createWebSocketHub, DEFAULT_RECONNECT_DELAYS_MS } from "../../../shared/core/hub_connection";
 
 export { HubConnectionState };
 
@@ -32,7 +26,6 @@ export type LiveHubFactory = (url: string) => LiveHubConnection;
 
 export const LIVE_SCORE_PATH = "/livescore";
 export const LIVE_SCORE_STREAM = "StreamingWithToken";
-export const HUB_REQUEST_TIMEOUT_MS = 2000;
 export const HUB_SERVER_TIMEOUT_MS = 600_000;
 
 /** The arguments of the live-score stream, in the server's order: push token, locale, HKJC-only flag. */
@@ -51,18 +44,9 @@ export function liveScoreHubUrl(host: string = remoteSettings.hubHost): string {
 
 /**
  * A real connection: WebSockets only, no negotiation, JSON protocol, message
- * content not logged, 2 s request time-out, the client's default reconnect
- * delays (0, 2, 10 and 30 s, then closed).
+ * content not logged, the client's default reconnect delays (0, 2, 10 and 30 s,
+ * then closed). The request time-out applies to HTTP requests, and without
+ * negotiation the connection makes none.
  */
 export const signalRHubFactory: LiveHubFactory = (url) =>
-  new HubConnectionBuilder()
-    .withUrl(url, {
-      skipNegotiation: true,
-      transport: HttpTransportType.WebSockets,
-      logMessageContent: false,
-      timeout: HUB_REQUEST_TIMEOUT_MS,
-    })
-    .withHubProtocol(new JsonHubProtocol())
-    .withAutomaticReconnect()
-    .configureLogging(LogLevel.Warning)
-    .build();
+  createWebSocketHub(url, { reconnectDelaysMs: DEFAULT_RECONNECT_DELAYS_MS });
