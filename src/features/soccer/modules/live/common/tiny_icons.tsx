@@ -71,13 +71,65 @@ function spriteImage(): string {
  * draws its own picture.
  */
 export function tinyIconBackground(name: TinyIconName, color: string, w: number, h: number): CSSProperties {
-  const cell = spriteCell.get(`${name} ${color}`);
-  if (cell === undefined || w > h) return { backgroundImage: iconImage(name, color) };
+  const at = spritePosition(name, color, w, h);
+  if (at === null) return { backgroundImage: iconImage(name, color) };
   return {
     backgroundImage: spriteImage(),
     backgroundSize: `${SPRITE.length * w}px ${w}px`,
-    backgroundPosition: `${-cell * w}px ${(h - w) / 2}px`,
+    backgroundPosition: at,
   };
+}
+
+/** Where the icon's cell of the shared picture sits in a `w` × `h` box, or null when the picture cannot serve it. */
+function spritePosition(name: TinyIconName, color: string, w: number, h: number): string | null {
+  const cell = spriteCell.get(`${name} ${color}`);
+  return cell === undefined || w > h ? null : `${-cell * w}px ${(h - w) / 2}px`;
+}
+
+/** Class names of the sprite drawn as a bitmap, per cell size in CSS px (null: no canvas here). */
+const bitmapSheets = new Map<number, string | null>();
+let sheetStyle: HTMLStyleElement | null = null;
+
+/**
+ * The shared picture drawn once as a bitmap of `cell` CSS px cells at the
+ * screen's pixel density, as a class that sets it as the background at that
+ * size; null where the browser cannot draw it (the SVG picture serves then).
+ * A bitmap paints as a single image draw, where a picture in SVG is a
+ * document the browser lays out and records again for each box size it
+ * paints it in; and the one class keeps its long address out of every icon's
+ * inline style.
+ */
+export function spriteBitmapClass(cell: number): string | null {
+  let name = bitmapSheets.get(cell);
+  if (name !== undefined) return name;
+  name = null;
+  try {
+    if (typeof document !== "undefined" && typeof Path2D !== "undefined") {
+      const px = Math.max(1, Math.ceil(cell * (window.devicePixelRatio || 1)));
+      const canvas = document.createElement("canvas");
+      canvas.width = px * SPRITE.length;
+      canvas.height = px;
+      const ctx = canvas.getContext("2d");
+      if (ctx) {
+        SPRITE.forEach(([icon, color], i) => {
+          ctx.setTransform(px / 24, 0, 0, px / 24, px * i, 0);
+          ctx.fillStyle = color;
+          ctx.fill(new Path2D(paths[icon]));
+        });
+        const png = canvas.toDataURL("image/png");
+        if (png.startsWith("data:image/png")) {
+          sheetStyle ??= document.head.appendChild(document.createElement("style"));
+          const cls = `mt-sprite-${String(cell).replace(/\W/g, "_")}`;
+          sheetStyle.sheet?.insertRule(`.mt-icon.${cls}{background-image:url("${png}");background-size:${SPRITE.length * cell}px ${cell}px}`);
+          name = cls;
+        }
+      }
+    }
+  } catch {
+    name = null;
+  }
+  bitmapSheets.set(cell, name);
+  return name;
 }
 
 /**
@@ -88,5 +140,10 @@ export function tinyIconBackground(name: TinyIconName, color: string, w: number,
 export function TinyIcon({ name, size, width, height, color, style }: { name: TinyIconName; size?: number; width?: number; height?: number; color: string; style?: CSSProperties }) {
   const w = width ?? size ?? 16;
   const h = height ?? size ?? 16;
+  const at = spritePosition(name, color, w, h);
+  const sheet = at === null ? null : spriteBitmapClass(w);
+  if (at !== null && sheet !== null) {
+    return <span className={`mt-icon ${sheet}`} data-icon={name} aria-hidden="true" style={{ width: w, height: h, backgroundPosition: at, ...style }} />;
+  }
   return <span className="mt-icon" data-icon={name} aria-hidden="true" style={{ width: w, height: h, ...tinyIconBackground(name, color, w, h), ...style }} />;
 }
