@@ -5,6 +5,8 @@ import { parseDatePattern, writeLocalDate, writeLocalDateTimeMs } from "./date_p
 const ISO = "yyyy-MM-dd'T'HH:mm:ss";
 const US = "MM/dd/yyyy HH:mm:ss";
 const DMY = "dd/MM/yyyy HH:mm";
+/** Fields side by side: each takes all the digits it can and gives none back to the next. */
+const PACKED = "yyyyMMdd";
 
 /** What date-fns `parse` gave for the same text: epoch ms, or null when invalid. */
 function dateFns(text: string, pattern: string, utc: boolean): number | null {
@@ -60,6 +62,14 @@ const CASES: [string, string][] = [
   [DMY, "31/12/2024 18:45:00"],
   [DMY, "31/12/2024 18:45\t"],
   [DMY, "1/1/1 0:0"],
+  [PACKED, "20240501"],
+  [PACKED, "2024051"],
+  [PACKED, "202451"],
+  [PACKED, "202413"],
+  [PACKED, "2024"],
+  [PACKED, "20240501 "],
+  ["yyyy.MM.dd HH|mm", "2024.05.01 12|30"],
+  ["yyyy.MM.dd HH|mm", "2024x05x01 12|30"],
 ];
 
 describe("fixed date patterns read as date-fns parse read them", () => {

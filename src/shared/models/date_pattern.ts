@@ -7,32 +7,44 @@
  */
 
 type FieldName = "year" | "month" | "day" | "hour" | "minute" | "second";
-type Piece = { field: FieldName; digits: RegExp } | { literal: string };
 
-const FIELDS: Record<string, { field: FieldName; digits: RegExp }> = {
-  yyyy: { field: "year", digits: /^\d{1,4}/ },
-  MM: { field: "month", digits: /^\d{1,2}/ },
-  dd: { field: "day", digits: /^\d{1,2}/ },
-  HH: { field: "hour", digits: /^\d{1,2}/ },
-  mm: { field: "minute", digits: /^\d{1,2}/ },
-  ss: { field: "second", digits: /^\d{1,2}/ },
+const FIELDS: Record<string, { field: FieldName; most: number }> = {
+  yyyy: { field: "year", most: 4 },
+  MM: { field: "month", most: 2 },
+  dd: { field: "day", most: 2 },
+  HH: { field: "hour", most: 2 },
+  mm: { field: "minute", most: 2 },
+  ss: { field: "second", most: 2 },
 };
 
-const compiled = new Map<string, Piece[]>();
+/** A pattern as one expression per time zone reading: group i holds the digits of `fields[i]`. */
+interface Compiled {
+  fields: FieldName[];
+  utc: RegExp;
+  local: RegExp;
+}
 
-function compile(pattern: string): Piece[] {
+const compiled = new Map<string, Compiled>();
+
+function compile(pattern: string): Compiled {
   const known = compiled.get(pattern);
   if (known) return known;
-  const pieces: Piece[] = [];
+  const fields: FieldName[] = [];
+  let source = "^";
   const tokens = pattern.match(/([A-Za-z])\1*|'[^']*'|[^A-Za-z']/g) ?? [];
   if (tokens.join("") !== pattern) throw new RangeError(`unsupported date pattern "${pattern}"`);
+  const literal = (text: string) => text.replace(/[\\^$.*+?()[\]{}|/-]/g, "\\$&");
   for (const token of tokens) {
     const field = FIELDS[token];
-    if (field) pieces.push(field);
-    else if (token.startsWith("'") && token.length > 2 && token.endsWith("'")) pieces.push({ literal: token.slice(1, -1) });
-    else if (/^[^A-Za-z']$/.test(token)) pieces.push({ literal: token });
+    if (field) {
+      fields.push(field.field);
+      // Atomic: a field takes as many digits as it can and never gives one back to the next.
+      source += `(?=(\\d{1,${field.most}}))\\${fields.length}`;
+    } else if (token.startsWith("'") && token.length > 2 && token.endsWith("'")) source += literal(token.slice(1, -1));
+    else if (/^[^A-Za-z']$/.test(token)) source += literal(token);
     else throw new RangeError(`unsupported date pattern "${pattern}"`);
   }
+  const pieces = { fields, utc: new RegExp(`${source}$`), local: new RegExp(`${source}\\s*$`) };
   compiled.set(pattern, pieces);
   return pieces;
 }
@@ -47,20 +59,11 @@ function daysInMonth(year: number, month: number): number {
  * it does not fit. Local text may end in whitespace; UTC text must end with the pattern.
  */
 export function parseDatePattern(text: string, pattern: string, utc: boolean): Date | null {
+  const { fields, utc: utcText, local: localText } = compile(pattern);
+  const m = (utc ? utcText : localText).exec(text);
+  if (!m) return null;
   const v: Record<FieldName, number> = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
-  let rest = text;
-  for (const piece of compile(pattern)) {
-    if ("literal" in piece) {
-      if (!rest.startsWith(piece.literal)) return null;
-      rest = rest.slice(piece.literal.length);
-      continue;
-    }
-    const m = piece.digits.exec(rest);
-    if (!m) return null;
-    v[piece.field] = Number(m[0]);
-    rest = rest.slice(m[0].length);
-  }
-  if (utc ? rest !== "" : /\S/.test(rest)) return null;
+  for (let i = 0; i < fields.length; i++) v[fields[i]] = Number(m[i + 1]);
   if (v.year < 1 || v.month < 1 || v.month > 12 || v.day < 1 || v.day > daysInMonth(v.year, v.month)) return null;
   if (v.hour > 23 || v.minute > 59 || v.second > 59) return null;
   const d = new Date(0);
