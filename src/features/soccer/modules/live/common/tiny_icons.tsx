@@ -71,65 +71,62 @@ function spriteImage(): string {
  * draws its own picture.
  */
 export function tinyIconBackground(name: TinyIconName, color: string, w: number, h: number): CSSProperties {
-  const at = spritePosition(name, color, w, h);
-  if (at === null) return { backgroundImage: iconImage(name, color) };
+  const cell = spriteCell.get(`${name} ${color}`);
+  if (cell === undefined || w > h) return { backgroundImage: iconImage(name, color) };
   return {
     backgroundImage: spriteImage(),
     backgroundSize: `${SPRITE.length * w}px ${w}px`,
-    backgroundPosition: at,
+    backgroundPosition: `${-cell * w}px ${(h - w) / 2}px`,
   };
 }
 
-/** Where the icon's cell of the shared picture sits in a `w` × `h` box, or null when the picture cannot serve it. */
-function spritePosition(name: TinyIconName, color: string, w: number, h: number): string | null {
-  const cell = spriteCell.get(`${name} ${color}`);
-  return cell === undefined || w > h ? null : `${-cell * w}px ${(h - w) / 2}px`;
-}
-
-/** Class names of the sprite drawn as a bitmap, per cell size in CSS px (null: no canvas here). */
-const bitmapSheets = new Map<number, string | null>();
-let sheetStyle: HTMLStyleElement | null = null;
+/** Class names of the icons drawn as bitmaps, per name, colour and size (null: no canvas here). */
+const bitmapClasses = new Map<string, string | null>();
+let bitmapStyle: HTMLStyleElement | null = null;
+let bitmapCanvas: HTMLCanvasElement | null = null;
 
 /**
- * The shared picture drawn once as a bitmap of `cell` CSS px cells at the
- * screen's pixel density, as a class that sets it as the background at that
- * size; null where the browser cannot draw it (the SVG picture serves then).
- * A bitmap paints as a single image draw, where a picture in SVG is a
- * document the browser lays out and records again for each box size it
- * paints it in; and the one class keeps its long address out of every icon's
- * inline style.
+ * The icon drawn once as a bitmap of `size` CSS px at the screen's pixel
+ * density, as a class that sets it as the background of its box, contained
+ * and centred as the SVG picture is; null where the browser cannot draw it
+ * (the SVG picture serves then). A bitmap paints as one image draw, where a
+ * picture in SVG is a document the browser lays out and records again for
+ * each box size it paints it in; and the class keeps the picture's address
+ * out of every icon's inline style. Each bitmap holds one icon, so only the
+ * icons shown are drawn.
  */
-export function spriteBitmapClass(cell: number): string | null {
-  let name = bitmapSheets.get(cell);
-  if (name !== undefined) return name;
-  name = null;
+export function iconBitmapClass(name: TinyIconName, color: string, size: number): string | null {
+  const key = `${name} ${color} ${size}`;
+  let cls = bitmapClasses.get(key);
+  if (cls !== undefined) return cls;
+  cls = null;
   try {
-    if (typeof document !== "undefined" && typeof Path2D !== "undefined") {
-      const px = Math.max(1, Math.ceil(cell * (window.devicePixelRatio || 1)));
-      const canvas = document.createElement("canvas");
-      canvas.width = px * SPRITE.length;
+    if (typeof document !== "undefined" && typeof Path2D !== "undefined" && size > 0) {
+      const px = Math.max(1, Math.ceil(size * (window.devicePixelRatio || 1)));
+      // One canvas serves every icon: making a drawing context costs more than drawing an icon.
+      bitmapCanvas ??= document.createElement("canvas");
+      const canvas = bitmapCanvas;
+      canvas.width = px;
       canvas.height = px;
       const ctx = canvas.getContext("2d");
       if (ctx) {
-        SPRITE.forEach(([icon, color], i) => {
-          ctx.setTransform(px / 24, 0, 0, px / 24, px * i, 0);
-          ctx.fillStyle = color;
-          ctx.fill(new Path2D(paths[icon]));
-        });
+        ctx.setTransform(px / 24, 0, 0, px / 24, 0, 0);
+        ctx.fillStyle = color;
+        ctx.fill(new Path2D(paths[name]));
         const png = canvas.toDataURL("image/png");
         if (png.startsWith("data:image/png")) {
-          sheetStyle ??= document.head.appendChild(document.createElement("style"));
-          const cls = `mt-sprite-${String(cell).replace(/\W/g, "_")}`;
-          sheetStyle.sheet?.insertRule(`.mt-icon.${cls}{background-image:url("${png}");background-size:${SPRITE.length * cell}px ${cell}px}`);
-          name = cls;
+          bitmapStyle ??= document.head.appendChild(document.createElement("style"));
+          const named = `mt-i${bitmapClasses.size}`;
+          bitmapStyle.sheet?.insertRule(`.mt-icon.${named}{background-image:url("${png}");background-size:contain}`);
+          cls = named;
         }
       }
     }
   } catch {
-    name = null;
+    cls = null;
   }
-  bitmapSheets.set(cell, name);
-  return name;
+  bitmapClasses.set(key, cls);
+  return cls;
 }
 
 /**
@@ -140,10 +137,7 @@ export function spriteBitmapClass(cell: number): string | null {
 export function TinyIcon({ name, size, width, height, color, style }: { name: TinyIconName; size?: number; width?: number; height?: number; color: string; style?: CSSProperties }) {
   const w = width ?? size ?? 16;
   const h = height ?? size ?? 16;
-  const at = spritePosition(name, color, w, h);
-  const sheet = at === null ? null : spriteBitmapClass(w);
-  if (at !== null && sheet !== null) {
-    return <span className={`mt-icon ${sheet}`} data-icon={name} aria-hidden="true" style={{ width: w, height: h, backgroundPosition: at, ...style }} />;
-  }
+  const bitmap = iconBitmapClass(name, color, Math.min(w, h));
+  if (bitmap !== null) return <span className={`mt-icon ${bitmap}`} data-icon={name} aria-hidden="true" style={{ width: w, height: h, ...style }} />;
   return <span className="mt-icon" data-icon={name} aria-hidden="true" style={{ width: w, height: h, ...tinyIconBackground(name, color, w, h), ...style }} />;
 }
