@@ -1,4 +1,5 @@
-import { imageUrl } from "./app_links";
+import { imageUrl, isLoadableImageUrl } from "./app_links";
+import { buildSettings } from "./build_settings";
 
 describe("picture addresses", () => {
   const LOCAL = "https://pics.example.com/storage";
@@ -26,5 +27,33 @@ describe("picture addresses", () => {
     [null, undefined, LOCAL, null],
   ])("%j in %j under %s", (path, folder, base, expected) => {
     expect(imageUrl(path, folder, base)).toBe(expected);
+  });
+});
+
+describe("loadable pictures", () => {
+  const setting = buildSettings.insecureLoopback;
+  afterEach(() => {
+    buildSettings.insecureLoopback = setting;
+  });
+
+  // In order: the same address asked again under the other build setting gets that setting's answer.
+  it("answers each address by the build setting in force", () => {
+    const asked: [string | null, boolean, boolean][] = [
+      ["https://storage.example.com/Teams/a.png", false, true],
+      ["http://127.0.0.1:4527/storage/a.png", false, false],
+      ["http://127.0.0.1:4527/storage/a.png", true, true],
+      ["http://127.0.0.1:4527/storage/a.png", false, false],
+      ["http://storage.example.com/a.png", true, false],
+      ["https://storage.example.com/Teams/a.png", true, true],
+      ["ftp://storage.example.com/a.png", true, false],
+      ["not an address", false, false],
+      ["", false, false],
+      [null, false, false],
+    ];
+    const answers = asked.map(([url, loopback]) => {
+      buildSettings.insecureLoopback = loopback;
+      return isLoadableImageUrl(url);
+    });
+    expect(answers).toEqual(asked.map(([, , expected]) => expected));
   });
 });

@@ -32,9 +32,28 @@ export function imageStorageBase(): string {
   return trimSlash(configured && configured !== "api-host" ? configured : DEFAULT_IMAGE_BASE);
 }
 
+/** The answers of `isLoadableImageUrl` by address (for the build setting they were given under): a list asks about the same pictures on each render. */
+const loadableAnswers = new Map<string, boolean>();
+let answersForLoopback = buildSettings.insecureLoopback;
+const MAX_LOADABLE_ANSWERS = 2_000;
+
 /** Only https pictures are loaded (and loopback http in the insecure-loopback build). */
 export function isLoadableImageUrl(url: string | null | undefined): url is string {
   if (!url) return false;
+  if (answersForLoopback !== buildSettings.insecureLoopback) {
+    loadableAnswers.clear();
+    answersForLoopback = buildSettings.insecureLoopback;
+  }
+  let known = loadableAnswers.get(url);
+  if (known === undefined) {
+    known = loadable(url);
+    if (loadableAnswers.size >= MAX_LOADABLE_ANSWERS) loadableAnswers.clear();
+    loadableAnswers.set(url, known);
+  }
+  return known;
+}
+
+function loadable(url: string): boolean {
   let u: URL;
   try {
     u = new URL(url);
@@ -45,13 +64,19 @@ export function isLoadableImageUrl(url: string | null | undefined): url is strin
   return u.protocol === "http:" && buildSettings.insecureLoopback && isLoopbackHost(u.host);
 }
 
+let lastBase: { base: string; path: string } | null = null;
+
 /** The path of the storage base ("storage" for "https://host/storage"), or "" when it has none. */
 function basePath(base: string): string {
+  if (lastBase?.base === base) return lastBase.path;
+  let path: string;
   try {
-    return new URL(base).pathname.replace(/^\/+|\/+$/g, "");
+    path = new URL(base).pathname.replace(/^\/+|\/+$/g, "");
   } catch {
-    return "";
+    path = "";
   }
+  lastBase = { base, path };
+  return path;
 }
 
 /**
