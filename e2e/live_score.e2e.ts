@@ -116,3 +116,60 @@ test("the app opened again soon after shows the list it left at once, as updated
   await expect(again.getByTestId("live-list").getByTestId("live-tile-9001")).toBeVisible();
   await expect(again.getByTestId(`live-tile-${LIVERPOOL}`)).toHaveCount(0);
 });
+
+test("the icons of a live tile are drawn in their colours, sharp at the screen's pixel density", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const section = page.getByTestId("live-list").locator("section").filter({ has: page.getByTestId(`live-tile-${LIVERPOOL}`) });
+  await expect(section.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+  // Each icon's picture as drawn: its pixel size, the share of its box it covers and the colour it covers it in.
+  const drawn = await section.locator("[data-icon]").evaluateAll(async (icons) => {
+    // Read at once: a team logo that loads meanwhile takes the place of its fallback badge.
+    const shown = icons.map((icon) => ({ icon: icon.getAttribute("data-icon"), box: icon.getBoundingClientRect(), image: getComputedStyle(icon).backgroundImage }));
+    return Promise.all(
+      shown.map(async ({ icon, box, image }) => {
+        const url = /^url\("?(.*?)"?\)$/.exec(image)?.[1] ?? "";
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const ctx = canvas.getContext("2d")!;
+        ctx.drawImage(img, 0, 0);
+        const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        let solid = 0;
+        // The solid pixels' colour, each channel as its lowest and highest value.
+        const range = [255, 0, 255, 0, 255, 0];
+        for (let i = 0; i < px.length; i += 4) {
+          if (px[i + 3] < 250) continue;
+          solid++;
+          for (let c = 0; c < 3; c++) {
+            range[2 * c] = Math.min(range[2 * c], px[i + c]);
+            range[2 * c + 1] = Math.max(range[2 * c + 1], px[i + c]);
+          }
+        }
+        return {
+          icon,
+          bitmap: url.startsWith("data:image/png"),
+          sharp: img.naturalWidth === Math.ceil(Math.min(box.width, box.height) * devicePixelRatio),
+          covered: solid / (canvas.width * canvas.height),
+          range,
+        };
+      }),
+    );
+  });
+  const expected: Record<string, number> = { corner: 0x6b7280, person: 0x4f4f4f, trophy: 0xffb800, badge: 0xb5b5b5, star: 0xffce44, starOutline: 0xb5b5b5 };
+  expect(drawn.map((d) => d.icon)).toEqual(expect.arrayContaining(["person", "corner", "corner"]));
+  for (const d of drawn) {
+    expect(d, String(d.icon)).toMatchObject({ bitmap: true, sharp: true });
+    const rgb = expected[String(d.icon)];
+    const channels = [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff];
+    channels.forEach((c, i) => {
+      expect(d.range[2 * i], String(d.icon)).toBeGreaterThanOrEqual(c - 2);
+      expect(d.range[2 * i + 1], String(d.icon)).toBeLessThanOrEqual(c + 2);
+    });
+    expect(d.covered, String(d.icon)).toBeGreaterThan(0.05);
+    expect(d.covered, String(d.icon)).toBeLessThan(0.9);
+  }
+});
