@@ -80,6 +80,14 @@ describe("fixed date patterns read as date-fns parse read them", () => {
     },
   );
 
+  it("a text read again gives its time again, as a date of its own", () => {
+    for (const [pattern, text] of CASES) {
+      const first = parseDatePattern(text, pattern, true);
+      first?.setTime(0);
+      expect(parseDatePattern(text, pattern, true)?.getTime() ?? null, `${pattern} ${text}`).toBe(dateFns(text, pattern, true));
+    }
+  });
+
   it("agrees on texts made by changing single characters of valid ones", () => {
     const alphabet = "0123456789-/:T Z+.";
     let seed = 7;

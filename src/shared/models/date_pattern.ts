@@ -22,7 +22,11 @@ interface Compiled {
   fields: FieldName[];
   utc: RegExp;
   local: RegExp;
+  /** UTC readings by text, as epoch ms (NaN: the text does not fit): a list repeats its kick-off times. */
+  utcSeen: Map<string, number>;
 }
+
+const MAX_SEEN = 1_000;
 
 const compiled = new Map<string, Compiled>();
 
@@ -44,7 +48,7 @@ function compile(pattern: string): Compiled {
     else if (/^[^A-Za-z']$/.test(token)) source += literal(token);
     else throw new RangeError(`unsupported date pattern "${pattern}"`);
   }
-  const pieces = { fields, utc: new RegExp(`${source}$`), local: new RegExp(`${source}\\s*$`) };
+  const pieces = { fields, utc: new RegExp(`${source}$`), local: new RegExp(`${source}\\s*$`), utcSeen: new Map<string, number>() };
   compiled.set(pattern, pieces);
   return pieces;
 }
@@ -59,7 +63,18 @@ function daysInMonth(year: number, month: number): number {
  * it does not fit. Local text may end in whitespace; UTC text must end with the pattern.
  */
 export function parseDatePattern(text: string, pattern: string, utc: boolean): Date | null {
-  const { fields, utc: utcText, local: localText } = compile(pattern);
+  const compiled = compile(pattern);
+  if (!utc) return read(compiled, text, false);
+  let ms = compiled.utcSeen.get(text);
+  if (ms === undefined) {
+    ms = read(compiled, text, true)?.getTime() ?? Number.NaN;
+    if (compiled.utcSeen.size >= MAX_SEEN) compiled.utcSeen.clear();
+    compiled.utcSeen.set(text, ms);
+  }
+  return Number.isNaN(ms) ? null : new Date(ms);
+}
+
+function read({ fields, utc: utcText, local: localText }: Compiled, text: string, utc: boolean): Date | null {
   const m = (utc ? utcText : localText).exec(text);
   if (!m) return null;
   const v: Record<FieldName, number> = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
