@@ -93,7 +93,7 @@ let bitmapCanvas: HTMLCanvasElement | null = null;
  * picture in SVG is a document the browser lays out and records again for
  * each box size it paints it in; and the class keeps the picture's address
  * out of every icon's inline style. Each bitmap holds one icon, so only the
- * icons shown are drawn.
+ * icons shown are drawn; the bitmaps are kept for the next visit.
  */
 export function iconBitmapClass(name: TinyIconName, color: string, size: number): string | null {
   const key = `${name} ${color} ${size}`;
@@ -103,23 +103,15 @@ export function iconBitmapClass(name: TinyIconName, color: string, size: number)
   try {
     if (typeof document !== "undefined" && typeof Path2D !== "undefined" && size > 0) {
       const px = Math.max(1, Math.ceil(size * (window.devicePixelRatio || 1)));
-      // One canvas serves every icon: making a drawing context costs more than drawing an icon.
-      bitmapCanvas ??= document.createElement("canvas");
-      const canvas = bitmapCanvas;
-      canvas.width = px;
-      canvas.height = px;
-      const ctx = canvas.getContext("2d");
-      if (ctx) {
-        ctx.setTransform(px / 24, 0, 0, px / 24, 0, 0);
-        ctx.fillStyle = color;
-        ctx.fill(new Path2D(paths[name]));
-        const png = canvas.toDataURL("image/png");
-        if (png.startsWith("data:image/png")) {
-          bitmapStyle ??= document.head.appendChild(document.createElement("style"));
-          const named = `mt-i${bitmapClasses.size}`;
-          bitmapStyle.sheet?.insertRule(`.mt-icon.${named}{background-image:url("${png}");background-size:contain}`);
-          cls = named;
-        }
+      const keptAs = `${name} ${color} ${px}`;
+      const png = keptBitmaps().get(keptAs) ?? drawBitmap(name, color, px);
+      bitmapStyle ??= png === null ? null : document.head.appendChild(document.createElement("style"));
+      const sheet = bitmapStyle?.sheet ?? null;
+      if (png !== null && sheet !== null) {
+        const named = `mt-i${bitmapClasses.size}`;
+        sheet.insertRule(`.mt-icon.${named}{background-image:url("${png}");background-size:contain}`, sheet.cssRules.length);
+        cls = named;
+        keepBitmap(keptAs, png);
       }
     }
   } catch {
@@ -127,6 +119,83 @@ export function iconBitmapClass(name: TinyIconName, color: string, size: number)
   }
   bitmapClasses.set(key, cls);
   return cls;
+}
+
+/** The icon as a PNG data address of `px` × `px` pixels, or null. */
+function drawBitmap(name: TinyIconName, color: string, px: number): string | null {
+  // One canvas serves every icon: making a drawing context costs more than drawing an icon.
+  bitmapCanvas ??= document.createElement("canvas");
+  const canvas = bitmapCanvas;
+  canvas.width = px;
+  canvas.height = px;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  ctx.setTransform(px / 24, 0, 0, px / 24, 0, 0);
+  ctx.fillStyle = color;
+  ctx.fill(new Path2D(paths[name]));
+  const png = canvas.toDataURL("image/png");
+  return PNG_DATA.test(png) ? png : null;
+}
+
+/** Draws the bitmaps of `icons` ([name, colour, size]) ahead of the screen that shows them. */
+export function prepareIconBitmaps(icons: ReadonlyArray<readonly [TinyIconName, string, number]>): void {
+  for (const [name, color, size] of icons) iconBitmapClass(name, color, size);
+}
+
+// ---- the bitmaps kept for the next visit --------------------------------------------
+
+export const KEPT_ICONS_KEY = "tileIconBitmaps";
+const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
+const MAX_KEPT_ICONS = 40;
+
+/** What the kept bitmaps were drawn from: other icon shapes draw them again. */
+function iconSetVersion(): string {
+  let h = 0x811c9dc5;
+  const text = JSON.stringify(paths);
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return (h >>> 0).toString(36);
+}
+
+let kept: Map<string, string> | null = null;
+let keepTimer: ReturnType<typeof setTimeout> | null = null;
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === "undefined" ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The bitmaps an earlier visit drew ("name colour pixels" → PNG data address); anything malformed is dropped. */
+function keptBitmaps(): Map<string, string> {
+  if (kept) return kept;
+  kept = new Map();
+  try {
+    const stored = JSON.parse(storage()?.getItem(KEPT_ICONS_KEY) ?? "null") as { version?: unknown; icons?: unknown } | null;
+    if (stored && stored.version === iconSetVersion() && typeof stored.icons === "object" && stored.icons !== null) {
+      for (const [k, png] of Object.entries(stored.icons)) if (typeof png === "string" && PNG_DATA.test(png)) kept.set(k, png);
+    }
+  } catch {
+    kept.clear();
+  }
+  return kept;
+}
+
+function keepBitmap(key: string, png: string): void {
+  const all = keptBitmaps();
+  if (all.get(key) === png) return;
+  all.set(key, png);
+  if (all.size > MAX_KEPT_ICONS) all.delete(all.keys().next().value as string);
+  // Written after the screen is up, once for all the icons it drew.
+  keepTimer ??= setTimeout(() => {
+    keepTimer = null;
+    try {
+      storage()?.setItem(KEPT_ICONS_KEY, JSON.stringify({ version: iconSetVersion(), icons: Object.fromEntries(all) }));
+    } catch {
+      // a full store keeps nothing: the icons are drawn again next time
+    }
+  }, 3_000);
 }
 
 /**
