@@ -96,6 +96,26 @@ test("a long live list builds the tiles near the screen and the others as the li
   await expect(page.getByTestId("live-tile-7000")).toBeVisible();
 });
 
+test("a live list built again after the page has scrolled follows the scrolling as before", async ({ app, fixture, page }) => {
+  const matches = Array.from({ length: 60 }, (_, i) => liveMatch(7000 + i, `主隊${i}`, `客隊${i}`, `聯賽${Math.floor(i / 20)}`));
+  fixture.setLiveScoreSnapshot(matches);
+  await page.setViewportSize({ width: 390, height: 700 });
+  await app.open("/", { prefs: done });
+  await expect(page.getByTestId("live-tile-7000")).toBeVisible();
+  await page.locator('[data-spacer="聯賽1"]').evaluate((el) => el.scrollIntoView({ block: "start" }));
+  await expect(page.getByTestId("live-tile-7020")).toBeInViewport();
+
+  // To the results sub-tab and back: a new live list on a page that has scrolled.
+  const subTabs = page.getByTestId("score-tab").getByRole("tablist").first().getByRole("tab");
+  await subTabs.nth(1).click();
+  await expect(page.getByTestId("live-list")).toHaveCount(0);
+  await subTabs.nth(0).click();
+  await expect(page.getByTestId("live-tile-7000")).toBeVisible();
+  await page.locator('[data-spacer="聯賽2"]').evaluate((el) => el.scrollIntoView({ block: "start" }));
+  await expect(page.getByTestId("live-league-聯賽2").getByTestId("live-tile-7040")).toBeInViewport();
+  await expect(page.getByTestId("live-tile-7000")).toHaveCount(0);
+});
+
 test("the app opened again soon after shows the list it left at once, as updated, until the server's snapshot replaces it", async ({ app, fixture, page, context }) => {
   await app.open("/", { prefs: done });
   await fixture.waitForStream("/livescore", "StreamingWithToken");

@@ -105,19 +105,29 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** True once anything on the page has scrolled: until then every scroll box shows its top. */
+let pageScrolled = false;
+if (typeof document !== "undefined") {
+  document.addEventListener("scroll", () => (pageScrolled = true), { capture: true, passive: true, once: true });
+}
+
 /**
  * The visible part of the element, in its own coordinates; follows scrolling
  * and resizing. Null until the first measure, which runs before the first
  * paint: the list then builds the tiles of the screen it is on rather than of
- * a guessed one.
+ * a guessed one. While nothing on the page has scrolled, the visible part lies
+ * within the first screen height of the element: that is taken at first, so
+ * the first frame lays the page out once, and the measure follows the frame.
  */
 function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bottom: number } | null {
   const [view, setView] = useState<{ top: number; bottom: number } | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const scroller = scrollParent(el);
+    let scroller: HTMLElement | null = null;
+    let target: HTMLElement | Window | null = null;
     let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const measure = () => {
       frame = 0;
       const r = el.getBoundingClientRect();
@@ -130,13 +140,29 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
     const onScroll = () => {
       frame ||= requestAnimationFrame(measure);
     };
-    measure();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener("scroll", onScroll, { passive: true });
+    const follow = () => {
+      scroller = scrollParent(el);
+      target = scroller ?? window;
+      target.addEventListener("scroll", onScroll, { passive: true });
+      measure();
+    };
+    if (pageScrolled) {
+      follow();
+    } else {
+      setView({ top: 0, bottom: window.innerHeight });
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        timer = setTimeout(() => {
+          timer = null;
+          follow();
+        }, 0);
+      });
+    }
     window.addEventListener("resize", onScroll);
     return () => {
       if (frame) cancelAnimationFrame(frame);
-      target.removeEventListener("scroll", onScroll);
+      if (timer) clearTimeout(timer);
+      target?.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
   }, [ref]);
