@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { test, expect, E2E_BUILD_DIR } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { test, expect, E2E_BUILD_DIR, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { liveMatch } from "./live_records";
 
 const done = { onboardingTutorialCompleted: true };
@@ -77,12 +78,16 @@ test("dropping the socket leads to a reconnect and a new stream that refills the
   expect(fixture.streams("/livescore")).toHaveLength(1);
 });
 
-test("a long live list builds the tiles near the screen and the others as the list scrolls to them", async ({ app, fixture, page }) => {
-  const matches = Array.from({ length: 60 }, (_, i) => liveMatch(7000 + i, `主隊${i}`, `客隊${i}`, `聯賽${Math.floor(i / 20)}`));
-  fixture.setLiveScoreSnapshot(matches);
+/** Sixty live matches in three leagues of twenty (7000-7059), on a screen that shows about ten tiles. */
+async function openLongList({ app, fixture, page }: { app: AppHelper; fixture: TestFixtureServer; page: Page }) {
+  fixture.setLiveScoreSnapshot(Array.from({ length: 60 }, (_, i) => liveMatch(7000 + i, `主隊${i}`, `客隊${i}`, `聯賽${Math.floor(i / 20)}`)));
   await page.setViewportSize({ width: 390, height: 700 });
   await app.open("/", { prefs: done });
   await expect(page.getByTestId("live-tile-7000")).toBeVisible();
+}
+
+test("a long live list builds the tiles near the screen and the others as the list scrolls to them", async ({ app, fixture, page }) => {
+  await openLongList({ app, fixture, page });
   // Far below the screen: the last league is a spacer of its height, not sixty tiles.
   await expect(page.locator('[data-spacer="聯賽2"]')).toHaveCount(1);
   expect(await page.locator('[data-testid^="live-tile-"]').count()).toBeLessThan(60);
@@ -97,11 +102,7 @@ test("a long live list builds the tiles near the screen and the others as the li
 });
 
 test("a live list built again after the page has scrolled follows the scrolling as before", async ({ app, fixture, page }) => {
-  const matches = Array.from({ length: 60 }, (_, i) => liveMatch(7000 + i, `主隊${i}`, `客隊${i}`, `聯賽${Math.floor(i / 20)}`));
-  fixture.setLiveScoreSnapshot(matches);
-  await page.setViewportSize({ width: 390, height: 700 });
-  await app.open("/", { prefs: done });
-  await expect(page.getByTestId("live-tile-7000")).toBeVisible();
+  await openLongList({ app, fixture, page });
   await page.locator('[data-spacer="聯賽1"]').evaluate((el) => el.scrollIntoView({ block: "start" }));
   await expect(page.getByTestId("live-tile-7020")).toBeInViewport();
 
