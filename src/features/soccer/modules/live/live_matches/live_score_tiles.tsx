@@ -128,6 +128,7 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
     let target: HTMLElement | Window | null = null;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let guessed = false;
     const measure = () => {
       frame = 0;
       const r = el.getBoundingClientRect();
@@ -135,6 +136,12 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
       const viewBottom = scroller ? viewTop + scroller.clientHeight : window.innerHeight;
       const top = Math.round(viewTop - r.top);
       const bottom = Math.round(viewBottom - r.top);
+      if (guessed) {
+        // The first measure after the guess widens it, never narrows it: the tiles of the first frame stay built.
+        guessed = false;
+        setView((v) => (v ? { top: Math.min(v.top, top), bottom: Math.max(v.bottom, bottom) } : { top, bottom }));
+        return;
+      }
       setView((v) => (v && Math.abs(v.top - top) < VIEW_STEP && Math.abs(v.bottom - bottom) < VIEW_STEP ? v : { top, bottom }));
     };
     const onScroll = () => {
@@ -149,6 +156,7 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
     if (pageScrolled) {
       follow();
     } else {
+      guessed = true;
       setView({ top: 0, bottom: window.innerHeight });
       frame = requestAnimationFrame(() => {
         frame = 0;
