@@ -41,7 +41,7 @@ describe("tile icon bitmaps", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
-    document.head.innerHTML = "";
+    document.head.replaceChildren();
     vi.stubGlobal("devicePixelRatio", 2);
   });
   afterEach(() => {
@@ -89,7 +89,7 @@ describe("tile icon bitmaps", () => {
     const stored = JSON.parse(localStorage.getItem("tileIconBitmaps") ?? "{}") as { version: string; icons: Record<string, string> };
     localStorage.setItem("tileIconBitmaps", JSON.stringify({ ...stored, icons: spoil(stored.icons) }));
 
-    document.head.innerHTML = "";
+    document.head.replaceChildren();
     const cls = (await freshModule()).iconBitmapClass("person", "#4F4F4F", 12);
     expect(drawn).toHaveLength(2);
     expect(ruleFor(String(cls))).toContain(btoa("icon 24"));

@@ -148,12 +148,16 @@ export const KEPT_ICONS_KEY = "tileIconBitmaps";
 const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 const MAX_KEPT_ICONS = 40;
 
-/** What the kept bitmaps were drawn from: other icon shapes draw them again. */
+let iconSet: string | null = null;
+
+/** What the kept bitmaps were drawn from: other icon shapes draw them again. Worked out once. */
 function iconSetVersion(): string {
+  if (iconSet !== null) return iconSet;
   let h = 0x811c9dc5;
   const text = JSON.stringify(paths);
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return (h >>> 0).toString(36);
+  iconSet = (h >>> 0).toString(36);
+  return iconSet;
 }
 
 let kept: Map<string, string> | null = null;
