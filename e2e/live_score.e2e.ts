@@ -141,11 +141,13 @@ test("the app opened again soon after shows the list it left at once, as updated
 test("the icons of a live tile are drawn in their colours, sharp at the screen's pixel density", async ({ app, fixture, page }) => {
   await app.open("/", { prefs: done });
   await fixture.waitForStream("/livescore", "StreamingWithToken");
-  const section = page.getByTestId("live-list").locator("section").filter({ has: page.getByTestId(`live-tile-${LIVERPOOL}`) });
-  await expect(section.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+  await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
   // Each icon's picture as drawn: its pixel size, the share of its box it covers and the colour it covers it in.
-  const drawn = await section.locator("[data-icon]").evaluateAll(async (icons) => {
-    // Read at once: a team logo that loads meanwhile takes the place of its fallback badge.
+  const drawn = await page.evaluate(async (tile) => {
+    // Found and read in one go: a team logo that loads meanwhile replaces its fallback badge, and a
+    // badge taken out of the page has no style left to read.
+    const section = document.querySelector(`[data-testid="live-list"] [data-testid="${tile}"]`)!.closest("section")!;
+    const icons = [...section.querySelectorAll("[data-icon]")];
     const shown = icons.map((icon) => ({ icon: icon.getAttribute("data-icon"), box: icon.getBoundingClientRect(), image: getComputedStyle(icon).backgroundImage }));
     return Promise.all(
       shown.map(async ({ icon, box, image }) => {
@@ -179,7 +181,7 @@ test("the icons of a live tile are drawn in their colours, sharp at the screen's
         };
       }),
     );
-  });
+  }, `live-tile-${LIVERPOOL}`);
   const expected: Record<string, number> = { corner: 0x6b7280, person: 0x4f4f4f, trophy: 0xffb800, badge: 0xb5b5b5, star: 0xffce44, starOutline: 0xb5b5b5 };
   expect(drawn.map((d) => d.icon)).toEqual(expect.arrayContaining(["person", "corner", "corner"]));
   for (const d of drawn) {

@@ -35,7 +35,7 @@ test("a like counts after the server's answer; translation 3 rewrites the texts 
   await expect(page.getByTestId("news-like-502")).toContainText("4");
   expect(requests(fixture.log(), "POST", "/api/News/likes/502")).toHaveLength(1);
 
-  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("button", { name: "Menu" }).tap();
   await page.getByRole("menuitem", { name: "Language Translation" }).click();
   await page.getByRole("button", { name: "English" }).click();
   await expect(card).toContainText("Derby thoughts (EN)");
@@ -234,7 +234,8 @@ test("posting: length errors, four photos refused, the multipart fields and a fr
   test.slow();
   await openSignedIn(page, fixture, app.open, "/discussion", english);
   await expect(page.getByTestId("news-card-501")).toBeVisible();
-  await page.getByRole("button", { name: "Menu" }).click();
+  // A tap, as on a phone: a mouse that rests on the dial before its click opens it on hover and then closes it.
+  await page.getByRole("button", { name: "Menu" }).tap();
   await page.getByRole("menuitem", { name: "Add Post" }).click();
   const form = page.getByTestId("news-post-form");
   await form.getByRole("button", { name: "Preview and submit" }).click();

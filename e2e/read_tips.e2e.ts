@@ -48,10 +48,19 @@ test("a day tile at the end of a month asks from its midnight to the 1st of the 
 
 test("a scroll past 90 % asks the next page once and appends it", async ({ app, page, fixture }) => {
   await openTab(page, app, fixture);
-  fixture.setAnswer({ method: "POST", path: "/api/ReadTips/v2", body: page2, delayMs: 300, once: true });
+  fixture.setAnswer({ method: "POST", path: "/api/ReadTips/v2", body: page2, delayMs: 2500, once: true });
   const scroller = page.getByTestId("read-tips-grid-scroll");
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - 5));
+  // Each scroll waits for the frame that hands its scroll event to the page.
+  const scrollTo = (gap: number) =>
+    scroller.evaluate((el, g) => new Promise<void>((done) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - g);
+      requestAnimationFrame(() => requestAnimationFrame(() => done()));
+    }), gap);
+  await scrollTo(0);
+  await expect.poll(() => posts(fixture, "/api/ReadTips/v2").length).toBe(2);
+  // More scrolling past 90 % while the next page is on its way asks nothing more.
+  await scrollTo(5);
+  await scrollTo(0);
   await expect(page.getByTestId("match-card").filter({ hasText: "Home 25" })).toHaveCount(1);
   const feed = posts(fixture, "/api/ReadTips/v2");
   expect(feed.map((b) => b.page)).toEqual([1, 2]);
