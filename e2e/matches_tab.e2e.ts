@@ -44,7 +44,8 @@ test("a score update changes only that tile within two seconds", async ({ app, f
   await fixture.waitForStream("/livescore", "StreamingWithToken");
   const score = page.getByTestId(`live-score-${LIVERPOOL}`);
   await expect(score).toHaveText("2-1");
-  await page.waitForTimeout(300);
+  // Counted from a quiet list: the tiles built after the first frame and the logos that load commit too.
+  await expect.poll(() => page.evaluate(() => performance.now() - (window.__tileRenders?.lastCommitAt ?? 0)), { timeout: 10_000 }).toBeGreaterThan(400);
   await page.evaluate(() => window.__tileRenders?.reset());
 
   fixture.pushStreamItem("/livescore", {

@@ -26,6 +26,22 @@ test("the matches tab's Discover sub-tab shows one card per post, the bell and t
   await expect(page.getByTestId("news-bell")).toBeVisible();
 });
 
+test("the speed dial opens on its tap, also after the pointer has rested on it, and closes on the next", async ({ app, page }) => {
+  await app.open("/discussion", { prefs: english });
+  const dial = page.getByRole("button", { name: "Menu" });
+  const action = page.getByRole("menuitem", { name: "Add Post" });
+  await dial.hover();
+  await dial.focus();
+  await page.waitForTimeout(200);
+  await expect(action).toBeHidden();
+  await dial.click();
+  await expect(action).toBeVisible();
+  await page.waitForTimeout(200);
+  await expect(action).toBeVisible();
+  await dial.click();
+  await expect(action).toBeHidden();
+});
+
 test("a like counts after the server's answer; translation 3 rewrites the texts and is kept", async ({ app, fixture, page }) => {
   await openSignedIn(page, fixture, app.open, "/discussion", english);
   const card = page.getByTestId("news-card-502");
@@ -35,7 +51,7 @@ test("a like counts after the server's answer; translation 3 rewrites the texts 
   await expect(page.getByTestId("news-like-502")).toContainText("4");
   expect(requests(fixture.log(), "POST", "/api/News/likes/502")).toHaveLength(1);
 
-  await page.getByRole("button", { name: "Menu" }).tap();
+  await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("menuitem", { name: "Language Translation" }).click();
   await page.getByRole("button", { name: "English" }).click();
   await expect(card).toContainText("Derby thoughts (EN)");
@@ -234,8 +250,7 @@ test("posting: length errors, four photos refused, the multipart fields and a fr
   test.slow();
   await openSignedIn(page, fixture, app.open, "/discussion", english);
   await expect(page.getByTestId("news-card-501")).toBeVisible();
-  // A tap, as on a phone: a mouse that rests on the dial before its click opens it on hover and then closes it.
-  await page.getByRole("button", { name: "Menu" }).tap();
+  await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("menuitem", { name: "Add Post" }).click();
   const form = page.getByTestId("news-post-form");
   await form.getByRole("button", { name: "Preview and submit" }).click();

@@ -122,7 +122,9 @@ export const News = observer(function News() {
         FabProps={{ ref: showcaseTarget(NEWS_DIAL_TARGET) }}
         ariaLabel="Menu"
         open={dialOpen}
-        onOpen={() => setDialOpen(true)}
+        // Opened by a tap only: a pointer resting on the button, or its focus, opening it first would
+        // let the tap's own click close it again on a busy phone.
+        onOpen={(_, reason) => reason === "toggle" && setDialOpen(true)}
         onClose={() => setDialOpen(false)}
         icon={<SpeedDialIcon icon={<MenuIcon />} openIcon={<CloseIcon />} />}
         transitionDuration={150}
