@@ -17,6 +17,7 @@ import { FAKE_PUSH_TOKEN } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
 import { deviceStartLocale, preloadStartTable } from "../l10n/start_table";
+import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 
 /** The answer to the page's configuration request, or null when none came. */
 function sentRequest(): Promise<EarlyConfigAnswer | null> {
@@ -68,3 +69,6 @@ void earlyConfiguration.then((map) => {
 
 // The string table of the start language loads beside the entry.
 preloadStartTable();
+
+// The tiles' icons are drawn while the scripts and the first snapshot are on their way.
+prepareTileIconsWhenIdle();

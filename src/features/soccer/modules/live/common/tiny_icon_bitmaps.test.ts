@@ -29,7 +29,7 @@ function fakeCanvas() {
 /** The module as a new page loads it. */
 async function freshModule() {
   vi.resetModules();
-  return import("./tiny_icons");
+  return import("./tiny_icon_bitmaps");
 }
 
 function ruleFor(cls: string): string {
@@ -76,6 +76,23 @@ describe("tile icon bitmaps", () => {
     vi.stubGlobal("devicePixelRatio", 3);
     (await freshModule()).iconBitmapClass("star", "#FFCE44", 20);
     expect(drawn).toEqual(["#FFCE44 40", "#FFCE44 60"]);
+  });
+
+  it("the tile icons drawn ahead are kept at once: the next visit draws none and writes nothing", async () => {
+    const drawn = fakeCanvas();
+    const first = await freshModule();
+    first.prepareIconBitmaps(first.TILE_ICONS);
+    expect(drawn).toHaveLength(first.TILE_ICONS.length);
+    const kept = localStorage.getItem("tileIconBitmaps");
+    expect(Object.keys(JSON.parse(kept ?? "{}").icons)).toHaveLength(first.TILE_ICONS.length);
+
+    const setItem = vi.spyOn(Storage.prototype, "setItem");
+    const again = await freshModule();
+    again.prepareIconBitmaps(again.TILE_ICONS);
+    for (const [name, color, size] of again.TILE_ICONS) expect(again.iconBitmapClass(name, color, size)).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(drawn).toHaveLength(first.TILE_ICONS.length);
+    expect(setItem).not.toHaveBeenCalled();
   });
 
   it.each([

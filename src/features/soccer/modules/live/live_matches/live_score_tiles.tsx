@@ -15,7 +15,7 @@ import type { FavoriteScheduleOwner } from "../../../controller/favorite_match_c
 import { RenderProbe } from "../common/render_probe";
 import { LeagueHeader, openMatchFromTile, TeamRow } from "../common/tile_parts";
 import { countColour, halfTimeLineV2, liveTimeText, localTime, rightColumnLines, showsCardBox, spectatorSum, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
-import { prepareIconBitmaps, TinyIcon, type TinyIconName } from "../common/tiny_icons";
+import { TinyIcon } from "../common/tiny_icons";
 import { FavoriteMatches } from "../favorite/favorite_matches";
 
 const YELLOW = 0xffffce44;
@@ -70,28 +70,6 @@ export function tileWindows(counts: readonly number[], top: number, bottom: numb
     const to = Math.max(from, Math.min(n, Math.ceil((hi - tilesTop) / LIVE_TILE_HEIGHT)));
     return { from, to };
   });
-}
-
-/** The icons of a league header and its tiles, drawn while the list waits for its matches (a guess: any other is drawn when shown). */
-const TILE_ICONS: ReadonlyArray<readonly [TinyIconName, string, number]> = [
-  ["person", "#4F4F4F", 12],
-  ["trophy", "#FFB800", 20],
-  ["badge", "#B5B5B5", 21],
-  ["corner", "#6B7280", 11],
-  ["starOutline", "#B5B5B5", 20],
-  ["star", "#FFCE44", 20],
-];
-
-function usePreparedIcons(): void {
-  useEffect(() => {
-    const run = () => prepareIconBitmaps(TILE_ICONS);
-    if (typeof requestIdleCallback === "function") {
-      const id = requestIdleCallback(run, { timeout: 1_000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(run, 0);
-    return () => clearTimeout(id);
-  }, []);
 }
 
 /** Scrolling by less than this keeps the built tiles as they are. */
@@ -204,7 +182,6 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   const ref = useRef<HTMLDivElement | null>(null);
   const view = useViewWindow(ref);
   const settled = useSettled(view !== null);
-  usePreparedIcons();
   if (!visible()) return <div ref={ref} />;
   const onlyFollowed = favoritesMode && layoutController != null && layoutController.favoriteMatchIds.length > 0;
   const sections: Array<[string, LeagueGroup | LiveScoreResponse[], number]> = [];
