@@ -83,6 +83,14 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/**
+ * The window's height, read as the page opens and on each resize: reading it
+ * lays out what has changed on the page first, which while the list renders
+ * is the whole new screen.
+ */
+let viewportHeight = typeof window === "undefined" ? 800 : window.innerHeight;
+if (typeof window !== "undefined") window.addEventListener("resize", () => (viewportHeight = window.innerHeight), { passive: true });
+
 /** True once anything on the page has scrolled: until then every scroll box shows its top. */
 let pageScrolled = false;
 if (typeof document !== "undefined") {
@@ -91,14 +99,15 @@ if (typeof document !== "undefined") {
 
 /**
  * The visible part of the element, in its own coordinates; follows scrolling
- * and resizing. Null until the first measure, which runs before the first
- * paint: the list then builds the tiles of the screen it is on rather than of
- * a guessed one. While nothing on the page has scrolled, the visible part lies
- * within the first screen height of the element: that is taken at first, so
- * the first frame lays the page out once, and the measure follows the frame.
+ * and resizing. While nothing on the page has scrolled, the visible part lies
+ * within the first screen height of the element: that is taken from the first
+ * render on, so the first frame lays the page out once, and the measure
+ * follows the frame. Otherwise null until the first measure, which runs before
+ * the first paint: the list then builds the tiles of the screen it is on
+ * rather than of a guessed one.
  */
 function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bottom: number } | null {
-  const [view, setView] = useState<{ top: number; bottom: number } | null>(null);
+  const [view, setView] = useState<{ top: number; bottom: number } | null>(() => (pageScrolled ? null : { top: 0, bottom: viewportHeight }));
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -135,7 +144,6 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
       follow();
     } else {
       guessed = true;
-      setView({ top: 0, bottom: window.innerHeight });
       frame = requestAnimationFrame(() => {
         frame = 0;
         timer = setTimeout(() => {
@@ -195,7 +203,7 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   }
   // Half a screen beyond each edge, so at least that less one step is built ahead of the scrolling;
   // the first frame builds only what it shows, the margin follows right after it.
-  const overscan = settled ? (typeof window === "undefined" ? 800 : window.innerHeight) / 2 : 0;
+  const overscan = settled ? viewportHeight / 2 : 0;
   const counts = sections.map(([, , n]) => n);
   // Before the first measure every section stands in as a spacer of its height.
   const windows = view ? tileWindows(counts, view.top, view.bottom, overscan) : counts.map(() => null);
