@@ -48,9 +48,9 @@ function compile(pattern: string): Compiled {
     else if (/^[^A-Za-z']$/.test(token)) source += literal(token);
     else throw new RangeError(`unsupported date pattern "${pattern}"`);
   }
-  const pieces = { fields, utc: new RegExp(`${source}$`), local: new RegExp(`${source}\\s*$`), utcSeen: new Map<string, number>() };
-  compiled.set(pattern, pieces);
-  return pieces;
+  const made = { fields, utc: new RegExp(`${source}$`), local: new RegExp(`${source}\\s*$`), utcSeen: new Map<string, number>() };
+  compiled.set(pattern, made);
+  return made;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -63,13 +63,13 @@ function daysInMonth(year: number, month: number): number {
  * it does not fit. Local text may end in whitespace; UTC text must end with the pattern.
  */
 export function parseDatePattern(text: string, pattern: string, utc: boolean): Date | null {
-  const compiled = compile(pattern);
-  if (!utc) return read(compiled, text, false);
-  let ms = compiled.utcSeen.get(text);
+  const reader = compile(pattern);
+  if (!utc) return read(reader, text, false);
+  let ms = reader.utcSeen.get(text);
   if (ms === undefined) {
-    ms = read(compiled, text, true)?.getTime() ?? Number.NaN;
-    if (compiled.utcSeen.size >= MAX_SEEN) compiled.utcSeen.clear();
-    compiled.utcSeen.set(text, ms);
+    ms = read(reader, text, true)?.getTime() ?? Number.NaN;
+    if (reader.utcSeen.size >= MAX_SEEN) reader.utcSeen.clear();
+    reader.utcSeen.set(text, ms);
   }
   return Number.isNaN(ms) ? null : new Date(ms);
 }

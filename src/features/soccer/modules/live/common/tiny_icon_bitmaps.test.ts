@@ -32,9 +32,13 @@ async function freshModule() {
   return import("./tiny_icon_bitmaps");
 }
 
+/** Every style rule in the page, as the browser reads it (rules inserted through the style sheet do not show in the markup). */
+function pageRules(): string[] {
+  return [...document.querySelectorAll("style")].flatMap((s) => [...(s.sheet?.cssRules ?? [])].map((r) => r.cssText));
+}
+
 function ruleFor(cls: string): string {
-  const rules = [...document.querySelectorAll("style")].flatMap((s) => [...(s.sheet?.cssRules ?? [])].map((r) => r.cssText));
-  return rules.find((r) => r.includes(`.${cls}`)) ?? "";
+  return pageRules().find((r) => r.includes(`.${cls}`)) ?? "";
 }
 
 describe("tile icon bitmaps", () => {
@@ -110,7 +114,7 @@ describe("tile icon bitmaps", () => {
     const cls = (await freshModule()).iconBitmapClass("person", "#4F4F4F", 12);
     expect(drawn).toHaveLength(2);
     expect(ruleFor(String(cls))).toContain(btoa("icon 24"));
-    expect(document.head.innerHTML).not.toContain("display");
+    expect(pageRules().join("\n")).not.toContain("display");
   });
 
   it("without a canvas the icon has no class and keeps its SVG picture", async () => {

@@ -5,7 +5,6 @@ import { iconBitmapClass, paths, type TinyIconName } from "./tiny_icon_bitmaps";
 
 export type { TinyIconName };
 
-
 /** Data addresses of the drawn icons, one per name and colour. */
 const images = new Map<string, string>();
 
