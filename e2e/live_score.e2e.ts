@@ -101,6 +101,35 @@ test("a long live list builds the tiles near the screen and the others as the li
   await expect(page.getByTestId("live-tile-7000")).toBeVisible();
 });
 
+test("matches that arrive after the list is on screen build only the tiles that show, then those just beyond it", async ({ app, fixture, page }) => {
+  fixture.setLiveScoreSnapshot(null);
+  await page.setViewportSize({ width: 390, height: 700 });
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  await expect(page.getByTestId("schedule-scroll")).toBeVisible();
+  // Two frames and a task: the empty list has been drawn and measured.
+  await page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok, 50)))));
+  // The tiles of the first render, and how many of them start below the visible part of the scroll box.
+  await page.evaluate(() => {
+    const w = window as unknown as { firstTiles?: { built: number; below: number } };
+    const obs = new MutationObserver(() => {
+      const tiles = [...document.querySelectorAll('[data-testid^="live-tile-"]')];
+      if (tiles.length === 0) return;
+      obs.disconnect();
+      const bottom = document.querySelector('[data-testid="schedule-scroll"]')!.getBoundingClientRect().bottom;
+      w.firstTiles = { built: tiles.length, below: tiles.filter((t) => t.getBoundingClientRect().top >= bottom).length };
+    });
+    obs.observe(document.body, { childList: true, subtree: true });
+  });
+  fixture.pushStreamItem("/livescore", { type: "livescore", data: Array.from({ length: 60 }, (_, i) => liveMatch(7000 + i, `主隊${i}`, `客隊${i}`, `聯賽${Math.floor(i / 20)}`)) });
+  await expect(page.getByTestId("live-tile-7000")).toBeVisible();
+  const first = await page.evaluate(() => (window as unknown as { firstTiles: { built: number; below: number } }).firstTiles);
+  expect(first.built).toBeGreaterThan(0);
+  expect(first.below).toBe(0);
+  // After that frame the tiles just below the screen are built ahead of the scrolling.
+  await expect.poll(() => page.locator('[data-testid^="live-tile-"]').count()).toBeGreaterThan(first.built);
+});
+
 test("a live list built again after the page has scrolled follows the scrolling as before", async ({ app, fixture, page }) => {
   await openLongList({ app, fixture, page });
   await page.locator('[data-spacer="聯賽1"]').evaluate((el) => el.scrollIntoView({ block: "start" }));

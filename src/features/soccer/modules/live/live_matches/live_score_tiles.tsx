@@ -102,11 +102,14 @@ if (typeof document !== "undefined") {
  * and resizing. While nothing on the page has scrolled, the visible part lies
  * within the first screen height of the element: that is taken from the first
  * render on, so the first frame lays the page out once, and the measure
- * follows the frame. Otherwise null until the first measure, which runs before
- * the first paint: the list then builds the tiles of the screen it is on
- * rather than of a guessed one.
+ * follows the frame. When that frame built tiles (`tilesBuilt`), the measure
+ * only widens the guess, so they stay; when it built none (no matches yet),
+ * the measure replaces it, and the first matches build only what shows.
+ * Otherwise null until the first measure, which runs before the first paint:
+ * the list then builds the tiles of the screen it is on rather than of a
+ * guessed one.
  */
-function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bottom: number } | null {
+function useViewWindow(ref: RefObject<HTMLDivElement | null>, tilesBuilt: RefObject<boolean>): { top: number; bottom: number } | null {
   const [view, setView] = useState<{ top: number; bottom: number } | null>(() => (pageScrolled ? null : { top: 0, bottom: viewportHeight }));
   useLayoutEffect(() => {
     const el = ref.current;
@@ -124,9 +127,13 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
       const top = Math.round(viewTop - r.top);
       const bottom = Math.round(viewBottom - r.top);
       if (guessed) {
-        // The first measure after the guess widens it, never narrows it: the tiles of the first frame stay built.
         guessed = false;
-        setView((v) => (v ? { top: Math.min(v.top, top), bottom: Math.max(v.bottom, bottom) } : { top, bottom }));
+        // The tiles the guessed frame built stay built: the first measure widens the guess, never narrows it.
+        if (tilesBuilt.current) {
+          setView((v) => (v ? { top: Math.min(v.top, top), bottom: Math.max(v.bottom, bottom) } : { top, bottom }));
+          return;
+        }
+        setView({ top, bottom });
         return;
       }
       setView((v) => (v && Math.abs(v.top - top) < VIEW_STEP && Math.abs(v.bottom - bottom) < VIEW_STEP ? v : { top, bottom }));
@@ -159,13 +166,12 @@ function useViewWindow(ref: RefObject<HTMLDivElement | null>): { top: number; bo
       target?.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
-  }, [ref]);
+  }, [ref, tilesBuilt]);
   return view;
 }
 
-/** False until a frame has been painted after `ready` turned true. */
-function useSettled(ready: boolean): boolean {
-  const [settled, setSettled] = useState(false);
+/** Turns `settled` true once a frame has been painted after `ready` turned true. */
+function useSettleAfterPaint(ready: boolean, settled: boolean, setSettled: (v: true) => void): void {
   useLayoutEffect(() => {
     if (!ready || settled) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -176,8 +182,7 @@ function useSettled(ready: boolean): boolean {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [ready, settled]);
-  return settled;
+  }, [ready, settled, setSettled]);
 }
 
 /**
@@ -188,12 +193,13 @@ function useSettled(ready: boolean): boolean {
  */
 export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, favoritesMode, layoutController, scheduleController, visible }: LiveScoreTileV3Props) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const view = useViewWindow(ref);
-  const settled = useSettled(view !== null);
-  if (!visible()) return <div ref={ref} />;
-  const onlyFollowed = favoritesMode && layoutController != null && layoutController.favoriteMatchIds.length > 0;
+  const tilesBuilt = useRef(false);
+  const view = useViewWindow(ref, tilesBuilt);
+  const [settled, setSettled] = useState(false);
+  const shown = visible();
+  const onlyFollowed = shown && favoritesMode && layoutController != null && layoutController.favoriteMatchIds.length > 0;
   const sections: Array<[string, LeagueGroup | LiveScoreResponse[], number]> = [];
-  for (const [key, group] of controller.groupedLiveScores) {
+  for (const [key, group] of shown ? controller.groupedLiveScores : []) {
     if (onlyFollowed) {
       const followed = [...group.values()].filter((m) => m.isFavorite);
       if (followed.length > 0) sections.push([key, followed, followed.length]);
@@ -202,14 +208,20 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
     }
   }
   // Half a screen beyond each edge, so at least that less one step is built ahead of the scrolling;
-  // the first frame builds only what it shows, the margin follows right after it.
+  // the first frame with tiles builds only what it shows, the margin follows right after it.
   const overscan = settled ? viewportHeight / 2 : 0;
   const counts = sections.map(([, , n]) => n);
   // Before the first measure every section stands in as a spacer of its height.
   const windows = view ? tileWindows(counts, view.top, view.bottom, overscan) : counts.map(() => null);
+  const anyTiles = windows.some((w) => w !== null && w.to > w.from);
+  useLayoutEffect(() => {
+    if (anyTiles) tilesBuilt.current = true;
+  }, [anyTiles]);
+  useSettleAfterPaint(anyTiles, settled, setSettled);
+  if (!shown) return <div ref={ref} />;
   return (
     <div data-testid="live-list" ref={ref}>
-      {windows.some((w) => w !== null && w.to > w.from) && <FirstTilesShown />}
+      {anyTiles && <FirstTilesShown />}
       {sections.map(([key, group, n], i) => {
         const w = windows[i];
         return w ? (
