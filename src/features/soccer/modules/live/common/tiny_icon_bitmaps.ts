@@ -2,6 +2,7 @@
  * The tile icons' shapes, and each icon drawn once as a bitmap: kept for the
  * next visit, and drawn early by the page's start while it waits.
  */
+import { runWhenIdleAfter } from "../../../../../shared/utils/helpers/when_idle";
 
 export const paths = {
   heart: "m12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z",
@@ -100,7 +101,7 @@ export const TILE_ICONS: ReadonlyArray<readonly [TinyIconName, string, number]> 
  * the first tiles instead.
  */
 export function prepareTileIconsWhenIdle(): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => prepareIconBitmaps(TILE_ICONS));
+  if (typeof window !== "undefined") runWhenIdleAfter(Promise.resolve(), () => prepareIconBitmaps(TILE_ICONS));
 }
 
 // ---- the bitmaps kept for the next visit --------------------------------------------
