@@ -13,7 +13,7 @@ import { configurationOf } from "../shared/models/config_response";
 import { PrefKeys } from "../core/user_preferences";
 import { getLocaleStr, updateLocaleChoice } from "../l10n/locale_resolution";
 import { preferences } from "../platform/preferences";
-import { FAKE_PUSH_TOKEN } from "../platform/push_messaging";
+import { FAKE_PUSH_TOKEN, pushMessaging } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
 import { deviceStartLocale, preloadStartTable } from "../l10n/start_table";
@@ -42,11 +42,12 @@ export const earlyConfiguration: Promise<Map<string, string> | null> =
 
 /**
  * The push token start-up will have when the live-score controller connects: the
- * in-memory service's in the builds with fakes; none otherwise, since a browser's
- * token comes from the push service only after the first screen.
+ * in-memory service's in the builds with fakes; otherwise the one the push layer
+ * answers at once (the browser's kept token), since the service itself gives one
+ * only after the first screen.
  */
 function expectedPushToken(): string {
-  return buildSettings.platformFakes ? FAKE_PUSH_TOKEN : "";
+  return buildSettings.platformFakes ? FAKE_PUSH_TOKEN : (pushMessaging().keptToken?.() ?? "");
 }
 
 /** The arguments the live-score controller will pass: the start locale and the saved HKJC-only box. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WebPushMessaging, type PushMessage } from "./push_messaging";
+import { KEPT_PUSH_TOKEN_KEY, WebPushMessaging, type PushMessage } from "./push_messaging";
+import { JsonPreferences, MapBackend } from "./preferences";
 import { PUSH_INITIAL, PUSH_OPENED } from "./push_worker_protocol";
 import { resetFirebaseApp } from "./firebase_app";
 
@@ -42,11 +43,19 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
   return { container, requestPermission, posted, emit: (data: unknown) => listeners.forEach((l) => l({ data } as MessageEvent)) };
 }
 
+let prefs = new JsonPreferences(new MapBackend());
+
 function push() {
-  return new WebPushMessaging({ config, vapidKey: "vapid", workerUrl: async () => "/assets/push_service_worker.js" });
+  return new WebPushMessaging({ config, vapidKey: "vapid", workerUrl: async () => "/assets/push_service_worker.js", prefs: () => prefs });
+}
+
+/** Whether the page is inside a tap (the browser's transient activation). */
+function inTap(active: boolean) {
+  Object.defineProperty(navigator, "userActivation", { value: { isActive: active, hasBeenActive: active }, configurable: true });
 }
 
 beforeEach(() => {
+  prefs = new JsonPreferences(new MapBackend());
   resetFirebaseApp();
   sdk.state.supported = true;
   sdk.state.token = "device-token";
@@ -55,6 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, "serviceWorker");
+  Reflect.deleteProperty(navigator, "userActivation");
 });
 
 describe("the web push layer", () => {
@@ -79,6 +89,53 @@ describe("the web push layer", () => {
     expect(await push().getToken()).toBe("");
     expect(b.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(sdk.getToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["outside a tap, with the permission still to be asked", "default" as const],
+    ["with notifications denied", "denied" as const],
+  ])("at start, %s, there is no token at once: no prompt, no service code loaded", async (_name, permission) => {
+    const b = browser(permission, "granted");
+    inTap(false);
+    expect(await push().getToken()).toBe("");
+    expect(b.requestPermission).not.toHaveBeenCalled();
+    expect(sdk.isSupported).not.toHaveBeenCalled();
+  });
+
+  it("the token given during a tap is kept and is the next start's answer at once; the service is asked again behind it", async () => {
+    inTap(true);
+    const first = browser("default", "granted");
+    expect(await push().getToken()).toBe("device-token");
+    expect(first.requestPermission).toHaveBeenCalledTimes(1);
+    expect(prefs.getString(KEPT_PUSH_TOKEN_KEY)).toBe("device-token");
+
+    // The next start: notifications allowed, outside a tap; the service now gives a new token.
+    vi.clearAllMocks();
+    inTap(false);
+    browser("granted");
+    sdk.state.token = "renewed-token";
+    const next = push();
+    let answered: string | null = null;
+    void next.getToken().then((t) => (answered = t));
+    await Promise.resolve();
+    expect(answered).toBe("device-token");
+    expect(sdk.getToken).not.toHaveBeenCalled();
+    expect(await next.getToken()).toBe("device-token");
+    await vi.waitFor(() => expect(prefs.getString(KEPT_PUSH_TOKEN_KEY)).toBe("renewed-token"));
+    expect(sdk.getToken).toHaveBeenCalledTimes(1);
+    // Foreground messages are listened to from that asking on.
+    expect(sdk.onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it("a kept token is not given once notifications are no longer allowed", async () => {
+    prefs = new JsonPreferences(new MapBackend());
+    await prefs.setString(KEPT_PUSH_TOKEN_KEY, "old-token");
+    browser("denied");
+    const p = push();
+    expect(p.keptToken()).toBe("");
+    expect(await p.getToken()).toBe("");
+    browser("granted");
+    expect(p.keptToken()).toBe("old-token");
   });
 
   it("a failing token request gives no token, and the next call asks again", async () => {

@@ -3,6 +3,7 @@ import type { FirebaseOptions } from "firebase/app";
 import { appWorkerUrl, registerAppWorker } from "./app_worker";
 import { afterFirstRoute, buildFirebaseConfig, firebaseApp } from "./firebase_app";
 import { openedMessageOf, PUSH_INITIAL, toPushMessage } from "./push_worker_protocol";
+import { preferences, type PreferencesStore } from "./preferences";
 
 export interface PushMessage {
   messageId?: string;
@@ -19,6 +20,8 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
   /** The device token, or "" when unavailable. */
   getToken(): Promise<string>;
+  /** The token `getToken` answers at once now, without asking the service; "" when it would have to ask. */
+  keptToken?(): string;
   onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe;
   onMessageOpened(handler: (m: PushMessage) => void): Unsubscribe;
   /** The push that launched the app, if any. */
@@ -99,17 +102,30 @@ export interface WebPushMessagingOptions {
   workerUrl: () => Promise<string>;
   /** The messaging module; imported on first use. */
   sdk?: () => Promise<MessagingSdk>;
+  /** Where the last token is kept; the app's preferences by default. */
+  prefs?: () => PreferencesStore;
 }
+
+/** The preference that keeps the token the push service gave last. */
+export const KEPT_PUSH_TOKEN_KEY = "webPushToken";
 
 /**
  * Push messages through the push service's web SDK: a service worker shows
  * background messages; foreground ones and taps on notifications reach the
  * handlers here. The SDK loads with the first token request.
+ *
+ * The web SDK takes seconds to give a token (its own code, the worker, a round
+ * trip to the service), so the token it gave last is kept: while notifications
+ * are still allowed it is the answer at once, and the service is asked again
+ * after the first screen, for the next start. Without a kept token the service
+ * is asked, but the browser's permission prompt is only ever shown during a tap:
+ * asked at start it would hold the first screen back until it is answered.
  */
 export class WebPushMessaging implements PushMessaging {
   private readonly fg = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
   private token: Promise<string> | null = null;
+  private refreshed = false;
   private listening = false;
   private foregroundAttached = false;
 
@@ -140,8 +156,42 @@ export class WebPushMessaging implements PushMessaging {
     return registerAppWorker(this.opts.workerUrl, this.container);
   }
 
-  /** The device token; "" when push is not supported, permission is refused or the service fails. */
+  private get prefs(): PreferencesStore {
+    return (this.opts.prefs ?? preferences)();
+  }
+
+  private static permission(): NotificationPermission | null {
+    return typeof Notification === "undefined" ? null : Notification.permission;
+  }
+
+  keptToken(): string {
+    if (!this.container || WebPushMessaging.permission() !== "granted") return "";
+    return this.prefs.getString(KEPT_PUSH_TOKEN_KEY) ?? "";
+  }
+
+  /** True where the service can give no token now: notifications refused or unsupported, or the prompt would show outside a tap. */
+  private cannotAsk(): boolean {
+    const permission = WebPushMessaging.permission();
+    if (permission === null || permission === "denied") return true;
+    if (permission === "granted") return false;
+    const activation = typeof navigator === "undefined" ? undefined : navigator.userActivation;
+    return activation ? !activation.isActive : false;
+  }
+
+  /**
+   * The device token; "" when push is not supported, permission is refused (or
+   * would have to be asked outside a tap) or the service fails.
+   */
   getToken(): Promise<string> {
+    const kept = this.keptToken();
+    if (kept) {
+      if (!this.refreshed) {
+        this.refreshed = true;
+        this.token ??= this.fetchToken();
+      }
+      return Promise.resolve(kept);
+    }
+    if (!this.token && this.cannotAsk()) return Promise.resolve("");
     this.token ??= this.fetchToken();
     void this.token.then((t) => {
       if (!t) this.token = null;
@@ -165,7 +215,9 @@ export class WebPushMessaging implements PushMessaging {
         });
       }
       const serviceWorkerRegistration = await this.registration();
-      return (await sdk.getToken(messaging, { vapidKey: this.opts.vapidKey, serviceWorkerRegistration })) || "";
+      const token = (await sdk.getToken(messaging, { vapidKey: this.opts.vapidKey, serviceWorkerRegistration })) || "";
+      if (token) await this.prefs.setString(KEPT_PUSH_TOKEN_KEY, token);
+      return token;
     } catch (e) {
       console.log(`Push token unavailable: ${e instanceof Error ? e.message : String(e)}`);
       return "";
