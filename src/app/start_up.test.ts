@@ -4,6 +4,7 @@ import { MemoryAnalytics, setAnalytics } from "../platform/analytics";
 import { memoryPreferences, setPreferences } from "../platform/preferences";
 import { FakePushMessaging, setPushMessaging } from "../platform/push_messaging";
 import { MemorySecureStorage, setSecureStorage } from "../platform/secure_storage";
+import { recaptchaClient, setRecaptchaProvider, type RecaptchaClient, type RecaptchaProvider } from "../platform/recaptcha";
 import { startUp } from "./start_up";
 import { UserPreferences } from "../core/user_preferences";
 
@@ -77,5 +78,64 @@ describe("start-up", () => {
       },
     });
     expect(order).toEqual(["preferences open: true", "configuration applied"]);
+  });
+
+  describe("the reCAPTCHA client", () => {
+    /** A provider whose fetch the test answers by hand. */
+    function heldProvider() {
+      let answer: (c: RecaptchaClient) => void = () => {};
+      let fail: (e: Error) => void = () => {};
+      const fetchClient = vi.fn(
+        () =>
+          new Promise<RecaptchaClient>((ok, no) => {
+            answer = ok;
+            fail = no;
+          }),
+      );
+      const provider: RecaptchaProvider = { fetchClient };
+      setRecaptchaProvider(provider);
+      return { fetchClient, answer: (c: RecaptchaClient) => answer(c), fail: (e: Error) => fail(e) };
+    }
+    const client = (token: string): RecaptchaClient => ({ execute: async (action) => `${token}-${action}` });
+
+    beforeEach(() => setSecureStorage(new MemorySecureStorage()));
+
+    it("start-up does not wait for it; a token request before the first screen's data fetches it and waits for it", async () => {
+      const p = heldProvider();
+      await startUp({ initNotification: async () => {}, recaptchaAfter: new Promise(() => {}) });
+      expect(p.fetchClient).not.toHaveBeenCalled();
+      const token = recaptchaClient().execute("login");
+      const again = recaptchaClient().execute("login");
+      expect(p.fetchClient).toHaveBeenCalledTimes(1);
+      p.answer(client("t"));
+      expect(await token).toBe("t-login");
+      expect(await again).toBe("t-login");
+      expect(await recaptchaClient().execute("login")).toBe("t-login");
+      expect(p.fetchClient).toHaveBeenCalledTimes(1);
+    });
+
+    it("is fetched when the main thread is idle once the first screen has its data", async () => {
+      const p = heldProvider();
+      let data: () => void = () => {};
+      await startUp({ initNotification: async () => {}, recaptchaAfter: new Promise<void>((r) => (data = r)) });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(p.fetchClient).not.toHaveBeenCalled();
+      data();
+      await vi.waitFor(() => expect(p.fetchClient).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      p.answer(client("idle"));
+      expect(await recaptchaClient().execute("login")).toBe("idle-login");
+    });
+
+    it("a failed fetch is printed and leaves the client without site key: token requests fail", async () => {
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      const p = heldProvider();
+      await startUp({ initNotification: async () => {}, recaptchaAfter: new Promise(() => {}) });
+      const token = recaptchaClient().execute("login");
+      p.fail(new Error("script blocked"));
+      await expect(token).rejects.toThrow(/no site key/);
+      expect(log).toHaveBeenCalledWith("Error initializing reCAPTCHA: Error: script blocked");
+      await expect(recaptchaClient().execute("login")).rejects.toThrow(/no site key/);
+      expect(p.fetchClient).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -2,16 +2,46 @@ import { globals, mainApi } from "../shared/core/globals";
 import { analytics } from "../platform/analytics";
 import { mobileAds } from "../platform/mobile_ads";
 import { pushMessaging } from "../platform/push_messaging";
-import { recaptchaProvider, setRecaptchaClient } from "../platform/recaptcha";
+import { DeferredRecaptchaClient, NoSiteKeyRecaptchaClient, recaptchaProvider, setRecaptchaClient, type RecaptchaClient } from "../platform/recaptcha";
 import { secureStorage } from "../platform/secure_storage";
 import { buildSettings } from "../shared/constants/build_settings";
 import { PrefKeys, SecureKeys, UserPreferences } from "../core/user_preferences";
+import { whenLiveScoreReported } from "../shared/controllers/tutorial_hooks";
+import { runWhenIdleAfter } from "../shared/utils/helpers/when_idle";
 
 export interface StartupHooks {
   /** Initialises local notifications (called when a session token is stored). */
   initNotification: () => Promise<void>;
   /** Called once the preferences store is open, before the start-up tasks. */
   preferencesOpen?: () => void;
+  /** What the reCAPTCHA client's fetch waits for; by default the live list's first report. */
+  recaptchaAfter?: Promise<unknown>;
+}
+
+/** Fetches the reCAPTCHA client for the build's site key and puts it in place; on failure the client without site key. */
+async function fetchRecaptchaClient(): Promise<RecaptchaClient> {
+  let fetched: RecaptchaClient;
+  try {
+    fetched = await recaptchaProvider().fetchClient(buildSettings.recaptchaSiteKey);
+  } catch (e) {
+    console.log(`Error initializing reCAPTCHA: ${String(e)}`);
+    fetched = new NoSiteKeyRecaptchaClient();
+  }
+  setRecaptchaClient(fetched);
+  return fetched;
+}
+
+/**
+ * Puts the reCAPTCHA client in place. Only the account calls' token requests need it, and its
+ * script is the largest third-party file of the start, so it loads once the first screen has its
+ * data (the live list's first report, or its patience running out), when the main thread is idle;
+ * a token request before that fetches it at once and waits for it.
+ */
+export function deferRecaptchaClient(after: Promise<unknown>): DeferredRecaptchaClient {
+  const deferred = new DeferredRecaptchaClient(fetchRecaptchaClient);
+  setRecaptchaClient(deferred);
+  runWhenIdleAfter(after, () => void deferred.fetch());
+  return deferred;
 }
 
 export async function initializeSecureStorage(hooks: StartupHooks): Promise<void> {
@@ -34,11 +64,7 @@ export async function initializeMobileAds(): Promise<void> {
 
 /** Everything before the root view starts. Never throws. */
 export async function startUp(hooks: StartupHooks): Promise<void> {
-  try {
-    setRecaptchaClient(await recaptchaProvider().fetchClient(buildSettings.recaptchaSiteKey));
-  } catch (e) {
-    console.log(`Error initializing reCAPTCHA: ${String(e)}`);
-  }
+  deferRecaptchaClient(hooks.recaptchaAfter ?? whenLiveScoreReported());
   await UserPreferences.init();
   try {
     hooks.preferencesOpen?.();

@@ -57,6 +57,27 @@ export class WebRecaptchaProvider implements RecaptchaProvider {
   }
 }
 
+/**
+ * The client in place while the real one has not been fetched: a token request starts the
+ * fetch when nothing has yet, waits for it and goes to the client it gave.
+ */
+export class DeferredRecaptchaClient implements RecaptchaClient {
+  private fetched: Promise<RecaptchaClient> | null = null;
+
+  /** `fetchClient` gives the client to use, also when the fetch failed (the client without site key). */
+  constructor(private readonly fetchClient: () => Promise<RecaptchaClient>) {}
+
+  /** Fetches the client, once. */
+  fetch(): Promise<RecaptchaClient> {
+    this.fetched ??= this.fetchClient();
+    return this.fetched;
+  }
+
+  async execute(action: string): Promise<string> {
+    return (await this.fetch()).execute(action);
+  }
+}
+
 export class FakeRecaptchaProvider implements RecaptchaProvider {
   readonly actions: string[] = [];
   async fetchClient(): Promise<RecaptchaClient> {
@@ -78,7 +99,7 @@ export function recaptchaProvider(): RecaptchaProvider {
 export function setRecaptchaProvider(p: RecaptchaProvider): void {
   provider = p;
 }
-/** The client fetched at start (or the one without site key). */
+/** The client start-up put in place: the fetched one, the one without site key, or one still to be fetched. */
 export function recaptchaClient(): RecaptchaClient {
   return client;
 }
