@@ -4,6 +4,8 @@
  * installs its own implementation. Showing a notification with an id that is
  * already shown replaces it.
  */
+import { mayPromptNow } from "./notification_permission";
+
 export type NotificationImportance = "default" | "high" | "max";
 
 export interface NotificationChannel {
@@ -41,7 +43,10 @@ export interface LocalNotifications {
   cancel(id: number): Promise<void>;
 }
 
-/** Browser notifications: shown only while permission is granted; a refusal shows nothing. */
+/**
+ * Browser notifications: shown only while permission is granted; a refusal shows nothing. The
+ * permission is asked when initialising during a tap; outside one it is left to be asked later.
+ */
 export class BrowserLocalNotifications implements LocalNotifications {
   private onTap: ((payload: string | null, id: number) => void) | null = null;
   private readonly open = new Map<number, Notification>();
@@ -58,7 +63,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.onTap = init.onTap;
     const api = this.api;
     if (!api) return false;
-    if (api.permission === "default") {
+    // Asked during a tap only: the start waits for this answer.
+    if (api.permission === "default" && mayPromptNow()) {
       try {
         await api.requestPermission();
       } catch {

@@ -4,6 +4,7 @@ import { appWorkerUrl, registerAppWorker } from "./app_worker";
 import { afterFirstRoute, buildFirebaseConfig, firebaseApp } from "./firebase_app";
 import { openedMessageOf, PUSH_INITIAL, toPushMessage } from "./push_worker_protocol";
 import { preferences, type PreferencesStore } from "./preferences";
+import { mayPromptNow, notificationPermission } from "./notification_permission";
 
 export interface PushMessage {
   messageId?: string;
@@ -160,22 +161,16 @@ export class WebPushMessaging implements PushMessaging {
     return (this.opts.prefs ?? preferences)();
   }
 
-  private static permission(): NotificationPermission | null {
-    return typeof Notification === "undefined" ? null : Notification.permission;
-  }
-
   keptToken(): string {
-    if (!this.container || WebPushMessaging.permission() !== "granted") return "";
+    if (!this.container || notificationPermission() !== "granted") return "";
     return this.prefs.getString(KEPT_PUSH_TOKEN_KEY) ?? "";
   }
 
   /** True where the service can give no token now: notifications refused or unsupported, or the prompt would show outside a tap. */
   private cannotAsk(): boolean {
-    const permission = WebPushMessaging.permission();
+    const permission = notificationPermission();
     if (permission === null || permission === "denied") return true;
-    if (permission === "granted") return false;
-    const activation = typeof navigator === "undefined" ? undefined : navigator.userActivation;
-    return activation ? !activation.isActive : false;
+    return permission === "default" && !mayPromptNow();
   }
 
   /**
