@@ -33,9 +33,9 @@ async function fetchRecaptchaClient(): Promise<RecaptchaClient> {
 
 /**
  * Puts the reCAPTCHA client in place. Only the account calls' token requests need it, and its
- * script is the largest third-party file of the start, so it loads once the first screen has its
- * data (the live list's first report, or its patience running out), when the main thread is idle;
- * a token request before that fetches it at once and waits for it.
+ * script is a large third-party file, so it loads once the first screen has its data (the live
+ * list's first report, or its patience running out), when the main thread is idle; a token
+ * request before that fetches it at once and waits for it.
  */
 export function deferRecaptchaClient(after: Promise<unknown>): DeferredRecaptchaClient {
   const deferred = new DeferredRecaptchaClient(fetchRecaptchaClient);
