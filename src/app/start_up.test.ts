@@ -102,7 +102,7 @@ describe("start-up", () => {
 
     it("start-up does not wait for it; a token request before the first screen's data fetches it and waits for it", async () => {
       const p = heldProvider();
-      await startUp({ initNotification: async () => {}, recaptchaAfter: new Promise(() => {}) });
+      await startUp({ initNotification: async () => {}, firstScreenData: new Promise(() => {}) });
       expect(p.fetchClient).not.toHaveBeenCalled();
       const token = recaptchaClient().execute("login");
       const again = recaptchaClient().execute("login");
@@ -117,7 +117,7 @@ describe("start-up", () => {
     it("is fetched when the main thread is idle once the first screen has its data", async () => {
       const p = heldProvider();
       let data: () => void = () => {};
-      await startUp({ initNotification: async () => {}, recaptchaAfter: new Promise<void>((r) => (data = r)) });
+      await startUp({ initNotification: async () => {}, firstScreenData: new Promise<void>((r) => (data = r)) });
       await new Promise((r) => setTimeout(r, 50));
       expect(p.fetchClient).not.toHaveBeenCalled();
       data();
@@ -129,7 +129,7 @@ describe("start-up", () => {
     it("a failed fetch is printed and leaves the client without site key: token requests fail", async () => {
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
       const p = heldProvider();
-      await startUp({ initNotification: async () => {}, recaptchaAfter: new Promise(() => {}) });
+      await startUp({ initNotification: async () => {}, firstScreenData: new Promise(() => {}) });
       const token = recaptchaClient().execute("login");
       p.fail(new Error("script blocked"));
       await expect(token).rejects.toThrow(/no site key/);

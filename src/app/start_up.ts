@@ -4,6 +4,7 @@ import { mobileAds } from "../platform/mobile_ads";
 import { pushMessaging } from "../platform/push_messaging";
 import { DeferredRecaptchaClient, NoSiteKeyRecaptchaClient, recaptchaProvider, setRecaptchaClient, type RecaptchaClient } from "../platform/recaptcha";
 import { secureStorage } from "../platform/secure_storage";
+import { holdSdkUntil } from "../platform/firebase_app";
 import { buildSettings } from "../shared/constants/build_settings";
 import { PrefKeys, SecureKeys, UserPreferences } from "../core/user_preferences";
 import { whenLiveScoreReported } from "../shared/controllers/tutorial_hooks";
@@ -14,8 +15,8 @@ export interface StartupHooks {
   initNotification: () => Promise<void>;
   /** Called once the preferences store is open, before the start-up tasks. */
   preferencesOpen?: () => void;
-  /** What the reCAPTCHA client's fetch waits for; by default the live list's first report. */
-  recaptchaAfter?: Promise<unknown>;
+  /** What the reCAPTCHA client's fetch and the Firebase services wait for; by default the live list's first report. */
+  firstScreenData?: Promise<unknown>;
 }
 
 /** Fetches the reCAPTCHA client for the build's site key and puts it in place; on failure the client without site key. */
@@ -64,7 +65,10 @@ export async function initializeMobileAds(): Promise<void> {
 
 /** Everything before the root view starts. Never throws. */
 export async function startUp(hooks: StartupHooks): Promise<void> {
-  deferRecaptchaClient(hooks.recaptchaAfter ?? whenLiveScoreReported());
+  // Third-party code the first screen does not need waits until it has its data.
+  const firstScreenData = hooks.firstScreenData ?? whenLiveScoreReported();
+  deferRecaptchaClient(firstScreenData);
+  holdSdkUntil(firstScreenData);
   await UserPreferences.init();
   try {
     hooks.preferencesOpen?.();

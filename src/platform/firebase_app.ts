@@ -27,12 +27,30 @@ export function buildFirebaseConfig(): FirebaseOptions | null {
   return parseFirebaseConfig(String(import.meta.env.VITE_FIREBASE_CONFIG ?? ""));
 }
 
-/** Resolves once the page has loaded and the browser is idle (at most two seconds after load). */
+/** How long the SDK waits for the first screen's data at most. */
+export const FIRST_SCREEN_PATIENCE_MS = 5000;
+
+let firstScreenData: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the SDK back until `data` (the first screen's own data) has settled, or until
+ * `FIRST_SCREEN_PATIENCE_MS` have passed: the page's load comes before the first live scores
+ * on a slow link, and the SDK's code (and what it fetches itself) would share the link with them.
+ */
+export function holdSdkUntil(data: Promise<unknown>): void {
+  firstScreenData = data;
+}
+
+/**
+ * Resolves once the page has loaded, the first screen has its data (see `holdSdkUntil`) and the
+ * browser is idle (at most two seconds after both).
+ */
 export function afterFirstRoute(): Promise<void> {
   if (typeof window === "undefined" || typeof document === "undefined") return Promise.resolve();
   const loaded =
     document.readyState === "complete" ? Promise.resolve() : new Promise<void>((r) => window.addEventListener("load", () => r(), { once: true }));
-  return loaded.then(
+  const data = Promise.race([firstScreenData.then(noop, noop), new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_PATIENCE_MS))]);
+  return Promise.all([loaded, data]).then(
     () =>
       new Promise<void>((r) => {
         if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(() => r(), { timeout: 2000 });
@@ -40,6 +58,8 @@ export function afterFirstRoute(): Promise<void> {
       }),
   );
 }
+
+function noop(): void {}
 
 let app: Promise<FirebaseApp> | null = null;
 
