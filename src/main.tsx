@@ -44,7 +44,8 @@ async function main(): Promise<void> {
       .catch((e: unknown) => console.log(`String table not loaded: ${String(e)}`));
   };
   await startUp({
-    initNotification: async () => void (await NotificationService.instance.initNotification()),
+    // The start waits for this: the browser's permission prompt is left to a tap.
+    initNotification: async () => void (await NotificationService.instance.initNotification({ prompt: false })),
     // The layout and the language need nothing but the preferences.
     preferencesOpen: setUpFromPreferences,
   });

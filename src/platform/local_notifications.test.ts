@@ -47,19 +47,14 @@ it("shows nothing while permission is refused", async () => {
 });
 
 it.each([
-  ["outside a tap", false, 0, false],
-  ["during a tap", true, 1, true],
-])("with the permission still to be asked, initialising %s asks it %i time(s)", async (_name, active, asked, allowed) => {
+  ["at start, where the prompt must not show", false, 0, false],
+  ["elsewhere", undefined, 1, true],
+])("with the permission still to be asked, initialising %s asks it %i time(s)", async (_name, prompt, asked, allowed) => {
   FakeNotification.permission = "default";
   FakeNotification.requestPermission.mockClear();
   FakeNotification.requestPermission.mockImplementationOnce(async () => (FakeNotification.permission = "granted"));
-  Object.defineProperty(navigator, "userActivation", { value: { isActive: active, hasBeenActive: active }, configurable: true });
-  try {
-    const n = new BrowserLocalNotifications();
-    const result = await n.initialize({ icon: "app_icon", onTap: () => {} });
-    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
-    expect(result).toBe(allowed);
-  } finally {
-    Reflect.deleteProperty(navigator, "userActivation");
-  }
+  const n = new BrowserLocalNotifications();
+  const result = await n.initialize({ icon: "app_icon", onTap: () => {}, prompt });
+  expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
+  expect(result).toBe(allowed);
 });

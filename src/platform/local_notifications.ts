@@ -4,8 +4,6 @@
  * installs its own implementation. Showing a notification with an id that is
  * already shown replaces it.
  */
-import { mayPromptNow } from "./notification_permission";
-
 export type NotificationImportance = "default" | "high" | "max";
 
 export interface NotificationChannel {
@@ -33,6 +31,8 @@ export interface LocalNotificationsInit {
   icon: string;
   /** Called when the user taps a notification, with its payload. */
   onTap: (payload: string | null, id: number) => void;
+  /** False where the browser's permission prompt must not show (the start waits for this call). */
+  prompt?: boolean;
 }
 
 export interface LocalNotifications {
@@ -45,7 +45,7 @@ export interface LocalNotifications {
 
 /**
  * Browser notifications: shown only while permission is granted; a refusal shows nothing. The
- * permission is asked when initialising during a tap; outside one it is left to be asked later.
+ * permission is asked when initialising, unless the caller says the prompt must not show.
  */
 export class BrowserLocalNotifications implements LocalNotifications {
   private onTap: ((payload: string | null, id: number) => void) | null = null;
@@ -63,8 +63,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.onTap = init.onTap;
     const api = this.api;
     if (!api) return false;
-    // Asked during a tap only: the start waits for this answer.
-    if (api.permission === "default" && mayPromptNow()) {
+    if (api.permission === "default" && init.prompt !== false) {
       try {
         await api.requestPermission();
       } catch {

@@ -49,11 +49,6 @@ function push() {
   return new WebPushMessaging({ config, vapidKey: "vapid", workerUrl: async () => "/assets/push_service_worker.js", prefs: () => prefs });
 }
 
-/** Whether the page is inside a tap (the browser's transient activation). */
-function inTap(active: boolean) {
-  Object.defineProperty(navigator, "userActivation", { value: { isActive: active, hasBeenActive: active }, configurable: true });
-}
-
 beforeEach(() => {
   prefs = new JsonPreferences(new MapBackend());
   resetFirebaseApp();
@@ -64,7 +59,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, "serviceWorker");
-  Reflect.deleteProperty(navigator, "userActivation");
 });
 
 describe("the web push layer", () => {
@@ -92,35 +86,32 @@ describe("the web push layer", () => {
   });
 
   it.each([
-    ["outside a tap, with the permission still to be asked", "default" as const],
-    ["with notifications denied", "denied" as const],
-  ])("at start, %s, there is no token at once: no prompt, no service code loaded", async (_name, permission) => {
+    ["the permission still to be asked", "default" as const],
+    ["notifications denied", "denied" as const],
+  ])("asked at start (no prompt allowed) with %s, there is no token at once: no prompt, no service code loaded", async (_name, permission) => {
     const b = browser(permission, "granted");
-    inTap(false);
-    expect(await push().getToken()).toBe("");
+    expect(await push().getToken({ prompt: false })).toBe("");
     expect(b.requestPermission).not.toHaveBeenCalled();
     expect(sdk.isSupported).not.toHaveBeenCalled();
   });
 
-  it("the token given during a tap is kept and is the next start's answer at once; the service is asked again behind it", async () => {
-    inTap(true);
+  it("the token given after a prompt is kept and is the next start's answer at once; the service is asked again behind it", async () => {
     const first = browser("default", "granted");
     expect(await push().getToken()).toBe("device-token");
     expect(first.requestPermission).toHaveBeenCalledTimes(1);
     expect(prefs.getString(KEPT_PUSH_TOKEN_KEY)).toBe("device-token");
 
-    // The next start: notifications allowed, outside a tap; the service now gives a new token.
+    // The next start: notifications allowed; the service now gives a new token.
     vi.clearAllMocks();
-    inTap(false);
     browser("granted");
     sdk.state.token = "renewed-token";
     const next = push();
     let answered: string | null = null;
-    void next.getToken().then((t) => (answered = t));
+    void next.getToken({ prompt: false }).then((t) => (answered = t));
     await Promise.resolve();
     expect(answered).toBe("device-token");
     expect(sdk.getToken).not.toHaveBeenCalled();
-    expect(await next.getToken()).toBe("device-token");
+    expect(await next.getToken({ prompt: false })).toBe("device-token");
     await vi.waitFor(() => expect(prefs.getString(KEPT_PUSH_TOKEN_KEY)).toBe("renewed-token"));
     expect(sdk.getToken).toHaveBeenCalledTimes(1);
     // Foreground messages are listened to from that asking on.

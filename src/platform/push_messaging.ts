@@ -4,7 +4,6 @@ import { appWorkerUrl, registerAppWorker } from "./app_worker";
 import { afterFirstRoute, buildFirebaseConfig, firebaseApp } from "./firebase_app";
 import { openedMessageOf, PUSH_INITIAL, toPushMessage } from "./push_worker_protocol";
 import { preferences, type PreferencesStore } from "./preferences";
-import { mayPromptNow, notificationPermission } from "./notification_permission";
 
 export interface PushMessage {
   messageId?: string;
@@ -15,12 +14,20 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
+export interface TokenOptions {
+  /**
+   * False where the browser's permission prompt must not show: the start asks with false, since
+   * it waits for the answer (which, with the browser's quieter prompt, may never come).
+   */
+  prompt?: boolean;
+}
+
 export interface PushMessaging {
   initialize(): Promise<void>;
   /** Asks the user; true when pushes may be shown. */
   requestPermission(): Promise<boolean>;
   /** The device token, or "" when unavailable. */
-  getToken(): Promise<string>;
+  getToken(options?: TokenOptions): Promise<string>;
   /** The token `getToken` answers at once now, without asking the service; "" when it would have to ask. */
   keptToken?(): string;
   onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe;
@@ -119,8 +126,8 @@ export const KEPT_PUSH_TOKEN_KEY = "webPushToken";
  * trip to the service), so the token it gave last is kept: while notifications
  * are still allowed it is the answer at once, and the service is asked again
  * after the first screen, for the next start. Without a kept token the service
- * is asked, but the browser's permission prompt is only ever shown during a tap:
- * asked at start it would hold the first screen back until it is answered.
+ * is asked, unless that would show the permission prompt to a caller that must
+ * not show it.
  */
 export class WebPushMessaging implements PushMessaging {
   private readonly fg = new Set<(m: PushMessage) => void>();
@@ -161,23 +168,27 @@ export class WebPushMessaging implements PushMessaging {
     return (this.opts.prefs ?? preferences)();
   }
 
+  private static permission(): NotificationPermission | null {
+    return typeof Notification === "undefined" ? null : Notification.permission;
+  }
+
   keptToken(): string {
-    if (!this.container || notificationPermission() !== "granted") return "";
+    if (!this.container || WebPushMessaging.permission() !== "granted") return "";
     return this.prefs.getString(KEPT_PUSH_TOKEN_KEY) ?? "";
   }
 
-  /** True where the service can give no token now: notifications refused or unsupported, or the prompt would show outside a tap. */
-  private cannotAsk(): boolean {
-    const permission = notificationPermission();
+  /** True where the service can give no token now: notifications refused or unsupported, or a prompt that may not show. */
+  private cannotAsk(prompt: boolean): boolean {
+    const permission = WebPushMessaging.permission();
     if (permission === null || permission === "denied") return true;
-    return permission === "default" && !mayPromptNow();
+    return permission === "default" && !prompt;
   }
 
   /**
    * The device token; "" when push is not supported, permission is refused (or
-   * would have to be asked outside a tap) or the service fails.
+   * would have to be asked where `options.prompt` is false) or the service fails.
    */
-  getToken(): Promise<string> {
+  getToken(options: TokenOptions = {}): Promise<string> {
     const kept = this.keptToken();
     if (kept) {
       if (!this.refreshed) {
@@ -186,7 +197,7 @@ export class WebPushMessaging implements PushMessaging {
       }
       return Promise.resolve(kept);
     }
-    if (!this.token && this.cannotAsk()) return Promise.resolve("");
+    if (!this.token && this.cannotAsk(options.prompt !== false)) return Promise.resolve("");
     this.token ??= this.fetchToken();
     void this.token.then((t) => {
       if (!t) this.token = null;

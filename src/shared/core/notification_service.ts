@@ -91,11 +91,13 @@ export class NotificationService {
   constructor(private readonly platform: LocalNotifications = localNotifications()) {}
 
   /** Creates the default channel and starts the platform service with the tap handler. */
-  async initNotification(): Promise<boolean | null> {
+  /** `prompt` false keeps the browser's permission prompt from showing (the start waits for this call). */
+  async initNotification(options: { prompt?: boolean } = {}): Promise<boolean | null> {
     await this.requestPermissions();
     return this.platform.initialize({
       icon: "app_icon",
       onTap: (payload) => this.onDidReceiveNotificationResponse(payload),
+      prompt: options.prompt,
     });
   }
 

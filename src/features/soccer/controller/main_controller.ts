@@ -104,9 +104,10 @@ export class StartRequestsAhead {
 
 export const startRequestsAhead = new StartRequestsAhead();
 
+/** The push token for the start, which waits for it: without the browser's permission prompt. */
 async function pushToken(push: () => PushMessaging): Promise<string> {
   try {
-    return (await push().getToken()) || "";
+    return (await push().getToken({ prompt: false })) || "";
   } catch {
     return "";
   }
