@@ -11,6 +11,7 @@ const steps = [
   ["type check (node)", "npx", ["tsc", "--noEmit", "-p", "tsconfig.node.json"]],
   ["unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=reports/unit.json"]],
   ["test build", "npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--logLevel", "warn"]],
+  ["shipped build", "npx", ["vite", "build", "--mode", "shipped", "--outDir", "dist-e2e-shipped", "--logLevel", "warn"]],
   ["browser tests", "npx", ["playwright", "test"]],
 ];
 

@@ -1,0 +1,76 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+
+/** The production build with every outside service configured (placeholder keys). */
+const SHIPPED_DIR = resolve(process.cwd(), process.env.E2E_SHIPPED_DIR ?? "dist-e2e-shipped");
+const LIVERPOOL = 2841001;
+/** The outside services' hosts: none of them answers here, they only hang. */
+const OUTSIDE = /^https:\/\/([a-z0-9-]+\.)*(google\.com|gstatic\.com|googletagmanager\.com|googleapis\.com|facebook\.net|facebook\.com)\//;
+
+const test = base.extend<{ shipped: FixtureServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  shipped: async ({}, provide) => {
+    if (!existsSync(resolve(SHIPPED_DIR, "index.html"))) throw new Error(`No shipped build in ${SHIPPED_DIR}: run npm run build:test`);
+    const server = await startFixtureServer({ port: 0, staticDir: SHIPPED_DIR, demo: false });
+    try {
+      await provide(server);
+    } finally {
+      await server.close();
+    }
+  },
+});
+
+/**
+ * Opens the app with the given preferences. Waits for the page to commit only: a request that
+ * hangs holds the page's load event back, which is not what the user sees.
+ */
+async function open(page: Page, server: FixtureServer, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((pairs) => {
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)] as const));
+  await page.goto(server.restBase + "/", { waitUntil: "commit" });
+}
+
+test.beforeEach(async ({ page }) => {
+  // Requests to the outside services never get an answer, as on a link that drops them.
+  await page.route(OUTSIDE, () => {});
+  // Counts the browser's permission prompts.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __prompts: number };
+    w.__prompts = 0;
+    if (typeof Notification === "undefined") return;
+    Notification.requestPermission = async () => {
+      w.__prompts++;
+      return "denied";
+    };
+  });
+});
+
+test("with every service configured, the first live tiles wait for none of them; they load once the live scores are in, and no permission prompt shows", async ({ page, shipped }) => {
+  const requests: { url: string; at: number }[] = [];
+  page.on("request", (r) => requests.push({ url: r.url(), at: Date.now() }));
+  await open(page, shipped, { onboardingTutorialCompleted: true });
+  const tile = page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`);
+  await expect(tile).toBeVisible();
+  await expect(tile).toBeInViewport();
+  // The snapshot goes out as the stream is invoked: nothing of the services' may come before it.
+  const stream = shipped.log().invocations.find((i) => i.target === "StreamingWithToken");
+  expect(stream).toBeDefined();
+  const snapshotAt = Date.parse(stream!.time);
+  const before = requests.filter((r) => r.at <= snapshotAt).map((r) => r.url);
+  expect(before.filter((u) => OUTSIDE.test(u) || /\/assets\/firebase-/.test(u))).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __prompts: number }).__prompts)).toBe(0);
+});
+
+test("a returning user with notifications allowed starts with the kept push token: one live-score stream, opened with it", async ({ page, context, shipped }) => {
+  await context.grantPermissions(["notifications"], { origin: shipped.restBase });
+  await open(page, shipped, { onboardingTutorialCompleted: true, permissionGranted: true, webPushToken: "kept-token" });
+  await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+  await expect
+    .poll(() => shipped.log().requests.filter((r) => r.path === "/api/Settings/AppStartConfigurations").map((r) => JSON.parse(String(r.body)).reg_id))
+    .toEqual(["kept-token"]);
+  const streams = shipped.log().invocations.filter((i) => i.target === "StreamingWithToken");
+  expect(streams.map((i) => i.arguments[0])).toEqual(["kept-token"]);
+});
