@@ -30,15 +30,18 @@ export function buildFirebaseConfig(): FirebaseOptions | null {
 /** How long the SDK waits for the first screen's data at most. */
 export const FIRST_SCREEN_PATIENCE_MS = 5000;
 
+function noop(): void {}
+
 let firstScreenData: Promise<unknown> = Promise.resolve();
 
 /**
  * Holds the SDK back until `data` (the first screen's own data) has settled, or until
- * `FIRST_SCREEN_PATIENCE_MS` have passed: the page's load comes before the first live scores
- * on a slow link, and the SDK's code (and what it fetches itself) would share the link with them.
+ * `FIRST_SCREEN_PATIENCE_MS` have passed from now: the page's load comes before the first live
+ * scores on a slow link, and the SDK's code (and what it fetches itself) would share the link with
+ * them. A service first needed later (a phone sign-in in the onboarding) waits no longer than that.
  */
 export function holdSdkUntil(data: Promise<unknown>): void {
-  firstScreenData = data;
+  firstScreenData = Promise.race([data.then(noop, noop), new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_PATIENCE_MS))]);
 }
 
 /**
@@ -49,8 +52,7 @@ export function afterFirstRoute(): Promise<void> {
   if (typeof window === "undefined" || typeof document === "undefined") return Promise.resolve();
   const loaded =
     document.readyState === "complete" ? Promise.resolve() : new Promise<void>((r) => window.addEventListener("load", () => r(), { once: true }));
-  const data = Promise.race([firstScreenData.then(noop, noop), new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_PATIENCE_MS))]);
-  return Promise.all([loaded, data]).then(
+  return Promise.all([loaded, firstScreenData]).then(
     () =>
       new Promise<void>((r) => {
         if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(() => r(), { timeout: 2000 });
@@ -58,8 +60,6 @@ export function afterFirstRoute(): Promise<void> {
       }),
   );
 }
-
-function noop(): void {}
 
 let app: Promise<FirebaseApp> | null = null;
 
