@@ -118,6 +118,19 @@ describe("the web push layer", () => {
     expect(sdk.onMessage).toHaveBeenCalledTimes(1);
   });
 
+  it("a renewal of the kept token that failed is forgotten: a tap after the permission was reset asks again", async () => {
+    await prefs.setString(KEPT_PUSH_TOKEN_KEY, "old-token");
+    browser("granted");
+    sdk.getToken.mockRejectedValueOnce(new Error("messaging/token-subscribe-failed"));
+    const p = push();
+    expect(await p.getToken({ prompt: false })).toBe("old-token");
+    await vi.waitFor(() => expect(sdk.getToken).toHaveBeenCalledTimes(1));
+    // The user reset the permission in the browser; following a match asks for it again.
+    const b = browser("default", "granted");
+    expect(await p.getToken()).toBe("device-token");
+    expect(b.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
   it("a kept token is not given once notifications are no longer allowed", async () => {
     prefs = new JsonPreferences(new MapBackend());
     await prefs.setString(KEPT_PUSH_TOKEN_KEY, "old-token");

@@ -193,15 +193,23 @@ export class WebPushMessaging implements PushMessaging {
     if (kept) {
       if (!this.refreshed) {
         this.refreshed = true;
-        this.token ??= this.fetchToken();
+        void this.ask();
       }
       return Promise.resolve(kept);
     }
     if (!this.token && this.cannotAsk(options.prompt !== false)) return Promise.resolve("");
-    this.token ??= this.fetchToken();
-    void this.token.then((t) => {
-      if (!t) this.token = null;
-    });
+    return this.ask();
+  }
+
+  /** Asks the service, one asking at a time; one that gave no token is forgotten, so the next call asks again. */
+  private ask(): Promise<string> {
+    if (!this.token) {
+      const asking = this.fetchToken();
+      this.token = asking;
+      void asking.then((t) => {
+        if (!t && this.token === asking) this.token = null;
+      });
+    }
     return this.token;
   }
 
