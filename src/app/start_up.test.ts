@@ -5,6 +5,8 @@ import { memoryPreferences, setPreferences } from "../platform/preferences";
 import { FakePushMessaging, setPushMessaging } from "../platform/push_messaging";
 import { MemorySecureStorage, setSecureStorage } from "../platform/secure_storage";
 import { recaptchaClient, setRecaptchaProvider, type RecaptchaClient, type RecaptchaProvider } from "../platform/recaptcha";
+import { afterFirstRoute } from "../platform/firebase_app";
+import { FIRST_DATA_PATIENCE_MS } from "../shared/utils/helpers/when_idle";
 import { startUp } from "./start_up";
 import { UserPreferences } from "../core/user_preferences";
 
@@ -137,5 +139,28 @@ describe("start-up", () => {
       await expect(recaptchaClient().execute("login")).rejects.toThrow(/no site key/);
       expect(p.fetchClient).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it("holds the Firebase services back until the first screen has its data, or for the patience counted from the start", async () => {
+    setSecureStorage(new MemorySecureStorage());
+    vi.useFakeTimers();
+    try {
+      const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+      const settled = async (p: Promise<unknown>, ms: number) => {
+        let done = false;
+        void p.then(() => (done = true));
+        await advance(ms);
+        return done;
+      };
+      await startUp({ initNotification: async () => {}, firstScreenData: new Promise(() => {}) });
+      const waiting = afterFirstRoute();
+      expect(await settled(waiting, FIRST_DATA_PATIENCE_MS - 10)).toBe(false);
+      // The patience, then the idle moment the browser gives (a while later without idle callbacks).
+      expect(await settled(waiting, 2000)).toBe(true);
+      // A service first needed later does not wait it again.
+      expect(await settled(afterFirstRoute(), 10)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -38,11 +38,10 @@ async function fetchRecaptchaClient(): Promise<RecaptchaClient> {
  * list's first report, or its patience running out), when the main thread is idle; a token
  * request before that fetches it at once and waits for it.
  */
-export function deferRecaptchaClient(after: Promise<unknown>): DeferredRecaptchaClient {
+function deferRecaptchaClient(after: Promise<unknown>): void {
   const deferred = new DeferredRecaptchaClient(fetchRecaptchaClient);
   setRecaptchaClient(deferred);
   runWhenIdleAfter(after, () => void deferred.fetch());
-  return deferred;
 }
 
 export async function initializeSecureStorage(hooks: StartupHooks): Promise<void> {
@@ -65,10 +64,11 @@ export async function initializeMobileAds(): Promise<void> {
 
 /** Everything before the root view starts. Never throws. */
 export async function startUp(hooks: StartupHooks): Promise<void> {
-  // Third-party code the first screen does not need waits until it has its data.
+  // Third-party code the first screen does not need waits until it has its data (or its patience
+  // has run out, counted from now) and the main thread is idle.
   const firstScreenData = hooks.firstScreenData ?? whenLiveScoreReported();
   deferRecaptchaClient(firstScreenData);
-  holdSdkUntil(firstScreenData);
+  holdSdkUntil(new Promise<void>((done) => runWhenIdleAfter(firstScreenData, done)));
   await UserPreferences.init();
   try {
     hooks.preferencesOpen?.();

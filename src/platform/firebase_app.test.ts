@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { afterFirstRoute, FIRST_SCREEN_PATIENCE_MS, holdSdkUntil } from "./firebase_app";
+import { afterFirstRoute, holdSdkUntil } from "./firebase_app";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -25,16 +25,9 @@ it("the SDK waits for the first screen's data, then for an idle moment", async (
   expect(await settled(ready, advance, 10)).toBe(true);
 });
 
-it("first screen data that never comes holds it back for the patience from the start only; failed data releases it", async () => {
+it("first screen data that failed releases it", async () => {
   vi.useFakeTimers();
   const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-  holdSdkUntil(new Promise(() => {}));
-  const waiting = afterFirstRoute();
-  expect(await settled(waiting, advance, FIRST_SCREEN_PATIENCE_MS - 10)).toBe(false);
-  expect(await settled(waiting, advance, 20)).toBe(true);
-  // The patience runs from the hold: a service first needed later does not wait it again.
-  expect(await settled(afterFirstRoute(), advance, 10)).toBe(true);
-
   holdSdkUntil(Promise.reject(new Error("no live scores")));
   expect(await settled(afterFirstRoute(), advance, 10)).toBe(true);
 });

@@ -27,21 +27,17 @@ export function buildFirebaseConfig(): FirebaseOptions | null {
   return parseFirebaseConfig(String(import.meta.env.VITE_FIREBASE_CONFIG ?? ""));
 }
 
-/** How long the SDK waits for the first screen's data at most. */
-export const FIRST_SCREEN_PATIENCE_MS = 5000;
-
 function noop(): void {}
 
 let firstScreenData: Promise<unknown> = Promise.resolve();
 
 /**
- * Holds the SDK back until `data` (the first screen's own data) has settled, or until
- * `FIRST_SCREEN_PATIENCE_MS` have passed from now: the page's load comes before the first live
- * scores on a slow link, and the SDK's code (and what it fetches itself) would share the link with
- * them. A service first needed later (a phone sign-in in the onboarding) waits no longer than that.
+ * Holds the SDK back until `data` (the first screen's own data, with the start's patience) has
+ * settled: the page's load comes before the first live scores on a slow link, and the SDK's code
+ * (and what it fetches itself) would share the link with them.
  */
 export function holdSdkUntil(data: Promise<unknown>): void {
-  firstScreenData = Promise.race([data.then(noop, noop), new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_PATIENCE_MS))]);
+  firstScreenData = data.then(noop, noop);
 }
 
 /**

@@ -154,9 +154,9 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<boolean> {
-    if (typeof Notification === "undefined") return false;
-    if (Notification.permission === "granted") return true;
-    if (Notification.permission === "denied") return false;
+    const permission = WebPushMessaging.permission();
+    if (permission === null || permission === "denied") return false;
+    if (permission === "granted") return true;
     return (await Notification.requestPermission()) === "granted";
   }
 

@@ -90,8 +90,10 @@ export class NotificationService {
 
   constructor(private readonly platform: LocalNotifications = localNotifications()) {}
 
-  /** Creates the default channel and starts the platform service with the tap handler. */
-  /** `prompt` false keeps the browser's permission prompt from showing (the start waits for this call). */
+  /**
+   * Creates the default channel and starts the platform service with the tap handler; `prompt`
+   * false keeps the browser's permission prompt from showing (the start waits for this call).
+   */
   async initNotification(options: { prompt?: boolean } = {}): Promise<boolean | null> {
     await this.requestPermissions();
     return this.platform.initialize({
