@@ -187,6 +187,21 @@ describe("control interface", () => {
     expect((await get("/api/Account/Login", { method: "POST" })).status).toBe(404);
   });
 
+  it("plays an outage: REST requests and hub upgrades are cut off, the control interface answers, and the server comes back", async () => {
+    await control("outage", { down: true });
+    await expect(get("/api/Configurations")).rejects.toThrow();
+    const ws = await import("ws");
+    const refused = await new Promise<boolean>((done) => {
+      const socket = new ws.WebSocket(`ws://127.0.0.1:${server.port}/livescore`);
+      socket.on("open", () => done(false));
+      socket.on("error", () => done(true));
+    });
+    expect(refused).toBe(true);
+    expect(server.log().requests.at(-1)).toMatchObject({ path: "/api/Configurations", status: 0 });
+    await control("outage", { down: false });
+    expect((await get("/api/Configurations")).status).toBe(200);
+  });
+
   it.each([
     ["answer", { status: 500 }],
     ["hub", { message: { type: 6 } }],

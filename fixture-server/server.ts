@@ -125,6 +125,13 @@ export interface FixtureServer {
   setPings(enabled: boolean): void;
   /** Replaces a chat room's messages: a football match's (`matchId`) or the race room (null). */
   setChatMessages(matchId: number | null, messages: ChatRecord[]): void;
+  /**
+   * Plays a server that is down (true) or back (false). While down every REST request and hub
+   * upgrade is cut off without an answer (the browser sees a network error) and the open hub
+   * sockets are dropped; the control interface keeps answering, and so do the app's own files
+   * unless `staticToo` is set (a page host that is down as well).
+   */
+  setOutage(down: boolean, opts?: { staticToo?: boolean }): void;
 }
 
 const CORS_METHODS = "GET, POST, PUT, DELETE, PATCH";
@@ -176,6 +183,8 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
   let configOverrides: Record<string, string | null> = {};
+  /** Set while the server plays an outage (see `setOutage`). */
+  let outage: { staticToo: boolean } | null = null;
   const timers = new Set<NodeJS.Timeout>();
   let port = 0;
 
@@ -275,6 +284,9 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       case "POST /hubClose":
         if (typeof input.hub !== "string") return json(400, { message: "hub is required" });
         return json(200, { closed: api.closeHub(input.hub, { allowReconnect: input.allowReconnect === true, error: typeof input.error === "string" ? input.error : undefined }) });
+      case "POST /outage":
+        api.setOutage(input.down !== false, { staticToo: input.staticToo === true });
+        return json(200, { ok: true });
       case "POST /pings":
         api.setPings(input.enabled !== false);
         return json(200, { ok: true });
@@ -303,6 +315,11 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     const body = await readBody(req);
     if (path.startsWith("/__control/")) {
       send(res, control(method, path, body));
+      return;
+    }
+    if (outage && (outage.staticToo || path.toLowerCase().startsWith("/api/") || hubs.hubOf(path) || !serveStatic(path, req))) {
+      requests.push({ time: new Date().toISOString(), method, path, query: Object.fromEntries(url.searchParams), rawQuery, headers: { ...req.headers }, body, host: req.headers.host ?? "", status: 0 });
+      res.destroy();
       return;
     }
     const host = req.headers.host ?? "";
@@ -418,7 +435,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   };
 
   const servers = await listenAll(opts.port ?? 4527, opts.host, onRequest, (req, socket, head) => {
-    if (!hubs.handleUpgrade(req, socket, head)) socket.destroy();
+    if (outage || !hubs.handleUpgrade(req, socket, head)) socket.destroy();
   });
   port = (servers[0].address() as { port: number }).port;
 
@@ -500,7 +517,12 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     setChatMessages(matchId, messages) {
       chats.setRoom(roomKey(matchId), messages);
     },
+    setOutage(down, opts) {
+      outage = down ? { staticToo: opts?.staticToo === true } : null;
+      if (down) hubs.drop(null);
+    },
     reset() {
+      outage = null;
       chats.reset();
       answers = [];
       requests.length = 0;
