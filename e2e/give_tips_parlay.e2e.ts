@@ -139,6 +139,10 @@ test("in Traditional Chinese the date tabs and the final card follow the app's l
   await page.getByRole("button", { name: zh.parlay_give_tips }).click();
   await expect(page.getByTestId("parlay-step1")).toBeVisible();
   await expect(page.getByRole("tablist", { name: "dates" }).getByRole("tab")).toHaveText(["02/01週六", "03/01週日"]);
+  // The match rows' kick-off: Chinese writes a 24-hour clock, with no AM/PM.
+  await expect(page.getByTestId("parlay-match").filter({ hasText: "阿仙奴" })).toContainText("20:30");
+  await expect(page.getByTestId("parlay-match").filter({ hasText: "皇家馬德里" })).toContainText("23:00");
+  await expect(page.getByTestId("parlay-step1")).not.toContainText(/AM|PM/);
   await tick(page, "阿仙奴");
   await tick(page, "皇家馬德里");
   await page.getByTestId("parlay-next").click();

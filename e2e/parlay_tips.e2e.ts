@@ -47,6 +47,9 @@ test("the parlay page shows the record, the open cards and the settled card", as
 
   const first = openCard(page, "Alpha FC");
   await expect(first.getByTestId("parlay-leg")).toHaveCount(3);
+  // A 24-hour kick-off, with no AM/PM after it.
+  await expect(first.getByTestId("parlay-leg").first()).toContainText(/\d{2}\/\d{2} \d{2}:\d{2}/);
+  await expect(first).not.toContainText(/\d{2}:\d{2} ?(AM|PM)/);
   // Open parlays show markets and lines, never picks or odds.
   await expect(first.getByTestId("parlay-leg-line").first()).toHaveText("[-0.5] [+0.5]");
   await expect(first).not.toContainText("@");

@@ -1,4 +1,5 @@
 import { L10n } from "../../../l10n/app_localizations";
+import { formatClockPattern } from "./dates_numbers";
 import { Helper } from "./helper";
 
 // Wednesday 15 January 2025, 15:00 in Hong Kong.
@@ -104,4 +105,45 @@ describe("other date and number helpers", () => {
     ["9223372036854775808", false],
     ["9223372036854775807", true],
   ])("isInt(%s) = %s", (t, ok) => expect(Helper.isInt(t)).toBe(ok));
+});
+
+describe("formatClockPattern: a marker only after a 12-hour time, and only where the language writes one", () => {
+  const evening = new Date(2026, 11, 27, 20, 0);
+  const morning = new Date(2026, 11, 28, 8, 5);
+  const noon = new Date(2026, 11, 28, 12, 30);
+  const midnight = new Date(2026, 11, 28, 0, 15);
+  it.each([
+    // The parlay cards' 24-hour kick-off: never a marker.
+    ["zh-HK", "dd/MM HH:mm a", evening, "27/12 20:00", L10n.defaultLocale],
+    ["en", "dd/MM HH:mm a", evening, "27/12 20:00", L10n.enLocale],
+    ["fil", "dd/MM HH:mm a", morning, "28/12 08:05", L10n.filLocale],
+    ["ms", "HH:mm a", evening, "20:00", L10n.msLocale],
+    ["th", "HH:mm a", evening, "20:00", L10n.thLocale],
+    // The composer's and the race list's 12-hour times.
+    ["en", "hh:mm a", evening, "08:00 PM", L10n.enLocale],
+    ["en", "hh:mm a", morning, "08:05 AM", L10n.enLocale],
+    ["en", "hh:mm a", noon, "12:30 PM", L10n.enLocale],
+    ["en", "hh:mm a", midnight, "12:15 AM", L10n.enLocale],
+    ["fil", "hh:mm a", evening, "08:00 PM", L10n.filLocale],
+    ["hi", "hh:mm a", morning, "08:05 AM", L10n.hiLocale],
+    ["ms", "hh:mm a", evening, "08:00 PTG", L10n.msLocale],
+    ["ms", "hh:mm a", morning, "08:05 PG", L10n.msLocale],
+    // Languages that write a 24-hour clock: the same time without a marker.
+    ["zh-HK", "hh:mm a", evening, "20:00", L10n.defaultLocale],
+    ["zh-HK", "hh:mm a", midnight, "00:15", L10n.defaultLocale],
+    ["zh-TW", "hh:mm a", evening, "20:00", L10n.twLocale],
+    ["zh-CN", "hh:mm a", morning, "08:05", L10n.cnLocale],
+    ["th", "hh:mm a", evening, "20:00", L10n.thLocale],
+    ["vi", "hh:mm a", evening, "20:00", L10n.viLocale],
+    ["id", "hh:mm a", noon, "12:30", L10n.idLocale],
+    // A marker in the middle of a pattern, and quoted text, are handled as well.
+    ["zh-HK", "hh:mm a 'at' dd/MM", evening, "20:00 at 27/12", L10n.defaultLocale],
+    ["en", "hh:mm a 'at' dd/MM", evening, "08:00 PM at 27/12", L10n.enLocale],
+  ])("%s %s at %s gives %s", (_lang, pattern, t, want, locale) => {
+    expect(formatClockPattern(t, pattern, locale)).toBe(want);
+  });
+
+  it("gives an empty text for an unreadable time", () => {
+    expect(formatClockPattern(new Date(Number.NaN), "hh:mm a", L10n.enLocale)).toBe("");
+  });
 });

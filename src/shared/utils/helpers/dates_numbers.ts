@@ -1,4 +1,5 @@
 /** Calendar grouping, relative ages, time parsing and number formatting. */
+import { format } from "date-fns";
 import { localeToLanguageTag, type AppLocale } from "../../../l10n/app_localizations";
 
 const DAY_MS = 86_400_000;
@@ -83,6 +84,47 @@ export function formatUtcDateTime(text: string, locale: AppLocale | null | undef
 /** Local hour and minute in the locale's short pattern ("3:05 PM" in English). */
 export function formatTimeOfDay(t: Date, locale: AppLocale | null | undefined): string {
   return timeOfDayFormat(locale ? localeToLanguageTag(locale) : "en").format(t);
+}
+
+/**
+ * The morning and afternoon markers of the languages that write a 12-hour
+ * clock. Every other language (Chinese, Thai, Vietnamese, Indonesian) writes
+ * a 24-hour clock and no marker.
+ */
+const dayPeriodMarkers: Readonly<Record<string, readonly [am: string, pm: string]>> = {
+  en: ["AM", "PM"],
+  fil: ["AM", "PM"],
+  hi: ["AM", "PM"],
+  ms: ["PG", "PTG"],
+};
+
+/**
+ * `t` in local time by a date-fns pattern, with the day-period token "a" read
+ * the way the language writes times. A 24-hour pattern ("HH:mm a") never gets
+ * a marker ("20:00"). A 12-hour pattern ("hh:mm a") keeps its marker in the
+ * languages that use one ("08:30 PM", Malay "08:30 PTG") and turns into the
+ * 24-hour form elsewhere ("20:30" in Chinese). An invalid date gives "".
+ */
+export function formatClockPattern(t: Date, pattern: string, locale: AppLocale | null | undefined): string {
+  if (!(t instanceof Date) || Number.isNaN(t.getTime())) return "";
+  // Quoted literals ('...') are left alone; tokens are letters outside them.
+  const parts = pattern.match(/'[^']*'|[^']+/g) ?? [];
+  const tokens = parts.filter((p) => !p.startsWith("'")).join("");
+  const markers = locale ? dayPeriodMarkers[locale.languageCode] : undefined;
+  const twelveHour = /h/.test(tokens);
+  const withMarker = twelveHour && markers !== undefined && /a/.test(tokens);
+  const marker = markers ? (t.getHours() < 12 ? markers[0] : markers[1]) : "";
+  const rewritten = parts
+    .map((p, i) => {
+      if (p.startsWith("'")) return p;
+      if (withMarker) return p.replace(/a+/g, `'${marker}'`);
+      // The marker goes with the blank beside it; one blank stays between what stood on both sides.
+      const edge = (offset: number, length: number) => (offset === 0 && i === 0) || (offset + length === p.length && i === parts.length - 1);
+      const noMarker = p.replace(/\s*a+\s*/g, (m, offset: number) => (edge(offset, m.length) ? "" : " "));
+      return twelveHour ? noMarker.replace(/h/g, "H") : noMarker;
+    })
+    .join("");
+  return format(t, rewritten);
 }
 
 /** The short weekday of `t` in the app's language ("Sat", "週六", "周六"). */

@@ -2,12 +2,12 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { formatClockPattern } from "../../../../shared/utils/helpers/dates_numbers";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_block";
 import { CustomRefreshProgressIndicator } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
@@ -138,6 +138,7 @@ export const RaceHomeDetails = observer(function RaceHomeDetails({
   /** What a tap does: the race page here, the give-tips sheet in the give-tips list. */
   onOpen: () => void;
 }) {
+  const locale = useSettingsChanger().getLocale();
   const highlighted = current !== null && current.matchDate.getTime() === race.matchDate.getTime();
   const raceClass = race.raceClass ?? "";
   return (
@@ -161,7 +162,7 @@ export const RaceHomeDetails = observer(function RaceHomeDetails({
         <Typography noWrap sx={{ fontSize: 13 }}>{race.name}</Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, py: 1, pr: 1, display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "center" }}>
-        <Typography sx={{ color: "#8A8A8A", fontSize: 12 }}>{format(race.matchDate, "hh:mm a")}</Typography>
+        <Typography sx={{ color: "#8A8A8A", fontSize: 12 }}>{formatClockPattern(race.matchDate, "hh:mm a", locale)}</Typography>
         <ChevronRight sx={{ color: "#8A8A8A" }} />
         {race.raceResult !== null && (
           <Typography sx={{ fontSize: 12 }}>

@@ -2,11 +2,11 @@
 import ShareIcon from "@mui/icons-material/Share";
 import StarIcon from "@mui/icons-material/Star";
 import { Box, ButtonBase, Divider, Stack, Typography } from "@mui/material";
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import type { ReactNode, Ref } from "react";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { formatClockPattern } from "../../../../shared/utils/helpers/dates_numbers";
 import { getBetTypeAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
 import { LeagueFlag } from "../../../../shared/widgets/league_flag/league_flag";
 import type { ParlayTipsResponse } from "../../models/api/readtips/parlay/parlay_tips";
@@ -68,7 +68,7 @@ export const ParlayLegBlock = observer(function ParlayLegBlock({ leg, line, shar
     <Box sx={{ px: "10px", py: "8px" }} data-testid="parlay-leg">
       <Stack direction="row" spacing={1} sx={{ alignItems: "center", minHeight: 24 }}>
         <Typography sx={{ fontSize: 11, color: "grey.600", whiteSpace: "nowrap" }}>
-          {format(leg.fullMatchTimeUtc, "dd/MM")} {format(leg.fullMatchTimeUtc, "HH:mm a")}
+          {formatClockPattern(leg.fullMatchTimeUtc, "dd/MM HH:mm a", locale)}
         </Typography>
         <Typography noWrap sx={{ fontSize: 12, minWidth: 0, flex: 1 }}>
           {leg.league}

@@ -1,8 +1,8 @@
 /** The card on a parlay's poster: the headline, the legs with their picks and odds, and the odds badge. */
 import { Box, Typography } from "@mui/material";
-import { format } from "date-fns";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { formatClockPattern } from "../../../../shared/utils/helpers/dates_numbers";
 import { formatHandicapCap } from "../../../../shared/utils/helpers/display_rules";
 import { getBetTypeAccordingToLocale, getPredictResultAccordingToLocale, isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { LeagueFlag } from "../../../../shared/widgets/league_flag/league_flag";
@@ -35,7 +35,7 @@ export function ParlayShareTipsHistoryCard({
           <Box key={i} data-testid="parlay-poster-leg" sx={{ px: "15px", mb: legCountIndex === 2 ? 0 : "5px" }}>
             {i === 0 && <Typography sx={{ color: "#003B70", fontWeight: 700, fontSize: 25 }}>{l10n.parlay_share}</Typography>}
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 12, color: "#616161" }}>{`${format(leg.fullMatchTimeUtc, "dd/MM")} ${format(leg.fullMatchTimeUtc, "HH:mm a")}`}</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 12, color: "#616161" }}>{formatClockPattern(leg.fullMatchTimeUtc, "dd/MM HH:mm a", locale)}</Typography>
               <Box sx={{ flex: 1 }} />
               <LeagueFlag leagueOriginal={leg.leagueOriginal} width={16} height={12} />
               <Typography noWrap sx={{ fontSize: 12, maxWidth: "40%" }}>

@@ -21,7 +21,7 @@ import { secureStorage } from "../../../../../../platform/secure_storage";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { dialogStore } from "../../../../../../shared/utils/helpers/dialog_store";
-import { formatWeekdayShort } from "../../../../../../shared/utils/helpers/dates_numbers";
+import { formatClockPattern, formatWeekdayShort } from "../../../../../../shared/utils/helpers/dates_numbers";
 import { formatHandicapCap, getParlayTipsResultBackgronudColor, getParlayTipsResultTextColor } from "../../../../../../shared/utils/helpers/display_rules";
 import { argbToCss } from "../../../../../../core/extensions";
 import { getBetTypeAccordingToLocale, getPredictResultAccordingToLocale } from "../../../../../../shared/utils/helpers/locale_texts";
@@ -157,7 +157,6 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
               {c.matchesOn(date).map((m) => {
                 const t = m.fullMatchTimeUtc;
                 const ticked = c.selectedMatches.has(m.id);
-                const h = t.getHours() % 12 === 0 ? 12 : t.getHours() % 12;
                 return (
                   <Box
                     key={m.id}
@@ -170,7 +169,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
                     sx={{ height: 80, boxSizing: "border-box", bgcolor: "#FFFFFF", border: "1px solid #E0E0E0", borderRadius: "6px", p: "8px", mb: "6px", display: "flex", flexDirection: "column", justifyContent: "space-between", cursor: "pointer" }}
                   >
                     <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
-                      <Typography sx={{ fontSize: 13 }}>{`${two(h)}:${two(t.getMinutes())} ${t.getHours() < 12 ? "AM" : "PM"}`}</Typography>
+                      <Typography sx={{ fontSize: 13 }}>{formatClockPattern(t, "hh:mm a", settings.getLocale())}</Typography>
                       <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
                         <Box sx={{ width: 16, height: 16, display: "flex" }}>
                           <LeagueFlag leagueOriginal={m.league} width={16} height={16} />
