@@ -3,7 +3,7 @@
 import { earlyConfiguration } from "./app/early_start";
 import { createRoot } from "react-dom/client";
 import { FootballApp } from "./app/football_app";
-import { L10n, loadAppLocalizations } from "./l10n/app_localizations";
+import { L10n, loadAppLocalizations, lookupAppLocalizations } from "./l10n/app_localizations";
 import { deviceStartLocale } from "./l10n/start_table";
 import { appLinks } from "./platform/app_links";
 import { buildSettings } from "./shared/constants/build_settings";
@@ -17,6 +17,7 @@ import { clearCacheOnLanguageChange, provideAccountRaceSlots, provideSportSwitch
 import { NotificationService } from "./shared/core/notification_service";
 import { PrefKeys, UserPreferences } from "./core/user_preferences";
 import { mainApi } from "./shared/core/globals";
+import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload";
 
 // Start-up takes the configuration answer the page asked for.
 mainApi.fetchAhead(earlyConfiguration);
@@ -28,6 +29,13 @@ async function main(): Promise<void> {
   // Test and demo builds swap in the in-memory fakes of the third-party services.
   if (buildSettings.platformFakes) (await import("./platform/platform_setup")).installPlatformFakes();
   const state = { auth: new AuthChanger(), settings: new SettingsChanger(), layout: new LayoutChanger() };
+  // A page left open over a new deploy finds its code files gone: it reloads (or offers to).
+  installCodeReload({
+    texts: () => {
+      const l10n = lookupAppLocalizations(state.settings.getLocale());
+      return { message: l10n.version_title, action: l10n.version_reload };
+    },
+  });
   let tableLoaded: Promise<unknown> | null = null;
   const setUpFromPreferences = () => {
     const prefs = UserPreferences.store;
@@ -59,7 +67,11 @@ async function main(): Promise<void> {
   provideAccountRaceSlots();
 
   const root = document.getElementById("root");
-  if (root) createRoot(root).render(<FootballApp state={state} />);
+  const onCaughtError = (error: unknown) => {
+    reportAppCodeLoadFailure(error);
+    console.error(error);
+  };
+  if (root) createRoot(root, { onCaughtError, onUncaughtError: onCaughtError }).render(<FootballApp state={state} />);
 }
 
 void main();

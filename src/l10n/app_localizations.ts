@@ -894,6 +894,7 @@ export interface AppLocalizations {
   readonly version_cancel: string;
   readonly version_message: string;
   readonly version_ok: string;
+  readonly version_reload: string;
   readonly version_title: string;
   readonly vietnam: string;
   readonly vip_buy: string;

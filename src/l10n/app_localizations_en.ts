@@ -913,6 +913,7 @@ export const appLocalizationsEn: AppLocalizations = {
   version_cancel: "Ignore",
   version_message: "Please update in the App Store!",
   version_ok: "Update now",
+  version_reload: "Reload",
   version_title: "New version available!",
   vietnam: "Tiếng Việt",
   vip_buy: "Buy",

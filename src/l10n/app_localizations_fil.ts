@@ -913,6 +913,7 @@ export const appLocalizationsFil: AppLocalizations = {
   version_cancel: "Huwag pansinin",
   version_message: "Mag-update sa App Store!",
   version_ok: "Mag-update ngayon",
+  version_reload: "I-reload",
   version_title: "May bagong bersyon!",
   vietnam: "Tiếng Việt",
   vip_buy: "Bumili",

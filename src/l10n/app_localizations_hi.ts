@@ -913,6 +913,7 @@ export const appLocalizationsHi: AppLocalizations = {
   version_cancel: "अनदेखा करें",
   version_message: "कृपया App Store में अपडेट करें!",
   version_ok: "अभी अपडेट करें",
+  version_reload: "फिर से लोड करें",
   version_title: "नया संस्करण उपलब्ध है!",
   vietnam: "Tiếng Việt",
   vip_buy: "खरीदें",

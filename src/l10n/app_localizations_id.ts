@@ -913,6 +913,7 @@ export const appLocalizationsId: AppLocalizations = {
   version_cancel: "Abaikan",
   version_message: "Silakan perbarui di App Store!",
   version_ok: "Perbarui sekarang",
+  version_reload: "Muat ulang",
   version_title: "Versi baru tersedia!",
   vietnam: "Tiếng Việt",
   vip_buy: "Beli",

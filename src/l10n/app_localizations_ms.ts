@@ -913,6 +913,7 @@ export const appLocalizationsMs: AppLocalizations = {
   version_cancel: "Abaikan",
   version_message: "Sila kemas kini di App Store!",
   version_ok: "Kemas kini sekarang",
+  version_reload: "Muat semula",
   version_title: "Versi baharu tersedia!",
   vietnam: "Tiếng Việt",
   vip_buy: "Beli",

@@ -913,6 +913,7 @@ export const appLocalizationsTh: AppLocalizations = {
   version_cancel: "ละเว้น",
   version_message: "โปรดอัปเดตใน App Store!",
   version_ok: "อัปเดตเลย",
+  version_reload: "โหลดใหม่",
   version_title: "มีเวอร์ชันใหม่!",
   vietnam: "Tiếng Việt",
   vip_buy: "ซื้อ",

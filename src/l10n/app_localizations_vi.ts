@@ -913,6 +913,7 @@ export const appLocalizationsVi: AppLocalizations = {
   version_cancel: "Bỏ qua",
   version_message: "Vui lòng cập nhật trên App Store!",
   version_ok: "Cập nhật ngay",
+  version_reload: "Tải lại",
   version_title: "Đã có phiên bản mới!",
   vietnam: "Tiếng Việt",
   vip_buy: "Mua",

@@ -913,6 +913,7 @@ export const appLocalizationsZh: AppLocalizations = {
   version_cancel: "忽略",
   version_message: "請到App Store更新！",
   version_ok: "立即更新",
+  version_reload: "重新載入",
   version_title: "有新版本！",
   vietnam: "Tiếng Việt",
   vip_buy: "購買",

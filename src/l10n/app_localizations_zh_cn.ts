@@ -727,6 +727,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   varnex_livescore_goal: "[0] 进球了⚽",
   varnex_verified: "Varnex 名家认证",
   version_message: "请到App Store更新！",
+  version_reload: "重新加载",
   vip_buy: "购买",
   vs: "VS",
   week: "一周",

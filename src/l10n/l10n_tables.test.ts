@@ -92,10 +92,11 @@ const comparisonGroups: string[][] = [
 const redKeys = ["profits_ranking_desc", "equity_ranking_desc", "consecutive_wins_ranking_desc", "parlay_ranking_desc"];
 
 describe("every table", () => {
-  it("the English table has the 894 keys, 14 of them methods", () => {
-    expect(englishKeys).toHaveLength(894);
-    expect(englishKeys.filter((k) => typeof answer(appLocalizationsEn, k) === "string")).toHaveLength(894);
-    expect(englishKeys.filter((k) => methods.has(k))).toHaveLength(14);
+  it("the English table answers its texts as texts and its methods as methods", () => {
+    const texts = englishKeys.filter((k) => !methods.has(k));
+    expect(texts.filter((k) => typeof (appLocalizationsEn as unknown as Record<string, unknown>)[k] !== "string")).toEqual([]);
+    expect(englishKeys.filter((k) => methods.has(k)).sort()).toEqual([...methods].sort());
+    expect(englishKeys.filter((k) => typeof answer(appLocalizationsEn, k) === "string")).toHaveLength(englishKeys.length);
   });
 
   it.each(tables)("%s answers every key with a non-empty text", (_name, table) => {

@@ -1,0 +1,95 @@
+/**
+ * A page left open over a new deploy: its build's files are gone from the host. A screen first
+ * opened then must not stay blank: the page reloads once at the same address, and offers the
+ * reload instead when a reload would lose typed text or has just failed to help.
+ */
+import { cpSync, mkdtempSync, readdirSync, renameSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+import { E2E_BUILD_DIR, expect, openApp, test, type AppHelper } from "./fixtures";
+import { signedInStart } from "./signed_in";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+const ID = 2841001;
+const english = {
+  onboardingTutorialCompleted: true,
+  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
+};
+
+let dir = "";
+let server: FixtureServer;
+
+test.beforeEach(async () => {
+  dir = mkdtempSync(join(tmpdir(), "varnex-deploy-"));
+  cpSync(E2E_BUILD_DIR, dir, { recursive: true });
+  server = await startFixtureServer({ port: 0, staticDir: dir, demo: false });
+});
+test.afterEach(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** Takes the odds tab's code (and its compressed copies) off the host, as a new deploy does; returns a way to put it back. */
+function removeOddsTabCode(): () => void {
+  const assets = join(dir, "assets");
+  const files = readdirSync(assets).filter((f) => /^odds_tab-[\w-]+\.js(\.br|\.gz)?$/.test(f));
+  expect(files.length).toBeGreaterThan(0);
+  for (const f of files) renameSync(join(assets, f), join(dir, f));
+  return () => {
+    for (const f of files) renameSync(join(dir, f), join(assets, f));
+  };
+}
+
+function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on("load", () => loads++);
+  return () => loads;
+}
+
+test("a tab whose code is gone reloads the page once at its address, then offers the reload, which brings the tab", async ({ page }) => {
+  const loads = countLoads(page);
+  await openApp(page, server, `/match/${ID}?tab=1`, { prefs: english });
+  await expect(page.getByTestId("key-figures")).toBeVisible();
+  expect(loads()).toBe(1);
+
+  const restore = removeOddsTabCode();
+  await page.getByRole("tab", { name: en.match_odds }).click();
+  // The page reloads at the address of the tab; its code is still missing there, so the second
+  // failure offers the reload rather than reloading again.
+  await expect.poll(loads).toBe(2);
+  await expect(page).toHaveURL(new RegExp(`/match/${ID}\\?tab=4$`));
+  const notice = page.getByRole("alert").filter({ hasText: en.version_title });
+  await expect(notice).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(loads()).toBe(2);
+
+  restore();
+  await notice.getByRole("button", { name: en.version_reload }).click();
+  await expect.poll(loads).toBe(3);
+  await expect(page.getByRole("tab", { name: en.match_odds, selected: true })).toBeVisible();
+  await expect(page.getByTestId("odds-tab").or(page.getByRole("tabpanel")).first()).toBeVisible();
+  await expect(notice).toBeHidden();
+});
+
+test("with a message half typed, a failed load keeps the page and its text and offers the reload", async ({ page }) => {
+  const app: AppHelper = { openApp: (p, path, opts) => openApp(p, server, path, opts), open: (path, opts) => openApp(page, server, path, opts) };
+  await signedInStart(page, app, `/match/${ID}`);
+  const loads = countLoads(page);
+  const input = page.getByTestId("chat-input");
+  await expect(input).toBeVisible();
+  await input.fill("Half a message");
+
+  // A code file of the page's build asked for while the message stands in the chat bar.
+  const [file] = readdirSync(join(dir, "assets")).filter((f) => /^odds_tab-[\w-]+\.js$/.test(f));
+  removeOddsTabCode();
+  await page.evaluate((src) => void setTimeout(() => void import(src), 0), `/assets/${file}`);
+  const notice = page.getByRole("alert").filter({ hasText: en.version_title });
+  await expect(notice).toBeVisible();
+  await expect(notice.getByRole("button", { name: en.version_reload })).toBeInViewport();
+  await page.waitForTimeout(500);
+  expect(loads()).toBe(0);
+  await expect(input).toHaveValue("Half a message");
+  await expect(input).toBeInViewport();
+});
