@@ -221,3 +221,24 @@ test("a league header's flag is a picture drawn at build time, and it loads", as
   // Loaded, at the size it was drawn at.
   await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(128);
 });
+
+test.describe("the promotional picture above the live list", () => {
+  for (const [name, broken] of [["shows when it loads", false], ["closes its slot when it cannot be loaded", true]] as const) {
+    test(name, async ({ app, fixture, page }) => {
+      if (broken) fixture.setAnswer({ path: "/storage/Promotions/:name", status: 404, text: "" });
+      await app.open("/", { prefs: done });
+      await fixture.waitForStream("/livescore", "StreamingWithToken");
+      const slot = page.getByTestId("promo-banner");
+      const firstTile = page.getByTestId(/^live-tile-/).first();
+      await expect(firstTile).toBeVisible();
+      if (broken) {
+        await expect(slot.locator('[data-image-state="fallback"]')).toHaveCount(1);
+        await expect(slot).toBeHidden();
+      } else {
+        await expect(slot.locator("img")).toBeVisible();
+        const box = await slot.boundingBox();
+        expect(box!.height).toBeGreaterThan(30);
+      }
+    });
+  }
+});
