@@ -1,5 +1,6 @@
 import { test, expect } from "./fixtures";
 import { openSignedIn } from "./news_session";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 const english = {
   onboardingTutorialCompleted: true,
@@ -40,6 +41,20 @@ test("the speed dial opens on its tap, also after the pointer has rested on it, 
   await expect(action).toBeVisible();
   await dial.click();
   await expect(action).toBeHidden();
+});
+
+test("signed out, Add Post asks for sign-in and goes on to the post page after it", async ({ app, page }) => {
+  await app.open("/discussion", { prefs: english });
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("menuitem", { name: "Add Post" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: en.login_email }).click();
+  await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  await page.getByLabel(en.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+  await expect(page.getByTestId("news-post-form")).toBeVisible();
+  await expect(page).toHaveURL(/\/news\/post$/);
 });
 
 test("a like counts after the server's answer; translation 3 rewrites the texts and is kept", async ({ app, fixture, page }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { signIn as signInAs } from "./give_tips_helpers";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 /** English, racing layout, no tours or notices. */
 const prefs = {
@@ -217,18 +218,38 @@ test("the summary opens again on the price and introduction chosen before; a rac
   expect(tipPosts(fixture)).toHaveLength(0);
 });
 
-test("signed out, a form reached from the grid asks for sign-in at 確認發送 and sends nothing", async ({ app, fixture, page }) => {
+test("signed out, a form reached from the grid asks for sign-in at 確認發送, sends nothing, and comes back as it was left", async ({ app, fixture, page }) => {
   await app.open("/", { prefs });
   await openTab(page);
   await page.getByRole("button", { name: "單T", exact: true }).click();
+  const picker = page.getByTestId("race-tip-picker");
+  await picker.getByRole("button", { name: "第3場" }).click();
+  await page.getByRole("checkbox", { name: "1號 腳", exact: true }).check();
+  await picker.getByRole("button", { name: "第2場" }).click();
   for (const n of [1, 2, 3]) await page.getByRole("checkbox", { name: `${n}號 腳`, exact: true }).check();
   await page.getByRole("button", { name: "確認出料" }).click();
   const summary = page.getByTestId("race-tip-summary");
   await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $10");
-  await summary.getByRole("button", { name: "$8" }).click();
+  await summary.getByRole("textbox", { name: "俾料前瞻" }).fill("Three to beat");
+  await summary.getByRole("button", { name: "$48", exact: true }).click();
   await summary.getByRole("button", { name: "確認發送" }).click();
   await expect(page).toHaveURL(/\/login/);
   expect(tipPosts(fixture)).toHaveLength(0);
+
+  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: en.login_email }).click();
+  await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  await page.getByLabel(en.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+  await expect(page).toHaveURL(/\/race\/give-tips\/t\/202\/summary$/);
+  await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $10");
+  await expect(summary.getByTestId("race-tip-pick")).toContainText("第2場");
+  await expect(summary.getByRole("textbox", { name: "俾料前瞻" })).toHaveValue("Three to beat");
+  await expect(summary.getByRole("button", { name: "$48", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
+  expect(tipPosts(fixture)).toHaveLength(1);
+  expect(JSON.parse(String(tipPosts(fixture)[0].body))).toMatchObject({ race_num: 2, bet_type: "t", tips_price: 48, bet_intro: "Three to beat" });
 });
 
 test("the sheet refuses a race that started while it was open", async ({ app, page }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
+import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 
 const prefs = { onboardingTutorialCompleted: true, race_intro_shown: true };
 /** 13:25 in Hong Kong on the fixture meeting day: race 2 (13:30) is the nearest. */
@@ -158,6 +159,15 @@ test.describe("race tipster page", () => {
     await open.nth(0).getByTestId("race-buy-button").click();
     await expect(page).toHaveURL(/\/login$/);
     expect(fixture.log().requests.slice(before).filter((r) => r.path.includes("/api/HorseRacing/"))).toEqual([]);
+
+    // Signed in there, the page comes back with follow and donate, without a reload.
+    await page.getByRole("button", { name: hk.login_in_with_phone_email }).click();
+    await page.getByRole("button", { name: hk.login_email }).click();
+    await page.getByLabel(hk.account_info_email).fill("fan@example.com");
+    await page.getByLabel(hk.login_password).fill("secret-pass1");
+    await page.getByTestId("login-submit").click();
+    await expect(tipster.getByTestId("tipster-buttons")).toBeVisible();
+    await expect(tipster.getByTestId("tipster-buttons").getByRole("button")).toHaveText([/追蹤/, /打賞/]);
   });
 });
 

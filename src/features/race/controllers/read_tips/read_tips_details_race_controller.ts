@@ -2,7 +2,7 @@
  * One race tipster's record for his page and for each tab of the own race
  * record: the figure by ranking type and bet type, his open and settled tips.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from "mobx";
 import type { Lifecycle } from "../../../../core/registry";
 import { viewerUserId, type ViewerDeps } from "../../../../shared/controllers/user_menu_controller";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
@@ -79,8 +79,20 @@ export class ReadTipsDetailsRaceController implements Lifecycle {
     });
   }
 
+  private stopFollowingSignIn: IReactionDisposer | null = null;
+
   onInit(): void {
     void this.firstLoad();
+    // A sign-in (or sign-out) started on the page changes who is looking: follow and donate follow it.
+    this.stopFollowingSignIn = reaction(
+      () => this.deps.auth.loggedIn,
+      () => void this.getUserId(),
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingSignIn?.();
+    this.stopFollowingSignIn = null;
   }
 
   get isInternational(): boolean {

@@ -151,16 +151,40 @@ export function RaceTipPicker() {
   return <Picker key={`${bet}-${race.id}`} race={race} family={family} source={source} />;
 }
 
+/**
+ * The form whose summary sent the user to sign in: it stays registered while
+ * the sign-in screens replace its pages, and the picker that opens again for
+ * the same bet type and race takes it back with everything the user entered.
+ */
+let leftForSignIn: { key: string; form: Form } | null = null;
+
+const formKey = (family: Family, race: RaceCardResponse) => `${family.title}-${race.id}`;
+
+function keepForSignIn(family: Family, race: RaceCardResponse, form: Form): void {
+  leftForSignIn = { key: formKey(family, race), form };
+}
+
+/** The form left for a sign-in on this bet type and race, once. */
+function takeBackFromSignIn(family: Family, race: RaceCardResponse): Form | null {
+  const kept = leftForSignIn;
+  leftForSignIn = null;
+  if (!kept || kept.key !== formKey(family, race) || registry.tryFind(family.cls as never) !== kept.form) return null;
+  return kept.form;
+}
+
 const Picker = observer(function Picker({ race, family, source }: { race: RaceCardResponse; family: Family; source: RaceCardSource }) {
   const settings = useSettingsChanger();
   const [help, setHelp] = useState(false);
   const [form] = useState(() => {
+    const kept = takeBackFromSignIn(family, race);
+    if (kept) return kept;
     const options = () => repositoryOptions(settings);
     return family.create(race, source.c.currentRaceCardResponses, (r) => new TipsRepository(options()).giveTips(r), () => new RaceRepository(options()));
   });
   useEffect(() => {
-    registry.put(form, { as: family.cls as never });
+    if (registry.tryFind(family.cls as never) !== form) registry.put(form, { as: family.cls as never });
     return () => {
+      if (leftForSignIn?.form === form) return;
       if (registry.tryFind(family.cls as never) === form) registry.delete(family.cls as never, { force: true });
     };
   }, [form, family]);
@@ -295,6 +319,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     // The grid opens the forms without the sheet's checks: sign-in and the start are checked here.
     if (!auth.loggedIn) {
+      keepForSignIn(family, form.initialRaceCardResponse, form);
       openSignIn();
       return;
     }

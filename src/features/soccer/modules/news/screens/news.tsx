@@ -98,7 +98,7 @@ function useNewsShowcase(title: string, description: string): void {
 
 /** The feed with its speed dial. Registers the feed's controller under "all" while shown. */
 export const News = observer(function News() {
-  const { auth, settings } = useAppState();
+  const { settings } = useAppState();
   const l10n = useL10n();
   const controller = useScopedController(NewsController, () => new NewsController(settings, { blocked: blockedUserIds }), { register: true, tag: NEWS_TAG });
   const [sheet, setSheet] = useState(false);
@@ -109,7 +109,8 @@ export const News = observer(function News() {
     {
       name: l10n.discussion_post_header,
       icon: <AddIcon />,
-      run: () => (auth.loggedIn ? navigation.push(routes.newsPost()) : navigation.push(routes.login(), { fromAccountFlow: false })),
+      // The post page needs a user: signed out, its guard opens sign-in in its place and goes on to it after.
+      run: () => navigation.push(routes.newsPost()),
     },
     { name: l10n.discussion_translate_header, icon: <TranslateIcon />, run: () => setSheet(true) },
     { name: l10n.activity, icon: <AssignmentIcon />, run: () => navigation.push(routes.newsActivity()) },
