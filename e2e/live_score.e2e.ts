@@ -225,3 +225,86 @@ test("the icons of a live tile are drawn in their colours, sharp at the screen's
     expect(d.covered, String(d.icon)).toBeLessThan(0.9);
   }
 });
+
+/**
+ * Moves the page clock on in one-second steps until `done` holds (at most `maxMs`), letting the
+ * sockets' real events come in between the steps.
+ */
+async function runClockUntil(page: Page, done: () => boolean | Promise<boolean>, maxMs: number): Promise<void> {
+  for (let ran = 0; !(await done()); ran += 1000) {
+    if (ran >= maxMs) throw new Error(`not reached within ${maxMs} ms of the page clock`);
+    await page.clock.runFor(1000);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+async function runClock(page: Page, ms: number): Promise<void> {
+  await runClockUntil(page, () => false, ms).catch(() => {});
+}
+
+function setHidden(page: Page, hidden: boolean) {
+  return page.evaluate((h) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+test.describe("the live list after the server was away", () => {
+  const missed = [liveMatch(LIVERPOOL, "利物浦", "曼城", "英超", { score: "3-1", liveTime: "80" })];
+
+  test("a stream down longer than the client's own reconnect comes back by itself with what was missed; meanwhile the list says it is not live", async ({ app, fixture, page }) => {
+    await page.clock.install();
+    await app.open("/", { prefs: done });
+    await fixture.waitForStream("/livescore", "StreamingWithToken");
+    const tile = page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`);
+    const score = tile.getByTestId(`live-score-${LIVERPOOL}`);
+    const downLine = page.getByTestId("live-stream-down");
+    await expect(score).toHaveText("2-1");
+    await expect(downLine).toHaveCount(0);
+
+    fixture.setOutage(true);
+    fixture.setLiveScoreSnapshot(missed);
+    await runClock(page, 6000);
+    await expect(downLine).toBeVisible();
+    await expect(downLine).toHaveText("沒有網絡 / 沒有權限");
+    // Past the client's reconnect delays (0, 2, 10, 30 s) and the three retries after them.
+    await runClock(page, 70_000);
+    await expect(downLine).toBeVisible();
+    await expect(score).toHaveText("2-1");
+
+    fixture.setOutage(false);
+    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 31_000);
+    await expect(score).toHaveText("3-1");
+    await expect(downLine).toHaveCount(0);
+    // Updates reach the tile again, without a tap.
+    fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: LIVERPOOL, league: "英超", data: "4-1" }] });
+    await runClock(page, 1000);
+    await expect(score).toHaveText("4-1");
+    await expect(tile).toBeInViewport();
+    // One stream, and no more tries once it is up.
+    const invoked = streamInvocations(fixture.log()).length;
+    await runClock(page, 65_000);
+    expect(fixture.streams("/livescore")).toHaveLength(1);
+    expect(streamInvocations(fixture.log())).toHaveLength(invoked);
+  });
+
+  test("a page shown again while the server is away fills its list once the server is back", async ({ app, fixture, page }) => {
+    await page.clock.install();
+    await app.open("/", { prefs: done });
+    await fixture.waitForStream("/livescore", "StreamingWithToken");
+    await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+
+    // Hidden long enough for the hub to stop and the list to empty.
+    await setHidden(page, true);
+    await runClockUntil(page, () => fixture.streams("/livescore").length === 0, 35_000);
+    fixture.setOutage(true);
+    fixture.setLiveScoreSnapshot(missed);
+    await setHidden(page, false);
+    await runClock(page, 8000);
+    await expect(page.getByTestId("live-stream-down")).toBeVisible();
+    fixture.setOutage(false);
+    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 31_000);
+    await expect(page.getByTestId("live-list").getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("3-1");
+    await expect(page.getByTestId("live-stream-down")).toHaveCount(0);
+  });
+});

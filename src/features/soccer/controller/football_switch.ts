@@ -8,10 +8,9 @@ import { MainController } from "./main_controller";
 import { MatchScheduleController } from "./match_schedule_controller";
 
 export const footballSwitch: FootballSwitch = {
-  /** The live-score hub stops while racing shows. */
+  /** The live-score hub stops while racing shows (and is not reconnected meanwhile). */
   async leave() {
-    const live = registry.tryFind(LiveScoreController);
-    if (live?.hubConnection) await live.stopCurrent();
+    await registry.tryFind(LiveScoreController)?.suspend();
   },
 
   /** The hub reopens (3 attempts), the schedule reloads on the matches tab; the controllers are made when neither exists. */
@@ -20,7 +19,7 @@ export const footballSwitch: FootballSwitch = {
     const schedule = registry.tryFind(MatchScheduleController);
     if (live) {
       try {
-        await live.connectWithRetry(3);
+        await live.resumeStream();
       } catch (e) {
         // The layout changes regardless: football without live scores beats being stuck on racing.
         console.log(`Live-score reconnect failed: ${String(e)}`);

@@ -4,6 +4,7 @@ import { liveMatchCountNotifier } from "../../../shared/core/globals";
 import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
 import type { NotificationService } from "../../../shared/core/notification_service";
 import { FakeLifecycle } from "../../../platform/app_lifecycle";
+import { FakeConnectivity } from "../../../platform/connectivity";
 import { MapBackend, memoryPreferences, type JsonPreferences } from "../../../platform/preferences";
 import { KEPT_LIVE_SCORES_KEY, KeptLiveScores } from "../core/repository/kept_live_scores";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
@@ -27,6 +28,7 @@ interface Setup {
   settings: SettingsChanger;
   filter: { searchWord: string; league: string[] };
   lifecycle: FakeLifecycle;
+  net: FakeConnectivity;
   prefs: JsonPreferences;
   shown: Array<{ team: string; cancelled: boolean; title: string }>;
 }
@@ -39,6 +41,7 @@ async function setup(opts: { prefs?: Record<string, boolean>; modes?: Array<"ok"
   if (opts.showAll !== undefined) settings.setShowAllMatches(opts.showAll);
   const filter = { searchWord: "", league: [] as string[] };
   const lifecycle = new FakeLifecycle();
+  const net = new FakeConnectivity();
   const prefs = memoryPreferences(opts.prefs ?? {});
   const shown: Setup["shown"] = [];
   const notifications = {
@@ -53,12 +56,13 @@ async function setup(opts: { prefs?: Record<string, boolean>; modes?: Array<"ok"
     hubUrl: () => "http://localhost:1/livescore",
     prefs: () => prefs,
     lifecycle: () => lifecycle,
+    connectivity: () => net,
     notifications: () => notifications,
     random: () => 0.5,
   });
   ctl.onInit();
   await vi.advanceTimersByTimeAsync(0);
-  return { hub, ctl, settings, filter, lifecycle, prefs, shown };
+  return { hub, ctl, settings, filter, lifecycle, net, prefs, shown };
 }
 
 /** Sends items and lets the one-second flush run. */
@@ -578,5 +582,201 @@ describe("goal check", () => {
     await sendAndSettle(s, snapshot([record(1)]));
     await sendAndSettle(s, updates({ type: "score", matchId: 1, data: "1-0" }));
     expect(s.shown).toEqual([]);
+  });
+});
+
+describe("keeping the stream up", () => {
+  /** The stream is lost and the server stays away: the client's own reconnect gives up, then the three retries fail. */
+  async function lostForGood(): Promise<Setup> {
+    const s = await setup();
+    s.hub.defaultMode = "fail";
+    s.hub.last.giveUp();
+    await vi.advanceTimersByTimeAsync(400 + 800);
+    expect(s.hub.built).toHaveLength(4);
+    return s;
+  }
+
+  const backUp = (s: Setup) => (s.hub.defaultMode = "ok");
+
+  it("after the retries it tries again every 30 s while the page shows, until a stream is up, then stops trying", async () => {
+    const s = await lostForGood();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(s.hub.built).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.hub.built).toHaveLength(5);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(s.hub.built).toHaveLength(6);
+    backUp(s);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(s.hub.built).toHaveLength(7);
+    expect(s.hub.last.openStream?.method).toBe("StreamingWithToken");
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(s.hub.built).toHaveLength(7);
+    expect(s.hub.openConnections).toEqual([s.hub.last]);
+  });
+
+  it.each<[string, (s: Setup) => void]>([
+    ["the browser reports it is back online", (s) => s.net.set(["wifi"])],
+    ["the page is shown again", (s) => {
+      s.lifecycle.set("paused");
+      s.lifecycle.set("resumed");
+    }],
+  ])("tries at once when %s", async (_, trigger) => {
+    const s = await lostForGood();
+    await vi.advanceTimersByTimeAsync(10_000);
+    backUp(s);
+    trigger(s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(5);
+    expect(s.hub.openConnections).toEqual([s.hub.last]);
+    // The try that was due later is not made as well.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(s.hub.built).toHaveLength(5);
+  });
+
+  it.each<[string, (s: Setup) => Promise<void> | void, (s: Setup) => Promise<void> | void, number]>([
+    ["while the page is hidden; showing it connects", (s) => s.lifecycle.set("paused"), (s) => s.lifecycle.set("resumed"), 5],
+    ["on an online report while hidden", (s) => {
+      s.lifecycle.set("paused");
+      s.net.set(["wifi"]);
+    }, () => {}, 4],
+    ["while racing shows; football connects again", (s) => s.ctl.suspend(), (s) => s.ctl.resumeStream(), 5],
+  ])("makes no try %s", async (_, leave, back, built) => {
+    const s = await lostForGood();
+    await leave(s);
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(s.hub.built).toHaveLength(4);
+    expect(s.ctl.streamDown).toBe(false);
+    backUp(s);
+    await back(s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(built);
+  });
+
+  it.each<[string, (s: Setup) => void]>([
+    ["an online report while the stream is up", (s) => s.net.set(["wifi"])],
+    ["an online report while a connect is under way", (s) => {
+      s.hub.modes = ["hang"];
+      void s.ctl.restartLiveScore();
+      s.net.set(["wifi"]);
+    }],
+    ["entering the matches tab while a connect is under way", (s) => {
+      s.hub.modes = ["hang"];
+      void s.ctl.restartLiveScore();
+      s.ctl.restartIfDisconnected();
+    }],
+    ["a connect asked for while the stream is up", (s) => void s.ctl.initHubConnection()],
+  ])("never opens a second stream: %s", async (_, act) => {
+    const s = await setup();
+    act(s);
+    await vi.advanceTimersByTimeAsync(0);
+    for (const c of s.hub.built) c.finishStart();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(s.hub.openConnections).toHaveLength(1);
+    expect(s.hub.built.flatMap((c) => c.streams.filter((x) => !x.closed))).toHaveLength(1);
+  });
+
+  it("a page shown again during the waits of a reconnect takes over: the older reconnect makes no further attempt", async () => {
+    const s = await setup();
+    s.hub.modes = ["fail"];
+    s.hub.last.endStream();
+    await vi.advanceTimersByTimeAsync(0);
+    // The lost stream's reconnect failed once and waits 400 ms; the page is shown meanwhile.
+    expect(s.hub.built).toHaveLength(2);
+    s.lifecycle.set("paused");
+    s.lifecycle.set("resumed");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(s.hub.built).toHaveLength(3);
+    expect(s.hub.openConnections).toEqual([s.hub.last]);
+  });
+
+  it("an online report while the client waits out its own reconnect delays replaces that connection at once", async () => {
+    const s = await setup();
+    const first = s.hub.last;
+    first.dropAndReconnect();
+    s.net.set(["wifi"]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(2);
+    expect(first.stopCalls).toBe(1);
+    // The old connection coming back later does not invoke a second stream.
+    first.reconnected();
+    expect(first.streams.filter((x) => !x.closed)).toHaveLength(0);
+    expect(s.hub.last.openStream?.method).toBe("StreamingWithToken");
+  });
+
+  it.each<[string, (s: Setup) => void, number, boolean]>([
+    ["down 4 s", (s) => s.hub.last.dropAndReconnect(), 4000, false],
+    ["down 5 s", (s) => s.hub.last.dropAndReconnect(), 5000, true],
+    ["retried for good", (s) => {
+      s.hub.defaultMode = "fail";
+      s.hub.last.giveUp();
+    }, 90_000, true],
+    ["stopped by the racing layout", (s) => void s.ctl.suspend(), 90_000, false],
+    ["hidden", (s) => {
+      s.lifecycle.set("paused");
+      s.hub.last.dropAndReconnect();
+    }, 90_000, false],
+  ])("the list says it is not live once the stream is down for a few seconds (%s)", async (_, down, after, shown) => {
+    const s = await setup();
+    expect(s.ctl.streamDown).toBe(false);
+    down(s);
+    await vi.advanceTimersByTimeAsync(after);
+    expect(s.ctl.streamDown).toBe(shown);
+  });
+
+  it.each<[string, (s: Setup) => void]>([
+    ["the client's own reconnect", (s) => s.hub.last.reconnected()],
+    ["a later try", (s) => {
+      s.hub.defaultMode = "ok";
+      s.net.set(["wifi"]);
+    }],
+  ])("the not-live line goes as soon as a stream is up again (%s)", async (_, up) => {
+    const s = await setup();
+    s.hub.defaultMode = "fail";
+    s.hub.last.dropAndReconnect();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(s.ctl.streamDown).toBe(true);
+    up(s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.ctl.streamDown).toBe(false);
+  });
+
+  it("a page that starts while the server is away says so, and fills the list once a later try reaches it", async () => {
+    const s = await setup({ modes: ["fail", "fail"] });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(s.ctl.streamDown).toBe(true);
+    // The start's two attempts failed at 0 and 400 ms; the next try is 30 s after the last.
+    await vi.advanceTimersByTimeAsync(25_399);
+    expect(s.hub.built).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.hub.built).toHaveLength(3);
+    await send(s, snapshot([record(1)]));
+    expect(s.ctl.streamDown).toBe(false);
+    expect(s.ctl.liveScores.map((m) => m.matchId)).toEqual([1]);
+  });
+});
+
+describe("a change of the app's language", () => {
+  it("asks the stream again in the new language, on one connection", async () => {
+    const s = await setup();
+    s.settings.setLocale(L10n.defaultLocale);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(2);
+    expect(s.hub.openConnections).toEqual([s.hub.last]);
+    expect(s.hub.last.streams.map((x) => x.args)).toEqual([["push-1", "zh-HK", true]]);
+  });
+
+  it("a hidden page asks in the new language when it is shown again", async () => {
+    const s = await setup();
+    s.lifecycle.set("paused");
+    s.settings.setLocale(L10n.defaultLocale);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(1);
+    s.lifecycle.set("resumed");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(2);
+    expect(s.hub.last.streams[0].args).toEqual(["push-1", "zh-HK", true]);
   });
 });

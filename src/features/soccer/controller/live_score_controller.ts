@@ -3,16 +3,18 @@
  * buffer, and the observable store of live matches that the live list, the
  * schedule tab's badge and an open match page read.
  */
-import { action, makeObservable, observable, observableRef, ObservableMap, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, ObservableMap, reaction, runInAction } from "mobx";
 import type { Lifecycle } from "../../../core/registry";
 import { liveMatchCountNotifier } from "../../../shared/core/globals";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { NotificationService } from "../../../shared/core/notification_service";
 import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
+import { connectivity, isConnected, type Connectivity } from "../../../platform/connectivity";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import { retryWithBackoff } from "../../../shared/core/repository/retry";
 import { decodeJson, isJsonObject } from "../../../shared/models/json_reader";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
+import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
 import { KeptLiveScores } from "../core/repository/kept_live_scores";
 import { LiveScoreResponse } from "../models/api/live/live_score_response";
 import { LiveScoreUpdate } from "../models/api/live/live_score_update";
@@ -46,6 +48,8 @@ export interface LiveScoreControllerDeps {
   hubUrl?: () => string;
   prefs?: () => PreferencesStore;
   lifecycle?: () => AppLifecycle;
+  /** The browser's online / offline reports. */
+  connectivity?: () => Connectivity;
   notifications?: () => NotificationService;
   /** Random factor source of the retry waits (tests). */
   random?: () => number;
@@ -61,6 +65,10 @@ export const SCORE_NOTIFICATION_KEY = "scoreNotification";
 export const FLUSH_INTERVAL_MS = 1000;
 export const PAUSE_STOP_MS = 30_000;
 export const ATTEMPT_TIMEOUT_MS = 5000;
+/** Once the client's reconnect and the retries have failed, one more try this often while the page shows. */
+export const KEEP_TRYING_MS = 30_000;
+/** How long the stream may be down before the live list says it is not live. */
+export const DOWN_NOTICE_MS = 5000;
 
 export class ConnectTimeoutError extends Error {
   constructor() {
@@ -115,11 +123,29 @@ export class LiveScoreController implements Lifecycle {
   /** Bumped once per applied update list: "the group map changed". */
   updateRevision = 0;
   readonly lastScores = new Map<number, string>();
+  /** True once the stream has been down for a few seconds while the page shows football: the list is not live. */
+  streamDown = false;
 
   private _pauseTimer: ReturnType<typeof setTimeout> | null = null;
   private _messageBuffer: unknown[] = [];
   private _flushTimer: ReturnType<typeof setTimeout> | null = null;
   private _lifecycleUnsubscribe: (() => void) | null = null;
+  private connectivityUnsubscribe: (() => void) | null = null;
+  private localeReaction: (() => void) | null = null;
+  /** True while the current connection is up with its stream invoked. */
+  private streamLive = false;
+  /** The few seconds of a down stream before `streamDown` is set. */
+  private downTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The next try after every connect has failed. */
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Connects under way (retry runs and single attempts). */
+  private connectsRunning = 0;
+  /** Bumped by every connect run: an older run makes no further attempt. */
+  private connectGeneration = 0;
+  /** The page is hidden: nothing reconnects until it shows again. */
+  private paused = false;
+  /** The racing layout shows: the hub stays stopped until football is back. */
+  private suspended = false;
   /** Connections this controller stopped on purpose: their close and stream ends are not failures. */
   private readonly stopped = new WeakSet<LiveHubConnection>();
   private recovering = false;
@@ -135,7 +161,8 @@ export class LiveScoreController implements Lifecycle {
 
   constructor(
     readonly localizations: AppLocalizations,
-    readonly locale: string,
+    /** The language the stream is asked in; follows the app's language. */
+    public locale: string,
     readonly matchScheduleController: LiveFilterSource,
     readonly settingsChanger: SettingsChanger,
     private readonly deps: LiveScoreControllerDeps = {},
@@ -148,6 +175,8 @@ export class LiveScoreController implements Lifecycle {
       groupedLiveScores: observableRef,
       leagueCount: observable,
       updateRevision: observable,
+      streamDown: observable,
+      setStreamDown: action,
       setGroupedLiveScores: action,
       setReconnecting: action,
       setOpenMatch: action,
@@ -162,11 +191,22 @@ export class LiveScoreController implements Lifecycle {
   onInit(): void {
     this._prefs = (this.deps.prefs ?? preferences)();
     const lifecycle = (this.deps.lifecycle ?? appLifecycle)();
+    this.paused = lifecycle.current() === "paused";
     this._lifecycleUnsubscribe = lifecycle.subscribe((state: LifecycleState) => {
       if (state === "paused") this._handleAppPause();
       else void this._handleAppResume();
     });
+    // Back online: try at once rather than wait for the next try.
+    this.connectivityUnsubscribe = (this.deps.connectivity ?? connectivity)().subscribe((types) => {
+      if (isConnected(types)) this.tryNow();
+    });
+    // A new language: the stream is asked again, so team and league names follow it.
+    this.localeReaction = reaction(
+      () => getLocaleStr(this.settingsChanger.getLocale()),
+      (tag) => void this.changeLocale(tag),
+    );
     this.takeKeptList();
+    this.startDownNotice();
     void this.connectWithRetry(2).catch((e) => console.log(`Live-score start failed: ${String(e)}`));
   }
 
@@ -174,9 +214,15 @@ export class LiveScoreController implements Lifecycle {
     this.closed = true;
     this._lifecycleUnsubscribe?.();
     this._lifecycleUnsubscribe = null;
+    this.connectivityUnsubscribe?.();
+    this.connectivityUnsubscribe = null;
+    this.localeReaction?.();
+    this.localeReaction = null;
     if (this._flushTimer !== null) clearTimeout(this._flushTimer);
     this._flushTimer = null;
     this.cancelPauseTimer();
+    this.cancelRetry();
+    this.cancelDownNotice();
     const conn = this.hubConnection;
     this.hubConnection = null;
     if (conn) void this.stopConnection(conn);
@@ -185,12 +231,19 @@ export class LiveScoreController implements Lifecycle {
   // ---- connecting --------------------------------------------------------------
 
   /**
-   * Builds a new connection, starts it and invokes the stream. An existing
-   * connection is left alone: a caller that replaces a live one stops it first.
-   * A connection that finishes starting after a newer one was built is stopped.
+   * Builds a new connection, starts it and invokes the stream. A caller that
+   * replaces a live connection stops it first: while the current one is up with
+   * its stream, nothing is built (never two streams at once). A connection still
+   * waiting out the client's own reconnect is stopped and replaced. A connection
+   * that finishes starting after a newer one was built is stopped.
    */
   async initHubConnection(): Promise<void> {
     console.log("InitHubConnection");
+    const previous = this.hubConnection;
+    if (previous && !this.stopped.has(previous)) {
+      if (this.streamLive && previous.state === HubConnectionState.Connected) return;
+      if (previous.state === HubConnectionState.Reconnecting) void this.stopConnection(previous);
+    }
     const url = this.hubUrl();
     const early = this.adoptEarlyStream(url);
     if (early && (await this.takeOver(early))) return;
@@ -252,11 +305,14 @@ export class LiveScoreController implements Lifecycle {
   private watch(conn: LiveHubConnection): void {
     conn.onclose((error) => {
       console.log(`HubConnection closed with error: ${String(error)}`);
+      if (this.hubConnection === conn) this.markDown();
       this.onConnectionLost(conn);
     });
     conn.onreconnecting((error) => {
       console.log(`HubConnection reconnecting with error: ${String(error)}`);
-      if (this.hubConnection === conn) this.setReconnecting(true);
+      if (this.hubConnection !== conn) return;
+      this.markDown();
+      this.setReconnecting(true);
     });
     conn.onreconnected((connectionId) => {
       console.log(`HubConnection Reconnected: ${String(connectionId)}`);
@@ -300,17 +356,35 @@ export class LiveScoreController implements Lifecycle {
         this.onStreamEnded(conn);
       },
     });
+    if (!ended && this.hubConnection === conn) this.markLive();
   }
 
-  /** Connects under the retry policy: each attempt has 5 s; waits of 200 ms × 2^n × [0.75, 1.25), at most 30 s. */
-  connectWithRetry(attempts: number): Promise<void> {
-    return retryWithBackoff(() => this.attemptWithTimeout(), {
-      maxAttempts: attempts,
-      baseMs: 200,
-      maxDelayMs: 30_000,
-      retryIf: () => !this.closed,
-      random: this.deps.random,
-    });
+  /**
+   * Connects under the retry policy: each attempt has 5 s; waits of 200 ms × 2^n × [0.75, 1.25), at most 30 s.
+   * A newer connect makes this one stop trying (it then ends without an error). When the last attempt
+   * fails, one more try follows every 30 s while the page shows football.
+   */
+  async connectWithRetry(attempts: number): Promise<void> {
+    const generation = ++this.connectGeneration;
+    const current = () => generation === this.connectGeneration && !this.closed;
+    this.connectsRunning++;
+    this.cancelRetry();
+    try {
+      await retryWithBackoff(() => (current() ? this.attemptWithTimeout() : Promise.resolve()), {
+        maxAttempts: attempts,
+        baseMs: 200,
+        maxDelayMs: 30_000,
+        retryIf: current,
+        random: this.deps.random,
+      });
+    } catch (e) {
+      this.connectsRunning--;
+      // A newer connect has taken over: its outcome is the one that counts.
+      if (!current()) return;
+      this.retryLater();
+      throw e;
+    }
+    this.connectsRunning--;
   }
 
   private attemptWithTimeout(): Promise<void> {
@@ -343,18 +417,131 @@ export class LiveScoreController implements Lifecycle {
     await this.connectWithRetry(3);
   }
 
-  /** Entering the matches tab: a connection that exists but is disconnected starts again, once, unawaited. */
+  /**
+   * Entering the matches tab: a connection that exists but is disconnected starts again, once, unawaited
+   * (unless a connect is already under way).
+   */
   restartIfDisconnected(): void {
     const conn = this.hubConnection;
-    if (conn && conn.state === HubConnectionState.Disconnected) {
-      void this.initHubConnection().catch(() => {});
+    if (conn && conn.state === HubConnectionState.Disconnected && this.connectsRunning === 0) {
+      void this.connectOnce().catch(() => {});
     }
   }
 
   /** The HKJC-only box: a new connection (no retry) whose stream carries the new flag. */
   async restartForHkjcFlag(): Promise<void> {
     await this.stopCurrent();
-    await this.initHubConnection();
+    await this.connectOnce();
+  }
+
+  /** One attempt without the retry policy; a newer connect than any under way. A failure is followed by the later tries. */
+  private async connectOnce(): Promise<void> {
+    ++this.connectGeneration;
+    this.connectsRunning++;
+    this.cancelRetry();
+    try {
+      await this.initHubConnection();
+    } catch (e) {
+      this.connectsRunning--;
+      this.retryLater();
+      throw e;
+    }
+    this.connectsRunning--;
+  }
+
+  /** The racing layout: the hub stops, and nothing connects it again until `resumeStream`. */
+  async suspend(): Promise<void> {
+    this.suspended = true;
+    this.cancelRetry();
+    this.cancelDownNotice();
+    this.setStreamDown(false);
+    ++this.connectGeneration;
+    await this.stopCurrent();
+  }
+
+  /** Football again: connects under the retry policy (3 attempts), then keeps trying; the failure reaches the caller. */
+  async resumeStream(): Promise<void> {
+    this.suspended = false;
+    if (!this.streamLive) this.startDownNotice();
+    await this.connectWithRetry(3);
+  }
+
+  /** The app's language changed: the stream is asked again in it. */
+  private async changeLocale(tag: string): Promise<void> {
+    if (tag === this.locale) return;
+    this.locale = tag;
+    // A hidden page or the racing layout connects afresh, in the new language, when it is back.
+    if (!this.wanted() || !this.hubConnection) return;
+    try {
+      await this.restartLiveScore();
+    } catch (e) {
+      console.log(`Live-score restart in the new language failed: ${String(e)}`);
+    }
+  }
+
+  // ---- keeping the stream up ----------------------------------------------------
+
+  /** True while the live list is wanted: the controller is open, the page shows, football shows. */
+  private wanted(): boolean {
+    return !this.closed && !this.paused && !this.suspended;
+  }
+
+  /** Every connect failed: one more try in 30 s, while the list is wanted. */
+  private retryLater(): void {
+    this.cancelRetry();
+    if (!this.wanted() || this.streamLive) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.tryNow();
+    }, KEEP_TRYING_MS);
+  }
+
+  /**
+   * One more try now (the retry timer, or the browser is back online): unless the stream is up, a
+   * connect is under way, or the list is not wanted. A connection that waits out the client's own
+   * reconnect delays is replaced at once.
+   */
+  private tryNow(): void {
+    if (!this.wanted() || this.streamLive || this.connectsRunning > 0) return;
+    this.cancelRetry();
+    void this.connectWithRetry(1).catch((e) => console.log(`Live-score try failed: ${String(e)}`));
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  /** The current connection is up and its stream invoked. */
+  private markLive(): void {
+    this.streamLive = true;
+    this.cancelRetry();
+    this.cancelDownNotice();
+    if (this.streamDown) this.setStreamDown(false);
+  }
+
+  /** The current connection or its stream went down (or was stopped). */
+  private markDown(): void {
+    this.streamLive = false;
+    this.startDownNotice();
+  }
+
+  /** The stream down for a few seconds while the list is wanted: `streamDown`. */
+  private startDownNotice(): void {
+    if (!this.wanted() || this.streamLive || this.streamDown || this.downTimer !== null) return;
+    this.downTimer = setTimeout(() => {
+      this.downTimer = null;
+      if (!this.streamLive && this.wanted()) this.setStreamDown(true);
+    }, DOWN_NOTICE_MS);
+  }
+
+  private cancelDownNotice(): void {
+    if (this.downTimer !== null) clearTimeout(this.downTimer);
+    this.downTimer = null;
+  }
+
+  setStreamDown(value: boolean): void {
+    this.streamDown = value;
   }
 
   /** Stops the current connection; the field keeps it (stopped), as the layout switch expects. */
@@ -365,6 +552,7 @@ export class LiveScoreController implements Lifecycle {
 
   private async stopConnection(conn: LiveHubConnection): Promise<void> {
     this.stopped.add(conn);
+    if (conn === this.hubConnection) this.markDown();
     try {
       await conn.stop();
     } catch (e) {
@@ -391,7 +579,8 @@ export class LiveScoreController implements Lifecycle {
 
   /** Replaces a connection whose stream was lost under the retry policy (3 attempts). */
   private async recover(conn: LiveHubConnection): Promise<void> {
-    if (this.recovering) return;
+    // A hidden page reconnects when it shows again; the racing layout when football is back.
+    if (this.recovering || !this.wanted()) return;
     this.recovering = true;
     this.setReconnecting(true);
     try {
@@ -409,6 +598,9 @@ export class LiveScoreController implements Lifecycle {
 
   _handleAppPause(): void {
     console.log("App Paused - LiveScoreController");
+    this.paused = true;
+    this.cancelRetry();
+    this.cancelDownNotice();
     this.keepList();
     this.cancelPauseTimer();
     this._pauseTimer = setTimeout(() => {
@@ -424,8 +616,12 @@ export class LiveScoreController implements Lifecycle {
 
   async _handleAppResume(): Promise<void> {
     console.log("App Resumed - LiveScoreController");
-    this.setReconnecting(true);
+    this.paused = false;
     this.cancelPauseTimer();
+    // The racing layout leaves the football hub stopped.
+    if (this.suspended) return;
+    this.startDownNotice();
+    this.setReconnecting(true);
     console.log("Android: Force reconnect");
     try {
       const conn = this.hubConnection;

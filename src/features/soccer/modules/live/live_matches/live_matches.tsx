@@ -1,6 +1,6 @@
 /** The live list of the schedule tab and its show-live switch. */
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import { registry } from "../../../../../core/registry";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
@@ -23,7 +23,42 @@ export function useLiveScoreController(schedule: MatchScheduleController): LiveS
 
 export const LiveMatches = observer(function LiveMatches({ matchScheduleController }: { matchScheduleController: MatchScheduleController }) {
   const live = useLiveScoreController(matchScheduleController);
-  return <LiveScoreTileV3 controller={live} favoritesMode={false} scheduleController={matchScheduleController} visible={() => matchScheduleController.showLive} />;
+  const visible = () => matchScheduleController.showLive;
+  return (
+    <>
+      <LiveStreamDown controller={live} visible={visible} />
+      <LiveScoreTileV3 controller={live} favoritesMode={false} scheduleController={matchScheduleController} visible={visible} />
+    </>
+  );
+});
+
+const downLine: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 6,
+  margin: "4px 8px",
+  padding: "4px 10px",
+  borderRadius: 12,
+  background: "#FFF4E5",
+  color: "#8A4B00",
+  fontSize: 13,
+  lineHeight: "18px",
+};
+const downDot: CSSProperties = { width: 8, height: 8, borderRadius: 4, background: "#E8590C", flex: "none" };
+
+/**
+ * Says the live list is not live while the stream is down. An observer of its own: showing and
+ * hiding it re-renders no tile.
+ */
+export const LiveStreamDown = observer(function LiveStreamDown({ controller, visible }: { controller: LiveScoreController; visible: () => boolean }) {
+  const l10n = useL10n();
+  if (!controller.streamDown || !visible()) return null;
+  return (
+    <div role="status" data-testid="live-stream-down" style={downLine}>
+      <span aria-hidden style={downDot} />
+      <span>{l10n.exception_no_internet}</span>
+    </div>
+  );
 });
 
 /** Compact checkbox look shared by the show-live and HKJC-only switches. */

@@ -48,10 +48,7 @@ export async function changeScheduleHkjcOnly(schedule: MatchScheduleController, 
   await preferences().setBool("String", checked);
   schedule.updateDrawerFilter(schedule.drawerFilter, { isHkjc: true });
   const live = registry.tryFind(LiveScoreController);
-  if (live) {
-    await live.stopCurrent();
-    await live.initHubConnection().catch((e) => console.log(`Live-score restart failed: ${String(e)}`));
-  }
+  if (live) await live.restartForHkjcFlag().catch((e) => console.log(`Live-score restart failed: ${String(e)}`));
 }
 
 /** Pull to refresh: at most once in 10 seconds; schedule, enrichment, then the live-score hub. */
