@@ -1,6 +1,7 @@
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { appLocalizationsZhTw as tw } from "../src/l10n/app_localizations_zh_tw";
 
 const prefs = { ...signedInPrefs, settingShowcase: true };
 
@@ -66,15 +67,23 @@ test.describe("notification, interface and language settings", () => {
     expect(await page.evaluate(() => [localStorage.getItem("soccer"), localStorage.getItem("race")])).toEqual(["true", "false"]);
   });
 
-  test("a language choice stores the locale, tells the server (type 12) and restarts", async ({ app, page, fixture }) => {
+  test("a language choice closes the sheet, stores the locale, tells the server (type 12) and reloads the app in that language", async ({ app, page, fixture }) => {
     await app.open("/", { prefs });
     await expect(page.getByRole("tab", { name: en.account })).toBeVisible();
     await openInApp(page, "/settings/notifications");
     await page.getByTestId("notification-rows").getByRole("button", { name: new RegExp(en.layout_language) }).click();
     const sheet = page.getByRole("dialog", { name: en.layout_language });
     await expect(sheet.getByText(en.layout_language_description_android)).toBeVisible();
+    // A mark on this page: a reload starts a page without it.
+    await page.evaluate(() => Object.assign(window, { __beforeRestart: true }));
     await sheet.getByRole("button", { name: "繁體中文(台灣)" }).click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => page.evaluate(() => "__beforeRestart" in window).catch(() => true)).toBe(false);
     await expect.poll(() => page.evaluate(() => window.__varnexFakes?.restart.restarts)).toBe(1);
+    const rows = page.getByTestId("notification-rows");
+    await expect(page.getByTestId("notification-settings").getByText(tw.account_notification)).toBeVisible();
+    await expect(rows.getByRole("button", { name: new RegExp(tw.layout_language) })).toContainText("繁體中文(台灣)");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem("language"))) ?? "null"))).toEqual({
       languageCode: "zh",
       countryCode: "TW",

@@ -79,11 +79,14 @@ test.describe("first run", () => {
     await expect(bubble).toContainText(`${hk.tutorial_step_prefix} 1/2`);
   });
 
-  test("choosing Filipino on the language page asks for the paid advertisement in Filipino and stores the locale", async ({ app, page, fixture }) => {
+  test("choosing Filipino on the language page closes the sheet, asks for the paid advertisement in Filipino and stores the locale", async ({ app, page, fixture }) => {
     await app.open("/");
     for (let i = 1; i <= 2; i++) await page.getByTestId(`onboarding-next-${i}`).click();
     await page.getByTestId("onboarding-page-3").getByRole("button", { name: new RegExp(hk.layout_language) }).click();
     await page.getByRole("dialog", { name: hk.layout_language }).getByRole("button", { name: "Filipino" }).click();
+    // The sheet closes on the choice; the page's row shows the new language.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("onboarding-page-3")).toContainText("Filipino");
     await expect.poll(() => fixture.log().requests.filter((r) => r.path === "/api/Payment/PaidAdvertisement").length).toBe(1);
     expect(fixture.log().requests.find((r) => r.path === "/api/Payment/PaidAdvertisement")?.headers["accept-language"]).toBe("fil");
     await expect.poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem("language") ?? "null") ?? "null"))).toEqual({

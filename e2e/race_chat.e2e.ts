@@ -1,5 +1,6 @@
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { signedIn, storeSession } from "./chat_room_session";
+import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 
 const prefs = { onboardingTutorialCompleted: true, race_intro_shown: true };
 
@@ -38,6 +39,32 @@ test.describe("race chat room", () => {
     await chip.click();
     await expect(page.getByTestId("race-live-video")).toBeVisible();
     await expect(page.getByText("賽馬直播免責聲明")).toHaveCount(0);
+  });
+
+  test("the room shows its placeholder until a slow first page has come, then the messages", async ({ app, fixture, page }) => {
+    const message = { id: 7, user_id: 2001, nickName: "Fan2001", chat_info: "早晨", chat_info_original: "早晨", create_time: "2025-05-10T11:00:00", is_kol: false, vip_rank: 0 };
+    fixture.setAnswer({
+      method: "POST",
+      path: "/api/Chat/InitialChat",
+      delayMs: 2500,
+      body: { user_id: null, chatResponses: [message], pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" },
+    });
+    await openRaceRoom(page, app.open);
+    const room = page.getByTestId("race-chat-room");
+    await expect(room.getByTestId("chat-loading")).toBeVisible();
+    await expect(room.getByText("早晨")).toBeVisible();
+    await expect(room.getByTestId("chat-loading")).toHaveCount(0);
+  });
+
+  test("a live video whose player cannot load says that it cannot be played", async ({ app, fixture, page, context }) => {
+    await context.route(/^https?:\/\/www\.youtube\.com\//, (route) => route.abort());
+    firstPage(fixture, "dQw4w9WgXcQ");
+    await openRaceRoom(page, app.open);
+    await page.getByTestId("race-live-chip").click();
+    await page.getByRole("button", { name: "確定並觀看" }).click();
+    const video = page.getByTestId("race-live-video");
+    await expect(video.getByRole("status")).toHaveText(hk.video_cannot_play);
+    await expect(video.getByRole("status")).toBeInViewport();
   });
 
   test("at 390 px the signed-in message field stands fully above the tab bar's raised centre button", async ({ app, fixture, page }) => {

@@ -896,6 +896,8 @@ export interface AppLocalizations {
   readonly version_ok: string;
   readonly version_reload: string;
   readonly version_title: string;
+  /** The video player could not load or play its video. */
+  readonly video_cannot_play: string;
   readonly vietnam: string;
   readonly vip_buy: string;
   readonly vs: string;

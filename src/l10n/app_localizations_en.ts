@@ -915,6 +915,7 @@ export const appLocalizationsEn: AppLocalizations = {
   version_ok: "Update now",
   version_reload: "Reload",
   version_title: "New version available!",
+  video_cannot_play: "This video cannot be played right now.",
   vietnam: "Tiếng Việt",
   vip_buy: "Buy",
   vs: "VS",

@@ -915,6 +915,7 @@ export const appLocalizationsFil: AppLocalizations = {
   version_ok: "Mag-update ngayon",
   version_reload: "I-reload",
   version_title: "May bagong bersyon!",
+  video_cannot_play: "Hindi ma-play ang video na ito ngayon.",
   vietnam: "Tiếng Việt",
   vip_buy: "Bumili",
   vs: "VS",

@@ -915,6 +915,7 @@ export const appLocalizationsHi: AppLocalizations = {
   version_ok: "अभी अपडेट करें",
   version_reload: "फिर से लोड करें",
   version_title: "नया संस्करण उपलब्ध है!",
+  video_cannot_play: "यह वीडियो अभी नहीं चलाया जा सकता।",
   vietnam: "Tiếng Việt",
   vip_buy: "खरीदें",
   vs: "बनाम",

@@ -915,6 +915,7 @@ export const appLocalizationsId: AppLocalizations = {
   version_ok: "Perbarui sekarang",
   version_reload: "Muat ulang",
   version_title: "Versi baru tersedia!",
+  video_cannot_play: "Video ini tidak dapat diputar saat ini.",
   vietnam: "Tiếng Việt",
   vip_buy: "Beli",
   vs: "VS",

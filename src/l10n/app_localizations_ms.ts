@@ -915,6 +915,7 @@ export const appLocalizationsMs: AppLocalizations = {
   version_ok: "Kemas kini sekarang",
   version_reload: "Muat semula",
   version_title: "Versi baharu tersedia!",
+  video_cannot_play: "Video ini tidak dapat dimainkan sekarang.",
   vietnam: "Tiếng Việt",
   vip_buy: "Beli",
   vs: "VS",

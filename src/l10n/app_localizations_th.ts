@@ -915,6 +915,7 @@ export const appLocalizationsTh: AppLocalizations = {
   version_ok: "อัปเดตเลย",
   version_reload: "โหลดใหม่",
   version_title: "มีเวอร์ชันใหม่!",
+  video_cannot_play: "ไม่สามารถเล่นวิดีโอนี้ได้ในขณะนี้",
   vietnam: "Tiếng Việt",
   vip_buy: "ซื้อ",
   vs: "VS",

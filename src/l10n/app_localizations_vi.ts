@@ -915,6 +915,7 @@ export const appLocalizationsVi: AppLocalizations = {
   version_ok: "Cập nhật ngay",
   version_reload: "Tải lại",
   version_title: "Đã có phiên bản mới!",
+  video_cannot_play: "Hiện không thể phát video này.",
   vietnam: "Tiếng Việt",
   vip_buy: "Mua",
   vs: "VS",

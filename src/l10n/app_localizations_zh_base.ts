@@ -915,6 +915,7 @@ export const appLocalizationsZh: AppLocalizations = {
   version_ok: "立即更新",
   version_reload: "重新載入",
   version_title: "有新版本！",
+  video_cannot_play: "暫時未能播放此影片",
   vietnam: "Tiếng Việt",
   vip_buy: "購買",
   vs: "VS",

@@ -728,6 +728,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   varnex_verified: "Varnex 名家认证",
   version_message: "请到App Store更新！",
   version_reload: "重新加载",
+  video_cannot_play: "暂时未能播放此影片",
   vip_buy: "购买",
   vs: "VS",
   week: "一周",

@@ -49,7 +49,8 @@ export function installPlatformFakes(): PlatformFakes {
     ipCountry: new FakeIpCountryLookup(),
     notifications: new FakeLocalNotifications(),
     review: new MemoryInAppReview(),
-    restart: new FakeAppRestart(),
+    // The restart reloads the page as the real one does; its count outlives the reload.
+    restart: typeof window === "undefined" ? new FakeAppRestart() : new FakeAppRestart(() => window.location.reload(), window.sessionStorage),
     // The share sheet and the clipboard are the browser's own; the fakes only record what passes through.
     share: new MemoryShareSheet(new BrowserShareSheet()),
     clipboard: new MemoryClipboard(new BrowserClipboard()),

@@ -192,7 +192,8 @@ export abstract class ChatControllerBase {
   stickers: string[] = [];
   coinsChatAnimations: CoinsChatAnimation[] = [];
   highlightedChatId: number | null = null;
-  isLoading = false;
+  /** True from the room's opening until its first page has come (or failed): the placeholder shows meanwhile. */
+  isLoading = true;
   canSend = true;
   hasNewMessages = false;
   showName = true;

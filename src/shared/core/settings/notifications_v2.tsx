@@ -183,7 +183,11 @@ export const NotificationsV2 = observer(function NotificationsV2() {
         title={l10n.layout_language}
         message={l10n.layout_language_description_android}
         options={languageOptions(l10n)}
-        onChoose={(i) => void chooseAppLanguage(state, c, i)}
+        onChoose={(i) => {
+          // The sheet closes on the choice; the restart follows once the server was told.
+          setSheet(null);
+          void chooseAppLanguage(state, c, i);
+        }}
         onClose={() => setSheet(null)}
       />
       <ChoiceSheet open={sheet === "chat"} title={l10n.chat_language} options={translationOptions(l10n)} onChoose={store("chat_language")} onClose={() => setSheet(null)} />

@@ -5,8 +5,9 @@
  * itself the library follows the page's scheme, and the page's policy lets
  * scripts in over https only.
  */
-import { useEffect, useState } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import YouTube, { type YouTubeEvent, type YouTubePlayer, type YouTubeProps } from "react-youtube";
+import { useL10n } from "../../provider/use_l10n";
 
 export type { YouTubeEvent, YouTubePlayer };
 
@@ -47,20 +48,56 @@ export function loadYouTubePlayerApi(): Promise<void> {
   return loading;
 }
 
-/** The library's player, shown once its API has loaded over https; until then its box stands empty. */
+/**
+ * The library's player, shown once its API has loaded over https; until then its box stands empty.
+ * When the API cannot be loaded, or the player reports that it cannot play the video, the box
+ * says so instead of staying black.
+ */
 export function YouTubeVideo(props: YouTubeProps) {
+  const l10n = useL10n();
   const [ready, setReady] = useState(hasPlayerApi);
+  const [failed, setFailed] = useState(false);
+  const { onError } = props;
   useEffect(() => {
     if (ready) return;
     let alive = true;
     loadYouTubePlayerApi().then(
       () => alive && setReady(true),
-      () => {},
+      () => alive && setFailed(true),
     );
     return () => {
       alive = false;
     };
   }, [ready]);
+  // A new video gets its own chance.
+  useEffect(() => setFailed(false), [props.videoId]);
+  if (failed) {
+    return (
+      <div className={props.className} style={{ ...props.style, ...UNPLAYABLE_STYLE }} role="status" data-testid="video-unplayable">
+        {l10n.video_cannot_play}
+      </div>
+    );
+  }
   if (!ready) return <div className={props.className} style={props.style} />;
-  return <YouTube {...props} />;
+  return (
+    <YouTube
+      {...props}
+      onError={(e) => {
+        setFailed(true);
+        onError?.(e);
+      }}
+    />
+  );
 }
+
+const UNPLAYABLE_STYLE: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 12,
+  boxSizing: "border-box",
+  textAlign: "center",
+  color: "#fff",
+  backgroundColor: "#000",
+  fontSize: 14,
+};

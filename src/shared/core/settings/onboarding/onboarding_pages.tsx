@@ -288,7 +288,10 @@ export const Onboarding3V2 = observer(function Onboarding3V2({ onNext }: { onNex
       <LanguageRow icon={<Language />} accent="#4693FF" label={l10n.layout_language} value={getLanguageFromLocalizations(state.settings.getLocale())} onTap={() => setSheet("language")} />
       <LanguageRow icon={<Forum />} accent="#E8B800" label={l10n.chat_language} value={getChatTranslationFromSharedPreferences(l10n, prefs)} onTap={() => setSheet("chat")} />
       <LanguageRow icon={<Translate />} accent="#4CAF50" label={l10n.discussion_language} value={getNewsTranslationFromSharedPreferences(l10n, prefs)} onTap={() => setSheet("news")} />
-      <ChoiceSheet open={sheet === "language"} title={l10n.layout_language} options={languageOptions(l10n)} onChoose={(i) => void chooseLanguage(i)} onClose={() => setSheet(null)} />
+      <ChoiceSheet open={sheet === "language"} title={l10n.layout_language} options={languageOptions(l10n)} onChoose={(i) => {
+          setSheet(null);
+          void chooseLanguage(i);
+        }} onClose={() => setSheet(null)} />
       <ChoiceSheet open={sheet === "chat"} title={l10n.chat_language} options={translationOptions(l10n)} onChoose={store("chat_language")} onClose={() => setSheet(null)} />
       <ChoiceSheet open={sheet === "news"} title={l10n.discussion_language} options={translationOptions(l10n)} onChoose={store("news_language")} onClose={() => setSheet(null)} />
     </OnboardingLayout>

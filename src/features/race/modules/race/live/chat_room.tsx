@@ -19,7 +19,7 @@ import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui
 import { ChatAnimationBoard, StickersBoard } from "../../../../../shared/widgets/chat/chat_boards";
 import { UserJoinBanner } from "../../../../../shared/widgets/chat/chat_bubbles";
 import { ChatLoginPrompt, Comments } from "../../../../../shared/widgets/chat/chat_input_bar";
-import { ChatMain } from "../../../../../shared/widgets/chat/chat_main";
+import { ChatMain, ChatShimmerLoading } from "../../../../../shared/widgets/chat/chat_main";
 import { chatRoomDeps } from "../../../../../shared/widgets/chat/chat_room_deps";
 import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
 import { TelegramBanner } from "../../../../../shared/widgets/telegram_banner/telegram_banner";
@@ -79,7 +79,12 @@ export const ChatRoom = observer(function ChatRoom({ filter }: { filter: { toJso
   const { auth } = useAppState();
   const l10n = useL10n();
   const [dialog, setDialog] = useState<"disclaimer" | "feedback" | "thanks" | null>(null);
-  if (!controller) return <Box data-testid="race-chat-room" sx={{ height: "100%" }} />;
+  if (!controller)
+    return (
+      <Box data-testid="race-chat-room" sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F4F6FB" }}>
+        <ChatShimmerLoading />
+      </Box>
+    );
 
   const live = async () => {
     const prefs = await preferences();
