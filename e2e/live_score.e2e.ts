@@ -3,6 +3,8 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { test, expect, E2E_BUILD_DIR, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { liveMatch } from "./live_records";
+import { openInApp } from "./signed_in";
+import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
 
 const done = { onboardingTutorialCompleted: true };
 const LIVERPOOL = 2841001;
@@ -288,6 +290,48 @@ test.describe("the live list after the server was away", () => {
     expect(streamInvocations(fixture.log())).toHaveLength(invoked);
   });
 
+  test("when the browser reports it is back online the stream is asked for at once, without waiting for the next try", async ({ app, fixture, page }) => {
+    await page.clock.install();
+    await app.open("/", { prefs: done });
+    await fixture.waitForStream("/livescore", "StreamingWithToken");
+    await expect(page.getByTestId("live-list").getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("2-1");
+    fixture.setOutage(true);
+    fixture.setLiveScoreSnapshot(missed);
+    await runClock(page, 80_000);
+    await expect(page.getByTestId("live-stream-down")).toBeVisible();
+    // From here the page's timers fire only when the test moves the clock: no timed try can come.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    fixture.setOutage(false);
+    await page.evaluate(() => window.dispatchEvent(new Event("online")));
+    await expect.poll(() => fixture.streams("/livescore").length).toBe(1);
+    await expect(page.getByTestId("live-stream-down")).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId("live-list").getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("3-1");
+  });
+
+  test("an open match page's live fields follow the stream again once it is back", async ({ app, fixture, page }) => {
+    // A match without a tracker, so that the header with the score shows.
+    const before = liveMatch(LIVERPOOL, "利物浦", "曼城", "英超", { score: "2-1", liveTime: "67" });
+    fixture.setLiveScoreSnapshot([before]);
+    fixture.setAnswer({ path: `/api/Score/match/${LIVERPOOL}`, body: before });
+    await page.clock.install();
+    await app.open("/", { prefs: done });
+    await fixture.waitForStream("/livescore", "StreamingWithToken");
+    await page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`).click();
+    const score = page.getByTestId("match-header").getByTestId("match-score");
+    await expect(score).toHaveText("2-1");
+    fixture.setOutage(true);
+    fixture.setLiveScoreSnapshot(missed);
+    await runClock(page, 80_000);
+    fixture.setOutage(false);
+    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 31_000);
+    await runClock(page, 1000);
+    await expect(score).toHaveText("3-1");
+    fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: LIVERPOOL, league: "英超", data: "4-1" }] });
+    await runClock(page, 1000);
+    await expect(score).toHaveText("4-1");
+  });
+
   test("a page shown again while the server is away fills its list once the server is back", async ({ app, fixture, page }) => {
     await page.clock.install();
     await app.open("/", { prefs: done });
@@ -307,4 +351,22 @@ test.describe("the live list after the server was away", () => {
     await expect(page.getByTestId("live-list").getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("3-1");
     await expect(page.getByTestId("live-stream-down")).toHaveCount(0);
   });
+});
+
+test("after a change of language the live list shows team and league names in the new language, without a reload", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: done });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const home = page.getByTestId("live-list").getByTestId(`live-home-${LIVERPOOL}`);
+  await expect(home).toHaveText("利物浦");
+  await page.evaluate(() => ((window as unknown as { __noReload: boolean }).__noReload = true));
+
+  await openInApp(page, "/settings/notifications");
+  await page.getByTestId("notification-rows").getByRole("button", { name: new RegExp(zhHk.layout_language) }).click();
+  await page.getByRole("dialog", { name: zhHk.layout_language }).getByRole("button", { name: "English" }).click();
+  await expect.poll(() => streamInvocations(fixture.log()).map((i) => i.arguments[1])).toEqual(["zh-HK", "en"]);
+  await openInApp(page, "/soccer");
+  await expect(home).toHaveText("Liverpool");
+  await expect(page.getByTestId("live-list").getByText("English Premier League", { exact: true })).toBeVisible();
+  expect(fixture.streams("/livescore")).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload)).toBe(true);
 });

@@ -780,3 +780,19 @@ describe("a change of the app's language", () => {
     expect(s.hub.last.streams[0].args).toEqual(["push-1", "zh-HK", true]);
   });
 });
+
+describe("the browser going offline", () => {
+  it("stops the stream and says so; back online, a new stream at once", async () => {
+    const s = await setup();
+    const first = s.hub.last;
+    s.net.set(["none"]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(first.isOpen).toBe(false);
+    expect(s.ctl.streamDown).toBe(true);
+    s.net.set(["wifi"]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.hub.built).toHaveLength(2);
+    expect(s.hub.openConnections).toEqual([s.hub.last]);
+    expect(s.ctl.streamDown).toBe(false);
+  });
+});

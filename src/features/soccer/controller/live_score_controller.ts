@@ -196,9 +196,11 @@ export class LiveScoreController implements Lifecycle {
       if (state === "paused") this._handleAppPause();
       else void this._handleAppResume();
     });
-    // Back online: try at once rather than wait for the next try.
+    // Back online: try at once rather than wait for the next try. Offline: the socket is gone even
+    // when the browser has not said so yet.
     this.connectivityUnsubscribe = (this.deps.connectivity ?? connectivity)().subscribe((types) => {
       if (isConnected(types)) this.tryNow();
+      else this.dropWhileOffline();
     });
     // A new language: the stream is asked again, so team and league names follow it.
     this.localeReaction = reaction(
@@ -505,6 +507,15 @@ export class LiveScoreController implements Lifecycle {
     if (!this.wanted() || this.streamLive || this.connectsRunning > 0) return;
     this.cancelRetry();
     void this.connectWithRetry(1).catch((e) => console.log(`Live-score try failed: ${String(e)}`));
+  }
+
+  /** The browser is offline: the current connection is stopped (the list says it is not live); tries go on. */
+  private dropWhileOffline(): void {
+    const conn = this.hubConnection;
+    if (this.closed || !conn || this.stopped.has(conn)) return;
+    ++this.connectGeneration;
+    void this.stopConnection(conn);
+    this.retryLater();
   }
 
   private cancelRetry(): void {
