@@ -83,8 +83,10 @@ test.describe("writing in the match chat room", () => {
     fixture.setAnswer({ method: "POST", path: "/api/Chat", status: 500, text: "Chat is closed for this match", once: true });
     await openRoom(page, app, fixture);
     const input = page.getByTestId("chat-input");
-    await expect(page.getByTestId("chat-animations-toggle")).toBeVisible();
+    await expect(page.getByTestId("chat-animations-toggle")).toHaveAccessibleName(en.chat_animations);
+    await expect(input).toHaveAttribute("placeholder", en.chat_input_hint);
     await input.fill("hi");
+    await expect(page.getByTestId("chat-send")).toHaveAccessibleName(en.chat_send);
     await page.getByTestId("chat-send").click();
     await expect(input).toHaveValue("");
     const own = page.getByTestId("chat-own-bubble").filter({ hasText: "hi" });

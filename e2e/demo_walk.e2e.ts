@@ -199,7 +199,7 @@ test.describe("the demo walked as a newcomer", () => {
       賠率: (p) => p.getByText("香港馬會"),
       盤路: (p) => p.getByRole("region", { name: "近20場盤路勝率" }),
       心水: (p) => p.getByRole("heading", { name: /^近10場/ }),
-      排名: (p) => p.getByText("Pts", { exact: true }),
+      排名: (p) => p.getByTestId("standings-table").first().getByText(hk.match_stats_latest_league_ranking_point, { exact: true }),
     };
     const names = (await tabs.getByRole("tab").allInnerTexts()).map((n) => n.trim());
     expect(names).toEqual(Object.keys(content));

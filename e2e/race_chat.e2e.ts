@@ -85,6 +85,14 @@ test.describe("race chat room", () => {
     const f = (await field.boundingBox())!;
     const r = (await raised.boundingBox())!;
     expect(f.y + f.height).toBeLessThanOrEqual(r.y);
+    // The bar speaks the app's language: the field's hint and the buttons' names.
+    const bar = page.getByTestId("race-chat-room").getByTestId("chat-input-bar");
+    await expect(bar.getByRole("textbox", { name: hk.chat_input_hint })).toHaveAttribute("placeholder", hk.chat_input_hint);
+    await expect(bar.getByRole("button", { name: hk.chat_stickers })).toBeVisible();
+    await expect(bar.getByRole("button", { name: hk.chat_animations })).toBeVisible();
+    await bar.getByRole("textbox", { name: hk.chat_input_hint }).fill("好");
+    await expect(bar.getByRole("button", { name: hk.chat_send })).toBeVisible();
+    await expect(bar).not.toContainText(/[A-Za-z]/);
   });
 
   test("feedback is sent trimmed as one event and thanked; blanks send nothing; a bad video id offers no live chip", async ({ app, fixture, page }) => {

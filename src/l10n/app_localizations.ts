@@ -909,6 +909,28 @@ export interface AppLocalizations {
   readonly write_notes: string;
   readonly yearly_line: string;
   readonly yellow_card: string;
+  // The chat bar, the live tracker and the analysis editor's toolbar.
+  readonly chat_input_hint: string;
+  readonly chat_caption_hint: string;
+  readonly chat_send: string;
+  readonly chat_stickers: string;
+  readonly chat_animations: string;
+  readonly chat_cancel_reply: string;
+  readonly live_tracker_close: string;
+  readonly editor_undo: string;
+  readonly editor_redo: string;
+  readonly editor_font: string;
+  readonly editor_size: string;
+  readonly editor_bold: string;
+  readonly editor_bullet_list: string;
+  readonly editor_font_default: string;
+  readonly editor_font_sans_serif: string;
+  readonly editor_font_serif: string;
+  readonly editor_font_monospace: string;
+  readonly editor_size_normal: string;
+  readonly editor_size_small: string;
+  readonly editor_size_large: string;
+  readonly editor_size_huge: string;
 }
 
 /** The keys of the interface that take arguments. */

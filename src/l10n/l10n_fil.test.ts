@@ -61,6 +61,8 @@ describe("Filipino table: values in their place", () => {
 // Keys whose text is the English one on purpose: market names and codes, bookmakers,
 // league tabs, result abbreviations and the language names.
 const sameAsEnglish = new Set<string>([
+  // The editor's typeface names, as Filipino writes them.
+  "editor_font", "editor_font_default", "editor_font_sans_serif", "editor_font_serif", "editor_font_monospace",
   "account", "account_faq", "account_info_email", "account_info_password", "account_login_signup",
   "account_telegram", "account_whatsapp", "ai_analysis", "ai_banner_text", "ai_deep_analysis", "assist",
   "bank_account_placeholder", "bet_type_all", "big_data", "big_data_ai_same", "big_data_asian_handicap",

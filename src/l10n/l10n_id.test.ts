@@ -58,6 +58,8 @@ describe("Indonesian table: translation coverage and conventions", () => {
   // league and bookmaker names, English words the Indonesian texts use as they are,
   // and the language names.
   const sameAsEnglish = new Set<string>([
+    // The editor's typeface names and its "Normal" size, as Indonesian writes them.
+    "editor_font_sans_serif", "editor_font_serif", "editor_font_monospace", "editor_size_normal",
     "account_faq", "account_info_email", "account_whatsapp", "ai_banner_text", "assist", "bet_type_all",
     "big_data_ai_same", "checkin_title_demo_days", "equity_total_label", "extra_time", "extra_time_first_half_stats",
     "extra_time_second_half_stats", "first_half_stats", "fourx1_profile", "full_time_stats", "give_tips_chdp",

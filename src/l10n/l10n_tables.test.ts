@@ -162,6 +162,15 @@ describeSpotTexts(
     parlay_share_lose: "Lost, no worries!\nKeep going",
     match_caps_history_header: "Last 0 Matches",
     traditional_chinese_hk: "繁體中文(香港)",
+    // The chat bar, the tracker, the standings, the handicap counts and the editor's pickers.
+    chat_input_hint: "Send a message",
+    chat_send: "Send",
+    chat_stickers: "Stickers",
+    live_tracker_close: "Close tracker",
+    match_stats_latest_league_ranking_point: "Pts",
+    give_tips_had_draw: "Draw",
+    editor_font_sans_serif: "Sans Serif",
+    editor_size_normal: "Normal",
   },
 );
 
@@ -194,7 +203,12 @@ describeSpotTexts(
     goal_with_team: `${spotTeam} 入咗波呀⚽`,
     coins_not_enough: "Coins不足",
   },
-  { penalty: "十二碼", match_chat: "傾波", race_chat: "傾馬", parlay_buy_tips: "購買過關心水" },
+  {
+    penalty: "十二碼", match_chat: "傾波", race_chat: "傾馬", parlay_buy_tips: "購買過關心水",
+    chat_input_hint: "發送訊息", chat_send: "發送", chat_stickers: "貼圖", live_tracker_close: "關閉動畫",
+    match_stats_latest_league_ranking_point: "積分", give_tips_had_draw: "和", editor_font_sans_serif: "無襯線",
+    editor_size_normal: "正常", layout_language_description_android: "如更換語言後有問題，例如比分跳轉。請重新打開手機程式",
+  },
 );
 
 describeSpotTexts(

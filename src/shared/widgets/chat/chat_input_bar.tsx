@@ -34,11 +34,11 @@ const UploadImagePage = lazy(() => import("./upload_image_page").then((m) => ({ 
 /** The input accepts at most this many characters; more are cut off. */
 export const CHAT_INPUT_MAX = 80;
 
-/** The sign-in prompt's text: the second comma-separated part of `chat_and_login`, trimmed, or "Send a message". */
-export function chatLoginPromptText(l10n: Pick<AppLocalizations, "chat_and_login">): string {
+/** The sign-in prompt's text: the second comma-separated part of `chat_and_login`, trimmed, or the field's hint. */
+export function chatLoginPromptText(l10n: Pick<AppLocalizations, "chat_and_login" | "chat_input_hint">): string {
   const parts = l10n.chat_and_login.split(",");
   const second = parts.length >= 2 ? parts[1].trim() : "";
-  return second === "" ? "Send a message" : second;
+  return second === "" ? l10n.chat_input_hint : second;
 }
 
 /** What differs between the football and the race bar. */
@@ -114,20 +114,20 @@ const ChatInput = observer(function ChatInput({ controller, race, trackerOpen, o
               inputRef={field}
               multiline
               fullWidth
-              placeholder="Send a message"
+              placeholder={l10n.chat_input_hint}
               value={controller.inputText}
               onChange={(e) => controller.setInputText(e.target.value.slice(0, CHAT_INPUT_MAX))}
               onFocus={() => controller.setInputFocused(true)}
               onBlur={() => controller.setInputFocused(false)}
               onClick={() => onTyping?.(true)}
-              inputProps={{ maxLength: CHAT_INPUT_MAX, autoCapitalize: "sentences", autoCorrect: "on", "aria-label": "Send a message", "data-testid": "chat-input" }}
+              inputProps={{ maxLength: CHAT_INPUT_MAX, autoCapitalize: "sentences", autoCorrect: "on", "aria-label": l10n.chat_input_hint, "data-testid": "chat-input" }}
               sx={{ fontSize: 14 }}
             />
           </Box>
         </Box>
       </Box>
       <RoundButton
-        label="stickers"
+        label={l10n.chat_stickers}
         testId="chat-stickers-toggle"
         onClick={() => {
           unfocus();
@@ -137,12 +137,12 @@ const ChatInput = observer(function ChatInput({ controller, race, trackerOpen, o
         {controller.showStickers ? <KeyboardIcon sx={{ fontSize: 20, color: "#003B70" }} /> : <EmojiEmotionsIcon sx={{ fontSize: 20, color: "#F2994A" }} />}
       </RoundButton>
       {controller.hasText ? (
-        <RoundButton label="send" testId="chat-send" yellow onClick={() => void send()}>
+        <RoundButton label={l10n.chat_send} testId="chat-send" yellow onClick={() => void send()}>
           <SendIcon sx={{ fontSize: 18, color: "#003B70" }} />
         </RoundButton>
       ) : (
         <RoundButton
-          label="animations"
+          label={l10n.chat_animations}
           testId="chat-animations-toggle"
           onClick={() => {
             unfocus();
@@ -172,6 +172,7 @@ function RoundButton({ label, testId, yellow, onClick, children }: { label: stri
 
 /** The message being replied to, above the field: the nickname with a close cross, then the message. */
 const ReplyForm = observer(function ReplyForm({ controller, race }: { controller: ChatControllerBase; race?: boolean }) {
+  const l10n = useL10n();
   const reply = controller.replyChat;
   return (
     <Box data-testid="chat-reply-form" sx={{ display: "flex", bgcolor: race ? "#D6ECFF" : "#EEEEEE", borderRadius: "10px 10px 0 0", overflow: "hidden", ml: "42px" }}>
@@ -182,7 +183,7 @@ const ReplyForm = observer(function ReplyForm({ controller, race }: { controller
           <Typography noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 13 }}>
             {reply.nickName}
           </Typography>
-          <IconButton size="small" aria-label="cancel reply" onClick={() => controller.cancelReply()} sx={{ p: 0.25 }}>
+          <IconButton size="small" aria-label={l10n.chat_cancel_reply} onClick={() => controller.cancelReply()} sx={{ p: 0.25 }}>
             <CloseIcon sx={{ fontSize: 16 }} />
           </IconButton>
         </Box>
@@ -196,13 +197,14 @@ const ReplyForm = observer(function ReplyForm({ controller, race }: { controller
 
 /** The reply inside the field: football while the tracker is open, race always. */
 const ReplyChip = observer(function ReplyChip({ controller, race }: { controller: ChatControllerBase; race?: boolean }) {
+  const l10n = useL10n();
   const nick = controller.replyChat.nickName;
   return (
     <Box data-testid="chat-reply-chip" sx={{ position: "relative", display: "inline-flex", alignItems: "center", gap: 0.25, maxWidth: "25vw", bgcolor: race ? "#FFCE44" : "#E0E0E0", borderRadius: "10px", px: 0.75, py: 0.25, flexShrink: 0 }}>
       <Typography noWrap component="span" sx={{ fontSize: 12, minWidth: 0 }}>
         {race ? `@${nick}` : nick}
       </Typography>
-      <IconButton size="small" aria-label="cancel reply" onClick={() => controller.cancelReply()} sx={{ p: 0 }}>
+      <IconButton size="small" aria-label={l10n.chat_cancel_reply} onClick={() => controller.cancelReply()} sx={{ p: 0 }}>
         {race ? <CancelIcon sx={{ fontSize: 14, color: "#C62828" }} /> : <CloseIcon sx={{ fontSize: 12 }} />}
       </IconButton>
     </Box>

@@ -1,18 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { appLocalizationsEn as en } from "../../../l10n/app_localizations_en";
+import { appLocalizationsFil as fil } from "../../../l10n/app_localizations_fil";
+import { appLocalizationsZhHk as hk } from "../../../l10n/app_localizations_zh_hk";
 import { animationPrice } from "./chat_boards";
 import { chatLoginPromptText } from "./chat_input_bar";
 import { CAPTION_MAX, getParlayType, nextCaption } from "./upload_image_page";
 
 describe("the sign-in prompt's text", () => {
   it.each([
-    ["English", en.chat_and_login, "Please login first"],
-    ["Filipino", "Gusto mong mag-chat?,Mag-login muna", "Mag-login muna"],
-    ["a space after the comma", "Ingin mengobrol?, Silakan masuk terlebih dahulu", "Silakan masuk terlebih dahulu"],
-    ["no comma", "Login to chat", "Send a message"],
-    ["an empty second part", "Want to chat?, ", "Send a message"],
-  ])("%s", (_, text, shown) => {
-    expect(chatLoginPromptText({ chat_and_login: text })).toBe(shown);
+    ["English", en.chat_and_login, en.chat_input_hint, "Please login first"],
+    ["Filipino", fil.chat_and_login, fil.chat_input_hint, "Mag-login muna"],
+    ["a space after the comma", "Ingin mengobrol?, Silakan masuk terlebih dahulu", en.chat_input_hint, "Silakan masuk terlebih dahulu"],
+    ["no comma", "Login to chat", en.chat_input_hint, "Send a message"],
+    ["an empty second part", "Want to chat?, ", en.chat_input_hint, "Send a message"],
+    // Without a second part the prompt shows the field's hint in the app's language.
+    ["no comma, Hong Kong", "登入傾偈", hk.chat_input_hint, "發送訊息"],
+  ])("%s", (_, text, hint, shown) => {
+    expect(chatLoginPromptText({ chat_and_login: text, chat_input_hint: hint })).toBe(shown);
   });
 });
 

@@ -100,15 +100,15 @@ export const UploadImagePage = observer(function UploadImagePage({ file, control
               inputRef={field}
               multiline
               fullWidth
-              placeholder="Type a message"
+              placeholder={l10n.chat_caption_hint}
               value={controller.inputText}
               onChange={(e) => controller.setInputText(nextCaption(controller.inputText, e.target.value))}
-              inputProps={{ autoCapitalize: "sentences", autoCorrect: "on", "aria-label": "Type a message", "data-testid": "upload-caption" }}
+              inputProps={{ autoCapitalize: "sentences", autoCorrect: "on", "aria-label": l10n.chat_caption_hint, "data-testid": "upload-caption" }}
               sx={{ color: "#fff", fontSize: 14 }}
             />
             <InsertEmoticonIcon sx={{ color: "#BDBDBD", fontSize: 20 }} />
           </Box>
-          <ButtonBase aria-label="send" data-testid="upload-send" onClick={send} sx={{ width: 40, height: 40, borderRadius: "50%", bgcolor: "#FFCE44", flexShrink: 0 }}>
+          <ButtonBase aria-label={l10n.chat_send} data-testid="upload-send" onClick={send} sx={{ width: 40, height: 40, borderRadius: "50%", bgcolor: "#FFCE44", flexShrink: 0 }}>
             <SendIcon sx={{ fontSize: 18, color: "#003B70" }} />
           </ButtonBase>
         </Box>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { L10n } from "../../../l10n/app_localizations";
+import { appLocalizationsEn } from "../../../l10n/app_localizations_en";
+import { appLocalizationsZhHk } from "../../../l10n/app_localizations_zh_hk";
 import { AnalysisDocument } from "../../controllers/analysis_document";
 import { AuthChanger } from "../../provider/auth_changer";
 import { LayoutChanger } from "../../provider/layout_changer";
@@ -10,6 +12,7 @@ import { RichTextEditor, type RichTextEditorHandle } from "../rich_text/rich_tex
 import { ANALYSIS_FORMAT_TABLE } from "../../models/rich_text_delta";
 import { ConfidenceLevel, STAR_SLOT } from "./confidence_level";
 import { TipsPrice } from "./tips_price";
+import { TipsTextFieldCont } from "./tips_text_field_cont";
 import { createRef } from "react";
 
 function wrap(children: ReactNode) {
@@ -135,5 +138,36 @@ describe("bet_info of the analysis editor", () => {
     const doc = new AnalysisDocument();
     doc.set([{ insert: "x", attributes: { bold: true, italic: true, link: "javascript:alert(1)", font: "comic", size: "huge" } }, { insert: "\n", attributes: { list: "checked" } }]);
     expect(doc.ops).toEqual([{ insert: "x", attributes: { bold: true, size: "huge" } }, { insert: "\n" }]);
+  });
+});
+
+describe("the analysis editor's toolbar in the app's language", () => {
+  const hk = appLocalizationsZhHk;
+  const en = appLocalizationsEn;
+  const pickerLabel = (format: string) => document.querySelector(`.ql-picker.ql-${format} .ql-picker-label`);
+  const itemLabels = (format: string) => [...document.querySelectorAll(`.ql-picker.ql-${format} .ql-picker-item`)].map((i) => i.getAttribute("data-label"));
+
+  it("names the pickers' entries and the controls from the string tables, and follows a change of language", () => {
+    const settings = new SettingsChanger();
+    settings.setLocale(L10n.defaultLocale);
+    render(
+      <AppStateProvider value={{ auth: new AuthChanger(), settings, layout: new LayoutChanger() }}>
+        <TipsTextFieldCont controller={new AnalysisDocument()} onClose={() => {}} />
+      </AppStateProvider>,
+    );
+    const check = (t: typeof hk) => {
+      // The chosen entries as the picker buttons show them: the page's own typeface and the normal size.
+      expect(pickerLabel("font")).toHaveAttribute("data-label", t.editor_font_default);
+      expect(pickerLabel("size")).toHaveAttribute("data-label", t.editor_size_normal);
+      // Named typefaces keep their own names (no data-label); the generic ones are translated.
+      expect(itemLabels("font")).toEqual([t.editor_font_sans_serif, t.editor_font_serif, t.editor_font_monospace, null, null, null, null, null, t.editor_font_default]);
+      expect(itemLabels("size")).toEqual([t.editor_size_small, t.editor_size_large, t.editor_size_huge, t.editor_size_normal]);
+      for (const name of [t.editor_undo, t.editor_redo, t.editor_bold, t.editor_bullet_list, t.editor_font, t.editor_size]) {
+        expect(screen.getByRole("button", { name })).toBeInTheDocument();
+      }
+    };
+    check(hk);
+    act(() => settings.setLocale(L10n.enLocale));
+    check(en);
   });
 });

@@ -10,6 +10,7 @@ import "@fontsource/square-peg/400.css";
 import "./analysis_fonts.css";
 import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import type { AnalysisDocument } from "../../controllers/analysis_document";
 import { ANALYSIS_FONTS, ANALYSIS_FORMAT_TABLE } from "../../models/rich_text_delta";
 import { useL10n } from "../../provider/use_l10n";
@@ -22,6 +23,8 @@ const glyphs = [undoButton, redoButton];
 
 export const TipsTextFieldCont = observer(function TipsTextFieldCont({ controller, onClose }: { controller: AnalysisDocument; onClose: () => void }) {
   const l10n = useL10n();
+  // The analysis's default typeface is the page's own, not a named family.
+  const pickerLabels = useMemo(() => ({ font: { "": l10n.editor_font_default } }), [l10n]);
   return (
     <Box sx={{ position: "fixed", inset: 0, zIndex: 1200, bgcolor: "#F2F2F2", display: "flex", flexDirection: "column" }} data-testid="analysis-editor-page">
       <PageBar title={l10n.give_tips_bet_description} onBack={onClose} />
@@ -34,6 +37,7 @@ export const TipsTextFieldCont = observer(function TipsTextFieldCont({ controlle
           onChange={(ops) => controller.set(ops)}
           placeholder={l10n.give_tips_bet_description_placeholder}
           ariaLabel={l10n.give_tips_bet_description}
+          pickerLabels={pickerLabels}
           testId="analysis-editor"
           sx={{ "& .ql-editor": { p: "10px", fontSize: 16 }, "& .ql-editor.ql-blank::before": { color: "#BDBDBD", fontStyle: "normal", fontSize: 16 } }}
         />

@@ -7,8 +7,10 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import Quill from "quill";
 import "quill/dist/quill.snow.css";
-import { forwardRef, useEffect, useImperativeHandle, useRef } from "react";
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from "react";
+import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { ANALYSIS_FONTS, formatNames, pastedOps, sanitizeDeltaOps, type DeltaOp, type FormatTable } from "../../models/rich_text_delta";
+import { useL10n } from "../../provider/use_l10n";
 
 type DeltaCtor = new (ops: unknown[]) => unknown;
 
@@ -37,6 +39,68 @@ export interface GlyphButton {
   run: (q: Quill) => void;
 }
 
+/**
+ * The names a picker shows for its values, by format ("font", "size") and
+ * value ("" for the picker's default entry). A value without a name keeps
+ * the stylesheet's (the typefaces' own names).
+ */
+export type PickerLabels = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/** The pickers' names in the app's language; the default typeface is sans serif unless a caller says otherwise. */
+export function defaultPickerLabels(l10n: AppLocalizations): PickerLabels {
+  return {
+    font: { "": l10n.editor_font_sans_serif, "sans-serif": l10n.editor_font_sans_serif, serif: l10n.editor_font_serif, monospace: l10n.editor_font_monospace },
+    size: { "": l10n.editor_size_normal, small: l10n.editor_size_small, large: l10n.editor_size_large, huge: l10n.editor_size_huge },
+  };
+}
+
+/** Screen-reader names of the toolbar's controls, by Quill's name ("bold", "list bullet", "font") or a glyph button's name. */
+function toolLabels(l10n: AppLocalizations): Readonly<Record<string, string>> {
+  return {
+    undo: l10n.editor_undo,
+    redo: l10n.editor_redo,
+    font: l10n.editor_font,
+    size: l10n.editor_size,
+    bold: l10n.editor_bold,
+    "list bullet": l10n.editor_bullet_list,
+  };
+}
+
+/**
+ * Names the toolbar's picker entries and controls. Quill's stylesheet draws a
+ * picker entry's `data-label` in place of its built-in English name, and the
+ * picker copies the chosen entry's `data-label` to its button.
+ */
+export function applyToolbarLabels(root: HTMLElement, pickers: PickerLabels, tools: Readonly<Record<string, string>>): void {
+  for (const picker of root.querySelectorAll<HTMLElement>(".ql-toolbar .ql-picker")) {
+    const format = [...picker.classList].find((c) => c.startsWith("ql-") && c !== "ql-picker" && c !== "ql-expanded")?.slice(3);
+    const names = format ? pickers[format] : undefined;
+    if (!names) continue;
+    const items = [...picker.querySelectorAll<HTMLElement>(".ql-picker-item")];
+    for (const item of items) {
+      const name = names[item.getAttribute("data-value") ?? ""];
+      if (name === undefined) item.removeAttribute("data-label");
+      else item.setAttribute("data-label", name);
+    }
+    // The button shows the chosen value (its data-value; none for the default entry), as the stylesheet reads it.
+    const label = picker.querySelector<HTMLElement>(".ql-picker-label");
+    const chosen = label ? names[label.getAttribute("data-value") ?? ""] : undefined;
+    if (label && chosen !== undefined) label.setAttribute("data-label", chosen);
+    else label?.removeAttribute("data-label");
+  }
+  for (const el of root.querySelectorAll<HTMLElement>(".ql-toolbar button[class^='ql-'], .ql-toolbar .ql-picker-label")) {
+    // A picker's button is named after its picker ("font"), a format button after itself ("bold", "list bullet").
+    const owner = el.classList.contains("ql-picker-label") ? el.parentElement : el;
+    const cls = [...(owner?.classList ?? [])].find((c) => c.startsWith("ql-") && c !== "ql-picker" && c !== "ql-active" && c !== "ql-expanded");
+    if (!cls) continue;
+    const value = el.getAttribute("value");
+    const key = value ? `${cls.slice(3)} ${value}` : cls.slice(3);
+    const name = tools[key];
+    if (name !== undefined) el.setAttribute("aria-label", name);
+    else if (!el.getAttribute("aria-label")) el.setAttribute("aria-label", key);
+  }
+}
+
 export interface RichTextEditorProps {
   table: FormatTable;
   /** Quill's toolbar groups. */
@@ -50,6 +114,8 @@ export interface RichTextEditorProps {
   onChange?: (ops: DeltaOp[]) => void;
   placeholder?: string;
   ariaLabel: string;
+  /** Picker names that differ from `defaultPickerLabels` (merged per format). */
+  pickerLabels?: PickerLabels;
   testId?: string;
   sx?: SxProps<Theme>;
 }
@@ -58,7 +124,14 @@ export const undoButton: GlyphButton = { name: "undo", glyph: "↶", label: "Und
 export const redoButton: GlyphButton = { name: "redo", glyph: "↷", label: "Redo", run: (q) => q.history.redo() };
 
 export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(function RichTextEditor(props, ref) {
-  const { table, toolbar, glyphButtons = [], document, version = 0, onChange, placeholder, ariaLabel, testId, sx } = props;
+  const { table, toolbar, glyphButtons = [], document, version = 0, onChange, placeholder, ariaLabel, pickerLabels, testId, sx } = props;
+  const l10n = useL10n();
+  const names = useMemo(() => {
+    const base = defaultPickerLabels(l10n);
+    const merged: Record<string, Readonly<Record<string, string>>> = { ...base };
+    for (const [format, values] of Object.entries(pickerLabels ?? {})) merged[format] = { ...base[format], ...values };
+    return { pickers: merged as PickerLabels, tools: toolLabels(l10n) };
+  }, [l10n, pickerLabels]);
   const host = useRef<HTMLDivElement>(null);
   const quill = useRef<Quill | null>(null);
   const onChangeRef = useRef(onChange);
@@ -109,13 +182,6 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
         el.setAttribute("aria-label", b.label);
       }
     }
-    // Name the pickers and format buttons for assistive technology (and tests).
-    for (const el of root.querySelectorAll<HTMLElement>(".ql-toolbar button[class^='ql-'], .ql-toolbar .ql-picker-label")) {
-      if (el.getAttribute("aria-label")) continue;
-      const cls = [...(el.closest("[class*='ql-']")?.classList ?? [])].find((c) => c.startsWith("ql-") && c !== "ql-picker" && c !== "ql-picker-label");
-      const value = el.getAttribute("value");
-      if (cls) el.setAttribute("aria-label", value ? `${cls.slice(3)} ${value}` : cls.slice(3));
-    }
     q.on("text-change", () => {
       const ops = sanitizeDeltaOps(q.getContents().ops, s.table) ?? [{ insert: "\n" }];
       reported.current = JSON.stringify(ops);
@@ -127,6 +193,11 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
       root.replaceChildren();
     };
   }, []);
+
+  // The pickers' entries and the controls named in the app's language (again after a change of language).
+  useEffect(() => {
+    if (host.current) applyToolbarLabels(host.current, names.pickers, names.tools);
+  }, [names]);
 
   useEffect(() => {
     const q = quill.current;

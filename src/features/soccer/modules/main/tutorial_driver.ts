@@ -47,7 +47,7 @@ function findOnScreen(name: TargetName, c: OnboardingTutorialController): HTMLEl
       if (!location.pathname.startsWith("/match/")) return null;
       const back = q('button[aria-label="back"]');
       // A tracker the page opened by itself (again, after a sign-in) covers the top bar with the back button.
-      if (!back) q('button[aria-label="close tracker"]')?.click();
+      if (!back) q('[data-testid="tracker-close"]')?.click();
       return back;
     }
     default: {
@@ -208,7 +208,7 @@ export class TutorialDriver {
         if (await c.onShowcaseComplete()) {
           this.close();
           // An open tracker covers the page's top bar, whose back button is the next stop.
-          document.querySelector<HTMLElement>('button[aria-label="close tracker"]')?.click();
+          document.querySelector<HTMLElement>('[data-testid="tracker-close"]')?.click();
         }
         break;
       case "login_button":

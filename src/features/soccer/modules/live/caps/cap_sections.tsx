@@ -105,11 +105,11 @@ export function FilterChips({ c, l10n, lineLabel }: { c: HdpHiloController; l10n
 }
 
 /** "label: value " pairs of a statistics summary line. */
-export function StatPair({ label, value, color, tight }: { label: string; value: ReactNode; color?: number; tight?: boolean }) {
+export function StatPair({ label, value, color }: { label: string; value: ReactNode; color?: number }) {
   return (
     <Box component="span" sx={{ whiteSpace: "pre", mr: "0.3em" }}>
       {label}
-      {tight ? ":" : ": "}
+      {": "}
       <Box component="span" sx={{ color: color === undefined ? "inherit" : css(color) }}>
         {value}
       </Box>

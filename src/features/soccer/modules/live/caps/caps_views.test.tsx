@@ -64,6 +64,8 @@ describe("HdpCap", () => {
     expect(within(table).getAllByRole("row")).toHaveLength(26);
     expect(within(table).getAllByText("05-01")).toHaveLength(25);
     expect(screen.getByTestId("cap-summary")).toHaveTextContent("Open: +0.5");
+    // Every label of the counts in the app's language, each followed by ": ".
+    expect(screen.getByTestId("cap-summary")).toHaveTextContent(/Home: 12Draw: 1Away: 12/);
     expect(screen.queryByTestId("equity-chart")).toBeNull(); // one classified entry only
   });
 

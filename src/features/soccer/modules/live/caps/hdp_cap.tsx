@@ -22,8 +22,8 @@ export const HdpCap = observer(function HdpCap({ controller: c }: { controller: 
           <>
             <StatPair label={l10n.match} value={s.totalMatches ?? ""} />
             <StatPair label={l10n.match_caps_hdp_home_win_header} value={s.winMatches ?? ""} color={hdpHomeWinResult("勝", swap)} />
-            <StatPair label="和" value={s.drawMatches ?? ""} color={hdpHomeWinResult("和", swap)} />
-            <StatPair label={l10n.match_caps_hdp_home_lose_header} value={s.loseMatches ?? ""} color={hdpHomeWinResult("輸", swap)} tight />
+            <StatPair label={l10n.give_tips_had_draw} value={s.drawMatches ?? ""} color={hdpHomeWinResult("和", swap)} />
+            <StatPair label={l10n.match_caps_hdp_home_lose_header} value={s.loseMatches ?? ""} color={hdpHomeWinResult("輸", swap)} />
           </>
         }
         rates={

@@ -174,7 +174,7 @@ const StandingsView = observer(function StandingsView({ controller, home, away }
               {[l10n.match_ranking_match_header, l10n.match_ranking_home_win_header, l10n.match_ranking_home_draw_header, l10n.match_ranking_home_lose_header, "+/-"].map((h, i) => (
                 <Box key={i} sx={{ width: 28, textAlign: "center" }}>{h}</Box>
               ))}
-              <Box sx={{ width: 36, textAlign: "center" }}>Pts</Box>
+              <Box sx={{ width: 36, textAlign: "center" }}>{l10n.match_stats_latest_league_ranking_point}</Box>
             </Box>
             {sortedRows(table.rows, type).map((row, i) => {
               const f = rowFigures(row, type);

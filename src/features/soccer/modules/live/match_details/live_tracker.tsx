@@ -167,7 +167,7 @@ export const LiveMatchTracker = observer(function LiveMatchTracker({
               display: "flex", alignItems: "center", color: "#fff", px: 0.5, gap: 1,
             }}
           >
-            <IconButton aria-label="close tracker" size="small" sx={{ color: "#fff" }} onClick={() => controller.setLiveTrackerOpen(false)}>
+            <IconButton aria-label={l10n.live_tracker_close} data-testid="tracker-close" size="small" sx={{ color: "#fff" }} onClick={() => controller.setLiveTrackerOpen(false)}>
               <ArrowBack fontSize="small" />
             </IconButton>
             <Box sx={{ flex: 1 }} />
