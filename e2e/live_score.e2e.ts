@@ -353,12 +353,19 @@ test.describe("the live list after the server was away", () => {
   });
 });
 
-test("after a change of language the live list shows team and league names in the new language, without a reload", async ({ app, fixture, page }) => {
+test("after a change of language the live list shows team and league names in the new language before the app restarts", async ({ app, fixture, page }) => {
   await app.open("/", { prefs: done });
   await fixture.waitForStream("/livescore", "StreamingWithToken");
   const home = page.getByTestId("live-list").getByTestId(`live-home-${LIVERPOOL}`);
   await expect(home).toHaveText("利物浦");
   await page.evaluate(() => ((window as unknown as { __noReload: boolean }).__noReload = true));
+  // The choice tells the server before the app restarts: held here, so the page stays as it is meanwhile.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("**/api/Settings/Notifications", async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
 
   await openInApp(page, "/settings/notifications");
   await page.getByTestId("notification-rows").getByRole("button", { name: new RegExp(zhHk.layout_language) }).click();
@@ -369,4 +376,5 @@ test("after a change of language the live list shows team and league names in th
   await expect(page.getByTestId("live-list").getByText("English Premier League", { exact: true })).toBeVisible();
   expect(fixture.streams("/livescore")).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload)).toBe(true);
+  release();
 });
