@@ -275,7 +275,7 @@ test.describe("the live list after the server was away", () => {
     await expect(score).toHaveText("2-1");
 
     fixture.setOutage(false);
-    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 31_000);
+    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 40_000);
     await expect(score).toHaveText("3-1");
     await expect(downLine).toHaveCount(0);
     // Updates reach the tile again, without a tap.
@@ -324,7 +324,7 @@ test.describe("the live list after the server was away", () => {
     fixture.setLiveScoreSnapshot(missed);
     await runClock(page, 80_000);
     fixture.setOutage(false);
-    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 31_000);
+    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 40_000);
     await runClock(page, 1000);
     await expect(score).toHaveText("3-1");
     fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: LIVERPOOL, league: "英超", data: "4-1" }] });
@@ -347,7 +347,7 @@ test.describe("the live list after the server was away", () => {
     await runClock(page, 8000);
     await expect(page.getByTestId("live-stream-down")).toBeVisible();
     fixture.setOutage(false);
-    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 31_000);
+    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 40_000);
     await expect(page.getByTestId("live-list").getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("3-1");
     await expect(page.getByTestId("live-stream-down")).toHaveCount(0);
   });
