@@ -10,6 +10,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildContentSecurityPolicy, type CspSettings } from "./src/platform/content_security_policy.ts";
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_config_request.ts";
+import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(settings: CspSettings): Plugin {
@@ -118,6 +119,37 @@ function precompressPlugin(): Plugin {
 /** The module the built page runs ahead of the entry, as a small script of its own. */
 const EARLY_START = "src/app/early_start.ts";
 
+/** The modules of the first screen of a first visit: the onboarding, and the theme it is drawn with. */
+const FIRST_RUN_MODULES = ["src/shared/core/settings/onboarding/onboarding_main.tsx", "src/shared/theme/theme.ts"];
+
+type BundleChunk = { type: "chunk"; fileName: string; code: string; isEntry: boolean; facadeModuleId: string | null; imports: string[]; viteMetadata?: { importedCss: Set<string> } };
+
+/**
+ * The files the first-run modules need beyond what the page loads at once (the entries and their
+ * imports): their chunks, the chunks these import, and their style sheets, as "/assets/…" paths.
+ */
+export function firstRunFileList(bundle: Record<string, { type: string }>): string[] {
+  const chunks = new Map(Object.values(bundle).filter((c): c is BundleChunk => c.type === "chunk").map((c) => [c.fileName, c]));
+  const reach = (roots: readonly BundleChunk[]): Set<string> => {
+    const seen = new Set<string>();
+    const stack = roots.map((c) => c.fileName);
+    while (stack.length > 0) {
+      const f = stack.pop()!;
+      if (seen.has(f)) continue;
+      seen.add(f);
+      stack.push(...(chunks.get(f)?.imports ?? []));
+    }
+    return seen;
+  };
+  const atStart = reach([...chunks.values()].filter((c) => c.isEntry));
+  const roots = [...chunks.values()].filter((c) => FIRST_RUN_MODULES.some((m) => c.facadeModuleId?.replaceAll("\\", "/").endsWith(m)));
+  if (roots.length !== FIRST_RUN_MODULES.length) throw new Error(`first-run chunks not found: ${FIRST_RUN_MODULES.join(", ")}`);
+  // The largest first: over a few connections, the small ones fill in beside them.
+  const files = [...reach(roots)].filter((f) => !atStart.has(f)).sort((a, b) => (chunks.get(b)?.code.length ?? 0) - (chunks.get(a)?.code.length ?? 0));
+  const sheets = files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
+  return [...files, ...new Set(sheets)].map((f) => `/${f}`);
+}
+
 /**
  * The page's inline script that sends the configuration request while the page is parsed,
  * before any script file has arrived (the early-start module takes its answer).
@@ -152,7 +184,10 @@ function earlyStartPlugin(inlineScript: string): Plugin {
         if (!early || early.type !== "chunk") return html;
         const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
         if (!entry) return html;
+        // The first visit's files: listed as data, which the early start reads (no script runs from it).
+        const firstRun = JSON.stringify(firstRunFileList(ctx.bundle ?? {})).replaceAll("<", "\\u003c");
         const tags = [
+          `<script type="application/json" id="${FIRST_RUN_FILES_ID}">${firstRun}</script>`,
           `<script>${inlineScript}</script>`,
           `<script type="module" crossorigin src="/${early.fileName}"></script>`,
           ...early.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { SLOW_LINK_TARGETS, checkFigures, formatFigure, parseFigureLine, ratio, roundTripsInSeries, verdict, type Figure, type RoundTrip } from "./figures";
+import { FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS, checkFigures, formatFigure, parseFigureLine, ratio, roundTripsInSeries, verdict, type Figure, type RoundTrip } from "./figures";
 
 const max = (limit: number) => ({ kind: "max", limit }) as const;
 const cold = "cold start over slow 4G to the first live tile, 4x CPU throttling (300 matches)";
 const warm = "warm start over slow 4G to the first live tile, 4x CPU throttling (second visit)";
+const firstEver = "first-ever visit over slow 4G to the onboarding's text, 4x CPU throttling (no storage, no cache)";
+const blank = "first-ever visit over slow 4G: samples with a blank frame";
 
 describe("bench figures", () => {
   it.each<[string, Figure, string, ReturnType<typeof verdict>]>([
@@ -20,6 +22,12 @@ describe("bench figures", () => {
     ["slow-link warm start within", { name: warm, value: 1200, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1200 ms  (target <= 1200 ms) ok`, "ok"],
     ["slow-link warm start over", { name: warm, value: 1388, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1388 ms  (target <= 1200 ms) missed`, "missed"],
     ["slow-link warm start not measured (no tile)", { name: warm, value: null, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: not measured  (target <= 1200 ms) missed`, "missed"],
+    ["first-ever visit within", { name: firstEver, value: 2480.2, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 2480 ms  (target <= 2500 ms) ok`, "ok"],
+    ["first-ever visit over", { name: firstEver, value: 3912, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 3912 ms  (target <= 2500 ms) missed`, "missed"],
+    ["first-ever visit not measured (a sample never showed the onboarding)", { name: firstEver, value: null, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: not measured  (target <= 2500 ms) missed`, "missed"],
+    ["no sample with a blank frame", { name: blank, value: 0, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples), digits: 0 }, `${blank}: 0  (target <= 0) ok`, "ok"],
+    ["one sample with a blank frame", { name: blank, value: 1, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples), digits: 0 }, `${blank}: 1  (target <= 0) missed`, "missed"],
+    ["launch screen's removal, reported", { name: "first-ever visit over slow 4G: launch screen removed", value: 2210.4, unit: " ms", target: { kind: "reported" }, digits: 0 }, "first-ever visit over slow 4G: launch screen removed: 2210 ms  (reported)", "reported"],
     ["bytes before the first tile, reported", { name: "cold start over slow 4G: bytes before the first tile", value: 371.26, unit: " KB", target: { kind: "reported" } }, "cold start over slow 4G: bytes before the first tile: 371.3 KB  (reported)", "reported"],
     ["round trips in series, reported", { name: "cold start over slow 4G: round trips in series", value: 7, unit: "", target: { kind: "reported" }, digits: 0 }, "cold start over slow 4G: round trips in series: 7  (reported)", "reported"],
   ])("%s", (_, figure, line, v) => {
@@ -38,6 +46,7 @@ describe("bench figures", () => {
     ["all met", [{ name: "a", value: 1, unit: " ms", target: max(2) }, { name: "b", value: 9, unit: " MB", target: { kind: "reported" } }], 0, []],
     ["one missed", [{ name: "a", value: 1, unit: " ms", target: max(2) }, { name: "b", value: 3, unit: " ms", target: max(2) }], 1, ["b"]],
     ["one not measured", [{ name: "a", value: null, unit: " ms", target: max(2) }], 1, ["a"]],
+    ["a first visit on time with a blank frame", [{ name: firstEver, value: 2100, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs) }, { name: blank, value: 2, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples) }], 1, [blank]],
   ])("run verdict: %s", (_, figures, exitCode, missed) => {
     const run = checkFigures(figures);
     expect(run.exitCode).toBe(exitCode);

@@ -102,3 +102,10 @@ export function roundTripsInSeries(trips: readonly RoundTrip[], until: number): 
 
 /** The targets of the start over a slow mobile link (ms): a first visit, and a second one in the same browser. */
 export const SLOW_LINK_TARGETS = { coldStartMs: 2500, warmStartMs: 1200 } as const;
+
+/**
+ * The targets of the first-ever visit over the same link: the onboarding's text painted with the
+ * launch screen gone (ms), and the samples in which a frame showed neither the launch screen nor
+ * any text of the app (none).
+ */
+export const FIRST_VISIT_TARGETS = { textMs: 2500, blankSamples: 0 } as const;

@@ -16,6 +16,10 @@
 //   750 kbit/s up) at 4x CPU throttling: a first visit (no cache) and a second
 //   visit in the same browser context, with the bytes transferred and the round
 //   trips in series before the first tile;
+// - the first-ever visit (no storage, no cache) over the same link at 4x CPU
+//   throttling: navigation to the onboarding's text painted with the launch
+//   screen gone, and the samples with a frame that showed neither the launch
+//   screen nor any text of the app;
 // - a long evening: 2,000 items, one flush each, heap and DOM size after a GC;
 // - the first-route JavaScript and its five largest chunks;
 // - a match chat room of 1,000 messages receiving 20 messages a second for 20 s.
@@ -56,11 +60,12 @@ const BUILD_DIR = resolve(process.cwd(), process.env.BENCH_BUILD_DIR ?? "dist-be
 // renders is larger and slower, so the first route and the cold start use this one.
 const SHIPPED_DIR = resolve(process.cwd(), process.env.BENCH_SHIPPED_DIR ?? "dist-bench-shipped");
 const skipBuild = process.argv.includes("--no-build");
-// `--only slow-link`: only the two starts over the slow link (on the shipped build), for working on them.
+// `--only slow-link`: only the starts over the slow link (the first-ever visit, and a first and a second
+// visit of a returning user), on the shipped build, for working on them; `--only first-visit`: only the first-ever visit.
 const onlyArg = process.argv.indexOf("--only");
 const only = onlyArg >= 0 ? process.argv[onlyArg + 1] : undefined;
-if (only !== undefined && only !== "slow-link") {
-  console.error(`--only takes "slow-link", not ${JSON.stringify(only)}`);
+if (only !== undefined && only !== "slow-link" && only !== "first-visit") {
+  console.error(`--only takes "slow-link" or "first-visit", not ${JSON.stringify(only)}`);
   process.exit(2);
 }
 const verbose = Boolean(process.env.BENCH_VERBOSE);
@@ -251,6 +256,9 @@ function firstTileProbe(mark) {
   obs.observe(document, { childList: true, subtree: true });
 }
 
+// The first-ever visit's probe (e2e/frame_sampler.ts) reports on the console after this mark.
+const FIRST_VISIT_MARK = "bench:first-visit ";
+
 /** Resolves with the time the probe reports, once it reports it. */
 function firstTileReport(page, timeoutMs) {
   return new Promise((resolve, reject) => {
@@ -264,7 +272,7 @@ function firstTileReport(page, timeoutMs) {
 }
 
 async function main() {
-  const { checkFigures, median, ratio, roundTripsInSeries, SLOW_LINK_TARGETS } = await tsImport("../bench/figures.ts", import.meta.url);
+  const { checkFigures, median, ratio, roundTripsInSeries, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = await tsImport("../bench/figures.ts", import.meta.url);
   // Phones have Chinese fonts; a machine without one times Chromium's fallback-font search instead of the app.
   const zhFonts = spawnSync("fc-list", [":lang=zh"], { encoding: "utf8" });
   if (zhFonts.status === 0 && !zhFonts.stdout.trim()) {
@@ -282,6 +290,7 @@ async function main() {
   }
   const { startFixtureServer } = await tsImport("../fixture-server/server.ts", import.meta.url);
   const { chromiumPath } = await tsImport("../e2e/chromium_path.ts", import.meta.url);
+  const { frameSampler } = await tsImport("../e2e/frame_sampler.ts", import.meta.url);
   const matches = snapshot(MATCHES);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -472,6 +481,56 @@ async function main() {
       }
       return { ms, bytes, hubText, roundTrips: roundTripsInSeries(trips, ms) };
     };
+    /**
+     * The first-ever visit over the slow link at 4x CPU throttling, in a fresh context (no storage,
+     * no cache): the time the onboarding's text is painted with the launch screen gone, the launch
+     * screen's removal, the blank frames sampled, and the bytes and round trips on the way.
+     */
+    const firstVisit = async () => {
+      const server = await startFixtureServer({ port: 0, staticDir: SHIPPED_DIR, demo: false });
+      servers.push(server);
+      server.setLiveScoreSnapshot(snapshot(COLD_START_MATCHES));
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
+      const page = await context.newPage();
+      // Sampled until a second after the onboarding's text is painted.
+      const sampler = { shownSelector: '[data-testid="onboarding-page-1"]', settleMs: 1000, mark: FIRST_VISIT_MARK };
+      // As loaded here the function calls the loader's name helper, which the page lacks.
+      await page.addInitScript({ content: `(() => { const __name = (f) => f; (${frameSampler})(${JSON.stringify(sampler)}); })();` });
+      const report = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error("the onboarding's text was not painted")), 60_000);
+        page.on("console", (m) => {
+          if (!m.text().startsWith(FIRST_VISIT_MARK)) return;
+          clearTimeout(timer);
+          resolve(JSON.parse(m.text().slice(FIRST_VISIT_MARK.length)));
+        });
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
+      const requests = new Map();
+      cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, { url: e.request.url, type: e.type, start: e.timestamp }));
+      cdp.on("Network.responseReceived", (e) => requests.get(e.requestId) && (requests.get(e.requestId).answered = e.timestamp));
+      cdp.on("Network.loadingFinished", (e) => requests.get(e.requestId) && Object.assign(requests.get(e.requestId), { end: e.timestamp, bytes: e.encodedDataLength }));
+      await page.goto(server.restBase + "/");
+      const r = await report;
+      await context.close();
+      const t0 = Math.min(...[...requests.values()].map((q) => q.start));
+      const at = (t) => (t - t0) * 1000;
+      const ms = r.shownAt;
+      let bytes = 0;
+      const trips = [];
+      for (const q of requests.values()) {
+        if (q.end !== undefined && at(q.end) <= ms) bytes += q.bytes;
+        if (q.answered !== undefined && ["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(q.type)) trips.push({ start: at(q.start), end: at(q.answered) });
+      }
+      if (verbose) {
+        const rows = [...requests.values()].filter((q) => q.end !== undefined).sort((a, b) => a.start - b.start);
+        console.log(`first visit: launch gone ${r.launchGoneAt?.toFixed(0)} ms, text ${ms.toFixed(0)} ms, blank frames ${r.blankFrames.length}`);
+        for (const q of rows) console.log(`  ${at(q.start).toFixed(0).padStart(5)} ${at(q.answered ?? q.end).toFixed(0).padStart(5)} ${at(q.end).toFixed(0).padStart(5)} ${String(q.bytes).padStart(7)} ${q.url.replace(server.restBase, "")}`);
+      }
+      return { ms, launchGoneAt: r.launchGoneAt ?? Number.NaN, blankFrames: r.blankFrames.length, bytes, roundTrips: roundTripsInSeries(trips, ms) };
+    };
     /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
     const slowLinkStarts = async () => {
       const server = await startFixtureServer({ port: 0, staticDir: SHIPPED_DIR, demo: false });
@@ -489,8 +548,17 @@ async function main() {
       coldRuns.throttled.push(await coldStart(CPU_THROTTLING));
       coldRuns.unthrottled.push(await coldStart(1));
     }
+    const visits = [];
+    for (let i = 0; i < COLD_START_RUNS; i++) {
+      try {
+        visits.push(await firstVisit());
+      } catch (e) {
+        console.log(`first visit ${i + 1}: ${e instanceof Error ? e.message : String(e)}`);
+        visits.push(null);
+      }
+    }
     const slowRuns = [];
-    for (let i = 0; i < COLD_START_RUNS; i++) slowRuns.push(await slowLinkStarts());
+    for (let i = 0; i < (only === "first-visit" ? 0 : COLD_START_RUNS); i++) slowRuns.push(await slowLinkStarts());
     /** The run whose first (or second) visit is the median one: its bytes and round trips are reported. */
     const medianRun = (visit) => {
       const sorted = [...slowRuns].sort((a, b) => a[visit].ms - b[visit].ms);
@@ -506,12 +574,26 @@ async function main() {
       fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
       fig("warm start over slow 4G: round trips in series", medianRun("second").roundTrips, "", undefined, 0);
     };
+    const firstVisitFigures = () => {
+      // A sample that never painted the onboarding's text leaves the figures unmeasured.
+      const all = visits.every((v) => v !== null);
+      const sorted = all ? [...visits].sort((a, b) => a.ms - b.ms) : [];
+      const mid = sorted[Math.floor(sorted.length / 2)];
+      fig(`first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling (no storage, no cache)`, all ? median(visits.map((v) => v.ms)) : null, " ms", FIRST_VISIT_TARGETS.textMs, 0);
+      fig("first-ever visit over slow 4G: samples with a blank frame", all ? visits.filter((v) => v.blankFrames > 0).length : null, "", FIRST_VISIT_TARGETS.blankSamples, 0);
+      fig("first-ever visit over slow 4G: launch screen removed", all ? median(visits.map((v) => v.launchGoneAt)) : null, " ms", undefined, 0);
+      fig("first-ever visit over slow 4G: bytes before the onboarding's text", mid ? mid.bytes / 1024 : null, " KB");
+      fig("first-ever visit over slow 4G: round trips in series", mid ? mid.roundTrips : null, "", undefined, 0);
+    };
+    const firstVisitRuns = () => `first-ever visits (text / launch screen gone / blank frames): ${visits.map((v) => (v ? `${v.ms.toFixed(0)}/${v.launchGoneAt.toFixed(0)}/${v.blankFrames}` : "failed")).join(" ")}`;
     const slowLinkRuns = () => `slow 4G starts (first / second visit): ${slowRuns.map((r) => r.first.ms.toFixed(0)).join(" ")} / ${slowRuns.map((r) => r.second.ms.toFixed(0)).join(" ")}`;
     if (only) {
-      slowLinkFigures();
+      firstVisitFigures();
+      if (only === "slow-link") slowLinkFigures();
       const run = checkFigures(figures);
       for (const l of run.lines) console.log(l);
-      console.log(slowLinkRuns());
+      console.log(firstVisitRuns());
+      if (only === "slow-link") console.log(slowLinkRuns());
       if (run.exitCode !== 0) console.log(`\nmissed: ${run.missed.join("; ")}`);
       process.exitCode = run.exitCode;
       return;
@@ -572,6 +654,7 @@ async function main() {
     fig(`snapshot apply ${n(SCALE_MATCHES)} / ${n(MATCHES)}`, ratio(snapshot5k, snapshot1k), " ×", 6, 2);
     fig(`cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(coldRuns.throttled), " ms", 2500, 0);
     fig("cold start to the first live tile, unthrottled", median(coldRuns.unthrottled), " ms", undefined, 0);
+    firstVisitFigures();
     slowLinkFigures();
     fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
     fig(`DOM node change, item ${n(EVENING_ITEMS)} against item ${EVENING_BASELINE_ITEM}`, (Math.abs(domAtEnd - domAtBaseline) / domAtBaseline) * 100, " %", 5);
@@ -589,6 +672,7 @@ async function main() {
       console.log("flush times at 1,000 (total/apply/commit/frame):", updates1k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", updates1k.renders.join(" "));
       console.log("flush times at 5,000:", updates5k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "));
       console.log("cold starts (throttled / unthrottled):", coldRuns.throttled.map((x) => x.toFixed(0)).join(" "), "/", coldRuns.unthrottled.map((x) => x.toFixed(0)).join(" "));
+      console.log(firstVisitRuns());
       console.log(slowLinkRuns());
     }
     const uncommitted = [...updates1k.flushes, ...updates5k.flushes].filter((f) => !f.committed).length;

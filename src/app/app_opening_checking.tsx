@@ -46,23 +46,15 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
 
   const decision = openingDecision();
 
-  // Effects of the decision run after this frame, in the order the decision gives them.
+  // Effects of the decision run after this frame, in the order the decision gives them. The launch
+  // screen stands until the chosen screen is drawn: the onboarding and the retry screen take it
+  // down in the frame they first appear in (`FirstScreen`), the shell once it is ready.
   useLayoutEffect(() => {
-    if (decision !== "shell") {
-      removeLaunchScreen();
-      return;
-    }
+    if (decision !== "shell") return;
     // Not at the hand-over of a first run: a restart before the tutorial ends shows the onboarding again.
     if (!onboardingSession.finished || tutorialDone) void prefs.setBool(PrefKeys.onboardingTutorialCompleted, true);
-    if (race === true) {
-      removeLaunchScreen();
-      layout.setLayout(false);
-    }
-    if (defaultSoccer === false) {
-      removeLaunchScreen();
-      layout.setLayout(true);
-    }
-    // The shell removes the launch screen itself once it is ready.
+    if (race === true) layout.setLayout(false);
+    if (defaultSoccer === false) layout.setLayout(true);
   }, [decision, build, race, defaultSoccer, prefs, layout, tutorialDone]);
 
   async function checkConnectivity(): Promise<void> {
@@ -81,16 +73,35 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
   if (decision === "retry") {
     return (
       <>
-        <Suspense fallback={null}>
+        <FirstScreen>
           <RetryScreen onRetry={() => void checkConnectivity()} busy={busy} />
-        </Suspense>
+        </FirstScreen>
         <ConnectivityAlert open={alertOpen} onClose={() => setAlertOpen(false)} />
       </>
     );
   }
-  if (decision === "onboarding") return <>{onboarding}</>;
+  if (decision === "onboarding") return <FirstScreen>{onboarding}</FirstScreen>;
   return <>{shell}</>;
 });
+
+function LaunchScreenDown() {
+  useLayoutEffect(() => removeLaunchScreen(), []);
+  return null;
+}
+
+/**
+ * A first screen whose code loads on demand: the launch screen stays while it loads and goes in
+ * the commit that first draws it (a boundary shows all of its children together), so that the
+ * frame after the launch screen is the screen itself, never an empty page.
+ */
+export function FirstScreen({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      {children}
+      <LaunchScreenDown />
+    </Suspense>
+  );
+}
 
 
 const ConnectivityAlert = observer(function ConnectivityAlert({ open, onClose }: { open: boolean; onClose: () => void }) {

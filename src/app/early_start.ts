@@ -4,7 +4,8 @@
  * entry. It takes the configuration request the page sent (or sends it, where
  * the page has no such script), hands it to start-up, which applies it where it
  * always did, and opens the live-score stream as soon as the answer names the
- * hub host, so that the first snapshot travels while the app is still loading.
+ * hub host, so that the first snapshot travels while the app is still loading
+ * (on a returning visit: a first one opens on the onboarding).
  */
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest, type EarlyConfigAnswer } from "./early_config_request";
 import { buildSettings } from "../shared/constants/build_settings";
@@ -18,6 +19,7 @@ import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../feature
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
 import { deviceStartLocale, preloadStartTable } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
+import { firstRunFiles, preloadFiles } from "./first_run_files";
 
 /** The answer to the page's configuration request, or null when none came. */
 function sentRequest(): Promise<EarlyConfigAnswer | null> {
@@ -58,7 +60,23 @@ function expectedStreamArgs(): LiveStreamArgs {
   return liveStreamArgs(expectedPushToken(), locale, hkjcOnly === null ? false : !hkjcOnly);
 }
 
+/**
+ * A first visit opens on the onboarding, not on the live list: the live-score stream and the
+ * tiles' icons wait for the shell then, and the link is left to the onboarding's code. (A device
+ * signed in before it ever finished the onboarding opens the shell without them: its live-score
+ * controller opens the stream itself.)
+ */
+function opensOnShell(): boolean {
+  try {
+    return preferences().containsKey(PrefKeys.onboardingTutorialCompleted);
+  } catch {
+    return true;
+  }
+}
+const shellFirst = typeof window !== "undefined" && opensOnShell();
+
 void earlyConfiguration.then((map) => {
+  if (!shellFirst) return;
   const host = map?.get(HUB_HOST_KEY);
   if (!host) return;
   try {
@@ -71,5 +89,8 @@ void earlyConfiguration.then((map) => {
 // The string table of the start language loads beside the entry.
 preloadStartTable();
 
+// On a first visit the onboarding's code follows it at once, all of it together.
+if (typeof document !== "undefined" && !shellFirst) preloadFiles(document, firstRunFiles(document));
+
 // The tiles' icons are drawn while the scripts and the first snapshot are on their way.
-prepareTileIconsWhenIdle();
+if (shellFirst) prepareTileIconsWhenIdle();

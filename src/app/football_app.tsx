@@ -59,15 +59,8 @@ function NavigationBridge({ onRestart }: { onRestart: () => void }) {
   return null;
 }
 
-/** The first-run onboarding; its code loads only on a first run. */
-const OnboardingMainPage = lazy(withTheme(() => import("../shared/core/settings/onboarding/onboarding_main")));
-function OnboardingMain() {
-  return (
-    <Suspense fallback={null}>
-      <OnboardingMainPage />
-    </Suspense>
-  );
-}
+/** The first-run onboarding; its code loads only on a first run (the opening check waits for it under the launch screen). */
+const OnboardingMain = lazy(withTheme(() => import("../shared/core/settings/onboarding/onboarding_main")));
 
 /**
  * The pages above the shell with their route table: they load with the first page opened (or once
