@@ -88,10 +88,19 @@ test.describe("race home", () => {
     await expect(empty).toContainText("請嘗試選擇其他日期或切換至本地賽事");
   });
 
-  test("the date box offers the meeting days and loads the chosen one", async ({ app, fixture, page }) => {
+  test("the date box opens on the day shown, OK alone keeps it, and a chosen meeting day loads", async ({ app, fixture, page }) => {
     await openRaceHome(page, app.open);
     await page.getByTestId("race-date-box").click();
     const dialog = page.getByRole("dialog");
+    // The shown day is marked, not the last meeting day (the 14th).
+    await expect(dialog.getByRole("gridcell", { selected: true })).toHaveText("11");
+    await dialog.getByRole("button", { name: "確定" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("race-date-box")).toHaveText(/2025-05-11 \(星期日\)/);
+    await expect(page.getByTestId("race-row").nth(1)).toHaveAttribute("data-current", "true");
+    expect(fixture.log().requests.filter((r) => /^\/api\/HorseRacing\/2025-05-\d+\//.test(r.path))).toEqual([]);
+
+    await page.getByTestId("race-date-box").click();
     await expect(dialog.getByRole("gridcell", { name: "12", exact: true })).toBeDisabled();
     await dialog.getByRole("gridcell", { name: "7", exact: true }).click();
     await dialog.getByRole("button", { name: "確定" }).click();

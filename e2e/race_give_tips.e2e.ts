@@ -124,6 +124,18 @@ test("a refusal shows the server's text, an empty 500 'Internal Server Error'; t
   expect(JSON.parse(String(posts[1].body))).toMatchObject({ bet_type: "q", predict_result: "1b,2s3s", bet_type_intro: "1膽拖2腳", cost: 20, tips_price: 0 });
 });
 
+test("on the form the circles of races that have started are off", async ({ app, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  await page.getByRole("button", { name: "獨贏", exact: true }).click();
+  const circles = page.getByTestId("race-tip-picker").getByTestId("race-selector").getByRole("button");
+  await expect(circles).toHaveText(["1", "2", "3"]);
+  await expect(circles.nth(0)).toBeDisabled();
+  await expect(circles.nth(1)).toBeEnabled();
+  await expect(circles.nth(2)).toBeEnabled();
+  await expect(circles.nth(1)).toHaveAttribute("aria-pressed", "true");
+});
+
 test("a race change on the form clears the ticks", async ({ app, page }) => {
   await signIn(page, app);
   await openTab(page);
@@ -214,7 +226,7 @@ test("the summary opens again on the price and introduction chosen before; a rac
 
   await page.clock.setFixedTime(new Date("2025-05-11T13:30:00+08:00"));
   await summary.getByRole("button", { name: "確認發送" }).click();
-  await expect(page.getByTestId("snackbar").last()).toContainText("賽事已經開始，無法俾料。");
+  await expect(page.getByTestId("snackbar").last()).toContainText(en.race_tips_race_started);
   expect(tipPosts(fixture)).toHaveLength(0);
 });
 
@@ -259,7 +271,7 @@ test("the sheet refuses a race that started while it was open", async ({ app, pa
   await expect(page.getByTestId("bet-type-sheet")).toBeVisible();
   await page.clock.setFixedTime(new Date("2025-05-11T13:30:00+08:00"));
   await page.getByTestId("bet-type-sheet").getByRole("button", { name: "獨贏", exact: true }).click();
-  await expect(page.getByTestId("snackbar").last()).toContainText("賽事已經開始，無法俾料。");
+  await expect(page.getByTestId("snackbar").last()).toContainText(en.race_tips_race_started);
   await expect(page.getByTestId("bet-type-sheet")).not.toBeVisible();
   await expect(page).not.toHaveURL(/give-tips/);
 });

@@ -110,6 +110,24 @@ test.describe("race read-tips tab", () => {
   });
 });
 
+test.describe("the race a race tab opens on", () => {
+  for (const [time, race] of [["13:10", 2], ["13:32", 3]] as const) {
+    test(`at ${time} the tips tab and the race list both open on race ${race}, the first not yet started`, async ({ app, fixture, page }) => {
+      await page.clock.setFixedTime(new Date(`2025-05-11T${time}:00+08:00`));
+      await app.open("/", { prefs });
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab").nth(1).click();
+      await expect(page.getByRole("button", { name: `第${race}場`, pressed: true })).toBeVisible();
+      await expect.poll(() => tipsRequests(fixture.log()).map((r) => JSON.parse(r.body).race_num)).toEqual([race]);
+      await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
+      const rows = page.getByTestId("race-list").getByTestId("race-row");
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(race - 1)).toHaveAttribute("data-current", "true");
+      await expect(rows.and(page.locator('[data-current="true"]'))).toHaveCount(1);
+    });
+  }
+});
+
 test.describe("race tipster page", () => {
   test("a row tap fetches the tipster and his tips, the target tip's button blinks; the filter changes the figure and the request; buying signed out asks nothing", async ({ app, fixture, page }) => {
     await openReadTips(page, app.open);
@@ -188,9 +206,11 @@ test.describe("buying a race tip", () => {
     await expect(page.getByTestId("tipster-buttons")).toBeVisible();
     await buyButton(page, 0).click({ clickCount: 2 });
     const dialog = page.getByRole("dialog", { name: "確定要購買嗎" });
-    await expect(dialog).toContainText("大埔讓賽 2025-05-11 13:30:00.000");
+    await expect(dialog).toContainText("大埔讓賽 2025-05-11 13:30");
+    await expect(dialog).not.toContainText("13:30:00");
     await expect(dialog).toContainText("星期日 沙田 第2場");
     await expect(dialog).toContainText("位置Q");
+    await expect(dialog).toContainText("V-Coins:20");
     expect(fixture.log().requests.filter((r) => r.path === "/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/9001")).toHaveLength(1);
     await dialog.getByRole("button", { name: "確定" }).click();
     const bought = page.getByTestId("race-bought-page");
@@ -209,6 +229,13 @@ test.describe("buying a race tip", () => {
     const analysis = bought.getByTestId("race-bought-analysis");
     await expect(analysis).toHaveText("獨家分析<b>not html</b>");
     await expect(analysis.locator("a, b, video, iframe, img")).toHaveCount(0);
+    // Back on the list the tip reads "查看" and opens the bought page without a second purchase.
+    await page.goBack();
+    await expect(buyButton(page, 0)).toHaveText(/查看/);
+    await buyButton(page, 0).click();
+    await expect(bought.getByTestId("race-bought-cost")).toHaveText("總額: $60");
+    await expect(page.getByRole("dialog", { name: "確定要購買嗎" })).toHaveCount(0);
+    expect(fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/Payment/tips")).toHaveLength(1);
     await page.goBack();
     await page.goBack();
     await expect(page.getByTestId("coin-balance").first()).toHaveText("480");

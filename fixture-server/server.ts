@@ -16,6 +16,7 @@ import { HubHost, sendStreamItem, type HubMessage, type HubResult, type Invocati
 import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
 import { chatAnimations, ChatRooms, chatStickers, chatUserOfToken, roomKey, type ChatRecord } from "./chat";
 import { routes as defaultRoutes, type Route } from "./routes";
+import { RaceTipPurchases } from "./race_purchases";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
 import { demoCalendar, type DemoCalendar } from "./demo_dates";
 import { DEMO_RACE_VIDEO_ID, START_CONFIGURATION_PATH, TEAM_BADGE_PREFIX, startConfiguration, teamBadge } from "./demo_answers";
@@ -180,6 +181,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     },
   });
   const chats = new ChatRooms();
+  const racePurchases = new RaceTipPurchases();
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
   let configOverrides: Record<string, string | null> = {};
@@ -355,6 +357,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
         (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, req.headers.authorization, demo)) : undefined) ??
         badgeReply(method, path) ??
+        raceTipBought(method, path, body) ??
         route(method, path, rawQuery, hostKind, body);
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
@@ -379,6 +382,11 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   }
 
   /** The chat calls: first pages, older pages, one message, and sending (broadcast to the room's hub). */
+  function raceTipBought(method: string, path: string, body: string): Reply | undefined {
+    const known = racePurchases.reply(method, path, body);
+    return known ? json(200, known) : undefined;
+  }
+
   function chatReply(method: string, path: string, query: URLSearchParams, authorization: string | undefined, body: string): Reply | undefined {
     const p = path.toLowerCase().replace(/\/+$/, "");
     if (!p.startsWith("/api/chat")) return undefined;

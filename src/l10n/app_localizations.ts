@@ -716,6 +716,8 @@ export interface AppLocalizations {
   readonly quarterly_line: string;
   readonly questionaire: string;
   readonly race_chat: string;
+  /** The refusal of a tip on a race that has started. */
+  readonly race_tips_race_started: string;
   readonly ranking_on: string;
   ranking_position(ranking: string, position: string): string;
   readonly ranking_principle: string;

@@ -727,6 +727,7 @@ export const appLocalizationsEn: AppLocalizations = {
   quarterly_line: "Quarter",
   questionaire: "Survey!",
   race_chat: "Chat",
+  race_tips_race_started: "This race has already started, so no tip can be given. Please choose a race that has not started yet.",
   ranking_on: "To Rank",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} #${position}`;

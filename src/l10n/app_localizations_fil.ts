@@ -727,6 +727,7 @@ export const appLocalizationsFil: AppLocalizations = {
   quarterly_line: "Quarter",
   questionaire: "Survey tayo!",
   race_chat: "Chat",
+  race_tips_race_started: "Nagsimula na ang karerang ito, kaya hindi na puwedeng magbigay ng tip. Pumili ng karerang hindi pa nagsisimula.",
   ranking_on: "Para Maranggo",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} #${position}`;

@@ -727,6 +727,7 @@ export const appLocalizationsHi: AppLocalizations = {
   quarterly_line: "तिमाही",
   questionaire: "सर्वे!",
   race_chat: "चैट",
+  race_tips_race_started: "यह रेस शुरू हो चुकी है, इसलिए टिप नहीं दी जा सकती। कृपया ऐसी रेस चुनें जो अभी शुरू नहीं हुई है।",
   ranking_on: "रैंक में आने के लिए",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} रैंक ${position}`;

@@ -727,6 +727,7 @@ export const appLocalizationsId: AppLocalizations = {
   quarterly_line: "Kuartal",
   questionaire: "Survei!",
   race_chat: "Obrolan",
+  race_tips_race_started: "Balapan ini sudah dimulai, jadi tip tidak dapat diberikan. Silakan pilih balapan yang belum dimulai.",
   ranking_on: "Untuk Masuk Peringkat",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} #${position}`;

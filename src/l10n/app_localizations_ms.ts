@@ -727,6 +727,7 @@ export const appLocalizationsMs: AppLocalizations = {
   quarterly_line: "Suku tahun",
   questionaire: "Tinjauan!",
   race_chat: "Sembang",
+  race_tips_race_started: "Perlumbaan ini sudah bermula, jadi tip tidak boleh diberikan. Sila pilih perlumbaan yang belum bermula.",
   ranking_on: "Untuk Ranking",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} #${position}`;

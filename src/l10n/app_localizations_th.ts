@@ -727,6 +727,7 @@ export const appLocalizationsTh: AppLocalizations = {
   quarterly_line: "ไตรมาส",
   questionaire: "แบบสำรวจ!",
   race_chat: "แชท",
+  race_tips_race_started: "การแข่งขันนี้เริ่มแล้ว จึงให้ทิปไม่ได้ โปรดเลือกการแข่งขันที่ยังไม่เริ่ม",
   ranking_on: "เพื่อขึ้นอันดับ",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} อันดับ ${position}`;

@@ -727,6 +727,7 @@ export const appLocalizationsVi: AppLocalizations = {
   quarterly_line: "Quý",
   questionaire: "Khảo sát!",
   race_chat: "Trò chuyện",
+  race_tips_race_started: "Cuộc đua này đã bắt đầu nên không thể đưa ra nhận định. Vui lòng chọn cuộc đua chưa bắt đầu.",
   ranking_on: "Lên hạng",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} hạng ${position}`;

@@ -727,6 +727,7 @@ export const appLocalizationsZh: AppLocalizations = {
   quarterly_line: "季線",
   questionaire: "新問卷",
   race_chat: "聊馬",
+  race_tips_race_started: "賽事已經開始，無法俾料。請揀選其他未開賽的場次。",
   ranking_on: "上榜",
   ranking_position(ranking: string, position: string) {
     return `${ranking}第${position}`;

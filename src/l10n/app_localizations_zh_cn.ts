@@ -591,6 +591,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   promotion_end: "优惠已结束",
   quarterly_line: "季线",
   questionaire: "新问卷",
+  race_tips_race_started: "赛事已经开始，无法发布心水。请选择其他未开赛的场次。",
   ranking_principle: "上榜原则",
   read_tips: "看推介",
   read_tips_fans: "人气榜",

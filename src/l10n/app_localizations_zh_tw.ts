@@ -68,6 +68,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   parlay_share_tips_showcase_desc: "按此與朋友及社交媒體分享你的串關心水！",
   parlay_share_win: "今次打爆莊家！",
   parlay_tips: "串關精選",
+  race_tips_race_started: "賽事已經開始，無法提供推介。請選擇其他尚未開賽的場次。",
   read_tips: "看推介",
   settings_coins_showcase_description: "充值V-Coins後從專家處購買推介，能夠在最大化提高你的勝率和盈利！",
   settings_coins_showcase_title: "充值V-Coins買推介，隨付隨用。",

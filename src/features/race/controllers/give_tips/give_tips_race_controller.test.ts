@@ -37,7 +37,7 @@ function setUp(now: string, answers: RaceCardMain[]) {
 
 describe("the give-tips race card", () => {
   it.each([
-    ["12:59", 0], ["13:10", 1], ["13:45", 2], ["13:30", 0],
+    ["12:59", 0], ["13:10", 1], ["13:45", 2], ["13:30", 2],
     // The last race stays current for four hours after its start only.
     ["17:59", 2], ["18:01", 0],
   ])("at %s the current race is index %i", async (now, index) => {

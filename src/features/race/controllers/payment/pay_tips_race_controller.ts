@@ -10,7 +10,6 @@ import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
 import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
-import { isUtcValue } from "../../../../shared/models/json_reader";
 import { confirmWithDialog } from "../../../../shared/utils/helpers/choice_dialogs";
 import { TipsRepository } from "../../core/repository/tips_repository";
 import type { TipsCurrentResponse } from "../../models/api/hkjc/race/read_tips/tips_main_response";
@@ -25,15 +24,17 @@ export const RACE_PAY_TEXTS: PayTipsTexts = {
   unknown: "未能開啟心水，請稍後再試",
 };
 
-/** A start written in full: "2025-05-11 13:30:00.000", with "Z" for a time given in UTC. */
-export function fullDateTime(date: Date): string {
-  if (isUtcValue(date)) return date.toISOString().replace("T", " ");
-  return format(date, "yyyy-MM-dd HH:mm:ss.SSS");
-}
-
-/** The three lines of the confirmation: race and start; weekday, venue and race; the bet type. */
-export function raceConfirmationLines(tip: Pick<TipsCurrentResponse, "name" | "datetime" | "weekday" | "venue" | "raceNum" | "betType">): string[] {
-  return [`${tip.name} ${fullDateTime(tip.datetime)}`, `${tip.weekday} ${tip.venue} 第${tip.raceNum}場`, Helper.formatBetType(tip.betType)];
+/**
+ * The lines of the confirmation: race and start (as the race screens write a
+ * date and a time); weekday, venue and race; the bet type; the price.
+ */
+export function raceConfirmationLines(tip: Pick<TipsCurrentResponse, "name" | "datetime" | "weekday" | "venue" | "raceNum" | "betType" | "tipsPrice">): string[] {
+  return [
+    `${tip.name} ${format(tip.datetime, "yyyy-MM-dd HH:mm")}`,
+    `${tip.weekday} ${tip.venue} 第${tip.raceNum}場`,
+    Helper.formatBetType(tip.betType),
+    `V-Coins:${tip.tipsPrice}`,
+  ];
 }
 
 export interface PayTipsRaceDeps {

@@ -14,7 +14,8 @@ describe("the current-race rule", () => {
     ["12:00, before the first race", "12:00", 0],
     ["15:00, an hour after the last start", "15:00", 2],
     ["18:01, over four hours after the last start", "18:01", 0],
-    ["13:30, the very instant of a start", "13:30", 0],
+    ["13:30, the very instant of a start: that race has started", "13:30", 2],
+    ["14:00, the instant of the last start", "14:00", 2],
   ])("at %s the index is %i", (_n, now, want) => {
     expect(currentRaceIndex(races, at(now))).toBe(want);
   });

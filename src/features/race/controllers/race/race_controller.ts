@@ -10,16 +10,16 @@ import { RaceCardLoads } from "./race_card_loads";
 const FOUR_HOURS_MS = 4 * 3600 * 1000;
 
 /**
- * The current race of a meeting: the next race to start; from the last race's
- * start for four hours, the last race; otherwise (before the first race, long
- * after the last, at the very instant of a start) the first race.
+ * The current race of a meeting (races in start order): the first race not yet
+ * started (a race starting this very instant has started); from the last
+ * race's start for four hours, the last race; otherwise (long after the last
+ * start, a past day) the first race. Every race screen picks its race by it.
  */
 export function currentRaceIndex(races: readonly Pick<RaceCardResponse, "matchDate">[], nowMs: number): number {
-  for (let i = 0; i + 1 < races.length; i++) {
-    if (races[i].matchDate.getTime() < nowMs && nowMs < races[i + 1].matchDate.getTime()) return i + 1;
-  }
+  const next = races.findIndex((r) => r.matchDate.getTime() > nowMs);
+  if (next >= 0) return next;
   const last = races[races.length - 1].matchDate.getTime();
-  if (nowMs > last && nowMs < last + FOUR_HOURS_MS) return races.length - 1;
+  if (nowMs < last + FOUR_HOURS_MS) return races.length - 1;
   return 0;
 }
 

@@ -76,9 +76,9 @@ describe("race tipster record", () => {
     expect(c.currentTips.map((t) => t.id)).toEqual([2]);
   });
 
-  it("the purchase confirmation has the race, the place and the bet type; an unknown code leaves the last line empty", () => {
-    const tip = { name: "大埔讓賽", datetime: new Date(2025, 4, 11, 13, 30), weekday: "星期日", venue: "沙田", raceNum: 2, betType: "pq" };
-    expect(raceConfirmationLines(tip)).toEqual(["大埔讓賽 2025-05-11 13:30:00.000", "星期日 沙田 第2場", "位置Q"]);
+  it("the purchase confirmation has the race and its start, the place, the bet type and the price; an unknown code leaves its line empty", () => {
+    const tip = { name: "大埔讓賽", datetime: new Date(2025, 4, 11, 13, 30), weekday: "星期日", venue: "沙田", raceNum: 2, betType: "pq", tipsPrice: 20 };
+    expect(raceConfirmationLines(tip)).toEqual(["大埔讓賽 2025-05-11 13:30", "星期日 沙田 第2場", "位置Q", "V-Coins:20"]);
     expect(raceConfirmationLines({ ...tip, betType: "jk" })[2]).toBe("");
   });
 });

@@ -3,7 +3,7 @@ import { RaceCard } from "../../models/api/hkjc/race/race_card";
 import { BetTypeCount, ReadTipsMain } from "../../models/api/hkjc/race/read_tips/tips_response";
 import type { TipsQuery } from "../../core/repository/tips_repository";
 import { ReadTipsFilterController } from "./read_tips_filter_controller";
-import { ReadTipsRaceController, categoryCodes, nearestRace, nextTipsPage } from "./read_tips_race_controller";
+import { ReadTipsRaceController, categoryCodes, tipsRace, nextTipsPage } from "./read_tips_race_controller";
 
 const at = (iso: string) => new Date(iso);
 const race = (num: number, iso: string, venue = "沙田") => new RaceCard(num, at(iso), venue);
@@ -52,16 +52,17 @@ describe("race tips list", () => {
   });
 
   it.each([
-    ["nearest wins", [race(1, "2025-05-11T13:00:00+08:00"), race(2, "2025-05-11T14:20:00+08:00")], false, 2],
-    ["a tie goes to the earlier race", [race(3, "2025-05-11T14:30:00+08:00"), race(2, "2025-05-11T13:30:00+08:00")], false, 2],
+    ["the next to start, not the nearer one already run", [race(1, "2025-05-11T13:55:00+08:00"), race(2, "2025-05-11T14:20:00+08:00")], false, 2],
+    ["in start order whatever the list's order", [race(3, "2025-05-11T14:30:00+08:00"), race(2, "2025-05-11T14:10:00+08:00"), race(1, "2025-05-11T13:30:00+08:00")], false, 2],
+    ["a race starting this instant has started", [race(1, "2025-05-11T14:00:00+08:00"), race(2, "2025-05-11T14:30:00+08:00")], false, 2],
     ["local mode leaves out overseas venues", [race(5, "2025-05-11T14:00:00+08:00", "東京"), race(1, "2025-05-11T12:00:00+08:00", "沙田")], false, 1],
     ["overseas mode leaves out the local venues", [race(5, "2025-05-11T19:00:00+08:00", "東京"), race(1, "2025-05-11T14:00:00+08:00", "快活谷")], true, 5],
-  ])("nearest race: %s", (_n, races, intl, want) => {
-    expect(nearestRace(races, intl, at("2025-05-11T14:00:00+08:00").getTime())?.raceNum).toBe(want);
+  ])("the list's race: %s", (_n, races, intl, want) => {
+    expect(tipsRace(races, intl, at("2025-05-11T14:00:00+08:00").getTime())?.raceNum).toBe(want);
   });
 
   it("no race of the side leaves no nearest race", () => {
-    expect(nearestRace([race(1, "2025-05-11T14:00:00+08:00", "東京")], false, 0)).toBeNull();
+    expect(tipsRace([race(1, "2025-05-11T14:00:00+08:00", "東京")], false, 0)).toBeNull();
   });
 
   it.each([

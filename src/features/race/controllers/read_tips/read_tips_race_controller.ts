@@ -9,6 +9,7 @@ import { RaceRepository, dayText } from "../../core/repository/race_repository";
 import { TipsRepository, type TipsQuery } from "../../core/repository/tips_repository";
 import type { RaceCard } from "../../models/api/hkjc/race/race_card";
 import type { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
+import { currentRaceIndex } from "../race/race_controller";
 import type { Equity } from "../../models/api/hkjc/race/read_tips/equity";
 import type { ReadTipsMain, TipsResponse } from "../../models/api/hkjc/race/read_tips/tips_response";
 
@@ -42,18 +43,15 @@ export function nextTipsPage(shown: number): number {
 const LOCAL_VENUES = new Set(["跑馬地", "沙田", "快活谷"]);
 
 /**
- * The race nearest in time to `nowMs` among the side's races (local: the three
- * local venues; overseas: every other venue); on equal distance the earlier race.
+ * The race whose tips the list opens on, among the side's races (local: the
+ * three local venues; overseas: every other venue): the current race of the
+ * race home's rule, the first race not yet started.
  */
-export function nearestRace(races: readonly RaceCard[], isInternational: boolean, nowMs: number): RaceCard | null {
+export function tipsRace(races: readonly RaceCard[], isInternational: boolean, nowMs: number): RaceCard | null {
   const kept = races
     .filter((r) => LOCAL_VENUES.has(r.venue) !== isInternational)
     .sort((a, b) => a.matchDate.getTime() - b.matchDate.getTime());
-  let best: RaceCard | null = null;
-  for (const race of kept) {
-    if (best === null || Math.abs(race.matchDate.getTime() - nowMs) < Math.abs(best.matchDate.getTime() - nowMs)) best = race;
-  }
-  return best;
+  return kept.length > 0 ? kept[currentRaceIndex(kept, nowMs)] : null;
 }
 
 /** What the controller reads of the race home's race-card controller. */
@@ -182,12 +180,12 @@ export class ReadTipsRaceController {
     return { page, raceNum: this.selectedRaceNum, date, isInternational: this.isInternational, ...filters };
   }
 
-  /** Picks the race nearest in time, then loads its first page without filters. */
+  /** Picks the first race not yet started, then loads its first page without filters. */
   async getRaceCard(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
       const list = await this.races().getRaceCard();
-      const race = nearestRace(list, this.isInternational, this.now());
+      const race = tipsRace(list, this.isInternational, this.now());
       if (race) runInAction(() => (this.selectedRaceNum = race.raceNum));
       await this.getTipsResponse([], "", false);
     } finally {

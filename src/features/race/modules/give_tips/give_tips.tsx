@@ -106,7 +106,6 @@ const RaceCardSection = observer(function RaceCardSection({ c, openSheet }: { c:
           currentDate={c.selectedDate}
           availableDates={c.availableDates}
           lastDay={c.availableDates[c.availableDates.length - 1]}
-          initial={c.selectedDate}
           onChoose={(day) => {
             c.setSelectedDate(day);
             logged(c.getRaceCardResponseByDate(dayText(day)));

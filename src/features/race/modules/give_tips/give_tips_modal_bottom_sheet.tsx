@@ -13,12 +13,12 @@ import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import { useAuthChanger } from "../../../../shared/provider/providers";
+import { useL10n } from "../../../../shared/provider/use_l10n";
 import { historyIndex } from "../../../../shared/utils/ui/page_controller";
 import { TipsBottomSheet, TipsSheetTile } from "../../../../shared/widgets/givetips/tips_bottom_sheet";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Helper } from "../../utils/helpers/helper";
-import { RACE_STARTED_TEXT } from "../race/race_card";
 
 
 /** The codes of the eight bet types, in the order of `Helper.getBetTypes`. */
@@ -58,6 +58,7 @@ export const raceTipSheet = new RaceTipSheetState();
 /** The sheet of one race; `null` keeps it closed. It hides while a page lies over the one it was opened on. */
 export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomSheet({ raceCardResponse: race, home, onClose }: { raceCardResponse: RaceCardResponse | null; home: string; onClose: () => void }) {
   const auth = useAuthChanger();
+  const l10n = useL10n();
   const location = useLocation();
   const shown = location.pathname === home;
   const [marked, setMarked] = useState<ReadonlySet<number>>(new Set());
@@ -89,7 +90,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
       onClose();
       if (Date.now() >= race.matchDate.getTime()) {
         await wait(200);
-        showCustomSnackbar(RACE_STARTED_TEXT, SnackBarType.warning);
+        showCustomSnackbar(l10n.race_tips_race_started, SnackBarType.warning);
         return;
       }
       openRaceTipForm(BET_TYPE_CODES[index], race);

@@ -19,9 +19,13 @@ export function SimulcastCircles({ simulcasts, chosen, onChoose }: { simulcasts:
   );
 }
 
+/** A race that has started takes no more tips: its circle is off. */
+const hasStarted = (race: { matchDate: Date } | undefined): boolean => race !== undefined && race.matchDate.getTime() <= Date.now();
+
 /**
  * Every change of race or meeting clears the ticks of the open forms first, in
- * both modes, so runners of one race never go out with another.
+ * both modes, so runners of one race never go out with another. The circles of
+ * races that have started are off.
  */
 export const RaceSimulcastAndNum = observer(function RaceSimulcastAndNum({ source }: { source: RaceCardSource }) {
   return (
@@ -56,6 +60,7 @@ const GiveTipsContent = observer(function GiveTipsContent({ source }: { source: 
               key={`${n}-${p}`}
               num={n}
               on={p === c.selectedRaceIndex}
+              disabled={hasStarted(c.raceCardResponses.find((r) => r.simulcast === c.simulcast && r.raceNum === n))}
               onTap={() => {
                 resetCheckBoxes();
                 const race = c.raceCardResponses.find((r) => r.simulcast === c.simulcast && r.raceNum === n);
@@ -78,6 +83,7 @@ const GiveTipsContent = observer(function GiveTipsContent({ source }: { source: 
           key={r.id}
           num={r.raceNum}
           on={p === c.selectedRaceIndex}
+          disabled={hasStarted(r)}
           onTap={() => {
             resetCheckBoxes();
             c.setCurrentRaceCard(p);
@@ -99,6 +105,7 @@ const RaceControllerContent = observer(function RaceControllerContent({ source }
           key={r.id}
           num={r.raceNum}
           on={p === c.currentIndex}
+          disabled={hasStarted(r)}
           onTap={() => {
             resetCheckBoxes();
             c.setCurrentRaceResponse(p);

@@ -35,7 +35,7 @@ import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_resp
 import { Helper } from "../../utils/helpers/helper";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
 import { TipsProfitPrice } from "../../widgets/tips_profit_price";
-import { oddsText, RACE_STARTED_TEXT, RaceHeaderLine } from "../race/race_card";
+import { oddsText, RaceHeaderLine } from "../race/race_card";
 import { DARK_BLUE, RACE_BLUE, RACE_YELLOW } from "../race/race_widgets";
 import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
 
@@ -306,6 +306,7 @@ function HelpDialog({ open, title, onClose, children }: { open: boolean; title: 
 export const RaceTipSummary = observer(function RaceTipSummary() {
   const ctx = useOutletContext<PickerContext | undefined>();
   const auth = useAuthChanger();
+  const l10n = useL10n();
   useEffect(() => {
     if (!ctx) navigation.replace(navigation.current().replace(/\/summary\/?$/, ""));
   }, [ctx]);
@@ -324,7 +325,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       return;
     }
     if (Date.now() >= race.matchDate.getTime()) {
-      showCustomSnackbar(RACE_STARTED_TEXT, SnackBarType.warning);
+      showCustomSnackbar(l10n.race_tips_race_started, SnackBarType.warning);
       return;
     }
     const closeLoader = Helper.showLoaderDialog();

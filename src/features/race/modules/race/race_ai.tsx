@@ -50,7 +50,6 @@ export const RaceAI = observer(function RaceAI() {
           currentDate={c.currentDate}
           availableDates={dates}
           lastDay={last}
-          initial={last}
           onChoose={(day) => {
             c.setCurrentDate(day);
             void c.getRaceCardResponseByDate(dayText(day));

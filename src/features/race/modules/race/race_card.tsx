@@ -5,6 +5,7 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { realToText } from "../../../../shared/models/json_reader";
+import { useL10n } from "../../../../shared/provider/use_l10n";
 import { imageUrl } from "../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cached_network_image";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
@@ -14,8 +15,6 @@ import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_resp
 import { Helper } from "../../utils/helpers/helper";
 import { DARK_BLUE, RACE_YELLOW, RaceCircle, RaceDateBox, RaceEmptyCard, SideChips } from "./race_widgets";
 import { SelectorBar, SimulcastCircles } from "../give_tips/race_simulcast_and_num";
-
-export const RACE_STARTED_TEXT = "賽事已經開始，無法俾料。如果賽事延遲，請點擊右上角Icon更新版面一下再試。";
 
 /** Odds as text: the shortest form, with at least one digit after the point (12 -> "12.0"). */
 export function oddsText(value: number): string {
@@ -30,15 +29,15 @@ export function headerParts(race: RaceCardResponse): string[] {
   return parts;
 }
 
-/** What "俾料" does: nothing without a race; before the start the notices, then the tip form; after, a warning. */
-export async function giveTipsTap(race: RaceCardResponse | null, nowMs: number, openSheet: (race: RaceCardResponse) => void): Promise<void> {
+/** What "俾料" does: nothing without a race; before the start the notices, then the tip form; after, `startedText`. */
+export async function giveTipsTap(race: RaceCardResponse | null, nowMs: number, openSheet: (race: RaceCardResponse) => void, startedText: string): Promise<void> {
   if (!race) return;
   if (nowMs < race.matchDate.getTime()) {
     await Helper.checkUpdates();
     openSheet(race);
     return;
   }
-  showCustomSnackbar(RACE_STARTED_TEXT, SnackBarType.warning);
+  showCustomSnackbar(startedText, SnackBarType.warning);
 }
 
 /** The race's header line in one wrapping line: the start in bold, then its facts between dots. */
@@ -100,13 +99,14 @@ const SelectorRow = observer(function SelectorRow({ c }: { c: RaceController }) 
 const COLS = "1fr 3fr 3fr 1fr 1fr 1fr 1fr";
 
 export const RaceCard = observer(function RaceCard({ c, openSheet, openData }: { c: RaceController; openSheet: (race: RaceCardResponse) => void; openData: (runner: RaceCardDetails, race: RaceCardResponse) => void }) {
+  const l10n = useL10n();
   void c.revision;
   const race = c.currentRaceCardResponses;
   const runners = race?.raceCardDetails ?? [];
   return (
     <Box sx={{ minHeight: "100%", background: "linear-gradient(180deg, #EAF3FF, #F7FAFF)", pb: 10, position: "relative" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, pt: 1.5, flexWrap: "wrap" }}>
-        <RaceDateBox c={c} opensOn="current" />
+        <RaceDateBox c={c} />
         <SideChips c={c} />
       </Box>
       <SelectorRow c={c} />
@@ -133,7 +133,7 @@ export const RaceCard = observer(function RaceCard({ c, openSheet, openData }: {
       <Fab
         variant="extended"
         aria-label="俾料"
-        onClick={() => void giveTipsTap(c.currentRaceCardResponses, Date.now(), openSheet)}
+        onClick={() => void giveTipsTap(c.currentRaceCardResponses, Date.now(), openSheet, l10n.race_tips_race_started)}
         sx={{ position: "fixed", right: 16, bottom: 24, bgcolor: RACE_YELLOW, color: DARK_BLUE, flexDirection: "column", height: 56, "&:hover": { bgcolor: RACE_YELLOW } }}
       >
         <EditNote />

@@ -89,7 +89,7 @@ export const RaceHomeMain = observer(function RaceHomeMain({ c }: { c: RaceContr
         ) : (
           <>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, pt: 1.5, flexWrap: "wrap" }}>
-              <RaceDateBox c={c} opensOn="last" />
+              <RaceDateBox c={c} />
               <SideChips c={c} />
             </Box>
             {main?.hasSimulcasts && (

@@ -43,7 +43,6 @@ export const RaceResults = observer(function RaceResults() {
   const dates = c.availableDates;
   const last = dates[dates.length - 1];
   const afterLast = last !== undefined && c.currentDate.getTime() > last.getTime();
-  const isAvailable = dates.some((d) => dayText(d) === dayText(c.currentDate));
   return (
     <Box data-testid="race-results" sx={{ height: "100%", overflowY: "auto", background: "linear-gradient(180deg, #EAF3FF, #F7FAFF)" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, pt: 1.5, flexWrap: "wrap" }}>
@@ -51,7 +50,6 @@ export const RaceResults = observer(function RaceResults() {
           currentDate={c.currentDate}
           availableDates={dates}
           lastDay={afterLast ? c.currentDate : last}
-          initial={isAvailable ? c.currentDate : last}
           onChoose={(day) => {
             c.setCurrentDate(day);
             void c.getRaceResultsResponseByDate(dayText(day));

@@ -54,16 +54,15 @@ export function dateBoxText(date: Date): string {
 
 /**
  * The date box: the chosen day and its weekday; a tap opens a calendar of the
- * meeting days (`opensOn`: the day it shows first). A confirmed day is chosen and loaded.
+ * meeting days on that day. A confirmed other day is chosen and loaded.
  */
-export function RaceDateBox({ c, opensOn }: { c: RaceController; opensOn: "last" | "current" }) {
+export function RaceDateBox({ c }: { c: RaceController }) {
   const dates = c.availableDates;
   return (
     <DateBox
       currentDate={c.currentDate}
       availableDates={dates}
       lastDay={dates[dates.length - 1]}
-      initial={opensOn === "last" ? dates[dates.length - 1] : c.currentDate}
       onChoose={(day) => {
         c.setCurrentDate(day);
         c.loadCurrentDate().catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
@@ -72,34 +71,44 @@ export function RaceDateBox({ c, opensOn }: { c: RaceController; opensOn: "last"
   );
 }
 
+/** What a meeting-day calendar opened on `shown` marks first: that day when it is a meeting day, else none. */
+export function pickedOnOpen(shown: Date, days: readonly Date[]): Date | null {
+  return days.some((d) => isSameDay(d, shown)) ? shown : null;
+}
+
+/** The day a confirmed calendar moves to: the one picked, unless it is the day shown (or none was picked). */
+export function confirmedDay(picked: Date | null, shown: Date): Date | null {
+  return picked && !isSameDay(picked, shown) ? picked : null;
+}
+
 /**
  * A date box over any racing days: `currentDate` and its weekday; a tap opens a
  * calendar from the first available day to `lastDay` (no picker without
- * available days), showing `initial` first; only available days can be chosen.
+ * available days) on the day shown; only available days can be chosen, and
+ * OK without another day changes nothing.
  */
 export function DateBox({
   currentDate,
   availableDates: dates,
   lastDay,
-  initial,
   onChoose,
 }: {
   currentDate: Date;
   availableDates: readonly Date[];
   lastDay: Date | undefined;
-  initial: Date | undefined;
   onChoose: (day: Date) => void;
 }) {
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<Date | null>(null);
   const openPicker = () => {
     if (dates.length === 0) return;
-    setPicked(initial ?? null);
+    setPicked(pickedOnOpen(currentDate, dates));
     setOpen(true);
   };
   const confirm = () => {
     setOpen(false);
-    if (picked) onChoose(picked);
+    const day = confirmedDay(picked, currentDate);
+    if (day) onChoose(day);
   };
   return (
     <>
@@ -240,13 +249,24 @@ export function SimulcastCircle({ code, on, onTap }: { code: string; on: boolean
 }
 
 /** A race circle: the race number; the one at the current position in dark blue. */
-export function RaceCircle({ num, on, onTap }: { num: number; on: boolean; onTap: () => void }) {
+export function RaceCircle({ num, on, onTap, disabled = false }: { num: number; on: boolean; onTap: () => void; disabled?: boolean }) {
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={disabled}
       aria-pressed={on}
       aria-label={`第${num}場`}
-      sx={{ flex: "none", width: 35, height: 35, borderRadius: "50%", fontSize: 14, fontWeight: on ? 700 : 400, bgcolor: on ? DARK_BLUE : "#EBF2F6", color: on ? "#fff" : "#274843" }}
+      sx={{
+        flex: "none",
+        width: 35,
+        height: 35,
+        borderRadius: "50%",
+        fontSize: 14,
+        fontWeight: on ? 700 : 400,
+        bgcolor: on ? DARK_BLUE : "#EBF2F6",
+        color: on ? "#fff" : "#274843",
+        "&.Mui-disabled": { bgcolor: on ? "#8A96A8" : "#F2F4F5", color: on ? "#fff" : "#B0BABF" },
+      }}
     >
       {num}
     </ButtonBase>

@@ -5,7 +5,7 @@ import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
 import StarIcon from "@mui/icons-material/Star";
 import { Badge, Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
-import { isAfter, isSameDay } from "date-fns";
+import { isAfter } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from "react";
 import { navigation } from "../../../../../core/navigation";
@@ -23,7 +23,7 @@ import { ReadTipsRaceController } from "../../../controllers/read_tips/read_tips
 import type { TipsResponse } from "../../../models/api/hkjc/race/read_tips/tips_response";
 import { Helper } from "../../../utils/helpers/helper";
 import { LOSS_RED, returnsText } from "../../../utils/helpers/read_tips_texts";
-import { DARK_BLUE, MeetingDayDialog, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceTabBar, SimulcastCircle, dateBoxText } from "../race_widgets";
+import { DARK_BLUE, confirmedDay, MeetingDayDialog, pickedOnOpen, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceTabBar, SimulcastCircle, dateBoxText } from "../race_widgets";
 import { RankingBar } from "./ranking_bar";
 import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
@@ -122,14 +122,15 @@ const TipsDateButton = observer(function TipsDateButton({ c }: { c: ReadTipsRace
   const selected = c.selectedDate;
   const openPicker = () => {
     if (!first || !lastAvailable) return;
-    setPicked(dates.some((d) => isSameDay(d, selected)) ? selected : lastAvailable);
+    setPicked(pickedOnOpen(selected, dates));
     setOpen(true);
   };
   const confirm = () => {
     setOpen(false);
-    if (!picked) return;
-    c.setSelectedDate(picked);
-    logged(c.getTipsResponseFromDate(dayText(picked)));
+    const day = confirmedDay(picked, selected);
+    if (!day) return;
+    c.setSelectedDate(day);
+    logged(c.getTipsResponseFromDate(dayText(day)));
   };
   return (
     <>

@@ -24,6 +24,15 @@ export class TipsCurrentResponse {
     readonly horseCount: number,
   ) {}
 
+  /** The same tip, bought by the signed-in user. */
+  asBought(): TipsCurrentResponse {
+    if (this.isBought) return this;
+    return new TipsCurrentResponse(
+      this.id, this.userId, this.raceNum, this.datetime, this.weekday, this.venue, this.name, this.courseType, this.distance,
+      this.betType, this.betIntro, this.betTypeIntro, this.tipsPrice, this.confidenceLevel, this.refundable, true, this.horseCount,
+    );
+  }
+
   static fromJson(json: unknown): TipsCurrentResponse {
     const r = JsonReader.of(json);
     return new TipsCurrentResponse(
