@@ -136,3 +136,24 @@ describe("a failed load of the app's code", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a failed load while the browser is offline", () => {
+  it("waits for the network, then reloads once", async () => {
+    const { installCodeReload } = await import("./code_reload");
+    document.body.innerHTML = "";
+    const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReloadGuardStore };
+    win.navigator = { onLine: false };
+    win.document = document;
+    win.sessionStorage = memoryStore();
+    const reload = vi.fn();
+    installCodeReload({ texts: () => ({ message: "m", action: "a" }), reload, win: win as unknown as Window });
+    const failure = new TypeError("Failed to fetch dynamically imported module: /assets/x-AbCd1234.js");
+    win.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: failure }));
+    win.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: failure }));
+    expect(reload).not.toHaveBeenCalled();
+    win.navigator.onLine = true;
+    win.dispatchEvent(new Event("online"));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(document.querySelector("[role=alert]")).toBeNull();
+  });
+});

@@ -163,8 +163,23 @@ export function installCodeReload(opts: CodeReloadOptions): void {
     typed: new TypedText(win.document),
   };
   let done = false;
+  let waitingForNetwork = false;
   report = (reason: unknown) => {
-    if (done || !isAppCodeLoadFailure(reason)) return;
+    if (done || waitingForNetwork || !isAppCodeLoadFailure(reason)) return;
+    // Offline the file may well still be on the host, and a reload would only show the
+    // browser's offline page: the reload (or the offer) waits until the network is back.
+    if (win.navigator.onLine === false) {
+      waitingForNetwork = true;
+      win.addEventListener(
+        "online",
+        () => {
+          waitingForNetwork = false;
+          done = onAppCodeLoadFailure(handled) === "reload";
+        },
+        { once: true },
+      );
+      return;
+    }
     done = onAppCodeLoadFailure(handled) === "reload";
   };
   win.addEventListener("vite:preloadError", (e) => report((e as Event & { payload?: unknown }).payload));
