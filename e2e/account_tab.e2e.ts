@@ -275,7 +275,7 @@ test.describe("account tab", () => {
       window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
     });
     const terms = page.getByTestId("terms-page");
-    await expect(terms.getByRole("alert")).toContainText(en.exception_unknown_problem);
+    await expect(terms.getByRole("alert")).toContainText("Internal Server Error");
     fixture.setAnswer({ path: "/api/Settings/Terms", body: { description: "Terms\\n\\u2022 Tips are opinions, not advice." } });
     await terms.getByRole("button", { name: en.retry }).click();
     await expect(terms.getByTestId("terms-text")).toContainText("• Tips are opinions");

@@ -63,8 +63,12 @@ test.describe("notification, interface and language settings", () => {
     await page.getByRole("dialog", { name: en.chat_language }).getByRole("button", { name: en.no_translation }).click();
     await expect(rows.getByRole("button", { name: new RegExp(en.chat_language) })).toContainText(en.no_translation);
     expect(await page.evaluate(() => localStorage.getItem("chat_language"))).toBe("0");
-    await rows.getByRole("switch", { name: en.layout_default_varnex_soccer }).click();
-    expect(await page.evaluate(() => [localStorage.getItem("soccer"), localStorage.getItem("race")])).toEqual(["true", "false"]);
+    // Nothing stored: football, as the onboarding shows it and the app opens on it.
+    const defaultSport = rows.getByRole("switch", { name: en.layout_default_varnex_soccer });
+    await expect(defaultSport).toBeChecked();
+    await defaultSport.click();
+    await expect(defaultSport).not.toBeChecked();
+    expect(await page.evaluate(() => ["soccer", "race", "default_soccer"].map((k) => localStorage.getItem(k)))).toEqual(["false", "true", "false"]);
   });
 
   test("a language choice closes the sheet, stores the locale, tells the server (type 12) and reloads the app in that language", async ({ app, page, fixture }) => {

@@ -44,7 +44,7 @@ test.describe("a runner's data pages", () => {
     await expect(runs).toHaveCount(2);
     await expect(runs.nth(0)).toContainText("2025-04-27");
     await expect(runs.nth(0)).toContainText("第3名");
-    await expect(runs.nth(1)).toContainText("第名");
+    await expect(runs.nth(1).getByTestId("run-placing")).toHaveText("-");
     await expect(runs.nth(1).getByTestId("run-途程")).toHaveText("途程");
     await runs.nth(0).getByRole("button", { name: "全方位重溫" }).click();
     await runs.nth(0).getByRole("button", { name: "模擬鳥瞰重溫" }).click();

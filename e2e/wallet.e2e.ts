@@ -40,8 +40,9 @@ test.describe("coins and missions", () => {
     await page.getByRole("button", { name: en.retry }).click();
     await expect(page.getByTestId("coins-value")).toHaveText("0");
     await expect(page.getByTestId("coins-notice")).toContainText(en.exception_network_error_no_data.trim());
-    // No mission answer: the badge falls back to the goal.
-    await expect(page.getByTestId("mission-badge")).toHaveText("-1000");
+    // No mission answer: no badge rather than a made-up figure.
+    await expect(page.getByTestId("mission-button")).toBeVisible();
+    await expect(page.getByTestId("mission-badge")).toHaveCount(0);
   });
 
   test("a claim posts once, shows the dialog, and the coins badge follows after going back", async ({ page, app, fixture }) => {
@@ -99,7 +100,7 @@ test.describe("coins and missions", () => {
     await expect(row).toContainText("V-Coins +150");
     await expect(row).toContainText(en.mission_completed);
 
-    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrizeHistory", status: 401, text: "" });
+    fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrizeHistory", body: [] });
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("button", { name: `${en.mission_history} >` }).click();
     await expect(page.getByText(en.mission_no_history)).toBeVisible();
@@ -205,7 +206,10 @@ test.describe("expenses and receipts", () => {
     });
     await signedInStart(page, app, "/account/records");
     const headers = page.getByTestId("records-group").locator("> p");
-    await expect(headers).toHaveText(["2024-05-25", "2024-05-18", "2024-05-18", "2024-05-16"]);
+    // One heading per day, and the cards of that day write their match times in the headings' form.
+    await expect(headers).toHaveText(["2024-05-25", "2024-05-18", "2024-05-16"]);
+    await expect(page.getByTestId("donation-row")).toContainText("2024-05-18 19:30");
+    await expect(page.getByTestId("sold-tip-row")).toContainText("2024-05-18 19:30");
     await expect(page.getByTestId("records-total")).toContainText("(HKD)");
     await expect(page.getByTestId("records-total-value")).toHaveText("406");
     await expect(page.getByTestId("donation-row").getByTestId("row-amount")).toHaveText("+HKD 150");

@@ -25,6 +25,20 @@ export const PrefKeys = {
   language: "language",
 } as const;
 
+/**
+ * The default sport, the one stored value behind the onboarding's "Default
+ * setting: football" and the settings' "Default to Varnex Soccer": football
+ * when nothing is stored (the app then opens on football).
+ */
+export function readDefaultSoccer(store: Pick<PreferencesStore, "getBool">): boolean {
+  return store.getBool(PrefKeys.defaultSoccer) ?? true;
+}
+
+/** Stores the default sport (both switches write it; the settings one also writes the start-up pair). */
+export function writeDefaultSoccer(store: Pick<PreferencesStore, "setBool">, soccer: boolean): Promise<void> {
+  return store.setBool(PrefKeys.defaultSoccer, soccer);
+}
+
 /** Secure keys of the session. */
 export const SecureKeys = {
   jwt: "jwt",

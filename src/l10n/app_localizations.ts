@@ -13,6 +13,12 @@ import { observable, runInAction } from "mobx";
  */
 export interface AppLocalizations {
   readonly about_name: string;
+  readonly about_mail_not_opened: string;
+  readonly about_name_missing: string;
+  readonly about_opinions_missing: string;
+  readonly bank_account_form_empty: string;
+  readonly paypal_account_insert_success: string;
+  readonly paypal_confirm_placeholder: string;
   readonly about_opinions: string;
   readonly about_privacy: string;
   readonly about_submit: string;

@@ -4,6 +4,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** English. */
 export const appLocalizationsEn: AppLocalizations = {
   about_name: "Your Name",
+  about_mail_not_opened: "No mail app could be opened. What you typed is kept: please try again.",
+  about_name_missing: "Please enter your name",
+  about_opinions_missing: "Please write your opinion",
+  bank_account_form_empty: "Fill in a bank account or a PayPal account first",
+  paypal_account_insert_success: "PayPal account saved successfully",
+  paypal_confirm_placeholder: "Confirm your PayPal email or account number",
   about_opinions: "Your Opinions",
   about_privacy: "Privacy Policy and Fees",
   about_submit: "Submit",

@@ -4,6 +4,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** Filipino. */
 export const appLocalizationsFil: AppLocalizations = {
   about_name: "Iyong Pangalan",
+  about_mail_not_opened: "Walang mail app na nabuksan. Nakatago pa ang iyong isinulat: pakisubukang muli.",
+  about_name_missing: "Pakilagay ang iyong pangalan",
+  about_opinions_missing: "Pakisulat ang iyong opinyon",
+  bank_account_form_empty: "Punan muna ang bank account o ang PayPal account",
+  paypal_account_insert_success: "Matagumpay na na-save ang PayPal account",
+  paypal_confirm_placeholder: "Kumpirmahin ang PayPal email o numero ng account",
   about_opinions: "Iyong Opinyon",
   about_privacy: "Patakaran sa Privacy at mga Bayarin",
   about_submit: "Ipasa",

@@ -4,6 +4,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** Hindi. */
 export const appLocalizationsHi: AppLocalizations = {
   about_name: "आपका नाम",
+  about_mail_not_opened: "कोई मेल ऐप नहीं खुल सका। आपका लिखा हुआ सुरक्षित है: कृपया फिर से प्रयास करें।",
+  about_name_missing: "कृपया अपना नाम दर्ज करें",
+  about_opinions_missing: "कृपया अपनी राय लिखें",
+  bank_account_form_empty: "पहले बैंक खाता या PayPal खाता भरें",
+  paypal_account_insert_success: "PayPal खाता सफलतापूर्वक सहेजा गया",
+  paypal_confirm_placeholder: "PayPal ईमेल या खाता संख्या की पुष्टि करें",
   about_opinions: "आपकी राय",
   about_privacy: "गोपनीयता नीति और शुल्क",
   about_submit: "सबमिट करें",

@@ -4,6 +4,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** Indonesian. */
 export const appLocalizationsId: AppLocalizations = {
   about_name: "Nama Anda",
+  about_mail_not_opened: "Tidak ada aplikasi email yang dapat dibuka. Teks Anda tetap tersimpan: silakan coba lagi.",
+  about_name_missing: "Silakan masukkan nama Anda",
+  about_opinions_missing: "Silakan tulis pendapat Anda",
+  bank_account_form_empty: "Isi rekening bank atau akun PayPal terlebih dahulu",
+  paypal_account_insert_success: "Akun PayPal berhasil disimpan",
+  paypal_confirm_placeholder: "Konfirmasi email atau nomor akun PayPal",
   about_opinions: "Pendapat Anda",
   about_privacy: "Kebijakan Privasi dan Biaya",
   about_submit: "Kirim",

@@ -4,6 +4,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** Malay. */
 export const appLocalizationsMs: AppLocalizations = {
   about_name: "Nama anda",
+  about_mail_not_opened: "Tiada aplikasi e-mel dapat dibuka. Teks anda masih disimpan: sila cuba lagi.",
+  about_name_missing: "Sila masukkan nama anda",
+  about_opinions_missing: "Sila tulis pendapat anda",
+  bank_account_form_empty: "Isi akaun bank atau akaun PayPal dahulu",
+  paypal_account_insert_success: "Akaun PayPal berjaya disimpan",
+  paypal_confirm_placeholder: "Sahkan emel atau nombor akaun PayPal",
   about_opinions: "Pendapat anda",
   about_privacy: "Dasar Privasi dan Yuran",
   about_submit: "Hantar",

@@ -4,6 +4,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** Thai. */
 export const appLocalizationsTh: AppLocalizations = {
   about_name: "ชื่อของคุณ",
+  about_mail_not_opened: "ไม่สามารถเปิดแอปอีเมลได้ ข้อความที่คุณพิมพ์ยังอยู่ กรุณาลองอีกครั้ง",
+  about_name_missing: "กรุณากรอกชื่อของคุณ",
+  about_opinions_missing: "กรุณาเขียนความคิดเห็นของคุณ",
+  bank_account_form_empty: "กรุณากรอกบัญชีธนาคารหรือบัญชี PayPal ก่อน",
+  paypal_account_insert_success: "บันทึกบัญชี PayPal สำเร็จ",
+  paypal_confirm_placeholder: "ยืนยันอีเมลหรือหมายเลขบัญชี PayPal",
   about_opinions: "ความคิดเห็นของคุณ",
   about_privacy: "นโยบายความเป็นส่วนตัวและค่าธรรมเนียม",
   about_submit: "ส่ง",

@@ -4,6 +4,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** Vietnamese. */
 export const appLocalizationsVi: AppLocalizations = {
   about_name: "Tên của bạn",
+  about_mail_not_opened: "Không mở được ứng dụng email. Nội dung bạn đã nhập vẫn được giữ: vui lòng thử lại.",
+  about_name_missing: "Vui lòng nhập tên của bạn",
+  about_opinions_missing: "Vui lòng viết ý kiến của bạn",
+  bank_account_form_empty: "Vui lòng điền tài khoản ngân hàng hoặc tài khoản PayPal trước",
+  paypal_account_insert_success: "Đã lưu tài khoản PayPal thành công",
+  paypal_confirm_placeholder: "Xác nhận email hoặc số tài khoản PayPal",
   about_opinions: "Ý kiến của bạn",
   about_privacy: "Chính sách quyền riêng tư và phí",
   about_submit: "Gửi",

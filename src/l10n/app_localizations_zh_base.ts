@@ -4,6 +4,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** Chinese without a recognised country: Traditional Chinese in Hong Kong usage. */
 export const appLocalizationsZh: AppLocalizations = {
   about_name: "你的名字",
+  about_mail_not_opened: "未能開啟電郵程式，你輸入的內容已保留，請再試一次。",
+  about_name_missing: "請輸入你的名字",
+  about_opinions_missing: "請輸入你的意見",
+  bank_account_form_empty: "請先填寫銀行戶口或PayPal帳戶",
+  paypal_account_insert_success: "成功儲存PayPal帳戶",
+  paypal_confirm_placeholder: "確認PayPal電郵或帳號",
   about_opinions: "你的意見",
   about_privacy: "私隱政策及平台收費詳情",
   about_submit: "遞交",

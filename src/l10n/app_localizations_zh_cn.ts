@@ -5,6 +5,12 @@ import { settingClause, textSettings } from "./text_settings";
 /** Chinese, China: Simplified characters and mainland wording. */
 export const appLocalizationsZhCn: AppLocalizations = {
   ...appLocalizationsZh,
+  about_mail_not_opened: "未能打开电邮程序，你输入的内容已保留，请再试一次。",
+  about_name_missing: "请输入你的名字",
+  about_opinions_missing: "请输入你的意见",
+  bank_account_form_empty: "请先填写银行户口或PayPal账户",
+  paypal_account_insert_success: "成功保存PayPal账户",
+  paypal_confirm_placeholder: "确认PayPal电邮或帐号",
   about_opinions: "你的意见",
   about_privacy: "私隐政策及平台收费详情",
   about_terms: "条款及细则",

@@ -70,21 +70,39 @@ describe("totals are the net integer sum of the rows listed", () => {
 });
 
 describe("grouping", () => {
-  it("groups by exact time newest first; inside a group donations, tips, parlays, profile donation, race", () => {
-    const m = expenses({
-      donations: [donation("2024-05-18T12:00:00", 50)],
-      paidTips: [tip(1, "2024-05-18T12:00:00", 88), tip(2, "2024-05-18T09:00:00", 60), tip(3, "2024-05-20T09:00:00", 10)],
-      parlayPaidTips: [paidParlay(4, "2024-05-18T12:00:00", 120)],
-      profileDonations: { count: 1, total: 5 },
-      horsePaidTips: [],
-    });
-    const groups = combineListsToMap(expensesLists(m), { tips: true, donations: true }, now);
-    expect(groups.map((g) => [g.time.getTime(), g.entries.map((e) => e.kind)])).toEqual([
-      [now.getTime(), ["profileDonation"]],
-      [new Date(2024, 4, 20, 9).getTime(), ["paidTip"]],
-      [new Date(2024, 4, 18, 12).getTime(), ["donation", "paidTip", "paidParlay"]],
-      [new Date(2024, 4, 18, 9).getTime(), ["paidTip"]],
-    ]);
+  it.each([
+    [
+      "one heading per local day, newest day first; inside a day newest first, equal times in kind order",
+      {
+        donations: [donation("2024-05-18T12:00:00", 50)],
+        paidTips: [tip(1, "2024-05-18T12:00:00", 88), tip(2, "2024-05-18T09:00:00", 60), tip(3, "2024-05-20T09:00:00", 10)],
+        parlayPaidTips: [paidParlay(4, "2024-05-18T12:00:00", 120)],
+        profileDonations: { count: 1, total: 5 },
+      },
+      [
+        ["2024-05-25", ["profileDonation"]],
+        ["2024-05-20", ["paidTip"]],
+        ["2024-05-18", ["donation", "paidTip", "paidParlay", "paidTip"]],
+      ],
+    ],
+    [
+      "two records of one day at different times share the heading",
+      { paidTips: [tip(1, "2024-05-18T08:00:00", 10), tip(2, "2024-05-18T23:30:00", 20)] },
+      [["2024-05-18", ["paidTip", "paidTip"]]],
+    ],
+    [
+      "midnight starts a new day",
+      { paidTips: [tip(1, "2024-05-17T23:59:59", 10), tip(2, "2024-05-18T00:00:00", 20)] },
+      [["2024-05-18", ["paidTip"]], ["2024-05-17", ["paidTip"]]],
+    ],
+  ])("%s", (_name, json, shape) => {
+    const groups = combineListsToMap(expensesLists(expenses(json)), { tips: true, donations: true }, now);
+    expect(groups.map((g) => [g.day, g.entries.map((e) => e.kind)])).toEqual(shape);
+  });
+
+  it("inside a day the newest record comes first", () => {
+    const groups = combineListsToMap(expensesLists(expenses({ paidTips: [tip(1, "2024-05-18T08:00:00", 10), tip(2, "2024-05-18T23:30:00", 20)] })), { tips: true, donations: true }, now);
+    expect(groups[0].entries.map((e) => (e.record as { id: number }).id)).toEqual([2, 1]);
   });
 
   it("option changes rebuild from the kept answer without a request; a period change keeps the options", async () => {
@@ -112,10 +130,16 @@ describe("grouping", () => {
     expect(periods).toEqual(["week", "half year"]);
   });
 
-  it("a failed request gives an empty tab with total 0", async () => {
-    const c = new AccountExpensesController(() => ({ getAccountExpenses: () => Promise.reject(new Error("offline")) }));
+  it("a failed request is kept as the tab's failure; the Retry's answer replaces it", async () => {
+    let fail = true;
+    const c = new AccountExpensesController(() => ({
+      getAccountExpenses: () => (fail ? Promise.reject(new Error("offline")) : Promise.resolve(expenses({ paidTips: [tip(1, "2024-05-18T12:00:00", 88)] }))),
+    }));
     c.onInit();
     await new Promise((r) => setTimeout(r, 0));
-    expect([c.isLoading, c.totalValue, c.recordsByTime.length]).toEqual([false, 0, 0]);
+    expect([c.isLoading, c.failure, c.recordsByTime.length]).toEqual([false, new Error("offline"), 0]);
+    fail = false;
+    await c.retry();
+    expect([c.failure, c.totalValue, c.recordsByTime.length]).toEqual([null, 88, 1]);
   });
 });

@@ -1,10 +1,12 @@
 /**
  * The expenses and receipts tabs: one period's records from the server,
- * grouped by their exact creation time (newest first), filtered by the tips
- * and donation options, and their total. A total is the net integer sum of
- * the rows listed: a refunded tip counts 0, the profile donation counts
- * whenever it is listed, a sold parlay counts its `sum`.
+ * grouped by the local day of their creation (newest day first, one heading
+ * per day), filtered by the tips and donation options, and their total. A
+ * total is the net integer sum of the rows listed: a refunded tip counts 0,
+ * the profile donation counts whenever it is listed, a sold parlay counts its
+ * `sum`. A failed request is kept as the tab's failure (never an empty period).
  */
+import { format } from "date-fns";
 import { action, makeObservable, observable, runInAction, observableRef } from "mobx";
 import type { PaidTipsResponse, SoldTipsResponse } from "../../models/coins/paid_tips_response";
 import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../models/coins/parlay_paid_tips_response";
@@ -28,7 +30,9 @@ export type RecordEntry =
   | { kind: "horseSoldTip"; record: HorseSoldTipsResponse };
 
 export interface RecordGroup {
-  /** The creation time that keys the group. */
+  /** The local day of the group, "yyyy-MM-dd" (its heading). */
+  day: string;
+  /** The newest creation time in the group. */
   time: Date;
   entries: RecordEntry[];
 }
@@ -57,17 +61,13 @@ export function profileDonationListed(p: ProfileDonation | null): p is ProfileDo
 }
 
 /**
- * Groups the selected lists by exact creation time, newest first; inside a
- * group: donations, tips, parlays, the profile donation (keyed `now`), race tips.
+ * Groups the selected lists by the local day of their creation time, newest
+ * day first; inside a day the newest first, and among equal times: donations,
+ * tips, parlays, the profile donation (keyed `now`), race tips.
  */
 export function combineListsToMap(lists: RecordLists, options: RecordOptions, now: Date): RecordGroup[] {
-  const groups = new Map<number, RecordGroup>();
-  const add = (time: Date, e: RecordEntry) => {
-    const k = time.getTime();
-    const g = groups.get(k);
-    if (g) g.entries.push(e);
-    else groups.set(k, { time, entries: [e] });
-  };
+  const timed: { time: Date; entry: RecordEntry }[] = [];
+  const add = (time: Date, entry: RecordEntry) => timed.push({ time, entry });
   if (options.donations) for (const e of lists.donations) add(timeOf(e), e);
   if (options.tips) {
     for (const e of lists.tips) add(timeOf(e), e);
@@ -75,8 +75,16 @@ export function combineListsToMap(lists: RecordLists, options: RecordOptions, no
   }
   if (options.donations && profileDonationListed(lists.profileDonation)) add(now, { kind: "profileDonation", record: lists.profileDonation });
   if (options.tips) for (const e of lists.races) add(timeOf(e), e);
-  // A stable sort keeps first-seen order among equal times (there are none: keys are distinct).
-  return [...groups.values()].sort((a, b) => b.time.getTime() - a.time.getTime());
+  // A stable sort keeps the order above among equal times.
+  timed.sort((a, b) => b.time.getTime() - a.time.getTime());
+  const groups: RecordGroup[] = [];
+  for (const { time, entry } of timed) {
+    const day = format(time, "yyyy-MM-dd");
+    const last = groups[groups.length - 1];
+    if (last && last.day === day) last.entries.push(entry);
+    else groups.push({ day, time, entries: [entry] });
+  }
+  return groups;
 }
 
 /** What one listed row adds to the total, in whole coins or dollars. */
@@ -133,6 +141,8 @@ abstract class AccountRecordsController {
   totalValue = 0;
   timeType: RecordPeriod = "week";
   recordsByTime: RecordGroup[] = [];
+  /** The last request's failure (the tab shows it with a Retry); null after an answer. */
+  failure: unknown = null;
   protected lists: RecordLists | null = null;
   private generation = 0;
 
@@ -144,6 +154,7 @@ abstract class AccountRecordsController {
       totalValue: observable,
       timeType: observable,
       recordsByTime: observableRef,
+      failure: observableRef,
       setTipsOption: action,
       setDonationOptions: action,
       rebuild: action,
@@ -156,7 +167,7 @@ abstract class AccountRecordsController {
     void this.start();
   }
 
-  private async start(): Promise<void> {
+  protected async start(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
       await this.fetch();
@@ -165,13 +176,31 @@ abstract class AccountRecordsController {
     }
   }
 
-  /** Fetches the current period; the list on screen stays until the answer replaces it. */
+  /**
+   * Fetches the current period; the list on screen stays until the answer
+   * replaces it. A failure empties the tab and keeps the failure, so that the
+   * tab shows it (with a Retry) instead of a period without records.
+   */
   async fetch(): Promise<void> {
     const gen = ++this.generation;
-    const lists = await this.fetchLists(this.timeType);
+    let lists: RecordLists | null = null;
+    let failure: unknown = null;
+    try {
+      lists = await this.fetchLists(this.timeType);
+    } catch (e) {
+      failure = e ?? new Error("no answer");
+    }
     if (gen !== this.generation) return;
-    this.lists = lists;
+    runInAction(() => {
+      this.lists = lists;
+      this.failure = failure;
+    });
     this.rebuild();
+  }
+
+  /** The failure's Retry: the first load again, with its placeholder. */
+  async retry(): Promise<void> {
+    await this.start();
   }
 
   /** The period menu: also the period already shown fetches again. */
@@ -214,8 +243,7 @@ export class AccountExpensesController extends AccountRecordsController {
     super.onInit();
   }
   protected async fetchLists(period: RecordPeriod): Promise<RecordLists> {
-    const m = (await this.calls?.getAccountExpenses(period).catch(() => null)) ?? new AccountExpensesModel();
-    return expensesLists(m);
+    return expensesLists(await this.calls!.getAccountExpenses(period));
   }
 }
 
@@ -229,8 +257,7 @@ export class AccountReceiptController extends AccountRecordsController {
     super.onInit();
   }
   protected async fetchLists(period: RecordPeriod): Promise<RecordLists> {
-    const m = (await this.calls?.getAccountRevenue(period).catch(() => null)) ?? new AccountReceiptModel();
-    return receiptLists(m);
+    return receiptLists(await this.calls!.getAccountRevenue(period));
   }
 }
 

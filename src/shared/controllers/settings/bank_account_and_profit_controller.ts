@@ -9,7 +9,7 @@ import type { TransactionHistory, TransactionHistoryResponse } from "../../model
 import { termsText } from "./profit_rules";
 
 export interface ProfitCalls {
-  getTransactionHistory(): Promise<TransactionHistoryResponse | null>;
+  getTransactionHistory(): Promise<TransactionHistoryResponse>;
   getBankAccountInfo(): Promise<BankAccountInfoResponse[]>;
 }
 
@@ -21,6 +21,11 @@ export class BankAccountAndProfitController {
   isAccountHidden = true;
   isRefreshNeeded = false;
   isTransferAgreed = false;
+  /** Both answers have arrived once: the page shows its figures from then on. */
+  historyReceived = false;
+  accountsReceived = false;
+  /** The failure of the first load (the page shows it with a Retry); null otherwise. */
+  failure: unknown = null;
   private calls: ProfitCalls | null = null;
 
   constructor(private readonly makeCalls: () => ProfitCalls) {
@@ -31,6 +36,9 @@ export class BankAccountAndProfitController {
       isHistoryLoading: observable,
       isAccountHidden: observable,
       isTransferAgreed: observable,
+      historyReceived: observable,
+      accountsReceived: observable,
+      failure: observableRef,
       toggleHidden: action,
       agree: action,
     });
@@ -41,9 +49,20 @@ export class BankAccountAndProfitController {
     void this.start();
   }
 
-  /** Both requests at once. */
+  /** Both requests at once (also the failure's Retry). */
   async start(): Promise<void> {
-    await Promise.all([this.getTransactionHistory(), this.getBankAccountInfo().catch(() => {})]);
+    runInAction(() => (this.failure = null));
+    const failures: unknown[] = [];
+    await Promise.all([
+      this.getTransactionHistory().catch((e: unknown) => failures.push(e ?? new Error("no answer"))),
+      this.getBankAccountInfo().catch((e: unknown) => failures.push(e ?? new Error("no answer"))),
+    ]);
+    if (failures.length > 0) runInAction(() => (this.failure = failures[0]));
+  }
+
+  /** Whether the page has both answers to show. */
+  get ready(): boolean {
+    return this.historyReceived && this.accountsReceived;
   }
 
   /** The accounts; a failure keeps the list and reaches the caller. At least one account counts as agreed. */
@@ -51,20 +70,21 @@ export class BankAccountAndProfitController {
     const list = await this.calls!.getBankAccountInfo();
     runInAction(() => {
       this.bankAccountInfoList = list;
+      this.accountsReceived = true;
       if (list.length > 0) this.isTransferAgreed = true;
     });
   }
 
+  /** The payout history; a failure keeps the rows and reaches the caller. */
   async getTransactionHistory(): Promise<void> {
     runInAction(() => (this.isHistoryLoading = true));
     try {
-      const reply = (await this.calls!.getTransactionHistory()) ?? null;
+      const reply = await this.calls!.getTransactionHistory();
       runInAction(() => {
         this.transactionHistoryResponse = reply;
-        if (reply) this.transactionHistoryList = reply.transactionHistory;
+        this.transactionHistoryList = reply.transactionHistory;
+        this.historyReceived = true;
       });
-    } catch {
-      // no reply: the rows stay
     } finally {
       runInAction(() => (this.isHistoryLoading = false));
     }

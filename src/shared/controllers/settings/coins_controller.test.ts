@@ -23,7 +23,7 @@ describe("coins page", () => {
 
   it("a failed coins answer leaves the placeholder for a retry; the retry applies the answer", async () => {
     let answer: CoinsResponse | null = null;
-    const c = new CoinsController(() => ({ fetchCoinsResponse: async () => answer, retrieveExtraPrize: async () => null }));
+    const c = new CoinsController(() => ({ fetchCoinsResponse: async () => answer, retrieveExtraPrize: () => Promise.reject(new Error("offline")) }));
     c.onInit();
     await tick();
     expect([c.applied, c.failed, c.coinsLeft]).toEqual([false, true, 1000]);

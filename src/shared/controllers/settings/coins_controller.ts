@@ -11,7 +11,7 @@ export const MISSION_GOAL_COINS = 1000;
 
 export interface CoinsCalls {
   fetchCoinsResponse(): Promise<CoinsResponse | null>;
-  retrieveExtraPrize(): Promise<ExtraPrizeResponse | null>;
+  retrieveExtraPrize(): Promise<ExtraPrizeResponse>;
 }
 
 /** The notice lines: the value cut at every ",", untrimmed, empty pieces kept. */
@@ -29,6 +29,8 @@ export class CoinsController {
   coins = 0;
   isLoading = false;
   coinsLeft = MISSION_GOAL_COINS;
+  /** The mission's state has been received (the badge shows only then, never a made-up figure). */
+  missionKnown = false;
   /** A coins answer has been applied since the controller was made. */
   applied = false;
   /** The last coins request gave no answer (the page offers a retry). */
@@ -41,6 +43,7 @@ export class CoinsController {
       coins: observable,
       isLoading: observable,
       coinsLeft: observable,
+      missionKnown: observable,
       applied: observable,
       failed: observable,
       setCoinsLeft: action,
@@ -90,10 +93,12 @@ export class CoinsController {
     } catch {
       answer = null;
     }
-    this.setCoinsLeft(answer ? answer.coinsMission.coinsLeft : MISSION_GOAL_COINS);
+    if (answer) this.setCoinsLeft(answer.coinsMission.coinsLeft);
+    else if (!this.missionKnown) this.coinsLeft = MISSION_GOAL_COINS;
   }
 
   setCoinsLeft(value: number): void {
     this.coinsLeft = value;
+    this.missionKnown = true;
   }
 }

@@ -7,7 +7,7 @@ import type { ExtraPrizeResponse } from "../../models/coins/extra_prize_response
 import { MISSION_GOAL_COINS } from "./coins_controller";
 
 export interface MissionCalls {
-  retrieveExtraPrize(): Promise<ExtraPrizeResponse | null>;
+  retrieveExtraPrize(): Promise<ExtraPrizeResponse>;
   retriveExtraCoinsByBuyingCoins(): Promise<ExtraPrizeResponse | null>;
 }
 
@@ -20,6 +20,8 @@ export class MissionMainController {
   isLoading = false;
   isClaiming = false;
   coinsLeft = MISSION_GOAL_COINS;
+  /** The last request's failure while no mission state is shown; null otherwise. */
+  failure: unknown = null;
   /** The extra coins of the congratulation dialog while it is open. */
   congratsExtraCoins: number | null = null;
   /** Set when the Coins page was opened from the tile: the mission is fetched again on return. */
@@ -33,6 +35,7 @@ export class MissionMainController {
   ) {
     makeObservable(this, {
       extraPrizeResponse: observableRef,
+      failure: observableRef,
       isLoading: observable,
       isClaiming: observable,
       coinsLeft: observable,
@@ -45,23 +48,30 @@ export class MissionMainController {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+  /** The first request, and the failure's Retry. */
+  async load(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.failure = null;
+    });
     await this.retrieveExtraPrize();
     runInAction(() => (this.isLoading = false));
   }
 
+  /** The mission's state; a failure keeps the state already shown (never a made-up one). */
   async retrieveExtraPrize(): Promise<void> {
-    let answer: ExtraPrizeResponse | null;
     try {
-      answer = (await this.paymentRepository?.retrieveExtraPrize()) ?? null;
-    } catch {
-      answer = null;
+      const answer = await this.paymentRepository!.retrieveExtraPrize();
+      runInAction(() => {
+        this.extraPrizeResponse = answer;
+        this.coinsLeft = answer.coinsMission.coinsLeft;
+        this.failure = null;
+      });
+    } catch (e) {
+      runInAction(() => {
+        if (!this.extraPrizeResponse) this.failure = e;
+      });
     }
-    runInAction(() => {
-      this.extraPrizeResponse = answer;
-      this.coinsLeft = answer ? answer.coinsMission.coinsLeft : MISSION_GOAL_COINS;
-    });
   }
 
   /** The claim: one at a time; the dialog stays until the user closes it. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { L10n, loadAppLocalizations, lookupAppLocalizations } from "../../../l10n/app_localizations";
+import { readDefaultSoccer, writeDefaultSoccer } from "../../../core/user_preferences";
 import { memoryPreferences } from "../../../platform/preferences";
 import { InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError } from "../../exceptions/platform_errors";
@@ -37,6 +38,29 @@ async function setup(opts: { token?: string; insert?: NotificationCalls["insertN
   });
   return { c, settings, prefs, sent, notes, calls };
 }
+
+describe("the default-sport switch reads the one stored value the onboarding and the start-up read", () => {
+  it.each([
+    ["nothing stored: football, as the onboarding shows and the app opens", {}, true],
+    ["football stored", { default_soccer: true }, true],
+    ["racing stored", { default_soccer: false }, false],
+  ])("%s", async (_name, stored, soccer) => {
+    const { c, prefs } = await setup({ prefs: stored });
+    await c.onInit();
+    expect([c.defaultToSoccer, readDefaultSoccer(prefs)]).toEqual([soccer, soccer]);
+  });
+
+  it("a change made in the settings is what the onboarding and the start-up read next", async () => {
+    const { c, prefs } = await setup();
+    await c.onInit();
+    await c.setDefaultToSoccer(false);
+    expect(readDefaultSoccer(prefs)).toBe(false);
+    await writeDefaultSoccer(prefs, true);
+    const again = await setup({ prefs: { default_soccer: prefs.getBool("default_soccer")! } });
+    await again.c.onInit();
+    expect(again.c.defaultToSoccer).toBe(true);
+  });
+});
 
 describe("notification switches", () => {
   it("loads the six server switches and the two device preferences, even when the fetch fails", async () => {

@@ -6,6 +6,7 @@
  */
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
+import { PrefKeys, readDefaultSoccer, writeDefaultSoccer } from "../../../core/user_preferences";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { isNetworkFailure, ownText } from "../../core/auth/account_messages";
 import { NotificationsRequest, NotificationType } from "../../models/settings/notifications_request";
@@ -77,8 +78,8 @@ export class NotificationController {
   async onInit(): Promise<void> {
     this.retrieveCustomInAppScore();
     await this.getSettingsState();
-    const stored = this.deps.prefs.getBool("default_soccer");
-    if (stored !== null) runInAction(() => (this.defaultToSoccer = stored));
+    const soccer = readDefaultSoccer(this.deps.prefs);
+    runInAction(() => (this.defaultToSoccer = soccer));
   }
 
   retrieveCustomInAppScore(): void {
@@ -166,7 +167,7 @@ export class NotificationController {
    */
   async setDefaultToSoccer(value: boolean): Promise<void> {
     const p = this.deps.prefs;
-    await Promise.all([p.setBool("soccer", value), p.setBool("race", !value), p.setBool("default_soccer", value)]);
+    await Promise.all([p.setBool(PrefKeys.soccer, value), p.setBool(PrefKeys.race, !value), writeDefaultSoccer(p, value)]);
     runInAction(() => (this.defaultToSoccer = value));
   }
 }

@@ -11,25 +11,46 @@ export function referralDownloadLink(webAddress: string): string {
   return `${webAddress}/download?utm_source=referral&utm_medium=app_referral`;
 }
 
+/** Stands for "no answer" when the request gave none without an error (no session). */
+export class NoReferralAnswer extends Error {
+  constructor() {
+    super("no referral answer");
+    this.name = "NoReferralAnswer";
+  }
+}
+
 export class ReferralController {
   isLoading = false;
   referralResponse: ReferralResponse | null = null;
+  /** The last request's failure while no answer is shown; null otherwise. */
+  failure: unknown = null;
   private calls: ReferralCalls | null = null;
 
   constructor(private readonly makeCalls: () => ReferralCalls) {
-    makeObservable(this, { isLoading: observable, referralResponse: observableRef });
+    makeObservable(this, { isLoading: observable, referralResponse: observableRef, failure: observableRef });
   }
 
   onInit(): void {
     this.calls = this.makeCalls();
-    void this.getReferralInfo().catch(() => {});
+    void this.getReferralInfo();
   }
 
+  /** The request (on opening and on Retry); a failure keeps an answer already shown. */
   async getReferralInfo(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.failure = null;
+    });
     try {
       const answer = (await this.calls?.getReferralResponse()) ?? null;
-      runInAction(() => (this.referralResponse = answer));
+      runInAction(() => {
+        if (answer) this.referralResponse = answer;
+        else if (!this.referralResponse) this.failure = new NoReferralAnswer();
+      });
+    } catch (e) {
+      runInAction(() => {
+        if (!this.referralResponse) this.failure = e;
+      });
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -61,6 +61,8 @@ export class SettingsController {
   /** The input as typed (the field's text while editing). */
   draftIntroduction = "";
   isLoading = false;
+  /** The last load's failure (the tab shows it, or the last figures it had); null after a load. */
+  failure: unknown = null;
   showFootballRecord = true;
   /** The picture waiting in the cropper, if any. */
   cropRequest: CropRequest | null = null;
@@ -78,6 +80,7 @@ export class SettingsController {
       introduction: observable,
       draftIntroduction: observable,
       isLoading: observable,
+      failure: observableRef,
       showFootballRecord: observable,
       cropRequest: observableRef,
       version: observable,
@@ -104,13 +107,15 @@ export class SettingsController {
 
   /** Nickname, header, then (whenever a header arrived) the personal information. */
   private async loadAll(): Promise<void> {
+    runInAction(() => (this.failure = null));
     await this.getNickName();
     const header = await this.getSettingsInfoV2();
     if (header) {
       try {
         await this.getProfileInfo(header);
-      } catch {
-        // The counters keep what they showed.
+      } catch (e) {
+        // The counters keep what they showed; without any, the tab shows the failure.
+        runInAction(() => (this.failure = e ?? new Error("no answer")));
       }
     }
   }
@@ -136,8 +141,11 @@ export class SettingsController {
         this.isLoading = false;
       });
       return header;
-    } catch {
-      runInAction(() => (this.isLoading = false));
+    } catch (e) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.failure = e ?? new Error("no answer");
+      });
       return null;
     }
   }

@@ -26,12 +26,18 @@ export function parseFollowTab(value: string | null): FollowTab {
   return value === "1" ? 1 : value === "2" ? 2 : 0;
 }
 
+export type FollowList = "fans" | "subscribers" | "blockUsers";
+
 export class SubscriberController {
   subscribers: SubscriberResponse[] = [];
   fans: SubscriberResponse[] = [];
   blockUsers: BlockUserResponse[] = [];
   isSubscribed: boolean[] = [];
   isBlocked: boolean[] = [];
+  /** Which lists have had an answer (before that their counts are not known). */
+  received: Record<FollowList, boolean> = { fans: false, subscribers: false, blockUsers: false };
+  /** Each list's last failure; null after an answer. */
+  failures: Record<FollowList, unknown> = { fans: null, subscribers: null, blockUsers: null };
   /** The list to fetch again when the user comes back from a tipster page opened from it. */
   refetchOnReturn: "subscribers" | "blockUsers" | null = null;
   private calls: SubscriberCalls | null = null;
@@ -43,6 +49,8 @@ export class SubscriberController {
       blockUsers: observableRef,
       isSubscribed: observableRef,
       isBlocked: observableRef,
+      received: observableRef,
+      failures: observableRef,
     });
   }
 
@@ -53,18 +61,30 @@ export class SubscriberController {
     void this.fetchBlockUsers();
   }
 
-  private async quietList<T>(load: () => Promise<T[]>): Promise<T[]> {
+  /** One list's request: its answer, or its failure kept for the page (the rows stay as they were). */
+  private async load<T>(which: FollowList, request: () => Promise<T[]>): Promise<T[] | null> {
+    runInAction(() => (this.failures = { ...this.failures, [which]: null }));
     try {
-      return await load();
-    } catch {
-      return [];
+      const list = await request();
+      runInAction(() => (this.received = { ...this.received, [which]: true }));
+      return list;
+    } catch (e) {
+      runInAction(() => (this.failures = { ...this.failures, [which]: e ?? new Error("no answer") }));
+      return null;
     }
+  }
+
+  /** A list's Retry. */
+  retry(which: FollowList): Promise<void> {
+    if (which === "fans") return this.fetchFans();
+    if (which === "subscribers") return this.fetchSubscribers();
+    return this.fetchBlockUsers();
   }
 
   /** A list that comes back empty leaves the rows (and flags) as they were. */
   async fetchSubscribers(): Promise<void> {
-    const list = await this.quietList(() => this.calls!.getSubscribers());
-    if (list.length === 0) return;
+    const list = await this.load("subscribers", () => this.calls!.getSubscribers());
+    if (!list || list.length === 0) return;
     runInAction(() => {
       this.subscribers = list;
       this.isSubscribed = list.map(() => true);
@@ -72,14 +92,14 @@ export class SubscriberController {
   }
 
   async fetchFans(): Promise<void> {
-    const list = await this.quietList(() => this.calls!.getFans());
-    if (list.length === 0) return;
+    const list = await this.load("fans", () => this.calls!.getFans());
+    if (!list || list.length === 0) return;
     runInAction(() => (this.fans = list));
   }
 
   async fetchBlockUsers(): Promise<void> {
-    const list = await this.quietList(() => this.calls!.getBlockUsers());
-    if (list.length === 0) return;
+    const list = await this.load("blockUsers", () => this.calls!.getBlockUsers());
+    if (!list || list.length === 0) return;
     runInAction(() => {
       this.blockUsers = list;
       this.isBlocked = list.map(() => true);

@@ -72,13 +72,15 @@ describe("purchases", () => {
 });
 
 describe("expenses and income", () => {
-  it("encodes the period and gives the empty record on a bad status or body", async () => {
-    fake.on("GET", `${API}api/Payment/Expenses/half%20year`, { json: { donations: [], paidTips: [], parlayPaidTips: [] } });
+  it("encodes the period; a bad status or no connection reaches the caller, never an empty period", async () => {
+    fake.on("GET", `${API}api/Payment/Expenses/half%20year`, { json: { donations: [], paidTips: [], parlayPaidTips: [], profileDonations: null, horsePaidTips: [] } });
     const rec = await pay().getAccountExpenses("half year");
     expect(fake.requests[0].url).toBe(`${API}api/Payment/Expenses/half%20year`);
     expect(rec).toMatchObject({ donations: [], paidTips: [], parlayPaidTips: [], profileDonations: null, horsePaidTips: [] });
-    fake.on("GET", `${API}api/Payment/Expenses/week`, { status: 500 });
-    await expect(pay().getAccountExpenses("week")).resolves.toMatchObject({ profileDonations: null, paidTips: [] });
+    fake.on("GET", `${API}api/Payment/Expenses/week`, { status: 500, body: "down" });
+    await expect(pay().getAccountExpenses("week")).rejects.toEqual(new FetchDataException("down"));
+    fake.on("GET", `${API}api/Payment/Revenue/week`, "network");
+    await expect(pay().getAccountRevenue("week")).rejects.toBeInstanceOf(Error);
   });
 
   it("income with profile donations", async () => {
@@ -124,11 +126,13 @@ describe("donations, accounts, missions", () => {
     await expect(pay().retrieveExtraPrizeHistory()).resolves.toHaveLength(1);
   });
 
-  it("extra prize: balance 0 when absent; null on failure", async () => {
+  it("extra prize: balance 0 when absent; the mission's failures reach the caller", async () => {
     fake.on("POST", `${API}api/Payment/RetriveExtraCoinsByBuyingCoins`, { json: { coins_mission: { coins_left: 10, extra_coins: 5 } } });
     await expect(pay().retriveExtraCoinsByBuyingCoins()).resolves.toMatchObject({ coins: 0, coinsMission: { coinsLeft: 10 } });
     fake.on("GET", `${API}api/Payment/RetrieveExtraPrize`, "network");
-    await expect(pay().retrieveExtraPrize()).resolves.toBeNull();
+    await expect(pay().retrieveExtraPrize()).rejects.toBeInstanceOf(Error);
+    fake.on("GET", `${API}api/Payment/RetrieveExtraPrizeHistory`, { status: 500, body: "x" });
+    await expect(pay().retrieveExtraPrizeHistory()).rejects.toEqual(new FetchDataException("x"));
   });
 
   it("fetchCoinsResponse on 500 gives null; getCoinsReceipt raises the body", async () => {
@@ -137,9 +141,9 @@ describe("donations, accounts, missions", () => {
     await expect(pay().getCoinsReceipt()).rejects.toEqual(new FetchDataException("x"));
   });
 
-  it("getTransactionHistory answered 401 gives null", async () => {
-    fake.fallback = { status: 401 };
+  it("getTransactionHistory answered 401 reaches the caller", async () => {
+    fake.fallback = { status: 401, body: "" };
     const repo = new TransactionHistoryRepository({ secureStorage: new MemorySecureStorage(), localeTag: "en" });
-    await expect(repo.getTransactionHistory()).resolves.toBeNull();
+    await expect(repo.getTransactionHistory()).rejects.toBeInstanceOf(FetchDataException);
   });
 });

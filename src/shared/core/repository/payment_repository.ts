@@ -78,24 +78,18 @@ export class PaymentRepository extends Repository {
     return true;
   }
 
-  /** The spending of a period ("week", "month", "half year"); the empty record on any failure. */
+  /**
+   * The spending of a period ("week", "month", "half year"). A failed request reaches the
+   * caller (another status as FetchDataException), so that a failure never reads as a
+   * period without records.
+   */
   async getAccountExpenses(period: string): Promise<AccountExpensesModel> {
-    try {
-      const res = await send(this, { path: apiPath`api/Payment/Expenses/${period}`, headers: SIGNED });
-      return res.status === 200 ? AccountExpensesModel.fromJson(jsonBody(res)) : new AccountExpensesModel();
-    } catch {
-      return new AccountExpensesModel();
-    }
+    return strict(await send(this, { path: apiPath`api/Payment/Expenses/${period}`, headers: SIGNED }), AccountExpensesModel.fromJson);
   }
 
-  /** The income of a period; the empty record on any failure. */
+  /** The income of a period; failures as for `getAccountExpenses`. */
   async getAccountRevenue(period: string): Promise<AccountReceiptModel> {
-    try {
-      const res = await send(this, { path: apiPath`api/Payment/Revenue/${period}`, headers: SIGNED });
-      return res.status === 200 ? AccountReceiptModel.fromJson(jsonBody(res)) : new AccountReceiptModel();
-    } catch {
-      return new AccountReceiptModel();
-    }
+    return strict(await send(this, { path: apiPath`api/Payment/Revenue/${period}`, headers: SIGNED }), AccountReceiptModel.fromJson);
   }
 
   async getBankAccountInfo(): Promise<BankAccountInfoResponse[]> {
@@ -115,19 +109,16 @@ export class PaymentRepository extends Repository {
     return res.status === 200;
   }
 
-  /** Collects the mission prize; null on any failure. */
-  async retrieveExtraPrize(): Promise<ExtraPrizeResponse | null> {
-    return this.quietRecord({ path: "api/Payment/RetrieveExtraPrize", headers: SIGNED }, ExtraPrizeResponse.fromJson);
+  /** The coins mission's state; a failed request reaches the caller (another status as FetchDataException). */
+  async retrieveExtraPrize(): Promise<ExtraPrizeResponse> {
+    return strict(await send(this, { path: "api/Payment/RetrieveExtraPrize", headers: SIGNED }), ExtraPrizeResponse.fromJson);
   }
 
-  /** The bonuses awarded so far (the readable ones); an empty list on any failure. */
+  /** The bonuses awarded so far (the readable ones); a failed request reaches the caller. */
   async retrieveExtraPrizeHistory(): Promise<CoinsBonusMilestone[]> {
-    try {
-      const res = await send(this, { path: "api/Payment/RetrieveExtraPrizeHistory", headers: SIGNED });
-      return res.status === 200 ? readRows(jsonBody(res), CoinsBonusMilestone.fromJson, "bonus history") : [];
-    } catch {
-      return [];
-    }
+    return strict(await send(this, { path: "api/Payment/RetrieveExtraPrizeHistory", headers: SIGNED }), (json) =>
+      readRows(json, CoinsBonusMilestone.fromJson, "bonus history"),
+    );
   }
 
   /** Collects the coin-buying mission's extra coins; null on any failure. */

@@ -13,7 +13,7 @@ import type { NotificationsRequest } from "../../models/settings/notifications_r
 import { ReferralResponse } from "../../models/settings/referral_response";
 import { PrivacyResponse, unescapeServerText } from "../../models/privacy/privacy_response";
 import type { ReportMessageRequest } from "../../models/news/news_requests";
-import { JSON_BEARER, SIGNED, STANDARD, apiPath } from "./request_kit";
+import { JSON_BEARER, SIGNED, STANDARD, apiPath, strict } from "./request_kit";
 
 const CONFIG_TRY_LIMIT_MS = 10_000;
 
@@ -87,13 +87,14 @@ export class SettingsRepository extends Repository {
     });
   }
 
-  /** The user's referral code; null on any failure and whenever no token is stored (nothing is sent then). */
+  /**
+   * The user's referral code; null whenever no token is stored (nothing is sent then).
+   * A failed request reaches the caller (another status as FetchDataException), so a
+   * failure never reads as a user without a code.
+   */
   async getReferralResponse(): Promise<ReferralResponse | null> {
-    return this.quiet(null, async () => {
-      if ((await this.storage.read("jwt")) === null) return null;
-      const res = await send(this, { path: "api/Settings/Referral", headers: SIGNED });
-      return res.status === 200 ? ReferralResponse.fromJson(jsonBody(res)) : null;
-    });
+    if ((await this.storage.read("jwt").catch(() => null)) === null) return null;
+    return strict(await send(this, { path: "api/Settings/Referral", headers: SIGNED }), ReferralResponse.fromJson);
   }
 
   /** Whether the user has reviewed the app; false on any failure or a non-boolean answer. */
@@ -113,19 +114,18 @@ export class SettingsRepository extends Repository {
     });
   }
 
-  async getPrivacyResponse(): Promise<PrivacyResponse | null> {
-    return this.quiet(null, async () => {
-      const res = await send(this, { path: "api/Settings/Privacy", headers: STANDARD });
-      return res.status === 200 ? PrivacyResponse.fromJson(jsonBody(res)) : null;
-    });
+  /** The privacy text; a failed request reaches the caller (another status as FetchDataException). */
+  async getPrivacyResponse(): Promise<PrivacyResponse> {
+    return strict(await send(this, { path: "api/Settings/Privacy", headers: STANDARD }), PrivacyResponse.fromJson);
   }
 
-  /** The terms text with its escaped line breaks and bullets turned into text; null on any failure. */
+  /**
+   * The terms text with its escaped line breaks and bullets turned into text; null when the
+   * answer holds no text. A failed request reaches the caller.
+   */
   async getTerms(): Promise<string | null> {
-    return this.quiet(null, async () => {
-      const res = await send(this, { path: "api/Settings/Terms", headers: STANDARD });
-      if (res.status !== 200) return null;
-      const description = asObject(jsonBody(res))["description"];
+    return strict(await send(this, { path: "api/Settings/Terms", headers: STANDARD }), (json) => {
+      const description = asObject(json)["description"];
       return typeof description === "string" ? unescapeServerText(description) : null;
     });
   }

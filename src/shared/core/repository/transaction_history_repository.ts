@@ -1,15 +1,10 @@
 import { TransactionHistoryResponse } from "../../models/coins/transaction_history_response";
-import { Repository, SIGNED, jsonBody, send } from "./request_kit";
+import { Repository, SIGNED, send, strict } from "./request_kit";
 
 /** The user's payout statements. */
 export class TransactionHistoryRepository extends Repository {
-  /** Null on any other status (401 included) and on any failure. */
-  async getTransactionHistory(): Promise<TransactionHistoryResponse | null> {
-    try {
-      const res = await send(this, { path: "api/TransactionHistory", headers: SIGNED });
-      return res.status === 200 ? TransactionHistoryResponse.fromJson(jsonBody(res)) : null;
-    } catch {
-      return null;
-    }
+  /** A failed request reaches the caller (another status, 401 included, as FetchDataException). */
+  async getTransactionHistory(): Promise<TransactionHistoryResponse> {
+    return strict(await send(this, { path: "api/TransactionHistory", headers: SIGNED }), TransactionHistoryResponse.fromJson);
   }
 }

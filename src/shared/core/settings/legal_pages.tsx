@@ -15,6 +15,7 @@ import { SettingsRepository } from "../../core/repository/settings_repository";
 import type { PrivacyResponse } from "../../models/privacy/privacy_response";
 import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
+import { ListEnd } from "../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../widgets/placeholders/shimmer_block";
 import { closeAccountPage, hasAppHistory } from "../auth/account_flow";
 import { navigation } from "../../../core/navigation";
@@ -22,7 +23,15 @@ import { useBackGuard } from "./back_guard";
 import { updateNoticeStore } from "../../utils/helpers/update_notice_store";
 import { SettingsPageFrame } from "./settings_page_frame";
 
-type Load<T> = { kind: "pending" } | { kind: "failed" } | { kind: "done"; value: T };
+type Load<T> = { kind: "pending" } | { kind: "failed"; error: unknown } | { kind: "done"; value: T };
+
+/** Stands for an answer without a text to show. */
+class NoLegalText extends Error {
+  constructor() {
+    super("no text in the answer");
+    this.name = "NoLegalText";
+  }
+}
 
 function useLegalText<T>(fetch: () => Promise<T | null>): [Load<T>, () => void] {
   const [state, setState] = useState<Load<T>>({ kind: "pending" });
@@ -31,8 +40,8 @@ function useLegalText<T>(fetch: () => Promise<T | null>): [Load<T>, () => void] 
     let live = true;
     setState({ kind: "pending" });
     fetch().then(
-      (v) => live && setState(v === null ? { kind: "failed" } : { kind: "done", value: v }),
-      () => live && setState({ kind: "failed" }),
+      (v) => live && setState(v === null ? { kind: "failed", error: new NoLegalText() } : { kind: "done", value: v }),
+      (e: unknown) => live && setState({ kind: "failed", error: e ?? new NoLegalText() }),
     );
     return () => {
       live = false;
@@ -110,12 +119,9 @@ function LegalPage<T>({
               </Box>
             )}
           </>
-        ) : load.kind === "failed" && acceptance ? (
-          <Box sx={{ textAlign: "center", mt: 6 }} role="alert">
-            <Typography sx={{ mb: 2 }}>{l10n.exception_unknown_problem}</Typography>
-            <Button variant="contained" onClick={retry} sx={{ bgcolor: "#003B70" }}>
-              {l10n.retry}
-            </Button>
+        ) : load.kind === "failed" ? (
+          <Box sx={{ mt: 3 }} role="alert">
+            <ListEnd failure={load.error} onRetry={retry} />
           </Box>
         ) : (
           placeholder

@@ -32,6 +32,7 @@ import { useL10n } from "../../provider/use_l10n";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
 import { AppIcon } from "../../utils/ui/app_icon";
 import { ProfilePicture } from "../../widgets/profile_pic/profile_picture";
+import { ListEnd } from "../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../widgets/placeholders/shimmer_block";
 import { showcaseTarget } from "../../widgets/showcase/showcase_target";
 import { SportButton } from "../../widgets/sport_button/sport_button";
@@ -140,6 +141,8 @@ export const SettingsV2 = observer(function SettingsV2({ footballRecord, raceRec
   let body: ReactNode;
   if (!state.auth.loggedIn) body = <SettingsLoggedOutBody />;
   else if (controller.isLoading) body = <SettingsLoadingPlaceholder />;
+  // A failed load without figures to keep: its failure, never zeros as if they were the user's.
+  else if (controller.failure !== null && personalInfoOf(state.auth) === null) body = <SettingsFailedBody controller={controller} />;
   else body = <SettingsLoggedInBody controller={controller} footballRecord={footballRecord} raceRecord={raceRecord} onBodyReady={onBodyReady} />;
 
   return (
@@ -229,6 +232,19 @@ export const SettingsLoggedOutBody = observer(function SettingsLoggedOutBody() {
         </Button>
       </Box>
       <Box sx={{ height: 30, flexShrink: 0 }} />
+    </Box>
+  );
+});
+
+/** The signed-in tab whose figures could not be loaded: the top bar (settings stay reachable) and the failure with its Retry. */
+const SettingsFailedBody = observer(function SettingsFailedBody({ controller }: { controller: SettingsController }) {
+  return (
+    <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }} data-testid="settings-failed">
+      <Box sx={{ height: 7.5 }} />
+      <SettingsTopBar />
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center" }}>
+        <ListEnd failure={controller.failure} onRetry={() => void controller.reload()} />
+      </Box>
     </Box>
   );
 });

@@ -51,6 +51,8 @@ export class ActivityController {
   activities: ActivityResponse[] = [];
   groups: ActivityGroups<ActivityResponse> = { today: [], week: [], month: [] };
   isLoading = false;
+  /** The last load's failure (the inbox shows it with a Retry); null after an answer. */
+  failure: unknown = null;
   isReplying = false;
   replyTarget: ActivityResponse | null = null;
   private readonly news: InboxCalls;
@@ -67,6 +69,7 @@ export class ActivityController {
       activities: observableRef,
       groups: observableRef,
       isLoading: observable,
+      failure: observableRef,
       isReplying: observable,
       replyTarget: observableRef,
     });
@@ -80,7 +83,10 @@ export class ActivityController {
   }
 
   async fetchActivities(): Promise<boolean | null> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.failure = null;
+    });
     try {
       const list = await this.news.getUserActivity();
       if (list.length > 0) {
@@ -90,8 +96,9 @@ export class ActivityController {
           this.groups = groupActivities(kept, (this.deps.now ?? (() => new Date()))());
         });
       }
-    } catch {
-      // the groups stay empty
+    } catch (e) {
+      // The notices already shown stay; the failure shows when there are none.
+      runInAction(() => (this.failure = e ?? new Error("no answer")));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { L10n, loadAppLocalizations, type AppLocalizations } from "../../../../l10n/app_localizations";
 import { BetTypeCountResponse } from "../../../../shared/models/settings/bet_type_count_response";
 import { BetTypeStat } from "../../../../shared/models/settings/bet_type_stat";
-import { formatStatLabel, percentValue, statsCodeOf } from "./record_rules";
+import { formatStatLabel, percentValue, shownPercentage, statsCodeOf } from "./record_rules";
 
 let en: AppLocalizations;
 let hk: AppLocalizations;
@@ -58,4 +58,15 @@ describe("statistics rows", () => {
     expect(statsCodeOf("Corners", en)).toBeNull();
     expect([percentValue("-"), percentValue(""), percentValue("62.5")]).toEqual([0, 0, 62.5]);
   });
+});
+
+describe("the win rate a row shows", () => {
+  it.each([
+    ["a rate with games", "70.00", 10, "70.00%"],
+    ["a zero rate with games", "0", 4, "0%"],
+    ["no games", "0", 0, "-"],
+    ["an empty rate", "", 0, "-"],
+    ["a dash from the server", "-", 0, "-"],
+    ["a dash with games", "-", 3, "-"],
+  ])("%s", (_name, text, games, shown) => expect(shownPercentage(text, games)).toBe(shown));
 });

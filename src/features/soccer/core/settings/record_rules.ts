@@ -72,3 +72,13 @@ export async function openOwnTipsterPage(settings: SettingsChanger, code: string
     // Nothing opens; the tap may be repeated.
   }
 }
+
+/**
+ * The win rate as a row shows it: the text with "%", or "-" alone for a
+ * market without settled games or a rate that is not a number ("", "-").
+ */
+export function shownPercentage(text: string, totalCount: number): string {
+  const t = text.trim();
+  if (totalCount <= 0 || t === "" || !Number.isFinite(Number(t))) return "-";
+  return `${t}%`;
+}

@@ -6,7 +6,7 @@ import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { CenterProgressIndicator } from "../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
-import { formatStatLabel, openOwnTipsterPage, percentValue, statsCodeOf } from "./record_rules";
+import { formatStatLabel, openOwnTipsterPage, percentValue, shownPercentage, statsCodeOf } from "./record_rules";
 
 function BetTypeStatsChart({ stat, chinese }: { stat: BetTypeStat; chinese: boolean }) {
   const l10n = useL10n();
@@ -22,7 +22,7 @@ function BetTypeStatsChart({ stat, chinese }: { stat: BetTypeStat; chinese: bool
         <Typography sx={{ fontWeight: 700, color: "#000", fontSize: 14 }} data-testid="bet-type-label">
           {formatStatLabel(stat.label, l10n, chinese)}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: "#000", fontSize: 14 }} data-testid="bet-type-percentage">{`${stat.winPercentage}%`}</Typography>
+        <Typography sx={{ fontWeight: 700, color: "#000", fontSize: 14 }} data-testid="bet-type-percentage">{shownPercentage(stat.winPercentage, stat.totalCount)}</Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", mt: "5px", gap: 1 }}>
         <Box sx={{ flex: 10, height: 10, borderRadius: 5, bgcolor: "rgba(0,145,229,0.2)", overflow: "hidden" }}>

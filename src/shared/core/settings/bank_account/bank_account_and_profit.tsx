@@ -16,6 +16,7 @@ import { useL10n } from "../../../provider/use_l10n";
 import { Helper } from "../../../utils/helpers/helper";
 import { usePageController } from "../../../utils/ui/page_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../utils/ui/snackbar/snackbar_store";
+import { ListState } from "../../../widgets/list_state/list_state";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator/center_progress_indicator";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { TransactionHistoryRepository } from "../../repository/transaction_history_repository";
@@ -83,6 +84,17 @@ const BankAccountAndProfit = observer(function BankAccountAndProfit() {
         ))}
       </Box>
     );
+
+  if (!c.ready) {
+    return (
+      <Box sx={{ minHeight: "100dvh", bgcolor: "#F2F5FA" }}>
+        <WalletAppBar title={l10n.bank_account_topic} />
+        <ListState loading={c.failure === null} failure={c.failure} empty onRetry={() => void c.start()} placeholder={<Box sx={{ height: "60dvh" }}><CenterProgressIndicator /></Box>}>
+          {null}
+        </ListState>
+      </Box>
+    );
+  }
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#F2F5FA" }}>

@@ -67,9 +67,11 @@ const Coins = observer(function Coins() {
             >
               <RedeemIcon sx={{ fontSize: 18, color: "#FFCE44" }} />
               <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{l10n.mission}</Box>
-              <Box component="span" data-testid="mission-badge" sx={{ bgcolor: "#E53935", color: "#fff", borderRadius: 10, px: 0.75, fontSize: 11, lineHeight: "18px", flexShrink: 0 }}>
-                {missionBadge(c.coinsLeft, l10n.mission_get)}
-              </Box>
+              {c.missionKnown && (
+                <Box component="span" data-testid="mission-badge" sx={{ bgcolor: "#E53935", color: "#fff", borderRadius: 10, px: 0.75, fontSize: 11, lineHeight: "18px", flexShrink: 0 }}>
+                  {missionBadge(c.coinsLeft, l10n.mission_get)}
+                </Box>
+              )}
             </Button>
           </Box>
         </Box>

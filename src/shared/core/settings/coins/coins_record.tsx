@@ -21,6 +21,7 @@ import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { usePageController } from "../../../utils/ui/page_controller";
 import { CoinIcon } from "../../../widgets/coin_icon/coin_icon";
+import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
@@ -106,6 +107,12 @@ const CoinsRecord = observer(function CoinsRecord() {
             {String(sums.coinsMonthly)}
           </SumCard>
         </Box>
+        {c.selection.kind === "range" && (
+          <Typography sx={{ textAlign: "center", fontSize: 13, color: "#555" }} data-testid="record-range">
+            {`${format(c.selection.first, "yyyy-MM-dd")} – ${format(c.selection.last, "yyyy-MM-dd")}`}
+          </Typography>
+        )}
+        {selected.length === 0 && <ListEnd failure={null} onRetry={() => void c.load()} />}
         {dayGroups(selected).map((g) => (
           <Box key={g.day} sx={{ display: "flex", flexDirection: "column", gap: 1 }} data-testid="record-day">
             <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }}>{g.day}</Typography>

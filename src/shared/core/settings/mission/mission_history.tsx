@@ -8,6 +8,7 @@ import { repositoryOptions } from "../../../controllers/repository_options";
 import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { usePageController } from "../../../utils/ui/page_controller";
+import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
@@ -20,7 +21,9 @@ const MissionHistory = observer(function MissionHistory() {
   const { controller: c } = usePageController(MissionHistoryController, () => new MissionHistoryController(() => new PaymentRepository(repositoryOptions(settings))));
 
   let body;
-  if (c.isLoading) {
+  if (!c.received && c.failure !== null) {
+    body = <ListEnd failure={c.failure} onRetry={() => void c.retrieveExtraPrizeHistory()} />;
+  } else if (!c.received) {
     body = Array.from({ length: 5 }, (_, i) => (
       <Box key={i} sx={{ display: "flex", flexDirection: "column", gap: 1, py: 1 }} data-testid="mission-history-shimmer">
         <ShimmerBlock width={90} height={14} />

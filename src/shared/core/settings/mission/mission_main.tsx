@@ -12,6 +12,7 @@ import { useAppState } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { isLocaleChinese } from "../../../utils/helpers/locale_texts";
 import { usePageController } from "../../../utils/ui/page_controller";
+import { ListState } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
@@ -90,8 +91,10 @@ const MissionMain = observer(function MissionMain() {
     <Box sx={{ minHeight: "100dvh", background: missionGradient, color: "#fff" }}>
       <WalletAppBar title={l10n.mission_title} color="#fff" background="transparent" />
       <Box sx={{ height: 2, background: goldLine }} />
-      {c.isLoading ? (
-        <MissionShimmerLoading />
+      {c.isLoading || !c.extraPrizeResponse ? (
+        <ListState loading={c.failure === null} failure={c.failure} empty onRetry={() => void c.load()} placeholder={<MissionShimmerLoading />} tone="light">
+          {null}
+        </ListState>
       ) : (
         <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
           <ButtonBase onClick={() => navigation.push(routes.missionHistory())} sx={{ alignSelf: "flex-end", fontSize: 14, color: "#fff" }}>
@@ -103,7 +106,7 @@ const MissionMain = observer(function MissionMain() {
             title={l10n.mission_buy_v_coins(String(MISSION_GOAL_COINS))}
             description1={l10n.mission_buy_v_coins_description_1}
             description2={l10n.mission_buy_v_coins_description_2}
-            extraCoins={c.extraPrizeResponse?.coinsMission.extraCoins ?? 0}
+            extraCoins={c.extraPrizeResponse.coinsMission.extraCoins}
             controller={c}
           />
         </Box>

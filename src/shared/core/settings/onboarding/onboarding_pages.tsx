@@ -22,6 +22,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { L10n, loadAppLocalizations } from "../../../../l10n/app_localizations";
 import { NotificationService } from "../../notification_service";
 import { preferences } from "../../../../platform/preferences";
+import { readDefaultSoccer, writeDefaultSoccer } from "../../../../core/user_preferences";
 import { secureStorage } from "../../../../platform/secure_storage";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { useAppState } from "../../../provider/providers";
@@ -204,8 +205,7 @@ export const Onboarding2V2 = observer(function Onboarding2V2({ onNext }: { onNex
     let live = true;
     const prefs = preferences();
     if (prefs.containsKey("permissionGranted")) setNotifications(true);
-    const stored = prefs.getBool("default_soccer");
-    if (stored !== null) setFootball(stored);
+    setFootball(readDefaultSoccer(prefs));
     // Asking for permission needs a tap on the switch; an earlier grant is picked up here.
     if (typeof Notification !== "undefined" && Notification.permission === "granted") {
       void NotificationService.instance.initNotification().then((ok) => live && ok === true && setNotifications(true));
@@ -221,7 +221,7 @@ export const Onboarding2V2 = observer(function Onboarding2V2({ onNext }: { onNex
   };
   const toggleFootball = (on: boolean) => {
     setFootball(on);
-    void preferences().setBool("default_soccer", on);
+    void writeDefaultSoccer(preferences(), on);
   };
   return (
     <OnboardingLayout title={l10n.preferences} subtitle="個人化你的體驗" index={1} titleSize={[32, 42]} testId="onboarding-page-2" button={<MainButton label={l10n.next} onTap={onNext} testId="onboarding-next-2" />}>

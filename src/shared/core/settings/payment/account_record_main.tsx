@@ -6,7 +6,6 @@
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { AppBar, Box, ButtonBase, IconButton, Menu, MenuItem, Paper, Tab, Tabs, Toolbar, Typography } from "@mui/material";
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { navigation } from "../../../../core/navigation";
@@ -22,6 +21,7 @@ import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { Helper } from "../../../utils/helpers/helper";
 import { canPopPage, usePageController } from "../../../utils/ui/page_controller";
+import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 
@@ -112,6 +112,7 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
     () => (tab === "receipt" ? new AccountReceiptController(repo) : new AccountExpensesController(repo)),
   );
   if (c.isLoading) return <RecordsShimmer />;
+  const failed = c.failure !== null;
   return (
     <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 1.25 }} data-testid={`records-${tab}`}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
@@ -123,15 +124,16 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
             <Typography sx={{ fontSize: 12, color: "#003B70" }}>{l10n.total}</Typography>
             <Typography sx={{ fontSize: 11, color: "#808080" }}>{tab === "receipt" ? "(HKD)" : "(V-Coins)"}</Typography>
           </Box>
-          <Typography sx={{ fontWeight: 700, textDecoration: "underline", color: "#003B70" }} data-testid="records-total-value">
-            {Helper.formatNumber(c.totalValue)}
+          <Typography sx={{ fontWeight: 700, textDecoration: failed ? "none" : "underline", color: "#003B70" }} data-testid="records-total-value">
+            {failed ? "-" : Helper.formatNumber(c.totalValue)}
           </Typography>
         </Box>
         <TimeTypeDropdown c={c} />
       </Box>
+      {c.recordsByTime.length === 0 && <ListEnd failure={c.failure} onRetry={() => void c.retry()} />}
       {c.recordsByTime.map((g) => (
-        <Box key={g.time.getTime()} sx={{ display: "flex", flexDirection: "column", gap: 1 }} data-testid="records-group">
-          <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }}>{format(g.time, "yyyy-MM-dd")}</Typography>
+        <Box key={g.day} sx={{ display: "flex", flexDirection: "column", gap: 1 }} data-testid="records-group">
+          <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }} data-testid="records-day">{g.day}</Typography>
           {g.entries.map((e, i) => (
             <Box key={i}>{rows(e, tab)}</Box>
           ))}

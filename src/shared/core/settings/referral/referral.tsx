@@ -14,6 +14,7 @@ import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { usePageController } from "../../../utils/ui/page_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../utils/ui/snackbar/snackbar_store";
+import { ListState } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { SettingsRepository } from "../../repository/settings_repository";
 import { WalletAppBar } from "../wallet_app_bar";
@@ -62,11 +63,13 @@ const Referral = observer(function Referral() {
     if (outcome === "copied" || outcome === "failed") tell(outcome === "copied");
   };
 
-  if (c.isLoading && !c.referralResponse) {
+  if (!c.referralResponse) {
     return (
       <Box sx={{ minHeight: "100dvh", bgcolor: "#F2F4F7" }}>
         <WalletAppBar title={l10n.referral_title} background="#EAF0F8" />
-        <ReferralShimmerLoading />
+        <ListState loading={c.failure === null} failure={c.failure} empty onRetry={() => void c.getReferralInfo()} placeholder={<ReferralShimmerLoading />}>
+          {null}
+        </ListState>
       </Box>
     );
   }

@@ -2,7 +2,7 @@ import { WPOdds } from "../../../models/api/hkjc/race/wp_odds";
 import { BarData } from "../../../models/api/hkjc/race/data/bar_data";
 import { timeText } from "../../../../../shared/utils/charts/odds_chart_math";
 import { barDomain, oddsDomain, oddsRows } from "./chart_math";
-import { replayLinks } from "./horse_data";
+import { placingText, replayLinks } from "./horse_data";
 import { jockeyDisplayName, seasonEntries, selectedSeason } from "./person_data";
 
 const odds = (time: string, win: string, place: string) => WPOdds.fromJson({ create_time: time, win_odds: win, place_odds: place });
@@ -46,4 +46,14 @@ describe("jockey and trainer pages", () => {
     expect(selectedSeason("", ["2024/2025", "2023/2024"])).toBe("2024/2025");
     expect(selectedSeason("2023/2024", ["", "2023/2024"])).toBe("2023/2024");
   });
+});
+
+describe("a past run's placing badge", () => {
+  it.each([
+    ["a placing", "3", "第3名"],
+    ["a placing as a number", 12, "第12名"],
+    ["no placing", null, "-"],
+    ["an empty placing", "", "-"],
+    ["a blank placing", "  ", "-"],
+  ] as const)("%s", (_name, place, shown) => expect(placingText(place)).toBe(shown));
 });

@@ -53,6 +53,12 @@ export function profileCards(h: Horse): [string, string, string, string][] {
 
 const text = (v: string | number | null) => (v === null ? "" : String(v));
 
+/** A past run's placing badge: "第3名", or "-" when the run has no placing. */
+export function placingText(place: string | number | null): string {
+  const p = place === null ? "" : String(place).trim();
+  return p === "" ? "-" : `第${p}名`;
+}
+
 export const HorseData = observer(function HorseData({ raceCardResponse, colorUrl, horseName }: { raceCardResponse: RaceCardResponse; colorUrl: string; horseName: string }) {
   const settings = useSettingsChanger();
   const c = useOwnedController(HorseDataController, () => new HorseDataController(horseName, raceCardResponse, settings));
@@ -166,7 +172,7 @@ function PastRun({ run }: { run: HorseDetails }) {
     <Box data-testid="past-run" sx={{ bgcolor: "#fff", borderRadius: "12px", overflow: "hidden" }}>
       <Box sx={{ bgcolor: NAVY, display: "flex", alignItems: "center", justifyContent: "space-between", px: 1.5, py: 1 }}>
         <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 16 }}>{format(run.date, "yyyy-MM-dd")}</Typography>
-        <Box sx={{ bgcolor: YELLOW, color: NAVY, fontSize: 12, borderRadius: "10px", px: 1 }}>{`第${run.place ?? ""}名`}</Box>
+        <Box sx={{ bgcolor: YELLOW, color: NAVY, fontSize: 12, borderRadius: "10px", px: 1 }} data-testid="run-placing">{placingText(run.place)}</Box>
       </Box>
       <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 1 }}>
         {rows.map((row, i) => (

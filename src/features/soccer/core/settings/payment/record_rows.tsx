@@ -3,7 +3,6 @@
  * tips and parlays, match and profile donations.
  */
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { navigation } from "../../../../../core/navigation";
@@ -16,6 +15,7 @@ import type { DonationHistory, ProfileDonation } from "../../../../../shared/mod
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
+import { recordMatchTime } from "../../../../../shared/utils/helpers/record_dates";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { Refund } from "../../../../../shared/widgets/refund/refund";
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
@@ -115,7 +115,7 @@ export function PaidTipsHistoryTile({ record: t }: { record: PaidTipsResponse })
   const lines = [`-V-Coins ${t.tipsPrice}`, ...(t.isRefunded ? [`+V-Coins ${t.tipsPrice}`] : [])];
   return (
     <Card onClick={() => navigation.push(routes.boughtTip(t.id))} testId="paid-tip-row">
-      <MatchBlock league={t.league} time={t.matchTime} />
+      <MatchBlock league={t.league} time={recordMatchTime(t.matchTime, t.createTime)} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
         <Teams home={t.home} away={t.away} />
         <BetLine t={t} />
@@ -131,7 +131,7 @@ export function SoldTipsHistoryTile({ record: t }: { record: SoldTipsResponse })
   const lines = [`+HKD ${t.sum}`, ...(t.isRefunded ? [`-HKD ${t.sum}`] : [])];
   return (
     <Card testId="sold-tip-row">
-      <MatchBlock league={t.league} time={t.matchTime} />
+      <MatchBlock league={t.league} time={recordMatchTime(t.matchTime, t.createTime)} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
         <Teams home={t.home} away={t.away} />
         <BetLine t={t} />
@@ -222,7 +222,7 @@ export function DonationHistoryTile({ record: d, tab }: { record: DonationHistor
   const l10n = useL10n();
   return (
     <Card mint testId="donation-row">
-      <MatchBlock league={d.league} time={format(d.fullMatchTimeUtc, "dd/MM/yyyy HH:mm")} />
+      <MatchBlock league={d.league} time={recordMatchTime(d.fullMatchTimeUtc, d.createTime)} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
         <Teams home={d.home} away={d.away} color="#000" />
         <Typography sx={{ fontSize: 12, textAlign: "center", color: "#000" }}>{`${l10n.total_people}: ${d.count}`}</Typography>

@@ -6,20 +6,21 @@ import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import NotificationsOffOutlinedIcon from "@mui/icons-material/NotificationsOffOutlined";
 import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
 import PersonOffIcon from "@mui/icons-material/PersonOff";
-import { Box, ButtonBase, Divider, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { useSearchParams } from "react-router";
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
-import { parseFollowTab, SubscriberController, type FollowTab } from "../../../../../shared/controllers/settings/subscriber_controller";
+import { parseFollowTab, SubscriberController, type FollowList, type FollowTab } from "../../../../../shared/controllers/settings/subscriber_controller";
 import { SubscriberRepository } from "../../../../../shared/core/repository/subscriber_repository";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { failureText } from "../../../../../shared/utils/ui/failure_text";
 import { canPopPage, usePageController } from "../../../../../shared/utils/ui/page_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
 import { FetchDataException, UnAuthorizedException } from "../../../../../shared/exceptions/app_exceptions";
@@ -110,15 +111,26 @@ const Subscriber = observer(function Subscriber() {
     }
   };
 
-  const label = (count: number, caption: string) => (
+  // A count is shown once its list has answered; before that (or after a failure) a dash.
+  const label = (which: FollowList, count: number, caption: string) => (
     <Box sx={{ lineHeight: 1.1 }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{count}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{c.received[which] || count > 0 ? count : "-"}</Typography>
       <Typography sx={{ fontSize: 13, color: navy, whiteSpace: "nowrap" }}>{caption}</Typography>
     </Box>
   );
 
+  const shownList: FollowList = tab === 0 ? "fans" : tab === 1 ? "subscribers" : "blockUsers";
+  const shownRows = tab === 0 ? c.fans.length : tab === 1 ? c.subscribers.length : c.blockUsers.length;
   let list;
-  if (tab === 0) {
+  if (shownRows === 0) {
+    list = c.received[shownList] || c.failures[shownList] !== null ? (
+      <ListEnd failure={c.failures[shownList]} onRetry={() => void c.retry(shownList)} />
+    ) : (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 3 }} data-testid="follow-list-loading">
+        <CircularProgress size={28} sx={{ color: navy }} />
+      </Box>
+    );
+  } else if (tab === 0) {
     list = (
       <Rows testId="fans-list">
         {c.fans.map((f) => (
@@ -173,9 +185,9 @@ const Subscriber = observer(function Subscriber() {
           variant="fullWidth"
           sx={{ flex: 1, maxWidth: 300, minHeight: 56, "& .MuiTabs-indicator": { display: "none" }, "& .MuiTab-root": { minHeight: 52, py: 0.5, borderRadius: 2, textTransform: "none" }, "& .Mui-selected": { bgcolor: "#FFCE44" } }}
         >
-          <Tab value={0} label={label(c.fans.length, l10n.subscriber_fans)} data-testid="tab-fans" />
-          <Tab value={1} label={label(c.subscribers.length, l10n.subscriber_following_header)} data-testid="tab-following" />
-          <Tab value={2} label={label(c.blockUsers.length, l10n.subscriber_block_header)} data-testid="tab-blocked" />
+          <Tab value={0} label={label("fans", c.fans.length, l10n.subscriber_fans)} data-testid="tab-fans" />
+          <Tab value={1} label={label("subscribers", c.subscribers.length, l10n.subscriber_following_header)} data-testid="tab-following" />
+          <Tab value={2} label={label("blockUsers", c.blockUsers.length, l10n.subscriber_block_header)} data-testid="tab-blocked" />
         </Tabs>
       </Box>
       {list}

@@ -18,6 +18,7 @@ import { formatUtcDateTime } from "../../../../../shared/utils/helpers/dates_num
 import { openWhatsApp } from "../../../../../shared/utils/helpers/preference_readers";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { ActivityController } from "../../../controller/news/activity_controller";
@@ -166,9 +167,15 @@ export const Activity = observer(function Activity() {
       }
     >
       <Box data-testid="activity-page">
-        <Group title={l10n.activity_today} items={c.groups.today} loading={loading} controller={c} onReply={onReply} />
-        <Group title={l10n.activity_week} items={c.groups.week} loading={loading} controller={c} onReply={onReply} />
-        <Group title={l10n.activity_month} items={c.groups.month} loading={loading} controller={c} onReply={onReply} />
+        {!loading && c.activities.length === 0 ? (
+          <ListEnd failure={c.failure} onRetry={() => void c.fetchActivities()} />
+        ) : (
+          <>
+            <Group title={l10n.activity_today} items={c.groups.today} loading={loading} controller={c} onReply={onReply} />
+            <Group title={l10n.activity_week} items={c.groups.week} loading={loading} controller={c} onReply={onReply} />
+            <Group title={l10n.activity_month} items={c.groups.month} loading={loading} controller={c} onReply={onReply} />
+          </>
+        )}
       </Box>
     </NewsPageFrame>
   );
