@@ -4,7 +4,7 @@
  * reports them, prepares the tutorial and opens the main shell.
  */
 import { Box } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperInstance } from "swiper";
 import "swiper/css";
@@ -18,9 +18,20 @@ import { builtTutorialTargets, OnboardingTutorialController, tutorialWishesKey }
 import { SettingsRepository } from "../../repository/settings_repository";
 import { useAppState } from "../../../provider/providers";
 import { useBackGuard } from "../back_guard";
-import { Onboarding1V2, Onboarding2V2, Onboarding3V2, Onboarding4V2 } from "./onboarding_pages";
+import { Onboarding1V2, onboardingBackground } from "./onboarding_first_page";
 import { appFunctionsText, selectedOptionsText } from "./onboarding_rules";
 import { finishOnboardingSession } from "./onboarding_session";
+
+// The pages after the welcome load beside it (a first visit asks for them after the welcome's code).
+const loadLaterPages = () => import("./onboarding_pages");
+const Onboarding2V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 })));
+const Onboarding3V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 })));
+const Onboarding4V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 })));
+
+/** A later page: its background until its code is in. */
+function LaterPage({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<Box sx={{ height: "100dvh", background: onboardingBackground }} />}>{children}</Suspense>;
+}
 
 /** Stores the wishes, reports them, prepares the tutorial and opens the main shell. */
 export async function completeOnboarding(wishes: boolean[]): Promise<void> {
@@ -57,13 +68,19 @@ export default function OnboardingMain() {
           <Onboarding1V2 onNext={next} />
         </SwiperSlide>
         <SwiperSlide>
-          <Onboarding2V2 onNext={next} />
+          <LaterPage>
+            <Onboarding2V2 onNext={next} />
+          </LaterPage>
         </SwiperSlide>
         <SwiperSlide>
-          <Onboarding3V2 onNext={next} />
+          <LaterPage>
+            <Onboarding3V2 onNext={next} />
+          </LaterPage>
         </SwiperSlide>
         <SwiperSlide>
-          <Onboarding4V2 onDone={(w) => void completeOnboarding(w)} />
+          <LaterPage>
+            <Onboarding4V2 onDone={(w) => void completeOnboarding(w)} />
+          </LaterPage>
         </SwiperSlide>
       </Swiper>
     </Box>
