@@ -2,6 +2,14 @@ import type { Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { test, expect } from "./fixtures";
+import type { AppLocalizations } from "../src/l10n/app_localizations";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { appLocalizationsFil as fil } from "../src/l10n/app_localizations_fil";
+import { appLocalizationsHi as hi } from "../src/l10n/app_localizations_hi";
+import { appLocalizationsId as id } from "../src/l10n/app_localizations_id";
+import { appLocalizationsMs as ms } from "../src/l10n/app_localizations_ms";
+import { appLocalizationsVi as vi } from "../src/l10n/app_localizations_vi";
+import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
 
 const MATCH = 2841001;
 const prefs = { onboardingTutorialCompleted: true };
@@ -250,4 +258,72 @@ test.describe("HKJC odds cells", () => {
       expect(fits, `cell ${i} holds its text`).toBe(true);
     }
   });
+});
+
+/** The header words of the tables inside `el` that were drawn over more than one line, and how far the widest table overflows. */
+function headerReport(el: Element, locale: string) {
+  const split: string[] = [];
+  const labels: string[] = [];
+  for (const cell of el.querySelectorAll<HTMLElement>('[data-testid="header-cell"]')) {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+    const text = nodes.map((n) => n.data).join("");
+    labels.push(text);
+    const at = (offset: number): [Text, number] => {
+      for (const n of nodes) {
+        if (offset <= n.data.length) return [n, offset];
+        offset -= n.data.length;
+      }
+      throw new Error("offset outside the label");
+    };
+    // Each word of the label, and the lines its glyphs were drawn on.
+    for (const s of new Intl.Segmenter(locale, { granularity: "word" }).segment(text)) {
+      if (!s.isWordLike) continue;
+      const range = document.createRange();
+      range.setStart(...at(s.index));
+      range.setEnd(...at(s.index + s.segment.length));
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (tops.size !== 1) split.push(`${text}: ${s.segment}`);
+    }
+  }
+  const tables = [...el.querySelectorAll<HTMLElement>('[data-testid="table-header"]')].map((h) => h.parentElement!);
+  const overflow = Math.max(...tables.map((t) => t.scrollWidth - t.clientWidth));
+  const right = Math.max(...tables.map((t) => Math.round(t.getBoundingClientRect().right)));
+  return { split, labels, overflow, right };
+}
+
+const tables: Record<string, AppLocalizations> = { en, "zh-HK": zhHk, id, ms, fil, vi, hi };
+
+test.describe("the statistics tables' headers at phone widths", () => {
+  // Thai is left out: the test machine has no Thai face, so its words cannot be measured.
+  const languages = ["en", "zh-HK", "id", "ms", "fil", "vi", "hi"];
+  const widths = [360, 390];
+  const cases = widths.flatMap((width) => languages.map((lang) => [width, lang] as const));
+
+  for (const [width, lang] of cases) {
+    test(`${lang} at ${width} px: every header word stands on one line and each table fits the screen`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const [languageCode, countryCode] = lang.split("-");
+      const language = { languageCode, countryCode: countryCode ?? null, scriptCode: countryCode ? "Hant" : null };
+      await app.open(`/match/${MATCH}?tab=2`, { prefs: { ...prefs, language: JSON.stringify(language) } });
+      const h2h = page.getByTestId("h2h-layout");
+      await expect(h2h.getByTestId("result-row")).toHaveCount(3);
+      const meetings = await h2h.evaluate(headerReport, lang);
+      expect(meetings.labels).toHaveLength(8);
+      expect(meetings.split).toEqual([]);
+      expect(meetings.overflow).toBeLessThanOrEqual(0);
+      expect(meetings.right).toBeLessThanOrEqual(width);
+
+      // The latest tab: the league rankings, the histories and the schedules of both sides.
+      await subTab(page, tables[lang].match_stats_latest);
+      const layout = page.getByTestId("latest-layout");
+      await expect(layout.getByTestId("latest-home").getByTestId("result-row").first()).toBeVisible();
+      const latest = await layout.evaluate(headerReport, lang);
+      expect(latest.labels.length).toBeGreaterThanOrEqual(11 + 8);
+      expect(latest.split).toEqual([]);
+      expect(latest.overflow).toBeLessThanOrEqual(0);
+      expect(latest.right).toBeLessThanOrEqual(width);
+    });
+  }
 });

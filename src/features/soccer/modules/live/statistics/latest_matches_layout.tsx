@@ -6,7 +6,7 @@ import { latestSummaryRow, summarise } from "../../../controller/statistics/matc
 import type { LatestMatchSchedule, LeagueDetailsV2 } from "../../../models/api/live/h2h/team_details";
 import { latestRow, type StatsMatch } from "./h2h_layout";
 import { ResultTable, SummaryBlock } from "./match_result_table";
-import { BlockTitle, FilterPill, FlexRow, HeaderRow, Small, rowBackground, type Cell } from "./stats_parts";
+import { BlockTitle, FilterPill, GridRow, GridTable, Small, rowBackground, type Cell } from "./stats_parts";
 
 function LeagueBlock({ title, rows }: { title: string; rows: readonly LeagueDetailsV2[] }) {
   const t = useL10n();
@@ -30,26 +30,27 @@ function LeagueBlock({ title, rows }: { title: string; rows: readonly LeagueDeta
   return (
     <Box data-testid="league-block">
       <BlockTitle text={title} />
-      <HeaderRow cells={header} />
-      {rows.map((r, i) => (
-        <FlexRow
-          key={i}
-          bg={rowBackground(i)}
-          cells={[
-            grey(r.type),
-            grey(r.matchCount),
-            { flex: 1, divider: true, content: <Small size={11} color="#27AE60">{r.winCount}</Small> },
-            { flex: 1, content: <Small size={11} color="#2F80ED">{r.drawCount}</Small> },
-            { flex: 1, content: <Small size={11} color="#EB5757">{r.loseCount}</Small> },
-            grey(r.winGoalCount, true),
-            grey(r.loseGoalCount),
-            grey(r.goalDiff),
-            grey(r.point, true),
-            grey(r.rank),
-            grey(r.equity),
-          ]}
-        />
-      ))}
+      <GridTable header={header}>
+        {rows.map((r, i) => (
+          <GridRow
+            key={i}
+            bg={rowBackground(i)}
+            cells={[
+              grey(r.type),
+              grey(r.matchCount),
+              { flex: 1, divider: true, content: <Small size={11} color="#27AE60">{r.winCount}</Small> },
+              { flex: 1, content: <Small size={11} color="#2F80ED">{r.drawCount}</Small> },
+              { flex: 1, content: <Small size={11} color="#EB5757">{r.loseCount}</Small> },
+              grey(r.winGoalCount, true),
+              grey(r.loseGoalCount),
+              grey(r.goalDiff),
+              grey(r.point, true),
+              grey(r.rank),
+              grey(r.equity),
+            ]}
+          />
+        ))}
+      </GridTable>
     </Box>
   );
 }
@@ -59,26 +60,27 @@ function ScheduleBlock({ title, rows }: { title: string; rows: readonly LatestMa
   return (
     <Box data-testid="schedule-block">
       <BlockTitle text={title} />
-      <HeaderRow
-        cells={[
+      <GridTable
+        header={[
           { flex: 2, content: t.match_stats_latest_five_matches_schedule_match_header },
           { flex: 2, content: t.match_stats_latest_five_matches_schedule_date_header },
           { flex: 4, content: t.match_stats_latest_five_matches_schedule_vs_header, divider: true },
           { flex: 1, content: t.match_stats_latest_five_matches_schedule_daydiff_header },
         ]}
-      />
-      {rows.map((r, i) => (
-        <FlexRow
-          key={i}
-          bg={rowBackground(i)}
-          cells={[
-            { flex: 2, content: <Small lines={2}>{r.league}</Small> },
-            { flex: 2, content: <Small lines={2}>{r.date}</Small> },
-            { flex: 4, divider: true, content: <Small lines={2}>{r.details}</Small> },
-            { flex: 1, content: <Small lines={1}>{r.dateDiff}</Small> },
-          ]}
-        />
-      ))}
+      >
+        {rows.map((r, i) => (
+          <GridRow
+            key={i}
+            bg={rowBackground(i)}
+            cells={[
+              { flex: 2, content: <Small lines={2}>{r.league}</Small> },
+              { flex: 2, content: <Small lines={2}>{r.date}</Small> },
+              { flex: 4, divider: true, content: <Small lines={2}>{r.details}</Small> },
+              { flex: 1, content: <Small lines={1}>{r.dateDiff}</Small> },
+            ]}
+          />
+        ))}
+      </GridTable>
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { argbToCss, homeWinResult, showHdpCap, winResult } from "../../../../../shared/utils/helpers/display_rules";
 import { formatRate, type MatchSummary } from "../../../controller/statistics/match_summary";
-import { HeaderRow, LeagueIcon, FlexRow, Small, navy, rowBackground, type Cell } from "./stats_parts";
+import { GridRow, GridTable, LeagueIcon, Small, navy, rowBackground, type Cell } from "./stats_parts";
 
 /** One past match as a table row shows it. */
 export interface ResultRowData {
@@ -58,8 +58,7 @@ export const ResultTable = observer(function ResultTable({
   const settings = useSettingsChanger();
   const trend = { customTrendLayout: settings.customTrendLayout };
   return (
-    <Box data-testid={testId}>
-      <HeaderRow cells={resultHeaderCells(t)} />
+    <GridTable header={resultHeaderCells(t)} testId={testId}>
       {rows.map((r, i) => {
         const nameColor = (name: string, isHome: boolean) => argbToCss(homeWinResult(interestName, name, r.homeWon, isHome, trend));
         const hdpColor = argbToCss(winResult(r.hdpResult, trend));
@@ -88,11 +87,12 @@ export const ResultTable = observer(function ResultTable({
           {
             flex: 1,
             divider: true,
+            // A score is never broken ("(1-" over "0)"): its column is at least as wide.
             content: (
-              <>
+              <Box sx={{ whiteSpace: "nowrap" }}>
                 <Small color={navy}>{r.scoreTop}</Small>
                 <Small color={navy}>{r.scoreBottom}</Small>
-              </>
+              </Box>
             ),
           },
           { flex: 1, content: <Small size={11}>{r.hafu}</Small> },
@@ -117,11 +117,11 @@ export const ResultTable = observer(function ResultTable({
                 </>
               ),
           },
-          { flex: 1, content: r.hasHkjcOdds ? <ChevronRightIcon sx={{ fontSize: 14, color: navy }} aria-label="odds" /> : null },
+          { flex: 1, content: r.hasHkjcOdds ? <ChevronRightIcon sx={{ fontSize: 14, color: navy }} aria-label={t.match_odds} /> : null },
         ];
-        return <FlexRow key={i} cells={cells} bg={rowBackground(i)} onClick={() => onTap(r)} testId="result-row" />;
+        return <GridRow key={i} cells={cells} bg={rowBackground(i)} onClick={() => onTap(r)} testId="result-row" />;
       })}
-    </Box>
+    </GridTable>
   );
 });
 

@@ -1,6 +1,6 @@
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useState, type ReactNode } from "react";
+import { Fragment, useState, type ReactNode } from "react";
 import { flagPicture } from "../../../../../shared/constants/flag_pictures";
 import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
 
@@ -78,6 +78,74 @@ export function HeaderRow({ cells }: { cells: Cell[] }) {
   return (
     <Box sx={{ bgcolor: panel, borderTop: "1px solid #E2E8F0", borderBottom: "1px solid #E2E8F0" }}>
       <FlexRow cells={cells.map((c) => ({ ...c, content: <Small bold>{c.content}</Small> }))} bg="transparent" />
+    </Box>
+  );
+}
+
+/**
+ * The columns of a `GridTable`: each at least as wide as its widest unbreakable
+ * content (a header's longest word), then sharing the rest by its flex share;
+ * a divider is a 1 px column of its own.
+ */
+export function columnTemplate(cells: readonly Cell[]): string {
+  return cells.flatMap((c) => [...(c.divider ? ["1px"] : []), `minmax(min-content, ${c.flex}fr)`]).join(" ");
+}
+
+/** A label that may wrap after each "/" ("Half/" over "Full"), as it may between its words. */
+function breakAfterSlashes(text: string): ReactNode {
+  const parts = text.split("/");
+  return parts.map((p, i) => (
+    <Fragment key={i}>
+      {p}
+      {i < parts.length - 1 && (
+        <>
+          /<wbr />
+        </>
+      )}
+    </Fragment>
+  ));
+}
+
+/**
+ * A table whose header and rows share one set of columns (rows are subgrids
+ * of the table), so that a header label wraps only between its words: a word
+ * widens its column instead of being cut, and the other columns give way.
+ */
+export function GridTable({ header, testId, children }: { header: Cell[]; testId?: string; children: ReactNode }) {
+  return (
+    <Box data-testid={testId} sx={{ display: "grid", gridTemplateColumns: columnTemplate(header) }}>
+      <Box
+        data-testid="table-header"
+        sx={{ gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid", alignItems: "center", bgcolor: panel, borderTop: "1px solid #E2E8F0", borderBottom: "1px solid #E2E8F0", py: 0.75 }}
+      >
+        {header.map((c, i) => (
+          <Box key={i} sx={{ display: "contents" }}>
+            {c.divider && <Box sx={{ alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
+            <Box data-testid="header-cell" sx={{ minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "normal", wordBreak: "keep-all", hyphens: "manual" }}>
+              <Small bold size={11}>{typeof c.content === "string" ? breakAfterSlashes(c.content) : c.content}</Small>
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** A row of a `GridTable`: its cells in the table's columns, optional rules before them. */
+export function GridRow({ cells, bg, onClick, testId }: { cells: Cell[]; bg: string; onClick?: () => void; testId?: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      onClick={onClick}
+      sx={{ gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid", alignItems: "center", bgcolor: bg, py: 0.75, cursor: onClick ? "pointer" : "default" }}
+    >
+      {cells.map((c, i) => (
+        <Box key={i} sx={{ display: "contents" }}>
+          {c.divider && <Box sx={{ alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
+          <Box sx={{ minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "anywhere" }}>{c.content}</Box>
+        </Box>
+      ))}
     </Box>
   );
 }
