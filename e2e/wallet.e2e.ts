@@ -160,9 +160,21 @@ test.describe("coin top-up records", () => {
     await dialog.getByRole("gridcell", { name: "6", exact: true }).click();
     await dialog.getByRole("button", { name: en.confirm }).click();
     await expect(page.getByTestId("record-day").locator("> p")).toHaveText(["2024-05-06"]);
+    await expect(page.getByTestId("list-no-data")).toHaveCount(0);
+
+    // A range without records says so and shows the range chosen.
+    await page.getByRole("button", { name: en.filter_by_date }).click();
+    await page.getByRole("menuitem", { name: en.filter_by_date }).click();
+    await dialog.getByRole("gridcell", { name: "10", exact: true }).click();
+    await dialog.getByRole("gridcell", { name: "12", exact: true }).click();
+    await dialog.getByRole("button", { name: en.confirm }).click();
+    await expect(page.getByTestId("record-day")).toHaveCount(0);
+    await expect(page.getByTestId("list-no-data")).toHaveText(en.exception_no_data);
+    await expect(page.getByTestId("record-range")).toHaveText("2024-05-10 – 2024-05-12");
 
     await page.getByRole("button", { name: en.filter_by_date }).click();
     await page.getByRole("menuitem", { name: en.filter_all }).click();
+    await expect(page.getByTestId("record-range")).toHaveCount(0);
     await expect(page.getByTestId("record-count")).toContainText("6");
     // The menu filters the list received: one request only.
     expect(requests(fixture, "/api/Payment/CoinsReceipt/android")).toHaveLength(1);

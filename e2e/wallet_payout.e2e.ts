@@ -77,11 +77,21 @@ test.describe("profit and payout", () => {
     await openProfit(page, app);
     await page.getByRole("button", { name: en.edit_payment }).click();
     await expect(page.getByTestId("bank-tile")).toBeVisible();
+    // An empty Confirm says what to do; a half-filled one names what is wrong.
+    await page.getByRole("button", { name: en.confirm }).click();
+    await expect(page.getByTestId("snackbar")).toHaveText(en.bank_account_form_empty);
+    expect(calls(fixture, "POST", "/api/Payment/BankAccount")).toHaveLength(0);
     await page.getByTestId("paypal-account").fill("fan@example.com");
-    await page.getByTestId("paypal-confirm").fill("fan@example.com");
+    await page.getByRole("button", { name: en.confirm }).click();
+    await expect(page.getByTestId("snackbar").filter({ hasText: en.paypal_fill })).toBeVisible();
+    await expect(page.getByTestId("paypal-form").getByText(en.paypal_fill)).toBeVisible();
+    // The second field asks for the confirmation, not the account again.
+    await page.getByLabel(en.paypal_confirm_placeholder).fill("fan@example.com");
+    await expect(page.getByTestId("paypal-confirm")).toHaveValue("fan@example.com");
     await page.getByLabel(en.paypal_account_name_placeholder).fill("Chan Tai Man");
     await page.getByRole("button", { name: en.confirm }).click();
-    await expect(page.getByTestId("snackbar")).toHaveText(en.bank_account_insert_success);
+    await expect(page.getByTestId("snackbar").filter({ hasText: en.paypal_account_insert_success })).toBeVisible();
+    await expect(page.getByTestId("snackbar").filter({ hasText: en.bank_account_insert_success })).toHaveCount(0);
     const post = calls(fixture, "POST", "/api/Payment/BankAccount");
     expect(post).toHaveLength(1);
     expect(JSON.parse(String(post[0].body))).toEqual({ bank_name: "OLP - PayPal", bank_account_number: "fan@example.com", bank_account_holder: "Chan Tai Man", bank_card_image: "" });

@@ -35,6 +35,8 @@ export interface BankAccountUi {
 export type BankAccountTexts = BankFormTexts &
   PaypalFormTexts & {
     bank_account_insert_success: string;
+    paypal_account_insert_success: string;
+    bank_account_form_empty: string;
     bank_account_delete_success: string;
     bank_account_delete_failed: string;
     exception_network_error: string;
@@ -115,28 +117,50 @@ export class BankAccountFormController {
     return Object.values(f).every((v) => typeof v === "string" && v.trim() !== "");
   }
 
+  /**
+   * What a Confirm with nothing to save says: the first thing wrong in a form
+   * begun (its field shows it too), or that a form is to be filled in.
+   */
+  private nothingToSaveText(t: BankAccountTexts): string {
+    const begun = [
+      this.bankAccount === null ? Object.values(this.bankErrors) : [],
+      this.paypalAccount === null ? Object.values(this.paypalErrors) : [],
+    ];
+    for (const errors of begun) {
+      const first = errors.find((e): e is string => e !== null);
+      if (first) return first;
+    }
+    return t.bank_account_form_empty;
+  }
+
   /** Confirm: saves the filled forms, the bank first; a failed bank save stops there and keeps every field. */
   async confirm(): Promise<void> {
     const t = this.texts();
     const bankWanted = this.bankAccount === null && formPasses(this.bankErrors) && this.filled(this.bank);
     const paypalWanted = this.paypalAccount === null && formPasses(this.paypalErrors) && this.filled(this.paypal);
-    if (!bankWanted && !paypalWanted) return;
+    if (!bankWanted && !paypalWanted) {
+      this.ui.error(this.nothingToSaveText(t));
+      return;
+    }
     const closers: Array<() => void> = [];
     let saved = false;
+    const done: string[] = [];
     try {
       if (bankWanted) {
         closers.push(this.ui.showLoader());
         await this.calls.saveBankAccountInfo(new BankAccountInfoRequest(this.bank.bankName, this.bank.number.trim(), this.bank.holder));
         saved = true;
+        done.push(t.bank_account_insert_success);
         this.onSaved();
       }
       if (paypalWanted) {
         closers.push(this.ui.showLoader());
         await this.calls.saveBankAccountInfo(new BankAccountInfoRequest(PAYPAL_BANK_NAME, this.paypal.account.trim(), this.paypal.holder));
         saved = true;
+        done.push(t.paypal_account_insert_success);
         this.onSaved();
       }
-      this.ui.success(t.bank_account_insert_success);
+      this.ui.success(done.join("\n"));
       void this.load();
     } catch (e) {
       this.ui.error(accountFailureText(e, t));

@@ -2,7 +2,7 @@
 import Send from "@mui/icons-material/Send";
 import { Box, ButtonBase, Link, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { navigation } from "../../../core/navigation";
 import { urlLauncher } from "../../../platform/url_launcher";
 import { buildSettings } from "../../constants/build_settings";
@@ -20,34 +20,61 @@ export function versionLine(template: string, version: string = buildSettings.ap
   return template.replace("0", version);
 }
 
+/** The field the feedback form still needs, or null when both are filled. */
+export function missingFeedbackField(name: string, opinion: string): "name" | "opinion" | null {
+  if (name.trim() === "") return "name";
+  if (opinion.trim() === "") return "opinion";
+  return null;
+}
+
 export const AboutThisApp = observer(function AboutThisApp() {
   const l10n = useL10n();
   const [name, setName] = useState("");
   const [opinion, setOpinion] = useState("");
-  // The last opinion typed: clearing the field keeps it.
-  const message = useRef<string | null>(null);
+  // Set by a Submit: the fields then say what they still need.
+  const [checked, setChecked] = useState(false);
+  const nameError = checked && name.trim() === "" ? l10n.about_name_missing : null;
+  const opinionError = checked && opinion.trim() === "" ? l10n.about_opinions_missing : null;
   const send = () => {
+    const missing = missingFeedbackField(name, opinion);
+    if (missing !== null) {
+      setChecked(true);
+      showCustomSnackbar(missing === "name" ? l10n.about_name_missing : l10n.about_opinions_missing, SnackBarType.error);
+      return;
+    }
+    // The fields are kept until a mail program has taken the mail.
+    if (!urlLauncher().openMail(feedbackMailLink(opinion, name))) {
+      showCustomSnackbar(l10n.about_mail_not_opened, SnackBarType.error);
+      return;
+    }
     setName("");
     setOpinion("");
-    const text = message.current;
-    const opened = text !== null && urlLauncher().openMail(feedbackMailLink(text));
-    if (!opened) showCustomSnackbar(l10n.exception_unknown_problem, SnackBarType.error);
+    setChecked(false);
   };
   return (
     <SettingsPageFrame title={l10n.account_about} onBack={hasAppHistory() ? closeAccountPage : undefined} background="#fff" testId="about-page">
       <Box sx={{ p: "10px", display: "flex", flexDirection: "column" }}>
         <Typography data-testid="app-version" sx={{ whiteSpace: "pre-line" }}>{versionLine(l10n.settings_about_this_app)}</Typography>
         <Box sx={{ height: "2dvh" }} />
-        <TextField placeholder={l10n.about_name} value={name} onChange={(e) => setName(e.target.value)} sx={inputSx} slotProps={{ htmlInput: { "aria-label": l10n.about_name } }} />
+        <TextField
+          placeholder={l10n.about_name}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          error={nameError !== null}
+          helperText={nameError ?? undefined}
+          sx={inputSx}
+          slotProps={{ htmlInput: { "aria-label": l10n.about_name } }}
+        />
         <Box sx={{ height: "1px" }} />
         <TextField
           placeholder={l10n.about_opinions}
           value={opinion}
-          onChange={(e) => {
-            setOpinion(e.target.value);
-            if (e.target.value !== "") message.current = e.target.value;
-          }}
-          sx={{ ...inputSx, mt: 1, "& .MuiOutlinedInput-root": { ...inputSx["& .MuiOutlinedInput-root"], minHeight: 120, alignItems: "flex-start" } }}
+          onChange={(e) => setOpinion(e.target.value)}
+          multiline
+          minRows={5}
+          error={opinionError !== null}
+          helperText={opinionError ?? undefined}
+          sx={{ ...inputSx, mt: 1, "& .MuiOutlinedInput-root": { ...inputSx["& .MuiOutlinedInput-root"], alignItems: "flex-start" } }}
           slotProps={{ htmlInput: { "aria-label": l10n.about_opinions } }}
         />
         <Box sx={{ height: "3dvh" }} />

@@ -57,11 +57,12 @@ export function contactLinks(
 
 /**
  * The feedback mail of the about page: the support address, a fixed subject
- * and the body prompt above the opinion, each percent-encoded, so that no
- * typed text can add fields (such as "&bcc=") to the link.
+ * and a body with the sender's name above the opinion, each percent-encoded,
+ * so that no typed text can add fields (such as "&bcc=") to the link.
  */
-export function feedbackMailLink(message: string, to: string = buildSettings.supportEmail): string {
+export function feedbackMailLink(message: string, name: string = "", to: string = buildSettings.supportEmail): string {
   const subject = "Varnex App Suggestions";
-  const body = `Your sugestions or Feedback..\n${message}`;
+  const from = name.trim() === "" ? "" : `Name: ${name.trim()}\n`;
+  const body = `${from}Your suggestions or feedback:\n${message}`;
   return `mailto:${encodeURIComponent(to).replace(/%40/g, "@")}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

@@ -83,13 +83,13 @@ describe("account information forms", () => {
 
 describe("links and texts of the settings pages", () => {
   it("the feedback mail encodes the typed opinion, so it cannot add fields", () => {
-    const link = feedbackMailLink("Great app&bcc=evil@example.com\nthanks", "help@varnex.app");
+    const link = feedbackMailLink("Great app&bcc=evil@example.com\nthanks", "Ann & Co", "help@varnex.app");
     const url = new URL(link);
     expect(url.protocol).toBe("mailto:");
     expect(url.pathname).toBe("help@varnex.app");
     const q = new URLSearchParams(url.search);
     expect([...q.keys()]).toEqual(["subject", "body"]);
-    expect(q.get("body")).toBe("Your sugestions or Feedback..\nGreat app&bcc=evil@example.com\nthanks");
+    expect(q.get("body")).toBe("Name: Ann & Co\nYour suggestions or feedback:\nGreat app&bcc=evil@example.com\nthanks");
   });
 
   it("the Instagram handle is one encoded path segment", () => {

@@ -247,7 +247,7 @@ const BankAccountPage = observer(function BankAccountPage() {
                 size="small"
               />
               <TextField
-                label={l10n.paypal_placeholder}
+                label={l10n.paypal_confirm_placeholder}
                 value={c.paypal.confirm}
                 onChange={(e) => c.setPaypal({ confirm: e.target.value })}
                 error={!!pe.confirm}
