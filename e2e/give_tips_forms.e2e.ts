@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 import { ARSENAL, DAY_BEFORE, prefs, signIn } from "./give_tips_helpers";
 
 const HDP_PATH = `/api/GiveTips/match/${ARSENAL}/betType/${encodeURIComponent("讓球")}`;
@@ -197,4 +198,31 @@ test.describe("category interface", () => {
     await page.getByTestId("tip-form").getByRole("button", { name: "back" }).first().click();
     await expect(page.getByTestId("give-tips-category")).toBeVisible();
   });
+});
+
+test("in Traditional Chinese the analysis editor's pickers show the string tables' names, not the editor's English ones", async ({ app, page }) => {
+  await page.clock.setFixedTime(DAY_BEFORE);
+  await signIn(page, app);
+  // The app's language changed to Traditional Chinese (Hong Kong), as the settings sheet stores it.
+  await page.evaluate((l) => localStorage.setItem("language", l), JSON.stringify({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }));
+  await page.reload();
+  await page.locator("nav").getByRole("tab").first().click();
+  await page.locator(`[data-match-id="${ARSENAL}"]`).click();
+  await page.getByTestId("market-tile").filter({ hasText: new RegExp(`^${zh.give_tips_hdp}$`) }).click();
+  await page.getByRole("button", { name: zh.give_tips_bet_description }).click();
+  const editor = page.getByTestId("analysis-editor-page");
+  await expect(page.getByTestId("analysis-editor")).toBeVisible();
+  // What a picker's button draws is its ::before content.
+  const drawn = (format: string) =>
+    editor.locator(`.ql-picker.ql-${format} .ql-picker-label`).evaluate((el) => getComputedStyle(el, "::before").content);
+  await expect.poll(() => drawn("font")).toBe(JSON.stringify(zh.editor_font_default));
+  await expect.poll(() => drawn("size")).toBe(JSON.stringify(zh.editor_size_normal));
+  await editor.getByRole("button", { name: zh.editor_font }).click();
+  const fonts = editor.locator(".ql-picker.ql-font .ql-picker-item");
+  const names = await fonts.evaluateAll((items) => items.map((i) => getComputedStyle(i, "::before").content));
+  expect(names.slice(0, 3)).toEqual([zh.editor_font_sans_serif, zh.editor_font_serif, zh.editor_font_monospace].map((n) => JSON.stringify(n)));
+  // A typeface's own name stays as it is.
+  expect(names[6]).toBe(JSON.stringify("Pacifico"));
+  await fonts.nth(1).click();
+  await expect.poll(() => drawn("font")).toBe(JSON.stringify(zh.editor_font_serif));
 });
