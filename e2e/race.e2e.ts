@@ -121,8 +121,7 @@ test.describe("race page", () => {
     await expect(runners).toHaveCount(3);
     await expect(runners.nth(0).getByTestId("win-odds")).toHaveText("3.5");
     await expect(runners.nth(1).getByTestId("win-odds")).toHaveText("12.0");
-    await expect(runners.nth(2).getByTestId("win-odds")).toHaveText("退出");
-    await expect(runners.nth(2).getByTestId("place-odds")).toHaveText("退出");
+    await expect(runners.nth(2).getByTestId("win-odds")).toHaveText("8.1");
     await expect(page.getByRole("button", { name: "第1場" })).toHaveAttribute("aria-pressed", "true");
 
     // Race 1 has started: a warning instead of the tip form.
@@ -133,6 +132,11 @@ test.describe("race page", () => {
     await page.getByRole("button", { name: "第2場" }).click();
     await expect(header).toHaveText("13:30・大埔讓賽・沙田・全天候・第三班・A・1650米・$1,170,000");
     await expect(page.getByRole("button", { name: "第2場" })).toHaveAttribute("aria-pressed", "true");
+
+    // Race 3's second runner is scratched: both odds read 退出.
+    await page.getByRole("button", { name: "第3場" }).click();
+    await expect(runners.nth(1).getByTestId("win-odds")).toHaveText("退出");
+    await expect(runners.nth(1).getByTestId("place-odds")).toHaveText("退出");
 
     // A long press shows the runner's card over a scrim; a tap on the scrim closes it.
     const row = runners.first();

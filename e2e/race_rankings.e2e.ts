@@ -65,7 +65,7 @@ test.describe("race rankings tab", () => {
     // On the avatar, clear of the follow button.
     await first.click({ position: { x: 30, y: 40 } });
     const tipster = page.getByTestId("race-tipster-page");
-    await expect(tipster.getByTestId("tipster-name")).toHaveText("馬經王");
+    await expect(tipster.getByTestId("tipster-name")).toHaveText("馬王");
     await expect(page).toHaveURL(/\/race\/tipster\/501$/);
     await expect
       .poll(() => fixture.log().requests.map((r) => r.path))

@@ -29,11 +29,12 @@ test.describe("race results", () => {
     await page.getByRole("button", { name: "餘勢" }).click();
     await expect.poll(() => openedUrls(page)).toEqual(["https://video.example.com/hl/r1.mp4"]);
 
-    // Race 2: five facts, no videos, no dividends.
+    // Race 2: five facts (the card's track and distance), no videos, its own dividends.
     await page.getByRole("button", { name: "第2場" }).click();
-    await expect(page.getByTestId("result-header")).toHaveText("13:30・大埔讓賽・沙田・草地・1200米");
+    await expect(page.getByTestId("result-header")).toHaveText("13:30・大埔讓賽・沙田・全天候・1650米");
     await expect(page.getByRole("button", { name: "精華" })).toHaveCount(0);
-    await expect(page.getByTestId("dividends")).toHaveCount(0);
+    await expect(finishers.nth(0)).toContainText("2 駿馬");
+    await expect(dividends.nth(0)).toHaveText("獨贏2$60.00");
   });
 
   test("the side chip asks for the chosen date's overseas results; a meeting chip shows its first race", async ({ app, fixture, page }) => {

@@ -42,7 +42,21 @@ export function roomKey(matchId: unknown): string {
   return id === null ? "race" : `football:${id}`;
 }
 
+/** Minutes between two seeded messages of the demo. */
+const DEMO_SEED_GAP_MIN = 2;
+
+/** A moment as the server writes "create_time": UTC, to the second, without a zone. */
+function utcText(at: Date): string {
+  return at.toISOString().replace(/\.\d+Z$/, "");
+}
+
 export class ChatRooms {
+  /**
+   * `demoStart`: in demo mode, the seeded messages are dated up to that moment (the last one a
+   * couple of minutes before it), like the rest of the demo; tests keep the fixed dates.
+   */
+  constructor(private readonly demoStart: Date | null = null) {}
+
   private readonly rooms = new Map<string, ChatRecord[]>();
   private nextId = 100_000;
   private seededIds = 1;
@@ -99,7 +113,7 @@ export class ChatRooms {
       image: typeof body.imageName === "string" ? body.imageName : null,
       sticker: typeof body.sticker === "string" ? body.sticker : null,
       donation: null,
-      create_time: new Date().toISOString().replace(/\.\d+Z$/, ""),
+      create_time: utcText(new Date()),
       avatar: null,
       is_kol: false,
       is_probationary: false,
@@ -129,7 +143,7 @@ export class ChatRooms {
       image: null,
       sticker: null,
       donation: null,
-      create_time: `2025-05-10T11:${minute}:00`,
+      create_time: this.demoStart ? utcText(new Date(this.demoStart.getTime() - (SEEDED - i) * DEMO_SEED_GAP_MIN * 60_000)) : `2025-05-10T11:${minute}:00`,
       avatar: null,
       is_kol: i % 7 === 0,
       is_probationary: false,

@@ -31,6 +31,10 @@ const FEATURED_LEAD_MIN = 120;
 export interface DatePlan {
   /** Days every date moves by. */
   days: number;
+  /** Whole months every date and "YYYY-MM" month moves by (instead of `days`). */
+  months?: number;
+  /** The year of the file's "MM/dd HH:mm" texts, which move only when it is given. */
+  monthDayYear?: string;
   /** Minutes the date-times move by besides (on the day `minutesOn` only, when set). */
   minutes?: number;
   /** A file date ("YYYY-MM-DD") whose date-times alone move by `minutes`. */
@@ -71,6 +75,15 @@ const FOOTBALL_DAYS: Record<string, string> = {
 };
 const GIVE_TIPS_DAY = "2027-01-02";
 
+/**
+ * The demo user's wallet and records files are written as seen on this day: in the demo that day
+ * is the start day, so his purchases, missions and sales are of the last days and weeks. The
+ * payout history moves by whole months, so that its months stay months (the latest one the last).
+ */
+export const WALLET_DAY = "2024-05-21";
+const WALLET_FILES = ["coins_receipt.json", "extra_prize_history.json", "account_revenue.json", "account_expenses.json"];
+const MONTHLY_WALLET_FILES = ["transaction_history.json"];
+
 export function demoCalendar(now: Date): DemoCalendar {
   const hkNow = Math.floor(now.getTime() / 60_000) + HK_OFFSET_MIN;
   const todayDays = Math.floor(hkNow / DAY_MIN);
@@ -106,6 +119,8 @@ export function demoCalendar(now: Date): DemoCalendar {
     // The schedule carries the featured match too.
     if (file === "schedule_v2.json") return { ...fromDay("2025-05-10"), keys: { hotMatch: featured } };
     if (file.startsWith("give_tips_")) return fromDay(GIVE_TIPS_DAY);
+    if (WALLET_FILES.includes(file)) return { ...fromDay(WALLET_DAY), monthDayYear: WALLET_DAY.slice(0, 4) };
+    if (MONTHLY_WALLET_FILES.includes(file)) return { days: 0, months: monthsOf(today) - monthsOf(WALLET_DAY) };
     const day = FOOTBALL_DAYS[file];
     return day ? fromDay(day) : undefined;
   }
@@ -158,9 +173,27 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:([T ])(\d{2}):(\d{2})(:\d{2}(?:\.\d+)?)?
 /** "11/05/2025 03:00": day, month, year. */
 const DMY = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})(:\d{2})?$/;
 const CLOCK = /^(\d{2}):(\d{2})$/;
+/** "2024-04": a month. */
+const MONTH = /^(\d{4})-(\d{2})$/;
+/** "05/18 19:30": month, day and time (the records' match times). */
+const MD = /^(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/;
 const WEEKDAY_CHARS = "日一二三四五六";
 
 function moveText(text: string, plan: DatePlan): string {
+  if (plan.months) {
+    const month = MONTH.exec(text);
+    if (month) return monthText(monthsOf(`${text}-01`) + plan.months);
+    const day = ISO.exec(text);
+    if (day) return `${addMonths(`${day[1]}-${day[2]}-${day[3]}`, plan.months)}${text.slice(10)}`;
+    return text;
+  }
+  const md = plan.monthDayYear === undefined ? null : MD.exec(text);
+  if (md) {
+    const [, mo, d, h, mi] = md;
+    const at = moved(`${plan.monthDayYear}-${mo}-${d}`, Number(h) * 60 + Number(mi), plan);
+    const [, nm, nd] = dayText(Math.floor(at / DAY_MIN)).split("-");
+    return `${nm}/${nd} ${clock(at)}`;
+  }
   const iso = ISO.exec(text);
   if (iso) {
     const [, y, mo, d, sep, h, mi, sec = "", z = ""] = iso;
@@ -214,6 +247,24 @@ function dayOfText(v: unknown): number | undefined {
 function weekdayLike(was: string, day: number): string {
   const c = WEEKDAY_CHARS[(((day + 4) % 7) + 7) % 7];
   return was.startsWith("星期") ? `星期${c}` : c;
+}
+
+/** Months since 1970-01 of a "YYYY-MM-DD" day. */
+function monthsOf(day: string): number {
+  return (Number(day.slice(0, 4)) - 1970) * 12 + Number(day.slice(5, 7)) - 1;
+}
+
+function monthText(months: number): string {
+  return `${Math.floor(months / 12) + 1970}-${pad((months % 12) + 1)}`;
+}
+
+/** The day `months` months later, its day of the month kept (the month's last day at most). */
+function addMonths(day: string, months: number): string {
+  const m = monthsOf(day) + months;
+  const first = monthText(m);
+  const next = monthText(m + 1);
+  const length = daysOf(`${next}-01`) - daysOf(`${first}-01`);
+  return `${first}-${pad(Math.min(Number(day.slice(8, 10)), length))}`;
 }
 
 function daysOf(day: string): number {

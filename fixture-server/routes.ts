@@ -75,7 +75,7 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/HorseRacing/QPQOdds/:date", file: "race_qpq_odds.json" },
   { method: "POST", path: "/api/HorseRacing/GiveTips", file: "ok_empty.json" },
   { method: "GET", path: "/api/HorseRacing/LocalRaceCardResponse", file: "race_card_local.json", headers: { "Cache-Control": "public, max-age=60" } },
-  { method: "GET", path: "/api/HorseRacing/AISummaryDeepThink/:id", file: "race_ai_summary.json" },
+  // A runner of the race cards gets its own horse page from the server (race_answers.ts); this file answers for others.
   { method: "POST", path: "/api/HorseRacing/Horse", file: "race_horse.json" },
   { method: "GET", path: "/api/HorseRacing/HorseTrackwork/317/2025", file: "race_trackwork.json" },
   { method: "GET", path: "/api/HorseRacing/HorseTrackwork/:id/:year", file: "empty_list.json" },

@@ -19,6 +19,7 @@ import { routes as defaultRoutes, type Route } from "./routes";
 import { RaceTipPurchases } from "./race_purchases";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
 import { demoCalendar, type DemoCalendar } from "./demo_dates";
+import { HORSE_PATH, RACE_AI_PREFIX, horseAnswer, raceAiAnswer } from "./race_answers";
 import { DEMO_RACE_VIDEO_ID, START_CONFIGURATION_PATH, TEAM_BADGE_PREFIX, startConfiguration, teamBadge } from "./demo_answers";
 
 export const HUB_PATHS = ["/livescore", "/chat", "/raceChat"] as const;
@@ -180,7 +181,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       if (item) sendStreamItem(stream, item);
     },
   });
-  const chats = new ChatRooms();
+  const chats = new ChatRooms(demo ? startedAt : null);
   const racePurchases = new RaceTipPurchases();
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
@@ -358,6 +359,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, req.headers.authorization, demo)) : undefined) ??
         badgeReply(method, path) ??
         raceTipBought(method, path, body) ??
+        raceReply(method, path, body) ??
         route(method, path, rawQuery, hostKind, body);
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
@@ -379,6 +381,23 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     } else {
       send(res, reply, method === "HEAD");
     }
+  }
+
+  /** A runner's horse page and a race's AI analysis, each of its own runner or race (dates moved as the racing files'). */
+  function raceReply(method: string, path: string, body: string): Reply | undefined {
+    const p = path.toLowerCase();
+    if (method === "POST" && p === HORSE_PATH) {
+      const horse = horseAnswer(dataDir, body);
+      if (!horse) return undefined;
+      const text = JSON.stringify(horse);
+      return { status: 200, body: calendar ? calendar.apply("race_horse.json", text) : text };
+    }
+    if (method === "GET" && p.startsWith(RACE_AI_PREFIX)) {
+      const id = p.slice(RACE_AI_PREFIX.length);
+      const answer = /^\d{1,9}$/.test(id) ? raceAiAnswer(dataDir, Number(id)) : null;
+      return answer ? json(200, answer) : json(404, { message: "Not Found" });
+    }
+    return undefined;
   }
 
   /** The chat calls: first pages, older pages, one message, and sending (broadcast to the room's hub). */

@@ -1,0 +1,162 @@
+// @vitest-environment node
+// The demo user and the race meeting as the fixture data tell them: every screen that shows
+// the same figure, runner or race shows it the same way, and the demo dates it all from its start.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { cardRaces } from "./race_answers";
+import { startFixtureServer, type FixtureServer } from "./server";
+
+const DATA = join(import.meta.dirname, "data");
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixture files read loosely, checked below
+const data = (file: string): any => JSON.parse(readFileSync(join(DATA, file), "utf8"));
+
+/** The demo's start: 2026-12-27 09:00 in Hong Kong. */
+const START = new Date("2026-12-27T09:00:00+08:00");
+const DAY_MS = 86_400_000;
+let demo: FixtureServer;
+beforeAll(async () => {
+  demo = await startFixtureServer({ port: 0, demo: true, now: START, demoTickMs: 3_600_000 });
+});
+afterAll(() => demo.close());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function ask(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${demo.restBase}${path}`, body === undefined ? {} : { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  return res.json();
+}
+
+/** Days from a wall-clock date-time of the data (Hong Kong) back to the start. */
+const daysBefore = (text: string) => (START.getTime() - new Date(`${text.slice(0, 19)}+08:00`).getTime()) / DAY_MS;
+/** The mismatches of named pairs that should be equal. */
+const unequal = (pairs: Record<string, [unknown, unknown]>) => Object.entries(pairs).filter(([, [a, b]]) => JSON.stringify(a) !== JSON.stringify(b)).map(([k, [a, b]]) => `${k}: ${String(a)} ≠ ${String(b)}`);
+
+type Check = () => string[] | Promise<string[]>;
+
+it.each<[string, Check]>([
+  [
+    "the account tab, the coins page and the mission give one balance",
+    () => {
+      const profile = data("settings_profile.json");
+      return unequal({ account: [data("personal_info.json").profile.coins, profile.coins], coins: [data("coins_google.json").coins, profile.coins], mission: [data("extra_prize.json").coins, profile.coins] });
+    },
+  ],
+  [
+    "the fans and following counts are the follow lists' lengths",
+    () => {
+      const p = data("settings_profile.json");
+      const info = data("personal_info.json").profile;
+      return unequal({
+        fans: [p.fans_count, data("fans.json").length],
+        following: [p.followers_count, data("subscribers.json").length],
+        "account fans": [info.fans_count, p.fans_count],
+        "account following": [info.followers_count, p.followers_count],
+      });
+    },
+  ],
+  [
+    "the referral page's code and count are the profile's",
+    () => {
+      const p = data("settings_profile.json");
+      const r = data("referral.json");
+      return unequal({ code: [r.referralCode, p.referral_code], count: [r.referralCount, p.referral_count] });
+    },
+  ],
+  [
+    "the missions add up the coin purchases, and the next one is what is left to buy",
+    () => {
+      const receipts: { coins: number; create_time: string }[] = data("coins_receipt.json");
+      const history: { total_purchased: number; awarded_at: string; milestone_number: number }[] = data("extra_prize_history.json");
+      const boughtBy = (at: string) => receipts.filter((r) => r.create_time <= at).reduce((n, r) => n + r.coins, 0);
+      const total = boughtBy("9999");
+      return unequal({
+        ...Object.fromEntries(history.map((h) => [`mission ${h.milestone_number}`, [h.total_purchased, boughtBy(h.awarded_at)]])),
+        left: [data("extra_prize.json").coins_mission.coins_left, 1000 - (total % 1000)],
+      });
+    },
+  ],
+  [
+    "each race's results agree with its card: facts, placings, scratched runners, the card's result and the winner's dividend",
+    () => {
+      const races = cardRaces(DATA);
+      const results = [...data("race_results_local.json").raceResultsResponses, ...data("race_results_overseas.json").raceResultsResponses];
+      return results.flatMap((r) => {
+        const card = races.find((c) => c.race_num === r.race_num && c.venue === r.venue && c.name === r.name);
+        if (!card) return [`race ${r.race_num} ${r.name}: no card`];
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any
+        const placed = [...r.raceResultsDetails].sort((a: any, b: any) => a.place - b.place);
+        const runner = (n: number) => card.raceCardDetails.find((d) => d.horse_number === n);
+        const win = r.dividends.find((d: { pool: string }) => d.pool === "獨贏");
+        return unequal({
+          [`race ${r.race_num} track`]: [r.track_type, card.track_type],
+          [`race ${r.race_num} distance`]: [r.distance, card.distance],
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any
+          ...Object.fromEntries(placed.map((p: any) => [`race ${r.race_num} no. ${p.horse_number}`, [[p.horse_name, p.trainer, false], [runner(p.horse_number)?.horse, runner(p.horse_number)?.trainer, runner(p.horse_number)?.src]]])),
+          [`race ${r.race_num} winner's dividend`]: [win?.winning_combination, String(placed[0]?.horse_number)],
+          ...(card.id < 200 ? { [`race ${r.race_num} card result`]: [(card as unknown as { race_result: string }).race_result, placed.map((p: { horse_number: number }) => p.horse_number).join(",")] } : {}),
+        });
+      });
+    },
+  ],
+  [
+    "each runner's horse page names the horse and the trainer its card names",
+    async () => {
+      const runners = cardRaces(DATA).flatMap((r) => r.raceCardDetails);
+      const pages = await Promise.all(runners.map((d) => ask("/api/HorseRacing/Horse", { date: "2026-12-27", race_num: 1, horse_name: d.horse })));
+      // Each page reads as the file does: the same fields, of the same kinds.
+      const kinds = (h: Record<string, unknown>) => Object.entries(h).map(([k, v]) => `${k}:${v === null ? "null" : typeof v}`);
+      const file = kinds(data("race_horse.json").horse);
+      return runners.flatMap((d, i) => unequal({ [`${d.horse}`]: [[pages[i].horse.name, pages[i].horse.trainer], [d.horse, d.trainer]], [`${d.horse} fields`]: [kinds(pages[i].horse), file] }));
+    },
+  ],
+  [
+    "each race's AI analysis is of its own race",
+    async () => {
+      const races = cardRaces(DATA);
+      const texts = await Promise.all(races.map((r) => ask(`/api/HorseRacing/AISummaryDeepThink/${r.id}`)));
+      return races.filter((r, i) => !String(texts[i].text).startsWith(`## 第${r.race_num}場 ${r.name}\\n`)).map((r) => `race ${r.id}: ${String(texts[races.indexOf(r)].text).slice(0, 20)}`);
+    },
+  ],
+  [
+    "a tipster has one name in the tips, the rankings and his page",
+    () => {
+      const names = new Map<number, Set<string>>();
+      const add = (id: number, name: string) => names.set(id, (names.get(id) ?? new Set()).add(name));
+      for (const t of [...data("race_tips_page1.json").readTipsResponses, ...data("race_read_tips.json").readTipsResponses]) add(t.user_id, t.nickname);
+      for (const f of ["race_total_ranking.json", "race_latest_ranking.json", "race_international_ranking.json"]) for (const t of data(f)) add(t.id, t.nickName);
+      const equity = data("race_equity.json");
+      add(equity.id, equity.nickName);
+      return [...names].filter(([, n]) => n.size > 1).map(([id, n]) => `${id}: ${[...n].join(" / ")}`);
+    },
+  ],
+  [
+    "the demo's chat rooms are dated from its start",
+    async () => {
+      const race = await ask("/api/Chat/InitialChat", {});
+      const match = await ask("/api/Chat/InitialChatV2", { match_id: 2841001 });
+      const times: string[] = [...race.chatResponses, ...match.chatResponses].map((m: { create_time: string }) => m.create_time);
+      // The server writes chat times in UTC.
+      const minutesBefore = (t: string) => (START.getTime() - Date.parse(`${t}Z`)) / 60_000;
+      return times.filter((t) => !(minutesBefore(t) > 0 && minutesBefore(t) <= 120)).map((t) => `message at ${t}`);
+    },
+  ],
+  [
+    "the demo's purchases and missions are of the last weeks, its trades of the last week, its payouts of the last months",
+    async () => {
+      const receipts: { create_time: string }[] = await ask("/api/Payment/CoinsReceipt/android");
+      const missions: { awarded_at: string }[] = await ask("/api/Payment/RetrieveExtraPrizeHistory");
+      const trades = [await ask("/api/Payment/Expenses/week"), await ask("/api/Payment/Revenue/week")];
+      const tradeTimes: string[] = trades.flatMap((t) => Object.values(t).flatMap((v) => (Array.isArray(v) ? v.map((row: { create_time: string }) => row.create_time) : [])));
+      const months: string[] = (await ask("/api/TransactionHistory")).transaction_history.map((m: { month: string }) => m.month);
+      const outside = (what: string, times: string[], maxDays: number) => times.filter((t) => !(daysBefore(t) > 0 && daysBefore(t) <= maxDays)).map((t) => `${what} ${t}`);
+      return [
+        ...outside("purchase", receipts.map((r) => r.create_time), 7 * 10),
+        ...outside("mission", missions.map((m) => m.awarded_at), 7 * 10),
+        ...outside("trade", tradeTimes, 7),
+        ...unequal({ "payout months": [months, ["2026-11", "2026-10", "2026-09"]] }),
+      ];
+    },
+  ],
+])("%s", async (_name, check) => {
+  expect(await check()).toEqual([]);
+});
