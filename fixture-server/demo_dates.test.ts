@@ -92,6 +92,10 @@ describe("the demo's football dates", () => {
         plan,
       ),
     ).toEqual({ a: "2025-05-12", b: "2025-05-13T00:15:00", c: "2025-05-13 00:15", d: "13/05/2025 00:15", e: "23:45", match_time: "00:15", f: "v2025-05-10", weekday: "星期一" });
+    // Month-and-day texts move only with the year they are of; a month plan moves months and keeps the day.
+    expect(moveDates({ match_time: "05/18 19:30" }, plan)).toEqual({ match_time: "05/18 19:30" });
+    expect(moveDates({ match_time: "12/31 19:30" }, { ...plan, monthDayYear: "2024" })).toEqual({ match_time: "01/02 20:00" });
+    expect(moveDates({ month: "2024-11", create_time: "2024-01-31T00:00:00" }, { days: 0, months: 1 })).toEqual({ month: "2024-12", create_time: "2024-02-29T00:00:00" });
     const cal = demoCalendar(hk("2026-12-27 09:00"));
     expect(cal.apply("news_feed_page1.json", read("news_feed_page1.json"))).toBe(read("news_feed_page1.json"));
   });
