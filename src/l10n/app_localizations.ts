@@ -924,6 +924,8 @@ export interface AppLocalizations {
   readonly chat_stickers: string;
   readonly chat_animations: string;
   readonly chat_cancel_reply: string;
+  readonly chat_latest_messages: string;
+  readonly chat_close_picture: string;
   readonly live_tracker_close: string;
   readonly editor_undo: string;
   readonly editor_redo: string;

@@ -941,6 +941,8 @@ export const appLocalizationsEn: AppLocalizations = {
   chat_stickers: "Stickers",
   chat_animations: "Animations",
   chat_cancel_reply: "Cancel reply",
+  chat_latest_messages: "Latest messages",
+  chat_close_picture: "Close",
   live_tracker_close: "Close tracker",
   editor_undo: "Undo",
   editor_redo: "Redo",

@@ -941,6 +941,8 @@ export const appLocalizationsFil: AppLocalizations = {
   chat_stickers: "Mga sticker",
   chat_animations: "Mga animation",
   chat_cancel_reply: "Kanselahin ang sagot",
+  chat_latest_messages: "Pinakabagong mensahe",
+  chat_close_picture: "Isara",
   live_tracker_close: "Isara ang tracker",
   editor_undo: "I-undo",
   editor_redo: "I-redo",

@@ -941,6 +941,8 @@ export const appLocalizationsHi: AppLocalizations = {
   chat_stickers: "स्टिकर",
   chat_animations: "एनिमेशन",
   chat_cancel_reply: "जवाब रद्द करें",
+  chat_latest_messages: "नवीनतम संदेश",
+  chat_close_picture: "बंद करें",
   live_tracker_close: "ट्रैकर बंद करें",
   editor_undo: "पूर्ववत करें",
   editor_redo: "फिर से करें",

@@ -941,6 +941,8 @@ export const appLocalizationsId: AppLocalizations = {
   chat_stickers: "Stiker",
   chat_animations: "Animasi",
   chat_cancel_reply: "Batalkan balasan",
+  chat_latest_messages: "Pesan terbaru",
+  chat_close_picture: "Tutup",
   live_tracker_close: "Tutup pelacak",
   editor_undo: "Urungkan",
   editor_redo: "Ulangi",

@@ -941,6 +941,8 @@ export const appLocalizationsMs: AppLocalizations = {
   chat_stickers: "Pelekat",
   chat_animations: "Animasi",
   chat_cancel_reply: "Batalkan balasan",
+  chat_latest_messages: "Mesej terkini",
+  chat_close_picture: "Tutup",
   live_tracker_close: "Tutup penjejak",
   editor_undo: "Buat asal",
   editor_redo: "Buat semula",

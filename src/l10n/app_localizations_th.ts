@@ -941,6 +941,8 @@ export const appLocalizationsTh: AppLocalizations = {
   chat_stickers: "สติกเกอร์",
   chat_animations: "แอนิเมชัน",
   chat_cancel_reply: "ยกเลิกการตอบกลับ",
+  chat_latest_messages: "ข้อความล่าสุด",
+  chat_close_picture: "ปิด",
   live_tracker_close: "ปิดการติดตามเกม",
   editor_undo: "เลิกทำ",
   editor_redo: "ทำซ้ำ",

@@ -941,6 +941,8 @@ export const appLocalizationsVi: AppLocalizations = {
   chat_stickers: "Nhãn dán",
   chat_animations: "Hoạt ảnh",
   chat_cancel_reply: "Hủy trả lời",
+  chat_latest_messages: "Tin nhắn mới nhất",
+  chat_close_picture: "Đóng",
   live_tracker_close: "Đóng theo dõi",
   editor_undo: "Hoàn tác",
   editor_redo: "Làm lại",

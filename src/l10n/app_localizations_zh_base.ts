@@ -941,6 +941,8 @@ export const appLocalizationsZh: AppLocalizations = {
   chat_stickers: "貼圖",
   chat_animations: "動畫",
   chat_cancel_reply: "取消回覆",
+  chat_latest_messages: "最新訊息",
+  chat_close_picture: "關閉",
   live_tracker_close: "關閉動畫",
   editor_undo: "復原",
   editor_redo: "重做",

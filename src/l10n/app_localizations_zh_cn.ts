@@ -751,6 +751,8 @@ export const appLocalizationsZhCn: AppLocalizations = {
   chat_stickers: "贴图",
   chat_animations: "动画",
   chat_cancel_reply: "取消回复",
+  chat_latest_messages: "最新消息",
+  chat_close_picture: "关闭",
   live_tracker_close: "关闭动画",
   editor_undo: "撤销",
   editor_redo: "重做",

@@ -243,10 +243,11 @@ function ChatRowAt({
 
 /** The jump-to-latest button, while messages arrived below the reader. */
 export const ScrollToLatestChatButton = observer(function ScrollToLatestChatButton({ controller }: { controller: ChatControllerBase }) {
+  const l10n = useL10n();
   if (!controller.hasNewMessages) return null;
   return (
     <ButtonBase
-      aria-label="latest messages"
+      aria-label={l10n.chat_latest_messages}
       data-testid="chat-latest"
       onClick={() => controller.scrollToLatest()}
       sx={{ position: "absolute", right: 12, bottom: 12, bgcolor: "#FFCE44", borderRadius: "50%", p: "10px", boxShadow: 2 }}

@@ -78,7 +78,7 @@ export const UploadImagePage = observer(function UploadImagePage({ file, control
         sx={{ position: "relative", width: "100%", minHeight: "100%" }}
       >
         <Box component="img" src={url} alt="" data-testid="upload-image" sx={{ display: "block", width: "100%", maxWidth: "100vw", height: "auto" }} />
-        <IconButton aria-label="close" data-testid="upload-close" onClick={onClose} sx={{ position: "absolute", left: 10, top: 20, color: "#fff", bgcolor: "rgba(0,0,0,0.35)" }}>
+        <IconButton aria-label={l10n.chat_close_picture} data-testid="upload-close" onClick={onClose} sx={{ position: "absolute", left: 10, top: 20, color: "#fff", bgcolor: "rgba(0,0,0,0.35)" }}>
           <CloseIcon />
         </IconButton>
         {!fromParlay && (
