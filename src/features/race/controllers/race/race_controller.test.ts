@@ -59,6 +59,19 @@ describe("RaceController", () => {
     expect(c.currentDate.getTime()).toBe(at("13:00"));
   });
 
+  it("a failed load is kept until Retry asks the same again and is answered", async () => {
+    const { c, pending, calls } = setUp();
+    c.setCurrentDate(new Date(at("13:10")));
+    const failed = c.loadCurrentDate();
+    pending[0].reject(new TypeError("Failed to fetch"));
+    await expect(failed).rejects.toThrow();
+    expect([c.failure instanceof TypeError, c.isLoading]).toEqual([true, false]);
+    const again = c.retry();
+    pending[1].resolve(main({ raceCardResponses: threeRaces() }));
+    await again;
+    expect([calls, c.failure, c.raceCardResponses.length]).toEqual([["2025-05-11 false", "2025-05-11 false"], null, 3]);
+  });
+
   it("a race chosen in a meeting numbered 3, 4, 5 highlights its own circle, not race number - 1", async () => {
     const { c, pending } = setUp();
     const done = c.getRaceCardResponse();

@@ -1,3 +1,4 @@
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { describe, expect, it } from "vitest";
 import { RaceCard } from "../../models/api/hkjc/race/race_card";
 import { BetTypeCount, ReadTipsMain } from "../../models/api/hkjc/race/read_tips/tips_response";
@@ -88,7 +89,7 @@ describe("race tips list", () => {
     expect([c.tipsResponses.length, c.revision]).toEqual([21, rev]); // an empty page ends the paging: no signal
   });
 
-  it("a refused first page empties the list; the loading flags end on a failure", async () => {
+  it("a refused first page empties the list; a failure is kept until Retry answers; the loading flags end on a failure", async () => {
     let mode: "ok" | "refused" | "fail" = "ok";
     const { c } = make(() => {
       if (mode === "fail") throw new TypeError("down");
@@ -97,10 +98,14 @@ describe("race tips list", () => {
     await c.getTipsResponse([], "", false);
     mode = "fail";
     await expect(c.getTipsResponse([], "", false)).rejects.toThrow();
-    expect([c.tipsResponses.length, c.isTipsLoading]).toEqual([1, false]);
+    expect([c.tipsResponses.length, c.isTipsLoading, c.failure instanceof TypeError]).toEqual([1, false, true]);
     mode = "refused";
     await c.getTipsResponse([], "", false);
-    expect([c.tipsResponses.length, c.readTipsMain]).toEqual([0, null]);
+    expect([c.tipsResponses.length, c.readTipsMain, c.failure instanceof FetchDataException]).toEqual([0, null, true]);
+    // Retry asks for the page that failed again.
+    mode = "ok";
+    await c.retry();
+    expect([c.tipsResponses.length, c.failure]).toEqual([1, null]);
   });
 
   it("an answer of an earlier filter arriving after a newer one is dropped", async () => {

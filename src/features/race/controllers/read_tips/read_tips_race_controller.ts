@@ -11,6 +11,7 @@ import type { RaceCard } from "../../models/api/hkjc/race/race_card";
 import type { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
 import { currentRaceIndex } from "../race/race_controller";
 import type { Equity } from "../../models/api/hkjc/race/read_tips/equity";
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import type { ReadTipsMain, TipsResponse } from "../../models/api/hkjc/race/read_tips/tips_response";
 
 /** The filter categories in the sheet's order: name, mark, and the code sent (null: the free-tips flag). */
@@ -86,6 +87,8 @@ export class ReadTipsRaceController {
   selectedCategories: string[] = [];
   /** Counts the whole-controller updates; the tab rebuilds on each. */
   revision = 0;
+  /** Why the list's last first page could not be had; null once one is answered. */
+  failure: unknown = null;
 
   /** What the last first-page request sent; next pages repeat it. */
   private lastFilters: Filters = { simulcast: "", betTypeList: [], searchWord: "", isFreeTips: false };
@@ -93,6 +96,10 @@ export class ReadTipsRaceController {
   private listSeq = 0;
   private countSeq = 0;
   private tipsRunning = 0;
+  /** The race list answered, so the list's race was picked by the clock. */
+  private racePicked = false;
+  /** Asks again for the first page that failed. */
+  private retryPage: (() => Promise<void>) | null = null;
   private readonly tips: NonNullable<ReadTipsRaceDeps["tips"]>;
   private readonly races: NonNullable<ReadTipsRaceDeps["races"]>;
   private readonly now: () => number;
@@ -119,6 +126,7 @@ export class ReadTipsRaceController {
       freeTipsCount: observable,
       selectedCategories: observableRef,
       revision: observable,
+      failure: observableRef,
       setInternational: action,
       setSimulcast: action,
       setSelectedDate: action,
@@ -186,6 +194,7 @@ export class ReadTipsRaceController {
     try {
       const list = await this.races().getRaceCard();
       const race = tipsRace(list, this.isInternational, this.now());
+      this.racePicked = list.length > 0;
       if (race) runInAction(() => (this.selectedRaceNum = race.raceNum));
       await this.getTipsResponse([], "", false);
     } finally {
@@ -208,13 +217,28 @@ export class ReadTipsRaceController {
     const seq = ++this.listSeq;
     this.beginTips();
     try {
-      const main = await this.tips().getTipsResponse(this.query(1, date, filters));
+      let main: ReadTipsMain | null;
+      try {
+        main = await this.tips().getTipsResponse(this.query(1, date, filters));
+      } catch (e) {
+        if (seq === this.listSeq) this.failed(e, () => this.firstPage(date, filters, pickMeeting));
+        throw e;
+      }
       if (seq !== this.listSeq) return; // a newer load decides what is shown
+      // Another status than 200: the list is not known, which is no empty list.
+      if (main === null) {
+        runInAction(() => {
+          this.readTipsMain = null;
+          this.tipsResponses = [];
+        });
+        return this.failed(new FetchDataException(""), () => this.firstPage(date, filters, pickMeeting));
+      }
       runInAction(() => {
+        this.failure = null;
         this.lastFilters = filters;
         this.readTipsMain = main;
-        this.tipsResponses = main ? main.readTipsResponses : [];
-        if (main && pickMeeting) {
+        this.tipsResponses = main.readTipsResponses;
+        if (pickMeeting) {
           const firstTip = main.readTipsResponses[0];
           if (firstTip) this.simulcast = firstTip.simulcast ?? "";
           else if (main.simulcasts.length > 0) this.simulcast = main.simulcasts[0].simulcast ?? "";
@@ -224,6 +248,18 @@ export class ReadTipsRaceController {
       this.endTips();
       if (seq === this.listSeq) this.signal();
     }
+  }
+
+  /** A first page not had: the rows shown stay (a failed refresh), the failure shows where there are none. */
+  private failed(e: unknown, again: () => Promise<void>): void {
+    this.retryPage = again;
+    runInAction(() => (this.failure = e));
+  }
+
+  /** The failure's Retry: the whole first load when the race list never answered, else the page that failed. */
+  retry(): Promise<void> {
+    if (!this.racePicked || !this.retryPage) return this.getRaceCard();
+    return this.retryPage();
   }
 
   /** The next page, appended; an empty or refused page changes nothing and signals nothing. */

@@ -5,6 +5,7 @@ import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { failureText } from "../../../../shared/utils/ui/failure_text";
 import { dayText } from "../../core/repository/race_repository";
 import { GiveTipsRaceController, nextRace, upcomingRaces } from "../../controllers/give_tips/give_tips_race_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
@@ -14,7 +15,7 @@ import { Helper } from "../../utils/helpers/helper";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
 import { useOwnedController } from "../../widgets/use_owned_controller";
 import { RaceHomeDetails } from "../race/race_home";
-import { DateBox, RACE_GRADIENT, SideChipsView, SimulcastCircle } from "../race/race_widgets";
+import { DateBox, RACE_GRADIENT, RaceLoadFailure, SideChipsView, SimulcastCircle } from "../race/race_widgets";
 import { openRaceTipForm, useRaceTipSheet } from "./give_tips_modal_bottom_sheet";
 
 export const NO_RACE_TEXT = "暫無賽程";
@@ -57,6 +58,7 @@ export const GiveTips = observer(function GiveTips() {
 });
 
 const GiveTipsBody = observer(function GiveTipsBody({ c, openSheet }: { c: GiveTipsRaceController; openSheet: (race: RaceCardResponse) => void }) {
+  const l10n = useL10n();
   void c.revision;
   if (c.isLoading && c.raceCardMain === null) return <CenterProgressIndicator />;
   const now = Date.now();
@@ -65,7 +67,9 @@ const GiveTipsBody = observer(function GiveTipsBody({ c, openSheet }: { c: GiveT
   const disabled = upcomingRaces(c.raceCardResponses, now).length === 0;
   const tapTile = (code: string) => {
     if (!current || disabled) {
-      showCustomSnackbar(NO_RACE_TEXT, SnackBarType.warning);
+      // A card that could not be loaded is no day without races.
+      if (!current && c.failure !== null) showCustomSnackbar(failureText(c.failure, l10n), SnackBarType.error);
+      else showCustomSnackbar(NO_RACE_TEXT, SnackBarType.warning);
       return;
     }
     openRaceTipForm(code, current);
@@ -89,7 +93,13 @@ const GiveTipsBody = observer(function GiveTipsBody({ c, openSheet }: { c: GiveT
           </ButtonBase>
         ))}
       </Box>
-      {current && current.raceCardDetails.length > 0 ? <RaceCardSection c={c} openSheet={openSheet} /> : <NoRaceCard overseas={c.isInternational} />}
+      {current && current.raceCardDetails.length > 0 ? (
+        <RaceCardSection c={c} openSheet={openSheet} />
+      ) : c.failure !== null ? (
+        <RaceLoadFailure c={c} />
+      ) : (
+        <NoRaceCard overseas={c.isInternational} />
+      )}
     </Box>
   );
 });

@@ -14,6 +14,8 @@ import { canPopPage } from "../../../../shared/utils/ui/page_controller";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { AppDateLocalization } from "../../../../shared/widgets/date_pickers/app_date_localization";
+import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
+import type { RaceCardLoads } from "../../controllers/race/race_card_loads";
 import type { RaceController } from "../../controllers/race/race_controller";
 import { Helper } from "../../utils/helpers/helper";
 
@@ -214,7 +216,17 @@ export function SideChipsView({ international, onChoose }: { international: bool
 
 /** No races: the side's title and a hint to try the other side or another date. */
 export const RaceEmptyCard = observer(function RaceEmptyCard({ c }: { c: RaceController }) {
+  if (c.failure !== null) return <RaceLoadFailure c={c} />;
   return <SideEmptyCard overseas={c.isInternational} what="賽程" />;
+});
+
+/** A race card that could not be loaded: the failure's text and a Retry that asks again (never an empty day). */
+export const RaceLoadFailure = observer(function RaceLoadFailure({ c }: { c: Pick<RaceCardLoads, "failure" | "retry"> }) {
+  return (
+    <Box sx={{ m: 2, bgcolor: "#fff", borderRadius: "12px" }}>
+      <ListEnd failure={c.failure} onRetry={() => void c.retry().catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`))} />
+    </Box>
+  );
 });
 
 /** "暫無" + side + `what` ("賽程", "賽果") with the hint to try another date or side. */

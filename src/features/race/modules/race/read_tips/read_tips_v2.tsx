@@ -27,6 +27,7 @@ import { DARK_BLUE, confirmedDay, MeetingDayDialog, pickedOnOpen, RACE_GRADIENT,
 import { RankingBar } from "./ranking_bar";
 import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 
 const PAGES = ["未開賽", "AI分析"] as const;
 const RaceAI = lazy(() => import("../race_ai").then((m) => ({ default: m.RaceAI })));
@@ -204,10 +205,19 @@ const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceCont
   );
 });
 
-/** The tips list, or the empty card. */
+/** The tips list, the empty card, or the failure with its Retry. */
 export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsRaceController }) {
   const tips = c.tipsResponses;
-  if (tips.length === 0 && !c.isTipsLoading) return <TipsEmptyCard overseas={c.isInternational} />;
+  if (tips.length === 0 && !c.isTipsLoading) {
+    if (c.failure !== null) {
+      return (
+        <Box sx={{ m: 1.25, bgcolor: "#fff", borderRadius: "16px" }}>
+          <ListEnd failure={c.failure} onRetry={() => logged(c.retry())} />
+        </Box>
+      );
+    }
+    return <TipsEmptyCard overseas={c.isInternational} />;
+  }
   return (
     <Box sx={{ px: 1.25, pt: 1 }} data-testid="race-tips-list">
       {tips.map((tip, i) => (
