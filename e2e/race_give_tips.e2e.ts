@@ -134,6 +134,12 @@ test("on the form the circles of races that have started are off", async ({ app,
   await expect(circles.nth(1)).toBeEnabled();
   await expect(circles.nth(2)).toBeEnabled();
   await expect(circles.nth(1)).toHaveAttribute("aria-pressed", "true");
+  // The chosen race starts while its runners are picked: the picks go no further.
+  await page.getByRole("checkbox", { name: "3號 獨贏", exact: true }).check();
+  await page.clock.setFixedTime(new Date("2025-05-11T13:30:00+08:00"));
+  await page.getByRole("button", { name: "確認出料" }).click();
+  await expect(page.getByTestId("snackbar").last()).toHaveText(en.race_tips_race_started);
+  await expect(page.getByTestId("race-tip-summary")).toHaveCount(0);
 });
 
 test("a race change on the form clears the ticks", async ({ app, page }) => {

@@ -174,6 +174,7 @@ function takeBackFromSignIn(family: Family, race: RaceCardResponse): Form | null
 
 const Picker = observer(function Picker({ race, family, source }: { race: RaceCardResponse; family: Family; source: RaceCardSource }) {
   const settings = useSettingsChanger();
+  const l10n = useL10n();
   const [help, setHelp] = useState(false);
   const [form] = useState(() => {
     const kept = takeBackFromSignIn(family, race);
@@ -193,6 +194,11 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
   void form.revision;
   void source.c.revision;
   const confirm = () => {
+    const chosen = source.c.currentRaceCardResponses;
+    if (chosen && Date.now() >= chosen.matchDate.getTime()) {
+      showCustomSnackbar(l10n.race_tips_race_started, SnackBarType.warning);
+      return;
+    }
     const message = form.getBetInfo();
     if (message) {
       showCustomSnackbar(message, SnackBarType.warning);
