@@ -15,7 +15,7 @@ import { openingDecision } from "./app/app_opening_checking";
 import { sendStartRequestsAhead } from "./features/soccer/controller/main_controller";
 import { clearCacheOnLanguageChange, provideAccountRaceSlots, provideSportSwitches } from "./app/app_wiring";
 import { NotificationService } from "./shared/core/notification_service";
-import { PrefKeys, readDefaultSoccer, UserPreferences } from "./core/user_preferences";
+import { opensOnSoccer, PrefKeys, UserPreferences } from "./core/user_preferences";
 import { mainApi } from "./shared/core/globals";
 import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload";
 
@@ -39,8 +39,8 @@ async function main(): Promise<void> {
   let tableLoaded: Promise<unknown> | null = null;
   const setUpFromPreferences = () => {
     const prefs = UserPreferences.store;
-    // Layout set-up: the saved default sport (football when absent).
-    state.layout.isSoccer = readDefaultSoccer(prefs);
+    // Layout set-up: the sport chosen last, else the saved default sport (football when absent).
+    state.layout.isSoccer = opensOnSoccer(prefs);
 
     // Locale: the saved choice, else the device locales resolved against the supported ones.
     state.settings.updateLocale(prefs, true, deviceStartLocale());

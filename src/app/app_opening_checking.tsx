@@ -4,7 +4,7 @@ import { globals, mainApi } from "../shared/core/globals";
 import { connectivity, isConnected } from "../platform/connectivity";
 import { useLayoutChanger } from "../shared/provider/providers";
 import { useL10n } from "../shared/provider/use_l10n";
-import { PrefKeys, UserPreferences } from "../core/user_preferences";
+import { opensOnSoccer, PrefKeys, UserPreferences } from "../core/user_preferences";
 import { useShownOnce } from "../shared/widgets/dialogs/shown_once";
 import { removeLaunchScreen } from "./launch_screen";
 import { onboardingSession } from "../shared/core/settings/onboarding/onboarding_session";
@@ -40,8 +40,7 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
   const [busy, setBusy] = useState(false);
 
   const prefs = UserPreferences.store;
-  const race = prefs.getBool(PrefKeys.race);
-  const defaultSoccer = prefs.getBool(PrefKeys.defaultSoccer);
+  const soccer = opensOnSoccer(prefs);
   const tutorialDone = prefs.containsKey(PrefKeys.onboardingTutorialCompleted);
 
   const decision = openingDecision();
@@ -53,9 +52,9 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
     if (decision !== "shell") return;
     // Not at the hand-over of a first run: a restart before the tutorial ends shows the onboarding again.
     if (!onboardingSession.finished || tutorialDone) void prefs.setBool(PrefKeys.onboardingTutorialCompleted, true);
-    if (race === true) layout.setLayout(false);
-    if (defaultSoccer === false) layout.setLayout(true);
-  }, [decision, build, race, defaultSoccer, prefs, layout, tutorialDone]);
+    // The sport the switches show is the one the app opens on.
+    if (layout.isSoccer !== soccer) layout.setLayout(soccer);
+  }, [decision, build, soccer, prefs, layout, tutorialDone]);
 
   async function checkConnectivity(): Promise<void> {
     if (busy) return;

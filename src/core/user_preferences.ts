@@ -28,15 +28,29 @@ export const PrefKeys = {
 /**
  * The default sport, the one stored value behind the onboarding's "Default
  * setting: football" and the settings' "Default to Varnex Soccer": football
- * when nothing is stored (the app then opens on football).
+ * when nothing is stored.
  */
 export function readDefaultSoccer(store: Pick<PreferencesStore, "getBool">): boolean {
   return store.getBool(PrefKeys.defaultSoccer) ?? true;
 }
 
-/** Stores the default sport (both switches write it; the settings one also writes the start-up pair). */
-export function writeDefaultSoccer(store: Pick<PreferencesStore, "setBool">, soccer: boolean): Promise<void> {
-  return store.setBool(PrefKeys.defaultSoccer, soccer);
+/**
+ * Stores the default sport from either switch, with the layout pair ("soccer",
+ * "race") that the start-up opens in, so that the app opens on the sport the
+ * switches show.
+ */
+export async function writeDefaultSoccer(store: Pick<PreferencesStore, "setBool">, soccer: boolean): Promise<void> {
+  await Promise.all([store.setBool(PrefKeys.defaultSoccer, soccer), store.setBool(PrefKeys.soccer, soccer), store.setBool(PrefKeys.race, !soccer)]);
+}
+
+/**
+ * Whether the app opens on football: the sport chosen last ("race", which the
+ * sport switch and both default switches write), else the default sport.
+ */
+export function opensOnSoccer(store: Pick<PreferencesStore, "getBool">): boolean {
+  const race = store.getBool(PrefKeys.race);
+  if (race !== null) return !race;
+  return readDefaultSoccer(store);
 }
 
 /** Secure keys of the session. */

@@ -6,7 +6,7 @@
  */
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
-import { PrefKeys, readDefaultSoccer, writeDefaultSoccer } from "../../../core/user_preferences";
+import { readDefaultSoccer, writeDefaultSoccer } from "../../../core/user_preferences";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { isNetworkFailure, ownText } from "../../core/auth/account_messages";
 import { NotificationsRequest, NotificationType } from "../../models/settings/notifications_request";
@@ -167,7 +167,7 @@ export class NotificationController {
    */
   async setDefaultToSoccer(value: boolean): Promise<void> {
     const p = this.deps.prefs;
-    await Promise.all([p.setBool(PrefKeys.soccer, value), p.setBool(PrefKeys.race, !value), writeDefaultSoccer(p, value)]);
+    await writeDefaultSoccer(p, value);
     runInAction(() => (this.defaultToSoccer = value));
   }
 }

@@ -14,7 +14,7 @@ import { MainTab, routes } from "../../../../shared/constants/routes";
 import { navigation } from "../../../../core/navigation";
 import { accountHooks } from "../../../../shared/core/auth/account_hooks";
 import { reportLiveScoreReady } from "../../../../shared/controllers/tutorial_hooks";
-import { PrefKeys, UserPreferences } from "../../../../core/user_preferences";
+import { opensOnSoccer, PrefKeys, UserPreferences } from "../../../../core/user_preferences";
 import { ensureRaceSide } from "../../../../shared/controllers/sport_switch";
 
 /** True when the path is one of the app's own routes, which the router opens by itself (the route table loads for it). */
@@ -92,7 +92,7 @@ export const shellHooks = {
   afterFirstFrame(state: AppState, l10n: AppLocalizations): void {
     registerMatchControllers(state, l10n);
     // In the racing layout the race-card controller is there from the start (its code loads now).
-    if (UserPreferences.store.getBool(PrefKeys.race) === true) {
+    if (!opensOnSoccer(UserPreferences.store)) {
       ensureRaceSide(state).catch((e: unknown) => console.log(`Race controller not registered: ${String(e)}`));
     }
     // The first-run tutorial's code loads only while it has not ended.
