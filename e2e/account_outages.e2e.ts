@@ -34,6 +34,8 @@ interface OutageScreen {
   open: (page: Page) => Promise<void>;
   /** What shows once the screen has its answer. */
   content: (page: Page) => Locator;
+  /** What the screen must not show while it has no answer (an empty figure read as data). */
+  notWhileDown?: (page: Page) => Locator;
 }
 
 const screens: OutageScreen[] = [
@@ -48,6 +50,7 @@ const screens: OutageScreen[] = [
     before: openAccountTab,
     open: (page) => page.getByRole("button", { name: en.mission, exact: true }).click(),
     content: (page) => page.getByTestId("mission-tile"),
+    notWhileDown: (page) => page.getByText("(-1000)"),
   },
   {
     name: "mission history",
@@ -64,18 +67,21 @@ const screens: OutageScreen[] = [
     before: openAccountTab,
     open: (page) => page.getByRole("button", { name: en.tips_record }).click(),
     content: (page) => page.getByTestId("records-group").first(),
+    notWhileDown: (page) => page.getByTestId("records-total-value").filter({ hasText: /^0$/ }),
   },
   {
     name: "follow lists",
     before: openAccountTab,
     open: (page) => page.getByRole("button", { name: `12 ${en.profile_fans}` }).click(),
     content: (page) => page.getByTestId("fan-row").first(),
+    notWhileDown: (page) => page.getByRole("tab").filter({ hasText: /^0/ }),
   },
   {
     name: "profit and payout",
     before: openSettingsPage,
     open: (page) => openSettingsEntry(page, en.bank_account_topic),
     content: (page) => page.getByTestId("earnings-row").first(),
+    notWhileDown: (page) => page.getByText(en.add_bank_account),
   },
   {
     name: "activity inbox",
@@ -115,6 +121,7 @@ test.describe("account and wallet screens during an outage", () => {
       await expect(failure).toContainText(en.exception_network_error);
       await expect(failure).toBeInViewport();
       await expect(s.content(page)).toHaveCount(0);
+      if (s.notWhileDown) await expect(s.notWhileDown(page)).toHaveCount(0);
       fixture.setOutage(false);
       await failure.getByRole("button", { name: en.retry }).click();
       await expect(s.content(page)).toBeVisible();
