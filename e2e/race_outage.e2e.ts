@@ -62,3 +62,20 @@ for (const s of SCREENS) {
     await expect(s.screen(page).getByTestId("list-failure")).toHaveCount(0);
   });
 }
+
+test("a race tab shown again after a failure asks again: with the server back each one loads without a Retry", async ({ app, fixture, page }) => {
+  await page.clock.setFixedTime(RACE_NOW);
+  await app.open("/", { prefs: racePrefs });
+  await expect(page.getByRole("button", { name: "賽馬" })).toBeVisible();
+  fixture.setOutage(true);
+  await page.getByRole("button", { name: "賽馬" }).click();
+  for (const s of SCREENS) {
+    await s.open(page);
+    await expect(s.screen(page).getByTestId("list-failure")).toBeVisible();
+  }
+  fixture.setOutage(false);
+  for (const s of SCREENS) {
+    await s.open(page);
+    await expect(s.content(page)).toBeVisible();
+  }
+});

@@ -3,7 +3,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
@@ -73,6 +73,10 @@ export function RaceHomeMainPage() {
 export const RaceHomeMain = observer(function RaceHomeMain({ c }: { c: RaceController }) {
   // Rebuilt at the end of each load; only the first load shows placeholders.
   void c.revision;
+  useEffect(() => {
+    // Shown again after a failed load: the controller outlives the tab, so it asks again here.
+    if (c.failure !== null && !c.isLoading) logged(c.retry());
+  }, [c]);
   const firstLoad = c.isLoading && c.raceCardMain === null;
   const main = c.raceCardMain;
   const current = c.currentRaceCardResponses;
