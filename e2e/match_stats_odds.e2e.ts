@@ -104,12 +104,16 @@ test.describe("odds tab", () => {
     expect(calls(log, `/api/Score/odds/hkjc/${MATCH}`)).toBe(1);
   });
 
-  test("a failed HKJC call shows no data instead of a placeholder", async ({ page, fixture, app }) => {
+  test("a failed HKJC call shows its failure with a Retry instead of a placeholder", async ({ page, fixture, app }) => {
     fixture.setAnswer({ path: `/api/Score/odds/hkjc/${MATCH}`, status: 500, text: "boom" });
     await app.open(`/match/${MATCH}?tab=4`, { prefs });
     await subTab(page, "HKJC");
-    await expect(page.getByText("No data", { exact: true })).toBeVisible();
+    const failure = page.getByTestId("list-failure");
+    await expect(failure).toContainText("boom");
     await expect(page.getByTestId("odds-shimmer")).toHaveCount(0);
+    fixture.reset();
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByText("1X2 Odds change", { exact: true })).toBeVisible();
   });
 });
 
@@ -141,8 +145,14 @@ test.describe("AI analysis tab", () => {
     fixture.setAnswer({ path: `/api/ReadTips/AISummaryDeepthink/${MATCH}`, status: 500, text: "boom" });
     await app.open(`/match/${MATCH}?tab=3`, { prefs });
     // The tab's code loads on first use: allow it time on a busy machine.
-    await expect(page.getByTestId("ai-no-data")).toBeVisible({ timeout: 15_000 });
+    const notice = page.getByTestId("ai-no-data");
+    await expect(notice).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId("ai-text-shimmer")).toHaveCount(0);
+    // The deep-thinking card says its own empty text, not the tips distribution's.
+    await expect(notice).toContainText("The AI analysis of this match is not ready yet.");
+    await expect(notice).not.toContainText("tips distribution");
+    await page.getByRole("button", { name: "Tips Distribution by users" }).click();
+    await expect(notice).toContainText("tips distribution");
   });
 });
 

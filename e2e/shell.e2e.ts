@@ -16,6 +16,8 @@ test("the retry screen shows while the configuration host fails, and one press l
   const retry = page.getByTestId("retry-screen");
   await expect(retry).toBeVisible();
   await expect(retry).toHaveCSS("background-color", "rgb(255, 206, 68)");
+  // It says what failed, not only "Retry".
+  await expect(retry.getByRole("alert")).toContainText("無法連接網絡");
   // a 500 is not retried: one request only
   expect(fixture.log().requests.filter((r) => r.path === "/api/Configurations")).toHaveLength(1);
 

@@ -101,6 +101,7 @@ export interface AppLocalizations {
   readonly ai_analysis: string;
   readonly ai_banner_text: string;
   readonly ai_deep_analysis: string;
+  readonly ai_summary_no_data_description: string;
   readonly all_comments: string;
   readonly and: string;
   animation_description(name: string, price: string): string;

@@ -94,6 +94,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ai_analysis: "AI Basic Analysis",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI Deep Thinking",
+  ai_summary_no_data_description: "The AI analysis of this match is not ready yet.\nPlease come back later.",
   all_comments: "All comments",
   and: " And ",
   animation_description(name: string, price: string): string {

@@ -94,6 +94,7 @@ export const appLocalizationsFil: AppLocalizations = {
   ai_analysis: "AI Basic Analysis",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI Deep Thinking",
+  ai_summary_no_data_description: "Hindi pa handa ang AI na pagsusuri ng larong ito.\nBumalik mamaya.",
   all_comments: "Lahat ng komento",
   and: " At ",
   animation_description(name: string, price: string): string {

@@ -94,6 +94,7 @@ export const appLocalizationsHi: AppLocalizations = {
   ai_analysis: "AI बुनियादी विश्लेषण",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI गहन विश्लेषण",
+  ai_summary_no_data_description: "इस मैच का AI विश्लेषण अभी तैयार नहीं है।\nकृपया बाद में आएँ।",
   all_comments: "सभी कमेंट",
   and: " और ",
   animation_description(name: string, price: string): string {

@@ -94,6 +94,7 @@ export const appLocalizationsId: AppLocalizations = {
   ai_analysis: "Analisis Dasar AI",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "Pemikiran Mendalam AI",
+  ai_summary_no_data_description: "Analisis AI untuk pertandingan ini belum siap.\nSilakan kembali lagi nanti.",
   all_comments: "Semua komentar",
   and: " Dan ",
   animation_description(name: string, price: string): string {

@@ -94,6 +94,7 @@ export const appLocalizationsMs: AppLocalizations = {
   ai_analysis: "Analisis Asas AI",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "Pemikiran Mendalam AI",
+  ai_summary_no_data_description: "Analisis AI untuk perlawanan ini belum sedia.\nSila kembali kemudian.",
   all_comments: "Semua komen",
   and: " dan ",
   animation_description(name: string, price: string): string {

@@ -94,6 +94,7 @@ export const appLocalizationsTh: AppLocalizations = {
   ai_analysis: "การวิเคราะห์พื้นฐาน AI",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "การคิดเชิงลึก AI",
+  ai_summary_no_data_description: "การวิเคราะห์ AI ของการแข่งขันนี้ยังไม่พร้อม\nโปรดกลับมาใหม่ภายหลัง",
   all_comments: "ความคิดเห็นทั้งหมด",
   and: " และ ",
   animation_description(name: string, price: string): string {

@@ -94,6 +94,7 @@ export const appLocalizationsVi: AppLocalizations = {
   ai_analysis: "Phân tích AI cơ bản",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI suy luận sâu",
+  ai_summary_no_data_description: "Phân tích AI của trận này chưa sẵn sàng.\nVui lòng quay lại sau.",
   all_comments: "Tất cả bình luận",
   and: " và ",
   animation_description(name: string, price: string): string {

@@ -94,6 +94,7 @@ export const appLocalizationsZh: AppLocalizations = {
   ai_analysis: "AI基本分析",
   ai_banner_text: "平均每次購買一個心水成本不到USD$0.01",
   ai_deep_analysis: "AI深度思考",
+  ai_summary_no_data_description: "本場賽事的AI分析尚未完成。\n請稍後再回來查看。",
   all_comments: "所有留言",
   and: " 及 ",
   animation_description(name: string, price: string) {

@@ -86,6 +86,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   activity_reply_you: "回复你:",
   add_bank_account: "新增银行户口",
   ai_banner_text: "平均每次购买一个推介成本不到USD$0.01",
+  ai_summary_no_data_description: "本场赛事的AI分析尚未完成。\n请稍后再回来查看。",
   all_comments: "所有留言",
   animation_description(name: string, price: string) {
     return `发送${name}需要消耗${price}个V-Coins`;

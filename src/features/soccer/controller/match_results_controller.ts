@@ -35,6 +35,8 @@ export class MatchResultsController implements Lifecycle {
   page = 1;
   isHkjcOnly = true;
   isLoading = false;
+  /** What failed in the last page-1 load; null when it did not fail. A failure keeps the rows shown. */
+  failure: unknown = null;
   /** Bumped at every announced update. */
   revision = 0;
   /** Bumped when the list should scroll back to its top (500 ms, ease curve). */
@@ -55,6 +57,7 @@ export class MatchResultsController implements Lifecycle {
       drawerFilter: observableRef,
       isHkjcOnly: observable,
       isLoading: observable,
+      failure: observableRef,
       revision: observable,
       scrollToTopRequest: observable,
       setHkjcOnly: action,
@@ -105,8 +108,8 @@ export class MatchResultsController implements Lifecycle {
     if (!this.scoreRepository) return { matches: [], failed: true };
     try {
       return await this.scoreRepository.fetchMatchResults(page, this.drawerFilter);
-    } catch {
-      return { matches: [], failed: true };
+    } catch (e) {
+      return { matches: [], failed: true, error: e };
     }
   }
 
@@ -125,8 +128,10 @@ export class MatchResultsController implements Lifecycle {
   async getMatchScheduleResponse(): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
-    const { matches: list } = await this.request(1);
+    const answer = await this.request(1);
+    const list = answer.matches;
     runInAction(() => {
+      this.failure = answer.failed ? (answer.error ?? new Error("match results")) : null;
       if (list.length > 0) {
         this.matchResults = this.group(list);
         this.page = 1;
@@ -134,6 +139,11 @@ export class MatchResultsController implements Lifecycle {
       }
     });
     this.finish();
+  }
+
+  /** The list is shown again (its tab, its page): a failed last load asks again. */
+  shownAgain(): void {
+    if (this.failure !== null && !this.isLoading) void this.getMatchScheduleResponse();
   }
 
   /**
@@ -174,9 +184,10 @@ export class MatchResultsController implements Lifecycle {
       this.page = 1;
       this.endReached = false;
     });
-    const { matches: list } = await this.request(1);
+    const answer = await this.request(1);
     runInAction(() => {
-      this.matchResults = this.group(list);
+      this.failure = answer.failed ? (answer.error ?? new Error("match results")) : null;
+      this.matchResults = this.group(answer.matches);
       this.scrollToTopRequest++;
     });
     this.finish();

@@ -98,8 +98,10 @@ export interface ChatRoomDeps {
   isSignedIn: () => boolean;
   openSignIn: () => void;
   showSnackbar: (text: string, kind: "error" | "success") => void;
-  /** The text of a failed action (the server's text, no connection, ...). */
+  /** The text of a failed send (the server's text, no connection, ...). */
   failureText: (error: unknown) => string;
+  /** The text of a failed page load (no connection, the server's text, ...); `failureText` when not given. */
+  loadFailureText?: (error: unknown) => string;
   showNotice: (title: string, message: string) => Promise<void>;
   hubFactory?: ChatHubFactory;
   hubUrl?: (path: string) => string;
@@ -608,8 +610,14 @@ export abstract class ChatControllerBase {
 
   // ---- pages -------------------------------------------------------------------
 
+  /** A failed send or action. */
   private showFailure(e: unknown): void {
     this.deps.showSnackbar(this.deps.failureText(e), "error");
+  }
+
+  /** A failed load of a page of messages. */
+  private showLoadFailure(e: unknown): void {
+    this.deps.showSnackbar((this.deps.loadFailureText ?? this.deps.failureText)(e), "error");
   }
 
   async getInitialChats(): Promise<void> {
@@ -621,7 +629,7 @@ export abstract class ChatControllerBase {
       if (page.chatResponses.length > 0) this.oldestChatId = page.chatResponses[0].id;
       await this.insertPage(page.chatResponses);
     } catch (e) {
-      this.showFailure(e);
+      this.showLoadFailure(e);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -643,7 +651,7 @@ export abstract class ChatControllerBase {
       if (page.length > 0) this.oldestChatId = page[0].id;
       await this.insertPage(page);
     } catch (e) {
-      this.showFailure(e);
+      this.showLoadFailure(e);
     }
   }
 
@@ -672,7 +680,7 @@ export abstract class ChatControllerBase {
         this.list?.jumpToIndex(page.length, 0);
       }
     } catch (e) {
-      this.showFailure(e);
+      this.showLoadFailure(e);
     } finally {
       this.isLoadingPrevious = false;
     }

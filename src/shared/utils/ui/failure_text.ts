@@ -2,10 +2,25 @@ import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 
-/** The message of a failed action: not logged in, no connection, the server's text, or unknown. */
+/** No answer came: no connection, a refused connection (the browser's TypeError) or an elapsed limit. */
+function isUnreachable(error: unknown): boolean {
+  return error instanceof NetworkFailureError || error instanceof RequestTimeoutError || error instanceof TypeError;
+}
+
+/** The message of a failed action (a send): not logged in, no connection, the server's text, or unknown. */
 export function failureText(error: unknown, l10n: AppLocalizations): string {
   if (error instanceof UnAuthorizedException) return l10n.exception_unauthorized;
-  if (error instanceof NetworkFailureError || error instanceof RequestTimeoutError || error instanceof TypeError) return l10n.exception_network_error;
+  if (isUnreachable(error)) return l10n.exception_network_error;
   if (error instanceof FetchDataException) return error.toString();
   return l10n.exception_unknown_problem;
+}
+
+/**
+ * The message of a failed load (a list, a page, a tab): the no-connection text
+ * when no answer came, else as `failureText` (the server's text, or unknown).
+ * Never the "cannot submit" text of a send.
+ */
+export function loadFailureText(error: unknown, l10n: AppLocalizations): string {
+  if (isUnreachable(error)) return l10n.connectivity_title;
+  return failureText(error, l10n);
 }

@@ -29,7 +29,7 @@ export const ChatMain = observer(function ChatMain({ controller, race }: { contr
     <div data-testid="chat-main" data-messages={controller.chats.length} className={race ? "cb-main race" : "cb-main"}>
       {controller.networkError && (
         <Typography role="status" data-testid="chat-network-error" sx={{ fontSize: 12, color: "#C62828", textAlign: "center", py: 0.5 }}>
-          {l10n.exception_network_error}
+          {l10n.connectivity_title}
         </Typography>
       )}
       {controller.isLoading ? <ChatShimmerLoading /> : <ChatBoxesMain controller={controller} race={race} />}

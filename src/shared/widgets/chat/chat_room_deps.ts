@@ -15,11 +15,16 @@ import { SettingsRepository } from "../../core/repository/settings_repository";
 import type { AuthChanger } from "../../provider/auth_changer";
 import type { SettingsChanger } from "../../provider/settings_changer";
 import { dialogStore } from "../../utils/helpers/dialog_store";
-import { failureText } from "../../utils/ui/failure_text";
+import { failureText, loadFailureText } from "../../utils/ui/failure_text";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
 
 export interface ChatRoomServices extends Omit<ChatRoomDeps, "chat"> {
   chat: ChatRepository;
+}
+
+/** The input bar of the room on screen, if any. */
+function chatInputBar(): Element | null {
+  return typeof document === "undefined" ? null : document.querySelector('[data-testid="chat-input-bar"]');
 }
 
 /** The app's services for a room opened now (the start configuration's blocked ids are read once, here). */
@@ -37,8 +42,10 @@ export function chatRoomDeps(l10n: AppLocalizations, settings: SettingsChanger, 
     blockedUserIds: blocked,
     isSignedIn: () => auth.loggedIn,
     openSignIn: () => openSignIn(),
-    showSnackbar: (text, kind) => showCustomSnackbar(text, kind === "error" ? SnackBarType.error : SnackBarType.success, { durationMs: 3000 }),
+    // The bar stands above the room's input bar, so that it hides neither the input nor the last (failed) message.
+    showSnackbar: (text, kind) => showCustomSnackbar(text, kind === "error" ? SnackBarType.error : SnackBarType.success, { durationMs: 3000, above: chatInputBar }),
     failureText: (e) => failureText(e, l10n),
+    loadFailureText: (e) => loadFailureText(e, l10n),
     showNotice: (title, message) => dialogStore.showNotice(title, message),
   };
 }

@@ -29,7 +29,8 @@ describe("ListState: a list ends in its rows, No data, or its failure with Retry
     ["no rows", { loading: false, failure: null, empty: true }, "No data", false],
     ["a 500 with a JSON body", { loading: false, failure: new FetchDataException('{"message":"Ranking is resting"}'), empty: true }, "Ranking is resting", true],
     ["a 500 without a body", { loading: false, failure: new FetchDataException(""), empty: true }, "Internal Server Error", true],
-    ["no connection", { loading: false, failure: new NetworkFailureError(""), empty: true }, "No Internet", true],
+    ["no connection", { loading: false, failure: new NetworkFailureError(""), empty: true }, "Unable to connect to the network", true],
+    ["a refused connection", { loading: false, failure: new TypeError("Failed to fetch"), empty: true }, "Unable to connect to the network", true],
   ])("%s", (_name, props, text, retry) => {
     show(props);
     expect(screen.getByText(text)).toBeTruthy();

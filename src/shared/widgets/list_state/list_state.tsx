@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useL10n } from "../../provider/use_l10n";
-import { failureText } from "../../utils/ui/failure_text";
+import { loadFailureText } from "../../utils/ui/failure_text";
 
 export interface ListStateProps {
   /** The first answer is awaited: the placeholder shows. */
@@ -19,7 +19,7 @@ export interface ListStateProps {
   tone?: "dark" | "light";
   /** One short row (a sideways strip) instead of a block with space around it. */
   compact?: boolean;
-  /** The failure's text; default `failureText` (the server's text, no connection, or unknown). */
+  /** The failure's text; default `loadFailureText` (the server's text, no connection, or unknown). */
   describe?: (failure: unknown) => string;
 }
 
@@ -57,7 +57,7 @@ export function ListEnd({ failure, onRetry, tone = "dark", compact = false, desc
       }}
     >
       <Typography sx={{ color, fontSize: compact ? 13 : 15, textAlign: "center", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-        {failed ? (describe ? describe(failure) : failureText(failure, l10n)) : l10n.exception_no_data}
+        {failed ? (describe ? describe(failure) : loadFailureText(failure, l10n)) : l10n.exception_no_data}
       </Typography>
       {failed && (
         <Button

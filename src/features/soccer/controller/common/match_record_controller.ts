@@ -21,6 +21,8 @@ export interface MatchRecordOptions {
 export abstract class MatchRecordController<T> implements Lifecycle {
   scoreRepository: ScoreRepository | null = null;
   isLoading = false;
+  /** What failed in the last load; null when it did not fail. A failure keeps the record shown. */
+  failure: unknown = null;
   protected record: T | null = null;
   protected readonly analytics: Analytics;
 
@@ -30,7 +32,7 @@ export abstract class MatchRecordController<T> implements Lifecycle {
     private readonly options: MatchRecordOptions,
   ) {
     this.analytics = analytics();
-    makeObservable<MatchRecordController<T>, "record" | "settle">(this, { record: observableRef, isLoading: observable, settle: action });
+    makeObservable<MatchRecordController<T>, "record" | "settle">(this, { record: observableRef, isLoading: observable, failure: observableRef, settle: action });
   }
 
   onInit(): void {
@@ -38,7 +40,7 @@ export abstract class MatchRecordController<T> implements Lifecycle {
     void this.start();
   }
 
-  /** The repository call of this tab; null when there is nothing to show. */
+  /** The repository call of this tab; null when there is nothing to show; a failure throws. */
   protected abstract fetch(repository: ScoreRepository, matchId: number): Promise<T | null>;
 
   /** The tab's screen-view and event logging after the first load. */
@@ -51,17 +53,31 @@ export abstract class MatchRecordController<T> implements Lifecycle {
 
   protected async load(): Promise<void> {
     if ((this.options.skipWhileLoading && this.isLoading) || !this.scoreRepository) return;
-    this.settle(undefined, true);
-    let record: T | null = null;
+    this.settle(undefined, true, null);
+    let record: T | null | undefined;
+    let failure: unknown = null;
     try {
       record = await this.fetch(this.scoreRepository, this.matchId);
+    } catch (e) {
+      failure = e;
     } finally {
-      this.settle(record, false);
+      this.settle(record, false, failure);
     }
   }
 
-  private settle(record: T | null | undefined, loading: boolean): void {
+  /** The Retry of a failed load, and the tab shown again after one. */
+  retry(): void {
+    if (this.failure !== null) void this.load();
+  }
+
+  /** Nothing to show because the last load failed (a record shown earlier stays). */
+  get failedEmpty(): boolean {
+    return this.failure !== null && this.record === null;
+  }
+
+  private settle(record: T | null | undefined, loading: boolean, failure: unknown): void {
     if (record !== undefined && (record !== null || !this.options.keepOnEmpty)) this.record = record;
     this.isLoading = loading;
+    this.failure = failure;
   }
 }

@@ -13,6 +13,7 @@ import type { TabFollower } from "./match_details_controller";
 
 export const FIXTURES_REFRESH_MS = 25_000;
 
+/** The overview's reads: null when the server has none, a thrown error when the read failed. */
 export interface FixtureRepository {
   fetchFixturesResponse(matchId: number): Promise<FixturesMainResponse | null>;
   fetchLineupDetailsResponseTheSports(matchId: number): Promise<LineupDetailsTheSports | null>;
@@ -67,6 +68,12 @@ export class FixtureController implements Lifecycle, TabFollower {
   fixturesMainResponse: FixturesMainResponse | null = null;
   lineupDetails: LineupDetailsTheSports | null = null;
   isLoading = false;
+  /** What failed in the last fixtures read; null when it did not fail. A failure keeps the record shown. */
+  failure: unknown = null;
+  /** What failed in the last line-up read; null when it did not fail. */
+  lineupFailure: unknown = null;
+  /** The line-up was asked for and has ended (a record, none, or a failure). */
+  lineupLoaded = false;
   isFormationLayout = false;
   /** The sub-view shown; exactly one at a time. */
   selected: OverviewView = "overview";
@@ -90,6 +97,9 @@ export class FixtureController implements Lifecycle, TabFollower {
       fixturesMainResponse: observableRef,
       lineupDetails: observableRef,
       isLoading: observable,
+      failure: observableRef,
+      lineupFailure: observableRef,
+      lineupLoaded: observable,
       isFormationLayout: observable,
       selected: observable,
       revision: observable,
@@ -157,13 +167,28 @@ export class FixtureController implements Lifecycle, TabFollower {
     if (!repo) return;
     const ticket = ++this.fixturesRequest;
     let record: FixturesMainResponse | null;
+    let failure: unknown = null;
     try {
       record = await repo.fetchFixturesResponse(this.matchId);
-    } catch {
+    } catch (e) {
       record = null;
+      failure = e;
     }
-    if (this.closed || ticket !== this.fixturesRequest || record === null) return;
+    if (this.closed || ticket !== this.fixturesRequest) return;
+    runInAction(() => (this.failure = failure));
+    if (record === null) return;
     this.applyFixtures(record);
+  }
+
+  /** Nothing to show because the fixtures read failed (a record shown earlier stays instead). */
+  get failedEmpty(): boolean {
+    return this.failure !== null && this.fixturesMainResponse === null;
+  }
+
+  /** The Retry of a failed first load: the whole first load again. */
+  async retry(): Promise<void> {
+    if (this.isLoading || this.closed) return;
+    await this.firstLoad();
   }
 
   private applyFixtures(record: FixturesMainResponse): void {
@@ -176,14 +201,19 @@ export class FixtureController implements Lifecycle, TabFollower {
     if (!repo) return;
     const ticket = ++this.lineupRequest;
     let record: LineupDetailsTheSports | null;
+    let failure: unknown = null;
     try {
       record = await repo.fetchLineupDetailsResponseTheSports(this.matchId);
-    } catch {
+    } catch (e) {
       record = null;
+      failure = e;
     }
-    if (this.closed || ticket !== this.lineupRequest || record === null) return;
+    if (this.closed || ticket !== this.lineupRequest) return;
     runInAction(() => {
-      this.lineupDetails = record;
+      this.lineupFailure = failure;
+      this.lineupLoaded = true;
+      // A failed read keeps the line-up shown; "none" (404) clears it.
+      if (record !== null || failure === null) this.lineupDetails = record;
     });
   }
 
@@ -209,8 +239,9 @@ export class FixtureController implements Lifecycle, TabFollower {
     this.setFixturesTimer();
   }
 
-  /** The match page's tab listener. */
+  /** The match page's tab listener; shown again after a failed first load, it asks again. */
   onTabShown(shown: boolean): void {
+    if (shown && this.failedEmpty) void this.retry();
     if (shown) this.resumeTimer();
     else this.pauseTimer();
   }

@@ -59,8 +59,12 @@ export class LeagueController implements Lifecycle {
   leagueRankingDetails: LeagueRankingDetails[] = [];
   standingDetails: StandingDetailsMain | null = null;
   isLoading = false;
+  /** What failed in the last read; null when it did not fail. A failure keeps what is shown. */
+  failure: unknown = null;
   selectedType: StandingType = "all";
   private repository: LeagueRepository | null = null;
+  /** The last read, for the Retry of a failure. */
+  private lastRead: (() => Promise<void>) | null = null;
   private closed = false;
 
   constructor(
@@ -77,6 +81,7 @@ export class LeagueController implements Lifecycle {
       leagueRankingDetails: observableRef,
       standingDetails: observableRef,
       isLoading: observable,
+      failure: observableRef,
       selectedType: observable,
       setSelectedType: action,
       setLeague: action,
@@ -141,15 +146,27 @@ export class LeagueController implements Lifecycle {
     await this.getStandingsBySeasonId(seasonId);
   }
 
+  /** Asks again for what the last failed read asked for. */
+  async retry(): Promise<void> {
+    const read = this.lastRead;
+    if (this.failure === null || this.isLoading || !read) return;
+    await read();
+  }
+
   private async load<T>(request: () => Promise<T>, store: (value: T) => void): Promise<void> {
+    this.lastRead = () => this.load(request, store);
     runInAction(() => {
       this.isLoading = true;
     });
+    let failure: unknown = null;
     try {
       const value = await request();
       if (!this.closed) runInAction(() => store(value));
+    } catch (e) {
+      failure = e;
     } finally {
       runInAction(() => {
+        this.failure = failure;
         this.isLoading = false;
       });
     }

@@ -33,7 +33,10 @@ export class MediaNewsController {
   mediaNewsList: MediaNewsResponse[] = [];
   tabIndex = 0;
   page = 0;
-  isLoading = false;
+  /** Until the first answer of the open tab and source has come (the placeholder shows meanwhile). */
+  isLoading = true;
+  /** What failed in the last page-1 load; null when it did not fail. A failure keeps the articles shown. */
+  failure: unknown = null;
   isHk01Selected = true;
   isNowSelected = false;
   private readonly news: Pick<NewsRepository, "getMediaNews">;
@@ -50,6 +53,7 @@ export class MediaNewsController {
       tabIndex: observable,
       page: observable,
       isLoading: observable,
+      failure: observableRef,
       isHk01Selected: observable,
       isNowSelected: observable,
     });
@@ -66,7 +70,7 @@ export class MediaNewsController {
   onInit(): Promise<void> {
     const a = this.deps.analytics ?? defaultAnalytics();
     void Promise.all([a.logScreenView("mediaNews"), a.logEvent("mediaNews_tapped")]).catch(() => {});
-    return this.fetchNewsAtStart();
+    return this.fetchNewsAtStart().catch(() => {});
   }
 
   /** A tab: the list empties and page 1 of its tag loads. */
@@ -92,6 +96,7 @@ export class MediaNewsController {
     return this.fetchNewsAtStart();
   }
 
+  /** Page 1 of the open tab and source; a failure is kept in `failure` (and thrown). */
   async fetchNewsAtStart(): Promise<void> {
     const gen = ++this.generation;
     runInAction(() => (this.isLoading = true));
@@ -99,11 +104,15 @@ export class MediaNewsController {
       const list = await this.news.getMediaNews(1, this.tag, this.source);
       if (gen !== this.generation) return;
       runInAction(() => {
+        this.failure = null;
         if (list.length > 0) {
           this.page = 1;
           this.mediaNewsList = list;
         }
       });
+    } catch (e) {
+      if (gen === this.generation) runInAction(() => (this.failure = e));
+      throw e;
     } finally {
       if (gen === this.generation) runInAction(() => (this.isLoading = false));
     }

@@ -47,6 +47,8 @@ export class NewsController {
   newsList: NewsResponse[] = [];
   page = 0;
   isLoading = true;
+  /** What failed in the last page-1 load; null when it did not fail. A failure keeps the posts shown. */
+  failure: unknown = null;
   userId: number | null = null;
   /** Bumped whenever the shown texts or counts change in place. */
   revision = 0;
@@ -68,6 +70,7 @@ export class NewsController {
       newsList: observableRef,
       page: observable,
       isLoading: observable,
+      failure: observableRef,
       revision: observable,
       notify: action,
     });
@@ -123,16 +126,24 @@ export class NewsController {
           this.page = 1;
           this.translateInto(shown);
         }
+        this.failure = null;
         this.isLoading = false;
         this.notify();
       });
     } catch (e) {
       runInAction(() => {
+        this.failure = e;
         this.isLoading = false;
         this.notify();
       });
       throw e;
     }
+  }
+
+  /** The Retry of a failed first page: the feed's start again (page 1, then the inbox flag). */
+  async retry(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    await this.fetchApis();
   }
 
   private loadingMore = false;

@@ -25,6 +25,8 @@ export class HkjcOddsController implements Lifecycle {
   hkjcOddsResponse: HkjcOddsResponse | null = null;
   /** The load ended without an answer: the view shows its no-data state instead of the placeholder. */
   loadFailed = false;
+  /** What failed in the last load; null when it did not fail (or the server has no odds). */
+  failure: unknown = null;
   isLoading = false;
   isFullMatchSelected = true;
   isHalfMatchSelected = false;
@@ -41,6 +43,7 @@ export class HkjcOddsController implements Lifecycle {
     makeObservable<HkjcOddsController, "settle" | "setHighlight">(this, {
       hkjcOddsResponse: observableRef,
       loadFailed: observable,
+      failure: observableRef,
       isLoading: observable,
       isFullMatchSelected: observable,
       isHalfMatchSelected: observable,
@@ -70,18 +73,22 @@ export class HkjcOddsController implements Lifecycle {
 
   async getHkjcOddsResponse(): Promise<void> {
     if (this.isLoading || !this.scoreRepository) return;
-    this.settle(undefined, true);
+    this.settle(undefined, true, null);
     let record: HkjcOddsResponse | null = null;
+    let failure: unknown = null;
     try {
       record = await this.scoreRepository.fetchHkjcOddsResponse(this.matchId);
+    } catch (e) {
+      failure = e;
     } finally {
-      this.settle(record, false);
+      this.settle(record, false, failure);
     }
   }
 
-  private settle(record: HkjcOddsResponse | null | undefined, loading: boolean): void {
+  private settle(record: HkjcOddsResponse | null | undefined, loading: boolean, failure: unknown): void {
     if (record) this.hkjcOddsResponse = record;
     this.isLoading = loading;
+    this.failure = failure;
     if (!loading) this.loadFailed = this.hkjcOddsResponse === null;
   }
 

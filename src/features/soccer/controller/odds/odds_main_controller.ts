@@ -21,8 +21,11 @@ export class OddsMainController extends MatchRecordController<OddsResponse> {
     return this.record;
   }
 
+  /** Shows a sub-tab; after a failed load it asks again. */
   selectTab(index: number): void {
-    if (Number.isInteger(index) && index >= 0 && index < oddsSubTabCount) this.tabIndex = index;
+    if (!Number.isInteger(index) || index < 0 || index >= oddsSubTabCount) return;
+    this.tabIndex = index;
+    this.retry();
   }
 
   getOddsDetails(): Promise<void> {

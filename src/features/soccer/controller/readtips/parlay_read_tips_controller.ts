@@ -53,6 +53,8 @@ export class ParlayReadTipsController implements Lifecycle {
   parlayFilter: ParlayFilter = ParlayFilter.setFilter();
   hasMoreTips = true;
   hasMoreBoughtTips = true;
+  /** What failed in each list's last first-page load; null when it did not fail. A failure keeps the rows shown. */
+  failures: { ranking: unknown; tips: unknown; bought: unknown } = { ranking: null, tips: null, bought: null };
   /** A next page of any list is loading: no list starts another. */
   isLoadingMore = false;
   /** First pages of the ranking (at start), the parlays and the bought list in flight. */
@@ -73,6 +75,7 @@ export class ParlayReadTipsController implements Lifecycle {
       parlayTipsList: observableRef,
       boughtTipsList: observableRef,
       parlayFilter: observableRef,
+      failures: observableRef,
       firstLoads: observable,
       rankingLoads: observable,
       isLoading: computed,
@@ -107,6 +110,23 @@ export class ParlayReadTipsController implements Lifecycle {
     this.seq.bought += 1;
   }
 
+  /** Records how a list's first page ended: its failure, or none. */
+  private ended(list: ParlayList, failure: unknown): void {
+    runInAction(() => (this.failures = { ...this.failures, [list]: failure }));
+  }
+
+  /** A first page with its end recorded; a failure is recorded and thrown on. */
+  private async firstPage<T>(list: ParlayList, run: () => Promise<T>): Promise<T> {
+    try {
+      const value = await run();
+      this.ended(list, null);
+      return value;
+    } catch (e) {
+      this.ended(list, e);
+      throw e;
+    }
+  }
+
   private async counted<T>(which: "firstLoads" | "rankingLoads", run: () => Promise<T>): Promise<T> {
     runInAction(() => (this[which] += 1));
     try {
@@ -127,9 +147,17 @@ export class ParlayReadTipsController implements Lifecycle {
 
   onTabChanged(index: number): void {
     const run = (p: Promise<void>) => void p.catch(() => undefined);
-    if (index === ParlayTab.recommended && this.parlayTipsList.length === 0) run(this.fetchParlayRankingAtStart());
+    if (index === ParlayTab.recommended && (this.parlayTipsList.length === 0 || this.failures.ranking !== null)) run(this.fetchParlayRankingAtStart());
     else if (index === ParlayTab.all) run(this.fetchTipsAtStart());
-    else if (index === ParlayTab.bought && this.boughtTipsList.length === 0) run(this.fetchBoughtTipsByUserId());
+    else if (index === ParlayTab.bought && (this.boughtTipsList.length === 0 || this.failures.bought !== null)) run(this.fetchBoughtTipsByUserId());
+  }
+
+  /** The Retry of a list whose first page failed. */
+  retry(list: ParlayList): void {
+    const run = (p: Promise<void>) => void p.catch(() => undefined);
+    if (list === "ranking") run(this.rankingFirstPage(this.currentRankingType, "rankingLoads"));
+    else if (list === "tips") run(this.fetchTipsAtStart());
+    else run(this.fetchBoughtTipsByUserId());
   }
 
   // ---- ranking ----------------------------------------------------------------
@@ -155,7 +183,7 @@ export class ParlayReadTipsController implements Lifecycle {
       runInAction(() => (this.rankingList = [...cached]));
       return;
     }
-    const rows = await this.counted(flag, () => this.calls.ranking(1, type));
+    const rows = await this.counted(flag, () => this.firstPage("ranking", () => this.calls.ranking(1, type)));
     this.rankingCache.set(type, rows);
     if (s !== this.seq.ranking || type !== this.currentRankingType) return;
     runInAction(() => (this.rankingList = [...rows]));
@@ -176,7 +204,7 @@ export class ParlayReadTipsController implements Lifecycle {
   async fetchTipsAtStart(): Promise<void> {
     const s = ++this.seq.tips;
     this.hasMoreTips = true;
-    const rows = await this.counted("firstLoads", () => this.calls.tips(ParlayGroupTipsRequest.fromFilter(1, this.parlayFilter)));
+    const rows = await this.counted("firstLoads", () => this.firstPage("tips", () => this.calls.tips(ParlayGroupTipsRequest.fromFilter(1, this.parlayFilter))));
     if (s !== this.seq.tips) return;
     runInAction(() => (this.parlayTipsList = rows));
     this.hasMoreTips = rows.length > 0;
@@ -203,7 +231,7 @@ export class ParlayReadTipsController implements Lifecycle {
   async fetchBoughtTipsByUserId(): Promise<void> {
     const s = ++this.seq.bought;
     this.hasMoreBoughtTips = true;
-    const rows = await this.counted("firstLoads", () => this.calls.bought(1));
+    const rows = await this.counted("firstLoads", () => this.firstPage("bought", () => this.calls.bought(1)));
     if (s !== this.seq.bought) return;
     if (rows.length > 0) runInAction(() => (this.boughtTipsList = rows));
     else this.hasMoreBoughtTips = false;

@@ -112,6 +112,8 @@ export class H2hController implements Lifecycle, H2hNames {
   serverTeamDetails: TeamDetails | null = null;
   flags: H2hFlags = { ...noH2hFlags };
   isLoading = false;
+  /** What failed in the last load; null when it did not fail. A failure keeps the record shown. */
+  failure: unknown = null;
   private readonly analytics: Analytics;
   private readonly beforePastMatchOpens?: () => void;
 
@@ -127,6 +129,7 @@ export class H2hController implements Lifecycle, H2hNames {
       serverTeamDetails: observableRef,
       flags: observable,
       isLoading: observable,
+      failure: observableRef,
       teamDetails: computed,
       finishLoad: action,
       toggle: action,
@@ -150,15 +153,24 @@ export class H2hController implements Lifecycle, H2hNames {
     if (this.isLoading || !this.scoreRepository) return;
     this.isLoading = true;
     let record: TeamDetails | null = null;
+    let failure: unknown = null;
     try {
       record = await this.scoreRepository.fetchTeamDetailsResponse(this.matchId);
+    } catch (e) {
+      failure = e;
     } finally {
-      this.finishLoad(record);
+      this.finishLoad(record, failure);
     }
   }
 
-  private finishLoad(record: TeamDetails | null): void {
+  /** The Retry of a failed load, and a sub-tab shown again after one. */
+  retry(): void {
+    if (this.failure !== null) void this.getTeamDetails();
+  }
+
+  private finishLoad(record: TeamDetails | null, failure: unknown): void {
     if (record) this.serverTeamDetails = record;
+    this.failure = failure;
     this.isLoading = false;
   }
 

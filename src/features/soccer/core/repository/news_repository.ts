@@ -86,15 +86,11 @@ export class NewsRepository extends Repository {
     return true;
   }
 
-  /** Media news; its readable articles, [] on a failure. */
+  /** Media news; its readable articles. Another status throws FetchDataException; no answer, the transport's error. */
   async getMediaNews(page: number, tag: string, source: string): Promise<MediaNewsResponse[]> {
-    try {
-      const res = await send(this, { path: apiPath`api/News/Media/${source}/${tag}/${page}`, headers: JSON_ONLY });
-      if (res.status !== 200) throw new FetchDataException(res.body);
-      return readRows(jsonBody(res), MediaNewsResponse.fromJson, "media news");
-    } catch {
-      return [];
-    }
+    const res = await send(this, { path: apiPath`api/News/Media/${source}/${tag}/${page}`, headers: JSON_ONLY });
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    return readRows(jsonBody(res), MediaNewsResponse.fromJson, "media news");
   }
 
   /** The activity inbox; another status gives []. */

@@ -69,7 +69,7 @@ describe("request shape (server answers 500)", () => {
     ["fetchLatest10MatchesRanking", (r) => r.fetchLatest10MatchesRanking(1, filter), "POST", "Ranking", "signed", "raises", '{"page":1,"type":"10","rankingFilter":{"f":1}}'],
     ["fetchMonthlyRanking", (r) => r.fetchMonthlyRanking(1, filter), "POST", "Ranking", "signed", "raises", '{"page":1,"type":"month","rankingFilter":{"f":1}}'],
     ["fetchFiveStarsRanking", (r) => r.fetchFiveStarsRanking(1, filter), "POST", "FiveStarsRanking", "signed", "raises", '{"page":1,"type":"","rankingFilter":{"f":1}}'],
-    ["fetchFameRankingResponse", (r) => r.fetchFameRankingResponse(1, filter), "POST", "FameRanking", "signed", { fallback: null }, '{"page":1,"type":"10","rankingFilter":{"f":1}}'],
+    ["fetchFameRankingResponse", (r) => r.fetchFameRankingResponse(1, filter), "POST", "FameRanking", "signed", "raises", '{"page":1,"type":"10","rankingFilter":{"f":1}}'],
     ["fetchLeagueRanking", (r) => r.fetchLeagueRanking(filter, 4), "POST", "LeagueRanking", "signed", "raises", '{"page":4,"leagueRankingFilter":{"f":1}}'],
     ["checkIfTipsCreatedByOwner", (r) => r.checkIfTipsCreatedByOwner(5), "GET", "CheckIfTipsCreatedByOwner/5", "owner", { fallback: false }],
     ["checkIfUserBoughtATips", (r) => r.checkIfUserBoughtATips(5), "GET", "CheckIfTipsBoughtATips/5", "signed", { fallback: false }],
@@ -81,8 +81,8 @@ describe("request shape (server answers 500)", () => {
     ["checkIfParlayTipsCreatedByOwner", (r) => r.checkIfParlayTipsCreatedByOwner(5), "GET", "Parlay/CheckIfTipsCreatedByOwner/5", "owner", { fallback: false }],
     ["checkIfUserBoughtAParlayTipsOrRaise", (r) => r.checkIfUserBoughtAParlayTipsOrRaise(5), "GET", "Parlay/CheckIfTipsBoughtATips/5", "signed", "raises"],
     ["checkIfParlayTipsCreatedByOwnerOrRaise", (r) => r.checkIfParlayTipsCreatedByOwnerOrRaise(5), "GET", "Parlay/CheckIfTipsCreatedByOwner/5", "owner", "raises"],
-    ["getParlayTipsRanking", (r) => r.getParlayTipsRanking(2, 1), "GET", "ParlayGroupTips/ranking/page/2/type/1", "signed", { fallback: [] }],
-    ["getBoughtParlayTipsByPage", (r) => r.getBoughtParlayTipsByPage(2), "GET", "BoughtParlayGroupTips/page/2", "signed", { fallback: [] }],
+    ["getParlayTipsRanking", (r) => r.getParlayTipsRanking(2, 1), "GET", "ParlayGroupTips/ranking/page/2/type/1", "signed", "raises"],
+    ["getBoughtParlayTipsByPage", (r) => r.getBoughtParlayTipsByPage(2), "GET", "BoughtParlayGroupTips/page/2", "signed", "raises"],
     ["getParlayProfileResponse", (r) => r.getParlayProfileResponse(3), "GET", "ParlayGroupTips/3", "signed", { fallback: null }],
     ["getAlgoMain", (r) => r.getAlgoMain("monthly"), "GET", "BigDataAlgo/0/monthly", "signed", { fallback: null }],
     ["getAlgoBuckets", (r) => r.getAlgoBuckets("monthly"), "GET", "BigDataProfitAggregations/monthly/true", "signed", { fallback: [] }],
@@ -196,6 +196,7 @@ describe("token read failures", () => {
     ["getParlayTipsRanking", (r: ReadTipsRepository) => r.getParlayTipsRanking(1, 1)],
     ["getBoughtParlayTipsByPage", (r: ReadTipsRepository) => r.getBoughtParlayTipsByPage(1)],
     ["getParlayProfileResponse", (r: ReadTipsRepository) => r.getParlayProfileResponse(1)],
+    ["fetchFameRankingResponse", (r: ReadTipsRepository) => r.fetchFameRankingResponse(1, filter)],
   ])("%s lets it through", async (_n, call) => {
     broken();
     await expect(call(repo)).rejects.toThrow("store locked");
@@ -205,7 +206,6 @@ describe("token read failures", () => {
   it.each([
     ["checkIfParlayTipsCreatedByOwner", (r: ReadTipsRepository) => r.checkIfParlayTipsCreatedByOwner(1), false],
     ["checkIfTipsCreatedByOwner", (r: ReadTipsRepository) => r.checkIfTipsCreatedByOwner(1), false],
-    ["fetchFameRankingResponse", (r: ReadTipsRepository) => r.fetchFameRankingResponse(1, filter), null],
   ])("%s absorbs it", async (_n, call, fallback) => {
     broken();
     expect(await call(repo)).toEqual(fallback);

@@ -173,18 +173,16 @@ export class ReadTipsRepository extends Repository {
     return this.strictPostList("api/ReadTips/FiveStarsRanking", { page, type: "", rankingFilter: filter.toJson() }, FiveStarsRankingResponse.fromJson);
   }
 
-  /** The fame ranking; null on any failure, the token read included. */
-  fetchFameRankingResponse(page: number, filter: RankingFilter): Promise<FameRankingResponse | null> {
-    return absorb(null, async () =>
-      strict(
-        await send(this, {
-          method: "POST",
-          path: "api/ReadTips/FameRanking",
-          headers: SIGNED,
-          body: { page, type: "10", rankingFilter: filter.toJson() },
-        }),
-        FameRankingResponse.fromJson,
-      ),
+  /** The fame ranking. Another status throws FetchDataException; no answer, the transport's error. */
+  async fetchFameRankingResponse(page: number, filter: RankingFilter): Promise<FameRankingResponse> {
+    return strict(
+      await send(this, {
+        method: "POST",
+        path: "api/ReadTips/FameRanking",
+        headers: SIGNED,
+        body: { page, type: "10", rankingFilter: filter.toJson() },
+      }),
+      FameRankingResponse.fromJson,
     );
   }
 
@@ -258,38 +256,32 @@ export class ReadTipsRepository extends Repository {
 
   // ---- parlays -------------------------------------------------------------------
 
-  /** The parlay list; the readable rows (no token sent). */
-  fetchParlayGroupTips(query: ParlayGroupTipsRequest): Promise<ParlayTipsMainResponseV2[]> {
+  /** The parlay list; the readable rows (no token sent). Another status throws FetchDataException. */
+  async fetchParlayGroupTips(query: ParlayGroupTipsRequest): Promise<ParlayTipsMainResponseV2[]> {
     // "page", "type", "prices", "confidenceLevel", "searchWord", "orderByProfitsDesc",
     // "orderByEquityDesc", "orderByMatchTime", "orderByCreateTime", in this order
     const body = query.toJson();
-    return absorb([], async () =>
-      listRows(
-        await send(this, { method: "POST", path: "api/ReadTips/ParlayGroupTipsV2", headers: STANDARD, body }),
-        ParlayTipsMainResponseV2.fromJson,
-      ),
+    return strict(
+      await send(this, { method: "POST", path: "api/ReadTips/ParlayGroupTipsV2", headers: STANDARD, body }),
+      rowsOf(ParlayTipsMainResponseV2.fromJson, "parlay tips"),
     );
   }
 
-  /** Parlay tipster ranking; the readable rows. A failure to read the token reaches the caller. */
+  /** Parlay tipster ranking; the readable rows. Another status throws FetchDataException; a failure to read the token reaches the caller. */
   async getParlayTipsRanking(page: number, type: number): Promise<ParlayRanking[]> {
     const headers = await buildHeaders(this, SIGNED);
-    return absorb([], async () =>
-      listRows(
-        await send(this, { path: apiPath`api/ReadTips/ParlayGroupTips/ranking/page/${page}/type/${type}`, headers }),
-        ParlayRanking.fromJson,
-      ),
+    return strict(
+      await send(this, { path: apiPath`api/ReadTips/ParlayGroupTips/ranking/page/${page}/type/${type}`, headers }),
+      rowsOf(ParlayRanking.fromJson, "parlay ranking"),
     );
   }
 
-  /** Bought parlay tips of one page (its readable rows); [] on any failure. A token read failure reaches the caller. */
+  /** Bought parlay tips of one page (its readable rows). Another status throws FetchDataException; a token read failure reaches the caller. */
   async getBoughtParlayTipsByPage(page: number): Promise<ParlayTipsMainResponse[]> {
     const headers = await buildHeaders(this, SIGNED);
-    return absorb([], async () =>
-      strict(
-        await send(this, { path: apiPath`api/ReadTips/BoughtParlayGroupTips/page/${page}`, headers }),
-        rowsOf(ParlayTipsMainResponse.fromJson, "bought parlays"),
-      ),
+    return strict(
+      await send(this, { path: apiPath`api/ReadTips/BoughtParlayGroupTips/page/${page}`, headers }),
+      rowsOf(ParlayTipsMainResponse.fromJson, "bought parlays"),
     );
   }
 

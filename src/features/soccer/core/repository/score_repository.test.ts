@@ -4,6 +4,7 @@ import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { cache, clearResponseCache, setTransport } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport, type FakeOutcome } from "../../../../shared/core/repository/testing/fake_transport";
 import { JsonParseError } from "../../../../shared/models/json_reader";
+import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { FavoriteMatch } from "../../models/api/live/favorite_match";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { MatchScheduleResponse } from "../../models/api/live/schedule/match_schedule_response";
@@ -40,15 +41,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A match-page tab's read: a failure throws (the tab shows it with a Retry). */
+const THROWS = Symbol("throws");
+
 describe("request shape and fallback of each call (server answers 500)", () => {
   type Row = [string, (r: ScoreRepository) => Promise<unknown>, string, string, "standard" | "signed" | "json" | "json+bearer", unknown];
   const rows: Row[] = [
     ["fetchMatchDetails", (r) => r.fetchMatchDetails(7), "GET", `${API}api/Score/match/7`, "standard", null],
     ["fetchSingleMatchResult", (r) => r.fetchSingleMatchResult(7), "GET", `${API}api/Score/match/7`, "standard", null],
-    ["fetchFixturesResponse", (r) => r.fetchFixturesResponse(7), "GET", `${HUB}api/Score/Fixtures/7`, "standard", null],
-    ["fetchLineupDetailsResponseTheSports", (r) => r.fetchLineupDetailsResponseTheSports(7), "GET", `${HUB}api/Score/lineup/7`, "standard", null],
-    ["fetchLineupDetailsResponse", (r) => r.fetchLineupDetailsResponse(7), "GET", `${API}api/Score/lineup/7`, "standard", null],
-    ["fetchOddsResponse", (r) => r.fetchOddsResponse(7), "GET", `${API}api/Score/odds/v2/7`, "standard", null],
+    ["fetchFixturesResponse", (r) => r.fetchFixturesResponse(7), "GET", `${HUB}api/Score/Fixtures/7`, "standard", THROWS],
+    ["fetchLineupDetailsResponseTheSports", (r) => r.fetchLineupDetailsResponseTheSports(7), "GET", `${HUB}api/Score/lineup/7`, "standard", THROWS],
+    ["fetchLineupDetailsResponse", (r) => r.fetchLineupDetailsResponse(7), "GET", `${API}api/Score/lineup/7`, "standard", THROWS],
+    ["fetchOddsResponse", (r) => r.fetchOddsResponse(7), "GET", `${API}api/Score/odds/v2/7`, "standard", THROWS],
     ["fetchHdpCap", (r) => r.fetchHdpCap(7), "GET", `${API}api/Score/hdpCap/7`, "signed", null],
     ["fetchHiloCap", (r) => r.fetchHiloCap(7), "GET", `${API}api/Score/hiloCap/7`, "signed", null],
     ["fetchChiloCap", (r) => r.fetchChiloCap(7), "GET", `${API}api/Score/chiloCap/7`, "json+bearer", null],
@@ -62,12 +66,12 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     ],
     ["fetchHDPHistoryOddsByCompanyName", (r) => r.fetchHDPHistoryOddsByCompanyName("7", "A"), "GET", `${API}api/Score/odds/v2/hdpOdds/7/A`, "standard", null],
     ["fetchHadHistoryOddsByCompanyName", (r) => r.fetchHadHistoryOddsByCompanyName("7", "A"), "GET", `${API}api/Score/odds/v2/hadOdds/7/A`, "standard", null],
-    ["fetchFundamentalDetails", (r) => r.fetchFundamentalDetails(7), "GET", `${API}api/Score/fundamentalDetails/7`, "standard", null],
-    ["fetchTeamDetailsResponse", (r) => r.fetchTeamDetailsResponse(7), "GET", `${API}api/Score/h2h/v2/7`, "standard", null],
-    ["fetchHkjcOddsResponse", (r) => r.fetchHkjcOddsResponse(7), "GET", `${API}api/Score/odds/hkjc/7`, "json", null],
-    ["fetchKerryCriterion", (r) => r.fetchKerryCriterion(7), "GET", `${API}api/Score/kerryCriterion/7`, "standard", null],
-    ["fetchLeagueStandingsByMatchId", (r) => r.fetchLeagueStandingsByMatchId("ts 1"), "GET", `${API}api/Score/league/standings/match/ts%201`, "standard", null],
-    ["fetchLeagueStandingsBySeasonId", (r) => r.fetchLeagueStandingsBySeasonId("s9"), "GET", `${API}api/Score/league/standings/season/s9`, "standard", null],
+    ["fetchFundamentalDetails", (r) => r.fetchFundamentalDetails(7), "GET", `${API}api/Score/fundamentalDetails/7`, "standard", THROWS],
+    ["fetchTeamDetailsResponse", (r) => r.fetchTeamDetailsResponse(7), "GET", `${API}api/Score/h2h/v2/7`, "standard", THROWS],
+    ["fetchHkjcOddsResponse", (r) => r.fetchHkjcOddsResponse(7), "GET", `${API}api/Score/odds/hkjc/7`, "json", THROWS],
+    ["fetchKerryCriterion", (r) => r.fetchKerryCriterion(7), "GET", `${API}api/Score/kerryCriterion/7`, "standard", THROWS],
+    ["fetchLeagueStandingsByMatchId", (r) => r.fetchLeagueStandingsByMatchId("ts 1"), "GET", `${API}api/Score/league/standings/match/ts%201`, "standard", THROWS],
+    ["fetchLeagueStandingsBySeasonId", (r) => r.fetchLeagueStandingsBySeasonId("s9"), "GET", `${API}api/Score/league/standings/season/s9`, "standard", THROWS],
     ["fetchLeagues", (r) => r.fetchLeagues(), "GET", `${API}api/Score/Leagues`, "standard", []],
     ["fetchLeaguesV2", (r) => r.fetchLeaguesV2(), "GET", `${API}api/Score/Leagues/v2`, "standard", []],
     ["fetchLeagueRankingDetails", (r) => r.fetchLeagueRankingDetails("英超", "all"), "GET", `${API}api/Score/LeagueRankingDetails/%E8%8B%B1%E8%B6%85/type/all`, "standard", []],
@@ -77,12 +81,13 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     ["fetchFavoriteMatchResults", (r) => r.fetchFavoriteMatchResults("reg"), "GET", `${API}api/Score/FavoriteMatch/MatchResults/v2/reg_id/reg`, "standard", new Map()],
     ["fetchFavoriteMatchSchedule", (r) => r.fetchFavoriteMatchSchedule("reg"), "GET", `${API}api/Score/FavoriteMatch/Schedule/v2/reg_id/reg`, "standard", new Map()],
     ["fetchMatchScheduleResponseV2", (r) => r.fetchMatchScheduleResponseV2(), "GET", `${API}api/Score/schedule/v2/480/true`, "standard", [new Map(), null, []]],
-    ["fetchMatchResults", (r) => r.fetchMatchResults(1, { toJson: () => ({}) } as unknown as Filter), "POST", `${API}api/Score/MatchResult/v2`, "standard", { matches: [], failed: true }],
+    ["fetchMatchResults", (r) => r.fetchMatchResults(1, { toJson: () => ({}) } as unknown as Filter), "POST", `${API}api/Score/MatchResult/v2`, "standard", { matches: [], failed: true, error: expect.any(FetchDataException) }],
   ];
 
   it.each(rows)("%s", async (_name, call, method, url, set, fallback) => {
     fake.fallback = { status: 500, body: "down" };
-    expect(await call(repo)).toEqual(fallback);
+    if (fallback === THROWS) await expect(call(repo)).rejects.toBeInstanceOf(FetchDataException);
+    else expect(await call(repo)).toEqual(fallback);
     expect(fake.requests).toHaveLength(1);
     const req = fake.requests[0];
     expect([req.method, req.url, req.cache]).toEqual([method, url, "no-store"]);
@@ -285,7 +290,10 @@ describe("a failed results page is told from an empty one", () => {
     ["a body that is no list", { status: 200, json: { matchId: 1 } }, { matches: [], failed: true }],
   ] as const)("%s", async (_label, outcome, page) => {
     fake.on("POST", `${API}api/Score/MatchResult/v2`, outcome as FakeOutcome);
-    expect(await repo.fetchMatchResults(3, filter)).toEqual(page);
+    const got = await repo.fetchMatchResults(3, filter);
+    expect({ matches: got.matches, failed: got.failed }).toEqual(page);
+    // A failed page carries what failed, for the list's failure text.
+    expect(got.error !== undefined).toBe(page.failed);
   });
 });
 

@@ -46,11 +46,18 @@ function utcOffsetMinutes(now: Date = new Date()): number {
   return Math.trunc(-now.getTimezoneOffset()) || 0;
 }
 
+/** A record of a strict call, or null when the server has none (404); any other status throws FetchDataException. */
+function absentOn404<T>(res: HttpResponse, parse: Read<T>): T | null {
+  return res.status === 404 ? null : strict(res, parse);
+}
+
 /** Match data: schedules, results, followed matches, the match page and its tabs. */
 /** A page of finished matches, and whether its request failed (as against a real empty page). */
 export interface MatchResultsPage {
   matches: LiveScoreResponse[];
   failed: boolean;
+  /** What failed, when the request failed. */
+  error?: unknown;
 }
 
 export class ScoreRepository extends Repository {
@@ -154,10 +161,10 @@ export class ScoreRepository extends Repository {
         timeoutMs: 10_000,
         onTimeout: "timeout-error",
       });
-      if (res.status !== 200) return { matches: [], failed: true };
+      if (res.status !== 200) return { matches: [], failed: true, error: new FetchDataException(res.body) };
       return { matches: readRows(jsonBody(res), LiveScoreResponse.fromJson, "match results"), failed: false };
-    } catch {
-      return { matches: [], failed: true };
+    } catch (e) {
+      return { matches: [], failed: true, error: e };
     }
   }
 
@@ -249,36 +256,36 @@ export class ScoreRepository extends Repository {
 
   // ---- match page tabs (cached) --------------------------------------------
 
-  /** Fixtures tab (hub host), cached per match; null on any failure. */
+  /** Fixtures tab (hub host), cached per match; null when the server has none (404); any other failure throws. */
   fetchFixturesResponse(matchId: number): Promise<FixturesMainResponse | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getFixturesKey-${matchId}`,
       () => send(this, { host: "hub", path: apiPath`api/Score/Fixtures/${matchId}`, headers: STANDARD }),
       (m) => m.FixturesMainResponse.fromJson,
     );
   }
 
-  /** Line-up of the second data provider (hub host), cached per match; null on any failure. */
+  /** Line-up of the second data provider (hub host), cached per match; null when the server has none (404); any other failure throws. */
   fetchLineupDetailsResponseTheSports(matchId: number): Promise<LineupDetailsTheSports | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getFixtureLineupKey-${matchId}`,
       () => send(this, { host: "hub", path: apiPath`api/Score/lineup/${matchId}`, headers: STANDARD }),
       (m) => m.LineupDetailsTheSports.fromJson,
     );
   }
 
-  /** The older line-up read (REST host), cached per match; null on any failure. */
+  /** The older line-up read (REST host), cached per match; null when the server has none (404); any other failure throws. */
   fetchLineupDetailsResponse(matchId: number): Promise<LineupDetails | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getLineupKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/lineup/${matchId}`, headers: STANDARD }),
       (m) => m.LineupDetails.fromJson,
     );
   }
 
-  /** Odds of every bookmaker, cached per match; null on any failure. */
+  /** Odds of every bookmaker, cached per match; null when the server has none (404); any other failure throws. */
   fetchOddsResponse(matchId: number): Promise<OddsResponse | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getCompanyOddsKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/odds/v2/${matchId}`, headers: STANDARD }),
       (m) => m.OddsResponse.fromJson,
@@ -339,36 +346,36 @@ export class ScoreRepository extends Repository {
     );
   }
 
-  /** Fundamentals, cached per match; null on any failure. */
+  /** Fundamentals, cached per match; null when the server has none (404); any other failure throws. */
   fetchFundamentalDetails(matchId: number): Promise<FundamentalDetails | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getFundamentalsKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/fundamentalDetails/${matchId}`, headers: STANDARD }),
       (m) => m.FundamentalDetails.fromJson,
     );
   }
 
-  /** Head-to-head page, cached per match; null on any failure. */
+  /** Head-to-head page, cached per match; null when the server has none (404); any other failure throws. */
   fetchTeamDetailsResponse(matchId: number): Promise<TeamDetails | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getH2hKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/h2h/v2/${matchId}`, headers: STANDARD }),
       (m) => m.TeamDetails.fromJson,
     );
   }
 
-  /** Jockey Club odds (JSON headers only, no Accept-Language), cached per match; null on any failure. */
+  /** Jockey Club odds (JSON headers only, no Accept-Language), cached per match; null when the server has none (404); any other failure throws. */
   fetchHkjcOddsResponse(matchId: number): Promise<HkjcOddsResponse | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getHkjcOddsKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/odds/hkjc/${matchId}`, headers: JSON_ONLY }),
       (m) => m.HkjcOddsResponse.fromJson,
     );
   }
 
-  /** Kelly criterion figures, cached per match; null on any failure. */
+  /** Kelly criterion figures, cached per match; null when the server has none (404); any other failure throws. */
   fetchKerryCriterion(matchId: number): Promise<KerryCriterion | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getKerryCriterionKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/kerryCriterion/${matchId}`, headers: STANDARD }),
       (m) => m.KerryCriterion.fromJson,
@@ -377,26 +384,16 @@ export class ScoreRepository extends Repository {
 
   // ---- league tab ----------------------------------------------------------
 
-  /** League table by the match's provider id; null on any failure. Not cached. */
-  fetchLeagueStandingsByMatchId(theSportsId: string): Promise<StandingDetailsMain | null> {
-    return absorb(null, async () => {
-      const m = await matchPageModels();
-      return strict(
-        await send(this, { path: apiPath`api/Score/league/standings/match/${theSportsId}`, headers: STANDARD }),
-        m.StandingDetailsMain.fromJson,
-      );
-    });
+  /** League table by the match's provider id; null when the server has none (404), any other failure throws. Not cached. */
+  async fetchLeagueStandingsByMatchId(theSportsId: string): Promise<StandingDetailsMain | null> {
+    const m = await matchPageModels();
+    return absentOn404(await send(this, { path: apiPath`api/Score/league/standings/match/${theSportsId}`, headers: STANDARD }), m.StandingDetailsMain.fromJson);
   }
 
-  /** League table by season; null on any failure. Not cached. */
-  fetchLeagueStandingsBySeasonId(seasonId: string): Promise<StandingDetailsMain | null> {
-    return absorb(null, async () => {
-      const m = await matchPageModels();
-      return strict(
-        await send(this, { path: apiPath`api/Score/league/standings/season/${seasonId}`, headers: STANDARD }),
-        m.StandingDetailsMain.fromJson,
-      );
-    });
+  /** League table by season; null when the server has none (404), any other failure throws. Not cached. */
+  async fetchLeagueStandingsBySeasonId(seasonId: string): Promise<StandingDetailsMain | null> {
+    const m = await matchPageModels();
+    return absentOn404(await send(this, { path: apiPath`api/Score/league/standings/season/${seasonId}`, headers: STANDARD }), m.StandingDetailsMain.fromJson);
   }
 
   /** The drawer filter's leagues; the readable rows. Not cached. */
@@ -425,6 +422,20 @@ export class ScoreRepository extends Repository {
   }
 
   // ---- helpers -------------------------------------------------------------
+
+  /**
+   * Read-through cache of a match-page record the tab tells apart: null when the
+   * server has none (404), the record when it reads, and any other failure
+   * thrown (its type says what failed); a failure stores nothing.
+   */
+  private async cachedLoud<T>(key: string, request: () => Promise<HttpResponse>, parse: (m: MatchPageModels) => Read<T>): Promise<T | null> {
+    const hit = cachedData<T>(key);
+    if (hit !== undefined) return hit;
+    const res = await request();
+    const data = absentOn404(res, parse(await matchPageModels()));
+    if (data !== null) storeResponse(key, data, res.headers.get("cache-control"));
+    return data;
+  }
 
   /** Read-through cache of a match-page record; any failure gives null and stores nothing. */
   private cachedQuiet<T>(key: string, request: () => Promise<HttpResponse>, parse: (m: MatchPageModels) => Read<T>): Promise<T | null> {

@@ -18,9 +18,6 @@ import { VarnexNativeBannerAd } from "../../../../shared/widgets/ads/ad_slots";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import { ShimmerRanking } from "../../../../shared/widgets/placeholders/shimmer_ranking";
-
-/** The parlay lists absorb their failures (an empty list), so their end is "No data" and needs no Retry. */
-const noRetry = () => undefined;
 import { FilterButton, SearchBarWidget } from "../../../../shared/widgets/search/search_bar_widget";
 import type { ParlayPayTipsController } from "../../controller/readtips/parlay_pay_tips_controller";
 import { ParlayReadTipsController, ParlayTab, type ParlayList } from "../../controller/readtips/parlay_read_tips_controller";
@@ -204,6 +201,7 @@ const RankingPage = observer(function RankingPage({ controller, onInfo, width }:
           data-testid="parlay-ranking-list"
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "5px", pb: "70px", "@keyframes parlayFade": { from: { opacity: 0 }, to: { opacity: 1 } }, animation: "parlayFade 250ms" }}
         >
+          {rows.length === 0 && <ListEnd failure={controller.failures.ranking} onRetry={() => controller.retry("ranking")} />}
           {rankingSlots(rows.length).map((slot, i) =>
             slot.kind === "ad" ? (
               <Box key={`ad-${i}`} sx={{ py: "8px" }} data-testid="parlay-ad-slot" data-after={slot.after}>
@@ -267,7 +265,7 @@ const AllPage = observer(function AllPage({ controller, payTips, width }: { cont
               />
             ))}
           </Stack>
-          {blocks.length === 0 && <ListEnd failure={null} onRetry={noRetry} />}
+          {blocks.length === 0 && <ListEnd failure={controller.failures.tips} onRetry={() => controller.retry("tips")} />}
         </Box>
       ) : (
         <TipsShimmer width={width} />
@@ -287,7 +285,7 @@ const BoughtPage = observer(function BoughtPage({ controller, width }: { control
           <ParlayTipsHistoryCard key={p.parlayGroupId} parlayTips={p} isShareMode={false} showUserInfo showIntro />
         ))}
       </Stack>
-      {list.length === 0 && <ListEnd failure={null} onRetry={noRetry} />}
+      {list.length === 0 && <ListEnd failure={controller.failures.bought} onRetry={() => controller.retry("bought")} />}
     </Box>
   );
 });

@@ -17,6 +17,8 @@ export interface SnackbarOptions {
   bottom?: boolean;
   /** How long the bar stays, in milliseconds (default 3 s). */
   durationMs?: number;
+  /** A bottom bar stands above this element (a screen's input bar) while it is on screen. */
+  above?: () => Element | null;
 }
 
 export interface SnackbarMessage {
@@ -25,6 +27,7 @@ export interface SnackbarMessage {
   readonly type: SnackBarType;
   readonly bottom: boolean;
   readonly durationMs: number;
+  readonly above?: () => Element | null;
 }
 
 export const snackbarColors: Readonly<Record<SnackBarType, string>> = {
@@ -53,6 +56,7 @@ export class SnackbarStore {
       type,
       bottom: options.bottom ?? true,
       durationMs: options.durationMs ?? 3000,
+      above: options.above,
     };
     this.queue = [...this.queue, m];
     return m;
@@ -73,6 +77,13 @@ export const snackbarStore = new SnackbarStore();
 /** Shows a message in the app's snack bar and returns at once. */
 export function showCustomSnackbar(message: string, type: SnackBarType, options?: SnackbarOptions): void {
   snackbarStore.show(message, type, options);
+}
+
+/** How far above the bottom edge a bottom bar must stand to clear `element` (0 without one). */
+export function clearanceAbove(element: Element | null, screenHeight: number): number {
+  if (!element) return 0;
+  const top = element.getBoundingClientRect().top;
+  return top > 0 && top < screenHeight ? screenHeight - top : 0;
 }
 
 /** The margins of a bar: 10/5 above the bottom edge, or lifted to the top on a screen of this height. */

@@ -5,7 +5,7 @@ import InfoIcon from "@mui/icons-material/Info";
 import WarningIcon from "@mui/icons-material/Warning";
 import { Box, IconButton, Paper, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { SnackBarType, snackbarColors, snackbarMargins, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
+import { SnackBarType, clearanceAbove, snackbarColors, snackbarMargins, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
 
 const icons: Record<SnackBarType, ReactNode> = {
   [SnackBarType.warning]: <WarningIcon sx={{ color: "#fff" }} />,
@@ -16,14 +16,16 @@ const icons: Record<SnackBarType, ReactNode> = {
 
 /** One snack-bar message, drawn with the component library. */
 export function SnackbarView({ m, store }: { m: SnackbarMessage; store: SnackbarStore }) {
-  const margins = snackbarMargins(m.bottom, typeof window !== "undefined" ? window.innerHeight : 800);
+  const height = typeof window !== "undefined" ? window.innerHeight : 800;
+  const margins = snackbarMargins(m.bottom, height);
+  const lift = m.bottom && m.above ? clearanceAbove(m.above(), height) : 0;
   return (
     <Box
       sx={{
         position: "fixed",
         left: margins.left,
         right: margins.right,
-        bottom: margins.bottom,
+        bottom: margins.bottom + lift,
         top: m.bottom ? "auto" : margins.top,
         zIndex: 1500,
         pointerEvents: "none",

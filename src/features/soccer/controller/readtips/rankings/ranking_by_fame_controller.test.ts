@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { NetworkFailureError } from "../../../../../shared/exceptions/platform_errors";
 import type { LeagueRankingFilter, RankingFilter } from "../../../models/api/readtips/filter";
 import { FameRankingResponse, type LeagueRankingResponse, type Latest10MatchesRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { isLeagueCode, leagueCodeOfBadge } from "../../../models/league_codes";
@@ -16,7 +17,7 @@ function deferred<T>() {
 
 /** Calls answering from tables; a table entry may be a promise the test releases. */
 function calls(opts: {
-  fame?: () => Promise<FameRankingResponse | null>;
+  fame?: () => Promise<FameRankingResponse>;
   ranking?: (page: number, f: RankingFilter) => Promise<Latest10MatchesRankingResponse[]>;
   league?: (code: string, page: number) => Promise<LeagueRankingResponse[]>;
 }) {
@@ -80,11 +81,14 @@ describe("RankingByFameController", () => {
     expect([f.badgeType, ids(f.leagueRankings)]).toEqual([4, [8]]);
   });
 
-  it("a failed or empty fame answer leaves the placeholders of the strip but the league order still comes", async () => {
-    const { c } = calls({ fame: async () => new FameRankingResponse([], [3]) });
+  it.each<[string, () => Promise<FameRankingResponse>, number[], boolean]>([
+    ["an empty answer: the league order comes", async () => new FameRankingResponse([], [3]), [3], false],
+    ["a failed answer: the list shows the failure", async () => Promise.reject(new NetworkFailureError("")), [], true],
+  ])("%s, and the strip's placeholders end", async (_name, fame, order, failed) => {
+    const { c } = calls({ fame });
     const f = make(c);
     await f.start();
-    expect([f.isInitialLoading, f.leagueIdOrder, f.isLoading]).toEqual([true, [3], false]);
+    expect([f.isInitialLoading, f.leagueIdOrder, f.isLoading, f.failure !== null]).toEqual([false, order, false, failed]);
   });
 
   it("an empty further page ends the list until page 1 is loaded again", async () => {
@@ -125,7 +129,7 @@ describe("RankingByFameController", () => {
   });
 
   it("the fans badge shows once its page has come, and a league chosen meanwhile wins", async () => {
-    const fame = deferred<FameRankingResponse | null>();
+    const fame = deferred<FameRankingResponse>();
     let n = 0;
     const { c } = calls({ fame: () => (n++ === 0 ? Promise.resolve(new FameRankingResponse([fan(1)], [2])) : fame.promise), league: async () => [leaguer(9)] });
     const f = make(c);

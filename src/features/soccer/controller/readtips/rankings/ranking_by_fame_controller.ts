@@ -155,18 +155,21 @@ export class RankingByFameController {
     this.badgeType = type;
   }
 
-  /** The fame call of page 1: its rows and, whether or not it has rows, the league order. None on failure. */
+  /** The fame call of page 1: its rows and, whether or not it has rows, the league order. A failure throws. */
   private async fetchRankingsAtStart(): Promise<Latest10MatchesRankingResponse[]> {
     const answer = await this.calls().fetchFameRankingResponse(1, this.rankingFilters);
-    if (!answer) return [];
     this.setLeagueIdOrder(answer.leagueIdOrder);
     return answer.result;
   }
 
-  /** Fans page 1 (the start, the fans list's pull to refresh, the fans badge). */
+  /**
+   * Fans page 1 (the start, the fans list's pull to refresh, the fans badge).
+   * The strip's placeholders end with the answer, whether it had rows, none,
+   * or failed (the list then shows its failure with a Retry).
+   */
   async fetchLatestRankingsAtStart(): Promise<void> {
-    const took = await this.fans.loadFirst().catch(() => false);
-    if (took) this.markLoaded();
+    await this.fans.loadFirst().catch(() => false);
+    this.markLoaded();
   }
 
   /** League page 1 of the code in the league filter (the league list's pull to refresh). Failures reach the caller. */

@@ -34,8 +34,8 @@ const basicScheme: MarkdownScheme = {
   blockBg: "rgba(255,255,255,0.1)",
 };
 
-/** The in-page no-data notice. */
-export function NoDataDialog() {
+/** The in-page no-data notice: the AI texts say their own words, the tips distribution its own. */
+export function NoDataDialog({ of = "tips" }: { of?: "ai" | "tips" }) {
   const t = useL10n();
   return (
     <Box sx={{ display: "flex", justifyContent: "center", pt: "20px" }}>
@@ -56,7 +56,7 @@ export function NoDataDialog() {
         </Box>
         <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700, letterSpacing: "-0.3px", color: navy }}>{t.snackbar_no_data_topic}</Typography>
         <Typography sx={{ mt: 1.5, mb: 1, px: 1, fontSize: 14, lineHeight: 1.5, color: "rgba(19,50,96,0.8)", whiteSpace: "pre-line" }}>
-          {t.snackbar_no_data_description}
+          {of === "ai" ? t.ai_summary_no_data_description : t.snackbar_no_data_description}
         </Typography>
       </Box>
     </Box>
@@ -164,7 +164,7 @@ export function AISummaryText({ text, isDeepThink }: { text: string; isDeepThink
 
 const AISummaryMainSuccess = observer(function AISummaryMainSuccess({ controller: c }: { controller: AISummaryController }) {
   const answer = c.aiSummaryResponse;
-  if (c.aiSummaryBasicSelected) return answer?.aiSummary ? <AISummaryText text={answer.aiSummary.text} isDeepThink={false} /> : <NoDataDialog />;
+  if (c.aiSummaryBasicSelected) return answer?.aiSummary ? <AISummaryText text={answer.aiSummary.text} isDeepThink={false} /> : <NoDataDialog of="ai" />;
   if (c.tipsDistributionSelected) {
     if (!answer || answer.tipsDistribution.length === 0) return <NoDataDialog />;
     return (
@@ -176,7 +176,7 @@ const AISummaryMainSuccess = observer(function AISummaryMainSuccess({ controller
     );
   }
   if (c.aiSummaryDeepThinkSelected) {
-    return answer?.aiSummaryDeepthink ? <AISummaryText text={answer.aiSummaryDeepthink.text} isDeepThink /> : <NoDataDialog />;
+    return answer?.aiSummaryDeepthink ? <AISummaryText text={answer.aiSummaryDeepthink.text} isDeepThink /> : <NoDataDialog of="ai" />;
   }
   return <NoDataDialog />;
 });
@@ -219,7 +219,7 @@ export const AISummary = observer(function AISummary({ matchId }: { matchId: num
   else if (c.isSuccess && (c.aiSummaryBasicSelected || c.aiSummaryDeepThinkSelected || c.tipsDistributionSelected)) {
     content = <AISummaryMainSuccess controller={c} />;
   } else if (c.isFailed && (c.aiSummaryBasicSelected || c.aiSummaryDeepThinkSelected || c.tipsDistributionSelected)) {
-    content = <NoDataDialog />;
+    content = <NoDataDialog of={c.tipsDistributionSelected ? "tips" : "ai"} />;
   } else if (c.aiSummaryBasicSelected || c.aiSummaryDeepThinkSelected) {
     content = <AISummaryTextShimmerLoading isDeepThink={c.aiSummaryDeepThinkSelected} />;
   } else content = <AISummaryShimmerLoading />;

@@ -8,6 +8,7 @@ import { useEffect, useState } from "react";
 import { MatchTab } from "../../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { FixtureController, filterStats, type Period } from "../../../controller/match_details/fixture_controller";
 import { scoreRepositoryFor } from "../../../controller/match_details/open_match";
@@ -48,6 +49,14 @@ export const FixturesMain = observer(function FixturesMain({ liveScoreResponse, 
   const l10n = useL10n();
   void controller.revision;
   if (controller.isLoading || controller.revision === 0) return <FixturesShimmerLoading />;
+  // A failed read shows its failure, never the figures of an empty record (zeros).
+  if (controller.failedEmpty) {
+    return (
+      <Box data-testid="overview-tab">
+        <ListEnd failure={controller.failure} onRetry={() => void controller.retry()} />
+      </Box>
+    );
+  }
   if (controller.isFormationLayout) {
     return <FixturesV2 liveScoreResponse={liveScoreResponse} controller={controller} isLiveTrackerOpen={isLiveTrackerOpen} />;
   }
@@ -70,7 +79,14 @@ export const FixturesMain = observer(function FixturesMain({ liveScoreResponse, 
         })}
       </Box>
       <Box sx={{ flex: 1, mt: 1.25 }}>
-        {selected === "lineup" && <LineupLayout controller={controller} match={liveScoreResponse} />}
+        {selected === "lineup" &&
+          (controller.lineupDetails ? (
+            <LineupLayout controller={controller} match={liveScoreResponse} />
+          ) : controller.lineupLoaded ? (
+            <ListEnd failure={controller.lineupFailure} onRetry={() => void controller.lineupButtonClicked()} />
+          ) : (
+            <FixturesShimmerLoading />
+          ))}
         {selected === "overview" && <FixturesV3 liveScoreResponse={liveScoreResponse} controller={controller} />}
         {selected !== "overview" && selected !== "lineup" && periodMap(selected) && (
           <TeamStats {...filterStats(periodMap(selected))} />

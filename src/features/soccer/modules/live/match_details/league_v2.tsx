@@ -12,6 +12,7 @@ import { shortLeagueName } from "../../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { leaguePickerOptions } from "../../../../../shared/utils/helpers/league_picker";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { LeagueController, rowFigures, sortedRows, type StandingType } from "../../../controller/match_details/league_controller";
 import { goalDiffText, zoneColor } from "../../../controller/match_details/match_rules";
@@ -55,6 +56,7 @@ export const LeagueV2 = observer(function LeagueV2(props: LeagueV2Props) {
     return () => controller.onClose();
   }, [controller]);
   if (controller.isLoading || !started) return <LeagueShimmerLoading />;
+  if (!controller.standingDetails && controller.failure !== null) return <ListEnd failure={controller.failure} onRetry={() => void controller.retry()} />;
   if (!controller.standingDetails) return <LegacyTable controller={controller} home={props.home} away={props.away} />;
   return <StandingsView controller={controller} home={props.home} away={props.away} />;
 });
@@ -317,6 +319,7 @@ const LegacyTable = observer(function LegacyTable({ controller, home, away }: { 
         <Box sx={cell}>{l10n.match_stats_latest_league_ranking_losegoal_header}</Box>
         <Box sx={cell}>{l10n.match_stats_latest_league_ranking_point}</Box>
       </Box>
+      {rows.length === 0 && <ListEnd failure={null} onRetry={() => void controller.retry()} />}
       {rows.map((r, i) => (
         <Box key={`${r.team}-${i}`} data-testid="legacy-row" sx={{ display: "flex", alignItems: "center", height: 40, bgcolor: i % 2 === 1 ? "#F5F6FA" : "#fff", borderBottom: "1px solid #EEE" }}>
           <Box sx={{ ...cell, display: "flex", justifyContent: "center" }}>

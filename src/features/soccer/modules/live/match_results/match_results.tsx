@@ -11,6 +11,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { VarnexBannerAd } from "../../../../../shared/widgets/ads/ad_slots";
 import { GeneralDrawer } from "../../../widgets/filter_drawer/general_drawer";
 import { CustomPieMenu, PieMenuHost } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { FilterButton, SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
 import { MatchResultsController } from "../../../controller/match_results_controller";
@@ -49,6 +50,9 @@ export const MatchResults = observer(function MatchResults() {
   const results = controller.matchResults;
   const update = (f: Filter) => void controller.updateDrawerFilter(f);
 
+  // Shown again (the sub-tab opened again) after a failed load: ask again.
+  useEffect(() => controller.shownAgain(), [controller]);
+
   // A filter change scrolls back to the top.
   const scrollRequest = controller.scrollToTopRequest;
   useEffect(() => {
@@ -75,24 +79,25 @@ export const MatchResults = observer(function MatchResults() {
       </Box>
       <Box sx={{ height: 5 }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {results.size === 0 ? (
+        {results.size === 0 && (controller.isLoading || controller.revision === 0) ? (
           <Box sx={{ height: "100%", overflow: "auto" }}>
-            {controller.isLoading || controller.revision === 0 ? (
-              <ResultsPlaceholder width={width} />
-            ) : (
-              <Typography sx={{ textAlign: "center", color: "#9AA3B2", p: 3 }} data-testid="results-empty">
-                {l10n.exception_no_data}
-              </Typography>
-            )}
+            <ResultsPlaceholder width={width} />
           </Box>
         ) : (
+          // Pulling refreshes the list in every end state: rows, "No data" and a failure.
           <CustomRefreshProgressIndicator
             ref={scroller}
             onRefresh={() => controller.getMatchScheduleResponse()}
             onScroll={(o, m) => controller.onListScrolled(o, m)}
             testId="results-scroll"
           >
-            <MatchResultsTile results={results} width={width} />
+            {results.size === 0 ? (
+              <div data-testid="results-empty">
+                <ListEnd failure={controller.failure} onRetry={() => void controller.getMatchScheduleResponse()} />
+              </div>
+            ) : (
+              <MatchResultsTile results={results} width={width} />
+            )}
           </CustomRefreshProgressIndicator>
         )}
       </Box>

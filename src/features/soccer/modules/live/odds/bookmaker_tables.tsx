@@ -7,6 +7,7 @@ import { showHKJCCap } from "../../../../../shared/utils/helpers/display_rules";
 import { TextOnOddsChange } from "../../../../../shared/utils/ui/text_on_odds_change";
 import { openCompanyOdds, type CompanyOddsMarket } from "../../../controller/odds/company_odds_link";
 import { companyNameMap, type OddsMainController } from "../../../controller/odds/odds_main_controller";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { CompanyName, OddsShimmerLoading, OpenClose, navy, rowBg } from "./odds_parts";
 
 interface Props {
@@ -77,7 +78,7 @@ function TwoWayTable<R extends { companyName: string; companyNameOriginal: strin
   const t = useL10n();
   if (controller.isLoading) return <OddsShimmerLoading shares={[nameShare, valueShare, valueShare, valueShare, valueShare, valueShare, valueShare]} />;
   const response = controller.oddsResponse;
-  if (!response || !rows || rows.length === 0) return null;
+  if (!response || !rows || rows.length === 0) return <ListEnd failure={controller.failure} onRetry={() => controller.retry()} />;
   const shares = [nameShare, valueShare, valueShare, valueShare, valueShare, valueShare, valueShare];
   return (
     <Box sx={{ overflowY: "auto", height: "100%" }} data-testid={`odds-table-${market}`}>
@@ -153,7 +154,7 @@ export const HadOdds = observer(function HadOdds({ matchId, controller }: Props)
   if (controller.isLoading) return <OddsShimmerLoading shares={[1, 1, 1, 1, 1]} />;
   const response = controller.oddsResponse;
   const rows = response?.hadDetails;
-  if (!response || !rows || rows.length === 0) return null;
+  if (!response || !rows || rows.length === 0) return <ListEnd failure={controller.failure} onRetry={() => controller.retry()} />;
   const shares = [1, 1, 1, 1, 1];
   const grey = (s: string) => <Typography sx={{ fontSize: 12, color: "#828282" }}>{s}</Typography>;
   return (

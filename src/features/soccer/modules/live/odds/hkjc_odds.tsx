@@ -5,9 +5,9 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { TextOnOddsChange } from "../../../../../shared/utils/ui/text_on_odds_change";
 import { HkjcOddsController, type HkjcAnchor } from "../../../controller/odds/hkjc_odds_controller";
-import { NoDataText } from "../statistics/stats_parts";
 import { useScopedController } from "../statistics/use_scoped_controller";
 import { hkjcSections, type HkjcSection } from "./hkjc_sections";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { OddsShimmerLoading, navy, rowBg } from "./odds_parts";
 
 const HkjcButton = observer(function HkjcButton({ label, selected, onClick, testId }: { label: string; selected: boolean; onClick: () => void; testId: string }) {
@@ -106,7 +106,7 @@ export const HkjcOdds = observer(function HkjcOdds({ matchId, isLiveTrackerOpen 
   const sections = useMemo(() => (response ? hkjcSections(response, t) : []), [response, t]);
 
   if (!controller || !response) {
-    if (controller?.loadFailed) return <NoDataText text={t.exception_no_data} />;
+    if (controller?.loadFailed) return <ListEnd failure={controller.failure} onRetry={() => void controller.getHkjcOddsResponse()} />;
     return <OddsShimmerLoading shares={[2, 1, 1, 1, 1]} />;
   }
   return (

@@ -6,7 +6,8 @@ import { TextOnOddsChange } from "../../../../../shared/utils/ui/text_on_odds_ch
 import { KerryController } from "../../../controller/odds/kerry_controller";
 import type { KerryCriterion, KerryCriterionDetails } from "../../../models/api/live/odds/kerry_criterion";
 import { useScopedController } from "../statistics/use_scoped_controller";
-import { CompanyName, OpenClose, rowBg } from "./odds_parts";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { CompanyName, OddsShimmerLoading, OpenClose, rowBg } from "./odds_parts";
 
 const figures: ReadonlyArray<keyof KerryCriterionDetails> = [
   "hadHomeOdds", "hadDrawOdds", "hadAwayOdds", "hadEndROI", "hadHomeKerry", "hadDrawKerry", "hadAwayKerry",
@@ -58,10 +59,12 @@ export function KerryTable({ data }: { data: KerryCriterion }) {
   );
 }
 
-/** The Kelly index sub-tab; empty until (and unless) its figures arrive. */
+/** The Kelly index sub-tab: its placeholder, its table, "No data" or the failure with a Retry. */
 export const Kerry = observer(function Kerry({ matchId }: { matchId: number }) {
   const settings = useSettingsChanger();
   const controller = useScopedController(KerryController, () => new KerryController(settings.getLocale(), matchId), { register: true, key: matchId });
   const data = controller?.kerryCriterion;
-  return data ? <KerryTable data={data} /> : null;
+  if (data) return <KerryTable data={data} />;
+  if (!controller || controller.isLoading) return <OddsShimmerLoading shares={[2, 1, 1, 1, 1, 1, 1, 1]} />;
+  return <ListEnd failure={controller.failure} onRetry={() => controller.retry()} />;
 });

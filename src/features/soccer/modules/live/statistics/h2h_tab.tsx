@@ -1,8 +1,9 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useContext, useState } from "react";
+import { useContext, useState, type ReactNode } from "react";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { H2hController } from "../../../controller/statistics/h2h_controller";
 import { MatchPageContext } from "../match_details/match_page_context";
@@ -104,17 +105,27 @@ export const H2h = observer(function H2h({ match, isLiveTrackerOpen = false }: {
   );
   const [tab, setTab] = useState(0);
   const loading = !controller || controller.isLoading;
+  // The head-to-head record ends in its lists, "No data", or the failure with a Retry.
+  const h2hEnd = (view: ReactNode) => {
+    if (loading) return <H2hShimmerLoading />;
+    if (!controller.teamDetails) return <ListEnd failure={controller.failure} onRetry={() => controller.retry()} />;
+    return view;
+  };
+  const showTab = (i: number) => {
+    setTab(i);
+    controller?.retry();
+  };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }} data-testid="stats-tab">
       <SubTabBar
         labels={[t.match_stats_h2h, t.match_stats_latest, t.match_lineup, t.match_stats_tech]}
         value={tab}
-        onChange={setTab}
+        onChange={showTab}
         isLiveTrackerOpen={isLiveTrackerOpen}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
-        {tab === 0 && (loading ? <H2hShimmerLoading /> : <H2hLayout match={match} controller={controller} />)}
-        {tab === 1 && (loading ? <H2hShimmerLoading /> : <LatestMatchesLayout match={match} controller={controller} />)}
+        {tab === 0 && h2hEnd(controller && <H2hLayout match={match} controller={controller} />)}
+        {tab === 1 && h2hEnd(controller && <LatestMatchesLayout match={match} controller={controller} />)}
         {tab === 2 && <LineupStats match={match} />}
         {tab === 3 && <Fundamental matchId={match.matchId} />}
       </Box>

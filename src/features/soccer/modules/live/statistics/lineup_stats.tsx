@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { CenterProgressIndicator } from "../../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
@@ -88,6 +89,7 @@ export const LineupStats = observer(function LineupStats({ match }: { match: { m
   const t = useL10n();
   if (!controller || controller.isLoading) return <Box sx={{ height: 120 }}><CenterProgressIndicator size={30} /></Box>;
   const d = controller.lineupDetails;
+  if (controller.failedEmpty) return <ListEnd failure={controller.failure} onRetry={() => controller.retry()} />;
   if (!d || (d.homeAbsentPlayers.length === 0 && d.awayAbsentPlayers.length === 0)) return <NoDataText text={t.exception_no_data} />;
   return (
     <Box sx={{ overflowY: "auto", height: "100%", display: "flex", flexDirection: "column", gap: "12px", py: 1.5 }} data-testid="lineup-stats">

@@ -18,6 +18,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { imageUrl } from "../../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
+import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { MEDIA_TAGS, MediaNewsController } from "../../../controller/news/media_news_controller";
 import { useScopedController } from "../../live/statistics/use_scoped_controller";
@@ -100,7 +101,7 @@ export const MediaNews = observer(function MediaNews() {
       <Box sx={{ bgcolor: "#FFFFFF", borderBottom: "1px solid #E6E6E6", flex: "none" }}>
         <Tabs
           value={c.tabIndex}
-          onChange={(_, i: number) => void c.changeTag(i)}
+          onChange={(_, i: number) => void c.changeTag(i).catch(() => {})}
           variant="scrollable"
           scrollButtons={false}
           sx={{ minHeight: 40, "& .MuiTabs-indicator": { bgcolor: "#FFCE44", height: 3 }, "& .MuiTab-root": { minHeight: 40, minWidth: 0, px: 1.5, color: "#8A8A8A", textTransform: "none" }, "& .Mui-selected": { color: "#033893 !important", fontWeight: 700 } }}
@@ -111,14 +112,20 @@ export const MediaNews = observer(function MediaNews() {
         </Tabs>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center", gap: 1, py: 1, bgcolor: "#FFFFFF", borderBottom: "1px solid #E6E6E6", flex: "none" }}>
-        <SourceChip label="HK01" ticked={c.isHk01Selected} onTap={() => void c.setSource("HK01", !c.isHk01Selected)} />
-        <SourceChip label="Now" ticked={c.isNowSelected} onTap={() => void c.setSource("Now", !c.isNowSelected)} />
+        <SourceChip label="HK01" ticked={c.isHk01Selected} onTap={() => void c.setSource("HK01", !c.isHk01Selected).catch(() => {})} />
+        <SourceChip label="Now" ticked={c.isNowSelected} onTap={() => void c.setSource("Now", !c.isNowSelected).catch(() => {})} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflow: "auto", p: 1 }} role="feed" aria-busy={c.isLoading}>
-        {list.length === 0
-          ? Array.from({ length: 6 }, (_, i) => <MediaPlaceholder key={i} />)
-          : list.map((a, i) => <MediaNewsCard key={`${a.websiteUrl}-${i}`} article={a} />)}
-        {list.length > 0 && <LoadMoreSentinel onReach={() => void c.fetchNewsAtScroll()} revision={list} />}
+        <ListState
+          loading={c.isLoading && list.length === 0}
+          failure={c.failure}
+          empty={list.length === 0}
+          onRetry={() => void c.fetchNewsAtStart().catch(() => {})}
+          placeholder={Array.from({ length: 6 }, (_, i) => <MediaPlaceholder key={i} />)}
+        >
+          {list.map((a, i) => <MediaNewsCard key={`${a.websiteUrl}-${i}`} article={a} />)}
+        </ListState>
+        {list.length > 0 && <LoadMoreSentinel onReach={() => void c.fetchNewsAtScroll().catch(() => {})} revision={list} />}
       </Box>
     </Box>
   );

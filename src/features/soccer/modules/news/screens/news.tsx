@@ -16,6 +16,7 @@ import { preferences } from "../../../../../platform/preferences";
 import { routes } from "../../../../../shared/constants/routes";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { showcaseStore } from "../../../../../shared/widgets/showcase/showcase_store";
 import { showcaseTarget, showcaseTargetElement } from "../../../../../shared/widgets/showcase/showcase_target";
 import { NewsController } from "../../../controller/news/news_controller";
@@ -47,6 +48,7 @@ const NewsFeed = observer(function NewsFeed({ controller }: { controller: NewsCo
   return (
     <CustomRefreshProgressIndicator onRefresh={() => controller.fetchNewsAtStart({ fresh: true })} testId="news-feed">
       <Box sx={{ minHeight: "calc(100% + 1px)", pb: 10 }} role="feed" aria-busy={controller.isLoading}>
+        {controller.newsList.length === 0 && <ListEnd failure={controller.failure} onRetry={() => void controller.retry()} />}
         {controller.newsList.map((news, i) => (
           <NewsLayoutV2 key={news.id} controller={controller} news={news} index={i} />
         ))}

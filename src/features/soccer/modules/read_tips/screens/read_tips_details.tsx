@@ -18,7 +18,7 @@ import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
-import { failureText } from "../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../shared/utils/ui/failure_text";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
 import { LinkifiedText } from "../../../../../shared/widgets/linkified_text/linkified_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
@@ -305,7 +305,7 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
   const e = c.equityNew;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
   if (c.lists.kind === "failed") {
-    return <TipsterListsFailed text={failureText(c.lists.error, l10n)} />;
+    return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} />;
   }
   const info = tipsterInfoParts(e, tipsterInfoTexts(l10n));
   return (
@@ -362,7 +362,7 @@ const TipsterByAddress = observer(function TipsterByAddress({ userId, period }: 
   if ("error" in result) {
     return (
       <Stack spacing={2} sx={{ alignItems: "center", p: 4 }} data-testid="tipster-failed">
-        <Typography sx={{ textAlign: "center" }}>{failureText(result.error, l10n)}</Typography>
+        <Typography sx={{ textAlign: "center" }}>{loadFailureText(result.error, l10n)}</Typography>
         <Button variant="contained" onClick={() => setAttempt((a) => a + 1)} sx={{ bgcolor: DARK_BLUE }}>
           {l10n.retry}
         </Button>

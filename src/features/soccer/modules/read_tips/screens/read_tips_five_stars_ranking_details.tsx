@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { failureText } from "../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../shared/utils/ui/failure_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
 import { ReadTipsFiveStarsRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_five_stars_controller";
 import { handedOverFiveStarRow } from "../../../controller/readtips/tipster_pages";
@@ -19,7 +19,7 @@ const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsC
   const row = c.fiveStarsRanking;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
   if (c.lists.kind === "failed") {
-    return <TipsterListsFailed text={failureText(c.lists.error, l10n)} />;
+    return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} />;
   }
   const counts = c.counts;
   const info = tipsterInfoParts(row, tipsterInfoTexts(l10n));

@@ -11,7 +11,7 @@ import { repositoryOptions } from "../../../../../shared/controllers/repository_
 import type { FieldsOf } from "../../../../../shared/models/json_reader";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { failureText } from "../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../shared/utils/ui/failure_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
 import { ReadTipsLeagueRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_league_ranking_controller";
@@ -26,7 +26,7 @@ const Body = observer(function Body({ c }: { c: ReadTipsLeagueRankingDetailsCont
   const pay = usePayTipsController(row.nickName, { register: true });
   void c.version;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
-  if (c.lists.kind === "failed") return <TipsterListsFailed text={failureText(c.lists.error, l10n)} />;
+  if (c.lists.kind === "failed") return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} />;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>

@@ -6,7 +6,7 @@ import { useParams, useSearchParams } from "react-router";
 import { useAppState } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../../shared/utils/helpers/locale_texts";
-import { failureText } from "../../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../../shared/utils/ui/failure_text";
 import { CenterProgressIndicator } from "../../../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { DeltaView } from "../../../../../../shared/widgets/delta_view/delta_view";
 import { analysisPlainText } from "../../../../../../shared/models/analysis_delta";
@@ -121,7 +121,7 @@ const BoughtTipBody = observer(function BoughtTipBody({ controller }: { controll
   if (load.kind === "failed") {
     return (
       <Stack spacing={2} sx={{ alignItems: "center", p: 4 }} data-testid="bought-tip-failed">
-        <Typography sx={{ textAlign: "center" }}>{failureText(load.error, l10n)}</Typography>
+        <Typography sx={{ textAlign: "center" }}>{loadFailureText(load.error, l10n)}</Typography>
         <Button variant="contained" onClick={() => void controller.fetchBoughtTips()} sx={{ bgcolor: "#003B70" }}>
           {l10n.retry}
         </Button>
