@@ -99,7 +99,13 @@ test.describe("writing in the match chat room", () => {
     await input.fill("second");
     await page.getByTestId("chat-send").click();
     await expect(page.getByText("Chat is closed for this match")).toBeVisible();
-    await expect(page.getByTestId("chat-own-bubble").filter({ hasText: "second" }).getByTestId("chat-retry")).toBeVisible();
+    const retry = page.getByTestId("chat-own-bubble").filter({ hasText: "second" }).getByTestId("chat-retry");
+    await expect(retry).toBeVisible();
+    // The error bar stands above the input bar and leaves the failed message uncovered.
+    const [bar, snack, mark] = await Promise.all([page.getByTestId("chat-input-bar").boundingBox(), page.getByTestId("snackbar").boundingBox(), retry.boundingBox()]);
+    expect(snack!.y + snack!.height).toBeLessThanOrEqual(bar!.y + 0.5);
+    expect(snack!.y + snack!.height <= mark!.y || snack!.y >= mark!.y + mark!.height).toBe(true);
+    await page.screenshot({ path: "test-results/chat-snackbar.png" });
 
     await input.fill("x".repeat(81));
     await expect(input).toHaveValue("x".repeat(80));

@@ -22,9 +22,9 @@ export interface ChatRoomServices extends Omit<ChatRoomDeps, "chat"> {
   chat: ChatRepository;
 }
 
-/** The input bar of the room on screen, if any. */
-function chatInputBar(): Element | null {
-  return typeof document === "undefined" ? null : document.querySelector('[data-testid="chat-input-bar"]');
+/** The message area of the room on screen, if any. */
+function chatMessageArea(): Element | null {
+  return typeof document === "undefined" ? null : document.querySelector('[data-testid="chat-main"]');
 }
 
 /** The app's services for a room opened now (the start configuration's blocked ids are read once, here). */
@@ -42,8 +42,8 @@ export function chatRoomDeps(l10n: AppLocalizations, settings: SettingsChanger, 
     blockedUserIds: blocked,
     isSignedIn: () => auth.loggedIn,
     openSignIn: () => openSignIn(),
-    // The bar stands above the room's input bar, so that it hides neither the input nor the last (failed) message.
-    showSnackbar: (text, kind) => showCustomSnackbar(text, kind === "error" ? SnackBarType.error : SnackBarType.success, { durationMs: 3000, above: chatInputBar }),
+    // The bar stands at the top of the message area, above the input: it hides neither the input nor the newest (failed) message.
+    showSnackbar: (text, kind) => showCustomSnackbar(text, kind === "error" ? SnackBarType.error : SnackBarType.success, { durationMs: 3000, atTopOf: chatMessageArea }),
     failureText: (e) => failureText(e, l10n),
     loadFailureText: (e) => loadFailureText(e, l10n),
     showNotice: (title, message) => dialogStore.showNotice(title, message),

@@ -17,8 +17,12 @@ export interface SnackbarOptions {
   bottom?: boolean;
   /** How long the bar stays, in milliseconds (default 3 s). */
   durationMs?: number;
-  /** A bottom bar stands above this element (a screen's input bar) while it is on screen. */
-  above?: () => Element | null;
+  /**
+   * The bar stands at the top edge of this element while it is on screen (a
+   * chat's message list): clear of the input bar below the list and of the
+   * newest messages at its foot.
+   */
+  atTopOf?: () => Element | null;
 }
 
 export interface SnackbarMessage {
@@ -27,7 +31,7 @@ export interface SnackbarMessage {
   readonly type: SnackBarType;
   readonly bottom: boolean;
   readonly durationMs: number;
-  readonly above?: () => Element | null;
+  readonly atTopOf?: () => Element | null;
 }
 
 export const snackbarColors: Readonly<Record<SnackBarType, string>> = {
@@ -56,7 +60,7 @@ export class SnackbarStore {
       type,
       bottom: options.bottom ?? true,
       durationMs: options.durationMs ?? 3000,
-      above: options.above,
+      atTopOf: options.atTopOf,
     };
     this.queue = [...this.queue, m];
     return m;
@@ -79,11 +83,11 @@ export function showCustomSnackbar(message: string, type: SnackBarType, options?
   snackbarStore.show(message, type, options);
 }
 
-/** How far above the bottom edge a bottom bar must stand to clear `element` (0 without one). */
-export function clearanceAbove(element: Element | null, screenHeight: number): number {
-  if (!element) return 0;
+/** The top of `element` when it is on a screen of this height; null without one (the bar keeps its place). */
+export function topOnScreen(element: Element | null, screenHeight: number): number | null {
+  if (!element) return null;
   const top = element.getBoundingClientRect().top;
-  return top > 0 && top < screenHeight ? screenHeight - top : 0;
+  return top >= 0 && top < screenHeight ? top : null;
 }
 
 /** The margins of a bar: 10/5 above the bottom edge, or lifted to the top on a screen of this height. */

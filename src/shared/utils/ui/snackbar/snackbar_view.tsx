@@ -5,7 +5,7 @@ import InfoIcon from "@mui/icons-material/Info";
 import WarningIcon from "@mui/icons-material/Warning";
 import { Box, IconButton, Paper, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { SnackBarType, clearanceAbove, snackbarColors, snackbarMargins, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
+import { SnackBarType, topOnScreen, snackbarColors, snackbarMargins, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
 
 const icons: Record<SnackBarType, ReactNode> = {
   [SnackBarType.warning]: <WarningIcon sx={{ color: "#fff" }} />,
@@ -18,15 +18,15 @@ const icons: Record<SnackBarType, ReactNode> = {
 export function SnackbarView({ m, store }: { m: SnackbarMessage; store: SnackbarStore }) {
   const height = typeof window !== "undefined" ? window.innerHeight : 800;
   const margins = snackbarMargins(m.bottom, height);
-  const lift = m.bottom && m.above ? clearanceAbove(m.above(), height) : 0;
+  const anchored = m.atTopOf ? topOnScreen(m.atTopOf(), height) : null;
   return (
     <Box
       sx={{
         position: "fixed",
         left: margins.left,
         right: margins.right,
-        bottom: margins.bottom + lift,
-        top: m.bottom ? "auto" : margins.top,
+        bottom: anchored !== null ? "auto" : margins.bottom,
+        top: anchored !== null ? anchored + 5 : m.bottom ? "auto" : margins.top,
         zIndex: 1500,
         pointerEvents: "none",
       }}

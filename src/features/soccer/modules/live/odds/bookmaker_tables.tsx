@@ -58,7 +58,7 @@ function Row({ bg, shares, cells, rules, maxHeight }: { bg: string; shares: numb
 const plain = (text: string, color = "#4F4F4F") => <Typography sx={{ fontSize: 13, color, textAlign: "center" }}>{text}</Typography>;
 
 /** Opening and current odds by bookmaker for one two-way market (handicap or over/under). */
-function TwoWayTable<R extends { companyName: string; companyNameOriginal: string }>({
+function TwoWayTableView<R extends { companyName: string; companyNameOriginal: string }>({
   matchId,
   controller,
   rows,
@@ -117,6 +117,9 @@ function TwoWayTable<R extends { companyName: string; companyNameOriginal: strin
     </Box>
   );
 }
+
+/** An observer of its own: it follows the load's end (loading, failure) and not only the record. */
+const TwoWayTable = observer(TwoWayTableView) as typeof TwoWayTableView;
 
 /** Handicap odds by bookmaker. */
 export const HDPOdds = observer(function HDPOdds(props: Props) {
