@@ -63,7 +63,8 @@ test("a league badge asks its league; a league card opens the league page on bot
   });
   const card = page.getByTestId("league-ranking-list").getByTestId("ranking-card").first();
   await expect(card.getByTestId("tips-count-disc")).toHaveText("3");
-  await card.getByTestId("ranking-place").click();
+  // On the place, at the card's left: the follow button stands over the middle of the card's open action.
+  await card.getByRole("button", { name: "League Ace" }).click({ position: { x: 70, y: 40 } });
   await expect(page).toHaveURL(/\/ranking\/league\/ita\/501$/);
   const league = page.getByTestId("league-tipster-page");
   await expect(league.getByTestId("tipster-name")).toHaveText("League Ace");

@@ -54,7 +54,7 @@ test.describe("featured-match banner", () => {
   test("otherwise the channel banner shows and opens the channel outside the app", async ({ app, page }) => {
     await page.context().route("https://www.example.com/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>channel</p>" }));
     await openSchedule(app, page);
-    const banner = page.getByRole("button", { name: "Join Varnex Telegram Channel" });
+    const banner = page.getByRole("button", { name: en.tg_promote });
     await expect(banner).toContainText(en.tg_promote);
     await expect(page.getByTestId("hot-match-banner")).toHaveCount(0);
     const popup = page.waitForEvent("popup");

@@ -125,7 +125,7 @@ test("the schedule's top works from the keyboard: Tab walks the shortcuts, the b
     en.read_tips_five_stars,
     en.questionaire,
     en.big_data,
-    "Join Varnex Telegram Channel",
+    en.tg_promote,
     en.parlay_filter,
     "search",
     en.match_show_live,

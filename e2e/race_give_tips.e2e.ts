@@ -224,7 +224,8 @@ test("the summary opens again on the price and introduction chosen before; a rac
   expect(Math.abs(stars.y + stars.height / 2 - (title.y + title.height / 2))).toBeLessThan(4);
   await summary.getByRole("button", { name: "$68" }).click();
   await summary.getByRole("textbox", { name: "俾料前瞻" }).fill("Drawn well");
-  await summary.getByRole("button", { name: "返回" }).click();
+  // The back arrow is named in the app's language (English here).
+  await summary.getByRole("button", { name: "Back", exact: true }).click();
   await expect(summary).toHaveCount(0);
   await page.getByRole("button", { name: "確認出料" }).click();
   await expect(summary.getByRole("button", { name: "$68" })).toHaveAttribute("aria-pressed", "true");

@@ -17,7 +17,7 @@ import { preferences } from "../platform/preferences";
 import { FAKE_PUSH_TOKEN, pushMessaging } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
-import { deviceStartLocale, preloadStartTable } from "../l10n/start_table";
+import { deviceStartLocale, preloadStartTable, showStartLanguage } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 import { firstRunFiles, preloadFiles } from "./first_run_files";
 
@@ -91,6 +91,9 @@ preloadStartTable();
 
 // On a first visit the onboarding's code follows it at once, all of it together.
 if (typeof document !== "undefined" && !shellFirst) preloadFiles(document, firstRunFiles(document));
+
+// The page speaks the start language from its first frame.
+showStartLanguage();
 
 // The tiles' icons are drawn while the scripts and the first snapshot are on their way.
 if (shellFirst) prepareTileIconsWhenIdle();

@@ -9,7 +9,8 @@ import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
 import { AppOpeningChecking } from "./app_opening_checking";
 import { AppThemeProvider, withTheme } from "../shared/theme/app_theme";
 import "./baseline.css";
-import { keepPageUnderNext } from "./page_keep";
+import { historyIndex, keepPageUnderNext } from "./page_keep";
+import { routes } from "../shared/constants/routes";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
@@ -38,6 +39,8 @@ function NavigationBridge({ onRestart }: { onRestart: () => void }) {
       },
       replace: (path, state) => void navigate(path, { replace: true, state }),
       back: (steps = 1) => void navigate(-steps),
+      canGoBack: (steps) => historyIndex() >= steps,
+      home: routes.soccer(),
       resetTo: (path, state) => void navigate(path, { replace: true, state }),
       restart: (path) => {
         void navigate(path, { replace: true });
@@ -139,12 +142,10 @@ function AppRoutes() {
 const MaterialAppWithTheme = observer(function MaterialAppWithTheme() {
   const { settings } = useAppState();
   const english = settings.getLocale().languageCode === "en";
-  const lang = settings.getLocale();
-  // Before the first paint: the baseline's body font follows the page's language.
+  // The page's language follows the settings' locale (set with it, before the first paint).
   useLayoutEffect(() => {
-    document.documentElement.lang = [lang.languageCode, lang.scriptCode, lang.countryCode].filter(Boolean).join("-");
     document.title = "Varnex";
-  }, [lang]);
+  }, []);
   return (
     <AppThemeProvider english={english}>
       <BrowserRouter>

@@ -55,17 +55,18 @@ export function PageLayers() {
   // Stored during the render that saw the new address, as React allows for a state derived from the previous render.
   if (!layers || layers.current.locationKey !== location.key) setLayers({ current, kept });
 
-  // In history order: a page shown again keeps its place and its state.
+  // In history order: a page shown again keeps its place and its state. The shown page is the
+  // page's main landmark (the shell beneath is hidden while a page is open).
   return (
     <>
       {[...kept, current].map((layer) => {
         const shown = layer === current;
         return (
-          <div key={layer.key} className="app-page-layer" style={shown ? undefined : { visibility: "hidden", zIndex: 9 }} aria-hidden={shown ? undefined : true} inert={!shown}>
+          <main key={layer.key} className="app-page-layer" style={shown ? undefined : { visibility: "hidden", zIndex: 9 }} aria-hidden={shown ? undefined : true} inert={!shown}>
             <LocationContext.Provider value={shown ? locationValue : layer.location}>
               <PageShownContext.Provider value={shown}>{shown ? element : layer.element}</PageShownContext.Provider>
             </LocationContext.Provider>
-          </div>
+          </main>
         );
       })}
     </>

@@ -9,6 +9,10 @@ export interface NavigationDriver {
   replace(path: string, state?: unknown): void;
   /** Goes back `steps` entries (default 1). */
   back(steps?: number): void;
+  /** Whether `steps` entries of this app lie behind the current one; without it, always. */
+  canGoBack?(steps: number): boolean;
+  /** The app's home page, shown in place of a back that would leave the app. */
+  readonly home?: string;
   /** Replaces the whole stack with one entry. */
   resetTo(path: string, state?: unknown): void;
   /** Replaces the whole stack with one entry and builds the app's frame afresh; without it, `resetTo`. */
@@ -51,8 +55,16 @@ export class NavigationService {
   replace(path: string, state?: unknown): void {
     this.run((d) => d.replace(path, state));
   }
+  /**
+   * Back `steps` entries; never out of the app: a page opened first (a link, an
+   * address typed in) that has no page of the app behind it is replaced by the
+   * app's home page.
+   */
   back(steps = 1): void {
-    this.run((d) => d.back(steps));
+    this.run((d) => {
+      if (d.canGoBack && !d.canGoBack(steps)) d.replace(d.home ?? "/");
+      else d.back(steps);
+    });
   }
   resetTo(path: string, state?: unknown): void {
     this.run((d) => d.resetTo(path, state));

@@ -108,6 +108,8 @@ export interface AppLocalizations {
   animation_topic(name: string): string;
   readonly assist: string;
   readonly attack: string;
+  /** The name of the in-app back arrow (for screen readers). */
+  readonly back: string;
   readonly bank_account_and_confirmed_bank_account_mismatch: string;
   readonly bank_account_continue_description: string;
   readonly bank_account_delete: string;

@@ -105,6 +105,7 @@ export const appLocalizationsEn: AppLocalizations = {
   },
   assist: "Assist",
   attack: "Attack",
+  back: "Back",
   bank_account_and_confirmed_bank_account_mismatch: "Bank account number mismatched. Please make sure both are the same",
   bank_account_continue_description: "Press 'Confirm' means you agree Varnex's",
   bank_account_delete: "Delete",

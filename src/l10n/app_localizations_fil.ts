@@ -105,6 +105,7 @@ export const appLocalizationsFil: AppLocalizations = {
   },
   assist: "Assist",
   attack: "Atake",
+  back: "Bumalik",
   bank_account_and_confirmed_bank_account_mismatch: "Hindi magkatugma ang numero ng bank account. Siguraduhing pareho ang dalawa",
   bank_account_continue_description: "Ang pagpindot sa 'Kumpirmahin' ay nangangahulugang sumasang-ayon ka sa Varnex",
   bank_account_delete: "Burahin",

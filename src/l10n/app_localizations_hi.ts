@@ -105,6 +105,7 @@ export const appLocalizationsHi: AppLocalizations = {
   },
   assist: "असिस्ट",
   attack: "आक्रमण",
+  back: "वापस",
   bank_account_and_confirmed_bank_account_mismatch: "बैंक खाता संख्या मेल नहीं खाती। कृपया सुनिश्चित करें कि दोनों समान हों",
   bank_account_continue_description: "‘ठीक है’ दबाने का अर्थ है कि आप Varnex से सहमत हैं",
   bank_account_delete: "हटाएँ",

@@ -105,6 +105,7 @@ export const appLocalizationsId: AppLocalizations = {
   },
   assist: "Assist",
   attack: "Serangan",
+  back: "Kembali",
   bank_account_and_confirmed_bank_account_mismatch: "Nomor rekening bank tidak cocok. Pastikan keduanya sama",
   bank_account_continue_description: "Tekan 'Konfirmasi' berarti Anda setuju dengan",
   bank_account_delete: "Hapus",

@@ -105,6 +105,7 @@ export const appLocalizationsMs: AppLocalizations = {
   },
   assist: "Bantuan",
   attack: "Serangan",
+  back: "Kembali",
   bank_account_and_confirmed_bank_account_mismatch: "Nombor akaun bank tidak sepadan. Sila pastikan kedua-duanya sama",
   bank_account_continue_description: "Tekan 'Sahkan' bermakna anda menerima",
   bank_account_delete: "Padam",

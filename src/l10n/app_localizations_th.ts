@@ -105,6 +105,7 @@ export const appLocalizationsTh: AppLocalizations = {
   },
   assist: "แอสซิสต์",
   attack: "การบุก",
+  back: "ย้อนกลับ",
   bank_account_and_confirmed_bank_account_mismatch: "หมายเลขบัญชีธนาคารไม่ตรงกัน โปรดตรวจสอบให้แน่ใจว่าทั้งสองช่องเหมือนกัน",
   bank_account_continue_description: "กด 'ยืนยัน' หมายความว่าคุณยอมรับ",
   bank_account_delete: "ลบ",

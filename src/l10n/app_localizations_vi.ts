@@ -105,6 +105,7 @@ export const appLocalizationsVi: AppLocalizations = {
   },
   assist: "Kiến tạo",
   attack: "Tấn công",
+  back: "Quay lại",
   bank_account_and_confirmed_bank_account_mismatch: "Số tài khoản ngân hàng không khớp. Vui lòng đảm bảo hai số giống nhau",
   bank_account_continue_description: "Nhấn 'Xác nhận' có nghĩa là bạn đồng ý với",
   bank_account_delete: "Xóa",

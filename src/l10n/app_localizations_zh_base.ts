@@ -105,6 +105,7 @@ export const appLocalizationsZh: AppLocalizations = {
   },
   assist: "助攻",
   attack: "進攻",
+  back: "返回",
   bank_account_and_confirmed_bank_account_mismatch: "銀行戶口號碼不相符，請確保兩者相同",
   bank_account_continue_description: "按下「確定」即表示您同意Varnex",
   bank_account_delete: "刪除",

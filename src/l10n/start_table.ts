@@ -8,6 +8,7 @@
 import { L10n, loadAppLocalizations, localeToLanguageTag, type AppLocale } from "./app_localizations";
 import { deviceLocales, resolveLocale, savedLocaleFromRecord, toSavedLocale, updateLocaleChoice } from "./locale_resolution";
 import { preferences, type PreferencesStore } from "../platform/preferences";
+import { applyPageLanguage } from "./page_language";
 
 /**
  * Preference key of the last resolution of the device locales: the browser's
@@ -50,5 +51,14 @@ export function preloadStartTable(): void {
     void loadAppLocalizations(updateLocaleChoice(preferences(), deviceStartLocale())).catch(() => undefined);
   } catch {
     // An unsupported saved language: start-up falls back as it always does.
+  }
+}
+
+/** Sets the page's language to the start language (the saved choice, else the device's). Never throws. */
+export function showStartLanguage(): void {
+  try {
+    applyPageLanguage(updateLocaleChoice(preferences(), deviceStartLocale()));
+  } catch {
+    // The page keeps its language until start-up sets the locale.
   }
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { AppLocale } from "../../l10n/app_localizations";
 import { L10n } from "../../l10n/app_localizations";
 import { updateLocaleChoice } from "../../l10n/locale_resolution";
+import { applyPageLanguage } from "../../l10n/page_language";
 import type { PreferencesStore } from "../../platform/preferences";
 
 /** App-wide observable settings and flags. */
@@ -68,8 +69,10 @@ export class SettingsChanger<K = unknown> {
   setPaidAdvertisement(value: string): void {
     this.paidAdvertisement = value;
   }
+  /** The user-interface locale; the page's language follows it. */
   setLocale(value: AppLocale): void {
     this.locale = value;
+    applyPageLanguage(value);
   }
   /** The user-interface locale; English while none is set. */
   getLocale(): AppLocale {
@@ -79,7 +82,10 @@ export class SettingsChanger<K = unknown> {
   updateLocale(prefs: PreferencesStore, notify: boolean, fallback: AppLocale): void {
     const chosen = updateLocaleChoice(prefs, fallback);
     if (notify) this.setLocale(chosen);
-    else this.locale = chosen;
+    else {
+      this.locale = chosen;
+      applyPageLanguage(chosen);
+    }
   }
   setHotMatchExistsInMatchSchedule(): void {
     this.hotMatchExistsInMatchSchedule = true;

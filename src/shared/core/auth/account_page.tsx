@@ -18,6 +18,7 @@ import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackb
 import { accountFieldSx, fieldFocusColor } from "../../widgets/phone_field/phone_field";
 import { accountGradient } from "./account_gradient";
 import { setAccountSnackbarSink } from "./account_snackbar";
+import { BackArrow } from "../../widgets/page_bar/back_arrow";
 
 setAccountSnackbarSink((text, kind, durationMs) => showCustomSnackbar(text, SnackBarType[kind], { durationMs }));
 
@@ -30,13 +31,11 @@ function blurOnBackground(e: React.MouseEvent): void {
 
 export function AccountPage({
   onBack,
-  backLabel,
   title,
   children,
   testId,
 }: {
   onBack(): void;
-  backLabel: string;
   title?: string;
   children: ReactNode;
   testId?: string;
@@ -47,13 +46,12 @@ export function AccountPage({
       onClick={blurOnBackground}
       sx={{ minHeight: "100dvh", background: accountGradient, color: "#fff", px: 3, pb: 4, pt: 2, boxSizing: "border-box" }}
     >
-      <IconButton
-        aria-label={backLabel}
+      <BackArrow
         onClick={onBack}
         sx={{ bgcolor: "rgba(255,255,255,0.15)", borderRadius: "10px", color: "#fff", "&:hover": { bgcolor: "rgba(255,255,255,0.25)" } }}
       >
         <ArrowBackIosNew fontSize="small" />
-      </IconButton>
+      </BackArrow>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1.5, mt: 2, mb: 3 }}>
         <Box component="img" src="/assets/images/app-icon-small.svg" alt="" sx={{ width: 44, height: 44, borderRadius: "10px" }} />
         <Typography component="span" sx={{ fontWeight: 700, fontSize: 26, color: "#fff" }}>
@@ -191,4 +189,3 @@ export function usePageController<C>(make: () => C, dispose?: (c: C) => void): C
   return c;
 }
 
-export const backLabel = "Back";

@@ -29,6 +29,7 @@ import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { getLatestWin } from "../../utils/helpers/display_rules";
 import { isLocaleChinese } from "../../utils/helpers/locale_texts";
+import { visuallyHidden } from "../../utils/ui/visually_hidden";
 import { CoinIcon } from "../../widgets/coin_icon/coin_icon";
 import { showcaseTarget } from "../../widgets/showcase/showcase_target";
 import { accountLinks, contactLinks } from "./account_links";
@@ -42,10 +43,11 @@ export const CoinChip = observer(function CoinChip() {
   const l10n = useL10n();
   return (
     <ButtonBase
-      aria-label={l10n.buy_coins}
       onClick={() => navigation.push(accountLinks.coins())}
       sx={{ bgcolor: "#fff", borderRadius: "5px", boxShadow: "0 1px 3px rgba(0,0,0,0.15)", px: 1, py: 0.5, gap: 0.5 }}
     >
+      {/* Named "Buy V-Coins 120": the action, then the balance it shows. */}
+      <span style={visuallyHidden}>{`${l10n.buy_coins} `}</span>
       <CoinIcon size={18} />
       <Typography component="span" data-testid="coin-balance" sx={{ fontWeight: 700, color: navy, fontSize: 14 }}>
         {auth.coins}
@@ -112,7 +114,7 @@ export const IntroductionForm = observer(function IntroductionForm({ controller 
     return (
       <ButtonBase
         onClick={() => c.toggleEditing()}
-        aria-label={l10n.account_introduction}
+        aria-label={c.introduction ? `${l10n.account_introduction} ${c.introduction}` : l10n.account_introduction}
         data-testid="introduction"
         sx={{ width: "calc(100% - 75px)", mx: "auto", display: "flex", justifyContent: "center", gap: 0.5, py: 0.5 }}
       >

@@ -5,7 +5,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Email from "@mui/icons-material/Email";
 import Lock from "@mui/icons-material/Lock";
-import { Box, ButtonBase, IconButton, InputAdornment, Link, Tab, Tabs, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, InputAdornment, Link, Tab, Tabs, TextField, Typography } from "@mui/material";
 import type { CountryCode } from "libphonenumber-js";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState, type ReactNode } from "react";
@@ -30,6 +30,7 @@ import { useConfirm } from "../../widgets/dialogs/confirm_dialog";
 import { PhoneField } from "../../widgets/phone_field/phone_field";
 import { closeAccountPage, hasAppHistory, makeAuthRepository } from "../auth/account_flow";
 import { errorText } from "../../exceptions/error_text";
+import { BackArrow } from "../../widgets/page_bar/back_arrow";
 
 function makeController(state: AppState): AccountInfoController {
   return new AccountInfoController({
@@ -237,9 +238,9 @@ export const EditPassword = observer(function EditPassword() {
     <Box sx={{ minHeight: "100dvh", bgcolor: "#F7F9FE" }} data-testid="account-info-page">
       <Box sx={{ display: "flex", alignItems: "center", pt: 1 }}>
         <Box sx={{ width: 50, height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <IconButton aria-label="Back" onClick={() => (canGoBack ? closeAccountPage() : undefined)} sx={{ color: "#003B70" }}>
+          <BackArrow onClick={() => (canGoBack ? closeAccountPage() : undefined)} sx={{ color: "#003B70" }}>
             <ArrowBack />
-          </IconButton>
+          </BackArrow>
         </Box>
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
           <Box sx={{ bgcolor: "#fff", borderRadius: "10px", boxShadow: "0 2px 6px rgba(0,0,0,0.1)", maxWidth: 300, width: "100%" }}>

@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-const backLabel = "Back";
+import { BackArrow } from "../../widgets/page_bar/back_arrow";
 
 /** The frame of the settings pages: a flat app bar with the centred title and (when it can close) a back arrow. */
 export function SettingsPageFrame({
@@ -28,9 +28,9 @@ export function SettingsPageFrame({
         <Toolbar sx={{ minHeight: 56, px: 1 }}>
           <Box sx={{ width: 48 }}>
             {onBack && (
-              <IconButton aria-label={backLabel} onClick={onBack} sx={{ color: "#003B70" }}>
+              <BackArrow onClick={onBack} sx={{ color: "#003B70" }}>
                 <ArrowBack sx={{ fontSize: 25 }} />
-              </IconButton>
+              </BackArrow>
             )}
           </Box>
           <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 18, color: titleColor }} noWrap>

@@ -314,6 +314,7 @@ const SettingsLoggedInBody = observer(function SettingsLoggedInBody({
       <Box
         data-testid="collapsed-bar"
         aria-hidden={!shape.collapsedShown}
+        inert={!shape.collapsedShown}
         sx={{
           position: "sticky",
           top: 0,

@@ -10,10 +10,8 @@ import "./header_tabs.css";
 export interface HeaderTabsProps {
   value: number;
   onChange: (index: number) => void;
-  /** What each tab shows. */
+  /** What each tab shows, which also names it. */
   labels: readonly ReactNode[];
-  /** The accessible name of each tab. */
-  names: readonly string[];
   /** Tabs share the row's width; otherwise each is as wide as its label and the row scrolls. */
   fullWidth: boolean;
   color: string;
@@ -24,7 +22,7 @@ export interface HeaderTabsProps {
   tabPadding?: number;
 }
 
-export function HeaderTabs({ value, onChange, labels, names, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, tabPadding = 12 }: HeaderTabsProps) {
+export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, tabPadding = 12 }: HeaderTabsProps) {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const current = refs.current.findIndex((el) => el === document.activeElement);
@@ -46,7 +44,6 @@ export function HeaderTabs({ value, onChange, labels, names, fullWidth, color, s
             type="button"
             role="tab"
             aria-selected={selected}
-            aria-label={names[i]}
             tabIndex={selected ? 0 : -1}
             ref={(el) => {
               refs.current[i] = el;

@@ -24,7 +24,6 @@ export const TelegramBanner = observer(function TelegramBanner() {
       className="pl-button tg-banner"
       onClick={() => urlLauncher().open(link)}
       {...handlers}
-      aria-label="Join Varnex Telegram Channel"
       data-testid="telegram-banner"
       data-pressed={pressed}
     >

@@ -1,6 +1,6 @@
 /** The head of a tipster page, both sports: the user row and the follow and donation pair. */
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
-import { Box, ButtonBase, Dialog, IconButton, Stack, Typography } from "@mui/material";
+import { Box, ButtonBase, Dialog, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { imageUrl } from "../../constants/app_links";
@@ -11,6 +11,7 @@ import { ProfilePicture } from "../profile_pic/profile_picture";
 import { SubscriberProfileButton } from "../subscriber_profile_button/subscriber_profile_button";
 import { GoldBadge } from "../tipster_figures/tipster_figures";
 import { VerifiedIcon } from "../verified_icon/verified_icon";
+import { BackArrow } from "../page_bar/back_arrow";
 
 /** The tipster's row: back arrow (when `onBack` is given), picture (enlarged on a tap), name line, info line and user menu. */
 export const TipsterUserRow = observer(function TipsterUserRow({
@@ -37,9 +38,9 @@ export const TipsterUserRow = observer(function TipsterUserRow({
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
       {onBack && (
-        <IconButton aria-label="back" onClick={onBack} sx={{ p: 0.5 }}>
+        <BackArrow onClick={onBack} sx={{ p: 0.5 }}>
           <ArrowBackIosNewIcon fontSize="small" />
-        </IconButton>
+        </BackArrow>
       )}
       <ButtonBase aria-label={nickName} onClick={() => avatar && setZoom(true)} sx={{ borderRadius: "50%" }}>
         <ProfilePicture avatar={avatar} size={avatarSize} name={nickName} />

@@ -38,6 +38,7 @@ import { TipsProfitPrice } from "../../widgets/tips_profit_price";
 import { oddsText, RaceHeaderLine } from "../race/race_card";
 import { DARK_BLUE, RACE_BLUE, RACE_YELLOW } from "../race/race_widgets";
 import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 /** The fixed price chips of a race tip. */
 export const RACE_PRICE_ROWS = [[0, 8, 28, 48], [68, 108, 268, 488]] as const;
@@ -115,9 +116,9 @@ const FAMILIES: Record<string, Family> = {
 function FormBar({ title, onHelp }: { title: string; onHelp?: () => void }) {
   return (
     <Toolbar variant="dense" sx={{ bgcolor: RACE_BLUE, color: "#fff", minHeight: 48, flex: "none", position: "sticky", top: 0, zIndex: 2 }}>
-      <IconButton edge="start" aria-label="返回" onClick={() => navigation.back()} sx={{ color: "#fff" }}>
+      <BackArrow edge="start" onClick={() => navigation.back()} sx={{ color: "#fff" }}>
         <ArrowBack />
-      </IconButton>
+      </BackArrow>
       <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18, textAlign: "center" }}>{title}</Typography>
       {onHelp ? (
         <IconButton edge="end" aria-label="玩法說明" onClick={onHelp} sx={{ color: "#fff" }}>

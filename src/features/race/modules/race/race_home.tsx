@@ -14,6 +14,7 @@ import { CustomRefreshProgressIndicator } from "../../../../shared/widgets/pull_
 import { ensureRaceController, type RaceController } from "../../controllers/race/race_controller";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { DARK_BLUE, RACE_GRADIENT, RaceAppBar, RaceDateBox, RaceEmptyCard, RaceTabBar, SideChips, SimulcastCircle } from "./race_widgets";
+import { visuallyHidden } from "../../../../shared/utils/ui/visually_hidden";
 
 const HOME_TABS = ["賽程", "AI分析", "詳細派彩", "高手排行榜"] as const;
 
@@ -151,13 +152,16 @@ export const RaceHomeDetails = observer(function RaceHomeDetails({
       data-testid="race-row"
       data-current={highlighted ? "true" : "false"}
       data-give-tips={isGiveTips ? "true" : undefined}
-      aria-label={`第${race.raceNum}場 ${race.name}`}
       sx={{ width: "100%", mb: 1.25, borderRadius: "10px", overflow: "hidden", bgcolor: highlighted ? "#E7F4FF" : "#fff", display: "flex", alignItems: "stretch", textAlign: "left", boxShadow: "0 1px 3px rgba(0,0,0,0.08)" }}
     >
       <Box sx={{ width: 8, flex: "none", bgcolor: race.trackType === "草地" ? "#60AD29" : "#7F5A34" }} />
       <Box sx={{ flex: "none", width: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Box sx={{ width: 30, height: 30, borderRadius: "50%", bgcolor: "#EEF1F4", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ fontWeight: 700, color: DARK_BLUE, fontSize: 14 }}>{race.raceNum}</Typography>
+          {/* Read as "第1場": the row is named by what it shows, the race's number first. */}
+          <Typography sx={{ fontWeight: 700, color: DARK_BLUE, fontSize: 14 }}>
+            <span style={visuallyHidden}>{`第${race.raceNum}場`}</span>
+            <span aria-hidden="true">{race.raceNum}</span>
+          </Typography>
         </Box>
       </Box>
       <Box sx={{ flex: 2, minWidth: 0, py: 1 }}>

@@ -3,7 +3,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
-import { Box, Button, ButtonBase, Dialog, DialogActions, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Dialog, DialogActions, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { format, isSameDay } from "date-fns";
 import { observer } from "mobx-react-lite";
@@ -18,6 +18,7 @@ import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import type { RaceCardLoads } from "../../controllers/race/race_card_loads";
 import type { RaceController } from "../../controllers/race/race_controller";
 import { Helper } from "../../utils/helpers/helper";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 export const RACE_BLUE = "#033893";
 export const RACE_GRADIENT = "linear-gradient(180deg, #033893, #2767C6)";
@@ -114,7 +115,7 @@ export function DateBox({
   };
   return (
     <>
-      <ButtonBase onClick={openPicker} aria-label="選擇日期" data-testid="race-date-box" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
+      <ButtonBase onClick={openPicker} aria-label={`選擇日期 ${dateBoxText(currentDate)}`} data-testid="race-date-box" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
         <Typography sx={{ fontSize: 14, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(currentDate)}</Typography>
         <ArrowDropDown sx={{ color: DARK_BLUE }} />
       </ButtonBase>
@@ -295,9 +296,9 @@ export function raceBack(): void {
 export function RaceAppBar({ children }: { children?: ReactNode }) {
   return (
     <Toolbar variant="dense" sx={{ bgcolor: RACE_BLUE, color: "#fff", minHeight: 48, flex: "none" }}>
-      <IconButton edge="start" aria-label="返回" onClick={raceBack} sx={{ color: "#fff" }}>
+      <BackArrow edge="start" onClick={raceBack} sx={{ color: "#fff" }}>
         <ArrowBack />
-      </IconButton>
+      </BackArrow>
       <Box sx={{ flex: 1 }} />
       {children}
     </Toolbar>

@@ -19,6 +19,7 @@ import { AlgoTopicCard, BigDataStats, BigDataTable } from "./algo_parts";
 import { ProfitLineChart } from "./profit_line_chart";
 import { SmallBigDataCard, SmallBigDataDialog } from "./small_big_data";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 const line = <Box sx={{ height: "1px", background: "linear-gradient(90deg, rgba(39,103,198,0) 0%, #2767C6 50%, rgba(39,103,198,0) 100%)" }} />;
 
@@ -26,9 +27,9 @@ function Header({ onHelp }: { onHelp: () => void }) {
   const l10n = useL10n();
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 50, px: 0.5 }}>
-      <IconButton aria-label="Back" onClick={() => navigation.back()}>
+      <BackArrow onClick={() => navigation.back()}>
         <ArrowBack />
-      </IconButton>
+      </BackArrow>
       <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 18, color: "#133260" }}>
         {l10n.big_data_analysis}
       </Typography>

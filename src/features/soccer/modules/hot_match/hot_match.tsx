@@ -5,7 +5,7 @@
  * and fetches nothing itself.
  */
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { keyframes } from "@mui/system";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
@@ -27,6 +27,7 @@ import { TeamLogo } from "../live/common/tile_parts";
 import { usePayTipsController } from "../read_tips/screens/use_pay_tips";
 import { HotTipsTile } from "./hot_tips_tile";
 import { SlidingCountdown } from "./sliding_countdown";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 const NAVY = "#0B1F4D";
 const entrance = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
@@ -156,9 +157,9 @@ export const HotMatch = observer(function HotMatch({ hotMatch, slideUp = false }
     >
       <Box sx={{ display: "flex", flexDirection: "column", px: 1.5, maxWidth: 600, mx: "auto" }}>
         <Box sx={{ display: "flex", alignItems: "center", height: 56 }}>
-          <IconButton aria-label="Back" onClick={closeHotMatch} sx={{ color: "#FFFFFF" }}>
+          <BackArrow onClick={closeHotMatch} sx={{ color: "#FFFFFF" }}>
             <ArrowBack />
-          </IconButton>
+          </BackArrow>
           <Typography component="h1" sx={{ flex: 1, textAlign: "center", color: "#FFFFFF", fontWeight: 700, fontSize: 24, pr: 5 }}>
             {l10n.hot_match}
           </Typography>

@@ -47,8 +47,10 @@ const LiveBadgeLabel = observer(function LiveBadgeLabel({ label }: { label: stri
   return (
     <span className="st-live-label">
       {label}
+      {/* The tab is named by what it shows: "Live 24". */}
+      {count > 0 && " "}
       {count > 0 && (
-        <span data-testid="live-badge" aria-label={String(count)} className="st-live-badge">
+        <span data-testid="live-badge" className="st-live-badge">
           {count}
         </span>
       )}
@@ -89,7 +91,6 @@ export default observer(function ScoreTab(_props: { title: string }) {
               setTab(v);
             }}
             labels={labels.map((label, i) => (i === 0 ? <LiveBadgeLabel key={i} label={label} /> : label))}
-            names={labels}
             fullWidth={chinese}
             tabPadding={chinese ? 0 : 12}
             color="#FFFFFF"
@@ -108,7 +109,7 @@ export default observer(function ScoreTab(_props: { title: string }) {
           {tab === 3 && <News />}
           {tab === 4 && <MediaNews />}
         </Suspense>
-        <button type="button" className="pl-button st-recommend" aria-label={l10n.main_tipster_recommend} onClick={() => void openRecommend()}>
+        <button type="button" className="pl-button st-recommend" onClick={() => void openRecommend()}>
           <PlainIcon name="localFireDepartment" className="st-recommend-icon" />
           <span className="st-recommend-texts">
             <span className="st-recommend-title">{l10n.main_tipster_recommend}</span>

@@ -83,6 +83,8 @@ export const SoccerMain = observer(function SoccerMain() {
   return (
     <div className="sm-shell">
       <main className="sm-main">
+        {/* The shown tab's name heads the page for screen readers; the tabs show no title of their own. */}
+        <h1 className="sm-heading">{items[index]?.label}</h1>
         {items.map((item, i) => {
           // Tabs 0 to 3 keep their page only while shown; tab 4 keeps its page once built.
           const keep = i === 4 ? shown.has(4) : i === index;
@@ -105,7 +107,8 @@ export const SoccerMain = observer(function SoccerMain() {
 
 const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: number; onTap: (i: number) => void }) {
   return (
-    <nav role="tablist" className="sm-bar">
+    <nav className="sm-bar">
+      <div role="tablist" className="sm-tabs">
       {props.items.map((item, i) => {
         const active = i === props.index;
         const raised = i === 2;
@@ -116,7 +119,6 @@ const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: 
             type="button"
             role="tab"
             aria-selected={active}
-            aria-label={item.label}
             onClick={() => props.onTap(i)}
             className={`pl-button sm-tab${raised ? " raised" : ""}${active ? " active" : ""}`}
           >
@@ -127,13 +129,16 @@ const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: 
               </div>
             ) : (
               <>
-                <div className="sm-tab-icon">{icon}</div>
+                <div className="sm-tab-icon" aria-hidden="true">
+                  {icon}
+                </div>
                 <TabLabel text={item.label} />
               </>
             )}
           </button>
         );
       })}
+      </div>
     </nav>
   );
 });

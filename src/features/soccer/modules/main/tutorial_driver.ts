@@ -45,7 +45,7 @@ function findOnScreen(name: TargetName, c: OnboardingTutorialController): HTMLEl
       return location.pathname.startsWith("/match/") ? (q('[data-testid="tracker-button"]') ?? q('[data-testid="live-tracker"]')) : null;
     case "back_button": {
       if (!location.pathname.startsWith("/match/")) return null;
-      const back = q('button[aria-label="back"]');
+      const back = q("button[data-back-arrow]");
       // A tracker the page opened by itself (again, after a sign-in) covers the top bar with the back button.
       if (!back) q('[data-testid="tracker-close"]')?.click();
       return back;
@@ -53,7 +53,7 @@ function findOnScreen(name: TargetName, c: OnboardingTutorialController): HTMLEl
     default: {
       const tab = navTargetTabs[name];
       if (tab === undefined || !atShell()) return null;
-      return document.querySelectorAll<HTMLElement>('nav[role="tablist"] [role="tab"]')[tab] ?? null;
+      return document.querySelectorAll<HTMLElement>('nav [role="tab"]')[tab] ?? null;
     }
   }
 }
@@ -201,7 +201,8 @@ export class TutorialDriver {
       case "match_tile":
         if (await c.advanceStep()) {
           this.close();
-          el?.click();
+          // The tile's open action: the button over it.
+          (el?.querySelector<HTMLElement>(".mt-open") ?? el)?.click();
         }
         break;
       case "live_match_tracker":

@@ -1,5 +1,5 @@
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
-import { Box, Button, IconButton, Stack, Typography } from "@mui/material";
+import { Box, Button, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useParams } from "react-router";
@@ -12,6 +12,7 @@ import { TranslatableHeader, useTaggedController } from "../../widgets/bought_re
 import { useBack } from "../live/match_details/match_header";
 import { ConfidenceStars } from "./parlay_card_parts";
 import { ParlayAnalysis, ParlayTipsHistoryCard } from "./parlay_tips_history_card";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 const NAVY = "#003B70";
 const PAGE = "#F3F4F6";
@@ -101,9 +102,9 @@ export const ParlayBoughtTipsDetails = observer(function ParlayBoughtTipsDetails
         component="header"
         sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: PAGE, boxShadow: "0 0.25px 1px rgba(0,0,0,0.2)", height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <IconButton aria-label="back" onClick={back} sx={{ position: "absolute", left: 4, color: NAVY }}>
+        <BackArrow onClick={back} sx={{ position: "absolute", left: 4, color: NAVY }}>
           <ArrowBackIosNewIcon fontSize="small" />
-        </IconButton>
+        </BackArrow>
         <Typography
           component="h1"
           sx={{ fontWeight: 700, fontSize: 17, background: "linear-gradient(90deg, #162DAE 11.82%, #3CA499 100%)", WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" }}

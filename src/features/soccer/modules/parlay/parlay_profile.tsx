@@ -2,7 +2,7 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import FactCheckIcon from "@mui/icons-material/FactCheck";
 import LayersIcon from "@mui/icons-material/Layers";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
-import { Box, Divider, IconButton, Stack, Typography } from "@mui/material";
+import { Box, Divider, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useLocation, useParams } from "react-router";
@@ -35,6 +35,7 @@ import { useParlayPayTipsController, useRegistered } from "./use_parlay_pay_tips
 import { GOLD_TEXT } from "./parlay_card_parts";
 import { ParlayTipsCurrentCard } from "./parlay_tips_current_card";
 import { ParlayTipsHistoryCard, ParlayWinBadges } from "./parlay_tips_history_card";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 const SHARE_SHOWCASE_KEY = "parlay.share";
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -66,9 +67,9 @@ const ProfileHeader = observer(function ProfileHeader({ controller, isRead }: { 
       {e === undefined ? (
         <Stack spacing={1} data-testid="parlay-profile-header-shimmer">
           <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-            <IconButton aria-label="back" onClick={back} sx={{ color: "#fff" }}>
+            <BackArrow onClick={back} sx={{ color: "#fff" }}>
               <ArrowBackIosNewIcon fontSize="small" />
-            </IconButton>
+            </BackArrow>
             <ShimmerBlock width={40} height={40} round sx={{ bgcolor: "rgba(255,255,255,0.3)" }} />
             <ShimmerBlock width={150} height={16} sx={{ bgcolor: "rgba(255,255,255,0.3)" }} />
           </Stack>
@@ -77,9 +78,9 @@ const ProfileHeader = observer(function ProfileHeader({ controller, isRead }: { 
       ) : (
         <>
           <Stack direction="row" spacing={1} sx={{ alignItems: "center", minWidth: 0 }}>
-            <IconButton aria-label="back" onClick={back} sx={{ color: "#fff", flexShrink: 0 }}>
+            <BackArrow onClick={back} sx={{ color: "#fff", flexShrink: 0 }}>
               <ArrowBackIosNewIcon fontSize="small" />
-            </IconButton>
+            </BackArrow>
             <ProfilePicture avatar={e.avatar} size={40} name={e.nickname} />
             <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, minWidth: 0, flex: 1 }} data-testid="parlay-profile-name">
               {e.nickname}

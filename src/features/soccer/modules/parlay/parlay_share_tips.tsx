@@ -7,7 +7,7 @@
  */
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ShareIcon from "@mui/icons-material/Share";
-import { Box, ButtonBase, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Switch, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -30,6 +30,7 @@ import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_p
 import { ParlayShareTipsHistoryCard } from "./parlay_share_tips_history_card";
 import { parlayResult } from "./parlay_share_rules";
 import { errorText } from "../../../../shared/exceptions/error_text";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 const BACKGROUNDS: Record<"贏" | "輸" | "running", string> = {
   贏: "radial-gradient(circle at 30% 20%, #FFE082 0%, #F9A825 35%, #B71C1C 100%)",
@@ -167,9 +168,9 @@ export const ParlayShareTips = observer(function ParlayShareTips({ parlayTips }:
         </Box>
       </Box>
       <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, height: 40, display: "flex", alignItems: "center", px: 0.5, gap: 0.5, zIndex: 2 }}>
-        <IconButton aria-label="back" onClick={() => navigation.back()} sx={{ color: "#fff" }}>
+        <BackArrow onClick={() => navigation.back()} sx={{ color: "#fff" }}>
           <ArrowBackIcon />
-        </IconButton>
+        </BackArrow>
         <Box sx={{ flex: 1 }} />
         {running && (
           <>

@@ -14,6 +14,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
 import { NotesRepository } from "../../core/repository/notes_repository";
 import { NotesEditor, type NotesEditorHandle } from "./notes_editor";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 /** The private note page of a match: editor, save (phone and cloud), share as plain text. */
 export const Notes = observer(function Notes({ match, notesButton = null }: { match: NotesMatch; notesButton?: NotesRefreshable | null }) {
@@ -45,9 +46,9 @@ export const Notes = observer(function Notes({ match, notesButton = null }: { ma
     <Box sx={{ minHeight: "100%", bgcolor: "#fff" }} data-testid="notes-page">
       <AppBar position="sticky" color="inherit" elevation={1}>
         <Toolbar sx={{ justifyContent: "center", position: "relative" }}>
-          <IconButton aria-label="Back" onClick={() => navigation.back()} sx={{ position: "absolute", left: 4 }}>
+          <BackArrow onClick={() => navigation.back()} sx={{ position: "absolute", left: 4 }}>
             <ArrowBackIcon />
-          </IconButton>
+          </BackArrow>
           <CreateIcon sx={{ mr: 1 }} />
           <Typography sx={{ fontWeight: 700 }}>{l10n.match_notes}</Typography>
           <IconButton aria-label={l10n.parlay_share_short} onClick={() => void controller.share(editor.current?.contents() ?? controller.document).catch(() => {})} sx={{ position: "absolute", right: 4 }}>

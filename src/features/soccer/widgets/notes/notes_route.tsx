@@ -1,5 +1,5 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { navigation } from "../../../../core/navigation";
@@ -10,6 +10,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { scoreRepositoryFor } from "../../controller/favorite_match_controller";
 import { NotesButtonController } from "../../controller/match_details/notes_button_controller";
 import { Notes } from "./notes";
+import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 
 /** The match id of the address: digits only, a safe integer; null otherwise. */
 function matchIdOf(text: string | undefined): number | null {
@@ -49,9 +50,9 @@ export default function NotesRoute() {
   if (match !== null && match !== "failed") return <Notes match={match} />;
   return (
     <Box data-testid="notes-page" sx={{ minHeight: "100%", bgcolor: "#fff" }}>
-      <IconButton aria-label="Back" onClick={() => navigation.back()} sx={{ m: 0.5 }}>
+      <BackArrow onClick={() => navigation.back()} sx={{ m: 0.5 }}>
         <ArrowBackIcon />
-      </IconButton>
+      </BackArrow>
       <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
         {match === null ? <CircularProgress /> : <Typography>{l10n.exception_no_data}</Typography>}
       </Box>

@@ -1,6 +1,6 @@
 import Email from "@mui/icons-material/Email";
 import { observer } from "mobx-react-lite";
-import { AccountField, AccountPage, backLabel, ConfirmButton } from "../account_page";
+import { AccountField, AccountPage, ConfirmButton } from "../account_page";
 import type { EmailRequestController } from "./forgotpassword_controller";
 
 /** The page of an e-mail request: title, address field with its check icon, confirm. */
@@ -18,7 +18,7 @@ export const EmailRequestPage = observer(function EmailRequestPage({
   testId: string;
 }) {
   return (
-    <AccountPage onBack={() => c.back()} backLabel={backLabel} title={title} testId={testId}>
+    <AccountPage onBack={() => c.back()} title={title} testId={testId}>
       <AccountField
         value={c.emailText}
         onChange={(t) => c.setEmail(t)}

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useLocation } from "react-router";
 import { useL10n } from "../../../provider/use_l10n";
-import { AccountField, AccountPage, backLabel, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
+import { AccountField, AccountPage, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
 import { MobileForgotPasswordEditCNController } from "./mobile_forgotoassword_edit_cn_controller";
 import { PasswordFields } from "./password_fields";
 
@@ -20,7 +20,7 @@ export const MobileForgotPasswordEditCN = observer(function MobileForgotPassword
     if (!phoneNumber) c.back();
   }, [c, phoneNumber]);
   return (
-    <AccountPage onBack={() => c.back()} backLabel={backLabel} title={l10n.account_info_change_password} testId="mobile-password-reset-cn">
+    <AccountPage onBack={() => c.back()} title={l10n.account_info_change_password} testId="mobile-password-reset-cn">
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <PasswordFields c={c} />
         <AccountField

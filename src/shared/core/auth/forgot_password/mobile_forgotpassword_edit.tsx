@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useLocation } from "react-router";
 import { useL10n } from "../../../provider/use_l10n";
-import { AccountPage, backLabel, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
+import { AccountPage, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
 import { SmsCodeField } from "../signup/mobile_verification";
 import { MobileForgotPasswordEditController } from "./mobile_forgotpassword_edit_controller";
 import { PasswordFields } from "./password_fields";
@@ -24,7 +24,7 @@ export const MobileForgotPasswordEdit = observer(function MobileForgotPasswordEd
     else c.back();
   }, [c, phoneNumber]);
   return (
-    <AccountPage onBack={() => c.back()} backLabel={backLabel} title={l10n.account_info_change_password} testId="mobile-password-reset">
+    <AccountPage onBack={() => c.back()} title={l10n.account_info_change_password} testId="mobile-password-reset">
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <PasswordFields c={c} />
         <SmsCodeField c={c} icon={<Message sx={{ color: "#1A3A5C" }} />} testId="reset-code" spinner />

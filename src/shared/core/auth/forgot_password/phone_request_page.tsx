@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useAppState } from "../../../provider/providers";
 import { Helper } from "../../../utils/helpers/helper";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
-import { AccountPage, backLabel, ConfirmButton } from "../account_page";
+import { AccountPage, ConfirmButton } from "../account_page";
 import type { PhoneRequestController } from "./mobile_forgotpassword_controller";
 
 /** The page of a phone request: title, the phone-number input with its check icon, confirm. */
@@ -24,7 +24,7 @@ export const PhoneRequestPage = observer(function PhoneRequestPage({
 }) {
   const { settings } = useAppState();
   return (
-    <AccountPage onBack={() => c.back()} backLabel={backLabel} title={title} testId={testId}>
+    <AccountPage onBack={() => c.back()} title={title} testId={testId}>
       <Box sx={{ mb: 2 }}>
         <PhoneField
           text={c.phoneText}

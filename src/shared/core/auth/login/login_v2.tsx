@@ -8,7 +8,7 @@ import { useL10n } from "../../../provider/use_l10n";
 import { Helper } from "../../../utils/helpers/helper";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { accountFlow, closeAccountPage } from "../account_flow";
-import { AccountField, AccountLink, AccountPage, backLabel, ConfirmButton, stateRecord, useAccountContext, usePageController } from "../account_page";
+import { AccountField, AccountLink, AccountPage, ConfirmButton, stateRecord, useAccountContext, usePageController } from "../account_page";
 import { LoginV2Controller } from "./login_v2_controller";
 
 const NicknamePromptDialog = observer(function NicknamePromptDialog({ c }: { c: LoginV2Controller }) {
@@ -53,7 +53,7 @@ export const LoginV2 = observer(function LoginV2() {
     return new LoginV2Controller(ctx, fromAccountFlow);
   });
   return (
-    <AccountPage onBack={closeAccountPage} backLabel={backLabel} testId="login-v2">
+    <AccountPage onBack={closeAccountPage} testId="login-v2">
       <Box sx={{ textAlign: "right", mb: 1.5 }}>
         <AccountLink onClick={() => c.toggleMode()}>{c.isPhoneLogin ? l10n.login_email : l10n.login_mobile}</AccountLink>
       </Box>

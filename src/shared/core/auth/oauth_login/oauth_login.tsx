@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { Link as RouterLink, useLocation } from "react-router";
 import { useL10n } from "../../../provider/use_l10n";
 import { accountFlow } from "../account_flow";
-import { AccountPage, backLabel, stateRecord, useAccountContext, usePageController } from "../account_page";
+import { AccountPage, stateRecord, useAccountContext, usePageController } from "../account_page";
 import { OAuthLoginController } from "./oauth_login_controller";
 
 function LoginButton({
@@ -47,7 +47,7 @@ export const OAuthLogin = observer(function OAuthLogin() {
     (x) => x.dispose(),
   );
   return (
-    <AccountPage onBack={() => c.leave()} backLabel={backLabel} testId="oauth-login">
+    <AccountPage onBack={() => c.leave()} testId="oauth-login">
       <Typography component="h1" sx={{ textAlign: "center", fontWeight: 700, fontSize: 22, mb: 3 }}>
         {l10n.account_login_signup}
       </Typography>

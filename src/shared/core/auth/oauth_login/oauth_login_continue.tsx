@@ -3,7 +3,7 @@ import Person from "@mui/icons-material/Person";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useL10n } from "../../../provider/use_l10n";
-import { AccountField, AccountPage, backLabel, ConfirmButton, useAccountContext, usePageController } from "../account_page";
+import { AccountField, AccountPage, ConfirmButton, useAccountContext, usePageController } from "../account_page";
 import { OAuthLoginContinueController } from "./oauth_login_continue_controller";
 import { pendingSocialSignIn } from "./social_sign_in";
 
@@ -20,7 +20,7 @@ export const OAuthLoginContinue = observer(function OAuthLoginContinue() {
     if (!c.pending) c.back();
   }, [c]);
   return (
-    <AccountPage onBack={() => c.back()} backLabel={backLabel} testId="oauth-login-continue">
+    <AccountPage onBack={() => c.back()} testId="oauth-login-continue">
       <AccountField
         value={c.nicknameText}
         onChange={(t) => c.setNickname(t)}

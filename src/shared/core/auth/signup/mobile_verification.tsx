@@ -6,7 +6,7 @@ import { useLocation } from "react-router";
 import { fillToken } from "../../../../l10n/app_localizations";
 import { isMainlandChinaNumber } from "../../../utils/helpers/account_rules";
 import { useL10n } from "../../../provider/use_l10n";
-import { AccountField, AccountPage, backLabel, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
+import { AccountField, AccountPage, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
 import { ContactTiles } from "../contact_tiles";
 import type { SmsCodeSession } from "../sms_code_session";
 import { MobileVerificationController } from "./mobile_verification_controller";
@@ -85,7 +85,7 @@ export const MobileVerification = observer(function MobileVerification() {
   }, [c, phoneNumber]);
   const cn = isMainlandChinaNumber(c.phoneNumber);
   return (
-    <AccountPage onBack={() => c.back()} backLabel={backLabel} testId="mobile-verification">
+    <AccountPage onBack={() => c.back()} testId="mobile-verification">
       <Typography sx={{ mb: 2, whiteSpace: "pre-wrap" }}>{fillToken(l10n.signup_mobile_verification_caption, "0", c.phoneNumber)}</Typography>
       <SmsCodeField c={c} icon={<Sms sx={{ color: "#1A3A5C" }} />} testId="verification-code" spinner={false} />
       <ConfirmButton label={l10n.confirm} onClick={() => void c.confirm()} testId="verification-confirm" />

@@ -10,7 +10,7 @@ import { useL10n } from "../../../provider/use_l10n";
 import { isMainlandChinaNumber } from "../../../utils/helpers/account_rules";
 import { Helper } from "../../../utils/helpers/helper";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
-import { AccountField, AccountPage, backLabel, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
+import { AccountField, AccountPage, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
 import { ContactTiles } from "../contact_tiles";
 import { MobileVerificationCNController } from "./mobile_verification_cn_controller";
 
@@ -35,7 +35,7 @@ export const MobileVerificationCN = observer(function MobileVerificationCN() {
   }, [c, phoneNumber]);
   const cn = isMainlandChinaNumber(c.phoneNumber);
   return (
-    <AccountPage onBack={() => c.back()} backLabel={backLabel} testId="mobile-verification-cn">
+    <AccountPage onBack={() => c.back()} testId="mobile-verification-cn">
       <Typography sx={{ mb: 2, whiteSpace: "pre-wrap" }}>{fillToken(l10n.signup_mobile_verification_warning, "0", c.phoneNumber)}</Typography>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         <Box sx={{ mb: 2 }}>

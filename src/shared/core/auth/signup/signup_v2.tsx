@@ -8,7 +8,7 @@ import { useAppState } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { Helper } from "../../../utils/helpers/helper";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
-import { AccountField, AccountLink, AccountPage, backLabel, ConfirmButton, useAccountContext, usePageController } from "../account_page";
+import { AccountField, AccountLink, AccountPage, ConfirmButton, useAccountContext, usePageController } from "../account_page";
 import { CongratulationEmailMobileDialog } from "../oauth_login/congratulation_email_mobile_dialog";
 import { SignUpController } from "./signup_v2_controller";
 
@@ -24,7 +24,7 @@ export const SignUpV2 = observer(function SignUpV2() {
     (x) => x.dispose(),
   );
   return (
-    <AccountPage onBack={() => c.back()} backLabel={backLabel} testId="signup-v2">
+    <AccountPage onBack={() => c.back()} testId="signup-v2">
       <Box sx={{ textAlign: "right", mb: 1.5 }}>
         <AccountLink onClick={() => c.toggleMode()}>{c.isPhoneSignUp ? l10n.signup_by_email : l10n.signup_by_mobile}</AccountLink>
       </Box>

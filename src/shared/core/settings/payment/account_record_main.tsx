@@ -5,7 +5,7 @@
  */
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { AppBar, Box, ButtonBase, IconButton, Menu, MenuItem, Paper, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, ButtonBase, Menu, MenuItem, Paper, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { navigation } from "../../../../core/navigation";
@@ -24,6 +24,7 @@ import { canPopPage, usePageController } from "../../../utils/ui/page_controller
 import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
+import { BackArrow } from "../../../widgets/page_bar/back_arrow";
 
 export type RecordTab = "receipt" | "expenses";
 
@@ -152,9 +153,9 @@ export const AccountRecordMain = observer(function AccountRecordMain({ rows }: {
     <Box sx={{ minHeight: "100dvh", bgcolor: "#F2F5FA" }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#003B70" }}>
         <Toolbar sx={{ position: "relative", justifyContent: "center", minHeight: 56 }}>
-          <IconButton aria-label="Back" onClick={() => (canPop ? navigation.back() : navigation.resetTo("/soccer"))} sx={{ position: "absolute", left: 4, color: "#fff" }}>
+          <BackArrow onClick={() => (canPop ? navigation.back() : navigation.resetTo("/soccer"))} sx={{ position: "absolute", left: 4, color: "#fff" }}>
             <ArrowBackIosNewIcon fontSize="small" />
-          </IconButton>
+          </BackArrow>
           <Tabs
             value={tab}
             onChange={(_, v: RecordTab) => setTab(v)}

@@ -1,6 +1,6 @@
 /** A runner's data pages: "馬匹", "騎師" and "練馬師"; only the tab shown is alive. */
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { Box, IconButton, Tab, Tabs } from "@mui/material";
+import { Box, Tab, Tabs } from "@mui/material";
 import { useRef, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { DataEmptyState } from "./data_widgets";
@@ -9,6 +9,7 @@ import { HorseData } from "./horse_data";
 import { JockeyData } from "./jockey_data";
 import { TrainerData } from "./trainer_data";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
+import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
 const TABS = ["馬匹", "騎師", "練馬師"] as const;
 const SWIPE_PX = 60;
@@ -25,9 +26,9 @@ export function DataMain({ args }: { args: DataPagesArgs | null }) {
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#033893" }}>
       <Box sx={{ background: "linear-gradient(180deg, #133260, #2767C6)", display: "flex", alignItems: "center", p: "10px", pl: "10px" }}>
-        <IconButton aria-label="返回" onClick={() => navigation.back()} sx={{ color: "#fff" }}>
+        <BackArrow onClick={() => navigation.back()} sx={{ color: "#fff" }}>
           <ArrowBack />
-        </IconButton>
+        </BackArrow>
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center", pr: "40px" }}>
           <Box sx={{ width: "calc(100vw - 100px)", maxWidth: 420, bgcolor: "#fff", borderRadius: "25px", p: "3px" }}>
             <Tabs

@@ -1,7 +1,7 @@
 /** A race tip in full for a user who may read it: race, bet type, picks, the preview, the paid analysis, the confidence. */
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import StarIcon from "@mui/icons-material/Star";
-import { Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Button, Toolbar, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useParams } from "react-router";
@@ -13,6 +13,7 @@ import { RaceBoughtTipsDetailsController } from "../../../controllers/payment/bo
 import { Helper } from "../../../utils/helpers/helper";
 import { TipsProfitPrice } from "../../../widgets/tips_profit_price";
 import { RACE_GRADIENT, raceBack } from "../race_widgets";
+import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
 const BOX = { bgcolor: "#fff", borderRadius: "12px", border: "1px solid #5B65FF", boxShadow: "0 50px 100px rgba(55,84,170,0.1)" } as const;
 
@@ -27,9 +28,9 @@ export const BoughtTipsDetailsV2 = observer(function BoughtTipsDetailsV2({ tipsI
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#fff" }} data-testid="race-bought-page">
       <Toolbar variant="dense" sx={{ background: RACE_GRADIENT, color: "#fff" }}>
-        <IconButton edge="start" aria-label="返回" onClick={raceBack} sx={{ color: "#fff" }}>
+        <BackArrow edge="start" onClick={raceBack} sx={{ color: "#fff" }}>
           <ArrowBack />
-        </IconButton>
+        </BackArrow>
         <Typography sx={{ fontWeight: 700, flex: 1, textAlign: "center", mr: 4 }}>馬料資訊</Typography>
       </Toolbar>
       {c.isLoading ? (

@@ -10,6 +10,7 @@ import { usePageController } from "../../../../../shared/utils/ui/page_controlle
 import { DraggableSheet } from "../../../../../shared/widgets/sheets/draggable_sheet";
 import { ReadTipsFilterController } from "../../../controllers/read_tips/read_tips_filter_controller";
 import type { ReadTipsRaceController } from "../../../controllers/read_tips/read_tips_race_controller";
+import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
 export function ReadTipsFilter({ c, open, onClose }: { c: ReadTipsRaceController; open: boolean; onClose: () => void }) {
   return (
@@ -38,9 +39,9 @@ export const ReadTipsFilterView = observer(function ReadTipsFilterView({ f, onCl
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, bgcolor: "#F7F8FA" }} data-testid="race-tips-filter">
       <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
-        <IconButton aria-label="返回" onClick={onClose}>
+        <BackArrow onClick={onClose}>
           <ArrowBack />
-        </IconButton>
+        </BackArrow>
         <Typography sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 17 }}>分類</Typography>
         <IconButton aria-label="關閉" onClick={onClose}>
           <Close />

@@ -25,6 +25,7 @@ import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profil
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
 import { FetchDataException, UnAuthorizedException } from "../../../../../shared/exceptions/app_exceptions";
 import { ReadTipsRepository } from "../../repository/read_tips_repository";
+import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
 const navy = "#003B70";
 
@@ -176,9 +177,9 @@ const Subscriber = observer(function Subscriber() {
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#fff" }}>
       <Box sx={{ bgcolor: "#EAF0F8", display: "flex", alignItems: "center", pr: "20px", position: "sticky", top: 0, zIndex: 1 }}>
-        <IconButton aria-label="Back" onClick={() => (canPop ? navigation.back() : navigation.resetTo(routes.soccer()))} sx={{ width: 45, height: 45, borderRadius: 0, color: navy }}>
+        <BackArrow onClick={() => (canPop ? navigation.back() : navigation.resetTo(routes.soccer()))} sx={{ width: 45, height: 45, borderRadius: 0, color: navy }}>
           <ArrowBackIosNewIcon fontSize="small" />
-        </IconButton>
+        </BackArrow>
         <Tabs
           value={tab}
           onChange={(_, v: FollowTab) => setTab(v)}

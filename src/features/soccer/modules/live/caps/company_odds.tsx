@@ -1,5 +1,5 @@
 import { ArrowBack, KeyboardDoubleArrowDown, KeyboardDoubleArrowUp } from "@mui/icons-material";
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, ButtonBase, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type ReactNode } from "react";
 import { useLocation, useParams } from "react-router";
@@ -16,6 +16,7 @@ import { CompanyHADOddsGraph, CompanyHDPOddsGraph, CompanyHILOOddsGraph } from "
 import { css } from "./cap_sections";
 import { CapColors, distinctLines, historyDate, oddsTrend, referenceFor, sequenceOf, trendColors } from "./caps_display";
 import { Label } from "./label";
+import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
 const HOME = 0xff133260;
 const DRAW = 0xffffce44;
@@ -218,9 +219,9 @@ export const CompanyOdds = observer(function CompanyOdds({
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: css(CapColors.navy) }}>
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => navigation.back()}>
+          <BackArrow edge="start" color="inherit" onClick={() => navigation.back()}>
             <ArrowBack />
-          </IconButton>
+          </BackArrow>
           <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontWeight: 700, mr: 5 }}>
             {`${showBetType(l10n, betType)} ${l10n.match_odds_company_details_odds_header}`}
           </Typography>

@@ -14,6 +14,14 @@ export function openMatchFromTile(matchId: number): void {
   navigation.push(routes.match(matchId));
 }
 
+/**
+ * A tile's open action: a button over the whole tile, beside (not around) the
+ * tile's own controls, which stand above it. Named by the two teams.
+ */
+export function tileOpenButton(matchId: number, home: string, away: string) {
+  return <button type="button" className="mt-open" aria-label={`${home}, ${away}`} onClick={() => openMatchFromTile(matchId)} />;
+}
+
 const defaultBadge = <TinyIcon name="badge" size={21} color="#B5B5B5" />;
 
 /** A team logo from the image cache, the default badge when it cannot be loaded. */

@@ -13,7 +13,7 @@ import type { GroupedLiveScores, LeagueGroup } from "../../../controller/live_sc
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import type { FavoriteScheduleOwner } from "../../../controller/favorite_match_controller";
 import { RenderProbe } from "../common/render_probe";
-import { LeagueHeader, openMatchFromTile, TeamRow } from "../common/tile_parts";
+import { LeagueHeader, TeamRow, tileOpenButton } from "../common/tile_parts";
 import { countColour, halfTimeLineV2, liveTimeText, localTime, rightColumnLines, showsCardBox, spectatorSum, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";
 import { FavoriteMatches } from "../favorite/favorite_matches";
@@ -292,7 +292,8 @@ export const LiveTile = observer(function LiveTile({
   return (
     <RenderProbe id={`tile-${id}`}>
       <CustomPieMenu matchId={id}>
-        <div className="mt-card mt-live" data-testid={`live-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatchFromTile(id)} onKeyDown={(e) => e.key === "Enter" && openMatchFromTile(id)}>
+        <div className="mt-card mt-live" data-testid={`live-tile-${id}`}>
+          {tileOpenButton(id, match.home, match.away)}
           <div className="mt-col mt-left">
             <span className="mt-kickoff">{localTime(match.fullMatchTimeUtc)}</span>
             <LiveTime match={match} />
@@ -427,7 +428,8 @@ function TileV2({ match, layoutController }: { match: LiveScoreResponse; layoutC
   const id = match.matchId;
   return (
     <CustomPieMenu matchId={id}>
-      <div className="mt-card" style={{ borderRadius: 0, padding: "5px 7.5px" }} data-testid={`result-tile-${id}`} role="button" tabIndex={0} onClick={() => openMatchFromTile(id)}>
+      <div className="mt-card" style={{ borderRadius: 0, padding: "5px 7.5px" }} data-testid={`result-tile-${id}`}>
+        {tileOpenButton(id, match.home, match.away)}
         <div className="mt-col" style={{ flex: 1 }}>
           <span style={{ fontSize: 10 }}>{localTime(match.fullMatchTimeUtc)}</span>
           <span style={{ color: "rgba(255,0,0,0.6)", fontSize: 12, textAlign: "center" }}>{liveTimeText(settings.getLocale(), match.liveTime)}</span>

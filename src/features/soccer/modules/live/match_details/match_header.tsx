@@ -6,12 +6,11 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import LiveTv from "@mui/icons-material/LiveTv";
 import SportsSoccer from "@mui/icons-material/SportsSoccer";
-import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useNavigate } from "react-router";
-import { routes } from "../../../../../shared/constants/routes";
+import { navigation } from "../../../../../core/navigation";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getNeutralSite } from "../../../../../shared/utils/helpers/display_rules";
@@ -23,6 +22,7 @@ import type { LiveScoreResponse } from "../../../models/api/live/live_score_resp
 import { FavoriteMatches, type FavoriteMatchesStyle } from "../favorite/favorite_matches";
 import { MatchDetailsOptionButton } from "./match_options_button";
 import { AssetIcon, CardSwatch, colors, LeagueFlag, TeamBadge } from "./match_widgets";
+import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
 /** The record the header shows: the engine's record of the match, except for a finished match. */
 export function shownRecord(page: LiveScoreResponse, live: LiveScoreResponse | undefined): LiveScoreResponse {
@@ -77,9 +77,9 @@ export const TopAppBar = observer(function TopAppBar({ record, controller }: { r
   const back = useBack();
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 44, px: 0.5, gap: 0.75 }}>
-      <IconButton aria-label="back" onClick={back} sx={{ width: 40, height: 40, color: "#fff" }}>
+      <BackArrow onClick={back} sx={{ width: 40, height: 40, color: "#fff" }}>
         <ArrowBack />
-      </IconButton>
+      </BackArrow>
       <LeagueFlag leagueOriginal={record.leagueNameOriginal} width={25} height={25} />
       <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, flex: 1, minWidth: 0 }}>
         {record.leagueName}
@@ -93,14 +93,9 @@ export const TopAppBar = observer(function TopAppBar({ record, controller }: { r
   );
 });
 
-/** Back to the page below, or to the main shell when the page was opened directly. */
+/** Back to the page below, or to the main shell when the page was opened directly (the navigation service's back). */
 export function useBack(): () => void {
-  const navigate = useNavigate();
-  return () => {
-    const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    if (idx > 0) void navigate(-1);
-    else void navigate(routes.soccer(), { replace: true });
-  };
+  return () => navigation.back();
 }
 
 /** The match's favourite star (follows the record's current value). */

@@ -5,7 +5,7 @@ import type { FavoriteLayoutOwner, FavoriteScheduleOwner } from "../../../contro
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import { liveRecordFromSchedule } from "../../../models/api/live/schedule/schedule_live_record";
 import type { MatchScheduleResponse } from "../../../models/api/live/schedule/match_schedule_response";
-import { LeagueHeader, openMatchFromTile, TeamRow } from "../common/tile_parts";
+import { LeagueHeader, TeamRow, tileOpenButton } from "../common/tile_parts";
 import { localDayMonth, localTime, spectatorSum } from "../common/tile_texts";
 import { FavoriteMatches } from "../favorite/favorite_matches";
 
@@ -29,14 +29,15 @@ export function MatchScheduleTileV2({ scheduleController, groups, layoutControll
   return (
     <div data-testid="schedule-list">
       {items.map(({ key, matches }) => (
-        <section key={key} className="mt-section" aria-label={matches[0]?.leagueName ?? key}>
+        // A group, not a landmark: the live list above names its own sections by league too.
+        <div key={key} role="group" className="mt-section" aria-label={matches[0]?.leagueName ?? key}>
           {matches.length > 0 && (
             <LeagueHeader key={`${key}-header`} title={matches[0].leagueName} leagueNameOriginal={matches[0].leagueNameOriginal} spectators={spectatorSum(matches)} />
           )}
           {matches.map((m) => (
             <ScheduleRow key={m.matchId} match={m} isFavorite={m.isFavorite} scheduleController={scheduleController} layoutController={layoutController ?? null} />
           ))}
-        </section>
+        </div>
       ))}
     </div>
   );
@@ -54,10 +55,10 @@ const ScheduleRow = memo(function ScheduleRow({
   layoutController: FavoriteLayoutOwner | null;
 }) {
   const id = match.matchId;
-  const open = () => openMatchFromTile(id);
   return (
     <CustomPieMenu matchId={id}>
-      <div className="mt-card" data-testid={`schedule-row-${id}`} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === "Enter" && open()}>
+      <div className="mt-card" data-testid={`schedule-row-${id}`}>
+        {tileOpenButton(id, match.home, match.away)}
         <div className="mt-col mt-left">
           <span className="mt-date">{localDayMonth(match.fullMatchTimeUtc)}</span>
           <span className="mt-time">{localTime(match.fullMatchTimeUtc)}</span>

@@ -1,9 +1,9 @@
 /** The frame of a news page: an app bar with a back arrow and a centred title, the body below. */
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { navigation } from "../../../../../core/navigation";
-import { backLabel } from "../../../../../shared/core/auth/account_page";
+import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
 export function NewsPageFrame({ title, right, children, footer, onBack }: { title: string; right?: ReactNode; children: ReactNode; footer?: ReactNode; onBack?: () => void }) {
   const canGoBack = !!onBack || (typeof window !== "undefined" && (window.history.state as { idx?: number } | null)?.idx !== 0);
@@ -12,9 +12,9 @@ export function NewsPageFrame({ title, right, children, footer, onBack }: { titl
       <Box component="header" sx={{ display: "flex", alignItems: "center", height: 52, px: 0.5, bgcolor: "#033893", color: "#FFFFFF", flex: "none" }}>
         <Box sx={{ width: 48 }}>
           {canGoBack && (
-            <IconButton aria-label={backLabel} onClick={() => (onBack ? onBack() : navigation.back())} sx={{ color: "inherit" }}>
+            <BackArrow onClick={() => (onBack ? onBack() : navigation.back())} sx={{ color: "inherit" }}>
               <ArrowBackIosNewIcon fontSize="small" />
-            </IconButton>
+            </BackArrow>
           )}
         </Box>
         <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: 700 }}>

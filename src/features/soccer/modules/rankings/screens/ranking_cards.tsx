@@ -19,6 +19,7 @@ import { openFiveStarsPage, openTipsterPage } from "../../../controller/readtips
 import type { FiveStarsRankingResponse, LatestMonthRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { SubscriberButton } from "../../../../../shared/widgets/subscriber_button/subscriber_button";
 import { ListState } from "../../../../../shared/widgets/list_state/list_state";
+import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../shared/widgets/card_open/card_open_button";
 
 const NAVY = "#133260";
 const TOP_COLORS: Record<number, string> = { 1: "#13951D", 2: "#2FCAAB", 3: "#CF1A11" };
@@ -83,15 +84,10 @@ export function RankingCardFrame({
   const corner = avatar.corner === "lower" ? { right: -6, bottom: -4 } : { right: -4, top: -4 };
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
       data-testid="ranking-card"
-      sx={{ height: 80, display: "flex", alignItems: "center", px: 1.5, gap: 1, cursor: "pointer", background: "linear-gradient(90deg, #FFFFFF 0%, #F3F7FF 100%)", borderBottom: "1px solid #EEF0F4" }}
+      sx={{ ...cardOpenLayers, height: 80, display: "flex", alignItems: "center", px: 1.5, gap: 1, cursor: "pointer", background: "linear-gradient(90deg, #FFFFFF 0%, #F3F7FF 100%)", borderBottom: "1px solid #EEF0F4" }}
     >
+      <CardOpenButton name={row.nickName} onClick={onTap} />
       <Box sx={{ position: "relative", width: avatar.size, height: avatar.size, flexShrink: 0 }}>
         <ProfilePicture avatar={row.avatar} size={avatar.size} name={row.nickName} />
         {row.tipsCount > 0 && (
@@ -109,7 +105,7 @@ export function RankingCardFrame({
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: NAVY, maxWidth: 110 }}>
             {row.nickName}
           </Typography>
-          <Box component="span" onClick={(e) => e.stopPropagation()} sx={{ display: "inline-flex" }}>
+          <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
             <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
           </Box>
         </Stack>

@@ -5,7 +5,7 @@
  */
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import BarChartIcon from "@mui/icons-material/BarChart";
-import { Box, ButtonBase, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { Box, ButtonBase, Stack, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { registry } from "../../../../../core/registry";
@@ -22,6 +22,7 @@ import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verifi
 import { marketLabelKey, recommendGroups, RecommendUsersController } from "../../../controller/readtips/recommend_users_controller";
 import type { RecommendUsers } from "../../../models/api/readtips/equity_new";
 import { useBack } from "../../live/match_details/match_header";
+import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
 const NAVY = "#133260";
 const GOLD = "#E0AE06";
@@ -258,9 +259,9 @@ export default function RecommendUsersMain() {
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#F7F9FE" }} data-testid="recommend-users-page">
       <Box component="header" sx={{ height: 60, flex: "none", display: "flex", alignItems: "center", bgcolor: "#F7F9FE", px: 0.5 }}>
-        <IconButton aria-label="back" onClick={back}>
+        <BackArrow onClick={back}>
           <ArrowBackIosNewIcon sx={{ color: "#003B70", fontSize: 22 }} />
-        </IconButton>
+        </BackArrow>
         <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: 24, color: NAVY }}>
           {l10n.main_tipster_recommend}
         </Typography>

@@ -13,6 +13,7 @@ import { RulesDialogFrame } from "../../../../../../shared/widgets/ranking_rules
 import type { RaceRankingKind } from "../../../../controllers/read_tips/ranking/race_ranking_controller";
 import { RaceRankingBody } from "./ranking_main";
 import { RANKING_TILES } from "./ranking_tiles";
+import { BackArrow } from "../../../../../../shared/widgets/page_bar/back_arrow";
 
 /** The rules key of each return ranking (the fame ranking has no rules). */
 const RULES_KEYS: Partial<Record<RaceRankingKind, string>> = { total: "horse_racing_total", latest20: "horse_racing_20", international: "horse_racing_total_int" };
@@ -40,9 +41,9 @@ export function RaceRankingPage() {
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#F7FAFF" }}>
       <Box sx={{ background: "linear-gradient(180deg, #033893, #2767C6)", display: "flex", alignItems: "center", px: 0.5, minHeight: 52 }}>
-        <IconButton aria-label="返回" onClick={() => navigation.back()} sx={{ color: "#fff" }}>
+        <BackArrow onClick={() => navigation.back()} sx={{ color: "#fff" }}>
           <ArrowBack />
-        </IconButton>
+        </BackArrow>
         <Typography sx={{ flex: 1, color: "#fff", fontWeight: 700, fontSize: 17, textAlign: "center" }}>{tile.title}</Typography>
         {rulesKey ? (
           <IconButton aria-label={l10n.read_tips_ranking_by_captions} onClick={() => void showRules()} sx={{ color: "#fff" }}>

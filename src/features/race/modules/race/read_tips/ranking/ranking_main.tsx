@@ -19,6 +19,7 @@ import { useOwnedController } from "../../../../widgets/use_owned_controller";
 import { ShimmerRanking } from "../../shimmer_ranking";
 import { errorText } from "../../../../../../shared/exceptions/error_text";
 import { ListState } from "../../../../../../shared/widgets/list_state/list_state";
+import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../../shared/widgets/card_open/card_open_button";
 import { RANKING_TILES, RankingTile } from "./ranking_tiles";
 import { raceTipsterState } from "../tipster_state";
 
@@ -103,25 +104,14 @@ const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOp
   return (
     <Box
       data-testid="ranking-row"
-      role="button"
-      tabIndex={0}
-      aria-label={row.nickName}
-      // The follow button inside the row keeps its own press.
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest("button")) onOpen();
-      }}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
-          e.preventDefault();
-          onOpen();
-        }
-      }}
       sx={{
+        ...cardOpenLayers,
         cursor: "pointer",
         my: "8px", height: 80, borderRadius: "12px", display: "flex", alignItems: "center", gap: 1.25, px: 1.5,
         background: "linear-gradient(135deg, #FFFFFF 0%, #F1F6FF 60%, #E3EEFF 100%)", boxShadow: "0 1px 4px rgba(0,0,0,0.1)",
       }}
     >
+      <CardOpenButton name={row.nickName} onClick={onOpen} />
       <Box sx={{ position: "relative", flex: "none" }}>
         <ProfilePicture avatar={row.avatar} size={46} name={row.nickName} />
         <Box sx={{ position: "absolute", top: -4, right: -4, width: 17, height: 17, borderRadius: "50%", bgcolor: "#E53935", color: "#fff", fontSize: 11, fontWeight: 700, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -132,7 +122,9 @@ const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOp
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
           <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}>{row.nickName}</Typography>
-          <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
+          <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
+            <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
+          </Box>
         </Box>
         <Typography noWrap sx={{ color: "#9E9E9E", fontSize: 11, mt: "2.5px" }}>一般認證用戶</Typography>
       </Box>

@@ -1,5 +1,5 @@
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
-import { Box, Button, IconButton, Stack, Typography } from "@mui/material";
+import { Box, Button, Stack, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useParams, useSearchParams } from "react-router";
@@ -21,6 +21,7 @@ import { LeagueIcon, TeamLogo } from "../../../live/common/tile_parts";
 import { TranslatableHeader, useTaggedController } from "../../../../widgets/bought_record/bought_record_parts";
 import { useBack } from "../../../live/match_details/match_header";
 import { BoughtTipsDetailsList } from "./bought_tips_details_list";
+import { BackArrow } from "../../../../../../shared/widgets/page_bar/back_arrow";
 
 const GOLD = "#FFCE44";
 
@@ -186,9 +187,9 @@ export const BoughtTipsDetails = observer(function BoughtTipsDetails({ tipId, ma
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "#F2F4F7" }}>
       <Box component="header" sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#fff", height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <IconButton aria-label="back" onClick={back} sx={{ position: "absolute", left: 4 }}>
+        <BackArrow onClick={back} sx={{ position: "absolute", left: 4 }}>
           <ArrowBackIosNewIcon fontSize="small" />
-        </IconButton>
+        </BackArrow>
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 17 }}>
           {l10n.bought_tips_details}
         </Typography>
