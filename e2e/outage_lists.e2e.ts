@@ -30,6 +30,19 @@ interface Screen {
   setUp?: (fixture: TestFixtureServer) => void;
 }
 
+/** A downward pull on a list from its top, far enough to refresh it, as a finger does. */
+async function pull(list: Locator) {
+  await list.evaluate(async (el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    const send = (type: string, touches: Touch[]) => el.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
+    send("touchstart", [touch(100)]);
+    await new Promise((r) => requestAnimationFrame(r));
+    send("touchmove", [touch(100 + el.clientHeight / 3)]);
+    await new Promise((r) => requestAnimationFrame(r));
+    send("touchend", []);
+  });
+}
+
 const nav = (page: Page, name: string) => page.locator("nav").getByRole("tab", { name, exact: true });
 const subTab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const matchBody = (page: Page) => page.getByTestId("match-tab-body");
@@ -83,6 +96,15 @@ const pages: Record<string, Screen[]> = {
         await subTab(p, zh.match_fixture).click();
         await subTab(p, zh.match_results).click();
       },
+    },
+    {
+      name: "results, pulled to refresh",
+      start: "/",
+      ready: (p) => nav(p, zh.match),
+      open: (p) => subTab(p, zh.match_results).click(),
+      screen: (p) => p.getByTestId("match-results"),
+      content: (p) => p.getByTestId("results-list").locator("[data-testid^=result-item-]"),
+      showAgain: (p) => pull(p.getByTestId("results-scroll")),
     },
     {
       name: "discover",

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MemoryAnalytics } from "../../../platform/analytics";
 import { memoryPreferences } from "../../../platform/preferences";
+import { NetworkFailureError } from "../../../shared/exceptions/platform_errors";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { LiveScoreResponse } from "../models/api/live/live_score_response";
 import type { Filter } from "../models/api/readtips/filter";
@@ -102,5 +103,34 @@ describe("MatchResultsController", () => {
     await again.ctl.ready;
     expect(again.ctl.isHkjcOnly).toBe(false);
     expect(again.calls[0].isHkjc).toBe(false);
+  });
+});
+
+describe("MatchResultsController: a failed page 1", () => {
+  it.each<[string, (c: MatchResultsController) => Promise<void>]>([
+    ["shown again", async (c) => c.shownAgain()],
+    ["pulled to refresh", (c) => c.getMatchScheduleResponse()],
+    ["a filter change", (c) => c.updateDrawerFilter(c.drawerFilter)],
+  ])("keeps what failed until it is asked again (%s), which clears it", async (_name, askAgain) => {
+    const down = new NetworkFailureError("");
+    let up = false;
+    const repo: ResultsRepository = {
+      fetchMatchResults: vi.fn(async () => (up ? { matches: [match(7, "2025-05-10T02:00:00")], failed: false } : { matches: [], failed: true, error: down })),
+    };
+    const ctl = new MatchResultsController(new SettingsChanger(), { repository: () => repo, prefs: () => memoryPreferences({}), analytics: () => new MemoryAnalytics() });
+    ctl.onInit();
+    await ctl.ready;
+    expect([ctl.failure, ctl.matchResults.size]).toEqual([down, 0]);
+    up = true;
+    await askAgain(ctl);
+    await vi.waitFor(() => expect(ctl.matchResults.size).toBe(1));
+    expect(ctl.failure).toBeNull();
+  });
+
+  it("shown again after a good load asks nothing", async () => {
+    const s = setup({ 1: [match(1, "2025-05-10T02:00:00")] });
+    await s.ctl.ready;
+    s.ctl.shownAgain();
+    expect(s.calls).toHaveLength(1);
   });
 });

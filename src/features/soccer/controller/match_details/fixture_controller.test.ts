@@ -181,3 +181,33 @@ describe("filterStats", () => {
     expect([g.passAndKickStats, g.defenseStats, g.saveStats]).toEqual([{}, {}, {}]);
   });
 });
+
+describe("a failed read is never shown as an empty record", () => {
+  const down = () => Promise.reject(new TypeError("Failed to fetch"));
+
+  it("a failed first load is a failure to show; its Retry, or the tab shown again, loads the record", async () => {
+    const repo = new FakeRepo();
+    repo.fixtures = [down, down];
+    const c = make(repo);
+    c.onInit();
+    await flush();
+    expect([c.isLoading, c.failedEmpty, c.fixturesMainResponse]).toEqual([false, true, null]);
+    c.onTabShown(true);
+    await flush();
+    expect(c.failedEmpty).toBe(true);
+    await c.retry();
+    expect([c.failedEmpty, c.failure, c.fixturesMainResponse?.fixtures.mainDetails[0].homeEventDetails]).toEqual([false, null, "A"]);
+  });
+
+  it("a failed refresh keeps the last record and its figures", async () => {
+    const repo = new FakeRepo();
+    const c = make(repo);
+    c.onInit();
+    await flush();
+    const shown = c.fixturesMainResponse;
+    repo.fixtures = [down];
+    await vi.advanceTimersByTimeAsync(FIXTURES_REFRESH_MS);
+    expect(repo.fixtureCalls).toBe(2);
+    expect([c.fixturesMainResponse === shown, c.failure instanceof TypeError, c.failedEmpty]).toEqual([true, true, false]);
+  });
+});
