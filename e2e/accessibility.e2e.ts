@@ -5,7 +5,10 @@
 import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
 import { test, expect, type AppHelper } from "./fixtures";
-import { signedInPrefs, signedInStart } from "./signed_in";
+import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
+import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { appLocalizationsZhCn as zhCn } from "../src/l10n/app_localizations_zh_cn";
 
 // The page's security policy lets no inline script in, and the engine is added as one.
 test.use({ bypassCSP: true });
@@ -90,3 +93,84 @@ for (const screen of screens) {
     expect(await axeViolations(page)).toEqual([]);
   });
 }
+
+const english = { ...prefs, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
+
+// Opened by its address, each page is the first of the app in the tab's history: its back arrow must not leave the app.
+for (const { path, opened } of [
+  { path: "/bigdata", opened: "big-data-page" },
+  { path: "/ranking/month", opened: "ranking-card" },
+  { path: "/parlay/7", opened: "parlay-profile-header" },
+]) {
+  test(`the back arrow of ${path} opened first goes to the main shell, never out of the app`, async ({ app, page }) => {
+    await app.open(path, { prefs: { ...english, bigDataIntroViewed: true } });
+    await expect(page.getByTestId(opened).first()).toBeVisible();
+    await page.getByRole("button", { name: en.back, exact: true }).click();
+    await expect(page).toHaveURL(/\/soccer$/);
+    await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+  });
+}
+
+test("a page opened above the chat room takes the focus; back gives it to the control that opened it", async ({ app, page, fixture }) => {
+  signedIn(fixture);
+  await app.open("/", { prefs: { ...chatEnglish, parlayShareShowcase: true } });
+  await storeSession(page, "Me");
+  await page.goto(`${fixture.restBase}/match/${ROOM_MATCH}`);
+  await expect(page.getByTestId("chat-input")).toBeVisible();
+  const album = page.getByRole("button", { name: "Album" });
+  await album.focus();
+  await page.keyboard.press("Enter");
+  await page.getByTestId("chat-add-sheet").getByText("Share parlay tips").click();
+  await expect(page.getByTestId("parlay-profile-header")).toBeVisible();
+  // Focus stands in the shown page, the one holding the parlay page, not in the room beneath it.
+  const focusInParlayPage = () =>
+    page.evaluate(() => {
+      const layer = document.activeElement?.closest("main");
+      return !!layer && !layer.inert && layer.querySelector('[data-testid="parlay-profile-header"]') !== null;
+    });
+  await expect.poll(focusInParlayPage).toBe(true);
+  await page.getByRole("button", { name: en.back, exact: true }).click();
+  await expect(page.getByTestId("chat-input")).toBeVisible();
+  await expect(album).toBeFocused();
+});
+
+test("the page's language is the saved one before the app draws, and follows a change of language", async ({ app, page }) => {
+  // The language the page has when the app first puts anything in it.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById("root");
+      if (!root || root.childElementCount === 0) return;
+      (window as unknown as { __firstLang: string }).__firstLang = document.documentElement.lang;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.open("/", { prefs: { ...prefs, language: JSON.stringify({ languageCode: "zh", countryCode: "CN", scriptCode: "Hans" }) } });
+  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+  expect(await page.evaluate(() => (window as unknown as { __firstLang?: string }).__firstLang)).toBe("zh-Hans-CN");
+  await expect(page.locator("html")).toHaveAttribute("lang", "zh-Hans-CN");
+
+  await page.evaluate(() => ((window as unknown as { __noReload: boolean }).__noReload = true));
+  await openInApp(page, "/settings/notifications");
+  await page.getByTestId("notification-rows").getByRole("button", { name: new RegExp(zhCn.layout_language) }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "English" }).click();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+});
+
+test("a live tile's open action and its star are two controls side by side, each reached by Tab, the star at least 24 px square", async ({ app, page }) => {
+  await app.open("/", { prefs });
+  const tile = page.getByTestId("live-tile-2841001");
+  await expect(tile).toBeVisible();
+  const open = tile.getByRole("button", { name: "利物浦, 曼城", exact: true });
+  const star = page.getByTestId("favorite-star-2841001");
+  // Neither holds the other.
+  expect(await open.evaluate((el, starEl) => !el.contains(starEl) && !starEl!.contains(el), await star.elementHandle())).toBe(true);
+  const box = await star.boundingBox();
+  expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+  await open.focus();
+  await page.keyboard.press("Tab");
+  await expect(star).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await expect(open).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/match\/2841001/);
+});

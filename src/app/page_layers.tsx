@@ -5,8 +5,12 @@
  * sees the address it was shown at, and comes back as it stood when its
  * history entry is shown again; it is let go when the user goes back below
  * it or opens another page of its kind above it.
+ *
+ * Focus follows: a page opened above another takes it (its layer), and a kept
+ * page shown again gives it back to the control last focused in it (the one
+ * that opened the page above).
  */
-import { useContext, useState, type ReactNode } from "react";
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { UNSAFE_LocationContext as LocationContext, useLocation, useRoutes } from "react-router";
 import { PageShownContext } from "../shared/provider/page_shown";
 import { pageRoutes } from "./page_routes";
@@ -35,6 +39,55 @@ const layerKey = (kept: readonly Layer[]): string => (kept.length === 0 ? "page"
 
 const kindOf = (pathname: string): string => pathname.split("/").find((s) => s !== "") ?? "";
 
+/** What was shown at the last commit: the shown layer and the kept ones beneath it. */
+interface Shown {
+  key: string;
+  locationKey: string;
+  keptKeys: readonly string[];
+}
+
+/** The element of a layer. */
+const layerElement = (key: string): HTMLElement | null => document.querySelector<HTMLElement>(`main[data-layer="${key}"]`);
+
+/**
+ * Moves focus with the layers: into a page opened above the one shown before,
+ * and back to the control last focused in a kept page when it is shown again.
+ */
+function useLayerFocus(layers: { current: Layer; kept: readonly Layer[] } | null): void {
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const shown = useRef<Shown | null>(null);
+  useEffect(() => {
+    // One listener for all layers: the control last focused in each (dialogs and sheets live outside them).
+    const onFocusIn = (e: FocusEvent) => {
+      const el = e.target instanceof HTMLElement ? e.target : null;
+      const key = el?.closest("main[data-layer]")?.getAttribute("data-layer");
+      if (el && key) lastFocused.current.set(key, el);
+    };
+    document.addEventListener("focusin", onFocusIn);
+    return () => document.removeEventListener("focusin", onFocusIn);
+  }, []);
+  useLayoutEffect(() => {
+    if (!layers) return;
+    const { current, kept } = layers;
+    const before = shown.current;
+    const keptKeys = kept.map((k) => k.key);
+    shown.current = { key: current.key, locationKey: current.locationKey, keptKeys };
+    if (!before || before.locationKey === current.locationKey) return;
+    for (const key of [...lastFocused.current.keys()]) if (key !== current.key && !keptKeys.includes(key)) lastFocused.current.delete(key);
+    const page = layerElement(current.key);
+    if (keptKeys.includes(before.key)) {
+      // Opened above the page shown before, which stays beneath.
+      lastFocused.current.delete(current.key);
+      page?.focus({ preventScroll: true });
+    } else if (before.keptKeys.includes(current.key)) {
+      // A kept page shown again: back to where its focus was.
+      const control = lastFocused.current.get(current.key);
+      if (control?.isConnected) control.focus({ preventScroll: true });
+      else page?.focus({ preventScroll: true });
+    }
+  }, [layers]);
+}
+
 export function PageLayers() {
   const location = useLocation();
   const locationValue = useContext(LocationContext);
@@ -54,6 +107,7 @@ export function PageLayers() {
   const current: Layer = { key: layerKey(kept), index, locationKey: location.key, kind, element, location: locationValue };
   // Stored during the render that saw the new address, as React allows for a state derived from the previous render.
   if (!layers || layers.current.locationKey !== location.key) setLayers({ current, kept });
+  useLayerFocus(layers);
 
   // In history order: a page shown again keeps its place and its state. The shown page is the
   // page's main landmark (the shell beneath is hidden while a page is open).
@@ -62,7 +116,7 @@ export function PageLayers() {
       {[...kept, current].map((layer) => {
         const shown = layer === current;
         return (
-          <main key={layer.key} className="app-page-layer" style={shown ? undefined : { visibility: "hidden", zIndex: 9 }} aria-hidden={shown ? undefined : true} inert={!shown}>
+          <main key={layer.key} data-layer={layer.key} tabIndex={-1} className="app-page-layer" style={shown ? undefined : { visibility: "hidden", zIndex: 9 }} aria-hidden={shown ? undefined : true} inert={!shown}>
             <LocationContext.Provider value={shown ? locationValue : layer.location}>
               <PageShownContext.Provider value={shown}>{shown ? element : layer.element}</PageShownContext.Provider>
             </LocationContext.Provider>
