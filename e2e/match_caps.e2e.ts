@@ -93,11 +93,12 @@ test.describe("caps tab", () => {
     expect(countCalls(fixture.log())).toEqual([1, 1, 1]);
   });
 
-  test("shows No data only on the tab whose call fails", async ({ page, fixture, app }) => {
+  test("shows its failure with a Retry only on the tab whose call fails", async ({ page, fixture, app }) => {
     fixture.setAnswer({ path: capCalls[0], status: 500, text: "" });
     await app.open(`/match/${MATCH}?tab=5`, { prefs });
     const hdp = page.getByRole("tabpanel", { name: "HDP" });
-    await expect(hdp.getByText("No data", { exact: true })).toBeVisible();
+    await expect(hdp.getByTestId("list-failure")).toContainText("Internal Server Error");
+    await expect(hdp.getByRole("button", { name: "Retry" })).toBeVisible();
     await page.getByRole("tab", { name: "O/U", exact: true }).click();
     const hilo = page.getByRole("tabpanel", { name: "O/U" });
     await expect(hilo.getByTestId("result-tile")).toHaveCount(20);

@@ -93,7 +93,8 @@ const pages: Record<string, Screen[]> = {
       screen: (p) => p.getByTestId("match-results"),
       content: (p) => p.getByTestId("results-list").locator("[data-testid^=result-item-]"),
       showAgain: async (p) => {
-        await subTab(p, zh.match_fixture).click();
+        // Its name carries the live badge's count.
+        await p.getByRole("tab", { name: new RegExp(`^${zh.match_fixture}`) }).click();
         await subTab(p, zh.match_results).click();
       },
     },
@@ -194,6 +195,14 @@ const pages: Record<string, Screen[]> = {
       open: (p) => matchTab(p, zh.match_odds).click(),
       screen: matchBody,
       content: (p) => p.getByTestId("odds-table-讓球").getByTestId("odds-row"),
+    },
+    {
+      name: "caps",
+      start: matchStart,
+      ready: matchReady,
+      open: (p) => matchTab(p, zh.match_caps).click(),
+      screen: matchBody,
+      content: (p) => matchBody(p).getByTestId("result-tile"),
     },
     {
       name: "standings",

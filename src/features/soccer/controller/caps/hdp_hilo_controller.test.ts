@@ -195,12 +195,16 @@ describe("HdpHiloController", () => {
     expect(ctl.hiloCapDetails).toHaveLength(1);
   });
 
-  it("clears the busy flag and goes on to nothing after a thrown failure", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const ctl = await loaded(calls({ fetchHdpCap: async () => { throw new Error("boom"); } }).fake);
-    expect(ctl.isLoading).toBe(false);
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
+  it("keeps a failed table's failure for its view, still loads the next tables, and its Retry loads it", async () => {
+    const boom = new Error("boom");
+    let down = true;
+    const { fake } = calls({ fetchHdpCap: async () => { if (down) throw boom; return calls().fake.fetchHdpCap(1); } });
+    const ctl = await loaded(fake);
+    expect([ctl.isLoading, ctl.failures.hdp, ctl.hdpCapEmpty, ctl.mainHdpCap]).toEqual([false, boom, true, null]);
+    expect([ctl.failures.hilo, ctl.hiloCapEmpty, ctl.mainHiloCap !== null, ctl.chiloCap !== null]).toEqual([null, false, true, true]);
+    down = false;
+    await ctl.retry("hdp");
+    expect([ctl.failures.hdp, ctl.hdpCapEmpty, ctl.mainHdpCap !== null]).toEqual([null, false, true]);
   });
 
   it("fills the six corner charts from their maps", async () => {

@@ -52,6 +52,8 @@ export class HdpHiloController implements Lifecycle {
   hdpCapEmpty = false;
   hiloCapEmpty = false;
   chiloCapEmpty = false;
+  /** What failed in each table's last load; null when it did not fail. A failed table is empty as well. */
+  failures: { hdp: unknown; hilo: unknown; chilo: unknown } = { hdp: null, hilo: null, chilo: null };
   isAll = true;
   isSameLeague = false;
   isSameBeginCap = true;
@@ -90,6 +92,7 @@ export class HdpHiloController implements Lifecycle {
       hdpCapEmpty: observable,
       hiloCapEmpty: observable,
       chiloCapEmpty: observable,
+      failures: observableRef,
       isAll: observable,
       isSameLeague: observable,
       isSameBeginCap: observable,
@@ -117,6 +120,7 @@ export class HdpHiloController implements Lifecycle {
       awayTeamHomeCornerBars: observableShallow,
       awayTeamAwayCornerBars: observableShallow,
       setLoading: action,
+      setFailure: action,
       applyHdp: action,
       applyHilo: action,
       applyChilo: action,
@@ -154,37 +158,49 @@ export class HdpHiloController implements Lifecycle {
     return { isAll: this.isAll, isSameBeginCap: this.isSameBeginCap };
   }
 
-  async getHdpCapDetails(): Promise<void> {
+  /** Records how a table's load ended; a failed table is empty (its view shows the failure with a Retry), an answered one is not until its answer says so. */
+  setFailure(table: "hdp" | "hilo" | "chilo", failure: unknown): void {
+    this.failures = { ...this.failures, [table]: failure };
+    const empty = failure !== null;
+    if (table === "hdp") this.hdpCapEmpty = empty;
+    else if (table === "hilo") this.hiloCapEmpty = empty;
+    else this.chiloCapEmpty = empty;
+  }
+
+  /** One table's load: a failure is kept for its view, and the next table still loads. */
+  private async loadTable<T>(table: "hdp" | "hilo" | "chilo", fetch: (repo: CapCalls) => Promise<T>, apply: (answer: T) => void): Promise<void> {
     const repo = this.scoreRepository;
     if (this.isLoading || !repo) return;
     this.setLoading(true);
     try {
-      this.applyHdp(await repo.fetchHdpCap(this.matchId));
+      const answer = await fetch(repo);
+      this.setFailure(table, null);
+      apply(answer);
+    } catch (e) {
+      this.setFailure(table, e);
     } finally {
       this.setLoading(false);
     }
   }
 
-  async getHiloCapDetails(): Promise<void> {
-    const repo = this.scoreRepository;
-    if (this.isLoading || !repo) return;
-    this.setLoading(true);
-    try {
-      this.applyHilo(await repo.fetchHiloCap(this.matchId));
-    } finally {
-      this.setLoading(false);
-    }
+  getHdpCapDetails(): Promise<void> {
+    return this.loadTable("hdp", (r) => r.fetchHdpCap(this.matchId), (a) => this.applyHdp(a));
   }
 
-  async getChiloCapDetails(): Promise<void> {
-    const repo = this.scoreRepository;
-    if (this.isLoading || !repo) return;
-    this.setLoading(true);
-    try {
-      this.applyChilo(await repo.fetchChiloCap(this.matchId));
-    } finally {
-      this.setLoading(false);
-    }
+  getHiloCapDetails(): Promise<void> {
+    return this.loadTable("hilo", (r) => r.fetchHiloCap(this.matchId), (a) => this.applyHilo(a));
+  }
+
+  getChiloCapDetails(): Promise<void> {
+    return this.loadTable("chilo", (r) => r.fetchChiloCap(this.matchId), (a) => this.applyChilo(a));
+  }
+
+  /** The Retry of a table whose load failed. */
+  async retry(table: "hdp" | "hilo" | "chilo"): Promise<void> {
+    if (this.failures[table] === null) return;
+    if (table === "hdp") await this.getHdpCapDetails();
+    else if (table === "hilo") await this.getHiloCapDetails();
+    else await this.getChiloCapDetails();
   }
 
   applyHdp(answer: MainHdpCap | null): void {

@@ -53,9 +53,9 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     ["fetchLineupDetailsResponseTheSports", (r) => r.fetchLineupDetailsResponseTheSports(7), "GET", `${HUB}api/Score/lineup/7`, "standard", THROWS],
     ["fetchLineupDetailsResponse", (r) => r.fetchLineupDetailsResponse(7), "GET", `${API}api/Score/lineup/7`, "standard", THROWS],
     ["fetchOddsResponse", (r) => r.fetchOddsResponse(7), "GET", `${API}api/Score/odds/v2/7`, "standard", THROWS],
-    ["fetchHdpCap", (r) => r.fetchHdpCap(7), "GET", `${API}api/Score/hdpCap/7`, "signed", null],
-    ["fetchHiloCap", (r) => r.fetchHiloCap(7), "GET", `${API}api/Score/hiloCap/7`, "signed", null],
-    ["fetchChiloCap", (r) => r.fetchChiloCap(7), "GET", `${API}api/Score/chiloCap/7`, "json+bearer", null],
+    ["fetchHdpCap", (r) => r.fetchHdpCap(7), "GET", `${API}api/Score/hdpCap/7`, "signed", THROWS],
+    ["fetchHiloCap", (r) => r.fetchHiloCap(7), "GET", `${API}api/Score/hiloCap/7`, "signed", THROWS],
+    ["fetchChiloCap", (r) => r.fetchChiloCap(7), "GET", `${API}api/Score/chiloCap/7`, "json+bearer", THROWS],
     [
       "fetchHiloHistoryOddsByCompanyName",
       (r) => r.fetchHiloHistoryOddsByCompanyName("7", "Bet 365/澳門"),
@@ -106,7 +106,7 @@ describe("request shape and fallback of each call (server answers 500)", () => {
   ] as const)("a %s failure gives the fallback too", async (_label, outcome) => {
     fake.fallback = outcome as FakeOutcome;
     expect(await repo.fetchMatchDetails(7)).toBeNull();
-    expect(await repo.fetchHdpCap(7)).toBeNull();
+    expect(await repo.fetchHDPHistoryOddsByCompanyName("7", "A")).toBeNull();
     expect(await repo.getFavoriteMatchIds("reg")).toEqual([]);
   });
 

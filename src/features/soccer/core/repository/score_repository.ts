@@ -292,27 +292,27 @@ export class ScoreRepository extends Repository {
     );
   }
 
-  /** Handicap table, cached per match; null on any failure. */
+  /** Handicap table, cached per match; null when the server has none (404); any other failure throws. */
   fetchHdpCap(matchId: number): Promise<MainHdpCap | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getHdpCapKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/hdpCap/${matchId}`, headers: SIGNED }),
       (m) => (json) => m.MainHdpCap.fromJson(json, matchId),
     );
   }
 
-  /** Over/under table, cached per match; null on any failure. */
+  /** Over/under table, cached per match; null when the server has none (404); any other failure throws. */
   fetchHiloCap(matchId: number): Promise<MainHiloCap | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getHiloCapKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/hiloCap/${matchId}`, headers: SIGNED }),
       (m) => (json) => m.MainHiloCap.fromJson(json, matchId),
     );
   }
 
-  /** Corner over/under figures, cached per match; null on any failure. */
+  /** Corner over/under figures, cached per match; null when the server has none (404); any other failure throws. */
   fetchChiloCap(matchId: number): Promise<ChiloCap | null> {
-    return this.cachedQuiet(
+    return this.cachedLoud(
       `getChiloCapKey-${matchId}`,
       () => send(this, { path: apiPath`api/Score/chiloCap/${matchId}`, headers: ["json", "bearer"] }),
       (m) => m.ChiloCap.fromJson,

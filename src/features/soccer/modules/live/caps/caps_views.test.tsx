@@ -7,6 +7,7 @@ import { LayoutChanger } from "../../../../../shared/provider/layout_changer";
 import { AppStateProvider } from "../../../../../shared/provider/providers";
 import { SettingsChanger } from "../../../../../shared/provider/settings_changer";
 import { CompanyOddsController, type HistoryCalls } from "../../../controller/caps/company_odds_controller";
+import { NetworkFailureError } from "../../../../../shared/exceptions/platform_errors";
 import { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
 import { ChiloCap as ChiloRecord, MainHdpCap } from "../../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
 import { CompanyHDPOdds, HDPHistoryOdds } from "../../../models/api/live/odds/history_odds";
@@ -129,11 +130,15 @@ describe("ChiloCap", () => {
     expect(screen.getByRole("region", { name: "Last 2 Home Team Home Corner Distribution" })).toBeInTheDocument();
   });
 
-  it("shows an empty tab when the corner call failed", () => {
+  it.each<[string, (c: HdpHiloController) => void, string, number]>([
+    ["an answer without corners", (c) => c.applyChilo(null), "No data", 0],
+    ["a failed corner call", (c) => c.setFailure("chilo", new NetworkFailureError("")), "Unable to connect to the network", 1],
+  ])("%s: its text, and a Retry only for the failure", (_name, end, text, retries) => {
     const c = new HdpHiloController(1, { getLocale: () => L10n.enLocale });
-    c.applyChilo(null);
+    end(c);
     render(wrap(<ChiloCap controller={c} match={match} />));
-    expect(screen.getByTestId("chilo-empty")).toBeEmptyDOMElement();
+    expect(screen.getByTestId("chilo-empty").textContent).toContain(text);
+    expect(screen.queryAllByRole("button", { name: "Retry" })).toHaveLength(retries);
   });
 });
 

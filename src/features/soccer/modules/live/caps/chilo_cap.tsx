@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
 import type { BarData } from "../../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
@@ -74,7 +75,13 @@ function TeamTable({ l10n, rows }: { l10n: AppLocalizations; rows: { total: Corn
 export const ChiloCap = observer(function ChiloCap({ controller: c, match }: { controller: HdpHiloController; match: LiveScoreResponse }) {
   const l10n = useL10n();
   const rec = c.chiloCap;
-  if (c.chiloCapEmpty) return <Box data-testid="chilo-empty" sx={{ height: "100%", overflowY: "auto" }} />;
+  if (c.chiloCapEmpty) {
+    return (
+      <Box data-testid="chilo-empty" sx={{ height: "100%", overflowY: "auto" }}>
+        <ListEnd failure={c.failures.chilo} onRetry={() => void c.retry("chilo")} />
+      </Box>
+    );
+  }
   if (!rec) return <Box sx={{ height: "100%" }} />;
   const S = c.cornerStartMinute;
   const E = c.cornerEndMinute;

@@ -1,3 +1,4 @@
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
@@ -22,6 +23,9 @@ export interface GoalTableParts {
   tiles: Array<{ text: string; color: number }>;
   historyTitles: string[];
   rows: HistoryRow[];
+  /** Why the table is empty when its load failed (shown with a Retry); none for an answer without data. */
+  failure?: unknown;
+  onRetry: () => void;
 }
 
 /** The shared layout of both goal tables. */
@@ -29,7 +33,11 @@ export function GoalCapTable({ c, l10n, p }: { c: HdpHiloController; l10n: AppLo
   if (p.empty) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%", minHeight: 200 }}>
-        <Typography sx={{ fontSize: 18 }}>{l10n.exception_no_data}</Typography>
+        {p.failure !== null && p.failure !== undefined ? (
+          <ListEnd failure={p.failure} onRetry={p.onRetry} />
+        ) : (
+          <Typography sx={{ fontSize: 18 }}>{l10n.exception_no_data}</Typography>
+        )}
       </Box>
     );
   }

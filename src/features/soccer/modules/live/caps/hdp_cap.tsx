@@ -41,6 +41,8 @@ export const HdpCap = observer(function HdpCap({ controller: c }: { controller: 
       l10n={l10n}
       p={{
         empty: c.hdpCapEmpty,
+        failure: c.failures.hdp,
+        onRetry: () => void c.retry("hdp"),
         companies: c.hdpCompanies,
         onCompany: (label) => c.selectCompany(label, "hdp"),
         lineChipLabel: l10n.match_caps_initialcap_header,

@@ -39,6 +39,8 @@ export const HiloCap = observer(function HiloCap({ controller: c }: { controller
       l10n={l10n}
       p={{
         empty: c.hiloCapEmpty,
+        failure: c.failures.hilo,
+        onRetry: () => void c.retry("hilo"),
         companies: c.hiloCompanies,
         onCompany: (label) => c.selectCompany(label, "hilo"),
         lineChipLabel: l10n.match_caps_sameinitialcap_header,
