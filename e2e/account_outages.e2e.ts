@@ -118,7 +118,7 @@ test.describe("account and wallet screens during an outage", () => {
       await s.open(page);
       const failure = page.getByTestId("list-failure");
       await expect(failure).toBeVisible();
-      await expect(failure).toContainText(en.exception_network_error);
+      await expect(failure).toContainText(en.connectivity_title);
       await expect(failure).toBeInViewport();
       await expect(s.content(page)).toHaveCount(0);
       if (s.notWhileDown) await expect(s.notWhileDown(page)).toHaveCount(0);
@@ -137,7 +137,7 @@ test.describe("account tab during an outage", () => {
     await page.getByRole("tab", { name: en.account }).click();
     const tab = page.getByTestId("account-tab");
     const failure = tab.getByTestId("list-failure");
-    await expect(failure).toContainText(en.exception_network_error);
+    await expect(failure).toContainText(en.connectivity_title);
     await expect(tab.getByRole("button", { name: `0 ${en.profile_fans}` })).toHaveCount(0);
     await expect(tab.getByText("0W", { exact: true })).toHaveCount(0);
     // The settings stay reachable.

@@ -53,7 +53,7 @@ for (const s of SCREENS) {
     await s.open(page);
     const failure = s.screen(page).getByTestId("list-failure");
     await expect(failure).toBeVisible();
-    await expect(failure).toContainText(hk.exception_network_error);
+    await expect(failure).toContainText(hk.connectivity_title);
     await expect(page.getByText(s.empty)).toHaveCount(0);
 
     fixture.setOutage(false);
