@@ -161,7 +161,8 @@ export const BigDataStats = observer(function BigDataStats({ controller, name }:
   return (
     <Box data-testid="big-data-stats" sx={{ ...panel, height: 330, mx: 1.25, display: "flex", flexDirection: "column" }}>
       <TipsTitle name={name} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="big-data-stats-list">
+      {/* A list that scrolls on its own: reachable by keyboard to scroll it. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="big-data-stats-list" role="region" aria-label={name} tabIndex={0}>
         {tips.map((t, i) => (
           <BigDataTips key={`${t.matchId}-${i}`} tip={t} />
         ))}

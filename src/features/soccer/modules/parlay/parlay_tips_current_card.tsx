@@ -57,7 +57,6 @@ export const ParlayTipsCurrentCard = observer(function ParlayTipsCurrentCard({
                 {!isShareMode && (
                   <ButtonBase
                     data-testid="parlay-buy-bar"
-                    aria-label={isRead ? l10n.read : `${p.tipsPrice} ${l10n.parlay_buy_tips}`}
                     onClick={() => void payTipsController.buyTips(p)}
                     sx={{
                       flex: 1,
