@@ -9,8 +9,6 @@ import { format, isSameDay } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { navigation } from "../../../../core/navigation";
-import { routes } from "../../../../shared/constants/routes";
-import { canPopPage } from "../../../../shared/utils/ui/page_controller";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { AppDateLocalization } from "../../../../shared/widgets/date_pickers/app_date_localization";
@@ -286,10 +284,9 @@ export function RaceCircle({ num, on, onTap, disabled = false }: { num: number; 
   );
 }
 
-/** Back to the page below, or to the main shell when the page was opened on its own (a link). */
+/** Back to the page below, or to the main shell when the page was opened on its own (a link): the navigation service's back. */
 export function raceBack(): void {
-  if (canPopPage()) navigation.back();
-  else navigation.replace(routes.root());
+  navigation.back();
 }
 
 /** The racing app bar of a page: a back button and, at the right, what the page puts there. */

@@ -11,11 +11,10 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { useLocation } from "react-router";
 import { navigation } from "../../../../core/navigation";
-import { MatchTab, routes } from "../../../../shared/constants/routes";
+import { MatchTab } from "../../../../shared/constants/routes";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import { useAuthChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
-import { canPopPage } from "../../../../shared/utils/ui/page_controller";
 import { AutoSizeGroup, AutoSizeText } from "../../../../shared/widgets/auto_size_text/auto_size_text";
 import { openMatchDetails } from "../../controller/match_details/open_match";
 import { handedOverHotMatch, slidesUp } from "../../controller/big_data/hot_match_opening";
@@ -39,10 +38,9 @@ function promotionGroup(): AutoSizeGroup {
   return promotionTextGroup;
 }
 
-/** Back when an app page lies behind, else the main shell. */
+/** Back when an app page lies behind, else the main shell (the navigation service's back). */
 function closeHotMatch(): void {
-  if (canPopPage()) navigation.back();
-  else navigation.replace(routes.soccer());
+  navigation.back();
 }
 
 /** The page as the route opens it: without a handed-over record it closes. */

@@ -8,7 +8,6 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { AppBar, Box, ButtonBase, Menu, MenuItem, Paper, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
-import { navigation } from "../../../../core/navigation";
 import {
   AccountExpensesController,
   AccountReceiptController,
@@ -20,7 +19,7 @@ import { repositoryOptions } from "../../../controllers/repository_options";
 import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { Helper } from "../../../utils/helpers/helper";
-import { canPopPage, usePageController } from "../../../utils/ui/page_controller";
+import { usePageController } from "../../../utils/ui/page_controller";
 import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
@@ -148,12 +147,11 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
 export const AccountRecordMain = observer(function AccountRecordMain({ rows }: { rows: RecordRowRenderer }) {
   const l10n = useL10n();
   const [tab, setTab] = useState<RecordTab>("receipt");
-  const [canPop] = useState(canPopPage);
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#F2F5FA" }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#003B70" }}>
         <Toolbar sx={{ position: "relative", justifyContent: "center", minHeight: 56 }}>
-          <BackArrow onClick={() => (canPop ? navigation.back() : navigation.resetTo("/soccer"))} sx={{ position: "absolute", left: 4, color: "#fff" }}>
+          <BackArrow sx={{ position: "absolute", left: 4, color: "#fff" }}>
             <ArrowBackIosNewIcon fontSize="small" />
           </BackArrow>
           <Tabs

@@ -18,7 +18,7 @@ import { SubscriberRepository } from "../../../../../shared/core/repository/subs
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { failureText } from "../../../../../shared/utils/ui/failure_text";
-import { canPopPage, usePageController } from "../../../../../shared/utils/ui/page_controller";
+import { usePageController } from "../../../../../shared/utils/ui/page_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
@@ -85,7 +85,6 @@ const Subscriber = observer(function Subscriber() {
   const settings = useSettingsChanger();
   const [params] = useSearchParams();
   const [tab, setTab] = useState<FollowTab>(() => parseFollowTab(params.get("tab")));
-  const [canPop] = useState(canPopPage);
   const { controller: c, returned } = usePageController(SubscriberController, () => new SubscriberController(() => new SubscriberRepository(repositoryOptions(settings))));
   useEffect(() => {
     if (returned) c.onReturn();
@@ -177,7 +176,7 @@ const Subscriber = observer(function Subscriber() {
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#fff" }}>
       <Box sx={{ bgcolor: "#EAF0F8", display: "flex", alignItems: "center", pr: "20px", position: "sticky", top: 0, zIndex: 1 }}>
-        <BackArrow onClick={() => (canPop ? navigation.back() : navigation.resetTo(routes.soccer()))} sx={{ width: 45, height: 45, borderRadius: 0, color: navy }}>
+        <BackArrow sx={{ width: 45, height: 45, borderRadius: 0, color: navy }}>
           <ArrowBackIosNewIcon fontSize="small" />
         </BackArrow>
         <Tabs
