@@ -37,6 +37,36 @@ describe("removing a match from the favourites tab's schedule", () => {
     expect(c.favoriteMatchIds).toEqual([]);
   });
 
+  it("a failed section keeps its failure for its view (not No data); Retry reads the failed sections again", async () => {
+    let down = true;
+    const reads: string[] = [];
+    const answer = <T,>(name: string, value: T) => async () => {
+      reads.push(name);
+      if (down) throw new Error("down");
+      return value;
+    };
+    const c = new FavoriteMatchLayoutController(
+      { getLocale: () => L10n.enLocale },
+      {
+        pushToken: async () => "tok",
+        repository: {
+          fetchFavoriteMatchSchedule: answer("schedule", new Map([["A", [fixture(1)]]])),
+          fetchFavoriteMatchResults: async () => (reads.push("results"), new Map()),
+          getFavoriteMatchIds: answer("ids", [1]),
+        },
+      },
+    );
+    await c.getFavoriteMatchIds();
+    await c.getFavoriteMatchSchedule();
+    await c.getFavoriteMatchResults();
+    expect([c.failures.ids instanceof Error, c.failures.schedule instanceof Error, c.failures.results]).toEqual([true, true, null]);
+    down = false;
+    reads.length = 0;
+    await c.retryFailed();
+    expect(reads).toEqual(["ids", "schedule"]);
+    expect([c.failures.ids, c.failures.schedule, c.favoriteMatchIds, c.favoriteSchedule.size]).toEqual([null, null, [1], 1]);
+  });
+
   it("without a push token the followed-match reads are skipped", async () => {
     const calls: string[] = [];
     const c = new FavoriteMatchLayoutController(

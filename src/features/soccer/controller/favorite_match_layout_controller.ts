@@ -2,7 +2,7 @@
  * The favourites tab: the matches this device follows, still to be played
  * (by group), finished (by group) and the ids of all of them.
  */
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { Lifecycle } from "../../../core/registry";
 import { analytics as defaultAnalytics, type Analytics } from "../../../platform/analytics";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
@@ -25,6 +25,8 @@ export class FavoriteMatchLayoutController implements Lifecycle {
   favoriteMatchIds: number[] = [];
   isScheduleLoading = false;
   isLoading = false;
+  /** What failed in each section's last read; null when it did not fail. A failed section is empty. */
+  failures: { ids: unknown; schedule: unknown; results: unknown } = { ids: null, schedule: null, results: null };
   /** Bumped on every announced update. */
   revision = 0;
   private scoreRepository: Calls | null = null;
@@ -37,6 +39,7 @@ export class FavoriteMatchLayoutController implements Lifecycle {
       favoriteMatchIds: observableRef,
       isScheduleLoading: observable,
       isLoading: observable,
+      failures: observableRef,
       revision: observable,
       setSchedule: action,
       setResults: action,
@@ -66,6 +69,26 @@ export class FavoriteMatchLayoutController implements Lifecycle {
     return (this.deps.pushToken ?? devicePushToken)().catch(() => "");
   }
 
+  /** One section's read: a failure is kept for its view, and the section shows empty. */
+  private async read<T>(section: "ids" | "schedule" | "results", run: () => Promise<T>, empty: T): Promise<T> {
+    try {
+      const value = await run();
+      runInAction(() => (this.failures = { ...this.failures, [section]: null }));
+      return value;
+    } catch (e) {
+      runInAction(() => (this.failures = { ...this.failures, [section]: e }));
+      return empty;
+    }
+  }
+
+  /** The Retry of the sections whose read failed. */
+  async retryFailed(): Promise<void> {
+    const f = this.failures;
+    if (f.ids !== null) await this.getFavoriteMatchIds();
+    if (f.schedule !== null) await this.getFavoriteMatchSchedule();
+    if (f.results !== null) await this.getFavoriteMatchResults();
+  }
+
   setFlag(name: "isScheduleLoading" | "isLoading", value: boolean): void {
     this[name] = value;
   }
@@ -89,7 +112,7 @@ export class FavoriteMatchLayoutController implements Lifecycle {
     try {
       const token = await this.token();
       // Without a push token nothing can be followed: the reads are skipped.
-      const groups = token ? await this.repo().fetchFavoriteMatchSchedule(token).catch(() => new Map()) : new Map();
+      const groups = token ? await this.read("schedule", () => this.repo().fetchFavoriteMatchSchedule(token), new Map()) : new Map();
       this.setSchedule(groups);
     } finally {
       this.setFlag("isScheduleLoading", false);
@@ -101,7 +124,7 @@ export class FavoriteMatchLayoutController implements Lifecycle {
     this.setFlag("isLoading", true);
     try {
       const token = await this.token();
-      const groups = token ? await this.repo().fetchFavoriteMatchResults(token).catch(() => new Map()) : new Map();
+      const groups = token ? await this.read("results", () => this.repo().fetchFavoriteMatchResults(token), new Map()) : new Map();
       this.setResults(groups);
     } finally {
       this.setFlag("isLoading", false);
@@ -113,7 +136,7 @@ export class FavoriteMatchLayoutController implements Lifecycle {
     this.setFlag("isLoading", true);
     try {
       const token = await this.token();
-      const ids = token ? await this.repo().getFavoriteMatchIds(token).catch(() => []) : [];
+      const ids = token ? await this.read("ids", () => this.repo().getFavoriteMatchIds(token), []) : [];
       this.setIds(ids);
     } finally {
       this.setFlag("isLoading", false);

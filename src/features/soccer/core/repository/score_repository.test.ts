@@ -77,9 +77,9 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     ["fetchLeagueRankingDetails", (r) => r.fetchLeagueRankingDetails("英超", "all"), "GET", `${API}api/Score/LeagueRankingDetails/%E8%8B%B1%E8%B6%85/type/all`, "standard", []],
     ["fetchEnrichMatchSchedule", (r) => r.fetchEnrichMatchSchedule("reg"), "GET", `${API}api/Score/enrichSchedule/reg`, "signed", null],
     ["getFavoriteMatch", (r) => r.getFavoriteMatch("reg", 7), "GET", `${API}api/Score/FavoriteMatch/match_id/7/reg_id/reg`, "standard", null],
-    ["getFavoriteMatchIds", (r) => r.getFavoriteMatchIds("reg"), "GET", `${API}api/Score/FavoriteMatch/reg_id/reg`, "standard", []],
-    ["fetchFavoriteMatchResults", (r) => r.fetchFavoriteMatchResults("reg"), "GET", `${API}api/Score/FavoriteMatch/MatchResults/v2/reg_id/reg`, "standard", new Map()],
-    ["fetchFavoriteMatchSchedule", (r) => r.fetchFavoriteMatchSchedule("reg"), "GET", `${API}api/Score/FavoriteMatch/Schedule/v2/reg_id/reg`, "standard", new Map()],
+    ["getFavoriteMatchIds", (r) => r.getFavoriteMatchIds("reg"), "GET", `${API}api/Score/FavoriteMatch/reg_id/reg`, "standard", THROWS],
+    ["fetchFavoriteMatchResults", (r) => r.fetchFavoriteMatchResults("reg"), "GET", `${API}api/Score/FavoriteMatch/MatchResults/v2/reg_id/reg`, "standard", THROWS],
+    ["fetchFavoriteMatchSchedule", (r) => r.fetchFavoriteMatchSchedule("reg"), "GET", `${API}api/Score/FavoriteMatch/Schedule/v2/reg_id/reg`, "standard", THROWS],
     ["fetchMatchScheduleResponseV2", (r) => r.fetchMatchScheduleResponseV2(), "GET", `${API}api/Score/schedule/v2/480/true`, "standard", [new Map(), null, []]],
     ["fetchMatchResults", (r) => r.fetchMatchResults(1, { toJson: () => ({}) } as unknown as Filter), "POST", `${API}api/Score/MatchResult/v2`, "standard", { matches: [], failed: true, error: expect.any(FetchDataException) }],
   ];
@@ -107,7 +107,7 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     fake.fallback = outcome as FakeOutcome;
     expect(await repo.fetchMatchDetails(7)).toBeNull();
     expect(await repo.fetchHDPHistoryOddsByCompanyName("7", "A")).toBeNull();
-    expect(await repo.getFavoriteMatchIds("reg")).toEqual([]);
+    expect(await repo.getFavoriteMatch("reg", 7)).toBeNull();
   });
 
   it("saving the switches offline gives false", async () => {

@@ -204,19 +204,16 @@ export class ScoreRepository extends Repository {
     });
   }
 
-  /** The followed match ids in order; the ids before the first bad element. */
-  getFavoriteMatchIds(pushToken: string): Promise<number[]> {
-    return absorb([], async () =>
-      listRows(
-        await send(this, { path: apiPath`api/Score/FavoriteMatch/reg_id/${pushToken}`, headers: STANDARD }),
-        asInt,
-      ),
-    );
+  /** The followed match ids in order, without the bad elements; none without a push token. No answer or another status throws. */
+  async getFavoriteMatchIds(pushToken: string): Promise<number[]> {
+    if (pushToken === "") return [];
+    return strict(await send(this, { path: apiPath`api/Score/FavoriteMatch/reg_id/${pushToken}`, headers: STANDARD }), (json) => readRows(json, asInt, "followed matches"));
   }
 
-  /** Results of the followed matches: group key -> (match id -> match); what was read before a failure. */
+  /** Results of the followed matches: group key -> (match id -> match); what was read before a bad member. A failed request throws. */
   async fetchFavoriteMatchResults(pushToken: string): Promise<Map<string, Map<number, LiveScoreResponse>>> {
     const out = new Map<string, Map<number, LiveScoreResponse>>();
+    if (pushToken === "") return out;
     await this.walkGroups(() => apiPath`api/Score/FavoriteMatch/MatchResults/v2/reg_id/${pushToken}`, (key, list) => {
       const byId = new Map<number, LiveScoreResponse>();
       out.set(key, byId);
@@ -228,9 +225,10 @@ export class ScoreRepository extends Repository {
     return out;
   }
 
-  /** Schedule of the followed matches: group key -> fixtures; what was read before a failure. */
+  /** Schedule of the followed matches: group key -> fixtures; what was read before a bad member. A failed request throws. */
   async fetchFavoriteMatchSchedule(pushToken: string): Promise<Map<string, MatchScheduleResponse[]>> {
     const out = new Map<string, MatchScheduleResponse[]>();
+    if (pushToken === "") return out;
     await this.walkGroups(() => apiPath`api/Score/FavoriteMatch/Schedule/v2/reg_id/${pushToken}`, (key, list) => {
       const rows: MatchScheduleResponse[] = [];
       out.set(key, rows);
@@ -239,12 +237,16 @@ export class ScoreRepository extends Repository {
     return out;
   }
 
-  /** GETs an object of lists and hands each member to `take` in body order; stops silently at a failure. */
+  /**
+   * GETs an object of lists and hands each member to `take` in body order; a
+   * bad member ends the walk and the groups read so far stand. No answer,
+   * another status or a body that is no object throws (nothing was read).
+   */
   private async walkGroups(path: () => string, take: (key: string, list: unknown[]) => void): Promise<void> {
+    const res = await send(this, { path: path(), headers: STANDARD });
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    const body = asObject(jsonBody(res));
     try {
-      const res = await send(this, { path: path(), headers: STANDARD });
-      if (res.status !== 200) throw new FetchDataException(res.body);
-      const body = asObject(jsonBody(res));
       for (const [key, list] of Object.entries(body)) {
         if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
         take(key, list);

@@ -6,6 +6,7 @@ import { registry } from "../../../../../core/registry";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { VarnexBannerAd } from "../../../../../shared/widgets/ads/ad_slots";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { PieMenuHost } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import { FavoriteMatchLayoutController } from "../../../controller/favorite_match_layout_controller";
 import type { LiveScoreController } from "../../../controller/live_score_controller";
@@ -22,7 +23,9 @@ function HeaderBar({ children }: { children: ReactNode }) {
   );
 }
 
-function NoData({ text }: { text: string }) {
+/** A section without rows: "No data", or the failure of its read with a Retry. */
+function NoData({ text, failure, onRetry }: { text: string; failure: unknown; onRetry: () => void }) {
+  if (failure !== null && failure !== undefined) return <ListEnd failure={failure} onRetry={onRetry} compact />;
   return (
     <Typography data-testid="no-data" sx={{ textAlign: "center", color: "#9AA3B2", fontSize: 13, py: 2 }}>
       {text}
@@ -42,6 +45,8 @@ export const FavoriteMatchLayout = observer(function FavoriteMatchLayout({
   const [controller] = useState(() => registry.put(new FavoriteMatchLayoutController(settings)));
   useEffect(() => () => void registry.delete(FavoriteMatchLayoutController), []);
   void controller.revision;
+  const retry = () => void controller.retryFailed();
+  const { failures } = controller;
   return (
     <Box sx={{ height: "100%", bgcolor: "#F7F9FE" }} data-testid="favorite-layout">
       <CustomRefreshProgressIndicator onRefresh={() => controller.refreshFavoriteMatches()} testId="favorite-scroll">
@@ -50,17 +55,17 @@ export const FavoriteMatchLayout = observer(function FavoriteMatchLayout({
           {controller.favoriteMatchIds.length > 0 && liveScoreController ? (
             <LiveScoreTileV3 controller={liveScoreController} favoritesMode layoutController={controller} scheduleController={matchScheduleController} visible={() => true} />
           ) : (
-            <NoData text={l10n.exception_no_data} />
+            <NoData text={l10n.exception_no_data} failure={failures.ids} onRetry={retry} />
           )}
           <VarnexBannerAd />
           <HeaderBar>{l10n.match_schedule}</HeaderBar>
           {controller.favoriteSchedule.size > 0 ? (
             <MatchScheduleTileV2 scheduleController={matchScheduleController} groups={new Map(controller.favoriteSchedule)} layoutController={controller} />
           ) : (
-            <NoData text={l10n.exception_no_data} />
+            <NoData text={l10n.exception_no_data} failure={failures.schedule} onRetry={retry} />
           )}
           <HeaderBar>{l10n.match_results}</HeaderBar>
-          {controller.favoriteResults.size > 0 ? <LiveScoreTileV2 groups={new Map(controller.favoriteResults)} layoutController={controller} /> : <NoData text={l10n.exception_no_data} />}
+          {controller.favoriteResults.size > 0 ? <LiveScoreTileV2 groups={new Map(controller.favoriteResults)} layoutController={controller} /> : <NoData text={l10n.exception_no_data} failure={failures.results} onRetry={retry} />}
         </Box>
       </CustomRefreshProgressIndicator>
       <PieMenuHost />
