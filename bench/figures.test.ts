@@ -1,6 +1,24 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS, checkFigures, formatFigure, parseFigureLine, ratio, roundTripsInSeries, verdict, type Figure, type RoundTrip } from "./figures";
+import {
+  FIRST_VISIT_TARGETS,
+  MIN_PAIRS,
+  SLOW_LINK_TARGETS,
+  checkFigures,
+  formatFigure,
+  formatPairedRow,
+  pairedRow,
+  parseBenchArgs,
+  parseFigureLine,
+  ratio,
+  roundTripsInSeries,
+  thisRunsFirst,
+  verdict,
+  type BenchArgs,
+  type Figure,
+  type PairedSamples,
+  type RoundTrip,
+} from "./figures";
 
 const max = (limit: number) => ({ kind: "max", limit }) as const;
 const cold = "cold start over slow 4G to the first live tile, 4x CPU throttling (300 matches)";
@@ -68,5 +86,60 @@ describe("bench figures", () => {
     ["a request never answered is left out", [trip(0, 100), trip(150, Number.NaN)], 1000, 1],
   ])("round trips in series: %s", (_, trips, until, n) => {
     expect(roundTripsInSeries(trips, until)).toBe(n);
+  });
+
+  it.each<[string, string[], BenchArgs | string]>([
+    ["nothing: the whole bench", [], { pairs: MIN_PAIRS, noBuild: false }],
+    ["a subset", ["--only", "slow-link"], { only: "slow-link", pairs: MIN_PAIRS, noBuild: false }],
+    ["against a commit with a subset, in either order", ["--only", "first-visit", "--against", "95a5f6b"], { only: "first-visit", against: "95a5f6b", pairs: MIN_PAIRS, noBuild: false }],
+    ["against with pairs and no build", ["--against", "main~3", "--pairs", "6", "--no-build"], { against: "main~3", pairs: 6, noBuild: true }],
+    ["values after an equals sign", ["--against=95a5f6b", "--pairs=2", "--only=slow-link"], { against: "95a5f6b", pairs: 2, only: "slow-link", noBuild: false }],
+    ["an unknown subset", ["--only", "chat"], '--only takes "slow-link" or "first-visit", not "chat"'],
+    ["a subset without its name", ["--only"], '--only takes "slow-link" or "first-visit", not ""'],
+    ["against without a commit", ["--against"], "--against takes a commit, e.g. --against 95a5f6b"],
+    ["against followed by another flag", ["--against", "--pairs", "4"], "--against takes a commit, e.g. --against 95a5f6b"],
+    ["no pairs", ["--against", "x", "--pairs", "0"], '--pairs takes a whole number of at least 1, not "0"'],
+    ["a fraction of pairs", ["--against", "x", "--pairs", "2.5"], '--pairs takes a whole number of at least 1, not "2.5"'],
+    ["pairs without against", ["--pairs", "4"], "--pairs goes with --against"],
+    ["a misspelt flag", ["--agianst", "x"], 'unknown argument "--agianst" (known: --only slow-link|first-visit, --against <commit>, --pairs N, --no-build)'],
+  ])("arguments: %s", (_, argv, want) => {
+    const got = parseBenchArgs(argv);
+    if (typeof want === "string") expect(got).toEqual({ error: want });
+    else expect(got).toEqual({ args: want });
+  });
+
+  it("alternates which build runs first: A B, B A, A B, B A", () => {
+    expect([0, 1, 2, 3].map(thisRunsFirst)).toEqual([true, false, true, false]);
+  });
+
+  const samples = (mine: (number | null)[], other: (number | null)[], ratioLimit?: number): PairedSamples => ({ name: "main thread before the first tile", unit: " ms", mine, other, ratioLimit });
+  it.each<[string, PairedSamples, Partial<ReturnType<typeof pairedRow>>]>([
+    // Pair ratios 0.5, 0.8, 0.6, 0.75: median (0.6 + 0.75) / 2; the medians are of each side on its own.
+    ["four pairs", samples([500, 800, 600, 750], [1000, 1000, 1000, 1000]), { mine: 675, other: 1000, ratio: 0.675, low: 0.5, high: 0.8, pairs: 4, verdict: "reported" }],
+    // A slow moment of the machine doubles both runs of pair 2: its ratio is still 0.5, the ratio of the medians would not be.
+    ["a noisy pair weighs on its ratio only", samples([500, 1000, 500], [1000, 2000, 1000]), { mine: 500, other: 1000, ratio: 0.5, pairs: 3 }],
+    ["the median of pair ratios, not the ratio of medians", samples([100, 300, 900], [400, 300, 1000]), { mine: 300, other: 400, ratio: 0.9 }],
+    ["a pair with an unmeasured run counts for neither", samples([500, null, 700], [1000, 400, 1000]), { mine: 600, other: 1000, ratio: 0.6, pairs: 2 }],
+    ["NaN counts as unmeasured", samples([Number.NaN, 700], [1000, 1000]), { mine: 700, ratio: 0.7, pairs: 1 }],
+    ["an other side of zero gives no ratio", samples([5, 5], [0, 10]), { ratio: 0.5, pairs: 2, low: 0.5, high: 0.5 }],
+    ["within the ratio target", samples([690, 700], [1000, 1000], 0.7), { ratio: 0.695, verdict: "ok" }],
+    ["over the ratio target", samples([710, 720], [1000, 1000], 0.7), { verdict: "missed" }],
+    ["nothing measured misses its target", samples([null, null], [1000, 1000], 0.7), { pairs: 0, verdict: "missed" }],
+    ["a run more on one side is left out", samples([500, 600, 9000], [1000, 1000]), { mine: 550, pairs: 2 }],
+  ])("paired runs: %s", (_, s, want) => {
+    const row = pairedRow(s);
+    for (const [k, v] of Object.entries(want)) {
+      if (typeof v === "number") expect(row[k as keyof typeof row], k).toBeCloseTo(v, 6);
+      else expect(row[k as keyof typeof row], k).toBe(v);
+    }
+  });
+
+  it.each<[string, PairedSamples, string]>([
+    ["reported", samples([500, 800, 600, 750], [1000, 1000, 1000, 1000]), "main thread before the first tile: 675 ms / 1000 ms = 0.68 × (0.50–0.80 over 4 pairs)"],
+    ["with its target", samples([690, 700], [1000, 1000], 0.7), "main thread before the first tile: 695 ms / 1000 ms = 0.69 × (0.69–0.70 over 2 pairs)  (target <= 0.7 ×) ok"],
+    ["nothing measured", samples([null], [1000], 0.7), "main thread before the first tile: not measured / not measured = not measured × (no pair measured both)  (target <= 0.7 ×) missed"],
+    ["one pair", { ...samples([310.26], [300]), unit: " KB", digits: 1 }, "main thread before the first tile: 310.3 KB / 300.0 KB = 1.03 × (1.03–1.03 over 1 pair)"],
+  ])("paired line: %s", (_, s, line) => {
+    expect(formatPairedRow(pairedRow(s))).toBe(line);
   });
 });

@@ -109,3 +109,128 @@ export const SLOW_LINK_TARGETS = { coldStartMs: 2500, warmStartMs: 1200 } as con
  * any text of the app (none).
  */
 export const FIRST_VISIT_TARGETS = { textMs: 2500, blankSamples: 0 } as const;
+
+/** What `npm run bench` was asked for on its command line. */
+export interface BenchArgs {
+  /** Only the starts over the slow link (the first-ever visit included), or only the first-ever visit. */
+  only?: "slow-link" | "first-visit";
+  /** A commit (or any name git knows) to build beside this tree and measure against, in alternating runs. */
+  against?: string;
+  /** Pairs of runs (one of each build) with `against`. */
+  pairs: number;
+  /** Use the builds already in place for this tree. */
+  noBuild: boolean;
+}
+
+/** Pairs of runs with `--against` unless `--pairs` says otherwise: fewer leave one noisy run too much weight. */
+export const MIN_PAIRS = 4;
+
+/** Reads the bench's arguments (after `npm run bench --`); an error names the argument that is wrong. */
+export function parseBenchArgs(argv: readonly string[]): { args: BenchArgs } | { error: string } {
+  const args: BenchArgs = { pairs: MIN_PAIRS, noBuild: false };
+  let pairsGiven = false;
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const eq = a.indexOf("=");
+    const [flag, inline] = a.startsWith("--") && eq > 0 ? [a.slice(0, eq), a.slice(eq + 1)] : [a, undefined];
+    const value = () => (inline !== undefined ? inline : argv[++i]);
+    if (flag === "--no-build" && inline === undefined) args.noBuild = true;
+    else if (flag === "--only") {
+      const v = value();
+      if (v !== "slow-link" && v !== "first-visit") return { error: `--only takes "slow-link" or "first-visit", not ${JSON.stringify(v ?? "")}` };
+      args.only = v;
+    } else if (flag === "--against") {
+      const v = value();
+      if (v === undefined || v === "" || v.startsWith("-")) return { error: "--against takes a commit, e.g. --against 95a5f6b" };
+      args.against = v;
+    } else if (flag === "--pairs") {
+      const v = value();
+      const n = Number(v);
+      if (v === undefined || !/^\d+$/.test(v) || n < 1) return { error: `--pairs takes a whole number of at least 1, not ${JSON.stringify(v ?? "")}` };
+      args.pairs = n;
+      pairsGiven = true;
+    } else return { error: `unknown argument ${JSON.stringify(a)} (known: --only slow-link|first-visit, --against <commit>, --pairs N, --no-build)` };
+  }
+  if (pairsGiven && args.against === undefined) return { error: "--pairs goes with --against" };
+  return { args };
+}
+
+/**
+ * Which build runs first in pair `i` with `--against`: this tree's in even pairs, the other's in odd
+ * ones (A B, B A, A B, ...), so that a machine getting busier or quieter over the run weighs on both alike.
+ */
+export function thisRunsFirst(i: number): boolean {
+  return i % 2 === 0;
+}
+
+/** One figure's samples from alternating runs: `mine[i]` and `other[i]` were measured in pair i (null: not measured). */
+export interface PairedSamples {
+  name: string;
+  unit: string;
+  mine: readonly (number | null)[];
+  other: readonly (number | null)[];
+  /** When set, the ratio must be at most this (against the commit the target was set against). */
+  ratioLimit?: number;
+  /** Decimals printed for the medians (0 unless given). */
+  digits?: number;
+}
+
+export interface PairedRow {
+  name: string;
+  unit: string;
+  /** Medians over the pairs in which both builds were measured. */
+  mine: number;
+  other: number;
+  /** The median of the pairs' ratios this / other: the figure that counts on a noisy machine. */
+  ratio: number;
+  /** The smallest and the largest pair ratio. */
+  low: number;
+  high: number;
+  /** Pairs in which both builds were measured. */
+  pairs: number;
+  ratioLimit?: number;
+  digits?: number;
+  verdict: Verdict;
+}
+
+const sampled = (v: number | null | undefined): v is number => typeof v === "number" && Number.isFinite(v);
+
+/**
+ * The medians of both builds and the median of the ratios of each pair, over the pairs in which
+ * both were measured (a pair with a run that measured nothing counts for neither build). A figure
+ * measured in no pair has NaN for all (a ratio target then misses).
+ */
+export function pairedRow(s: PairedSamples): PairedRow {
+  const both: [number, number][] = [];
+  for (let i = 0; i < Math.min(s.mine.length, s.other.length); i++) {
+    const a = s.mine[i];
+    const b = s.other[i];
+    if (sampled(a) && sampled(b)) both.push([a, b]);
+  }
+  const ratios = both.map(([a, b]) => ratio(a, b)).filter(Number.isFinite);
+  const r = median(ratios);
+  const v: Verdict = s.ratioLimit === undefined ? "reported" : Number.isFinite(r) && r <= s.ratioLimit ? "ok" : "missed";
+  return {
+    name: s.name,
+    unit: s.unit,
+    mine: median(both.map(([a]) => a)),
+    other: median(both.map(([, b]) => b)),
+    ratio: r,
+    low: ratios.length ? Math.min(...ratios) : Number.NaN,
+    high: ratios.length ? Math.max(...ratios) : Number.NaN,
+    pairs: both.length,
+    ratioLimit: s.ratioLimit,
+    digits: s.digits,
+    verdict: v,
+  };
+}
+
+/** "name: 812 ms / 1044 ms = 0.78 × (0.70–0.86 over 4 pairs)", ending in the target and its verdict when it has one. */
+export function formatPairedRow(row: PairedRow): string {
+  const digits = row.digits ?? 0;
+  const n = (x: number, d: number) => (Number.isFinite(x) ? x.toFixed(d) : "not measured");
+  const spread = row.pairs > 0 ? ` (${n(row.low, 2)}–${n(row.high, 2)} over ${row.pairs} pair${row.pairs === 1 ? "" : "s"})` : " (no pair measured both)";
+  const value = (x: number) => (Number.isFinite(x) ? `${x.toFixed(digits)}${row.unit}` : "not measured");
+  const head = `${row.name}: ${value(row.mine)} / ${value(row.other)} = ${n(row.ratio, 2)} ×${spread}`;
+  return row.ratioLimit === undefined ? head : `${head}  (target <= ${row.ratioLimit} ×) ${row.verdict}`;
+}

@@ -30,8 +30,10 @@
 // average, to every figure) and run its own callback inside the measured frames.
 /* global window, document, requestAnimationFrame, MutationObserver -- used inside functions that run in the page */
 import { spawnSync } from "node:child_process";
-
-import { resolve } from "node:path";
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { loadavg, tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { tsImport } from "tsx/esm/api";
 import { chromium } from "@playwright/test";
@@ -59,16 +61,82 @@ const BUILD_DIR = resolve(process.cwd(), process.env.BENCH_BUILD_DIR ?? "dist-be
 // The same build with the renderer that ships: the profiling renderer that counts
 // renders is larger and slower, so the first route and the cold start use this one.
 const SHIPPED_DIR = resolve(process.cwd(), process.env.BENCH_SHIPPED_DIR ?? "dist-bench-shipped");
-const skipBuild = process.argv.includes("--no-build");
+const figuresModule = await tsImport("../bench/figures.ts", import.meta.url);
 // `--only slow-link`: only the starts over the slow link (the first-ever visit, and a first and a second
 // visit of a returning user), on the shipped build, for working on them; `--only first-visit`: only the first-ever visit.
-const onlyArg = process.argv.indexOf("--only");
-const only = onlyArg >= 0 ? process.argv[onlyArg + 1] : undefined;
-if (only !== undefined && only !== "slow-link" && only !== "first-visit") {
-  console.error(`--only takes "slow-link" or "first-visit", not ${JSON.stringify(only)}`);
+// `--against <commit>`: the same starts (all of them, or the `--only` ones) on this tree's build and on that
+// commit's, in `--pairs N` alternating pairs of runs, with each figure's ratio.
+const parsedArgs = figuresModule.parseBenchArgs(process.argv.slice(2));
+if ("error" in parsedArgs) {
+  console.error(parsedArgs.error);
   process.exit(2);
 }
+const { only, against, pairs, noBuild: skipBuild } = parsedArgs.args;
 const verbose = Boolean(process.env.BENCH_VERBOSE);
+
+/** Builds the benchmark build of the tree at `cwd` into `dir`; exits the bench when the build fails. */
+function viteBuild(cwd, dir, shipped) {
+  const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
+    cwd,
+    stdio: "inherit",
+    env: { ...process.env, BENCH_SHIPPED_RENDERER: shipped ? "1" : "0" },
+  });
+  if (r.status !== 0) {
+    removeOther();
+    process.exit(r.status ?? 1);
+  }
+}
+
+function git(args, cwd = process.cwd()) {
+  const r = spawnSync("git", args, { cwd, encoding: "utf8" });
+  if (r.status !== 0) throw new Error(`git ${args.join(" ")}: ${r.stderr.trim()}`);
+  return r.stdout.trim();
+}
+
+/** The temporary worktree of `--against`, removed when the bench ends however it ends. */
+let otherTree = null;
+function removeOther() {
+  if (!otherTree) return;
+  const dir = otherTree;
+  otherTree = null;
+  const r = spawnSync("git", ["worktree", "remove", "--force", dir], { encoding: "utf8" });
+  if (r.status !== 0) rmSync(dir, { recursive: true, force: true });
+  spawnSync("git", ["worktree", "prune"]);
+}
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    removeOther();
+    process.exit(130);
+  });
+}
+
+/**
+ * Checks `commit` out in a temporary worktree, gives it this tree's node_modules when its lockfile
+ * is the same (else installs its own with `npm ci`) and builds its shipped benchmark build there.
+ * Only that build and the commit's fixture server are used: this script drives both builds, so
+ * that the other commit's bench script need not know the runs asked for here.
+ */
+function prepareOther(commit) {
+  const sha = git(["rev-parse", "--verify", `${commit}^{commit}`]);
+  otherTree = mkdtempSync(join(tmpdir(), "varnex-bench-against-"));
+  rmSync(otherTree, { recursive: true, force: true });
+  git(["worktree", "add", "--detach", otherTree, sha]);
+  const lock = (dir) => (existsSync(join(dir, "package-lock.json")) ? readFileSync(join(dir, "package-lock.json"), "utf8") : null);
+  const lockSame = lock(otherTree) !== null && lock(otherTree) === lock(process.cwd()) && existsSync(resolve("node_modules"));
+  if (lockSame) symlinkSync(resolve("node_modules"), join(otherTree, "node_modules"), "dir");
+  else {
+    console.log(`installing ${sha.slice(0, 7)}'s packages (its lockfile differs) ...`);
+    const r = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: otherTree, stdio: "inherit" });
+    if (r.status !== 0) {
+      removeOther();
+      process.exit(r.status ?? 1);
+    }
+  }
+  console.log(`building ${sha.slice(0, 7)} with the shipped renderer (in ${otherTree}) ...`);
+  const shippedDir = join(otherTree, "dist-bench-shipped");
+  viteBuild(otherTree, shippedDir, true);
+  return { sha, shippedDir, serverModule: pathToFileURL(join(otherTree, "fixture-server", "server.ts")).href };
+}
 
 /** A deterministic random source, so every run sends the same updates. */
 function seeded(seed) {
@@ -271,24 +339,28 @@ function firstTileReport(page, timeoutMs) {
   });
 }
 
+const loads = () => loadavg().map((x) => x.toFixed(2)).join(", ");
+const startLoads = loads();
+
 async function main() {
-  const { checkFigures, median, ratio, roundTripsInSeries, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = await tsImport("../bench/figures.ts", import.meta.url);
+  const { checkFigures, median, ratio, roundTripsInSeries, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = figuresModule;
   // Phones have Chinese fonts; a machine without one times Chromium's fallback-font search instead of the app.
   const zhFonts = spawnSync("fc-list", [":lang=zh"], { encoding: "utf8" });
   if (zhFonts.status === 0 && !zhFonts.stdout.trim()) {
     console.log("warning: no Chinese font installed (Debian: apt-get install fonts-wqy-microhei); the timed figures will be slow");
   }
   if (!skipBuild) {
-    for (const [dir, shipped] of only ? [[SHIPPED_DIR, true]] : [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
+    for (const [dir, shipped] of only || against ? [[SHIPPED_DIR, true]] : [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
       console.log(shipped ? "building it with the shipped renderer ..." : "building the test build ...");
-      const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
-        stdio: "inherit",
-        env: { ...process.env, BENCH_SHIPPED_RENDERER: shipped ? "1" : "0" },
-      });
-      if (r.status !== 0) process.exit(r.status ?? 1);
+      viteBuild(process.cwd(), dir, shipped);
     }
   }
+  // The other commit's tree, shipped build and fixture server (each build is served by its own commit's).
+  const other = against ? prepareOther(against) : null;
   const { startFixtureServer } = await tsImport("../fixture-server/server.ts", import.meta.url);
+  /** A build to measure: its shipped build and the fixture server that serves it. */
+  const mine = { label: "this tree", shippedDir: SHIPPED_DIR, startFixtureServer };
+  const theirs = other && { label: other.sha.slice(0, 7), shippedDir: other.shippedDir, startFixtureServer: (await tsImport(other.serverModule, import.meta.url)).startFixtureServer };
   const { chromiumPath } = await tsImport("../e2e/chromium_path.ts", import.meta.url);
   const { frameSampler } = await tsImport("../e2e/frame_sampler.ts", import.meta.url);
   const matches = snapshot(MATCHES);
@@ -297,8 +369,8 @@ async function main() {
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
   });
   const servers = [];
-  const newPage = async (dir, list) => {
-    const server = await startFixtureServer({ port: 0, staticDir: dir, demo: false });
+  const newPage = async (dir, list, build = mine) => {
+    const server = await build.startFixtureServer({ port: 0, staticDir: dir, demo: false });
     servers.push(server);
     server.setLiveScoreSnapshot(list);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
@@ -410,14 +482,14 @@ async function main() {
   const fig = (name, value, unit, limit, digits) => figures.push({ name, value, unit, target: limit === undefined ? { kind: "reported" } : { kind: "max", limit }, digits });
   try {
     // ---- first route, on the shipped renderer ----
-    const shipped = only ? null : await openList(SHIPPED_DIR, matches, false);
+    const shipped = only || theirs ? null : await openList(SHIPPED_DIR, matches, false);
     const scripts = shipped?.scripts ?? [];
     const firstRouteKb = scripts.reduce((s, x) => s + x.gzip, 0) / 1024;
     await shipped?.context.close();
 
     // ---- cold start on a slow phone, on the shipped renderer ----
-    const coldStart = async (rate) => {
-      const { context, page, server } = await newPage(SHIPPED_DIR, snapshot(COLD_START_MATCHES));
+    const coldStart = async (rate, build = mine) => {
+      const { context, page, server } = await newPage(build.shippedDir, snapshot(COLD_START_MATCHES), build);
       await page.addInitScript(firstTileProbe, FIRST_TILE_MARK);
       const painted = firstTileReport(page, 60_000);
       const cdp = await context.newCDPSession(page);
@@ -486,8 +558,8 @@ async function main() {
      * no cache): the time the onboarding's text is painted with the launch screen gone, the launch
      * screen's removal, the blank frames sampled, and the bytes and round trips on the way.
      */
-    const firstVisit = async () => {
-      const server = await startFixtureServer({ port: 0, staticDir: SHIPPED_DIR, demo: false });
+    const firstVisit = async (build = mine) => {
+      const server = await build.startFixtureServer({ port: 0, staticDir: build.shippedDir, demo: false });
       servers.push(server);
       server.setLiveScoreSnapshot(snapshot(COLD_START_MATCHES));
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
@@ -532,8 +604,8 @@ async function main() {
       return { ms, launchGoneAt: r.launchGoneAt ?? Number.NaN, blankFrames: r.blankFrames.length, bytes, roundTrips: roundTripsInSeries(trips, ms) };
     };
     /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
-    const slowLinkStarts = async () => {
-      const server = await startFixtureServer({ port: 0, staticDir: SHIPPED_DIR, demo: false });
+    const slowLinkStarts = async (build = mine) => {
+      const server = await build.startFixtureServer({ port: 0, staticDir: build.shippedDir, demo: false });
       servers.push(server);
       server.setLiveScoreSnapshot(snapshot(COLD_START_MATCHES));
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
@@ -543,6 +615,77 @@ async function main() {
       await context.close();
       return { first, second };
     };
+    /** Runs `fn`; null (and a line saying why) when it measured nothing. */
+    const attempt = async (what, fn) => {
+      try {
+        return await fn();
+      } catch (e) {
+        console.log(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+        return null;
+      }
+    };
+    /**
+     * `--against`: the starts (all, or the `--only` ones) on this tree's build and on the other's,
+     * alternately, in `pairs` pairs; each figure's medians on both and the median of its pair ratios.
+     */
+    const againstRuns = async (other) => {
+      const { pairedRow, formatPairedRow, thisRunsFirst } = figuresModule;
+      const defs = [
+        ...(only
+          ? []
+          : [
+              { key: "coldThrottled", name: `cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, unit: " ms" },
+              { key: "coldUnthrottled", name: "cold start to the first live tile, unthrottled", unit: " ms" },
+            ]),
+        { key: "fvText", name: `first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
+        { key: "fvLaunch", name: "first-ever visit over slow 4G: launch screen removed", unit: " ms" },
+        { key: "fvBytes", name: "first-ever visit over slow 4G: bytes before the onboarding's text", unit: " KB", digits: 1 },
+        ...(only === "first-visit"
+          ? []
+          : [
+              { key: "slowFirst", name: `cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
+              { key: "slowFirstBytes", name: "cold start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
+              { key: "slowSecond", name: `warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
+              { key: "slowSecondBytes", name: "warm start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
+            ]),
+      ];
+      /** One run of the starts on `build`: each figure's value by key (null: not measured). */
+      const sample = async (build) => {
+        const v = {};
+        if (!only) {
+          v.coldThrottled = await attempt(`${build.label}: cold start`, () => coldStart(CPU_THROTTLING, build));
+          v.coldUnthrottled = await attempt(`${build.label}: cold start, unthrottled`, () => coldStart(1, build));
+        }
+        const f = await attempt(`${build.label}: first-ever visit`, () => firstVisit(build));
+        Object.assign(v, { fvText: f?.ms ?? null, fvLaunch: f?.launchGoneAt ?? null, fvBytes: f ? f.bytes / 1024 : null, fvBlank: f?.blankFrames ?? null });
+        if (only !== "first-visit") {
+          const r = await attempt(`${build.label}: slow 4G starts`, () => slowLinkStarts(build));
+          Object.assign(v, { slowFirst: r?.first.ms ?? null, slowFirstBytes: r ? r.first.bytes / 1024 : null, slowSecond: r?.second.ms ?? null, slowSecondBytes: r ? r.second.bytes / 1024 : null });
+        }
+        return v;
+      };
+      const runs = { mine: [], other: [] };
+      for (let i = 0; i < pairs; i++) {
+        const order = thisRunsFirst(i) ? ["mine", "other"] : ["other", "mine"];
+        for (const side of order) runs[side].push(await sample(side === "mine" ? mine : other));
+        const line = (side) => defs.map((d) => (runs[side][i][d.key] ?? Number.NaN).toFixed(d.digits ?? 0)).join(" ");
+        console.log(`pair ${i + 1}/${pairs} (${order.map((x) => (x === "mine" ? "this" : other.label)).join(" then ")}): this ${line("mine")} | ${other.label} ${line("other")}`);
+      }
+      const rows = defs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, ratioLimit: d.ratioLimit, mine: runs.mine.map((r) => r[d.key]), other: runs.other.map((r) => r[d.key]) }));
+      const head = git(["rev-parse", "--short", "HEAD"]);
+      const dirty = git(["status", "--porcelain", "--untracked-files=no"]) !== "" ? " with changes" : "";
+      console.log(`\nthis tree (${head}${dirty}) / ${other.label}, medians of ${pairs} alternating pairs, ratio = median of the pairs' ratios this / ${other.label}:`);
+      for (const row of rows) console.log(formatPairedRow(row));
+      const blank = (side) => `${runs[side].filter((r) => (r.fvBlank ?? 0) > 0).length} of ${runs[side].filter((r) => r.fvBlank !== null).length}`;
+      console.log(`first-ever visit over slow 4G: samples with a blank frame: this ${blank("mine")}, ${other.label} ${blank("other")}`);
+      const missed = rows.filter((r) => r.verdict === "missed").map((r) => r.name);
+      if (missed.length) console.log(`\nmissed: ${missed.join("; ")}`);
+      process.exitCode = missed.length ? 1 : 0;
+    };
+    if (theirs) {
+      await againstRuns(theirs);
+      return;
+    }
     const coldRuns = { throttled: [], unthrottled: [] };
     for (let i = 0; i < (only ? 0 : COLD_START_RUNS); i++) {
       coldRuns.throttled.push(await coldStart(CPU_THROTTLING));
@@ -682,10 +825,13 @@ async function main() {
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
+    removeOther();
+    console.log(`(load averages at the end: ${loads()}; at the start: ${startLoads})`);
   }
 }
 
 main().catch((e) => {
   console.error(e);
+  removeOther();
   process.exit(1);
 });
