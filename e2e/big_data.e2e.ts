@@ -81,10 +81,12 @@ test.describe("big-data page", () => {
     expect(gets(fixture, "/api/ReadTips/BigDataAlgo/3/HistoryTips/2")).toBe(2);
   });
 
-  test("an overview that cannot be loaded shows no data with a retry instead of a lasting placeholder", async ({ app, fixture, page }) => {
+  test("an overview that cannot be loaded shows its failure with a retry instead of a lasting placeholder", async ({ app, fixture, page }) => {
     fixture.setAnswer({ path: "/api/ReadTips/BigDataAlgo/0/monthly", status: 500, text: "down" });
     await app.open("/bigdata", { prefs: english });
-    await expect(page.getByTestId("big-data-failed")).toContainText(en.exception_no_data);
+    const failed = page.getByTestId("big-data-failed");
+    await expect(failed).toHaveText(`down${en.retry}`);
+    await expect(failed).not.toContainText(en.exception_no_data);
     await expect(page.getByTestId("big-data-shimmer")).toHaveCount(0);
   });
 

@@ -85,11 +85,17 @@ test("two visits within max-age send one request for the matches; without max-ag
   await expect.poll(() => generalRequests(fixture.log()).length - before).toBe(2);
 });
 
-test("a failed first load shows No data with pull to refresh", async ({ app, fixture, page }) => {
-  fixture.setAnswer({ path: GENERAL, status: 500, text: "" });
+test("a failed first load shows its failure with a Retry, and an empty answer No data", async ({ app, fixture, page }) => {
+  fixture.setAnswer({ path: GENERAL, status: 500, text: "Server busy" });
   await app.open("/", { prefs: english });
   await openGiveTips(page);
+  const failure = page.getByTestId("give-tips-tab").getByTestId("list-failure");
+  await expect(failure).toContainText("Server busy");
+  await expect(page.getByTestId("give-tips-no-data")).toHaveCount(0);
+  fixture.setAnswer({ path: GENERAL, body: { matchDetails: [] } });
+  await failure.getByRole("button", { name: "Retry" }).click();
   await expect(page.getByTestId("give-tips-no-data")).toHaveText("No data");
+  await expect(failure).toHaveCount(0);
 });
 
 test("the search word narrows the rows one second after typing", async ({ app, page }) => {

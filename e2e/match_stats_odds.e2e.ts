@@ -141,8 +141,18 @@ test.describe("AI analysis tab", () => {
     expect(calls(fixture.log(), `/api/ReadTips/AISummaryDeepthink/${MATCH}`)).toBe(1);
   });
 
-  test("a failed call shows the no-data notice", async ({ page, fixture, app }) => {
+  test("a failed call shows its failure, not the no-data notice", async ({ page, fixture, app }) => {
     fixture.setAnswer({ path: `/api/ReadTips/AISummaryDeepthink/${MATCH}`, status: 500, text: "boom" });
+    await app.open(`/match/${MATCH}?tab=3`, { prefs });
+    // The tab's code loads on first use: allow it time on a busy machine.
+    const failure = page.getByTestId("ai-tab").getByTestId("list-failure");
+    await expect(failure).toContainText("boom", { timeout: 15_000 });
+    await expect(failure.getByRole("button", { name: "Retry" })).toBeVisible();
+    await expect(page.getByTestId("ai-no-data")).toHaveCount(0);
+  });
+
+  test("an answer without the analysis shows the no-data notice", async ({ page, fixture, app }) => {
+    fixture.setAnswer({ path: `/api/ReadTips/AISummaryDeepthink/${MATCH}`, body: { aiSummary: null, aiSummaryDeepthink: null, tipsDistribution: [] } });
     await app.open(`/match/${MATCH}?tab=3`, { prefs });
     // The tab's code loads on first use: allow it time on a busy machine.
     const notice = page.getByTestId("ai-no-data");

@@ -9,7 +9,7 @@ import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 
 const MATCH = 2841001;
-const prefs = { onboardingTutorialCompleted: true, parlayRankingDialogViewed: true, fameRankingDialogViewed: true };
+const prefs = { onboardingTutorialCompleted: true, parlayRankingDialogViewed: true, fameRankingDialogViewed: true, bigDataIntroViewed: true };
 
 interface Screen {
   name: string;
@@ -211,6 +211,37 @@ const pages: Record<string, Screen[]> = {
       open: (p) => matchTab(p, zh.match_ranking_header).click(),
       screen: matchBody,
       content: (p) => p.getByTestId("standings-table"),
+    },
+  ],
+  "the give-tips tab, the match page's AI tab and big data": [
+    {
+      name: "give tips",
+      start: "/",
+      ready: (p) => nav(p, zh.match),
+      open: (p) => nav(p, zh.give_tips).click(),
+      screen: (p) => p.getByTestId("give-tips-tab"),
+      // No date tabs are made up for a failed load.
+      data: (screen) => screen.getByRole("tablist", { name: "dates" }),
+      content: (p) => p.getByTestId("give-tips-row"),
+    },
+    {
+      name: "AI analysis",
+      start: `/match/${MATCH}?tab=1`,
+      ready: (p) => matchTab(p, zh.match_analysis),
+      open: (p) => matchTab(p, zh.match_analysis).click(),
+      screen: matchReady,
+      // The empty answer's words are not a failure's.
+      data: (screen) => screen.getByTestId("ai-no-data"),
+      content: (p) => p.getByTestId("ai-deep-text"),
+    },
+    {
+      name: "big data",
+      start: "/",
+      ready: (p) => p.getByTestId("ranking-bar").getByRole("button", { name: zh.big_data }),
+      open: (p) => p.getByTestId("ranking-bar").getByRole("button", { name: zh.big_data }).click(),
+      screen: (p) => p.getByTestId("big-data-page"),
+      data: (screen) => screen.getByText(zh.exception_no_data, { exact: true }),
+      content: (p) => p.getByTestId("algo-card"),
     },
   ],
 };

@@ -57,7 +57,21 @@ describe("AISummaryController", () => {
     c.onInit();
     expect([c.isLoading, c.aiSummaryDeepThinkSelected]).toEqual([true, true]);
     await vi.waitFor(() => expect(c.isFailed).toBe(true));
-    expect([c.isLoading, c.isSuccess]).toEqual([false, false]);
+    expect([c.isLoading, c.isSuccess, c.failure]).toEqual([false, false, expect.anything()]);
+    // Retry asks again and ends in the answer.
+    fake.on("GET", "https://api.test/api/ReadTips/AISummaryDeepthink/5", { status: 200, json: { aiSummary: null, aiSummaryDeepthink: { match_id: 5, text: "deep" }, tipsDistribution: [] } });
+    const retried = c.retry();
+    expect([c.isLoading, c.isFailed]).toEqual([true, false]);
+    expect(await retried).toBe(true);
+    expect([c.isSuccess, c.isFailed, c.failure, c.aiSummaryResponse?.aiSummaryDeepthink?.text]).toEqual([true, false, null, "deep"]);
+  });
+
+  it("a match the server has no analysis for (404) is an empty answer, not a failure", async () => {
+    fake.on("GET", "https://api.test/api/ReadTips/AISummaryDeepthink/5", { status: 404, json: {} });
+    const c = new AISummaryController(L10n.enLocale, 5);
+    c.onInit();
+    await vi.waitFor(() => expect(c.isSuccess).toBe(true));
+    expect([c.isFailed, c.aiSummaryResponse?.aiSummaryDeepthink, c.aiSummaryResponse?.tipsDistribution]).toEqual([false, null, []]);
   });
 
   it("an answer fills the groups; buttons select one view or none", async () => {

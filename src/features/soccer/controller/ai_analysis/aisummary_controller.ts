@@ -5,7 +5,7 @@ import { analytics, type Analytics } from "../../../../platform/analytics";
 import { secureStorage } from "../../../../platform/secure_storage";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
-import type { AISummaryResponse, TipsDistribution } from "../../models/api/live/aisummary/ai_summary";
+import { AISummaryResponse, type TipsDistribution } from "../../models/api/live/aisummary/ai_summary";
 
 /** A whole number without a decimal part, a half with one: 1 -> "1", 1.5 -> "1.5". */
 const num = (n: number): string => String(n);
@@ -57,8 +57,10 @@ export class AISummaryController implements Lifecycle {
   readTipsRepository: ReadTipsRepository | null = null;
   isLoading = false;
   isSuccess = false;
-  /** The call ended without an answer: the views show the no-data notice. */
+  /** The call failed (no answer, a bad status or body): the views show its failure with a Retry. */
   isFailed = false;
+  /** What failed; null when the last call did not fail. */
+  failure: unknown = null;
   aiSummaryBasicSelected = false;
   tipsDistributionSelected = false;
   aiSummaryDeepThinkSelected = false;
@@ -71,10 +73,11 @@ export class AISummaryController implements Lifecycle {
     readonly matchId: number,
   ) {
     this.analytics = analytics();
-    makeObservable<AISummaryController, "settle">(this, {
+    makeObservable<AISummaryController, "settle" | "fail">(this, {
       isLoading: observable,
       isSuccess: observable,
       isFailed: observable,
+      failure: observableRef,
       aiSummaryBasicSelected: observable,
       tipsDistributionSelected: observable,
       aiSummaryDeepThinkSelected: observable,
@@ -82,6 +85,8 @@ export class AISummaryController implements Lifecycle {
       tipsDistributionMap: observableRef,
       onInit: action,
       settle: action,
+      fail: action,
+      retry: action,
       aiSummaryBButtonClicked: action,
       aiSummaryDeepThinkButtonClicked: action,
       tipsDistributionButtonClicked: action,
@@ -105,26 +110,43 @@ export class AISummaryController implements Lifecycle {
     }
   }
 
-  /** True when an analysis arrived. */
+  /**
+   * True when an answer arrived. A match the server has no analysis for (404)
+   * is an empty answer (each view says its no-data text); a failed call is kept
+   * for the views, which offer a Retry.
+   */
   async getAISummaryResponse(): Promise<boolean> {
     if (!this.readTipsRepository) return false;
-    let answer: AISummaryResponse | null = null;
+    let answer: AISummaryResponse | null;
     try {
       answer = await this.readTipsRepository.getAISummaryResponseDeepthink(this.matchId);
-    } finally {
-      this.settle(answer);
+    } catch (e) {
+      this.fail(e);
+      return false;
     }
-    return answer !== null;
+    this.settle(answer ?? new AISummaryResponse(null, null, []));
+    return true;
   }
 
-  private settle(answer: AISummaryResponse | null): void {
+  /** The failure's Retry: the views show their loading placeholders while it asks again. */
+  retry(): Promise<boolean> {
+    this.isLoading = true;
+    this.isFailed = false;
+    this.failure = null;
+    return this.getAISummaryResponse();
+  }
+
+  private fail(e: unknown): void {
     this.isLoading = false;
-    if (!answer) {
-      this.isFailed = true;
-      return;
-    }
+    this.isFailed = true;
+    this.failure = e;
+  }
+
+  private settle(answer: AISummaryResponse): void {
+    this.isLoading = false;
     this.isSuccess = true;
     this.isFailed = false;
+    this.failure = null;
     this.aiSummaryResponse = answer;
     this.mapTipsDistributionData();
   }

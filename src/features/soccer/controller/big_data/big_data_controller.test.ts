@@ -18,13 +18,17 @@ const overview = (over: Record<string, unknown> = {}) =>
     aiHiloBackground: null, algoBuckets: [], ...over,
   });
 
-function setup(opts: { main?: AlgoMain | null; rule?: string; prefs?: Record<string, boolean>; hilo?: boolean } = {}) {
+function setup(opts: { main?: AlgoMain | Error; rule?: string; prefs?: Record<string, boolean>; hilo?: boolean } = {}) {
   const prefs = memoryPreferences(opts.prefs ?? {});
   const asked: string[] = [];
   const tipsAnswers = new Map<number, () => Promise<[AlgoTips[], AlgoTips[]]>>();
   const pages = new Map<number, AlgoTips[]>();
   const calls: BigDataCalls = {
-    getAlgoMain: vi.fn(async (period: string) => (asked.push(`main ${period}`), opts.main === undefined ? overview() : opts.main)),
+    getAlgoMain: vi.fn(async (period: string) => {
+      asked.push(`main ${period}`);
+      if (opts.main instanceof Error) throw opts.main;
+      return opts.main ?? overview();
+    }),
     getAlgoBuckets: vi.fn(async () => []),
     getBigDataHistoryTips: vi.fn(async (id: number, page: number) => (asked.push(`history ${id} ${page}`), pages.get(page) ?? [])),
     getAllTipsByAlgoId: vi.fn(async (id: number) => (asked.push(`tips ${id}`), (tipsAnswers.get(id) ?? (async () => [[tip(id * 10)], [tip(id * 100)]] as [AlgoTips[], AlgoTips[]]))())),
@@ -48,13 +52,14 @@ describe("big-data page state", () => {
     expect(again.ctl.introOpen).toBe(false);
   });
 
+  const down = new TypeError("Failed to fetch");
   it.each([
-    ["no overview", null],
-    ["an overview without the algorithm it selects", overview({ algoId: 9 })],
-  ])("%s: no data with a retry, and no intro", async (_label, main) => {
+    ["a failed request keeps its failure", down, down],
+    ["an overview without the algorithm it selects is unreadable", overview({ algoId: 9 }), expect.any(TypeError)],
+  ])("%s for the page's failure text with a retry, and no intro", async (_label, main, error) => {
     const s = setup({ main });
     await s.ctl.ready;
-    expect([s.ctl.isLoading, s.ctl.loadFailed, s.ctl.introOpen]).toEqual([false, true, false]);
+    expect([s.ctl.isLoading, s.ctl.loadFailed, s.ctl.loadError, s.ctl.introOpen]).toEqual([false, true, error, false]);
   });
 
   it("opened for the AI picks, it fetches their history after the load and then opens their dialog", async () => {

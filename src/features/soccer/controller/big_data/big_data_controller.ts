@@ -44,8 +44,10 @@ export class BigDataController implements Lifecycle {
   selectedAlgo: AlgoBackground | null = null;
   algoMain: AlgoMain | null = null;
   isLoading = false;
-  /** The overview could not be loaded: the page offers a retry instead of a lasting placeholder. */
+  /** The overview could not be loaded: the page shows `loadError` with a Retry instead of a lasting placeholder. */
   loadFailed = false;
+  /** Why the overview could not be loaded; null when it did not fail. */
+  loadError: unknown = null;
   aiHiloSummaries: AiHiloSummaryResponse[] = [];
   historyPage = 1;
   period = "monthly";
@@ -71,6 +73,7 @@ export class BigDataController implements Lifecycle {
       algoMain: observableRef,
       isLoading: observable,
       loadFailed: observable,
+      loadError: observableRef,
       aiHiloSummaries: observableRef,
       period: observable,
       profitBuckets: observableRef,
@@ -101,14 +104,17 @@ export class BigDataController implements Lifecycle {
     runInAction(() => {
       this.isLoading = true;
       this.loadFailed = false;
+      this.loadError = null;
     });
     this.calls ??= await this.deps.calls();
-    const [loaded] = await Promise.all([this.getAlgoMain(), this.getBigDataConfig()]);
+    const [loaded] = await Promise.all([this.getAlgoMain().catch((e: unknown) => e), this.getBigDataConfig()]);
     if (this.closed) return;
-    if (!loaded) {
+    if (loaded !== true) {
       runInAction(() => {
         this.isLoading = false;
         this.loadFailed = true;
+        // An overview that names none of its algorithms is an answer that cannot be read.
+        this.loadError = loaded === false ? new TypeError("big-data overview without its algorithm") : loaded;
       });
       return;
     }
@@ -127,10 +133,10 @@ export class BigDataController implements Lifecycle {
     this.aiDialogOpen = false;
   }
 
-  /** The overview of `period`; false when it is missing or none of its algorithms is the one it selects. */
+  /** The overview of `period`; false when none of its algorithms is the one it selects. A failed request throws. */
   async getAlgoMain(): Promise<boolean> {
     const main = await this.calls!.getAlgoMain(this.period);
-    if (this.closed || !main) return false;
+    if (this.closed) return false;
     const selected = main.algoBackgrounds.find((a) => a.id === main.algoId) ?? null;
     if (!selected) return false;
     runInAction(() => {

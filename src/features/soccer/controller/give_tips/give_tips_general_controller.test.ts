@@ -2,12 +2,13 @@ import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { cache } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport } from "../../../../shared/core/repository/testing/fake_transport";
 import { fakeTimeouts } from "../../../../shared/core/repository/testing/fake_timeouts";
-import { RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { MemorySecureStorage } from "../../../../platform/secure_storage";
 import { GiveTipsRepository, DEFAULT_TIPS_PRICE_RANGE } from "../../core/repository/give_tips_repository";
 import { GENERAL } from "../../models/api/givetips/all_match_details";
 import { Filter } from "../../models/api/readtips/filter";
-import { dateLabel, filterGeneral, matchDatesOf, rowTags } from "./give_tips_general_controller";
+import { L10n } from "../../../../l10n/app_localizations";
+import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
+import { GiveTipsGeneralController, dateLabel, filterGeneral, matchDatesOf, rowTags } from "./give_tips_general_controller";
 
 function row(over: Partial<Record<string, unknown>> = {}): GENERAL {
   return GENERAL.fromJson({
@@ -114,6 +115,21 @@ describe("GiveTipsRepository", () => {
     await repo().fetchAllMatchDetailsV2();
     await repo().fetchAllMatchDetailsV2();
     expect(fake.requests).toHaveLength(3);
+  });
+
+  it("a failed load keeps its failure and what was shown; the next good load clears it", async () => {
+    const body = { matchDetails: [row().toJson()] };
+    fake.on("GET", "https://api.test/api/GiveTips/GeneralMatches", "network");
+    const c = new GiveTipsGeneralController(L10n.enLocale, { repository: repo() });
+    c.onInit();
+    await vi.waitFor(() => expect(c.failure).toBeInstanceOf(NetworkFailureError));
+    expect([c.isLoading, c.matchDates]).toEqual([false, []]);
+    fake.on("GET", "https://api.test/api/GiveTips/GeneralMatches", { status: 200, json: body });
+    await c.fetchAllMatchDetailsV2();
+    expect([c.failure, c.matchDates.length]).toEqual([null, 1]);
+    fake.on("GET", "https://api.test/api/GiveTips/GeneralMatches", { status: 500, body: "" });
+    await expect(c.fetchAllMatchDetailsV2()).rejects.toThrow();
+    expect([c.failure !== null, c.matchDates.length, c.filteredMatches.length]).toEqual([true, 1, 1]);
   });
 
   it("a market value enters the path as one encoded segment", async () => {

@@ -88,6 +88,8 @@ export class GiveTipsGeneralController {
   generalMatches: GENERAL[] = [];
   filteredMatches: GENERAL[] = [];
   isLoading = false;
+  /** The last load's failure; null once a load succeeded. A list already shown stays as it was. */
+  failure: unknown = null;
   filter: Filter = Filter.setFilter();
   drawerFilters: DrawerFilter[] = [];
   readonly drawerFilterShown = new DrawerFilterShown(false, false, true, true, false);
@@ -106,6 +108,7 @@ export class GiveTipsGeneralController {
     makeObservable<GiveTipsGeneralController>(this, {
       filteredMatches: observableRef,
       isLoading: observable,
+      failure: observableRef,
       matchDates: observableRef,
       dateLabels: observableRef,
       dateTab: observable,
@@ -145,7 +148,11 @@ export class GiveTipsGeneralController {
         this.loadCount += 1;
         this.generalMatches = rows;
         this.filteredMatches = filtered;
+        this.failure = null;
       });
+    } catch (e) {
+      runInAction(() => (this.failure = e));
+      throw e;
     } finally {
       runInAction(() => (this.isLoading = false));
     }

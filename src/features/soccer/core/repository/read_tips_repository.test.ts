@@ -84,14 +84,14 @@ describe("request shape (server answers 500)", () => {
     ["getParlayTipsRanking", (r) => r.getParlayTipsRanking(2, 1), "GET", "ParlayGroupTips/ranking/page/2/type/1", "signed", "raises"],
     ["getBoughtParlayTipsByPage", (r) => r.getBoughtParlayTipsByPage(2), "GET", "BoughtParlayGroupTips/page/2", "signed", "raises"],
     ["getParlayProfileResponse", (r) => r.getParlayProfileResponse(3), "GET", "ParlayGroupTips/3", "signed", { fallback: null }],
-    ["getAlgoMain", (r) => r.getAlgoMain("monthly"), "GET", "BigDataAlgo/0/monthly", "signed", { fallback: null }],
+    ["getAlgoMain", (r) => r.getAlgoMain("monthly"), "GET", "BigDataAlgo/0/monthly", "signed", "raises"],
     ["getAlgoBuckets", (r) => r.getAlgoBuckets("monthly"), "GET", "BigDataProfitAggregations/monthly/true", "signed", { fallback: [] }],
     ["getBigDataHistoryTips", (r) => r.getBigDataHistoryTips(4, 2), "GET", "BigDataAlgo/4/HistoryTips/2", "signed", { fallback: [] }],
     ["getAllTipsByAlgoId", (r) => r.getAllTipsByAlgoId(4), "GET", "BigDataAlgo/4/Tips", "signed", { fallback: [[], []] }],
     ["getAIHiloSummaryMainResponse", (r) => r.getAIHiloSummaryMainResponse(), "GET", "AIHiloSummaryDeepthinkMain", "standard", { fallback: null }],
     ["getAIHiloSummaryHistoryResponse", (r) => r.getAIHiloSummaryHistoryResponse(), "GET", "AIHiloSummaryDeepthink", "signed", { fallback: [] }],
     ["getAISummaryResponse", (r) => r.getAISummaryResponse(7), "GET", "AISummary/7", "signed", { fallback: null }],
-    ["getAISummaryResponseDeepthink", (r) => r.getAISummaryResponseDeepthink(7), "GET", "AISummaryDeepthink/7", "signed", { fallback: null }],
+    ["getAISummaryResponseDeepthink", (r) => r.getAISummaryResponseDeepthink(7), "GET", "AISummaryDeepthink/7", "signed", "raises"],
   ];
 
   it.each(rows)("%s", async (_name, call, method, path, set, style, body) => {
@@ -121,6 +121,17 @@ describe("statuses told apart", () => {
     await expect(repo.checkIfUserBoughtAParlayTipsOrRaise(1)).rejects.toBeInstanceOf(NetworkFailureError);
     fake.fallback = { status: 200, body: '{"result":false}' };
     await expect(repo.checkIfParlayTipsCreatedByOwnerOrRaise(1)).resolves.toBe(false);
+  });
+
+  it("a match's AI analysis: null when the server has none (404), a failure throws; only an answer is kept", async () => {
+    fake.fallback = { status: 404, body: "" };
+    await expect(repo.getAISummaryResponseDeepthink(7)).resolves.toBeNull();
+    fake.fallback = "network";
+    await expect(repo.getAISummaryResponseDeepthink(7)).rejects.toBeInstanceOf(NetworkFailureError);
+    fake.fallback = { status: 200, body: '{"aiSummary":null,"aiSummaryDeepthink":{"match_id":7,"text":"深"},"tipsDistribution":[]}', headers: { "cache-control": "max-age=600" } };
+    expect((await repo.getAISummaryResponseDeepthink(7))?.aiSummaryDeepthink?.text).toBe("深");
+    fake.fallback = "network";
+    expect((await repo.getAISummaryResponseDeepthink(7))?.aiSummaryDeepthink?.text).toBe("深");
   });
 
   it("the racing record of a tipster: the object on 200, null otherwise", async () => {

@@ -295,11 +295,9 @@ export class ReadTipsRepository extends Repository {
 
   // ---- big data --------------------------------------------------------------------
 
-  /** The algorithm page for a period word ("monthly"); null on any failure. */
-  getAlgoMain(period: string): Promise<AlgoMain | null> {
-    return absorb(null, async () =>
-      strict(await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${0}/${period}`, headers: SIGNED }), AlgoMain.fromJson),
-    );
+  /** The algorithm page for a period word ("monthly"). No answer, another status or an unreadable body throws. */
+  async getAlgoMain(period: string): Promise<AlgoMain> {
+    return strict(await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${0}/${period}`, headers: SIGNED }), AlgoMain.fromJson);
   }
 
   /** Profit buckets for a period word; [] on any failure. */
@@ -370,14 +368,20 @@ export class ReadTipsRepository extends Repository {
     );
   }
 
-  /** The deeper AI summary of a match, cached per match; null on any failure. */
-  getAISummaryResponseDeepthink(matchId: number): Promise<AISummaryResponse | null> {
-    return this.cachedQuiet(
-      `getAISummaryDeepThinkKey-${matchId}`,
-      () => send(this, { path: apiPath`api/ReadTips/AISummaryDeepthink/${matchId}`, headers: SIGNED }),
-      AISummaryResponse.fromJson,
-      null,
-    );
+  /**
+   * The deeper AI summary of a match, cached per match; null when the server
+   * has none for it (404). No answer, another status or an unreadable body
+   * throws, so that the tab can tell a failure from an analysis not written yet.
+   */
+  async getAISummaryResponseDeepthink(matchId: number): Promise<AISummaryResponse | null> {
+    const key = `getAISummaryDeepThinkKey-${matchId}`;
+    const hit = cachedData<AISummaryResponse>(key);
+    if (hit !== undefined) return hit;
+    const res = await send(this, { path: apiPath`api/ReadTips/AISummaryDeepthink/${matchId}`, headers: SIGNED });
+    if (res.status === 404) return null;
+    const data = strict(res, AISummaryResponse.fromJson);
+    storeResponse(key, data, res.headers.get("cache-control"));
+    return data;
   }
 
   // ---- helpers -------------------------------------------------------------------------

@@ -12,6 +12,7 @@ import { ConfigRepository } from "../../../../shared/core/repository/config_repo
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_block";
 import { BigDataController } from "../../controller/big_data/big_data_controller";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
@@ -132,11 +133,8 @@ export const BigData = observer(function BigData({ showAiHiloDialog }: { showAiH
       <Header onHelp={() => loaded && controller.showIntroDialog()} />
       {line}
       {controller.loadFailed ? (
-        <Box data-testid="big-data-failed" sx={{ textAlign: "center", pt: 6 }}>
-          <Typography sx={{ color: "#9E9E9E", mb: 2 }}>{l10n.exception_no_data}</Typography>
-          <Button variant="contained" onClick={() => void controller.load()} sx={{ bgcolor: "#133260" }}>
-            {l10n.retry}
-          </Button>
+        <Box data-testid="big-data-failed" sx={{ pt: 3 }}>
+          <ListEnd failure={controller.loadError} onRetry={() => void controller.load()} />
         </Box>
       ) : !loaded ? (
         <LoadingView />

@@ -9,6 +9,7 @@ import { registry } from "../../../../../core/registry";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { isLocaleChinese } from "../../../../../shared/utils/helpers/locale_texts";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
 import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
 import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
@@ -128,7 +129,10 @@ const GiveTipsMain = observer(function GiveTipsMain({ controller }: { controller
         )}
       </Header>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        {dates.length === 0 ? (
+        {dates.length === 0 && controller.failure !== null ? (
+          // No dates are known yet: the failure with its Retry (a list already shown stays after a failed refresh).
+          <ListEnd failure={controller.failure} onRetry={() => controller.reload()} />
+        ) : dates.length === 0 ? (
           <CustomRefreshProgressIndicator onRefresh={controller.fetchAllMatchDetailsV2}>
             <Typography sx={{ textAlign: "center", color: "#9E9E9E", py: 6 }} data-testid="give-tips-no-data">
               {l10n.exception_no_data}

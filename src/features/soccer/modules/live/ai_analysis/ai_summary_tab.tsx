@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { AISummaryController } from "../../../controller/ai_analysis/aisummary_controller";
 import { useScopedController } from "../statistics/use_scoped_controller";
@@ -219,7 +220,7 @@ export const AISummary = observer(function AISummary({ matchId }: { matchId: num
   else if (c.isSuccess && (c.aiSummaryBasicSelected || c.aiSummaryDeepThinkSelected || c.tipsDistributionSelected)) {
     content = <AISummaryMainSuccess controller={c} />;
   } else if (c.isFailed && (c.aiSummaryBasicSelected || c.aiSummaryDeepThinkSelected || c.tipsDistributionSelected)) {
-    content = <NoDataDialog of={c.tipsDistributionSelected ? "tips" : "ai"} />;
+    content = <ListEnd failure={c.failure} onRetry={() => void c.retry()} tone={deep ? "dark" : "light"} />;
   } else if (c.aiSummaryBasicSelected || c.aiSummaryDeepThinkSelected) {
     content = <AISummaryTextShimmerLoading isDeepThink={c.aiSummaryDeepThinkSelected} />;
   } else content = <AISummaryShimmerLoading />;
