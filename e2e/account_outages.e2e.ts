@@ -63,6 +63,17 @@ const screens: OutageScreen[] = [
     content: (page) => page.getByTestId("mission-history-row").first(),
   },
   {
+    name: "coin top-up records",
+    before: async (page) => {
+      await openAccountTab(page);
+      await page.getByRole("button", { name: en.buy_coins, exact: true }).click();
+      await expect(page.getByRole("button", { name: en.coins_record })).toBeVisible();
+    },
+    open: (page) => page.getByRole("button", { name: en.coins_record }).click(),
+    content: (page) => page.getByTestId("record-row").first(),
+    notWhileDown: (page) => page.getByText(en.exception_network_error),
+  },
+  {
     name: "records of expenses and receipts",
     before: openAccountTab,
     open: (page) => page.getByRole("button", { name: en.tips_record }).click(),

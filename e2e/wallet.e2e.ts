@@ -194,9 +194,9 @@ test.describe("coin top-up records", () => {
     fixture.setAnswer({ path: "/api/Payment/CoinsReceipt/android", status: 403, text: "Not allowed for this account", once: true });
     fixture.setAnswer({ path: "/api/Payment/CoinsReceipt/android", status: 500, text: "", once: true });
     await openTopUps(page, app);
-    await expect(page.getByTestId("coins-record-failure")).toHaveText("Not allowed for this account");
+    await expect(page.getByTestId("list-failure")).toContainText("Not allowed for this account");
     await page.getByRole("button", { name: en.retry }).click();
-    await expect(page.getByTestId("coins-record-failure")).toHaveText("Internal Server Error");
+    await expect(page.getByTestId("list-failure")).toContainText("Internal Server Error");
   });
 });
 

@@ -1,12 +1,9 @@
 /** The coin top-up records: a count, four sums and the records by day, all or in a picked range. */
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import { Box, Button, IconButton, Menu, MenuItem, Paper, Typography } from "@mui/material";
+import { Box, IconButton, Menu, MenuItem, Paper, Typography } from "@mui/material";
 import { format, startOfMonth } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState, type ReactNode } from "react";
-import { FetchDataException } from "../../../exceptions/app_exceptions";
-import { RequestTimeoutError } from "../../../exceptions/platform_errors";
-import type { AppLocalizations } from "../../../../l10n/app_localizations";
 import { CoinsRecordController } from "../../../controllers/settings/coins_record_controller";
 import {
   allRecords,
@@ -26,13 +23,6 @@ import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
 import { DateRangeDialog } from "../../../widgets/date_pickers/date_range_dialog";
-
-/** The text of a failed records request: the server's text, the time-out or no connection. */
-export function recordsFailureText(error: unknown, l10n: AppLocalizations): string {
-  if (error instanceof FetchDataException) return error.toString();
-  if (error instanceof RequestTimeoutError) return l10n.exception_timeout;
-  return l10n.exception_network_error;
-}
 
 function CoinsRecordShimmer() {
   return (
@@ -80,14 +70,8 @@ const CoinsRecord = observer(function CoinsRecord() {
   if (records === null && c.failure === null) {
     body = <CoinsRecordShimmer />;
   } else if (records === null) {
-    body = (
-      <Box sx={{ p: 3, textAlign: "center" }}>
-        <Typography sx={{ whiteSpace: "pre-wrap" }} data-testid="coins-record-failure">{recordsFailureText(c.failure, l10n)}</Typography>
-        <Button onClick={() => void c.load()} disabled={c.loading} variant="contained" sx={{ mt: 2, bgcolor: "#003B70", borderRadius: 5 }}>
-          {l10n.retry}
-        </Button>
-      </Box>
-    );
+    // A failed load: no connection, or the server's text, with a Retry (never the cannot-submit text of a send).
+    body = <ListEnd failure={c.failure} onRetry={() => void c.load()} />;
   } else {
     const sums = recordSums(selected, now);
     body = (
