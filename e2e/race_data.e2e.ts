@@ -45,7 +45,15 @@ test.describe("a runner's data pages", () => {
     await expect(runs.nth(0)).toContainText("2025-04-27");
     await expect(runs.nth(0)).toContainText("第3名");
     await expect(runs.nth(1).getByTestId("run-placing")).toHaveText("-");
-    await expect(runs.nth(1).getByTestId("run-途程")).toHaveText("途程");
+    // A run without a placing: its result columns read "-", never blanks; its other columns keep their values.
+    await runs.nth(1).scrollIntoViewIfNeeded();
+    for (const label of ["名次", "途程", "頭馬距離", "沿途走位", "完成時間"]) {
+      await expect(runs.nth(1).getByTestId(`run-${label}`)).toHaveText(`${label}-`);
+      await expect(runs.nth(1).getByTestId(`run-${label}`)).toBeInViewport();
+    }
+    await expect(runs.nth(1).getByTestId("run-檔位")).toHaveText("檔位2");
+    await expect(runs.nth(0).getByTestId("run-頭馬距離")).toHaveText("頭馬距離1-1/4");
+    await expect(runs.nth(0).getByTestId("run-名次")).toHaveText("名次3");
     await runs.nth(0).getByRole("button", { name: "全方位重溫" }).click();
     await runs.nth(0).getByRole("button", { name: "模擬鳥瞰重溫" }).click();
     // The second run's only address is javascript: it is offered but opens nothing.

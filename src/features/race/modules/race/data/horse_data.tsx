@@ -161,12 +161,23 @@ const DataSection = observer(function DataSection({ c }: { c: HorseDataControlle
   );
 });
 
+/**
+ * A run without a placing (withdrawn, not finished) has no result: its
+ * result columns read "-" where they have no value, so a blank is never
+ * taken for a missing field.
+ */
+export function resultText(run: Pick<HorseDetails, "place">, v: string | number | null): string {
+  const shown = text(v).trim();
+  return shown === "" && placingText(run.place) === "-" ? "-" : text(v);
+}
+
 function PastRun({ run }: { run: HorseDetails }) {
+  const result = (v: string | number | null) => resultText(run, v);
   const rows: [string, ReactNode][][] = [
-    [["場次", run.raceIndex], ["名次", text(run.place)], ["馬場/跑道/賽道", text(run.rc)], ["途程", text(run.distance)]],
+    [["場次", run.raceIndex], ["名次", result(run.place)], ["馬場/跑道/賽道", text(run.rc)], ["途程", result(run.distance)]],
     [["場地狀況", text(run.going)], ["賽事班次", text(run.raceClass)], ["檔位", text(run.draw)], ["評分", text(run.rating)]],
-    [["練馬師", text(run.trainer)], ["騎師", text(run.jockey)], ["頭馬距離", text(run.lbw)], ["實際負榜", text(run.actualWeight)]],
-    [["沿途走位", text(run.runningPosition)], ["完成時間", text(run.finishTime)], ["排位體重", text(run.declaredHorseWeight)], ["賽事重播", <ReplayLinks key="r" links={run.videoReplayLinks} />]],
+    [["練馬師", text(run.trainer)], ["騎師", text(run.jockey)], ["頭馬距離", result(run.lbw)], ["實際負榜", text(run.actualWeight)]],
+    [["沿途走位", result(run.runningPosition)], ["完成時間", result(run.finishTime)], ["排位體重", text(run.declaredHorseWeight)], ["賽事重播", <ReplayLinks key="r" links={run.videoReplayLinks} />]],
   ];
   return (
     <Box data-testid="past-run" sx={{ bgcolor: "#fff", borderRadius: "12px", overflow: "hidden" }}>
