@@ -79,3 +79,29 @@ test("a race tab shown again after a failure asks again: with the server back ea
     await expect(s.content(page)).toBeVisible();
   }
 });
+
+test("睇料: a race chip chosen while the server is away shows that race's failure, not the rows of the race before; Retry loads the chosen race", async ({ app, fixture, page }) => {
+  await page.clock.setFixedTime(RACE_NOW);
+  await app.open("/", { prefs: racePrefs });
+  await page.getByRole("button", { name: "賽馬" }).click();
+  await page.locator("nav").getByRole("tab").nth(1).click();
+  const screen = page.getByTestId("race-read-tips");
+  await expect(screen.getByTestId("race-tip-row").first()).toBeVisible();
+  await expect(screen.getByRole("button", { name: "第2場" })).toHaveAttribute("aria-pressed", "true");
+
+  fixture.setOutage(true);
+  await screen.getByRole("button", { name: "第3場" }).click();
+  const failure = screen.getByTestId("list-failure");
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText(hk.connectivity_title);
+  await expect(failure).toBeInViewport();
+  await expect(screen.getByTestId("race-tip-row")).toHaveCount(0);
+  await expect(screen.getByRole("button", { name: "第3場" })).toHaveAttribute("aria-pressed", "true");
+
+  fixture.setOutage(false);
+  await failure.getByRole("button", { name: hk.retry }).click();
+  await expect(screen.getByTestId("race-tip-row").first()).toBeVisible();
+  await expect(screen.getByTestId("list-failure")).toHaveCount(0);
+  const tips = fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/ReadTips");
+  expect((JSON.parse(tips.at(-1)!.body) as { race_num: number }).race_num).toBe(3);
+});

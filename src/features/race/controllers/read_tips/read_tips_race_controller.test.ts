@@ -108,6 +108,33 @@ describe("race tips list", () => {
     expect([c.tipsResponses.length, c.failure]).toEqual([1, null]);
   });
 
+  it.each([
+    ["another race chip", (c: ReadTipsRaceController) => c.setCurrentRaceCard(3)],
+    ["another meeting", (c: ReadTipsRaceController) => c.selectSimulcast("S2", 1)],
+    ["another day", (c: ReadTipsRaceController) => {
+      c.setSelectedDate(at("2025-05-14T12:00:00+08:00"));
+      return c.getTipsResponseFromDate("2025-05-14");
+    }],
+  ])("a failed first page of %s drops the rows before, and Retry asks for the race chosen", async (_n, choose) => {
+    let down = false;
+    const { c, sent } = make((q) => {
+      if (down) throw new TypeError("down");
+      return page([tip(q.raceNum)], [{ simulcast: "S1", raceNum: [1, 2, 3] }, { simulcast: "S2", raceNum: [1] }]);
+    }, [race(1, "2025-05-11T14:05:00+08:00")]);
+    c.setSimulcast("S1");
+    await c.getRaceCard();
+    expect(c.tipsResponses.map((t) => t.userId)).toEqual([1]);
+    down = true;
+    await expect(choose(c)).rejects.toThrow();
+    expect([c.tipsResponses.length, c.failure instanceof TypeError, c.isTipsLoading]).toEqual([0, true, false]);
+    // The chips of the last answer stay, to choose another race.
+    expect(c.readTipsMain?.simulcasts.length).toBe(2);
+    down = false;
+    await c.retry();
+    expect(sent.at(-1)).toEqual(sent.at(-2));
+    expect([c.tipsResponses.length, c.failure]).toEqual([1, null]);
+  });
+
   it("an answer of an earlier filter arriving after a newer one is dropped", async () => {
     const slow = deferred<ReadTipsMain>();
     const { c } = make((q) => (q.betTypeList[0] === "w" ? slow.promise : page([tip(2), tip(3)])));

@@ -100,6 +100,8 @@ export class ReadTipsRaceController {
   private racePicked = false;
   /** Asks again for the first page that failed. */
   private retryPage: (() => Promise<void>) | null = null;
+  /** The day, side, meeting and race of the rows shown; null before a first page is answered. */
+  private shownRace: string | null = null;
   private readonly tips: NonNullable<ReadTipsRaceDeps["tips"]>;
   private readonly races: NonNullable<ReadTipsRaceDeps["races"]>;
   private readonly now: () => number;
@@ -215,13 +217,19 @@ export class ReadTipsRaceController {
 
   private async firstPage(date: string, filters: Filters, pickMeeting: boolean): Promise<void> {
     const seq = ++this.listSeq;
+    const query = this.query(1, date, filters);
+    const race = [query.date, query.isInternational, query.simulcast, query.raceNum].join("|");
     this.beginTips();
     try {
       let main: ReadTipsMain | null;
       try {
-        main = await this.tips().getTipsResponse(this.query(1, date, filters));
+        main = await this.tips().getTipsResponse(query);
       } catch (e) {
-        if (seq === this.listSeq) this.failed(e, () => this.firstPage(date, filters, pickMeeting));
+        if (seq === this.listSeq) {
+          // The rows of the race before never stand under another race's chip.
+          if (race !== this.shownRace) this.dropRows();
+          this.failed(e, () => this.firstPage(date, filters, pickMeeting));
+        }
         throw e;
       }
       if (seq !== this.listSeq) return; // a newer load decides what is shown
@@ -230,11 +238,13 @@ export class ReadTipsRaceController {
         runInAction(() => {
           this.readTipsMain = null;
           this.tipsResponses = [];
+          this.shownRace = null;
         });
         return this.failed(new FetchDataException(""), () => this.firstPage(date, filters, pickMeeting));
       }
       runInAction(() => {
         this.failure = null;
+        this.shownRace = race;
         this.lastFilters = filters;
         this.readTipsMain = main;
         this.tipsResponses = main.readTipsResponses;
@@ -248,6 +258,14 @@ export class ReadTipsRaceController {
       this.endTips();
       if (seq === this.listSeq) this.signal();
     }
+  }
+
+  /** A failed first page of another race: its rows go (the race chips stay), so its failure shows. */
+  private dropRows(): void {
+    runInAction(() => {
+      this.tipsResponses = [];
+      this.shownRace = null;
+    });
   }
 
   /** A first page not had: the rows shown stay (a failed refresh), the failure shows where there are none. */
