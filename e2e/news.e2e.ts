@@ -165,6 +165,16 @@ test("a blank comment is refused; the article's links are http(s) or mailto only
   await expect(article.getByRole("link", { name: "fan@example.com" })).toHaveAttribute("href", "mailto:fan@example.com");
 });
 
+test("an article opened by its address (a reload) shows that article, counts its view and loads its own comments", async ({ app, fixture, page }) => {
+  await app.open("/news/article/502", { prefs: english });
+  const article = page.getByTestId("news-article");
+  await expect(article.getByRole("link", { name: "https://example.com/a/502" })).toBeVisible();
+  await expect(page.getByTestId("news-discussion-list").locator('[data-testid^="news-comment-"]')).toHaveCount(20);
+  await expect.poll(() => requests(fixture.log(), "POST", "/api/News/Count/502").length).toBe(1);
+  const asked = fixture.log().requests.filter((r) => /^\/api\/News\/(newsId|Count|Chat\/page\/\d+\/news)\//.test(r.path)).map((r) => r.path);
+  expect(asked.every((p) => p.endsWith("/502"))).toBe(true);
+});
+
 test("signed out, the article shows the sign-in prompt instead of the input", async ({ app, page }) => {
   await app.open("/discussion", { prefs: english });
   await page.getByTestId("news-card-501").click();

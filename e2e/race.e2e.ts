@@ -106,6 +106,11 @@ test.describe("race home", () => {
     await dialog.getByRole("button", { name: "確定" }).click();
     await expect.poll(() => cardRequests(fixture.log(), "/api/HorseRacing/2025-05-07/false")).toBe(1);
     await expect(page.getByTestId("race-date-box")).toHaveText(/2025-05-07 \(星期三\)/);
+    // That day's own meeting: the night races at Happy Valley, run, with their results.
+    const first = page.getByTestId("race-row").first();
+    await expect(first).toContainText("跑馬地讓賽");
+    await expect(first).toContainText("19:15");
+    await expect(first).toContainText("派彩 1,3,2");
   });
 });
 

@@ -99,6 +99,45 @@ it.each<[string, Check]>([
     },
   ],
   [
+    "each date answers its own meeting: its races on that day at the schedule's venue (night meetings in the evening), results for races run and none for a meeting to come",
+    async () => {
+      const schedule: { date: string; venue: string; type: string }[] = await ask("/api/HorseRacing/Schedule");
+      const today = await ask("/api/HorseRacing");
+      const results = await ask("/api/HorseRacing/Results");
+      const dates = [...new Set([...schedule.map((m) => m.date), ...today.availableDates, ...results.availableDates].map((d: string) => d.slice(0, 10)))].sort();
+      const ids = new Map<number, string>();
+      const problems: string[] = [];
+      for (const date of dates) {
+        const card = await ask(`/api/HorseRacing/${date}/false`);
+        const run = (await ask(`/api/HorseRacing/Results/${date}/false`)).raceResultsResponses;
+        const meeting = schedule.find((m) => m.date.slice(0, 10) === date);
+        const toCome = date > START.toISOString().slice(0, 10);
+        if (card.raceCardResponses.length === 0) problems.push(`${date}: no card`);
+        for (const race of card.raceCardResponses) {
+          const at = `${date} race ${race.race_num}`;
+          const result = run.find((r: { race_num: number }) => r.race_num === race.race_num);
+          const seen = ids.get(race.id);
+          if (seen) problems.push(`${at}: id ${race.id} is ${seen}'s too`);
+          ids.set(race.id, at);
+          problems.push(
+            ...unequal({
+              [`${at} day`]: [race.match_date.slice(0, 10), date],
+              ...(meeting ? { [`${at} venue`]: [race.venue, meeting.venue], [`${at} in the evening`]: [race.match_date.slice(11) >= "18:00", meeting.type === "夜馬"] } : {}),
+              ...(toCome ? { [`${at} result`]: [race.race_result, null], [`${at} results`]: [result ?? null, null] } : {}),
+              ...(result
+                ? {
+                    [`${at} results' race`]: [[result.venue, result.name, result.track_type, result.distance, result.match_date], [race.venue, race.name, race.track_type, race.distance, race.match_date]],
+                    [`${at} card's result`]: [race.race_result, result.raceResultsDetails.map((p: { horse_number: number }) => p.horse_number).join(",")],
+                  }
+                : { [`${at} result without results`]: [race.race_result, null] }),
+            }),
+          );
+        }
+      }
+      return problems;
+    },
+  ],
+  [
     "each runner's horse page names the horse and the trainer its card names",
     async () => {
       const runners = cardRaces(DATA).flatMap((r) => r.raceCardDetails);
@@ -155,6 +194,26 @@ it.each<[string, Check]>([
         ...outside("trade", tradeTimes, 7),
         ...unequal({ "payout months": [months, ["2026-11", "2026-10", "2026-09"]] }),
       ];
+    },
+  ],
+  [
+    "each article is answered by its own id, with as many comments as it counts",
+    async () => {
+      const feed: { id: number; topic: string; chat_count: number }[] = data("news_feed_page1.json");
+      return (
+        await Promise.all(
+          feed.map(async (a) => {
+            const article = await ask(`/api/News/newsId/${a.id}`);
+            const pages = await Promise.all([1, 2, 3].map((n) => ask(`/api/News/Chat/page/${n}/news/${a.id}`)));
+            const ids = pages.flat().map((c: { id: number }) => c.id);
+            return unequal({
+              [`article ${a.id}`]: [[article.id, article.topic], [a.id, a.topic]],
+              [`article ${a.id} comments`]: [ids.length, a.chat_count],
+              [`article ${a.id} comment ids`]: [new Set(ids).size, ids.length],
+            });
+          }),
+        )
+      ).flat();
     },
   ],
 ])("%s", async (_name, check) => {

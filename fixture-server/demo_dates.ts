@@ -50,6 +50,8 @@ export interface DemoCalendar {
   today: string;
   /** The day of the demo's race meeting: today, or tomorrow once today's last race would be over. */
   meetingDay: string;
+  /** The racing files' day of a day the app asks for: the racing files' plan undone (yesterday is the previous meeting's day). */
+  raceFileDay(day: string): string;
   /** The plan of a data file, or undefined when its dates stay. */
   plan(file: string): DatePlan | undefined;
   /** The file's answer with its dates moved (the text as is for a file without a plan or not JSON). */
@@ -128,6 +130,10 @@ export function demoCalendar(now: Date): DemoCalendar {
   return {
     today,
     meetingDay: dayText(meetingDays),
+    raceFileDay(day) {
+      if (!ISO.test(day) || day.length !== 10) return day;
+      return day === dayText(meetingDays - 1) ? PREVIOUS_MEETING : dayText(daysOf(day) - raceShift);
+    },
     plan,
     apply(file, text) {
       const p = plan(file);

@@ -6,12 +6,12 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { allMeetingRaces } from "./race_meetings";
 
 export const HORSE_PATH = "/api/horseracing/horse";
 export const RACE_AI_PREFIX = "/api/horseracing/aisummarydeepthink/";
 /** The race whose analysis is the file "race_ai_summary.json". */
 export const RACE_AI_FILE_RACE = 101;
-const CARD_FILES = ["race_card_local.json", "race_card_overseas.json"];
 
 export interface CardRunner {
   horse_number: number;
@@ -37,9 +37,9 @@ function readJson<T>(dataDir: string, file: string): T {
   return JSON.parse(readFileSync(join(dataDir, file), "utf8")) as T;
 }
 
-/** The races of the local and the overseas card. */
+/** The races of every meeting's local card and of the overseas card, the meeting day's first. */
 export function cardRaces(dataDir: string): CardRace[] {
-  return CARD_FILES.flatMap((f) => readJson<{ raceCardResponses: CardRace[] }>(dataDir, f).raceCardResponses);
+  return allMeetingRaces(dataDir);
 }
 
 interface HorseFile {

@@ -48,15 +48,11 @@ export const routes: Route[] = [
   // The first-run onboarding.
   { method: "GET", path: "/api/Settings/DeviceCount/:deviceId", file: "device_count.json" },
   { method: "GET", path: "/api/Payment/PaidAdvertisement", file: "paid_advertisement.json" },
-  // News and community: feed, article, comments and replies, posting, inbox, media news.
+  // News and community: feed, replies, posting, inbox, media news (an article and its comments are answered by its id in news_answers.ts).
   { method: "GET", path: "/api/News/all/1", file: "news_feed_page1.json", headers: { "Cache-Control": "public, max-age=600" } },
   { method: "GET", path: "/api/News/all/:page", file: "empty_list.json" },
-  { method: "GET", path: "/api/News/newsId/:id", file: "news_post.json" },
   { method: "POST", path: "/api/News/Count/:id", file: "ok_empty.json" },
   { method: "POST", path: "/api/News/likes/:id", file: "ok_empty.json" },
-  { method: "GET", path: "/api/News/Chat/page/1/news/:id", file: "news_chats_page1.json" },
-  { method: "GET", path: "/api/News/Chat/page/2/news/:id", file: "news_chats_page2.json" },
-  { method: "GET", path: "/api/News/Chat/page/:page/news/:id", file: "empty_list.json" },
   { method: "POST", path: "/api/News/Chat", file: "news_chat_posted.txt", headers: { "Content-Type": "text/plain; charset=utf-8" } },
   { method: "POST", path: "/api/News/Reply", file: "news_reply_posted.json" },
   { method: "POST", path: "/api/News/GetNewsReply", file: "news_replies.json" },
@@ -67,10 +63,8 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/News/Media/:source/:tag/1", file: "media_news.json" },
   { method: "GET", path: "/api/News/Media/:source/:tag/:page", file: "empty_list.json" },
   { method: "GET", path: "/storage/News/:name", file: "chat_picture.svg", headers: { "Content-Type": "image/svg+xml" } },
-  // Racing: today's card, cards by date and side, the schedule.
+  // Racing: today's card, the schedule (a date's card and results are answered by its meeting in race_meetings.ts).
   { method: "GET", path: "/api/HorseRacing", file: "race_card_local.json", headers: { "Cache-Control": "public, max-age=60" } },
-  { method: "GET", path: "/api/HorseRacing/:date/false", file: "race_card_local.json", headers: { "Cache-Control": "public, max-age=60" } },
-  { method: "GET", path: "/api/HorseRacing/:date/true", file: "race_card_overseas.json", headers: { "Cache-Control": "public, max-age=60" } },
   { method: "GET", path: "/api/HorseRacing/Schedule", file: "race_schedule.json" },
   { method: "GET", path: "/api/HorseRacing/QPQOdds/:date", file: "race_qpq_odds.json" },
   { method: "POST", path: "/api/HorseRacing/GiveTips", file: "ok_empty.json" },
@@ -86,8 +80,6 @@ export const routes: Route[] = [
   { method: "POST", path: "/api/HorseRacing/ReadTips/Latest20MatchesRanking", file: "race_latest_ranking.json" },
   { method: "POST", path: "/api/HorseRacing/ReadTips/TotalInternationalRanking", file: "race_international_ranking.json" },
   { method: "GET", path: "/api/HorseRacing/Results", file: "race_results_local.json" },
-  { method: "GET", path: "/api/HorseRacing/Results/:date/false", file: "race_results_local.json" },
-  { method: "GET", path: "/api/HorseRacing/Results/:date/true", file: "race_results_overseas.json" },
   // The race tips: the race list, a race's tips and filter counts, tipsters' records, buying and reading a tip.
   { method: "GET", path: "/api/HorseRacing/RaceCard", file: "race_card_list.json" },
   { method: "POST", path: "/api/HorseRacing/ReadTips", file: "race_tips_page1.json" },

@@ -19,6 +19,8 @@ import { routes as defaultRoutes, type Route } from "./routes";
 import { RaceTipPurchases } from "./race_purchases";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
 import { demoCalendar, type DemoCalendar } from "./demo_dates";
+import { newsReply } from "./news_answers";
+import { meetingReply } from "./race_meetings";
 import { HORSE_PATH, RACE_AI_PREFIX, horseAnswer, raceAiAnswer } from "./race_answers";
 import { DEMO_RACE_VIDEO_ID, START_CONFIGURATION_PATH, TEAM_BADGE_PREFIX, startConfiguration, teamBadge } from "./demo_answers";
 
@@ -360,6 +362,8 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         badgeReply(method, path) ??
         raceTipBought(method, path, body) ??
         raceReply(method, path, body) ??
+        meetingDayReply(method, path) ??
+        worked(newsReply(dataDir, method, path)) ??
         route(method, path, rawQuery, hostKind, body);
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
@@ -381,6 +385,14 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     } else {
       send(res, reply, method === "HEAD");
     }
+  }
+
+  /** A date's race card or results, of the meeting of that date (dated as the racing files). */
+  function meetingDayReply(method: string, path: string): Reply | undefined {
+    const answer = meetingReply(dataDir, method, path, (day) => calendar?.raceFileDay(day) ?? day);
+    if (!answer) return undefined;
+    const text = JSON.stringify(answer.value);
+    return { status: 200, headers: answer.cached ? { "Cache-Control": "public, max-age=60" } : undefined, body: calendar ? calendar.apply(answer.file, text) : text };
   }
 
   /** A runner's horse page and a race's AI analysis, each of its own runner or race (dates moved as the racing files'). */
@@ -634,6 +646,11 @@ function staticFile(file: string, cacheControl: string, req: IncomingMessage, ex
   };
   if (req.headers["if-none-match"]?.split(",").some((t) => t.trim() === etag)) return { status: 304, headers, body: "" };
   return { status: 200, headers, body: readFileSync(sent) };
+}
+
+/** A worked-out answer as a JSON reply. */
+function worked(answer: { status: number; value: unknown } | undefined): Reply | undefined {
+  return answer && json(answer.status, answer.value);
 }
 
 function json(status: number, value: unknown): Reply {
