@@ -14,8 +14,10 @@ async function openRunner(page: Page, app: AppHelper, fixture: TestFixtureServer
   await openRaceHomeTab(page, app.open, "賽程");
   await page.getByTestId("race-row").first().click();
   await page.getByTestId("runner-row").nth(1).click();
-  await expect(page).toHaveURL(/\/race\/data$/);
+  await expect(page).toHaveURL(/\/race\/data\?/);
 }
+
+const horseCalls = (fixture: TestFixtureServer) => gets(fixture.log(), "/api/HorseRacing/Horse").map((r) => JSON.parse(r.body) as unknown);
 
 test.describe("a runner's data pages", () => {
   test("the horse page: the request, profile, data charts, past runs with replay links", async ({ app, fixture, page }) => {
@@ -105,5 +107,47 @@ test.describe("a runner's data pages", () => {
     await page.getByRole("tab", { name: "馬匹" }).click();
     await expect(page.getByTestId("horse-profile")).toBeVisible();
     expect(gets(fixture.log(), "/api/HorseRacing/Horse")).toHaveLength(2);
+  });
+
+  test("the address names the runner: a reload, back and forward show the horse again; a kept address opens it", async ({ app, fixture, page }) => {
+    await openRunner(page, app, fixture);
+    await expect(page.getByTestId("horse-profile")).toContainText("出生地/馬齡紐西蘭/5");
+    const address = new URL(page.url());
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({ date: "2025-05-11", race: "1", horse: "美麗星", jockey: "何澤堯 (-2)" });
+
+    await page.reload();
+    await expect(page.getByTestId("horse-profile")).toContainText("出生地/馬齡紐西蘭/5");
+    await expect(page.getByText("暫無馬匹資料")).toHaveCount(0);
+    expect(horseCalls(fixture).at(-1)).toEqual({ date: "2025-05-11", race_num: 1, horse_name: "美麗星" });
+    // The jockey's name came from the address too, its bracket still cut off.
+    await page.getByRole("tab", { name: "騎師" }).click();
+    await expect(page.getByTestId("person-name")).toHaveText("何澤堯");
+
+    await page.goBack();
+    await expect(page.getByTestId("runner-row").first()).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId("horse-profile")).toContainText("出生地/馬齡紐西蘭/5");
+    expect(horseCalls(fixture)).toHaveLength(3);
+
+    // An address kept elsewhere, its name holding characters that must be encoded.
+    const kept = `/race/data?${new URLSearchParams({ date: "2025-05-14", race: "7", horse: "A&B 星/#1", jockey: "潘頓", trainer: "沈集成", color: "" })}`;
+    await page.goto(new URL(kept, page.url()).href);
+    await expect(page.getByTestId("horse-profile")).toBeVisible();
+    await expect(page.getByTestId("horse-page")).toContainText("A&B 星/#1");
+    expect(horseCalls(fixture).at(-1)).toEqual({ date: "2025-05-14", race_num: 7, horse_name: "A&B 星/#1" });
+  });
+
+  test("an address without a readable race, or a horse the server does not know, says there is no such horse", async ({ app, fixture, page }) => {
+    await page.clock.setFixedTime(new Date("2025-05-11T13:10:00+08:00"));
+    await app.open("/race/data?date=2025-02-30&race=1&horse=%E7%BE%8E%E9%BA%97%E6%98%9F", { prefs: { onboardingTutorialCompleted: true, race_intro_shown: true } });
+    await expect(page.getByText("暫無馬匹資料")).toBeVisible();
+    await page.goto(new URL("/race/data?date=2025-05-11&race=x&horse=A", page.url()).href);
+    await expect(page.getByText("暫無馬匹資料")).toBeVisible();
+    expect(horseCalls(fixture)).toHaveLength(0);
+
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/Horse", status: 404, text: "" });
+    await page.goto(new URL("/race/data?date=2025-05-11&race=1&horse=%E7%84%A1%E5%90%8D", page.url()).href);
+    await expect(page.getByText("暫無馬匹資料")).toBeVisible();
+    expect(horseCalls(fixture)).toEqual([{ date: "2025-05-11", race_num: 1, horse_name: "無名" }]);
   });
 });

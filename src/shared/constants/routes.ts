@@ -124,8 +124,9 @@ export const routes = {
   raceCard: (): string => "/race/card",
   /** A race tip form ("w", "p", "wp", or a quinella-family code) for a race of the loaded race card. */
   raceTip: (bet: string, raceId: number): string => `/race/give-tips/${seg(bet)}/${seg(raceId)}`,
-  /** The horse, jockey and trainer pages of a runner (the runner travels in memory). */
-  raceData: (): string => "/race/data",
+  /** The horse, jockey and trainer pages of a runner: the race's day and number and the runner's names and colours. */
+  raceData: (runner: { date: string; race: number; horse: string; jockey: string; trainer: string; color: string }): string =>
+    withQuery("/race/data", runner),
   /** A race ranking page: "latest20", "total", "international" or "fame". */
   raceRanking: (kind: string): string => `/race/ranking/${seg(kind)}`,
   /** Media news of a category ("全部" is every category). */

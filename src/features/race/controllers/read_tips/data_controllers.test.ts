@@ -2,13 +2,11 @@ import { L10n } from "../../../../l10n/app_localizations";
 import { HorseData } from "../../models/api/hkjc/race/horse_data";
 import { HorseTrackwork } from "../../models/api/hkjc/race/horse_trackwork";
 import { JockeyData } from "../../models/api/hkjc/race/jockey_data";
-import { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
-import { raceJson } from "../../models/api/hkjc/race/testing/race_json";
 import { HorseDataController } from "./horse_data_controller";
 import { JockeyDataController } from "./jockey_data_controller";
 
 const settings = { getLocale: () => L10n.enLocale };
-const race = RaceCardResponse.fromJson(raceJson());
+const race = { date: "2025-05-11", raceNum: 1 };
 const horseJson = (stats: unknown) => ({
   horse: {
     id: 317, name: "美麗星", img_url: "", country: "紐西蘭", age: "5", color: "棗", sex: "閹", import_type: "", season_stakes: "", total_stakes: "", num_starts: "",

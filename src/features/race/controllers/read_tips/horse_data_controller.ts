@@ -5,7 +5,7 @@ import { RaceRepository } from "../../core/repository/race_repository";
 import { BarData } from "../../models/api/hkjc/race/data/bar_data";
 import type { HorseData } from "../../models/api/hkjc/race/horse_data";
 import type { HorseTrackwork } from "../../models/api/hkjc/race/horse_trackwork";
-import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
+import type { HorseRace } from "../../core/repository/race_repository";
 
 /** Bars from a statistics map, in the map's order, x counting from 0. */
 export function barsOf(stats: Record<string, number> | null): BarData[] {
@@ -14,6 +14,8 @@ export function barsOf(stats: Record<string, number> | null): BarData[] {
 
 export const HORSE_TABS = ["背景", "數據", "往績", "晨操"] as const;
 export type HorseTab = (typeof HORSE_TABS)[number];
+
+export type { HorseRace };
 
 type HorseSource = Pick<RaceRepository, "getHorse" | "getHorseTrackwork">;
 
@@ -32,7 +34,8 @@ export class HorseDataController {
 
   constructor(
     readonly horseName: string,
-    readonly raceCardResponse: RaceCardResponse,
+    /** The race the horse runs in: its Hong Kong day and number. */
+    readonly race: HorseRace,
     settings: Pick<SettingsChanger, "getLocale">,
     private readonly source: () => HorseSource = () => new RaceRepository(repositoryOptions(settings)),
     now: () => number = Date.now,
@@ -64,7 +67,7 @@ export class HorseDataController {
   async getHorseData(): Promise<void> {
     this.setLoading(true);
     try {
-      const data = await this.source().getHorse(this.raceCardResponse, this.horseName);
+      const data = await this.source().getHorse(this.race, this.horseName);
       if (data) this.applyHorse(data);
     } finally {
       this.setLoading(false);

@@ -86,9 +86,9 @@ describe("the other race calls", () => {
     expect(await repo().getAISummaryResponse(7)).toBe("分析");
   });
 
-  it("the horse call sends the race's Hong Kong date, also for a start written in UTC before 08:00", async () => {
+  it("the horse call posts the race's day, number and the horse's name; a 404 gives none", async () => {
     fake.fallback = { status: 404, body: "" };
-    const race = { matchDate: new Date("2025-05-10T23:30:00Z"), raceNum: 3 };
+    const race = { date: "2025-05-11", raceNum: 3 };
     expect(await repo().getHorse(race, "金鎗六十")).toBeNull();
     expect(fake.requests[0].method).toBe("POST");
     expect(fake.requests[0].body).toBe('{"date":"2025-05-11","race_num":3,"horse_name":"金鎗六十"}');

@@ -13,7 +13,6 @@ import { QPQOdds } from "../../models/api/hkjc/race/qpq_odds";
 import { RaceCard } from "../../models/api/hkjc/race/race_card";
 import { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
 import { RaceResultsMain } from "../../models/api/hkjc/race/race_results_main";
-import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Schedule } from "../../models/api/hkjc/race/schedule";
 import { TrainerData } from "../../models/api/hkjc/race/trainer_data";
 
@@ -25,6 +24,12 @@ const query = (params: Record<string, string>): string => new URLSearchParams(pa
 /** The Hong Kong calendar date of an instant, "yyyy-MM-dd" (a start written with a zone keeps its Hong Kong day). */
 export function hongKongDate(date: Date): string {
   return new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Hong_Kong", year: "numeric", month: "2-digit", day: "2-digit" }).format(date);
+}
+
+/** The race of a horse request: its day in Hong Kong ("yyyy-MM-dd") and its number. */
+export interface HorseRace {
+  date: string;
+  raceNum: number;
 }
 
 /** Race data: race cards (through the racing response cache), results, the schedule, odds, the AI summary. */
@@ -101,8 +106,8 @@ export class RaceRepository extends Repository {
   }
 
   /** A runner's horse record for its race (the race's Hong Kong date and number); null on any failure. */
-  getHorse(race: Pick<RaceCardResponse, "matchDate" | "raceNum">, horseName: string): Promise<HorseData | null> {
-    const body = { date: hongKongDate(race.matchDate), race_num: race.raceNum, horse_name: horseName };
+  getHorse(race: HorseRace, horseName: string): Promise<HorseData | null> {
+    const body = { date: race.date, race_num: race.raceNum, horse_name: horseName };
     return absorb(null, async () => strict(await send(this, { method: "POST", path: "api/HorseRacing/Horse", headers: JSON_ONLY, body }), HorseData.fromJson));
   }
 

@@ -6,7 +6,7 @@ import { lazy, Suspense, useState } from "react";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { ensureRaceController } from "../../controllers/race/race_controller";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
-import { openDataPages } from "./data/data_pages";
+import { dataPagesArgs, openDataPages } from "./data/data_pages";
 import { RaceCard } from "./race_card";
 import { RaceAppBar, RaceTabBar } from "./race_widgets";
 import { Schedule } from "./schedule";
@@ -38,7 +38,7 @@ export const Race = observer(function Race() {
             <RaceCard
               c={c}
               openSheet={openSheet}
-              openData={(r, race) => openDataPages({ horseName: r.horse, raceCardResponse: race, colorUrl: r.color ?? "", jockeyName: r.jockey ?? "", trainerName: r.trainer ?? "" })}
+              openData={(r, race) => openDataPages(dataPagesArgs(r, race))}
             />
           ))}
         {tab === 1 && (

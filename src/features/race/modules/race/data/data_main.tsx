@@ -1,10 +1,11 @@
 /** A runner's data pages: "馬匹", "騎師" and "練馬師"; only the tab shown is alive. */
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, Tab, Tabs } from "@mui/material";
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
+import { useSearchParams } from "react-router";
 import { navigation } from "../../../../../core/navigation";
 import { DataEmptyState } from "./data_widgets";
-import { dataPagesArgs, type DataPagesArgs } from "./data_pages";
+import { dataPagesArgsOf, type DataPagesArgs } from "./data_pages";
 import { HorseData } from "./horse_data";
 import { JockeyData } from "./jockey_data";
 import { TrainerData } from "./trainer_data";
@@ -14,10 +15,13 @@ import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 const TABS = ["馬匹", "騎師", "練馬師"] as const;
 const SWIPE_PX = 60;
 
-/** "/race/data": the pages of the runner that was handed over. */
+/** "/race/data": the pages of the runner that the address names. */
 export function DataMainPage() {
-  const [args] = useState(dataPagesArgs);
-  return <DataMain args={args} />;
+  const [query] = useSearchParams();
+  const key = query.toString();
+  // Another runner's address (back or forward between two runners) starts the pages anew.
+  const args = useMemo(() => dataPagesArgsOf(new URLSearchParams(key)), [key]);
+  return <DataMain key={key} args={args} />;
 }
 
 export function DataMain({ args }: { args: DataPagesArgs | null }) {
@@ -69,7 +73,7 @@ export function DataMain({ args }: { args: DataPagesArgs | null }) {
           <DataEmptyState picture={<TinyHorse size={48} />} title="暫無馬匹資料" hint={"目前沒有此馬匹的詳細資料\n請稍後再試"} />
         ) : (
           <>
-            {tab === 0 && <HorseData key="horse" raceCardResponse={args.raceCardResponse} colorUrl={args.colorUrl} horseName={args.horseName} />}
+            {tab === 0 && <HorseData key="horse" race={{ date: args.date, raceNum: args.raceNum }} colorUrl={args.colorUrl} horseName={args.horseName} />}
             {tab === 1 && <JockeyData key="jockey" jockeyName={args.jockeyName} />}
             {tab === 2 && <TrainerData key="trainer" trainerName={args.trainerName} />}
           </>

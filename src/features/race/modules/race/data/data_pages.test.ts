@@ -3,6 +3,7 @@ import { BarData } from "../../../models/api/hkjc/race/data/bar_data";
 import { timeText } from "../../../../../shared/utils/charts/odds_chart_math";
 import { barDomain, oddsDomain, oddsRows } from "./chart_math";
 import { placingText, replayLinks } from "./horse_data";
+import { dataPagesArgs, dataPagesArgsOf, dataPagesPath } from "./data_pages";
 import { jockeyDisplayName, seasonEntries, selectedSeason } from "./person_data";
 
 const odds = (time: string, win: string, place: string) => WPOdds.fromJson({ create_time: time, win_odds: win, place_odds: place });
@@ -56,4 +57,38 @@ describe("a past run's placing badge", () => {
     ["an empty placing", "", "-"],
     ["a blank placing", "  ", "-"],
   ] as const)("%s", (_name, place, shown) => expect(placingText(place)).toBe(shown));
+});
+
+describe("the runner's address", () => {
+  const runner = { horse: "美麗星 & Co/?#", color: "/silks/K123.gif", jockey: "何澤堯 (-2)", trainer: "沈集成" };
+
+  it("carries the race's Hong Kong day (a start written in UTC before 08:00 too), its number and the runner, each value encoded", () => {
+    const args = dataPagesArgs(runner, { matchDate: new Date("2025-05-10T23:30:00Z"), raceNum: 3 });
+    const path = dataPagesPath(args);
+    const url = new URL(path, "https://app.test");
+    expect(url.pathname).toBe("/race/data");
+    expect(url.hash).toBe("");
+    expect(Object.fromEntries(url.searchParams)).toEqual({ date: "2025-05-11", race: "3", horse: "美麗星 & Co/?#", jockey: "何澤堯 (-2)", trainer: "沈集成", color: "/silks/K123.gif" });
+    expect(dataPagesArgsOf(url.searchParams)).toEqual(args);
+  });
+
+  it("a runner without colours, jockey or trainer reads back with empty names", () => {
+    expect(dataPagesArgsOf(new URLSearchParams("date=2025-05-11&race=1&horse=%E7%BE%8E"))).toEqual({
+      horseName: "美", date: "2025-05-11", raceNum: 1, colorUrl: "", jockeyName: "", trainerName: "",
+    });
+  });
+
+  it.each([
+    ["nothing", ""],
+    ["no day", "race=1&horse=A"],
+    ["a day not of the calendar", "date=2025-02-30&race=1&horse=A"],
+    ["a day of another form", "date=11/05/2025&race=1&horse=A"],
+    ["race 0", "date=2025-05-11&race=0&horse=A"],
+    ["a race number with a fraction", "date=2025-05-11&race=1.5&horse=A"],
+    ["a race number that is no number", "date=2025-05-11&race=x&horse=A"],
+    ["a blank horse name", "date=2025-05-11&race=1&horse=%20"],
+    ["no horse name", "date=2025-05-11&race=1"],
+  ])("%s names no runner", (_n, query) => {
+    expect(dataPagesArgsOf(new URLSearchParams(query))).toBeNull();
+  });
 });

@@ -12,10 +12,9 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { imageUrl } from "../../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
-import { HORSE_TABS, HorseDataController } from "../../../controllers/read_tips/horse_data_controller";
+import { HORSE_TABS, HorseDataController, type HorseRace } from "../../../controllers/read_tips/horse_data_controller";
 import type { Horse } from "../../../models/api/hkjc/race/horse";
 import type { HorseDetails } from "../../../models/api/hkjc/race/horse_details";
-import type { RaceCardResponse } from "../../../models/api/hkjc/race/race_card_response";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator";
 import { openVideo } from "../../../utils/helpers/open_video";
 import { HorseWithDistance, HorseWithJockey, OddsGraph, PLACE_COLOUR, WIN_COLOUR } from "./charts";
@@ -59,9 +58,9 @@ export function placingText(place: string | number | null): string {
   return p === "" ? "-" : `第${p}名`;
 }
 
-export const HorseData = observer(function HorseData({ raceCardResponse, colorUrl, horseName }: { raceCardResponse: RaceCardResponse; colorUrl: string; horseName: string }) {
+export const HorseData = observer(function HorseData({ race, colorUrl, horseName }: { race: HorseRace; colorUrl: string; horseName: string }) {
   const settings = useSettingsChanger();
-  const c = useOwnedController(HorseDataController, () => new HorseDataController(horseName, raceCardResponse, settings));
+  const c = useOwnedController(HorseDataController, () => new HorseDataController(horseName, race, settings));
   const data = c.horseData;
   // A trackwork load keeps the sections on screen; only the first horse load shows the spinner alone.
   if (c.isLoading && (data === null || c.selectedTab !== "晨操")) return <CenterProgressIndicator />;
