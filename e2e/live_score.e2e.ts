@@ -268,7 +268,12 @@ test.describe("the live list after the server was away", () => {
     fixture.setLiveScoreSnapshot(missed);
     await runClock(page, 6000);
     await expect(downLine).toBeVisible();
-    await expect(downLine).toHaveText("沒有網絡 / 沒有權限");
+    // The phone is online: it is the server that cannot be reached, not the phone's internet.
+    await expect(downLine).toHaveText(zhHk.connectivity_title);
+    await page.context().setOffline(true);
+    await expect(downLine).toHaveText(zhHk.exception_no_internet);
+    await page.context().setOffline(false);
+    await expect(downLine).toHaveText(zhHk.connectivity_title);
     // Past the client's reconnect delays (0, 2, 10, 30 s) and the three retries after them.
     await runClock(page, 70_000);
     await expect(downLine).toBeVisible();

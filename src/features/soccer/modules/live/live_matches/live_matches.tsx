@@ -1,7 +1,8 @@
 /** The live list of the schedule tab and its show-live switch. */
 import { observer } from "mobx-react-lite";
-import { useState, type CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { registry } from "../../../../../core/registry";
+import { connectivity, isConnected } from "../../../../../platform/connectivity";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_texts";
@@ -52,14 +53,33 @@ const downDot: CSSProperties = { width: 8, height: 8, borderRadius: 4, backgroun
  */
 export const LiveStreamDown = observer(function LiveStreamDown({ controller, visible }: { controller: LiveScoreController; visible: () => boolean }) {
   const l10n = useL10n();
+  const online = useOnline();
   if (!controller.streamDown || !visible()) return null;
   return (
     <div role="status" data-testid="live-stream-down" style={downLine}>
       <span aria-hidden style={downDot} />
-      <span>{l10n.exception_no_internet}</span>
+      {/* Offline the phone has no internet; online it is the server that cannot be reached. */}
+      <span>{online ? l10n.connectivity_title : l10n.exception_no_internet}</span>
     </div>
   );
 });
+
+/** Whether the device reports a connection, following its changes. */
+function useOnline(): boolean {
+  const [online, setOnline] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void connectivity()
+      .check()
+      .then((types) => live && setOnline(isConnected(types)));
+    const stop = connectivity().subscribe((types) => setOnline(isConnected(types)));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return online;
+}
 
 /** Compact checkbox look shared by the show-live and HKJC-only switches. */
 /** The show-live switch: shows or hides the live list at once. */
