@@ -1,4 +1,5 @@
 import { test, expect, type TestFixtureServer } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import monthRanking from "../fixture-server/data/ranking_month.json" with { type: "json" };
 import equity from "../fixture-server/data/tipster_equity.json" with { type: "json" };
 
@@ -41,6 +42,26 @@ test('"/ranking/month" opens on Profits with its request; the rules open by them
   await page.reload();
   await expect(page.getByTestId("ranking-card").first()).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("Latest opened first while the server is down: its rules dialog shows the failure with a Retry, which brings the rules", async ({ app, page, fixture }) => {
+  await app.open("/", { prefs });
+  const tile = page.getByTestId("ranking-bar").getByRole("button", { name: "Latest" });
+  await expect(tile).toBeVisible();
+  fixture.setOutage(true);
+  await tile.click();
+  const dialog = page.getByRole("dialog", { name: "Ranking instructions" });
+  const failure = dialog.getByTestId("list-failure");
+  await expect(failure).toHaveText(`${en.connectivity_title}${en.retry}`);
+  // No rule heading without its rules.
+  await expect(dialog).not.toContainText(en.ranking_principle);
+  fixture.setOutage(false);
+  await failure.getByRole("button", { name: en.retry }).click();
+  await expect(dialog.getByTestId("ranking-rules")).toContainText(`${en.ranking_principle}:`);
+  await expect(dialog.getByTestId("ranking-rules")).toContainText("• ");
+  await expect(failure).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
 });
 
 test("two quick taps on a card open one tipster page", async ({ app, page, fixture }) => {

@@ -94,14 +94,12 @@ export class ConfigRepository implements RequestContext {
     }
   }
 
-  /** A ranking's rule entries in the server's order; an unreadable entry is left out. */
+  /**
+   * A ranking's rule entries in the server's order; an unreadable entry is
+   * left out. No answer, another status or a body that is no list throws.
+   */
   async getRankingConfig(type: string): Promise<ConfigResponse[]> {
-    try {
-      const res = await send(this, { path: apiPath`api/Settings/Ranking/${type}`, headers: STANDARD });
-      if (res.status !== 200) return [];
-      return readRows(jsonBody(res), ConfigResponse.fromJson, "ranking rules");
-    } catch {
-      return [];
-    }
+    const res = await send(this, { path: apiPath`api/Settings/Ranking/${type}`, headers: STANDARD });
+    return strict(res, (json) => readRows(json, ConfigResponse.fromJson, "ranking rules"));
   }
 }

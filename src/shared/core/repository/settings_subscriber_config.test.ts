@@ -163,13 +163,13 @@ describe("ConfigRepository", () => {
   const config = () => new ConfigRepository({ localeTag: "zh-HK" });
   const entry = (k: string) => ({ config_type: "t", config_key: k, config_value: "v" });
 
-  it("getRankingConfig leaves out a bad entry; 400 gives an empty list; sends no token", async () => {
+  it("getRankingConfig leaves out a bad entry; 400 throws the server's text; sends no token", async () => {
     fake.on("GET", `${API}api/Settings/Ranking/ten`, { json: [entry("a"), { config_key: "b", config_value: "v" }, entry("c")] });
     const list = await config().getRankingConfig("ten");
     expect(list.map((e) => e.configKey)).toEqual(["a", "c"]);
     expect(fake.requests[0].headers).toEqual({ "Content-Type": "application/json", Accept: "application/json", "Accept-Language": "zh-HK" });
-    fake.on("GET", `${API}api/Settings/Ranking/ten`, { status: 400, json: [entry("a")] });
-    await expect(config().getRankingConfig("ten")).resolves.toEqual([]);
+    fake.on("GET", `${API}api/Settings/Ranking/ten`, { status: 400, body: "busy" });
+    await expect(config().getRankingConfig("ten")).rejects.toEqual(new FetchDataException("busy"));
   });
 
   it("getSingleRankingConfig: the rule, or the empty text on 404", async () => {

@@ -5,7 +5,7 @@
  * page's question-mark button.
  */
 import HelpIcon from "@mui/icons-material/Help";
-import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Dialog, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { renderRedSpans } from "../../../l10n/rich_text";
@@ -15,6 +15,7 @@ import type { ConfigResponse } from "../../models/config_response";
 import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { getLocaleStr } from "../../utils/helpers/locale_texts";
+import { ListEnd } from "../list_state/list_state";
 import { ruleLines } from "./ranking_rules";
 
 function Lines({ lines, color, size, bullets }: { lines: string[]; color: string; size: number; bullets: boolean }) {
@@ -79,10 +80,34 @@ export function RulesDialogFrame({ open, onClose, children, maxWidth = "85vw", b
   );
 }
 
+export interface RankingRulesDialogProps {
+  open: boolean;
+  onClose: () => void;
+  entries: readonly ConfigResponse[];
+  /** The rules could not be read: the body is the failure with its Retry. */
+  failure?: unknown;
+  /** The rules are being asked for again (after a failure). */
+  loading?: boolean;
+  onRetry?: () => void;
+}
+
 /** The dialog of the server's rules; a missing entry leaves its lines out. */
-export const RankingRulesDialog = observer(function RankingRulesDialog({ open, onClose, entries }: { open: boolean; onClose: () => void; entries: readonly ConfigResponse[] }) {
+export const RankingRulesDialog = observer(function RankingRulesDialog({ open, onClose, entries, failure = null, loading = false, onRetry = () => {} }: RankingRulesDialogProps) {
   const l10n = useL10n();
   const general = ruleLines(entries, "rule");
+  if (loading || (failure !== null && failure !== undefined)) {
+    return (
+      <RulesDialogFrame open={open} onClose={onClose}>
+        {loading ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
+            <CircularProgress size={28} aria-label={l10n.read_tips_ranking_by_captions} />
+          </Box>
+        ) : (
+          <ListEnd failure={failure} onRetry={onRetry} />
+        )}
+      </RulesDialogFrame>
+    );
+  }
   return (
     <RulesDialogFrame open={open} onClose={onClose}>
       <Typography sx={{ color: "#EC4D1C", fontWeight: 700, fontSize: 16 }}>{`${l10n.ranking_principle}:`}</Typography>
@@ -122,19 +147,33 @@ export function useOncePerDevice(preferenceKey: string, show: () => void): void 
 export function useRankingRules(rulesType: string, preferenceKey: string): { dialog: ReactNode; show: () => void } {
   const { settings } = useAppState();
   const [entries, setEntries] = useState<ConfigResponse[]>([]);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [retrying, setRetrying] = useState(false);
   const [open, setOpen] = useState(false);
   const held = useRef<ConfigResponse[]>([]);
   const alive = useRef(true);
+  /** Asks for the rules; a failure is kept for the dialog's body. */
+  const load = useCallback(async () => {
+    try {
+      held.current = await new ConfigRepository({ localeTag: getLocaleStr(settings.getLocale()) }).getRankingConfig(rulesType);
+      if (!alive.current) return;
+      setEntries(held.current);
+      setFailure(null);
+    } catch (e) {
+      if (alive.current) setFailure(e ?? new Error("ranking rules"));
+    }
+  }, [rulesType, settings]);
   const show = useCallback(() => {
     void (async () => {
-      if (held.current.length === 0) {
-        held.current = await new ConfigRepository({ localeTag: getLocaleStr(settings.getLocale()) }).getRankingConfig(rulesType);
-        if (!alive.current) return;
-        setEntries(held.current);
-      }
-      setOpen(true);
+      if (held.current.length === 0) await load();
+      // A failed read opens the dialog too: it shows the failure with a Retry rather than an empty body.
+      if (alive.current) setOpen(true);
     })();
-  }, [rulesType, settings]);
+  }, [load]);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void load().finally(() => alive.current && setRetrying(false));
+  }, [load]);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -142,7 +181,10 @@ export function useRankingRules(rulesType: string, preferenceKey: string): { dia
     };
   }, []);
   useOncePerDevice(preferenceKey, show);
-  return { dialog: <RankingRulesDialog open={open} onClose={() => setOpen(false)} entries={entries} />, show };
+  return {
+    dialog: <RankingRulesDialog open={open} onClose={() => setOpen(false)} entries={entries} failure={failure} loading={retrying} onRetry={retry} />,
+    show,
+  };
 }
 
 /** The question-mark button of a ranking page's app bar. */
