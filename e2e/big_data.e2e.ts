@@ -169,6 +169,37 @@ test.describe("profit chart", () => {
     await expect(chart.getByTestId("profit-label").first()).toHaveText("2024");
   });
 
+  for (const width of [360, 390]) {
+    test(`at ${width} px every label under the plot is whole or out of view, at the opening end and at the start`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await app.open("/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
+      const chart = page.getByTestId("profit-chart");
+      const scroll = chart.getByTestId("profit-scroll");
+      /** The labels that the view shows in part: each must show whole. */
+      const cutLabels = () =>
+        scroll.evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          return [...el.querySelectorAll("[data-testid=profit-label]")]
+            .map((l) => ({ text: l.textContent, box: l.getBoundingClientRect() }))
+            .filter(({ box }) => box.right > view.left && box.left < view.right)
+            .filter(({ box }) => box.left < view.left - 0.5 || box.right > view.right + 0.5)
+            .map(({ text }) => text);
+        });
+      const scrolledTo = (end: boolean) => scroll.evaluate((el, atEnd) => (atEnd ? el.scrollLeft + el.clientWidth >= el.scrollWidth - 1 : el.scrollLeft === 0), end);
+      for (const period of [en.monthly_line, en.weekly_line]) {
+        await chart.getByRole("button", { name: period }).click();
+        await expect(chart.getByRole("button", { name: period })).toHaveAttribute("aria-pressed", "true");
+        await expect.poll(() => scrolledTo(true)).toBe(true);
+        await expect(chart.getByTestId("profit-label").last()).toBeInViewport();
+        expect(await cutLabels()).toEqual([]);
+        await scroll.evaluate((el) => el.scrollTo({ left: 0 }));
+        await expect.poll(() => scrolledTo(false)).toBe(true);
+        await expect(chart.getByTestId("profit-label").first()).toHaveText(/^2024/);
+        expect(await cutLabels()).toEqual([]);
+      }
+    });
+  }
+
   test("is not drawn without the configuration switch", async ({ app, fixture, page }) => {
     fixture.setConfig({ show_big_data_graph: "0" });
     await app.open("/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });

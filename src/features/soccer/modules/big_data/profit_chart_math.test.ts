@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AlgoBucket, BigDataProfitAggregationsPart } from "../../models/api/big_data/algo";
-import { algoName, axisLabels, axisStep, hasLabel, labelLines, legendAmount, orderedSeries, plotWidth, seriesStyles, tooltipAmount, valueAxis } from "./profit_chart_math";
+import { algoName, axisLabels, axisStep, hasLabel, labelLines, legendAmount, orderedSeries, plotWidth, seriesStyles, tooltipAmount, valueAxis, wholeLabelPlotWidth, LABEL_HALF_WIDTH } from "./profit_chart_math";
 
 const bucket = (id: number, dates: string[] = []) => new AlgoBucket(id, dates.map((d, i) => new BigDataProfitAggregationsPart(new Date(d), i)));
 
@@ -57,4 +57,31 @@ describe("profit chart figures", () => {
     expect(orderedSeries([bucket(0), bucket(1), bucket(2), bucket(3), bucket(4)])).toBeNull();
     expect(algoName(9)).toBe("Unknown");
   });
+
+  describe("a plot wide enough that its scrolling view cuts no label at either end", () => {
+    const margin = { left: 14, right: 20 };
+    /** The labels (left, right) in the plot's coordinates. */
+    const labels = (w: number, n: number) =>
+      Array.from({ length: n }, (_, b) => b)
+        .filter((b) => hasLabel(b, n))
+        .map((b) => [margin.left + (b * w) / (n - 1) - LABEL_HALF_WIDTH, margin.left + (b * w) / (n - 1) + LABEL_HALF_WIDTH]);
+    const cut = (w: number, n: number, edge: number) => labels(w, n).some(([l, r]) => edge > l && edge < r);
+    it.each([
+      // 8 months at 360 and 390 px (views 280 and 310 wide), 40 weeks, 100 weeks.
+      [8, 360],
+      [8, 390],
+      [40, 360],
+      [100, 390],
+    ])("%i points in a row %i wide", (n, row) => {
+      const view = row - 40;
+      const w = wholeLabelPlotWidth(plotWidth(n, row), n, view, margin);
+      expect(w).toBeGreaterThanOrEqual(plotWidth(n, row));
+      const end = w + margin.left + margin.right - view;
+      expect([cut(w, n, end), cut(w, n, view)]).toEqual([false, false]);
+    });
+    it("a plot that fits its view keeps its width", () => {
+      expect(wholeLabelPlotWidth(200, 5, 300, margin)).toBe(200);
+    });
+  });
 });
+

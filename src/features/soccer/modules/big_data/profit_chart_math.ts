@@ -71,6 +71,35 @@ export function plotWidth(n: number, w: number): number {
   return Math.max(400, n * s);
 }
 
+/** Half the width of a label under the plot (9.5 px digits: "2024", "10-07"), with a pixel to spare. */
+export const LABEL_HALF_WIDTH = 13;
+
+/**
+ * The plot's width from `width` up at which no label under the plot is cut by
+ * the edge of its scrolling view (`view` wide) at either end of the scroll
+ * range: at the start the view's right edge, at the end (where the plot
+ * opens) its left edge fall between labels. A plot that fits the view keeps
+ * its width; when no width within a few label spaces clears both ends, the
+ * end (the opening view) wins.
+ */
+export function wholeLabelPlotWidth(width: number, n: number, view: number, margin: { left: number; right: number }, half = LABEL_HALF_WIDTH): number {
+  const chart = (w: number) => w + margin.left + margin.right;
+  if (n < 2 || chart(width) <= view) return width;
+  const cuts = (w: number, edge: number) => {
+    const step = w / (n - 1);
+    for (let b = 0; b < n; b++) {
+      if (!hasLabel(b, n)) continue;
+      const centre = margin.left + b * step;
+      if (edge > centre - half && edge < centre + half) return true;
+    }
+    return false;
+  };
+  const reach = Math.ceil(width / (n - 1)) * 6 + 2 * half;
+  for (let w = width; w <= width + reach; w++) if (!cuts(w, chart(w) - view) && !cuts(w, view)) return w;
+  for (let w = width; w <= width + reach; w++) if (!cuts(w, chart(w) - view)) return w;
+  return width;
+}
+
 /** Whether the point at index b of n gets a label under the plot. */
 export function hasLabel(b: number, n: number): boolean {
   if (b < 0 || b > n - 1) return false;

@@ -7,7 +7,7 @@ import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from 
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { BigDataController } from "../../controller/big_data/big_data_controller";
 import {
-  algoName, axisLabels, hasLabel, labelLines, legendAmount, orderedSeries, plotWidth, seriesStyles, tooltipAmount, valueAxis, type ProfitPeriod,
+  algoName, axisLabels, hasLabel, labelLines, legendAmount, orderedSeries, plotWidth, seriesStyles, tooltipAmount, valueAxis, wholeLabelPlotWidth, type ProfitPeriod,
 } from "./profit_chart_math";
 
 const PERIODS: ReadonlyArray<{ period: ProfitPeriod; key: "weekly_line" | "monthly_line" | "quarterly_line" | "yearly_line" }> = [
@@ -19,7 +19,10 @@ const PERIODS: ReadonlyArray<{ period: ProfitPeriod; key: "weekly_line" | "month
 
 /** The height of the plot with its labels below (what the box leaves under the legend and the buttons). */
 const CHART_HEIGHT = 180;
-const MARGIN = { top: 8, right: 20, bottom: 4, left: 12 };
+// 14 on the left: the first label (centred on its point) stays whole at the start of the scroll range.
+const MARGIN = { top: 8, right: 20, bottom: 4, left: 14 };
+/** The label column's width beside the scrolling plot. */
+const AXIS_COLUMN = 40;
 const X_LABELS = 36;
 
 function LegendItem({ name, color, value }: { name: string; color: string; value: number }) {
@@ -46,7 +49,10 @@ export const ProfitLineChart = observer(function ProfitLineChart({ controller }:
     if (row.current) setRowWidth(row.current.clientWidth);
   }, [drawn]);
   const n = series?.[0].data.length ?? 0;
-  const width = plotWidth(n, rowWidth);
+  const view = rowWidth - AXIS_COLUMN;
+  // A plot that would scroll by a few pixels only fits the view instead.
+  const fitted = Math.min(plotWidth(n, rowWidth), n <= 6 ? view - MARGIN.left - MARGIN.right : Infinity);
+  const width = wholeLabelPlotWidth(fitted, n, view, MARGIN);
   // The plot opens at its latest periods.
   useEffect(() => {
     const el = scroller.current;
@@ -101,7 +107,7 @@ export const ProfitLineChart = observer(function ProfitLineChart({ controller }:
         <Box
           data-testid="profit-axis"
           // Spread from the plot's top to its bottom line, each label centred on its grid line.
-          sx={{ width: 40, height: CHART_HEIGHT, pt: `${MARGIN.top - 4.5}px`, pb: `${MARGIN.bottom + X_LABELS - 4.5}px`, boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "space-between", flexShrink: 0 }}
+          sx={{ width: AXIS_COLUMN, height: CHART_HEIGHT, pt: `${MARGIN.top - 4.5}px`, pb: `${MARGIN.bottom + X_LABELS - 4.5}px`, boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "space-between", flexShrink: 0 }}
         >
           {labels.map((t, i) => (
             <Typography key={i} sx={{ color: "#fff", fontSize: 9, textAlign: "right", lineHeight: 1 }}>{t}</Typography>
