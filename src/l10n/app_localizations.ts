@@ -14,6 +14,11 @@ import { observable, runInAction } from "mobx";
 export interface AppLocalizations {
   readonly about_name: string;
   readonly about_mail_not_opened: string;
+  readonly about_mail_copy_hint: string;
+  readonly about_mail_too_long: string;
+  readonly about_copy_feedback: string;
+  readonly about_feedback_copied: string;
+  readonly about_feedback_copy_failed: string;
   readonly about_name_missing: string;
   readonly about_opinions_missing: string;
   readonly bank_account_form_empty: string;

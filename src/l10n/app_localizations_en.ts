@@ -5,6 +5,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsEn: AppLocalizations = {
   about_name: "Your Name",
   about_mail_not_opened: "No mail app could be opened. What you typed is kept: please try again.",
+  about_mail_copy_hint: "If no mail app opened, copy your feedback and send it to this address:",
+  about_mail_too_long: "Your feedback is too long to hand to a mail app. Copy it and send it to this address:",
+  about_copy_feedback: "Copy text and address",
+  about_feedback_copied: "Your feedback and the address are copied: paste them into a mail.",
+  about_feedback_copy_failed: "Could not copy. Please select the text and copy it yourself.",
   about_name_missing: "Please enter your name",
   about_opinions_missing: "Please write your opinion",
   bank_account_form_empty: "Fill in a bank account or a PayPal account first",

@@ -5,6 +5,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsFil: AppLocalizations = {
   about_name: "Iyong Pangalan",
   about_mail_not_opened: "Walang mail app na nabuksan. Nakatago pa ang iyong isinulat: pakisubukang muli.",
+  about_mail_copy_hint: "Kung walang nabuksang mail app, kopyahin ang iyong puna at ipadala sa address na ito:",
+  about_mail_too_long: "Masyadong mahaba ang iyong puna para ibigay sa isang mail app. Kopyahin ito at ipadala sa address na ito:",
+  about_copy_feedback: "Kopyahin ang teksto at address",
+  about_feedback_copied: "Nakopya na ang iyong puna at ang address: i-paste ang mga ito sa isang mail.",
+  about_feedback_copy_failed: "Hindi makopya. Pakipili ang teksto at kopyahin ito mismo.",
   about_name_missing: "Pakilagay ang iyong pangalan",
   about_opinions_missing: "Pakisulat ang iyong opinyon",
   bank_account_form_empty: "Punan muna ang bank account o ang PayPal account",

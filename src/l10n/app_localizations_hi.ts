@@ -5,6 +5,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsHi: AppLocalizations = {
   about_name: "आपका नाम",
   about_mail_not_opened: "कोई मेल ऐप नहीं खुल सका। आपका लिखा हुआ सुरक्षित है: कृपया फिर से प्रयास करें।",
+  about_mail_copy_hint: "यदि कोई मेल ऐप नहीं खुला, तो अपनी प्रतिक्रिया कॉपी करें और इस पते पर भेजें:",
+  about_mail_too_long: "आपकी प्रतिक्रिया मेल ऐप को देने के लिए बहुत लंबी है। इसे कॉपी करें और इस पते पर भेजें:",
+  about_copy_feedback: "टेक्स्ट और पता कॉपी करें",
+  about_feedback_copied: "आपकी प्रतिक्रिया और पता कॉपी हो गए: इन्हें किसी मेल में पेस्ट करें।",
+  about_feedback_copy_failed: "कॉपी नहीं हो सका। कृपया टेक्स्ट चुनकर स्वयं कॉपी करें।",
   about_name_missing: "कृपया अपना नाम दर्ज करें",
   about_opinions_missing: "कृपया अपनी राय लिखें",
   bank_account_form_empty: "पहले बैंक खाता या PayPal खाता भरें",

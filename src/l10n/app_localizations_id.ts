@@ -5,6 +5,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsId: AppLocalizations = {
   about_name: "Nama Anda",
   about_mail_not_opened: "Tidak ada aplikasi email yang dapat dibuka. Teks Anda tetap tersimpan: silakan coba lagi.",
+  about_mail_copy_hint: "Jika tidak ada aplikasi email yang terbuka, salin masukan Anda dan kirim ke alamat ini:",
+  about_mail_too_long: "Masukan Anda terlalu panjang untuk diteruskan ke aplikasi email. Salin dan kirim ke alamat ini:",
+  about_copy_feedback: "Salin teks dan alamat",
+  about_feedback_copied: "Masukan Anda dan alamatnya telah disalin: tempelkan ke dalam email.",
+  about_feedback_copy_failed: "Tidak dapat menyalin. Silakan pilih teks dan salin sendiri.",
   about_name_missing: "Silakan masukkan nama Anda",
   about_opinions_missing: "Silakan tulis pendapat Anda",
   bank_account_form_empty: "Isi rekening bank atau akun PayPal terlebih dahulu",

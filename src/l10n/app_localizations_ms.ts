@@ -5,6 +5,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsMs: AppLocalizations = {
   about_name: "Nama anda",
   about_mail_not_opened: "Tiada aplikasi e-mel dapat dibuka. Teks anda masih disimpan: sila cuba lagi.",
+  about_mail_copy_hint: "Jika tiada aplikasi e-mel dibuka, salin maklum balas anda dan hantar ke alamat ini:",
+  about_mail_too_long: "Maklum balas anda terlalu panjang untuk diserahkan kepada aplikasi e-mel. Salin dan hantar ke alamat ini:",
+  about_copy_feedback: "Salin teks dan alamat",
+  about_feedback_copied: "Maklum balas anda dan alamatnya telah disalin: tampalkan ke dalam e-mel.",
+  about_feedback_copy_failed: "Tidak dapat menyalin. Sila pilih teks dan salin sendiri.",
   about_name_missing: "Sila masukkan nama anda",
   about_opinions_missing: "Sila tulis pendapat anda",
   bank_account_form_empty: "Isi akaun bank atau akaun PayPal dahulu",

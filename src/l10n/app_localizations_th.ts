@@ -5,6 +5,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsTh: AppLocalizations = {
   about_name: "ชื่อของคุณ",
   about_mail_not_opened: "ไม่สามารถเปิดแอปอีเมลได้ ข้อความที่คุณพิมพ์ยังอยู่ กรุณาลองอีกครั้ง",
+  about_mail_copy_hint: "หากไม่มีแอปอีเมลเปิดขึ้น ให้คัดลอกความคิดเห็นของคุณและส่งไปยังที่อยู่นี้:",
+  about_mail_too_long: "ความคิดเห็นของคุณยาวเกินกว่าจะส่งให้แอปอีเมลได้ คัดลอกแล้วส่งไปยังที่อยู่นี้:",
+  about_copy_feedback: "คัดลอกข้อความและที่อยู่",
+  about_feedback_copied: "คัดลอกความคิดเห็นและที่อยู่แล้ว: วางลงในอีเมล",
+  about_feedback_copy_failed: "คัดลอกไม่ได้ กรุณาเลือกข้อความแล้วคัดลอกด้วยตนเอง",
   about_name_missing: "กรุณากรอกชื่อของคุณ",
   about_opinions_missing: "กรุณาเขียนความคิดเห็นของคุณ",
   bank_account_form_empty: "กรุณากรอกบัญชีธนาคารหรือบัญชี PayPal ก่อน",

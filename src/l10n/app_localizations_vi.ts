@@ -5,6 +5,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsVi: AppLocalizations = {
   about_name: "Tên của bạn",
   about_mail_not_opened: "Không mở được ứng dụng email. Nội dung bạn đã nhập vẫn được giữ: vui lòng thử lại.",
+  about_mail_copy_hint: "Nếu không có ứng dụng email nào mở ra, hãy sao chép góp ý của bạn và gửi đến địa chỉ này:",
+  about_mail_too_long: "Góp ý của bạn quá dài để chuyển cho ứng dụng email. Hãy sao chép và gửi đến địa chỉ này:",
+  about_copy_feedback: "Sao chép nội dung và địa chỉ",
+  about_feedback_copied: "Đã sao chép góp ý của bạn và địa chỉ: hãy dán vào một email.",
+  about_feedback_copy_failed: "Không sao chép được. Vui lòng tự chọn nội dung và sao chép.",
   about_name_missing: "Vui lòng nhập tên của bạn",
   about_opinions_missing: "Vui lòng viết ý kiến của bạn",
   bank_account_form_empty: "Vui lòng điền tài khoản ngân hàng hoặc tài khoản PayPal trước",

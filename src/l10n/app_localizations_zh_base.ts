@@ -5,6 +5,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsZh: AppLocalizations = {
   about_name: "你的名字",
   about_mail_not_opened: "未能開啟電郵程式，你輸入的內容已保留，請再試一次。",
+  about_mail_copy_hint: "如未有開啟電郵程式，請複製你的意見並寄往以下地址：",
+  about_mail_too_long: "你的意見太長，未能交給電郵程式。請複製並寄往以下地址：",
+  about_copy_feedback: "複製內容及地址",
+  about_feedback_copied: "已複製你的意見及地址，請貼上到電郵中。",
+  about_feedback_copy_failed: "未能複製，請自行選取文字並複製。",
   about_name_missing: "請輸入你的名字",
   about_opinions_missing: "請輸入你的意見",
   bank_account_form_empty: "請先填寫銀行戶口或PayPal帳戶",

@@ -6,6 +6,11 @@ import { settingClause, textSettings } from "./text_settings";
 export const appLocalizationsZhCn: AppLocalizations = {
   ...appLocalizationsZh,
   about_mail_not_opened: "未能打开电邮程序，你输入的内容已保留，请再试一次。",
+  about_mail_copy_hint: "如未打开电邮程序，请复制你的意见并寄往以下地址：",
+  about_mail_too_long: "你的意见太长，未能交给电邮程序。请复制并寄往以下地址：",
+  about_copy_feedback: "复制内容及地址",
+  about_feedback_copied: "已复制你的意见及地址，请粘贴到电邮中。",
+  about_feedback_copy_failed: "未能复制，请自行选取文字并复制。",
   about_name_missing: "请输入你的名字",
   about_opinions_missing: "请输入你的意见",
   bank_account_form_empty: "请先填写银行户口或PayPal账户",

@@ -11,6 +11,7 @@ import { FakeRecaptchaProvider, setRecaptchaProvider } from "./recaptcha";
 import { MemoryAnalytics, setAnalytics } from "./analytics";
 import { BrowserClipboard, MemoryClipboard, setClipboard } from "./clipboard";
 import { BrowserShareSheet, MemoryShareSheet, setShareSheet } from "./share";
+import { BrowserUrlLauncher, MemoryUrlLauncher, setUrlLauncher } from "./url_launcher";
 
 export interface PlatformFakes {
   push: FakePushMessaging;
@@ -24,6 +25,7 @@ export interface PlatformFakes {
   restart: FakeAppRestart;
   share: MemoryShareSheet;
   clipboard: MemoryClipboard;
+  urls: MemoryUrlLauncher;
   imagePicker: MemoryImagePicker;
   analytics: MemoryAnalytics;
 }
@@ -51,9 +53,10 @@ export function installPlatformFakes(): PlatformFakes {
     review: new MemoryInAppReview(),
     // The restart reloads the page as the real one does; its count outlives the reload.
     restart: typeof window === "undefined" ? new FakeAppRestart() : new FakeAppRestart(() => window.location.reload(), window.sessionStorage),
-    // The share sheet and the clipboard are the browser's own; the fakes only record what passes through.
+    // The share sheet, the clipboard and the URL launcher are the browser's own; the fakes only record what passes through.
     share: new MemoryShareSheet(new BrowserShareSheet()),
     clipboard: new MemoryClipboard(new BrowserClipboard()),
+    urls: new MemoryUrlLauncher(new BrowserUrlLauncher()),
     imagePicker: new MemoryImagePicker(),
     analytics: new MemoryAnalytics(),
   };
@@ -68,6 +71,7 @@ export function installPlatformFakes(): PlatformFakes {
   setAppRestart(fakes.restart);
   setShareSheet(fakes.share);
   setClipboard(fakes.clipboard);
+  setUrlLauncher(fakes.urls);
   setImagePicker(fakes.imagePicker);
   setAnalytics(fakes.analytics);
   if (typeof window !== "undefined") window.__varnexFakes = fakes;

@@ -4,6 +4,12 @@ export interface UrlLauncher {
   open(url: string): boolean;
   /** Hands a mailto link to the mail program; false for anything else. */
   openMail(url: string): boolean;
+  /**
+   * True when `openMail`'s true means a mail program has the mail (a phone's
+   * launcher asks first). A browser cannot tell whether any program took the
+   * link, so there a true only means it was handed over.
+   */
+  readonly confirmsMail: boolean;
 }
 
 /** True for a mailto link. */
@@ -26,6 +32,7 @@ export function isWebUrl(url: string): boolean {
 }
 
 export class BrowserUrlLauncher implements UrlLauncher {
+  readonly confirmsMail = false;
   open(url: string): boolean {
     if (!isWebUrl(url) || typeof window === "undefined") return false;
     // With "noopener" the browser hands back no window, so there is nothing to check.
@@ -39,18 +46,31 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
 }
 
-/** Records the addresses it was asked to open. */
+/**
+ * Records the addresses it was asked to open; with an `inner` launcher it
+ * opens them there too and answers as that one does (the test build's
+ * launcher is the browser's own).
+ */
 export class MemoryUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  readonly confirmsMail: boolean;
+
+  constructor(
+    private readonly inner: UrlLauncher | null = null,
+    confirmsMail: boolean = false,
+  ) {
+    this.confirmsMail = inner?.confirmsMail ?? confirmsMail;
+  }
+
   open(url: string): boolean {
     if (!isWebUrl(url)) return false;
     this.opened.push(url);
-    return true;
+    return this.inner?.open(url) ?? true;
   }
   openMail(url: string): boolean {
     if (!isMailUrl(url)) return false;
     this.opened.push(url);
-    return true;
+    return this.inner?.openMail(url) ?? true;
   }
 }
 

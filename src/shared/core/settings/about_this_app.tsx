@@ -1,16 +1,18 @@
 /** The about and feedback page: the app's version, an opinion sent as a mail, and the legal pages. */
+import ContentCopy from "@mui/icons-material/ContentCopy";
 import Send from "@mui/icons-material/Send";
-import { Box, ButtonBase, Link, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Link, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { navigation } from "../../../core/navigation";
+import { clipboard } from "../../../platform/clipboard";
 import { urlLauncher } from "../../../platform/url_launcher";
 import { buildSettings } from "../../constants/build_settings";
 import { routes } from "../../constants/routes";
 import { useL10n } from "../../provider/use_l10n";
 import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackbar_store";
 import { closeAccountPage, hasAppHistory } from "../auth/account_flow";
-import { feedbackMailLink } from "./account_links";
+import { MAX_MAIL_LINK, feedbackMail, feedbackMailLink, feedbackMailText } from "./account_links";
 import { SettingsPageFrame } from "./settings_page_frame";
 
 const inputSx = { "& .MuiOutlinedInput-root": { bgcolor: "#F5F6FA", borderRadius: "10px", "& fieldset": { border: "none" } } } as const;
@@ -27,12 +29,24 @@ export function missingFeedbackField(name: string, opinion: string): "name" | "o
   return null;
 }
 
+/**
+ * What a Submit did with the mail when the page cannot know it was sent:
+ * handed to the browser (which cannot tell whether any mail program took it),
+ * or too long for a mail link. Either way the text stays and can be copied.
+ */
+type MailOutcome = "handed" | "too-long" | null;
+
 export const AboutThisApp = observer(function AboutThisApp() {
   const l10n = useL10n();
   const [name, setName] = useState("");
   const [opinion, setOpinion] = useState("");
   // Set by a Submit: the fields then say what they still need.
   const [checked, setChecked] = useState(false);
+  const [outcome, setOutcome] = useState<MailOutcome>(null);
+  const edit = (set: (v: string) => void) => (value: string) => {
+    set(value);
+    setOutcome(null);
+  };
   const nameError = checked && name.trim() === "" ? l10n.about_name_missing : null;
   const opinionError = checked && opinion.trim() === "" ? l10n.about_opinions_missing : null;
   const send = () => {
@@ -42,14 +56,31 @@ export const AboutThisApp = observer(function AboutThisApp() {
       showCustomSnackbar(missing === "name" ? l10n.about_name_missing : l10n.about_opinions_missing, SnackBarType.error);
       return;
     }
-    // The fields are kept until a mail program has taken the mail.
-    if (!urlLauncher().openMail(feedbackMailLink(opinion, name))) {
+    const link = feedbackMailLink(feedbackMail(opinion, name));
+    if (link.length > MAX_MAIL_LINK) {
+      setOutcome("too-long");
+      return;
+    }
+    const launcher = urlLauncher();
+    if (!launcher.openMail(link)) {
       showCustomSnackbar(l10n.about_mail_not_opened, SnackBarType.error);
+      setOutcome("handed");
+      return;
+    }
+    // The fields are kept until a mail program is known to have the mail; in a browser, until the page is left.
+    if (!launcher.confirmsMail) {
+      setOutcome("handed");
       return;
     }
     setName("");
     setOpinion("");
     setChecked(false);
+    setOutcome(null);
+  };
+  const copy = async () => {
+    const copied = await clipboard().setText(feedbackMailText(feedbackMail(opinion, name))).then(() => true, () => false);
+    if (copied) showCustomSnackbar(l10n.about_feedback_copied, SnackBarType.success);
+    else showCustomSnackbar(l10n.about_feedback_copy_failed, SnackBarType.error);
   };
   return (
     <SettingsPageFrame title={l10n.account_about} onBack={hasAppHistory() ? closeAccountPage : undefined} background="#fff" testId="about-page">
@@ -59,7 +90,7 @@ export const AboutThisApp = observer(function AboutThisApp() {
         <TextField
           placeholder={l10n.about_name}
           value={name}
-          onChange={(e) => setName(e.target.value)}
+          onChange={(e) => edit(setName)(e.target.value)}
           error={nameError !== null}
           helperText={nameError ?? undefined}
           sx={inputSx}
@@ -69,7 +100,7 @@ export const AboutThisApp = observer(function AboutThisApp() {
         <TextField
           placeholder={l10n.about_opinions}
           value={opinion}
-          onChange={(e) => setOpinion(e.target.value)}
+          onChange={(e) => edit(setOpinion)(e.target.value)}
           multiline
           minRows={5}
           error={opinionError !== null}
@@ -82,6 +113,17 @@ export const AboutThisApp = observer(function AboutThisApp() {
           <Send sx={{ color: "#fff" }} aria-hidden />
           <Typography sx={{ color: "#fff" }}>{l10n.edit_password_submit}</Typography>
         </ButtonBase>
+        {outcome !== null && (
+          <Box role="status" data-testid="feedback-fallback" sx={{ mx: "10px", mt: 2, p: 1.5, borderRadius: "12px", bgcolor: "#F5F6FA", display: "flex", flexDirection: "column", gap: 1, alignItems: "flex-start" }}>
+            <Typography sx={{ fontSize: 14, color: "#333" }}>{outcome === "too-long" ? l10n.about_mail_too_long : l10n.about_mail_copy_hint}</Typography>
+            <Typography data-testid="feedback-address" sx={{ fontSize: 15, fontWeight: 700, color: "#003B70", overflowWrap: "anywhere", userSelect: "all" }}>
+              {buildSettings.supportEmail}
+            </Typography>
+            <Button variant="outlined" startIcon={<ContentCopy />} onClick={() => void copy()} sx={{ color: "#003B70", borderColor: "#003B70", textTransform: "none" }}>
+              {l10n.about_copy_feedback}
+            </Button>
+          </Box>
+        )}
         <Box sx={{ height: "6dvh" }} />
         <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", alignItems: "flex-start" }}>
           <Link component="button" onClick={() => navigation.push(routes.terms())} sx={{ color: "#003B70" }}>

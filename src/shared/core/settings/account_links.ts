@@ -55,14 +55,34 @@ export function contactLinks(
   };
 }
 
-/**
- * The feedback mail of the about page: the support address, a fixed subject
- * and a body with the sender's name above the opinion, each percent-encoded,
- * so that no typed text can add fields (such as "&bcc=") to the link.
- */
-export function feedbackMailLink(message: string, name: string = "", to: string = buildSettings.supportEmail): string {
-  const subject = "Varnex App Suggestions";
+/** The feedback mail of the about page: the support address, a fixed subject and a body with the sender's name above the opinion. */
+export interface FeedbackMail {
+  to: string;
+  subject: string;
+  body: string;
+}
+
+export function feedbackMail(message: string, name: string = "", to: string = buildSettings.supportEmail): FeedbackMail {
   const from = name.trim() === "" ? "" : `Name: ${name.trim()}\n`;
-  const body = `${from}Your suggestions or feedback:\n${message}`;
-  return `mailto:${encodeURIComponent(to).replace(/%40/g, "@")}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  return { to, subject: "Varnex App Suggestions", body: `${from}Your suggestions or feedback:\n${message}` };
+}
+
+/**
+ * The feedback mail as a mailto link, each part percent-encoded, so that no
+ * typed text can add fields (such as "&bcc=") to the link.
+ */
+export function feedbackMailLink(mail: FeedbackMail): string {
+  return `mailto:${encodeURIComponent(mail.to).replace(/%40/g, "@")}?subject=${encodeURIComponent(mail.subject)}&body=${encodeURIComponent(mail.body)}`;
+}
+
+/**
+ * The longest mailto link handed to a mail program. Longer links are cut or
+ * refused on the way (Windows passes about 2,000 characters to the mail
+ * program, and some mail apps take less), and the mail would arrive cut.
+ */
+export const MAX_MAIL_LINK = 2000;
+
+/** The feedback mail as text to copy: the address and the subject above the body. */
+export function feedbackMailText(mail: FeedbackMail): string {
+  return `To: ${mail.to}\nSubject: ${mail.subject}\n\n${mail.body}`;
 }

@@ -3,7 +3,7 @@ import { L10n, loadAppLocalizations, type AppLocalizations } from "../../../l10n
 import { memoryPreferences } from "../../../platform/preferences";
 import { validateDeleteForm, validatePasswordForm, isOAuthLoginType } from "../../controllers/settings/account_info_controller";
 import { ShowcaseStore } from "../../widgets/showcase/showcase_store";
-import { feedbackMailLink, instagramWebLink } from "./account_links";
+import { feedbackMail, feedbackMailLink, instagramWebLink } from "./account_links";
 import { onShellTabChanged, shouldStartAccountTour, tryStartAccountTour } from "./account_tour";
 import { versionLine } from "./about_this_app";
 import { faqEntries, linkify } from "./faq";
@@ -83,7 +83,7 @@ describe("account information forms", () => {
 
 describe("links and texts of the settings pages", () => {
   it("the feedback mail encodes the typed opinion, so it cannot add fields", () => {
-    const link = feedbackMailLink("Great app&bcc=evil@example.com\nthanks", "Ann & Co", "help@varnex.app");
+    const link = feedbackMailLink(feedbackMail("Great app&bcc=evil@example.com\nthanks", "Ann & Co", "help@varnex.app"));
     const url = new URL(link);
     expect(url.protocol).toBe("mailto:");
     expect(url.pathname).toBe("help@varnex.app");
