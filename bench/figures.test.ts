@@ -3,10 +3,12 @@ import { describe, expect, it } from "vitest";
 import {
   FIRST_VISIT_TARGETS,
   MIN_PAIRS,
+  TOP_LEVEL_TASK,
   SLOW_LINK_TARGETS,
   checkFigures,
   formatFigure,
   formatPairedRow,
+  mainThreadBusyMs,
   pairedRow,
   parseBenchArgs,
   parseFigureLine,
@@ -18,6 +20,7 @@ import {
   type Figure,
   type PairedSamples,
   type RoundTrip,
+  type TraceEvent,
 } from "./figures";
 
 const max = (limit: number) => ({ kind: "max", limit }) as const;
@@ -126,6 +129,9 @@ describe("bench figures", () => {
     ["over the ratio target", samples([710, 720], [1000, 1000], 0.7), { verdict: "missed" }],
     ["nothing measured misses its target", samples([null, null], [1000, 1000], 0.7), { pairs: 0, verdict: "missed" }],
     ["a run more on one side is left out", samples([500, 600, 9000], [1000, 1000]), { mine: 550, pairs: 2 }],
+    ["this build's median within its own limit, whatever the ratio", { ...samples([300, 450], [100, 100]), limit: 500 }, { mine: 375, verdict: "ok" }],
+    ["this build's median over its own limit", { ...samples([300, 900, 800], [2000, 2000, 2000]), limit: 500 }, { mine: 800, verdict: "missed" }],
+    ["both targets: the ratio missed", { ...samples([300, 300], [350, 350], 0.7), limit: 500 }, { verdict: "missed" }],
   ])("paired runs: %s", (_, s, want) => {
     const row = pairedRow(s);
     for (const [k, v] of Object.entries(want)) {
@@ -139,7 +145,29 @@ describe("bench figures", () => {
     ["with its target", samples([690, 700], [1000, 1000], 0.7), "main thread before the first tile: 695 ms / 1000 ms = 0.69 × (0.69–0.70 over 2 pairs)  (target <= 0.7 ×) ok"],
     ["nothing measured", samples([null], [1000], 0.7), "main thread before the first tile: not measured / not measured = not measured × (no pair measured both)  (target <= 0.7 ×) missed"],
     ["one pair", { ...samples([310.26], [300]), unit: " KB", digits: 1 }, "main thread before the first tile: 310.3 KB / 300.0 KB = 1.03 × (1.03–1.03 over 1 pair)"],
+    ["with its own limit", { ...samples([420, 380], [2100, 1900]), limit: 500 }, "main thread before the first tile: 400 ms / 2000 ms = 0.20 × (0.20–0.20 over 2 pairs)  (target this <= 500 ms) ok"],
   ])("paired line: %s", (_, s, line) => {
     expect(formatPairedRow(pairedRow(s))).toBe(line);
+  });
+
+  // A renderer's main thread (pid 7, tid 7) and another process's (pid 9); times in µs on the trace's clock.
+  const task = (ts: number, dur: number, pid = 7): TraceEvent => ({ name: TOP_LEVEL_TASK, ph: "X", ts, dur, pid, tid: pid });
+  const nav = (ts: number, navigationId: string): TraceEvent => ({ name: "navigationStart", ph: "R", ts, pid: 7, tid: 7, args: { data: { navigationId } } });
+  const mark = (ts: number, navigationId?: string): TraceEvent => ({ name: "bench:first-tile", ph: "I", ts, pid: 7, tid: 7, args: navigationId ? { data: { navigationId } } : undefined });
+  it.each<[string, TraceEvent[], number | null]>([
+    ["tasks between the navigation and the mark", [nav(1000, "n"), task(1000, 5000), task(10_000, 2000), mark(20_000, "n")], 7],
+    ["a task running at the mark counts up to it", [nav(0, "n"), task(1000, 1000), task(19_000, 4000), mark(20_000, "n")], 2],
+    ["a task that began before the navigation counts from it", [task(0, 3000), nav(2000, "n"), mark(20_000, "n")], 1],
+    ["tasks after the mark are left out", [nav(0, "n"), task(1000, 1000), mark(5000, "n"), task(6000, 9000)], 1],
+    ["nested tasks count once", [nav(0, "n"), task(1000, 4000), task(2000, 1000), task(4500, 1500), mark(10_000, "n")], 5],
+    ["another process's tasks are left out", [nav(0, "n"), task(1000, 1000), task(1000, 8000, 9), mark(10_000, "n")], 1],
+    ["the mark's navigation, not an earlier one of the same renderer", [nav(0, "blank"), task(500, 3000), nav(4000, "n"), task(5000, 1000), mark(10_000, "n")], 1],
+    ["without the mark's navigation id, the last navigation before the mark", [nav(0, "a"), task(500, 3000), nav(4000, "b"), task(5000, 1000), mark(10_000)], 1],
+    ["without a navigation, from the thread's first event", [task(1000, 1000), task(4000, 500), mark(10_000)], 1.5],
+    ["no mark: not measured", [nav(0, "n"), task(1000, 1000)], null],
+  ])("main-thread busy time: %s", (_, events, ms) => {
+    const got = mainThreadBusyMs(events, "bench:first-tile");
+    if (ms === null) expect(got).toBeNull();
+    else expect(got).toBeCloseTo(ms, 6);
   });
 });

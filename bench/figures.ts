@@ -100,8 +100,14 @@ export function roundTripsInSeries(trips: readonly RoundTrip[], until: number): 
   return longest;
 }
 
-/** The targets of the start over a slow mobile link (ms): a first visit, and a second one in the same browser. */
-export const SLOW_LINK_TARGETS = { coldStartMs: 2500, warmStartMs: 1200 } as const;
+/**
+ * The targets of the start over a slow mobile link (ms): a first visit, and a second one in the same
+ * browser; and the promotion picture above the live list painted at most this long after the first tile.
+ */
+export const SLOW_LINK_TARGETS = { coldStartMs: 2500, warmStartMs: 1200, promoAfterTileMs: 500 } as const;
+
+/** The main thread's busy time before the first tile, as a ratio against the commit it was set against. */
+export const MAIN_THREAD_TARGET = { against: "95a5f6b", ratio: 0.7 } as const;
 
 /**
  * The targets of the first-ever visit over the same link: the onboarding's text painted with the
@@ -171,6 +177,8 @@ export interface PairedSamples {
   other: readonly (number | null)[];
   /** When set, the ratio must be at most this (against the commit the target was set against). */
   ratioLimit?: number;
+  /** When set, this build's median must be at most this (in the figure's unit). */
+  limit?: number;
   /** Decimals printed for the medians (0 unless given). */
   digits?: number;
 }
@@ -189,6 +197,7 @@ export interface PairedRow {
   /** Pairs in which both builds were measured. */
   pairs: number;
   ratioLimit?: number;
+  limit?: number;
   digits?: number;
   verdict: Verdict;
 }
@@ -209,28 +218,76 @@ export function pairedRow(s: PairedSamples): PairedRow {
   }
   const ratios = both.map(([a, b]) => ratio(a, b)).filter(Number.isFinite);
   const r = median(ratios);
-  const v: Verdict = s.ratioLimit === undefined ? "reported" : Number.isFinite(r) && r <= s.ratioLimit ? "ok" : "missed";
+  const mine = median(both.map(([a]) => a));
+  const met = (s.ratioLimit === undefined || (Number.isFinite(r) && r <= s.ratioLimit)) && (s.limit === undefined || (Number.isFinite(mine) && mine <= s.limit));
+  const v: Verdict = s.ratioLimit === undefined && s.limit === undefined ? "reported" : met ? "ok" : "missed";
   return {
     name: s.name,
     unit: s.unit,
-    mine: median(both.map(([a]) => a)),
+    mine,
     other: median(both.map(([, b]) => b)),
     ratio: r,
     low: ratios.length ? Math.min(...ratios) : Number.NaN,
     high: ratios.length ? Math.max(...ratios) : Number.NaN,
     pairs: both.length,
     ratioLimit: s.ratioLimit,
+    limit: s.limit,
     digits: s.digits,
     verdict: v,
   };
 }
 
-/** "name: 812 ms / 1044 ms = 0.78 × (0.70–0.86 over 4 pairs)", ending in the target and its verdict when it has one. */
+/** "name: 812 ms / 1044 ms = 0.78 × (0.70–0.86 over 4 pairs)", ending in the targets and their verdict when it has any. */
 export function formatPairedRow(row: PairedRow): string {
   const digits = row.digits ?? 0;
   const n = (x: number, d: number) => (Number.isFinite(x) ? x.toFixed(d) : "not measured");
   const spread = row.pairs > 0 ? ` (${n(row.low, 2)}–${n(row.high, 2)} over ${row.pairs} pair${row.pairs === 1 ? "" : "s"})` : " (no pair measured both)";
   const value = (x: number) => (Number.isFinite(x) ? `${x.toFixed(digits)}${row.unit}` : "not measured");
   const head = `${row.name}: ${value(row.mine)} / ${value(row.other)} = ${n(row.ratio, 2)} ×${spread}`;
-  return row.ratioLimit === undefined ? head : `${head}  (target <= ${row.ratioLimit} ×) ${row.verdict}`;
+  const targets = [row.limit !== undefined ? `this <= ${row.limit}${row.unit}` : null, row.ratioLimit !== undefined ? `<= ${row.ratioLimit} ×` : null].filter((t) => t !== null);
+  return targets.length === 0 ? head : `${head}  (target ${targets.join(", ")}) ${row.verdict}`;
+}
+
+/** The fields of a Chromium trace event that the main-thread figure reads. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  /** Microseconds on the trace's clock. */
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { navigationId?: string } };
+}
+
+/** The renderer's top-level task in a trace of the "toplevel" category. */
+export const TOP_LEVEL_TASK = "ThreadControllerImpl::RunTask";
+
+/**
+ * How long (ms) the main thread of the page that set the user-timing mark `mark` was busy from
+ * its navigation's start until the mark: the time covered by its top-level tasks (those of that
+ * process and thread), cut at both ends; tasks that overlap count once. Null when the trace has
+ * no such mark. Without the navigation's start the thread's first event starts it.
+ */
+export function mainThreadBusyMs(events: readonly TraceEvent[], mark: string): number | null {
+  const m = events.find((e) => e.name === mark && (e.ph === "I" || e.ph === "R" || e.ph === "n" || e.ph === "i"));
+  if (!m) return null;
+  const onThread = events.filter((e) => e.pid === m.pid && e.tid === m.tid);
+  const navId = m.args?.data?.navigationId;
+  const navs = onThread.filter((e) => e.name === "navigationStart" && e.ts <= m.ts);
+  const nav = (navId !== undefined ? navs.find((e) => e.args?.data?.navigationId === navId) : undefined) ?? navs.at(-1);
+  const from = nav?.ts ?? Math.min(...onThread.map((e) => e.ts));
+  const spans = onThread
+    .filter((e) => e.ph === "X" && e.name === TOP_LEVEL_TASK && typeof e.dur === "number")
+    .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), m.ts)] as const)
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let busy = 0;
+  let end = -Infinity;
+  for (const [a, b] of spans) {
+    if (b <= end) continue;
+    busy += b - Math.max(a, end);
+    end = b;
+  }
+  return busy / 1000;
 }

@@ -21,6 +21,8 @@ export interface FrameSamplerOptions {
   settleMs: number;
   /** When set, the record is also printed on the console, after this prefix, once sampling ends. */
   mark?: string;
+  /** When set, a user-timing mark of this name is set when the first screen's text is painted (the same moment on a trace's clock). */
+  shownMark?: string;
 }
 
 export interface FrameRecord {
@@ -91,6 +93,7 @@ export function frameSampler(o: FrameSamplerOptions): void {
         const ch = new MessageChannel();
         ch.port1.onmessage = () => {
           r.shownAt = performance.now();
+          if (o.shownMark !== undefined) performance.mark(o.shownMark);
           setTimeout(finish, o.settleMs);
         };
         ch.port2.postMessage(0);

@@ -79,7 +79,9 @@ function viteBuild(cwd, dir, shipped) {
   const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
     cwd,
     stdio: "inherit",
-    env: { ...process.env, BENCH_SHIPPED_RENDERER: shipped ? "1" : "0" },
+    // Pictures come from the fixture server serving the build (as .env.bench says; an older commit's may not),
+    // so that they load and share the link as they would from a real picture host.
+    env: { ...process.env, BENCH_SHIPPED_RENDERER: shipped ? "1" : "0", VITE_IMAGE_BASE: "api-host" },
   });
   if (r.status !== 0) {
     removeOther();
@@ -307,14 +309,23 @@ function chatProbe() {
 // Runs in the page before the app: notes when the first live tile is painted
 // (the frame after it enters the DOM), in ms since navigation started, and
 // reports it on the console, so that the harness need not poll the page
-// (each poll is a script run on the main thread it is timing).
+// (each poll is a script run on the main thread it is timing); a user-timing
+// mark at the same moment ends the main thread's busy time in the trace. It also
+// reports when the promotion picture above the live list is painted (its Element
+// Timing entry: the probe names the picture for it, should the build not), or
+// that it fell back to its blank box.
 const FIRST_TILE_MARK = "bench:first-tile ";
-function firstTileProbe(mark) {
+const PROMO_MARK = "bench:promo ";
+const FIRST_TILE_TRACE_MARK = "bench:first-tile";
+function firstTileProbe({ mark, promoMark, traceMark }) {
   const seen = () => {
     obs.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => console.debug(mark + performance.now());
+      ch.port1.onmessage = () => {
+        performance.mark(traceMark);
+        console.debug(mark + performance.now());
+      };
       ch.port2.postMessage(0);
     });
   };
@@ -322,10 +333,53 @@ function firstTileProbe(mark) {
     if (document.querySelector('[data-testid^="live-tile-"]')) seen();
   });
   obs.observe(document, { childList: true, subtree: true });
+  let promoDone = false;
+  const promo = new MutationObserver(() => {
+    for (const img of document.querySelectorAll(".kb-promo img:not([elementtiming])")) img.setAttribute("elementtiming", "kb-promo");
+    if (!promoDone && document.querySelector('.kb-promo [data-image-state="fallback"]')) {
+      promoDone = true;
+      console.debug(promoMark + "fallback");
+    }
+  });
+  promo.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (promoDone || e.identifier !== "kb-promo") continue;
+      promoDone = true;
+      promo.disconnect();
+      console.debug(promoMark + (e.renderTime || e.loadTime));
+    }
+  }).observe({ type: "element", buffered: true });
 }
 
-// The first-ever visit's probe (e2e/frame_sampler.ts) reports on the console after this mark.
+/** The trace of a start: the renderer's top-level tasks and the user-timing marks. */
+const TRACE_CATEGORIES = ["toplevel", "blink.user_timing"];
+/** How long after the first tile the promotion picture is waited for. */
+const PROMO_WAIT_MS = 8000;
+
+// The first-ever visit's probe (e2e/frame_sampler.ts) reports on the console after this mark, and
+// sets the user-timing mark `FIRST_SCREEN_TRACE_MARK` when the onboarding's text is painted.
 const FIRST_VISIT_MARK = "bench:first-visit ";
+const FIRST_SCREEN_TRACE_MARK = "first-screen-shown";
+
+/** Resolves with the time the promotion picture was painted (ms since navigation), or null when it fell back or took too long. */
+function promoReport(page) {
+  let timer;
+  let tileAt = null;
+  const done = new Promise((resolve) => {
+    page.on("console", (m) => {
+      if (m.text().startsWith(FIRST_TILE_MARK) && tileAt === null) {
+        tileAt = Number(m.text().slice(FIRST_TILE_MARK.length));
+        timer = setTimeout(() => resolve(null), PROMO_WAIT_MS);
+      }
+      if (!m.text().startsWith(PROMO_MARK)) return;
+      clearTimeout(timer);
+      const v = m.text().slice(PROMO_MARK.length);
+      resolve(v === "fallback" ? null : Number(v));
+    });
+  });
+  return done;
+}
 
 /** Resolves with the time the probe reports, once it reports it. */
 function firstTileReport(page, timeoutMs) {
@@ -343,7 +397,7 @@ const loads = () => loadavg().map((x) => x.toFixed(2)).join(", ");
 const startLoads = loads();
 
 async function main() {
-  const { checkFigures, median, ratio, roundTripsInSeries, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = figuresModule;
+  const { checkFigures, mainThreadBusyMs, median, ratio, roundTripsInSeries, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = figuresModule;
   // Phones have Chinese fonts; a machine without one times Chromium's fallback-font search instead of the app.
   const zhFonts = spawnSync("fc-list", [":lang=zh"], { encoding: "utf8" });
   if (zhFonts.status === 0 && !zhFonts.stdout.trim()) {
@@ -360,7 +414,7 @@ async function main() {
   const { startFixtureServer } = await tsImport("../fixture-server/server.ts", import.meta.url);
   /** A build to measure: its shipped build and the fixture server that serves it. */
   const mine = { label: "this tree", shippedDir: SHIPPED_DIR, startFixtureServer };
-  const theirs = other && { label: other.sha.slice(0, 7), shippedDir: other.shippedDir, startFixtureServer: (await tsImport(other.serverModule, import.meta.url)).startFixtureServer };
+  const theirs = other && { label: other.sha.slice(0, 7), sha: other.sha, shippedDir: other.shippedDir, startFixtureServer: (await tsImport(other.serverModule, import.meta.url)).startFixtureServer };
   const { chromiumPath } = await tsImport("../e2e/chromium_path.ts", import.meta.url);
   const { frameSampler } = await tsImport("../e2e/frame_sampler.ts", import.meta.url);
   const matches = snapshot(MATCHES);
@@ -480,6 +534,22 @@ async function main() {
   };
   const figures = [];
   const fig = (name, value, unit, limit, digits) => figures.push({ name, value, unit, target: limit === undefined ? { kind: "reported" } : { kind: "max", limit }, digits });
+  /**
+   * Runs `fn` with a trace of `page`'s browser recording; its result and the trace's events. A
+   * browser records one trace at a time, and the runs here come one after another.
+   */
+  const traced = async (page, fn) => {
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let result;
+    let buf;
+    try {
+      result = await fn();
+    } finally {
+      buf = await browser.stopTracing();
+    }
+    const json = JSON.parse(buf.toString("utf8"));
+    return { result, events: Array.isArray(json) ? json : json.traceEvents };
+  };
   try {
     // ---- first route, on the shipped renderer ----
     const shipped = only || theirs ? null : await openList(SHIPPED_DIR, matches, false);
@@ -490,14 +560,18 @@ async function main() {
     // ---- cold start on a slow phone, on the shipped renderer ----
     const coldStart = async (rate, build = mine) => {
       const { context, page, server } = await newPage(build.shippedDir, snapshot(COLD_START_MATCHES), build);
-      await page.addInitScript(firstTileProbe, FIRST_TILE_MARK);
+      await page.addInitScript(firstTileProbe, { mark: FIRST_TILE_MARK, promoMark: PROMO_MARK, traceMark: FIRST_TILE_TRACE_MARK });
       const painted = firstTileReport(page, 60_000);
+      const promo = promoReport(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-      await page.goto(server.restBase + "/");
-      const ms = await painted;
+      const { result, events } = await traced(page, async () => {
+        await page.goto(server.restBase + "/");
+        return { ms: await painted, promoAt: await promo };
+      });
       await context.close();
-      return ms;
+      const { ms, promoAt } = result;
+      return { ms, busyMs: mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK), promoMs: promoAt === null ? null : promoAt - ms };
     };
     /**
      * One visit over the slow link at 4x CPU throttling, in `context`: the first
@@ -506,12 +580,16 @@ async function main() {
      * reads them: the hub compresses them on the wire, which the browser does
      * not report) and the round trips in series on the way (the page, its
      * scripts and sheets, the calls, the hub's upgrade and each message it
-     * answers; answers from the browser's caches are none).
+     * answers; answers from the browser's caches are none), the main thread's
+     * busy time before the tile and, with `stay`, when the promotion picture is
+     * painted after the tile (else the page closes at the tile, as a visit that
+     * a second one follows always has, so that what the second finds stored
+     * does not depend on this figure).
      */
-    const slowLinkVisit = async (context, server) => {
+    const slowLinkVisit = async (context, server, stay = false) => {
       const page = await context.newPage();
       await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
-      await page.addInitScript(firstTileProbe, FIRST_TILE_MARK);
+      await page.addInitScript(firstTileProbe, { mark: FIRST_TILE_MARK, promoMark: PROMO_MARK, traceMark: FIRST_TILE_TRACE_MARK });
       const painted = firstTileReport(page, 60_000);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.enable");
@@ -532,8 +610,12 @@ async function main() {
       cdp.on("Network.webSocketHandshakeResponseReceived", (e) => frames.push({ kind: "upgraded", t: e.timestamp }));
       cdp.on("Network.webSocketFrameSent", (e) => frames.push({ kind: "sent", t: e.timestamp }));
       cdp.on("Network.webSocketFrameReceived", (e) => frames.push({ kind: "received", t: e.timestamp, bytes: Buffer.byteLength(e.response.payloadData) }));
-      await page.goto(server.restBase + "/");
-      const ms = await painted;
+      const promo = stay ? promoReport(page) : null;
+      const { result, events } = await traced(page, async () => {
+        await page.goto(server.restBase + "/");
+        return { ms: await painted, promoAt: await promo };
+      });
+      const { ms, promoAt } = result;
       await page.close();
       // CDP times are seconds on one clock; the navigation's own request starts it.
       const t0 = Math.min(...[...requests.values()].map((r) => r.start));
@@ -551,7 +633,8 @@ async function main() {
         const answer = frames.slice(i + 1).find((g) => g.kind === (f.kind === "upgrade" ? "upgraded" : "received"));
         if ((f.kind === "upgrade" || f.kind === "sent") && answer) trips.push({ start: at(f.t), end: at(answer.t) });
       }
-      return { ms, bytes, hubText, roundTrips: roundTripsInSeries(trips, ms) };
+      const busyMs = mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK);
+      return { ms, bytes, hubText, roundTrips: roundTripsInSeries(trips, ms), busyMs, promoMs: promoAt === null || promoAt === undefined ? null : promoAt - ms };
     };
     /**
      * The first-ever visit over the slow link at 4x CPU throttling, in a fresh context (no storage,
@@ -565,7 +648,7 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
       const page = await context.newPage();
       // Sampled until a second after the onboarding's text is painted.
-      const sampler = { shownSelector: '[data-testid="onboarding-page-1"]', settleMs: 1000, mark: FIRST_VISIT_MARK };
+      const sampler = { shownSelector: '[data-testid="onboarding-page-1"]', settleMs: 1000, mark: FIRST_VISIT_MARK, shownMark: FIRST_SCREEN_TRACE_MARK };
       // As loaded here the function calls the loader's name helper, which the page lacks.
       await page.addInitScript({ content: `(() => { const __name = (f) => f; (${frameSampler})(${JSON.stringify(sampler)}); })();` });
       const report = new Promise((resolve, reject) => {
@@ -584,8 +667,10 @@ async function main() {
       cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, { url: e.request.url, type: e.type, start: e.timestamp }));
       cdp.on("Network.responseReceived", (e) => requests.get(e.requestId) && (requests.get(e.requestId).answered = e.timestamp));
       cdp.on("Network.loadingFinished", (e) => requests.get(e.requestId) && Object.assign(requests.get(e.requestId), { end: e.timestamp, bytes: e.encodedDataLength }));
-      await page.goto(server.restBase + "/");
-      const r = await report;
+      const { result: r, events } = await traced(page, async () => {
+        await page.goto(server.restBase + "/");
+        return report;
+      });
       await context.close();
       const t0 = Math.min(...[...requests.values()].map((q) => q.start));
       const at = (t) => (t - t0) * 1000;
@@ -601,7 +686,7 @@ async function main() {
         console.log(`first visit: launch gone ${r.launchGoneAt?.toFixed(0)} ms, text ${ms.toFixed(0)} ms, blank frames ${r.blankFrames.length}`);
         for (const q of rows) console.log(`  ${at(q.start).toFixed(0).padStart(5)} ${at(q.answered ?? q.end).toFixed(0).padStart(5)} ${at(q.end).toFixed(0).padStart(5)} ${String(q.bytes).padStart(7)} ${q.url.replace(server.restBase, "")}`);
       }
-      return { ms, launchGoneAt: r.launchGoneAt ?? Number.NaN, blankFrames: r.blankFrames.length, bytes, roundTrips: roundTripsInSeries(trips, ms) };
+      return { ms, launchGoneAt: r.launchGoneAt ?? Number.NaN, blankFrames: r.blankFrames.length, bytes, roundTrips: roundTripsInSeries(trips, ms), busyMs: mainThreadBusyMs(events, FIRST_SCREEN_TRACE_MARK) };
     };
     /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
     const slowLinkStarts = async (build = mine) => {
@@ -611,9 +696,13 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
       const first = await slowLinkVisit(context, server);
       await new Promise((r) => setTimeout(r, REVISIT_AFTER_MS));
-      const second = await slowLinkVisit(context, server);
+      const second = await slowLinkVisit(context, server, true);
       await context.close();
-      return { first, second };
+      // The promotion picture of a first visit, in a fresh context of its own.
+      const fresh = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
+      const staying = await slowLinkVisit(fresh, server, true);
+      await fresh.close();
+      return { first: { ...first, promoMs: staying.promoMs }, second };
     };
     /** Runs `fn`; null (and a line saying why) when it measured nothing. */
     const attempt = async (what, fn) => {
@@ -629,38 +718,57 @@ async function main() {
      * alternately, in `pairs` pairs; each figure's medians on both and the median of its pair ratios.
      */
     const againstRuns = async (other) => {
-      const { pairedRow, formatPairedRow, thisRunsFirst } = figuresModule;
+      const { pairedRow, formatPairedRow, thisRunsFirst, MAIN_THREAD_TARGET } = figuresModule;
+    // The main thread's target is a ratio against the commit it was set against.
+    const busyRatioLimit = other.sha.startsWith(MAIN_THREAD_TARGET.against) ? MAIN_THREAD_TARGET.ratio : undefined;
       const defs = [
         ...(only
           ? []
           : [
               { key: "coldThrottled", name: `cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, unit: " ms" },
-              { key: "coldUnthrottled", name: "cold start to the first live tile, unthrottled", unit: " ms" },
+              { key: "coldBusy", name: "cold start: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
+            { key: "coldPromo", name: "cold start: promotion picture painted after the first tile", unit: " ms" },
+            { key: "coldUnthrottled", name: "cold start to the first live tile, unthrottled", unit: " ms" },
             ]),
         { key: "fvText", name: `first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
         { key: "fvLaunch", name: "first-ever visit over slow 4G: launch screen removed", unit: " ms" },
         { key: "fvBytes", name: "first-ever visit over slow 4G: bytes before the onboarding's text", unit: " KB", digits: 1 },
+      { key: "fvBusy", name: "first-ever visit over slow 4G: main-thread busy time before the onboarding's text", unit: " ms" },
         ...(only === "first-visit"
           ? []
           : [
               { key: "slowFirst", name: `cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
               { key: "slowFirstBytes", name: "cold start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
+            { key: "slowFirstBusy", name: "cold start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
+            { key: "slowFirstPromo", name: "cold start over slow 4G: promotion picture painted after the first tile", unit: " ms", limit: SLOW_LINK_TARGETS.promoAfterTileMs },
               { key: "slowSecond", name: `warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
               { key: "slowSecondBytes", name: "warm start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
+            { key: "slowSecondBusy", name: "warm start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
+            { key: "slowSecondPromo", name: "warm start over slow 4G: promotion picture painted after the first tile", unit: " ms", limit: SLOW_LINK_TARGETS.promoAfterTileMs },
             ]),
       ];
       /** One run of the starts on `build`: each figure's value by key (null: not measured). */
       const sample = async (build) => {
         const v = {};
         if (!only) {
-          v.coldThrottled = await attempt(`${build.label}: cold start`, () => coldStart(CPU_THROTTLING, build));
-          v.coldUnthrottled = await attempt(`${build.label}: cold start, unthrottled`, () => coldStart(1, build));
+          const c = await attempt(`${build.label}: cold start`, () => coldStart(CPU_THROTTLING, build));
+          Object.assign(v, { coldThrottled: c?.ms ?? null, coldBusy: c?.busyMs ?? null, coldPromo: c?.promoMs ?? null });
+          v.coldUnthrottled = (await attempt(`${build.label}: cold start, unthrottled`, () => coldStart(1, build)))?.ms ?? null;
         }
         const f = await attempt(`${build.label}: first-ever visit`, () => firstVisit(build));
-        Object.assign(v, { fvText: f?.ms ?? null, fvLaunch: f?.launchGoneAt ?? null, fvBytes: f ? f.bytes / 1024 : null, fvBlank: f?.blankFrames ?? null });
+        Object.assign(v, { fvText: f?.ms ?? null, fvLaunch: f?.launchGoneAt ?? null, fvBytes: f ? f.bytes / 1024 : null, fvBusy: f?.busyMs ?? null, fvBlank: f?.blankFrames ?? null });
         if (only !== "first-visit") {
           const r = await attempt(`${build.label}: slow 4G starts`, () => slowLinkStarts(build));
-          Object.assign(v, { slowFirst: r?.first.ms ?? null, slowFirstBytes: r ? r.first.bytes / 1024 : null, slowSecond: r?.second.ms ?? null, slowSecondBytes: r ? r.second.bytes / 1024 : null });
+          Object.assign(v, {
+          slowFirst: r?.first.ms ?? null,
+          slowFirstBytes: r ? r.first.bytes / 1024 : null,
+          slowFirstBusy: r?.first.busyMs ?? null,
+          slowFirstPromo: r?.first.promoMs ?? null,
+          slowSecond: r?.second.ms ?? null,
+          slowSecondBytes: r ? r.second.bytes / 1024 : null,
+          slowSecondBusy: r?.second.busyMs ?? null,
+          slowSecondPromo: r?.second.promoMs ?? null,
+        });
         }
         return v;
       };
@@ -668,10 +776,11 @@ async function main() {
       for (let i = 0; i < pairs; i++) {
         const order = thisRunsFirst(i) ? ["mine", "other"] : ["other", "mine"];
         for (const side of order) runs[side].push(await sample(side === "mine" ? mine : other));
-        const line = (side) => defs.map((d) => (runs[side][i][d.key] ?? Number.NaN).toFixed(d.digits ?? 0)).join(" ");
+        const line = (side) => defs.map((d) => (typeof runs[side][i][d.key] === "number" ? runs[side][i][d.key].toFixed(d.digits ?? 0) : "-")).join(" ");
+      if (verbose) console.log(JSON.stringify(runs));
         console.log(`pair ${i + 1}/${pairs} (${order.map((x) => (x === "mine" ? "this" : other.label)).join(" then ")}): this ${line("mine")} | ${other.label} ${line("other")}`);
       }
-      const rows = defs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, ratioLimit: d.ratioLimit, mine: runs.mine.map((r) => r[d.key]), other: runs.other.map((r) => r[d.key]) }));
+      const rows = defs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, ratioLimit: d.ratioLimit, limit: d.limit, mine: runs.mine.map((r) => r[d.key]), other: runs.other.map((r) => r[d.key]) }));
       const head = git(["rev-parse", "--short", "HEAD"]);
       const dirty = git(["status", "--porcelain", "--untracked-files=no"]) !== "" ? " with changes" : "";
       console.log(`\nthis tree (${head}${dirty}) / ${other.label}, medians of ${pairs} alternating pairs, ratio = median of the pairs' ratios this / ${other.label}:`);
@@ -691,6 +800,8 @@ async function main() {
       coldRuns.throttled.push(await coldStart(CPU_THROTTLING));
       coldRuns.unthrottled.push(await coldStart(1));
     }
+    /** The values of `key` in `runs`, the unmeasured left out. */
+    const values = (runs, key) => runs.map((r) => r?.[key]).filter((v) => typeof v === "number" && Number.isFinite(v));
     const visits = [];
     for (let i = 0; i < COLD_START_RUNS; i++) {
       try {
@@ -712,10 +823,14 @@ async function main() {
       fig("cold start over slow 4G: bytes before the first tile", medianRun("first").bytes / 1024, " KB");
       fig("cold start over slow 4G: hub message text before the first tile", medianRun("first").hubText / 1024, " KB");
       fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
+      fig("cold start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.first), "busyMs")), " ms", undefined, 0);
+      fig("cold start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.first), "promoMs")), " ms", SLOW_LINK_TARGETS.promoAfterTileMs, 0);
       fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", SLOW_LINK_TARGETS.warmStartMs, 0);
       fig("warm start over slow 4G: bytes before the first tile", medianRun("second").bytes / 1024, " KB");
       fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
       fig("warm start over slow 4G: round trips in series", medianRun("second").roundTrips, "", undefined, 0);
+      fig("warm start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.second), "busyMs")), " ms", undefined, 0);
+      fig("warm start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.second), "promoMs")), " ms", SLOW_LINK_TARGETS.promoAfterTileMs, 0);
     };
     const firstVisitFigures = () => {
       // A sample that never painted the onboarding's text leaves the figures unmeasured.
@@ -727,9 +842,13 @@ async function main() {
       fig("first-ever visit over slow 4G: launch screen removed", all ? median(visits.map((v) => v.launchGoneAt)) : null, " ms", undefined, 0);
       fig("first-ever visit over slow 4G: bytes before the onboarding's text", mid ? mid.bytes / 1024 : null, " KB");
       fig("first-ever visit over slow 4G: round trips in series", mid ? mid.roundTrips : null, "", undefined, 0);
+      fig("first-ever visit over slow 4G: main-thread busy time before the onboarding's text", all ? median(values(visits, "busyMs")) : null, " ms", undefined, 0);
     };
     const firstVisitRuns = () => `first-ever visits (text / launch screen gone / blank frames): ${visits.map((v) => (v ? `${v.ms.toFixed(0)}/${v.launchGoneAt.toFixed(0)}/${v.blankFrames}` : "failed")).join(" ")}`;
-    const slowLinkRuns = () => `slow 4G starts (first / second visit): ${slowRuns.map((r) => r.first.ms.toFixed(0)).join(" ")} / ${slowRuns.map((r) => r.second.ms.toFixed(0)).join(" ")}`;
+    const slowLinkRuns = () => {
+      const list = (visit, key) => slowRuns.map((r) => (typeof r[visit][key] === "number" ? r[visit][key].toFixed(0) : "-")).join(" ");
+      return `slow 4G starts (first / second visit): ${list("first", "ms")} / ${list("second", "ms")}; main thread before the tile ${list("first", "busyMs")} / ${list("second", "busyMs")}; promotion picture after the tile ${list("first", "promoMs")} / ${list("second", "promoMs")}`;
+    };
     if (only) {
       firstVisitFigures();
       if (only === "slow-link") slowLinkFigures();
@@ -795,8 +914,10 @@ async function main() {
     fig(`snapshot apply at ${n(MATCHES)}`, snapshot1k, " ms");
     fig(`snapshot apply at ${n(SCALE_MATCHES)}`, snapshot5k, " ms");
     fig(`snapshot apply ${n(SCALE_MATCHES)} / ${n(MATCHES)}`, ratio(snapshot5k, snapshot1k), " ×", 6, 2);
-    fig(`cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(coldRuns.throttled), " ms", 2500, 0);
-    fig("cold start to the first live tile, unthrottled", median(coldRuns.unthrottled), " ms", undefined, 0);
+    fig(`cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(values(coldRuns.throttled, "ms")), " ms", 2500, 0);
+    fig("cold start: main-thread busy time before the first tile", median(values(coldRuns.throttled, "busyMs")), " ms", undefined, 0);
+    fig("cold start: promotion picture painted after the first tile", median(values(coldRuns.throttled, "promoMs")), " ms", undefined, 0);
+    fig("cold start to the first live tile, unthrottled", median(values(coldRuns.unthrottled, "ms")), " ms", undefined, 0);
     firstVisitFigures();
     slowLinkFigures();
     fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
@@ -814,7 +935,7 @@ async function main() {
     if (verbose) {
       console.log("flush times at 1,000 (total/apply/commit/frame):", updates1k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", updates1k.renders.join(" "));
       console.log("flush times at 5,000:", updates5k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "));
-      console.log("cold starts (throttled / unthrottled):", coldRuns.throttled.map((x) => x.toFixed(0)).join(" "), "/", coldRuns.unthrottled.map((x) => x.toFixed(0)).join(" "));
+      console.log("cold starts (throttled / unthrottled):", coldRuns.throttled.map((x) => x.ms.toFixed(0)).join(" "), "/", coldRuns.unthrottled.map((x) => x.ms.toFixed(0)).join(" "));
       console.log(firstVisitRuns());
       console.log(slowLinkRuns());
     }
