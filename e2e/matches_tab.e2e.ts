@@ -241,4 +241,23 @@ test.describe("the promotional picture above the live list", () => {
       }
     });
   }
+
+  test("once shown it is kept on the device, and shows from there when the server fails it", async ({ app, fixture, page }) => {
+    await app.open("/", { prefs: done });
+    const slot = page.getByTestId("promo-banner");
+    await expect(slot.locator("img")).toBeVisible();
+    // Asked of the network first; the picture cache takes its copy once the page is idle.
+    const picture = await slot.locator("img").getAttribute("src");
+    expect(picture).toMatch(/^http:\/\/[^/]+\/storage\/Promotions\//);
+    await expect
+      .poll(() => page.evaluate(async (url) => (await (await caches.open("varnex-images-v1")).match(url!)) !== undefined, picture), { timeout: 10_000 })
+      .toBe(true);
+    fixture.setAnswer({ path: "/storage/Promotions/:name", status: 500, text: "" });
+    await page.reload();
+    await expect(page.getByTestId(/^live-tile-/).first()).toBeVisible();
+    // The network's answer fails: the kept copy takes its place.
+    await expect(slot.locator("img")).toHaveAttribute("src", /^blob:/);
+    await expect(slot.locator("img")).toBeVisible();
+    await expect.poll(() => slot.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
 });

@@ -148,23 +148,35 @@ export class ImageCache {
 
   /** A displayable URL for the image (an object URL of the cached bytes), or null when it cannot be loaded. */
   resolve(url: string): Promise<string | null> {
+    return this.resolveWith(url, "default");
+  }
+
+  /**
+   * Stores a picture the page has just shown straight from the network (when the cache lacks it),
+   * taking the browser's own copy where it has one rather than downloading it again.
+   */
+  keep(url: string): Promise<string | null> {
+    return this.resolveWith(url, "force-cache");
+  }
+
+  private resolveWith(url: string, httpCache: RequestCache): Promise<string | null> {
     if (!isLoadableImageUrl(url)) return Promise.resolve(null);
     const known = this.objectUrls.get(url);
     if (known) return Promise.resolve(known);
     let p = this.inflight.get(url);
     if (!p) {
-      p = this.load(url).finally(() => this.inflight.delete(url));
+      p = this.load(url, httpCache).finally(() => this.inflight.delete(url));
       this.inflight.set(url, p);
     }
     return p;
   }
 
-  private async load(url: string): Promise<string | null> {
+  private async load(url: string, httpCache: RequestCache): Promise<string | null> {
     const cache = await caches.open(CACHE_NAME);
     const now = this.now();
     const hit = await this.cachedBlob(cache, url, now);
     if (hit) return this.remember(url, hit);
-    const res = await fetch(url, { mode: "cors", credentials: "omit" });
+    const res = await fetch(url, { mode: "cors", credentials: "omit", cache: httpCache });
     if (!res.ok) throw new Error(`image ${res.status}`);
     const blob = await res.blob();
     if (!blob.type.startsWith("image/")) throw new Error("not an image");

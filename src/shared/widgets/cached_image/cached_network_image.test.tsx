@@ -1,10 +1,21 @@
-import { act, render } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const pending = new Map<string, (src: string | null) => void>();
+const asked: string[] = [];
+const kept: string[] = [];
 vi.mock("../../utils/image_cache/image_cache", () => ({
   isLoadableImageUrl: (u: string | null | undefined) => !!u && u.startsWith("https://"),
-  imageCache: () => ({ resolve: (u: string) => new Promise<string | null>((r) => pending.set(u, r)) }),
+  imageCache: () => ({
+    resolve: (u: string) => {
+      asked.push(u);
+      return new Promise<string | null>((r) => pending.set(u, r));
+    },
+    keep: (u: string) => {
+      kept.push(u);
+      return Promise.resolve(`blob:${u}`);
+    },
+  }),
 }));
 const { CachedNetworkImage } = await import("./cached_network_image");
 
@@ -44,5 +55,62 @@ describe("CachedNetworkImage", () => {
     if (url === A) await answer(A, null);
     expect(shown(container)).toBe(want);
     expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("fallback");
+  });
+
+  describe("a picture the first screen waits for", () => {
+    const priority = (url: string | null) => <CachedNetworkImage url={url} width="100%" height="100%" fallback={<i>letter</i>} priority />;
+    const idle: (() => void)[] = [];
+    beforeEach(() => {
+      asked.length = 0;
+      kept.length = 0;
+      pending.clear();
+      idle.length = 0;
+      vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it("is asked of the network at once with high priority, and kept by the cache in idle time once shown", async () => {
+      const { container } = render(priority(A));
+      const img = container.querySelector("img")!;
+      expect(img.getAttribute("src")).toBe(A);
+      expect(img.getAttribute("fetchpriority")).toBe("high");
+      expect(img.getAttribute("crossorigin")).toBe("anonymous");
+      // Not behind the cache: it is neither asked nor told anything before the picture is shown.
+      expect(asked).toEqual([]);
+      fireEvent.load(img);
+      expect(kept).toEqual([]);
+      await act(async () => idle.forEach((run) => run()));
+      expect(kept).toEqual([A]);
+      expect(asked).toEqual([]);
+      expect(container.querySelector("img")?.getAttribute("src")).toBe(A);
+    });
+
+    it.each<[string, string | null, string]>([
+      ["the cache's copy when the network fails", "blob:kept-a", "blob:kept-a"],
+      ["the fallback when the cache has none either", null, "letter"],
+    ])("shows %s", async (_, cached, want) => {
+      const { container } = render(priority(A));
+      fireEvent.error(container.querySelector("img")!);
+      expect(asked).toEqual([A]);
+      await answer(A, cached);
+      expect(shown(container)).toBe(want);
+      if (cached === null) expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("fallback");
+      expect(kept).toEqual([]);
+    });
+
+    it("a new address is asked of the network again after the last one failed", async () => {
+      const { container, rerender } = render(priority(A));
+      fireEvent.error(container.querySelector("img")!);
+      await answer(A, null);
+      rerender(priority(B));
+      expect(container.querySelector("img")?.getAttribute("src")).toBe(B);
+    });
+
+    it("an address that cannot load shows the fallback and asks nothing", () => {
+      const { container } = render(priority("javascript:alert(1)"));
+      expect(shown(container)).toBe("letter");
+      expect(container.querySelector("img")).toBeNull();
+      expect(asked).toEqual([]);
+    });
   });
 });

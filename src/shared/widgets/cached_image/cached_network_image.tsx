@@ -10,10 +10,53 @@ export interface CachedNetworkImageProps {
   fallback: ReactNode;
   round?: boolean;
   fit?: "cover" | "contain";
+  /**
+   * A picture the first screen waits for: asked for at once from the network with high priority,
+   * not behind the on-device cache (whose opening waits its turn on a busy start); the cache
+   * stores it in idle time after it is shown, and serves it when the network fails.
+   */
+  priority?: boolean;
 }
 
 /** A picture from the server, served from the on-device cache after its first load (plain styles: lists show many). */
-export function CachedNetworkImage({ url, width, height, alt = "", fallback, round, fit = "cover" }: CachedNetworkImageProps) {
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  return props.priority ? <PriorityNetworkImage {...props} /> : <CacheFirstImage {...props} />;
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: STORE_IDLE_TIMEOUT_MS });
+  else setTimeout(run, STORE_IDLE_TIMEOUT_MS);
+}
+/** A picture shown straight from the network goes into the cache within this long, in idle time. */
+const STORE_IDLE_TIMEOUT_MS = 3_000;
+
+function PriorityNetworkImage(props: CachedNetworkImageProps) {
+  const { url, width, height, alt = "", round, fit = "cover" } = props;
+  // The address whose network load failed: it is then asked of the cache (or shows the fallback).
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!isLoadableImageUrl(url) || failed === url) return <CacheFirstImage {...props} />;
+  return (
+    <img
+      key={url}
+      src={url}
+      alt={alt}
+      // The same request as the cache's own (no credentials), so that storing it can reuse the browser's copy.
+      crossOrigin="anonymous"
+      fetchPriority="high"
+      onLoad={() =>
+        whenIdle(() => {
+          void imageCache()
+            .keep(url)
+            .catch(() => {});
+        })
+      }
+      onError={() => setFailed(url)}
+      style={{ width, height, objectFit: fit, borderRadius: round ? "50%" : 0, display: "inline-block" }}
+    />
+  );
+}
+
+function CacheFirstImage({ url, width, height, alt = "", fallback, round, fit = "cover" }: CachedNetworkImageProps) {
   // What was found for which address: a new address shows its own picture or the fallback, never the last one's picture.
   const [loaded, setLoaded] = useState<{ url: string; src: string | null; failed: boolean } | null>(null);
   const loadable = isLoadableImageUrl(url);

@@ -35,7 +35,8 @@ export const KolBanner = observer(function KolBanner() {
   if (!show) {
     return (
       <div className="kb-promo" data-testid="promo-banner">
-        <CachedNetworkImage url={imageUrl("切勿參與外圍.png", "Promotions")} width="100%" height="100%" fallback={whiteBox} />
+        {/* The largest picture of the first screen, in a box kept for it: asked for at once. */}
+        <CachedNetworkImage url={imageUrl("切勿參與外圍.png", "Promotions")} width="100%" height="100%" fallback={whiteBox} priority />
       </div>
     );
   }
