@@ -142,6 +142,31 @@ test("on the form the circles of races that have started are off", async ({ app,
   await expect(page.getByTestId("race-tip-summary")).toHaveCount(0);
 });
 
+test.describe("on a phone set to another zone than Hong Kong's", () => {
+  test.use({ timezoneId: "America/New_York" });
+
+  test("the tab counts, lists and times the races by Hong Kong's clock, and the started race's circle is off", async ({ app, page }) => {
+    // 13:10 in Hong Kong is 01:10 in New York, on the 11th there too: race 1 has started all the same.
+    await signIn(page, app);
+    await openTab(page);
+    await expect(page.getByTestId("remaining-races")).toHaveText("場次 (餘2場)");
+    const rows = page.getByTestId("give-tips-race-list").getByTestId("race-row");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toHaveAttribute("data-current", "true");
+    await rows.nth(0).click();
+    const header = page.getByTestId("bet-type-sheet").getByTestId("bet-type-sheet-header");
+    await expect(header).toContainText("第2場");
+    await expect(header).toContainText("13:30");
+    await page.getByTestId("bet-type-sheet").getByRole("button", { name: "獨贏", exact: true }).click();
+    const circles = page.getByTestId("race-tip-picker").getByTestId("race-selector").getByRole("button");
+    await expect(circles).toHaveText(["1", "2", "3"]);
+    await expect(circles.nth(0)).toBeDisabled();
+    await expect(circles.nth(1)).toBeEnabled();
+    await expect(circles.nth(1)).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByTestId("race-tip-picker")).toContainText("13:30・大埔讓賽");
+  });
+});
+
 test("a race change on the form clears the ticks", async ({ app, page }) => {
   await signIn(page, app);
   await openTab(page);

@@ -33,6 +33,7 @@
  */
 import { isValid, parseISO } from "date-fns";
 import { parseDatePattern, writeLocalDateTimeMs } from "./date_pattern";
+import { HONG_KONG_OFFSET_MS, writeHongKongIso } from "../utils/helpers/hong_kong_time";
 
 export type JsonObject = Record<string, unknown>;
 export type Read<T> = (value: unknown) => T;
@@ -198,6 +199,34 @@ export function parseIsoDate(text: string): Date | null {
   return m[1] ? markUtc(d) : d;
 }
 
+const hongKongDates = new WeakSet<Date>();
+
+/** The date was read as a Hong Kong wall time without a zone, so `writeIso` writes it so again. */
+export function isHongKongWallValue(date: Date): boolean {
+  return hongKongDates.has(date);
+}
+
+/**
+ * Reads ISO 8601 text the racing server writes: with "Z" or an offset it names that instant
+ * (a UTC value), without one it is a Hong Kong wall time (UTC+8), whatever the phone's zone;
+ * a date alone is Hong Kong midnight. Null when the text is not ISO 8601.
+ */
+export function parseHongKongIsoDate(text: string): Date | null {
+  const trimmed = text.trim();
+  const m = ISO_TEXT.exec(trimmed);
+  if (!m) return null;
+  if (m[1]) return parseIsoDate(trimmed);
+  // Read as if it were UTC (so no phone zone is involved), then moved back by Hong Kong's offset.
+  const asUtc = parseISO(`${trimmed}Z`);
+  if (!isValid(asUtc)) return null;
+  const d = new Date(asUtc.getTime() - HONG_KONG_OFFSET_MS);
+  hongKongDates.add(d);
+  return d;
+}
+
+/** ISO 8601 text of the racing server ("Z" or an offset: that instant; none: Hong Kong wall time). */
+export const hongKongIsoDate: Read<Date> = (v) => parseHongKongIsoDate(asText(v)) ?? fail("an ISO 8601 date-time", v);
+
 /** A date-time read by a fixed pattern as UTC. */
 export function utcPattern(pattern: string): Read<Date> {
   return (v) => parseUtcPattern(asText(v), pattern) ?? fail(`a date-time "${pattern}" (UTC)`, v);
@@ -235,9 +264,13 @@ export function writeIsoLocal(date: Date): string {
   return writeLocalDateTimeMs(date);
 }
 
-/** `writeIsoUtc` for UTC values (read as UTC or with a zone), `writeIsoLocal` otherwise. */
+/**
+ * `writeIsoUtc` for UTC values (read as UTC or with a zone), the Hong Kong wall time for values
+ * read as Hong Kong wall times, `writeIsoLocal` otherwise.
+ */
 export function writeIso(date: Date): string {
-  return isUtcValue(date) ? writeIsoUtc(date) : writeIsoLocal(date);
+  if (isUtcValue(date)) return writeIsoUtc(date);
+  return hongKongDates.has(date) ? writeHongKongIso(date) : writeIsoLocal(date);
 }
 
 /** A real number as text the way the server writes reals: 2 gives "2.0", 2.5 gives "2.5". */

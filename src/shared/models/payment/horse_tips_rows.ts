@@ -1,8 +1,8 @@
-import { JsonReader, isoDate, writeIso } from "../json_reader";
+import { JsonReader, hongKongIsoDate, writeIso } from "../json_reader";
 
 /** A date sent as text or as any value whose text form is a date. */
 function textFormDate(v: unknown): Date {
-  return isoDate(typeof v === "string" ? v : String(v));
+  return hongKongIsoDate(typeof v === "string" ? v : String(v));
 }
 
 /** A race tip that the user bought (a row of the expenses page). */
@@ -34,7 +34,7 @@ export class HorsePaidTipsResponse {
       r.int("race_num"),
       r.text("weekday"),
       r.text("name"),
-      r.req("datetime", isoDate),
+      r.req("datetime", hongKongIsoDate),
       r.text("bet_type"),
       r.int("tips_price"),
       r.req("create_time", textFormDate),
@@ -94,7 +94,7 @@ export class HorseSoldTipsResponse {
     const r = JsonReader.of(json);
     return new HorseSoldTipsResponse(
       r.int("id"),
-      r.req("datetime", isoDate),
+      r.req("datetime", hongKongIsoDate),
       r.int("race_num"),
       r.text("weekday"),
       r.text("bet_type"),

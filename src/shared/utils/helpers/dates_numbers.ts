@@ -1,6 +1,7 @@
 /** Calendar grouping, relative ages, time parsing and number formatting. */
 import { format } from "date-fns";
 import { localeToLanguageTag, type AppLocale } from "../../../l10n/app_localizations";
+import { formatHongKong, hongKongWall } from "./hong_kong_time";
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -103,9 +104,10 @@ const dayPeriodMarkers: Readonly<Record<string, readonly [am: string, pm: string
  * the way the language writes times. A 24-hour pattern ("HH:mm a") never gets
  * a marker ("20:00"). A 12-hour pattern ("hh:mm a") keeps its marker in the
  * languages that use one ("08:30 PM", Malay "08:30 PTG") and turns into the
- * 24-hour form elsewhere ("20:30" in Chinese). An invalid date gives "".
+ * 24-hour form elsewhere ("20:30" in Chinese). An invalid date gives "". With `hongKong`
+ * the time is written in Hong Kong time instead of the phone's.
  */
-export function formatClockPattern(t: Date, pattern: string, locale: AppLocale | null | undefined): string {
+export function formatClockPattern(t: Date, pattern: string, locale: AppLocale | null | undefined, hongKong = false): string {
   if (!(t instanceof Date) || Number.isNaN(t.getTime())) return "";
   // Quoted literals ('...') are left alone; tokens are letters outside them.
   const parts = pattern.match(/'[^']*'|[^']+/g) ?? [];
@@ -113,7 +115,8 @@ export function formatClockPattern(t: Date, pattern: string, locale: AppLocale |
   const markers = locale ? dayPeriodMarkers[locale.languageCode] : undefined;
   const twelveHour = /h/.test(tokens);
   const withMarker = twelveHour && markers !== undefined && /a/.test(tokens);
-  const marker = markers ? (t.getHours() < 12 ? markers[0] : markers[1]) : "";
+  const hour = hongKong ? hongKongWall(t).hour : t.getHours();
+  const marker = markers ? (hour < 12 ? markers[0] : markers[1]) : "";
   const rewritten = parts
     .map((p, i) => {
       if (p.startsWith("'")) return p;
@@ -124,7 +127,7 @@ export function formatClockPattern(t: Date, pattern: string, locale: AppLocale |
       return twelveHour ? noMarker.replace(/h/g, "H") : noMarker;
     })
     .join("");
-  return format(t, rewritten);
+  return hongKong ? formatHongKong(t, rewritten) : format(t, rewritten);
 }
 
 /** The short weekday of `t` in the app's language ("Sat", "週六", "周六"). */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
+import { fromHongKongWall, hongKongStartOfDay, hongKongWall } from "../../../../shared/utils/helpers/hong_kong_time";
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
 import { RaceRepository } from "../../core/repository/race_repository";
 import type { RaceCardMain } from "../../models/api/hkjc/race/race_card_main";
@@ -7,16 +8,14 @@ import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_resp
 import { currentRaceIndex } from "../race/race_controller";
 import { RaceCardLoads } from "../race/race_card_loads";
 
-const HONG_KONG_OFFSET_MS = 8 * 3600 * 1000;
-
 /**
  * The meeting days a tipster can still pick: of the last ten dates, those on or
  * after the day before today in Hong Kong (UTC + 8, whatever the device's zone).
  */
 export function pickableDates(dates: readonly Date[], nowMs: number): Date[] {
-  const hk = new Date(nowMs + HONG_KONG_OFFSET_MS);
-  const cutOff = new Date(hk.getUTCFullYear(), hk.getUTCMonth(), hk.getUTCDate() - 1).getTime();
-  return dates.slice(-10).filter((d) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() >= cutOff);
+  const today = hongKongWall(new Date(nowMs));
+  const cutOff = fromHongKongWall(today.year, today.month, today.day - 1).getTime();
+  return dates.slice(-10).filter((d) => hongKongStartOfDay(d).getTime() >= cutOff);
 }
 
 /** The races a tip can still be given on: those starting after now. */

@@ -2,7 +2,7 @@
  * Buying a race tip: the shared purchase flow with the race calls, texts and
  * pages. Every buy button of a race tipster's open tips runs `buyTips`.
  */
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { navigation } from "../../../../core/navigation";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { routes } from "../../../../shared/constants/routes";
@@ -30,7 +30,7 @@ export const RACE_PAY_TEXTS: PayTipsTexts = {
  */
 export function raceConfirmationLines(tip: Pick<TipsCurrentResponse, "name" | "datetime" | "weekday" | "venue" | "raceNum" | "betType" | "tipsPrice">): string[] {
   return [
-    `${tip.name} ${format(tip.datetime, "yyyy-MM-dd HH:mm")}`,
+    `${tip.name} ${formatHongKong(tip.datetime, "yyyy-MM-dd HH:mm")}`,
     `${tip.weekday} ${tip.venue} 第${tip.raceNum}場`,
     Helper.formatBetType(tip.betType),
     `V-Coins:${tip.tipsPrice}`,

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
+import { hongKongWall } from "../../../../shared/utils/helpers/hong_kong_time";
 import { RaceRepository } from "../../core/repository/race_repository";
 import { BarData } from "../../models/api/hkjc/race/data/bar_data";
 import type { HorseData } from "../../models/api/hkjc/race/horse_data";
@@ -40,7 +41,7 @@ export class HorseDataController {
     private readonly source: () => HorseSource = () => new RaceRepository(repositoryOptions(settings)),
     now: () => number = Date.now,
   ) {
-    const year = new Date(now()).getFullYear();
+    const year = hongKongWall(new Date(now())).year;
     this.selectedYear = year;
     this.years = [year, year - 1, year - 2, year - 3];
     makeObservable<HorseDataController, "applyHorse" | "applyTrackwork" | "setLoading">(this, {

@@ -1,5 +1,5 @@
-import { format } from "date-fns";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
 import { asText, JsonReader } from "../../../../shared/models/json_reader";
 import {
   JSON_ONLY, Repository, SIGNED, absorb, apiPath, listRows, readThrough, send, strict,
@@ -21,10 +21,6 @@ export const RACE_RESULTS_ERROR = "無法獲取賽果數據";
 
 const query = (params: Record<string, string>): string => new URLSearchParams(params).toString();
 
-/** The Hong Kong calendar date of an instant, "yyyy-MM-dd" (a start written with a zone keeps its Hong Kong day). */
-export function hongKongDate(date: Date): string {
-  return new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Hong_Kong", year: "numeric", month: "2-digit", day: "2-digit" }).format(date);
-}
 
 /** The race of a horse request: its day in Hong Kong ("yyyy-MM-dd") and its number. */
 export interface HorseRace {
@@ -129,7 +125,7 @@ export class RaceRepository extends Repository {
   }
 }
 
-/** "yyyy-MM-dd" of a local date, the form the by-date calls take. */
+/** "yyyy-MM-dd" of the instant's Hong Kong day, the form the by-date calls take. */
 export function dayText(date: Date): string {
-  return format(date, "yyyy-MM-dd");
+  return hongKongDay(date);
 }

@@ -4,7 +4,7 @@
  * has started.
  */
 import { Box, Divider, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
@@ -108,7 +108,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
             <Typography noWrap sx={{ fontSize: 14 }}>{race.raceClass ?? ""}</Typography>
             <Typography noWrap sx={{ fontSize: 14 }}>{race.distance}</Typography>
           </Box>
-          <Typography sx={{ flex: 1, textAlign: "right", fontSize: 14 }}>{format(race.matchDate, "HH:mm")}</Typography>
+          <Typography sx={{ flex: 1, textAlign: "right", fontSize: 14 }}>{formatHongKong(race.matchDate, "HH:mm")}</Typography>
         </Box>
       )}
       <Box sx={{ mt: "10px", flex: 1, minHeight: 0, overflowY: "auto" }}>

@@ -6,7 +6,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, Button, ButtonBase, Checkbox, Dialog, Divider, IconButton, Toolbar, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { Outlet, useOutletContext, useParams } from "react-router";
@@ -359,7 +359,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       <FormBar title={`${family.title}俾料`} />
       <Box sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "16px", maxWidth: 600, mx: "auto" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }} data-testid="race-tip-total-line">
-          <Typography sx={{ color: "#676763", fontSize: 14 }}>{`${format(race.matchDate, "yyyy年MM月dd日")} (${race.venue})`}</Typography>
+          <Typography sx={{ color: "#676763", fontSize: 14 }}>{`${formatHongKong(race.matchDate, "yyyy年MM月dd日")} (${race.venue})`}</Typography>
           <Box sx={{ flex: 1 }} />
           <Typography sx={{ color: "#B1800C", fontWeight: 700, fontSize: 14 }} data-testid="race-tip-total">{`總額: $${form.cost}`}</Typography>
         </Box>

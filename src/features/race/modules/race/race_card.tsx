@@ -1,7 +1,7 @@
 /** The race-card tab of the race page: the choices, the race's header line, the runners and "俾料". */
 import EditNote from "@mui/icons-material/EditNote";
 import { Box, Fab, Portal, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { realToText } from "../../../../shared/models/json_reader";
@@ -23,7 +23,7 @@ export function oddsText(value: number): string {
 
 /** The header line: start, name, venue, track, class, course, distance, rating (when rated) and stakes. */
 export function headerParts(race: RaceCardResponse): string[] {
-  const parts = [format(race.matchDate, "HH:mm"), race.name, race.venue, race.trackType, race.raceClass ?? "", race.courseType ?? "", race.distance];
+  const parts = [formatHongKong(race.matchDate, "HH:mm"), race.name, race.venue, race.trackType, race.raceClass ?? "", race.courseType ?? "", race.distance];
   if (race.rating) parts.push(race.rating);
   parts.push(race.totalStakes ?? "");
   return parts;

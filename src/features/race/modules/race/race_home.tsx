@@ -170,7 +170,7 @@ export const RaceHomeDetails = observer(function RaceHomeDetails({
         <Typography noWrap sx={{ fontSize: 13 }}>{race.name}</Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, py: 1, pr: 1, display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "center" }}>
-        <Typography sx={{ color: "#8A8A8A", fontSize: 12 }}>{formatClockPattern(race.matchDate, "hh:mm a", locale)}</Typography>
+        <Typography sx={{ color: "#8A8A8A", fontSize: 12 }}>{formatClockPattern(race.matchDate, "hh:mm a", locale, true)}</Typography>
         <ChevronRight sx={{ color: "#8A8A8A" }} />
         {race.raceResult !== null && (
           <Typography sx={{ fontSize: 12 }}>

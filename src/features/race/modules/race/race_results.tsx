@@ -1,7 +1,7 @@
 /** The results page: a racing day's finishers, video links and dividends, one race at a time. */
 import OndemandVideo from "@mui/icons-material/OndemandVideo";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { realToText } from "../../../../shared/models/json_reader";
@@ -18,7 +18,7 @@ import { useOwnedController } from "../../widgets/use_owned_controller";
 
 /** The header facts of a race: start, name, venue, track, then class, course, distance, rating and stakes when present. */
 export function resultHeaderParts(race: RaceResultsResponse): string[] {
-  const parts = [format(race.matchDate, "HH:mm"), race.name, race.venue, race.trackType];
+  const parts = [formatHongKong(race.matchDate, "HH:mm"), race.name, race.venue, race.trackType];
   if (race.raceClass) parts.push(race.raceClass);
   if (race.courseType) parts.push(race.courseType);
   parts.push(race.distance);

@@ -5,12 +5,12 @@ import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
 import { Box, Button, ButtonBase, Dialog, DialogActions, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { format, isSameDay } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { navigation } from "../../../../core/navigation";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
+import { formatHongKong, hongKongDay, hongKongDayToLocal, isSameHongKongDay, localDayToHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { AppDateLocalization } from "../../../../shared/widgets/date_pickers/app_date_localization";
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import type { RaceCardLoads } from "../../controllers/race/race_card_loads";
@@ -48,9 +48,9 @@ export const RaceTabBar = observer(function RaceTabBar({ labels, value, onChange
   );
 });
 
-/** "2024-05-01 (星期三)". */
+/** "2024-05-01 (星期三)": the Hong Kong day. */
 export function dateBoxText(date: Date): string {
-  return `${format(date, "yyyy-MM-dd")} (${Helper.getWeekDayFromDateTime(date)})`;
+  return `${formatHongKong(date, "yyyy-MM-dd")} (${Helper.getWeekDayFromDateTime(date)})`;
 }
 
 /**
@@ -72,14 +72,14 @@ export function RaceDateBox({ c }: { c: RaceController }) {
   );
 }
 
-/** What a meeting-day calendar opened on `shown` marks first: that day when it is a meeting day, else none. */
+/** What a meeting-day calendar opened on `shown` marks first: that day when it is a meeting day, else none (Hong Kong days). */
 export function pickedOnOpen(shown: Date, days: readonly Date[]): Date | null {
-  return days.some((d) => isSameDay(d, shown)) ? shown : null;
+  return days.some((d) => isSameHongKongDay(d, shown)) ? shown : null;
 }
 
 /** The day a confirmed calendar moves to: the one picked, unless it is the day shown (or none was picked). */
 export function confirmedDay(picked: Date | null, shown: Date): Date | null {
-  return picked && !isSameDay(picked, shown) ? picked : null;
+  return picked && !isSameHongKongDay(picked, shown) ? picked : null;
 }
 
 /**
@@ -132,7 +132,11 @@ export function DateBox({
   );
 }
 
-/** A calendar of the meeting days only, with Cancel and OK; `onConfirm` takes the day picked. */
+/**
+ * A calendar of the meeting days only, with Cancel and OK; `onConfirm` takes the day picked.
+ * Days come and go as instants of Hong Kong days; the calendar itself counts the phone's
+ * local days, so each is shown as the local date of the same number.
+ */
 export function MeetingDayDialog({
   open,
   onClose,
@@ -158,12 +162,15 @@ export function MeetingDayDialog({
     <Dialog open={open} onClose={onClose}>
       <AppDateLocalization>
         <DateCalendar
-          value={picked}
-          onChange={(d: Date | null) => onPick(d)}
-          minDate={minDate}
-          maxDate={maxDate}
-          referenceDate={referenceDate}
-          shouldDisableDate={(day: Date) => !days.some((d) => isSameDay(d, day))}
+          value={picked && hongKongDayToLocal(picked)}
+          onChange={(d: Date | null) => onPick(d && localDayToHongKong(d))}
+          minDate={minDate && hongKongDayToLocal(minDate)}
+          maxDate={maxDate && hongKongDayToLocal(maxDate)}
+          referenceDate={referenceDate && hongKongDayToLocal(referenceDate)}
+          shouldDisableDate={(day: Date) => {
+            const text = hongKongDay(localDayToHongKong(day));
+            return !days.some((d) => hongKongDay(d) === text);
+          }}
           sx={{ "& .Mui-selected": { backgroundColor: `${DARK_BLUE} !important` } }}
         />
       </AppDateLocalization>

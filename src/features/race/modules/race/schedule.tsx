@@ -1,6 +1,6 @@
 /** The race page's "賽期表": the season's meetings as an agenda by date. */
 import { Box, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong, hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { registry } from "../../../../core/registry";
@@ -21,13 +21,13 @@ export const Schedule = observer(function Schedule() {
   return (
     <Box data-testid="race-schedule" sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
       {c.events.map((e, i) => {
-        const newDay = i === 0 || format(c.events[i - 1].from, "yyyy-MM-dd") !== format(e.from, "yyyy-MM-dd");
+        const newDay = i === 0 || hongKongDay(c.events[i - 1].from) !== hongKongDay(e.from);
         return (
           <Box key={i} sx={{ display: "flex", gap: 1.5, px: 1.5, py: 0.75, alignItems: "center" }}>
             <Box sx={{ width: 56, flex: "none", textAlign: "center", visibility: newDay ? "visible" : "hidden" }}>
               <Typography sx={{ fontSize: 12, color: "#757575" }}>{Helper.getWeekDayFromDateTime(e.from)}</Typography>
-              <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{format(e.from, "d")}</Typography>
-              <Typography sx={{ fontSize: 11, color: "#757575" }}>{format(e.from, "yyyy-MM")}</Typography>
+              <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{formatHongKong(e.from, "d")}</Typography>
+              <Typography sx={{ fontSize: 11, color: "#757575" }}>{formatHongKong(e.from, "yyyy-MM")}</Typography>
             </Box>
             <Box data-testid="meeting" sx={{ flex: 1, minWidth: 0, bgcolor: e.background, color: "#fff", borderRadius: "6px", px: 1.25, py: 1 }}>
               <Typography sx={{ fontSize: 14, whiteSpace: "pre" }}>{e.eventName}</Typography>

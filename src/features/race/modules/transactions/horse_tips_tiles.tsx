@@ -1,6 +1,6 @@
 /** The race rows of the coin records: a bought race tip (opens it) and a sold one. */
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import type { ReactNode } from "react";
 import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
@@ -35,7 +35,7 @@ function RaceLines({ line, venue, weekday, datetime }: { line: string; venue: st
       <Typography sx={{ fontSize: 11, color: NAVY, whiteSpace: "pre" }} data-testid="record-race-line">{line}</Typography>
       <Typography sx={{ fontSize: 11, color: NAVY, minHeight: "1.5em" }}>{venue ?? ""}</Typography>
       <Typography sx={{ fontSize: 11, color: NAVY }}>{weekday}</Typography>
-      <Typography sx={{ fontSize: 11, color: NAVY }}>{format(datetime, "yyyy-MM-dd")}</Typography>
+      <Typography sx={{ fontSize: 11, color: NAVY }}>{formatHongKong(datetime, "yyyy-MM-dd")}</Typography>
     </Box>
   );
 }

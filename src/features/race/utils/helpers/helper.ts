@@ -1,5 +1,6 @@
 /** The racing side's helpers: the race bet-type vocabulary, weekday names, the update notices. */
 import { checkAppUpdates } from "../../../../shared/controllers/update_notices";
+import { hongKongWall } from "../../../../shared/utils/helpers/hong_kong_time";
 import { dialogStore } from "../../../../shared/utils/helpers/dialog_store";
 
 /** The racing loading dialog: the racing spinner's colour and a fixed text. */
@@ -65,9 +66,9 @@ export class Helper {
     return BET_TYPES.find((b) => b.name === name)?.nameColor ?? GREEN;
   }
 
-  /** "星期一" to "星期日" for the weekday of the date (local time). */
+  /** "星期一" to "星期日" for the weekday of the date in Hong Kong. */
   static getWeekDayFromDateTime(date: Date): string {
-    return WEEKDAYS[date.getDay()];
+    return WEEKDAYS[hongKongWall(date).weekday];
   }
 
   /** Opens the racing loading dialog at once; the returned function closes it. */

@@ -1,7 +1,7 @@
 /** The buy button of an open race tip: "睇料", or "查看" once bought; the target tip's button blinks for five seconds. */
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { ButtonBase, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
 import { blinkColor, useBlinkSteps, usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import type { TipsCurrentResponse } from "../../models/api/hkjc/race/read_tips/tips_main_response";
 import type { TargetTips } from "../../models/api/hkjc/race/read_tips/tips_response";
@@ -11,7 +11,7 @@ const GREY = "#F5F5F5";
 
 /** The tip the page was opened for: same race number, date and bet type. */
 export function isRaceTargetTip(tip: Pick<TipsCurrentResponse, "raceNum" | "datetime" | "betType">, target: TargetTips | null): boolean {
-  return target !== null && target.raceNum === tip.raceNum && target.date === format(tip.datetime, "yyyy-MM-dd") && target.betType === tip.betType;
+  return target !== null && target.raceNum === tip.raceNum && target.date === hongKongDay(tip.datetime) && target.betType === tip.betType;
 }
 
 export function BuyTipsButtonV2({ tips, targetTips, onTap }: { tips: TipsCurrentResponse; targetTips: TargetTips | null; onTap: () => void }) {

@@ -1,6 +1,6 @@
 /** A row for a bought or sold race tip: the racing side's tile once provided, a plain row until then. */
 import { Box, Paper, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../utils/helpers/hong_kong_time";
 import { Suspense } from "react";
 import type { RecordEntry } from "../../../controllers/settings/account_records_controller";
 import { raceSlots } from "../race_slots";
@@ -26,7 +26,7 @@ function PlainRaceRow({ entry }: { entry: RaceEntry }) {
     <Paper elevation={0} sx={{ p: 1.25, borderRadius: 2, display: "flex", gap: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }} data-testid="race-row">
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 13, color: "#003B70" }}>{[`R${r.raceNum}`, r.venue ?? "", r.weekday].filter((t) => t !== "").join(" ")}</Typography>
-        <Typography sx={{ fontSize: 12, color: "#555" }}>{`${format(r.datetime, "yyyy-MM-dd")} ${r.name} ${r.betType}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#555" }}>{`${formatHongKong(r.datetime, "yyyy-MM-dd")} ${r.name} ${r.betType}`}</Typography>
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "flex-end" }}>
         {lines.map((l, i) => (

@@ -5,7 +5,7 @@
  */
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
-import { hongKongDate } from "../../../core/repository/race_repository";
+import { hongKongDay } from "../../../../../shared/utils/helpers/hong_kong_time";
 import type { RaceCardResponse } from "../../../models/api/hkjc/race/race_card_response";
 
 export interface DataPagesArgs {
@@ -29,7 +29,7 @@ export interface DataPagesRunner {
 export function dataPagesArgs(runner: DataPagesRunner, race: Pick<RaceCardResponse, "matchDate" | "raceNum">): DataPagesArgs {
   return {
     horseName: runner.horse,
-    date: hongKongDate(race.matchDate),
+    date: hongKongDay(race.matchDate),
     raceNum: race.raceNum,
     colorUrl: runner.color ?? "",
     jockeyName: runner.jockey ?? "",

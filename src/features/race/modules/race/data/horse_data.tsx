@@ -5,7 +5,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Description from "@mui/icons-material/Description";
 import Place from "@mui/icons-material/Place";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
@@ -181,7 +181,7 @@ function PastRun({ run }: { run: HorseDetails }) {
   return (
     <Box data-testid="past-run" sx={{ bgcolor: "#fff", borderRadius: "12px", overflow: "hidden" }}>
       <Box sx={{ bgcolor: NAVY, display: "flex", alignItems: "center", justifyContent: "space-between", px: 1.5, py: 1 }}>
-        <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 16 }}>{format(run.date, "yyyy-MM-dd")}</Typography>
+        <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 16 }}>{formatHongKong(run.date, "yyyy-MM-dd")}</Typography>
         <Box sx={{ bgcolor: YELLOW, color: NAVY, fontSize: 12, borderRadius: "10px", px: 1 }} data-testid="run-placing">{placingText(run.place)}</Box>
       </Box>
       <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 1 }}>
@@ -240,7 +240,7 @@ const TrackworkSection = observer(function TrackworkSection({ c }: { c: HorseDat
           <Box key={i} data-testid="trackwork" sx={{ bgcolor: "#fff", borderRadius: "12px", overflow: "hidden" }}>
             <Box sx={{ bgcolor: NAVY, display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1, color: "#fff" }}>
               <AccessTime sx={{ fontSize: 18 }} />
-              <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{format(t.date, "yyyy-MM-dd")}</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{formatHongKong(t.date, "yyyy-MM-dd")}</Typography>
               <Box sx={{ bgcolor: YELLOW, color: NAVY, fontSize: 12, borderRadius: "10px", px: 1 }}>{t.type}</Box>
             </Box>
             <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 0.5 }}>

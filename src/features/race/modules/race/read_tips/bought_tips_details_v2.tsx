@@ -2,7 +2,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import StarIcon from "@mui/icons-material/Star";
 import { Box, Button, Toolbar, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { useParams } from "react-router";
 import { useAppState } from "../../../../../shared/provider/providers";
@@ -43,7 +43,7 @@ export const BoughtTipsDetailsV2 = observer(function BoughtTipsDetailsV2({ tipsI
       ) : (
         <Box sx={{ px: "10px", pb: 3 }}>
           <Box sx={{ display: "flex", alignItems: "center", py: 1.25 }}>
-            <Typography sx={{ color: "#676763", fontSize: 14 }}>{format(tip.datetime, "yyyy年MM月dd日")}</Typography>
+            <Typography sx={{ color: "#676763", fontSize: 14 }}>{formatHongKong(tip.datetime, "yyyy年MM月dd日")}</Typography>
             <Typography sx={{ color: "#676763", fontSize: 14, flex: 1, textAlign: "center" }}>{`(${tip.venue})`}</Typography>
             <Typography sx={{ fontWeight: 700, color: "#B1800C", fontSize: 14, mx: "20px" }} data-testid="race-bought-cost">{`總額: $${tip.cost}`}</Typography>
           </Box>

@@ -3,7 +3,7 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import StarIcon from "@mui/icons-material/Star";
 import { Box, IconButton, Typography } from "@mui/material";
-import { format } from "date-fns";
+import { formatHongKong } from "../../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
@@ -44,7 +44,7 @@ function RowHead({ tip, end }: { tip: { datetime: Date; venue: string; courseTyp
   return (
     <>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: "#8A8A8A", flex: "none" }}>{`${format(tip.datetime, "yyyy-MM-dd")} (${Helper.getWeekDayFromDateTime(tip.datetime)})`}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#8A8A8A", flex: "none" }}>{`${formatHongKong(tip.datetime, "yyyy-MM-dd")} (${Helper.getWeekDayFromDateTime(tip.datetime)})`}</Typography>
         <Typography noWrap sx={{ fontSize: 12, color: "#8A8A8A", textAlign: "right" }}>{[tip.venue, tip.courseType, tip.distance].join("·")}</Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", mt: "5px" }}>

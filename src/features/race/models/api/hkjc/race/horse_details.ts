@@ -1,4 +1,4 @@
-import { JsonReader, asInt, asReal, asText, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, asInt, asReal, asText, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 
 /** One past run of a horse. */
 export class HorseDetails {
@@ -30,7 +30,7 @@ export class HorseDetails {
     r.check("season", asText);
     const raceIndex = r.int("race_index");
     const place = r.textOrNull("place");
-    const date = r.req("date", isoDate);
+    const date = r.req("date", hongKongIsoDate);
     const rc = r.textOrNull("rc");
     const distance = r.intOrNull("distance");
     const going = r.textOrNull("going");

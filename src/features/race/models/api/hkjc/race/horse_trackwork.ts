@@ -1,4 +1,4 @@
-import { JsonReader, asInt, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, asInt, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 
 /** One morning trackwork entry of a horse. */
 export class HorseTrackwork {
@@ -13,6 +13,6 @@ export class HorseTrackwork {
   static fromJson(json: unknown): HorseTrackwork {
     const r = JsonReader.of(json);
     r.check("horse_id", asInt);
-    return new HorseTrackwork(r.req("date", isoDate), r.text("type"), r.text("venue"), r.text("details"), r.text("gear"));
+    return new HorseTrackwork(r.req("date", hongKongIsoDate), r.text("type"), r.text("venue"), r.text("details"), r.text("gear"));
   }
 }

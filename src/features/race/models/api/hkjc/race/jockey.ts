@@ -1,4 +1,4 @@
-import { JsonReader, asText, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, asText, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 
 /** The season figures of a jockey; `Trainer` has the same keys. */
 export class Jockey {
@@ -28,7 +28,7 @@ export function readSeasonFigures(json: unknown): ConstructorParameters<typeof J
   r.check("name", asText);
   const imgUrl = r.text("img_url");
   const season = r.text("season");
-  r.check("last_update_time", isoDate);
+  r.check("last_update_time", hongKongIsoDate);
   return [
     imgUrl, season, r.text("total_stakes"), r.int("num_of_wins_past_10_race_days"), r.int("num_of_wins"), r.int("num_of_second"),
     r.int("num_of_third"), r.int("num_of_forth"), r.int("total_rides"), r.text("win_percentage"),

@@ -1,4 +1,4 @@
-import { JsonReader, asInt, asText, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, asInt, asText, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 
 /** The header of one race, as the race tips pages use it to find the race nearest to now. */
 export class RaceCard {
@@ -13,7 +13,7 @@ export class RaceCard {
     r.check("id", asInt);
     const raceNum = r.int("race_num");
     r.check("name", asText);
-    const matchDate = r.req("match_date", isoDate);
+    const matchDate = r.req("match_date", hongKongIsoDate);
     r.check("weekday", asText);
     const venue = r.text("venue");
     r.check("track_type", asText);

@@ -1,4 +1,4 @@
-import { JsonReader, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 import { RaceCardResponse } from "./race_card_response";
 import { Simulcast } from "./simulcast";
 
@@ -16,7 +16,7 @@ export class RaceCardMain {
     const r = JsonReader.of(json);
     return new RaceCardMain(
       r.rows("raceCardResponses", RaceCardResponse.fromJson),
-      r.rows("availableDates", isoDate),
+      r.rows("availableDates", hongKongIsoDate),
       r.rows("simulcasts", Simulcast.fromJson),
       r.boolOr("isInternational", false),
     );

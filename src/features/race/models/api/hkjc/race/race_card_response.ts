@@ -1,4 +1,4 @@
-import { JsonReader, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 import { RaceCardDetails } from "./race_card_details";
 
 /** One race of a race card. */
@@ -32,7 +32,7 @@ export class RaceCardResponse {
       r.int("id"),
       r.int("race_num"),
       r.text("name"),
-      r.req("match_date", isoDate),
+      r.req("match_date", hongKongIsoDate),
       r.text("weekday"),
       r.text("venue"),
       r.text("track_type"),

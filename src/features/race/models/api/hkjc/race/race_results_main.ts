@@ -1,4 +1,4 @@
-import { JsonReader, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 import { RaceResultsResponse } from "./race_results_response";
 import { Simulcast } from "./simulcast";
 
@@ -15,7 +15,7 @@ export class RaceResultsMain {
     const r = JsonReader.of(json);
     return new RaceResultsMain(
       r.rows("raceResultsResponses", RaceResultsResponse.fromJson),
-      r.rows("availableDates", isoDate),
+      r.rows("availableDates", hongKongIsoDate),
       r.rows("simulcasts", Simulcast.fromJson),
       r.boolOr("isInternational", false),
     );

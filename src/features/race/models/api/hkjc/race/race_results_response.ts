@@ -1,4 +1,4 @@
-import { JsonReader, asBool, asText, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, asBool, asText, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 import { Dividends } from "./dividends";
 import { RaceResults } from "./race_results";
 
@@ -25,7 +25,7 @@ export class RaceResultsResponse {
     const r = JsonReader.of(json);
     const raceNum = r.int("race_num");
     const name = r.text("name");
-    const matchDate = r.req("match_date", isoDate);
+    const matchDate = r.req("match_date", hongKongIsoDate);
     r.check("weekday", asText);
     const venue = r.text("venue");
     const trackType = r.text("track_type");

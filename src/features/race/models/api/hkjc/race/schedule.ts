@@ -1,4 +1,4 @@
-import { JsonReader, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 
 /** One race meeting of the season's schedule. */
 export class Schedule {
@@ -12,6 +12,6 @@ export class Schedule {
 
   static fromJson(json: unknown): Schedule {
     const r = JsonReader.of(json);
-    return new Schedule(r.req("date", isoDate), r.text("venue"), r.text("type"), r.textOrNull("name"), r.textOrNull("day"));
+    return new Schedule(r.req("date", hongKongIsoDate), r.text("venue"), r.text("type"), r.textOrNull("name"), r.textOrNull("day"));
   }
 }

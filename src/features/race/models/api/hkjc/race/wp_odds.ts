@@ -1,4 +1,4 @@
-import { JsonReader, isoDate } from "../../../../../../shared/models/json_reader";
+import { JsonReader, hongKongIsoDate } from "../../../../../../shared/models/json_reader";
 
 /** One sample of a horse's win and place odds. */
 export class WPOdds {
@@ -10,6 +10,6 @@ export class WPOdds {
 
   static fromJson(json: unknown): WPOdds {
     const r = JsonReader.of(json);
-    return new WPOdds(r.req("create_time", isoDate), r.text("win_odds"), r.text("place_odds"));
+    return new WPOdds(r.req("create_time", hongKongIsoDate), r.text("win_odds"), r.text("place_odds"));
   }
 }

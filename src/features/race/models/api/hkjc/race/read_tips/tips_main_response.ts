@@ -1,4 +1,4 @@
-import { JsonReader, asBool, asDecimalText, asInt, isoDate, rowsOf } from "../../../../../../../shared/models/json_reader";
+import { JsonReader, asBool, asDecimalText, asInt, hongKongIsoDate, rowsOf } from "../../../../../../../shared/models/json_reader";
 
 /** An open race tip of a tipster's record. */
 export class TipsCurrentResponse {
@@ -39,7 +39,7 @@ export class TipsCurrentResponse {
       r.int("id"),
       r.int("user_id"),
       r.int("race_num"),
-      r.req("datetime", isoDate),
+      r.req("datetime", hongKongIsoDate),
       r.textOr("weekday", ""),
       r.textOr("venue", ""),
       r.textOr("name", ""),
@@ -81,7 +81,7 @@ export class TipsHistoryResponse {
     const r = JsonReader.of(json);
     return new TipsHistoryResponse(
       r.int("race_num"),
-      r.req("datetime", isoDate),
+      r.req("datetime", hongKongIsoDate),
       r.textOr("venue", ""),
       r.textOr("course_type", ""),
       r.textOr("distance", ""),

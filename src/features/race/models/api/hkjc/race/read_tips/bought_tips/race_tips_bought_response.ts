@@ -1,4 +1,4 @@
-import { JsonReader, asInt, isoDate } from "../../../../../../../../shared/models/json_reader";
+import { JsonReader, asInt, hongKongIsoDate } from "../../../../../../../../shared/models/json_reader";
 
 /** A race tip the user may read, with his coin balance after the purchase. */
 export class RaceTipsBoughtResponse {
@@ -28,7 +28,7 @@ export class RaceTipsBoughtResponse {
       r.opt("confidence_level", asInt, 0),
       r.opt("cost", asInt, 0),
       r.textOr("venue", ""),
-      r.req("datetime", isoDate),
+      r.req("datetime", hongKongIsoDate),
       r.int("coins"),
     );
   }
