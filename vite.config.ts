@@ -119,27 +119,23 @@ function precompressPlugin(): Plugin {
 /** The module the built page runs ahead of the entry, as a small script of its own. */
 const EARLY_START = "src/app/early_start.ts";
 
-/** The modules of the first screen of a first visit: the onboarding, and the theme it is drawn with. */
-const FIRST_RUN_MODULES = ["src/shared/core/settings/onboarding/onboarding_main.tsx", "src/shared/theme/theme.ts"];
-/** The onboarding's own folder: what its modules load on demand (its later pages) comes next. */
-const ONBOARDING_DIR = "src/shared/core/settings/onboarding/";
+/** The module of the first screen of a first visit: the onboarding, whose first page needs no component library. */
+const FIRST_RUN_MODULE = "src/shared/core/settings/onboarding/onboarding_main.tsx";
+const slashed = (id: string | null | undefined) => id?.replaceAll("\\", "/") ?? "";
 
 type BundleChunk = {
   type: "chunk";
   fileName: string;
-  code: string;
   isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: string[];
-  dynamicImports: string[];
   moduleIds: string[];
+  imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 };
 
 /**
- * The files the first-run modules need beyond what the page loads at once (the entries and their
- * imports): their chunks, the chunks these import, and their style sheets, as "/assets/…" paths;
- * then those of the onboarding's own modules that it loads on demand (its later pages).
+ * The files the first-run module needs beyond what the page loads at once (the entries and their
+ * imports): its chunk, the chunks it imports, and their style sheets, as "/assets/…" paths. What it
+ * loads on demand is not listed: it asks for that once its first page is drawn.
  */
 export function firstRunFileList(bundle: Record<string, { type: string }>): string[] {
   const chunks = new Map(Object.values(bundle).filter((c): c is BundleChunk => c.type === "chunk").map((c) => [c.fileName, c]));
@@ -155,23 +151,11 @@ export function firstRunFileList(bundle: Record<string, { type: string }>): stri
     return seen;
   };
   const atStart = reach([...chunks.values()].filter((c) => c.isEntry));
-  const path = (id: string | null) => id?.replaceAll("\\", "/") ?? "";
-  const roots = [...chunks.values()].filter((c) => FIRST_RUN_MODULES.some((m) => path(c.facadeModuleId).endsWith(m)));
-  if (roots.length !== FIRST_RUN_MODULES.length) throw new Error(`first-run chunks not found: ${FIRST_RUN_MODULES.join(", ")}`);
+  const roots = [...chunks.values()].filter((c) => c.moduleIds.some((id) => slashed(id).endsWith(FIRST_RUN_MODULE)));
+  if (roots.length !== 1) throw new Error(`first-run chunk not found: ${FIRST_RUN_MODULE}`);
   const first = [...reach(roots)].filter((f) => !atStart.has(f));
-  const later = [
-    ...reach(
-      first
-        .filter((f) => chunks.get(f)?.moduleIds.some((id) => path(id).includes(`/${ONBOARDING_DIR}`)))
-        .flatMap((f) => chunks.get(f)?.dynamicImports ?? [])
-        .filter((f) => path(chunks.get(f)?.facadeModuleId ?? null).includes(`/${ONBOARDING_DIR}`))
-        .map((f) => chunks.get(f)!),
-    ),
-  ].filter((f) => !atStart.has(f) && !first.includes(f));
-  // The largest first in each part: over a few connections, the small ones fill in beside them.
-  const bySize = (files: string[]) => files.sort((a, b) => (chunks.get(b)?.code.length ?? 0) - (chunks.get(a)?.code.length ?? 0));
-  const withSheets = (files: string[]) => [...files, ...new Set(files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]))];
-  return [...new Set([...withSheets(bySize(first)), ...withSheets(bySize(later))])].map((f) => `/${f}`);
+  const sheets = first.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
+  return [...new Set([...first, ...sheets])].map((f) => `/${f}`);
 }
 
 /**

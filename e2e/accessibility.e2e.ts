@@ -9,6 +9,7 @@ import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhCn as zhCn } from "../src/l10n/app_localizations_zh_cn";
+import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
 
 // The page's security policy lets no inline script in, and the engine is added as one.
 test.use({ bypassCSP: true });
@@ -93,6 +94,35 @@ for (const screen of screens) {
     expect(await axeViolations(page)).toEqual([]);
   });
 }
+
+/** The headings and buttons the browser's accessibility tree exposes (what a screen reader reads). */
+async function readHeadingsAndButtons(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && ["heading", "button"].includes(String(n.role?.value))).map((n) => `${String(n.role?.value)}: ${String(n.name?.value ?? "")}`);
+}
+
+test("axe finds no violation on any page of the first-run onboarding, and only the page shown is read", async ({ page, app }) => {
+  await app.open("/");
+  const pages = [
+    { shown: "onboarding-page-1", title: "一APP搞掂", button: "開始", next: "onboarding-next-1" },
+    { shown: "onboarding-page-2", title: zhHk.preferences, button: zhHk.next, next: "onboarding-next-2" },
+    { shown: "onboarding-page-3", title: zhHk.language_settings, button: zhHk.next, next: "onboarding-next-3" },
+    { shown: "onboarding-page-4", title: "你現在最想做的是?", button: zhHk.next, next: null },
+  ];
+  for (const { shown, title, button, next } of pages) {
+    const current = page.getByTestId(shown);
+    await expect(current.getByRole("heading", { level: 1, name: title })).toBeInViewport({ ratio: 1 });
+    // The later pages are drawn (their code is in) but off screen: out of the accessibility tree.
+    await expect(page.getByTestId("onboarding-page-4")).toBeAttached();
+    const read = await readHeadingsAndButtons(page);
+    expect(read.filter((r) => r.startsWith("heading: ")), shown).toEqual([`heading: ${title}`]);
+    expect(read.filter((r) => r.startsWith(`button: ${button}`)), shown).toHaveLength(1);
+    expect(await axeViolations(page), shown).toEqual([]);
+    if (next) await page.getByTestId(next).click();
+  }
+});
 
 const english = { ...prefs, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
 

@@ -22,8 +22,8 @@ test.describe("the launch screen stands until the first screen is drawn", () => 
   test.use({ viewport: { width: 390, height: 844 } });
 
   const cases = [
-    // The onboarding's code and the theme it is drawn with come slowly.
-    { name: "a first visit: the onboarding", prefs: undefined, slow: /\/assets\/(onboarding_main|theme)-[\w-]+\.js$/, shown: '[data-testid="onboarding-page-1"]', retry: false },
+    // The onboarding's code and its sheet come slowly.
+    { name: "a first visit: the onboarding", prefs: undefined, slow: /\/assets\/onboarding_main-[\w-]+\.(js|css)$/, shown: '[data-testid="onboarding-page-1"]', retry: false },
     // The string table comes slowly: the shell waits for it.
     { name: "a returning visit: the shell", prefs: done, slow: /\/assets\/app_localizations_zh_(hk|base)-[\w-]+\.js$/, shown: "nav", retry: false },
     // The racing layout was chosen last time: the shell opens on racing.

@@ -44,7 +44,61 @@ async function expectTourEnded(page: Page) {
   await expect.poll(() => page.evaluate(() => localStorage.getItem("onboardingTutorialCompleted"))).toBe("true");
 }
 
+/** Where the focus stands after each of `presses` Tabs: the onboarding page holding it and the control, or "outside" the app. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press("Tab");
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return "outside";
+        const owner = el.closest("[data-testid^='onboarding-page-']")?.getAttribute("data-testid") ?? "elsewhere";
+        return `${owner} ${el.getAttribute("data-testid") ?? el.getAttribute("aria-label") ?? el.textContent?.trim()}`;
+      }),
+    );
+  }
+  return stops;
+}
+
 test.describe("first run", () => {
+  test("the keyboard stays on the page shown: Tab goes round its own controls only, and its main button moves on to the next page", async ({ app, page }) => {
+    await app.open("/");
+    await expect(page.getByTestId("onboarding-page-1").getByText("一APP搞掂")).toBeInViewport();
+    // The later pages are drawn, off screen.
+    await expect(page.getByTestId("onboarding-page-4")).toBeAttached();
+    /** Tab twice round the page: every stop is on it (or outside the app), its main button among them. */
+    const expectTabsStayOn = async (shown: string, button: string) => {
+      const stops = await tabStops(page, 8);
+      expect(stops.filter((s) => s !== "outside" && !s.startsWith(`${shown} `)), stops.join(" | ")).toEqual([]);
+      expect(stops, stops.join(" | ")).toContain(`${shown} ${button}`);
+    };
+    await expectTabsStayOn("onboarding-page-1", "onboarding-next-1");
+    await page.getByTestId("onboarding-next-1").focus();
+    await page.keyboard.press("Enter");
+    const page2 = page.getByTestId("onboarding-page-2");
+    await expect(page2.getByText(hk.preferences)).toBeInViewport();
+    // The new page's title takes the focus; Tab then goes to the page's two switches and its button.
+    await expect(page2.getByRole("heading", { level: 1 })).toBeFocused();
+    expect(await tabStops(page, 4)).toEqual([
+      `onboarding-page-2 ${hk.notification_title}`,
+      `onboarding-page-2 ${hk.default_soccer}`,
+      "onboarding-page-2 onboarding-next-2",
+      "outside",
+    ]);
+    await expectTabsStayOn("onboarding-page-2", "onboarding-next-2");
+    await page.getByTestId("onboarding-next-2").focus();
+    await page.keyboard.press("Enter");
+    const page3 = page.getByTestId("onboarding-page-3");
+    await expect(page3.getByText(hk.language_settings)).toBeInViewport();
+    await expect(page3.getByRole("heading", { level: 1 })).toBeFocused();
+    await expectTabsStayOn("onboarding-page-3", "onboarding-next-3");
+    await page.getByTestId("onboarding-next-3").focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("onboarding-page-4").getByText("你現在最想做的是?")).toBeInViewport();
+    await expectTabsStayOn("onboarding-page-4", "onboarding-done");
+  });
+
   test("page 1 first, the device count asked once; swipes and buttons reach page 4; back stays; completion opens the shell with the first bubble", async ({ app, page, fixture }) => {
     await app.open("/");
     await expect(page.getByTestId("onboarding-page-1").getByText("一APP搞掂")).toBeInViewport();

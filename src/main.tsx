@@ -2,7 +2,7 @@
 // and the live-score stream opens once its answer is in, before the rest of the app is evaluated.
 import { earlyConfiguration } from "./app/early_start";
 import { createRoot } from "react-dom/client";
-import { FootballApp } from "./app/football_app";
+import { FootballApp, loadOnboarding } from "./app/football_app";
 import { L10n, loadAppLocalizations, lookupAppLocalizations } from "./l10n/app_localizations";
 import { deviceStartLocale } from "./l10n/start_table";
 import { appLinks } from "./platform/app_links";
@@ -59,8 +59,10 @@ async function main(): Promise<void> {
   });
   if (!tableLoaded) setUpFromPreferences();
   // The shell's start requests go out now, while its code and texts are made ready.
-  if (openingDecision() === "shell") void sendStartRequestsAhead(state.settings.getLocale());
-  await tableLoaded;
+  const decision = openingDecision();
+  if (decision === "shell") void sendStartRequestsAhead(state.settings.getLocale());
+  // A first run's onboarding (its code asked for beside the entry) is in before the first render.
+  await Promise.all([tableLoaded, decision === "onboarding" ? loadOnboarding().catch(() => undefined) : null]);
 
   clearCacheOnLanguageChange(state.settings);
   provideSportSwitches();

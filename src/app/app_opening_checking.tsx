@@ -9,6 +9,7 @@ import { useShownOnce } from "../shared/widgets/dialogs/shown_once";
 import { removeLaunchScreen } from "./launch_screen";
 import { onboardingSession } from "../shared/core/settings/onboarding/onboarding_session";
 import { withTheme } from "../shared/theme/app_theme";
+import { useBackGuard } from "../shared/core/settings/back_guard";
 
 // The alert's code loads the first time it opens, not at start.
 const AlertDialog = lazy(withTheme(() => import("./alert_dialog").then((m) => ({ default: m.AlertDialog }))));
@@ -44,6 +45,8 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
   const tutorialDone = prefs.containsKey(PrefKeys.onboardingTutorialCompleted);
 
   const decision = openingDecision();
+  // The system back action never leaves the onboarding (nor the launch screen while its code loads).
+  useBackGuard(decision === "onboarding");
 
   // Effects of the decision run after this frame, in the order the decision gives them. The launch
   // screen stands until the chosen screen is drawn: the onboarding and the retry screen take it

@@ -13,7 +13,7 @@ afterEach(() => {
 
 describe("the first visit's files", () => {
   it.each<[string, string | null, string[]]>([
-    ["the listed files", '["/assets/onboarding_main-x1.js","/assets/swiper-Q_2-.css"]', ["/assets/onboarding_main-x1.js", "/assets/swiper-Q_2-.css"]],
+    ["the listed files", '["/assets/onboarding_main-x1.js","/assets/onboarding_main-Q_2-.css"]', ["/assets/onboarding_main-x1.js", "/assets/onboarding_main-Q_2-.css"]],
     ["no list", null, []],
     ["an unreadable list", "[/assets/a.js", []],
     ["not a list", '{"a":"/assets/a.js"}', []],

@@ -1,8 +1,8 @@
 /**
- * The files of the onboarding's code beyond the entry's: the built page lists
- * them (a JSON script element, which runs nothing), and on a first visit the
- * early start asks for all of them at once, beside the entry, instead of the
- * app finding them one import after another once it has chosen the onboarding.
+ * The files of the onboarding's first page beyond the entry's (its script and
+ * its sheet): the built page lists them (a JSON script element, which runs
+ * nothing), and on a first visit the early start asks for them at once, beside
+ * the entry, instead of the app finding them once it has chosen the onboarding.
  */
 
 /** The id of the page's JSON script element that lists the files. */
@@ -23,13 +23,12 @@ export function firstRunFiles(doc: Document): string[] {
 
 /**
  * Asks for `files` ahead: scripts as module preloads (fetched and compiled, run when imported),
- * sheets as style preloads; a file the page already asks for is left alone.
+ * sheets as style preloads; a file the page already names is left alone. Cheap on purpose (it runs
+ * before the entry on a phone-class processor): the page's own paths are compared as written.
  */
 export function preloadFiles(doc: Document, files: readonly string[]): void {
   const asked = new Set<string>();
-  for (const el of doc.querySelectorAll<HTMLLinkElement | HTMLScriptElement>("link[href], script[src]")) {
-    asked.add(new URL(el instanceof HTMLLinkElement ? el.href : el.src, doc.baseURI).pathname);
-  }
+  for (const el of doc.head.querySelectorAll("link[href], script[src]")) asked.add(el.getAttribute("href") ?? el.getAttribute("src") ?? "");
   for (const file of files) {
     if (asked.has(file)) continue;
     asked.add(file);
@@ -41,7 +40,7 @@ export function preloadFiles(doc: Document, files: readonly string[]): void {
       link.rel = "modulepreload";
     }
     // As the module scripts and the loader's own links ask: the same request, so the answer is reused.
-    link.setAttribute("crossorigin", "");
+    link.crossOrigin = "";
     link.href = file;
     doc.head.appendChild(link);
   }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { lazy, startTransition, Suspense, use, useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { BrowserRouter, useLocation, useNavigate, useOutlet, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { buildSettings } from "../shared/constants/build_settings";
@@ -62,8 +62,39 @@ function NavigationBridge({ onRestart }: { onRestart: () => void }) {
   return null;
 }
 
-/** The first-run onboarding; its code loads only on a first run (the opening check waits for it under the launch screen). */
-const OnboardingMain = lazy(withTheme(() => import("../shared/core/settings/onboarding/onboarding_main")));
+type OnboardingModule = typeof import("../shared/core/settings/onboarding/onboarding_main");
+/** The onboarding's code, marked once in as React's `use` reads a settled promise (so it draws without suspending). */
+type MarkedCode = Promise<OnboardingModule> & { status?: "fulfilled"; value?: OnboardingModule };
+let onboardingCode: MarkedCode | null = null;
+
+/**
+ * Loads the first-run onboarding's code (only on a first run). Start-up asks for it before the first
+ * render, so that the onboarding is drawn in the app's first commit: a first screen that suspends
+ * shows its fallback (the launch screen) and React then holds its reveal back for a while.
+ */
+export function loadOnboarding(): Promise<OnboardingModule> {
+  if (!onboardingCode) {
+    const code: MarkedCode = import("../shared/core/settings/onboarding/onboarding_main");
+    onboardingCode = code;
+    code.then(
+      (m) => {
+        code.status = "fulfilled";
+        code.value = m;
+      },
+      () => {
+        // A later render asks again.
+        onboardingCode = null;
+      },
+    );
+  }
+  return onboardingCode;
+}
+
+/** The onboarding (the opening check waits for its code under the launch screen); its first page needs no theme. */
+function OnboardingMain() {
+  const { default: Onboarding } = use(loadOnboarding());
+  return <Onboarding />;
+}
 
 /**
  * The pages above the shell with their route table: they load with the first page opened (or once

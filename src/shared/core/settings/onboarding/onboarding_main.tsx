@@ -2,87 +2,151 @@
  * The first-run onboarding: four full-screen pages in a carousel (buttons or
  * swipes, no wrap-around, no way back out). Its completion stores the wishes,
  * reports them, prepares the tutorial and opens the main shell.
+ *
+ * The page draws the carousel's markup itself, the welcome in its first slide,
+ * so that the first frame needs nothing but this file and its sheet: after that
+ * frame the carousel library takes the markup over (measuring the slides then,
+ * not before the first paint), while the later pages' code loads. Only the
+ * page shown is in the accessibility tree and the Tab order; the others are
+ * inert until they are shown. (The opening check that shows it refuses the
+ * system back action.)
  */
-import { Box } from "@mui/material";
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
-import "swiper/css";
-import { navigation } from "../../../../core/navigation";
-import { registry } from "../../../../core/registry";
-import { analytics } from "../../../../platform/analytics";
-import { preferences } from "../../../../platform/preferences";
-import { routes } from "../../../constants/routes";
 import { repositoryOptions } from "../../../controllers/repository_options";
-import { builtTutorialTargets, OnboardingTutorialController, tutorialWishesKey } from "../../../controllers/onboarding_tutorial_controller";
 import { SettingsRepository } from "../../repository/settings_repository";
 import { useAppState } from "../../../provider/providers";
-import { useBackGuard } from "../back_guard";
-import { Onboarding1V2, onboardingBackground } from "./onboarding_first_page";
-import { appFunctionsText, selectedOptionsText } from "./onboarding_rules";
-import { finishOnboardingSession } from "./onboarding_session";
+import { withTheme } from "../../../theme/app_theme";
+import { Onboarding1V2 } from "./onboarding_first_page";
 
-// The pages after the welcome load beside it (a first visit asks for them after the welcome's code).
-const loadLaterPages = () => import("./onboarding_pages");
+// The pages after the welcome are drawn with the component library: they come with its theme.
+const loadLaterPages = withTheme(() => import("./onboarding_pages"));
 const Onboarding2V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 })));
 const Onboarding3V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 })));
 const Onboarding4V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 })));
+const loadCompletion = () => import("./onboarding_completion");
+const loadCarousel = () => import("swiper");
 
-/** A later page: its background until its code is in. */
-function LaterPage({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<Box sx={{ height: "100dvh", background: onboardingBackground }} />}>{children}</Suspense>;
+const PAGES = 4;
+
+/** A later page: its background until its code is in (and until the first frame is drawn). */
+function LaterPage({ ready, children }: { ready: boolean; children: ReactNode }) {
+  const background = <div className="onb-background" />;
+  return ready ? <Suspense fallback={background}>{children}</Suspense> : background;
 }
 
 /** Stores the wishes, reports them, prepares the tutorial and opens the main shell. */
 export async function completeOnboarding(wishes: boolean[]): Promise<void> {
-  const prefs = preferences();
-  await prefs.setString("appFunctionsSelected", appFunctionsText(wishes));
-  await prefs.setString(tutorialWishesKey, JSON.stringify(wishes.map((w) => w === true)));
-  try {
-    await analytics().logEvent("onboarding_option", { selected_options: selectedOptionsText(wishes) });
-  } catch {
-    // Analytics failures never hold the first run up.
-  }
-  const tutorial = registry.putIfAbsent(OnboardingTutorialController, () => new OnboardingTutorialController({ prefs, availableTargets: builtTutorialTargets }), { permanent: true });
-  await tutorial.initFromSelectedItems(wishes);
-  finishOnboardingSession();
-  navigation.resetTo(routes.soccer());
+  await (await loadCompletion()).completeOnboarding(wishes);
+}
+
+/** Resolves after the frame that is being drawn now has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 export default function OnboardingMain() {
   const state = useAppState();
+  const carousel = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance | null>(null);
-  // The system back action never leaves the onboarding.
-  useBackGuard(true);
+  // Button moves asked for before the carousel took over: it starts on that page.
+  const pending = useRef(0);
+  // Set when a move takes the page holding the focus away: the new page's title takes it.
+  const focusShown = useRef(false);
+  const [shown, setShown] = useState(0);
+  const [painted, setPainted] = useState(false);
+  const [carouselTry, setCarouselTry] = useState(0);
+  const carouselFailed = useRef(false);
   useEffect(() => {
     const t = setTimeout(() => {
       void new SettingsRepository(repositoryOptions(state.settings)).getDeviceCount().catch(() => null);
     }, 0);
     return () => clearTimeout(t);
   }, [state]);
-  const next = () => swiper.current?.slideNext(300);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+
+  const show = useCallback((index: number) => {
+    const slides = carousel.current?.children[0]?.children;
+    const focused = document.activeElement;
+    focusShown.current = [...(slides ?? [])].some((s, i) => i !== index && s.contains(focused));
+    setShown(index);
+  }, []);
+
+  useEffect(() => {
+    if (!painted) return;
+    let live = true;
+    let instance: SwiperInstance | null = null;
+    void loadCompletion().catch(() => undefined);
+    loadCarousel()
+      .then(({ Swiper }) => {
+        const el = carousel.current;
+        if (!live || !el) return;
+        carouselFailed.current = false;
+        instance = new Swiper(el, {
+          slidesPerView: 1,
+          loop: false,
+          speed: 300,
+          simulateTouch: true,
+          initialSlide: pending.current,
+          on: { slideChange: (s) => show(s.activeIndex) },
+        });
+        swiper.current = instance;
+        if (pending.current !== 0) show(pending.current);
+      })
+      .catch(() => {
+        // A tap on a main button asks again.
+        carouselFailed.current = true;
+      });
+    return () => {
+      live = false;
+      instance?.destroy(true, true);
+      swiper.current = null;
+    };
+  }, [painted, carouselTry, show]);
+
+  useEffect(() => {
+    if (!focusShown.current) return;
+    focusShown.current = false;
+    const slide = carousel.current?.children[0]?.children[shown];
+    slide?.querySelector<HTMLElement>("h1")?.focus({ preventScroll: true });
+  }, [shown]);
+
+  const next = () => {
+    if (swiper.current) {
+      swiper.current.slideNext(300);
+      return;
+    }
+    pending.current = Math.min(pending.current + 1, PAGES - 1);
+    if (carouselFailed.current) setCarouselTry((n) => n + 1);
+  };
+  const slides = [
+    <Onboarding1V2 key="1" onNext={next} />,
+    <LaterPage key="2" ready={painted}>
+      <Onboarding2V2 onNext={next} />
+    </LaterPage>,
+    <LaterPage key="3" ready={painted}>
+      <Onboarding3V2 onNext={next} />
+    </LaterPage>,
+    <LaterPage key="4" ready={painted}>
+      <Onboarding4V2 onDone={(w) => void completeOnboarding(w)} />
+    </LaterPage>,
+  ];
   return (
-    <Box sx={{ height: "100dvh", width: "100%", overflow: "hidden" }} data-testid="onboarding">
-      <Swiper onSwiper={(s) => (swiper.current = s)} slidesPerView={1} loop={false} speed={300} simulateTouch style={{ height: "100%" }}>
-        <SwiperSlide>
-          <Onboarding1V2 onNext={next} />
-        </SwiperSlide>
-        <SwiperSlide>
-          <LaterPage>
-            <Onboarding2V2 onNext={next} />
-          </LaterPage>
-        </SwiperSlide>
-        <SwiperSlide>
-          <LaterPage>
-            <Onboarding3V2 onNext={next} />
-          </LaterPage>
-        </SwiperSlide>
-        <SwiperSlide>
-          <LaterPage>
-            <Onboarding4V2 onDone={(w) => void completeOnboarding(w)} />
-          </LaterPage>
-        </SwiperSlide>
-      </Swiper>
-    </Box>
+    <main className="onb-carousel" data-testid="onboarding">
+      <div className="swiper" ref={carousel}>
+        <div className="swiper-wrapper">
+          {slides.map((slide, i) => (
+            <div key={i} className="swiper-slide" inert={i !== shown}>
+              {slide}
+            </div>
+          ))}
+        </div>
+      </div>
+    </main>
   );
 }
