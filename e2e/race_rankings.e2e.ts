@@ -38,7 +38,7 @@ test.describe("race rankings tab", () => {
     await expect(fame.getByTestId("ranking-row")).toHaveCount(2);
     // No bet-type chips on the fame list; its figure is the total returns as "+" or "-" and a magnitude.
     await expect(fame.getByRole("button", { name: "位置Q" })).toHaveCount(0);
-    await expect(fame.getByTestId("row-returns").first()).toHaveText("+ $499");
+    await expect(fame.getByTestId("row-returns")).toHaveText(["- $12", "+ $98"]);
     expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/TotalRanking")).toEqual([{ page: 1, type: "all" }]);
     expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/TotalInternationalRanking")).toEqual([{ page: 1, type: "all" }]);
     expect(posts(fixture.log(), "/api/HorseRacing/ReadTips/FameRanking")).toEqual([{ page: 1, type: "", searchWord: "" }]);

@@ -70,8 +70,9 @@ test.describe("race read-tips tab", () => {
     const sheet = page.getByRole("dialog", { name: "分類" });
     const rows = sheet.getByTestId("filter-row");
     await expect(rows).toHaveCount(7);
-    await expect(rows.filter({ hasText: "免費心水" }).getByTestId("filter-count")).toHaveText("2");
-    await expect(rows.filter({ hasText: "連贏及位置Q" }).getByTestId("filter-count")).toHaveText("0");
+    // Counted from the race's tips: none is free, three are quinella and quinella-place.
+    await expect(rows.filter({ hasText: "免費心水" }).getByTestId("filter-count")).toHaveText("0");
+    await expect(rows.filter({ hasText: "連贏及位置Q" }).getByTestId("filter-count")).toHaveText("3");
     const countReq = fixture.log().requests.find((r) => r.path === "/api/HorseRacing/ReadTips/Filter");
     expect(countReq?.body).toBe(JSON.stringify({ page: 1, race_num: 2, date: "2025-05-11", simulcast: "", isInternational: false }));
 
@@ -189,6 +190,23 @@ test.describe("race tipster page", () => {
   });
 });
 
+test.describe("another tipster's page", () => {
+  test("a row of another tipster opens his own page: his name, figure and tip, on the card's race", async ({ app, fixture, page }) => {
+    await openReadTips(page, app.open);
+    await page.getByTestId("race-tip-row").nth(1).click();
+    const tipster = page.getByTestId("race-tipster-page");
+    await expect(page).toHaveURL(/\/race\/tipster\/510$/);
+    await expect(tipster.getByTestId("tipster-name")).toHaveText("貼士0");
+    await expect(tipster.getByTestId("race-figure")).toHaveText("$0.0");
+    const open = tipster.getByTestId("race-open-tip");
+    await expect(open).toHaveCount(1);
+    await expect(open.first()).toContainText("第2場");
+    await expect(open.first()).toContainText("1650米");
+    await expect(open.first()).not.toContainText("1400米");
+    expect(fixture.log().requests.map((r) => r.path)).toContain("/api/HorseRacing/ReadTips/Equity/510/");
+  });
+});
+
 test.describe("buying a race tip", () => {
   async function openTipster(page: Page, app: { open: (p: string, o?: object) => Promise<unknown> }) {
     await page.clock.setFixedTime(NOW);
@@ -290,6 +308,11 @@ test.describe("own race record and coin rows", () => {
     const paths = () => fixture.log().requests.map((r) => r.path);
     expect(paths()).toContain("/api/HorseRacing/ReadTips/PersonalEquity");
     expect(paths()).toContain(main("20", "all", false));
+    // His own open tips, the last reachable by scrolling.
+    const rows = record.getByTestId("race-open-tip");
+    await expect(rows).toHaveCount(3);
+    await rows.nth(2).scrollIntoViewIfNeeded();
+    await expect(rows.nth(2)).toBeInViewport();
     await record.getByRole("tab", { name: "總盈利" }).click();
     await expect(record.getByTestId("race-figure")).toHaveText("$-2.0");
     await record.getByRole("combobox", { name: "投注類型" }).click();
@@ -300,10 +323,8 @@ test.describe("own race record and coin rows", () => {
     await record.getByRole("tab", { name: "海外總" }).click();
     await expect(record.getByTestId("race-figure")).toHaveText("$0.0");
     await expect.poll(paths).toContain(main("int", "all", true));
-    const rows = record.getByTestId("race-open-tip");
-    await expect(rows).toHaveCount(3);
-    await rows.nth(2).scrollIntoViewIfNeeded();
-    await expect(rows.nth(2)).toBeInViewport();
+    // He has given no overseas tips.
+    await expect(rows).toHaveCount(0);
   });
 
   test("a bought race tip's coin row shows the charge and refund and opens the tip; a sold one its buyers and sum", async ({ app, fixture, page }) => {

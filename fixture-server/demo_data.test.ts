@@ -33,6 +33,36 @@ const unequal = (pairs: Record<string, [unknown, unknown]>) => Object.entries(pa
 
 type Check = () => string[] | Promise<string[]>;
 
+/** The demo's meeting day (the start's day: its middle race starts at the start). */
+const MEETING = "2026-12-27";
+interface ListTip {
+  user_id: number;
+  nickname: string;
+  race_num: number;
+  venue: string;
+  bet_type: string;
+  tips_price: number;
+  total_returns: number;
+  latest_20matches_returns: number;
+}
+interface TipRace {
+  race_num: number;
+  datetime: string;
+  venue: string;
+  course_type: string;
+  distance: string;
+}
+/** Every page of a race's tips on the meeting day. */
+async function raceTips(raceNum: number): Promise<ListTip[]> {
+  const out: ListTip[] = [];
+  for (let page = 1; page < 10; page++) {
+    const rows: ListTip[] = (await ask("/api/HorseRacing/ReadTips", { page, race_num: raceNum, date: MEETING, simulcast: "", isInternational: false, betTypeList: [], searchWord: "", isFreeTips: false })).readTipsResponses;
+    if (!rows.length) break;
+    out.push(...rows);
+  }
+  return out;
+}
+
 it.each<[string, Check]>([
   [
     "the account tab, the coins page and the mission give one balance",
@@ -132,6 +162,91 @@ it.each<[string, Check]>([
                 : { [`${at} result without results`]: [race.race_result, null] }),
             }),
           );
+        }
+      }
+      return problems;
+    },
+  ],
+  [
+    "睇料 lists the tips of the race asked, at its venue, and the filter counts count them",
+    async () => {
+      const card = await ask(`/api/HorseRacing/${MEETING}/false`);
+      return (
+        await Promise.all(
+          card.raceCardResponses.map(async (race: { race_num: number; venue: string }) => {
+            const tips = await raceTips(race.race_num);
+            const counts = await ask("/api/HorseRacing/ReadTips/Filter", { page: 1, race_num: race.race_num, date: MEETING, simulcast: "", isInternational: false });
+            const byType: Record<string, number> = {};
+            for (const t of tips) byType[t.bet_type] = (byType[t.bet_type] ?? 0) + 1;
+            return [
+              ...tips.filter((t) => t.race_num !== race.race_num || t.venue !== race.venue).map((t) => `race ${race.race_num}: a tip of ${t.venue} race ${t.race_num}`),
+              ...unequal({
+                [`race ${race.race_num} counts`]: [counts.bet_type_count, byType],
+                [`race ${race.race_num} free`]: [counts.free_tips_count, tips.filter((t) => t.tips_price === 0).length],
+              }),
+            ];
+          }),
+        )
+      ).flat();
+    },
+  ],
+  [
+    "each tipster id answers his own figures and tips: his open tips are his rows of the lists, with the card's race",
+    async () => {
+      const card = await ask(`/api/HorseRacing/${MEETING}/false`);
+      const listed = (await Promise.all(card.raceCardResponses.map((r: { race_num: number }) => raceTips(r.race_num)))).flat();
+      const ids = [...new Set(listed.map((t) => t.user_id))];
+      const problems: string[] = [];
+      for (const id of ids) {
+        const figures = await ask(`/api/HorseRacing/ReadTips/Equity/${id}/`);
+        const main = await ask(`/api/HorseRacing/ReadTips/main/${id}/rankingType/20/betType/all/isInternational/false`);
+        const rows = listed.filter((t) => t.user_id === id);
+        const key = (t: { race_num: number; bet_type: string; tips_price: number }) => `${t.race_num} ${t.bet_type} ${t.tips_price}`;
+        problems.push(
+          ...unequal({
+            [`${id} figures`]: [[figures.id, figures.nickName], [id, rows[0].nickname]],
+            [`${id} open tips`]: [main.currentTips.map(key).sort(), rows.map(key).sort()],
+            [`${id} tips' tipster`]: [main.currentTips.every((t: { user_id: number }) => t.user_id === id), true],
+          }),
+        );
+        const settledDays = await Promise.all(main.historyTips.map((t: { datetime: string }) => ask(`/api/HorseRacing/${t.datetime.slice(0, 10)}/false`)));
+        const tips = [...main.currentTips.map((t: TipRace) => [t, card] as const), ...main.historyTips.map((t: TipRace, i: number) => [t, settledDays[i]] as const)];
+        for (const [t, day] of tips) {
+          const race = day.raceCardResponses.find((r: { race_num: number }) => r.race_num === t.race_num);
+          problems.push(...unequal({ [`${id} tip on race ${t.race_num} of ${t.datetime.slice(0, 10)}`]: [[t.datetime, t.venue, t.course_type, t.distance], [race?.match_date, race?.venue, race?.course_type, race?.distance]] }));
+        }
+      }
+      return problems;
+    },
+  ],
+  [
+    "rankings are ordered by the figure they rank, and a tipster's figures are the same in the rankings, his tip rows and his page",
+    async () => {
+      const card = await ask(`/api/HorseRacing/${MEETING}/false`);
+      const listed = (await Promise.all(card.raceCardResponses.map((r: { race_num: number }) => raceTips(r.race_num)))).flat();
+      const problems: string[] = [];
+      const figures = new Map<number, Record<string, unknown>>();
+      const figuresOf = async (id: number) => figures.get(id) ?? figures.set(id, await ask(`/api/HorseRacing/ReadTips/Equity/${id}/`)).get(id)!;
+      for (const t of listed) {
+        const f = await figuresOf(t.user_id);
+        problems.push(...unequal({ [`${t.nickname}'s row`]: [[t.total_returns, t.latest_20matches_returns], [f.total_returns, f.latest_20matches_returns]] }));
+      }
+      const rankings: [string, (part: string) => string][] = [
+        ["TotalRanking", (p) => `total_${p}returns`],
+        ["Latest20MatchesRanking", (p) => `latest_20matches_${p}returns`],
+        ["TotalInternationalRanking", (p) => `total_${p}int_returns`],
+      ];
+      for (const [name, family] of rankings) {
+        for (const type of ["all", "w", "p", "q", "qp", "t", "ff"]) {
+          const rows: Record<string, number>[] = await ask(`/api/HorseRacing/ReadTips/${name}`, { page: 1, type });
+          const key = family(type === "all" ? "" : `${type}_`);
+          const values = rows.map((r) => r[key]);
+          problems.push(...unequal({ [`${name} ${type} order`]: [values, [...values].sort((a, b) => b - a)] }));
+          for (const r of rows) {
+            const f = await figuresOf(r.id);
+            const keys = Object.keys(r).filter((k) => k.endsWith("returns") && k in f);
+            problems.push(...unequal({ [`${name} ${type} ${r.id}`]: [keys.map((k) => r[k]), keys.map((k) => f[k])] }));
+          }
         }
       }
       return problems;

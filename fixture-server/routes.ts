@@ -75,19 +75,11 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/HorseRacing/HorseTrackwork/:id/:year", file: "empty_list.json" },
   { method: "GET", path: "/api/HorseRacing/Jockey", file: "race_jockey.json" },
   { method: "GET", path: "/api/HorseRacing/Trainer", file: "race_trainer.json" },
-  { method: "POST", path: "/api/HorseRacing/ReadTips/FameRanking", file: "race_total_ranking.json" },
-  { method: "POST", path: "/api/HorseRacing/ReadTips/TotalRanking", file: "race_total_ranking.json" },
-  { method: "POST", path: "/api/HorseRacing/ReadTips/Latest20MatchesRanking", file: "race_latest_ranking.json" },
-  { method: "POST", path: "/api/HorseRacing/ReadTips/TotalInternationalRanking", file: "race_international_ranking.json" },
   { method: "GET", path: "/api/HorseRacing/Results", file: "race_results_local.json" },
-  // The race tips: the race list, a race's tips and filter counts, tipsters' records, buying and reading a tip.
+  // The race tips: the race list, the own record, buying and reading a tip (a race's tips and filter counts, a
+  // tipster's figures and tips and the rankings are worked out in race_tips.ts).
   { method: "GET", path: "/api/HorseRacing/RaceCard", file: "race_card_list.json" },
-  { method: "POST", path: "/api/HorseRacing/ReadTips", file: "race_tips_page1.json" },
-  { method: "POST", path: "/api/HorseRacing/ReadTips/Filter", file: "race_tips_filter.json" },
-  { method: "GET", path: "/api/HorseRacing/ReadTips/Equity/:userId", file: "race_equity.json" },
   { method: "GET", path: "/api/HorseRacing/ReadTips/PersonalEquity", file: "race_personal_equity.json" },
-  { method: "GET", path: "/api/HorseRacing/ReadTips/main/:userId/rankingType/:type/betType/pq/isInternational/:intl", file: "race_tipster_tips_pq.json" },
-  { method: "GET", path: "/api/HorseRacing/ReadTips/main/:userId/rankingType/:type/betType/:bet/isInternational/:intl", file: "race_tipster_tips.json" },
   { method: "GET", path: "/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/:tipId", file: "result_false.json" },
   { method: "GET", path: "/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/:tipId", file: "result_false.json" },
   { method: "GET", path: "/api/HorseRacing/ReadTips/FreeTips/:tipId", file: "ok_empty.json" },

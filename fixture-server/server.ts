@@ -21,6 +21,7 @@ import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchase
 import { demoCalendar, type DemoCalendar } from "./demo_dates";
 import { newsReply } from "./news_answers";
 import { meetingReply } from "./race_meetings";
+import { raceTipsReply } from "./race_tips";
 import { HORSE_PATH, RACE_AI_PREFIX, horseAnswer, raceAiAnswer } from "./race_answers";
 import { DEMO_RACE_VIDEO_ID, START_CONFIGURATION_PATH, TEAM_BADGE_PREFIX, startConfiguration, teamBadge } from "./demo_answers";
 
@@ -363,6 +364,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         raceTipBought(method, path, body) ??
         raceReply(method, path, body) ??
         meetingDayReply(method, path) ??
+        raceTipsAnswer(method, path, body) ??
         worked(newsReply(dataDir, method, path)) ??
         route(method, path, rawQuery, hostKind, body);
     }
@@ -393,6 +395,14 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     if (!answer) return undefined;
     const text = JSON.stringify(answer.value);
     return { status: 200, headers: answer.cached ? { "Cache-Control": "public, max-age=60" } : undefined, body: calendar ? calendar.apply(answer.file, text) : text };
+  }
+
+  /** A race's tips and filter counts, a tipster's figures and tips, the rankings (dated as the racing files). */
+  function raceTipsAnswer(method: string, path: string, body: string): Reply | undefined {
+    const answer = raceTipsReply(dataDir, method, path, body, (day) => calendar?.raceFileDay(day) ?? day);
+    if (!answer) return undefined;
+    const text = JSON.stringify(answer.value);
+    return { status: answer.status, body: calendar && answer.file ? calendar.apply(answer.file, text) : text };
   }
 
   /** A runner's horse page and a race's AI analysis, each of its own runner or race (dates moved as the racing files'). */
