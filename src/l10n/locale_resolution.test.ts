@@ -10,6 +10,7 @@ import {
   savedLocaleJson,
   startupLocale,
   updateLocaleChoice,
+  withLikelyScript,
 } from "./locale_resolution";
 
 const tag = (l: AppLocale) => [l.languageCode, l.scriptCode, l.countryCode].filter(Boolean).join("-");
@@ -37,6 +38,45 @@ describe("resolveLocale", () => {
 
   it("zh-Hans without a country shows the Traditional base table", () => {
     expect(lookupAppLocalizations(resolveLocale(["zh-Hans"]))).toBe(appLocalizationsZh);
+  });
+});
+
+describe("withLikelyScript", () => {
+  const languages = ["en", "zh", "th", "ms", "fil", "id", "hi", "vi", "in"];
+  const letters = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
+  const countries = [...letters].flatMap((a) => [...letters].map((b) => a + b));
+
+  it.each(languages)("fills the script the browser's likely-subtags data gives for %s, alone and in every country", (language) => {
+    const wrong: string[] = [];
+    for (const country of [undefined, ...countries]) {
+      const given: AppLocale = country ? { languageCode: language, countryCode: country } : { languageCode: language };
+      const maximized = new Intl.Locale(country ? `${language}-${country}` : language).maximize();
+      const filled = withLikelyScript(given);
+      if (filled.scriptCode !== maximized.script) wrong.push(`${tag(given)}: ${filled.scriptCode} (browser ${maximized.script})`);
+      // Only the script is filled: the country stays as given.
+      expect(filled.countryCode).toBe(given.countryCode);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ["zh-CN", "zh-Hans-CN"],
+    ["zh-TW", "zh-Hant-TW"],
+    ["zh-HK", "zh-Hant-HK"],
+    ["zh-MO", "zh-Hant-MO"],
+    ["zh-SG", "zh-Hans-SG"],
+    ["zh", "zh-Hans"],
+    ["zh-Hant-CN", "zh-Hant-CN"],
+    ["hi-Latn-IN", "hi-Latn-IN"],
+    ["fr-FR", "fr-FR"],
+  ])("%s → %s", (given, expected) => {
+    const [languageCode, ...rest] = given.split("-");
+    const l: AppLocale = { languageCode };
+    for (const part of rest) {
+      if (part.length === 4) l.scriptCode = part;
+      else l.countryCode = part;
+    }
+    expect(tag(withLikelyScript(l))).toBe(expected);
   });
 });
 

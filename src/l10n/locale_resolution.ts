@@ -116,24 +116,48 @@ export function parseLanguageTag(tag: string): AppLocale | null {
 }
 
 /**
+ * The script each supported language is written in when a locale names none,
+ * as the browser's likely-subtags data gives it; Chinese and Malay by country.
+ * A table rather than `Intl.Locale.prototype.maximize`: that loads the
+ * browser's locale data, which takes tens of milliseconds on a slow phone,
+ * while only the supported languages can ever match.
+ */
+const likelyScripts: Readonly<Record<string, string>> = {
+  en: "Latn",
+  zh: "Hans",
+  th: "Thai",
+  ms: "Latn",
+  fil: "Latn",
+  id: "Latn",
+  hi: "Deva",
+  vi: "Latn",
+};
+
+/**
+ * The countries whose Chinese is written in Traditional characters (the rest: Simplified), with
+ * the old codes the browser still reads as them (UK, PZ for Panama's canal zone, VD for Vietnam).
+ */
+const traditionalChineseCountries: ReadonlySet<string> = new Set(["AU", "BN", "GB", "GF", "HK", "ID", "MO", "PA", "PF", "PH", "SR", "TH", "TW", "US", "VN", "UK", "PZ", "VD"]);
+
+/** The likely script of a language (canonical code) in a country (canonical, or none); undefined for another language. */
+export function likelyScript(language: string, country: string | undefined): string | undefined {
+  if (language === "zh" && country && traditionalChineseCountries.has(country)) return "Hant";
+  if (language === "ms" && country === "CC") return "Arab";
+  return likelyScripts[language];
+}
+
+/**
  * The device locale with the script a device would report for it: browsers
  * send "zh-CN" or "zh-TW" where a phone sends "zh-Hans-CN" or "zh-Hant-TW".
  * Only a missing script is filled, never a country: zh-HK becomes
- * zh-Hant-HK, as a phone in Hong Kong reports it.
+ * zh-Hant-HK, as a phone in Hong Kong reports it. A language the app does
+ * not support is left as it is (it matches no supported locale either way).
  */
 export function withLikelyScript(l: AppLocale): AppLocale {
   if (l.scriptCode) return l;
-  let script: string | undefined;
-  try {
-    script = new Intl.Locale(localeTag(l)).maximize().script;
-  } catch {
-    return l;
-  }
+  const c = canonicalLocale(l);
+  const script = likelyScript(c.languageCode, c.countryCode);
   return script ? { ...l, scriptCode: script } : l;
-}
-
-function localeTag(l: AppLocale): string {
-  return [l.languageCode, l.scriptCode, l.countryCode].filter((p) => !!p).join("-");
 }
 
 /**

@@ -17,14 +17,13 @@ describe("the device locale kept from the last start", () => {
     expect(localeToLanguageTag(resolveDeviceLocale(prefs, second))).toBe(localeToLanguageTag(resolveLocale(second)));
   });
 
-  it("a second start with the same list skips the browser's likely-script lookup", () => {
+  it("a second start with the same list takes the kept choice without resolving again", () => {
     const prefs = memoryPreferences();
-    const maximize = vi.spyOn(Intl.Locale.prototype, "maximize");
     expect(localeToLanguageTag(resolveDeviceLocale(prefs, ["zh-HK"]))).toBe("zh-Hant-HK");
-    expect(maximize).toHaveBeenCalled();
-    maximize.mockClear();
-    expect(localeToLanguageTag(resolveDeviceLocale(prefs, ["zh-HK"]))).toBe("zh-Hant-HK");
-    expect(maximize).not.toHaveBeenCalled();
+    // The kept record answers, not the resolution: a record altered by hand is what comes back.
+    const kept = JSON.parse(prefs.getString(deviceLocaleChoiceKey)!) as { from: string };
+    const altered = memoryPreferences({ [deviceLocaleChoiceKey]: JSON.stringify({ from: kept.from, locale: { languageCode: "vi" } }) });
+    expect(localeToLanguageTag(resolveDeviceLocale(altered, ["zh-HK"]))).toBe("vi");
   });
 
   it.each([
