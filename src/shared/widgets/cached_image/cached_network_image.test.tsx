@@ -22,7 +22,12 @@ const { CachedNetworkImage } = await import("./cached_network_image");
 const A = "https://img.example/a.png";
 const B = "https://img.example/b.png";
 const view = (url: string | null) => <CachedNetworkImage url={url} width={30} height={30} fallback={<i>letter</i>} />;
-const answer = (url: string, src: string | null) => act(async () => pending.get(url)!(src));
+// The cache's code loads with the first picture: its look-up is asked for a moment after the render.
+const answer = (url: string, src: string | null) =>
+  act(async () => {
+    await vi.waitFor(() => expect(pending.has(url)).toBe(true));
+    pending.get(url)!(src);
+  });
 const shown = (c: HTMLElement) => c.querySelector("img")?.getAttribute("src") ?? c.textContent;
 
 describe("CachedNetworkImage", () => {
@@ -91,7 +96,8 @@ describe("CachedNetworkImage", () => {
     ])("shows %s", async (_, cached, want) => {
       const { container } = render(priority(A));
       fireEvent.error(container.querySelector("img")!);
-      expect(asked).toEqual([A]);
+      // Asked of the cache once its code is in.
+      await vi.waitFor(() => expect(asked).toEqual([A]));
       await answer(A, cached);
       expect(shown(container)).toBe(want);
       if (cached === null) expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("fallback");

@@ -1,5 +1,18 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { imageCache, isLoadableImageUrl } from "../../utils/image_cache/image_cache";
+import { isLoadableImageUrl } from "../../constants/app_links";
+
+/**
+ * The on-device image cache loads with the first picture that asks for it: the first screen's
+ * lists draw their pictures' placeholders first, so its code need not be in the first route.
+ */
+let cacheModule: Promise<typeof import("../../utils/image_cache/image_cache")> | null = null;
+function loadImageCache(): Promise<typeof import("../../utils/image_cache/image_cache")> {
+  cacheModule ??= import("../../utils/image_cache/image_cache").catch((e: unknown) => {
+    cacheModule = null;
+    throw e;
+  });
+  return cacheModule;
+}
 
 export interface CachedNetworkImageProps {
   url: string | null | undefined;
@@ -45,8 +58,8 @@ function PriorityNetworkImage(props: CachedNetworkImageProps) {
       fetchPriority="high"
       onLoad={() =>
         whenIdle(() => {
-          void imageCache()
-            .keep(url)
+          void loadImageCache()
+            .then((m) => m.imageCache().keep(url))
             .catch(() => {});
         })
       }
@@ -64,8 +77,8 @@ function CacheFirstImage({ url, width, height, alt = "", fallback, round, fit = 
   useEffect(() => {
     if (!isLoadableImageUrl(url)) return;
     let live = true;
-    imageCache()
-      .resolve(url)
+    loadImageCache()
+      .then((m) => m.imageCache().resolve(url))
       .then((s) => live && setLoaded({ url, src: s, failed: !s }))
       .catch(() => live && setLoaded({ url, src: null, failed: true }));
     return () => {
