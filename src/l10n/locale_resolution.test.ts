@@ -71,12 +71,9 @@ describe("withLikelyScript", () => {
     ["fr-FR", "fr-FR"],
   ])("%s → %s", (given, expected) => {
     const [languageCode, ...rest] = given.split("-");
-    const l: AppLocale = { languageCode };
-    for (const part of rest) {
-      if (part.length === 4) l.scriptCode = part;
-      else l.countryCode = part;
-    }
-    expect(tag(withLikelyScript(l))).toBe(expected);
+    const scriptCode = rest.find((p) => p.length === 4);
+    const countryCode = rest.find((p) => p.length === 2);
+    expect(tag(withLikelyScript({ languageCode, ...(scriptCode ? { scriptCode } : {}), ...(countryCode ? { countryCode } : {}) }))).toBe(expected);
   });
 });
 

@@ -8,7 +8,7 @@ import { FakeConnectivity } from "../../../platform/connectivity";
 import { MapBackend, memoryPreferences, type JsonPreferences } from "../../../platform/preferences";
 import { KEPT_LIVE_SCORES_KEY, KeptLiveScores } from "../core/repository/kept_live_scores";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
-import { LiveScoreController, favoriteGroupKey } from "./live_score_controller";
+import { FIRST_SLICE_MATCHES, LiveScoreController, PARSE_SLICE, favoriteGroupKey, type LiveScoreControllerDeps } from "./live_score_controller";
 import { FakeHubServer } from "./testing/fake_hub";
 import { liveRecord } from "./testing/live_records";
 
@@ -33,7 +33,9 @@ interface Setup {
   shown: Array<{ team: string; cancelled: boolean; title: string }>;
 }
 
-async function setup(opts: { prefs?: Record<string, boolean>; modes?: Array<"ok" | "fail" | "hang">; kept?: KeptLiveScores; locale?: string; showAll?: boolean } = {}): Promise<Setup> {
+async function setup(
+  opts: { prefs?: Record<string, boolean>; modes?: Array<"ok" | "fail" | "hang">; kept?: KeptLiveScores; locale?: string; showAll?: boolean; deps?: LiveScoreControllerDeps } = {},
+): Promise<Setup> {
   const hub = new FakeHubServer();
   hub.modes = opts.modes ?? [];
   const settings = new SettingsChanger();
@@ -59,6 +61,7 @@ async function setup(opts: { prefs?: Record<string, boolean>; modes?: Array<"ok"
     connectivity: () => net,
     notifications: () => notifications,
     random: () => 0.5,
+    ...opts.deps,
   });
   ctl.onInit();
   await vi.advanceTimersByTimeAsync(0);
@@ -794,5 +797,85 @@ describe("the browser going offline", () => {
     expect(s.hub.built).toHaveLength(2);
     expect(s.hub.openConnections).toEqual([s.hub.last]);
     expect(s.ctl.streamDown).toBe(false);
+  });
+});
+
+describe("a large first list", () => {
+  /** Slices run on timers here, so that the test steps through them. */
+  const sliced: LiveScoreControllerDeps = { nextTask: (run) => void setTimeout(run, 0), afterPaint: (run) => void setTimeout(run, 16) };
+  /** `n` matches over leagues of five, league by league. */
+  const bigList = (n: number) => Array.from({ length: n }, (_, i) => record(i + 1, { leagueName: `League ${String(Math.floor(i / 5)).padStart(2, "0")}` }));
+  const leagueNames = (n: number) => [...new Set(bigList(n).map((r) => String(r.leagueName)))];
+
+  it("shows the leagues of its first screen first, then the others in order, after the records are read in slices", async () => {
+    const s = await setup({ deps: sliced });
+    const n = PARSE_SLICE + 50;
+    s.hub.last.emit(snapshot(bigList(n)));
+    // The first slice of records is read; nothing is shown before all of them are.
+    expect(s.ctl.groupedLiveScores.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(0);
+    const first = groupKeys(s.ctl);
+    expect(first).toEqual(leagueNames(n).slice(0, FIRST_SLICE_MATCHES / 5));
+    expect(s.ctl.liveScores).toHaveLength(n);
+    expect(liveMatchCountNotifier.get()).toBe(n);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(groupKeys(s.ctl)).toEqual(leagueNames(n));
+    expect(s.ctl.leagueCount).toBe(n / 5);
+  });
+
+  /** Slices whose rest waits long after the first screen: what comes meanwhile finds them unfinished. */
+  const slow: LiveScoreControllerDeps = { nextTask: (run) => void setTimeout(run, 0), afterPaint: (run) => void setTimeout(run, 60_000) };
+  const last = (n: number) => `League ${String(n / 5 - 1).padStart(2, "0")}`;
+
+  it("an update that comes while it is shown in slices applies to the whole list, which the flush finishes first", async () => {
+    const s = await setup({ deps: slow });
+    const n = 100;
+    s.hub.last.emit(snapshot(bigList(n)));
+    expect(s.ctl.groupedLiveScores.has(last(n))).toBe(false);
+    s.hub.last.emit(updates({ type: "score", matchId: n, league: last(n), data: "2-1" }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(groupKeys(s.ctl)).toEqual(leagueNames(n));
+    expect(s.ctl.groupedLiveScores.get(last(n))!.get(n)?.score).toBe("2-1");
+  });
+
+  it("a regrouping (a filter change) while it is shown in slices regroups the whole list, and the slices stop", async () => {
+    const s = await setup({ deps: slow });
+    s.hub.last.emit(snapshot(bigList(100)));
+    expect(s.ctl.groupedLiveScores.has(last(100))).toBe(false);
+    s.filter.searchWord = "League 19";
+    s.ctl.setGroupedLiveScores(s.ctl.updateLiveScoreResponse(s.ctl.liveScores));
+    expect(groupKeys(s.ctl)).toEqual([last(100)]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(groupKeys(s.ctl)).toEqual([last(100)]);
+  });
+});
+
+describe("waiting for the shell's first frame", () => {
+  it("the kept list and the first snapshot are shown only once the frame is painted; the server's then wins", async () => {
+    const backend = new MapBackend();
+    const kept = new KeptLiveScores(() => backend);
+    const first = await setup({ kept });
+    await send(first, snapshot([record(1), record(2, { leagueName: "Serie A" })]));
+    first.lifecycle.set("paused");
+    first.ctl.onClose();
+
+    let painted: () => void = () => undefined;
+    const frame = new Promise<void>((resolve) => (painted = resolve));
+    const second = await setup({ kept, deps: { firstFrame: () => frame } });
+    expect(second.ctl.groupedLiveScores.size).toBe(0);
+    painted();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(groupKeys(second.ctl)).toEqual(["EPL", "Serie A"]);
+
+    let thirdPainted: () => void = () => undefined;
+    const thirdFrame = new Promise<void>((resolve) => (thirdPainted = resolve));
+    const third = await setup({ kept: new KeptLiveScores(() => new MapBackend()), deps: { firstFrame: () => thirdFrame } });
+    third.hub.last.emit(snapshot([record(3)]));
+    expect(third.ctl.groupedLiveScores.size).toBe(0);
+    thirdPainted();
+    await vi.advanceTimersByTimeAsync(0);
+    // Shown at once after the frame, not a second later.
+    expect([...third.ctl.groupedLiveScores.values()].flatMap((g) => [...g.keys()])).toEqual([3]);
+    expect(liveMatchCountNotifier.get()).toBe(1);
   });
 });

@@ -15,6 +15,7 @@ import { retryWithBackoff } from "../../../shared/core/repository/retry";
 import { decodeJson, isJsonObject } from "../../../shared/models/json_reader";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
+import { afterNextPaint, nextTask } from "../../../shared/utils/helpers/main_thread";
 import { KeptLiveScores } from "../core/repository/kept_live_scores";
 import { LiveScoreResponse } from "../models/api/live/live_score_response";
 import { LiveScoreUpdate } from "../models/api/live/live_score_update";
@@ -59,7 +60,26 @@ export interface LiveScoreControllerDeps {
   kept?: KeptLiveScores;
   /** The stream the page opened ahead of the app, which the first connect may take over. */
   earlyStream?: () => EarlyStreamOffer | null;
+  /**
+   * What the first list shown (kept or the server's first snapshot) waits for: the shell's first
+   * frame, so that it is painted before the list's work begins. None: shown at once.
+   */
+  firstFrame?: () => Promise<void>;
+  /** Runs the next slice of a large list in a task of its own (tests: a timer). */
+  nextTask?: (run: () => void) => void;
+  /** Runs the rest of a large list once its first screen is painted (tests: a timer). */
+  afterPaint?: (run: () => void) => void;
 }
+
+/**
+ * A large first list is shown in slices, each a task of its own: its records are read
+ * `PARSE_SLICE` at a time, then the leagues that hold the first `FIRST_SLICE_MATCHES` matches
+ * (more than a screen of tiles) are shown and painted, then the others, about `GROUP_SLICE`
+ * matches at a time. A list this size or smaller is shown at once.
+ */
+export const PARSE_SLICE = 150;
+export const FIRST_SLICE_MATCHES = 30;
+export const GROUP_SLICE = 300;
 
 export const SCORE_NOTIFICATION_KEY = "scoreNotification";
 export const FLUSH_INTERVAL_MS = 1000;
@@ -91,9 +111,12 @@ function newGroups(): GroupedLiveScores {
   return observable.map<string, LeagueGroup>(new Map(), { deep: false });
 }
 
-function newGroup(): LeagueGroup {
-  return observable.map<number, LiveScoreResponse>(new Map(), { deep: false });
+function newGroup(matches: readonly LiveScoreResponse[] = []): LeagueGroup {
+  return observable.map<number, LiveScoreResponse>(new Map(matches.map((m) => [m.matchId, m])), { deep: false });
 }
+
+/** A step of a list shown in slices: the next one runs in a task of its own, or after the next paint. */
+type SliceBreak = "task" | "paint";
 
 /** "a-b" as two integers (a part that is not a number counts as 0); null unless exactly two parts. */
 function scoreParts(text: string): [number, number] | null {
@@ -155,6 +178,10 @@ export class LiveScoreController implements Lifecycle {
   private readonly kept: KeptLiveScores;
   /** True once the first connect has asked for the early stream. */
   private earlyAsked = false;
+  /** A list being shown in slices: its remaining steps. */
+  private slicing: Generator<SliceBreak, void, void> | null = null;
+  /** Settles once the first list may be shown; null once it may. */
+  private firstFrame: Promise<void> | null = null;
 
   private readonly hubFactory: LiveHubFactory;
   private readonly hubUrl: () => string;
@@ -170,6 +197,13 @@ export class LiveScoreController implements Lifecycle {
     this.hubFactory = deps.hubFactory ?? signalRHubFactory;
     this.hubUrl = deps.hubUrl ?? (() => liveScoreHubUrl());
     this.kept = deps.kept ?? new KeptLiveScores();
+    const firstFrame = deps.firstFrame?.();
+    if (firstFrame) {
+      this.firstFrame = firstFrame.then(
+        () => void (this.firstFrame = null),
+        () => void (this.firstFrame = null),
+      );
+    }
     makeObservable<LiveScoreController, "applySnapshot" | "applyUpdates" | "resetData">(this, {
       isReconnecting: observable,
       groupedLiveScores: observableRef,
@@ -207,7 +241,9 @@ export class LiveScoreController implements Lifecycle {
       () => getLocaleStr(this.settingsChanger.getLocale()),
       (tag) => void this.changeLocale(tag),
     );
-    this.takeKeptList();
+    // The kept list is shown once the shell's first frame is painted (unless the server's came first).
+    if (this.firstFrame) void this.firstFrame.then(() => !this.closed && this.liveScores.length === 0 && !this.slicing && this.takeKeptList());
+    else this.takeKeptList();
     this.startDownNotice();
     void this.connectWithRetry(2).catch((e) => console.log(`Live-score start failed: ${String(e)}`));
   }
@@ -222,6 +258,7 @@ export class LiveScoreController implements Lifecycle {
     this.localeReaction = null;
     if (this._flushTimer !== null) clearTimeout(this._flushTimer);
     this._flushTimer = null;
+    this.slicing = null;
     this.cancelPauseTimer();
     this.cancelRetry();
     this.cancelDownNotice();
@@ -338,10 +375,11 @@ export class LiveScoreController implements Lifecycle {
         if (ended || this.closed) return;
         this._messageBuffer.push(item);
         // The first snapshot of an empty list, or of a list kept by an earlier page, is
-        // shown at once (nothing is waiting before it); every other item waits for the
-        // one-second flush.
+        // shown at once (nothing is waiting before it), after the shell's first frame; every
+        // other item waits for the one-second flush.
         if (this._flushTimer === null && this._messageBuffer.length === 1 && (this.liveScores.length === 0 || this.showingKept) && isSnapshotItem(item)) {
-          this.flush();
+          if (this.firstFrame) void this.firstFrame.then(() => this.showFirstSnapshot());
+          else this.showFirstSnapshot();
           return;
         }
         this._flushTimer ??= setTimeout(() => this.flush(), FLUSH_INTERVAL_MS);
@@ -668,11 +706,115 @@ export class LiveScoreController implements Lifecycle {
     const records = this.kept.take(this.keptListKey(), PAUSE_STOP_MS);
     if (!records) return;
     try {
-      this.applySnapshot(records);
-      this.showingKept = this.liveScores.length > 0;
+      this.showInSlices(records, () => {
+        this.showingKept = this.liveScores.length > 0;
+      });
     } catch (e) {
       console.log(`Kept live list not shown: ${String(e)}`);
     }
+  }
+
+  /**
+   * The first snapshot of the stream, still first in the buffer, shown without waiting for the
+   * one-second flush; a large one in slices. Nothing when the flush has taken it meanwhile.
+   */
+  private showFirstSnapshot(): void {
+    const item = this._messageBuffer[0];
+    if (this.closed || item === undefined || !isSnapshotItem(item)) return;
+    this._messageBuffer.shift();
+    let records: unknown[];
+    try {
+      const data = (item as { data?: unknown }).data;
+      const parsed = typeof data === "string" ? decodeJson(data) : data;
+      if (!Array.isArray(parsed)) throw new TypeError("snapshot data is not a list");
+      records = parsed;
+    } catch (e) {
+      console.log(`Live-score item skipped: ${String(e)}`);
+      return;
+    }
+    this.showingKept = false;
+    this.showInSlices(records, () => {
+      this.notifyTutorial();
+      if (this._prefs?.getBool(this.scoreNotificationKey) === true && this.liveScores.length > 0) this.checkScoreDiff(this.liveScores);
+    });
+  }
+
+  /**
+   * Shows `records` in place of the list: a large list in slices, its first screen first,
+   * each slice an action of its own; `shown` runs once the whole list is in.
+   */
+  private showInSlices(records: readonly unknown[], shown: () => void): void {
+    this.slicing = null;
+    const steps = this.snapshotSlices(records, shown);
+    this.slicing = steps;
+    const step = () => {
+      if (this.slicing !== steps) return;
+      const next = runInAction(() => steps.next());
+      if (next.done) {
+        this.slicing = null;
+        return;
+      }
+      (next.value === "paint" ? (this.deps.afterPaint ?? afterNextPaint) : (this.deps.nextTask ?? nextTask))(step);
+    };
+    step();
+  }
+
+  /** Shows the rest of a list being shown in slices at once (before anything else changes the list). */
+  private finishSlices(): void {
+    const steps = this.slicing;
+    if (!steps) return;
+    this.slicing = null;
+    runInAction(() => {
+      while (!steps.next().done) {
+        // each step applies its slice
+      }
+    });
+  }
+
+  /** The steps of showing a snapshot: reading its records, its first screen, the other leagues. */
+  private *snapshotSlices(records: readonly unknown[], shown: () => void): Generator<SliceBreak, void, void> {
+    // Parse first: a snapshot is applied whole; a record that does not read is left out.
+    const matches: LiveScoreResponse[] = [];
+    for (let i = 0; i < records.length; i++) {
+      if (i > 0 && i % PARSE_SLICE === 0) yield "task";
+      try {
+        matches.push(LiveScoreResponse.fromJson(records[i]));
+      } catch (e) {
+        console.log(`Live-score record skipped: ${String(e)}`);
+      }
+    }
+    this.clearData();
+    const openMatchId = this.settingsChanger.matchId ?? 0;
+    const keep = this.filterTest();
+    const byLeague = new Map<string, LiveScoreResponse[]>();
+    for (const match of matches) {
+      if (openMatchId !== 0 && match.matchId === openMatchId) this.setOpenMatch(match);
+      if (!keep(match)) continue;
+      const list = byLeague.get(match.leagueName);
+      if (list) list.push(match);
+      else byLeague.set(match.leagueName, [match]);
+    }
+    const leagues = [...byLeague];
+    const grouped = newGroups();
+    let next = 0;
+    for (let inFirst = 0; next < leagues.length && inFirst < FIRST_SLICE_MATCHES; next++) {
+      grouped.set(leagues[next][0], newGroup(leagues[next][1]));
+      inFirst += leagues[next][1].length;
+    }
+    this.liveScores = matches;
+    this.groupedLiveScores = grouped;
+    this.leagueCount = leagues.length;
+    if (liveMatchCountNotifier.get() !== matches.length) liveMatchCountNotifier.set(matches.length);
+    if (next < leagues.length) yield "paint";
+    for (let inSlice = 0; next < leagues.length; next++) {
+      if (inSlice >= GROUP_SLICE) {
+        inSlice = 0;
+        yield "task";
+      }
+      grouped.set(leagues[next][0], newGroup(leagues[next][1]));
+      inSlice += leagues[next][1].length;
+    }
+    shown();
   }
 
   private cancelPauseTimer(): void {
@@ -684,6 +826,8 @@ export class LiveScoreController implements Lifecycle {
 
   /** Applies the buffered items in arrival order, as one change for the observers. */
   private flush(): void {
+    // A list still being shown in slices comes first: the items apply to the whole of it.
+    this.finishSlices();
     const items = this._messageBuffer;
     this._messageBuffer = [];
     this._flushTimer = null;
@@ -753,6 +897,11 @@ export class LiveScoreController implements Lifecycle {
   }
 
   private resetData(): void {
+    this.slicing = null;
+    this.clearData();
+  }
+
+  private clearData(): void {
     this.liveScores = [];
     this.groupedLiveScores = newGroups();
     this.openMatch.clear();
@@ -798,7 +947,11 @@ export class LiveScoreController implements Lifecycle {
   }
 
   /** Regroups `list` by the current filter; followed matches go to their "★" group. Sets `leagueCount`. */
-  updateLiveScoreResponse(list: readonly LiveScoreResponse[]): GroupedLiveScores {
+  updateLiveScoreResponse(given: readonly LiveScoreResponse[]): GroupedLiveScores {
+    // A list still being shown in slices is finished first; the current list is then the whole new one.
+    const current = given === this.liveScores;
+    this.finishSlices();
+    const list = current ? this.liveScores : given;
     const keep = this.filterTest();
     const grouped = newGroups();
     for (const match of list) {
@@ -818,6 +971,7 @@ export class LiveScoreController implements Lifecycle {
   }
 
   setGroupedLiveScores(groups: GroupedLiveScores): void {
+    this.finishSlices();
     this.groupedLiveScores = groups;
     this.leagueCount = groups.size;
   }

@@ -6,6 +6,7 @@ import { routes } from "../../../../../shared/constants/routes";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { leagueIcon, rankingText, spectatorText, teamLogoUrl } from "./tile_texts";
 import { TinyIcon } from "./tiny_icons";
+import { useTileLogosReady } from "./tile_logos_gate";
 import "./match_tiles.css";
 
 /** A tap on a match tile: the focused field lets go (closing the keyboard), then the match page opens. */
@@ -41,12 +42,25 @@ export const LeagueIcon = memo(function LeagueIcon({ leagueNameOriginal, size = 
   return <img src={src} width={size} height={size} alt="" style={{ flex: "none" }} onError={() => setFailed(true)} />;
 });
 
+/** A tile's team logo: the default badge (as a logo still loading shows it) until the first screen is painted. */
+const TileTeamLogo = memo(function TileTeamLogo({ baseName, stripNeutral }: { baseName: string; stripNeutral: boolean }) {
+  const ready = useTileLogosReady();
+  if (ready) return <TeamLogo baseName={baseName} stripNeutral={stripNeutral} />;
+  return (
+    <span className="mt-logo" style={{ width: 21, height: 21 }}>
+      <span style={{ width: 21, height: 21, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state="loading">
+        {defaultBadge}
+      </span>
+    </span>
+  );
+});
+
 /** One team line: logo, name, table position. */
 export function TeamRow({ name, baseName, ranking, stripNeutral, testId }: { name: string; baseName: string; ranking: string; stripNeutral: boolean; testId?: string }) {
   const rank = rankingText(ranking);
   return (
     <div className="mt-team">
-      <TeamLogo baseName={baseName} stripNeutral={stripNeutral} />
+      <TileTeamLogo baseName={baseName} stripNeutral={stripNeutral} />
       <span className="mt-team-name" data-testid={testId}>
         {name}
       </span>

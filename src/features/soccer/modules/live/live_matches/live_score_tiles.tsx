@@ -16,6 +16,7 @@ import { RenderProbe } from "../common/render_probe";
 import { LeagueHeader, TeamRow, tileOpenButton } from "../common/tile_parts";
 import { countColour, halfTimeLineV2, liveTimeText, localTime, rightColumnLines, showsCardBox, spectatorSum, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";
+import { reportFirstTilesCommitted } from "../common/tile_logos_gate";
 import { FavoriteMatches } from "../favorite/favorite_matches";
 
 const YELLOW = 0xffffce44;
@@ -242,9 +243,12 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   );
 });
 
-/** Once the first tiles are on screen, work that may use the network waits no more. */
+/** Once the first tiles are on screen, work that may use the network waits no more; the tiles' logos follow them. */
 function FirstTilesShown(): null {
-  useEffect(() => afterFirstScreen(), []);
+  useEffect(() => {
+    afterFirstScreen();
+    reportFirstTilesCommitted();
+  }, []);
   return null;
 }
 

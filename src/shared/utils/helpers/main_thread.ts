@@ -1,0 +1,80 @@
+/**
+ * Giving the main thread back: large work runs in slices, each a task of its
+ * own, so that a frame, a tap or a network answer can come between them; and
+ * work that can wait for the next painted frame waits for it.
+ */
+
+type Scheduler = { yield?: () => Promise<void> };
+
+/** Runs `run` in a task of its own, soon (ahead of other tasks where the browser lets a yielding task go on first). */
+export function nextTask(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (typeof scheduler?.yield === "function") {
+    scheduler.yield().then(run, run);
+    return;
+  }
+  queuedTask(run);
+}
+
+/** Runs `run` in a task queued behind the messages already posted (first in, first out). */
+function queuedTask(run: () => void): void {
+  if (typeof MessageChannel === "function") {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+    return;
+  }
+  setTimeout(run, 0);
+}
+
+/**
+ * Runs `run` once the next frame has been painted: behind the tasks that the frame's own
+ * callbacks queue (what waits for that frame goes first), never ahead of them.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== "function" || typeof document === "undefined" || document.visibilityState === "hidden") {
+    // A hidden page paints no frames: the work goes on in the next task.
+    queuedTask(run);
+    return;
+  }
+  requestAnimationFrame(() => queuedTask(() => queuedTask(run)));
+}
+
+/** How long the live list's data waits for the shell's first frame at most. */
+export const SHELL_PAINT_PATIENCE_MS = 3000;
+
+let shellPainted = false;
+let reportPainted: () => void = () => undefined;
+const painted = new Promise<void>((resolve) => (reportPainted = resolve));
+let patience: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * Settles once the main shell's first frame (its header, tabs and bottom bar) has been painted,
+ * or after `SHELL_PAINT_PATIENCE_MS` when it never is: the live list's data is applied after that
+ * frame, never in front of it.
+ */
+export function whenShellPainted(): Promise<void> {
+  if (!shellPainted && patience === null) patience = setTimeout(markShellPainted, SHELL_PAINT_PATIENCE_MS);
+  return painted;
+}
+
+/** True once the shell's first frame has been painted. */
+export function isShellPainted(): boolean {
+  return shellPainted;
+}
+
+/** The shell has been committed: the signal settles after the frame that paints it. */
+export function reportShellCommitted(): void {
+  if (!shellPainted) afterNextPaint(markShellPainted);
+}
+
+function markShellPainted(): void {
+  if (shellPainted) return;
+  shellPainted = true;
+  if (patience !== null) clearTimeout(patience);
+  patience = null;
+  reportPainted();
+}
