@@ -38,6 +38,7 @@ describe("bench figures", () => {
     ["not measured", { name: "cold start", value: null, unit: " ms", target: max(2500) }, "cold start: not measured  (target <= 2500 ms) missed", "missed"],
     ["NaN (a ratio over nothing)", { name: "heap growth", value: ratio(3, 0), unit: " ×", target: max(1.1) }, "heap growth: not measured  (target <= 1.1 ×) missed", "missed"],
     ["reported only", { name: "JS heap", value: 31.26, unit: " MB", target: { kind: "reported" } }, "JS heap: 31.3 MB  (reported)", "reported"],
+    ["a value that rounds to zero has no minus", { name: "promotion picture after the first tile", value: -0.4, unit: " ms", target: max(500), digits: 0 }, "promotion picture after the first tile: 0 ms  (target <= 500 ms) ok", "ok"],
     ["slow-link cold start within", { name: cold, value: 2431.4, unit: " ms", target: max(SLOW_LINK_TARGETS.coldStartMs), digits: 0 }, `${cold}: 2431 ms  (target <= 2500 ms) ok`, "ok"],
     ["slow-link cold start over", { name: cold, value: 2500.6, unit: " ms", target: max(SLOW_LINK_TARGETS.coldStartMs), digits: 0 }, `${cold}: 2501 ms  (target <= 2500 ms) missed`, "missed"],
     ["slow-link warm start within", { name: warm, value: 1200, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1200 ms  (target <= 1200 ms) ok`, "ok"],
@@ -141,11 +142,14 @@ describe("bench figures", () => {
   });
 
   it.each<[string, PairedSamples, string]>([
-    ["reported", samples([500, 800, 600, 750], [1000, 1000, 1000, 1000]), "main thread before the first tile: 675 ms / 1000 ms = 0.68 × (0.50–0.80 over 4 pairs)"],
-    ["with its target", samples([690, 700], [1000, 1000], 0.7), "main thread before the first tile: 695 ms / 1000 ms = 0.69 × (0.69–0.70 over 2 pairs)  (target <= 0.7 ×) ok"],
+    ["reported", samples([500, 800, 600, 750], [1000, 1000, 1000, 1000]), "main thread before the first tile: 675 ms / 1000 ms = 0.68 × (0.50 to 0.80 over 4 pairs)"],
+    ["with its target", samples([690, 700], [1000, 1000], 0.7), "main thread before the first tile: 695 ms / 1000 ms = 0.69 × (0.69 to 0.70 over 2 pairs)  (target <= 0.7 ×) ok"],
     ["nothing measured", samples([null], [1000], 0.7), "main thread before the first tile: not measured / not measured = not measured × (no pair measured both)  (target <= 0.7 ×) missed"],
-    ["one pair", { ...samples([310.26], [300]), unit: " KB", digits: 1 }, "main thread before the first tile: 310.3 KB / 300.0 KB = 1.03 × (1.03–1.03 over 1 pair)"],
-    ["with its own limit", { ...samples([420, 380], [2100, 1900]), limit: 500 }, "main thread before the first tile: 400 ms / 2000 ms = 0.20 × (0.20–0.20 over 2 pairs)  (target this <= 500 ms) ok"],
+    ["one pair", { ...samples([310.26], [300]), unit: " KB", digits: 1 }, "main thread before the first tile: 310.3 KB / 300.0 KB = 1.03 × (1.03 to 1.03 over 1 pair)"],
+    ["by difference, for a time from another moment", { ...samples([40, -20, 100], [1300, 1290, 1500]), compare: "difference", limit: 500 }, "main thread before the first tile: 40 ms / 1300 ms differ by -1310 ms (-1400 ms to -1260 ms over 3 pairs)  (target this <= 500 ms) ok"],
+    ["by difference, later", { ...samples([600], [500]), compare: "difference" }, "main thread before the first tile: 600 ms / 500 ms differ by +100 ms (100 ms to 100 ms over 1 pair)"],
+    ["a median that rounds to zero has no minus", { ...samples([-0.3], [-0.2]), compare: "difference" }, "main thread before the first tile: 0 ms / 0 ms differ by 0 ms (0 ms to 0 ms over 1 pair)"],
+    ["with its own limit", { ...samples([420, 380], [2100, 1900]), limit: 500 }, "main thread before the first tile: 400 ms / 2000 ms = 0.20 × (0.20 to 0.20 over 2 pairs)  (target this <= 500 ms) ok"],
   ])("paired line: %s", (_, s, line) => {
     expect(formatPairedRow(pairedRow(s))).toBe(line);
   });

@@ -30,6 +30,12 @@ export interface ParsedFigure {
 
 const measured = (v: number | null): v is number => typeof v === "number" && Number.isFinite(v);
 
+/** `x.toFixed(digits)`, without the minus of a value that rounds to zero. */
+function fixed(x: number, digits: number): string {
+  const t = x.toFixed(digits);
+  return /^-0(?:\.0+)?$/.test(t) ? t.slice(1) : t;
+}
+
 export function verdict(f: Pick<Figure, "value" | "target">): Verdict {
   if (f.target.kind === "reported") return "reported";
   return measured(f.value) && f.value <= f.target.limit ? "ok" : "missed";
@@ -38,7 +44,7 @@ export function verdict(f: Pick<Figure, "value" | "target">): Verdict {
 /** "name: 5.7 ms  (target <= 8 ms) ok"; a figure without a target ends "(reported)". */
 export function formatFigure(f: Figure): string {
   const digits = f.digits ?? 1;
-  const value = measured(f.value) ? `${f.value.toFixed(digits)}${f.unit}` : "not measured";
+  const value = measured(f.value) ? `${fixed(f.value, digits)}${f.unit}` : "not measured";
   const v = verdict(f);
   if (f.target.kind === "reported") return `${f.name}: ${value}  (reported)`;
   return `${f.name}: ${value}  (target <= ${f.target.limit}${f.unit}) ${v}`;
@@ -181,6 +187,11 @@ export interface PairedSamples {
   limit?: number;
   /** Decimals printed for the medians (0 unless given). */
   digits?: number;
+  /**
+   * How the pairs are compared: by ratio this / other, or by difference this − other (for a time
+   * measured from another moment, which can be near zero or below it).
+   */
+  compare?: "ratio" | "difference";
 }
 
 export interface PairedRow {
@@ -189,9 +200,9 @@ export interface PairedRow {
   /** Medians over the pairs in which both builds were measured. */
   mine: number;
   other: number;
-  /** The median of the pairs' ratios this / other: the figure that counts on a noisy machine. */
+  /** The median of the pairs' ratios this / other (or differences): the figure that counts on a noisy machine. */
   ratio: number;
-  /** The smallest and the largest pair ratio. */
+  /** The smallest and the largest pair ratio (or difference). */
   low: number;
   high: number;
   /** Pairs in which both builds were measured. */
@@ -199,6 +210,7 @@ export interface PairedRow {
   ratioLimit?: number;
   limit?: number;
   digits?: number;
+  compare: "ratio" | "difference";
   verdict: Verdict;
 }
 
@@ -216,7 +228,8 @@ export function pairedRow(s: PairedSamples): PairedRow {
     const b = s.other[i];
     if (sampled(a) && sampled(b)) both.push([a, b]);
   }
-  const ratios = both.map(([a, b]) => ratio(a, b)).filter(Number.isFinite);
+  const compare = s.compare ?? "ratio";
+  const ratios = both.map(([a, b]) => (compare === "ratio" ? ratio(a, b) : a - b)).filter(Number.isFinite);
   const r = median(ratios);
   const mine = median(both.map(([a]) => a));
   const met = (s.ratioLimit === undefined || (Number.isFinite(r) && r <= s.ratioLimit)) && (s.limit === undefined || (Number.isFinite(mine) && mine <= s.limit));
@@ -233,17 +246,24 @@ export function pairedRow(s: PairedSamples): PairedRow {
     ratioLimit: s.ratioLimit,
     limit: s.limit,
     digits: s.digits,
+    compare,
     verdict: v,
   };
 }
 
-/** "name: 812 ms / 1044 ms = 0.78 × (0.70–0.86 over 4 pairs)", ending in the targets and their verdict when it has any. */
+/**
+ * "name: 812 ms / 1044 ms = 0.78 × (0.70 to 0.86 over 4 pairs)", or by difference "name: 40 ms / 1310 ms
+ * differ by -1270 ms (-1400 ms to -990 ms over 4 pairs)", ending in the targets and their verdict when it has any.
+ */
 export function formatPairedRow(row: PairedRow): string {
   const digits = row.digits ?? 0;
-  const n = (x: number, d: number) => (Number.isFinite(x) ? x.toFixed(d) : "not measured");
-  const spread = row.pairs > 0 ? ` (${n(row.low, 2)}–${n(row.high, 2)} over ${row.pairs} pair${row.pairs === 1 ? "" : "s"})` : " (no pair measured both)";
-  const value = (x: number) => (Number.isFinite(x) ? `${x.toFixed(digits)}${row.unit}` : "not measured");
-  const head = `${row.name}: ${value(row.mine)} / ${value(row.other)} = ${n(row.ratio, 2)} ×${spread}`;
+  const n = (x: number, d: number) => (Number.isFinite(x) ? fixed(x, d) : "not measured");
+  const byRatio = row.compare === "ratio";
+  const [d, unit] = byRatio ? [2, ""] : [digits, row.unit];
+  const spread = row.pairs > 0 ? ` (${n(row.low, d)}${unit} to ${n(row.high, d)}${unit} over ${row.pairs} pair${row.pairs === 1 ? "" : "s"})` : " (no pair measured both)";
+  const value = (x: number) => (Number.isFinite(x) ? `${fixed(x, digits)}${row.unit}` : "not measured");
+  const compared = byRatio ? `= ${n(row.ratio, 2)} ×` : `differ by ${Number.isFinite(row.ratio) && row.ratio > 0 ? "+" : ""}${n(row.ratio, digits)}${Number.isFinite(row.ratio) ? row.unit : ""}`;
+  const head = `${row.name}: ${value(row.mine)} / ${value(row.other)} ${compared}${spread}`;
   const targets = [row.limit !== undefined ? `this <= ${row.limit}${row.unit}` : null, row.ratioLimit !== undefined ? `<= ${row.ratioLimit} ×` : null].filter((t) => t !== null);
   return targets.length === 0 ? head : `${head}  (target ${targets.join(", ")}) ${row.verdict}`;
 }

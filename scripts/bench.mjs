@@ -64,8 +64,8 @@ const SHIPPED_DIR = resolve(process.cwd(), process.env.BENCH_SHIPPED_DIR ?? "dis
 const figuresModule = await tsImport("../bench/figures.ts", import.meta.url);
 // `--only slow-link`: only the starts over the slow link (the first-ever visit, and a first and a second
 // visit of a returning user), on the shipped build, for working on them; `--only first-visit`: only the first-ever visit.
-// `--against <commit>`: the same starts (all of them, or the `--only` ones) on this tree's build and on that
-// commit's, in `--pairs N` alternating pairs of runs, with each figure's ratio.
+// `--against <commit>`: the figures (the `--only` ones, or all but the long evening) on this tree's build and on
+// that commit's, in `--pairs N` alternating pairs of runs, with each figure's ratio.
 const parsedArgs = figuresModule.parseBenchArgs(process.argv.slice(2));
 if ("error" in parsedArgs) {
   console.error(parsedArgs.error);
@@ -137,7 +137,10 @@ function prepareOther(commit) {
   console.log(`building ${sha.slice(0, 7)} with the shipped renderer (in ${otherTree}) ...`);
   const shippedDir = join(otherTree, "dist-bench-shipped");
   viteBuild(otherTree, shippedDir, true);
-  return { sha, shippedDir, serverModule: pathToFileURL(join(otherTree, "fixture-server", "server.ts")).href };
+  // The figures of a running list count renders on the profiling renderer.
+  const benchDir = join(otherTree, "dist-bench");
+  if (!only) viteBuild(otherTree, benchDir, false);
+  return { sha, shippedDir, benchDir, serverModule: pathToFileURL(join(otherTree, "fixture-server", "server.ts")).href };
 }
 
 /** A deterministic random source, so every run sends the same updates. */
@@ -404,7 +407,7 @@ async function main() {
     console.log("warning: no Chinese font installed (Debian: apt-get install fonts-wqy-microhei); the timed figures will be slow");
   }
   if (!skipBuild) {
-    for (const [dir, shipped] of only || against ? [[SHIPPED_DIR, true]] : [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
+    for (const [dir, shipped] of only ? [[SHIPPED_DIR, true]] : [[BUILD_DIR, false], [SHIPPED_DIR, true]]) {
       console.log(shipped ? "building it with the shipped renderer ..." : "building the test build ...");
       viteBuild(process.cwd(), dir, shipped);
     }
@@ -413,8 +416,8 @@ async function main() {
   const other = against ? prepareOther(against) : null;
   const { startFixtureServer } = await tsImport("../fixture-server/server.ts", import.meta.url);
   /** A build to measure: its shipped build and the fixture server that serves it. */
-  const mine = { label: "this tree", shippedDir: SHIPPED_DIR, startFixtureServer };
-  const theirs = other && { label: other.sha.slice(0, 7), sha: other.sha, shippedDir: other.shippedDir, startFixtureServer: (await tsImport(other.serverModule, import.meta.url)).startFixtureServer };
+  const mine = { label: "this tree", shippedDir: SHIPPED_DIR, benchDir: BUILD_DIR, startFixtureServer };
+  const theirs = other && { label: other.sha.slice(0, 7), sha: other.sha, shippedDir: other.shippedDir, benchDir: other.benchDir, startFixtureServer: (await tsImport(other.serverModule, import.meta.url)).startFixtureServer };
   const { chromiumPath } = await tsImport("../e2e/chromium_path.ts", import.meta.url);
   const { frameSampler } = await tsImport("../e2e/frame_sampler.ts", import.meta.url);
   const matches = snapshot(MATCHES);
@@ -433,8 +436,8 @@ async function main() {
     return { server, context, page };
   };
   /** Serves `dir` with `list` and opens the matches tab; resolves once the live list shows it. */
-  const openList = async (dir, list, withProbe) => {
-    const opened = await newPage(dir, list);
+  const openList = async (dir, list, withProbe, build = mine) => {
+    const opened = await newPage(dir, list, build);
     const { page } = opened;
     const scripts = [];
     page.on("response", async (res) => {
@@ -493,8 +496,8 @@ async function main() {
    * heap is compared after GC between the 5th and the last second (the list is
    * full from the start, so every batch drops as many old messages as it adds).
    */
-  const chatRoom = async () => {
-    const { server, context, page } = await newPage(SHIPPED_DIR, snapshot(10));
+  const chatRoom = async (build = mine) => {
+    const { server, context, page } = await newPage(build.shippedDir, snapshot(10), build);
     const text = (i) => `Message number ${i}: what a strike from outside the box!`;
     const message = (i) => ({ id: i, user_id: 3000 + (i % 40), nickName: `Fan${i % 40}`, chat_info: text(i), chat_info_original: text(i), chat_info_tw: text(i), chat_info_cn: text(i), chat_info_en: text(i), create_time: "2025-05-10T12:00:00", is_kol: i % 11 === 0, vip_rank: i % 13 === 0 ? 1 : 0 });
     server.setAnswer({ method: "POST", path: "/api/Chat/InitialChatV2", body: { user_id: null, chatResponses: Array.from({ length: CHAT_MESSAGES }, (_, i) => message(i + 1)), pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" } });
@@ -725,9 +728,17 @@ async function main() {
         ...(only
           ? []
           : [
+              { key: "firstRouteKb", name: "first-route JavaScript", unit: " KB gzip", digits: 1 },
+              { key: "flush1k", name: `flush median at ${MATCHES.toLocaleString("en-US")}`, unit: " ms", digits: 1 },
+              { key: "flushWorst1k", name: `flush worst at ${MATCHES.toLocaleString("en-US")}`, unit: " ms", digits: 1 },
+              { key: "snapshot1k", name: `snapshot apply at ${MATCHES.toLocaleString("en-US")}`, unit: " ms", digits: 1 },
+              { key: "flush5k", name: `flush median at ${SCALE_MATCHES.toLocaleString("en-US")}`, unit: " ms", digits: 1 },
+              { key: "snapshot5k", name: `snapshot apply at ${SCALE_MATCHES.toLocaleString("en-US")}`, unit: " ms", digits: 1 },
+              { key: "chatMedian", name: `chat room of ${CHAT_MESSAGES.toLocaleString("en-US")}, ${CHAT_PER_SECOND} messages a second: batch to paint, median`, unit: " ms", digits: 1 },
+              { key: "chatWorst", name: "chat room: batch to paint, worst", unit: " ms", digits: 1 },
               { key: "coldThrottled", name: `cold start to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, unit: " ms" },
               { key: "coldBusy", name: "cold start: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
-            { key: "coldPromo", name: "cold start: promotion picture painted after the first tile", unit: " ms" },
+            { key: "coldPromo", name: "cold start: promotion picture painted after the first tile", unit: " ms", compare: "difference" },
             { key: "coldUnthrottled", name: "cold start to the first live tile, unthrottled", unit: " ms" },
             ]),
         { key: "fvText", name: `first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
@@ -740,17 +751,36 @@ async function main() {
               { key: "slowFirst", name: `cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
               { key: "slowFirstBytes", name: "cold start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
             { key: "slowFirstBusy", name: "cold start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
-            { key: "slowFirstPromo", name: "cold start over slow 4G: promotion picture painted after the first tile", unit: " ms", limit: SLOW_LINK_TARGETS.promoAfterTileMs },
+            { key: "slowFirstPromo", name: "cold start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: SLOW_LINK_TARGETS.promoAfterTileMs },
               { key: "slowSecond", name: `warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
               { key: "slowSecondBytes", name: "warm start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
             { key: "slowSecondBusy", name: "warm start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
-            { key: "slowSecondPromo", name: "warm start over slow 4G: promotion picture painted after the first tile", unit: " ms", limit: SLOW_LINK_TARGETS.promoAfterTileMs },
+            { key: "slowSecondPromo", name: "warm start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: SLOW_LINK_TARGETS.promoAfterTileMs },
             ]),
       ];
-      /** One run of the starts on `build`: each figure's value by key (null: not measured). */
+      const items = updateItems(matches, ITEMS, 4527);
+      const matches5k = snapshot(SCALE_MATCHES);
+      /** The running list's and the chat room's figures on `build` (the long evening is left to the runs without `--against`). */
+      const steady = async (build) => {
+        const shippedList = await openList(build.shippedDir, matches, false, build);
+        const firstRouteKb = shippedList.scripts.reduce((t, x) => t + x.gzip, 0) / 1024;
+        await shippedList.context.close();
+        const list1k = await openList(build.benchDir, matches, true, build);
+        const times1k = (await runItems(list1k, items)).flushes.map((f) => f.ms);
+        const snapshot1k = await snapshotApply(list1k, matches);
+        await list1k.context.close();
+        const list5k = await openList(build.benchDir, matches5k, true, build);
+        const times5k = (await runItems(list5k, items)).flushes.map((f) => f.ms);
+        const snapshot5k = await snapshotApply(list5k, matches5k);
+        await list5k.context.close();
+        const chat = await chatRoom(build);
+        return { firstRouteKb, flush1k: median(times1k), flushWorst1k: Math.max(...times1k), snapshot1k, flush5k: median(times5k), snapshot5k, chatMedian: median(chat.times), chatWorst: Math.max(...chat.times) };
+      };
+      /** One run of the chosen figures on `build`: each figure's value by key (null: not measured). */
       const sample = async (build) => {
         const v = {};
         if (!only) {
+          Object.assign(v, await attempt(`${build.label}: running list and chat room`, () => steady(build)));
           const c = await attempt(`${build.label}: cold start`, () => coldStart(CPU_THROTTLING, build));
           Object.assign(v, { coldThrottled: c?.ms ?? null, coldBusy: c?.busyMs ?? null, coldPromo: c?.promoMs ?? null });
           v.coldUnthrottled = (await attempt(`${build.label}: cold start, unthrottled`, () => coldStart(1, build)))?.ms ?? null;
@@ -780,10 +810,10 @@ async function main() {
       if (verbose) console.log(JSON.stringify(runs));
         console.log(`pair ${i + 1}/${pairs} (${order.map((x) => (x === "mine" ? "this" : other.label)).join(" then ")}): this ${line("mine")} | ${other.label} ${line("other")}`);
       }
-      const rows = defs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, ratioLimit: d.ratioLimit, limit: d.limit, mine: runs.mine.map((r) => r[d.key]), other: runs.other.map((r) => r[d.key]) }));
+      const rows = defs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, ratioLimit: d.ratioLimit, limit: d.limit, compare: d.compare, mine: runs.mine.map((r) => r[d.key]), other: runs.other.map((r) => r[d.key]) }));
       const head = git(["rev-parse", "--short", "HEAD"]);
       const dirty = git(["status", "--porcelain", "--untracked-files=no"]) !== "" ? " with changes" : "";
-      console.log(`\nthis tree (${head}${dirty}) / ${other.label}, medians of ${pairs} alternating pairs, ratio = median of the pairs' ratios this / ${other.label}:`);
+      console.log(`\nthis tree (${head}${dirty}) / ${other.label}, medians of ${pairs} alternating pairs, ratio = median of the pairs' ratios this / ${other.label} (for the promotion picture, their differences):`);
       for (const row of rows) console.log(formatPairedRow(row));
       const blank = (side) => `${runs[side].filter((r) => (r.fvBlank ?? 0) > 0).length} of ${runs[side].filter((r) => r.fvBlank !== null).length}`;
       console.log(`first-ever visit over slow 4G: samples with a blank frame: this ${blank("mine")}, ${other.label} ${blank("other")}`);
