@@ -191,6 +191,31 @@ test("the sheet sends a signed-out user to sign in and comes back", async ({ app
   await expect(page).not.toHaveURL(/give-tips/);
 });
 
+test("signed out, a bet type of the sheet opens that race's form once signed in", async ({ app, page }) => {
+  await app.open("/", { prefs });
+  await openTab(page);
+  await page.getByTestId("give-tips-race-list").getByTestId("race-row").nth(1).click();
+  const sheet = page.getByTestId("bet-type-sheet");
+  await expect(sheet.getByTestId("bet-type-sheet-header")).toContainText("第3場");
+  await sheet.getByRole("button", { name: "獨贏", exact: true }).click();
+  await expect(page).toHaveURL(/\/login/);
+
+  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: en.login_email }).click();
+  await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  await page.getByLabel(en.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+  await expect(page).toHaveURL(/\/race\/give-tips\/w\/203$/);
+  const circles = page.getByTestId("race-tip-picker").getByTestId("race-selector").getByRole("button");
+  await expect(circles.nth(2)).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("race-tip-picker").getByTestId("tip-runner-row").first()).toBeVisible();
+  await expect(sheet).toBeHidden();
+  // Back from the form is the tab, with the sheet closed.
+  await page.goBack();
+  await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
+  await expect(sheet).toBeHidden();
+});
+
 test("when every race has started the grid is off and says so", async ({ app, page }) => {
   await page.clock.setFixedTime(new Date("2025-05-11T15:00:00+08:00"));
   await app.open("/", { prefs });

@@ -33,23 +33,34 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * The open sheet: its race and the page it belongs to. It outlives that page
- * while a notice's page lies over it, and shows again when the user is back.
+ * while a notice's page or sign-in lies over it, and shows again when the user
+ * is back. A bet type tapped signed out waits here for the sign-in to finish.
  */
 class RaceTipSheetState {
   race: RaceCardResponse | null = null;
   home = "";
   /** The history entry of its page. */
   idx = 0;
+  /** The bet type (its position in the sheet) tapped signed out, to go on with once signed in. */
+  pending: number | null = null;
+  /** The sheet's page has been left (for sign-in) since that tap. */
+  pendingLeft = false;
   constructor() {
-    makeObservable(this, { race: observableRef, home: observable, open: action, close: action });
+    makeObservable(this, { race: observableRef, home: observable, pending: observable, open: action, close: action, setPending: action });
   }
   open(race: RaceCardResponse, home: string): void {
     this.race = race;
     this.home = home;
     this.idx = historyIndex();
+    this.setPending(null);
   }
   close(): void {
     this.race = null;
+    this.setPending(null);
+  }
+  setPending(index: number | null): void {
+    this.pending = index;
+    this.pendingLeft = false;
   }
 }
 
@@ -63,13 +74,9 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
   const shown = location.pathname === home;
   const [marked, setMarked] = useState<ReadonlySet<number>>(new Set());
   const busy = useRef(false);
-  const backHome = useRef<(() => void) | null>(null);
+  const loggedIn = auth.loggedIn;
+  const pending = raceTipSheet.pending;
 
-  useEffect(() => {
-    if (!shown) return;
-    backHome.current?.();
-    backHome.current = null;
-  }, [shown]);
   useEffect(() => {
     setMarked(new Set());
     busy.current = false;
@@ -77,14 +84,14 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
 
   const tap = async (index: number) => {
     if (!race || busy.current) return;
+    if (!auth.loggedIn) {
+      // Sign-in comes back to this page; the sheet (which may be built anew by then) goes on from there.
+      raceTipSheet.setPending(index);
+      openSignIn();
+      return;
+    }
     busy.current = true;
     try {
-      if (!auth.loggedIn) {
-        const back = new Promise<void>((resolve) => (backHome.current = resolve));
-        openSignIn();
-        await back;
-        if (!auth.loggedIn) return;
-      }
       setMarked((m) => new Set(m).add(index));
       await wait(100);
       onClose();
@@ -98,6 +105,21 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
       busy.current = false;
     }
   };
+
+  // Back on the sheet's page after a sign-in asked for by a tap: signed in, that tap goes on; otherwise the sheet stays as it was.
+  const goOn = useRef(tap);
+  goOn.current = tap;
+  useEffect(() => {
+    if (pending === null) return;
+    if (!shown) {
+      raceTipSheet.pendingLeft = true;
+      return;
+    }
+    // Still on the page of the tap: sign-in has not opened yet.
+    if (!race || !raceTipSheet.pendingLeft) return;
+    raceTipSheet.setPending(null);
+    if (loggedIn) void goOn.current(pending);
+  }, [shown, race, pending, loggedIn]);
 
   return (
     <TipsBottomSheet open={race !== null && shown} onClose={onClose} testId="bet-type-sheet">
@@ -129,6 +151,7 @@ const SheetHost = observer(function SheetHost({ home }: { home: string }) {
     () => () => {
       // The page went (back, or another tab), not merely covered by a page on top: its sheet closes.
       if (raceTipSheet.home === home && historyIndex() <= raceTipSheet.idx) raceTipSheet.close();
+      else if (raceTipSheet.home === home) raceTipSheet.pendingLeft = true;
     },
     [home],
   );
