@@ -62,6 +62,30 @@ async function tabStops(page: Page, presses: number): Promise<string[]> {
 }
 
 test.describe("first run", () => {
+  test("the welcome draws while the carousel library and the theme are still on their way; a tap on its button before they are in moves on once they are", async ({ app, page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const asked = new Set<string>();
+    await page.route(/\/assets\/(swiper[\w-]*|theme-[\w-]+|createTheme-[\w-]+)\.js$/, async (route) => {
+      asked.add(new URL(route.request().url()).pathname.replace(/-[\w-]+\.js$/, ""));
+      await held;
+      await route.continue();
+    });
+    await app.open("/");
+    const page1 = page.getByTestId("onboarding-page-1");
+    await expect(page1.getByText("一APP搞掂")).toBeInViewport();
+    await expect(page1.getByText("賣心水")).toBeInViewport();
+    await page.getByTestId("onboarding-next-1").click();
+    await expect(page1.getByText("一APP搞掂")).toBeInViewport();
+    // Both are asked for after the first paint, and held back.
+    await expect.poll(() => [...asked].sort()).toEqual(["/assets/createTheme", "/assets/swiper", "/assets/theme"]);
+    release();
+    await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
+    await expect(page1).not.toBeInViewport();
+    await page.getByTestId("onboarding-next-2").click();
+    await expect(page.getByTestId("onboarding-page-3").getByText(hk.language_settings)).toBeInViewport();
+  });
+
   test("the keyboard stays on the page shown: Tab goes round its own controls only, and its main button moves on to the next page", async ({ app, page }) => {
     await app.open("/");
     await expect(page.getByTestId("onboarding-page-1").getByText("一APP搞掂")).toBeInViewport();
