@@ -3,7 +3,7 @@
  * (the screens' colours are the design's).
  */
 import { createRequire } from "node:module";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, type AppHelper } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
@@ -86,6 +86,13 @@ const screens: Array<{ name: string; open: (page: Page, app: AppHelper) => Promi
       await expect(page.getByTestId("ranking-card").first()).toBeVisible();
     },
   },
+  {
+    name: "the discussion page",
+    open: async (page, app) => {
+      await app.open("/discussion", { prefs: { ...prefs, newsShowcase: true } });
+      await expect(page.getByRole("feed").getByRole("article")).toHaveCount(3);
+    },
+  },
 ];
 
 for (const screen of screens) {
@@ -123,6 +130,56 @@ test("axe finds no violation on any page of the first-run onboarding, and only t
     if (next) await page.getByTestId(next).click();
   }
 });
+
+// Controls named in the app's language (here Hong Kong Chinese), with the words they show.
+const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper) => Promise<void>; controls: (page: Page) => Locator[] }> = [
+  {
+    name: "the discussion page's menu and a card's comment and like buttons",
+    open: async (page, app) => {
+      await app.open("/discussion", { prefs: { ...prefs, newsShowcase: true } });
+      await expect(page.getByTestId("news-card-501")).toBeVisible();
+    },
+    controls: (page) => {
+      const card = page.getByTestId("news-card-501");
+      return [
+        page.getByRole("button", { name: zhHk.news_menu, exact: true }),
+        card.getByRole("button", { name: `${zhHk.discussion_post_chat} 2`, exact: true }),
+        card.getByRole("button", { name: `${zhHk.news_like} 12`, exact: true }),
+      ];
+    },
+  },
+  {
+    name: "the parlay drawer's close button",
+    open: async (page, app) => {
+      await app.open("/soccer", { prefs: { ...prefs, parlayRankingDialogViewed: true } });
+      await page.locator("nav").getByRole("tab", { name: zhHk.parlay, exact: true }).click();
+      await page.getByTestId("parlay-tab").getByRole("tab", { name: zhHk.read_tips_all, exact: true }).click();
+      await page.getByRole("button", { name: zhHk.parlay_filter, exact: true }).click();
+      await expect(page.getByTestId("parlay-drawer")).toBeVisible();
+    },
+    controls: (page) => [page.getByTestId("parlay-drawer").getByRole("button", { name: zhHk.close, exact: true })],
+  },
+  {
+    name: "the notes editor's search and text",
+    open: async (page, app) => {
+      await app.open("/notes/2841001", { prefs });
+      await expect(page.getByTestId("notes-editor")).toBeVisible();
+      await page.getByRole("button", { name: zhHk.notes_search, exact: true }).click();
+    },
+    controls: (page) => [
+      page.getByRole("button", { name: zhHk.notes_search, exact: true }),
+      page.getByRole("textbox", { name: zhHk.notes_search, exact: true }),
+      page.getByRole("textbox", { name: zhHk.match_notes, exact: true }),
+    ],
+  },
+];
+
+for (const c of chineseNames) {
+  test(`${c.name}: named in Chinese, with the words they show`, async ({ page, app }) => {
+    await c.open(page, app);
+    for (const control of c.controls(page)) await expect(control).toBeVisible();
+  });
+}
 
 const english = { ...prefs, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
 

@@ -935,6 +935,14 @@ export interface AppLocalizations {
   readonly chat_latest_messages: string;
   readonly chat_close_picture: string;
   readonly live_tracker_close: string;
+  /** A panel's or drawer's close button. */
+  readonly close: string;
+  /** The discussion feed's floating menu button. */
+  readonly news_menu: string;
+  /** A news card's like button (with its count). */
+  readonly news_like: string;
+  /** The note editor's search button and field. */
+  readonly notes_search: string;
   readonly editor_undo: string;
   readonly editor_redo: string;
   readonly editor_font: string;

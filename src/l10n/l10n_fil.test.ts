@@ -61,6 +61,8 @@ describe("Filipino table: values in their place", () => {
 // Keys whose text is the English one on purpose: market names and codes, bookmakers,
 // league tabs, result abbreviations and the language names.
 const sameAsEnglish = new Set<string>([
+  // The discussion feed's menu button: "Menu" is the word this language uses.
+  "news_menu",
   // The editor's typeface names, as Filipino writes them.
   "editor_font", "editor_font_default", "editor_font_sans_serif", "editor_font_serif", "editor_font_monospace",
   "account", "account_faq", "account_info_email", "account_info_password", "account_login_signup",

@@ -58,6 +58,8 @@ describe("Indonesian table: translation coverage and conventions", () => {
   // league and bookmaker names, English words the Indonesian texts use as they are,
   // and the language names.
   const sameAsEnglish = new Set<string>([
+    // The discussion feed's menu button: "Menu" is the word this language uses.
+    "news_menu",
     // The editor's typeface names and its "Normal" size, as Indonesian writes them.
     "editor_font_sans_serif", "editor_font_serif", "editor_font_monospace", "editor_size_normal",
     "account_faq", "account_info_email", "account_whatsapp", "ai_banner_text", "assist", "bet_type_all",

@@ -63,6 +63,8 @@ describe("Malay table: values in their place", () => {
 // Keys whose text is the English one on purpose: market names and codes, bookmakers,
 // league tabs, result abbreviations and the language names.
 const sameAsEnglish = new Set<string>([
+  // The discussion feed's menu button: "Menu" is the word this language uses.
+  "news_menu",
   // The editor's typeface names, as Malay writes them.
   "editor_font_sans_serif", "editor_font_serif", "editor_font_monospace",
   "ai_banner_text", "bet_type_all", "big_data", "big_data_ai_same", "checkin_title_demo_days", "english",

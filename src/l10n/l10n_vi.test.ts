@@ -62,6 +62,8 @@ describe("Vietnamese table: values in their place", () => {
 // Keys whose text is the English one on purpose: market names and codes, bookmakers,
 // league tabs, result abbreviations and the language names.
 const sameAsEnglish = new Set<string>([
+  // The discussion feed's menu button: "Menu" is the word this language uses.
+  "news_menu",
   "account_info_email", "account_whatsapp", "ai_banner_text", "bet_type_all", "big_data_ai_same",
   "checkin_title_demo_days", "english", "extra_time", "extra_time_first_half_stats",
   "extra_time_second_half_stats", "first_half_stats", "fourx1_profile", "full_time_stats", "give_tips_chdp",

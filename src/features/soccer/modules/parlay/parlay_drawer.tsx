@@ -127,7 +127,7 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
   return (
     <Box sx={{ width: "min(320px, 85vw)", height: "100%", overflowY: "auto", bgcolor: "#F7F9FE", px: "15px", pb: 3, boxSizing: "border-box" }} data-testid="parlay-drawer">
       <Stack direction="row" sx={{ alignItems: "center", py: 1 }}>
-        <IconButton aria-label="close" onClick={onClose} edge="start">
+        <IconButton aria-label={l10n.close} onClick={onClose} edge="start">
           <CloseIcon />
         </IconButton>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>{l10n.parlay_filter}</Typography>

@@ -1,6 +1,7 @@
 import { Box, TextField } from "@mui/material";
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from "react";
 import type { NoteOp } from "../../../../shared/controllers/notes_delta";
+import { useL10n } from "../../../../shared/provider/use_l10n";
 import { NOTE_FORMAT_TABLE, type DeltaOp } from "../../../../shared/models/rich_text_delta";
 import { RichTextEditor, redoButton, undoButton, type GlyphButton, type RichTextEditorHandle } from "../../../../shared/widgets/rich_text/rich_text_editor";
 
@@ -35,9 +36,10 @@ export const NotesEditor = forwardRef<NotesEditorHandle, { document: NoteOp[]; v
     blur: () => editor.current?.blur(),
   }));
 
+  const l10n = useL10n();
   const buttons = useMemo<GlyphButton[]>(
-    () => [undoButton, redoButton, { name: "search", glyph: "⌕", label: "Search", run: () => setSearching((s) => !s) }],
-    [],
+    () => [undoButton, redoButton, { name: "search", glyph: "⌕", label: l10n.notes_search, run: () => setSearching((s) => !s) }],
+    [l10n],
   );
 
   const findNext = () => {
@@ -64,7 +66,7 @@ export const NotesEditor = forwardRef<NotesEditorHandle, { document: NoteOp[]; v
               findNext();
             }
           }}
-          slotProps={{ htmlInput: { "aria-label": "Search" } }}
+          slotProps={{ htmlInput: { "aria-label": l10n.notes_search } }}
           sx={{ mx: 1, mb: 0.5 }}
         />
       )}
@@ -75,7 +77,7 @@ export const NotesEditor = forwardRef<NotesEditorHandle, { document: NoteOp[]; v
         glyphButtons={buttons}
         document={document as readonly DeltaOp[]}
         version={version}
-        ariaLabel="note"
+        ariaLabel={l10n.match_notes}
         testId="notes-editor"
       />
     </Box>

@@ -123,7 +123,7 @@ export const News = observer(function News() {
       <SpeedDial
         // The round button itself: the dial's root also holds the folded actions above it.
         FabProps={{ ref: showcaseTarget(NEWS_DIAL_TARGET) }}
-        ariaLabel="Menu"
+        ariaLabel={l10n.news_menu}
         open={dialOpen}
         // Opened by a tap only: a pointer resting on the button, or its focus, opening it first would
         // let the tap's own click close it again on a busy phone.

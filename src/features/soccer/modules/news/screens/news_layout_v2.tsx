@@ -64,7 +64,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
           <Box
             component="button"
             type="button"
-            aria-label={`${l10n.all_comments} ${news.chatCount}`}
+            aria-label={`${l10n.discussion_post_chat} ${news.chatCount}`}
             onClick={(e: React.MouseEvent) => {
               stop(e);
               if (auth.loggedIn) openArticle(news, true);
@@ -78,7 +78,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
           <Box
             component="button"
             type="button"
-            aria-label={`Like ${news.likes}`}
+            aria-label={`${l10n.news_like} ${news.likes}`}
             aria-pressed={news.liked}
             data-testid={`news-like-${news.id}`}
             onClick={(e: React.MouseEvent) => {
