@@ -60,10 +60,10 @@ test("a corner handicap tip asks with its four lines; Cancel sends nothing, OK p
   expect(JSON.parse(String(paid[0].body))).toEqual({ amount: 48, tips_id: 502 });
   expect(requests(fixture, "GET", "/api/Payment/TipsAfterPayment/502")).toHaveLength(1);
 
-  // The balance is the bought tip's: the donation dialog on the tipster page shows it.
+  // The balance is the bought tip's, 120 less the tip's 48: the donation dialog on the tipster page shows it.
   await page.getByRole("button", { name: "back" }).click();
   await page.getByRole("button", { name: "Donation" }).click();
-  await expect(page.getByTestId("donation-balance")).toHaveText("52");
+  await expect(page.getByTestId("donation-balance")).toHaveText("72");
 });
 
 test('"Not Enough Coins" shows the server text and opens the coins page', async ({ app, page, fixture }) => {

@@ -135,10 +135,10 @@ test("a priced parlay asks with its four lines, pays its price once and the bala
   expect(paid).toHaveLength(1);
   expect(JSON.parse(String(paid[0].body))).toEqual({ amount: 48, parlay_group_id: 9 });
   expect(paid[0].headers.authorization).toBe("Bearer e2e-session-token");
-  // The balance is the bought parlay's: the donation dialog on the parlay page shows it.
+  // The balance is the bought parlay's, 120 less its 48: the donation dialog on the parlay page shows it.
   await page.getByRole("button", { name: "back" }).click();
   await page.getByTestId("parlay-profile-actions").getByRole("button", { name: "Donation" }).click();
-  await expect(page.getByTestId("donation-balance")).toHaveText("52");
+  await expect(page.getByTestId("donation-balance")).toHaveText("72");
 });
 
 test('a parlay above the balance is refused with "Not Enough Coins" and opens the coins page', async ({ app, page, fixture }) => {

@@ -256,7 +256,8 @@ test.describe("buying a race tip", () => {
     expect(fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/Payment/tips")).toHaveLength(1);
     await page.goBack();
     await page.goBack();
-    await expect(page.getByTestId("coin-balance").first()).toHaveText("480");
+    // The balance left: 120 less the tip's 20.
+    await expect(page.getByTestId("coin-balance").first()).toHaveText("100");
   });
 
   test("a free tip opens after the free-tip call, without a confirmation; a refused free tip opens nothing", async ({ app, fixture, page }) => {

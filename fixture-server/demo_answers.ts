@@ -21,9 +21,10 @@ function readJson(dataDir: string, file: string): Record<string, unknown> {
 /**
  * The start configuration: the app's own defaults (the live tracker's animation
  * on, the custom layouts and ads off), and for the demo user's session his
- * profile (so the app counts him signed in) and his account's creation time.
+ * profile (so the app counts him signed in, with the coins left when given) and his account's
+ * creation time.
  */
-export function startConfiguration(dataDir: string, authorization: string | string[] | undefined, hasRacingToday: boolean): Record<string, unknown> {
+export function startConfiguration(dataDir: string, authorization: string | string[] | undefined, hasRacingToday: boolean, coins?: number): Record<string, unknown> {
   const demoUser = chatUserOfToken(authorization)?.userId === DEMO_USER_ID;
   return {
     maintenance_mode: false,
@@ -40,7 +41,7 @@ export function startConfiguration(dataDir: string, authorization: string | stri
     shouldShowInAppReview: false,
     // None here: the first run's own call (api/Payment/PaidAdvertisement) brings it.
     paid_advertisement: "",
-    settingsInfo: demoUser ? readJson(dataDir, "settings_profile.json") : null,
+    settingsInfo: demoUser ? { ...readJson(dataDir, "settings_profile.json"), ...(coins === undefined ? {} : { coins }) } : null,
     device_count: 1,
     has_horse_racing_today: hasRacingToday,
     accountCreateTime: demoUser ? (readJson(dataDir, "account_sign_in.json").create_time ?? null) : null,

@@ -253,6 +253,50 @@ it.each<[string, Check]>([
     },
   ],
   [
+    "a purchase's price comes off the balance wherever the balance shows, and the expense records list it",
+    async () => {
+      const own = await startFixtureServer({ port: 0, demo: true, now: START, demoTickMs: 3_600_000 });
+      const signed = { Authorization: "Bearer demo-session-token", "Content-Type": "application/json" };
+      const call = async (path: string, body?: unknown) => {
+        const res = await fetch(`${own.restBase}${path}`, body === undefined ? { headers: signed } : { method: "POST", headers: signed, body: JSON.stringify(body) });
+        const text = await res.text();
+        return { status: res.status, json: text.startsWith("{") || text.startsWith("[") ? JSON.parse(text) : text };
+      };
+      const balances = async () => ({
+        profile: (await call("/api/Account/User/Username/Profile")).json.coins,
+        account: (await call("/api/Account/User/Username/false")).json.profile.coins,
+        coins: (await call("/api/Payment/Coins/google")).json.coins,
+        mission: (await call("/api/Payment/RetrieveExtraPrize")).json.coins,
+        start: (await call("/api/settings/appstartconfigurations", {})).json.settingsInfo.coins,
+      });
+      const all = (n: number) => ({ profile: n, account: n, coins: n, mission: n, start: n });
+      try {
+        const before = (await balances()).profile as number;
+        const problems = unequal({ "at the start": [await balances(), all(before)] });
+        const race = await call("/api/HorseRacing/Payment/tips", { amount: 20, tips_id: 9001 });
+        const bought = (await call("/api/HorseRacing/Payment/TipsAfterPayment/9001")).json;
+        const parlay = await call("/api/Payment/parlayTips", { amount: 48, parlay_group_id: 9 });
+        const football = await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
+        const refused = await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
+        const expenses = (await call("/api/Payment/Expenses/week")).json;
+        const tipster = (await call("/api/HorseRacing/ReadTips/main/501/rankingType/20/betType/all/isInternational/false")).json;
+        problems.push(
+          ...unequal({
+            answers: [[race.status, parlay.status, football.status, refused.status, refused.json], [200, 200, 200, 400, "Not Enough Coins"]],
+            "the bought tip's balance and race": [[bought.coins, bought.race_num, bought.bet_type], [before - 20, 2, "pq"]],
+            "after the purchases": [await balances(), all(before - 116)],
+            "the records": [[expenses.horsePaidTips[0]?.id, expenses.parlayPaidTips[0]?.id, expenses.paidTips[0]?.id], [9001, 9, 502]],
+            "the bought check": [(await call("/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/9001")).json, { result: true }],
+            "the tipster page": [tipster.currentTips.find((t: { id: number }) => t.id === 9001)?.is_bought, true],
+          }),
+        );
+        return problems;
+      } finally {
+        await own.close();
+      }
+    },
+  ],
+  [
     "each runner's horse page names the horse and the trainer its card names",
     async () => {
       const runners = cardRaces(DATA).flatMap((r) => r.raceCardDetails);

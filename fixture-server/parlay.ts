@@ -1,37 +1,48 @@
 /**
- * Buying a parlay: the fixture charges a parlay's own price. The prices are
- * those of the parlays in the tipster pages' data; the buyer's balance is the
- * signed-in fixture user's.
+ * Buying a parlay: the fixture charges a parlay's own price from the signed-in user's wallet
+ * (`wallet.ts`). The prices are those of the parlays in the tipster pages' data.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Wallet } from "./wallet";
 
 export const PARLAY_PURCHASE_PATH = "/api/payment/parlaytips";
-/** The balance of the fixture's signed-in user (as its start configuration gives). */
-export const FIXTURE_BALANCE = 100;
 const PROFILE_FILES = ["parlay_profile_7.json"];
 
-function prices(dataDir: string): Map<number, number> {
-  const out = new Map<number, number>();
+interface ParlayRecord {
+  parlay_group_id: number;
+  user_id: number;
+  type: number;
+  tips_price: number;
+  combined_odds: number;
+  nickname: string;
+}
+
+function parlays(dataDir: string): Map<number, ParlayRecord> {
+  const out = new Map<number, ParlayRecord>();
   for (const f of PROFILE_FILES) {
-    const data = JSON.parse(readFileSync(join(dataDir, f), "utf8")) as { currentTips: unknown[]; historyTips: unknown[] };
-    for (const p of [...data.currentTips, ...data.historyTips] as Array<{ parlay_group_id: number; tips_price: number }>) out.set(p.parlay_group_id, p.tips_price);
+    const data = JSON.parse(readFileSync(join(dataDir, f), "utf8")) as { currentTips: unknown[]; historyTips: unknown[]; equities?: { nickname?: string } };
+    for (const p of [...data.currentTips, ...data.historyTips] as ParlayRecord[]) out.set(p.parlay_group_id, { ...p, nickname: data.equities?.nickname ?? "" });
   }
   return out;
 }
 
-/** The answer to a purchase: 200 for the parlay's own price within the balance, else 400 with the refusal text. */
-export function parlayPurchaseReply(dataDir: string, body: string): { status: number; body: string } {
+/** The answer to a purchase: 200 for the parlay's own price within the balance (paid, with its expense row), else 400 with the refusal text. */
+export function parlayPurchaseReply(dataDir: string, body: string, wallet: Wallet, now: string): { status: number; body: string } {
   let input: { amount?: unknown; parlay_group_id?: unknown };
   try {
     input = JSON.parse(body) as typeof input;
   } catch {
     return { status: 400, body: "Body is not JSON" };
   }
-  const price = typeof input.parlay_group_id === "number" ? prices(dataDir).get(input.parlay_group_id) : undefined;
-  if (price === undefined) return { status: 400, body: "Parlay not found" };
-  if (input.amount !== price) return { status: 400, body: "Amount does not match the price" };
-  if (price > FIXTURE_BALANCE) return { status: 400, body: "Not Enough Coins" };
+  const parlay = typeof input.parlay_group_id === "number" ? parlays(dataDir).get(input.parlay_group_id) : undefined;
+  if (parlay === undefined) return { status: 400, body: "Parlay not found" };
+  if (input.amount !== parlay.tips_price) return { status: 400, body: "Amount does not match the price" };
+  const row = {
+    id: parlay.parlay_group_id, user_id: parlay.user_id, type: parlay.type, tips_price: parlay.tips_price, parlay_result: null, create_time: now,
+    avatar: null, nickname: parlay.nickname, is_kol: false, combined_odds: parlay.combined_odds,
+  };
+  if (!wallet.pay(parlay.tips_price, { kind: "parlayPaidTips", row })) return { status: 400, body: "Not Enough Coins" };
   return { status: 200, body: "" };
 }
 

@@ -217,7 +217,14 @@ function raceTips(dataDir: string, input: Record<string, unknown>, fileDay: (day
 }
 
 /** The worked-out race tips answers; undefined for another request. */
-export function raceTipsReply(dataDir: string, method: string, path: string, body: string, fileDay: (day: string) => string): { status: number; file: string; value: unknown } | undefined {
+export function raceTipsReply(
+  dataDir: string,
+  method: string,
+  path: string,
+  body: string,
+  fileDay: (day: string) => string,
+  isBought: (tipId: number) => boolean = () => false,
+): { status: number; file: string; value: unknown } | undefined {
   const p = path.toLowerCase().replace(/\/+$/, "");
   if (method === "POST" && p === "/api/horseracing/readtips") {
     const input = bodyOf(body);
@@ -246,7 +253,9 @@ export function raceTipsReply(dataDir: string, method: string, path: string, bod
     const userId = Number(main[1]);
     const bet = decodeURIComponent(main[2]);
     if (main[3] === "true") return { status: 200, file: TIPSTER_TIPS_FILE, value: { currentTips: [], historyTips: [] } };
-    const current = openTips(dataDir, userId).filter((t) => bet === "all" || t.bet_type === bet);
+    const current = openTips(dataDir, userId)
+      .filter((t) => bet === "all" || t.bet_type === bet)
+      .map((t) => (isBought(t.id) ? { ...t, is_bought: true } : t));
     // The settled tips of the bet types asked: the quinella-place filter has none.
     const history = bet === "pq" ? [] : settledTips(dataDir, userId);
     return { status: 200, file: TIPSTER_TIPS_FILE, value: { currentTips: current, historyTips: history } };

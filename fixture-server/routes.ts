@@ -83,7 +83,6 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/:tipId", file: "result_false.json" },
   { method: "GET", path: "/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/:tipId", file: "result_false.json" },
   { method: "GET", path: "/api/HorseRacing/ReadTips/FreeTips/:tipId", file: "ok_empty.json" },
-  { method: "POST", path: "/api/HorseRacing/Payment/tips", file: "ok_empty.json" },
   { method: "GET", path: "/api/HorseRacing/Payment/TipsAfterPayment/:tipId", file: "race_bought_tip.json" },
   { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
   { method: "GET", path: "/api/Score/match/2841001", file: "match_2841001.json" },
@@ -124,14 +123,13 @@ export const routes: Route[] = [
   { method: "POST", path: "/api/Settings/Report", file: "ok_empty.json" },
   { method: "POST", path: "/api/Settings/BlockUser/:userId", file: "ok_empty.json" },
   { method: "GET", path: "/api/Account/User/Id", file: "user_id.json" },
-  // Tipster page, buying and bought tips.
+  // Tipster page and bought tips (buying a tip is answered in race_purchases.ts, from the wallet).
   { method: "GET", path: "/api/ReadTips/Equity/v3/:userId/:period", file: "tipster_equity.json" },
   { method: "GET", path: "/api/ReadTips/current/:userId/:type", file: "tipster_current.json" },
   { method: "GET", path: "/api/ReadTips/History/v3/:userId/:type", file: "tipster_history.json" },
   { method: "GET", path: "/api/ReadTips/CheckIfTipsCreatedByOwner/:tipId", file: "result_false.json" },
   { method: "GET", path: "/api/ReadTips/CheckIfTipsBoughtATips/:tipId", file: "result_false.json" },
   { method: "GET", path: "/api/ReadTips/FreeTips/:tipId", file: "ok_empty.json" },
-  { method: "POST", path: "/api/Payment/tips", file: "ok_empty.json" },
   { method: "GET", path: "/api/Payment/TipsAfterPayment/:tipId", file: "bought_tip.json" },
   // Parlays: a tipster's parlay page, the checks before one opens, free parlays, bought parlays
   // (POST /api/Payment/parlayTips is answered in parlay.ts, by the parlay's own price).

@@ -16,7 +16,8 @@ import { HubHost, sendStreamItem, type HubMessage, type HubResult, type Invocati
 import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
 import { chatAnimations, ChatRooms, chatStickers, chatUserOfToken, roomKey, type ChatRecord } from "./chat";
 import { routes as defaultRoutes, type Route } from "./routes";
-import { RaceTipPurchases } from "./race_purchases";
+import { TipPurchases } from "./race_purchases";
+import { Wallet } from "./wallet";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
 import { demoCalendar, type DemoCalendar } from "./demo_dates";
 import { newsReply } from "./news_answers";
@@ -185,7 +186,12 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     },
   });
   const chats = new ChatRooms(demo ? startedAt : null);
-  const racePurchases = new RaceTipPurchases();
+  const wallet = new Wallet(dataDir);
+  const upSince = Date.now();
+  /** The wall clock of Hong Kong now (the demo's clock runs from its start). */
+  const hkNow = () => new Date(startedAt.getTime() + (Date.now() - upSince) + 8 * 3_600_000).toISOString().slice(0, 19);
+  const dated = (file: string, value: unknown): unknown => (calendar ? JSON.parse(calendar.apply(file, JSON.stringify(value))) : value);
+  const purchases = new TipPurchases(dataDir, wallet, dated, hkNow);
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
   let configOverrides: Record<string, string | null> = {};
@@ -229,7 +235,9 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     const file = resolve(dataDir, r.file);
     if (!existsSync(file)) return { status: 500, body: JSON.stringify({ message: `Fixture file missing: ${r.file}` }) };
     const data = readFileSync(file);
-    return { status: r.status ?? 200, headers: r.headers, body: calendar ? calendar.apply(r.file, data.toString("utf8")) : data };
+    if (!r.file.endsWith(".json")) return { status: r.status ?? 200, headers: r.headers, body: data };
+    const text = data.toString("utf8");
+    return { status: r.status ?? 200, headers: r.headers, body: wallet.patch(r.file, calendar ? calendar.apply(r.file, text) : text) };
   }
 
   function serveStatic(path: string, req: IncomingMessage): Reply | undefined {
@@ -357,11 +365,11 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     } else {
       reply =
         chatReply(method, path, url.searchParams, req.headers.authorization, body) ??
-        (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body) : undefined) ??
+        (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body, wallet, hkNow()) : undefined) ??
         (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
-        (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, req.headers.authorization, demo)) : undefined) ??
+        (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, req.headers.authorization, demo, wallet.balance)) : undefined) ??
         badgeReply(method, path) ??
-        raceTipBought(method, path, body) ??
+        purchaseReply(method, path, body) ??
         raceReply(method, path, body) ??
         meetingDayReply(method, path) ??
         raceTipsAnswer(method, path, body) ??
@@ -399,7 +407,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
 
   /** A race's tips and filter counts, a tipster's figures and tips, the rankings (dated as the racing files). */
   function raceTipsAnswer(method: string, path: string, body: string): Reply | undefined {
-    const answer = raceTipsReply(dataDir, method, path, body, (day) => calendar?.raceFileDay(day) ?? day);
+    const answer = raceTipsReply(dataDir, method, path, body, (day) => calendar?.raceFileDay(day) ?? day, (id) => purchases.isRaceTipBought(id));
     if (!answer) return undefined;
     const text = JSON.stringify(answer.value);
     return { status: answer.status, body: calendar && answer.file ? calendar.apply(answer.file, text) : text };
@@ -423,9 +431,12 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   }
 
   /** The chat calls: first pages, older pages, one message, and sending (broadcast to the room's hub). */
-  function raceTipBought(method: string, path: string, body: string): Reply | undefined {
-    const known = racePurchases.reply(method, path, body);
-    return known ? json(200, known) : undefined;
+  function purchaseReply(method: string, path: string, body: string): Reply | undefined {
+    const answer = purchases.reply(method, path, body);
+    if (!answer) return undefined;
+    if (typeof answer.value === "string") return { status: answer.status, headers: { "Content-Type": "text/plain; charset=utf-8" }, body: answer.value };
+    const text = JSON.stringify(answer.value);
+    return { status: answer.status, body: answer.file ? wallet.patch(answer.file, calendar ? calendar.apply(answer.file, text) : text) : text };
   }
 
   function chatReply(method: string, path: string, query: URLSearchParams, authorization: string | undefined, body: string): Reply | undefined {
