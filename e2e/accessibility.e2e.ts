@@ -170,6 +170,10 @@ const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper) => 
       page.getByRole("button", { name: zhHk.notes_search, exact: true }),
       page.getByRole("textbox", { name: zhHk.notes_search, exact: true }),
       page.getByRole("textbox", { name: zhHk.match_notes, exact: true }),
+      // The toolbar's format buttons too, not Quill's English class names.
+      ...[zhHk.editor_italic, zhHk.editor_underline, zhHk.editor_code, zhHk.editor_subscript, zhHk.editor_superscript, zhHk.editor_color, zhHk.editor_check_list].map((name) =>
+        page.getByRole("button", { name, exact: true }),
+      ),
     ],
   },
 ];

@@ -949,6 +949,13 @@ export interface AppLocalizations {
   readonly editor_size: string;
   readonly editor_bold: string;
   readonly editor_bullet_list: string;
+  readonly editor_italic: string;
+  readonly editor_underline: string;
+  readonly editor_code: string;
+  readonly editor_subscript: string;
+  readonly editor_superscript: string;
+  readonly editor_color: string;
+  readonly editor_check_list: string;
   readonly editor_font_default: string;
   readonly editor_font_sans_serif: string;
   readonly editor_font_serif: string;

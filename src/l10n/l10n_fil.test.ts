@@ -63,6 +63,8 @@ describe("Filipino table: values in their place", () => {
 const sameAsEnglish = new Set<string>([
   // The discussion feed's menu button: "Menu" is the word this language uses.
   "news_menu",
+  // The editor's toolbar terms that Filipino takes over from English.
+  "editor_code", "editor_subscript", "editor_superscript", "editor_check_list",
   // The editor's typeface names, as Filipino writes them.
   "editor_font", "editor_font_default", "editor_font_sans_serif", "editor_font_serif", "editor_font_monospace",
   "account", "account_faq", "account_info_email", "account_info_password", "account_login_signup",

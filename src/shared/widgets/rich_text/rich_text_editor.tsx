@@ -63,6 +63,13 @@ function toolLabels(l10n: AppLocalizations): Readonly<Record<string, string>> {
     size: l10n.editor_size,
     bold: l10n.editor_bold,
     "list bullet": l10n.editor_bullet_list,
+    italic: l10n.editor_italic,
+    underline: l10n.editor_underline,
+    code: l10n.editor_code,
+    "script sub": l10n.editor_subscript,
+    "script super": l10n.editor_superscript,
+    color: l10n.editor_color,
+    "list check": l10n.editor_check_list,
   };
 }
 
