@@ -31,16 +31,17 @@ test.afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** Takes the odds tab's code (and its compressed copies) off the host, as a new deploy does; returns a way to put it back. */
-function removeOddsTabCode(): () => void {
+/** Takes a screen's code (and its compressed copies) off the host, as a new deploy does; returns a way to put it back. */
+function removeCode(name: string): () => void {
   const assets = join(dir, "assets");
-  const files = readdirSync(assets).filter((f) => /^odds_tab-[\w-]+\.js(\.br|\.gz)?$/.test(f));
+  const files = readdirSync(assets).filter((f) => new RegExp(`^${name}-[\\w-]{8}\\.js(\\.br|\\.gz)?$`).test(f));
   expect(files.length).toBeGreaterThan(0);
   for (const f of files) renameSync(join(assets, f), join(dir, f));
   return () => {
     for (const f of files) renameSync(join(dir, f), join(assets, f));
   };
 }
+const removeOddsTabCode = () => removeCode("odds_tab");
 
 function countLoads(page: Page): () => number {
   let loads = 0;
@@ -92,4 +93,29 @@ test("with a message half typed, a failed load keeps the page and its text and o
   expect(loads()).toBe(0);
   await expect(input).toHaveValue("Half a message");
   await expect(input).toBeInViewport();
+});
+
+test("a match page whose code stays gone after the reload gives way to the live list, under the offer to reload", async ({ page }) => {
+  const loads = countLoads(page);
+  await openApp(page, server, "/", { prefs: english });
+  const tile = page.getByTestId("live-list").getByTestId(`live-tile-${ID}`);
+  await expect(tile).toBeVisible();
+  const restore = removeCode("match_details");
+  await tile.click();
+  // One reload, at the match's address; its code is still missing there.
+  await expect.poll(loads).toBe(2);
+  const notice = page.getByRole("alert").filter({ hasText: en.version_title });
+  await expect(notice).toBeVisible();
+  // Not a blank page: the matches tab with its live list stands under the notice.
+  await expect(page).not.toHaveURL(new RegExp(`/match/${ID}`));
+  await expect(page.getByTestId("live-list").getByTestId(`live-tile-${ID}`)).toBeInViewport();
+  await expect(notice.getByRole("button", { name: en.version_reload })).toBeInViewport();
+  expect(loads()).toBe(2);
+
+  // Its button opens the match the user tapped.
+  restore();
+  await notice.getByRole("button", { name: en.version_reload }).click();
+  await expect.poll(loads).toBe(3);
+  await expect(page).toHaveURL(new RegExp(`/match/${ID}$`));
+  await expect(page.getByTestId("match-header")).toBeInViewport();
 });

@@ -18,6 +18,7 @@ import { NotificationService } from "./shared/core/notification_service";
 import { opensOnSoccer, PrefKeys, UserPreferences } from "./core/user_preferences";
 import { mainApi } from "./shared/core/globals";
 import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload";
+import { refreshWorkerPage } from "./platform/app_worker";
 
 // Start-up takes the configuration answer the page asked for.
 mainApi.fetchAhead(earlyConfiguration);
@@ -29,8 +30,10 @@ async function main(): Promise<void> {
   // Test and demo builds swap in the in-memory fakes of the third-party services.
   if (buildSettings.platformFakes) (await import("./platform/platform_setup")).installPlatformFakes();
   const state = { auth: new AuthChanger(), settings: new SettingsChanger(), layout: new LayoutChanger() };
-  // A page left open over a new deploy finds its code files gone: it reloads (or offers to).
+  // A page left open over a new deploy finds its code files gone: it reloads (or offers to), past
+  // the page the service worker keeps, into the new deploy.
   installCodeReload({
+    beforeReload: () => refreshWorkerPage(),
     texts: () => {
       const l10n = lookupAppLocalizations(state.settings.getLocale());
       return { message: l10n.version_title, action: l10n.version_reload };

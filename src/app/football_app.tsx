@@ -16,6 +16,7 @@ import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
 import { ShowcaseHost } from "../shared/widgets/showcase/showcase_host";
 import { useL10n } from "../shared/provider/use_l10n";
+import { CodeLoadGuard } from "../shared/widgets/code_load_guard/code_load_guard";
 import { runWhenIdleAfter } from "../shared/utils/helpers/when_idle";
 import { whenLiveScoreReported } from "../shared/controllers/tutorial_hooks";
 
@@ -147,6 +148,19 @@ function RootLayout() {
   );
 }
 
+/** The pages above the shell; should their code be gone (a new deploy), the page before shows. */
+function GuardedPageLayers() {
+  const location = useLocation();
+  return (
+    <CodeLoadGuard resetKey={location.pathname} onStandAside={() => navigation.back()}>
+      {/* The pages are drawn with the component library: they wait for its theme. */}
+      <Suspense fallback={<div className="app-page-layer" />}>
+        <PageLayers />
+      </Suspense>
+    </CodeLoadGuard>
+  );
+}
+
 const appRoutes: RouteObject[] = [
   {
     path: "/",
@@ -155,12 +169,7 @@ const appRoutes: RouteObject[] = [
       { path: "soccer", element: null },
       {
         path: "*",
-        element: (
-          // The pages are drawn with the component library: they wait for its theme.
-          <Suspense fallback={<div className="app-page-layer" />}>
-            <PageLayers />
-          </Suspense>
-        ),
+        element: <GuardedPageLayers />,
       },
     ],
   },

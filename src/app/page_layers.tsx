@@ -12,7 +12,9 @@
  */
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { UNSAFE_LocationContext as LocationContext, useLocation, useRoutes } from "react-router";
+import { navigation } from "../core/navigation";
 import { PageShownContext } from "../shared/provider/page_shown";
+import { CodeLoadGuard } from "../shared/widgets/code_load_guard/code_load_guard";
 import { pageRoutes } from "./page_routes";
 import { historyIndex, pageKeep } from "./page_keep";
 
@@ -118,7 +120,12 @@ export function PageLayers() {
         return (
           <main key={layer.key} data-layer={layer.key} tabIndex={-1} className="app-page-layer" style={shown ? undefined : { visibility: "hidden", zIndex: 9 }} aria-hidden={shown ? undefined : true} inert={!shown}>
             <LocationContext.Provider value={shown ? locationValue : layer.location}>
-              <PageShownContext.Provider value={shown}>{shown ? element : layer.element}</PageShownContext.Provider>
+              <PageShownContext.Provider value={shown}>
+                {/* A page whose code is gone (a new deploy) gives way to the page before it. */}
+                <CodeLoadGuard resetKey={(shown ? locationValue : layer.location).location.pathname} onStandAside={() => shown && navigation.back()}>
+                  {shown ? element : layer.element}
+                </CodeLoadGuard>
+              </PageShownContext.Provider>
             </LocationContext.Provider>
           </main>
         );

@@ -3,7 +3,7 @@ import { isAppCodeLoadFailure, TypedText, onAppCodeLoadFailure, ReloadGuard, REL
 
 function memoryStore(): ReloadGuardStore & { data: Map<string, string> } {
   const data = new Map<string, string>();
-  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
+  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v), removeItem: (k) => void data.delete(k) };
 }
 
 describe("what counts as a failed load of the app's code", () => {
@@ -153,7 +153,71 @@ describe("a failed load while the browser is offline", () => {
     expect(reload).not.toHaveBeenCalled();
     win.navigator.onLine = true;
     win.dispatchEvent(new Event("online"));
-    expect(reload).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(document.querySelector("[role=alert]")).toBeNull();
+  });
+});
+
+describe("the reload a failed load makes", () => {
+  const failure = new TypeError("Failed to fetch dynamically imported module: /assets/big_data-AbCd1234.js");
+
+  async function setUp(beforeReload: () => Promise<unknown>) {
+    const { installCodeReload } = await import("./code_reload");
+    document.body.innerHTML = "";
+    const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReturnType<typeof memoryStore>; location: { pathname: string; search: string; hash: string } };
+    win.navigator = { onLine: true };
+    win.document = document;
+    win.sessionStorage = memoryStore();
+    win.location = { pathname: "/bigdata", search: "", hash: "" };
+    const reload = vi.fn();
+    installCodeReload({ texts: () => ({ message: "m", action: "a" }), reload, beforeReload, win: win as unknown as Window });
+    return { win, reload };
+  }
+
+  it("waits for the worker's page refresh, then opens the address of the failure, also when the page has since left it", async () => {
+    let refreshed: () => void = () => {};
+    const { win, reload } = await setUp(() => new Promise<void>((r) => (refreshed = r)));
+    win.location.pathname = "/match/2841001";
+    win.location.search = "?tab=4";
+    const { reportAppCodeLoadFailure } = await import("./code_reload");
+    expect(reportAppCodeLoadFailure(failure)).toBe("reload");
+    // The failed screen stands aside for the shell meanwhile.
+    win.location.pathname = "/soccer";
+    win.location.search = "";
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reload).not.toHaveBeenCalled();
+    refreshed();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith("/match/2841001?tab=4"));
+    expect(reportAppCodeLoadFailure(failure)).toBe("reload");
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("reloads even when the worker's refresh fails", async () => {
+    const { reload } = await setUp(() => Promise.reject(new Error("no worker")));
+    const { reportAppCodeLoadFailure } = await import("./code_reload");
+    expect(reportAppCodeLoadFailure(failure)).toBe("reload");
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith("/bigdata"));
+  });
+
+  it.each([
+    ["just tapped", 0, 1],
+    ["tapped long before the failure", 11_000, null],
+  ])("a shell tab %s is what the reloaded shell opens, once", async (_, ago, tab) => {
+    const { win, reload } = await setUp(() => Promise.resolve());
+    const { noteOpeningTab, reportAppCodeLoadFailure, takeReloadTab } = await import("./code_reload");
+    win.location.pathname = "/";
+    noteOpeningTab(1, Date.now() - ago);
+    reportAppCodeLoadFailure(failure);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith("/"));
+    expect(takeReloadTab(win.sessionStorage)).toBe(tab);
+    expect(takeReloadTab(win.sessionStorage)).toBeNull();
+  });
+
+  it("an error that is not a failed load of the app's code is left alone", async () => {
+    const { reload } = await setUp(() => Promise.resolve());
+    const { reportAppCodeLoadFailure } = await import("./code_reload");
+    expect(reportAppCodeLoadFailure(new TypeError("x is undefined"))).toBe("ignored");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,12 @@
 /**
  * A page still open when a new version is deployed asks for code files that are no longer on
  * the host: every screen it had not opened yet would stay blank. Such a failed load of the
- * app's own code reloads the page once, at the address the user is on, so that the new
- * version's page and files take over. A reload would lose what the user is typing: then the
- * page says that a new version is there and offers the reload instead. A second failure soon
+ * app's own code reloads the page once, so that the new version's page and files take over,
+ * and the reloaded page opens what the user was opening: the address of the failure, or the
+ * shell's tab that was tapped (a tab has no address of its own). Before the reload the page has
+ * the service worker fetch the page anew (`beforeReload`), so that the reload is not answered
+ * with the kept page of the version before. A reload would lose what the user is typing: then
+ * the page says that a new version is there and offers the reload instead. A second failure soon
  * after a reload does not reload again (the new version is failing as well): it offers the
  * reload, so that the page can never reload in a loop.
  */
@@ -12,6 +15,10 @@
 export const RELOAD_MARK_KEY = "appCodeReloadAt";
 /** A failure within this time of the last reload does not reload again. */
 export const RELOAD_GUARD_MS = 60_000;
+/** Where the shell's tab that a reload must open is kept, until the reloaded shell takes it. */
+export const RELOAD_TAB_KEY = "appCodeReloadTab";
+/** A failure within this time of a tap on a tab counts as that tab's. */
+export const OPENING_TAB_MS = 10_000;
 
 const CODE_LOAD_FAILURE = [
   /Failed to fetch dynamically imported module/i, // Chromium
@@ -31,6 +38,7 @@ export function isAppCodeLoadFailure(reason: unknown): boolean {
 export interface ReloadGuardStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 /** Decides whether a failure may reload the page now, and marks the reload it allows. */
@@ -99,9 +107,15 @@ export interface NewVersionTexts {
 export interface CodeReloadOptions {
   texts: () => NewVersionTexts;
   guard?: ReloadGuard;
-  reload?: () => void;
+  /** Opens the page afresh at `address` (default: the page's own reload, or a navigation when the address has changed since). */
+  reload?: (address: string) => void;
+  /** Runs before every reload and is waited for (the service worker's page refresh); it must settle soon. */
+  beforeReload?: () => Promise<unknown>;
   win?: Window;
 }
+
+/** What a failed load has led to: a reload, the notice, a wait for the network, or nothing (not a code load). */
+export type CodeLoadOutcome = "reload" | "notice" | "waiting" | "ignored";
 
 const NOTICE_ID = "new-version-notice";
 
@@ -131,7 +145,7 @@ export function showNewVersionNotice(doc: Document, texts: NewVersionTexts, relo
 }
 
 /** Handles one failed load of the app's code: a guarded reload, or the notice. Returns what it did. */
-export function onAppCodeLoadFailure(opts: Required<Omit<CodeReloadOptions, "win">> & { doc: Document; typed: TypedText }): "reload" | "notice" {
+export function onAppCodeLoadFailure(opts: { texts: () => NewVersionTexts; guard: ReloadGuard; reload: () => void; doc: Document; typed: TypedText }): "reload" | "notice" {
   if (!opts.typed.any() && opts.guard.takeReload()) {
     opts.reload();
     return "reload";
@@ -148,48 +162,97 @@ function sessionStore(win: Window): ReloadGuardStore | null {
   }
 }
 
+/** The tab last tapped, while a failure may still be its. */
+let openingTab: { tab: number; at: number } | null = null;
+
+/** The shell reports a tap on one of its tabs: should the tab's code fail to load, the reload opens that tab. */
+export function noteOpeningTab(tab: number, now: number = Date.now()): void {
+  openingTab = { tab, at: now };
+}
+
+/** The tab a reload was made for (once: it is forgotten as it is taken); null for none. */
+export function takeReloadTab(store: ReloadGuardStore | null = typeof window === "undefined" ? null : sessionStore(window)): number | null {
+  if (!store) return null;
+  try {
+    const raw = store.getItem(RELOAD_TAB_KEY);
+    if (raw === null) return null;
+    store.removeItem(RELOAD_TAB_KEY);
+    const tab = Number(raw);
+    return Number.isInteger(tab) && tab >= 0 ? tab : null;
+  } catch {
+    return null;
+  }
+}
+
+function addressOf(win: Window): string {
+  try {
+    return win.location.pathname + win.location.search + win.location.hash;
+  } catch {
+    return "";
+  }
+}
+
 /**
  * Watches for failed loads of the app's code: the bundler's preload event, and errors and
  * promise rejections no caller handled. A lazy screen whose load fails is caught by React:
- * the root's error hooks hand it to `reportAppCodeLoadFailure`.
+ * the root's error hooks and the screens' guards hand it to `reportAppCodeLoadFailure`.
  */
 export function installCodeReload(opts: CodeReloadOptions): void {
   const win = opts.win ?? window;
+  const store = sessionStore(win);
+  const open = opts.reload ?? ((address: string) => (address === "" || address === addressOf(win) ? win.location.reload() : win.location.replace(address)));
+  const beforeReload = opts.beforeReload ?? (() => Promise.resolve());
+  /** What the last failure was opening: its address, and the tab tapped just before it. */
+  let target: { address: string; tab: number | null } | null = null;
+  let reloading = false;
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    const { address, tab } = target ?? { address: addressOf(win), tab: null };
+    try {
+      if (tab !== null) store?.setItem(RELOAD_TAB_KEY, String(tab));
+    } catch {
+      // Without storage the reload opens the address only.
+    }
+    void beforeReload()
+      .catch(() => undefined)
+      .then(() => open(address));
+  };
   const handled = {
     texts: opts.texts,
-    guard: opts.guard ?? new ReloadGuard(sessionStore(win)),
-    reload: opts.reload ?? (() => win.location.reload()),
+    guard: opts.guard ?? new ReloadGuard(store),
+    reload,
     doc: win.document,
     typed: new TypedText(win.document),
   };
-  let done = false;
-  let waitingForNetwork = false;
+  let state: CodeLoadOutcome = "ignored";
   report = (reason: unknown) => {
-    if (done || waitingForNetwork || !isAppCodeLoadFailure(reason)) return;
+    if (!isAppCodeLoadFailure(reason)) return "ignored";
+    if (state === "reload" || state === "waiting") return state;
+    const tapped = openingTab && Date.now() - openingTab.at < OPENING_TAB_MS ? openingTab.tab : null;
+    target = { address: addressOf(win), tab: tapped };
     // Offline the file may well still be on the host, and a reload would only show the
     // browser's offline page: the reload (or the offer) waits until the network is back.
     if (win.navigator.onLine === false) {
-      waitingForNetwork = true;
-      win.addEventListener(
-        "online",
-        () => {
-          waitingForNetwork = false;
-          done = onAppCodeLoadFailure(handled) === "reload";
-        },
-        { once: true },
-      );
-      return;
+      state = "waiting";
+      win.addEventListener("online", () => void (state = onAppCodeLoadFailure(handled)), { once: true });
+      return state;
     }
-    done = onAppCodeLoadFailure(handled) === "reload";
+    state = onAppCodeLoadFailure(handled);
+    return state;
   };
   win.addEventListener("vite:preloadError", (e) => report((e as Event & { payload?: unknown }).payload));
   win.addEventListener("unhandledrejection", (e) => report(e.reason));
   win.addEventListener("error", (e) => report(e.error));
 }
 
-let report: (reason: unknown) => void = () => {};
+let report: (reason: unknown) => CodeLoadOutcome = () => "ignored";
 
-/** For the places that catch a failed load themselves (React's error hooks). */
-export function reportAppCodeLoadFailure(reason: unknown): void {
-  report(reason);
+/**
+ * For the places that catch a failed load themselves (React's error hooks, a screen's guard).
+ * Says what the failure has led to: a screen whose code failed stands aside for a working page
+ * unless the page is reloading.
+ */
+export function reportAppCodeLoadFailure(reason: unknown): CodeLoadOutcome {
+  return report(reason);
 }

@@ -5,6 +5,7 @@
  * worker's file; a host that does not is still served push messages by the
  * worker on its own folder.
  */
+import { REFRESH_PAGE, type RefreshPageReply } from "./page_cache_protocol";
 import { pageCacheEnabled } from "./page_cache_setting";
 import workerUrl from "./push_worker_url";
 
@@ -46,4 +47,44 @@ export function registerAppWorker(url: () => Promise<string> = appWorkerUrl, c: 
 export function afterFirstScreen(): void {
   if (!pageCacheEnabled || !container()) return;
   void registerAppWorker(appWorkerUrl).catch((e: unknown) => console.log(`App worker not registered: ${e instanceof Error ? e.message : String(e)}`));
+}
+
+interface WorkerLike {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+}
+
+/** The parts of the page's worker container that `refreshWorkerPage` uses (a fake in tests). */
+export interface WorkerContainerLike {
+  readonly controller: WorkerLike | null;
+  getRegistration(): Promise<{ readonly active: WorkerLike | null } | undefined>;
+}
+
+/**
+ * Before a reload that must reach a new deploy: has the worker that will answer the reload (the
+ * active worker of the page's registration, which answers it also when this page is not yet its
+ * client, as on the visit that installed it) fetch the page anew into its page cache, so that the
+ * reload is not answered with the kept page of the deploy before. Resolves once the worker has
+ * replied, or after `timeoutMs` (a worker of an older build does not reply), with whether the kept
+ * page is now the host's; false soon without a worker. Never rejects.
+ */
+export async function refreshWorkerPage(c: WorkerContainerLike | null = container(), timeoutMs = 4000): Promise<boolean> {
+  if (!c) return false;
+  const registration = await c.getRegistration().catch(() => undefined);
+  const worker = registration?.active ?? c.controller;
+  if (!worker) return false;
+  return new Promise<boolean>((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => done(false), timeoutMs);
+    const done = (refreshed: boolean) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(refreshed);
+    };
+    channel.port1.onmessage = (e: MessageEvent<Partial<RefreshPageReply> | null>) => done(e.data?.refreshed === true);
+    try {
+      worker.postMessage({ type: REFRESH_PAGE }, [channel.port2]);
+    } catch {
+      done(false);
+    }
+  });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { answerAsset, answerPage, cacheRoute, refreshPage, type CacheLike, type CacheStorageLike, type Fetch } from "./page_cache";
+import { answerAsset, answerPage, answerRefreshRequest, cacheRoute, refreshPage, type CacheLike, type CacheStorageLike, type Fetch } from "./page_cache";
+import { REFRESH_PAGE, type RefreshPageReply } from "./page_cache_protocol";
 
 const ORIGIN = "https://app.example.com";
 
@@ -178,5 +179,61 @@ describe("the page cache", () => {
     expect(await visit(caches, s.fetch, ["/assets/shared-SSSSSSSS.js"])).toEqual({ page: "v3", assets: ["shared"] });
     expect((await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js", () => {})).status).toBe(404);
     expect([...caches.stores.keys()].filter((k) => k.startsWith("varnex-assets-"))).toHaveLength(2);
+  });
+
+  /** A page of deploy 1 is open (its files kept); the host then gets deploy 2, without deploy 1's entry. */
+  async function oldPageOpen() {
+    const caches = new FakeCaches();
+    const s = server({ "/": () => page("v1"), "/assets/index-AAAAAAAA.js": () => script("app 1") });
+    await visit(caches, s.fetch, ["/assets/index-AAAAAAAA.js"]);
+    delete s.files["/assets/index-AAAAAAAA.js"];
+    s.files["/"] = () => page("v2");
+    s.files["/assets/index-BBBBBBBB.js"] = () => script("app 2");
+    return { caches, s };
+  }
+
+  it("a page of the old deploy whose files are gone asks for the page anew: the reload it makes then runs the new deploy", async () => {
+    const { caches, s } = await oldPageOpen();
+    const replies: RefreshPageReply[] = [];
+    await answerRefreshRequest({ type: REFRESH_PAGE }, (m) => replies.push(m), caches, s.fetch);
+    expect(replies).toEqual([{ refreshed: true }]);
+    expect(await visit(caches, s.fetch, ["/assets/index-BBBBBBBB.js"])).toEqual({ page: "v2", assets: ["app 2"] });
+    // The old deploy's files stay for its other pages still open.
+    expect(await (await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js", () => {})).text()).toBe("app 1");
+  });
+
+  it.each([
+    ["the host cannot be reached", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["the host answers with an error", () => Promise.resolve(page("down", 502))],
+  ])("when %s, the refresh says so and the kept page stays for the reload", async (_, fail) => {
+    const { caches } = await oldPageOpen();
+    const replies: RefreshPageReply[] = [];
+    await answerRefreshRequest({ type: REFRESH_PAGE }, (m) => replies.push(m), caches, fail);
+    expect(replies).toEqual([{ refreshed: false }]);
+    expect(await visit(caches, server({}).fetch, ["/assets/index-AAAAAAAA.js"])).toEqual({ page: "v1", assets: ["app 1"] });
+  });
+
+  it("leaves other messages (the push service's) alone", () => {
+    const caches = new FakeCaches();
+    expect(answerRefreshRequest({ type: "varnex-push-initial" }, () => {}, caches, server({}).fetch)).toBeNull();
+    expect(answerRefreshRequest(null, () => {}, caches, server({}).fetch)).toBeNull();
+  });
+
+  it("a refresh asked for while a visit's refresh is under way starts no second generation: the old deploy's files stay", async () => {
+    const { caches, s } = await oldPageOpen();
+    // The page's fetches wait until released, one at a time.
+    const waiting: (() => void)[] = [];
+    const slow: Fetch = (url, init) => (url === "/" ? new Promise((r) => waiting.push(() => r(s.fetch(url, init)))) : s.fetch(url, init));
+    const background: Promise<unknown>[] = [];
+    await answerPage(caches, slow, (w) => background.push(w));
+    const all = Promise.all([answerRefreshRequest({ type: REFRESH_PAGE }, undefined, caches, slow), ...background]);
+    let settled = false;
+    void all.then(() => (settled = true));
+    while (!settled) {
+      await new Promise((r) => setTimeout(r, 0));
+      waiting.shift()?.();
+    }
+    expect([...caches.stores.keys()].filter((k) => k.startsWith("varnex-assets-"))).toHaveLength(2);
+    expect(await (await answerAsset(caches, s.fetch, "/assets/index-AAAAAAAA.js", () => {})).text()).toBe("app 1");
   });
 });

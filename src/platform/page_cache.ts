@@ -9,6 +9,8 @@
  * still open.
  */
 
+import { REFRESH_PAGE, type RefreshPageReply } from "./page_cache_protocol";
+
 /** The build's hashed files ("name-HASH.ext" directly under /assets/). */
 const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
 export const PAGE_CACHE = "varnex-page";
@@ -95,6 +97,20 @@ export async function refreshPage(caches: CacheStorageLike, fetch: Fetch, kept?:
   return fresh;
 }
 
+/** The refresh running now: refreshes run one after the other, each against the page the one before kept. */
+let refreshing: Promise<unknown> = Promise.resolve();
+
+/**
+ * `refreshPage` against the page kept now, once any refresh under way has
+ * ended: two refreshes that each found a new page would start two generations
+ * and drop the files of pages still open.
+ */
+export function refreshKeptPage(caches: CacheStorageLike, fetch: Fetch): Promise<Response> {
+  const run = refreshing.then(async () => refreshPage(caches, fetch, await (await caches.open(PAGE_CACHE)).match(PAGE_KEY)));
+  refreshing = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * The answer to a navigation: the kept page at once, fetched again in the
  * background (`background` keeps the worker alive for it); without a kept
@@ -102,9 +118,23 @@ export async function refreshPage(caches: CacheStorageLike, fetch: Fetch, kept?:
  */
 export async function answerPage(caches: CacheStorageLike, fetch: Fetch, background: (work: Promise<unknown>) => void): Promise<Response> {
   const kept = await (await caches.open(PAGE_CACHE)).match(PAGE_KEY);
-  if (!kept) return refreshPage(caches, fetch);
-  background(refreshPage(caches, fetch, kept.clone()).catch(() => undefined));
+  if (!kept) return refreshKeptPage(caches, fetch);
+  background(refreshKeptPage(caches, fetch).catch(() => undefined));
   return kept;
+}
+
+/**
+ * The worker's answer to a page's message: refreshes the kept page for
+ * `REFRESH_PAGE` and replies on the message's port once it is done (a failed
+ * fetch leaves the kept page as it was, for offline visits). Null for any
+ * other message.
+ */
+export function answerRefreshRequest(data: unknown, reply: ((m: RefreshPageReply) => void) | undefined, caches: CacheStorageLike, fetch: Fetch): Promise<void> | null {
+  if ((data as { type?: unknown } | null)?.type !== REFRESH_PAGE) return null;
+  return refreshKeptPage(caches, fetch).then(
+    (fresh) => reply?.({ refreshed: isPage(fresh) }),
+    () => reply?.({ refreshed: false }),
+  );
 }
 
 /**

@@ -8,7 +8,7 @@
 import { initializeApp } from "firebase/app";
 import { getMessaging } from "firebase/messaging/sw";
 import { parseFirebaseConfig } from "./firebase_app";
-import { answerAsset, answerPage, cacheRoute, refreshPage } from "./page_cache";
+import { answerAsset, answerPage, answerRefreshRequest, cacheRoute, refreshKeptPage } from "./page_cache";
 import { pageCacheEnabled } from "./page_cache_setting";
 import { PUSH_INITIAL, PUSH_OPENED, toPushMessage } from "./push_worker_protocol";
 
@@ -39,7 +39,7 @@ interface ClickEvent {
   stopImmediatePropagation(): void;
   waitUntil(p: Promise<unknown>): void;
 }
-interface MessageEventLike {
+interface MessageEventLike extends ExtendableEventLike {
   data: unknown;
   ports: ReadonlyArray<{ postMessage(m: unknown): void }>;
 }
@@ -92,7 +92,12 @@ if (pageCacheEnabled) {
     // kept), and a module's first run out of the worker's cache is followed by a second compile
     // on the page's main thread to write its code cache, which would fall on the next visit.
     // They are kept when a page asks for them.
-    event.waitUntil(refreshPage(caches, fetch).then(() => worker.skipWaiting()).catch(() => worker.skipWaiting()));
+    event.waitUntil(refreshKeptPage(caches, fetch).then(() => worker.skipWaiting()).catch(() => worker.skipWaiting()));
+  });
+  worker.addEventListener("message", (event: MessageEventLike) => {
+    const port = event.ports[0];
+    const work = answerRefreshRequest(event.data, port && ((m) => port.postMessage(m)), caches, fetch);
+    if (work) event.waitUntil(work);
   });
   worker.addEventListener("fetch", (event: FetchEventLike) => {
     const route = cacheRoute(event.request, worker.location.origin);

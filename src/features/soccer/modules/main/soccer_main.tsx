@@ -17,6 +17,8 @@ import { footballTabPages } from "./tab_pages";
 import { racingTabPages } from "../../../../app/racing_tab_pages";
 import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
 import { PlainSpinner } from "../../../../shared/widgets/light/plain_spinner";
+import { CodeLoadGuard } from "../../../../shared/widgets/code_load_guard/code_load_guard";
+import { noteOpeningTab, takeReloadTab } from "../../../../core/code_reload";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./soccer_main.css";
 
@@ -40,7 +42,13 @@ export const SoccerMain = observer(function SoccerMain() {
   const state = useAppState();
   const l10n = useL10n();
   const controllerRef = useRef<MainController | null>(null);
-  controllerRef.current ??= registry.putIfAbsent(MainController, () => new MainController(shellHooks.mainControllerDeps(state, l10n)));
+  controllerRef.current ??= registry.putIfAbsent(MainController, () => {
+    const created = new MainController(shellHooks.mainControllerDeps(state, l10n));
+    // A reload made because a tapped tab's code was gone opens that tab.
+    const tab = takeReloadTab();
+    if (tab !== null && tab < 5) created.updateMainController(tab);
+    return created;
+  });
   const controller = controllerRef.current;
   const previousTab = useRef<number | null>(null);
   const [shown, setShown] = useState<Set<number>>(() => new Set([controller.bottomTab]));
@@ -95,14 +103,25 @@ export const SoccerMain = observer(function SoccerMain() {
           const Page = pages[i];
           return (
             <div key={`${i}-${i === 4 ? "" : isSoccer}`} role="tabpanel" hidden={i !== index} className="sm-panel">
-              <Suspense fallback={<PlainSpinner className="sm-page-spinner" />}>
-                <Page title={item.label} />
-              </Suspense>
+              {/* A tab whose code is gone (a new deploy) gives way to the matches tab. */}
+              <CodeLoadGuard resetKey={`${i}-${i === index}`} onStandAside={() => i !== 2 && controller.updateMainController(2)}>
+                <Suspense fallback={<PlainSpinner className="sm-page-spinner" />}>
+                  <Page title={item.label} />
+                </Suspense>
+              </CodeLoadGuard>
             </div>
           );
         })}
       </main>
-      <BottomBar items={items} index={index} onTap={(i) => controller.updateMainController(i)} />
+      <BottomBar
+        items={items}
+        index={index}
+        onTap={(i) => {
+          // Should the tab's code fail to load, the reload that follows opens it.
+          noteOpeningTab(i);
+          controller.updateMainController(i);
+        }}
+      />
       <ChoiceDialogHost />
     </div>
   );

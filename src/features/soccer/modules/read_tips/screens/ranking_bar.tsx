@@ -49,7 +49,8 @@ export const RankingBar = observer(function RankingBar() {
         icon="insights"
         label={l10n.big_data}
         border="#2767C6"
-        onTap={() => void import("../../../controller/push_routes").then((m) => navigation.push(m.pushPaths.bigData(false)))}
+        // The page's address first: should its code be gone (a new deploy), the reload opens it.
+        onTap={() => navigation.push(routes.bigData())}
       />
     </div>
   );
