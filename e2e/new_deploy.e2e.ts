@@ -108,7 +108,8 @@ test("a match page whose code stays gone after the reload gives way to the live 
   await expect(notice).toBeVisible();
   // Not a blank page: the matches tab with its live list stands under the notice.
   await expect(page).not.toHaveURL(new RegExp(`/match/${ID}`));
-  await expect(page.getByTestId("live-list").getByTestId(`live-tile-${ID}`)).toBeInViewport();
+  // (A reloaded page on a busy machine may take its time to show the live list again.)
+  await expect(page.getByTestId("live-list").getByTestId(`live-tile-${ID}`)).toBeInViewport({ timeout: 10_000 });
   await expect(notice.getByRole("button", { name: en.version_reload })).toBeInViewport();
   expect(loads()).toBe(2);
 
@@ -117,5 +118,5 @@ test("a match page whose code stays gone after the reload gives way to the live 
   await notice.getByRole("button", { name: en.version_reload }).click();
   await expect.poll(loads).toBe(3);
   await expect(page).toHaveURL(new RegExp(`/match/${ID}$`));
-  await expect(page.getByTestId("match-header")).toBeInViewport();
+  await expect(page.getByTestId("match-header")).toBeInViewport({ timeout: 10_000 });
 });

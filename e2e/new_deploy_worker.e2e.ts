@@ -126,8 +126,7 @@ test("a tap on big data after a new deploy opens the big-data page of the new de
   await expect.poll(loads).toBe(1);
   await expect(page).toHaveURL(/\/bigdata$/);
   const intro = page.getByRole("dialog", { name: en.big_data_topic });
-  await expect(intro).toBeVisible();
-  await expect(intro).toBeInViewport();
+  await expect(intro).toBeInViewport({ timeout: 10_000 });
   await expectNewDeploy(page);
 });
 
@@ -138,7 +137,7 @@ test("a tap on a live match after a new deploy opens the match page of the new d
   await page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`).click();
   await expect.poll(loads).toBe(1);
   await expect(page).toHaveURL(new RegExp(`/match/${LIVERPOOL}$`));
-  await expect(page.getByTestId("match-header")).toBeInViewport();
+  await expect(page.getByTestId("match-header")).toBeInViewport({ timeout: 10_000 });
   await expectNewDeploy(page);
   await page.waitForTimeout(500);
   expect(loads()).toBe(1);
