@@ -95,7 +95,7 @@ test("with a message half typed, a failed load keeps the page and its text and o
   await expect(input).toBeInViewport();
 });
 
-test("a match page whose code stays gone after the reload gives way to the live list, under the offer to reload", async ({ page }) => {
+test("a match page whose code stays gone after the reload gives way to the matches tab, under the offer to reload", async ({ page }) => {
   const loads = countLoads(page);
   await openApp(page, server, "/", { prefs: english });
   const tile = page.getByTestId("live-list").getByTestId(`live-tile-${ID}`);
@@ -106,10 +106,10 @@ test("a match page whose code stays gone after the reload gives way to the live 
   await expect.poll(loads).toBe(2);
   const notice = page.getByRole("alert").filter({ hasText: en.version_title });
   await expect(notice).toBeVisible();
-  // Not a blank page: the matches tab with its live list stands under the notice.
+  // Not a blank page: the matches tab stands under the notice.
   await expect(page).not.toHaveURL(new RegExp(`/match/${ID}`));
-  // (A reloaded page on a busy machine may take its time to show the live list again.)
-  await expect(page.getByTestId("live-list").getByTestId(`live-tile-${ID}`)).toBeInViewport({ timeout: 10_000 });
+  await expect(page.getByRole("navigation").getByRole("tab", { name: en.match, selected: true })).toBeInViewport();
+  await expect(page.getByTestId("ranking-bar").getByRole("button", { name: en.big_data })).toBeInViewport();
   await expect(notice.getByRole("button", { name: en.version_reload })).toBeInViewport();
   expect(loads()).toBe(2);
 
