@@ -169,35 +169,6 @@ test("the app opened again soon after shows the list it left at once, as updated
   await expect(again.getByTestId(`live-tile-${LIVERPOOL}`)).toHaveCount(0);
 });
 
-test("a page opened again paints its shell first: the kept list's tiles come in a later frame", async ({ app, fixture, page, context }) => {
-  await app.open("/", { prefs: done });
-  await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
-  await page.close();
-
-  fixture.setLiveScoreSnapshot(null);
-  const again = await context.newPage();
-  // Counts the frames from the start; notes the frame count when the shell, then the first tile, enter the page.
-  await again.addInitScript(() => {
-    const seen: { frames: number; shell: number | null; tile: number | null } = { frames: 0, shell: null, tile: null };
-    (window as unknown as { __startFrames: typeof seen }).__startFrames = seen;
-    const tick = () => {
-      seen.frames += 1;
-      if (seen.tile === null) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    new MutationObserver(() => {
-      if (seen.shell === null && document.querySelector('[data-testid="score-tab"]')) seen.shell = seen.frames;
-      if (seen.tile === null && document.querySelector('[data-testid^="live-tile-"]')) seen.tile = seen.frames;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await app.openApp(again, "/");
-  await expect(again.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
-  const seen = await again.evaluate(() => (window as unknown as { __startFrames: { shell: number | null; tile: number | null } }).__startFrames);
-  expect(seen.shell).not.toBeNull();
-  // At least one frame was painted with the shell and without the tiles.
-  expect(seen.tile!).toBeGreaterThan(seen.shell!);
-});
-
 test("the icons of a live tile are drawn in their colours, sharp at the screen's pixel density", async ({ app, fixture, page }) => {
   await app.open("/", { prefs: done });
   await fixture.waitForStream("/livescore", "StreamingWithToken");

@@ -849,33 +849,3 @@ describe("a large first list", () => {
     expect(groupKeys(s.ctl)).toEqual([last(100)]);
   });
 });
-
-describe("waiting for the shell's first frame", () => {
-  it("the kept list and the first snapshot are shown only once the frame is painted; the server's then wins", async () => {
-    const backend = new MapBackend();
-    const kept = new KeptLiveScores(() => backend);
-    const first = await setup({ kept });
-    await send(first, snapshot([record(1), record(2, { leagueName: "Serie A" })]));
-    first.lifecycle.set("paused");
-    first.ctl.onClose();
-
-    let painted: () => void = () => undefined;
-    const frame = new Promise<void>((resolve) => (painted = resolve));
-    const second = await setup({ kept, deps: { firstFrame: () => frame } });
-    expect(second.ctl.groupedLiveScores.size).toBe(0);
-    painted();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(groupKeys(second.ctl)).toEqual(["EPL", "Serie A"]);
-
-    let thirdPainted: () => void = () => undefined;
-    const thirdFrame = new Promise<void>((resolve) => (thirdPainted = resolve));
-    const third = await setup({ kept: new KeptLiveScores(() => new MapBackend()), deps: { firstFrame: () => thirdFrame } });
-    third.hub.last.emit(snapshot([record(3)]));
-    expect(third.ctl.groupedLiveScores.size).toBe(0);
-    thirdPainted();
-    await vi.advanceTimersByTimeAsync(0);
-    // Shown at once after the frame, not a second later.
-    expect([...third.ctl.groupedLiveScores.values()].flatMap((g) => [...g.keys()])).toEqual([3]);
-    expect(liveMatchCountNotifier.get()).toBe(1);
-  });
-});

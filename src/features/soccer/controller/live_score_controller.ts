@@ -60,11 +60,6 @@ export interface LiveScoreControllerDeps {
   kept?: KeptLiveScores;
   /** The stream the page opened ahead of the app, which the first connect may take over. */
   earlyStream?: () => EarlyStreamOffer | null;
-  /**
-   * What the first list shown (kept or the server's first snapshot) waits for: the shell's first
-   * frame, so that it is painted before the list's work begins. None: shown at once.
-   */
-  firstFrame?: () => Promise<void>;
   /** Runs the next slice of a large list in a task of its own (tests: a timer). */
   nextTask?: (run: () => void) => void;
   /** Runs the rest of a large list once its first screen is painted (tests: a timer). */
@@ -180,8 +175,6 @@ export class LiveScoreController implements Lifecycle {
   private earlyAsked = false;
   /** A list being shown in slices: its remaining steps. */
   private slicing: Generator<SliceBreak, void, void> | null = null;
-  /** Settles once the first list may be shown; null once it may. */
-  private firstFrame: Promise<void> | null = null;
 
   private readonly hubFactory: LiveHubFactory;
   private readonly hubUrl: () => string;
@@ -197,13 +190,6 @@ export class LiveScoreController implements Lifecycle {
     this.hubFactory = deps.hubFactory ?? signalRHubFactory;
     this.hubUrl = deps.hubUrl ?? (() => liveScoreHubUrl());
     this.kept = deps.kept ?? new KeptLiveScores();
-    const firstFrame = deps.firstFrame?.();
-    if (firstFrame) {
-      this.firstFrame = firstFrame.then(
-        () => void (this.firstFrame = null),
-        () => void (this.firstFrame = null),
-      );
-    }
     makeObservable<LiveScoreController, "applySnapshot" | "applyUpdates" | "resetData">(this, {
       isReconnecting: observable,
       groupedLiveScores: observableRef,
@@ -241,9 +227,7 @@ export class LiveScoreController implements Lifecycle {
       () => getLocaleStr(this.settingsChanger.getLocale()),
       (tag) => void this.changeLocale(tag),
     );
-    // The kept list is shown once the shell's first frame is painted (unless the server's came first).
-    if (this.firstFrame) void this.firstFrame.then(() => !this.closed && this.liveScores.length === 0 && !this.slicing && this.takeKeptList());
-    else this.takeKeptList();
+    this.takeKeptList();
     this.startDownNotice();
     void this.connectWithRetry(2).catch((e) => console.log(`Live-score start failed: ${String(e)}`));
   }
@@ -375,11 +359,10 @@ export class LiveScoreController implements Lifecycle {
         if (ended || this.closed) return;
         this._messageBuffer.push(item);
         // The first snapshot of an empty list, or of a list kept by an earlier page, is
-        // shown at once (nothing is waiting before it), after the shell's first frame; every
-        // other item waits for the one-second flush.
+        // shown at once (nothing is waiting before it); every other item waits for the
+        // one-second flush.
         if (this._flushTimer === null && this._messageBuffer.length === 1 && (this.liveScores.length === 0 || this.showingKept) && isSnapshotItem(item)) {
-          if (this.firstFrame) void this.firstFrame.then(() => this.showFirstSnapshot());
-          else this.showFirstSnapshot();
+          this.showFirstSnapshot();
           return;
         }
         this._flushTimer ??= setTimeout(() => this.flush(), FLUSH_INTERVAL_MS);
@@ -714,10 +697,7 @@ export class LiveScoreController implements Lifecycle {
     }
   }
 
-  /**
-   * The first snapshot of the stream, still first in the buffer, shown without waiting for the
-   * one-second flush; a large one in slices. Nothing when the flush has taken it meanwhile.
-   */
+  /** The first snapshot of the stream, just buffered, shown without waiting for the one-second flush; a large one in slices. */
   private showFirstSnapshot(): void {
     const item = this._messageBuffer[0];
     if (this.closed || item === undefined || !isSnapshotItem(item)) return;

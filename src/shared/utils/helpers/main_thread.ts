@@ -42,39 +42,3 @@ export function afterNextPaint(run: () => void): void {
   }
   requestAnimationFrame(() => queuedTask(() => queuedTask(run)));
 }
-
-/** How long the live list's data waits for the shell's first frame at most. */
-export const SHELL_PAINT_PATIENCE_MS = 3000;
-
-let shellPainted = false;
-let reportPainted: () => void = () => undefined;
-const painted = new Promise<void>((resolve) => (reportPainted = resolve));
-let patience: ReturnType<typeof setTimeout> | null = null;
-
-/**
- * Settles once the main shell's first frame (its header, tabs and bottom bar) has been painted,
- * or after `SHELL_PAINT_PATIENCE_MS` when it never is: the live list's data is applied after that
- * frame, never in front of it.
- */
-export function whenShellPainted(): Promise<void> {
-  if (!shellPainted && patience === null) patience = setTimeout(markShellPainted, SHELL_PAINT_PATIENCE_MS);
-  return painted;
-}
-
-/** True once the shell's first frame has been painted. */
-export function isShellPainted(): boolean {
-  return shellPainted;
-}
-
-/** The shell has been committed: the signal settles after the frame that paints it. */
-export function reportShellCommitted(): void {
-  if (!shellPainted) afterNextPaint(markShellPainted);
-}
-
-function markShellPainted(): void {
-  if (shellPainted) return;
-  shellPainted = true;
-  if (patience !== null) clearTimeout(patience);
-  patience = null;
-  reportPainted();
-}

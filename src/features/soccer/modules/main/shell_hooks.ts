@@ -16,7 +16,6 @@ import { accountHooks } from "../../../../shared/core/auth/account_hooks";
 import { reportLiveScoreReady } from "../../../../shared/controllers/tutorial_hooks";
 import { opensOnSoccer, PrefKeys, UserPreferences } from "../../../../core/user_preferences";
 import { ensureRaceSide } from "../../../../shared/controllers/sport_switch";
-import { whenShellPainted } from "../../../../shared/utils/helpers/main_thread";
 
 /** True when the path is one of the app's own routes, which the router opens by itself (the route table loads for it). */
 async function isOwnRoute(url: string): Promise<boolean> {
@@ -73,8 +72,7 @@ export function registerMatchControllers(state: AppState, l10n: AppLocalizations
   );
   registry.putIfAbsent(
     LiveScoreController,
-    // The first list (kept or the server's) is shown after the shell's first frame, never in front of it.
-    () => new LiveScoreController(l10n, getLocaleStr(locale), schedule, state.settings, { onLiveScoreReady: reportLiveScoreReady, firstFrame: whenShellPainted }),
+    () => new LiveScoreController(l10n, getLocaleStr(locale), schedule, state.settings, { onLiveScoreReady: reportLiveScoreReady }),
   );
 }
 

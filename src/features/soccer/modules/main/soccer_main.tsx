@@ -12,7 +12,6 @@ import { OnboardingAnimation3 } from "../../../../shared/widgets/loading/onboard
 import { shellHooks } from "./shell_hooks";
 import { loadAppThemeWhenIdle } from "../../../../shared/theme/app_theme";
 import { whenLiveScoreReported } from "../../../../shared/controllers/tutorial_hooks";
-import { reportShellCommitted } from "../../../../shared/utils/helpers/main_thread";
 import { footballTabPages } from "./tab_pages";
 import { racingTabPages } from "../../../../app/racing_tab_pages";
 import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
@@ -72,8 +71,6 @@ export const SoccerMain = observer(function SoccerMain() {
   useEffect(() => {
     if (!controller.ready) return;
     removeLaunchScreen();
-    // The live list's data waits for the frame that paints the shell.
-    reportShellCommitted();
     // The component library (for the other tabs, pages and dialogs) loads once the first screen is up
     // and the live list has its first matches: until then they have the link to themselves.
     return loadAppThemeWhenIdle(whenLiveScoreReported());
