@@ -283,6 +283,43 @@ test.describe("account tab", () => {
     await expect(page).toHaveURL(/\/soccer$/);
   });
 
+  test("the account tour runs only over the account tab: a page opened above it hides it, and back on the tab it goes on where it stood", async ({ app, page }) => {
+    await signedInStart(page, app);
+    // The tour's overlay comes late, so the gear can be tapped before the tour shows.
+    await page.route(/showcase_overlay[^/]*\.js/, async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
+    await openAccountTab(page);
+    await page.getByRole("button", { name: en.settings }).click();
+    const settings = page.getByTestId("settings-page");
+    await expect(settings).toBeVisible();
+    const bubble = page.getByTestId("showcase-bubble");
+    await page.waitForTimeout(1500);
+    await expect(bubble).toHaveCount(0);
+    await expect(page.getByTestId("showcase-overlay")).toHaveCount(0);
+    await settings.getByRole("button", { name: en.logout }).scrollIntoViewIfNeeded();
+    await expect(settings.getByRole("button", { name: en.logout })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId("account-tab")).toBeVisible();
+    await expect(bubble).toContainText(en.settings_showcase_title);
+    await expect(bubble).toContainText(`${en.tutorial_step_prefix} 1/6`);
+    const cutout = await page.getByTestId("showcase-cutout").boundingBox();
+    const gear = await page.getByRole("button", { name: en.settings }).boundingBox();
+    expect(cutout && gear && cutout.x < gear.x && cutout.x + cutout.width > gear.x + gear.width).toBe(true);
+    await bubble.getByRole("button", { name: en.next }).click();
+    await expect(bubble).toContainText("2/6");
+
+    // A page opened above the tab while the tour runs (a push tap, say): the tour hides, and shows its stop again on return.
+    await page.getByRole("button", { name: en.settings }).dispatchEvent("click");
+    await expect(settings).toBeVisible();
+    await expect(bubble).toHaveCount(0);
+    await page.goBack();
+    await expect(bubble).toContainText(en.settings_icon_showcase_title);
+    await expect(bubble).toContainText("2/6");
+  });
+
   test("the account tour runs once and a tab change ends it", async ({ app, page }) => {
     await signedInStart(page, app);
     await openAccountTab(page);

@@ -1,7 +1,8 @@
 /**
  * The account tab's guided tour: six stops, offered once per installation
  * ("settingShowcase" is stored when it starts) to a signed-in user who is on
- * the account tab; a change to another tab ends it.
+ * the account tab while that tab is the page shown; a change to another tab
+ * ends it, and a page opened above the tab pauses it until the tab shows again.
  */
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import type { PreferencesStore } from "../../../platform/preferences";
@@ -36,10 +37,12 @@ export interface AccountTourConditions {
   signedIn: boolean;
   mounted: boolean;
   currentTab: number | undefined;
+  /** The shell is the page shown: no page is open above the tab. */
+  shellShown: boolean;
 }
 
 export function shouldStartAccountTour(c: AccountTourConditions): boolean {
-  return !c.alreadyOffered && c.signedIn && c.mounted && c.currentTab === accountTabIndex;
+  return !c.alreadyOffered && c.signedIn && c.mounted && c.shellShown && c.currentTab === accountTabIndex;
 }
 
 /** Starts the tour when the conditions hold; true when it started. */
@@ -54,6 +57,13 @@ export function tryStartAccountTour(
   store.start(accountTourSteps(l10n), { tag: accountTourTag });
   void prefs.setBool(settingShowcaseKey, true);
   return true;
+}
+
+/** The account tour shows only while the shell is the page shown: a page above pauses it, back on the shell resumes it. */
+export function onShellShownChanged(shown: boolean, store: ShowcaseStore = showcaseStore): void {
+  if (store.tag !== accountTourTag) return;
+  if (shown) store.resume();
+  else store.pause();
 }
 
 /** A change of the shell's tab to another than the account tab ends the account tour. */

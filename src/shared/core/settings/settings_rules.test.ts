@@ -4,7 +4,7 @@ import { memoryPreferences } from "../../../platform/preferences";
 import { validateDeleteForm, validatePasswordForm, isOAuthLoginType } from "../../controllers/settings/account_info_controller";
 import { ShowcaseStore } from "../../widgets/showcase/showcase_store";
 import { feedbackMail, feedbackMailLink, instagramWebLink } from "./account_links";
-import { onShellTabChanged, shouldStartAccountTour, tryStartAccountTour } from "./account_tour";
+import { onShellShownChanged, onShellTabChanged, shouldStartAccountTour, tryStartAccountTour } from "./account_tour";
 import { versionLine } from "./about_this_app";
 import { faqEntries, linkify } from "./faq";
 
@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 
 describe("account tour", () => {
-  const base = { alreadyOffered: false, signedIn: true, mounted: true, currentTab: 4 };
+  const base = { alreadyOffered: false, signedIn: true, mounted: true, currentTab: 4, shellShown: true };
   it.each([
     [{}, true],
     [{ alreadyOffered: true }, false],
@@ -24,12 +24,13 @@ describe("account tour", () => {
     [{ mounted: false }, false],
     [{ currentTab: 2 }, false],
     [{ currentTab: undefined }, false],
+    [{ shellShown: false }, false],
   ])("%j → %s", (over, starts) => expect(shouldStartAccountTour({ ...base, ...over })).toBe(starts));
 
   it("starts once per installation, and a change to another tab ends only the account tour", () => {
     const prefs = memoryPreferences();
     const store = new ShowcaseStore();
-    const c = { signedIn: true, mounted: true, currentTab: 4 };
+    const c = { signedIn: true, mounted: true, currentTab: 4, shellShown: true };
     expect(tryStartAccountTour(prefs, en, c, store)).toBe(true);
     expect(store.steps).toHaveLength(6);
     expect(prefs.getBool("settingShowcase")).toBe(true);
@@ -42,6 +43,21 @@ describe("account tour", () => {
     store.start([{ key: "other", title: "", description: "" }], { tag: "tutorial" });
     onShellTabChanged(1, store);
     expect(store.running).toBe(true);
+  });
+
+  it("a page above the tab hides the tour at its stop, and Next does nothing until the tab shows again", () => {
+    const store = new ShowcaseStore();
+    expect(tryStartAccountTour(memoryPreferences(), en, { signedIn: true, mounted: true, currentTab: 4, shellShown: true }, store)).toBe(true);
+    store.next();
+    onShellShownChanged(false, store);
+    expect(store.current).toBeNull();
+    store.next();
+    onShellShownChanged(true, store);
+    expect(store.current?.key).toBe("account.avatar");
+
+    store.start([{ key: "other", title: "", description: "" }], { tag: "tutorial" });
+    onShellShownChanged(false, store);
+    expect(store.current?.key).toBe("other");
   });
 });
 

@@ -37,7 +37,7 @@ import { ShimmerBlock } from "../../widgets/placeholders/shimmer_block";
 import { showcaseTarget } from "../../widgets/showcase/showcase_target";
 import { SportButton } from "../../widgets/sport_button/sport_button";
 import { accountLinks } from "./account_links";
-import { accountTourKeys, onShellTabChanged, tryStartAccountTour } from "./account_tour";
+import { accountTourKeys, onShellShownChanged, onShellTabChanged, tryStartAccountTour } from "./account_tour";
 import {
   Badges,
   CoinChip,
@@ -95,6 +95,10 @@ export const SettingsV2 = observer(function SettingsV2({ footballRecord, raceRec
   const mounted = useRef(true);
   const bodyReadyUsed = useRef(false);
   const location = useLocation();
+  // Back on the shell after the sign-in screen that a refused upload opened, or after any page opened above the tab.
+  const atShell = location.pathname === "/" || location.pathname === "/soccer";
+  const shellShown = useRef(atShell);
+  shellShown.current = atShell;
 
   const tryTour = () => {
     setTimeout(() => {
@@ -102,6 +106,7 @@ export const SettingsV2 = observer(function SettingsV2({ footballRecord, raceRec
         signedIn: state.auth.loggedIn,
         mounted: mounted.current,
         currentTab: currentTab(),
+        shellShown: shellShown.current,
       });
     }, 0);
   };
@@ -126,10 +131,13 @@ export const SettingsV2 = observer(function SettingsV2({ footballRecord, raceRec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back on the shell after the sign-in screen that a refused upload opened.
-  const atShell = location.pathname === "/" || location.pathname === "/soccer";
   useEffect(() => {
-    if (atShell) void controller.returnedFromSignIn();
+    onShellShownChanged(atShell);
+    if (!atShell) return;
+    void controller.returnedFromSignIn();
+    // A tour held back while a page lay above the tab starts once the tab shows again.
+    if (bodyReadyUsed.current) tryTour();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [atShell, controller]);
 
   const onBodyReady = () => {

@@ -38,6 +38,8 @@ export interface ShowcaseOptions {
 export class ShowcaseStore {
   /** True while a tour runs. */
   running = false;
+  /** A running tour is hidden (its page is covered by another) and keeps its stop until resumed. */
+  paused = false;
   steps: readonly ShowcaseStep[] = [];
   index = 0;
   private options: ShowcaseOptions = {};
@@ -45,18 +47,22 @@ export class ShowcaseStore {
   constructor() {
     makeObservable<ShowcaseStore, "finish">(this, {
       running: observable,
+      paused: observable,
       steps: observableRef,
       index: observable,
       start: action,
       next: action,
       dismiss: action,
+      pause: action,
+      resume: action,
       updateCurrent: action,
       finish: action,
     });
   }
 
+  /** The stop on screen; none while no tour runs or the tour is paused. */
   get current(): ShowcaseStep | null {
-    return this.running ? (this.steps[this.index] ?? null) : null;
+    return this.running && !this.paused ? (this.steps[this.index] ?? null) : null;
   }
 
   /** The tag of the running tour. */
@@ -75,12 +81,13 @@ export class ShowcaseStore {
     this.steps = steps;
     this.index = 0;
     this.options = options;
+    this.paused = false;
     this.running = true;
   }
 
   /** Moves to the next stop; after the last one the tour ends as completed. */
   next(): void {
-    if (!this.running) return;
+    if (!this.running || this.paused) return;
     const step = this.current;
     if (step && step.nextEnabled === false) return;
     const left = this.index;
@@ -95,6 +102,15 @@ export class ShowcaseStore {
     if (this.running) this.finish(false);
   }
 
+  /** Hides the running tour where it stands (its page is covered); `resume` shows the same stop again. */
+  pause(): void {
+    if (this.running) this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
   /** Changes the stop on screen (a controller that enables Next after a wait, for example). */
   updateCurrent(change: Partial<ShowcaseStep>): void {
     if (!this.running) return;
@@ -106,6 +122,7 @@ export class ShowcaseStore {
   private finish(completed: boolean): void {
     const onFinish = this.options.onFinish;
     this.running = false;
+    this.paused = false;
     this.steps = [];
     this.index = 0;
     this.options = {};
