@@ -9,7 +9,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { allOpenTips, tipsterFigures } from "./race_tips";
+import { allOpenTips, bodyOf, tipsterFigures } from "./race_tips";
 import type { Wallet } from "./wallet";
 
 const RACE_PURCHASE = "/api/horseracing/payment/tips";
@@ -23,15 +23,6 @@ export interface PurchaseReply {
   /** The data file the answer is dated as, or "" for an answer without dates. */
   file: string;
   value: unknown;
-}
-
-function bodyOf(body: string): Record<string, unknown> {
-  try {
-    const v = JSON.parse(body) as unknown;
-    return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 export class TipPurchases {

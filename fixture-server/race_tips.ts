@@ -180,7 +180,8 @@ function partOf(type: unknown): string {
   return typeof type === "string" && type !== "" && type !== "all" ? `${type}_` : "";
 }
 
-function bodyOf(body: string): Record<string, unknown> {
+/** A request's JSON body as an object; anything else reads as no fields. */
+export function bodyOf(body: string): Record<string, unknown> {
   try {
     const v = JSON.parse(body) as unknown;
     return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
