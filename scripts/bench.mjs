@@ -30,7 +30,7 @@
 // average, to every figure) and run its own callback inside the measured frames.
 /* global window, document, requestAnimationFrame, MutationObserver -- used inside functions that run in the page */
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -115,7 +115,7 @@ for (const signal of ["SIGINT", "SIGTERM"]) {
 /**
  * Checks `commit` out in a temporary worktree, gives it this tree's node_modules when its lockfile
  * is the same (else installs its own with `npm ci`) and builds its shipped benchmark build there.
- * Only that build and the commit's fixture server are used: this script drives both builds, so
+ * It is built with this tree's `.env.bench`. Only that build and the commit's fixture server are used: this script drives both builds, so
  * that the other commit's bench script need not know the runs asked for here.
  */
 function prepareOther(commit) {
@@ -123,6 +123,9 @@ function prepareOther(commit) {
   otherTree = mkdtempSync(join(tmpdir(), "varnex-bench-against-"));
   rmSync(otherTree, { recursive: true, force: true });
   git(["worktree", "add", "--detach", otherTree, sha]);
+  // Both builds take this tree's build settings, so that a setting changed since (pictures served or
+  // not, a service configured or not) is not counted as a change of the code.
+  copyFileSync(resolve(".env.bench"), join(otherTree, ".env.bench"));
   const lock = (dir) => (existsSync(join(dir, "package-lock.json")) ? readFileSync(join(dir, "package-lock.json"), "utf8") : null);
   const lockSame = lock(otherTree) !== null && lock(otherTree) === lock(process.cwd()) && existsSync(resolve("node_modules"));
   if (lockSame) symlinkSync(resolve("node_modules"), join(otherTree, "node_modules"), "dir");
