@@ -245,6 +245,11 @@ test("the page's language is the saved one before the app draws, and follows a c
   await page.getByTestId("notification-rows").getByRole("button", { name: new RegExp(zhCn.layout_language) }).click();
   await page.getByRole("dialog").getByRole("button", { name: "English" }).click();
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  // The change restarts the app: the test ends on the restarted app, drawn in English, rather than
+  // leaving its reload to race the fixture server's shutdown.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload ?? false).catch(() => true)).toBe(false);
+  await expect(page.getByTestId("notification-rows")).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
 });
 
 test("a live tile's open action and its star are two controls side by side, each reached by Tab, the star at least 24 px square", async ({ app, page }) => {
