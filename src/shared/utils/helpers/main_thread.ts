@@ -32,13 +32,31 @@ function queuedTask(run: () => void): void {
 
 /**
  * Runs `run` once the next frame has been painted: behind the tasks that the frame's own
- * callbacks queue (what waits for that frame goes first), never ahead of them.
+ * callbacks queue (what waits for that frame goes first), never ahead of them. The function
+ * returned cancels it, should it not have run yet.
  */
-export function afterNextPaint(run: () => void): void {
+export function afterNextPaint(run: () => void): () => void {
+  let cancelled = false;
+  const go = () => {
+    if (!cancelled) run();
+  };
   if (typeof requestAnimationFrame !== "function" || typeof document === "undefined" || document.visibilityState === "hidden") {
     // A hidden page paints no frames: the work goes on in the next task.
-    queuedTask(run);
-    return;
+    queuedTask(go);
+    return () => void (cancelled = true);
   }
-  requestAnimationFrame(() => queuedTask(() => queuedTask(run)));
+  const frame = requestAnimationFrame(() => queuedTask(() => queuedTask(go)));
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * Runs `run` when the main thread is next idle, or after `timeoutMs` at the latest; where the
+ * browser has no idle callbacks, after `fallbackMs`.
+ */
+export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 0): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, fallbackMs);
 }

@@ -2,6 +2,7 @@ import type { Database, SqlJsStatic } from "sql.js";
 import { isLoadableImageUrl } from "../../constants/app_links";
 import { ImageCacheIndex } from "./image_cache_index";
 import { PendingIndexOps } from "./image_cache_queue";
+import { whenIdle } from "../helpers/main_thread";
 
 const CACHE_NAME = "varnex-images-v1";
 const IDB_NAME = "varnex-image-index";
@@ -41,11 +42,6 @@ const EXPIRES_HEADER = "x-expires-at";
 /** The index opens in idle time a few seconds after the first picture, off the start-up path. */
 const INDEX_OPEN_DELAY_MS = 5_000;
 const INDEX_OPEN_IDLE_TIMEOUT_MS = 2_000;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: INDEX_OPEN_IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
-}
 
 function expiresAtOf(res: Response): number | null {
   const v = Number(res.headers.get(EXPIRES_HEADER));
@@ -110,7 +106,7 @@ export class ImageCache {
             this.openTimer = null;
           },
         );
-      });
+      }, INDEX_OPEN_IDLE_TIMEOUT_MS);
     }, INDEX_OPEN_DELAY_MS);
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { isLoadableImageUrl } from "../../constants/app_links";
+import { whenIdle } from "../../utils/helpers/main_thread";
 
 /**
  * The on-device image cache loads with the first picture that asks for it: the first screen's
@@ -36,10 +37,6 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return props.priority ? <PriorityNetworkImage {...props} /> : <CacheFirstImage {...props} />;
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: STORE_IDLE_TIMEOUT_MS });
-  else setTimeout(run, STORE_IDLE_TIMEOUT_MS);
-}
 /** A picture shown straight from the network goes into the cache within this long, in idle time. */
 const STORE_IDLE_TIMEOUT_MS = 3_000;
 
@@ -57,11 +54,15 @@ function PriorityNetworkImage(props: CachedNetworkImageProps) {
       crossOrigin="anonymous"
       fetchPriority="high"
       onLoad={() =>
-        whenIdle(() => {
-          void loadImageCache()
-            .then((m) => m.imageCache().keep(url))
-            .catch(() => {});
-        })
+        whenIdle(
+          () => {
+            void loadImageCache()
+              .then((m) => m.imageCache().keep(url))
+              .catch(() => {});
+          },
+          STORE_IDLE_TIMEOUT_MS,
+          STORE_IDLE_TIMEOUT_MS,
+        )
       }
       onError={() => setFailed(url)}
       style={{ width, height, objectFit: fit, borderRadius: round ? "50%" : 0, display: "inline-block" }}

@@ -17,6 +17,7 @@ import { repositoryOptions } from "../../../controllers/repository_options";
 import { SettingsRepository } from "../../repository/settings_repository";
 import { useAppState } from "../../../provider/providers";
 import { withTheme } from "../../../theme/app_theme";
+import { afterNextPaint } from "../../../utils/helpers/main_thread";
 import { Onboarding1V2 } from "./onboarding_first_page";
 
 // The pages after the welcome are drawn with the component library: they come with its theme.
@@ -40,16 +41,6 @@ export async function completeOnboarding(wishes: boolean[]): Promise<void> {
   await (await loadCompletion()).completeOnboarding(wishes);
 }
 
-/** Resolves after the frame that is being drawn now has been painted. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 export default function OnboardingMain() {
   const state = useAppState();
   const carousel = useRef<HTMLDivElement>(null);
@@ -68,7 +59,7 @@ export default function OnboardingMain() {
     }, 0);
     return () => clearTimeout(t);
   }, [state]);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
 
   const show = useCallback((index: number) => {
     const slides = carousel.current?.children[0]?.children;

@@ -8,7 +8,7 @@
  */
 import { useSyncExternalStore } from "react";
 import { whenLiveScoreReported } from "../../../../../shared/controllers/tutorial_hooks";
-import { afterNextPaint } from "../../../../../shared/utils/helpers/main_thread";
+import { afterNextPaint, whenIdle } from "../../../../../shared/utils/helpers/main_thread";
 
 /** The longest the logos wait for the first screen, counted from the first tile that asks. */
 export const TILE_LOGOS_PATIENCE_MS = 3000;
@@ -26,10 +26,7 @@ function release(): void {
 
 /** After the next paint, when the page is idle (briefly at most). */
 function releaseWhenPaintedAndIdle(): void {
-  afterNextPaint(() => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(release, { timeout: 500 });
-    else setTimeout(release, 50);
-  });
+  afterNextPaint(() => whenIdle(release, 500, 50));
 }
 
 function arm(): void {

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterNextPaint, whenIdle } from "./main_thread";
+
+const flushTasks = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe("afterNextPaint", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("waits for the frame, then runs unless cancelled", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal("cancelAnimationFrame", () => undefined);
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push("kept"));
+    const cancel = afterNextPaint(() => ran.push("cancelled"));
+    await flushTasks();
+    expect(ran).toEqual([]);
+    // Cancelled once the frame is drawn, before its tasks: it must not run.
+    for (const f of frames.splice(0)) f(0);
+    cancel();
+    await flushTasks();
+    expect(ran).toEqual(["kept"]);
+  });
+
+  it("runs in the next task on a hidden page, which paints no frames", async () => {
+    const raf = vi.fn();
+    vi.stubGlobal("requestAnimationFrame", raf);
+    const visibility = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    const run = vi.fn();
+    afterNextPaint(run);
+    await flushTasks();
+    expect(run).toHaveBeenCalledOnce();
+    expect(raf).not.toHaveBeenCalled();
+    visibility.mockRestore();
+  });
+});
+
+describe("whenIdle", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("asks for idle time with the deadline given", () => {
+    const ric = vi.fn();
+    vi.stubGlobal("requestIdleCallback", ric);
+    const run = () => undefined;
+    whenIdle(run, 700, 40);
+    expect(ric).toHaveBeenCalledWith(run, { timeout: 700 });
+  });
+
+  it("without idle callbacks, runs after the fallback delay", () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestIdleCallback", undefined);
+    const run = vi.fn();
+    whenIdle(run, 700, 40);
+    vi.advanceTimersByTime(39);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
+  });
+});
