@@ -633,14 +633,18 @@ async function main() {
         if (r.end !== undefined && at(r.end) <= ms && !r.cached) bytes += r.bytes;
         if (!r.cached && r.answered !== undefined && ["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(r.type)) trips.push({ start: at(r.start), end: at(r.answered) });
       }
+      // The largest hub message before the tile (on a cold start, the snapshot): when its last byte came.
+      let snapshotAt = null;
+      let snapshotBytes = 0;
       for (let i = 0; i < frames.length; i++) {
         const f = frames[i];
         if (f.kind === "received" && at(f.t) <= ms) hubText += f.bytes;
+        if (f.kind === "received" && at(f.t) <= ms && f.bytes > snapshotBytes) [snapshotAt, snapshotBytes] = [at(f.t), f.bytes];
         const answer = frames.slice(i + 1).find((g) => g.kind === (f.kind === "upgrade" ? "upgraded" : "received"));
         if ((f.kind === "upgrade" || f.kind === "sent") && answer) trips.push({ start: at(f.t), end: at(answer.t) });
       }
       const busyMs = mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK);
-      return { ms, bytes, hubText, roundTrips: roundTripsInSeries(trips, ms), busyMs, promoMs: promoAt === null || promoAt === undefined ? null : promoAt - ms };
+      return { ms, bytes, hubText, snapshotAt, roundTrips: roundTripsInSeries(trips, ms), busyMs, promoMs: promoAt === null || promoAt === undefined ? null : promoAt - ms };
     };
     /**
      * The first-ever visit over the slow link at 4x CPU throttling, in a fresh context (no storage,
@@ -856,6 +860,8 @@ async function main() {
       fig("cold start over slow 4G: bytes before the first tile", medianRun("first").bytes / 1024, " KB");
       fig("cold start over slow 4G: hub message text before the first tile", medianRun("first").hubText / 1024, " KB");
       fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
+      // Over this link the snapshot's text alone takes most of a second: the tile cannot come before it.
+      fig("cold start over slow 4G: largest hub message (the snapshot) received", median(values(slowRuns.map((r) => r.first), "snapshotAt")), " ms", undefined, 0);
       fig("cold start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.first), "busyMs")), " ms", undefined, 0);
       fig("cold start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.first), "promoMs")), " ms", SLOW_LINK_TARGETS.promoAfterTileMs, 0);
       fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", SLOW_LINK_TARGETS.warmStartMs, 0);
