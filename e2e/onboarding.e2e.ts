@@ -2,15 +2,31 @@ import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 
-async function swipeLeft(page: Page) {
+/** A drag across the carousel from `from` to `to` (fractions of its width), `down` of its height lower at the end. */
+async function swipe(page: Page, from: number, to: number, down = 0) {
   const box = await page.getByTestId("onboarding").boundingBox();
   if (!box) throw new Error("no onboarding");
   const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.move(box.x + box.width * from, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * ((from + to) / 2), y + (box.height * down) / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width * to, y + box.height * down, { steps: 5 });
   await page.mouse.up();
+}
+
+const swipeLeft = (page: Page) => swipe(page, 0.85, 0.1);
+
+/** Holds back the carousel library and the theme until `release`; `asked` names the files asked for. */
+async function holdCarouselCode(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const asked = new Set<string>();
+  await page.route(/\/assets\/(swiper[\w-]*|theme-[\w-]+|createTheme-[\w-]+)\.js$/, async (route) => {
+    asked.add(new URL(route.request().url()).pathname.replace(/-[\w-]+\.js$/, ""));
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
 }
 
 /** Page 4 with only "scores and chat" chosen, then done. */
@@ -63,14 +79,7 @@ async function tabStops(page: Page, presses: number): Promise<string[]> {
 
 test.describe("first run", () => {
   test("the welcome draws while the carousel library and the theme are still on their way; a tap on its button before they are in moves on once they are", async ({ app, page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const asked = new Set<string>();
-    await page.route(/\/assets\/(swiper[\w-]*|theme-[\w-]+|createTheme-[\w-]+)\.js$/, async (route) => {
-      asked.add(new URL(route.request().url()).pathname.replace(/-[\w-]+\.js$/, ""));
-      await held;
-      await route.continue();
-    });
+    const { asked, release } = await holdCarouselCode(page);
     await app.open("/");
     const page1 = page.getByTestId("onboarding-page-1");
     await expect(page1.getByText("一APP搞掂")).toBeInViewport();
@@ -83,6 +92,27 @@ test.describe("first run", () => {
     await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
     await expect(page1).not.toBeInViewport();
     await page.getByTestId("onboarding-next-2").click();
+    await expect(page.getByTestId("onboarding-page-3").getByText(hk.language_settings)).toBeInViewport();
+  });
+
+  test("swipes before the carousel library is in move on as the buttons do, once it is", async ({ app, page }) => {
+    const { asked, release } = await holdCarouselCode(page);
+    await app.open("/");
+    const page1 = page.getByTestId("onboarding-page-1");
+    await expect(page1.getByText("一APP搞掂")).toBeInViewport();
+    await expect.poll(() => asked.has("/assets/swiper")).toBe(true);
+    // Two pages on, one back; a short drag and a vertical one move nothing.
+    await swipeLeft(page);
+    await swipeLeft(page);
+    await swipe(page, 0.1, 0.85);
+    await swipe(page, 0.5, 0.45);
+    await swipe(page, 0.5, 0.5, 0.2);
+    await expect(page1.getByText("一APP搞掂")).toBeInViewport();
+    release();
+    await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
+    await expect(page1).not.toBeInViewport();
+    // Once it is in, it moves by itself.
+    await swipeLeft(page);
     await expect(page.getByTestId("onboarding-page-3").getByText(hk.language_settings)).toBeInViewport();
   });
 

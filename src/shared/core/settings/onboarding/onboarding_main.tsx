@@ -11,7 +11,7 @@
  * inert until they are shown. (The opening check that shows it refuses the
  * system back action.)
  */
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { repositoryOptions } from "../../../controllers/repository_options";
 import { SettingsRepository } from "../../repository/settings_repository";
@@ -29,6 +29,8 @@ const loadCompletion = () => import("./onboarding_completion");
 const loadCarousel = () => import("swiper");
 
 const PAGES = 4;
+/** How far a finger (or mouse) must travel sideways, before the carousel took over, to move a page. */
+const EARLY_SWIPE_PX = 40;
 
 /** A later page: its background until its code is in (and until the first frame is drawn). */
 function LaterPage({ ready, children }: { ready: boolean; children: ReactNode }) {
@@ -115,6 +117,20 @@ export default function OnboardingMain() {
     pending.current = Math.min(pending.current + 1, PAGES - 1);
     if (carouselFailed.current) setCarouselTry((n) => n + 1);
   };
+  // A swipe before the carousel took over moves as the buttons do: it starts on that page.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (e: ReactPointerEvent) => {
+    swipeStart.current = swiper.current ? null : { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (!start || swiper.current) return;
+    const dx = e.clientX - start.x;
+    if (Math.abs(dx) < EARLY_SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
+    if (dx < 0) next();
+    else pending.current = Math.max(pending.current - 1, 0);
+  };
   const slides = [
     <Onboarding1V2 key="1" onNext={next} />,
     <LaterPage key="2" ready={painted}>
@@ -129,7 +145,7 @@ export default function OnboardingMain() {
   ];
   return (
     <main className="onb-carousel" data-testid="onboarding">
-      <div className="swiper" ref={carousel}>
+      <div className="swiper" ref={carousel} onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeStart.current = null)}>
         <div className="swiper-wrapper">
           {slides.map((slide, i) => (
             <div key={i} className="swiper-slide" inert={i !== shown}>
