@@ -116,6 +116,23 @@ test.describe("first run", () => {
     await expect(page.getByTestId("onboarding-page-3").getByText(hk.language_settings)).toBeInViewport();
   });
 
+  test("a swipe that begins before the carousel library is in and ends after moves on", async ({ app, page }) => {
+    const { asked, release } = await holdCarouselCode(page);
+    await app.open("/");
+    await expect(page.getByTestId("onboarding-page-1").getByText("一APP搞掂")).toBeInViewport();
+    await expect.poll(() => asked.has("/assets/swiper")).toBe(true);
+    const box = (await page.getByTestId("onboarding").boundingBox())!;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6, y, { steps: 3 });
+    release();
+    await expect(page.locator(".swiper-initialized")).toHaveCount(1);
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 3 });
+    await page.mouse.up();
+    await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
+  });
+
   test("the keyboard stays on the page shown: Tab goes round its own controls only, and its main button moves on to the next page", async ({ app, page }) => {
     await app.open("/");
     await expect(page.getByTestId("onboarding-page-1").getByText("一APP搞掂")).toBeInViewport();

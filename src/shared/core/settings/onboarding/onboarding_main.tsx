@@ -29,7 +29,7 @@ const loadCompletion = () => import("./onboarding_completion");
 const loadCarousel = () => import("swiper");
 
 const PAGES = 4;
-/** How far a finger (or mouse) must travel sideways, before the carousel took over, to move a page. */
+/** How far a finger (or mouse) must travel sideways, in a swipe the carousel did not see begin, to move a page. */
 const EARLY_SWIPE_PX = 40;
 
 /** A later page: its background until its code is in (and until the first frame is drawn). */
@@ -117,7 +117,12 @@ export default function OnboardingMain() {
     pending.current = Math.min(pending.current + 1, PAGES - 1);
     if (carouselFailed.current) setCarouselTry((n) => n + 1);
   };
-  // A swipe before the carousel took over moves as the buttons do: it starts on that page.
+  const back = () => {
+    if (swiper.current) swiper.current.slidePrev(300);
+    else pending.current = Math.max(pending.current - 1, 0);
+  };
+  // A swipe that began before the carousel took over moves as the buttons do (the carousel,
+  // should it take over during the swipe, never saw it begin).
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const onPointerDown = (e: ReactPointerEvent) => {
     swipeStart.current = swiper.current ? null : { x: e.clientX, y: e.clientY };
@@ -125,11 +130,11 @@ export default function OnboardingMain() {
   const onPointerUp = (e: ReactPointerEvent) => {
     const start = swipeStart.current;
     swipeStart.current = null;
-    if (!start || swiper.current) return;
+    if (!start) return;
     const dx = e.clientX - start.x;
     if (Math.abs(dx) < EARLY_SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
     if (dx < 0) next();
-    else pending.current = Math.max(pending.current - 1, 0);
+    else back();
   };
   const slides = [
     <Onboarding1V2 key="1" onNext={next} />,
