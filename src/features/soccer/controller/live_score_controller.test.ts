@@ -838,6 +838,23 @@ describe("a large first list", () => {
     expect(s.ctl.groupedLiveScores.get(last(n))!.get(n)?.score).toBe("2-1");
   });
 
+  it("a kept list still shown in slices gives way at once to the server's snapshot", async () => {
+    const backend = new MapBackend();
+    const kept = new KeptLiveScores(() => backend);
+    const first = await setup({ kept });
+    await send(first, snapshot(bigList(100)));
+    first.lifecycle.set("paused");
+    first.ctl.onClose();
+    await vi.advanceTimersByTimeAsync(5000);
+
+    const second = await setup({ kept, deps: slow });
+    // The kept list's first screen is shown; its other leagues wait.
+    expect(second.ctl.liveScores).toHaveLength(100);
+    expect(second.ctl.groupedLiveScores.has(last(100))).toBe(false);
+    second.hub.last.emit(snapshot([record(1000)]));
+    expect([...second.ctl.groupedLiveScores.values()].flatMap((g) => [...g.keys()])).toEqual([1000]);
+  });
+
   it("a regrouping (a filter change) while it is shown in slices regroups the whole list, and the slices stop", async () => {
     const s = await setup({ deps: slow });
     s.hub.last.emit(snapshot(bigList(100)));

@@ -689,10 +689,13 @@ export class LiveScoreController implements Lifecycle {
     const records = this.kept.take(this.keptListKey(), PAUSE_STOP_MS);
     if (!records) return;
     try {
+      // Kept from the first slice on: the server's snapshot replaces it at once even while it is sliced.
+      this.showingKept = true;
       this.showInSlices(records, () => {
         this.showingKept = this.liveScores.length > 0;
       });
     } catch (e) {
+      this.showingKept = false;
       console.log(`Kept live list not shown: ${String(e)}`);
     }
   }
