@@ -34,6 +34,17 @@ export interface AppHelper {
 
 /** The e2e build; E2E_BUILD_DIR may point elsewhere (for a check of the harness itself). */
 export const E2E_BUILD_DIR = resolve(process.cwd(), process.env.E2E_BUILD_DIR ?? "dist-e2e");
+/** The production build with every outside service configured (placeholder keys). */
+export const SHIPPED_DIR = resolve(process.cwd(), process.env.E2E_SHIPPED_DIR ?? "dist-e2e-shipped");
+/** The outside services' hosts: none of them answers here, they only hang. */
+export const OUTSIDE = /^https:\/\/([a-z0-9-]+\.)*(google\.com|gstatic\.com|googletagmanager\.com|googleapis\.com|facebook\.net|facebook\.com)\//;
+
+/** How many times the page has loaded (a reload counts again) since this call. */
+export function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on("load", () => loads++);
+  return () => loads;
+}
 
 export async function openApp(page: Page, fixture: FixtureServer, path = "/", opts: OpenOptions = {}): Promise<Response | null> {
   if (opts.prefs) {

@@ -6,9 +6,8 @@
 import { cpSync, mkdtempSync, readdirSync, renameSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
-import { E2E_BUILD_DIR, expect, openApp, test, type AppHelper } from "./fixtures";
+import { countLoads, E2E_BUILD_DIR, expect, openApp, test, type AppHelper } from "./fixtures";
 import { signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
@@ -42,12 +41,6 @@ function removeCode(name: string): () => void {
   };
 }
 const removeOddsTabCode = () => removeCode("odds_tab");
-
-function countLoads(page: Page): () => number {
-  let loads = 0;
-  page.on("load", () => loads++);
-  return () => loads;
-}
 
 test("a tab whose code is gone reloads the page once at its address, then offers the reload, which brings the tab", async ({ page }) => {
   const loads = countLoads(page);

@@ -10,12 +10,10 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { test, expect, type Page } from "@playwright/test";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+import { countLoads, OUTSIDE, SHIPPED_DIR } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
-const SHIPPED_DIR = resolve(process.cwd(), process.env.E2E_SHIPPED_DIR ?? "dist-e2e-shipped");
 const LIVERPOOL = 2841001;
-/** The outside services' hosts: none of them answers here, they only hang. */
-const OUTSIDE = /^https:\/\/([a-z0-9-]+\.)*(google\.com|gstatic\.com|googletagmanager\.com|googleapis\.com|facebook\.net|facebook\.com)\//;
 const english = {
   onboardingTutorialCompleted: true,
   language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
@@ -83,12 +81,6 @@ test.afterEach(async () => {
 function deploy(): void {
   for (const f of readdirSync(dir)) rmSync(join(dir, f), { recursive: true, force: true });
   cpSync(newDeploy, dir, { recursive: true });
-}
-
-function countLoads(page: Page): () => number {
-  let loads = 0;
-  page.on("load", () => loads++);
-  return () => loads;
 }
 
 /** Two visits of the start page: the first installs the worker, which keeps the page; the second is answered by it. */

@@ -144,13 +144,17 @@ test.describe("first run", () => {
       expect(stops.filter((s) => s !== "outside" && !s.startsWith(`${shown} `)), stops.join(" | ")).toEqual([]);
       expect(stops, stops.join(" | ")).toContain(`${shown} ${button}`);
     };
+    /** Enter on page `n`'s main button: page `n + 1` shows its `title`, and that page's title takes the focus. */
+    const enterOn = async (n: number, title: string) => {
+      await page.getByTestId(`onboarding-next-${n}`).focus();
+      await page.keyboard.press("Enter");
+      const shown = page.getByTestId(`onboarding-page-${n + 1}`);
+      await expect(shown.getByText(title)).toBeInViewport();
+      await expect(shown.getByRole("heading", { level: 1 })).toBeFocused();
+    };
     await expectTabsStayOn("onboarding-page-1", "onboarding-next-1");
-    await page.getByTestId("onboarding-next-1").focus();
-    await page.keyboard.press("Enter");
-    const page2 = page.getByTestId("onboarding-page-2");
-    await expect(page2.getByText(hk.preferences)).toBeInViewport();
-    // The new page's title takes the focus; Tab then goes to the page's two switches and its button.
-    await expect(page2.getByRole("heading", { level: 1 })).toBeFocused();
+    await enterOn(1, hk.preferences);
+    // Tab then goes to the page's two switches and its button.
     expect(await tabStops(page, 4)).toEqual([
       `onboarding-page-2 ${hk.notification_title}`,
       `onboarding-page-2 ${hk.default_soccer}`,
@@ -158,11 +162,7 @@ test.describe("first run", () => {
       "outside",
     ]);
     await expectTabsStayOn("onboarding-page-2", "onboarding-next-2");
-    await page.getByTestId("onboarding-next-2").focus();
-    await page.keyboard.press("Enter");
-    const page3 = page.getByTestId("onboarding-page-3");
-    await expect(page3.getByText(hk.language_settings)).toBeInViewport();
-    await expect(page3.getByRole("heading", { level: 1 })).toBeFocused();
+    await enterOn(2, hk.language_settings);
     await expectTabsStayOn("onboarding-page-3", "onboarding-next-3");
     await page.getByTestId("onboarding-next-3").focus();
     await page.keyboard.press("Enter");

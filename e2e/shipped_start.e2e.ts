@@ -2,12 +2,9 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+import { OUTSIDE, SHIPPED_DIR } from "./fixtures";
 
-/** The production build with every outside service configured (placeholder keys). */
-const SHIPPED_DIR = resolve(process.cwd(), process.env.E2E_SHIPPED_DIR ?? "dist-e2e-shipped");
 const LIVERPOOL = 2841001;
-/** The outside services' hosts: none of them answers here, they only hang. */
-const OUTSIDE = /^https:\/\/([a-z0-9-]+\.)*(google\.com|gstatic\.com|googletagmanager\.com|googleapis\.com|facebook\.net|facebook\.com)\//;
 
 const test = base.extend<{ shipped: FixtureServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern

@@ -54,7 +54,12 @@ export class TipPurchases {
 
   /** Whether a race tip is bought: bought here, or so in the data. */
   isRaceTipBought(id: number): boolean {
-    return this.boughtRace.has(id) || allOpenTips(this.dataDir).some((t) => t.id === id && t.is_bought);
+    return this.boughtHere(id) || allOpenTips(this.dataDir).some((t) => t.id === id && t.is_bought);
+  }
+
+  /** Whether a race tip was bought through this server (the data's own flag aside). */
+  boughtHere(id: number): boolean {
+    return this.boughtRace.has(id);
   }
 
   private buyRaceTip(input: Record<string, unknown>): PurchaseReply {
@@ -100,7 +105,7 @@ export class TipPurchases {
     const tip = allOpenTips(this.dataDir).find((t) => t.id === id);
     if (!tip) return undefined;
     const file = JSON.parse(readFileSync(join(this.dataDir, "race_bought_tip.json"), "utf8")) as Record<string, unknown>;
-    const value = { ...file, race_num: tip.race_num, bet_type: tip.bet_type, venue: tip.venue, datetime: tip.datetime, confidence_level: tip.confidence_level, coins: this.wallet.balance };
+    const value = { ...file, race_num: tip.race_num, bet_type: tip.bet_type, venue: tip.venue, datetime: tip.datetime, confidence_level: tip.confidence_level };
     return { status: 200, file: "race_bought_tip.json", value };
   }
 }

@@ -20,13 +20,13 @@ import { join } from "node:path";
 import { RACE_DAY } from "./demo_dates";
 import { localCard, type MeetingRace } from "./race_meetings";
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 const POOL_FILES = ["race_tips_page1.json", "race_tips_page2.json", "race_read_tips.json"];
 const TIPSTER_TIPS_FILE = "race_tipster_tips.json";
 /** The tipsters whose figures are written out: a tipster's and the signed-in user's own. */
 const FIGURE_FILES = ["race_equity.json", "race_personal_equity.json"];
 
-export interface PoolTip {
+interface PoolTip {
   user_id: number;
   nickname: string;
   race_num: number;
@@ -47,7 +47,7 @@ interface ListFile {
   [key: string]: unknown;
 }
 
-export interface OpenTip {
+interface OpenTip {
   id: number;
   user_id: number;
   race_num: number;
@@ -64,7 +64,7 @@ interface SettledTip {
   [key: string]: unknown;
 }
 
-export type Figures = Record<string, unknown> & { id: number; nickName: string };
+type Figures = Record<string, unknown> & { id: number; nickName: string };
 
 /** The seven bet-type parts of each family of figures ("" is the whole). */
 const PARTS = ["", "w_", "p_", "q_", "qp_", "t_", "ff_"];
@@ -77,7 +77,7 @@ function readJson<T>(dataDir: string, file: string): T {
 }
 
 /** The meeting day's tips, in list order. */
-export function tipPool(dataDir: string): PoolTip[] {
+function tipPool(dataDir: string): PoolTip[] {
   return POOL_FILES.flatMap((f) => readJson<ListFile>(dataDir, f).readTipsResponses);
 }
 
@@ -122,7 +122,7 @@ interface TipsterFile {
 }
 
 /** A tipster's open tips (none bought yet), each with its card race's facts. */
-export function openTips(dataDir: string, userId: number): OpenTip[] {
+function openTips(dataDir: string, userId: number): OpenTip[] {
   const file = readJson<TipsterFile>(dataDir, TIPSTER_TIPS_FILE);
   const own = file.currentTips.filter((t) => t.user_id === userId);
   const tips: OpenTip[] = own.length
@@ -224,7 +224,7 @@ export function raceTipsReply(
   path: string,
   body: string,
   fileDay: (day: string) => string,
-  isBought: (tipId: number) => boolean = () => false,
+  boughtHere: (tipId: number) => boolean,
 ): { status: number; file: string; value: unknown } | undefined {
   const p = path.toLowerCase().replace(/\/+$/, "");
   if (method === "POST" && p === "/api/horseracing/readtips") {
@@ -256,7 +256,7 @@ export function raceTipsReply(
     if (main[3] === "true") return { status: 200, file: TIPSTER_TIPS_FILE, value: { currentTips: [], historyTips: [] } };
     const current = openTips(dataDir, userId)
       .filter((t) => bet === "all" || t.bet_type === bet)
-      .map((t) => (isBought(t.id) ? { ...t, is_bought: true } : t));
+      .map((t) => (boughtHere(t.id) ? { ...t, is_bought: true } : t));
     // The settled tips of the bet types asked: the quinella-place filter has none.
     const history = bet === "pq" ? [] : settledTips(dataDir, userId);
     return { status: 200, file: TIPSTER_TIPS_FILE, value: { currentTips: current, historyTips: history } };

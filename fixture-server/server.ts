@@ -407,7 +407,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
 
   /** A race's tips and filter counts, a tipster's figures and tips, the rankings (dated as the racing files). */
   function raceTipsAnswer(method: string, path: string, body: string): Reply | undefined {
-    const answer = raceTipsReply(dataDir, method, path, body, (day) => calendar?.raceFileDay(day) ?? day, (id) => purchases.isRaceTipBought(id));
+    const answer = raceTipsReply(dataDir, method, path, body, (day) => calendar?.raceFileDay(day) ?? day, (id) => purchases.boughtHere(id));
     if (!answer) return undefined;
     const text = JSON.stringify(answer.value);
     return { status: answer.status, body: calendar && answer.file ? calendar.apply(answer.file, text) : text };

@@ -18,7 +18,7 @@ const BALANCE_AT: Record<string, string[]> = {
   "race_bought_tip.json": ["coins"],
   "donation_response.json": ["coins"],
 };
-export const EXPENSES_FILE = "account_expenses.json";
+const EXPENSES_FILE = "account_expenses.json";
 /** The list of the expense records each kind of purchase goes to. */
 export type PurchaseKind = "paidTips" | "horsePaidTips" | "parlayPaidTips";
 

@@ -79,9 +79,8 @@ function viteBuild(cwd, dir, shipped) {
   const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
     cwd,
     stdio: "inherit",
-    // Pictures come from the fixture server serving the build (as .env.bench says; an older commit's may not),
-    // so that they load and share the link as they would from a real picture host.
-    env: { ...process.env, BENCH_SHIPPED_RENDERER: shipped ? "1" : "0", VITE_IMAGE_BASE: "api-host" },
+    // Both builds take this tree's `.env.bench` (pictures from the fixture server serving the build).
+    env: { ...process.env, BENCH_SHIPPED_RENDERER: shipped ? "1" : "0" },
   });
   if (r.status !== 0) {
     removeOther();
@@ -814,7 +813,7 @@ async function main() {
         const order = thisRunsFirst(i) ? ["mine", "other"] : ["other", "mine"];
         for (const side of order) runs[side].push(await sample(side === "mine" ? mine : other));
         const line = (side) => defs.map((d) => (typeof runs[side][i][d.key] === "number" ? runs[side][i][d.key].toFixed(d.digits ?? 0) : "-")).join(" ");
-      if (verbose) console.log(JSON.stringify(runs));
+        if (verbose) console.log(JSON.stringify({ mine: runs.mine[i], other: runs.other[i] }));
         console.log(`pair ${i + 1}/${pairs} (${order.map((x) => (x === "mine" ? "this" : other.label)).join(" then ")}): this ${line("mine")} | ${other.label} ${line("other")}`);
       }
       const rows = defs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, ratioLimit: d.ratioLimit, limit: d.limit, compare: d.compare, mine: runs.mine.map((r) => r[d.key]), other: runs.other.map((r) => r[d.key]) }));

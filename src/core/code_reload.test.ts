@@ -79,7 +79,7 @@ describe("typed text that a reload would lose", () => {
     ["a typed field emptied again", `<textarea id="f"></textarea>`, "", false],
     ["an editor typed into", `<div id="f" contenteditable="true"><p><br></p></div>`, "my tip", true],
   ])("%s → %s", (_name, html, text, expected) => {
-    document.body.innerHTML = "";
+    document.body.replaceChildren();
     const typed = new TypedText(document);
     document.body.innerHTML = html;
     const field = document.getElementById("f") as HTMLElement;
@@ -93,12 +93,12 @@ describe("typed text that a reload would lose", () => {
     type(document.getElementById("a") as HTMLElement, "a draft");
     type(document.getElementById("b") as HTMLElement, "x");
     type(document.getElementById("b") as HTMLElement, "");
-    document.body.innerHTML = "";
+    document.body.replaceChildren();
     expect(typed.any()).toBe(true);
     const emptied = new TypedText(document);
     document.body.innerHTML = `<input id="c" type="text">`;
     type(document.getElementById("c") as HTMLElement, "");
-    document.body.innerHTML = "";
+    document.body.replaceChildren();
     expect(emptied.any()).toBe(false);
   });
 });
@@ -106,7 +106,7 @@ describe("typed text that a reload would lose", () => {
 describe("a failed load of the app's code", () => {
   const texts = () => ({ message: "New version available!", action: "<b>Reload</b>" });
   beforeEach(() => {
-    document.body.innerHTML = "";
+    document.body.replaceChildren();
   });
 
   it("reloads once when nothing is typed, and offers the reload on a second failure soon after", () => {
@@ -140,7 +140,7 @@ describe("a failed load of the app's code", () => {
 describe("a failed load while the browser is offline", () => {
   it("waits for the network, then reloads once", async () => {
     const { installCodeReload } = await import("./code_reload");
-    document.body.innerHTML = "";
+    document.body.replaceChildren();
     const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReloadGuardStore };
     win.navigator = { onLine: false };
     win.document = document;
@@ -163,7 +163,7 @@ describe("the reload a failed load makes", () => {
 
   async function setUp(beforeReload: () => Promise<unknown>) {
     const { installCodeReload } = await import("./code_reload");
-    document.body.innerHTML = "";
+    document.body.replaceChildren();
     const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReturnType<typeof memoryStore>; location: { pathname: string; search: string; hash: string } };
     win.navigator = { onLine: true };
     win.document = document;

@@ -140,7 +140,7 @@ const likelyScripts: Readonly<Record<string, string>> = {
 const traditionalChineseCountries: ReadonlySet<string> = new Set(["AU", "BN", "GB", "GF", "HK", "ID", "MO", "PA", "PF", "PH", "SR", "TH", "TW", "US", "VN", "UK", "PZ", "VD"]);
 
 /** The likely script of a language (canonical code) in a country (canonical, or none); undefined for another language. */
-export function likelyScript(language: string, country: string | undefined): string | undefined {
+function likelyScript(language: string, country: string | undefined): string | undefined {
   if (language === "zh" && country && traditionalChineseCountries.has(country)) return "Hant";
   if (language === "ms" && country === "CC") return "Arab";
   return likelyScripts[language];

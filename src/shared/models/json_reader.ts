@@ -201,11 +201,6 @@ export function parseIsoDate(text: string): Date | null {
 
 const hongKongDates = new WeakSet<Date>();
 
-/** The date was read as a Hong Kong wall time without a zone, so `writeIso` writes it so again. */
-export function isHongKongWallValue(date: Date): boolean {
-  return hongKongDates.has(date);
-}
-
 /**
  * Reads ISO 8601 text the racing server writes: with "Z" or an offset it names that instant
  * (a UTC value), without one it is a Hong Kong wall time (UTC+8), whatever the phone's zone;

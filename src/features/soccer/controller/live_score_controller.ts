@@ -727,7 +727,6 @@ export class LiveScoreController implements Lifecycle {
    * each slice an action of its own; `shown` runs once the whole list is in.
    */
   private showInSlices(records: readonly unknown[], shown: () => void): void {
-    this.slicing = null;
     const steps = this.snapshotSlices(records, shown);
     this.slicing = steps;
     const step = () => {
@@ -847,19 +846,10 @@ export class LiveScoreController implements Lifecycle {
     }
   }
 
+  /** Shows a snapshot whole, at once: the slices of a large list, all in this task. */
   private applySnapshot(records: unknown[]): void {
-    // Parse first: a snapshot is applied whole; a record that does not read is left out.
-    const matches: LiveScoreResponse[] = [];
-    for (const record of records) {
-      try {
-        matches.push(LiveScoreResponse.fromJson(record));
-      } catch (e) {
-        console.log(`Live-score record skipped: ${String(e)}`);
-      }
-    }
-    this.resetData();
-    this.liveScores = this._parseAndGroupLiveScores(matches, this.settingsChanger.matchId ?? 0);
-    if (liveMatchCountNotifier.get() !== this.liveScores.length) liveMatchCountNotifier.set(this.liveScores.length);
+    this.slicing = this.snapshotSlices(records, () => undefined);
+    this.finishSlices();
   }
 
   private applyUpdates(records: unknown[]): void {
@@ -909,24 +899,6 @@ export class LiveScoreController implements Lifecycle {
       }
       return leagues === null || leagues.has(m.leagueNameOriginal);
     };
-  }
-
-  private _parseAndGroupLiveScores(matches: LiveScoreResponse[], openMatchId: number): LiveScoreResponse[] {
-    const keep = this.filterTest();
-    const grouped = newGroups();
-    for (const match of matches) {
-      if (openMatchId !== 0 && match.matchId === openMatchId) this.setOpenMatch(match);
-      if (!keep(match)) continue;
-      let group = grouped.get(match.leagueName);
-      if (!group) {
-        group = newGroup();
-        grouped.set(match.leagueName, group);
-      }
-      group.set(match.matchId, match);
-    }
-    this.leagueCount = grouped.size;
-    this.groupedLiveScores = grouped;
-    return matches;
   }
 
   /** Regroups `list` by the current filter; followed matches go to their "★" group. Sets `leagueCount`. */

@@ -8,7 +8,6 @@
  * calendar widget works in the phone's local days).
  */
 
-export const HONG_KONG_ZONE = "Asia/Hong_Kong";
 export const HONG_KONG_OFFSET_MS = 8 * 3_600_000;
 
 export interface WallTime {
@@ -82,11 +81,6 @@ export function formatHongKong(date: Date, pattern: string): string {
 /** The Hong Kong calendar day of an instant, "yyyy-MM-dd" (the form the racing calls take). */
 export function hongKongDay(date: Date): string {
   return formatHongKong(date, "yyyy-MM-dd");
-}
-
-/** Today's Hong Kong day at `nowMs`, as the instant of its Hong Kong midnight. */
-export function hongKongToday(nowMs: number): Date {
-  return hongKongStartOfDay(new Date(nowMs));
 }
 
 /** The Hong Kong wall time of an instant, written ISO 8601 to the millisecond without a zone. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterNextPaint, whenIdle } from "./main_thread";
+import { afterNextPaint } from "./main_thread";
 
 const flushTasks = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -34,31 +34,5 @@ describe("afterNextPaint", () => {
     expect(run).toHaveBeenCalledOnce();
     expect(raf).not.toHaveBeenCalled();
     visibility.mockRestore();
-  });
-});
-
-describe("whenIdle", () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
-
-  it("asks for idle time with the deadline given", () => {
-    const ric = vi.fn();
-    vi.stubGlobal("requestIdleCallback", ric);
-    const run = () => undefined;
-    whenIdle(run, 700, 40);
-    expect(ric).toHaveBeenCalledWith(run, { timeout: 700 });
-  });
-
-  it("without idle callbacks, runs after the fallback delay", () => {
-    vi.useFakeTimers();
-    vi.stubGlobal("requestIdleCallback", undefined);
-    const run = vi.fn();
-    whenIdle(run, 700, 40);
-    vi.advanceTimersByTime(39);
-    expect(run).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(run).toHaveBeenCalledOnce();
   });
 });

@@ -51,12 +51,3 @@ export function afterNextPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
   };
 }
-
-/**
- * Runs `run` when the main thread is next idle, or after `timeoutMs` at the latest; where the
- * browser has no idle callbacks, after `fallbackMs`.
- */
-export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 0): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, fallbackMs);
-}

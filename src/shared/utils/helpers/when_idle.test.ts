@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FIRST_DATA_PATIENCE_MS, runWhenIdleAfter } from "./when_idle";
+import { FIRST_DATA_PATIENCE_MS, runWhenIdleAfter, whenIdle } from "./when_idle";
 
 type After = "never" | "resolves" | "rejects";
 const afterPromise = (kind: After): Promise<unknown> =>
@@ -28,5 +28,31 @@ describe("work deferred behind the first screen's data", () => {
     runWhenIdleAfter(afterPromise(after), run)();
     await vi.advanceTimersByTimeAsync(3 * FIRST_DATA_PATIENCE_MS);
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe("whenIdle", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("asks for idle time with the deadline given", () => {
+    const ric = vi.fn();
+    vi.stubGlobal("requestIdleCallback", ric);
+    const run = () => undefined;
+    whenIdle(run, 700, 40);
+    expect(ric).toHaveBeenCalledWith(run, { timeout: 700 });
+  });
+
+  it("without idle callbacks, runs after the fallback delay", () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestIdleCallback", undefined);
+    const run = vi.fn();
+    whenIdle(run, 700, 40);
+    vi.advanceTimersByTime(39);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
   });
 });

@@ -1,3 +1,16 @@
+/**
+ * Runs `run` when the main thread is next idle, or after `timeoutMs` at the latest; where the
+ * browser has no idle callbacks, after `fallbackMs`. The result cancels it, should it not have run.
+ */
+export function whenIdle(run: () => void, timeoutMs: number, fallbackMs = 0): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, fallbackMs);
+  return () => clearTimeout(id);
+}
+
 /** How long work deferred behind the first screen's data waits for it at most. */
 export const FIRST_DATA_PATIENCE_MS = 5000;
 
@@ -10,18 +23,12 @@ export const FIRST_DATA_PATIENCE_MS = 5000;
 export function runWhenIdleAfter(after: Promise<unknown>, run: () => void): () => void {
   let cancel: (() => void) | null = null;
   let cancelled = false;
-  const whenIdle = () => {
+  const onceIdle = () => {
     if (cancelled || cancel) return;
-    if (typeof window.requestIdleCallback === "function") {
-      const id = window.requestIdleCallback(run, { timeout: 5000 });
-      cancel = () => window.cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(run, 1500);
-      cancel = () => clearTimeout(id);
-    }
+    cancel = whenIdle(run, 5000, 1500);
   };
-  const patience = setTimeout(whenIdle, FIRST_DATA_PATIENCE_MS);
-  void after.then(whenIdle, whenIdle);
+  const patience = setTimeout(onceIdle, FIRST_DATA_PATIENCE_MS);
+  void after.then(onceIdle, onceIdle);
   return () => {
     cancelled = true;
     clearTimeout(patience);

@@ -2,7 +2,7 @@ import type { Database, SqlJsStatic } from "sql.js";
 import { isLoadableImageUrl } from "../../constants/app_links";
 import { ImageCacheIndex } from "./image_cache_index";
 import { PendingIndexOps } from "./image_cache_queue";
-import { whenIdle } from "../helpers/main_thread";
+import { whenIdle } from "../helpers/when_idle";
 
 const CACHE_NAME = "varnex-images-v1";
 const IDB_NAME = "varnex-image-index";
@@ -11,8 +11,6 @@ const IDB_KEY = "sqlite";
 /** Files stay a week; the whole cache stays under 50 MB. */
 export const IMAGE_TTL_MS = 7 * 24 * 3_600_000;
 export const IMAGE_CACHE_CAP_BYTES = 50 * 1024 * 1024;
-
-export { isLoadableImageUrl };
 
 function idbRequest<T>(run: (db: IDBDatabase) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -5,7 +5,6 @@ const pending = new Map<string, (src: string | null) => void>();
 const asked: string[] = [];
 const kept: string[] = [];
 vi.mock("../../utils/image_cache/image_cache", () => ({
-  isLoadableImageUrl: (u: string | null | undefined) => !!u && u.startsWith("https://"),
   imageCache: () => ({
     resolve: (u: string) => {
       asked.push(u);

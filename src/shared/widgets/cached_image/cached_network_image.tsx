@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { isLoadableImageUrl } from "../../constants/app_links";
-import { whenIdle } from "../../utils/helpers/main_thread";
+import { whenIdle } from "../../utils/helpers/when_idle";
 
 /**
  * The on-device image cache loads with the first picture that asks for it: the first screen's

@@ -39,7 +39,7 @@ function LaterPage({ ready, children }: { ready: boolean; children: ReactNode })
 }
 
 /** Stores the wishes, reports them, prepares the tutorial and opens the main shell. */
-export async function completeOnboarding(wishes: boolean[]): Promise<void> {
+async function completeOnboarding(wishes: boolean[]): Promise<void> {
   await (await loadCompletion()).completeOnboarding(wishes);
 }
 

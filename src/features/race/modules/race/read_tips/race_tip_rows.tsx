@@ -3,7 +3,6 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import StarIcon from "@mui/icons-material/Star";
 import { Box, IconButton, Typography } from "@mui/material";
-import { formatHongKong } from "../../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
@@ -16,6 +15,7 @@ import type { TipsCurrentResponse, TipsHistoryResponse } from "../../../models/a
 import { Helper } from "../../../utils/helpers/helper";
 import { profitLine } from "../../../utils/helpers/read_tips_texts";
 import { BuyTipsButtonV2 } from "../../../widgets/buy_tips_button_v2/buy_tips_button_v2";
+import { dateBoxText } from "../race_widgets";
 
 function Badge({ code }: { code: string }) {
   const [top, bottom] = Helper.getColorListFromBetType(code);
@@ -44,7 +44,7 @@ function RowHead({ tip, end }: { tip: { datetime: Date; venue: string; courseTyp
   return (
     <>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: "#8A8A8A", flex: "none" }}>{`${formatHongKong(tip.datetime, "yyyy-MM-dd")} (${Helper.getWeekDayFromDateTime(tip.datetime)})`}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#8A8A8A", flex: "none" }}>{dateBoxText(tip.datetime)}</Typography>
         <Typography noWrap sx={{ fontSize: 12, color: "#8A8A8A", textAlign: "right" }}>{[tip.venue, tip.courseType, tip.distance].join("·")}</Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", mt: "5px" }}>

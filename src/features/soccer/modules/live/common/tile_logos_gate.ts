@@ -8,7 +8,8 @@
  */
 import { useSyncExternalStore } from "react";
 import { whenLiveScoreReported } from "../../../../../shared/controllers/tutorial_hooks";
-import { afterNextPaint, whenIdle } from "../../../../../shared/utils/helpers/main_thread";
+import { afterNextPaint } from "../../../../../shared/utils/helpers/main_thread";
+import { whenIdle } from "../../../../../shared/utils/helpers/when_idle";
 
 /** The longest the logos wait for the first screen, counted from the first tile that asks. */
 export const TILE_LOGOS_PATIENCE_MS = 3000;
