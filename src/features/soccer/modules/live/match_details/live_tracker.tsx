@@ -259,7 +259,7 @@ export const LiveMatchAnalysis = observer(function LiveMatchAnalysis({
           <>
             {!ready && (
               <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-                <CircularProgress size={28} />
+                <CircularProgress size={28} aria-label={l10n.loading} />
               </Box>
             )}
             <YouTubeVideo

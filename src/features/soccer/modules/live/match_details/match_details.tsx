@@ -78,6 +78,7 @@ function MatchNotFound() {
 }
 
 const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number }) {
+  const l10n = useL10n();
   const settings = useSettingsChanger();
   const [search, setSearch] = useSearchParams();
   const location = useLocation();
@@ -107,7 +108,7 @@ const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number
     if (failed) return <MatchNotFound />;
     return (
       <Box data-testid="match-loading" sx={{ display: "flex", justifyContent: "center", pt: 8 }}>
-        <CircularProgress />
+        <CircularProgress aria-label={l10n.loading} />
       </Box>
     );
   }
@@ -307,7 +308,7 @@ const TabBody = observer(function TabBody({ controller }: { controller: MatchDet
       <Suspense
         fallback={
           <Box sx={{ display: "flex", justifyContent: "center", pt: 4 }}>
-            <CircularProgress size={28} />
+            <CircularProgress size={28} aria-label={l10n.loading} />
           </Box>
         }
       >
