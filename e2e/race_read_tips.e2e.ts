@@ -305,7 +305,7 @@ test.describe("own race record and coin rows", () => {
     await page.getByRole("button", { name: "Racing" }).click();
     const record = page.getByTestId("race-record");
     await expect(record.getByTestId("race-figure")).toHaveText("$8.5");
-    const main = (type: string, bet: string, intl: boolean) => `/api/HorseRacing/ReadTips/main/77/rankingType/${type}/betType/${bet}/isInternational/${intl}`;
+    const main = (type: string, bet: string, intl: boolean) => `/api/HorseRacing/ReadTips/main/1001/rankingType/${type}/betType/${bet}/isInternational/${intl}`;
     const paths = () => fixture.log().requests.map((r) => r.path);
     expect(paths()).toContain("/api/HorseRacing/ReadTips/PersonalEquity");
     expect(paths()).toContain(main("20", "all", false));

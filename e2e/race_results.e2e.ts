@@ -13,8 +13,8 @@ test.describe("race results", () => {
     const finishers = page.getByTestId("finisher");
     await expect(finishers).toHaveCount(3);
     await expect(finishers.nth(0)).toContainText("2 美麗星");
-    await expect(finishers.nth(0).getByTestId("col-獨贏")).toHaveText("獨贏3.5");
-    await expect(finishers.nth(1).getByTestId("col-獨贏")).toHaveText("獨贏12.0");
+    await expect(finishers.nth(0).getByTestId("col-獨贏")).toHaveText("獨贏12.0");
+    await expect(finishers.nth(1).getByTestId("col-獨贏")).toHaveText("獨贏3.5");
     // Win odds 0: no odds column.
     await expect(finishers.nth(2).getByTestId("col-獨贏")).toHaveCount(0);
     await expect(finishers.nth(2).getByTestId("col-負磅")).toHaveText("負磅123");

@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { cardRaces } from "./race_answers";
+import { DEMO_USER_ID } from "./demo_answers";
 import { startFixtureServer, type FixtureServer } from "./server";
 
 const DATA = join(import.meta.dirname, "data");
@@ -123,6 +124,10 @@ it.each<[string, Check]>([
           // eslint-disable-next-line @typescript-eslint/no-explicit-any
           ...Object.fromEntries(placed.map((p: any) => [`race ${r.race_num} no. ${p.horse_number}`, [[p.horse_name, p.trainer, false], [runner(p.horse_number)?.horse, runner(p.horse_number)?.trainer, runner(p.horse_number)?.src]]])),
           [`race ${r.race_num} winner's dividend`]: [win?.winning_combination, String(placed[0]?.horse_number)],
+          // The odds a result gives (0: none known) are the card's, and a win pays ten times the winner's.
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any
+          ...Object.fromEntries(placed.filter((p: any) => Number(p.win_odds) > 0).map((p: any) => [`race ${r.race_num} no. ${p.horse_number} odds`, [Number(p.win_odds), Number(runner(p.horse_number)?.win_odds)]])),
+          ...(Number(placed[0]?.win_odds) > 0 ? { [`race ${r.race_num} win dividend`]: [win?.dividends, `$${(Number(placed[0].win_odds) * 10).toFixed(2)}`] } : {}),
           ...(card.id < 200 ? { [`race ${r.race_num} card result`]: [(card as unknown as { race_result: string }).race_result, placed.map((p: { horse_number: number }) => p.horse_number).join(",")] } : {}),
         });
       });
@@ -165,6 +170,54 @@ it.each<[string, Check]>([
         }
       }
       return problems;
+    },
+  ],
+  [
+    "a race has results only once it has run, whatever the hour the demo starts",
+    async () => {
+      const problems: string[] = [];
+      for (const start of ["2026-12-27T00:20:00+08:00", "2026-12-27T13:10:00+08:00", "2026-12-27T23:30:00+08:00"]) {
+        const at = new Date(start);
+        const own = await startFixtureServer({ port: 0, demo: true, now: at, demoTickMs: 3_600_000 });
+        try {
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any
+          const get = async (path: string): Promise<any> => (await fetch(`${own.restBase}${path}`)).json();
+          const days = ["2026-12-26", "2026-12-27", "2026-12-28"];
+          const cards = [await get("/api/HorseRacing"), await get("/api/HorseRacing/LocalRaceCardResponse"), ...(await Promise.all(days.map((d) => get(`/api/HorseRacing/${d}/false`))))];
+          const results = [await get("/api/HorseRacing/Results"), ...(await Promise.all(days.map((d) => get(`/api/HorseRacing/Results/${d}/false`))))];
+          const runBy = (matchDate: string) => new Date(`${matchDate.slice(0, 19)}+08:00`).getTime() + 5 * 60_000 <= at.getTime();
+          const hhmm = start.slice(11, 16);
+          for (const race of cards.flatMap((c) => c.raceCardResponses)) {
+            if (race.race_result && !runBy(race.match_date)) problems.push(`${hhmm}: the card of ${race.match_date} has the result ${race.race_result}`);
+          }
+          for (const race of results.flatMap((r) => r.raceResultsResponses)) {
+            if (!runBy(race.match_date)) problems.push(`${hhmm}: results of ${race.match_date}`);
+          }
+          // The races run have theirs.
+          const runCard = cards[0].raceCardResponses.filter((r: { match_date: string }) => runBy(r.match_date));
+          const runResults = results[0].raceResultsResponses.map((r: { race_num: number }) => r.race_num);
+          for (const r of runCard) if (r.race_result !== null && !runResults.includes(r.race_num)) problems.push(`${hhmm}: race ${r.race_num} run without results`);
+        } finally {
+          await own.close();
+        }
+      }
+      return problems;
+    },
+  ],
+  [
+    "the own race record is the demo user's, under the name he signs in with",
+    async () => {
+      const own = await ask("/api/HorseRacing/ReadTips/PersonalEquity");
+      const signIn = data("account_sign_in.json");
+      const rows = (await Promise.all([1, 2, 3].map(raceTips))).flat().filter((t) => t.user_id === own.id);
+      return unequal({ id: [own.id, DEMO_USER_ID], name: [own.nickName, signIn.nickname], "his tip rows": [[...new Set(rows.map((t) => t.nickname))], [signIn.nickname]] });
+    },
+  ],
+  [
+    "a bought page of a tip the server does not know is not found",
+    async () => {
+      const res = await fetch(`${demo.restBase}/api/HorseRacing/Payment/TipsAfterPayment/1`, { headers: { Authorization: "Bearer demo-session-token" } });
+      return unequal({ status: [res.status, 404] });
     },
   ],
   [
@@ -288,6 +341,49 @@ it.each<[string, Check]>([
             "the records": [[expenses.horsePaidTips[0]?.id, expenses.parlayPaidTips[0]?.id, expenses.paidTips[0]?.id], [9001, 9, 502]],
             "the bought check": [(await call("/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/9001")).json, { result: true }],
             "the tipster page": [tipster.currentTips.find((t: { id: number }) => t.id === 9001)?.is_bought, true],
+          }),
+        );
+        return problems;
+      } finally {
+        await own.close();
+      }
+    },
+  ],
+  [
+    "donations are listed in the records, a bought football tip checks as bought, and the control reset forgets the wallet",
+    async () => {
+      const own = await startFixtureServer({ port: 0, demo: true, now: START, demoTickMs: 3_600_000 });
+      const signed = { Authorization: "Bearer demo-session-token", "Content-Type": "application/json" };
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const call = async (path: string, body?: unknown): Promise<any> => {
+        const res = await fetch(`${own.restBase}${path}`, body === undefined ? { headers: signed } : { method: "POST", headers: signed, body: JSON.stringify(body) });
+        const text = await res.text();
+        return text.startsWith("{") || text.startsWith("[") ? JSON.parse(text) : text;
+      };
+      const donate = (match_id: number | null, amount: number) => call("/api/Payment/Donation", { donor_user_id: null, match_id, receiver_user_id: 7, amount, show_name: true, sport: "football" });
+      try {
+        const before = (await call("/api/Account/User/Username/Profile")).coins as number;
+        const file = data("account_expenses.json");
+        const match = data("livescore_snapshot.json").matches[0];
+        await donate(match.matchId, 20);
+        await donate(0, 5);
+        await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
+        const records = await call("/api/Payment/Expenses/week");
+        const problems = unequal({
+          "the match's donation row": [[records.donations[0]?.match_id, records.donations[0]?.home, records.donations[0]?.total], [match.matchId, match.home, 20]],
+          "the file's rows stay": [records.donations.length, file.donations.length + 1],
+          "the profile donations": [records.profileDonations, { count: file.profileDonations.count + 1, total: file.profileDonations.total + 5 }],
+          "the bought check": [await call("/api/ReadTips/CheckIfTipsBoughtATips/502"), { result: true }],
+          "another tip's check": [await call("/api/ReadTips/CheckIfTipsBoughtATips/501"), { result: false }],
+          "the balance": [(await call("/api/Account/User/Username/Profile")).coins, before - 73],
+        });
+        await fetch(`${own.restBase}/__control/reset`, { method: "POST" });
+        const after = await call("/api/Payment/Expenses/week");
+        problems.push(
+          ...unequal({
+            "balance after the reset": [(await call("/api/Account/User/Username/Profile")).coins, before],
+            "records after the reset": [[after.donations.length, after.paidTips.length, after.profileDonations], [file.donations.length, file.paidTips.length, file.profileDonations]],
+            "bought check after the reset": [await call("/api/ReadTips/CheckIfTipsBoughtATips/502"), { result: false }],
           }),
         );
         return problems;

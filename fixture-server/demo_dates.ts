@@ -149,6 +149,40 @@ export function demoCalendar(now: Date): DemoCalendar {
   };
 }
 
+/** How long after its start a race's results are out. */
+const RESULTS_AFTER_MIN = 5;
+
+/**
+ * A dated racing answer as the demo's clock has it: a race that has not run by `now` (Hong Kong
+ * wall clock, "YYYY-MM-DDTHH:mm:ss") has no result on its card and no entry in a results list.
+ * Answers of other files, and text that is not JSON, are returned as they are.
+ */
+export function withResultsRunBy(file: string, text: string, now: string): string {
+  if (!file.startsWith("race_") || !file.endsWith(".json")) return text;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const nowMin = Date.parse(`${now.slice(0, 19)}Z`) / 60_000;
+  const hasRun = (race: unknown): boolean => {
+    const start = typeof race === "object" && race !== null ? (race as { match_date?: unknown }).match_date : undefined;
+    if (typeof start !== "string") return true;
+    const at = Date.parse(`${start.slice(0, 19)}Z`) / 60_000;
+    return !Number.isFinite(at) || at + RESULTS_AFTER_MIN <= nowMin;
+  };
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (v === null || typeof v !== "object") return v;
+    const out: Record<string, unknown> = {};
+    for (const [k, inner] of Object.entries(v)) out[k] = k === "raceResultsResponses" && Array.isArray(inner) ? inner.filter(hasRun).map(walk) : walk(inner);
+    if ("race_result" in out && !hasRun(out)) out.race_result = null;
+    return out;
+  };
+  return JSON.stringify(walk(value));
+}
+
 /** Moves every date, date-time and "HH:mm" time of a parsed answer by the plan. */
 export function moveDates(value: unknown, plan: DatePlan): unknown {
   if (Array.isArray(value)) return value.map((v) => moveDates(v, plan));

@@ -58,6 +58,11 @@ export class LiveScoreFeed {
     this.snapshotOverride = matches === undefined ? undefined : matches && matches.map((m) => structuredClone(m));
   }
 
+  /** A match of the feed by its id (as the app's chat rooms and donations name it). */
+  match(id: number): Match | undefined {
+    return this.matches.find((m) => m.matchId === id);
+  }
+
   /** The first item of a new stream, or null when none should be sent. */
   snapshotItem(streamArgs: unknown[]): { type: "livescore"; data: Match[] } | null {
     const source = this.snapshotOverride === undefined ? this.matches : this.snapshotOverride;

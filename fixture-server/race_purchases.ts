@@ -3,9 +3,12 @@
  * - a race tip is bought at its own price ("Coins不足" when the balance is short); from then on its
  *   bought check answers true, as it does for a tip the data marks bought, and its tipster page
  *   shows it bought; its bought page is of its own race, with the balance left;
- * - a football tip is bought at its price ("Not Enough Coins" when short);
- * - a donation takes its amount off.
- * Each purchase adds its row to the expense records.
+ * - a football tip is bought at its price ("Not Enough Coins" when short), and from then on its
+ *   bought check answers true;
+ * - a donation takes its amount off: in a match's room it adds that match's row to the donation
+ *   records, on a tipster's page it counts in the profile donations.
+ * Each purchase adds its row to the expense records. A bought page of a tip the server does not
+ * know answers 404.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -17,6 +20,7 @@ const FOOTBALL_PURCHASE = "/api/payment/tips";
 const DONATION = "/api/payment/donation";
 const RACE_BOUGHT_CHECK = /^\/api\/horseracing\/readtips\/checkiftipsboughtatips\/(\d{1,9})$/i;
 const RACE_BOUGHT_TIP = /^\/api\/horseracing\/payment\/tipsafterpayment\/(\d{1,9})$/i;
+const FOOTBALL_BOUGHT_CHECK = /^\/api\/readtips\/checkiftipsboughtatips\/(\d{1,9})$/i;
 
 export interface PurchaseReply {
   status: number;
@@ -27,17 +31,25 @@ export interface PurchaseReply {
 
 export class TipPurchases {
   private readonly boughtRace = new Set<number>();
+  private readonly boughtFootball = new Set<number>();
 
   /**
    * `dated` dates a record as a data file's answer is dated; `now` is the wall clock of Hong Kong
-   * ("YYYY-MM-DDTHH:mm:ss"), the records' time of purchase.
+   * ("YYYY-MM-DDTHH:mm:ss"), the records' time of purchase; `matchOf` is the match of a chat room.
    */
   constructor(
     private readonly dataDir: string,
     private readonly wallet: Wallet,
     private readonly dated: (file: string, value: unknown) => unknown,
     private readonly now: () => string,
+    private readonly matchOf: (id: number) => Record<string, unknown> | undefined = () => undefined,
   ) {}
+
+  /** Forgets every tip bought here. */
+  reset(): void {
+    this.boughtRace.clear();
+    this.boughtFootball.clear();
+  }
 
   /** The answer of a purchase, a bought check or a bought race tip; undefined for another request. */
   reply(method: string, path: string, body: string): PurchaseReply | undefined {
@@ -47,6 +59,8 @@ export class TipPurchases {
     if (method === "POST" && p === DONATION) return this.donate(bodyOf(body));
     const check = method === "GET" ? RACE_BOUGHT_CHECK.exec(path) : null;
     if (check) return this.isRaceTipBought(Number(check[1])) ? { status: 200, file: "", value: { result: true } } : undefined;
+    const footballCheck = method === "GET" ? FOOTBALL_BOUGHT_CHECK.exec(path) : null;
+    if (footballCheck) return this.boughtFootball.has(Number(footballCheck[1])) ? { status: 200, file: "", value: { result: true } } : undefined;
     const bought = method === "GET" ? RACE_BOUGHT_TIP.exec(path) : null;
     if (bought) return this.raceBoughtTip(Number(bought[1]));
     return undefined;
@@ -90,12 +104,28 @@ export class TipPurchases {
       tips_price: price, create_time: this.now(), refundable: source.refundable ?? false, is_refunded: false, avatar: null, nickname: bought.nickname, is_kol: false,
     };
     if (!this.wallet.pay(price, { kind: "paidTips", row })) return { status: 400, file: "", value: "Not Enough Coins" };
+    if (typeof input.tips_id === "number") this.boughtFootball.add(input.tips_id);
     return { status: 200, file: "", value: {} };
   }
 
   private donate(input: Record<string, unknown>): PurchaseReply | undefined {
     if (typeof input.amount !== "number" || !Number.isInteger(input.amount) || input.amount <= 0) return undefined;
-    if (!this.wallet.pay(input.amount)) return { status: 400, file: "", value: "Not Enough Coins" };
+    const matchId = input.match_id;
+    const match = typeof matchId === "number" && matchId > 0 ? this.matchOf(matchId) : undefined;
+    const paid =
+      matchId === 0
+        ? this.wallet.donateOnProfile(input.amount)
+        : this.wallet.pay(
+            input.amount,
+            match && {
+              kind: "donations",
+              row: {
+                match_id: matchId, home: match.home ?? "", away: match.away ?? "", league: match.leagueName ?? "", full_match_time_utc: match.fullMatchTimeUtc ?? null,
+                create_time: this.now(), count: 1, total: input.amount,
+              },
+            },
+          );
+    if (!paid) return { status: 400, file: "", value: "Not Enough Coins" };
     // The route table answers, with the balance left.
     return undefined;
   }
@@ -103,7 +133,7 @@ export class TipPurchases {
   /** A bought race tip's page: the file's picks and analysis, on the tip's own race and bet type. */
   private raceBoughtTip(id: number): PurchaseReply | undefined {
     const tip = allOpenTips(this.dataDir).find((t) => t.id === id);
-    if (!tip) return undefined;
+    if (!tip) return { status: 404, file: "", value: { message: "Not Found" } };
     const file = JSON.parse(readFileSync(join(this.dataDir, "race_bought_tip.json"), "utf8")) as Record<string, unknown>;
     const value = { ...file, race_num: tip.race_num, bet_type: tip.bet_type, venue: tip.venue, datetime: tip.datetime, confidence_level: tip.confidence_level };
     return { status: 200, file: "race_bought_tip.json", value };

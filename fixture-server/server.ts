@@ -19,7 +19,7 @@ import { routes as defaultRoutes, type Route } from "./routes";
 import { TipPurchases } from "./race_purchases";
 import { Wallet } from "./wallet";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
-import { demoCalendar, type DemoCalendar } from "./demo_dates";
+import { demoCalendar, withResultsRunBy, type DemoCalendar } from "./demo_dates";
 import { newsReply } from "./news_answers";
 import { meetingReply } from "./race_meetings";
 import { raceTipsReply } from "./race_tips";
@@ -191,7 +191,9 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   /** The wall clock of Hong Kong now (the demo's clock runs from its start). */
   const hkNow = () => new Date(startedAt.getTime() + (Date.now() - upSince) + 8 * 3_600_000).toISOString().slice(0, 19);
   const dated = (file: string, value: unknown): unknown => (calendar ? JSON.parse(calendar.apply(file, JSON.stringify(value))) : value);
-  const purchases = new TipPurchases(dataDir, wallet, dated, hkNow);
+  /** A data file's answer text as the demo tells it: its dates moved, and no results of races still to run. */
+  const demoText = (file: string, text: string): string => (calendar ? withResultsRunBy(file, calendar.apply(file, text), hkNow()) : text);
+  const purchases = new TipPurchases(dataDir, wallet, dated, hkNow, (id) => feed.match(id));
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
   let configOverrides: Record<string, string | null> = {};
@@ -237,7 +239,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     const data = readFileSync(file);
     if (!r.file.endsWith(".json")) return { status: r.status ?? 200, headers: r.headers, body: data };
     const text = data.toString("utf8");
-    return { status: r.status ?? 200, headers: r.headers, body: wallet.patch(r.file, calendar ? calendar.apply(r.file, text) : text) };
+    return { status: r.status ?? 200, headers: r.headers, body: wallet.patch(r.file, demoText(r.file, text)) };
   }
 
   function serveStatic(path: string, req: IncomingMessage): Reply | undefined {
@@ -402,7 +404,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     const answer = meetingReply(dataDir, method, path, (day) => calendar?.raceFileDay(day) ?? day);
     if (!answer) return undefined;
     const text = JSON.stringify(answer.value);
-    return { status: 200, headers: answer.cached ? { "Cache-Control": "public, max-age=60" } : undefined, body: calendar ? calendar.apply(answer.file, text) : text };
+    return { status: 200, headers: answer.cached ? { "Cache-Control": "public, max-age=60" } : undefined, body: demoText(answer.file, text) };
   }
 
   /** A race's tips and filter counts, a tipster's figures and tips, the rankings (dated as the racing files). */
@@ -410,7 +412,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     const answer = raceTipsReply(dataDir, method, path, body, (day) => calendar?.raceFileDay(day) ?? day, (id) => purchases.boughtHere(id));
     if (!answer) return undefined;
     const text = JSON.stringify(answer.value);
-    return { status: answer.status, body: calendar && answer.file ? calendar.apply(answer.file, text) : text };
+    return { status: answer.status, body: answer.file ? demoText(answer.file, text) : text };
   }
 
   /** A runner's horse page and a race's AI analysis, each of its own runner or race (dates moved as the racing files'). */
@@ -420,7 +422,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       const horse = horseAnswer(dataDir, body);
       if (!horse) return undefined;
       const text = JSON.stringify(horse);
-      return { status: 200, body: calendar ? calendar.apply("race_horse.json", text) : text };
+      return { status: 200, body: demoText("race_horse.json", text) };
     }
     if (method === "GET" && p.startsWith(RACE_AI_PREFIX)) {
       const id = p.slice(RACE_AI_PREFIX.length);
@@ -436,7 +438,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     if (!answer) return undefined;
     if (typeof answer.value === "string") return { status: answer.status, headers: { "Content-Type": "text/plain; charset=utf-8" }, body: answer.value };
     const text = JSON.stringify(answer.value);
-    return { status: answer.status, body: answer.file ? wallet.patch(answer.file, calendar ? calendar.apply(answer.file, text) : text) : text };
+    return { status: answer.status, body: answer.file ? wallet.patch(answer.file, demoText(answer.file, text)) : text };
   }
 
   function chatReply(method: string, path: string, query: URLSearchParams, authorization: string | undefined, body: string): Reply | undefined {
@@ -584,6 +586,8 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     reset() {
       outage = null;
       chats.reset();
+      wallet.reset();
+      purchases.reset();
       answers = [];
       requests.length = 0;
       configOverrides = {};

@@ -2,7 +2,8 @@
  * The signed-in user's coins for the life of one fixture server: his balance starts at his
  * profile's ("settings_profile.json") and every purchase the server accepts (a football tip, a race
  * tip, a parlay) or donation takes its price off. Every answer that carries the balance carries the
- * one left, and the expense records list the purchases made, newest first, above the file's.
+ * one left, and the expense records list the purchases made, newest first, above the file's: a
+ * donation in a match's room as that match's row, one on a tipster's page in the profile total.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -20,11 +21,12 @@ const BALANCE_AT: Record<string, string[]> = {
 };
 const EXPENSES_FILE = "account_expenses.json";
 /** The list of the expense records each kind of purchase goes to. */
-export type PurchaseKind = "paidTips" | "horsePaidTips" | "parlayPaidTips";
+export type PurchaseKind = "paidTips" | "horsePaidTips" | "parlayPaidTips" | "donations";
 
 export class Wallet {
   private spent = 0;
   private readonly rows: Array<{ kind: PurchaseKind; row: Record<string, unknown> }> = [];
+  private readonly profileDonated = { count: 0, total: 0 };
 
   constructor(private readonly dataDir: string) {}
 
@@ -40,6 +42,22 @@ export class Wallet {
     this.spent += price;
     if (record) this.rows.unshift(record);
     return true;
+  }
+
+  /** Takes a donation on a tipster's page off (true), counted in the profile donations' total. */
+  donateOnProfile(amount: number): boolean {
+    if (!this.pay(amount)) return false;
+    this.profileDonated.count += 1;
+    this.profileDonated.total += amount;
+    return true;
+  }
+
+  /** Back to the profile's balance, with no purchase made. */
+  reset(): void {
+    this.spent = 0;
+    this.rows.length = 0;
+    this.profileDonated.count = 0;
+    this.profileDonated.total = 0;
   }
 
   /** A file's answer with the balance left, and the expense records with the purchases made. */
@@ -61,6 +79,14 @@ export class Wallet {
     }
     if (file === EXPENSES_FILE) {
       for (const { kind, row } of [...this.rows].reverse()) out[kind] = [row, ...(Array.isArray(out[kind]) ? (out[kind] as unknown[]) : [])];
+      if (this.profileDonated.count > 0) {
+        const was = (typeof out.profileDonations === "object" && out.profileDonations !== null ? out.profileDonations : {}) as { count?: unknown; total?: unknown };
+        out.profileDonations = {
+          ...was,
+          count: (typeof was.count === "number" ? was.count : 0) + this.profileDonated.count,
+          total: (typeof was.total === "number" ? was.total : 0) + this.profileDonated.total,
+        };
+      }
     }
     return JSON.stringify(out);
   }
