@@ -254,7 +254,7 @@ function setHidden(page: Page, hidden: boolean) {
 test.describe("the live list after the server was away", () => {
   const missed = [liveMatch(LIVERPOOL, "利物浦", "曼城", "英超", { score: "3-1", liveTime: "80" })];
 
-  test("a stream down longer than the client's own reconnect comes back by itself with what was missed; meanwhile the list says it is not live", async ({ app, fixture, page }) => {
+  test("after a 20 s outage the list is live again within 5 s of the server's return, with what was missed; meanwhile it says it is not live", async ({ app, fixture, page }) => {
     await page.clock.install();
     await app.open("/", { prefs: done });
     await fixture.waitForStream("/livescore", "StreamingWithToken");
@@ -269,20 +269,30 @@ test.describe("the live list after the server was away", () => {
     await runClock(page, 6000);
     await expect(downLine).toBeVisible();
     // The phone is online: it is the server that cannot be reached, not the phone's internet.
-    await expect(downLine).toHaveText(zhHk.connectivity_title);
+    await expect(downLine).toContainText(zhHk.connectivity_title);
     await page.context().setOffline(true);
-    await expect(downLine).toHaveText(zhHk.exception_no_internet);
+    await expect(downLine).toContainText(zhHk.exception_no_internet);
     await page.context().setOffline(false);
-    await expect(downLine).toHaveText(zhHk.connectivity_title);
-    // Past the client's reconnect delays (0, 2, 10, 30 s) and the three retries after them.
-    await runClock(page, 70_000);
+    await expect(downLine).toContainText(zhHk.connectivity_title);
+    await runClock(page, 14_000);
     await expect(downLine).toBeVisible();
     await expect(score).toHaveText("2-1");
 
+    // From here the page's clock moves only when the test moves it, so a slow machine cannot stretch
+    // the page's time while the sockets connect. A try already on its way meets the outage first.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.waitForTimeout(500);
     fixture.setOutage(false);
-    await runClockUntil(page, () => fixture.streams("/livescore").length > 0, 40_000);
-    await expect(score).toHaveText("3-1");
+    // Within 5 s of the page's clock (1 s over as margin) a try reaches the server; the client's
+    // own next reconnect would be 22 s away.
+    for (let second = 0; second < 6; second++) {
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => fixture.streams("/livescore").length, { timeout: 15_000 }).toBe(1);
     await expect(downLine).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(score).toHaveText("3-1");
     // Updates reach the tile again, without a tap.
     fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: LIVERPOOL, league: "英超", data: "4-1" }] });
     await runClock(page, 1000);
@@ -312,6 +322,31 @@ test.describe("the live list after the server was away", () => {
     await expect(page.getByTestId("live-stream-down")).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(page.getByTestId("live-list").getByTestId(`live-score-${LIVERPOOL}`)).toHaveText("3-1");
+  });
+
+  test("the not-live line's 重試 connects at once", async ({ app, fixture, page }) => {
+    await page.clock.install();
+    await app.open("/", { prefs: done });
+    await fixture.waitForStream("/livescore", "StreamingWithToken");
+    const score = page.getByTestId("live-list").getByTestId(`live-score-${LIVERPOOL}`);
+    await expect(score).toHaveText("2-1");
+    fixture.setOutage(true);
+    fixture.setLiveScoreSnapshot(missed);
+    await runClock(page, 6000);
+    const downLine = page.getByTestId("live-stream-down");
+    await expect(downLine).toBeVisible();
+    // No timed try can come from here: only the tap connects (a try already on its way meets the outage).
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.waitForTimeout(500);
+    fixture.setOutage(false);
+    const retry = downLine.getByRole("button", { name: zhHk.retry });
+    const box = await retry.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
+    await retry.click();
+    await expect.poll(() => fixture.streams("/livescore").length).toBe(1);
+    await expect(downLine).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(score).toHaveText("3-1");
   });
 
   test("an open match page's live fields follow the stream again once it is back", async ({ app, fixture, page }) => {

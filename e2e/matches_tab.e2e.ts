@@ -198,6 +198,35 @@ test("results load page 2 on scroll", async ({ app, fixture, page }) => {
   await expect(page.getByTestId("results-list").getByRole("region", { name: "2025-05-07" })).toContainText("(星期五)");
 });
 
+/** One match as both lists get it: kick-off at 12:00 UTC, which the server's own text gives as 20:00 (Hong Kong). */
+const kickOff = { matchTime: "20:00", fullMatchTimeUtc: "2025-05-10T12:00:00", weekday: "星期六" };
+const FINISHED = 3800000;
+const zones = [
+  // The phone's zone, the live tile's kick-off (the phone's clock), the results' day band (the phone's date).
+  ["Asia/Hong_Kong", "20:00", "2025-05-10"],
+  ["America/New_York", "08:00", "2025-05-10"],
+  ["Pacific/Auckland", "00:00", "2025-05-11"],
+] as const;
+
+for (const [zone, liveKickOff, day] of zones) {
+  test.describe(`on a phone set to ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test("the live list shows the kick-off on the phone's clock; the results show the server's kick-off text under the phone's date", async ({ app, fixture, page }) => {
+      fixture.setLiveScoreSnapshot([liveMatch(LIVERPOOL, "利物浦", "曼城", "英超", kickOff)]);
+      fixture.setAnswer({ method: "POST", path: "/api/Score/MatchResult/v2", body: [liveMatch(FINISHED, "阿仙奴", "車路士", "英超", { ...kickOff, score: "2-0", liveTime: "完" })], once: true });
+      fixture.setAnswer({ method: "POST", path: "/api/Score/MatchResult/v2", body: [] });
+      await app.open("/", { prefs: done });
+      await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`).locator(".mt-kickoff")).toHaveText(liveKickOff);
+      await page.getByRole("tab", { name: "賽果" }).click();
+      const band = page.getByTestId("results-list").getByRole("region", { name: day });
+      await expect(band).toContainText("(星期六)");
+      await expect(band.getByTestId(`result-item-${FINISHED}`)).toBeVisible();
+      await expect(band.getByTestId(`result-time-${FINISHED}`)).toHaveText("20:00");
+    });
+  });
+}
+
 for (const width of [360, 430]) {
   test(`the matches tab fits a ${width} px screen`, async ({ app, fixture, page }) => {
     await page.setViewportSize({ width, height: 800 });

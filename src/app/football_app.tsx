@@ -19,6 +19,7 @@ import { useL10n } from "../shared/provider/use_l10n";
 import { CodeLoadGuard } from "../shared/widgets/code_load_guard/code_load_guard";
 import { runWhenIdleAfter } from "../shared/utils/helpers/when_idle";
 import { whenLiveScoreReported } from "../shared/controllers/tutorial_hooks";
+import { PageShownContext } from "../shared/provider/page_shown";
 
 declare global {
   interface Window {
@@ -137,7 +138,10 @@ function RootLayout() {
             <>
               {/* A plain element: it stands around the first screen, whose styles come from static sheets. */}
               <div hidden={!atShell}>
-                <SoccerMain />
+                {/* Beneath a page the shell is not shown: its live list says so to the stream. */}
+                <PageShownContext.Provider value={atShell}>
+                  <SoccerMain />
+                </PageShownContext.Provider>
               </div>
               {!atShell && pages}
             </>

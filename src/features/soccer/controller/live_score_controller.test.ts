@@ -31,6 +31,8 @@ interface Setup {
   net: FakeConnectivity;
   prefs: JsonPreferences;
   shown: Array<{ team: string; cancelled: boolean; title: string }>;
+  /** Another call to the REST server succeeds. */
+  reachServer: () => void;
 }
 
 async function setup(
@@ -46,6 +48,7 @@ async function setup(
   const net = new FakeConnectivity();
   const prefs = memoryPreferences(opts.prefs ?? {});
   const shown: Setup["shown"] = [];
+  const reached = new Set<() => void>();
   const notifications = {
     showGoalNotification: vi.fn(async (_l: unknown, match: { home: string; score: string; away: string }, team: string, cancelled = false) => {
       shown.push({ team, cancelled, title: `${match.home} ${match.score} ${match.away}` });
@@ -59,13 +62,17 @@ async function setup(
     prefs: () => prefs,
     lifecycle: () => lifecycle,
     connectivity: () => net,
+    serverReached: (listener) => {
+      reached.add(listener);
+      return () => reached.delete(listener);
+    },
     notifications: () => notifications,
     random: () => 0.5,
     ...opts.deps,
   });
   ctl.onInit();
   await vi.advanceTimersByTimeAsync(0);
-  return { hub, ctl, settings, filter, lifecycle, net, prefs, shown };
+  return { hub, ctl, settings, filter, lifecycle, net, prefs, shown, reachServer: () => reached.forEach((l) => l()) };
 }
 
 /** Sends items and lets the one-second flush run. */
@@ -744,6 +751,118 @@ describe("keeping the stream up", () => {
     up(s);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.ctl.streamDown).toBe(false);
+  });
+
+  describe("while the live list is on screen", () => {
+    const ways: Array<[string, (s: Setup) => Promise<void>]> = [
+      ["the client waits out its own reconnect delays", async (s) => s.hub.last.dropAndReconnect()],
+      ["the client's reconnect and the retries have failed", async (s) => {
+        s.hub.last.giveUp();
+        await vi.advanceTimersByTimeAsync(400 + 800);
+      }],
+    ];
+
+    /** Shows the list, then the stream goes down in `way` while the server stays away. */
+    async function downWithList(way: (s: Setup) => Promise<void>): Promise<Setup & { hideList: () => void }> {
+      const s = await setup();
+      const hideList = s.ctl.showList();
+      s.hub.defaultMode = "fail";
+      await way(s);
+      return { ...s, hideList };
+    }
+
+    it.each(ways)("a down stream is tried every 5 s until it is up, then no more (%s)", async (_, way) => {
+      const s = await downWithList(way);
+      const before = s.hub.built.length;
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(s.hub.built).toHaveLength(before);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(s.hub.built).toHaveLength(before + 1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(s.hub.built).toHaveLength(before + 2);
+      expect(s.ctl.streamDown).toBe(true);
+      backUp(s);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(s.hub.built).toHaveLength(before + 3);
+      expect(s.hub.openConnections).toEqual([s.hub.last]);
+      expect(s.hub.last.openStream?.method).toBe("StreamingWithToken");
+      expect(s.ctl.streamDown).toBe(false);
+      await vi.advanceTimersByTimeAsync(5 * 60_000);
+      expect(s.hub.built).toHaveLength(before + 3);
+    });
+
+    it.each<[string, (s: Setup) => void]>([
+      ["the browser reports it is back online", (s) => s.net.set(["wifi"])],
+      ["the page is shown again", (s) => {
+        s.lifecycle.set("paused");
+        s.lifecycle.set("resumed");
+      }],
+      ["another call to the server succeeds", (s) => s.reachServer()],
+      ["Retry is tapped", (s) => s.ctl.retryNow()],
+    ])("the stream is tried at once when %s", async (_, trigger) => {
+      const s = await downWithList(ways[0][1]);
+      await vi.advanceTimersByTimeAsync(2000);
+      const before = s.hub.built.length;
+      backUp(s);
+      trigger(s);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.hub.built).toHaveLength(before + 1);
+      expect(s.hub.openConnections).toEqual([s.hub.last]);
+      expect(s.ctl.streamDown).toBe(false);
+    });
+
+    it("a list that comes on screen again tries at once, then every 5 s", async () => {
+      const s = await setup();
+      const hide = s.ctl.showList();
+      hide();
+      s.hub.defaultMode = "fail";
+      s.hub.last.giveUp();
+      await vi.advanceTimersByTimeAsync(400 + 800);
+      expect(s.hub.built).toHaveLength(4);
+      s.ctl.showList();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.hub.built).toHaveLength(5);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(s.hub.built).toHaveLength(6);
+    });
+
+    it.each<[string, (s: Setup & { hideList: () => void }) => void, number]>([
+      ["the page is hidden", (s) => s.lifecycle.set("paused"), 0],
+      // Off screen the tries go back to one every 30 s.
+      ["the list leaves the screen", (s) => s.hideList(), 10],
+    ])("the 5 s tries stop when %s", async (_, leave, inFiveMinutes) => {
+      const s = await downWithList(ways[1][1]);
+      const before = s.hub.built.length;
+      // Shown twice (the live list and the favourites' one): one of them going is not enough.
+      const hideOther = s.ctl.showList();
+      hideOther();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(s.hub.built).toHaveLength(before + 1);
+      leave(s);
+      await vi.advanceTimersByTimeAsync(5 * 60_000);
+      expect(s.hub.built).toHaveLength(before + 1 + inFiveMinutes);
+    });
+
+    it("a successful call makes no try within a second of the last one, nor while the stream is up", async () => {
+      const s = await downWithList(ways[0][1]);
+      await vi.advanceTimersByTimeAsync(5000);
+      const before = s.hub.built.length;
+      s.reachServer();
+      await vi.advanceTimersByTimeAsync(999);
+      s.reachServer();
+      expect(s.hub.built).toHaveLength(before);
+      await vi.advanceTimersByTimeAsync(1);
+      s.reachServer();
+      expect(s.hub.built).toHaveLength(before + 1);
+      backUp(s);
+      await vi.advanceTimersByTimeAsync(1000);
+      s.reachServer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.hub.built).toHaveLength(before + 2);
+      await vi.advanceTimersByTimeAsync(1000);
+      s.reachServer();
+      expect(s.hub.built).toHaveLength(before + 2);
+    });
   });
 
   it("a page that starts while the server is away says so, and fills the list once a later try reaches it", async () => {

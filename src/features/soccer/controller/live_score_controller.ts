@@ -12,6 +12,7 @@ import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../p
 import { connectivity, isConnected, type Connectivity } from "../../../platform/connectivity";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import { retryWithBackoff } from "../../../shared/core/repository/retry";
+import { onServerReached } from "../../../shared/core/repository/server_reached";
 import { decodeJson, isJsonObject } from "../../../shared/models/json_reader";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
@@ -51,6 +52,8 @@ export interface LiveScoreControllerDeps {
   lifecycle?: () => AppLifecycle;
   /** The browser's online / offline reports. */
   connectivity?: () => Connectivity;
+  /** Follows successful calls to the REST server; returns the unsubscribe. */
+  serverReached?: (listener: () => void) => () => void;
   notifications?: () => NotificationService;
   /** Random factor source of the retry waits (tests). */
   random?: () => number;
@@ -82,6 +85,10 @@ export const PAUSE_STOP_MS = 30_000;
 export const ATTEMPT_TIMEOUT_MS = 5000;
 /** Once the client's reconnect and the retries have failed, one more try this often while the page shows. */
 export const KEEP_TRYING_MS = 30_000;
+/** While the live list is on screen, a down stream is tried again this often (the client's own reconnect included). */
+export const LIST_SHOWN_RETRY_MS = 5000;
+/** A successful call to the server tries a down stream again at once, unless a try began less than this ago. */
+export const SERVER_REACHED_GAP_MS = 1000;
 /** How long the stream may be down before the live list says it is not live. */
 export const DOWN_NOTICE_MS = 5000;
 
@@ -149,6 +156,7 @@ export class LiveScoreController implements Lifecycle {
   private _flushTimer: ReturnType<typeof setTimeout> | null = null;
   private _lifecycleUnsubscribe: (() => void) | null = null;
   private connectivityUnsubscribe: (() => void) | null = null;
+  private serverReachedUnsubscribe: (() => void) | null = null;
   private localeReaction: (() => void) | null = null;
   /** True while the current connection is up with its stream invoked. */
   private streamLive = false;
@@ -160,6 +168,10 @@ export class LiveScoreController implements Lifecycle {
   private connectsRunning = 0;
   /** Bumped by every connect run: an older run makes no further attempt. */
   private connectGeneration = 0;
+  /** How many live lists are on screen: while any is, a down stream is tried every few seconds. */
+  private listsShown = 0;
+  /** When the last connect began (`Date.now()`). */
+  private lastTryAt = Number.NEGATIVE_INFINITY;
   /** The page is hidden: nothing reconnects until it shows again. */
   private paused = false;
   /** The racing layout shows: the hub stays stopped until football is back. */
@@ -222,6 +234,10 @@ export class LiveScoreController implements Lifecycle {
       if (isConnected(types)) this.tryNow();
       else this.dropWhileOffline();
     });
+    // Another call reached the server: it is likely back, so the stream need not wait for its next try.
+    this.serverReachedUnsubscribe = (this.deps.serverReached ?? onServerReached)(() => {
+      if (!this.streamLive && Date.now() - this.lastTryAt >= SERVER_REACHED_GAP_MS) this.tryNow();
+    });
     // A new language: the stream is asked again, so team and league names follow it.
     this.localeReaction = reaction(
       () => getLocaleStr(this.settingsChanger.getLocale()),
@@ -238,6 +254,8 @@ export class LiveScoreController implements Lifecycle {
     this._lifecycleUnsubscribe = null;
     this.connectivityUnsubscribe?.();
     this.connectivityUnsubscribe = null;
+    this.serverReachedUnsubscribe?.();
+    this.serverReachedUnsubscribe = null;
     this.localeReaction?.();
     this.localeReaction = null;
     if (this._flushTimer !== null) clearTimeout(this._flushTimer);
@@ -390,6 +408,7 @@ export class LiveScoreController implements Lifecycle {
   async connectWithRetry(attempts: number): Promise<void> {
     const generation = ++this.connectGeneration;
     const current = () => generation === this.connectGeneration && !this.closed;
+    this.lastTryAt = Date.now();
     this.connectsRunning++;
     this.cancelRetry();
     try {
@@ -460,6 +479,7 @@ export class LiveScoreController implements Lifecycle {
   /** One attempt without the retry policy; a newer connect than any under way. A failure is followed by the later tries. */
   private async connectOnce(): Promise<void> {
     ++this.connectGeneration;
+    this.lastTryAt = Date.now();
     this.connectsRunning++;
     this.cancelRetry();
     try {
@@ -509,14 +529,42 @@ export class LiveScoreController implements Lifecycle {
     return !this.closed && !this.paused && !this.suspended;
   }
 
-  /** Every connect failed: one more try in 30 s, while the list is wanted. */
+  /** Every connect failed: one more try in 5 s while a live list is on screen, else in 30 s, while the list is wanted. */
   private retryLater(): void {
     this.cancelRetry();
     if (!this.wanted() || this.streamLive) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.tryNow();
-    }, KEEP_TRYING_MS);
+    this.retryTimer = setTimeout(
+      () => {
+        this.retryTimer = null;
+        this.tryNow();
+      },
+      this.listsShown > 0 ? LIST_SHOWN_RETRY_MS : KEEP_TRYING_MS,
+    );
+  }
+
+  /**
+   * A live list is on screen until the returned function is called. Meanwhile a down stream is
+   * tried at once and then every 5 s, on top of the client's own reconnect delays; once no list
+   * is on screen, the tries go back to their slower pace.
+   */
+  showList(): () => void {
+    let shown = true;
+    this.listsShown++;
+    if (this.listsShown === 1 && !this.streamLive) this.tryNow();
+    return () => {
+      if (!shown) return;
+      shown = false;
+      this.listsShown--;
+      if (this.listsShown > 0 || this.retryTimer === null) return;
+      this.cancelRetry();
+      // The client waiting out its own reconnect delays is left to them, as before the list showed.
+      if (this.hubConnection?.state !== HubConnectionState.Reconnecting) this.retryLater();
+    };
+  }
+
+  /** The down line's Retry: a connect at once (unless one is under way or the stream is up). */
+  retryNow(): void {
+    this.tryNow();
   }
 
   /**
@@ -552,10 +600,11 @@ export class LiveScoreController implements Lifecycle {
     if (this.streamDown) this.setStreamDown(false);
   }
 
-  /** The current connection or its stream went down (or was stopped). */
+  /** The current connection or its stream went down (or was stopped): while a list is on screen, the next try is due in 5 s. */
   private markDown(): void {
     this.streamLive = false;
     this.startDownNotice();
+    if (this.listsShown > 0 && this.retryTimer === null) this.retryLater();
   }
 
   /** The stream down for a few seconds while the list is wanted: `streamDown`. */

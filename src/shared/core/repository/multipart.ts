@@ -1,5 +1,6 @@
 import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { UnAuthorizedException } from "../../exceptions/app_exceptions";
+import { noteServerReached } from "./server_reached";
 import { buildUrl, resolveHost, transport, type HttpResponse, type RequestContext } from "./request_kit";
 
 /** The base name of a file path: its last "/" segment. */
@@ -25,7 +26,9 @@ export async function sendMultipart(ctx: RequestContext, path: string, form: For
   const t = ctx.transport ?? transport();
   try {
     const res = await t(url, { method: "POST", headers, body: form, cache: "no-store" });
-    return { status: res.status, headers: res.headers, body: await res.text() };
+    const body = await res.text();
+    if (res.ok) noteServerReached();
+    return { status: res.status, headers: res.headers, body };
   } catch (e) {
     if (e instanceof TypeError) throw new NetworkFailureError(e.message);
     throw e;

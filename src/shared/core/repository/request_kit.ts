@@ -48,6 +48,7 @@ import type { SecureStorage } from "../../../platform/secure_storage";
 import { isJsonObject, readRows, type Read } from "../../models/json_reader";
 
 import { cache, cachedData, storeResponse, type ResponseCache } from "./response_cache";
+import { noteServerReached } from "./server_reached";
 
 export { cache, cachedData, clearResponseCache, storeResponse, type ResponseCache } from "./response_cache";
 
@@ -272,6 +273,7 @@ export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpRes
   try {
     const res = await t(url, init);
     const body = await res.text();
+    if (res.ok) noteServerReached();
     return { status: res.status, headers: res.headers, body };
   } catch (e) {
     if (isTimeoutAbort(e) && spec.timeoutMs !== undefined) {

@@ -7,6 +7,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_texts";
 import { PlainCheckbox } from "../../../../../shared/widgets/light/plain_checkbox";
+import "../../../../../shared/widgets/light/plain_button.css";
 import { LiveScoreController } from "../../../controller/live_score_controller";
 import type { MatchScheduleController } from "../../../controller/match_schedule_controller";
 import { LiveScoreTileV3 } from "./live_score_tiles";
@@ -46,10 +47,22 @@ const downLine: CSSProperties = {
   lineHeight: "18px",
 };
 const downDot: CSSProperties = { width: 8, height: 8, borderRadius: 4, background: "#E8590C", flex: "none" };
+const downRetry: CSSProperties = {
+  marginLeft: "auto",
+  minWidth: 48,
+  minHeight: 28,
+  padding: "0 10px",
+  borderRadius: 14,
+  border: "1px solid #E8590C",
+  color: "#8A4B00",
+  fontSize: 13,
+  fontWeight: 700,
+  flex: "none",
+};
 
 /**
- * Says the live list is not live while the stream is down. An observer of its own: showing and
- * hiding it re-renders no tile.
+ * Says the live list is not live while the stream is down, with a Retry that connects at once.
+ * An observer of its own: showing and hiding it re-renders no tile.
  */
 export const LiveStreamDown = observer(function LiveStreamDown({ controller, visible }: { controller: LiveScoreController; visible: () => boolean }) {
   const l10n = useL10n();
@@ -60,6 +73,9 @@ export const LiveStreamDown = observer(function LiveStreamDown({ controller, vis
       <span aria-hidden style={downDot} />
       {/* Offline the phone has no internet; online it is the server that cannot be reached. */}
       <span>{online ? l10n.connectivity_title : l10n.exception_no_internet}</span>
+      <button type="button" className="pl-button" style={downRetry} onClick={() => controller.retryNow()}>
+        {l10n.retry}
+      </button>
     </div>
   );
 });

@@ -6,6 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { afterFirstScreen } from "../../../../../platform/app_worker";
+import { usePageShown } from "../../../../../shared/provider/page_shown";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import type { FavoriteMatchLayoutController } from "../../../controller/favorite_match_layout_controller";
@@ -26,6 +27,8 @@ const RED = 0xffeb5757;
 /** The source of the live list: the store of the live-score controller. */
 export interface LiveStore {
   readonly groupedLiveScores: GroupedLiveScores;
+  /** The list is on screen until the returned function is called (a down stream is tried more often meanwhile). */
+  showList(): () => void;
 }
 
 export interface LiveScoreTileV3Props {
@@ -198,6 +201,10 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   const view = useViewWindow(ref, tilesBuilt);
   const [settled, setSettled] = useState(false);
   const shown = visible();
+  const pageShown = usePageShown();
+  // On screen: shown, on the page that is shown (not beneath a page opened above it).
+  const onScreen = shown && pageShown;
+  useEffect(() => (onScreen ? controller.showList() : undefined), [controller, onScreen]);
   const onlyFollowed = shown && favoritesMode && layoutController != null && layoutController.favoriteMatchIds.length > 0;
   const sections: Array<[string, LeagueGroup | LiveScoreResponse[], number]> = [];
   for (const [key, group] of shown ? controller.groupedLiveScores : []) {

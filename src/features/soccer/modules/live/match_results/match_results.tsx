@@ -152,7 +152,10 @@ function ResultItem({ match, width }: { match: LiveScoreResponse; width: number 
       <div data-testid={`result-item-${match.matchId}`} role="button" tabIndex={0} onClick={() => openMatchFromTile(match.matchId)} style={{ background: "#fff", padding: "3px 5px", cursor: "pointer", display: "flex", flexDirection: "column", gap: 2.5 }}>
         <div style={{ display: "flex", alignItems: "center" }}>
           <div style={{ width: (width - 20) / 2 - 20, display: "flex", alignItems: "center", gap: 2, minWidth: 0 }}>
-            <span style={{ color: "#5B5858", fontSize: 10, flex: "none" }}>{match.matchTime}</span>
+            {/* The kick-off as the server writes it (Hong Kong time), in every zone; the band above has the phone's date. */}
+            <span style={{ color: "#5B5858", fontSize: 10, flex: "none" }} data-testid={`result-time-${match.matchId}`}>
+              {match.matchTime}
+            </span>
             <LeagueIcon leagueNameOriginal={match.leagueNameOriginal} size={15} />
             <span style={{ fontSize: 10, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{match.leagueName}</span>
           </div>
