@@ -205,6 +205,13 @@ it.each<[string, Check]>([
     },
   ],
   [
+    "the football results are of matches already played",
+    async () => {
+      const results: { fullMatchTimeUtc: string }[] = await ask("/api/Score/MatchResult/v2", { page: 1 });
+      return results.filter((m) => !(Date.parse(`${m.fullMatchTimeUtc}Z`) < START.getTime())).map((m) => `result at ${m.fullMatchTimeUtc}`);
+    },
+  ],
+  [
     "the own race record is the demo user's, under the name he signs in with",
     async () => {
       const own = await ask("/api/HorseRacing/ReadTips/PersonalEquity");

@@ -61,8 +61,8 @@ export interface DemoCalendar {
 /** Racing files move with the meeting; football files each from the day they were written for. */
 const FOOTBALL_DAYS: Record<string, string> = {
   "match_2841001.json": "2025-05-10",
-  "match_results.json": "2025-05-09",
-  "match_results_page2.json": "2025-05-09",
+  "match_results.json": "2025-05-10",
+  "match_results_page2.json": "2025-05-10",
   "tips_dates.json": "2026-12-26",
   "read_tips_page1.json": "2026-12-27",
   "read_tips_page2.json": "2026-12-27",
