@@ -7,6 +7,7 @@
  */
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
+import { historyIndex } from "../../utils/ui/page_controller";
 
 export interface SendingPage {
   /** Ties an opened dialog (its closing function) to the page: leaving the page closes it. */
@@ -59,4 +60,20 @@ export function useSendingPage(gate?: { sendable: boolean; formPath: () => strin
     if (!sendable && !page.leaving && formPath.current) navigation.replace(formPath.current());
   }, [sendable, page]);
   return page;
+}
+
+/** The history entry a form page was first shown on. */
+export function useOpenedAt(): number {
+  const [at] = useState(historyIndex);
+  return at;
+}
+
+/**
+ * Back past the form first shown on entry `openedAt` and every page above it
+ * (a page that gave way to the form left an entry of the form behind),
+ * `fewest` entries when the history cannot tell.
+ */
+export function closeFormFrom(openedAt: number, fewest: number): void {
+  const steps = historyIndex() - openedAt + 1;
+  navigation.back(steps >= fewest ? steps : fewest);
 }

@@ -39,7 +39,7 @@ import { oddsText, RaceHeaderLine } from "../race/race_card";
 import { DARK_BLUE, RACE_BLUE, RACE_YELLOW } from "../race/race_widgets";
 import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
-import { useSendingPage } from "../../../../shared/widgets/givetips/sending_page";
+import { closeFormFrom, useOpenedAt, useSendingPage } from "../../../../shared/widgets/givetips/sending_page";
 
 /** The fixed price chips of a race tip. */
 export const RACE_PRICE_ROWS = [[0, 8, 28, 48], [68, 108, 268, 488]] as const;
@@ -136,6 +136,8 @@ interface PickerContext {
   form: Form;
   family: Family;
   source: RaceCardSource;
+  /** The history entry the picker was first shown on. */
+  openedAt: number;
 }
 
 /** "race/give-tips/:bet/:raceId": the picker of the bet type for the race of the loaded race card. */
@@ -178,6 +180,7 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
   const settings = useSettingsChanger();
   const l10n = useL10n();
   const [help, setHelp] = useState(false);
+  const openedAt = useOpenedAt();
   const [form] = useState(() => {
     const kept = takeBackFromSignIn(family, race);
     if (kept) return kept;
@@ -241,7 +244,7 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
       <HelpDialog open={help} title={`${family.title}玩法說明`} onClose={() => setHelp(false)}>
         {family.help}
       </HelpDialog>
-      <Outlet context={{ form, family, source } satisfies PickerContext} />
+      <Outlet context={{ form, family, source, openedAt } satisfies PickerContext} />
     </Box>
   );
 });
@@ -353,8 +356,8 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       const text = form instanceof QController ? await form.giveQTips() : await form.givePlaceTips();
       closeLoader();
       form.pickSent();
-      // Left while it was on its way: the user stays where they went.
-      page.leaveBy(() => navigation.back(2));
+      // The summary and the picker close; left while it was on its way, the user stays where they went.
+      page.leaveBy(() => closeFormFrom(ctx.openedAt, 2));
       showCustomSnackbar(text, SnackBarType.success);
     } catch (e) {
       showCustomSnackbar(submitFailureText(e, l10n), SnackBarType.error);
