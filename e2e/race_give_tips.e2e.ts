@@ -389,12 +389,18 @@ test("a sent summary opened again by forward cannot send: it gives way to an emp
   expect(tipPosts(fixture)).toHaveLength(1);
 });
 
-test("a send left unanswered: back leaves the summary and its loading dialog, and the picker answers taps", async ({ app, fixture, page }) => {
+test("a send left unanswered: back leaves the summary and its loading dialog, the picker answers taps, and the late success moves nobody and cannot be sent again", async ({ app, fixture, page }) => {
   await signIn(page, app);
   await openTab(page);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
   let sent = 0;
-  // The server never answers.
-  await page.route("**/api/HorseRacing/GiveTips", () => void sent++);
+  // The server does not answer until the test lets it.
+  await page.route("**/api/HorseRacing/GiveTips", async (route) => {
+    sent++;
+    await held;
+    await route.continue();
+  });
   await confirmRace3Win(page);
   const summary = page.getByTestId("race-tip-summary");
   await summary.getByRole("button", { name: "$0", exact: true }).click();
@@ -406,8 +412,20 @@ test("a send left unanswered: back leaves the summary and its loading dialog, an
   await page.goBack();
   await expect(summary).toHaveCount(0);
   await expect(loader).toHaveCount(0);
-  await page.getByRole("checkbox", { name: "1號 獨贏", exact: true }).uncheck();
-  await page.getByRole("button", { name: "確認出料" }).click();
-  await expect(page.getByTestId("snackbar").last()).toContainText("請選擇最少一匹馬");
-  expect(tipPosts(fixture)).toHaveLength(0);
+  const picker = page.getByTestId("race-tip-picker");
+  await picker.getByRole("button", { name: "玩法說明" }).click();
+  const help = page.getByRole("dialog", { name: "獨贏玩法說明" });
+  await expect(help).toBeVisible();
+  await help.getByRole("button", { name: "Cancel" }).click();
+  await expect(help).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
+  await expect(picker).toBeVisible();
+  await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
+  // The tip went out: forward to its summary sends nothing more.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
+  await expect(summary).toHaveCount(0);
+  expect(tipPosts(fixture)).toHaveLength(1);
 });
