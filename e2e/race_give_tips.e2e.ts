@@ -342,6 +342,16 @@ async function confirmRace3Win(page: Page) {
   await expect(page.getByTestId("race-tip-summary").getByTestId("race-tip-pick")).toContainText("第3場");
 }
 
+/** Chooses `price` on the summary and sends: "成功俾料", and the summary and its picker close onto the tab. */
+async function sendAt(page: Page, price: number) {
+  const summary = page.getByTestId("race-tip-summary");
+  await summary.getByRole("button", { name: `$${price}`, exact: true }).click();
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
+  await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
+  await expect(page.getByTestId("race-tip-picker")).toHaveCount(0);
+}
+
 test("the summary sends what it shows: a pick changed behind it by back and forward is not reached, and what goes out is the pick confirmed again", async ({ app, fixture, page }) => {
   await signIn(page, app);
   await openTab(page);
@@ -359,12 +369,8 @@ test("the summary sends what it shows: a pick changed behind it by back and forw
   await page.getByRole("checkbox", { name: "1號 獨贏", exact: true }).check();
   await page.getByRole("button", { name: "確認出料" }).click();
   await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $10");
-  await summary.getByRole("button", { name: "$8", exact: true }).click();
-  await summary.getByRole("button", { name: "確認發送" }).click();
-  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
   // The picker closes with the summary, past the entry the summary left behind.
-  await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
-  await expect(page.getByTestId("race-tip-picker")).toHaveCount(0);
+  await sendAt(page, 8);
   const posts = tipPosts(fixture);
   expect(posts).toHaveLength(1);
   expect(JSON.parse(String(posts[0].body))).toMatchObject({ race_num: 3, bet_type: "w", predict_result: "1w,", bet_type_info: "1 閃電俠", cost: 10, tips_price: 8 });
@@ -374,17 +380,13 @@ test("a sent summary opened again by forward cannot send: it gives way to an emp
   await signIn(page, app);
   await openTab(page);
   await confirmRace3Win(page);
-  const summary = page.getByTestId("race-tip-summary");
-  await summary.getByRole("button", { name: "$0", exact: true }).click();
-  await summary.getByRole("button", { name: "確認發送" }).click();
-  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
-  await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
+  await sendAt(page, 0);
 
   await page.goForward();
   await expect(page.getByTestId("race-tip-picker")).toBeVisible();
   await page.goForward();
   await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
-  await expect(summary).toHaveCount(0);
+  await expect(page.getByTestId("race-tip-summary")).toHaveCount(0);
   await expect(page.getByTestId("race-tip-picker").getByRole("checkbox").first()).not.toBeChecked();
   expect(tipPosts(fixture)).toHaveLength(1);
 });
