@@ -172,3 +172,34 @@ test("a 400 text keeps every input of the final step", async ({ app, fixture, pa
   await expect(page.getByRole("textbox", { name: en.give_tips_bet_intro })).toHaveValue("Keep me");
   await expect(page.getByTestId("parlay-leg")).toHaveCount(2);
 });
+
+test("a pick taken back behind the final step by back and forward is not sent: the final step gives way to the picks, and what goes out is what it shows", async ({ app, fixture, page }) => {
+  await signIn(page, app);
+  await openComposer(page);
+  await pickTwo(page);
+  await page.goBack();
+  const markets = page.getByTestId("parlay-markets");
+  const home = markets.getByRole("button", { name: "Home Win 2.00" });
+  await home.click();
+  await expect(home).toHaveAttribute("aria-pressed", "false");
+  await page.goForward();
+  await expect(page).toHaveURL(/\/parlay-composer\/picks$/);
+  await expect(page.getByTestId("parlay-step3")).toHaveCount(0);
+  await expect(page.getByTestId("parlay-step2")).toBeVisible();
+
+  await markets.getByRole("button", { name: "Draw" }).click();
+  await page.getByTestId("parlay-next").click();
+  await expect(page.getByTestId("parlay-leg").nth(1).getByTestId("leg-pick")).toHaveText("Draw");
+  fixture.setAnswer({ method: "POST", path: "/api/GiveTips/Parlay", text: "Parlay published" });
+  await page.getByTestId("parlay-submit").click();
+  await expect(page.getByText("Parlay published")).toBeVisible();
+  // Every step closes, the entry the final step left behind included.
+  await expect(page.getByTestId("give-tips-tab")).toBeVisible();
+  await expect(page.getByTestId("parlay-step1")).toHaveCount(0);
+  const posts = parlayPosts(fixture);
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse(String(posts[0].body)).tips.map((l: Record<string, unknown>) => [l.match_id, l.predict_result])).toEqual([
+    [3100001, "客"],
+    [3100002, "和"],
+  ]);
+});

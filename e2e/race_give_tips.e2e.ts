@@ -332,3 +332,102 @@ test("the sheet refuses a race that started while it was open", async ({ app, pa
   await expect(page.getByTestId("bet-type-sheet")).not.toBeVisible();
   await expect(page).not.toHaveURL(/give-tips/);
 });
+
+/** The win form of race 3 with its one runner ticked and confirmed: the summary is shown. */
+async function confirmRace3Win(page: Page) {
+  await page.getByRole("button", { name: "獨贏", exact: true }).click();
+  await page.getByTestId("race-tip-picker").getByRole("button", { name: "第3場" }).click();
+  await page.getByRole("checkbox", { name: "1號 獨贏", exact: true }).check();
+  await page.getByRole("button", { name: "確認出料" }).click();
+  await expect(page.getByTestId("race-tip-summary").getByTestId("race-tip-pick")).toContainText("第3場");
+}
+
+/** Chooses `price` on the summary and sends: "成功俾料", and the summary and its picker close onto the tab. */
+async function sendAt(page: Page, price: number) {
+  const summary = page.getByTestId("race-tip-summary");
+  await summary.getByRole("button", { name: `$${price}`, exact: true }).click();
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
+  await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
+  await expect(page.getByTestId("race-tip-picker")).toHaveCount(0);
+}
+
+test("the summary sends what it shows: a pick changed behind it by back and forward is not reached, and what goes out is the pick confirmed again", async ({ app, fixture, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  await confirmRace3Win(page);
+  const summary = page.getByTestId("race-tip-summary");
+  await page.goBack();
+  await expect(summary).toHaveCount(0);
+  await page.getByRole("checkbox", { name: "1號 獨贏", exact: true }).uncheck();
+  await page.goForward();
+  // The summary gives way to the picker at once, in the summary's place.
+  await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
+  await expect(page.getByTestId("race-tip-picker").getByRole("checkbox", { name: "1號 獨贏", exact: true })).not.toBeChecked();
+  await expect(summary).toHaveCount(0);
+
+  await page.getByRole("checkbox", { name: "1號 獨贏", exact: true }).check();
+  await page.getByRole("button", { name: "確認出料" }).click();
+  await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $10");
+  // The picker closes with the summary, past the entry the summary left behind.
+  await sendAt(page, 8);
+  const posts = tipPosts(fixture);
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse(String(posts[0].body))).toMatchObject({ race_num: 3, bet_type: "w", predict_result: "1w,", bet_type_info: "1 閃電俠", cost: 10, tips_price: 8 });
+});
+
+test("a sent summary opened again by forward cannot send: it gives way to an empty picker", async ({ app, fixture, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  await confirmRace3Win(page);
+  await sendAt(page, 0);
+
+  await page.goForward();
+  await expect(page.getByTestId("race-tip-picker")).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
+  await expect(page.getByTestId("race-tip-summary")).toHaveCount(0);
+  await expect(page.getByTestId("race-tip-picker").getByRole("checkbox").first()).not.toBeChecked();
+  expect(tipPosts(fixture)).toHaveLength(1);
+});
+
+test("a send left unanswered: back leaves the summary and its loading dialog, the picker answers taps, and the late success moves nobody and cannot be sent again", async ({ app, fixture, page }) => {
+  await signIn(page, app);
+  await openTab(page);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let sent = 0;
+  // The server does not answer until the test lets it.
+  await page.route("**/api/HorseRacing/GiveTips", async (route) => {
+    sent++;
+    await held;
+    await route.continue();
+  });
+  await confirmRace3Win(page);
+  const summary = page.getByTestId("race-tip-summary");
+  await summary.getByRole("button", { name: "$0", exact: true }).click();
+  await summary.getByRole("button", { name: "確認發送" }).click();
+  const loader = page.getByRole("dialog", { name: "載入中..." });
+  await expect(loader).toBeVisible();
+  await expect.poll(() => sent).toBe(1);
+
+  await page.goBack();
+  await expect(summary).toHaveCount(0);
+  await expect(loader).toHaveCount(0);
+  const picker = page.getByTestId("race-tip-picker");
+  await picker.getByRole("button", { name: "玩法說明" }).click();
+  const help = page.getByRole("dialog", { name: "獨贏玩法說明" });
+  await expect(help).toBeVisible();
+  await help.getByRole("button", { name: "Cancel" }).click();
+  await expect(help).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
+  await expect(picker).toBeVisible();
+  await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
+  // The tip went out: forward to its summary sends nothing more.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
+  await expect(summary).toHaveCount(0);
+  expect(tipPosts(fixture)).toHaveLength(1);
+});

@@ -5,7 +5,8 @@ import { raceJson, runnerJson } from "../../models/api/hkjc/race/testing/race_js
 import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { BANKER_AND_LEG_TEXT, QController, TOO_FEW_TEXT, TOO_MANY_BANKERS_TEXT, calculateCombination } from "./q_controller";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
-import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
+import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
+import { L10n, lookupAppLocalizations } from "../../../../l10n/app_localizations";
 import { submitFailureText } from "./race_tip_form";
 import { NO_RUNNER_TEXT, PlaceController, WinController, WinPlaceController } from "./single_runner_controllers";
 
@@ -106,6 +107,48 @@ describe("single-runner forms", () => {
     c.updateTipsPrice(0);
     await c.givePlaceTips();
     expect(send.mock.calls[0][0].toJson()).toMatchObject({ datetime: "2025-05-11T05:00:00.000Z", simulcast: "S1" });
+  });
+});
+
+describe("the pick confirmed for the summary", () => {
+  const race3 = RaceCardResponse.fromJson(raceJson({ id: 203, race_num: 3, raceCardDetails: [runnerJson({ horse_number: 1 })] }));
+  type Step = (c: ReturnType<typeof single>["c"]) => unknown;
+  it.each<[string, Step, boolean]>([
+    ["left as it was", () => {}, true],
+    ["its runner unticked", (c) => c.selectCheckBox(runners[0], 0, false), false],
+    ["a runner ticked besides", (c) => c.selectCheckBox(runners[1], 2, true), false],
+    ["unticked and ticked again", (c) => (c.selectCheckBox(runners[0], 0, false), c.selectCheckBox(runners[0], 0, true)), true],
+    ["another runner in its box", (c) => (c.selectCheckBox(runners[0], 0, false), c.selectCheckBox(runners[5], 0, true)), false],
+    ["sent", (c) => c.pickSent(), false],
+  ])("%s: the summary may send it: %s", (_n, step, holds) => {
+    const { c } = single(WinController);
+    c.selectCheckBox(runners[0], 0, true);
+    c.confirmPick(race);
+    step(c);
+    expect(c.holdsConfirmedPick(race)).toBe(holds);
+  });
+
+  it("is held on its race only, and never without a pick", () => {
+    const { c } = single(WinController);
+    c.confirmPick(race);
+    expect(c.holdsConfirmedPick(race)).toBe(false);
+    c.selectCheckBox(runners[0], 0, true);
+    c.confirmPick(race);
+    expect([c.holdsConfirmedPick(race), c.holdsConfirmedPick(race3), c.holdsConfirmedPick(null)]).toEqual([true, false, false]);
+  });
+
+  it("a quinella pick that no longer makes a bet is not held; the send maps the ticks as they are", async () => {
+    const send = vi.fn(async (_r: GiveTipsRequest) => "成功俾料");
+    const c = new QController(race.matchDate, 28, race, "q", send, () => ({ getQPQOdds: async () => [] }));
+    c.onInit();
+    pick(c, [0], [1, 2]);
+    expect(c.getBetInfo()).toBe("");
+    c.confirmPick(race);
+    c.selectCheckBox(runners[2], 5, false);
+    expect(c.holdsConfirmedPick(race)).toBe(false);
+    c.selectCheckBox(runners[3], 7, true);
+    await c.giveQTips();
+    expect(send.mock.calls[0][0].toJson()).toMatchObject({ predict_result: "1b,2s4s", cost: 20, bet_type_intro: "1膽拖2腳" });
   });
 });
 
@@ -210,8 +253,9 @@ describe("a failed submission's text", () => {
     ["the server's body", new FetchDataException("每場只可俾料一次"), "每場只可俾料一次"],
     ["an empty body", new FetchDataException(""), "Internal Server Error"],
     ["a network failure", new NetworkFailureError("Failed to fetch"), "網絡問題不能遞交"],
+    ["no answer in time", new RequestTimeoutError("Future not completed", 30_000), "操作逾時，請稍後再試。"],
     ["any other error", new Error("boom"), "boom"],
   ])("%s", (_n, error, want) => {
-    expect(submitFailureText(error)).toBe(want);
+    expect(submitFailureText(error, lookupAppLocalizations(L10n.defaultLocale))).toBe(want);
   });
 });

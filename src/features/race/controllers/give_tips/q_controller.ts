@@ -107,25 +107,34 @@ export class QController extends RaceTipForm {
 
   /** "" when the picks make a bet (then the cost is set), else the message to show. */
   getBetInfo(): string {
+    const a = this.analyse();
+    this.bankerKeys = a.bankerKeys;
+    this.legKeys = a.legKeys;
+    if (a.message === "") this.cost = a.cost;
+    return a.message;
+  }
+
+  protected pickProblem(): string {
+    return this.analyse().message;
+  }
+
+  /** The picks under the bet type's rules: the message ("" for a bet), the banker and leg keys read so far, the cost. */
+  private analyse(): { message: string; bankerKeys: number[]; legKeys: number[]; cost: number } {
     const rules = RULES[this.betType];
-    this.bankerKeys = [];
-    this.legKeys = [];
-    let bankers = 0;
-    let legs = 0;
+    const bankerKeys: number[] = [];
+    const legKeys: number[] = [];
+    const out = (message: string, cost = 0) => ({ message, bankerKeys, legKeys, cost });
     for (const key of this.sortedKeys()) {
       if (key % 2 === 1) {
-        if (this.bankerKeys.includes(key - 1)) return BANKER_AND_LEG_TEXT;
-        this.legKeys.push(key);
-        legs++;
+        if (bankerKeys.includes(key - 1)) return out(BANKER_AND_LEG_TEXT);
+        legKeys.push(key);
       } else {
-        this.bankerKeys.push(key);
-        bankers++;
+        bankerKeys.push(key);
       }
-      if (bankers > rules.mostBankers) return TOO_MANY_BANKERS_TEXT;
+      if (bankerKeys.length > rules.mostBankers) return out(TOO_MANY_BANKERS_TEXT);
     }
-    if (legs < rules.leastLegs(bankers)) return TOO_FEW_TEXT;
-    this.cost = rules.combinations(legs, bankers) * rules.perLine;
-    return "";
+    if (legKeys.length < rules.leastLegs(bankerKeys.length)) return out(TOO_FEW_TEXT);
+    return out("", rules.combinations(legKeys.length, bankerKeys.length) * rules.perLine);
   }
 
   mapTipsResponseToBetType(): void {
@@ -144,7 +153,9 @@ export class QController extends RaceTipForm {
     }
   }
 
+  /** Sends the ticks as they are now. */
   giveQTips(): Promise<string> {
+    this.getBetInfo();
     this.mapTipsResponseToBetType();
     return this.submit();
   }

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
+import { ConfirmedPick } from "../../../../shared/controllers/confirmed_pick";
 import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
-import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
+import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
+import type { AppLocalizations } from "../../../../l10n/app_localizations";
 import { GiveTipsRequest, type RaceTipParts } from "../../models/api/hkjc/race/give_tips_request";
 import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
@@ -10,11 +12,12 @@ import { errorText } from "../../../../shared/exceptions/error_text";
 export const NO_PRICE_TEXT = "請選擇俾料價錢";
 export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
 
-/** The snackbar text of a failed submission: the server's text, the network text, or the error's own. */
-export function submitFailureText(e: unknown): string {
+/** The snackbar text of a failed submission: the server's text, the network text, the time-out text, or the error's own. */
+export function submitFailureText(e: unknown, l10n: Pick<AppLocalizations, "exception_timeout">): string {
   if (e instanceof FetchDataException) return e.toString();
   if (e instanceof NoInputException) return e.message || e.toString();
   if (e instanceof NetworkFailureError) return NETWORK_FAILURE_TEXT;
+  if (e instanceof RequestTimeoutError) return l10n.exception_timeout;
   return errorText(e);
 }
 
@@ -38,6 +41,8 @@ export abstract class RaceTipForm {
   betTypeIntro = "";
   predictResult = "";
   readonly betInfoController = new AnalysisDocument();
+  /** The pick that 確認出料 handed to the summary. */
+  readonly confirmed = new ConfirmedPick();
   /** Counts the whole-controller updates. */
   revision = 0;
 
@@ -131,6 +136,36 @@ export abstract class RaceTipForm {
     return true;
   }
 
+  /**
+   * The pick as the summary shows and sends it on `race`: the race, each ticked
+   * box with its runner; null when there is no race or the ticks make no bet.
+   */
+  pickKey(race: RaceCardResponse | null): string | null {
+    if (!race || this.pickProblem() !== "") return null;
+    const picks = this.sortedKeys().map((k) => {
+      const r = this.selectedHorses.get(k)!;
+      return [k, r.horseNumber, r.horse];
+    });
+    return JSON.stringify([race.id, race.raceNum, race.matchDate.getTime(), race.simulcast, picks]);
+  }
+
+  /** 確認出料 on `race` (the race-card controller's current race), after `getBetInfo` passed. */
+  confirmPick(race: RaceCardResponse | null): void {
+    this.setRaceCardResponse(race);
+    this.mapTipsResponseToBetType();
+    this.confirmed.confirm(this.pickKey(race));
+  }
+
+  /** Whether the ticks on `race` are still the pick confirmed, not sent yet: only then may the summary send. */
+  holdsConfirmedPick(race: RaceCardResponse | null): boolean {
+    return this.confirmed.holds(this.pickKey(race));
+  }
+
+  /** The tip went out: its summary cannot send it again. */
+  pickSent(): void {
+    this.confirmed.sent();
+  }
+
   /** The ticked keys in row order. */
   sortedKeys(): number[] {
     return [...this.selectedHorses.keys()].sort((a, b) => a - b);
@@ -144,6 +179,8 @@ export abstract class RaceTipForm {
   abstract readonly betTypeCode: string;
   abstract readonly cost: number;
   abstract getBetInfo(): string;
+  /** What `getBetInfo` would answer, without changing the form. */
+  protected abstract pickProblem(): string;
   abstract mapTipsResponseToBetType(): void;
 
   /** Sends the tip on `raceCardResponse`; the server's failures reach the caller unchanged. */

@@ -48,6 +48,10 @@ abstract class SingleRunnerController extends RaceTipForm {
   }
 
   getBetInfo(): string {
+    return this.pickProblem();
+  }
+
+  protected pickProblem(): string {
     return this.selectedHorses.size === 0 ? NO_RUNNER_TEXT : "";
   }
 
@@ -95,7 +99,9 @@ abstract class SingleRunnerController extends RaceTipForm {
     return list.join("+").trim();
   }
 
+  /** Sends the ticks as they are now. */
   givePlaceTips(): Promise<string> {
+    this.mapTipsResponseToBetType();
     return this.submit();
   }
 }

@@ -3,6 +3,7 @@ import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { setTransport } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport, type FakeOutcome } from "../../../../shared/core/repository/testing/fake_transport";
+import { fakeTimeouts } from "../../../../shared/core/repository/testing/fake_timeouts";
 import { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { raceJson } from "../../models/api/hkjc/race/testing/race_json";
@@ -125,6 +126,19 @@ describe("publishing a race tip", () => {
     expect(fake.requests[0]).toMatchObject({ method: "POST", url: API + "api/HorseRacing/GiveTips", body: JSON.stringify(r.toJson()) });
     fake.fallback = { status: 400, body: "價格不正確" };
     await expect(repo().giveTips(r)).rejects.toEqual(new FetchDataException("價格不正確"));
+  });
+
+  it("a tip not answered in 30 s fails with the time-out error", async () => {
+    const clock = fakeTimeouts();
+    fake.fallback = "hang";
+    const p = repo().giveTips(request(race("2025-05-11T13:00:00", null)));
+    const settled = vi.fn();
+    p.catch(settled);
+    await clock.advance(29_999);
+    expect(settled).not.toHaveBeenCalled();
+    await clock.advance(1);
+    await expect(p).rejects.toEqual(expect.objectContaining({ name: "RequestTimeoutError", limitMs: 30_000 }));
+    vi.useRealTimers();
   });
 
   it("writes the body to the diagnostic output in development builds only", async () => {

@@ -14,6 +14,9 @@ const BEARER: readonly HeaderPart[] = ["bearer"];
 
 export const GIVE_TIPS_SUCCESS = "成功俾料";
 
+/** A tip that has not been answered in this time fails with a time-out. */
+export const GIVE_TIPS_TIMEOUT_MS = 30_000;
+
 export const FAME_RANKING_ERROR = "無法取得人氣榜資料";
 export const TOTAL_RANKING_ERROR = "無法取得總排行榜資料";
 export const LATEST_RANKING_ERROR = "無法取得最近排行榜資料";
@@ -96,11 +99,14 @@ export class TipsRepository extends Repository {
     return res.status === 200;
   }
 
-  /** Publishes a race tip: "成功俾料" on 200; any other status raises the server's body; network failures reach the caller. */
+  /**
+   * Publishes a race tip: "成功俾料" on 200; any other status raises the server's body; network failures reach
+   * the caller, as does a `RequestTimeoutError` after 30 s without an answer.
+   */
   async giveTips(request: GiveTipsRequest): Promise<string> {
     const body = request.toJson();
     if (import.meta.env.DEV) console.log(`giveTips body: ${JSON.stringify(body)}`);
-    const res = await send(this, { method: "POST", path: "api/HorseRacing/GiveTips", headers: JSON_BEARER, body });
+    const res = await send(this, { method: "POST", path: "api/HorseRacing/GiveTips", headers: JSON_BEARER, body, timeoutMs: GIVE_TIPS_TIMEOUT_MS });
     if (res.status !== 200) throw new FetchDataException(res.body);
     return GIVE_TIPS_SUCCESS;
   }

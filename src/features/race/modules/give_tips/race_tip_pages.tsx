@@ -39,6 +39,7 @@ import { oddsText, RaceHeaderLine } from "../race/race_card";
 import { DARK_BLUE, RACE_BLUE, RACE_YELLOW } from "../race/race_widgets";
 import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
+import { closeFormFrom, useOpenedAt, useSendingPage } from "../../../../shared/widgets/givetips/sending_page";
 
 /** The fixed price chips of a race tip. */
 export const RACE_PRICE_ROWS = [[0, 8, 28, 48], [68, 108, 268, 488]] as const;
@@ -135,6 +136,8 @@ interface PickerContext {
   form: Form;
   family: Family;
   source: RaceCardSource;
+  /** The history entry the picker was first shown on. */
+  openedAt: number;
 }
 
 /** "race/give-tips/:bet/:raceId": the picker of the bet type for the race of the loaded race card. */
@@ -177,6 +180,7 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
   const settings = useSettingsChanger();
   const l10n = useL10n();
   const [help, setHelp] = useState(false);
+  const openedAt = useOpenedAt();
   const [form] = useState(() => {
     const kept = takeBackFromSignIn(family, race);
     if (kept) return kept;
@@ -205,8 +209,7 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
       showCustomSnackbar(message, SnackBarType.warning);
       return;
     }
-    form.setRaceCardResponse(source.c.currentRaceCardResponses);
-    form.mapTipsResponseToBetType();
+    form.confirmPick(source.c.currentRaceCardResponses);
     navigation.push(`${navigation.current().split("?")[0].replace(/\/+$/, "")}/summary`);
   };
   const runners = current?.raceCardDetails ?? [];
@@ -241,7 +244,7 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
       <HelpDialog open={help} title={`${family.title}玩法說明`} onClose={() => setHelp(false)}>
         {family.help}
       </HelpDialog>
-      <Outlet context={{ form, family, source } satisfies PickerContext} />
+      <Outlet context={{ form, family, source, openedAt } satisfies PickerContext} />
     </Box>
   );
 });
@@ -309,16 +312,19 @@ function HelpDialog({ open, title, onClose, children }: { open: boolean; title: 
   );
 }
 
+/** The picker's path, from its summary's (or a page above it). */
+const pickerPath = () => navigation.current().split("?")[0].replace(/\/summary(\/.*)?$/, "");
+
 /** "summary" under a picker: the tip, the form elements and "確認發送". */
 export const RaceTipSummary = observer(function RaceTipSummary() {
   const ctx = useOutletContext<PickerContext | undefined>();
   const auth = useAuthChanger();
   const l10n = useL10n();
-  useEffect(() => {
-    if (!ctx) navigation.replace(navigation.current().replace(/\/summary\/?$/, ""));
-  }, [ctx]);
-  if (!ctx) return null;
-  const { form, family } = ctx;
+  // Opened without the pick that 確認出料 confirmed (a reload, back/forward past a change, a tip sent): back to the picker.
+  const sendable = ctx?.form.holdsConfirmedPick(ctx.source.c.currentRaceCardResponses) ?? false;
+  const page = useSendingPage({ sendable, formPath: pickerPath });
+  if (!ctx || !sendable) return null;
+  const { form, family, source } = ctx;
   const race = form.raceCardResponse ?? form.initialRaceCardResponse;
   void form.revision;
   const line = family.boxes === "q" ? form.betTypeInfo : (form as WinController).mapHorseNumFromTipsResponse();
@@ -335,7 +341,12 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       showCustomSnackbar(l10n.race_tips_race_started, SnackBarType.warning);
       return;
     }
-    const closeLoader = Helper.showLoaderDialog();
+    // What goes out is what this page shows: the confirmed pick, still held by the picker's ticks.
+    if (!form.holdsConfirmedPick(source.c.currentRaceCardResponses)) {
+      navigation.replace(pickerPath());
+      return;
+    }
+    const closeLoader = page.own(Helper.showLoaderDialog());
     if (!form.checkValidState()) {
       closeLoader();
       showCustomSnackbar(form.errorMessage, SnackBarType.error);
@@ -344,10 +355,12 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
     try {
       const text = form instanceof QController ? await form.giveQTips() : await form.givePlaceTips();
       closeLoader();
-      navigation.back(2);
+      form.pickSent();
+      // The summary and the picker close; left while it was on its way, the user stays where they went.
+      page.leaveBy(() => closeFormFrom(ctx.openedAt, 2));
       showCustomSnackbar(text, SnackBarType.success);
     } catch (e) {
-      showCustomSnackbar(submitFailureText(e), SnackBarType.error);
+      showCustomSnackbar(submitFailureText(e, l10n), SnackBarType.error);
       closeLoader();
     }
   };

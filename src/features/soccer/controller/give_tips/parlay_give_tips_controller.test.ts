@@ -127,6 +127,7 @@ describe("ParlayGiveTipsController", () => {
     }
     c.updateTipsPrice(88);
     c.updateConfidenceLevel(4.0);
+    c.confirmPicks();
     const a = ui();
     const first = c.giveTips(a.ui);
     await c.giveTips(a.ui);
@@ -139,5 +140,37 @@ describe("ParlayGiveTipsController", () => {
       [1, 88, 4],
     ]);
     expect(a.seen).toEqual(["closed", "success:Published"]);
+  });
+
+  describe("step 3 sends only the picks step 2 confirmed", () => {
+    const odd = ParlaySelection.oddEven(new OddOrEvenOdds(1.9, 2), "單");
+    const even = ParlaySelection.oddEven(new OddOrEvenOdds(1.9, 2), "雙");
+    type Change = (c: ParlayGiveTipsController, rows: GENERAL[]) => unknown;
+    it.each<[string, Change, boolean]>([
+      ["left as they were", () => {}, true],
+      ["a pick taken back", (c) => (c.setCurrentMatch(2), c.selectBetOption(odd)), false],
+      ["a pick replaced", (c) => (c.setCurrentMatch(2), c.selectBetOption(even)), false],
+      ["a match unticked, one left", (c, rows) => c.toggleMatch(rows[1]), false],
+      ["a third match ticked without a pick", (c, rows) => c.toggleMatch(rows[2]), false],
+      ["a match unticked and ticked again, its pick kept", (c, rows) => (c.toggleMatch(rows[1]), c.toggleMatch(rows[1])), true],
+    ])("%s: sendable %s", async (_n, change, sendable) => {
+      const { c, rows, sent } = setup();
+      await c.start();
+      for (const r of [rows[0], rows[1]]) {
+        c.toggleMatch(r);
+        c.setCurrentMatch(r.id);
+        c.selectBetOption(odd);
+      }
+      c.updateTipsPrice(0);
+      c.confirmPicks();
+      change(c, rows);
+      expect(c.canSend).toBe(sendable);
+      const a = ui();
+      await c.giveTips(a.ui);
+      expect(sent).toHaveLength(sendable ? 1 : 0);
+      if (!sendable) expect(a.seen).toEqual([`error:${EMPTY_PARLAY_TEXT}`]);
+      // Once sent, the same picks are not sent again.
+      expect(c.canSend).toBe(false);
+    });
   });
 });

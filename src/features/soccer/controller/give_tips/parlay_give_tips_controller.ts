@@ -8,6 +8,7 @@ import type { AppLocale, AppLocalizations } from "../../../../l10n/app_localizat
 import { inAppReview, type InAppReview } from "../../../../platform/in_app_review";
 import { secureStorage, type SecureStorage } from "../../../../platform/secure_storage";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
+import { ConfirmedPick } from "../../../../shared/controllers/confirmed_pick";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import type { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";
@@ -39,7 +40,7 @@ export interface ParlayDeps {
 export interface ParlaySubmitUi {
   showLoader: () => () => void;
   snackbar: (message: string, kind: "error" | "success" | "warning", durationMs?: number) => void;
-  /** Closes the three steps. */
+  /** Closes the three steps (while step 3 is still shown). */
   closeComposer: () => void;
   l10n: AppLocalizations;
 }
@@ -69,6 +70,8 @@ export class ParlayGiveTipsController {
   confidenceLevel = 3;
   betIntro = "";
   readonly analysisController = new AnalysisDocument();
+  /** The picks that step 2's next button handed to step 3. */
+  readonly confirmed = new ConfirmedPick();
   /** Counts the odds requests: only the answer of the latest is kept. */
   private oddsSeq = 0;
 
@@ -225,6 +228,33 @@ export class ParlayGiveTipsController {
     this.betIntro = text;
   };
 
+  /** Whether the ticked matches can make a parlay (two to four): steps 2 and 3 need them. */
+  get hasMatchesToPick(): boolean {
+    return this.selectedMatches.size >= 2 && this.selectedMatches.size <= 4;
+  }
+
+  /** The parlay as step 3 shows and sends it: each ticked match in order with its pick; null unless every one has a pick. */
+  pickKey(): string | null {
+    if (!this.hasMatchesToPick) return null;
+    const legs: [number, SelectedBetType][] = [];
+    for (const id of this.selectedMatches.keys()) {
+      const pick = this.selectedBetTypes.get(id);
+      if (!pick || !this.selectedTipsRequests.has(id)) return null;
+      legs.push([id, pick]);
+    }
+    return JSON.stringify(legs);
+  }
+
+  /** Step 2's next button: step 3 may send these picks while they stay as they are. */
+  confirmPicks(): void {
+    this.confirmed.confirm(this.pickKey());
+  }
+
+  /** Whether step 3 may send: the picks confirmed are still the composer's, and not sent yet. */
+  get canSend(): boolean {
+    return this.confirmed.holds(this.pickKey());
+  }
+
   /** The legs of the ticked matches, in tick order. */
   legs(): GiveTipsRequest[] {
     const out: GiveTipsRequest[] = [];
@@ -247,6 +277,11 @@ export class ParlayGiveTipsController {
       ui.snackbar(ui.l10n.give_tips_choose_price, "error");
       return;
     }
+    // What goes out is what step 3 shows: the picks confirmed at step 2, still the composer's.
+    if (!this.canSend) {
+      ui.snackbar(EMPTY_PARLAY_TEXT, "error", 2000);
+      return;
+    }
     this.isSubmitting = true;
     const closeLoader = ui.showLoader();
     try {
@@ -256,14 +291,10 @@ export class ParlayGiveTipsController {
         copy.tipsPrice = this.tipsPrice ?? 0;
         return copy;
       });
-      if (tips.length === 0) {
-        closeLoader();
-        ui.snackbar(EMPTY_PARLAY_TEXT, "error", 2000);
-        return;
-      }
       const request = new ParlayGiveTipsRequest(tips, this.confidenceLevel, this.tipsPrice ?? 0, this.analysisController.betInfo, this.betIntro);
       const text = await this.giveTipsRepository.createParlayTips(request);
       closeLoader();
+      this.confirmed.sent();
       ui.closeComposer();
       ui.snackbar(text, "success", 2000);
       try {

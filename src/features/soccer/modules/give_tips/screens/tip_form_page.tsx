@@ -25,6 +25,7 @@ import { TipsIntroduction } from "../../../../../shared/widgets/givetips/tips_in
 import { TipsPrice } from "../../../../../shared/widgets/givetips/tips_price";
 import { TipsRefund } from "../../../../../shared/widgets/givetips/tips_refund";
 import { TipsTextField } from "../../../../../shared/widgets/givetips/tips_text_field";
+import { useSendingPage } from "../../../../../shared/widgets/givetips/sending_page";
 import { outcomeBoxes, submitTip, tipFormByName, TipFormState, type TipForm } from "../../../controller/give_tips/tip_form_controller";
 import { GiveTipsRepository } from "../../../core/repository/give_tips_repository";
 import { marketRowReaders, type MarketRow } from "../../../models/api/givetips/market_row";
@@ -117,6 +118,7 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
   const settings = useSettingsChanger();
   const [state] = useState(() => new TipFormState(form, matchId, details));
   useBackGuard(() => state.isSubmitting);
+  const page = useSendingPage();
 
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -125,9 +127,9 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
       getReview: () => new SettingsRepository(repositoryOptions(settings)).getReview(),
       insertReview: () => new SettingsRepository(repositoryOptions(settings)).insertReview(),
       review: inAppReview(),
-      showLoader: () => dialogStore.showLoader(),
+      showLoader: () => page.own(dialogStore.showLoader()),
       snackbar: (message, kind, durationMs) => showCustomSnackbar(message, kind === "error" ? SnackBarType.error : SnackBarType.success, { durationMs }),
-      close: () => navigation.back(),
+      close: () => page.leaveBy(() => navigation.back()),
       l10n,
     });
   };

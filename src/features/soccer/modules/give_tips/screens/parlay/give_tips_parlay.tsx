@@ -33,6 +33,7 @@ import { ConfidenceLevel } from "../../../../../../shared/widgets/givetips/confi
 import { TipsIntroduction } from "../../../../../../shared/widgets/givetips/tips_introduction";
 import { TipsPrice } from "../../../../../../shared/widgets/givetips/tips_price";
 import { TipsTextField } from "../../../../../../shared/widgets/givetips/tips_text_field";
+import { closeFormFrom, useOpenedAt, useSendingPage } from "../../../../../../shared/widgets/givetips/sending_page";
 import { LeagueFlag } from "../../../../../../shared/widgets/league_flag/league_flag";
 import { ShimmerRanking } from "../../../../../../shared/widgets/placeholders/shimmer_ranking";
 import { ProfilePicture } from "../../../../../../shared/widgets/profile_pic/profile_picture";
@@ -109,7 +110,8 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
     else navigation.push(PARLAY_PICKS_PATH);
   };
 
-  const child = useOutlet(c);
+  const openedAt = useOpenedAt();
+  const child = useOutlet({ c, openedAt } satisfies ComposerContext);
   const ready = !c.isLoading && c.matchDates.length > 0;
   const date = c.matchDates[Math.min(c.selectedDateIndex, Math.max(0, c.matchDates.length - 1))];
   return (
@@ -201,13 +203,21 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
   );
 });
 
-/** Steps 2 and 3 without the composer (a reload) go back to step 1. */
-function useComposer(): ParlayGiveTipsController | null {
-  const c = useOutletContext<ParlayGiveTipsController | undefined>() ?? null;
+/** What step 1 hands to steps 2 and 3. */
+interface ComposerContext {
+  c: ParlayGiveTipsController;
+  /** The history entry step 1 was first shown on. */
+  openedAt: number;
+}
+
+/** Steps 2 and 3 without the composer (a reload) or without two to four matches (back, unticked, forward) go back to step 1. */
+function useComposer(): ComposerContext | null {
+  const ctx = useOutletContext<ComposerContext | undefined>() ?? null;
+  const ok = ctx?.c.hasMatchesToPick ?? false;
   useEffect(() => {
-    if (!c || c.selectedMatches.size === 0) navigation.replace(PARLAY_PATH);
-  }, [c]);
-  return c && c.selectedMatches.size > 0 ? c : null;
+    if (!ok) navigation.replace(PARLAY_PATH);
+  }, [ok]);
+  return ok ? ctx : null;
 }
 
 function Overlay({ children, testId }: { children: ReactNode; testId: string }) {
@@ -223,7 +233,7 @@ function Overlay({ children, testId }: { children: ReactNode; testId: string }) 
 /** Step 2: a tab per ticked match; the current match's markets with their boxes. */
 export const GiveTipsCont = observer(function GiveTipsCont() {
   const l10n = useL10n();
-  const c = useComposer();
+  const c = useComposer()?.c;
   if (!c) return null;
   const ids = [...c.selectedMatches.keys()];
   const index = Math.max(0, ids.indexOf(c.currentMatchId));
@@ -278,7 +288,10 @@ export const GiveTipsCont = observer(function GiveTipsCont() {
         active={c.allMatchesSelected}
         label={l10n.next_step}
         onPress={() => {
-          if (c.allMatchesSelected) navigation.push(PARLAY_FINAL_PATH);
+          if (c.allMatchesSelected) {
+            c.confirmPicks();
+            navigation.push(PARLAY_FINAL_PATH);
+          }
           else showCustomSnackbar(l10n.parlay_atlesat_one_match, SnackBarType.warning);
         }}
       />
@@ -407,15 +420,19 @@ export const GiveTipsContFinal = observer(function GiveTipsContFinal() {
   const l10n = useL10n();
   const settings = useSettingsChanger();
   const locale = settings.getLocale();
-  const c = useComposer();
+  const composer = useComposer();
+  const c = composer?.c;
+  // Shown without the picks that step 2 confirmed (back, a change, forward; or sent): back to the picks.
+  const sendable = c?.canSend ?? false;
+  const page = useSendingPage({ sendable, formPath: () => (c?.hasMatchesToPick ? PARLAY_PICKS_PATH : PARLAY_PATH) });
   const [loadRange] = useState(() => () => new GiveTipsRepository(repositoryOptions(settings)).getTipsPriceRange());
-  if (!c) return null;
+  if (!composer || !c || !sendable) return null;
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void c.giveTips({
-      showLoader: () => dialogStore.showLoader(),
+      showLoader: () => page.own(dialogStore.showLoader()),
       snackbar: (m, kind, ms) => showCustomSnackbar(m, kind === "error" ? SnackBarType.error : kind === "success" ? SnackBarType.success : SnackBarType.warning, { durationMs: ms }),
-      closeComposer: () => navigation.back(3),
+      closeComposer: () => page.leaveBy(() => closeFormFrom(composer.openedAt, 3)),
       l10n,
     });
   };
