@@ -231,6 +231,18 @@ test.describe("the promotional picture above the live list", () => {
   ];
   for (const [name, fail] of answers) {
     test(`a picture that ${name} keeps its box: the first tile stays where it first painted`, async ({ app, fixture, page }) => {
+      // Every place the first live tile is painted at, frame by frame from the start.
+      await page.addInitScript(() => {
+        const tops: number[] = [];
+        (window as unknown as { __firstTileTops: number[] }).__firstTileTops = tops;
+        const frame = () => {
+          const tile = document.querySelector("[data-testid^='live-tile-']");
+          const top = tile && Math.round(tile.getBoundingClientRect().top);
+          if (top !== null && top !== tops[tops.length - 1]) tops.push(top);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
       await page.route(/\/storage\/Promotions\//, async (route) => {
@@ -240,9 +252,7 @@ test.describe("the promotional picture above the live list", () => {
       await app.open("/", { prefs: done });
       await fixture.waitForStream("/livescore", "StreamingWithToken");
       const slot = page.getByTestId("promo-banner");
-      const firstTile = page.getByTestId(/^live-tile-/).first();
-      await expect(firstTile).toBeVisible();
-      const painted = await firstTile.boundingBox();
+      await expect(page.getByTestId(/^live-tile-/).first()).toBeVisible();
       const box = await slot.boundingBox();
       expect(box!.height).toBeGreaterThan(30);
       release();
@@ -250,7 +260,9 @@ test.describe("the promotional picture above the live list", () => {
       else await expect.poll(() => slot.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await expect(slot).toBeVisible();
       expect(await slot.boundingBox()).toEqual(box);
-      expect(await firstTile.boundingBox()).toEqual(painted);
+      // A frame after the answer has been drawn.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await page.evaluate(() => (window as unknown as { __firstTileTops: number[] }).__firstTileTops)).toHaveLength(1);
     });
   }
 
