@@ -4,7 +4,7 @@
  */
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, type AppHelper } from "./fixtures";
+import { test, expect, settled, type AppHelper } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
@@ -127,7 +127,9 @@ test("axe finds no violation on any page of the first-run onboarding, and only t
     expect(read.filter((r) => r.startsWith("heading: ")), shown).toEqual([`heading: ${title}`]);
     expect(read.filter((r) => r.startsWith(`button: ${button}`)), shown).toHaveLength(1);
     expect(await axeViolations(page), shown).toEqual([]);
-    if (next) await page.getByTestId(next).click();
+    if (!next) continue;
+    await settled(page);
+    await page.getByTestId(next).click();
   }
 });
 

@@ -320,26 +320,49 @@ test.describe("account tab", () => {
     await expect(bubble).toContainText("2/6");
   });
 
-  test("the account tour runs once and a tab change ends it", async ({ app, page }) => {
+  test("the account tour is marked offered only once it is skipped or seen to its end: a reload while it waits behind the settings page, or a tab change that ends it, offers it again", async ({ app, page }) => {
     await signedInStart(page, app);
+    // The tour's overlay is held back, so the gear is tapped after the tour has started but before it shows.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let started = false;
+    await page.route(/showcase_overlay[^/]*\.js/, async (route) => {
+      started = true;
+      await held;
+      await route.continue();
+    });
+    await openAccountTab(page);
+    await expect.poll(() => started).toBe(true);
+    await page.getByRole("button", { name: en.settings }).click();
+    await expect(page.getByTestId("settings-page")).toBeVisible();
+    release();
+    const offered = () => page.evaluate(() => localStorage.getItem("settingShowcase"));
+    expect(await offered()).toBeNull();
+    await page.reload();
+    await expect(page.getByTestId("settings-page")).toBeVisible();
+
+    // Opened again, the tab shows the tour from its first stop.
+    await app.open("/");
     await openAccountTab(page);
     const bubble = page.getByTestId("showcase-bubble");
     await expect(bubble).toContainText(en.settings_showcase_title);
     await expect(bubble).toContainText(`${en.tutorial_step_prefix} 1/6`);
     await bubble.getByRole("button", { name: en.next }).click();
-    await expect(bubble).toContainText(en.settings_icon_showcase_title);
     await expect(bubble).toContainText("2/6");
-    expect(await page.evaluate(() => localStorage.getItem("settingShowcase"))).toBe("true");
-
     // The bottom bar lies under the dimmed screen; the shell's tab changes all the same (a push tap, say).
     await page.getByRole("tab", { name: en.match }).dispatchEvent("click");
     await expect(bubble).toHaveCount(0);
-    await openAccountTab(page);
-    await expect(page.getByTestId("nickname")).toHaveText("DemoFan");
-    await page.waitForTimeout(300);
-    await expect(bubble).toHaveCount(0);
+    expect(await offered()).toBeNull();
+
     await page.reload();
     await openAccountTab(page);
+    await expect(bubble).toContainText(`${en.tutorial_step_prefix} 1/6`);
+    await bubble.getByRole("button", { name: en.tutorial_skip }).click();
+    await expect(bubble).toHaveCount(0);
+    await expect.poll(offered).toBe("true");
+    await page.reload();
+    await openAccountTab(page);
+    await expect(page.getByTestId("nickname")).toHaveText("DemoFan");
     await page.waitForTimeout(500);
     await expect(bubble).toHaveCount(0);
   });

@@ -6,7 +6,7 @@
  * error. Outside hosts, which this machine cannot reach, get stand-ins.
  */
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
-import { E2E_BUILD_DIR, openApp } from "./fixtures";
+import { E2E_BUILD_DIR, openApp, settled } from "./fixtures";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
 import { demoCalendar, type DemoCalendar } from "../fixture-server/demo_dates";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
@@ -130,7 +130,10 @@ test.describe("the demo walked as a newcomer", () => {
 
   test("first run: the onboarding, then every football tab and its sub-tabs, signed out", async ({ page, demo, calendar }) => {
     await openApp(page, demo, "/");
-    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    for (let i = 1; i <= 3; i++) {
+      await settled(page);
+      await page.getByTestId(`onboarding-next-${i}`).click();
+    }
     await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();
     await page.getByTestId("onboarding-done").click();
     await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);

@@ -46,6 +46,21 @@ export function countLoads(page: Page): () => number {
   return () => loads;
 }
 
+/**
+ * Resolves once every animation and transition on the page that comes to an end has ended:
+ * the screen has settled, so a tap lands where a user's would (a tap during an entrance
+ * can make the browser scroll the tapped control into view first).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (;;) {
+      const moving = document.getAnimations().filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (moving.length === 0) return;
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
 export async function openApp(page: Page, fixture: FixtureServer, path = "/", opts: OpenOptions = {}): Promise<Response | null> {
   if (opts.prefs) {
     const entries = Object.entries(opts.prefs).map(([k, v]) => [k, JSON.stringify(v)] as const);

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { liveMatch } from "./live_records";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
@@ -252,22 +252,46 @@ test("a league header's flag is a picture drawn at build time, and it loads", as
 });
 
 test.describe("the promotional picture above the live list", () => {
-  for (const [name, broken] of [["shows when it loads", false], ["closes its slot when it cannot be loaded", true]] as const) {
-    test(name, async ({ app, fixture, page }) => {
-      if (broken) fixture.setAnswer({ path: "/storage/Promotions/:name", status: 404, text: "" });
+  // The picture is held back until the first tiles have painted, then answered: nothing above them moves.
+  const answers: Array<[string, ((route: Route) => Promise<void>) | null]> = [
+    ["loads", null],
+    ["answers 404", (route) => route.fulfill({ status: 404, body: "" })],
+    ["cannot be reached", (route) => route.abort("addressunreachable")],
+  ];
+  for (const [name, fail] of answers) {
+    test(`a picture that ${name} keeps its box: the first tile stays where it first painted`, async ({ app, fixture, page }) => {
+      // Every place the first live tile is painted at, frame by frame from the start.
+      await page.addInitScript(() => {
+        const tops: number[] = [];
+        (window as unknown as { __firstTileTops: number[] }).__firstTileTops = tops;
+        const frame = () => {
+          const tile = document.querySelector("[data-testid^='live-tile-']");
+          const top = tile && Math.round(tile.getBoundingClientRect().top);
+          if (top !== null && top !== tops[tops.length - 1]) tops.push(top);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(/\/storage\/Promotions\//, async (route) => {
+        await held;
+        await (fail ? fail(route) : route.continue());
+      });
       await app.open("/", { prefs: done });
       await fixture.waitForStream("/livescore", "StreamingWithToken");
       const slot = page.getByTestId("promo-banner");
-      const firstTile = page.getByTestId(/^live-tile-/).first();
-      await expect(firstTile).toBeVisible();
-      if (broken) {
-        await expect(slot.locator('[data-image-state="fallback"]')).toHaveCount(1);
-        await expect(slot).toBeHidden();
-      } else {
-        await expect(slot.locator("img")).toBeVisible();
-        const box = await slot.boundingBox();
-        expect(box!.height).toBeGreaterThan(30);
-      }
+      await expect(page.getByTestId(/^live-tile-/).first()).toBeVisible();
+      const box = await slot.boundingBox();
+      expect(box!.height).toBeGreaterThan(30);
+      release();
+      if (fail) await expect(slot.locator('[data-image-state="fallback"]')).toHaveCount(1);
+      else await expect.poll(() => slot.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect(slot).toBeVisible();
+      expect(await slot.boundingBox()).toEqual(box);
+      // A frame after the answer has been drawn.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await page.evaluate(() => (window as unknown as { __firstTileTops: number[] }).__firstTileTops)).toHaveLength(1);
     });
   }
 

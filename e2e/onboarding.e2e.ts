@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, settled } from "./fixtures";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 
 /** A drag across the carousel from `from` to `to` (fractions of its width), `down` of its height lower at the end. */
@@ -29,9 +29,20 @@ async function holdCarouselCode(page: Page) {
   return { asked, release };
 }
 
+/** Page `n`'s main button, tapped once the screen has settled. */
+async function tapNext(page: Page, n: number) {
+  await settled(page);
+  await page.getByTestId(`onboarding-next-${n}`).click();
+}
+
+/** Pages 1 to `last` passed with their main buttons. */
+async function passPages(page: Page, last = 3) {
+  for (let i = 1; i <= last; i++) await tapNext(page, i);
+}
+
 /** Page 4 with only "scores and chat" chosen, then done. */
 async function chooseScoresAndChat(page: Page) {
-  for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+  await passPages(page);
   await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();
   await page.getByTestId("onboarding-done").click();
 }
@@ -84,14 +95,14 @@ test.describe("first run", () => {
     const page1 = page.getByTestId("onboarding-page-1");
     await expect(page1.getByText("一APP搞掂")).toBeInViewport();
     await expect(page1.getByText("賣心水")).toBeInViewport();
-    await page.getByTestId("onboarding-next-1").click();
+    await tapNext(page, 1);
     await expect(page1.getByText("一APP搞掂")).toBeInViewport();
     // Both are asked for after the first paint, and held back.
     await expect.poll(() => [...asked].sort()).toEqual(["/assets/createTheme", "/assets/swiper", "/assets/theme"]);
     release();
     await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
     await expect(page1).not.toBeInViewport();
-    await page.getByTestId("onboarding-next-2").click();
+    await tapNext(page, 2);
     await expect(page.getByTestId("onboarding-page-3").getByText(hk.language_settings)).toBeInViewport();
   });
 
@@ -133,6 +144,25 @@ test.describe("first run", () => {
     await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
   });
 
+  test("a focus while page 1's entrance still reaches below the screen leaves the pages where the carousel puts them", async ({ app, page }) => {
+    await app.open("/");
+    const heading = page.getByTestId("onboarding-page-1").getByRole("heading", { level: 1 });
+    await expect(heading).toBeInViewport();
+    const before = await heading.boundingBox();
+    // Page 1's entrance held at its start (its card still below the screen), as on a slow phone.
+    await page.evaluate(() => document.getAnimations().forEach((a) => (a.pause(), (a.currentTime = 0))));
+    // Tab to 開始: the browser brings the focused button into view.
+    await page.keyboard.press("Tab");
+    await expect(page.getByTestId("onboarding-next-1")).toBeFocused();
+    expect(await heading.boundingBox()).toEqual(before);
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+    await page.keyboard.press("Enter");
+    const next = page.getByTestId("onboarding-page-2").getByRole("heading", { level: 1 });
+    await expect(next).toBeInViewport({ ratio: 1 });
+    await settled(page);
+    expect((await next.boundingBox())?.y).toBe(before?.y);
+  });
+
   test("the keyboard stays on the page shown: Tab goes round its own controls only, and its main button moves on to the next page", async ({ app, page }) => {
     await app.open("/");
     await expect(page.getByTestId("onboarding-page-1").getByText("一APP搞掂")).toBeInViewport();
@@ -151,7 +181,9 @@ test.describe("first run", () => {
       const shown = page.getByTestId(`onboarding-page-${n + 1}`);
       await expect(shown.getByText(title)).toBeInViewport();
       await expect(shown.getByRole("heading", { level: 1 })).toBeFocused();
+      await settled(page);
     };
+    await settled(page);
     await expectTabsStayOn("onboarding-page-1", "onboarding-next-1");
     await enterOn(1, hk.preferences);
     // Tab then goes to the page's two switches and its button.
@@ -180,11 +212,11 @@ test.describe("first run", () => {
     await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
     await page.goBack();
     await expect(page.getByTestId("onboarding-page-2").getByText(hk.preferences)).toBeInViewport();
-    await page.getByTestId("onboarding-next-2").click();
+    await tapNext(page, 2);
     await expect(page.getByTestId("onboarding-page-3").getByText(hk.language_settings)).toBeInViewport();
     // The language page set the translations to suit Traditional Chinese.
     expect(await page.evaluate(() => [localStorage.getItem("chat_language"), localStorage.getItem("news_language")])).toEqual(["0", "0"]);
-    await page.getByTestId("onboarding-next-3").click();
+    await tapNext(page, 3);
     const page4 = page.getByTestId("onboarding-page-4");
     await expect(page4.getByText("你現在最想做的是?")).toBeInViewport();
 
@@ -206,7 +238,7 @@ test.describe("first run", () => {
 
   test("choosing Filipino on the language page closes the sheet, asks for the paid advertisement in Filipino and stores the locale", async ({ app, page, fixture }) => {
     await app.open("/");
-    for (let i = 1; i <= 2; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await passPages(page, 2);
     await page.getByTestId("onboarding-page-3").getByRole("button", { name: new RegExp(hk.layout_language) }).click();
     await page.getByRole("dialog", { name: hk.layout_language }).getByRole("button", { name: "Filipino" }).click();
     // The sheet closes on the choice; the page's row shows the new language.
@@ -310,7 +342,7 @@ test.describe("first run", () => {
 
   test("the read-tips tour starts on the ranking shortcut bar above the schedule", async ({ app, page }) => {
     await app.open("/");
-    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await passPages(page);
     await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇足球心水" }).click();
     await page.getByTestId("onboarding-done").click();
     const bubble = page.getByTestId("showcase-bubble");
@@ -324,7 +356,7 @@ test.describe("first run", () => {
 
   test("Skip ends the tutorial for good", async ({ app, page }) => {
     await app.open("/");
-    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await passPages(page);
     await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "出心水賺錢" }).click();
     await page.getByTestId("onboarding-done").click();
     const bubble = page.getByTestId("showcase-bubble");
@@ -341,7 +373,7 @@ test.describe("first run", () => {
   test("a bubble's Next is inert for its first 500 ms", async ({ app, page }) => {
     await page.clock.install();
     await app.open("/");
-    for (let i = 1; i <= 3; i++) await page.getByTestId(`onboarding-next-${i}`).click();
+    await passPages(page);
     await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "出心水賺錢" }).click();
     // From here on the page's timers run only when the test moves the clock.
     await page.clock.pauseAt(Date.now() + 1000);

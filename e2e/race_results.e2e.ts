@@ -1,5 +1,28 @@
+import type { Locator } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { openRaceHomeTab, openedUrls, recordOpenedUrls } from "./race_helpers";
+
+/**
+ * The texts under `root` that are not shown whole: cut (wider than their own box), reaching past
+ * their card, or, for a number or a column label, broken over two lines.
+ */
+async function textsNotWhole(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => {
+    const found: string[] = [];
+    for (const e of el.querySelectorAll<HTMLElement>("*")) {
+      const text = [...e.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? "").join("").trim();
+      if (!text) continue;
+      const card = (e.closest("[data-testid=finisher], [data-testid=runner-row], [data-testid=dividend]") ?? el).getBoundingClientRect();
+      const box = e.getBoundingClientRect();
+      if (e.scrollWidth > e.clientWidth || box.right > card.right + 0.5) found.push(`cut: ${text}`);
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      if (/^([\d.,$]+|獨贏|位置|負榜|負磅|檔位|騎師|練馬師)$/.test(text) && lines.size > 1) found.push(`wrapped: ${text}`);
+    }
+    return found;
+  });
+}
 
 const requests = (log: { requests: { method: string; path: string }[] }, path: string) => log.requests.filter((r) => r.method === "GET" && r.path === path).length;
 
@@ -61,6 +84,22 @@ test.describe("race results", () => {
     await expect(empty).toContainText("暫無海外賽賽果");
     await expect(empty).toContainText("請嘗試選擇其他日期或切換至本地賽事");
   });
+
+  // At 320 px: the win odds, the column labels and the runners' names are whole.
+  const narrow = [
+    { name: "the results' finisher cards and dividends", open: "詳細派彩", root: "race-results", rows: "finisher" },
+    { name: "the race card's runner rows", open: "賽程", root: "runner-table", rows: "runner-row" },
+  ];
+  for (const { name, open, root, rows } of narrow) {
+    test(`at 320 px ${name} show their texts whole`, async ({ app, page }) => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await openRaceHomeTab(page, app.open, open);
+      if (open === "賽程") await page.getByTestId("race-row").first().click();
+      await expect(page.getByTestId(rows)).toHaveCount(3);
+      await expect(page.getByTestId(rows).first()).toBeVisible();
+      expect(await textsNotWhole(page.getByTestId(root))).toEqual([]);
+    });
+  }
 
   test("the race page's dividends tab shows the results too", async ({ app, page }) => {
     await openRaceHomeTab(page, app.open, "賽程");

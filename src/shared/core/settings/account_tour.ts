@@ -1,8 +1,10 @@
 /**
- * The account tab's guided tour: six stops, offered once per installation
- * ("settingShowcase" is stored when it starts) to a signed-in user who is on
- * the account tab while that tab is the page shown; a change to another tab
- * ends it, and a page opened above the tab pauses it until the tab shows again.
+ * The account tab's guided tour: six stops, offered to a signed-in user who is
+ * on the account tab while that tab is the page shown, until it has been shown
+ * to its end or skipped ("settingShowcase" is stored then, not when it starts:
+ * a tour still waiting behind a page above the tab, or ended by a change to
+ * another tab, is offered again at a later start). A change to another tab ends
+ * it, and a page opened above the tab pauses it until the tab shows again.
  */
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import type { PreferencesStore } from "../../../platform/preferences";
@@ -54,8 +56,12 @@ export function tryStartAccountTour(
 ): boolean {
   if (!shouldStartAccountTour({ ...c, alreadyOffered: prefs.containsKey(settingShowcaseKey) })) return false;
   if (store.running) return false;
-  store.start(accountTourSteps(l10n), { tag: accountTourTag });
-  void prefs.setBool(settingShowcaseKey, true);
+  store.start(accountTourSteps(l10n), {
+    tag: accountTourTag,
+    onFinish: (completed, skipped) => {
+      if (completed || skipped) void prefs.setBool(settingShowcaseKey, true);
+    },
+  });
   return true;
 }
 

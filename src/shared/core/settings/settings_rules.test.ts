@@ -27,18 +27,37 @@ describe("account tour", () => {
     [{ shellShown: false }, false],
   ])("%j → %s", (over, starts) => expect(shouldStartAccountTour({ ...base, ...over })).toBe(starts));
 
-  it("starts once per installation, and a change to another tab ends only the account tour", () => {
+  const shown = { signedIn: true, mounted: true, currentTab: 4, shellShown: true };
+  // How the tour ends (or does not) → whether it is marked offered, so that a later start (a reload) no longer shows it.
+  it.each<[string, (store: ShowcaseStore) => void, boolean]>([
+    [
+      "shown to its end",
+      (store) => {
+        for (let i = 0; i < 6; i++) store.next();
+      },
+      true,
+    ],
+    ["skipped", (store) => store.skip(), true],
+    ["ended by a change to another tab", (store) => onShellTabChanged(1, store), false],
+    ["still waiting behind a page above the tab", (store) => onShellShownChanged(false, store), false],
+  ])("a tour %s → marked offered: %s", (_, end, marked) => {
     const prefs = memoryPreferences();
     const store = new ShowcaseStore();
-    const c = { signedIn: true, mounted: true, currentTab: 4, shellShown: true };
-    expect(tryStartAccountTour(prefs, en, c, store)).toBe(true);
+    expect(tryStartAccountTour(prefs, en, shown, store)).toBe(true);
     expect(store.steps).toHaveLength(6);
-    expect(prefs.getBool("settingShowcase")).toBe(true);
+    expect(prefs.containsKey("settingShowcase")).toBe(false);
+    end(store);
+    expect(prefs.getBool("settingShowcase")).toBe(marked ? true : null);
+    expect(tryStartAccountTour(prefs, en, shown, new ShowcaseStore())).toBe(!marked);
+  });
+
+  it("a change to another tab ends only the account tour", () => {
+    const store = new ShowcaseStore();
+    expect(tryStartAccountTour(memoryPreferences(), en, shown, store)).toBe(true);
     onShellTabChanged(4, store);
     expect(store.running).toBe(true);
     onShellTabChanged(1, store);
     expect(store.running).toBe(false);
-    expect(tryStartAccountTour(prefs, en, c, store)).toBe(false);
 
     store.start([{ key: "other", title: "", description: "" }], { tag: "tutorial" });
     onShellTabChanged(1, store);

@@ -31,6 +31,11 @@ export function getChatTranslationFromSharedPreferences(l10n: AppLocalizations, 
   return translationLabel(l10n, prefs.getInt("chat_language"));
 }
 
+/** The part of `checkOnboardingCompletedBypassVersions` the preferences answer at once: an onboarding flag of any version is stored. */
+export function onboardingFlagStored(prefs: PreferencesStore = preferences()): boolean {
+  return prefs.containsKey("showOnBoarding") || prefs.containsKey("onboardingTutorialCompleted");
+}
+
 /**
  * First-run onboarding is behind the user: an onboarding flag of any version
  * is stored (whatever its value), or a sign-in token exists.
@@ -39,7 +44,7 @@ export async function checkOnboardingCompletedBypassVersions(
   prefs: PreferencesStore = preferences(),
   secure: SecureStorage = secureStorage(),
 ): Promise<boolean> {
-  if (prefs.containsKey("showOnBoarding") || prefs.containsKey("onboardingTutorialCompleted")) return true;
+  if (onboardingFlagStored(prefs)) return true;
   try {
     const jwt = await secure.read("jwt");
     return jwt !== null && jwt !== "";

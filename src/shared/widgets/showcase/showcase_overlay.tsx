@@ -105,7 +105,7 @@ export const ShowcaseOverlay = observer(function ShowcaseOverlay({
           showNext={step.showNext}
           nextEnabled={step.nextEnabled}
           chip={step.chip}
-          onSkip={() => store.dismiss()}
+          onSkip={() => store.skip()}
           onNext={() => store.next()}
         />
       </Box>

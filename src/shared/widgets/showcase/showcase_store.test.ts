@@ -18,10 +18,10 @@ describe("guided-tour store", () => {
     expect(s.current).toBeNull();
     s.next();
     s.dismiss();
-    expect(onFinish.mock.calls).toEqual([[true]]);
+    expect(onFinish.mock.calls).toEqual([[true, false]]);
   });
 
-  it("dismiss ends the tour as not completed; an empty tour never starts", () => {
+  it("dismiss and skip end the tour as not completed, skip as the user's choice; an empty tour never starts", () => {
     const s = new ShowcaseStore();
     const onFinish = vi.fn();
     s.start([], { onFinish });
@@ -29,7 +29,13 @@ describe("guided-tour store", () => {
     s.start(steps(2), { onFinish });
     s.dismiss();
     expect(s.running).toBe(false);
-    expect(onFinish.mock.calls).toEqual([[false]]);
+    s.start(steps(2), { onFinish });
+    s.skip();
+    expect(s.running).toBe(false);
+    expect(onFinish.mock.calls).toEqual([
+      [false, false],
+      [false, true],
+    ]);
   });
 
   it("a disabled Next holds the stop until it is enabled", () => {
@@ -47,7 +53,7 @@ describe("guided-tour store", () => {
     const first = vi.fn();
     s.start(steps(2), { onFinish: first });
     s.start(steps(1));
-    expect(first).toHaveBeenCalledWith(false);
+    expect(first).toHaveBeenCalledWith(false, false);
     expect(s.steps).toHaveLength(1);
   });
 });

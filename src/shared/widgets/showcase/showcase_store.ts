@@ -25,8 +25,11 @@ export interface ShowcaseStep {
 }
 
 export interface ShowcaseOptions {
-  /** Runs once when the tour ends: true after its last stop, false when dismissed. */
-  onFinish?: (completed: boolean) => void;
+  /**
+   * Runs once when the tour ends: `completed` after its last stop; otherwise `skipped` tells a
+   * user's Skip from a dismissal by the app (a tab change, another tour).
+   */
+  onFinish?: (completed: boolean, skipped: boolean) => void;
   /** Runs when a stop is left by Next (or a tap on the target or the background). */
   onNext?: (index: number) => void;
   /** Whether a tap on the dimmed background advances the tour (default true). */
@@ -53,6 +56,7 @@ export class ShowcaseStore {
       start: action,
       next: action,
       dismiss: action,
+      skip: action,
       pause: action,
       resume: action,
       updateCurrent: action,
@@ -94,12 +98,17 @@ export class ShowcaseStore {
     this.options.onNext?.(left);
     if (!this.running || this.index !== left) return;
     if (this.index + 1 < this.steps.length) this.index += 1;
-    else this.finish(true);
+    else this.finish(true, false);
   }
 
-  /** Ends the tour at once (skip, tab change). */
+  /** Ends the tour at once, by the app (a tab change, the tour's owner closing it). */
   dismiss(): void {
-    if (this.running) this.finish(false);
+    if (this.running) this.finish(false, false);
+  }
+
+  /** Ends the tour at once at the user's Skip. */
+  skip(): void {
+    if (this.running) this.finish(false, true);
   }
 
   /** Hides the running tour where it stands (its page is covered); `resume` shows the same stop again. */
@@ -119,14 +128,14 @@ export class ShowcaseStore {
     this.steps = steps;
   }
 
-  private finish(completed: boolean): void {
+  private finish(completed: boolean, skipped: boolean): void {
     const onFinish = this.options.onFinish;
     this.running = false;
     this.paused = false;
     this.steps = [];
     this.index = 0;
     this.options = {};
-    onFinish?.(completed);
+    onFinish?.(completed, skipped);
   }
 }
 

@@ -96,7 +96,14 @@ const SelectorRow = observer(function SelectorRow({ c }: { c: RaceController }) 
   );
 });
 
-const COLS = "1fr 3fr 3fr 1fr 1fr 1fr 1fr";
+/**
+ * The runner table's columns: the silks, the name at its own width (wrapping only when the screen
+ * is too narrow for it), the jockey and trainer (each on one line) taking the rest, and the four
+ * numbers at their own width. The header and every runner row sit on these same columns (a
+ * subgrid), so they line up and nothing is cut however narrow the screen.
+ */
+const COLS = "max-content auto minmax(min-content, 1fr) repeat(4, max-content)";
+const tableRow = { gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid", alignItems: "center", px: 1, border: "2px solid transparent" } as const;
 
 export const RaceCard = observer(function RaceCard({ c, openSheet, openData }: { c: RaceController; openSheet: (race: RaceCardResponse) => void; openData: (runner: RaceCardDetails, race: RaceCardResponse) => void }) {
   const l10n = useL10n();
@@ -113,11 +120,16 @@ export const RaceCard = observer(function RaceCard({ c, openSheet, openData }: {
       {race && <RaceHeaderLine race={race} testId="race-header" dotColor="#9E9E9E" />}
       <Box sx={{ height: 15 }} />
       {race && runners.length > 0 ? (
-        <Box sx={{ px: 1.5 }}>
-          <Box sx={{ display: "grid", gridTemplateColumns: COLS, columnGap: "10px", color: "#8A8A8A", fontSize: 12, px: 1, pb: 0.5 }}>
+        <Box data-testid="runner-table" sx={{ px: 1.5, display: "grid", gridTemplateColumns: COLS, columnGap: "10px", "@media (max-width: 359.98px)": { columnGap: "6px" } }}>
+          <Box sx={{ ...tableRow, color: "#8A8A8A", fontSize: 12, pb: 0.5, whiteSpace: "nowrap" }}>
             <span />
             <span>馬號   馬名</span>
-            <span>騎師/練馬師</span>
+            {/* May break after the slash, as its column holds the jockey above the trainer. */}
+            <span style={{ whiteSpace: "normal", wordBreak: "keep-all" }}>
+              騎師/
+              <wbr />
+              練馬師
+            </span>
             <span>獨贏</span>
             <span>位置</span>
             <span>負榜</span>
@@ -186,16 +198,16 @@ export function RaceDetails({ raceCardDetail: r, onOpen }: { raceCardDetail: Rac
           if (r.jockey && r.trainer && r.color) onOpen();
         }}
         sx={{
-          display: "grid", gridTemplateColumns: COLS, columnGap: "10px", alignItems: "center", mb: 1.25, px: 1, py: 1, borderRadius: "10px",
+          ...tableRow, mb: 1.25, py: 1, borderRadius: "10px",
           bgcolor: "#FDFDFD", border: card ? "2px solid #1B5E20" : "2px solid transparent", boxShadow: card ? "0 0 8px rgba(27,94,32,0.4)" : "0 1px 2px rgba(0,0,0,0.06)",
           userSelect: "none", WebkitTouchCallout: "none",
         }}
       >
         <Box sx={{ width: 25, height: 25, bgcolor: "#fff" }}>{r.color && <CachedNetworkImage url={imageUrl(r.color)} width={25} height={25} alt="" fallback={<Box sx={{ width: 25, height: 25, bgcolor: "#fff" }} />} />}</Box>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: "#1B5E20" }}>{`${r.horseNumber}. ${r.horse}`}</Typography>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 13 }}>{r.jockey ?? ""}</Typography>
-          <Typography noWrap sx={{ fontSize: 13 }}>{r.trainer ?? ""}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: "#1B5E20", overflowWrap: "anywhere" }}>{`${r.horseNumber}. ${r.horse}`}</Typography>
+        <Box sx={{ whiteSpace: "nowrap" }}>
+          <Typography sx={{ fontSize: 13 }}>{r.jockey ?? ""}</Typography>
+          <Typography sx={{ fontSize: 13 }}>{r.trainer ?? ""}</Typography>
         </Box>
         <Typography sx={{ fontWeight: 700, fontSize: 13 }} data-testid="win-odds">{scratched ? "退出" : oddsText(r.winOdds)}</Typography>
         <Typography sx={{ fontWeight: 700, fontSize: 13 }} data-testid="place-odds">{scratched ? "退出" : oddsText(r.placeOdds)}</Typography>

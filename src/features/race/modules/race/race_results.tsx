@@ -75,13 +75,13 @@ export const RaceResults = observer(function RaceResults() {
         <SideEmptyCard overseas={c.isInternational} what="賽果" />
       )}
       {race && race.dividends.length > 0 && (
-        <Box sx={{ px: 1.5, pt: 1.5, pb: "75px" }} data-testid="dividends">
-          <Box sx={{ display: "flex", color: "#828282", fontSize: 14, pb: 0.75 }}>
-            <Box sx={{ flex: 2 }}>項目</Box>
-            <Box sx={{ flex: 2 }}>組合</Box>
-            <Box sx={{ flex: 1 }}>派彩</Box>
+        <Box sx={{ px: 1.5, pt: 1.5, pb: "75px", display: "grid", gridTemplateColumns: DIVIDEND_COLS, columnGap: 1 }} data-testid="dividends">
+          <Box sx={{ ...dividendRow, color: "#828282", fontSize: 14, pb: 0.75 }}>
+            <Box>項目</Box>
+            <Box>組合</Box>
+            <Box>派彩</Box>
           </Box>
-          <Box sx={{ height: "0.5px", bgcolor: "#E0E0E0" }} />
+          <Box sx={{ gridColumn: "1 / -1", height: "0.5px", bgcolor: "#E0E0E0" }} />
           {race.dividends.map((d, i) => (
             <DividendsDetails key={i} dividends={d} />
           ))}
@@ -173,38 +173,47 @@ export function RaceResultsDetails({ raceResults: f }: { raceResults: RaceResult
     <Box data-testid="finisher" sx={{ bgcolor: "#fff", borderRadius: "10px", boxShadow: "0 1px 3px rgba(0,0,0,0.08)", p: 1.25, mb: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <PlaceBadge place={f.place} />
-        <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#004F32" }}>{`${f.horseNumber} ${f.horseName}`}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#004F32", minWidth: 0, overflowWrap: "anywhere" }}>{`${f.horseNumber} ${f.horseName}`}</Typography>
       </Box>
-      <Box sx={{ display: "flex", pt: 1 }}>
+      <Box sx={{ display: "flex", gap: 0.5, pt: 1 }}>
         <Column label="騎師" value={f.jockey} share={3} />
         <Column label="練馬師" value={f.trainer} share={3} />
-        <Column label="檔位" value={String(f.draw)} share={2} />
-        <Column label="負磅" value={String(f.weight)} share={2} />
-        {odds !== null && <Column label="獨贏" value={odds} share={1} />}
+        <Column label="檔位" value={String(f.draw)} share={2} short />
+        <Column label="負磅" value={String(f.weight)} share={2} short />
+        {odds !== null && <Column label="獨贏" value={odds} share={1} short />}
       </Box>
     </Box>
   );
 }
 
-function Column({ label, value, share }: { label: string; value: string; share: number }) {
+/**
+ * A labelled column taking `share` of the card's width. A short column (a number) is never narrower
+ * than its label and value on one line; the names wrap rather than being cut.
+ */
+function Column({ label, value, share, short = false }: { label: string; value: string; share: number; short?: boolean }) {
   return (
-    <Box sx={{ flex: share, minWidth: 0 }} data-testid={`col-${label}`}>
+    <Box sx={{ flex: `${share} 1 0`, minWidth: short ? "max-content" : 0, whiteSpace: short ? "nowrap" : undefined, overflowWrap: "anywhere" }} data-testid={`col-${label}`}>
       <Typography sx={{ fontSize: 14, color: "#766F6F" }}>{label}</Typography>
-      <Typography noWrap sx={{ fontSize: 15 }}>{value}</Typography>
+      <Typography sx={{ fontSize: 15 }}>{value}</Typography>
     </Box>
   );
 }
+
+/** The dividend table's columns (pool, combination, dividend): the dividend is never narrower than its amount. */
+const DIVIDEND_COLS = "minmax(0, 2fr) minmax(0, 2fr) minmax(max-content, 1fr)";
+/** A row of the dividend table: its cells on the table's own columns, so every row lines up with the header. */
+const dividendRow = { gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid" } as const;
 
 /** One dividend line. */
 export function DividendsDetails({ dividends: d }: { dividends: Dividends }) {
   return (
-    <Box data-testid="dividend">
-      <Box sx={{ display: "flex", py: 1, fontSize: 14 }}>
-        <Box sx={{ flex: 2 }}>{d.pool}</Box>
-        <Box sx={{ flex: 2 }}>{d.winningCombination}</Box>
-        <Box sx={{ flex: 1 }}>{d.dividends}</Box>
+    <Box data-testid="dividend" sx={dividendRow}>
+      <Box sx={{ ...dividendRow, py: 1, fontSize: 14, overflowWrap: "anywhere" }}>
+        <Box>{d.pool}</Box>
+        <Box>{d.winningCombination}</Box>
+        <Box sx={{ whiteSpace: "nowrap" }}>{d.dividends}</Box>
       </Box>
-      <Box sx={{ height: "0.5px", bgcolor: "#F2F1F6", width: "calc(100% - 20px)" }} />
+      <Box sx={{ gridColumn: "1 / -1", height: "0.5px", bgcolor: "#F2F1F6", width: "calc(100% - 20px)" }} />
     </Box>
   );
 }

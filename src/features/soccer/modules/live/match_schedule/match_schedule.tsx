@@ -10,7 +10,7 @@ import { registry } from "../../../../../core/registry";
 import { preferences } from "../../../../../platform/preferences";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { checkOnboardingCompletedBypassVersions } from "../../../../../shared/utils/helpers/preference_readers";
+import { checkOnboardingCompletedBypassVersions, onboardingFlagStored } from "../../../../../shared/utils/helpers/preference_readers";
 import { KolBanner } from "../../../widgets/ads/kol_banner";
 import { RankingBar } from "../../read_tips/screens/ranking_bar";
 import { HotMatchBanner } from "../../hot_match/hot_match_banner";
@@ -70,10 +70,13 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
   const l10n = useL10n();
   const width = useScreenWidth();
   const [drawer, setDrawer] = useState(false);
-  const [kol, setKol] = useState(false);
+  // Known from the preferences at once in the usual case, so the banner's box is in the first frame
+  // and the live tiles below it are painted where they stay; only a sign-in token is read later.
+  const [kol, setKol] = useState(() => onboardingFlagStored(preferences()));
   useEffect(() => {
+    if (onboardingFlagStored(preferences())) return;
     let live = true;
-    void Promise.resolve(checkOnboardingCompletedBypassVersions(preferences())).then((v) => live && setKol(v === true));
+    void checkOnboardingCompletedBypassVersions(preferences()).then((v) => live && setKol(v === true));
     return () => {
       live = false;
     };
