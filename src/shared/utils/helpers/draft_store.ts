@@ -46,6 +46,17 @@ export const draftStore = {
       // A full or refused storage keeps no draft; the box still holds its text.
     }
   },
+  /** Drops every draft (the session ends: the next user of the device sees none of them). */
+  clearAll(): void {
+    try {
+      const s = storage();
+      if (!s) return;
+      const keys = Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k?.startsWith(PREFIX) ?? false);
+      for (const k of keys) s.removeItem(k);
+    } catch {
+      // Nothing kept to drop.
+    }
+  },
   /** A send of `sent` succeeded: its draft goes, unless the box has been given another text since. */
   clearSent(key: string, sent: string): void {
     if (this.read(key) === sent) this.write(key, "");
