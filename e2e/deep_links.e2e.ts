@@ -55,6 +55,12 @@ for (const row of [
     shows: (page: Page) => page.locator("nav").getByRole("tab", { name: en.read_tips, selected: true }),
   },
   {
+    name: "a shell tab the bar does not have, corrected to the matches tab",
+    open: "/soccer?tab=9",
+    address: /\/soccer$/,
+    shows: (page: Page) => page.locator("nav").getByRole("tab", { name: en.match, selected: true }),
+  },
+  {
     name: "an unknown race ranking, corrected to the first",
     open: "/race/ranking/bogus",
     address: /\/race\/ranking\/latest20$/,

@@ -147,6 +147,8 @@ const ShellTabAddress = observer(function ShellTabAddress({ controller }: { cont
   const location = useLocation();
   const atShell = location.pathname === "/" || location.pathname === "/soccer";
   const inAddress = addressTab(location);
+  // A tab the bar does not have ("?tab=9") opens the matches tab and leaves the address.
+  const unknown = atShell && inAddress === undefined && new URLSearchParams(location.search).has("tab");
   const tab = controller.bottomTab;
   const seen = useRef({ atShell, inAddress, tab });
   useEffect(() => {
@@ -158,8 +160,8 @@ const ShellTabAddress = observer(function ShellTabAddress({ controller }: { cont
       controller.updateMainController(inAddress);
       return;
     }
-    if (tab !== (inAddress ?? MainTab.matches)) navigation.replace(tab === MainTab.matches ? routes.soccer() : routes.soccer(tab as MainTabIndex), location.state);
-  }, [atShell, inAddress, tab, controller, location.state]);
+    if (unknown || tab !== (inAddress ?? MainTab.matches)) navigation.replace(tab === MainTab.matches ? routes.soccer() : routes.soccer(tab as MainTabIndex), location.state);
+  }, [atShell, inAddress, unknown, tab, controller, location.state]);
   return null;
 });
 
