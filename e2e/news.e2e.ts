@@ -270,7 +270,7 @@ test("media news asks each tab's encoded tag and the chosen sources without a to
   await expect(page.getByRole("button", { name: "example.com" })).toBeVisible();
 });
 
-test("the post form's topic and article and an article's comment are still there after a reload", async ({ app, fixture, page }) => {
+test("the post form's topic and article outlive a reload and Back, and an article's comment a reload", async ({ app, fixture, page }) => {
   await openSignedIn(page, fixture, app.open, "/discussion", english);
   await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("menuitem", { name: "Add Post" }).click();
@@ -279,6 +279,12 @@ test("the post form's topic and article and an article's comment are still there
   await topic.fill("Derby day");
   await article.fill("Half a thought");
   await page.reload();
+  await expect(topic).toHaveValue("Derby day");
+  await expect(article).toHaveValue("Half a thought");
+  // Back throws nothing away: the form opened again holds the same texts.
+  await page.goBack();
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("menuitem", { name: "Add Post" }).click();
   await expect(topic).toHaveValue("Derby day");
   await expect(article).toHaveValue("Half a thought");
 
