@@ -111,6 +111,24 @@ test.describe("writing in the match chat room", () => {
     await expect(input).toHaveValue("x".repeat(80));
   });
 
+  test("a draft outlives a switch to another tab of the match and back; once sent it is gone", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    await openRoom(page, app, fixture);
+    const tabs = page.getByRole("tablist", { name: "match tabs" });
+    await page.getByTestId("chat-input").fill("Half-time thoughts");
+    await tabs.getByRole("tab", { name: en.match_analysis, exact: true }).click();
+    await expect(page.getByTestId("chat-input")).toHaveCount(0);
+    await tabs.getByRole("tab", { name: en.match_chat, exact: true }).click();
+    await expect(page.getByTestId("chat-input")).toHaveValue("Half-time thoughts");
+
+    await page.getByTestId("chat-send").click();
+    await expect(page.getByTestId("chat-own-bubble").filter({ hasText: "Half-time thoughts" }).getByTestId("chat-tick-double")).toBeVisible();
+    await tabs.getByRole("tab", { name: en.match_analysis, exact: true }).click();
+    await tabs.getByRole("tab", { name: en.match_chat, exact: true }).click();
+    await expect(page.getByTestId("chat-list")).toBeVisible();
+    await expect(page.getByTestId("chat-input")).toHaveValue("");
+  });
+
   test("each stickers toggle fetches the list; a sticker sent with text typed goes out as one message with both", async ({ app, fixture, page }) => {
     signedIn(fixture);
     await openRoom(page, app, fixture);

@@ -26,6 +26,20 @@ const chatRequests = (fixture: TestFixtureServer, path: string) => fixture.log()
 const listed = (page: Page) => page.getByTestId("chat-main").getAttribute("data-messages").then(Number);
 
 test.describe("match chat room", () => {
+  test("a draft is still in the field when the user leaves the match and opens it again from the list", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    await app.open("/", { prefs: english });
+    await storeSession(page);
+    await page.reload();
+    const open = page.getByTestId("live-tile-2841001").getByRole("button").filter({ hasNot: page.getByTestId("favorite-star-2841001") }).first();
+    await open.click();
+    await page.getByTestId("chat-input").fill("Kick-off soon");
+    await page.getByRole("button", { name: en.back, exact: true }).click();
+    await expect(page.getByTestId("chat-input")).toHaveCount(0);
+    await open.click();
+    await expect(page.getByTestId("chat-input")).toHaveValue("Kick-off soon");
+  });
+
   test("opens with its first page and a negotiated hub, shows a burst of hub messages as text in one step, drops the own ones but not an own donation", async ({ app, fixture, page }) => {
     signedIn(fixture);
     fixture.setAnswer({

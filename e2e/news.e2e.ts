@@ -270,6 +270,31 @@ test("media news asks each tab's encoded tag and the chosen sources without a to
   await expect(page.getByRole("button", { name: "example.com" })).toBeVisible();
 });
 
+test("the post form's topic and article outlive a reload and Back, and an article's comment a reload", async ({ app, fixture, page }) => {
+  await openSignedIn(page, fixture, app.open, "/discussion", english);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("menuitem", { name: "Add Post" }).click();
+  const topic = page.getByTestId("news-post-form").getByRole("textbox", { name: "Topic (limited to 15 characters)" });
+  const article = page.getByTestId("news-post-form").getByRole("textbox", { name: "Article (at least 51 character(s))" });
+  await topic.fill("Derby day");
+  await article.fill("Half a thought");
+  await page.reload();
+  await expect(topic).toHaveValue("Derby day");
+  await expect(article).toHaveValue("Half a thought");
+  // Back throws nothing away: the form opened again holds the same texts.
+  await page.goBack();
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("menuitem", { name: "Add Post" }).click();
+  await expect(topic).toHaveValue("Derby day");
+  await expect(article).toHaveValue("Half a thought");
+
+  await page.goto(`${fixture.restBase}/news/article/502`);
+  const comment = page.getByRole("textbox", { name: "Comment" });
+  await comment.fill("Well said");
+  await page.reload();
+  await expect(comment).toHaveValue("Well said");
+});
+
 test("posting: length errors, four photos refused, the multipart fields and a fresh first page", async ({ app, fixture, page }) => {
   // A long road through two pages and two crops.
   test.slow();

@@ -322,7 +322,7 @@ test.describe("first run", () => {
     await page.locator("nav").getByRole("tab", { name: hk.account }).click();
     await page.getByTestId("welcome-card").getByRole("button", { name: hk.account_login_signup }).click();
     await signInByEmail(page);
-    await expect(page).toHaveURL(/\/soccer$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/soccer\?tab=4$/, { timeout: 10_000 });
     // The live matches arrive with the next connection of the feed.
     fixture.setLiveScoreSnapshot(undefined);
     await page.locator("nav").getByRole("tab", { name: "比賽" }).click();

@@ -126,6 +126,10 @@ test.describe("a runner's data pages", () => {
     await page.goBack();
     await expect(page.getByTestId("runner-row").first()).toBeVisible();
     await page.goForward();
+    // The tab chosen comes back with the address.
+    await expect(page.getByRole("tab", { name: "騎師" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("person-name")).toHaveText("何澤堯");
+    await page.getByRole("tab", { name: "馬匹" }).click();
     await expect(page.getByTestId("horse-profile")).toContainText("出生地/馬齡紐西蘭/5");
     expect(horseCalls(fixture)).toHaveLength(3);
 

@@ -67,6 +67,20 @@ test.describe("profit and payout", () => {
     await expect(page.getByTestId("paypal-form")).toBeVisible();
   });
 
+  test("reloaded, the terms page stays, and its Agree still ticks the profit page's box", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/BankAccount", body: [] });
+    fixture.setAnswer({ path: "/api/TransactionHistory", body: history([]) });
+    await openProfit(page, app);
+    await page.getByRole("button", { name: en.bank_account_transfer_agreement }).click();
+    await expect(page.getByTestId("terms-paragraph")).toHaveText(["First rule.", "Second rule."]);
+    await page.reload();
+    await expect(page).toHaveURL(/\/profit\/agreement$/);
+    await expect(page.getByTestId("terms-paragraph")).toHaveText(["First rule.", "Second rule."]);
+    await page.getByRole("button", { name: en.privacy_submit }).click();
+    await expect(page).toHaveURL(/\/profit$/);
+    await expect(page.getByRole("checkbox", { name: en.bank_account_transfer_agreement })).toBeChecked();
+  });
+
   test("a PayPal save sends its record, tells success, and the profit page reloads accounts then history", async ({ page, app, fixture }) => {
     fixture.setAnswer({ path: "/api/Payment/BankAccount", body: [account(11, "024 - Hang Seng Bank", "024123456789", "Chan Tai Man")], once: true });
     fixture.setAnswer({ path: "/api/Payment/BankAccount", body: [account(11, "024 - Hang Seng Bank", "024123456789", "Chan Tai Man")], once: true });

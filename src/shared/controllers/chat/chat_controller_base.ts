@@ -18,6 +18,7 @@ import { UserJoinResponse } from "../../models/chat/user_join_response";
 import type { CoinsChatAnimation } from "../../models/coins/coins_chat_animation";
 import { ReportMessageRequest } from "../../models/news/news_requests";
 import { chatHubUrl, HubConnectionState, signalRChatHubFactory, type ChatHubConnection, type ChatHubFactory } from "./chat_hub";
+import { draftKeys, draftStore } from "../../utils/helpers/draft_store";
 
 export const CHAT_LANGUAGE_KEY = "chat_language";
 export const MAX_CHATS = 1000;
@@ -204,8 +205,8 @@ export abstract class ChatControllerBase {
   replyChat: ChatResponse = emptyChat();
   showStickers = false;
   showChatAnimations = false;
-  /** The text of the input (the picture page's caption is the same text). */
-  inputText = "";
+  /** The text of the input (the picture page's caption is the same text); the room's draft until it is sent. */
+  inputText: string;
   /** Whether the input holds text (the send button shows then). */
   get hasText(): boolean {
     return this.inputText.length > 0;
@@ -245,11 +246,15 @@ export abstract class ChatControllerBase {
   private readonly blockedHere = new Set<number>();
   private connecting: Promise<void> | null = null;
   protected closed = false;
+  /** The room's draft in the draft store. */
+  private readonly draftKey: string;
 
   protected constructor(
     readonly kind: ChatRoomKind,
     protected readonly deps: ChatRoomDeps,
   ) {
+    this.draftKey = draftKeys.chat(kind.sport, kind.matchId);
+    this.inputText = draftStore.read(this.draftKey);
     makeObservable<ChatControllerBase, "appendChats">(this, {
       chats: observableRef,
       userJoin: observableRef,
@@ -752,6 +757,8 @@ export abstract class ChatControllerBase {
     if (sticker === null && picture === null && text === "") return;
     if (!this.canSend) return;
     runInAction(() => (this.canSend = false));
+    // The text stays the room's draft until the server has taken it (the picture page empties the field first).
+    if (text !== "") draftStore.write(this.draftKey, text);
     let local: ChatResponse;
     let request: ChatRequest;
     try {
@@ -767,7 +774,8 @@ export abstract class ChatControllerBase {
       const copy = local;
       runInAction(() => (this.chats = [...this.chats, copy]));
       this.setReplying(false);
-      this.setInputText("");
+      // The field empties as the copy shows; the draft stays until the send is known to have succeeded.
+      runInAction(() => (this.inputText = ""));
       if (replyId !== null) this.cancelReply();
     } catch (e) {
       this.showFailure(e);
@@ -793,6 +801,7 @@ export abstract class ChatControllerBase {
     try {
       if (this.userId === null) throw new Error(this.deps.l10n.exception_unauthorized);
       await this.deps.chat.sendMessage(request);
+      if (request.chatInfo !== "") draftStore.clearSent(this.draftKey, request.chatInfo);
       this.markSend(local, "sent");
       this.pendingRequests.delete(local);
       this.list?.scrollToEnd(10);
@@ -817,6 +826,7 @@ export abstract class ChatControllerBase {
   /** The input's text changed: it is kept here and tells whether the send button shows. */
   setInputText(text: string): void {
     this.inputText = text;
+    draftStore.write(this.draftKey, text);
   }
 
   /** A tap outside the controls: both boards close. */

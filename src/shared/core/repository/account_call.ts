@@ -6,6 +6,7 @@
 import type { SecureStorage } from "../../../platform/secure_storage";
 import type { RateLimitException } from "../../exceptions/app_exceptions";
 import { clearResponseCache, type HeaderPart, type HttpResponse } from "./request_kit";
+import { draftStore } from "../../utils/helpers/draft_store";
 
 /** The secure keys of a session, in the order they are written ("jwt" last). */
 export const SESSION_KEYS = ["username", "user_id", "introduction", "isMobile", "avatar", "create_time", "jwt"] as const;
@@ -80,10 +81,11 @@ async function removeSessionKeys(storage: SecureStorage): Promise<void> {
 
 /**
  * Ends the session on this device: removes the session keys (the token first)
- * and empties the response cache, so that nothing fetched for the signed-out
- * user is served to the next one.
+ * and empties the response cache and the text boxes' drafts, so that nothing
+ * fetched or written by the signed-out user reaches the next one.
  */
 export async function clearSession(storage: SecureStorage): Promise<void> {
   await removeSessionKeys(storage);
   clearResponseCache();
+  draftStore.clearAll();
 }

@@ -28,6 +28,7 @@ import { MobileVerificationModel, MobileVerificationModelCN } from "../../models
 import { MobileSignUpModelCN, SignUpModel } from "../../models/users/sign_up_model";
 import { AuthRepository } from "./auth_repository";
 import { cache, clearResponseCache, setTransport, storeResponse } from "./request_kit";
+import { draftKeys, draftStore } from "../../utils/helpers/draft_store";
 import { FakeTransport } from "./testing/fake_transport";
 import { fakeTimeouts } from "./testing/fake_timeouts";
 
@@ -159,12 +160,15 @@ describe("sign-in", () => {
     await expect(p).rejects.toEqual(new NetworkFailureError(""));
   });
 
-  it("sign-out removes the session keys and empties the cache", async () => {
+  it("sign-out removes the session keys, empties the cache and drops the drafts", async () => {
     storage.values.set("jwt", "x").set("user_id", "1").set("onboarding", "keep");
     storeResponse("k", 1, "max-age=600");
+    draftStore.write(draftKeys.comment(5), "half a thought");
+    sessionStorage.setItem("kept", "1");
     await repo().signOut();
     expect([...storage.values.keys()]).toEqual(["onboarding"]);
     expect(cache.size).toBe(0);
+    expect([draftStore.read(draftKeys.comment(5)), sessionStorage.getItem("kept")]).toEqual(["", "1"]);
   });
 });
 

@@ -34,6 +34,12 @@ export interface PageControllerOptions {
   tag?: string;
   /** Runs once when the owning page is closed (not when it is covered). */
   onClosed?: () => void;
+  /**
+   * A sub-page opened without its parent page's controller (a reload): the one
+   * it makes belongs to the history entry below, so that the parent page,
+   * shown there again, takes it up as it stands.
+   */
+  forPageBelow?: boolean;
 }
 
 /**
@@ -53,8 +59,9 @@ export function usePageController<T extends object>(cls: Ctor<T>, create: () => 
       // Its page was popped without closing (a jump back several pages): a stale one.
     }
     const controller = registry.put(create(), { as: cls, tag: opts.tag });
-    owners.set(controller, idx);
-    return { controller, owned: true, returned: false, idx };
+    const owner = opts.forPageBelow && idx > 0 ? idx - 1 : idx;
+    owners.set(controller, owner);
+    return { controller, owned: owner === idx, returned: false, idx };
   });
   const onClosed = opts.onClosed;
   const tag = opts.tag;

@@ -484,6 +484,30 @@ describe("user actions", () => {
   });
 });
 
+describe("the room's draft", () => {
+  afterEach(() => sessionStorage.clear());
+
+  it.each([
+    // [what the send does, what the user types while it is on its way, the draft a new room of the match opens with]
+    ["fails", "", "hello"],
+    ["is still on its way", "", "hello"],
+    ["succeeds", "", ""],
+    ["succeeds", "next", "next"],
+  ] as const)("a send that %s, with %j typed meanwhile, leaves the draft %j", async (outcome, typed, kept) => {
+    let answer: ((v: string) => void) | null = null;
+    const s = await setup({ send: () => (outcome === "fails" ? Promise.reject(new Error("busy")) : new Promise<string>((r) => (answer = r))) });
+    s.ctl.setInputText("hello");
+    const sending = s.ctl.insertChats(s.ctl.inputText);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.ctl.inputText).toBe("");
+    if (typed) s.ctl.setInputText(typed);
+    if (outcome === "succeeds") (answer as ((v: string) => void) | null)?.("ok");
+    if (outcome !== "is still on its way") await sending;
+    const again = await setup();
+    expect(again.ctl.inputText).toBe(kept);
+  });
+});
+
 describe("the input bar's state", () => {
   it("the toggles keep at most one board open, and a second tap closes the open one; each opening reloads its list", async () => {
     const s = await setup();

@@ -13,6 +13,7 @@ import { NewsRepository } from "../../core/repository/news_repository";
 import { cache } from "../../../../shared/core/repository/response_cache";
 import { feedPageKey, NewsController } from "./news_controller";
 import { NEWS_TAG } from "./news_texts";
+import { draftKeys, draftStore } from "../../../../shared/utils/helpers/draft_store";
 
 export const TOPIC_MAX_LENGTH = 15;
 export const MAX_PHOTOS = 3;
@@ -39,8 +40,9 @@ export function descriptionError(description: string, limit: number, l10n: AppLo
 export class NewsPostController {
   images: File[] = [];
   nickname = "";
-  topic = "";
-  description = "";
+  /** The form's texts start from their drafts, kept until the post is uploaded or the user empties them. */
+  topic = draftStore.read(draftKeys.newsPostTopic);
+  description = draftStore.read(draftKeys.newsPostDescription);
   photoMessage = "";
   photoMessageIsError = false;
   photoIndex = 0;
@@ -82,10 +84,12 @@ export class NewsPostController {
 
   setTopic(v: string): void {
     runInAction(() => (this.topic = v));
+    draftStore.write(draftKeys.newsPostTopic, v);
   }
 
   setDescription(v: string): void {
     runInAction(() => (this.description = v));
+    draftStore.write(draftKeys.newsPostDescription, v);
   }
 
   /** Refuses a pick of more than three photos (keeping the earlier ones). */
@@ -114,7 +118,10 @@ export class NewsPostController {
 
   /** Uploads the post; on success the feed reloads page 1 from the server (a failure of that reload is quiet). */
   async uploadNews(): Promise<void> {
-    await this.news.insertNews(new NewsPostRequest(this.topic, this.description, this.images, "article"));
+    const { topic, description } = this;
+    await this.news.insertNews(new NewsPostRequest(topic, description, this.images, "article"));
+    draftStore.clearSent(draftKeys.newsPostTopic, topic);
+    draftStore.clearSent(draftKeys.newsPostDescription, description);
     // The cached first page is out of date: a feed shown now reloads it, one built later asks the server.
     cache.delete(feedPageKey(1));
     const feed = registry.tryFind(NewsController, NEWS_TAG);

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { useLocation } from "react-router";
 import { registry } from "../../../../core/registry";
 import type { AppLocalizations } from "../../../../l10n/app_localizations";
 import { removeLaunchScreen } from "../../../../app/launch_screen";
@@ -18,6 +19,8 @@ import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
 import { PlainSpinner } from "../../../../shared/widgets/light/plain_spinner";
 import { CodeLoadGuard } from "../../../../shared/widgets/code_load_guard/code_load_guard";
 import { noteOpeningTab, takeReloadTab } from "../../../../core/code_reload";
+import { navigation } from "../../../../core/navigation";
+import { MainTab, parseMainTab, routes, type MainTabIndex } from "../../../../shared/constants/routes";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./soccer_main.css";
 
@@ -43,9 +46,10 @@ export const SoccerMain = observer(function SoccerMain() {
   const controllerRef = useRef<MainController | null>(null);
   controllerRef.current ??= registry.putIfAbsent(MainController, () => {
     const created = new MainController(shellHooks.mainControllerDeps(state, l10n));
-    // A reload made because a tapped tab's code was gone opens that tab.
-    const tab = takeReloadTab();
-    if (tab !== null && tab < 5) created.updateMainController(tab);
+    // A reload made because a tapped tab's code was gone opens that tab; else the address's tab, if any.
+    const reloadTab = takeReloadTab();
+    const tab = reloadTab !== null && reloadTab < 5 ? reloadTab : addressTab(window.location);
+    if (tab !== undefined) created.updateMainController(tab);
     return created;
   });
   const controller = controllerRef.current;
@@ -120,8 +124,45 @@ export const SoccerMain = observer(function SoccerMain() {
         }}
       />
       <ChoiceDialogHost />
+      <ShellTabAddress controller={controller} />
     </div>
   );
+});
+
+/** The shell's tab as the address carries it ("/soccer?tab=4"); undefined on another page or without one. */
+function addressTab(location: { pathname: string; search: string }): MainTabIndex | undefined {
+  if (location.pathname !== "/" && location.pathname !== "/soccer") return undefined;
+  return parseMainTab(new URLSearchParams(location.search).get("tab"));
+}
+
+/**
+ * Keeps the shown tab in the address, so that a reload, Back and Forward show it again: a tab
+ * chosen in the shell replaces the address (Back is not filled with tabs), and an address shown
+ * with another tab (Back or Forward to it, a link) selects that tab. The matches tab, the one
+ * the shell opens on, has the address without a tab; a shell address without one shown over
+ * another tab (the shell reached with `routes.soccer()`) is given that tab. Pages above the
+ * shell keep their own address.
+ */
+const ShellTabAddress = observer(function ShellTabAddress({ controller }: { controller: MainController }) {
+  const location = useLocation();
+  const atShell = location.pathname === "/" || location.pathname === "/soccer";
+  const inAddress = addressTab(location);
+  // A tab the bar does not have ("?tab=9") opens the matches tab and leaves the address.
+  const unknown = atShell && inAddress === undefined && new URLSearchParams(location.search).has("tab");
+  const tab = controller.bottomTab;
+  const seen = useRef({ atShell, inAddress, tab });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { atShell, inAddress, tab };
+    if (!atShell) return;
+    const addressMoved = !before.atShell || before.inAddress !== inAddress;
+    if (addressMoved && inAddress !== undefined && inAddress !== tab) {
+      controller.updateMainController(inAddress);
+      return;
+    }
+    if (unknown || tab !== (inAddress ?? MainTab.matches)) navigation.replace(tab === MainTab.matches ? routes.soccer() : routes.soccer(tab as MainTabIndex), location.state);
+  }, [atShell, inAddress, unknown, tab, controller, location.state]);
+  return null;
 });
 
 const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: number; onTap: (i: number) => void }) {

@@ -34,7 +34,7 @@ import { showCustomSnackbar, SnackBarType } from "../../../utils/ui/snackbar/sna
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator/center_progress_indicator";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
-import { useProfitController } from "./profit_session";
+import { useProfitSubpageController } from "./profit_session";
 
 function Header({ children }: { children: ReactNode }) {
   return <Box sx={{ bgcolor: "#003B70", color: "#fff", px: 1.5, py: 0.75, fontWeight: 700, fontSize: 14, borderRadius: 1 }}>{children}</Box>;
@@ -133,7 +133,7 @@ export function deleteQuestion(template: string, account: BankAccountInfoRespons
 const BankAccountPage = observer(function BankAccountPage() {
   const l10n = useL10n();
   const settings = useSettingsChanger();
-  const profit = useProfitController();
+  const profit = useProfitSubpageController();
   const [c] = useState(() => {
     const repo = new PaymentRepository(repositoryOptions(settings));
     return new BankAccountFormController(
@@ -145,7 +145,7 @@ const BankAccountPage = observer(function BankAccountPage() {
       },
       () => l10n,
       () => {
-        if (profit) profit.isRefreshNeeded = true;
+        profit.isRefreshNeeded = true;
       },
     );
   });
@@ -155,7 +155,6 @@ const BankAccountPage = observer(function BankAccountPage() {
   useEffect(() => {
     void c.load();
   }, [c]);
-  if (!profit) return null;
 
   const askDelete = (account: BankAccountInfoResponse) =>
     new Promise<boolean>((resolve) => setAsking({ account, resolve })).then((ok) => (ok ? c.delete(account) : false));

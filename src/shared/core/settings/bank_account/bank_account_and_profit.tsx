@@ -9,19 +9,16 @@ import { remoteSettings } from "../../../constants/remote_settings";
 import { routes } from "../../../constants/routes";
 import { BankAccountAndProfitController } from "../../../controllers/settings/bank_account_and_profit_controller";
 import { formatCents, isPaypal, maskAccountNumber, maskName, rowPayoutCents, totalPayoutCents } from "../../../controllers/settings/profit_rules";
-import { repositoryOptions } from "../../../controllers/repository_options";
 import type { BankAccountInfoResponse } from "../../../models/coins/bank_account_info_response";
 import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { Helper } from "../../../utils/helpers/helper";
-import { usePageController } from "../../../utils/ui/page_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../utils/ui/snackbar/snackbar_store";
 import { ListState } from "../../../widgets/list_state/list_state";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator/center_progress_indicator";
-import { PaymentRepository } from "../../repository/payment_repository";
-import { TransactionHistoryRepository } from "../../repository/transaction_history_repository";
 import { WalletAppBar } from "../wallet_app_bar";
 import { BankCardLayout } from "./bank_card_layout";
+import { useProfitController } from "./profit_session";
 
 const AccountCard = observer(function AccountCard({ account, c }: { account: BankAccountInfoResponse; c: BankAccountAndProfitController }) {
   const holder = account.bankAccountHolder.toUpperCase();
@@ -48,15 +45,7 @@ const AccountCard = observer(function AccountCard({ account, c }: { account: Ban
 const BankAccountAndProfit = observer(function BankAccountAndProfit() {
   const l10n = useL10n();
   const settings = useSettingsChanger();
-  const { controller: c, returned } = usePageController(BankAccountAndProfitController, () => {
-    const options = repositoryOptions(settings);
-    const payment = new PaymentRepository(options);
-    const history = new TransactionHistoryRepository(options);
-    return new BankAccountAndProfitController(() => ({
-      getTransactionHistory: () => history.getTransactionHistory(),
-      getBankAccountInfo: () => payment.getBankAccountInfo(),
-    }));
-  });
+  const { controller: c, returned } = useProfitController();
   useEffect(() => {
     if (returned) void c.refreshIfNeeded();
   }, [c, returned]);

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { navigation } from "../../../../core/navigation";
 import { useL10n } from "../../../provider/use_l10n";
-import { useProfitController } from "./profit_session";
+import { useProfitSubpageController } from "./profit_session";
 
 /** Paragraphs of the terms: each line break (and each two-character "\n") starts one. */
 export function termParagraphs(text: string): string[] {
@@ -15,7 +15,7 @@ export function termParagraphs(text: string): string[] {
 
 const BankAccountPolicy = observer(function BankAccountPolicy() {
   const l10n = useL10n();
-  const c = useProfitController();
+  const c = useProfitSubpageController();
   const scroller = useRef<HTMLDivElement | null>(null);
   const [isAtEnd, setIsAtEnd] = useState(false);
   const check = useCallback(() => {
@@ -27,7 +27,6 @@ const BankAccountPolicy = observer(function BankAccountPolicy() {
   useEffect(() => {
     check();
   }, [check, c]);
-  if (!c) return null;
   const paragraphs = termParagraphs(c.agreementText);
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>

@@ -1,7 +1,7 @@
 /** A runner's data pages: "馬匹", "騎師" and "練馬師"; only the tab shown is alive. */
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, Tab, Tabs } from "@mui/material";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useRef } from "react";
 import { useSearchParams } from "react-router";
 import { navigation } from "../../../../../core/navigation";
 import { DataEmptyState } from "./data_widgets";
@@ -9,6 +9,7 @@ import { dataPagesArgsOf, type DataPagesArgs } from "./data_pages";
 import { HorseData } from "./horse_data";
 import { JockeyData } from "./jockey_data";
 import { TrainerData } from "./trainer_data";
+import { useAddressTab } from "../../../../../shared/utils/ui/address_tab";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
@@ -18,14 +19,18 @@ const SWIPE_PX = 60;
 /** "/race/data": the pages of the runner that the address names. */
 export function DataMainPage() {
   const [query] = useSearchParams();
-  const key = query.toString();
+  // The runner's fields; the chosen tab is kept beside them.
+  const runner = new URLSearchParams(query);
+  runner.delete("tab");
+  const key = runner.toString();
   // Another runner's address (back or forward between two runners) starts the pages anew.
   const args = useMemo(() => dataPagesArgsOf(new URLSearchParams(key)), [key]);
   return <DataMain key={key} args={args} />;
 }
 
 export function DataMain({ args }: { args: DataPagesArgs | null }) {
-  const [tab, setTab] = useState(0);
+  // The chosen tab stays in the address (a reload shows it again).
+  const [tab, setTab] = useAddressTab(TABS.length);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#033893" }}>
@@ -66,7 +71,7 @@ export function DataMain({ args }: { args: DataPagesArgs | null }) {
           const dx = e.changedTouches[0].clientX - start.x;
           const dy = e.changedTouches[0].clientY - start.y;
           if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-          setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + (dx < 0 ? 1 : -1))));
+          setTab(Math.min(TABS.length - 1, Math.max(0, tab + (dx < 0 ? 1 : -1))));
         }}
       >
         {args === null ? (

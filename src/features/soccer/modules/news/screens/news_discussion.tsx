@@ -39,6 +39,7 @@ import { blockedUserIds, mediaEntryKind, NEWS_TAG, NO_COMMENT_AUTHOR_ID, posting
 import { useScopedController } from "../../live/statistics/use_scoped_controller";
 import { NewsPageFrame } from "./news_page_frame";
 import { ChatInput, LinkedText, ReplyBar, SignInPrompt } from "./news_widgets";
+import { draftKeys } from "../../../../../shared/utils/helpers/draft_store";
 
 function useTipsCalls(): ReadTipsRepository {
   const { settings } = useAppState();
@@ -262,7 +263,7 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
       footer={
         <Box sx={{ flex: "none" }}>
           {controller.isReplying && controller.replyTarget && <ReplyBar name={controller.replyTarget.nickname} closeLabel="Close" onClose={() => controller.cancelReply()} />}
-          {showInput ? <ChatInput l10n={l10n} onSend={send} inputRef={inputRef} sendLabel="Send" /> : !auth.loggedIn && <SignInPrompt l10n={l10n} />}
+          {showInput ? <ChatInput l10n={l10n} onSend={send} inputRef={inputRef} sendLabel="Send" draftKey={draftKeys.comment(news.id)} /> : !auth.loggedIn && <SignInPrompt l10n={l10n} />}
         </Box>
       }
     >

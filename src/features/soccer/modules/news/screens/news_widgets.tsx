@@ -11,6 +11,7 @@ import { navigation } from "../../../../../core/navigation";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { routes } from "../../../../../shared/constants/routes";
 import { CHAT_MAX_LENGTH, isBlankChat } from "../../../controller/news/news_texts";
+import { useDraft } from "../../../../../shared/utils/helpers/draft_store";
 
 /** Calls `onReach` when the end of a list comes within `marginPx` of the screen. */
 export function LoadMoreSentinel({ onReach, marginPx = 100, revision }: { onReach: () => void; marginPx?: number; revision: unknown }) {
@@ -96,8 +97,24 @@ export function ReplyBar({ name, onClose, closeLabel }: { name: string; onClose:
  * The comment field: at most 1000 characters, refused when blank (the text
  * goes out untrimmed). `onSend` resolves true when the text may be cleared.
  */
-export function ChatInput({ l10n, onSend, inputRef, sendLabel }: { l10n: AppLocalizations; onSend: (text: string) => Promise<boolean>; inputRef?: React.Ref<HTMLTextAreaElement>; sendLabel: string }) {
-  const [text, setText] = useState("");
+export function ChatInput({
+  l10n,
+  onSend,
+  inputRef,
+  sendLabel,
+  draftKey,
+}: {
+  l10n: AppLocalizations;
+  onSend: (text: string) => Promise<boolean>;
+  inputRef?: React.Ref<HTMLTextAreaElement>;
+  sendLabel: string;
+  /** The box's draft in the draft store (kept until it is sent or emptied). */
+  draftKey?: string;
+}) {
+  const [text, setText] = useDraft(draftKey);
+  // The text at the moment a send succeeds: what was typed while it was on its way stays.
+  const latest = useRef(text);
+  latest.current = text;
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const send = async () => {
@@ -110,7 +127,7 @@ export function ChatInput({ l10n, onSend, inputRef, sendLabel }: { l10n: AppLoca
     setBusy(true);
     try {
       if (await onSend(text)) {
-        setText("");
+        if (latest.current === text) setText("");
         (document.activeElement as HTMLElement | null)?.blur?.();
       }
     } finally {

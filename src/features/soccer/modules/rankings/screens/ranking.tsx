@@ -5,7 +5,8 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useParams } from "react-router";
+import { Navigate, useParams } from "react-router";
+import { routes } from "../../../../../shared/constants/routes";
 import type { TextKey } from "../../../../../l10n/app_localizations";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
@@ -15,6 +16,7 @@ import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refres
 import { RankingAppBar } from "./ranking_app_bar";
 import { RankingCardList } from "./ranking_cards";
 import { RankingByFame } from "./ranking_by_fame";
+import { useAddressTab } from "../../../../../shared/utils/ui/address_tab";
 
 interface PageSpec {
   title: TextKey;
@@ -52,7 +54,8 @@ const RankingTabList = observer(function RankingTabList({ kind, rankingType }: {
 export const RankingPage = observer(function RankingPage({ kind }: { kind: RankingPageKind }) {
   const l10n = useL10n();
   const spec = RANKING_PAGES[kind];
-  const [tab, setTab] = useState(0);
+  // The chosen tab stays in the address (a reload shows it again).
+  const [tab, setTab] = useAddressTab(spec.tabs.length);
   const rules = useRankingRules(spec.rulesType, spec.preference);
   const title = l10n[spec.title] as string;
   return (
@@ -82,10 +85,10 @@ export const RankingPage = observer(function RankingPage({ kind }: { kind: Ranki
   );
 });
 
-/** The route "/ranking/:kind": "ten", "month", "fivestars"; any other value opens the latest-ten page. */
+/** The route "/ranking/:kind": "ten", "month", "fivestars", "fame"; any other value opens the latest-ten page and corrects the address. */
 export default function RankingRoute() {
   const word = useParams().kind ?? "";
   if (word === "fame") return <RankingByFame />;
-  const kind: RankingPageKind = word === "month" || word === "fivestars" ? word : "ten";
-  return <RankingPage key={kind} kind={kind} />;
+  if (word !== "ten" && word !== "month" && word !== "fivestars") return <Navigate to={routes.ranking("ten")} replace />;
+  return <RankingPage key={word} kind={word} />;
 }

@@ -3,8 +3,9 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, Typography } from "@mui/material";
 import { useRef, useState } from "react";
-import { useParams } from "react-router";
+import { Navigate, useParams } from "react-router";
 import { navigation } from "../../../../../../core/navigation";
+import { routes } from "../../../../../../shared/constants/routes";
 import { ConfigRepository } from "../../../../../../shared/core/repository/config_repository";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
@@ -18,9 +19,15 @@ import { BackArrow } from "../../../../../../shared/widgets/page_bar/back_arrow"
 /** The rules key of each return ranking (the fame ranking has no rules). */
 const RULES_KEYS: Partial<Record<RaceRankingKind, string>> = { total: "horse_racing_total", latest20: "horse_racing_20", international: "horse_racing_total_int" };
 
+/** "/race/ranking/:kind"; an unknown kind opens the first ranking and corrects the address. */
 export function RaceRankingPage() {
   const { kind: param } = useParams();
-  const tile = RANKING_TILES.find((t) => t.kind === param) ?? RANKING_TILES[0];
+  const tile = RANKING_TILES.find((t) => t.kind === param);
+  if (!tile) return <Navigate to={routes.raceRanking(RANKING_TILES[0].kind)} replace />;
+  return <RaceRanking key={tile.kind} tile={tile} />;
+}
+
+function RaceRanking({ tile }: { tile: (typeof RANKING_TILES)[number] }) {
   const rulesKey = RULES_KEYS[tile.kind];
   const l10n = useL10n();
   const settings = useSettingsChanger();
