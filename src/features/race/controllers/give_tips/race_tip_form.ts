@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { SingleFlight } from "../../../../core/single_flight";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
 import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
 import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
@@ -38,6 +39,8 @@ export abstract class RaceTipForm {
   betTypeIntro = "";
   predictResult = "";
   readonly betInfoController = new AnalysisDocument();
+  /** The send of this tip: one at a time, however often 確認發送 is tapped. */
+  readonly sending = new SingleFlight();
   /** Counts the whole-controller updates. */
   revision = 0;
 
