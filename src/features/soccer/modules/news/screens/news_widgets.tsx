@@ -94,27 +94,21 @@ export function ReplyBar({ name, onClose, closeLabel }: { name: string; onClose:
 
 /**
  * The comment field: at most 1000 characters, refused when blank (the text
- * goes out untrimmed). `onSend` resolves true when the text may be cleared.
+ * goes out untrimmed). `onSend` resolves true when the text may be cleared;
+ * its controller keeps a second tap while one is on its way (`sending`) from sending.
  */
-export function ChatInput({ l10n, onSend, inputRef, sendLabel }: { l10n: AppLocalizations; onSend: (text: string) => Promise<boolean>; inputRef?: React.Ref<HTMLTextAreaElement>; sendLabel: string }) {
+export function ChatInput({ l10n, onSend, sending, inputRef, sendLabel }: { l10n: AppLocalizations; onSend: (text: string) => Promise<boolean>; sending: boolean; inputRef?: React.Ref<HTMLTextAreaElement>; sendLabel: string }) {
   const [text, setText] = useState("");
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const send = async () => {
-    if (busy) return;
     if (isBlankChat(text)) {
       setError(l10n.discussion_post_chat_not_empty);
       return;
     }
     setError(null);
-    setBusy(true);
-    try {
-      if (await onSend(text)) {
-        setText("");
-        (document.activeElement as HTMLElement | null)?.blur?.();
-      }
-    } finally {
-      setBusy(false);
+    if (await onSend(text)) {
+      setText("");
+      (document.activeElement as HTMLElement | null)?.blur?.();
     }
   };
   return (
@@ -139,7 +133,7 @@ export function ChatInput({ l10n, onSend, inputRef, sendLabel }: { l10n: AppLoca
         slotProps={{ htmlInput: { maxLength: CHAT_MAX_LENGTH, "aria-label": l10n.discussion_post_chat } }}
         onChange={(e) => setText(e.target.value.slice(0, CHAT_MAX_LENGTH))}
       />
-      <IconButton type="submit" aria-label={sendLabel} disabled={busy} color="primary">
+      <IconButton type="submit" aria-label={sendLabel} disabled={sending} color="primary">
         <SendIcon />
       </IconButton>
     </Box>
