@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SingleFlight } from "./single_flight";
+import { KeyedSingleFlight, SingleFlight } from "./single_flight";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -44,4 +44,15 @@ describe("one run at a time", () => {
     expect(flight.busy).toBe(false);
     await expect(flight.run(() => Promise.resolve(1))).resolves.toBe(1);
   });
+});
+
+it("keyed: a row's run holds back that row only", async () => {
+  const rows = new KeyedSingleFlight<number>();
+  const answer = deferred<string>();
+  const first = rows.of(1).run(() => answer.promise);
+  await expect(rows.of(1).run(() => "again")).resolves.toBeUndefined();
+  await expect(rows.of(2).run(() => "other row")).resolves.toBe("other row");
+  answer.resolve("first");
+  await expect(first).resolves.toBe("first");
+  await expect(rows.of(1).run(() => "after")).resolves.toBe("after");
 });

@@ -36,3 +36,17 @@ export class SingleFlight {
     return result.finally(() => this.setBusy(false));
   }
 }
+
+/** One `SingleFlight` per key (a row of a list): a row's taps wait for that row's answer only. */
+export class KeyedSingleFlight<K> {
+  private readonly flights = new Map<K, SingleFlight>();
+
+  of(key: K): SingleFlight {
+    let flight = this.flights.get(key);
+    if (!flight) {
+      flight = new SingleFlight();
+      this.flights.set(key, flight);
+    }
+    return flight;
+  }
+}
