@@ -25,8 +25,9 @@ interface Row {
   call: { method: string; path: string; answer: Omit<AnswerSpec, "method" | "path" | "delayMs"> };
   /** Reaches the screen, fills what the action needs, and answers the control to tap. */
   reach(ctx: Ctx): Promise<Locator>;
-  /** What the user sees once the one answer is in. */
+  /** What the user sees once the one answer is in (or what leaves the screen then, when `gone`). */
   outcome(page: Page): Locator;
+  gone?: true;
 }
 
 const HOLD_MS = 1500;
@@ -93,6 +94,41 @@ const rows: Row[] = [
       return ctx.page.getByTestId("chat-send");
     },
     outcome: (page) => page.getByTestId("chat-own-bubble").filter({ hasText: "hi" }).getByTestId("chat-tick-double"),
+  },
+  {
+    name: "a paid chat animation's Confirm",
+    call: { method: "POST", path: "/api/Chat/ChatAnimation", answer: { text: "OK" } },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await ctx.page.getByTestId("chat-animations-toggle").click();
+      await ctx.page.getByTestId("animation-tile").first().click();
+      return ctx.page.getByTestId("animation-confirm").getByRole("button", { name: en.confirm });
+    },
+    outcome: (page) => page.getByTestId("animation-confirm"),
+    gone: true,
+  },
+  {
+    name: "a report of a chat message",
+    call: { method: "POST", path: "/api/Settings/Report", answer: { body: true } },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+      await ctx.page.getByRole("menuitem", { name: en.report }).click();
+      await ctx.page.getByLabel(en.report_tips_reason).fill("spam");
+      return ctx.page.getByRole("button", { name: en.connectivity_oklabel });
+    },
+    outcome: (page) => page.getByText(en.report_message_success),
+  },
+  {
+    name: "a block of a chat member",
+    call: { method: "POST", path: "/api/Settings/BlockUser/3002", answer: { body: true } },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+      await ctx.page.getByRole("menuitem", { name: en.block_user_title }).click();
+      return ctx.page.getByRole("button", { name: en.connectivity_oklabel });
+    },
+    outcome: (page) => page.getByText(en.block_user_success),
   },
   {
     name: "a race tip's 確認發送 on the first send of the session",
@@ -195,7 +231,8 @@ for (const row of rows) {
     expect(sent()).toBe(0);
     fixture.setAnswer({ method: row.call.method, path: row.call.path, ...row.call.answer, delayMs: HOLD_MS });
     await doubleTap(page, control);
-    await expect(row.outcome(page)).toBeVisible({ timeout: 10_000 });
+    if (row.gone) await expect(row.outcome(page)).toBeHidden({ timeout: 10_000 });
+    else await expect(row.outcome(page)).toBeVisible({ timeout: 10_000 });
     expect(sent()).toBe(1);
   });
 }
