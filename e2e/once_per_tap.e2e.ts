@@ -12,7 +12,6 @@ import { english, longPress, ROOM_MATCH, signedIn, storeSession } from "./chat_r
 import { ARSENAL, DAY_BEFORE, openComposer, pickTwo, signIn } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
 import { RACE_NOW } from "./race_helpers";
-import { signedInPrefs, signedInStart } from "./signed_in";
 
 interface Ctx {
   page: Page;
@@ -230,7 +229,7 @@ const rows: Row[] = [
       // A bank account on file: the accounts page opens without the terms step.
       const bank = { id: 11, user_Id: 1, bank_name: "024 - Hang Seng Bank", bank_account_number: "024123456789", bank_account_holder: "Chan Tai Man", bank_card_image: "" };
       fixture.setAnswer({ path: "/api/Payment/BankAccount", body: [bank] });
-      await signedInStart(page, app, "/profit");
+      await openSignedIn(page, fixture, app.open, "/profit", tipsterPrefs);
       await page.getByRole("button", { name: en.edit_payment }).click();
       await page.getByTestId("paypal-account").fill("fan@example.com");
       await page.getByLabel(en.paypal_confirm_placeholder).fill("fan@example.com");
@@ -242,8 +241,8 @@ const rows: Row[] = [
   {
     name: "a password change",
     call: { method: "POST", path: "/api/Account/EditPassword", answer: { body: {} } },
-    async reach({ page, app }) {
-      await signedInStart(page, app, "/settings/account", { prefs: { ...signedInPrefs, settingShowcase: true } });
+    async reach({ page, app, fixture }) {
+      await openSignedIn(page, fixture, app.open, "/settings/account", { ...tipsterPrefs, settingShowcase: true });
       await page.getByTestId("old-password").fill("old-secret1");
       await page.getByTestId("new-password").fill("abcdefg1");
       await page.getByTestId("confirm-password").fill("abcdefg1");
