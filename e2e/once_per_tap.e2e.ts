@@ -223,6 +223,15 @@ const rows: Row[] = [
     outcome: (page) => page.getByTestId("snackbar").getByText("Message Sent Successfully"),
   },
   {
+    name: "a like of a news post",
+    call: { method: "POST", path: "/api/News/likes/502", answer: { body: {} } },
+    async reach({ page, app, fixture }) {
+      await openSignedIn(page, fixture, app.open, "/discussion", { ...tipsterPrefs, newsShowcase: true });
+      return page.getByTestId("news-like-502");
+    },
+    outcome: (page) => page.locator('[data-testid="news-like-502"][aria-pressed="true"]'),
+  },
+  {
     name: "a PayPal account's Confirm",
     call: { method: "POST", path: "/api/Payment/BankAccount", answer: { body: {} } },
     async reach({ page, app, fixture }) {
