@@ -65,7 +65,7 @@ async function openChatRoom({ page, app, fixture }: Ctx) {
 const tipsterPrefs = { onboardingTutorialCompleted: true, language: english.language };
 
 async function tipsterPage({ page, app, fixture }: Ctx) {
-  await openSignedIn(page, fixture, (p, o) => app.open(p, o), "/tipster/7?period=ten", tipsterPrefs);
+  await openSignedIn(page, fixture, app.open, "/tipster/7?period=ten", tipsterPrefs);
   await expect(page.getByTestId("tipster-name")).toHaveText("Tipster Seven");
 }
 
