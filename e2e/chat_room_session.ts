@@ -1,6 +1,6 @@
 /** The chat room browser tests' shared setup: English, a signed-in user, the stored session. */
-import type { Page } from "@playwright/test";
-import type { TestFixtureServer } from "./fixtures";
+import type { Locator, Page } from "@playwright/test";
+import { expect, type TestFixtureServer } from "./fixtures";
 
 export const ROOM_MATCH = 2841001;
 export const ME = 5;
@@ -43,4 +43,21 @@ export async function storeSession(page: Page, username: string | null = null) {
       }),
     [TOKEN, username] as const,
   );
+}
+
+/** Presses a message long enough to open its menu. */
+export async function longPress(page: Page, target: Locator) {
+  // The list settles on its newest rows first; a press on a row that moves away is no long press.
+  await expect(target).toBeInViewport();
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.waitForTimeout(300);
+    const box = await target.boundingBox();
+    if (!box) throw new Error("nothing to press");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    if (await page.getByTestId("chat-menu").isVisible()) return;
+  }
+  await expect(page.getByTestId("chat-menu")).toBeVisible();
 }

@@ -31,3 +31,36 @@ export async function closeSheet(page: Page, sheet: Locator) {
   await page.mouse.click(195, 40);
   await expect(sheet).toBeHidden();
 }
+
+/** The parlay composer from the give-tips tab, its match list shown. */
+export async function openComposer(page: Page) {
+  await page.locator("nav").getByRole("tab").first().click();
+  await page.getByRole("button", { name: en.parlay_give_tips }).click();
+  await expect(page.getByTestId("parlay-step1")).toBeVisible();
+  await expect(page.getByTestId("parlay-match").first()).toBeVisible();
+}
+
+/** Ticks the parlay match of `home`. */
+export const tick = (page: Page, home: string) => page.getByTestId("parlay-match").filter({ hasText: home }).click();
+
+/** Ticks two matches and picks a market of each, on to the final card. */
+export async function pickTwo(page: Page) {
+  await tick(page, "阿仙奴");
+  await tick(page, "皇家馬德里");
+  await page.getByTestId("parlay-next").click();
+  const markets = page.getByTestId("parlay-markets");
+  await markets.getByRole("button", { name: "Away Win +0.5 2.00" }).click();
+  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
+  await tabs.nth(1).click();
+  await expect(markets.getByText("1X2", { exact: true })).toBeVisible();
+  // A single over/under line without a comma is one row that can be picked.
+  await expect(markets.getByText("O/U", { exact: true })).toBeVisible();
+  const over = markets.getByRole("button", { name: /^Over/ });
+  await expect(over).toHaveCount(1);
+  await expect(over).toBeInViewport();
+  await over.click();
+  await expect(over).toHaveAttribute("aria-pressed", "true");
+  await markets.getByRole("button", { name: "Home Win 2.00" }).click();
+  await page.getByTestId("parlay-next").click();
+  await expect(page.getByTestId("parlay-step3")).toBeVisible();
+}

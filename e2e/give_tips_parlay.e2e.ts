@@ -2,19 +2,11 @@ import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
-import { DAY_BEFORE, prefs, signIn } from "./give_tips_helpers";
+import { DAY_BEFORE, openComposer, pickTwo, prefs, signIn, tick } from "./give_tips_helpers";
 
 const oddsRequests = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/GiveTips/Parlay/"));
 const parlayPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/GiveTips/Parlay");
 
-async function openComposer(page: Page) {
-  await page.locator("nav").getByRole("tab").first().click();
-  await page.getByRole("button", { name: en.parlay_give_tips }).click();
-  await expect(page.getByTestId("parlay-step1")).toBeVisible();
-  await expect(page.getByTestId("parlay-match").first()).toBeVisible();
-}
-
-const tick = (page: Page, home: string) => page.getByTestId("parlay-match").filter({ hasText: home }).click();
 const dateTab = (page: Page, i: number) => page.getByRole("tablist", { name: "dates" }).getByRole("tab").nth(i);
 
 test.beforeEach(async ({ page }) => {
@@ -77,27 +69,6 @@ test("picks: the first match's odds with the token; a late answer of another tab
   await tabs.nth(0).click();
   await expect(markets.getByRole("button", { name: "Over 2.05" }).first()).toHaveAttribute("aria-pressed", "true");
 });
-
-async function pickTwo(page: Page) {
-  await tick(page, "阿仙奴");
-  await tick(page, "皇家馬德里");
-  await page.getByTestId("parlay-next").click();
-  const markets = page.getByTestId("parlay-markets");
-  await markets.getByRole("button", { name: "Away Win +0.5 2.00" }).click();
-  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
-  await tabs.nth(1).click();
-  await expect(markets.getByText("1X2", { exact: true })).toBeVisible();
-  // A single over/under line without a comma is one row that can be picked.
-  await expect(markets.getByText("O/U", { exact: true })).toBeVisible();
-  const over = markets.getByRole("button", { name: /^Over/ });
-  await expect(over).toHaveCount(1);
-  await expect(over).toBeInViewport();
-  await over.click();
-  await expect(over).toHaveAttribute("aria-pressed", "true");
-  await markets.getByRole("button", { name: "Home Win 2.00" }).click();
-  await page.getByTestId("parlay-next").click();
-  await expect(page.getByTestId("parlay-step3")).toBeVisible();
-}
 
 test("the final card and the parlay's POST; a double tap sends one; success leaves the composer", async ({ app, fixture, page }) => {
   await signIn(page, app);

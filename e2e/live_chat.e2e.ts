@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
-import { english, ME, ROOM_MATCH, signedIn, storeSession, TOKEN } from "./chat_room_session";
+import { english, longPress, ME, ROOM_MATCH, signedIn, storeSession, TOKEN } from "./chat_room_session";
 
 const ID = ROOM_MATCH;
 
@@ -334,19 +334,3 @@ test.describe("match chat room", () => {
     expect(JSON.parse(chatRequests(fixture, "/api/Payment/Donation")[0].body)).toMatchObject({ match_id: ID, receiver_user_id: 3002, amount: 20, sport: "football" });
   });
 });
-
-async function longPress(page: Page, target: ReturnType<Page["getByText"]>) {
-  // The list settles on its newest rows first; a press on a row that moves away is no long press.
-  await expect(target).toBeInViewport();
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.waitForTimeout(300);
-    const box = await target.boundingBox();
-    if (!box) throw new Error("nothing to press");
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    if (await page.getByTestId("chat-menu").isVisible()) return;
-  }
-  await expect(page.getByTestId("chat-menu")).toBeVisible();
-}

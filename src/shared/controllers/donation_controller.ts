@@ -1,8 +1,10 @@
 /**
  * The donation to a tipster: the amount check and the call. The loading
  * dialog is closed on every outcome, an answer whose success flag is false
- * included, and the balance is only ever the one the server returned.
+ * included, and the balance is only ever the one the server returned. One
+ * donation is on its way at a time: a second confirm while it is sends nothing.
  */
+import { SingleFlight } from "../../core/single_flight";
 import type { DonationResponse } from "../models/coins/donation_response";
 import { DonationRequest } from "../models/payment/donation_request";
 import { Helper } from "../utils/helpers/helper";
@@ -74,5 +76,17 @@ export async function sendDonation(
     return stillShown() ? { kind: "failure", error } : { kind: "gone" };
   } finally {
     closeLoader();
+  }
+}
+
+/** The donations of one dialog: one at a time, however often confirm is tapped. */
+export class DonationController {
+  readonly sending = new SingleFlight();
+
+  constructor(private readonly calls: () => DonationCalls) {}
+
+  /** Sends the donation, or nothing (undefined) while one is on its way. */
+  send(target: DonationTarget, stillShown: () => boolean, setCoins: (coins: number) => void): Promise<DonationOutcome | undefined> {
+    return this.sending.run(() => sendDonation(this.calls(), target, stillShown, setCoins));
   }
 }

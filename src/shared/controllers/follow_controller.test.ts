@@ -61,3 +61,17 @@ it.each([
   const { fc } = await make({}, false, own, tipster);
   expect(fc.hidden).toBe(hidden);
 });
+
+it("taps while a change is on its way send nothing; the next tap after the answer unfollows", async () => {
+  let release: (v: boolean) => void = () => {};
+  const { fc, log } = await make({ insertSubscriber: new Promise<boolean>((r) => (release = r)) }, false);
+  const first = fc.toggle();
+  await fc.toggle();
+  await fc.toggle();
+  release(true);
+  await first;
+  expect(fc.following).toBe(true);
+  await fc.toggle();
+  expect(log).toEqual(["insert 7", "delete 7"]);
+  expect(fc.following).toBe(false);
+});

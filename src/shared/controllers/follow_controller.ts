@@ -4,6 +4,7 @@
  * a call; a disposed controller (its button left the screen) changes nothing.
  */
 import { action, makeObservable, observable } from "mobx";
+import { SingleFlight } from "../../core/single_flight";
 import type { SecureStorage } from "../../platform/secure_storage";
 import { haptics as platformHaptics, type Haptics } from "../../platform/haptics";
 
@@ -16,6 +17,8 @@ export interface FollowCalls {
 export class FollowController {
   following = false;
   ownNickname = "";
+  /** The follow or unfollow call on its way. */
+  readonly changing = new SingleFlight();
   private disposed = false;
 
   constructor(
@@ -62,19 +65,24 @@ export class FollowController {
   }
 
   /**
-   * A tap: unfollow when following, else follow. Not blocked while a call is
-   * pending. A failure that reaches here is handed back for the view to show.
+   * A tap: unfollow when following, else follow. Taps while a change is on its
+   * way are dropped: the next change goes out only after the last one answered,
+   * from the state the server confirmed (so a double tap follows once). A
+   * failure that reaches here is handed back for the view to show.
    */
   async toggle(): Promise<unknown | null> {
+    if (this.changing.busy) return null;
     this.haptics.lightImpact();
     try {
-      if (this.following) {
-        const ok = await this.calls.deleteSubscriber(this.userId);
-        if (ok && !this.disposed) this.setFollowing(false);
-      } else {
-        const ok = await this.calls.insertSubscriber(this.userId);
-        if (ok && !this.disposed) this.setFollowing(true);
-      }
+      await this.changing.run(async () => {
+        if (this.following) {
+          const ok = await this.calls.deleteSubscriber(this.userId);
+          if (ok && !this.disposed) this.setFollowing(false);
+        } else {
+          const ok = await this.calls.insertSubscriber(this.userId);
+          if (ok && !this.disposed) this.setFollowing(true);
+        }
+      });
       return null;
     } catch (e) {
       return this.disposed ? null : e;

@@ -94,7 +94,7 @@ describe("NotesController", () => {
   ])("saving stores the device copy whatever the server says (server stores: %s)", async (stores, cloud) => {
     const { c, prefs, f, refreshed } = await setup({ stores });
     const result = await c.save([{ insert: "plan\n" }]);
-    expect(result.cloud).toBe(cloud);
+    expect(result?.cloud).toBe(cloud);
     expect(prefs.getString(notesKey("7", 42))).toBe('[{"insert":"plan\\n"}]');
     expect(f.sent.map((r) => r.toJson())).toEqual([{ match_id: 42, notes_info: '[{"insert":"plan\\n"}]' }]);
     expect(refreshed).toHaveLength(1);

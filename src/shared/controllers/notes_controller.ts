@@ -6,6 +6,7 @@
  * of the device does not see them.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { SingleFlight } from "../../core/single_flight";
 import { NotesRequest, type NotesResponse } from "../models/notes/notes_response";
 import { preferences as platformPreferences, type PreferencesStore } from "../../platform/preferences";
 import type { SecureStorage } from "../../platform/secure_storage";
@@ -60,6 +61,7 @@ export class NotesController {
   version = 0;
   private closed = false;
   private readonly prefs: PreferencesStore;
+  private readonly saving = new SingleFlight();
 
   constructor(
     readonly match: NotesMatch,
@@ -133,8 +135,13 @@ export class NotesController {
   /**
    * Saves the editor's document on the device and on the server. Resolves
    * with whether the server stored it; the device copy is saved either way.
+   * A save while one is on its way does nothing and resolves undefined.
    */
-  async save(current: unknown): Promise<{ cloud: boolean }> {
+  save(current: unknown): Promise<{ cloud: boolean } | undefined> {
+    return this.saving.run(() => this.saveNow(current));
+  }
+
+  private async saveNow(current: unknown): Promise<{ cloud: boolean }> {
     const ops = sanitizeNoteOps(current) ?? emptyNote();
     const json = JSON.stringify(ops);
     await this.setLocalNotesByMatchId(json);

@@ -13,7 +13,7 @@
  *   the tip is bought and opens it if so; every press asks again before
  *   anything is charged.
  */
-import { action, makeObservable, observable } from "mobx";
+import { SingleFlight } from "../../core/single_flight";
 import { FetchDataException } from "../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
@@ -83,8 +83,7 @@ export function purchaseFailureText(error: unknown, texts: PayTipsTexts): { mess
 }
 
 export class PayTipsFlow<T extends PayableTip> {
-  /** True while a flow runs. */
-  busy = false;
+  private readonly running = new SingleFlight();
 
   constructor(
     protected readonly calls: PayTipsCalls<T>,
@@ -92,23 +91,16 @@ export class PayTipsFlow<T extends PayableTip> {
     protected readonly texts: () => PayTipsTexts,
     /** The confirmation's message lines for a priced tip. */
     protected readonly confirmationLines: (tip: T) => string[],
-  ) {
-    makeObservable(this, { busy: observable, setBusy: action });
-  }
+  ) {}
 
-  setBusy(value: boolean): void {
-    this.busy = value;
+  /** True while a flow runs (observable). */
+  get busy(): boolean {
+    return this.running.busy;
   }
 
   /** Runs the flow for one tip; it reports to the user, the outcome is for tests and callers that care. */
   async buyTips(tip: T): Promise<PayTipsOutcome> {
-    if (this.busy) return "busy";
-    this.setBusy(true);
-    try {
-      return await this.run(tip);
-    } finally {
-      this.setBusy(false);
-    }
+    return (await this.running.run(() => this.run(tip))) ?? "busy";
   }
 
   private fail(error: unknown): "failed" {

@@ -2,12 +2,16 @@
  * What the user menu ("more" button beside a user or a post) offers and sends:
  * share, report (user or content) and block.
  */
+import { SingleFlight } from "../../core/single_flight";
 import { ReportMessageRequest } from "../models/news/news_requests";
 import { secureStorage, type SecureStorage } from "../../platform/secure_storage";
 import type { AppLocale } from "../../l10n/app_localizations";
 import { webAddress } from "../constants/app_links";
 import { AuthRepository } from "../core/repository/auth_repository";
 import { repositoryOptions } from "./repository_options";
+
+/** The menu's report and block on their way: one of each at a time, whichever menu sent it. */
+export const userMenuSends = { report: new SingleFlight(), block: new SingleFlight() };
 
 /** What the menu is about. */
 export const UserMenuKind = { newsPost: 0, chatMessage: 1, newsComment: 2, tip: 3, user: 4 } as const;

@@ -8,6 +8,7 @@
  * render it as text.
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { SingleFlight } from "../../../core/single_flight";
 import { fillToken, type AppLocalizations, type AppLocale } from "../../../l10n/app_localizations";
 import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
 import type { PreferencesStore } from "../../../platform/preferences";
@@ -207,6 +208,10 @@ export abstract class ChatControllerBase {
   showChatAnimations = false;
   /** The text of the input (the picture page's caption is the same text); the room's draft until it is sent. */
   inputText: string;
+  /** The paid animation, block and report on their way: each one at a time, however often it is confirmed. */
+  readonly animationPurchase = new SingleFlight();
+  private readonly blocking = new SingleFlight();
+  private readonly reporting = new SingleFlight();
   /** Whether the input holds text (the send button shows then). */
   get hasText(): boolean {
     return this.inputText.length > 0;
@@ -883,14 +888,16 @@ export abstract class ChatControllerBase {
   }
 
   async insertBlockUsers(userId: number): Promise<void> {
-    const l10n = this.deps.l10n;
-    const ok = await this.deps.settings.insertBlockUser(userId);
-    if (ok) {
-      this.blockedHere.add(userId);
-      this.receiveBuffer = this.receiveBuffer.filter((c) => c.userId !== userId);
-      runInAction(() => (this.chats = this.chats.filter((c) => c.userId !== userId)));
-    }
-    await this.deps.showNotice(l10n.block_user_title, ok ? l10n.block_user_success : l10n.block_user_failed);
+    await this.blocking.run(async () => {
+      const l10n = this.deps.l10n;
+      const ok = await this.deps.settings.insertBlockUser(userId);
+      if (ok) {
+        this.blockedHere.add(userId);
+        this.receiveBuffer = this.receiveBuffer.filter((c) => c.userId !== userId);
+        runInAction(() => (this.chats = this.chats.filter((c) => c.userId !== userId)));
+      }
+      await this.deps.showNotice(l10n.block_user_title, ok ? l10n.block_user_success : l10n.block_user_failed);
+    });
   }
 
   /** Reports the author of message `index` with a reason; signed out, it opens sign-in. */
@@ -913,9 +920,11 @@ export abstract class ChatControllerBase {
   }
 
   async insertReportMessage(request: ReportMessageRequest): Promise<void> {
-    const l10n = this.deps.l10n;
-    const ok = await this.deps.settings.insertReportMessage(request);
-    await this.deps.showNotice(l10n.report_message_title, ok ? l10n.report_message_success : l10n.report_message_failed);
+    await this.reporting.run(async () => {
+      const l10n = this.deps.l10n;
+      const ok = await this.deps.settings.insertReportMessage(request);
+      await this.deps.showNotice(l10n.report_message_title, ok ? l10n.report_message_success : l10n.report_message_failed);
+    });
   }
 
   showTranslateActionSheet(): void {

@@ -13,6 +13,7 @@ import type { AppState } from "../../provider/providers";
 import { validateConfirmPassword, validateEmailField, validateLoginPassword, validateNewPassword, validatePhoneText } from "../../utils/helpers/account_rules";
 import { endSession, type SessionEndOptions, type SessionView } from "./session_end";
 import { navigation } from "../../../core/navigation";
+import { SingleFlight } from "../../../core/single_flight";
 import { routes } from "../../constants/routes";
 
 export interface AccountInfoCalls {
@@ -87,6 +88,9 @@ export function accountInfoFailureText(e: unknown, t: AppLocalizations): string 
 }
 
 export class AccountInfoController {
+  /** The password change or deletion on its way: one at a time, however often it is confirmed. */
+  private readonly changing = new SingleFlight();
+
   constructor(private readonly deps: AccountInfoDeps) {}
 
   /** Checks the form; when it passes, changes the password. Returns the field messages. */
@@ -94,6 +98,11 @@ export class AccountInfoController {
     const t = this.deps.l10n();
     const errors = validatePasswordForm(t, form);
     if (hasError(errors)) return errors;
+    return (await this.changing.run(() => this.changePassword(form, errors))) ?? errors;
+  }
+
+  private async changePassword(form: PasswordForm, errors: PasswordErrors): Promise<PasswordErrors> {
+    const t = this.deps.l10n();
     const close = this.deps.showLoader();
     try {
       await this.deps.calls().editPassword(new EditPasswordModel(form.oldPassword, form.newPassword, form.confirmedNewPassword, ""));
@@ -122,6 +131,12 @@ export class AccountInfoController {
     const errors = validateDeleteForm(t, form);
     if (hasError(errors)) return errors;
     if (!(await confirm())) return errors;
+    await this.changing.run(() => this.deleteAccount(form));
+    return errors;
+  }
+
+  private async deleteAccount(form: DeleteForm): Promise<void> {
+    const t = this.deps.l10n();
     const close = this.deps.showLoader();
     try {
       const model = new DeleteAccountModel(form.usePhone ? form.phoneNumber : form.email, form.password, "");
@@ -133,12 +148,15 @@ export class AccountInfoController {
       this.deps.notify(accountInfoFailureText(e, t), "error");
       close();
     }
-    return errors;
   }
 
   /** The deletion of a Google or Facebook account; a failure also closes the page. */
   async deleteOAuth(confirm: () => Promise<boolean>, closePage: () => void): Promise<void> {
     if (!(await confirm())) return;
+    await this.changing.run(() => this.deleteOAuthAccount(closePage));
+  }
+
+  private async deleteOAuthAccount(closePage: () => void): Promise<void> {
     const close = this.deps.showLoader();
     try {
       const ok = await this.deps.calls().deleteOAuthAccount();

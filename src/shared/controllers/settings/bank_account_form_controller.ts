@@ -4,6 +4,7 @@
  * open, also after a failed save or a deletion.
  */
 import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { SingleFlight } from "../../../core/single_flight";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import { BankAccountInfoRequest } from "../../models/coins/bank_account_info_request";
 import type { BankAccountInfoResponse } from "../../models/coins/bank_account_info_response";
@@ -55,6 +56,8 @@ export class BankAccountFormController {
   bankAccounts: BankAccountInfoResponse[] | null = null;
   private received = false;
   private generation = 0;
+  /** A save or a deletion on its way: one at a time, however often Confirm or Delete is tapped. */
+  private readonly changing = new SingleFlight();
 
   constructor(
     private readonly calls: BankAccountCalls,
@@ -135,6 +138,10 @@ export class BankAccountFormController {
 
   /** Confirm: saves the filled forms, the bank first; a failed bank save stops there and keeps every field. */
   async confirm(): Promise<void> {
+    await this.changing.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const t = this.texts();
     const bankWanted = this.bankAccount === null && formPasses(this.bankErrors) && this.filled(this.bank);
     const paypalWanted = this.paypalAccount === null && formPasses(this.paypalErrors) && this.filled(this.paypal);
@@ -173,6 +180,10 @@ export class BankAccountFormController {
 
   /** Deletes an account (after the user confirmed). True when it was deleted. */
   async delete(account: BankAccountInfoResponse): Promise<boolean> {
+    return (await this.changing.run(() => this.deleteNow(account))) ?? false;
+  }
+
+  private async deleteNow(account: BankAccountInfoResponse): Promise<boolean> {
     const t = this.texts();
     const close = this.ui.showLoader();
     try {

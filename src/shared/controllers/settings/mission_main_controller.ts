@@ -2,6 +2,7 @@
  * The missions page: the coins mission's state and its claim. A claim runs
  * once at a time; the balance the server returns goes to `AuthChanger`.
  */
+import { SingleFlight } from "../../../core/single_flight";
 import { makeObservable, observable, runInAction, observableRef } from "mobx";
 import type { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
 import { MISSION_GOAL_COINS } from "./coins_controller";
@@ -18,7 +19,7 @@ export interface CoinsSink {
 export class MissionMainController {
   extraPrizeResponse: ExtraPrizeResponse | null = null;
   isLoading = false;
-  isClaiming = false;
+  private readonly claiming = new SingleFlight();
   coinsLeft = MISSION_GOAL_COINS;
   /** The last request's failure while no mission state is shown; null otherwise. */
   failure: unknown = null;
@@ -37,10 +38,14 @@ export class MissionMainController {
       extraPrizeResponse: observableRef,
       failure: observableRef,
       isLoading: observable,
-      isClaiming: observable,
       coinsLeft: observable,
       congratsExtraCoins: observable,
     });
+  }
+
+  /** True while a claim runs (its dialog included). */
+  get isClaiming(): boolean {
+    return this.claiming.busy;
   }
 
   onInit(): void {
@@ -76,8 +81,10 @@ export class MissionMainController {
 
   /** The claim: one at a time; the dialog stays until the user closes it. */
   async retrieveExtraPrizeByBuyingCoins(): Promise<void> {
-    if (this.isClaiming) return;
-    runInAction(() => (this.isClaiming = true));
+    await this.claiming.run(() => this.claim());
+  }
+
+  private async claim(): Promise<void> {
     try {
       const answer = (await this.paymentRepository?.retriveExtraCoinsByBuyingCoins()) ?? null;
       if (!answer) return;
@@ -90,10 +97,7 @@ export class MissionMainController {
       this.authChanger.setCoins(answer.coins);
       await closed;
     } finally {
-      runInAction(() => {
-        this.isClaiming = false;
-        this.congratsExtraCoins = null;
-      });
+      runInAction(() => (this.congratsExtraCoins = null));
     }
   }
 

@@ -5,6 +5,7 @@
  * tab exists; the shell and the sign-in flows reload it through the registry.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { SingleFlight } from "../../../core/single_flight";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { imagePicker, type ImagePicker, type ImageSource } from "../../../platform/image_picker";
 import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
@@ -68,6 +69,8 @@ export class SettingsController {
   cropRequest: CropRequest | null = null;
   /** Set when a refused upload opened the sign-in screen: the tab reloads when it is back. */
   reloadOnReturn = false;
+  private readonly introductionChange = new SingleFlight();
+  private readonly pictureChange = new SingleFlight();
   /** Bumped after each picture change so the views built on the controller rebuild. */
   version = 0;
 
@@ -176,8 +179,12 @@ export class SettingsController {
     this.isEditing = !this.isEditing;
   }
 
-  /** The keyboard's action in the introduction field. Returns the field's failure text, if any. */
+  /** The keyboard's action in the introduction field; a second one while the change is on its way does nothing. */
   async onIntroductionSubmitted(): Promise<void> {
+    await this.introductionChange.run(() => this.submitIntroduction());
+  }
+
+  private async submitIntroduction(): Promise<void> {
     const l10n = this.deps.l10n();
     try {
       if (this.isEditing && validateIntroduction(this.draftIntroduction, l10n) === null) {
@@ -220,14 +227,17 @@ export class SettingsController {
   async cropImage(file: File): Promise<void> {
     const cropped = await this.askCrop(file);
     if (!cropped) return;
-    const ok = await this.deps.calls().uploadProfilePicture(cropped);
-    if (ok) {
-      const header = await this.getSettingsInfoV2();
-      if (header) await this.getProfileInfo(header);
-    } else {
-      this.reloadOnReturn = true;
-      this.deps.openSignIn();
-    }
+    // One upload at a time: a picture cropped while another is on its way is not sent.
+    await this.pictureChange.run(async () => {
+      const ok = await this.deps.calls().uploadProfilePicture(cropped);
+      if (ok) {
+        const header = await this.getSettingsInfoV2();
+        if (header) await this.getProfileInfo(header);
+      } else {
+        this.reloadOnReturn = true;
+        this.deps.openSignIn();
+      }
+    });
   }
 
   /** The account tab is shown again after the sign-in screen that a refused upload opened. */

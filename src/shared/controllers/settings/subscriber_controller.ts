@@ -1,9 +1,11 @@
 /**
  * The follow lists: fans, followed tipsters and blocked users. An unfollow
  * or unblock made here only flips the row's flag; the row stays until the
- * list is fetched again, so the user can undo it.
+ * list is fetched again, so the user can undo it. A row's next change goes
+ * out only after its last one answered; taps meanwhile are dropped.
  */
 import { makeObservable, observableRef, runInAction } from "mobx";
+import { KeyedSingleFlight } from "../../../core/single_flight";
 import type { BlockUserResponse } from "../../models/settings/block_user_response";
 import type { SubscriberResponse } from "../../models/settings/subscriber_response";
 
@@ -41,6 +43,7 @@ export class SubscriberController {
   /** The list to fetch again when the user comes back from a tipster page opened from it. */
   refetchOnReturn: "subscribers" | "blockUsers" | null = null;
   private calls: SubscriberCalls | null = null;
+  private readonly rowChanges = new KeyedSingleFlight<string>();
 
   constructor(private readonly makeCalls: () => SubscriberCalls) {
     makeObservable(this, {
@@ -118,18 +121,22 @@ export class SubscriberController {
   async toggleSubscribed(index: number): Promise<void> {
     const row = this.subscribers[index];
     if (!row) return;
-    const following = this.isSubscribed[index];
-    const ok = following ? await this.calls!.deleteSubscriber(row.id) : await this.calls!.insertSubscriber(row.id);
-    if (ok && this.subscribers[index] === row) this.flip("isSubscribed", index, !following);
+    await this.rowChanges.of(`subscriber ${row.id}`).run(async () => {
+      const following = this.isSubscribed[index];
+      const ok = following ? await this.calls!.deleteSubscriber(row.id) : await this.calls!.insertSubscriber(row.id);
+      if (ok && this.subscribers[index] === row) this.flip("isSubscribed", index, !following);
+    });
   }
 
   /** The block button of a blocked-user row: unblock while blocked, else block again. */
   async toggleBlocked(index: number): Promise<void> {
     const row = this.blockUsers[index];
     if (!row) return;
-    const blocked = this.isBlocked[index];
-    const ok = blocked ? await this.calls!.deleteBlockUser(row.blockUserId) : await this.calls!.insertBlockUser(row.blockUserId);
-    if (ok && this.blockUsers[index] === row) this.flip("isBlocked", index, !blocked);
+    await this.rowChanges.of(`blocked ${row.blockUserId}`).run(async () => {
+      const blocked = this.isBlocked[index];
+      const ok = blocked ? await this.calls!.deleteBlockUser(row.blockUserId) : await this.calls!.insertBlockUser(row.blockUserId);
+      if (ok && this.blockUsers[index] === row) this.flip("isBlocked", index, !blocked);
+    });
   }
 
   /** Back from a tipster page: the list it was opened from is fetched again. */
@@ -140,10 +147,15 @@ export class SubscriberController {
     else if (which === "blockUsers") void this.fetchBlockUsers();
   }
 
-  /** The bell: the server's text on success (then the list is fetched again); a failure reaches the caller. */
-  async updateNotification(userId: number, enabled: boolean): Promise<string> {
-    const text = await this.calls!.updateFollowerNotification(userId, enabled ? 1 : 0);
-    void this.fetchSubscribers();
-    return text;
+  /**
+   * The bell: the server's text on success (then the list is fetched again), undefined for a tap
+   * while that row's last change is on its way; a failure reaches the caller.
+   */
+  updateNotification(userId: number, enabled: boolean): Promise<string | undefined> {
+    return this.rowChanges.of(`bell ${userId}`).run(async () => {
+      const text = await this.calls!.updateFollowerNotification(userId, enabled ? 1 : 0);
+      void this.fetchSubscribers();
+      return text;
+    });
   }
 }

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
 import { routes } from "../../constants/routes";
-import { donationFailureText, sendDonation, validateDonationAmount } from "../../controllers/donation_controller";
+import { DonationController, donationFailureText, validateDonationAmount } from "../../controllers/donation_controller";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { PaymentRepository } from "../../core/repository/payment_repository";
 import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
@@ -28,17 +28,19 @@ export interface DonationDialogProps {
 
 /** The donation dialog: amount, show-name choice, confirm. Its state is dropped when it closes. */
 export function DonationDialog(props: DonationDialogProps) {
+  const settings = useSettingsChanger();
+  // Outlives the form, so that closing and reopening the dialog does not free a donation still on its way.
+  const [controller] = useState(() => new DonationController(() => new PaymentRepository(repositoryOptions(settings))));
   return (
     <Dialog open={props.open} onClose={() => props.onClose()} aria-labelledby="donation-dialog-title" slotProps={{ paper: { sx: { borderRadius: 3, width: "100%", m: 2 } } }}>
-      {props.open && <DonationForm {...props} />}
+      {props.open && <DonationForm {...props} controller={controller} />}
     </Dialog>
   );
 }
 
-const DonationForm = observer(function DonationForm({ nickname, userId, matchId, sport, onClose }: DonationDialogProps) {
+const DonationForm = observer(function DonationForm({ nickname, userId, matchId, sport, onClose, controller }: DonationDialogProps & { controller: DonationController }) {
   const l10n = useL10n();
   const auth = useAuthChanger();
-  const settings = useSettingsChanger();
   const [amount, setAmount] = useState("");
   const [touched, setTouched] = useState(false);
   const [showName, setShowName] = useState(true);
@@ -56,14 +58,12 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
   const confirm = async () => {
     setTouched(true);
     if (validateDonationAmount(amount, auth.coins) !== null) return;
-    const repo = new PaymentRepository(repositoryOptions(settings));
-    const outcome = await sendDonation(
-      repo,
+    const outcome = await controller.send(
       { receiverUserId: userId, amount: Number(amount.trim()), showName, matchId, sport },
       () => mounted.current,
       (coins) => auth.setCoins(coins),
     );
-    switch (outcome.kind) {
+    switch (outcome?.kind) {
       case "success":
         onClose();
         showCustomSnackbar(l10n.donate_success, SnackBarType.success);
@@ -77,6 +77,7 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
         onClose();
         break;
       case "gone":
+      case undefined:
         break;
     }
   };

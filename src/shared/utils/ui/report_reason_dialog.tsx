@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SettingsRepository } from "../../core/repository/settings_repository";
 import { repositoryOptions } from "../../controllers/repository_options";
-import { userMenuReport } from "../../controllers/user_menu_controller";
+import { userMenuReport, userMenuSends } from "../../controllers/user_menu_controller";
 import { useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { SmallLink } from "../../widgets/tipster_figures/tipster_figures";
@@ -66,8 +66,10 @@ export const ReportReasonDialog = observer(function ReportReasonDialog({
 
 /** Sends a report and tells the user whether the server took it. */
 export async function sendReport(settings: Parameters<typeof repositoryOptions>[0], kind: number, itemId: number, reason: string, texts: { title: string; success: string; failed: string }): Promise<void> {
-  const ok = await new SettingsRepository(repositoryOptions(settings)).insertReportMessage(userMenuReport(kind, itemId, reason));
-  void dialogStore.showNotice(texts.title, ok ? texts.success : texts.failed);
+  await userMenuSends.report.run(async () => {
+    const ok = await new SettingsRepository(repositoryOptions(settings)).insertReportMessage(userMenuReport(kind, itemId, reason));
+    void dialogStore.showNotice(texts.title, ok ? texts.success : texts.failed);
+  });
 }
 
 /** The "Report" link of a tip: the reason dialog, then the report of the tip. */

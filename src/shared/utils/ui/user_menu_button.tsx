@@ -20,7 +20,7 @@ import { secureStorage } from "../../../platform/secure_storage";
 import { shareSheet } from "../../../platform/share";
 import { routes } from "../../constants/routes";
 import { repositoryOptions } from "../../controllers/repository_options";
-import { ownUserId, userMenuChoices, userMenuShareLink, type UserMenuChoice } from "../../controllers/user_menu_controller";
+import { ownUserId, userMenuChoices, userMenuSends, userMenuShareLink, type UserMenuChoice } from "../../controllers/user_menu_controller";
 import { AuthRepository } from "../../core/repository/auth_repository";
 import { SettingsRepository } from "../../core/repository/settings_repository";
 import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
@@ -118,10 +118,12 @@ export const UserMenuButton = observer(function UserMenuButton({
     void sendReport(settings, kind, itemId, reason, { title: l10n.report_message_title, success: l10n.report_message_success, failed: l10n.report_message_failed });
   };
 
-  const sendBlock = async () => {
+  const sendBlock = () => {
     setStep({ kind: "idle" });
-    const ok = await new SettingsRepository(repositoryOptions(settings)).insertBlockUser(authorId);
-    alert(l10n.block_user_title, ok ? l10n.block_user_success : l10n.block_user_failed);
+    return userMenuSends.block.run(async () => {
+      const ok = await new SettingsRepository(repositoryOptions(settings)).insertBlockUser(authorId);
+      alert(l10n.block_user_title, ok ? l10n.block_user_success : l10n.block_user_failed);
+    });
   };
 
   const Icon = isHorizontal ? MoreHorizIcon : MoreVertIcon;

@@ -79,7 +79,7 @@ export const ChatAnimationBoard = observer(function ChatAnimationBoard({ control
 function ChatAnimationConfirmDialog({ controller, animation, onClose }: { controller: ChatControllerBase; animation: CoinsChatAnimation; onClose: () => void }) {
   const l10n = useL10n();
   const price = String(animationPrice(animation.coins));
-  const buy = async () => {
+  const buy = () => controller.animationPurchase.run(async () => {
     const closeLoader = Helper.showLoaderDialog();
     try {
       await controller.postChatAnimation(animation.id);
@@ -90,7 +90,7 @@ function ChatAnimationConfirmDialog({ controller, animation, onClose }: { contro
       onClose();
       showCustomSnackbar(errorText(e).replace(/^Exception: /, ""), SnackBarType.error, { durationMs: 3000 });
     }
-  };
+  });
   return (
     <Dialog open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }}>
       <Box data-testid="animation-confirm" sx={{ borderRadius: "16px", background: "linear-gradient(180deg, #2F80ED, #0B3D91)", p: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>

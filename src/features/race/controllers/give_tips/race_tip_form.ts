@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { SingleFlight } from "../../../../core/single_flight";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
 import { ConfirmedPick } from "../../../../shared/controllers/confirmed_pick";
 import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
@@ -43,6 +44,8 @@ export abstract class RaceTipForm {
   readonly betInfoController = new AnalysisDocument();
   /** The pick that 確認出料 handed to the summary. */
   readonly confirmed = new ConfirmedPick();
+  /** The send of this tip: one at a time, however often 確認發送 is tapped. */
+  readonly sending = new SingleFlight();
   /** Counts the whole-controller updates. */
   revision = 0;
 

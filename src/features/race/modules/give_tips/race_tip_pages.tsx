@@ -329,7 +329,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
   void form.revision;
   const line = family.boxes === "q" ? form.betTypeInfo : (form as WinController).mapHorseNumFromTipsResponse();
 
-  const send = async () => {
+  const sendNow = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     // The grid opens the forms without the sheet's checks: sign-in and the start are checked here.
     if (!auth.loggedIn) {
@@ -364,6 +364,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       closeLoader();
     }
   };
+  const send = () => form.sending.run(sendNow);
 
   return (
     <Box sx={{ position: "fixed", inset: 0, zIndex: 1100, bgcolor: "#F2F2F2", overflowY: "auto" }} data-testid="race-tip-summary" onClick={(e) => {

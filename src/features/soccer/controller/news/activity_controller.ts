@@ -4,6 +4,7 @@
  * dot); a notice can be answered in place.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { SingleFlight } from "../../../../core/single_flight";
 import { registry } from "../../../../core/registry";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { analytics as defaultAnalytics, type Analytics } from "../../../../platform/analytics";
@@ -55,6 +56,8 @@ export class ActivityController {
   failure: unknown = null;
   isReplying = false;
   replyTarget: ActivityResponse | null = null;
+  /** The reply on its way: one at a time, however often Send is tapped. */
+  readonly sending = new SingleFlight();
   private readonly news: InboxCalls;
   private readonly readTips: TipsCalls;
 

@@ -4,6 +4,7 @@
  * the page counts one view of the article.
  */
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { SingleFlight } from "../../../../core/single_flight";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { secureStorage } from "../../../../platform/secure_storage";
 import { NewsChatResponse } from "../../../../shared/models/news/news_chat_response";
@@ -41,6 +42,8 @@ export class NewsChatController {
   /** The user's own replies under each comment (the server's top one and those posted here). */
   userReplies = new Map<number, NewsChatResponse[]>();
   currentPhotoSlide = 0;
+  /** The comment or reply on its way: one at a time, however often Send is tapped. */
+  readonly sending = new SingleFlight();
   private readonly news: ChatCalls;
 
   constructor(

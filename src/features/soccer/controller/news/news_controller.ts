@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { navigation } from "../../../../core/navigation";
+import { KeyedSingleFlight } from "../../../../core/single_flight";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { analytics as defaultAnalytics, type Analytics } from "../../../../platform/analytics";
 import { preferences, type PreferencesStore } from "../../../../platform/preferences";
@@ -182,23 +183,20 @@ export class NewsController {
     await this.prefs.setInt(NEWS_LANGUAGE, choice);
   }
 
-  private liking = new Set<number>();
+  private readonly liking = new KeyedSingleFlight<number>();
 
-  /** Likes or unlikes a post; the count changes after the server's answer. */
+  /** Likes or unlikes a post; the count changes after the server's answer; a post's taps meanwhile do nothing. */
   async updateLikesCount(index: number): Promise<void> {
     const post = this.newsList[index];
-    if (!post || this.isLoading || this.liking.has(post.id)) return;
-    this.liking.add(post.id);
-    try {
+    if (!post || this.isLoading) return;
+    await this.liking.of(post.id).run(async () => {
       if (!(await this.news.insertNewsLikes(post.id))) return;
       runInAction(() => {
         post.likes += post.liked ? -1 : 1;
         post.liked = !post.liked;
         this.notify();
       });
-    } finally {
-      this.liking.delete(post.id);
-    }
+    });
   }
 
   /** Opens the author of a post: the web site for the official name, else the tipster page. */

@@ -3,6 +3,7 @@
  * multipart upload. After a successful upload the feed reloads its first page.
  */
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { SingleFlight } from "../../../../core/single_flight";
 import { registry } from "../../../../core/registry";
 import { fillToken, type AppLocale, type AppLocalizations } from "../../../../l10n/app_localizations";
 import { secureStorage } from "../../../../platform/secure_storage";
@@ -47,6 +48,8 @@ export class NewsPostController {
   photoMessageIsError = false;
   photoIndex = 0;
   newsPostLimitation = 50;
+  /** The upload on its way: one post at a time, however often it is tapped. */
+  readonly posting = new SingleFlight();
   private readonly news: Pick<NewsRepository, "insertNews">;
   private readonly config: Pick<ConfigRepository, "getNewsPostLimitation">;
 

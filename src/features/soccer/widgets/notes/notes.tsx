@@ -35,9 +35,9 @@ export const Notes = observer(function Notes({ match, notesButton = null }: { ma
 
   const save = async () => {
     editor.current?.blur();
-    const { cloud } = await controller.save(editor.current?.contents() ?? null);
-    if (!mounted.current) return;
-    const where = cloud ? l10n.notes_insert_success_to_mobile_and_cloud : l10n.notes_insert_success_to_mobile;
+    const saved = await controller.save(editor.current?.contents() ?? null);
+    if (!saved || !mounted.current) return;
+    const where = saved.cloud ? l10n.notes_insert_success_to_mobile_and_cloud : l10n.notes_insert_success_to_mobile;
     showCustomSnackbar(fillToken(l10n.notes_insert_success, "0", where), SnackBarType.success);
   };
 

@@ -104,7 +104,7 @@ const Subscriber = observer(function Subscriber() {
   const bell = async (userId: number, enabled: boolean) => {
     try {
       const text = await c.updateNotification(userId, enabled);
-      showCustomSnackbar(text, SnackBarType.success);
+      if (text !== undefined) showCustomSnackbar(text, SnackBarType.success);
     } catch (e) {
       const text = e instanceof UnAuthorizedException || e instanceof FetchDataException ? e.toString() : failureText(e, l10n);
       showCustomSnackbar(text, SnackBarType.error);

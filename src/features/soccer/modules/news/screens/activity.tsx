@@ -143,7 +143,7 @@ export const Activity = observer(function Activity() {
   }, [c, failedText]);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const loading = c.isLoading || !started;
-  const send = async (text: string): Promise<boolean> => {
+  const sendNow = async (text: string): Promise<boolean> => {
     try {
       await c.replyChat(text);
       showCustomSnackbar(l10n.activity_new_post_reply_successful, SnackBarType.success);
@@ -153,6 +153,7 @@ export const Activity = observer(function Activity() {
       return false;
     }
   };
+  const send = async (text: string) => (await c.sending.run(() => sendNow(text))) ?? false;
   const onReply = () => setTimeout(() => inputRef.current?.focus(), 0);
   return (
     <NewsPageFrame
@@ -161,7 +162,7 @@ export const Activity = observer(function Activity() {
         c.isReplying && c.replyTarget ? (
           <Box sx={{ flex: "none" }}>
             <ReplyBar name={c.replyTarget.targetNickName} closeLabel="Close" onClose={() => c.cancelReply()} />
-            <ChatInput l10n={l10n} onSend={send} inputRef={inputRef} sendLabel="Send" />
+            <ChatInput l10n={l10n} onSend={send} sending={c.sending.busy} inputRef={inputRef} sendLabel="Send" />
           </Box>
         ) : undefined
       }

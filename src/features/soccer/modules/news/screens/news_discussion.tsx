@@ -241,7 +241,7 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
     const max = el.scrollHeight - el.clientHeight;
     if (max > 0 && el.scrollTop >= 0.9 * max) void controller.loadMore();
   };
-  const send = async (text: string): Promise<boolean> => {
+  const sendNow = async (text: string): Promise<boolean> => {
     try {
       if (controller.isReplying) {
         await controller.replyChat(news, text);
@@ -255,6 +255,7 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
       return false;
     }
   };
+  const send = async (text: string) => (await controller.sending.run(() => sendNow(text))) ?? false;
   const showInput = auth.loggedIn && news.userId !== NO_COMMENT_AUTHOR_ID;
   return (
     <NewsPageFrame
@@ -263,7 +264,7 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
       footer={
         <Box sx={{ flex: "none" }}>
           {controller.isReplying && controller.replyTarget && <ReplyBar name={controller.replyTarget.nickname} closeLabel="Close" onClose={() => controller.cancelReply()} />}
-          {showInput ? <ChatInput l10n={l10n} onSend={send} inputRef={inputRef} sendLabel="Send" draftKey={draftKeys.comment(news.id)} /> : !auth.loggedIn && <SignInPrompt l10n={l10n} />}
+          {showInput ? <ChatInput l10n={l10n} onSend={send} sending={controller.sending.busy} inputRef={inputRef} sendLabel="Send" draftKey={draftKeys.comment(news.id)} /> : !auth.loggedIn && <SignInPrompt l10n={l10n} />}
         </Box>
       }
     >

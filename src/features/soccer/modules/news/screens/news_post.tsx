@@ -53,10 +53,7 @@ function FoldedText({ text, more }: { text: string; more: string }) {
 
 const NewsPostReview = observer(function NewsPostReview({ controller, onClose, onPosted }: { controller: NewsPostController; onClose: () => void; onPosted: () => void }) {
   const l10n = useL10n();
-  const [busy, setBusy] = useState(false);
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
+  const submit = () => controller.posting.run(async () => {
     const close = dialogStore.showLoader();
     try {
       await controller.uploadNews();
@@ -66,10 +63,8 @@ const NewsPostReview = observer(function NewsPostReview({ controller, onClose, o
     } catch (e) {
       close();
       showCustomSnackbar(postingFailureText(e, l10n), SnackBarType.error);
-    } finally {
-      setBusy(false);
     }
-  };
+  });
   return (
     <Dialog open fullScreen aria-label={l10n.discussion_post_review_button_header}>
       <NewsPageFrame title={l10n.discussion_post_review_button_header} onBack={onClose}>
@@ -102,7 +97,7 @@ const NewsPostReview = observer(function NewsPostReview({ controller, onClose, o
           </Box>
           <Box sx={{ fontWeight: 700, wordBreak: "break-word", mb: 1 }}>{controller.topic}</Box>
           <FoldedText text={controller.description} more={l10n.discussion_post_more} />
-          <Button fullWidth variant="contained" disabled={busy} onClick={() => void submit()} sx={{ mt: 2, bgcolor: "#FFCE44", color: "#033893", fontWeight: 700 }}>
+          <Button fullWidth variant="contained" disabled={controller.posting.busy} onClick={() => void submit()} sx={{ mt: 2, bgcolor: "#FFCE44", color: "#033893", fontWeight: 700 }}>
             {l10n.discussion_post_submit_button_header}
           </Button>
         </Box>

@@ -95,17 +95,21 @@ export function ReplyBar({ name, onClose, closeLabel }: { name: string; onClose:
 
 /**
  * The comment field: at most 1000 characters, refused when blank (the text
- * goes out untrimmed). `onSend` resolves true when the text may be cleared.
+ * goes out untrimmed). `onSend` resolves true when the text may be cleared;
+ * its controller keeps a second tap while one is on its way (`sending`) from sending.
  */
 export function ChatInput({
   l10n,
   onSend,
+  sending,
   inputRef,
   sendLabel,
   draftKey,
 }: {
   l10n: AppLocalizations;
   onSend: (text: string) => Promise<boolean>;
+  /** A send of this box is on its way (its controller's guard). */
+  sending: boolean;
   inputRef?: React.Ref<HTMLTextAreaElement>;
   sendLabel: string;
   /** The box's draft in the draft store (kept until it is sent or emptied). */
@@ -116,22 +120,15 @@ export function ChatInput({
   const latest = useRef(text);
   latest.current = text;
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const send = async () => {
-    if (busy) return;
     if (isBlankChat(text)) {
       setError(l10n.discussion_post_chat_not_empty);
       return;
     }
     setError(null);
-    setBusy(true);
-    try {
-      if (await onSend(text)) {
-        if (latest.current === text) setText("");
-        (document.activeElement as HTMLElement | null)?.blur?.();
-      }
-    } finally {
-      setBusy(false);
+    if (await onSend(text)) {
+      if (latest.current === text) setText("");
+      (document.activeElement as HTMLElement | null)?.blur?.();
     }
   };
   return (
@@ -156,7 +153,7 @@ export function ChatInput({
         slotProps={{ htmlInput: { maxLength: CHAT_MAX_LENGTH, "aria-label": l10n.discussion_post_chat } }}
         onChange={(e) => setText(e.target.value.slice(0, CHAT_MAX_LENGTH))}
       />
-      <IconButton type="submit" aria-label={sendLabel} disabled={busy} color="primary">
+      <IconButton type="submit" aria-label={sendLabel} disabled={sending} color="primary">
         <SendIcon />
       </IconButton>
     </Box>

@@ -1,0 +1,275 @@
+/**
+ * Once per tap: each action that pays, publishes or changes the server's state
+ * is tapped twice, 200 ms apart, while its answer is held for 1.5 s. Exactly
+ * one request may leave, and the user sees the action's outcome.
+ */
+import { readFileSync } from "node:fs";
+import type { Locator, Page } from "@playwright/test";
+import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures";
+import type { AnswerSpec } from "../fixture-server/server";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { english, longPress, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
+import { ARSENAL, DAY_BEFORE, openComposer, pickTwo, signIn } from "./give_tips_helpers";
+import { openSignedIn } from "./news_session";
+import { RACE_NOW } from "./race_helpers";
+
+interface Ctx {
+  page: Page;
+  app: AppHelper;
+  fixture: TestFixtureServer;
+}
+
+interface Row {
+  name: string;
+  /** The call the action makes, with its held answer. */
+  call: { method: string; path: string; answer: Omit<AnswerSpec, "method" | "path" | "delayMs"> };
+  /** Reaches the screen, fills what the action needs, and answers the control to tap. */
+  reach(ctx: Ctx): Promise<Locator>;
+  /** What the user sees once the one answer is in (or what leaves the screen then, when `gone`). */
+  outcome(page: Page): Locator;
+  gone?: true;
+}
+
+const HOLD_MS = 1500;
+
+/** Scrolled to, then two taps on the spot where the control stands, 200 ms apart, as a finger would. */
+async function doubleTap(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  await expect(control).toBeInViewport();
+  await expect(control).toBeEnabled();
+  const box = (await control.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(200);
+  await page.mouse.click(x, y);
+}
+
+function chatMessage(id: number, userId: number, nickName: string) {
+  const text = `Message ${id}`;
+  return {
+    id, user_id: userId, nickName, chat_info: text, chat_info_original: text, chat_info_tw: text, chat_info_cn: text, chat_info_en: text,
+    create_time: new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/, ""), is_kol: false,
+  };
+}
+
+async function openChatRoom({ page, app, fixture }: Ctx) {
+  signedIn(fixture, 100);
+  fixture.setChatMessages(ROOM_MATCH, [chatMessage(1, 3002, "Tipster")]);
+  await app.open("/", { prefs: english });
+  await storeSession(page, "Me");
+  await page.goto(`${fixture.restBase}/match/${ROOM_MATCH}`);
+  await expect(page.getByTestId("chat-list")).toBeVisible();
+}
+
+const tipsterPrefs = { onboardingTutorialCompleted: true, language: english.language };
+
+async function tipsterPage({ page, app, fixture }: Ctx) {
+  await openSignedIn(page, fixture, app.open, "/tipster/7?period=ten", tipsterPrefs);
+  await expect(page.getByTestId("tipster-name")).toHaveText("Tipster Seven");
+}
+
+const raceCard = JSON.parse(readFileSync("fixture-server/data/race_card_give_tips.json", "utf8"));
+
+const rows: Row[] = [
+  {
+    name: "a donation in the chat room",
+    call: { method: "POST", path: "/api/Payment/Donation", answer: { body: { success: true, coins: 80 } } },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+      await ctx.page.getByRole("menuitem", { name: en.donation }).click();
+      const dialog = ctx.page.getByTestId("donation-dialog");
+      await dialog.getByTestId("donation-amount").fill("20");
+      return dialog.getByRole("button", { name: en.confirm });
+    },
+    outcome: (page) => page.getByText(en.donate_success),
+  },
+  {
+    name: "a chat message",
+    call: { method: "POST", path: "/api/Chat", answer: { text: "OK" } },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await ctx.page.getByTestId("chat-input").fill("hi");
+      return ctx.page.getByTestId("chat-send");
+    },
+    outcome: (page) => page.getByTestId("chat-own-bubble").filter({ hasText: "hi" }).getByTestId("chat-tick-double"),
+  },
+  {
+    name: "a paid chat animation's Confirm",
+    call: { method: "POST", path: "/api/Chat/ChatAnimation", answer: { text: "OK" } },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await ctx.page.getByTestId("chat-animations-toggle").click();
+      await ctx.page.getByTestId("animation-tile").first().click();
+      return ctx.page.getByTestId("animation-confirm").getByRole("button", { name: en.confirm });
+    },
+    outcome: (page) => page.getByTestId("animation-confirm"),
+    gone: true,
+  },
+  {
+    name: "a report of a chat message",
+    call: { method: "POST", path: "/api/Settings/Report", answer: { body: true } },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+      await ctx.page.getByRole("menuitem", { name: en.report }).click();
+      await ctx.page.getByLabel(en.report_tips_reason).fill("spam");
+      return ctx.page.getByRole("button", { name: en.connectivity_oklabel });
+    },
+    outcome: (page) => page.getByText(en.report_message_success),
+  },
+  {
+    name: "a block of a chat member",
+    call: { method: "POST", path: "/api/Settings/BlockUser/3002", answer: { body: true } },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+      await ctx.page.getByRole("menuitem", { name: en.block_user_title }).click();
+      return ctx.page.getByRole("button", { name: en.connectivity_oklabel });
+    },
+    outcome: (page) => page.getByText(en.block_user_success),
+  },
+  {
+    name: "a race tip's 確認發送 on the first send of the session",
+    call: { method: "POST", path: "/api/HorseRacing/GiveTips", answer: { text: "成功俾料" } },
+    async reach({ page, app, fixture }) {
+      fixture.setAnswer({ path: "/api/HorseRacing?isGiveTips=true", body: raceCard });
+      await page.clock.setFixedTime(RACE_NOW);
+      // A kept session: nothing has shown the loading dialog yet.
+      await openSignedIn(page, fixture, app.open, "/", { onboardingTutorialCompleted: true, race_intro_shown: true, soccer: false, race: true, language: english.language });
+      await page.locator("nav").getByRole("tab").nth(0).click();
+      await page.getByTestId("give-tips-race-list").getByTestId("race-row").first().click();
+      await page.getByTestId("bet-type-sheet").getByRole("button", { name: "獨贏", exact: true }).click();
+      await page.getByRole("checkbox", { name: "3號 獨贏", exact: true }).check();
+      await page.getByRole("button", { name: "確認出料" }).click();
+      const summary = page.getByTestId("race-tip-summary");
+      await summary.getByRole("button", { name: "$28" }).click();
+      return summary.getByRole("button", { name: "確認發送" });
+    },
+    outcome: (page) => page.getByTestId("race-give-tips-tab"),
+  },
+  {
+    name: "a football tip's send",
+    call: { method: "POST", path: "/api/GiveTips", answer: { text: "Tip published" } },
+    async reach({ page, app }) {
+      await page.clock.setFixedTime(DAY_BEFORE);
+      await signIn(page, app);
+      await page.locator("nav").getByRole("tab").first().click();
+      await page.locator(`[data-match-id="${ARSENAL}"]`).click();
+      await page.getByTestId("market-tile").filter({ hasText: /^HDP$/ }).click();
+      await page.getByRole("button", { name: en.give_tips_had_away }).click();
+      await page.getByRole("button", { name: "$108" }).click();
+      return page.getByTestId("tip-submit");
+    },
+    outcome: (page) => page.getByText("Tip published"),
+  },
+  {
+    name: "a parlay tip's send",
+    call: { method: "POST", path: "/api/GiveTips/Parlay", answer: { text: "Parlay published" } },
+    async reach({ page, app }) {
+      await page.clock.setFixedTime(DAY_BEFORE);
+      await signIn(page, app);
+      await openComposer(page);
+      await pickTwo(page);
+      await page.getByRole("button", { name: "$168" }).click();
+      return page.getByTestId("parlay-submit");
+    },
+    outcome: (page) => page.getByText("Parlay published"),
+  },
+  {
+    name: "a follow on a tipster page",
+    call: { method: "POST", path: "/api/Subscriber", answer: { body: {} } },
+    async reach(ctx) {
+      await tipsterPage(ctx);
+      return ctx.page.getByRole("button", { name: "Sub", exact: true });
+    },
+    outcome: (page) => page.getByRole("button", { name: "Following", exact: true }),
+  },
+  {
+    name: "a tip purchase's OK",
+    call: { method: "POST", path: "/api/Payment/tips", answer: { body: { success: true, coins: 52 } } },
+    async reach(ctx) {
+      await tipsterPage(ctx);
+      await ctx.page.getByTestId("tips-current-tile").filter({ hasText: "Alpha FC" }).filter({ hasText: /CornerHiLo HDP/ }).getByRole("button", { name: "Buy" }).click();
+      return ctx.page.getByTestId("choice-dialog").getByRole("button", { name: "OK" });
+    },
+    outcome: (page) => page.getByTestId("bought-tip"),
+  },
+  {
+    name: "a news post's Submit",
+    call: { method: "POST", path: "/api/News", answer: { body: {} } },
+    async reach({ page, app, fixture }) {
+      await openSignedIn(page, fixture, app.open, "/discussion", { ...tipsterPrefs, newsShowcase: true });
+      await page.getByRole("button", { name: "Menu" }).click();
+      await page.getByRole("menuitem", { name: "Add Post" }).click();
+      const form = page.getByTestId("news-post-form");
+      await form.getByRole("textbox", { name: "Topic (limited to 15 characters)" }).fill("Derby day");
+      await form.getByRole("textbox", { name: "Article (at least 51 character(s))" }).fill("A long article about the derby, with enough words to pass.");
+      await form.getByRole("button", { name: "Preview and submit" }).click();
+      return page.getByTestId("post-preview").getByRole("button", { name: "Submit" });
+    },
+    outcome: (page) => page.getByText("Post submitted successfully"),
+  },
+  {
+    name: "a news comment's Send",
+    call: { method: "POST", path: "/api/News/Chat", answer: { text: "Message Sent Successfully" } },
+    async reach({ page, app, fixture }) {
+      await openSignedIn(page, fixture, app.open, "/discussion", { ...tipsterPrefs, newsShowcase: true, news_language: 0 });
+      await page.getByTestId("news-card-502").click();
+      await page.getByRole("textbox", { name: "Comment" }).fill("Nice one");
+      return page.getByRole("button", { name: "Send" });
+    },
+    outcome: (page) => page.getByTestId("snackbar").getByText("Message Sent Successfully"),
+  },
+  {
+    name: "a like of a news post",
+    call: { method: "POST", path: "/api/News/likes/502", answer: { body: {} } },
+    async reach({ page, app, fixture }) {
+      await openSignedIn(page, fixture, app.open, "/discussion", { ...tipsterPrefs, newsShowcase: true });
+      return page.getByTestId("news-like-502");
+    },
+    outcome: (page) => page.locator('[data-testid="news-like-502"][aria-pressed="true"]'),
+  },
+  {
+    name: "a PayPal account's Confirm",
+    call: { method: "POST", path: "/api/Payment/BankAccount", answer: { body: {} } },
+    async reach({ page, app, fixture }) {
+      // A bank account on file: the accounts page opens without the terms step.
+      const bank = { id: 11, user_Id: 1, bank_name: "024 - Hang Seng Bank", bank_account_number: "024123456789", bank_account_holder: "Chan Tai Man", bank_card_image: "" };
+      fixture.setAnswer({ path: "/api/Payment/BankAccount", body: [bank] });
+      await openSignedIn(page, fixture, app.open, "/profit", tipsterPrefs);
+      await page.getByRole("button", { name: en.edit_payment }).click();
+      await page.getByTestId("paypal-account").fill("fan@example.com");
+      await page.getByLabel(en.paypal_confirm_placeholder).fill("fan@example.com");
+      await page.getByLabel(en.paypal_account_name_placeholder).fill("Chan Tai Man");
+      return page.getByRole("button", { name: en.confirm });
+    },
+    outcome: (page) => page.getByTestId("snackbar").filter({ hasText: en.paypal_account_insert_success }),
+  },
+  {
+    name: "a password change",
+    call: { method: "POST", path: "/api/Account/EditPassword", answer: { body: {} } },
+    async reach({ page, app, fixture }) {
+      await openSignedIn(page, fixture, app.open, "/settings/account", { ...tipsterPrefs, settingShowcase: true });
+      await page.getByTestId("old-password").fill("old-secret1");
+      await page.getByTestId("new-password").fill("abcdefg1");
+      await page.getByTestId("confirm-password").fill("abcdefg1");
+      return page.getByTestId("password-submit");
+    },
+    outcome: (page) => page.getByText(en.account_info_change_password_success),
+  },
+];
+
+for (const row of rows) {
+  test(`${row.name}: a double tap sends one request`, async ({ page, app, fixture }) => {
+    const control = await row.reach({ page, app, fixture });
+    const sent = () => fixture.log().requests.filter((r) => r.method === row.call.method && r.path === row.call.path).length;
+    expect(sent()).toBe(0);
+    fixture.setAnswer({ method: row.call.method, path: row.call.path, ...row.call.answer, delayMs: HOLD_MS });
+    await doubleTap(page, control);
+    if (row.gone) await expect(row.outcome(page)).toBeHidden({ timeout: 10_000 });
+    else await expect(row.outcome(page)).toBeVisible({ timeout: 10_000 });
+    expect(sent()).toBe(1);
+  });
+}

@@ -1,0 +1,52 @@
+/**
+ * One run at a time of an action that pays, publishes or changes the server's
+ * state. The action's controller (or flow) owns one of these; a tap while a
+ * run is on its way sends nothing. It is taken before the first await, so two
+ * taps inside one frame are told apart too, and it is given back however the
+ * run ends. `busy` is observable, for a view that wants to show the wait.
+ */
+import { action, makeObservable, observable } from "mobx";
+
+export class SingleFlight {
+  busy = false;
+
+  constructor() {
+    makeObservable<SingleFlight, "setBusy">(this, { busy: observable, setBusy: action });
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  /**
+   * Runs `task` unless a run is on its way, and answers its result; a call
+   * while busy runs nothing and answers undefined. A failure of the task
+   * reaches the caller unchanged.
+   */
+  run<T>(task: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.busy) return Promise.resolve(undefined);
+    this.setBusy(true);
+    let result: Promise<T>;
+    try {
+      result = Promise.resolve(task());
+    } catch (e) {
+      this.setBusy(false);
+      return Promise.reject(e);
+    }
+    return result.finally(() => this.setBusy(false));
+  }
+}
+
+/** One `SingleFlight` per key (a row of a list): a row's taps wait for that row's answer only. */
+export class KeyedSingleFlight<K> {
+  private readonly flights = new Map<K, SingleFlight>();
+
+  of(key: K): SingleFlight {
+    let flight = this.flights.get(key);
+    if (!flight) {
+      flight = new SingleFlight();
+      this.flights.set(key, flight);
+    }
+    return flight;
+  }
+}
