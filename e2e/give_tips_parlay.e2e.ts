@@ -15,7 +15,7 @@ async function openComposer(page: Page) {
 }
 
 const tick = (page: Page, home: string) => page.getByTestId("parlay-match").filter({ hasText: home }).click();
-const dateTab = (page: Page, i: number) => page.getByRole("tablist", { name: "dates" }).getByRole("tab").nth(i);
+const dateTab = (page: Page, i: number) => page.getByRole("tablist", { name: en.filter_by_date }).getByRole("tab").nth(i);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(DAY_BEFORE);
@@ -68,7 +68,7 @@ test("picks: the first match's odds with the token; a late answer of another tab
   // The second match answers late; the third is chosen meanwhile and has no odds (404).
   const late = await (await page.request.get(`${fixture.restBase}/api/GiveTips/Parlay/3100002`)).json();
   fixture.setAnswer({ path: "/api/GiveTips/Parlay/3100002", body: late, delayMs: 1500, once: true });
-  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
+  const tabs = page.getByRole("tablist", { name: en.give_tips_matches }).getByRole("tab");
   await tabs.nth(1).click();
   await tabs.nth(2).click();
   await expect.poll(() => oddsRequests(fixture).map((r) => r.path)).toContain("/api/GiveTips/Parlay/3100004");
@@ -84,7 +84,7 @@ async function pickTwo(page: Page) {
   await page.getByTestId("parlay-next").click();
   const markets = page.getByTestId("parlay-markets");
   await markets.getByRole("button", { name: "Away Win +0.5 2.00" }).click();
-  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
+  const tabs = page.getByRole("tablist", { name: en.give_tips_matches }).getByRole("tab");
   await tabs.nth(1).click();
   await expect(markets.getByText("1X2", { exact: true })).toBeVisible();
   // A single over/under line without a comma is one row that can be picked.
@@ -138,7 +138,7 @@ test("in Traditional Chinese the date tabs and the final card follow the app's l
   await page.locator("nav").getByRole("tab").first().click();
   await page.getByRole("button", { name: zh.parlay_give_tips }).click();
   await expect(page.getByTestId("parlay-step1")).toBeVisible();
-  await expect(page.getByRole("tablist", { name: "dates" }).getByRole("tab")).toHaveText(["02/01週六", "03/01週日"]);
+  await expect(page.getByRole("tablist", { name: zh.filter_by_date }).getByRole("tab")).toHaveText(["02/01週六", "03/01週日"]);
   // The match rows' kick-off: Chinese writes a 24-hour clock, with no AM/PM.
   await expect(page.getByTestId("parlay-match").filter({ hasText: "阿仙奴" })).toContainText("20:30");
   await expect(page.getByTestId("parlay-match").filter({ hasText: "皇家馬德里" })).toContainText("23:00");
@@ -148,7 +148,7 @@ test("in Traditional Chinese the date tabs and the final card follow the app's l
   await page.getByTestId("parlay-next").click();
   const markets = page.getByTestId("parlay-markets");
   await markets.getByRole("button", { name: `${zh.give_tips_had_home} 1.80` }).click();
-  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
+  const tabs = page.getByRole("tablist", { name: zh.give_tips_matches }).getByRole("tab");
   await tabs.nth(1).click();
   await markets.getByRole("button", { name: `${zh.give_tips_had_home} 2.00` }).click();
   await page.getByTestId("parlay-next").click();
