@@ -8,6 +8,7 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
+import { signIn } from "./give_tips_helpers";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhCn as zhCn } from "../src/l10n/app_localizations_zh_cn";
 import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
@@ -270,12 +271,7 @@ const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper, fix
     name: "the parlay composer's date and match tabs",
     open: async (page, app) => {
       await page.clock.setFixedTime(new Date("2027-01-01T12:30:00Z"));
-      await app.open("/login", { prefs: { ...prefs, giveTipsShowcase: true } });
-      await page.getByRole("button", { name: zhHk.login_in_with_phone_email }).click();
-      await page.getByRole("button", { name: zhHk.login_email }).click();
-      await page.getByLabel(zhHk.account_info_email).fill("fan@example.com");
-      await page.getByLabel(zhHk.login_password).fill("secret-pass1");
-      await page.getByTestId("login-submit").click();
+      await signIn(page, app, { ...prefs, giveTipsShowcase: true }, zhHk);
       await page.locator("nav").getByRole("tab").first().click();
       await page.getByRole("button", { name: zhHk.parlay_give_tips }).click();
       await expect(page.getByRole("tablist", { name: zhHk.filter_by_date, exact: true })).toBeVisible();

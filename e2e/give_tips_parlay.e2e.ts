@@ -129,12 +129,7 @@ test("the final card and the parlay's POST; a double tap sends one; success leav
 });
 
 test("in Traditional Chinese the date tabs and the final card follow the app's language, and a 24-hour time has no AM/PM", async ({ app, page }) => {
-  await app.open("/login", { prefs: { ...prefs, language: JSON.stringify({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }) } });
-  await page.getByRole("button", { name: zh.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: zh.login_email }).click();
-  await page.getByLabel(zh.account_info_email).fill("fan@example.com");
-  await page.getByLabel(zh.login_password).fill("secret-pass1");
-  await page.getByTestId("login-submit").click();
+  await signIn(page, app, { ...prefs, language: JSON.stringify({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }) }, zh);
   await page.locator("nav").getByRole("tab").first().click();
   await page.getByRole("button", { name: zh.parlay_give_tips }).click();
   await expect(page.getByTestId("parlay-step1")).toBeVisible();
