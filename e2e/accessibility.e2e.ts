@@ -2,11 +2,13 @@
  * The axe engine over the main screens: no violation except colour contrast
  * (the screens' colours are the design's).
  */
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, settled, type AppHelper } from "./fixtures";
+import { test, expect, settled, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
+import { signIn } from "./give_tips_helpers";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhCn as zhCn } from "../src/l10n/app_localizations_zh_cn";
 import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
@@ -134,7 +136,24 @@ test("axe finds no violation on any page of the first-run onboarding, and only t
 });
 
 // Controls named in the app's language (here Hong Kong Chinese), with the words they show.
-const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper) => Promise<void>; controls: (page: Page) => Locator[] }> = [
+/** The elements page, signed in as a user with coins when `coins` is given. */
+async function openElements(page: Page, app: AppHelper, coins?: number) {
+  await app.open("/dev/elements", { prefs });
+  await expect(page.getByTestId("dev-gallery")).toBeVisible();
+  if (coins === undefined) return;
+  await page.waitForFunction(() => window.__varnexGallery !== undefined);
+  await page.evaluate((c) => window.__varnexGallery!.signIn({ userId: 1001, nickname: "Me", coins: c }), coins);
+  await expect(page.getByTestId("dev-gallery")).toHaveAttribute("data-generation", "1");
+}
+
+async function openParlayTab(page: Page, app: AppHelper) {
+  await app.open("/soccer", { prefs: { ...prefs, parlayRankingDialogViewed: true } });
+  await page.locator("nav").getByRole("tab", { name: zhHk.parlay, exact: true }).click();
+  await page.getByTestId("parlay-tab").getByRole("tab", { name: zhHk.read_tips_all, exact: true }).click();
+  await expect(page.getByTestId("parlay-tipster-block").first()).toBeVisible();
+}
+
+const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper, fixture: TestFixtureServer) => Promise<void>; controls: (page: Page) => Locator[] }> = [
   {
     name: "the discussion page's menu and a card's comment and like buttons",
     open: async (page, app) => {
@@ -151,15 +170,117 @@ const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper) => 
     },
   },
   {
-    name: "the parlay drawer's close button",
+    name: "the parlay tipster block's expand button",
+    open: openParlayTab,
+    controls: (page) => [page.getByTestId("parlay-tipster-block").first().getByRole("button", { name: zhHk.expand, exact: true })],
+  },
+  {
+    name: "the parlay drawer's close and star buttons",
     open: async (page, app) => {
-      await app.open("/soccer", { prefs: { ...prefs, parlayRankingDialogViewed: true } });
-      await page.locator("nav").getByRole("tab", { name: zhHk.parlay, exact: true }).click();
-      await page.getByTestId("parlay-tab").getByRole("tab", { name: zhHk.read_tips_all, exact: true }).click();
+      await openParlayTab(page, app);
       await page.getByRole("button", { name: zhHk.parlay_filter, exact: true }).click();
       await expect(page.getByTestId("parlay-drawer")).toBeVisible();
     },
-    controls: (page) => [page.getByTestId("parlay-drawer").getByRole("button", { name: zhHk.close, exact: true })],
+    controls: (page) => {
+      const drawer = page.getByTestId("parlay-drawer");
+      return [
+        drawer.getByRole("button", { name: zhHk.close, exact: true }),
+        // A star picks its level (the lowest being 3).
+        ...[3, 4, 5].map((level) => drawer.getByRole("button", { name: `${zhHk.give_tips_confidence_level} ${level}`, exact: true }).last()),
+      ];
+    },
+  },
+  {
+    name: "the refund mark and the chat picture viewer's close",
+    open: async (page, app) => {
+      await openElements(page, app);
+      await expect(page.getByTestId("dev-gallery").getByRole("img", { name: zhHk.give_tips_refund, exact: true })).toBeVisible();
+      await page.getByRole("button", { name: "Chat image" }).click();
+    },
+    controls: (page) => [page.getByRole("dialog").getByRole("button", { name: zhHk.chat_close_picture, exact: true })],
+  },
+  {
+    name: "the donation dialog's close with its hint",
+    open: async (page, app) => {
+      await openElements(page, app, 100);
+      await page.getByTestId("profile-buttons").getByRole("button", { name: zhHk.donation, exact: true }).click();
+      await expect(page.getByTestId("donation-dialog")).toBeVisible();
+    },
+    controls: (page) => [page.getByTestId("donation-dialog").getByRole("button", { name: zhHk.close, exact: true }).and(page.getByTitle(zhHk.donation_close_hint, { exact: true }))],
+  },
+  {
+    name: "the snackbar's close",
+    open: async (page, app, fixture) => {
+      fixture.setAnswer({ method: "POST", path: "/api/Payment/Donation", body: { success: true, coins: 70 } });
+      await openElements(page, app, 100);
+      await page.getByTestId("profile-buttons").getByRole("button", { name: zhHk.donation, exact: true }).click();
+      const dialog = page.getByTestId("donation-dialog");
+      await dialog.getByTestId("donation-amount").fill("30");
+      await dialog.getByRole("button", { name: zhHk.confirm, exact: true }).click();
+      await expect(page.getByTestId("snackbar")).toBeVisible();
+    },
+    controls: (page) => [page.getByTestId("snackbar").getByRole("button", { name: zhHk.close, exact: true })],
+  },
+  {
+    name: "big data's more-tips button",
+    open: async (page, app) => {
+      await app.open("/bigdata", { prefs: { ...prefs, bigDataIntroViewed: true } });
+      await expect(page.getByTestId("big-data-stats")).toBeVisible();
+    },
+    controls: (page) => [page.getByTestId("big-data-stats").getByRole("button", { name: zhHk.big_data_more_tips, exact: true })],
+  },
+  {
+    name: "big data's AI dialog close",
+    open: async (page, app) => {
+      await app.open("/bigdata", { prefs: { ...prefs, bigDataIntroViewed: true } });
+      await page.getByTestId("ai-hilo-card").click();
+    },
+    controls: (page) => [page.getByRole("dialog", { name: zhHk.big_data_ai_same }).getByRole("button", { name: zhHk.close, exact: true })],
+  },
+  {
+    name: "the fame filter's close",
+    open: async (page, app) => {
+      await app.open("/ranking/fame", { prefs: { ...prefs, fameRankingDialogViewed: true } });
+      await page.getByTestId("fame-filter").getByRole("button", { name: zhHk.select_match, exact: true }).click();
+    },
+    controls: (page) => [page.getByRole("dialog", { name: zhHk.select_match }).getByRole("button", { name: zhHk.close, exact: true })],
+  },
+  {
+    name: "the tipster photo's close",
+    open: async (page, app, fixture) => {
+      const equity = JSON.parse(readFileSync("fixture-server/data/race_equity.json", "utf8")) as Record<string, unknown>;
+      fixture.setAnswer({ path: "/api/HorseRacing/ReadTips/Equity/501/", body: { ...equity, avatar: "avatar/ok.svg" } });
+      await page.clock.setFixedTime(new Date("2025-05-11T13:25:00+08:00"));
+      await app.open("/", { prefs });
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab").nth(1).click();
+      await page.getByTestId("race-tip-row").first().click();
+      await page.getByTestId("race-tipster-page").getByRole("button", { name: "馬王", exact: true }).click();
+    },
+    controls: (page) => [page.getByRole("dialog").getByRole("button", { name: zhHk.close, exact: true })],
+  },
+  {
+    name: "give-tips' date tabs and market chips",
+    open: async (page, app) => {
+      await app.open("/", { prefs: { ...prefs, giveTipsShowcase: true } });
+      await page.locator("nav").getByRole("tab").first().click();
+      await expect(page.getByRole("tablist", { name: zhHk.filter_by_date, exact: true })).toBeVisible();
+      await page.getByTestId("market-view-button").click();
+    },
+    controls: (page) => [page.getByRole("group", { name: zhHk.give_tips_markets, exact: true })],
+  },
+  {
+    name: "the parlay composer's date and match tabs",
+    open: async (page, app) => {
+      await page.clock.setFixedTime(new Date("2027-01-01T12:30:00Z"));
+      await signIn(page, app, { ...prefs, giveTipsShowcase: true }, zhHk);
+      await page.locator("nav").getByRole("tab").first().click();
+      await page.getByRole("button", { name: zhHk.parlay_give_tips }).click();
+      await expect(page.getByRole("tablist", { name: zhHk.filter_by_date, exact: true })).toBeVisible();
+      for (const home of ["阿仙奴", "皇家馬德里"]) await page.getByTestId("parlay-match").filter({ hasText: home }).click();
+      await page.getByTestId("parlay-next").click();
+    },
+    controls: (page) => [page.getByTestId("parlay-step2").getByRole("tablist", { name: zhHk.give_tips_matches, exact: true })],
   },
   {
     name: "the notes editor's search and text",
@@ -181,8 +302,8 @@ const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper) => 
 ];
 
 for (const c of chineseNames) {
-  test(`${c.name}: named in Chinese, with the words they show`, async ({ page, app }) => {
-    await c.open(page, app);
+  test(`${c.name}: named in Chinese, with the words they show`, async ({ page, app, fixture }) => {
+    await c.open(page, app, fixture);
     for (const control of c.controls(page)) await expect(control).toBeVisible();
   });
 }

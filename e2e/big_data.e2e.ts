@@ -50,7 +50,7 @@ test.describe("big-data page", () => {
     await expect(page.getByTestId("big-data-stats").getByTestId("big-data-tip")).toHaveCount(3);
 
     fixture.setAnswer({ path: "/api/ReadTips/BigDataAlgo/3/HistoryTips/2", body: [] });
-    await page.getByRole("button", { name: "more tips" }).click();
+    await page.getByRole("button", { name: en.big_data_more_tips }).click();
     const sheet = page.getByTestId("algo-sheet");
     await expect(sheet).toBeVisible();
     const list = sheet.getByTestId("algo-sheet-list");

@@ -140,7 +140,7 @@ test.describe("the demo walked as a newcomer", () => {
 
     // Giving tips: the matches open for tips start today.
     await openTab(page, "俾料");
-    const dates = main(page).getByRole("tablist", { name: "dates" });
+    const dates = main(page).getByRole("tablist", { name: hk.filter_by_date });
     const [, month, day] = calendar.today.split("-");
     await expect(dates.getByRole("tab").first()).toHaveText(new RegExp(`^${day}/${month} `));
     await everyTab(page, dates, (p) => main(p).getByRole("button", { name: / VS / }));

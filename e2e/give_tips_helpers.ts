@@ -1,6 +1,7 @@
 /** What the give-tips browser tests share: English, no tour, a signed-in start, the fixture's first match. */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 export const prefs = {
@@ -14,13 +15,13 @@ export const ARSENAL = 3100001;
 /** A day before the fixture's first kick-off: no five-day question. */
 export const DAY_BEFORE = new Date("2027-01-01T12:30:00Z");
 
-/** Signs in by e-mail against the fixture server and waits for the shell. */
-export async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }, startPrefs: object = prefs) {
+/** Signs in by e-mail against the fixture server and waits for the shell; `t` is the table of the app's language. */
+export async function signIn(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }, startPrefs: object = prefs, t: AppLocalizations = en) {
   await app.open("/login", { prefs: startPrefs });
-  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: en.login_email }).click();
-  await page.getByLabel(en.account_info_email).fill("fan@example.com");
-  await page.getByLabel(en.login_password).fill("secret-pass1");
+  await page.getByRole("button", { name: t.login_in_with_phone_email }).click();
+  await page.getByRole("button", { name: t.login_email }).click();
+  await page.getByLabel(t.account_info_email).fill("fan@example.com");
+  await page.getByLabel(t.login_password).fill("secret-pass1");
   await page.getByTestId("login-submit").click();
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
 }
@@ -50,7 +51,7 @@ export async function pickTwo(page: Page) {
   await page.getByTestId("parlay-next").click();
   const markets = page.getByTestId("parlay-markets");
   await markets.getByRole("button", { name: "Away Win +0.5 2.00" }).click();
-  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
+  const tabs = page.getByRole("tablist", { name: en.give_tips_matches }).getByRole("tab");
   await tabs.nth(1).click();
   await expect(markets.getByText("1X2", { exact: true })).toBeVisible();
   // A single over/under line without a comma is one row that can be picked.

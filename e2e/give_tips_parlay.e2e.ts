@@ -7,7 +7,7 @@ import { DAY_BEFORE, openComposer, pickTwo, prefs, signIn, tick } from "./give_t
 const oddsRequests = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/GiveTips/Parlay/"));
 const parlayPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/GiveTips/Parlay");
 
-const dateTab = (page: Page, i: number) => page.getByRole("tablist", { name: "dates" }).getByRole("tab").nth(i);
+const dateTab = (page: Page, i: number) => page.getByRole("tablist", { name: en.filter_by_date }).getByRole("tab").nth(i);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(DAY_BEFORE);
@@ -60,7 +60,7 @@ test("picks: the first match's odds with the token; a late answer of another tab
   // The second match answers late; the third is chosen meanwhile and has no odds (404).
   const late = await (await page.request.get(`${fixture.restBase}/api/GiveTips/Parlay/3100002`)).json();
   fixture.setAnswer({ path: "/api/GiveTips/Parlay/3100002", body: late, delayMs: 1500, once: true });
-  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
+  const tabs = page.getByRole("tablist", { name: en.give_tips_matches }).getByRole("tab");
   await tabs.nth(1).click();
   await tabs.nth(2).click();
   await expect.poll(() => oddsRequests(fixture).map((r) => r.path)).toContain("/api/GiveTips/Parlay/3100004");
@@ -100,16 +100,11 @@ test("the final card and the parlay's POST; a double tap sends one; success leav
 });
 
 test("in Traditional Chinese the date tabs and the final card follow the app's language, and a 24-hour time has no AM/PM", async ({ app, page }) => {
-  await app.open("/login", { prefs: { ...prefs, language: JSON.stringify({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }) } });
-  await page.getByRole("button", { name: zh.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: zh.login_email }).click();
-  await page.getByLabel(zh.account_info_email).fill("fan@example.com");
-  await page.getByLabel(zh.login_password).fill("secret-pass1");
-  await page.getByTestId("login-submit").click();
+  await signIn(page, app, { ...prefs, language: JSON.stringify({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }) }, zh);
   await page.locator("nav").getByRole("tab").first().click();
   await page.getByRole("button", { name: zh.parlay_give_tips }).click();
   await expect(page.getByTestId("parlay-step1")).toBeVisible();
-  await expect(page.getByRole("tablist", { name: "dates" }).getByRole("tab")).toHaveText(["02/01週六", "03/01週日"]);
+  await expect(page.getByRole("tablist", { name: zh.filter_by_date }).getByRole("tab")).toHaveText(["02/01週六", "03/01週日"]);
   // The match rows' kick-off: Chinese writes a 24-hour clock, with no AM/PM.
   await expect(page.getByTestId("parlay-match").filter({ hasText: "阿仙奴" })).toContainText("20:30");
   await expect(page.getByTestId("parlay-match").filter({ hasText: "皇家馬德里" })).toContainText("23:00");
@@ -119,7 +114,7 @@ test("in Traditional Chinese the date tabs and the final card follow the app's l
   await page.getByTestId("parlay-next").click();
   const markets = page.getByTestId("parlay-markets");
   await markets.getByRole("button", { name: `${zh.give_tips_had_home} 1.80` }).click();
-  const tabs = page.getByRole("tablist", { name: "matches" }).getByRole("tab");
+  const tabs = page.getByRole("tablist", { name: zh.give_tips_matches }).getByRole("tab");
   await tabs.nth(1).click();
   await markets.getByRole("button", { name: `${zh.give_tips_had_home} 2.00` }).click();
   await page.getByTestId("parlay-next").click();

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 
 const done = { onboardingTutorialCompleted: true, giveTipsShowcase: true };
 const english = { ...done, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
@@ -36,7 +38,7 @@ async function writeSecure(page: Page, key: string, value: string) {
 test("date tabs in server order with their rows; times in Hong Kong; English and Traditional Chinese labels", async ({ app, page }) => {
   await app.open("/", { prefs: english });
   await openGiveTips(page);
-  const dates = page.getByRole("tablist", { name: "dates" }).getByRole("tab");
+  const dates = page.getByRole("tablist", { name: en.filter_by_date }).getByRole("tab");
   await expect(dates).toHaveText(["02/01 (Sat)", "03/01 (Sun)"]);
   const rows = page.getByTestId("give-tips-row");
   await expect(rows).toHaveCount(2);
@@ -61,7 +63,7 @@ test("date tabs in server order with their rows; times in Hong Kong; English and
 test("Traditional Chinese date labels", async ({ app, page }) => {
   await app.open("/", { prefs: { ...done, language: JSON.stringify({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }) } });
   await openGiveTips(page);
-  await expect(page.getByRole("tablist", { name: "dates" }).getByRole("tab")).toHaveText(["02/01 (六)", "03/01 (日)"]);
+  await expect(page.getByRole("tablist", { name: zh.filter_by_date }).getByRole("tab")).toHaveText(["02/01 (六)", "03/01 (日)"]);
 });
 
 test("two visits within max-age send one request for the matches; without max-age two", async ({ app, fixture, page }) => {

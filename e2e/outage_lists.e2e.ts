@@ -221,7 +221,7 @@ const pages: Record<string, Screen[]> = {
       open: (p) => nav(p, zh.give_tips).click(),
       screen: (p) => p.getByTestId("give-tips-tab"),
       // No date tabs are made up for a failed load.
-      data: (screen) => screen.getByRole("tablist", { name: "dates" }),
+      data: (screen) => screen.getByRole("tablist", { name: zh.filter_by_date }),
       content: (p) => p.getByTestId("give-tips-row"),
     },
     {

@@ -216,6 +216,26 @@ test("signed out, a bet type of the sheet opens that race's form once signed in"
   await expect(sheet).toBeHidden();
 });
 
+test("a side whose card fails shows its failure under the date and side choices, not the other side's races; a tile tap says so; the other side loads again", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs });
+  await openTab(page);
+  const tab = page.getByTestId("race-give-tips-tab");
+  const rows = tab.getByTestId("give-tips-race-list").getByTestId("race-row");
+  await expect(rows).toHaveCount(2);
+  fixture.setAnswer({ path: "/api/HorseRacing/2025-05-11/true", status: 500, text: "", once: true });
+  await tab.getByRole("button", { name: "海外賽" }).click();
+  const failure = tab.getByTestId("list-failure");
+  await expect(failure).toContainText("無法獲取排位表數據");
+  await expect(rows).toHaveCount(0);
+  const address = page.url();
+  await page.getByRole("button", { name: "獨贏", exact: true }).click();
+  await expect(page.getByTestId("snackbar")).toContainText("無法獲取排位表數據");
+  expect(page.url()).toBe(address);
+  await tab.getByRole("button", { name: "本地賽" }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(failure).toHaveCount(0);
+});
+
 test("when every race has started the grid is off and says so", async ({ app, page }) => {
   await page.clock.setFixedTime(new Date("2025-05-11T15:00:00+08:00"));
   await app.open("/", { prefs });

@@ -64,6 +64,41 @@ test.describe("race read-tips tab", () => {
     expect(tipsRequests(fixture.log())).toHaveLength(3);
   });
 
+  test("a race whose tips fail keeps the day, side and race chips above its failure, in the app's words; another race's chip shows that race's tips", async ({ app, fixture, page }) => {
+    const failOnce = () => fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", status: 500, text: "Internal Server Error", once: true });
+    failOnce();
+    await page.clock.setFixedTime(NOW);
+    await app.open("/", { prefs });
+    await page.getByRole("button", { name: "賽馬" }).click();
+    await page.locator("nav").getByRole("tab").nth(1).click();
+    const screen = page.getByTestId("race-read-tips");
+    const race = (n: number) => screen.getByRole("button", { name: `第${n}場` });
+    const failure = screen.getByTestId("list-failure");
+    // The nearest race fails before any tips were had: the race list gives the chips.
+    await expect(failure).toContainText(hk.exception_system_error);
+    await expect(failure).not.toContainText("Internal Server Error");
+    await expect(failure.getByRole("button", { name: hk.retry })).toBeVisible();
+    await expect(screen.getByTestId("tips-date-button")).toBeVisible();
+    await expect(screen.getByRole("button", { name: "本地賽" })).toBeVisible();
+    await expect(race(2)).toHaveAttribute("aria-pressed", "true");
+    await expect(race(3)).toBeInViewport();
+    await race(3).click();
+    const rows = screen.getByTestId("race-tip-row");
+    await expect(rows.first()).toContainText("沙田 第3場");
+    await expect(failure).toHaveCount(0);
+
+    // A chosen race that fails after tips were shown: the chips stay too.
+    failOnce();
+    await race(2).click();
+    await expect(failure).toContainText(hk.exception_system_error);
+    await expect(rows).toHaveCount(0);
+    await expect(race(3)).toBeInViewport();
+    await race(3).click();
+    await expect(rows.first()).toContainText("沙田 第3場");
+    const asked = tipsRequests(fixture.log()).map((r) => (JSON.parse(r.body) as { race_num: number }).race_num);
+    expect(asked).toEqual([2, 3, 2, 3]);
+  });
+
   test("the filter sheet: counts, search narrowing, the red dot at a tick, 查看's request", async ({ app, fixture, page }) => {
     await openReadTips(page, app.open);
     await page.getByRole("button", { name: "篩選" }).click();

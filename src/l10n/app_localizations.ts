@@ -145,6 +145,7 @@ export interface AppLocalizations {
   readonly big_data_asian_handicap: string;
   readonly big_data_latest_10matches_returns: string;
   readonly big_data_latest_50matches_returns: string;
+  readonly big_data_more_tips: string;
   readonly big_data_record_card: string;
   readonly big_data_topic: string;
   readonly big_data_total_matches: string;
@@ -250,6 +251,8 @@ export interface AppLocalizations {
   readonly donate_atleast_20: string;
   readonly donate_success: string;
   readonly donation: string;
+  /** The donation dialog's close button's hint. */
+  readonly donation_close_hint: string;
   readonly drawer_bettype: string;
   readonly drawer_league: string;
   readonly drawer_reset: string;
@@ -343,6 +346,10 @@ export interface AppLocalizations {
   readonly give_tips_hilo: string;
   readonly give_tips_hilo_big: string;
   readonly give_tips_hilo_small: string;
+  /** The give-tips markets' group. */
+  readonly give_tips_markets: string;
+  /** The parlay form's match tabs. */
+  readonly give_tips_matches: string;
   readonly give_tips_only_check_a_box: string;
   readonly give_tips_ooe: string;
   readonly give_tips_ooe_even: string;
@@ -937,6 +944,8 @@ export interface AppLocalizations {
   readonly live_tracker_close: string;
   /** A panel's or drawer's close button. */
   readonly close: string;
+  /** A folded block's open button. */
+  readonly expand: string;
   /** The discussion feed's floating menu button. */
   readonly news_menu: string;
   /** A news card's like button (with its count). */

@@ -14,6 +14,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   account_receipt: "推介打賞收入",
   account_sold_tips: "賣推介紀錄",
   activity_reply_you: "回復你:",
+  big_data_more_tips: "更多推介",
   block_account_confirm: "你確定要封鎖0嗎? 你將會看不到用家帖文、發言及出推介。",
   block_user_description: "你確定要封鎖0嗎? 你將會看不到用家帖文、發言及出推介。",
   buy_coins: "購買金幣",

@@ -18,7 +18,7 @@ import {
   UnAuthorizedException,
 } from "./app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "./platform_errors";
-import { carriedMessage } from "./server_body";
+import { carriedMessage, serverMessage } from "./server_body";
 
 /** The text of a failure without a message of its own that is none of the app's types. */
 export const PLAIN_FAILURE_TEXT = "Exception";
@@ -45,4 +45,16 @@ export function errorText(e: unknown, fallback: string = PLAIN_FAILURE_TEXT): st
   const message = e instanceof Error ? e.message : typeof e === "string" ? e : "";
   if (message.trim() === "") return fallback;
   return carriedMessage(message) ?? fallback;
+}
+
+/**
+ * The text the server itself sent with a failure (a refused call's body, or its
+ * JSON message), or null when it sent none that reads as a message: an empty,
+ * markup or over-long body, JSON without a message, a body that is only the
+ * status's reason phrase, or a failure that carries no body. A screen shows
+ * its own failure text, in the app's language, for null.
+ */
+export function serverText(e: unknown): string | null {
+  if (e instanceof FetchDataException || e instanceof ServerMessageException || e instanceof RateLimitException) return serverMessage(e.message);
+  return null;
 }

@@ -47,6 +47,34 @@ export function carriedMessage(text: string): string | null {
 }
 
 /**
+ * The reason phrases of the HTTP statuses (lower case): a body that is only one
+ * of them (a proxy's or framework's default page) is the status's own text.
+ */
+const statusReasons = new Set([
+  "bad request", "unauthorized", "payment required", "forbidden", "not found", "method not allowed",
+  "not acceptable", "request timeout", "conflict", "gone", "payload too large", "unsupported media type",
+  "unprocessable entity", "too many requests", "internal server error", "not implemented", "bad gateway",
+  "service unavailable", "gateway timeout", "http version not supported",
+]);
+
+/** Whether a text is only a status's reason phrase ("Internal Server Error", "502 Bad Gateway"). */
+function isStatusReason(text: string): boolean {
+  const words = text.trim().replace(/^\d{3}\s+/, "").replace(/[.!]$/, "").toLowerCase();
+  return statusReasons.has(words);
+}
+
+/**
+ * The server's own message in a response body: its message (see
+ * `carriedMessage`) when it reads as one and is more than the status's reason
+ * phrase; null for an empty, over-long or markup body, JSON without a message,
+ * or a body that only names the status.
+ */
+export function serverMessage(body: string): string | null {
+  const message = carriedMessage(body);
+  return message !== null && isShowable(message) && !isStatusReason(message) ? message : null;
+}
+
+/**
  * The text of a response body for the user: its message (see `carriedMessage`),
  * or `fallback` when the body is empty, longer than a message, a page of markup
  * (a proxy's error page), or JSON without a message.

@@ -130,7 +130,7 @@ export const ChatImage = observer(function ChatImage({ matchId, image, imageName
   return (
     <Dialog fullScreen open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "#000" } } }}>
       <Box sx={{ bgcolor: "#fff", display: "flex", alignItems: "center", position: "relative", minHeight: 56 }}>
-        <IconButton aria-label="Close" onClick={onClose}>
+        <IconButton aria-label={l10n.chat_close_picture} onClick={onClose}>
           <CloseIcon />
         </IconButton>
         <Typography sx={{ position: "absolute", left: 0, right: 0, textAlign: "center", pointerEvents: "none", fontWeight: 700 }}>{l10n.chat_image}</Typography>

@@ -89,7 +89,7 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
         <Typography id="donation-dialog-title" sx={{ fontWeight: 700, ml: 1 }}>
           {l10n.donation}
         </Typography>
-        <IconButton aria-label="Close" title="Tap to close donation dialog" onClick={() => onClose("close")} sx={{ position: "absolute", right: -8, color: "grey.600" }}>
+        <IconButton aria-label={l10n.close} title={l10n.donation_close_hint} onClick={() => onClose("close")} sx={{ position: "absolute", right: -8, color: "grey.600" }}>
           <CloseIcon />
         </IconButton>
       </Box>

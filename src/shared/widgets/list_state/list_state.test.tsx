@@ -28,7 +28,7 @@ describe("ListState: a list ends in its rows, No data, or its failure with Retry
     ["rows after a failed refresh", { loading: false, failure: new FetchDataException(""), empty: false }, "rows", false],
     ["no rows", { loading: false, failure: null, empty: true }, "No data", false],
     ["a 500 with a JSON body", { loading: false, failure: new FetchDataException('{"message":"Ranking is resting"}'), empty: true }, "Ranking is resting", true],
-    ["a 500 without a body", { loading: false, failure: new FetchDataException(""), empty: true }, "Internal Server Error", true],
+    ["a 500 without a body", { loading: false, failure: new FetchDataException(""), empty: true }, "Internal Server Error, Please retry after a moment", true],
     ["no connection", { loading: false, failure: new NetworkFailureError(""), empty: true }, "Unable to connect to the network", true],
     ["a refused connection", { loading: false, failure: new TypeError("Failed to fetch"), empty: true }, "Unable to connect to the network", true],
   ])("%s", (_name, props, text, retry) => {

@@ -19,14 +19,12 @@ export interface ListStateProps {
   tone?: "dark" | "light";
   /** One short row (a sideways strip) instead of a block with space around it. */
   compact?: boolean;
-  /** The failure's text; default `loadFailureText` (the server's text, no connection, or unknown). */
-  describe?: (failure: unknown) => string;
 }
 
 /**
  * Where a list ends up: its placeholder while the first answer is awaited, then
- * its rows, or its "No data" text, or its failure text with a Retry that asks
- * again. Rows win over a failure (a failed refresh leaves the list as it was).
+ * its rows, or its "No data" text, or its failure text (`loadFailureText`) with
+ * a Retry that asks again. Rows win over a failure (a failed refresh leaves the list as it was).
  */
 export function ListState({ loading, failure, empty, onRetry, placeholder, children, ...end }: ListStateProps) {
   if (loading) return <>{placeholder}</>;
@@ -34,10 +32,10 @@ export function ListState({ loading, failure, empty, onRetry, placeholder, child
   return <ListEnd failure={failure} onRetry={onRetry} {...end} />;
 }
 
-type ListEndProps = Pick<ListStateProps, "failure" | "onRetry" | "tone" | "compact" | "describe">;
+type ListEndProps = Pick<ListStateProps, "failure" | "onRetry" | "tone" | "compact">;
 
 /** The end of a list without rows: "No data", or the failure's text with Retry. */
-export function ListEnd({ failure, onRetry, tone = "dark", compact = false, describe }: ListEndProps) {
+export function ListEnd({ failure, onRetry, tone = "dark", compact = false }: ListEndProps) {
   const l10n = useL10n();
   const failed = failure !== null && failure !== undefined;
   const color = tone === "light" ? "#E1E1E1" : "#616161";
@@ -57,7 +55,7 @@ export function ListEnd({ failure, onRetry, tone = "dark", compact = false, desc
       }}
     >
       <Typography sx={{ color, fontSize: compact ? 13 : 15, textAlign: "center", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-        {failed ? (describe ? describe(failure) : loadFailureText(failure, l10n)) : l10n.exception_no_data}
+        {failed ? loadFailureText(failure, l10n) : l10n.exception_no_data}
       </Typography>
       {failed && (
         <Button

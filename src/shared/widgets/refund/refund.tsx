@@ -8,7 +8,7 @@ export const Refund = observer(function Refund() {
   const l10n = useL10n();
   return (
     <LightTooltip title={l10n.give_tips_refund_placeholder}>
-      <UndoIcon aria-label="refund" sx={{ width: 15, height: 15, color: "#EB5757" }} />
+      <UndoIcon titleAccess={l10n.give_tips_refund} aria-label={l10n.give_tips_refund} sx={{ width: 15, height: 15, color: "#EB5757" }} />
     </LightTooltip>
   );
 });

@@ -12,6 +12,7 @@ import { SubscriberProfileButton } from "../subscriber_profile_button/subscriber
 import { GoldBadge } from "../tipster_figures/tipster_figures";
 import { VerifiedIcon } from "../verified_icon/verified_icon";
 import { BackArrow } from "../page_bar/back_arrow";
+import { useL10n } from "../../provider/use_l10n";
 
 /** The tipster's row: back arrow (when `onBack` is given), picture (enlarged on a tap), name line, info line and user menu. */
 export const TipsterUserRow = observer(function TipsterUserRow({
@@ -34,6 +35,7 @@ export const TipsterUserRow = observer(function TipsterUserRow({
   onBack?: (() => void) | null;
   avatarSize?: number;
 }) {
+  const l10n = useL10n();
   const [zoom, setZoom] = useState(false);
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
@@ -60,7 +62,7 @@ export const TipsterUserRow = observer(function TipsterUserRow({
       <UserMenuButton kind={UserMenuKind.user} itemId={userId} authorId={userId} nickname={nickName} color="#000" opacity={0.6} />
       {avatar && (
         <Dialog open={zoom} onClose={() => setZoom(false)} slotProps={{ paper: { sx: { m: "10px", bgcolor: "transparent", boxShadow: "none" } } }}>
-          <Box component="button" type="button" aria-label="close" onClick={() => setZoom(false)} sx={{ border: 0, p: 0, bgcolor: "transparent" }}>
+          <Box component="button" type="button" aria-label={l10n.close} onClick={() => setZoom(false)} sx={{ border: 0, p: 0, bgcolor: "transparent" }}>
             <img src={imageUrl(avatar) ?? ""} alt="" width={350} height={350} style={{ objectFit: "cover", maxWidth: "100%" }} />
           </Box>
         </Dialog>

@@ -89,11 +89,11 @@ describe("race tips list", () => {
     expect([c.tipsResponses.length, c.revision]).toEqual([21, rev]); // an empty page ends the paging: no signal
   });
 
-  it("a refused first page empties the list; a failure is kept until Retry answers; the loading flags end on a failure", async () => {
+  it("a refused first page empties the list but keeps the chips; a failure is kept until Retry answers; the loading flags end on a failure", async () => {
     let mode: "ok" | "refused" | "fail" = "ok";
     const { c } = make(() => {
       if (mode === "fail") throw new TypeError("down");
-      return mode === "ok" ? page([tip(1)]) : null;
+      return mode === "ok" ? page([tip(1)], [{ simulcast: null, raceNum: [1, 2, 3] }]) : null;
     });
     await c.getTipsResponse([], "", false);
     mode = "fail";
@@ -101,11 +101,20 @@ describe("race tips list", () => {
     expect([c.tipsResponses.length, c.isTipsLoading, c.failure instanceof TypeError]).toEqual([1, false, true]);
     mode = "refused";
     await c.getTipsResponse([], "", false);
-    expect([c.tipsResponses.length, c.readTipsMain, c.failure instanceof FetchDataException]).toEqual([0, null, true]);
+    expect([c.tipsResponses.length, c.raceNumbers(), c.failure instanceof FetchDataException]).toEqual([0, [1, 2, 3], true]);
     // Retry asks for the page that failed again.
     mode = "ok";
     await c.retry();
     expect([c.tipsResponses.length, c.failure]).toEqual([1, null]);
+  });
+
+  it("a first page refused before any answer offers the race list's races of the day and side as chips", async () => {
+    const races = [race(3, "2025-05-11T15:00:00+08:00"), race(1, "2025-05-11T14:05:00+08:00"), race(2, "2025-05-11T14:30:00+08:00"), race(7, "2025-05-11T20:00:00+08:00", "東京"), race(4, "2025-05-14T13:00:00+08:00")];
+    const { c } = make(() => null, races);
+    await c.getRaceCard();
+    expect([c.failure instanceof FetchDataException, c.raceNumbers()]).toEqual([true, [1, 2, 3]]);
+    c.setInternational(true);
+    expect(c.raceNumbers()).toEqual([7]);
   });
 
   it.each([

@@ -90,6 +90,9 @@ export class ReadTipsRaceController {
   /** Why the list's last first page could not be had; null once one is answered. */
   failure: unknown = null;
 
+  /** The race list's races, for the race chips before any tips answer has named them. */
+  raceList: readonly RaceCard[] = [];
+
   /** What the last first-page request sent; next pages repeat it. */
   private lastFilters: Filters = { simulcast: "", betTypeList: [], searchWord: "", isFreeTips: false };
   /** Only the answer of the list load started last is applied. */
@@ -129,6 +132,7 @@ export class ReadTipsRaceController {
       selectedCategories: observableRef,
       revision: observable,
       failure: observableRef,
+      raceList: observableRef,
       setInternational: action,
       setSimulcast: action,
       setSelectedDate: action,
@@ -166,9 +170,18 @@ export class ReadTipsRaceController {
     this.hasActiveFilter = value;
   }
 
-  /** The race numbers of the race chips: of the meeting named `simulcast`, or of the first meeting. */
+  /**
+   * The race numbers of the race chips: of the meeting named `simulcast`, or of
+   * the first meeting; before any tips answer (the first one failed), the race
+   * list's races of the day and side, so that another race can be chosen.
+   */
   raceNumbers(): number[] {
-    const meetings = this.readTipsMain?.simulcasts ?? [];
+    if (this.readTipsMain === null) {
+      const day = dayText(this.selectedDate);
+      const nums = this.raceList.filter((r) => LOCAL_VENUES.has(r.venue) !== this.isInternational && dayText(r.matchDate) === day).map((r) => r.raceNum);
+      return [...new Set(nums)].sort((a, b) => a - b);
+    }
+    const meetings = this.readTipsMain.simulcasts;
     if (meetings.length === 0) return [];
     if (meetings[0].simulcast === null || meetings[0].simulcast === "") return meetings[0].raceNum;
     return meetings.find((m) => m.simulcast === this.simulcast)?.raceNum ?? [];
@@ -197,7 +210,10 @@ export class ReadTipsRaceController {
       const list = await this.races().getRaceCard();
       const race = tipsRace(list, this.isInternational, this.now());
       this.racePicked = list.length > 0;
-      if (race) runInAction(() => (this.selectedRaceNum = race.raceNum));
+      runInAction(() => {
+        this.raceList = list;
+        if (race) this.selectedRaceNum = race.raceNum;
+      });
       await this.getTipsResponse([], "", false);
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -234,12 +250,9 @@ export class ReadTipsRaceController {
       }
       if (seq !== this.listSeq) return; // a newer load decides what is shown
       // Another status than 200: the list is not known, which is no empty list.
+      // The meeting and race chips of the last answer stay, to choose another race.
       if (main === null) {
-        runInAction(() => {
-          this.readTipsMain = null;
-          this.tipsResponses = [];
-          this.shownRace = null;
-        });
+        this.dropRows();
         return this.failed(new FetchDataException(""), () => this.firstPage(date, filters, pickMeeting));
       }
       runInAction(() => {

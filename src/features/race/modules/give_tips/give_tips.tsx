@@ -66,9 +66,9 @@ const GiveTipsBody = observer(function GiveTipsBody({ c, openSheet }: { c: GiveT
   // Worked out when the body is built: a grid for races that have all started is off.
   const disabled = upcomingRaces(c.raceCardResponses, now).length === 0;
   const tapTile = (code: string) => {
-    if (!current || disabled) {
-      // A card that could not be loaded is no day without races.
-      if (!current && c.failure !== null) showCustomSnackbar(failureText(c.failure, l10n), SnackBarType.error);
+    if (!current || disabled || c.failure !== null) {
+      // A card that could not be loaded is no day without races, nor the day shown before.
+      if (c.failure !== null) showCustomSnackbar(failureText(c.failure, l10n), SnackBarType.error);
       else showCustomSnackbar(NO_RACE_TEXT, SnackBarType.warning);
       return;
     }
@@ -130,7 +130,10 @@ const RaceCardSection = observer(function RaceCardSection({ c, openSheet }: { c:
         />
       </Box>
       <Divider sx={{ my: 1 }} />
-      {c.raceCardResponses.length === 0 ? (
+      {/* A failed load of another day or side: its failure under the choices, not the races of the card before. */}
+      {c.failure !== null ? (
+        <RaceLoadFailure c={c} />
+      ) : c.raceCardResponses.length === 0 ? (
         <NoRaceCard overseas={c.isInternational} />
       ) : (
         <>

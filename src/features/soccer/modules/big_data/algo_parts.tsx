@@ -156,6 +156,7 @@ const panel = { background: gradient, border: "1px solid rgba(255,255,255,0.4)",
 
 /** The tips block on the page: the selected algorithm's picks in a box 330 high, the sheet behind the arrow. */
 export const BigDataStats = observer(function BigDataStats({ controller, name }: { controller: BigDataController; name: string }) {
+  const l10n = useL10n();
   const [open, setOpen] = useState(false);
   const tips = tipsOf(controller);
   return (
@@ -167,7 +168,7 @@ export const BigDataStats = observer(function BigDataStats({ controller, name }:
           <BigDataTips key={`${t.matchId}-${i}`} tip={t} />
         ))}
       </Box>
-      <IconButton aria-label="more tips" onClick={() => setOpen(true)} sx={{ color: "#fff", alignSelf: "center", p: 0 }}>
+      <IconButton aria-label={l10n.big_data_more_tips} onClick={() => setOpen(true)} sx={{ color: "#fff", alignSelf: "center", p: 0 }}>
         <KeyboardArrowDown sx={{ fontSize: 32 }} />
       </IconButton>
       <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: "85dvh", background: "transparent", boxShadow: "none" } } }}>

@@ -117,7 +117,7 @@ function DialogBody({ controller }: { controller: BigDataController }) {
         <Typography id="ai-hilo-title" sx={{ fontWeight: 700, fontSize: 28, color: "#FAFAFA", WebkitTextStroke: "1px rgba(0,0,0,0.64)", textShadow: "0 2px 6px rgba(0,0,0,0.3)", textAlign: "center", px: 4 }}>
           {l10n.big_data_ai_same}
         </Typography>
-        <IconButton aria-label="Close" onClick={() => controller.closeAiDialog()} sx={{ position: "absolute", top: 4, right: 4, bgcolor: "rgba(0,0,0,0.4)", color: "#fff", p: 0.5 }}>
+        <IconButton aria-label={l10n.close} onClick={() => controller.closeAiDialog()} sx={{ position: "absolute", top: 4, right: 4, bgcolor: "rgba(0,0,0,0.4)", color: "#fff", p: 0.5 }}>
           <Close fontSize="small" />
         </IconButton>
       </Box>

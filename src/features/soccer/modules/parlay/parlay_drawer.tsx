@@ -158,7 +158,7 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
             {[1, 2, 3, 4, 5].map((k) => (
               <ButtonBase
                 key={k}
-                aria-label={`${level}-${k}`}
+                aria-label={`${l10n.give_tips_confidence_level} ${Math.max(k, 3)}`}
                 onClick={() => {
                   const rating = Math.max(k, 3);
                   change((f) => (f.confidenceLevel = toggled(f.confidenceLevel, rating)), false);

@@ -84,6 +84,7 @@ function Section({
   onBuy: () => void;
   onClose: () => void;
 }) {
+  const l10n = useL10n();
   const first = i === 0;
   const last = i === k - 1;
   return (
@@ -126,7 +127,7 @@ function Section({
         </Stack>
       </ButtonBase>
       {last && (
-        <ButtonBase onClick={onClose} aria-label="close" sx={{ width: "100%", height: 24, bgcolor: "#EEEEEE", borderRadius: "0 0 12px 12px" }} data-testid="parlay-block-close">
+        <ButtonBase onClick={onClose} aria-label={l10n.close} sx={{ width: "100%", height: 24, bgcolor: "#EEEEEE", borderRadius: "0 0 12px 12px" }} data-testid="parlay-block-close">
           <KeyboardArrowUpIcon fontSize="small" />
         </ButtonBase>
       )}
@@ -200,7 +201,7 @@ export const ParlayTipsterBlock = observer(function ParlayTipsterBlock({
         {!open && (
           <ButtonBase
             onClick={() => onToggle(true)}
-            aria-label="open"
+            aria-label={l10n.expand}
             data-testid="parlay-block-open"
             sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 28, borderRadius: "0 0 12px 12px", background: "linear-gradient(180deg, rgba(255,255,255,0), #fff)" }}
           >

@@ -126,7 +126,7 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
 
   const header = (
     <Box sx={{ display: "flex", alignItems: "center", px: 1, py: 1 }}>
-      <IconButton aria-label="Close" onClick={onClose} size="small">
+      <IconButton aria-label={l10n.close} onClick={onClose} size="small">
         <CloseIcon />
       </IconButton>
       <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, color: "#003B70", ml: 1 }}>{l10n.parlay_filter}</Typography>

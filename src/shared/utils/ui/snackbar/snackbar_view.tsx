@@ -4,7 +4,9 @@ import ErrorIcon from "@mui/icons-material/Error";
 import InfoIcon from "@mui/icons-material/Info";
 import WarningIcon from "@mui/icons-material/Warning";
 import { Box, IconButton, Paper, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { useL10n } from "../../../provider/use_l10n";
 import { SnackBarType, topOnScreen, snackbarColors, snackbarMargins, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
 
 const icons: Record<SnackBarType, ReactNode> = {
@@ -15,7 +17,8 @@ const icons: Record<SnackBarType, ReactNode> = {
 };
 
 /** One snack-bar message, drawn with the component library. */
-export function SnackbarView({ m, store }: { m: SnackbarMessage; store: SnackbarStore }) {
+export const SnackbarView = observer(function SnackbarView({ m, store }: { m: SnackbarMessage; store: SnackbarStore }) {
+  const l10n = useL10n();
   const height = typeof window !== "undefined" ? window.innerHeight : 800;
   const margins = snackbarMargins(m.bottom, height);
   const anchored = m.atTopOf ? topOnScreen(m.atTopOf(), height) : null;
@@ -40,10 +43,10 @@ export function SnackbarView({ m, store }: { m: SnackbarMessage; store: Snackbar
       >
         {icons[m.type]}
         <Typography sx={{ color: "#fff", fontSize: 16, fontWeight: 500, flex: 1, wordBreak: "break-word" }}>{m.message}</Typography>
-        <IconButton size="small" aria-label="Close" onClick={() => store.dismiss(m.id)}>
+        <IconButton size="small" aria-label={l10n.close} onClick={() => store.dismiss(m.id)}>
           <CloseIcon sx={{ color: "#fff" }} />
         </IconButton>
       </Paper>
     </Box>
   );
-}
+});

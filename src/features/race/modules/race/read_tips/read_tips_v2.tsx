@@ -176,14 +176,15 @@ const TipsSideChips = observer(function TipsSideChips({ c }: { c: ReadTipsRaceCo
   );
 });
 
-/** The meeting and race chips of the last first page. */
+/** The meeting and race chips of the last first page answered (or of the race list before one); they stay above a failed list. */
 const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceController }) {
   const meetings = c.readTipsMain?.simulcasts ?? [];
-  if (meetings.length === 0) return null;
-  const labelled = meetings[0].simulcast !== null && meetings[0].simulcast !== "";
+  const races = c.raceNumbers();
+  if (meetings.length === 0 && races.length === 0) return null;
+  const labelled = meetings.length > 0 && meetings[0].simulcast !== null && meetings[0].simulcast !== "";
   const raceRow = (
     <Box sx={{ display: "flex", gap: 1, overflowX: "auto", flex: 1, minWidth: 0, py: 0.5 }} data-testid="tips-race-row">
-      {c.raceNumbers().map((num) => (
+      {races.map((num) => (
         <RaceCircle key={num} num={num} on={num === c.selectedRaceNum} onTap={() => logged(c.setCurrentRaceCard(num))} />
       ))}
     </Box>

@@ -86,9 +86,10 @@ export const BetTypeLayout = observer(function BetTypeLayout({ matches, date, se
 });
 
 const Chips = observer(function Chips({ controller }: { controller: GiveTipsController }) {
+  const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "5px", rowGap: "8px" }} role="group" aria-label="markets">
+    <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "5px", rowGap: "8px" }} role="group" aria-label={l10n.give_tips_markets}>
       {marketChips().map((value, index) => {
         const selected = index === controller.selectedBetTypeIndex;
         return (

@@ -112,7 +112,7 @@ const GiveTipsMain = observer(function GiveTipsMain({ controller }: { controller
               onChange={(_, v: number) => controller.setDateTab(v)}
               variant="scrollable"
               scrollButtons={false}
-              aria-label="dates"
+              aria-label={l10n.filter_by_date}
               sx={{
                 width: "100%",
                 minHeight: 40,

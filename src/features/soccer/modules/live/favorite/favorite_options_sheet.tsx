@@ -58,7 +58,7 @@ export const FavoriteOptionsSheet = observer(function FavoriteOptionsSheet({
       <Box data-testid="favorite-sheet" sx={{ display: "flex", flexDirection: "column", overflow: "auto" }}>
         <Box sx={{ height: 75, flex: "none", position: "relative", display: "flex", alignItems: "center", justifyContent: "center", background: "linear-gradient(135deg, #033893, #2767C6)" }}>
           <Typography sx={{ color: "#fff", fontSize: 18, fontWeight: 700 }}>{l10n.match_favorite_title}</Typography>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ position: "absolute", right: 8, color: "#fff" }}>
+          <IconButton aria-label={l10n.close} onClick={onClose} sx={{ position: "absolute", right: 8, color: "#fff" }}>
             <CloseIcon />
           </IconButton>
         </Box>

@@ -161,7 +161,7 @@ export const Activity = observer(function Activity() {
       footer={
         c.isReplying && c.replyTarget ? (
           <Box sx={{ flex: "none" }}>
-            <ReplyBar name={c.replyTarget.targetNickName} closeLabel="Close" onClose={() => c.cancelReply()} />
+            <ReplyBar name={c.replyTarget.targetNickName} closeLabel={l10n.chat_cancel_reply} onClose={() => c.cancelReply()} />
             <ChatInput l10n={l10n} onSend={send} sending={c.sending.busy} inputRef={inputRef} sendLabel="Send" />
           </Box>
         ) : undefined

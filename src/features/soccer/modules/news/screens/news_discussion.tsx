@@ -263,7 +263,7 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
       right={<UserMenuButton kind={UserMenuKind.newsPost} itemId={news.id} authorId={news.userId} nickname={news.author} color="#FFFFFF" opacity={1} />}
       footer={
         <Box sx={{ flex: "none" }}>
-          {controller.isReplying && controller.replyTarget && <ReplyBar name={controller.replyTarget.nickname} closeLabel="Close" onClose={() => controller.cancelReply()} />}
+          {controller.isReplying && controller.replyTarget && <ReplyBar name={controller.replyTarget.nickname} closeLabel={l10n.chat_cancel_reply} onClose={() => controller.cancelReply()} />}
           {showInput ? <ChatInput l10n={l10n} onSend={send} sending={controller.sending.busy} inputRef={inputRef} sendLabel="Send" draftKey={draftKeys.comment(news.id)} /> : !auth.loggedIn && <SignInPrompt l10n={l10n} />}
         </Box>
       }

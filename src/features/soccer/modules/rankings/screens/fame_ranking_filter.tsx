@@ -56,7 +56,7 @@ const LeagueDialog = observer(function LeagueDialog({ controller, open, onClose 
         <Typography id="fame-league-dialog-title" sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 700, color: "#133260" }}>
           {l10n.select_match}
         </Typography>
-        <IconButton aria-label="close" onClick={onClose} size="small">
+        <IconButton aria-label={l10n.close} onClick={onClose} size="small">
           <CloseIcon sx={{ fontSize: 20, color: "grey.500" }} />
         </IconButton>
       </Stack>

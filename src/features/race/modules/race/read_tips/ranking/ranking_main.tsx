@@ -17,7 +17,6 @@ import {
 } from "../../../../controllers/read_tips/ranking/race_ranking_controller";
 import { useOwnedController } from "../../../../widgets/use_owned_controller";
 import { ShimmerRanking } from "../../shimmer_ranking";
-import { errorText } from "../../../../../../shared/exceptions/error_text";
 import { ListState } from "../../../../../../shared/widgets/list_state/list_state";
 import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../../shared/widgets/card_open/card_open_button";
 import { RANKING_TILES, RankingTile } from "./ranking_tiles";
@@ -73,7 +72,7 @@ export const RaceRankingBody = observer(function RaceRankingBody({ kind }: { kin
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <CustomRefreshProgressIndicator onRefresh={() => c.refresh()} onScroll={(offset, max) => paging.onScroll(offset, max)} testId={`ranking-list-${kind}`}>
-          <ListState loading={paging.isLoading} failure={paging.failure} empty={paging.rankings.length === 0} onRetry={() => void paging.retry()} placeholder={<ShimmerRanking />} describe={(e) => errorText(e)}>
+          <ListState loading={paging.isLoading} failure={paging.failure} empty={paging.rankings.length === 0} onRetry={() => void paging.retry()} placeholder={<ShimmerRanking />}>
             <Box sx={{ minHeight: "calc(100% + 1px)" }}>
               {paging.rankings.map((row, i) => (
                 <RankingRow

@@ -131,7 +131,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
         </Box>
       ) : (
         <>
-          <Tabs value={c.selectedDateIndex} onChange={(_, v: number) => c.setDateIndex(v)} variant="scrollable" scrollButtons={false} aria-label="dates" sx={{ minHeight: 50, bgcolor: "#FFFFFF", "& .MuiTabs-indicator": { display: "none" } }}>
+          <Tabs value={c.selectedDateIndex} onChange={(_, v: number) => c.setDateIndex(v)} variant="scrollable" scrollButtons={false} aria-label={l10n.filter_by_date} sx={{ minHeight: 50, bgcolor: "#FFFFFF", "& .MuiTabs-indicator": { display: "none" } }}>
             {c.matchDates.map((d, i) => {
               const on = i === c.selectedDateIndex;
               return (
@@ -242,7 +242,7 @@ export const GiveTipsCont = observer(function GiveTipsCont() {
   return (
     <Overlay testId="parlay-step2">
       <PageBar sticky title={l10n.parlay_give_tips} />
-      <Tabs value={index} onChange={(_, v: number) => c.showMatch(ids[v])} variant="scrollable" scrollButtons={false} aria-label="matches" sx={{ minHeight: 55, bgcolor: "#FFFFFF", "& .MuiTabs-indicator": { display: "none" } }}>
+      <Tabs value={index} onChange={(_, v: number) => c.showMatch(ids[v])} variant="scrollable" scrollButtons={false} aria-label={l10n.give_tips_matches} sx={{ minHeight: 55, bgcolor: "#FFFFFF", "& .MuiTabs-indicator": { display: "none" } }}>
         {ids.map((id, i) => {
           const m = c.selectedMatches.get(id)!;
           const picked = c.selectedTipsRequests.has(id);
