@@ -20,8 +20,8 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 /** Asks as the demo user, signed in. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function ask(path: string, body?: unknown): Promise<any> {
   const auth = { Authorization: "Bearer demo-session-token" };
   const res = await fetch(`${demo.restBase}${path}`, body === undefined ? { headers: auth } : { method: "POST", headers: { ...auth, "Content-Type": "application/json" }, body: JSON.stringify(body) });
