@@ -82,7 +82,7 @@ test.describe("pages that need a signed-in user", () => {
     expect(await paths(page)).not.toContain("/login");
     await expect(page).toHaveURL(/\/coins$/);
     const coins = fixture.log().requests.filter((r) => r.path === "/api/Payment/Coins/google");
-    expect(coins.map((r) => r.headers.authorization)).toEqual(["Bearer e2e-session-token"]);
+    expect(coins.map((r) => r.headers.authorization)).toEqual(["Bearer token-1001"]);
   });
 
   test("a stored session the server no longer knows is sent to sign-in once the start configuration answers", async ({ app, page, fixture }) => {
