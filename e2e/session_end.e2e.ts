@@ -1,19 +1,11 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { ARSENAL, DAY_BEFORE, prefs as giveTipsPrefs } from "./give_tips_helpers";
-import { signedInPrefs, signedInStart } from "./signed_in";
+import { signInByEmail, signedInPrefs, signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 /** Preferences with the account tour already offered, so that it stays out of the way. */
 const noTour = { ...signedInPrefs, settingShowcase: true };
-
-async function signInByEmail(page: Page): Promise<void> {
-  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: en.login_email }).click();
-  await page.getByLabel(en.account_info_email).fill("fan@example.com");
-  await page.getByLabel(en.login_password).fill("secret-pass1");
-  await page.getByTestId("login-submit").click();
-}
 
 const notice = (page: Page) => page.getByRole("dialog").filter({ hasText: en.login_session_ended });
 

@@ -1,18 +1,9 @@
-import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { signedInPrefs, signedInStart } from "./signed_in";
+import { signInByEmail, signedInPrefs, signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 /** Preferences with the account tour already offered, so that it stays out of the way. */
 const noTour = { ...signedInPrefs, settingShowcase: true };
-
-async function signInByEmail(page: Page): Promise<void> {
-  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: en.login_email }).click();
-  await page.getByLabel(en.account_info_email).fill("fan@example.com");
-  await page.getByLabel(en.login_password).fill("secret-pass1");
-  await page.getByTestId("login-submit").click();
-}
 
 test("a sign-out in one tab reaches the other at once, and so does a sign-in", async ({ app, page, context, fixture }) => {
   await signedInStart(page, app, "/tipster/7?period=ten", { prefs: noTour });
