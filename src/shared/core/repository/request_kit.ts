@@ -337,7 +337,7 @@ export async function endSessionOn401(ctx: RequestContext): Promise<void> {
 /**
  * Ends the refused session: the handler runs once for all the refusals that
  * reach it while it runs. Also for a caller that learnt of the refusal in its
- * own way (a follow call's 401). Never throws.
+ * own way (a 401 that keeps its own meaning at its call). Never throws.
  */
 export function endRefusedSession(): Promise<void> {
   ending ??= (async () => {

@@ -16,7 +16,7 @@ export const SessionEndedDialog = observer(function SessionEndedDialog() {
   const atSignIn = isAccountPath(pathname);
   const close = () => sessionEndedNotice.dismiss();
   return (
-    <Dialog open={sessionEndedNotice.shown} onClose={close} aria-describedby="session-ended-text">
+    <Dialog open={sessionEndedNotice.shown} onClose={close} aria-labelledby="session-ended-text">
       <DialogContent>
         <DialogContentText id="session-ended-text">{l10n.login_session_ended}</DialogContentText>
       </DialogContent>
