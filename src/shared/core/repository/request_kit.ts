@@ -290,9 +290,7 @@ export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpRes
     if (e instanceof TypeError) throw new NetworkFailureError(e.message);
     throw e;
   }
-  if (answer.status === 401 && spec.own401 !== true && headers["Authorization"] !== undefined) {
-    await refusedSession(ctx, headers["Authorization"]);
-  }
+  await checkRefusal(ctx, answer.status, headers["Authorization"], spec.own401);
   return answer;
 }
 
@@ -311,14 +309,16 @@ export function onSessionRefused(handler: SessionRefusedHandler | null): void {
 }
 
 /**
- * The server answered 401 to a call signed with `authorization`. When that is
- * the session's token, the session ends (once, however many calls were
- * refused together) and the call fails with SessionEndedException; so it does
- * when the session has already ended. A call signed with a token that another
- * sign-in has replaced since leaves the new session alone and its answer
- * reaches the caller.
+ * The server answered `status` to a call signed with `authorization` (none
+ * for an unsigned call). A 401, unless the call gives it a meaning of its own
+ * (`own401`), refuses the token: when that is the session's token, the
+ * session ends (once, however many calls were refused together) and the call
+ * fails with SessionEndedException; so it does when the session has already
+ * ended. A call signed with a token that another sign-in has replaced since
+ * leaves the new session alone and its answer reaches the caller.
  */
-async function refusedSession(ctx: RequestContext, authorization: string): Promise<void> {
+export async function checkRefusal(ctx: RequestContext, status: number, authorization: string | undefined, own401 = false): Promise<void> {
+  if (status !== 401 || own401 || authorization === undefined) return;
   const now = await bearerValue(ctx.storage).catch(() => null);
   if (now !== null && now !== authorization) return;
   if (now !== null) await endRefusedSession();
@@ -327,7 +327,7 @@ async function refusedSession(ctx: RequestContext, authorization: string): Promi
 
 /**
  * For a call that keeps its own meaning of a 401 and yet refuses the session
- * by it (a follow call, a notification switch): ends the session when one is
+ * by it (a tipster's alerts, a notification switch, the profile picture): ends the session when one is
  * stored. Never throws.
  */
 export async function endSessionOn401(ctx: RequestContext): Promise<void> {
