@@ -37,7 +37,7 @@ test("an own tip opens at once and sends no payment", async ({ app, page, fixtur
   await tile(page, "Alpha FC", /CornerHiLo HDP/).getByRole("button", { name: "Buy" }).click();
   await expect(page.getByTestId("bought-tip")).toBeVisible();
   expect(requests(fixture, "POST", "/api/Payment/tips")).toHaveLength(0);
-  expect(requests(fixture, "GET", "/api/ReadTips/CheckIfTipsCreatedByOwner/502")[0].headers.authorization).toBe("Bearer e2e-session-token");
+  expect(requests(fixture, "GET", "/api/ReadTips/CheckIfTipsCreatedByOwner/502")[0].headers.authorization).toBe("Bearer token-1001");
 });
 
 test("a corner handicap tip asks with its four lines; Cancel sends nothing, OK pays once and the balance follows", async ({ app, page, fixture }) => {

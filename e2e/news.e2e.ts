@@ -356,7 +356,7 @@ test("posting: length errors, four photos refused, the multipart fields and a fr
   expect(body).toContain("Derby day");
   expect(body).toContain("article");
   expect(body.match(/name="file"; filename="photo\d\.png"/g)).toHaveLength(2);
-  expect(upload[0].headers["authorization"]).toBe("Bearer e2e-session-token");
+  expect(upload[0].headers["authorization"]).toBe("Bearer token-1001");
   // The feed asked the server for page 1 again instead of its cached page.
   await expect.poll(() => requests(fixture.log(), "GET", "/api/News/all/1").length).toBe(feedReads + 1);
 });

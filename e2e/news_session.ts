@@ -1,5 +1,6 @@
 // A signed-in start for the browser tests: the session token in the secure
-// store and a start configuration that carries the user's settings.
+// store (one the fixture server accepts for that user) and a start configuration
+// that carries the user's settings.
 import { expect, type Page } from "@playwright/test";
 import type { TestFixtureServer } from "./fixtures";
 
@@ -39,7 +40,7 @@ export async function storeSession(page: Page): Promise<void> {
         req.onsuccess = () => {
           const tx = req.result.transaction("kv", "readwrite");
           const kv = tx.objectStore("kv");
-          kv.put("e2e-session-token", "jwt");
+          kv.put("token-1001", "jwt");
           kv.put(String(userId), "user_id");
           kv.put("Me", "username");
           tx.oncomplete = () => {

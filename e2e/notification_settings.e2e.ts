@@ -9,7 +9,7 @@ const posts = (fixture: TestFixtureServer) =>
   fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Settings/Notifications").map((r) => JSON.parse(String(r.body)));
 
 test.describe("notification, interface and language settings", () => {
-  test("the switches follow the server; a change sends its body; 401 leaves the switch and 500 shows the error", async ({ app, page, fixture }) => {
+  test("the switches follow the server; a change sends its body; 500 shows the error and 401 leaves the switch, ending the refused session", async ({ app, page, fixture }) => {
     await signedInStart(page, app, "/settings", { prefs });
     await page.getByTestId("settings-tile-4").click();
     const rows = page.getByTestId("notification-rows");
@@ -24,16 +24,19 @@ test.describe("notification, interface and language settings", () => {
     await expect(rows.getByRole("switch", { name: en.notification_follower_tips })).toBeChecked();
     expect(posts(fixture)).toEqual([{ reg_id: "fake-push-token", enable_type: 2, enable_value: true, locale: "en" }]);
 
-    fixture.setAnswer({ method: "POST", path: "/api/Settings/Notifications", status: 401, text: "" });
-    await rows.getByRole("switch", { name: en.notification_sound }).click();
-    await expect.poll(() => posts(fixture).length).toBe(2);
-    await expect(rows.getByRole("switch", { name: en.notification_sound })).not.toBeChecked();
-
     fixture.setAnswer({ method: "POST", path: "/api/Settings/Notifications", status: 500, text: "" });
     await rows.getByRole("switch", { name: en.notification_good_tips }).click();
     await expect(page.getByTestId("snackbar")).toHaveText("Internal Server Error");
     await expect(page.getByText("InternalServerErrorException")).toHaveCount(0);
     await expect(rows.getByRole("switch", { name: en.notification_good_tips })).toBeChecked();
+
+    fixture.setAnswer({ method: "POST", path: "/api/Settings/Notifications", status: 401, text: "" });
+    await rows.getByRole("switch", { name: en.notification_sound }).click();
+    await expect.poll(() => posts(fixture).length).toBe(3);
+    const ended = page.getByRole("dialog").filter({ hasText: en.login_session_ended });
+    await ended.getByRole("button", { name: en.cancel }).click();
+    await expect(ended).toHaveCount(0);
+    await expect(rows.getByRole("switch", { name: en.notification_sound })).not.toBeChecked();
   });
 
   test("each opening of the page asks for the switches once", async ({ app, page, fixture }) => {

@@ -226,7 +226,7 @@ test('"Bought" asks its first page with the token and shows the cards with their
   await expect(cards).toHaveCount(2);
   const asked = fixture.log().requests.filter((r) => r.path === "/api/ReadTips/BoughtParlayGroupTips/page/1");
   expect(asked).toHaveLength(1);
-  expect(asked[0].headers.authorization).toBe("Bearer e2e-session-token");
+  expect(asked[0].headers.authorization).toBe("Bearer token-1001");
   await expect(cards.first().getByTestId("parlay-tipster")).toContainText("Tipster Seven");
   await expect(cards.first().getByTestId("parlay-intro")).toContainText("Settled three");
 });

@@ -134,7 +134,7 @@ test("a priced parlay asks with its four lines, pays its price once and the bala
   const paid = requests(fixture, "POST", PURCHASE);
   expect(paid).toHaveLength(1);
   expect(JSON.parse(String(paid[0].body))).toEqual({ amount: 48, parlay_group_id: 9 });
-  expect(paid[0].headers.authorization).toBe("Bearer e2e-session-token");
+  expect(paid[0].headers.authorization).toBe("Bearer token-1001");
   // The balance is the bought parlay's, 120 less its 48: the donation dialog on the parlay page shows it.
   await page.getByRole("button", { name: "back" }).click();
   await page.getByTestId("parlay-profile-actions").getByRole("button", { name: "Donation" }).click();

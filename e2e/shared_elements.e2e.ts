@@ -29,7 +29,7 @@ test("following and unfollowing a tipster sends the calls and flips the button",
   await expect(row.getByRole("button", { name: "Following", exact: true })).toBeVisible();
   const post = fixture.log().requests.find((r) => r.method === "POST" && r.path === "/api/Subscriber");
   expect(post && JSON.parse(String(post.body))).toEqual({ user_id: null, subscriber_user_id: 7 });
-  expect(post?.headers["authorization"]).toBe("Bearer gallery-token");
+  expect(post?.headers["authorization"]).toBe("Bearer token-1001");
 
   await row.getByRole("button", { name: "Following", exact: true }).click();
   await expect(row.getByRole("button", { name: "Sub", exact: true })).toBeVisible();

@@ -29,15 +29,20 @@ export interface SignedInOptions extends OpenOptions {
   strings?: AppLocalizations;
 }
 
-/** Signs in by e-mail, then opens `path` (default: stays on the shell). The session token is the fixture's. */
-export async function signedInStart(page: Page, app: AppHelper, path?: string, opts: SignedInOptions = {}): Promise<void> {
+/** Signs in by e-mail on the sign-in entry screen shown. */
+export async function signInByEmail(page: Page, opts: Pick<SignedInOptions, "email" | "password" | "strings"> = {}): Promise<void> {
   const t = opts.strings ?? en;
-  await app.open("/login", { prefs: opts.prefs ?? signedInPrefs });
   await page.getByRole("button", { name: t.login_in_with_phone_email }).click();
   await page.getByRole("button", { name: t.login_email }).click();
   await page.getByLabel(t.account_info_email).fill(opts.email ?? "fan@example.com");
   await page.getByLabel(t.login_password).fill(opts.password ?? "secret-pass1");
   await page.getByTestId("login-submit").click();
+}
+
+/** Signs in by e-mail, then opens `path` (default: stays on the shell). The session token is the fixture's. */
+export async function signedInStart(page: Page, app: AppHelper, path?: string, opts: SignedInOptions = {}): Promise<void> {
+  await app.open("/login", { prefs: opts.prefs ?? signedInPrefs });
+  await signInByEmail(page, opts);
   await expect(page).toHaveURL(/\/soccer$/, { timeout: 10_000 });
   if (path) await openInApp(page, path);
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
-import { signedInPrefs } from "./signed_in";
+import { signInByEmail, signedInPrefs } from "./signed_in";
 import { startConfiguration, storeSession } from "./news_session";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
@@ -21,14 +21,6 @@ async function recordPaths(page: Page): Promise<void> {
   });
 }
 const paths = (page: Page) => page.evaluate(() => (window as unknown as { __paths: string[] }).__paths);
-
-async function signInByEmail(page: Page): Promise<void> {
-  await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
-  await page.getByRole("button", { name: en.login_email }).click();
-  await page.getByLabel(en.account_info_email).fill("fan@example.com");
-  await page.getByLabel(en.login_password).fill("secret-pass1");
-  await page.getByTestId("login-submit").click();
-}
 
 test.describe("pages that need a signed-in user", () => {
   for (const path of ["/coins", "/referral", "/settings/account", "/account/records"]) {
@@ -82,7 +74,7 @@ test.describe("pages that need a signed-in user", () => {
     expect(await paths(page)).not.toContain("/login");
     await expect(page).toHaveURL(/\/coins$/);
     const coins = fixture.log().requests.filter((r) => r.path === "/api/Payment/Coins/google");
-    expect(coins.map((r) => r.headers.authorization)).toEqual(["Bearer e2e-session-token"]);
+    expect(coins.map((r) => r.headers.authorization)).toEqual(["Bearer token-1001"]);
   });
 
   test("a stored session the server no longer knows is sent to sign-in once the start configuration answers", async ({ app, page, fixture }) => {

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { chatUserOfToken } from "./chat";
+import type { ChatUser } from "./chat";
 
 export const START_CONFIGURATION_PATH = "/api/settings/appstartconfigurations";
 export const TEAM_BADGE_PREFIX = "/storage/teams/";
@@ -20,12 +20,12 @@ function readJson(dataDir: string, file: string): Record<string, unknown> {
 
 /**
  * The start configuration: the app's own defaults (the live tracker's animation
- * on, the custom layouts and ads off), and for the demo user's session his
+ * on, the custom layouts and ads off), and for the demo user's session (its user, when the server accepts its token) his
  * profile (so the app counts him signed in, with the coins left when given) and his account's
  * creation time.
  */
-export function startConfiguration(dataDir: string, authorization: string | string[] | undefined, hasRacingToday: boolean, coins?: number): Record<string, unknown> {
-  const demoUser = chatUserOfToken(authorization)?.userId === DEMO_USER_ID;
+export function startConfiguration(dataDir: string, user: ChatUser | null, hasRacingToday: boolean, coins?: number): Record<string, unknown> {
+  const demoUser = user?.userId === DEMO_USER_ID;
   return {
     maintenance_mode: false,
     enable_custom_read_tips_layout: false,

@@ -21,9 +21,11 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
+/** Asks as the demo user, signed in. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function ask(path: string, body?: unknown): Promise<any> {
-  const res = await fetch(`${demo.restBase}${path}`, body === undefined ? {} : { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  const auth = { Authorization: "Bearer demo-session-token" };
+  const res = await fetch(`${demo.restBase}${path}`, body === undefined ? { headers: auth } : { method: "POST", headers: { ...auth, "Content-Type": "application/json" }, body: JSON.stringify(body) });
   return res.json();
 }
 

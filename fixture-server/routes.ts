@@ -100,10 +100,7 @@ export const routes: Route[] = [
   { method: "DELETE", path: "/api/Subscriber/BlockUsers/:userId", file: "ok_empty.json" },
   { method: "PUT", path: "/api/Subscriber/:userId/notification/:enabled", file: "notification_updated.txt", headers: { "Content-Type": "text/plain; charset=utf-8" } },
   { method: "GET", path: "/api/Settings/Referral", file: "referral.json" },
-  // Whether the user follows that user: 200 yes, anything else no (204: no, without an error).
-  { method: "GET", path: "/api/Subscriber/:userId", file: "ok_empty.json", status: 204 },
-  { method: "POST", path: "/api/Subscriber", file: "ok_empty.json" },
-  { method: "DELETE", path: "/api/Subscriber/:userId", file: "ok_empty.json" },
+  // Following, unfollowing and whether the user follows that user are answered from the server's state (sessions.ts).
   { method: "POST", path: "/api/Payment/Donation", file: "donation_response.json" },
   // Wallet: balance, mission, top-ups, expenses and receipts.
   { method: "GET", path: "/api/Payment/Coins/google", file: "coins_google.json" },

@@ -311,10 +311,43 @@ describe("answers the app asks for at start and on its first screens", () => {
 
   it.each([
     ["/api/Score/LeagueConstants", 200],
-    ["/api/Subscriber/7", 204],
     ["/api/HorseRacing/QPQOdds/2025-05-11", 200],
   ])("answers GET %s with %i", async (path, status) => {
     expect((await get(path)).status).toBe(status);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ["no token", undefined, 401],
+    ["a token it does not know", "forged", 401],
+    ["the sign-in's token", "demo-session-token", 200],
+    ["a test's own session", "token-5", 200],
+  ])("answers a call that needs a user with %s: %i", async (_name, token, status) => {
+    const res = await get("/api/Payment/Donation", {
+      method: "POST", headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify({ amount: 1, receiver_id: 7 }),
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it("refuses every session once they are revoked, and hands out a new one at the next sign-in", async () => {
+    const validate = (token: string) => get("/api/Account/Validate", { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status);
+    expect(await validate("demo-session-token")).toBe(200);
+    await get("/__control/revoke", { method: "POST" });
+    expect([await validate("demo-session-token"), await validate("token-5")]).toEqual([401, 401]);
+    const signIn = (await (await post("/api/Account/Email/SignIn")).json()) as { token: string };
+    expect(signIn.token).not.toBe("demo-session-token");
+    expect(await validate(signIn.token)).toBe(200);
+    const start = (await (await post("/api/Settings/AppStartConfigurations", "demo-session-token")).json()) as { settingsInfo: unknown };
+    expect(start.settingsInfo).toBeNull();
+  });
+
+  it("keeps a user's follows", async () => {
+    const as = (method: string, path: string, body?: unknown) =>
+      get(path, { method, headers: { "Content-Type": "application/json", Authorization: "Bearer token-5" }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.status);
+    expect(await as("GET", "/api/Subscriber/7")).toBe(204);
+    expect(await as("POST", "/api/Subscriber", { user_id: null, subscriber_user_id: 7 })).toBe(200);
+    expect([await as("GET", "/api/Subscriber/7"), await as("GET", "/api/Subscriber/8")]).toEqual([200, 204]);
+    expect(await as("DELETE", "/api/Subscriber/7")).toBe(200);
+    expect(await as("GET", "/api/Subscriber/7")).toBe(204);
   });
 
   it("draws a team's badge with its initial as text", async () => {

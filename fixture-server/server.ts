@@ -14,7 +14,8 @@ import { fileURLToPath } from "node:url";
 import { configurationBody, defaultConfiguration } from "./config";
 import { HubHost, sendStreamItem, type HubMessage, type HubResult, type InvocationLogEntry, type OpenStream } from "./hub";
 import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
-import { chatAnimations, ChatRooms, chatStickers, chatUserOfToken, roomKey, type ChatRecord } from "./chat";
+import { chatAnimations, ChatRooms, chatStickers, roomKey, type ChatRecord } from "./chat";
+import { DEMO_TOKEN, Sessions } from "./sessions";
 import { routes as defaultRoutes, type Route } from "./routes";
 import { TipPurchases } from "./race_purchases";
 import { Wallet } from "./wallet";
@@ -127,6 +128,11 @@ export interface FixtureServer {
   invokeChat(matchId: number | null, target: string, args: unknown[]): number;
   /** Ends a hub's connections with a Close message (`allowReconnect` lets the client reconnect by itself). */
   closeHub(hub: string, opts?: { allowReconnect?: boolean; error?: string }): number;
+  /**
+   * Ends every session handed out so far (an expired or revoked token): calls that need a user
+   * answer 401 to those tokens, and the next sign-in hands out a new one.
+   */
+  revokeSessions(): void;
   /** Stops (false) or restarts the keep-alive pings of every hub. */
   setPings(enabled: boolean): void;
   /** Replaces a chat room's messages: a football match's (`matchId`) or the race room (null). */
@@ -187,6 +193,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   });
   const chats = new ChatRooms(demo ? startedAt : null);
   const wallet = new Wallet(dataDir);
+  const sessions = new Sessions();
   const upSince = Date.now();
   /** The wall clock of Hong Kong now (the demo's clock runs from its start). */
   const hkNow = () => new Date(startedAt.getTime() + (Date.now() - upSince) + 8 * 3_600_000).toISOString().slice(0, 19);
@@ -238,7 +245,9 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     if (!existsSync(file)) return { status: 500, body: JSON.stringify({ message: `Fixture file missing: ${r.file}` }) };
     const data = readFileSync(file);
     if (!r.file.endsWith(".json")) return { status: r.status ?? 200, headers: r.headers, body: data };
-    const text = data.toString("utf8");
+    let text = data.toString("utf8");
+    // The sign-in answers hand out the session token the server accepts now.
+    if (r.file === "account_sign_in.json") text = text.replace(`"${DEMO_TOKEN}"`, JSON.stringify(sessions.demoToken));
     return { status: r.status ?? 200, headers: r.headers, body: wallet.patch(r.file, demoText(r.file, text)) };
   }
 
@@ -303,6 +312,9 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       case "POST /outage":
         api.setOutage(input.down !== false, { staticToo: input.staticToo === true });
         return json(200, { ok: true });
+      case "POST /revoke":
+        api.revokeSessions();
+        return json(200, { ok: true });
       case "POST /pings":
         api.setPings(input.enabled !== false);
         return json(200, { ok: true });
@@ -364,12 +376,17 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       reply = json(200, hubs.negotiate());
     } else if (method === "GET" && path.toLowerCase() === CONFIGURATION_PATH.toLowerCase()) {
       reply = json(200, configurationBody(configValues()));
+    } else if (hostKind === "rest" && Sessions.needsUser(method, path) && !sessions.userOf(req.headers.authorization)) {
+      // The vendor's server refuses a call that needs a user without a token it accepts.
+      reply = json(401, { message: "Unauthorized" });
     } else {
       reply =
         chatReply(method, path, url.searchParams, req.headers.authorization, body) ??
+        followReply(method, path, req.headers.authorization, body) ??
+        validateReply(method, path) ??
         (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body, wallet, hkNow()) : undefined) ??
         (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
-        (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, req.headers.authorization, demo, wallet.balance)) : undefined) ??
+        (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, sessions.userOf(req.headers.authorization), demo, wallet.balance)) : undefined) ??
         badgeReply(method, path) ??
         purchaseReply(method, path, body) ??
         raceReply(method, path, body) ??
@@ -441,6 +458,17 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     return { status: answer.status, body: answer.file ? wallet.patch(answer.file, demoText(answer.file, text)) : text };
   }
 
+  /** Follows, kept per user (a call without a valid token was refused before). */
+  function followReply(method: string, path: string, authorization: string | undefined, body: string): Reply | undefined {
+    const user = sessions.userOf(authorization);
+    return user ? sessions.followReply(user, method, path, body) : undefined;
+  }
+
+  /** The token check: a valid token reached here (the others were refused). */
+  function validateReply(method: string, path: string): Reply | undefined {
+    return method === "GET" && path.toLowerCase() === "/api/account/validate" ? json(200, { ok: true }) : undefined;
+  }
+
   function chatReply(method: string, path: string, query: URLSearchParams, authorization: string | undefined, body: string): Reply | undefined {
     const p = path.toLowerCase().replace(/\/+$/, "");
     if (!p.startsWith("/api/chat")) return undefined;
@@ -452,7 +480,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         return json(400, { message: "Body is not JSON" });
       }
     }
-    const user = chatUserOfToken(authorization);
+    const user = sessions.userOf(authorization);
     if (method === "POST" && (p === "/api/chat/initialchatv2" || p === "/api/chat/initialchat")) {
       const key = p === "/api/chat/initialchat" ? "race" : roomKey(input.match_id);
       return json(200, { user_id: user?.userId ?? null, chatResponses: chats.page(key, null), pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: key === "race" && demo ? DEMO_RACE_VIDEO_ID : "" });
@@ -573,6 +601,9 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     closeHub(hub, opts) {
       return hubs.closeHub(hub, opts);
     },
+    revokeSessions() {
+      sessions.revoke();
+    },
     setPings(enabled) {
       hubs.setPings(enabled);
     },
@@ -585,6 +616,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     },
     reset() {
       outage = null;
+      sessions.reset();
       chats.reset();
       wallet.reset();
       purchases.reset();

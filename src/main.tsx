@@ -19,6 +19,7 @@ import { opensOnSoccer, PrefKeys, UserPreferences } from "./core/user_preference
 import { mainApi } from "./shared/core/globals";
 import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload";
 import { refreshWorkerPage } from "./platform/app_worker";
+import { watchSession } from "./shared/core/auth/session_watch";
 
 // Start-up takes the configuration answer the page asked for.
 mainApi.fetchAhead(earlyConfiguration);
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
   clearCacheOnLanguageChange(state.settings);
   provideSportSwitches();
   provideAccountRaceSlots();
+  watchSession(state);
 
   const root = document.getElementById("root");
   const onCaughtError = (error: unknown) => {

@@ -52,7 +52,8 @@ const DevGallery = observer(function DevGallery() {
     window.__varnexGallery = {
       async signIn(user) {
         const store = secureStorage();
-        await store.write("jwt", user.token ?? "gallery-token");
+        // By default the session the fixture server accepts for that user ("token-ID").
+        await store.write("jwt", user.token ?? `token-${user.userId}`);
         await store.write("user_id", String(user.userId));
         await store.write("username", user.nickname);
         auth.setCoins(user.coins);

@@ -13,6 +13,7 @@ import { historyIndex, keepPageUnderNext } from "./page_keep";
 import { routes } from "../shared/constants/routes";
 import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
+import { SessionEndedHost } from "../shared/widgets/dialogs/session_ended_host";
 import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
 import { ShowcaseHost } from "../shared/widgets/showcase/showcase_host";
 import { useL10n } from "../shared/provider/use_l10n";
@@ -130,6 +131,7 @@ function RootLayout() {
       <SharedDialogs />
       <SnackbarHost />
       <UpdateNoticeHost />
+      <SessionEndedHost />
       <ShowcaseHost />
       {!frameDown && (
         <AppOpeningChecking

@@ -419,6 +419,8 @@ export interface AppLocalizations {
   readonly login_resend_email_code_success: string;
   readonly login_resend_email_code_verification: string;
   readonly login_resend_mobile_code_verification: string;
+  /** The server ended the sign-in (a session it no longer accepts): the notice that offers sign-in again. */
+  readonly login_session_ended: string;
   readonly login_signup_text: string;
   readonly login_to_unlock_features: string;
   readonly logout: string;

@@ -416,6 +416,7 @@ export const appLocalizationsEn: AppLocalizations = {
   login_resend_email_code_success: "Verification email sent. Please check your inbox and spam folder.",
   login_resend_email_code_verification: "Resend email verification",
   login_resend_mobile_code_verification: "Resend verification code",
+  login_session_ended: "Your sign-in has ended. Please log in again.",
   login_signup_text: "Signup Account?",
   login_to_unlock_features: "Sign in to unlock all features and start your winning journey",
   logout: "Logout",

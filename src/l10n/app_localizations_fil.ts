@@ -416,6 +416,7 @@ export const appLocalizationsFil: AppLocalizations = {
   login_resend_email_code_success: "Naipadala na ang verification email. Pakitsek ang iyong inbox at spam folder.",
   login_resend_email_code_verification: "Ipadala muli ang email verification",
   login_resend_mobile_code_verification: "Ipadala muli ang verification code",
+  login_session_ended: "Natapos na ang iyong pag-login. Mag-login muli.",
   login_signup_text: "Signup Account?",
   login_to_unlock_features: "Mag-sign in para ma-unlock ang lahat ng feature at simulan ang iyong panalong paglalakbay",
   logout: "Mag-logout",

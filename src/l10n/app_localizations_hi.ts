@@ -416,6 +416,7 @@ export const appLocalizationsHi: AppLocalizations = {
   login_resend_email_code_success: "सत्यापन ईमेल भेजा गया। कृपया अपना इनबॉक्स और स्पैम फ़ोल्डर जांचें।",
   login_resend_email_code_verification: "ईमेल सत्यापन फिर से भेजें",
   login_resend_mobile_code_verification: "सत्यापन कोड दोबारा भेजें",
+  login_session_ended: "आपका लॉगिन समाप्त हो गया है। कृपया फिर से लॉगिन करें।",
   login_signup_text: "खाता साइनअप करें?",
   login_to_unlock_features: "सभी फीचर अनलॉक करने और अपनी जीत की यात्रा शुरू करने के लिए साइन इन करें",
   logout: "लॉगआउट",

@@ -416,6 +416,7 @@ export const appLocalizationsId: AppLocalizations = {
   login_resend_email_code_success: "Email verifikasi terkirim. Silakan periksa kotak masuk dan folder spam Anda.",
   login_resend_email_code_verification: "Kirim ulang verifikasi email",
   login_resend_mobile_code_verification: "Kirim ulang kode verifikasi",
+  login_session_ended: "Sesi login Anda telah berakhir. Silakan login kembali.",
   login_signup_text: "Daftar Akun?",
   login_to_unlock_features: "Masuk untuk membuka semua fitur dan memulai perjalanan kemenangan Anda",
   logout: "Keluar",

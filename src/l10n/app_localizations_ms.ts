@@ -416,6 +416,7 @@ export const appLocalizationsMs: AppLocalizations = {
   login_resend_email_code_success: "Emel pengesahan telah dihantar. Sila semak peti masuk dan folder spam anda.",
   login_resend_email_code_verification: "Hantar semula pengesahan emel",
   login_resend_mobile_code_verification: "Hantar semula kod pengesahan",
+  login_session_ended: "Log masuk anda telah tamat. Sila log masuk semula.",
   login_signup_text: "Daftar Akaun?",
   login_to_unlock_features: "Log masuk untuk membuka semua ciri dan mulakan perjalanan kemenangan anda",
   logout: "Log keluar",

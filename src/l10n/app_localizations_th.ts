@@ -416,6 +416,7 @@ export const appLocalizationsTh: AppLocalizations = {
   login_resend_email_code_success: "ส่งอีเมลยืนยันแล้ว โปรดตรวจสอบกล่องข้อความและโฟลเดอร์สแปมของคุณ",
   login_resend_email_code_verification: "ส่งการยืนยันอีเมลใหม่",
   login_resend_mobile_code_verification: "ส่งรหัสยืนยันใหม่",
+  login_session_ended: "การเข้าสู่ระบบของคุณสิ้นสุดแล้ว กรุณาเข้าสู่ระบบอีกครั้ง",
   login_signup_text: "สมัครบัญชี?",
   login_to_unlock_features: "เข้าสู่ระบบเพื่อปลดล็อกฟีเจอร์ทั้งหมดและเริ่มเส้นทางแห่งชัยชนะของคุณ",
   logout: "ออกจากระบบ",

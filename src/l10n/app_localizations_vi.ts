@@ -416,6 +416,7 @@ export const appLocalizationsVi: AppLocalizations = {
   login_resend_email_code_success: "Đã gửi email xác minh. Vui lòng kiểm tra hộp thư đến và thư mục spam.",
   login_resend_email_code_verification: "Gửi lại email xác minh",
   login_resend_mobile_code_verification: "Gửi lại mã xác minh",
+  login_session_ended: "Phiên đăng nhập của bạn đã kết thúc. Vui lòng đăng nhập lại.",
   login_signup_text: "Đăng ký tài khoản?",
   login_to_unlock_features: "Đăng nhập để mở khóa mọi tính năng và bắt đầu hành trình chiến thắng",
   logout: "Đăng xuất",

@@ -416,6 +416,7 @@ export const appLocalizationsZh: AppLocalizations = {
   login_resend_email_code_success: "驗證電郵已發送，請檢查你的收件箱及垃圾郵件。",
   login_resend_email_code_verification: "重新發送驗證電郵",
   login_resend_mobile_code_verification: "重新發送驗證碼",
+  login_session_ended: "你的登入已結束，請重新登入。",
   login_signup_text: "註冊帳號?",
   login_to_unlock_features: "登入以解鎖所有功能，開始您的贏家之旅",
   logout: "登出",

@@ -358,6 +358,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   login_resend_email_code_success: "验证电邮已发送，请检查你的收件箱及垃圾邮件。",
   login_resend_email_code_verification: "重新发送验证电邮",
   login_resend_mobile_code_verification: "重新发送验证码",
+  login_session_ended: "你的登入已结束，请重新登入。",
   login_signup_text: "注册帐号?",
   logout_confirmation: "确定要登出",
   main_tipster_recommend: "专家推介",

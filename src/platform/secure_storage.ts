@@ -10,6 +10,8 @@ export interface SecureStorage {
   write(key: string, value: string | null): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;
+  /** Drops the values kept in memory, if any: the next reads go to the store (another page changed it). */
+  forgetKept?(): void;
 }
 
 const DB_NAME = "varnex-secure";
@@ -103,6 +105,11 @@ export class IndexedDbSecureStorage implements SecureStorage {
 
   async deleteAll(): Promise<void> {
     await this.change({ all: true }, (s) => s.clear(), () => {});
+  }
+
+  forgetKept(): void {
+    this.changes++;
+    this.known.clear();
   }
 }
 

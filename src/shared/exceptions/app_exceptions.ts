@@ -53,6 +53,18 @@ export class UnAuthorizedException extends Error {
 }
 
 /**
+ * Status 401 on a call signed with the session's token, where the call gives
+ * that status no meaning of its own: the server no longer accepts the session,
+ * which has been ended on this device by the time this reaches the caller.
+ */
+export class SessionEndedException extends UnAuthorizedException {
+  constructor() {
+    super();
+    this.name = "SessionEndedException";
+  }
+}
+
+/**
  * The app's own field-less time-out (raised only by the user-id read). An
  * elapsed request limit is a `RequestTimeoutError` instead; code that tests
  * for a time-out tests for that one.

@@ -66,6 +66,7 @@ export async function writeSession(storage: SecureStorage, reply: SessionReply):
     throw e;
   }
   clearResponseCache();
+  announceSession("signedIn");
 }
 
 async function removeSessionKeys(storage: SecureStorage): Promise<void> {
@@ -88,4 +89,39 @@ export async function clearSession(storage: SecureStorage): Promise<void> {
   await removeSessionKeys(storage);
   clearResponseCache();
   draftStore.clearAll();
+  announceSession("signedOut");
+}
+
+// ---------------------------------------------------------------------------
+// The other pages of the app
+
+/** A sign-in or sign-out, as the other pages of the app hear of it. */
+export type SessionChange = "signedIn" | "signedOut";
+
+const SESSION_CHANNEL = "varnex-session";
+let channel: BroadcastChannel | null | undefined;
+
+/** This page's channel to the app's other pages (one object, so that it never hears its own messages); none without BroadcastChannel. */
+function sessionChannel(): BroadcastChannel | null {
+  if (channel === undefined) channel = typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(SESSION_CHANNEL);
+  return channel;
+}
+
+function announceSession(change: SessionChange): void {
+  try {
+    sessionChannel()?.postMessage(change);
+  } catch {
+    // The other pages learn of it at their next start.
+  }
+}
+
+/** Calls `listener` for each sign-in and sign-out made in another page of the app; returns the unsubscription. */
+export function onSessionChangedElsewhere(listener: (change: SessionChange) => void): () => void {
+  const c = sessionChannel();
+  if (!c) return () => {};
+  const onMessage = (e: MessageEvent) => {
+    if (e.data === "signedIn" || e.data === "signedOut") listener(e.data);
+  };
+  c.addEventListener("message", onMessage);
+  return () => c.removeEventListener("message", onMessage);
 }

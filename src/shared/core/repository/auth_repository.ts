@@ -245,11 +245,20 @@ export class AuthRepository implements RequestContext {
 
   /** Whether the stored token is still accepted. Never throws. */
   async isLogged(): Promise<boolean> {
+    return (await this.sessionState()) === "valid";
+  }
+
+  /**
+   * What the server says of the stored token: "valid" (200), "refused" (401)
+   * or "unknown" (any other status, no answer, a time-out). Never throws and
+   * ends nothing itself.
+   */
+  async sessionState(): Promise<"valid" | "refused" | "unknown"> {
     try {
-      const res = await this.send({ path: "api/Account/Validate", headers: JSON_SIGNED_NO_LANGUAGE, timeoutMs: 15_000 });
-      return res.status === 200;
+      const res = await this.send({ path: "api/Account/Validate", headers: JSON_SIGNED_NO_LANGUAGE, timeoutMs: 15_000, own401: true });
+      return res.status === 200 ? "valid" : res.status === 401 ? "refused" : "unknown";
     } catch {
-      return false;
+      return "unknown";
     }
   }
 
@@ -472,7 +481,8 @@ export class AuthRepository implements RequestContext {
   }
 
   private async deleteCall(path: string, body: unknown): Promise<boolean> {
-    const res = await this.send({ method: "DELETE", path, headers: CONTENT_BEARER_LANGUAGE, body, timeoutMs: S60 });
+    // A 401 here refuses the form (its password), with the server's text: the session stays.
+    const res = await this.send({ method: "DELETE", path, headers: CONTENT_BEARER_LANGUAGE, body, timeoutMs: S60, own401: true });
     if (res.status === 200) return true;
     if ([400, 401, 404].includes(res.status)) throw new FetchDataException(res.body);
     throw new InternalServerErrorException();

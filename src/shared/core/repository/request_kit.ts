@@ -38,11 +38,13 @@
  * segment (use `apiPath` or `pathSegment`); the token is read from secure
  * storage under "jwt" at the moment of the call and never logged; requests
  * use `cache: "no-store"` so the app's own response cache alone decides reuse;
- * only the named success status counts as success.
+ * only the named success status counts as success; a 401 on a call signed
+ * with the session's token ends the session (see "Refused sessions") unless
+ * the call gives that status a meaning of its own (`own401`).
  */
 import { httpScheme } from "../../constants/build_settings";
 import { remoteSettings } from "../../constants/remote_settings";
-import { FetchDataException } from "../../exceptions/app_exceptions";
+import { FetchDataException, SessionEndedException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import type { SecureStorage } from "../../../platform/secure_storage";
 import { isJsonObject, readRows, type Read } from "../../models/json_reader";
@@ -238,6 +240,12 @@ export interface CallSpec {
   timeoutMs?: number;
   /** What an elapsed limit raises. Default "timeout-error". */
   onTimeout?: "timeout-error" | "network-failure";
+  /**
+   * The call gives status 401 a meaning of its own (a refused password, a free
+   * tip's text, "not following"): the answer reaches the caller and no session
+   * ends. Without it a 401 on a signed call ends the session.
+   */
+  own401?: boolean;
 }
 
 /** A received answer, its body already read as text. */
@@ -270,11 +278,12 @@ export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpRes
   if (spec.body !== undefined) init.body = JSON.stringify(spec.body);
   if (spec.timeoutMs !== undefined) init.signal = AbortSignal.timeout(spec.timeoutMs);
   const t = ctx.transport ?? transport();
+  let answer: HttpResponse;
   try {
     const res = await t(url, init);
     const body = await res.text();
+    answer = { status: res.status, headers: res.headers, body };
     if (res.ok) noteServerReached();
-    return { status: res.status, headers: res.headers, body };
   } catch (e) {
     if (isTimeoutAbort(e) && spec.timeoutMs !== undefined) {
       if (spec.onTimeout === "network-failure") throw new NetworkFailureError("");
@@ -283,6 +292,66 @@ export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpRes
     if (e instanceof TypeError) throw new NetworkFailureError(e.message);
     throw e;
   }
+  await checkRefusal(ctx, answer.status, headers["Authorization"], spec.own401);
+  return answer;
+}
+
+// ---------------------------------------------------------------------------
+// Refused sessions
+
+/** Ends the session on this device (as a sign-out does) and tells the user; set once by the app. */
+export type SessionRefusedHandler = () => Promise<void>;
+
+let refusedHandler: SessionRefusedHandler | null = null;
+let ending: Promise<void> | null = null;
+
+/** Sets what runs when the server refuses the session's token (null: nothing, tests). */
+export function onSessionRefused(handler: SessionRefusedHandler | null): void {
+  refusedHandler = handler;
+}
+
+/**
+ * The server answered `status` to a call signed with `authorization` (none
+ * for an unsigned call). A 401, unless the call gives it a meaning of its own
+ * (`own401`), refuses the token: when that is the session's token, the
+ * session ends (once, however many calls were refused together) and the call
+ * fails with SessionEndedException; so it does when the session has already
+ * ended. A call signed with a token that another sign-in has replaced since
+ * leaves the new session alone and its answer reaches the caller.
+ */
+export async function checkRefusal(ctx: RequestContext, status: number, authorization: string | undefined, own401 = false): Promise<void> {
+  if (status !== 401 || own401 || authorization === undefined) return;
+  const now = await bearerValue(ctx.storage).catch(() => null);
+  if (now !== null && now !== authorization) return;
+  if (now !== null) await endRefusedSession();
+  throw new SessionEndedException();
+}
+
+/**
+ * For a call that keeps its own meaning of a 401 and yet refuses the session
+ * by it (a tipster's alerts, a notification switch, the profile picture): ends the session when one is
+ * stored. Never throws.
+ */
+export async function endSessionOn401(ctx: RequestContext): Promise<void> {
+  if ((await bearerValue(ctx.storage).catch(() => null)) !== null) await endRefusedSession();
+}
+
+/**
+ * Ends the refused session: the handler runs once for all the refusals that
+ * reach it while it runs. Also for a caller that learnt of the refusal in its
+ * own way (a 401 that keeps its own meaning at its call). Never throws.
+ */
+export function endRefusedSession(): Promise<void> {
+  ending ??= (async () => {
+    try {
+      await refusedHandler?.();
+    } catch (e) {
+      console.log(`Ending the refused session failed: ${e instanceof Error ? e.name : "error"}`);
+    } finally {
+      ending = null;
+    }
+  })();
+  return ending;
 }
 
 // ---------------------------------------------------------------------------

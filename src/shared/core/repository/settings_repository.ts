@@ -1,7 +1,7 @@
 import { configHost } from "../../constants/build_settings";
 import { InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
-import { Repository, JSON_ONLY, jsonBody, send } from "./request_kit";
+import { Repository, JSON_ONLY, endSessionOn401, jsonBody, send } from "./request_kit";
 import { retryWithBackoff } from "./retry";
 
 import { deviceId } from "../../../platform/device_id";
@@ -138,13 +138,19 @@ export class SettingsRepository extends Repository {
     return this.yesNoCall({ method: "POST", path: "api/Settings/Report", headers: JSON_BEARER, body: request.toJson() });
   }
 
-  /** Saves one notification switch: 200 true, 401 false, any other status an internal server error. */
+  /**
+   * Saves one notification switch: 200 true, 401 false (a refused token, which
+   * also ends the session), any other status an internal server error.
+   */
   async insertNotifications(request: NotificationsRequest, locale: string): Promise<boolean> {
     const res = await send(this, {
-      method: "POST", path: "api/Settings/Notifications", headers: JSON_BEARER, body: request.toJson(locale),
+      method: "POST", path: "api/Settings/Notifications", headers: JSON_BEARER, body: request.toJson(locale), own401: true,
     });
     if (res.status === 200) return true;
-    if (res.status === 401) return false;
+    if (res.status === 401) {
+      await endSessionOn401(this);
+      return false;
+    }
     throw new InternalServerErrorException();
   }
 

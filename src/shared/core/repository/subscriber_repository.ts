@@ -2,7 +2,7 @@ import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_
 import { rowsOf } from "../../models/json_reader";
 import { BlockUserResponse } from "../../models/settings/block_user_response";
 import { SubscriberResponse } from "../../models/settings/subscriber_response";
-import { Repository, JSON_BEARER, SIGNED, apiPath, send, strict, type CallSpec } from "./request_kit";
+import { Repository, JSON_BEARER, SIGNED, apiPath, endSessionOn401, send, strict, type CallSpec } from "./request_kit";
 
 /** Status 401 on switching a followed tipster's alerts; its text is "Operation Unauthorized". */
 export class OperationUnauthorizedException extends UnAuthorizedException {
@@ -18,7 +18,7 @@ export class OperationUnauthorizedException extends UnAuthorizedException {
 
 /** Follows, fans, blocks. */
 export class SubscriberRepository extends Repository {
-  /** Follows a tipster. False on any failure, 401 included. */
+  /** Follows a tipster. False on any failure, 401 included (which also ends the session the server refused). */
   insertSubscriber(userId: number): Promise<boolean> {
     return this.yesNo({
       method: "POST", path: "api/Subscriber", headers: SIGNED, body: { user_id: null, subscriber_user_id: userId },
@@ -39,20 +39,23 @@ export class SubscriberRepository extends Repository {
 
   /**
    * Switches a followed tipster's alerts (`enabled` 1 on, 0 off). Gives the
-   * server's text; 401 raises OperationUnauthorizedException, another status
-   * FetchDataException with the body.
+   * server's text; 401 raises OperationUnauthorizedException (having ended the
+   * session the server refused), another status FetchDataException with the body.
    */
   async updateFollowerNotification(userId: number, enabled: number): Promise<string> {
-    const res = await send(this, { method: "PUT", path: apiPath`api/Subscriber/${userId}/notification/${enabled}`, headers: SIGNED });
+    const res = await send(this, { method: "PUT", path: apiPath`api/Subscriber/${userId}/notification/${enabled}`, headers: SIGNED, own401: true });
     if (res.status === 200) return res.body;
-    if (res.status === 401) throw new OperationUnauthorizedException();
+    if (res.status === 401) {
+      await endSessionOn401(this);
+      throw new OperationUnauthorizedException();
+    }
     throw new FetchDataException(res.body);
   }
 
-  /** Whether the user follows that user; false on any failure after the token read. */
+  /** Whether the user follows that user; false on any failure after the token read (401: not following). */
   async checkIfUserFollowAnotherUser(userId: number): Promise<boolean> {
     await this.storage.read("jwt");
-    return this.yesNo({ path: apiPath`api/Subscriber/${userId}`, headers: JSON_BEARER });
+    return this.yesNo({ path: apiPath`api/Subscriber/${userId}`, headers: JSON_BEARER, own401: true });
   }
 
   /** The tipsters the user follows. */

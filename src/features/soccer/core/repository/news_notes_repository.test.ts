@@ -90,7 +90,8 @@ describe("NewsRepository", () => {
   });
 
   it("getNewsReplyResponse sends chat id, page and the shown ids", async () => {
-    fake.fallback = { status: 401 };
+    // Another status gives no replies (a 401 would end the refused session instead).
+    fake.fallback = { status: 500 };
     await expect(news().getNewsReplyResponse(2, 8, null)).resolves.toEqual([]);
     expect(fake.requests[0].body).toBe('{"chat_id":8,"page":2,"replyChatIds":null}');
   });

@@ -420,10 +420,11 @@ export class ReadTipsRepository extends Repository {
    * A free-tip call: 200 true; 400/401 with a body raises FetchDataException
    * with the body's text "value" (a body without one is a type error); 400/401
    * without a body raises an error without a message; any other status false.
-   * Network failures reach the caller.
+   * Network failures reach the caller. A 401 here is the server's refusal text
+   * for this tip and ends no session.
    */
   private async freeCheck(path: string): Promise<boolean> {
-    const res = await send(this, { path, headers: SIGNED });
+    const res = await send(this, { path, headers: SIGNED, own401: true });
     if (res.status === 200) return true;
     if (res.status === 400 || res.status === 401) {
       if (res.body === "") throw new Error();

@@ -1,0 +1,103 @@
+/**
+ * The sessions the fixture server accepts, as the vendor's server would: a
+ * call that needs a user and carries no valid token is answered 401.
+ *
+ * Valid tokens: the one the sign-in answers hand out (the demo user's) and,
+ * for tests that write a session of their own, "token-ID" for any user id.
+ * `revoke()` plays a server that has ended every session so far: no token
+ * handed out before is accepted any more, and the next sign-in hands out a
+ * new one. The follows of each user are kept for the life of the server.
+ */
+import { chatUserOfToken, type ChatUser } from "./chat";
+
+export const DEMO_TOKEN = "demo-session-token";
+
+/** A call that needs a signed-in user: method and a path pattern (letter case ignored). */
+const USER_CALLS: ReadonlyArray<[string, RegExp]> = [
+  // Purchases, donations and giving tips.
+  ["POST", /^\/api\/payment\/(tips|parlaytips|donation)$/],
+  ["POST", /^\/api\/horseracing\/payment\/tips$/],
+  ["GET", /^\/api\/(horseracing\/)?payment\/(tips|parlaytips)afterpayment\/[^/]+$/],
+  ["POST", /^\/api\/givetips(\/parlay)?$/],
+  ["POST", /^\/api\/horseracing\/givetips$/],
+  // Following and blocking.
+  ["*", /^\/api\/subscriber(\/.*)?$/],
+  // The account and its wallet.
+  ["GET", /^\/api\/account\/(validate|logintype|user\/username\/(profile|false))$/],
+  ["POST", /^\/api\/account\/(editpassword|uploadprofilepicture\/v2)$/],
+  ["PUT", /^\/api\/account\/user\/introduction$/],
+  ["DELETE", /^\/api\/account\/user\/(email|mobile|oauth)$/],
+  ["GET", /^\/api\/payment\/(coins\/google|coinsreceipt\/android|expenses\/[^/]+|revenue\/[^/]+|retrieveextraprize(history)?)$/],
+  ["POST", /^\/api\/payment\/retriveextracoinsbybuyingcoins$/],
+  ["*", /^\/api\/payment\/bankaccount(\/[^/]+)?$/],
+  ["GET", /^\/api\/transactionhistory$/],
+  ["*", /^\/api\/notes(\/.*)?$/],
+];
+
+export class Sessions {
+  /** How many times every session was ended; the demo token of each round differs. */
+  private round = 0;
+  /** Followed user ids, by the follower's user id. */
+  private readonly follows = new Map<number, Set<number>>();
+
+  /** The token the sign-in answers hand out now. */
+  get demoToken(): string {
+    return this.round === 0 ? DEMO_TOKEN : `${DEMO_TOKEN}-${this.round}`;
+  }
+
+  /** The user of a valid token (an Authorization header); null for none or one no longer accepted. */
+  userOf(authorization: string | string[] | undefined): ChatUser | null {
+    const header = Array.isArray(authorization) ? authorization[0] : authorization;
+    const token = /^Bearer\s+(.+)$/i.exec(header ?? "")?.[1].trim() ?? "";
+    if (token === this.demoToken) return chatUserOfToken(`Bearer ${DEMO_TOKEN}`);
+    return this.round === 0 ? chatUserOfToken(header) : null;
+  }
+
+  /** Whether a call needs a signed-in user. */
+  static needsUser(method: string, path: string): boolean {
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    return USER_CALLS.some(([m, pattern]) => (m === "*" || m === method) && pattern.test(p));
+  }
+
+  /** Ends every session handed out so far. */
+  revoke(): void {
+    this.round++;
+  }
+
+  /**
+   * The follow calls of a user: POST "api/Subscriber" follows the body's
+   * "subscriber_user_id", DELETE "api/Subscriber/ID" unfollows, GET
+   * "api/Subscriber/ID" answers 200 while followed and 204 otherwise.
+   * Undefined for any other call.
+   */
+  followReply(user: ChatUser, method: string, path: string, body: string): { status: number; body: string } | undefined {
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    const one = /^\/api\/subscriber\/(\d{1,9})$/.exec(p);
+    const mine = this.follows.get(user.userId) ?? new Set<number>();
+    this.follows.set(user.userId, mine);
+    if (method === "POST" && p === "/api/subscriber") {
+      let id: unknown;
+      try {
+        id = (JSON.parse(body) as { subscriber_user_id?: unknown }).subscriber_user_id;
+      } catch {
+        return { status: 400, body: JSON.stringify({ message: "Body is not JSON" }) };
+      }
+      if (typeof id !== "number") return { status: 400, body: JSON.stringify({ message: "subscriber_user_id is required" }) };
+      mine.add(id);
+      return { status: 200, body: "{}" };
+    }
+    if (!one) return undefined;
+    const id = Number(one[1]);
+    if (method === "DELETE") {
+      mine.delete(id);
+      return { status: 200, body: "{}" };
+    }
+    if (method === "GET") return { status: mine.has(id) ? 200 : 204, body: "" };
+    return undefined;
+  }
+
+  reset(): void {
+    this.round = 0;
+    this.follows.clear();
+  }
+}

@@ -1,0 +1,104 @@
+/**
+ * The session's end when it does not come from a tap on logout:
+ * - the server refuses the session's token (a 401 on a signed call that gives
+ *   the status no meaning of its own, or the token check at start): the
+ *   session ends as a sign-out ends it, and the user is told so in words and
+ *   offered sign-in (`sessionEndedNotice`);
+ * - another page of the app signs in or out: this page follows at once.
+ */
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { registry } from "../../../core/registry";
+import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
+import { whenLiveScoreReported } from "../../controllers/tutorial_hooks";
+import type { AppState } from "../../provider/providers";
+import { runWhenIdleAfter } from "../../utils/helpers/when_idle";
+import { globals } from "../globals";
+import { onSessionChangedElsewhere, type SessionChange } from "../repository/account_call";
+import { clearResponseCache, endRefusedSession, onSessionRefused } from "../repository/request_kit";
+import { accountHooks } from "./account_hooks";
+
+/** Whether the notice that the sign-in has ended is up. */
+export class SessionEndedNotice {
+  shown = false;
+
+  constructor() {
+    makeObservable(this, { shown: observable, show: action, dismiss: action });
+  }
+
+  show(): void {
+    this.shown = true;
+  }
+
+  dismiss(): void {
+    this.shown = false;
+  }
+}
+
+export const sessionEndedNotice = new SessionEndedNotice();
+
+export interface SessionWatchDeps {
+  storage?: () => SecureStorage;
+  /** What the check of a kept session waits for (the first screen's data by default). */
+  keptSessionCheckAfter?: Promise<unknown>;
+  /** The server's word on the stored token (the account repository's by default). */
+  sessionState?: () => Promise<"valid" | "refused" | "unknown">;
+}
+
+/** Ends the session in this page as the logout does (the account tab's picture and name included). */
+async function endHere(state: AppState, elsewhere: boolean): Promise<void> {
+  const [{ endSession }, { SettingsController }] = await Promise.all([
+    import("../../controllers/settings/session_end"),
+    import("../../controllers/settings/settings_controller"),
+  ]);
+  await endSession(state, registry.tryFind(SettingsController) ?? null, elsewhere ? { elsewhere: true } : { providers: true });
+}
+
+/** Another page signed in: this page takes up that session as its own sign-in would. */
+async function signedInElsewhere(state: AppState, storage: SecureStorage): Promise<void> {
+  clearResponseCache();
+  const nickname = await storage.read("username");
+  if ((await storage.read("jwt")) === null) return;
+  runInAction(() => {
+    state.auth.setLoggedIn(true);
+    state.settings.nickname = nickname ?? "";
+  });
+  await accountHooks.reloadSettings?.();
+  await accountHooks.refreshAppConfigurations?.(true);
+}
+
+async function defaultSessionState(state: AppState): Promise<"valid" | "refused" | "unknown"> {
+  const { makeAuthRepository } = await import("./account_flow");
+  return makeAuthRepository(state.settings).sessionState();
+}
+
+/** Installs the session's watch for the app's lifetime (once, at start); returns its removal (tests). */
+export function watchSession(state: AppState, deps: SessionWatchDeps = {}): () => void {
+  const storage = deps.storage ?? secureStorage;
+  onSessionRefused(async () => {
+    await endHere(state, false);
+    sessionEndedNotice.show();
+  });
+  const stop = onSessionChangedElsewhere((change: SessionChange) => {
+    storage().forgetKept?.();
+    sessionEndedNotice.dismiss();
+    if (change === "signedOut") void endHere(state, true);
+    else void signedInElsewhere(state, storage());
+  });
+  // A session kept from an earlier visit that the server no longer accepts ends the same way;
+  // no answer (or any other) ends nothing. It waits until the first screen has its data.
+  if (globals.startupToken) {
+    runWhenIdleAfter(deps.keptSessionCheckAfter ?? whenLiveScoreReported(), () => {
+      void (async () => {
+        const token = await storage().read("jwt");
+        if (token === null) return;
+        const verdict = await (deps.sessionState ?? (() => defaultSessionState(state)))();
+        // A sign-in since the check began is a new session, which the check did not ask about.
+        if (verdict === "refused" && (await storage().read("jwt")) === token) await endRefusedSession();
+      })();
+    });
+  }
+  return () => {
+    stop();
+    onSessionRefused(null);
+  };
+}
