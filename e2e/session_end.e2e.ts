@@ -29,7 +29,7 @@ test.describe("a session the server has ended", () => {
     await expect(notice(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     await signInByEmail(page);
-    await expect(page).toHaveURL(/\/soccer$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/soccer\?tab=4$/, { timeout: 10_000 });
     await expect(page.getByRole("tab", { name: en.account })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("nickname")).toHaveText("DemoFan");
     const refused = fixture.log().requests.slice(mark).filter((r) => r.status === 401);
