@@ -12,7 +12,6 @@ import { LayoutChanger } from "./shared/provider/layout_changer";
 import { SettingsChanger } from "./shared/provider/settings_changer";
 import { startUp } from "./app/start_up";
 import { openingDecision } from "./app/app_opening_checking";
-import { sendStartRequestsAhead } from "./features/soccer/controller/main_controller";
 import { clearCacheOnLanguageChange, provideAccountRaceSlots, provideSportSwitches } from "./app/app_wiring";
 import { NotificationService } from "./shared/core/notification_service";
 import { opensOnSoccer, PrefKeys, UserPreferences } from "./core/user_preferences";
@@ -61,9 +60,7 @@ async function main(): Promise<void> {
     preferencesOpen: setUpFromPreferences,
   });
   if (!tableLoaded) setUpFromPreferences();
-  // The shell's start requests go out now, while its code and texts are made ready.
   const decision = openingDecision();
-  if (decision === "shell") void sendStartRequestsAhead(state.settings.getLocale());
   // A first run's onboarding (its code asked for beside the entry) is in before the first render.
   await Promise.all([tableLoaded, decision === "onboarding" ? loadOnboarding().catch(() => undefined) : null]);
 

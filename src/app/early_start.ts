@@ -5,7 +5,9 @@
  * the page has no such script), hands it to start-up, which applies it where it
  * always did, and opens the live-score stream as soon as the answer names the
  * hub host, so that the first snapshot travels while the app is still loading
- * (on a returning visit: a first one opens on the onboarding).
+ * (on a returning visit: a first one opens on the onboarding). With the REST
+ * host it sends the calls the shell waits for (the league constants and the
+ * start configuration), whose answers the shell's start takes over.
  */
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest, type EarlyConfigAnswer } from "./early_config_request";
 import { buildSettings } from "../shared/constants/build_settings";
@@ -20,6 +22,9 @@ import { startEarlyLiveStream } from "../features/soccer/controller/early_live_s
 import { deviceStartLocale, preloadStartTable, showStartLanguage } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 import { firstRunFiles, preloadFiles } from "./first_run_files";
+import { sendStartCallsEarly } from "./early_start_calls";
+import { secureStorage } from "../platform/secure_storage";
+import { deviceId } from "../platform/device_id";
 
 /** The answer to the page's configuration request, or null when none came. */
 function sentRequest(): Promise<EarlyConfigAnswer | null> {
@@ -52,12 +57,15 @@ function expectedPushToken(): string {
   return buildSettings.platformFakes ? FAKE_PUSH_TOKEN : (pushMessaging().keptToken?.() ?? "");
 }
 
+/** The language tag of the start language (the saved choice, else the device's). */
+function startLocaleTag(): string {
+  return getLocaleStr(updateLocaleChoice(preferences(), deviceStartLocale()));
+}
+
 /** The arguments the live-score controller will pass: the start locale and the saved HKJC-only box. */
 function expectedStreamArgs(): LiveStreamArgs {
-  const prefs = preferences();
-  const locale = getLocaleStr(updateLocaleChoice(prefs, deviceStartLocale()));
-  const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
-  return liveStreamArgs(expectedPushToken(), locale, hkjcOnly === null ? false : !hkjcOnly);
+  const hkjcOnly = preferences().getBool(PrefKeys.hkjcOnly);
+  return liveStreamArgs(expectedPushToken(), startLocaleTag(), hkjcOnly === null ? false : !hkjcOnly);
 }
 
 /**
@@ -76,8 +84,20 @@ function opensOnShell(): boolean {
 const shellFirst = typeof window !== "undefined" && opensOnShell();
 
 void earlyConfiguration.then((map) => {
-  if (!shellFirst) return;
-  const host = map?.get(HUB_HOST_KEY);
+  if (!shellFirst || !map) return;
+  try {
+    sendStartCallsEarly({
+      configuration: map,
+      localeTag: startLocaleTag(),
+      regId: expectedPushToken(),
+      deviceId,
+      insertNotification: !preferences().containsKey(PrefKeys.permissionGranted),
+      storage: secureStorage(),
+    });
+  } catch (e) {
+    console.log(`Start calls not sent early: ${String(e)}`);
+  }
+  const host = map.get(HUB_HOST_KEY);
   if (!host) return;
   try {
     startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());

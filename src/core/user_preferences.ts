@@ -23,6 +23,8 @@ export const PrefKeys = {
   defaultSoccer: "default_soccer",
   hkjcOnly: "String",
   language: "language",
+  /** Set by the first start of the shell, which has the server record the device. */
+  permissionGranted: "permissionGranted",
 } as const;
 
 /**

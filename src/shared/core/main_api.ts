@@ -6,6 +6,8 @@ export type ConfigFetcher = () => Promise<Map<string, string>>;
 
 /** The configuration key of the hub host. */
 export const HUB_HOST_KEY = "soccer_websocketUrl_4527";
+/** The configuration key of the REST host. */
+export const API_HOST_KEY = "soccer_apiUrl_4527";
 
 const TRUE_WORD = "true";
 const ONE = "1";
@@ -97,7 +99,7 @@ export class MainApi {
     }
     // 2. required hosts and handles
     s.instagramHandle = required(map, "ig");
-    s.apiHost = required(map, "soccer_apiUrl_4527");
+    s.apiHost = required(map, API_HOST_KEY);
     s.hubHost = required(map, HUB_HOST_KEY);
     required(map, "ads");
     // 3.

@@ -13,7 +13,7 @@ import { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { HotMatchResponse } from "../models/api/hot_match/hot_match_response";
 import { AppStartConfigurations } from "../../../shared/models/settings/app_start_configurations";
 import { ChoiceDialogStore } from "./choice_dialogs";
-import { MainController, StartRequestsAhead, isNewerVersion, sendStartRequestsAhead, type MainControllerDeps } from "./main_controller";
+import { MainController, isNewerVersion, type MainControllerDeps } from "./main_controller";
 
 const l10n = lookupAppLocalizations(L10n.enLocale);
 
@@ -395,38 +395,5 @@ describe("the start configuration request", () => {
     ]);
     await ctl.started;
     await storage.deleteAll();
-  });
-});
-
-describe("the start requests sent ahead of the shell", () => {
-  const tokPush = () => Object.assign(new FakePushMessaging(), { token: "tok-1" });
-
-  it.each<[string, { known?: boolean; aheadLocale?: typeof L10n.enLocale; between?: (secure: MemorySecureStorage) => Promise<void> }, number, boolean]>([
-    ["asking the same: taken over, nothing sent again", {}, 1, true],
-    ["a sign-in in between: the controller asks with the new token", { between: (s) => s.write("jwt", "new-session") }, 2, false],
-    ["another language in between: the controller asks in it", { aheadLocale: L10n.defaultLocale }, 2, false],
-    ["a first start on this device: nothing sent ahead, the controller records the device", { known: false }, 1, false],
-  ])("%s", async (_, opts, requests, answerOfAhead) => {
-    const prefs = memoryPreferences(opts.known === false ? {} : { permissionGranted: true });
-    const secure = new MemorySecureStorage({ jwt: "session-1" });
-    const asked: Array<{ regId: string; insert: boolean; token: string | null }> = [];
-    let constantsAsked = 0;
-    const repository = () => ({
-      getAppConfigurations: async (regId: string, insert: boolean) => {
-        asked.push({ regId, insert, token: await secure.read("jwt") });
-        return config({ paid_advertisement: `answer ${asked.length}` });
-      },
-      insertReview: async () => true,
-    });
-    const leagueConstants = async () => (constantsAsked++, null);
-    const ahead = new StartRequestsAhead();
-    await sendStartRequestsAhead(opts.aheadLocale ?? L10n.enLocale, { prefs: () => prefs, push: tokPush, secure: () => secure, settingsRepository: repository, leagueConstants, ahead });
-    await opts.between?.(secure);
-    const r = await run(prefs, { deps: { ahead, secure: () => secure, settingsRepository: repository, leagueConstants } });
-    expect(asked).toHaveLength(requests);
-    expect(constantsAsked).toBe(requests);
-    expect(asked.at(-1)).toEqual({ regId: "tok-1", insert: opts.known === false, token: await secure.read("jwt") });
-    expect(r.ctl.isReady).toBe(true);
-    expect(appStartConfigurations.get()?.paidAdvertisement).toBe(answerOfAhead ? "answer 1" : `answer ${requests}`);
   });
 });

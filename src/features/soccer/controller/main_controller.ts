@@ -12,13 +12,15 @@ import { routes } from "../../../shared/constants/routes";
 import { appStartConfigurations } from "../../../shared/core/globals";
 import type { AppLocale, AppLocalizations } from "../../../l10n/app_localizations";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
+import { PrefKeys } from "../../../core/user_preferences";
 import { pushMessaging, type PushMessaging } from "../../../platform/push_messaging";
 import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
-import { deviceId } from "../../../platform/device_id";
 import { applyLeagueConstants, type LeagueConstants } from "../../../shared/constants/app_constants";
 import { remoteSettings } from "../../../shared/constants/remote_settings";
 import { ConfigRepository } from "../../../shared/core/repository/config_repository";
 import { SettingsRepository } from "../../../shared/core/repository/settings_repository";
+import { requestsSentAhead, type RequestsSentAhead } from "../../../shared/core/repository/requests_sent_ahead";
+import type { Transport } from "../../../shared/core/repository/request_kit";
 import type { AuthChanger } from "../../../shared/provider/auth_changer";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
@@ -40,7 +42,7 @@ export const PROFILE_COLOURS = [
 ] as const;
 
 export const PrefKey = {
-  permissionGranted: "permissionGranted",
+  permissionGranted: PrefKeys.permissionGranted,
   scoreNotification: "scoreNotification",
   subscribersNotification: "subscribersNotification",
   goodTipsNotification: "goodTipsNotification",
@@ -63,47 +65,6 @@ export interface MainAppState {
   localizations: AppLocalizations;
 }
 
-/** What the start configuration request asks with; a request sent ahead is taken only for the same. */
-export interface StartRequestKey {
-  regId: string;
-  insertNotification: boolean;
-  token: string | null;
-  deviceId: string;
-  localeTag: string;
-}
-
-function sameRequest(a: StartRequestKey, b: StartRequestKey): boolean {
-  return a.regId === b.regId && a.insertNotification === b.insertNotification && a.token === b.token && a.deviceId === b.deviceId && a.localeTag === b.localeTag;
-}
-
-interface SentAhead {
-  key: StartRequestKey;
-  configuration: Promise<AppStartConfigurations | null>;
-  constants: Promise<LeagueConstants | null>;
-}
-
-/**
- * The start's two requests (start configuration and league constants) sent
- * while the first screen is still being built. The controller's start takes
- * them over when it would ask exactly the same, once; otherwise (a sign-in or
- * a language chosen in between) it sends its own.
- */
-export class StartRequestsAhead {
-  private sent: SentAhead | null = null;
-
-  put(sent: SentAhead): void {
-    this.sent = sent;
-  }
-
-  take(key: StartRequestKey): Omit<SentAhead, "key"> | null {
-    const sent = this.sent;
-    this.sent = null;
-    return sent && sameRequest(sent.key, key) ? sent : null;
-  }
-}
-
-export const startRequestsAhead = new StartRequestsAhead();
-
 /** The push token for the start, which waits for it: without the browser's permission prompt. */
 async function pushToken(push: () => PushMessaging): Promise<string> {
   try {
@@ -113,36 +74,8 @@ async function pushToken(push: () => PushMessaging): Promise<string> {
   }
 }
 
-async function startRequestKey(regId: string, insertNotification: boolean, localeTag: string, storage: SecureStorage): Promise<StartRequestKey> {
-  return { regId, insertNotification, token: await storage.read("jwt"), deviceId: await deviceId(), localeTag };
-}
-
-type StartRequestDeps = Pick<MainControllerDeps, "prefs" | "secure" | "push" | "settingsRepository" | "leagueConstants"> & { ahead?: StartRequestsAhead };
-
-const defaultSettingsRepository = (t: string) => new SettingsRepository({ secureStorage: secureStorage(), localeTag: t });
-const defaultLeagueConstants = (t: string) => new ConfigRepository({ localeTag: t }).getLeagueConstants();
-
-/**
- * Sends the start requests ahead of the shell, for a device the server already
- * knows (the first start's device record is left to the controller's own
- * request). Call once the configuration is applied and the shell is what opens.
- */
-export async function sendStartRequestsAhead(locale: AppLocale, deps: StartRequestDeps = {}): Promise<void> {
-  try {
-    if (!(deps.prefs ?? preferences)().containsKey(PrefKey.permissionGranted)) return;
-    const tag = getLocaleStr(locale);
-    const regId = await pushToken(deps.push ?? pushMessaging);
-    const key = await startRequestKey(regId, false, tag, (deps.secure ?? secureStorage)());
-    const repository = (deps.settingsRepository ?? defaultSettingsRepository)(tag);
-    (deps.ahead ?? startRequestsAhead).put({
-      key,
-      configuration: repository.getAppConfigurations(regId, false).catch(() => null),
-      constants: (deps.leagueConstants ?? defaultLeagueConstants)(tag).catch(() => null),
-    });
-  } catch (e) {
-    console.log(`Start requests not sent ahead: ${String(e)}`);
-  }
-}
+const defaultSettingsRepository = (t: string, transport?: Transport) => new SettingsRepository({ secureStorage: secureStorage(), localeTag: t, transport });
+const defaultLeagueConstants = (t: string, transport?: Transport) => new ConfigRepository({ localeTag: t, transport }).getLeagueConstants();
 
 export interface MainControllerDeps {
   /** Restarts the live-score hub when it is disconnected (tab 2); by default the registered controller's. */
@@ -151,15 +84,16 @@ export interface MainControllerDeps {
   startWork?: () => Promise<void>;
   /** With the app state, `onInit` runs the whole start sequence. */
   app?: MainAppState;
-  /** The start requests sent ahead of the shell; by default the app's. */
-  ahead?: StartRequestsAhead;
+  /** The requests the early start sent for the start's calls; by default the app's. */
+  ahead?: RequestsSentAhead;
   prefs?: () => PreferencesStore;
   secure?: () => SecureStorage;
   push?: () => PushMessaging;
   navigation?: NavigationService;
   dialogs?: ChoiceDialogStore;
-  settingsRepository?: (localeTag: string) => Pick<SettingsRepository, "getAppConfigurations" | "insertReview">;
-  leagueConstants?: (localeTag: string) => Promise<LeagueConstants | null>;
+  /** The start's calls pass the transport that takes the requests sent ahead over. */
+  settingsRepository?: (localeTag: string, transport?: Transport) => Pick<SettingsRepository, "getAppConfigurations" | "insertReview">;
+  leagueConstants?: (localeTag: string, transport?: Transport) => Promise<LeagueConstants | null>;
   hotMatch?: (localeTag: string) => Promise<HotMatchResponse | null>;
   pushRouter?: Partial<PushRouterDeps>;
   /** Registers the schedule and live-score controllers when none is there (cold start from a push). */
@@ -304,17 +238,26 @@ export class MainController implements Lifecycle {
       return;
     }
     const tag = this.localeTag;
-    this._settingsRepository = (this.deps.settingsRepository ?? defaultSettingsRepository)(tag);
+    const repository = this.deps.settingsRepository ?? defaultSettingsRepository;
+    this._settingsRepository = repository(tag);
     await this.checkPermissionOnNotifications();
     console.log("Running main controller start");
-    // The same requests sent ahead of the shell are taken over; their answers are applied here, in order.
-    const ahead = await this.takeAhead(app);
-    this.aheadConfiguration = ahead?.configuration ?? null;
-    // The league constants depend on nothing the start configuration brings: both requests go
-    // out at once, and the constants are applied after the configuration, in the start's order.
-    const leagueConstants = ahead?.constants ?? this.loadLeagueConstants();
-    await this.getAppConfigurations();
-    await this.fetchLeagueConstants(leagueConstants);
+    // The early start may have sent the same requests while the entry loaded: these two calls take
+    // their answers over (or ask themselves), and the answers are applied here, in order.
+    const ahead = this.deps.ahead ?? requestsSentAhead;
+    const taking = ahead.transport();
+    try {
+      // The league constants depend on nothing the start configuration brings: both requests go
+      // out at once, and the constants are applied after the configuration, in the start's order.
+      this.aheadConfiguration = Promise.resolve()
+        .then(() => repository(tag, taking).getAppConfigurations(app.settings.regId ?? "", this.insertNotification))
+        .catch(() => null);
+      const leagueConstants = this.loadLeagueConstants(taking);
+      await this.getAppConfigurations();
+      await this.fetchLeagueConstants(leagueConstants);
+    } finally {
+      ahead.close();
+    }
     await this.deps.startWork?.().catch((e: unknown) => console.log(`Start work failed: ${String(e)}`));
     this.setReady(true);
     // Closed while the start configuration loaded: nothing may subscribe any more.
@@ -369,16 +312,6 @@ export class MainController implements Lifecycle {
     }
   }
 
-  /** The start configuration request sent ahead for what this start asks, if one was. */
-  private async takeAhead(app: MainAppState): Promise<Omit<SentAhead, "key"> | null> {
-    try {
-      const key = await startRequestKey(app.settings.regId ?? "", this.insertNotification, this.localeTag, (this.deps.secure ?? secureStorage)());
-      return (this.deps.ahead ?? startRequestsAhead).take(key);
-    } catch {
-      return null;
-    }
-  }
-
   private aheadConfiguration: Promise<AppStartConfigurations | null> | null = null;
 
   private async applyStartConfigurations(app: MainAppState, opts: { notify?: boolean }): Promise<void> {
@@ -410,10 +343,10 @@ export class MainController implements Lifecycle {
   }
 
   /** Sends the league-constants request; a failure gives no answer. */
-  private loadLeagueConstants(): Promise<LeagueConstants | null> {
+  private loadLeagueConstants(transport?: Transport): Promise<LeagueConstants | null> {
     const load = this.deps.leagueConstants ?? defaultLeagueConstants;
     try {
-      return load(this.localeTag).catch(() => null);
+      return load(this.localeTag, transport).catch(() => null);
     } catch {
       return Promise.resolve(null);
     }

@@ -13,6 +13,7 @@ import {
   type RequestContext,
   type Transport,
 } from "./request_kit";
+import { LEAGUE_CONSTANTS_CALL } from "./start_calls";
 
 /** A store that holds no token: this repository never signs its calls. */
 const NO_TOKEN: SecureStorage = {
@@ -47,7 +48,7 @@ export class ConfigRepository implements RequestContext {
   /** The league and flag tables; written to the cache (never read from it). Null on any failure. */
   async getLeagueConstants(): Promise<LeagueConstantsResponse | null> {
     try {
-      const res = await send(this, { path: "api/Score/LeagueConstants", headers: JSON_ONLY });
+      const res = await send(this, LEAGUE_CONSTANTS_CALL);
       if (res.status !== 200) return null;
       const rec = LeagueConstantsResponse.fromJson(jsonBody(res));
       storeResponse("getLeagueConstantsKey", rec, res.headers.get("cache-control"));

@@ -3,6 +3,7 @@ import { InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import { Repository, JSON_ONLY, jsonBody, send } from "./request_kit";
 import { retryWithBackoff } from "./retry";
+import { appStartConfigurationsCall } from "./start_calls";
 
 import { deviceId } from "../../../platform/device_id";
 import { JsonReader, asBool, asObject } from "../../models/json_reader";
@@ -60,12 +61,7 @@ export class SettingsRepository extends Repository {
     await this.storage.read("jwt");
     try {
       const device = await deviceId();
-      const res = await send(this, {
-        method: "POST",
-        path: "api/Settings/AppStartConfigurations",
-        headers: SIGNED,
-        body: { reg_id: regId, insert_notification: insertNotification, device_id: device },
-      });
+      const res = await send(this, appStartConfigurationsCall(regId, insertNotification, device));
       if (res.status !== 200) throw new InternalServerErrorException();
       return AppStartConfigurations.fromJson(jsonBody(res));
     } catch {
