@@ -229,29 +229,35 @@ export class WireLink {
 export interface WireProxy {
   /** The port the proxy listens on, on 127.0.0.1 and ::1 (as the fixture server does). */
   port: number;
+  /** The connections still open, a line each: age, bytes each way (received and delivered), ends seen. */
+  describe(): string;
   close(): Promise<void>;
 }
 
 /** Listens on loopback and carries every connection to `targetPort` on 127.0.0.1 over one `WireLink`. */
 export async function startWireProxy(targetPort: number, link: WireLink = new WireLink()): Promise<WireProxy> {
   const sockets = new Set<Socket>();
+  const open = new Map<Socket, { at: number; up: [number, number]; down: [number, number]; ends: string[] }>();
   const serve = (client: Socket) => {
     const server = createConnection({ host: "127.0.0.1", port: targetPort, allowHalfOpen: true });
+    const seen = { at: performance.now(), up: [0, 0] as [number, number], down: [0, 0] as [number, number], ends: [] as string[] };
+    open.set(client, seen);
+    client.on("close", () => open.delete(client));
     for (const s of [client, server]) {
       s.setNoDelay(true);
       sockets.add(s);
       s.on("close", () => sockets.delete(s));
     }
     const c = link.open({
-      toServer: (b) => void (server.writable && server.write(b)),
-      toClient: (b) => void (client.writable && client.write(b)),
-      endServer: () => server.end(),
-      endClient: () => client.end(),
+      toServer: (b) => void ((seen.up[1] += b.length), server.writable && server.write(b)),
+      toClient: (b) => void ((seen.down[1] += b.length), client.writable && client.write(b)),
+      endServer: () => (seen.ends.push("to server"), server.end()),
+      endClient: () => (seen.ends.push("to client"), client.end()),
     });
-    client.on("data", (b: Buffer) => c.fromClient(b));
-    server.on("data", (b: Buffer) => c.fromServer(b));
-    client.on("end", () => c.clientEnded());
-    server.on("end", () => c.serverEnded());
+    client.on("data", (b: Buffer) => ((seen.up[0] += b.length), c.fromClient(b)));
+    server.on("data", (b: Buffer) => ((seen.down[0] += b.length), c.fromServer(b)));
+    client.on("end", () => (seen.ends.push("from client"), c.clientEnded()));
+    server.on("end", () => (seen.ends.push("from server"), c.serverEnded()));
     const fail = () => {
       c.drop();
       client.destroy();
@@ -273,6 +279,10 @@ export async function startWireProxy(targetPort: number, link: WireLink = new Wi
   }
   return {
     port,
+    describe: () =>
+      [...open.values()]
+        .map((o) => `${(performance.now() - o.at).toFixed(0)} ms old: up ${o.up[0]}/${o.up[1]} B, down ${o.down[0]}/${o.down[1]} B, ends: ${o.ends.join(", ") || "none"}`)
+        .join("\n"),
     close: async () => {
       for (const s of sockets) s.destroy();
       await Promise.all(servers.map((s) => new Promise<void>((done) => s.close(() => done()))));

@@ -439,6 +439,14 @@ async function main() {
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
   });
   const servers = [];
+  /** The wire link's proxies by the address they serve the app at. */
+  const proxies = new Map();
+  /** On a visit that failed over the wire: the proxy's open connections (what may hold it up). */
+  const failedOver = (base) => (e) => {
+    const open = proxies.get(base)?.describe();
+    if (open) console.log(`connections open over the wire link when the visit failed:\n${open}`);
+    throw e;
+  };
   /**
    * Where a start over `link` opens the app: the fixture server itself (the emulated link), or a
    * pacing proxy in front of it, which the configuration then names as the REST and hub hosts so
@@ -448,6 +456,7 @@ async function main() {
     if (link === "emulated") return server.restBase;
     const proxy = await startWireProxy(server.port, new WireLink(WIRE_SHAPE));
     servers.push(proxy);
+    proxies.set(`http://127.0.0.1:${proxy.port}`, proxy);
     server.setConfig({ soccer_apiUrl_4527: `127.0.0.1:${proxy.port}`, soccer_websocketUrl_4527: `localhost:${proxy.port}` });
     return `http://127.0.0.1:${proxy.port}`;
   };
@@ -628,6 +637,8 @@ async function main() {
       await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
       await page.addInitScript(firstTileProbe, { mark: FIRST_TILE_MARK, promoMark: PROMO_MARK, traceMark: FIRST_TILE_TRACE_MARK });
       const painted = firstTileReport(page, 60_000);
+      // A visit that fails on the way leaves the report unawaited.
+      painted.catch(() => undefined);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.enable");
       if (link === "emulated") await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
@@ -652,7 +663,7 @@ async function main() {
         // The first tile is what is waited for, not the page's load event (which pictures below the screen hold back).
         await page.goto(base + "/", { waitUntil: "commit" });
         return { ms: await painted, promoAt: await promo };
-      });
+      }).catch(failedOver(base));
       const { ms, promoAt } = result;
       await page.close();
       // CDP times are seconds on one clock; the navigation's own request starts it.
@@ -702,6 +713,7 @@ async function main() {
           resolve(JSON.parse(m.text().slice(FIRST_VISIT_MARK.length)));
         });
       });
+      report.catch(() => undefined);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.enable");
       if (link === "emulated") await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
@@ -711,9 +723,9 @@ async function main() {
       cdp.on("Network.responseReceived", (e) => requests.get(e.requestId) && (requests.get(e.requestId).answered = e.timestamp));
       cdp.on("Network.loadingFinished", (e) => requests.get(e.requestId) && Object.assign(requests.get(e.requestId), { end: e.timestamp, bytes: e.encodedDataLength }));
       const { result: r, events } = await traced(page, async () => {
-        await page.goto(base + "/");
+        await page.goto(base + "/", { waitUntil: "commit" });
         return report;
-      });
+      }).catch(failedOver(base));
       await context.close();
       const t0 = Math.min(...[...requests.values()].map((q) => q.start));
       const at = (t) => (t - t0) * 1000;
