@@ -13,7 +13,7 @@ import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest, type EarlyConfigAnswer }
 import { buildSettings } from "../shared/constants/build_settings";
 import { HUB_HOST_KEY } from "../shared/core/main_api";
 import { configurationOf } from "../shared/models/config_response";
-import { PrefKeys } from "../core/user_preferences";
+import { PrefKeys, SecureKeys } from "../core/user_preferences";
 import { getLocaleStr, updateLocaleChoice } from "../l10n/locale_resolution";
 import { preferences } from "../platform/preferences";
 import { FAKE_PUSH_TOKEN, pushMessaging } from "../platform/push_messaging";
@@ -82,6 +82,10 @@ function opensOnShell(): boolean {
   }
 }
 const shellFirst = typeof window !== "undefined" && opensOnShell();
+
+// The session's token is read while the configuration is on its way: the start configuration's
+// request, which carries it, then leaves as soon as the answer names the REST host.
+if (shellFirst) void secureStorage().read(SecureKeys.jwt).catch(() => null);
 
 void earlyConfiguration.then((map) => {
   if (!shellFirst || !map) return;
