@@ -6,11 +6,13 @@ class FakeClock implements Clock {
   private t = 0;
   private seq = 0;
   private timers: { at: number; seq: number; fn: () => void }[] = [];
+  /** `jitter` moves each timer (ms): a real one fires a little early on the page's clock, or late under load. */
+  constructor(private readonly jitter: () => number = () => 0) {}
   now(): number {
     return this.t;
   }
   after(ms: number, fn: () => void): void {
-    this.timers.push({ at: this.t + Math.max(0, ms), seq: this.seq++, fn });
+    this.timers.push({ at: Math.max(this.t, this.t + Math.max(0, ms) + this.jitter()), seq: this.seq++, fn });
   }
   /** Runs every timer due up to `until` ms. */
   runUntil(until: number): void {
@@ -119,5 +121,27 @@ describe("WireLink", () => {
     expect(ended).toBe(true);
     expect(Math.max(...got.map((b) => b.length))).toBeLessThanOrEqual(PACKET_BYTES);
     expect(Buffer.concat(got).equals(Buffer.from(sent))).toBe(true);
+  });
+
+  it("delivers every byte of every connection, and their ends, when timers fire early or late", () => {
+    let seed = 7;
+    const rnd = () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+    for (let round = 0; round < 100; round++) {
+      const clock = new FakeClock(() => rnd() * 23 - 3);
+      const link = new WireLink(SHAPE, clock);
+      const conns = Array.from({ length: 4 }, () => ({ want: 1 + Math.floor(rnd() * 20_000), got: 0, ended: false }));
+      for (const st of conns) {
+        const c = link.open({ toServer: () => {}, toClient: (b) => (st.got += b.length), endServer: () => {}, endClient: () => (st.ended = true) });
+        for (let left = st.want; left > 0; ) {
+          const n = Math.min(left, 1 + Math.floor(rnd() * 3_000));
+          c.fromServer(new Uint8Array(n));
+          left -= n;
+          clock.runUntil(clock.now() + rnd() * 5);
+        }
+        c.serverEnded();
+      }
+      clock.runUntil(clock.now() + 10_000);
+      expect(conns.map((st) => [st.got, st.ended])).toEqual(conns.map((st) => [st.want, true]));
+    }
   });
 });

@@ -50,6 +50,8 @@ interface FlowState {
   queue: Uint8Array[];
   /** Packets on their way: the time each reaches the other end. */
   inFlight: { at: number; bytes: Uint8Array }[];
+  /** A timer is set for the first packet on its way. */
+  waking: boolean;
   ending: boolean;
   dropped: boolean;
   deliver: (bytes: Uint8Array) => void;
@@ -71,7 +73,7 @@ export class Pipe {
   ) {}
 
   flow(deliver: (bytes: Uint8Array) => void, onEnd: () => void = () => {}): Flow {
-    const f: FlowState = { queue: [], inFlight: [], ending: false, dropped: false, deliver, onEnd };
+    const f: FlowState = { queue: [], inFlight: [], waking: false, ending: false, dropped: false, deliver, onEnd };
     this.flows.push(f);
     return {
       send: (bytes) => {
@@ -109,7 +111,7 @@ export class Pipe {
       const leaves = start + (bytes.length / this.bytesPerSecond) * 1000;
       const at = leaves + this.delayMs;
       f.inFlight.push({ at, bytes });
-      this.clock.after(at - now, () => this.arrive(f, at));
+      this.wake(f);
       start = leaves;
       this.freeAt = leaves;
     }
@@ -132,13 +134,24 @@ export class Pipe {
     return null;
   }
 
-  /** Delivers the flow's packets that have arrived, in order; `due` is when the timer's own packet arrives. */
-  private arrive(f: FlowState, due: number): void {
+  /**
+   * Sets the flow's one timer for the first packet on its way, unless one is set (it is for that
+   * packet or an earlier one, and sets the next when it fires).
+   */
+  private wake(f: FlowState): void {
+    if (f.waking || f.dropped || f.inFlight.length === 0) return;
+    f.waking = true;
+    this.clock.after(f.inFlight[0].at - this.clock.now(), () => {
+      f.waking = false;
+      this.arrive(f);
+    });
+  }
+
+  /** Delivers the flow's packets that have arrived, in order, and waits for the next (or, on a timer that fired early, this one). */
+  private arrive(f: FlowState): void {
     const now = this.clock.now();
-    let delivered = 0;
-    for (; !f.dropped && f.inFlight.length > 0 && f.inFlight[0].at <= now + 0.5; delivered++) f.deliver(f.inFlight.shift()!.bytes);
-    // A timer that fired a little early: the packet is delivered when it is due.
-    if (delivered === 0 && !f.dropped && f.inFlight.length > 0 && f.inFlight[0].at <= due) this.clock.after(due - now, () => this.arrive(f, due));
+    while (!f.dropped && f.inFlight.length > 0 && f.inFlight[0].at <= now + 0.5) f.deliver(f.inFlight.shift()!.bytes);
+    this.wake(f);
     this.settle(f);
   }
 
