@@ -22,7 +22,8 @@ export interface LiveHubConnection {
   onreconnected(callback: (connectionId?: string) => void): void;
 }
 
-export type LiveHubFactory = (url: string) => LiveHubConnection;
+/** `afterHandshakeSent`: see `WebSocketHubOptions` (a fake connection may never call it). */
+export type LiveHubFactory = (url: string, options?: { afterHandshakeSent?: () => void }) => LiveHubConnection;
 
 export const LIVE_SCORE_PATH = "/livescore";
 export const LIVE_SCORE_STREAM = "StreamingWithToken";
@@ -48,5 +49,5 @@ export function liveScoreHubUrl(host: string = remoteSettings.hubHost): string {
  * then closed). The request time-out applies to HTTP requests, and without
  * negotiation the connection makes none.
  */
-export const signalRHubFactory: LiveHubFactory = (url) =>
-  createWebSocketHub(url, { reconnectDelaysMs: DEFAULT_RECONNECT_DELAYS_MS });
+export const signalRHubFactory: LiveHubFactory = (url, options) =>
+  createWebSocketHub(url, { reconnectDelaysMs: DEFAULT_RECONNECT_DELAYS_MS, afterHandshakeSent: options?.afterHandshakeSent });
