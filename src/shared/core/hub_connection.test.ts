@@ -68,25 +68,6 @@ describe("a hub on the WebSocket-only connection", () => {
     expect(server.log().invocations[0]).toMatchObject({ kind: "stream", target: "StreamingWithToken", arguments: ["push-1", "zh-HK", false] });
   });
 
-  it("lets a stream be invoked right behind the handshake request, before the handshake is answered, once", async () => {
-    const states: HubConnectionState[] = [];
-    let s: ReturnType<typeof collect<{ type: string }>> | null = null;
-    const c = hub("/livescore", {
-      reconnectDelaysMs: [0],
-      afterHandshakeSent: () => {
-        states.push(c.state);
-        s = collect<{ type: string }>(c, "StreamingWithToken", "push-1", "zh-HK", false);
-      },
-    });
-    await c.start();
-    await until(() => s?.items.length === 1, "snapshot");
-    expect(s!.items[0].type).toBe("livescore");
-    server.drop("/livescore");
-    await until(() => c.state === HubConnectionState.Connected && server.streams("/livescore").length === 0, "reconnect");
-    expect(states).toEqual([HubConnectionState.Connecting]);
-    expect(server.log().invocations).toHaveLength(1);
-  });
-
   it("invokes methods and calls the client's handlers", async () => {
     server.setHubResult("/chat", "JoinRoom", { result: (args: unknown[]) => `joined ${String(args[0])}` });
     const c = hub("/chat?match_id=5");

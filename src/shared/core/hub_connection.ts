@@ -59,11 +59,6 @@ export interface WebSocketHubOptions {
   webSocket?: HubSocketConstructor;
   /** Where the client and the connection log; warnings and errors to the console when left out. */
   logger?: ILogger;
-  /**
-   * Called once, when the first start's first message (the hub's handshake request) has gone out:
-   * a caller may send its first invocation right behind it instead of a round trip later.
-   */
-  afterHandshakeSent?: () => void;
 }
 
 /** The delays of the client's own automatic reconnect: at once, after 2, 10 and 30 s, then closed. */
@@ -128,11 +123,9 @@ export class WebSocketHubTransport implements HubTransportConnection {
 
   constructor(
     public baseUrl: string,
-    private readonly options: Pick<WebSocketHubOptions, "accessTokenFactory" | "webSocket" | "afterHandshakeSent">,
+    private readonly options: Pick<WebSocketHubOptions, "accessTokenFactory" | "webSocket">,
     private readonly logger: ILogger,
-  ) {
-    this.handshakeSent = options.afterHandshakeSent;
-  }
+  ) {}
 
   async start(transferFormat: TransferFormat): Promise<void> {
     if (this.state !== "Disconnected") throw new Error("Cannot start a connection that is not in the 'Disconnected' state.");
@@ -161,14 +154,8 @@ export class WebSocketHubTransport implements HubTransportConnection {
       return Promise.reject(new Error("Cannot send data if the connection is not in the 'Connected' State."));
     }
     socket.send(data);
-    const sent = this.handshakeSent;
-    this.handshakeSent = undefined;
-    sent?.();
     return Promise.resolve();
   }
-
-  /** Runs once after the first message sent (see `afterHandshakeSent`). */
-  private handshakeSent: (() => void) | undefined;
 
   stop(error?: unknown): Promise<void> {
     if (this.state === "Disconnected") return Promise.resolve();

@@ -56,19 +56,7 @@ export class EarlyLiveStream implements EarlyStreamOffer {
     limitMs: number = EARLY_STREAM_LIMIT_MS,
     private readonly onClosed: (s: EarlyLiveStream) => void = () => {},
   ) {
-    let invoked = false;
-    const invoke = () => {
-      if (invoked || this.closed) return;
-      invoked = true;
-      conn.stream(LIVE_SCORE_STREAM, ...args).subscribe({
-        next: (item) => this.onItem(item),
-        error: (error) => this.onEnd({ error: error instanceof Error ? error : new Error(String(error)) }),
-        complete: () => this.onEnd({ error: null }),
-      });
-    };
-    // The stream is invoked right behind the handshake request, not a round trip later once the
-    // handshake is answered (and the page is free to read the answer): the server reads them in order.
-    const conn = factory(url, { afterHandshakeSent: () => void Promise.resolve().then(invoke) });
+    const conn = factory(url);
     this.connection = conn;
     conn.serverTimeoutInMilliseconds = HUB_SERVER_TIMEOUT_MS;
     conn.onclose(() => {
@@ -76,7 +64,11 @@ export class EarlyLiveStream implements EarlyStreamOffer {
     });
     this.started = conn.start().then(() => {
       if (this.closed) throw new Error("early live-score stream closed while starting");
-      invoke();
+      conn.stream(LIVE_SCORE_STREAM, ...args).subscribe({
+        next: (item) => this.onItem(item),
+        error: (error) => this.onEnd({ error: error instanceof Error ? error : new Error(String(error)) }),
+        complete: () => this.onEnd({ error: null }),
+      });
     });
     this.started.catch(() => this.close());
     this.timer = setTimeout(() => {

@@ -22,8 +22,7 @@ export interface LiveHubConnection {
   onreconnected(callback: (connectionId?: string) => void): void;
 }
 
-/** `afterHandshakeSent`: see `WebSocketHubOptions` (a fake connection may never call it). */
-export type LiveHubFactory = (url: string, options?: { afterHandshakeSent?: () => void }) => LiveHubConnection;
+export type LiveHubFactory = (url: string) => LiveHubConnection;
 
 export const LIVE_SCORE_PATH = "/livescore";
 export const LIVE_SCORE_STREAM = "StreamingWithToken";
@@ -49,5 +48,5 @@ export function liveScoreHubUrl(host: string = remoteSettings.hubHost): string {
  * then closed). The request time-out applies to HTTP requests, and without
  * negotiation the connection makes none.
  */
-export const signalRHubFactory: LiveHubFactory = (url, options) =>
-  createWebSocketHub(url, { reconnectDelaysMs: DEFAULT_RECONNECT_DELAYS_MS, afterHandshakeSent: options?.afterHandshakeSent });
+export const signalRHubFactory: LiveHubFactory = (url) =>
+  createWebSocketHub(url, { reconnectDelaysMs: DEFAULT_RECONNECT_DELAYS_MS });
