@@ -89,14 +89,6 @@ if (shellFirst) void secureStorage().read(SecureKeys.jwt).catch(() => null);
 
 void earlyConfiguration.then((map) => {
   if (!shellFirst || !map) return;
-  // The stream first: its snapshot is the longest chain (the connection, the upgrade, the
-  // handshake, the invocation), and the link takes the requests in the order they leave.
-  const host = map.get(HUB_HOST_KEY);
-  try {
-    if (host) startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());
-  } catch (e) {
-    console.log(`Early live-score stream not opened: ${String(e)}`);
-  }
   try {
     sendStartCallsEarly({
       configuration: map,
@@ -108,6 +100,13 @@ void earlyConfiguration.then((map) => {
     });
   } catch (e) {
     console.log(`Start calls not sent early: ${String(e)}`);
+  }
+  const host = map.get(HUB_HOST_KEY);
+  if (!host) return;
+  try {
+    startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());
+  } catch (e) {
+    console.log(`Early live-score stream not opened: ${String(e)}`);
   }
 });
 
