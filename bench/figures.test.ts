@@ -11,6 +11,7 @@ import {
   mainThreadBusyMs,
   pairedRow,
   parseBenchArgs,
+  LINKS,
   parseFigureLine,
   ratio,
   roundTripsInSeries,
@@ -39,14 +40,14 @@ describe("bench figures", () => {
     ["NaN (a ratio over nothing)", { name: "heap growth", value: ratio(3, 0), unit: " ×", target: max(1.1) }, "heap growth: not measured  (target <= 1.1 ×) missed", "missed"],
     ["reported only", { name: "JS heap", value: 31.26, unit: " MB", target: { kind: "reported" } }, "JS heap: 31.3 MB  (reported)", "reported"],
     ["a value that rounds to zero has no minus", { name: "promotion picture after the first tile", value: -0.4, unit: " ms", target: max(500), digits: 0 }, "promotion picture after the first tile: 0 ms  (target <= 500 ms) ok", "ok"],
-    ["slow-link cold start within", { name: cold, value: 2431.4, unit: " ms", target: max(SLOW_LINK_TARGETS.coldStartMs), digits: 0 }, `${cold}: 2431 ms  (target <= 2500 ms) ok`, "ok"],
-    ["slow-link cold start over", { name: cold, value: 2500.6, unit: " ms", target: max(SLOW_LINK_TARGETS.coldStartMs), digits: 0 }, `${cold}: 2501 ms  (target <= 2500 ms) missed`, "missed"],
+    ["slow-link cold start within", { name: cold, value: 2231.4, unit: " ms", target: max(SLOW_LINK_TARGETS.coldStartMs), digits: 0 }, `${cold}: 2231 ms  (target <= 2300 ms) ok`, "ok"],
+    ["slow-link cold start over", { name: cold, value: 2300.6, unit: " ms", target: max(SLOW_LINK_TARGETS.coldStartMs), digits: 0 }, `${cold}: 2301 ms  (target <= 2300 ms) missed`, "missed"],
     ["slow-link warm start within", { name: warm, value: 1200, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1200 ms  (target <= 1200 ms) ok`, "ok"],
     ["slow-link warm start over", { name: warm, value: 1388, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1388 ms  (target <= 1200 ms) missed`, "missed"],
     ["slow-link warm start not measured (no tile)", { name: warm, value: null, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: not measured  (target <= 1200 ms) missed`, "missed"],
-    ["first-ever visit within", { name: firstEver, value: 2480.2, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 2480 ms  (target <= 2500 ms) ok`, "ok"],
-    ["first-ever visit over", { name: firstEver, value: 3912, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 3912 ms  (target <= 2500 ms) missed`, "missed"],
-    ["first-ever visit not measured (a sample never showed the onboarding)", { name: firstEver, value: null, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: not measured  (target <= 2500 ms) missed`, "missed"],
+    ["first-ever visit within", { name: firstEver, value: 1980.2, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 1980 ms  (target <= 2000 ms) ok`, "ok"],
+    ["first-ever visit over", { name: firstEver, value: 3912, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 3912 ms  (target <= 2000 ms) missed`, "missed"],
+    ["first-ever visit not measured (a sample never showed the onboarding)", { name: firstEver, value: null, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: not measured  (target <= 2000 ms) missed`, "missed"],
     ["no sample with a blank frame", { name: blank, value: 0, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples), digits: 0 }, `${blank}: 0  (target <= 0) ok`, "ok"],
     ["one sample with a blank frame", { name: blank, value: 1, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples), digits: 0 }, `${blank}: 1  (target <= 0) missed`, "missed"],
     ["launch screen's removal, reported", { name: "first-ever visit over slow 4G: launch screen removed", value: 2210.4, unit: " ms", target: { kind: "reported" }, digits: 0 }, "first-ever visit over slow 4G: launch screen removed: 2210 ms  (reported)", "reported"],
@@ -68,7 +69,7 @@ describe("bench figures", () => {
     ["all met", [{ name: "a", value: 1, unit: " ms", target: max(2) }, { name: "b", value: 9, unit: " MB", target: { kind: "reported" } }], 0, []],
     ["one missed", [{ name: "a", value: 1, unit: " ms", target: max(2) }, { name: "b", value: 3, unit: " ms", target: max(2) }], 1, ["b"]],
     ["one not measured", [{ name: "a", value: null, unit: " ms", target: max(2) }], 1, ["a"]],
-    ["a first visit on time with a blank frame", [{ name: firstEver, value: 2100, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs) }, { name: blank, value: 2, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples) }], 1, [blank]],
+    ["a first visit on time with a blank frame", [{ name: firstEver, value: 1900, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs) }, { name: blank, value: 2, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples) }], 1, [blank]],
   ])("run verdict: %s", (_, figures, exitCode, missed) => {
     const run = checkFigures(figures);
     expect(run.exitCode).toBe(exitCode);
@@ -93,11 +94,13 @@ describe("bench figures", () => {
   });
 
   it.each<[string, string[], BenchArgs | string]>([
-    ["nothing: the whole bench", [], { pairs: MIN_PAIRS, noBuild: false }],
-    ["a subset", ["--only", "slow-link"], { only: "slow-link", pairs: MIN_PAIRS, noBuild: false }],
-    ["against a commit with a subset, in either order", ["--only", "first-visit", "--against", "95a5f6b"], { only: "first-visit", against: "95a5f6b", pairs: MIN_PAIRS, noBuild: false }],
-    ["against with pairs and no build", ["--against", "main~3", "--pairs", "6", "--no-build"], { against: "main~3", pairs: 6, noBuild: true }],
-    ["values after an equals sign", ["--against=95a5f6b", "--pairs=2", "--only=slow-link"], { against: "95a5f6b", pairs: 2, only: "slow-link", noBuild: false }],
+    ["nothing: the whole bench", [], { pairs: MIN_PAIRS, noBuild: false, links: LINKS }],
+    ["a subset", ["--only", "slow-link"], { only: "slow-link", pairs: MIN_PAIRS, noBuild: false, links: LINKS }],
+    ["against a commit with a subset, in either order", ["--only", "first-visit", "--against", "95a5f6b"], { only: "first-visit", against: "95a5f6b", pairs: MIN_PAIRS, noBuild: false, links: LINKS }],
+    ["against with pairs and no build", ["--against", "main~3", "--pairs", "6", "--no-build"], { against: "main~3", pairs: 6, noBuild: true, links: LINKS }],
+    ["values after an equals sign", ["--against=95a5f6b", "--pairs=2", "--only=slow-link"], { against: "95a5f6b", pairs: 2, only: "slow-link", noBuild: false, links: LINKS }],
+    ["one link, with a commit and a subset", ["--link", "wire", "--against", "ea1c897", "--only", "slow-link"], { links: ["wire"], against: "ea1c897", only: "slow-link", pairs: MIN_PAIRS, noBuild: false }],
+    ["an unknown link", ["--link=4g"], '--link takes "wire" or "emulated", not "4g"'],
     ["an unknown subset", ["--only", "chat"], '--only takes "slow-link" or "first-visit", not "chat"'],
     ["a subset without its name", ["--only"], '--only takes "slow-link" or "first-visit", not ""'],
     ["against without a commit", ["--against"], "--against takes a commit, e.g. --against 95a5f6b"],
@@ -105,7 +108,7 @@ describe("bench figures", () => {
     ["no pairs", ["--against", "x", "--pairs", "0"], '--pairs takes a whole number of at least 1, not "0"'],
     ["a fraction of pairs", ["--against", "x", "--pairs", "2.5"], '--pairs takes a whole number of at least 1, not "2.5"'],
     ["pairs without against", ["--pairs", "4"], "--pairs goes with --against"],
-    ["a misspelt flag", ["--agianst", "x"], 'unknown argument "--agianst" (known: --only slow-link|first-visit, --against <commit>, --pairs N, --no-build)'],
+    ["a misspelt flag", ["--agianst", "x"], 'unknown argument "--agianst" (known: --only slow-link|first-visit, --link wire|emulated, --against <commit>, --pairs N, --no-build)'],
   ])("arguments: %s", (_, argv, want) => {
     const got = parseBenchArgs(argv);
     if (typeof want === "string") expect(got).toEqual({ error: want });

@@ -110,7 +110,7 @@ export function roundTripsInSeries(trips: readonly RoundTrip[], until: number): 
  * The targets of the start over a slow mobile link (ms): a first visit, and a second one in the same
  * browser; and the promotion picture above the live list painted at most this long after the first tile.
  */
-export const SLOW_LINK_TARGETS = { coldStartMs: 2500, warmStartMs: 1200, promoAfterTileMs: 500 } as const;
+export const SLOW_LINK_TARGETS = { coldStartMs: 2300, warmStartMs: 1200, promoAfterTileMs: 500 } as const;
 
 /** The main thread's busy time before the first tile, as a ratio against the commit it was set against. */
 export const MAIN_THREAD_TARGET = { against: "95a5f6b", ratio: 0.7 } as const;
@@ -120,7 +120,16 @@ export const MAIN_THREAD_TARGET = { against: "95a5f6b", ratio: 0.7 } as const;
  * launch screen gone (ms), and the samples in which a frame showed neither the launch screen nor
  * any text of the app (none).
  */
-export const FIRST_VISIT_TARGETS = { textMs: 2500, blankSamples: 0 } as const;
+export const FIRST_VISIT_TARGETS = { textMs: 2000, blankSamples: 0 } as const;
+
+/**
+ * The links the starts run over: `wire`, the bench's pacing proxy, which charges the bytes as they
+ * go on the wire and a round trip for each new connection (what a phone meets, so the start targets
+ * are judged on it); `emulated`, the browser's network emulation of the same link, which charges a
+ * hub message at its inflated size and no round trip for a connection (its figures are reported).
+ */
+export const LINKS = ["wire", "emulated"] as const;
+export type Link = (typeof LINKS)[number];
 
 /** What `npm run bench` was asked for on its command line. */
 export interface BenchArgs {
@@ -132,6 +141,8 @@ export interface BenchArgs {
   pairs: number;
   /** Use the builds already in place for this tree. */
   noBuild: boolean;
+  /** The links the starts run over: the one asked for, else both. */
+  links: readonly Link[];
 }
 
 /** Pairs of runs with `--against` unless `--pairs` says otherwise: fewer leave one noisy run too much weight. */
@@ -139,7 +150,7 @@ export const MIN_PAIRS = 4;
 
 /** Reads the bench's arguments (after `npm run bench --`); an error names the argument that is wrong. */
 export function parseBenchArgs(argv: readonly string[]): { args: BenchArgs } | { error: string } {
-  const args: BenchArgs = { pairs: MIN_PAIRS, noBuild: false };
+  const args: BenchArgs = { pairs: MIN_PAIRS, noBuild: false, links: LINKS };
   let pairsGiven = false;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
@@ -155,13 +166,18 @@ export function parseBenchArgs(argv: readonly string[]): { args: BenchArgs } | {
       const v = value();
       if (v === undefined || v === "" || v.startsWith("-")) return { error: "--against takes a commit, e.g. --against 95a5f6b" };
       args.against = v;
+    } else if (flag === "--link") {
+      const v = value();
+      const link = LINKS.find((l) => l === v);
+      if (!link) return { error: `--link takes "wire" or "emulated", not ${JSON.stringify(v ?? "")}` };
+      args.links = [link];
     } else if (flag === "--pairs") {
       const v = value();
       const n = Number(v);
       if (v === undefined || !/^\d+$/.test(v) || n < 1) return { error: `--pairs takes a whole number of at least 1, not ${JSON.stringify(v ?? "")}` };
       args.pairs = n;
       pairsGiven = true;
-    } else return { error: `unknown argument ${JSON.stringify(a)} (known: --only slow-link|first-visit, --against <commit>, --pairs N, --no-build)` };
+    } else return { error: `unknown argument ${JSON.stringify(a)} (known: --only slow-link|first-visit, --link wire|emulated, --against <commit>, --pairs N, --no-build)` };
   }
   if (pairsGiven && args.against === undefined) return { error: "--pairs goes with --against" };
   return { args };

@@ -12,10 +12,13 @@
 //   time at both sizes, as ratios measured in one run;
 // - cold start: navigation to the first live tile painted with a 300-match
 //   snapshot, at 4x CPU throttling and unthrottled;
-// - the same over an emulated slow 4G link (150 ms round trip, 1.6 Mbit/s down,
-//   750 kbit/s up) at 4x CPU throttling: a first visit (no cache) and a second
-//   visit in the same browser context, with the bytes transferred and the round
-//   trips in series before the first tile;
+// - the same over a slow 4G link (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+//   up) at 4x CPU throttling: a first visit (no cache) and a second visit in the
+//   same browser context, with the bytes transferred and the round trips in
+//   series before the first tile; over the wire link (the pacing proxy of
+//   bench/wire_link.ts, which charges the bytes on the wire and a round trip for
+//   each new connection, on which the start targets are judged) and over the
+//   browser's emulation of the link (reported), or over the one `--link` names;
 // - the first-ever visit (no storage, no cache) over the same link at 4x CPU
 //   throttling: navigation to the onboarding's text painted with the launch
 //   screen gone, and the samples with a frame that showed neither the launch
@@ -71,7 +74,15 @@ if ("error" in parsedArgs) {
   console.error(parsedArgs.error);
   process.exit(2);
 }
-const { only, against, pairs, noBuild: skipBuild } = parsedArgs.args;
+const { only, against, pairs, noBuild: skipBuild, links } = parsedArgs.args;
+const { WireLink, startWireProxy } = await tsImport("../bench/wire_link.ts", import.meta.url);
+/** The wire link's shape: the emulated link's. */
+const WIRE_SHAPE = { rttMs: SLOW_4G.latency, downBytesPerSecond: SLOW_4G.downloadThroughput, upBytesPerSecond: SLOW_4G.uploadThroughput };
+/** The heading of a link's figures. */
+const LINK_HEADINGS = {
+  wire: `over the wire link (the bench's pacing proxy: the bytes on the wire, ${SLOW_4G.latency} ms round trip and one for each new connection, ${SLOW_4G.downloadThroughput.toLocaleString("en-US")} B/s down and ${SLOW_4G.uploadThroughput.toLocaleString("en-US")} B/s up, one pipe shared by every connection; the start targets are judged here)`,
+  emulated: "over the emulated link (Chromium's network emulation of the same link: hub messages charged at their inflated size, no round trip for a new connection; reported)",
+};
 const verbose = Boolean(process.env.BENCH_VERBOSE);
 
 /** Builds the benchmark build of the tree at `cwd` into `dir`; exits the bench when the build fails. */
@@ -428,6 +439,27 @@ async function main() {
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
   });
   const servers = [];
+  /** The wire link's proxies by the address they serve the app at. */
+  const proxies = new Map();
+  /** On a visit that failed over the wire: the proxy's open connections (what may hold it up). */
+  const failedOver = (base) => (e) => {
+    const open = proxies.get(base)?.describe();
+    if (open) console.log(`connections open over the wire link when the visit failed:\n${open}`);
+    throw e;
+  };
+  /**
+   * Where a start over `link` opens the app: the fixture server itself (the emulated link), or a
+   * pacing proxy in front of it, which the configuration then names as the REST and hub hosts so
+   * that every connection of the page goes through it.
+   */
+  const linkBase = async (server, link) => {
+    if (link === "emulated") return server.restBase;
+    const proxy = await startWireProxy(server.port, new WireLink(WIRE_SHAPE));
+    servers.push(proxy);
+    proxies.set(`http://127.0.0.1:${proxy.port}`, proxy);
+    server.setConfig({ soccer_apiUrl_4527: `127.0.0.1:${proxy.port}`, soccer_websocketUrl_4527: `localhost:${proxy.port}` });
+    return `http://127.0.0.1:${proxy.port}`;
+  };
   const newPage = async (dir, list, build = mine) => {
     const server = await build.startFixtureServer({ port: 0, staticDir: dir, demo: false });
     servers.push(server);
@@ -539,6 +571,15 @@ async function main() {
   };
   const figures = [];
   const fig = (name, value, unit, limit, digits) => figures.push({ name, value, unit, target: limit === undefined ? { kind: "reported" } : { kind: "max", limit }, digits });
+  /** Headings printed before the figure at their index. */
+  const headings = [];
+  const heading = (text) => headings.push({ at: figures.length, text });
+  /** The figures' lines with their headings. */
+  const printFigures = (lines) =>
+    lines.forEach((l, i) => {
+      for (const h of headings.filter((x) => x.at === i)) console.log(`\n${h.text}:`);
+      console.log(l);
+    });
   /**
    * Runs `fn` with a trace of `page`'s browser recording; its result and the trace's events. A
    * browser records one trace at a time, and the runs here come one after another.
@@ -591,14 +632,16 @@ async function main() {
      * a second one follows always has, so that what the second finds stored
      * does not depend on this figure).
      */
-    const slowLinkVisit = async (context, server, stay = false) => {
+    const slowLinkVisit = async (context, base, link, stay = false) => {
       const page = await context.newPage();
       await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
       await page.addInitScript(firstTileProbe, { mark: FIRST_TILE_MARK, promoMark: PROMO_MARK, traceMark: FIRST_TILE_TRACE_MARK });
       const painted = firstTileReport(page, 60_000);
+      // A visit that fails on the way leaves the report unawaited.
+      painted.catch(() => undefined);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.enable");
-      await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+      if (link === "emulated") await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
       const requests = new Map();
       const frames = [];
@@ -617,9 +660,10 @@ async function main() {
       cdp.on("Network.webSocketFrameReceived", (e) => frames.push({ kind: "received", t: e.timestamp, bytes: Buffer.byteLength(e.response.payloadData) }));
       const promo = stay ? promoReport(page) : null;
       const { result, events } = await traced(page, async () => {
-        await page.goto(server.restBase + "/");
+        // The first tile is what is waited for, not the page's load event (which pictures below the screen hold back).
+        await page.goto(base + "/", { waitUntil: "commit" });
         return { ms: await painted, promoAt: await promo };
-      });
+      }).catch(failedOver(base));
       const { ms, promoAt } = result;
       await page.close();
       // CDP times are seconds on one clock; the navigation's own request starts it.
@@ -650,10 +694,11 @@ async function main() {
      * no cache): the time the onboarding's text is painted with the launch screen gone, the launch
      * screen's removal, the blank frames sampled, and the bytes and round trips on the way.
      */
-    const firstVisit = async (build = mine) => {
+    const firstVisit = async (link, build = mine) => {
       const server = await build.startFixtureServer({ port: 0, staticDir: build.shippedDir, demo: false });
       servers.push(server);
       server.setLiveScoreSnapshot(snapshot(COLD_START_MATCHES));
+      const base = await linkBase(server, link);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
       const page = await context.newPage();
       // Sampled until a second after the onboarding's text is painted.
@@ -668,18 +713,19 @@ async function main() {
           resolve(JSON.parse(m.text().slice(FIRST_VISIT_MARK.length)));
         });
       });
+      report.catch(() => undefined);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.enable");
-      await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+      if (link === "emulated") await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
       const requests = new Map();
       cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, { url: e.request.url, type: e.type, start: e.timestamp }));
       cdp.on("Network.responseReceived", (e) => requests.get(e.requestId) && (requests.get(e.requestId).answered = e.timestamp));
       cdp.on("Network.loadingFinished", (e) => requests.get(e.requestId) && Object.assign(requests.get(e.requestId), { end: e.timestamp, bytes: e.encodedDataLength }));
       const { result: r, events } = await traced(page, async () => {
-        await page.goto(server.restBase + "/");
+        await page.goto(base + "/", { waitUntil: "commit" });
         return report;
-      });
+      }).catch(failedOver(base));
       await context.close();
       const t0 = Math.min(...[...requests.values()].map((q) => q.start));
       const at = (t) => (t - t0) * 1000;
@@ -693,23 +739,24 @@ async function main() {
       if (verbose) {
         const rows = [...requests.values()].filter((q) => q.end !== undefined).sort((a, b) => a.start - b.start);
         console.log(`first visit: launch gone ${r.launchGoneAt?.toFixed(0)} ms, text ${ms.toFixed(0)} ms, blank frames ${r.blankFrames.length}`);
-        for (const q of rows) console.log(`  ${at(q.start).toFixed(0).padStart(5)} ${at(q.answered ?? q.end).toFixed(0).padStart(5)} ${at(q.end).toFixed(0).padStart(5)} ${String(q.bytes).padStart(7)} ${q.url.replace(server.restBase, "")}`);
+        for (const q of rows) console.log(`  ${at(q.start).toFixed(0).padStart(5)} ${at(q.answered ?? q.end).toFixed(0).padStart(5)} ${at(q.end).toFixed(0).padStart(5)} ${String(q.bytes).padStart(7)} ${q.url.replace(base, "")}`);
       }
       return { ms, launchGoneAt: r.launchGoneAt ?? Number.NaN, blankFrames: r.blankFrames.length, bytes, roundTrips: roundTripsInSeries(trips, ms), busyMs: mainThreadBusyMs(events, FIRST_SCREEN_TRACE_MARK) };
     };
     /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
-    const slowLinkStarts = async (build = mine) => {
+    const slowLinkStarts = async (link, build = mine) => {
       const server = await build.startFixtureServer({ port: 0, staticDir: build.shippedDir, demo: false });
       servers.push(server);
       server.setLiveScoreSnapshot(snapshot(COLD_START_MATCHES));
+      const base = await linkBase(server, link);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
-      const first = await slowLinkVisit(context, server);
+      const first = await slowLinkVisit(context, base, link);
       await new Promise((r) => setTimeout(r, REVISIT_AFTER_MS));
-      const second = await slowLinkVisit(context, server, true);
+      const second = await slowLinkVisit(context, base, link, true);
       await context.close();
       // The promotion picture of a first visit, in a fresh context of its own.
       const fresh = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
-      const staying = await slowLinkVisit(fresh, server, true);
+      const staying = await slowLinkVisit(fresh, base, link, true);
       await fresh.close();
       return { first: { ...first, promoMs: staying.promoMs }, second };
     };
@@ -747,23 +794,33 @@ async function main() {
             { key: "coldPromo", name: "cold start: promotion picture painted after the first tile", unit: " ms", compare: "difference" },
             { key: "coldUnthrottled", name: "cold start to the first live tile, unthrottled", unit: " ms" },
             ]),
-        { key: "fvText", name: `first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
-        { key: "fvLaunch", name: "first-ever visit over slow 4G: launch screen removed", unit: " ms" },
-        { key: "fvBytes", name: "first-ever visit over slow 4G: bytes before the onboarding's text", unit: " KB", digits: 1 },
-      { key: "fvBusy", name: "first-ever visit over slow 4G: main-thread busy time before the onboarding's text", unit: " ms" },
-        ...(only === "first-visit"
-          ? []
-          : [
-              { key: "slowFirst", name: `cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
-              { key: "slowFirstBytes", name: "cold start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
-            { key: "slowFirstBusy", name: "cold start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
-            { key: "slowFirstPromo", name: "cold start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: SLOW_LINK_TARGETS.promoAfterTileMs },
-              { key: "slowSecond", name: `warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
-              { key: "slowSecondBytes", name: "warm start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
-            { key: "slowSecondBusy", name: "warm start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
-            { key: "slowSecondPromo", name: "warm start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: SLOW_LINK_TARGETS.promoAfterTileMs },
-            ]),
+        // The starts' figures of each link, under the link's heading; the promotion picture's target is judged on the wire.
+        ...links.flatMap((link) => {
+          const k = (key) => `${link}:${key}`;
+          const promoLimit = link === "wire" ? SLOW_LINK_TARGETS.promoAfterTileMs : undefined;
+          return [
+            { heading: link },
+            { key: k("fvText"), name: `first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
+            { key: k("fvLaunch"), name: "first-ever visit over slow 4G: launch screen removed", unit: " ms" },
+            { key: k("fvBytes"), name: "first-ever visit over slow 4G: bytes before the onboarding's text", unit: " KB", digits: 1 },
+            { key: k("fvBusy"), name: "first-ever visit over slow 4G: main-thread busy time before the onboarding's text", unit: " ms" },
+            ...(only === "first-visit"
+              ? []
+              : [
+                  { key: k("slowFirst"), name: `cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
+                  { key: k("slowFirstBytes"), name: "cold start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
+                  { key: k("slowFirstSnapshot"), name: "cold start over slow 4G: largest hub message (the snapshot) received", unit: " ms" },
+                  { key: k("slowFirstBusy"), name: "cold start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
+                  { key: k("slowFirstPromo"), name: "cold start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: promoLimit },
+                  { key: k("slowSecond"), name: `warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
+                  { key: k("slowSecondBytes"), name: "warm start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
+                  { key: k("slowSecondBusy"), name: "warm start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
+                  { key: k("slowSecondPromo"), name: "warm start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: promoLimit },
+                ]),
+          ];
+        }),
       ];
+      const measuredDefs = defs.filter((d) => d.key);
       const items = updateItems(matches, ITEMS, 4527);
       const matches5k = snapshot(SCALE_MATCHES);
       /** The running list's and the chat room's figures on `build` (the long evening is left to the runs without `--against`). */
@@ -791,20 +848,23 @@ async function main() {
           Object.assign(v, { coldThrottled: c?.ms ?? null, coldBusy: c?.busyMs ?? null, coldPromo: c?.promoMs ?? null });
           v.coldUnthrottled = (await attempt(`${build.label}: cold start, unthrottled`, () => coldStart(1, build)))?.ms ?? null;
         }
-        const f = await attempt(`${build.label}: first-ever visit`, () => firstVisit(build));
-        Object.assign(v, { fvText: f?.ms ?? null, fvLaunch: f?.launchGoneAt ?? null, fvBytes: f ? f.bytes / 1024 : null, fvBusy: f?.busyMs ?? null, fvBlank: f?.blankFrames ?? null });
-        if (only !== "first-visit") {
-          const r = await attempt(`${build.label}: slow 4G starts`, () => slowLinkStarts(build));
+        for (const link of links) {
+          const k = (key) => `${link}:${key}`;
+          const f = await attempt(`${build.label}: first-ever visit (${link})`, () => firstVisit(link, build));
+          Object.assign(v, { [k("fvText")]: f?.ms ?? null, [k("fvLaunch")]: f?.launchGoneAt ?? null, [k("fvBytes")]: f ? f.bytes / 1024 : null, [k("fvBusy")]: f?.busyMs ?? null, [k("fvBlank")]: f?.blankFrames ?? null });
+          if (only === "first-visit") continue;
+          const r = await attempt(`${build.label}: slow 4G starts (${link})`, () => slowLinkStarts(link, build));
           Object.assign(v, {
-          slowFirst: r?.first.ms ?? null,
-          slowFirstBytes: r ? r.first.bytes / 1024 : null,
-          slowFirstBusy: r?.first.busyMs ?? null,
-          slowFirstPromo: r?.first.promoMs ?? null,
-          slowSecond: r?.second.ms ?? null,
-          slowSecondBytes: r ? r.second.bytes / 1024 : null,
-          slowSecondBusy: r?.second.busyMs ?? null,
-          slowSecondPromo: r?.second.promoMs ?? null,
-        });
+            [k("slowFirst")]: r?.first.ms ?? null,
+            [k("slowFirstBytes")]: r ? r.first.bytes / 1024 : null,
+            [k("slowFirstSnapshot")]: r?.first.snapshotAt ?? null,
+            [k("slowFirstBusy")]: r?.first.busyMs ?? null,
+            [k("slowFirstPromo")]: r?.first.promoMs ?? null,
+            [k("slowSecond")]: r?.second.ms ?? null,
+            [k("slowSecondBytes")]: r ? r.second.bytes / 1024 : null,
+            [k("slowSecondBusy")]: r?.second.busyMs ?? null,
+            [k("slowSecondPromo")]: r?.second.promoMs ?? null,
+          });
         }
         return v;
       };
@@ -812,17 +872,23 @@ async function main() {
       for (let i = 0; i < pairs; i++) {
         const order = thisRunsFirst(i) ? ["mine", "other"] : ["other", "mine"];
         for (const side of order) runs[side].push(await sample(side === "mine" ? mine : other));
-        const line = (side) => defs.map((d) => (typeof runs[side][i][d.key] === "number" ? runs[side][i][d.key].toFixed(d.digits ?? 0) : "-")).join(" ");
+        const line = (side) => measuredDefs.map((d) => (typeof runs[side][i][d.key] === "number" ? runs[side][i][d.key].toFixed(d.digits ?? 0) : "-")).join(" ");
         if (verbose) console.log(JSON.stringify({ mine: runs.mine[i], other: runs.other[i] }));
         console.log(`pair ${i + 1}/${pairs} (${order.map((x) => (x === "mine" ? "this" : other.label)).join(" then ")}): this ${line("mine")} | ${other.label} ${line("other")}`);
       }
-      const rows = defs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, ratioLimit: d.ratioLimit, limit: d.limit, compare: d.compare, mine: runs.mine.map((r) => r[d.key]), other: runs.other.map((r) => r[d.key]) }));
+      const rows = measuredDefs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, ratioLimit: d.ratioLimit, limit: d.limit, compare: d.compare, mine: runs.mine.map((r) => r[d.key]), other: runs.other.map((r) => r[d.key]) }));
       const head = git(["rev-parse", "--short", "HEAD"]);
       const dirty = git(["status", "--porcelain", "--untracked-files=no"]) !== "" ? " with changes" : "";
       console.log(`\nthis tree (${head}${dirty}) / ${other.label}, medians of ${pairs} alternating pairs, ratio = median of the pairs' ratios this / ${other.label} (for the promotion picture, their differences):`);
-      for (const row of rows) console.log(formatPairedRow(row));
-      const blank = (side) => `${runs[side].filter((r) => (r.fvBlank ?? 0) > 0).length} of ${runs[side].filter((r) => r.fvBlank !== null).length}`;
-      console.log(`first-ever visit over slow 4G: samples with a blank frame: this ${blank("mine")}, ${other.label} ${blank("other")}`);
+      for (const d of defs) {
+        if (d.heading) console.log(`\n${LINK_HEADINGS[d.heading]}:`);
+        else console.log(formatPairedRow(rows[measuredDefs.indexOf(d)]));
+      }
+      for (const link of links) {
+        const key = `${link}:fvBlank`;
+        const blank = (side) => `${runs[side].filter((r) => (r[key] ?? 0) > 0).length} of ${runs[side].filter((r) => typeof r[key] === "number").length}`;
+        console.log(`first-ever visit over slow 4G (${link} link): samples with a blank frame: this ${blank("mine")}, ${other.label} ${blank("other")}`);
+      }
       const missed = rows.filter((r) => r.verdict === "missed").map((r) => r.name);
       if (missed.length) console.log(`\nmissed: ${missed.join("; ")}`);
       process.exitCode = missed.length ? 1 : 0;
@@ -838,62 +904,82 @@ async function main() {
     }
     /** The values of `key` in `runs`, the unmeasured left out. */
     const values = (runs, key) => runs.map((r) => r?.[key]).filter((v) => typeof v === "number" && Number.isFinite(v));
-    const visits = [];
-    for (let i = 0; i < COLD_START_RUNS; i++) {
-      try {
-        visits.push(await firstVisit());
-      } catch (e) {
-        console.log(`first visit ${i + 1}: ${e instanceof Error ? e.message : String(e)}`);
-        visits.push(null);
+    /** The first-ever visits and the slow starts over `link`. */
+    const linkRuns = async (link) => {
+      const visits = [];
+      for (let i = 0; i < COLD_START_RUNS; i++) {
+        try {
+          visits.push(await firstVisit(link));
+        } catch (e) {
+          console.log(`first visit ${i + 1} (${link}): ${e instanceof Error ? e.message : String(e)}`);
+          visits.push(null);
+        }
       }
-    }
-    const slowRuns = [];
-    for (let i = 0; i < (only === "first-visit" ? 0 : COLD_START_RUNS); i++) slowRuns.push(await slowLinkStarts());
-    /** The run whose first (or second) visit is the median one: its bytes and round trips are reported. */
-    const medianRun = (visit) => {
-      const sorted = [...slowRuns].sort((a, b) => a[visit].ms - b[visit].ms);
-      return sorted[Math.floor(sorted.length / 2)][visit];
+      const slowRuns = [];
+      for (let i = 0; i < (only === "first-visit" ? 0 : COLD_START_RUNS); i++) slowRuns.push(await slowLinkStarts(link));
+      return { link, visits, slowRuns };
     };
-    const slowLinkFigures = () => {
-      fig(`cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(slowRuns.map((r) => r.first.ms)), " ms", SLOW_LINK_TARGETS.coldStartMs, 0);
+    const linked = [];
+    for (const link of links) linked.push(await linkRuns(link));
+    /** The limit of a start figure: judged on the wire link, reported on the emulated one. */
+    const on = (link, limit) => (link === "wire" ? limit : undefined);
+    const slowLinkFigures = ({ link, slowRuns }) => {
+      /** The run whose first (or second) visit is the median one: its bytes and round trips are reported. */
+      const medianRun = (visit) => {
+        const sorted = [...slowRuns].sort((a, b) => a[visit].ms - b[visit].ms);
+        return sorted[Math.floor(sorted.length / 2)][visit];
+      };
+      fig(`cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(slowRuns.map((r) => r.first.ms)), " ms", on(link, SLOW_LINK_TARGETS.coldStartMs), 0);
       fig("cold start over slow 4G: bytes before the first tile", medianRun("first").bytes / 1024, " KB");
       fig("cold start over slow 4G: hub message text before the first tile", medianRun("first").hubText / 1024, " KB");
       fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
       // Over this link the snapshot's text alone takes most of a second: the tile cannot come before it.
       fig("cold start over slow 4G: largest hub message (the snapshot) received", median(values(slowRuns.map((r) => r.first), "snapshotAt")), " ms", undefined, 0);
       fig("cold start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.first), "busyMs")), " ms", undefined, 0);
-      fig("cold start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.first), "promoMs")), " ms", SLOW_LINK_TARGETS.promoAfterTileMs, 0);
-      fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", SLOW_LINK_TARGETS.warmStartMs, 0);
+      fig("cold start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.first), "promoMs")), " ms", on(link, SLOW_LINK_TARGETS.promoAfterTileMs), 0);
+      fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", on(link, SLOW_LINK_TARGETS.warmStartMs), 0);
       fig("warm start over slow 4G: bytes before the first tile", medianRun("second").bytes / 1024, " KB");
       fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
       fig("warm start over slow 4G: round trips in series", medianRun("second").roundTrips, "", undefined, 0);
       fig("warm start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.second), "busyMs")), " ms", undefined, 0);
-      fig("warm start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.second), "promoMs")), " ms", SLOW_LINK_TARGETS.promoAfterTileMs, 0);
+      fig("warm start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.second), "promoMs")), " ms", on(link, SLOW_LINK_TARGETS.promoAfterTileMs), 0);
     };
-    const firstVisitFigures = () => {
+    const firstVisitFigures = ({ link, visits }) => {
       // A sample that never painted the onboarding's text leaves the figures unmeasured.
       const all = visits.every((v) => v !== null);
       const sorted = all ? [...visits].sort((a, b) => a.ms - b.ms) : [];
       const mid = sorted[Math.floor(sorted.length / 2)];
-      fig(`first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling (no storage, no cache)`, all ? median(visits.map((v) => v.ms)) : null, " ms", FIRST_VISIT_TARGETS.textMs, 0);
-      fig("first-ever visit over slow 4G: samples with a blank frame", all ? visits.filter((v) => v.blankFrames > 0).length : null, "", FIRST_VISIT_TARGETS.blankSamples, 0);
+      fig(`first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling (no storage, no cache)`, all ? median(visits.map((v) => v.ms)) : null, " ms", on(link, FIRST_VISIT_TARGETS.textMs), 0);
+      fig("first-ever visit over slow 4G: samples with a blank frame", all ? visits.filter((v) => v.blankFrames > 0).length : null, "", on(link, FIRST_VISIT_TARGETS.blankSamples), 0);
       fig("first-ever visit over slow 4G: launch screen removed", all ? median(visits.map((v) => v.launchGoneAt)) : null, " ms", undefined, 0);
       fig("first-ever visit over slow 4G: bytes before the onboarding's text", mid ? mid.bytes / 1024 : null, " KB");
       fig("first-ever visit over slow 4G: round trips in series", mid ? mid.roundTrips : null, "", undefined, 0);
       fig("first-ever visit over slow 4G: main-thread busy time before the onboarding's text", all ? median(values(visits, "busyMs")) : null, " ms", undefined, 0);
     };
-    const firstVisitRuns = () => `first-ever visits (text / launch screen gone / blank frames): ${visits.map((v) => (v ? `${v.ms.toFixed(0)}/${v.launchGoneAt.toFixed(0)}/${v.blankFrames}` : "failed")).join(" ")}`;
-    const slowLinkRuns = () => {
+    const firstVisitRuns = ({ link, visits }) => `first-ever visits over the ${link} link (text / launch screen gone / blank frames): ${visits.map((v) => (v ? `${v.ms.toFixed(0)}/${v.launchGoneAt.toFixed(0)}/${v.blankFrames}` : "failed")).join(" ")}`;
+    const slowLinkRuns = ({ link, slowRuns }) => {
       const list = (visit, key) => slowRuns.map((r) => (typeof r[visit][key] === "number" ? r[visit][key].toFixed(0) : "-")).join(" ");
-      return `slow 4G starts (first / second visit): ${list("first", "ms")} / ${list("second", "ms")}; main thread before the tile ${list("first", "busyMs")} / ${list("second", "busyMs")}; promotion picture after the tile ${list("first", "promoMs")} / ${list("second", "promoMs")}`;
+      return `slow 4G starts over the ${link} link (first / second visit): ${list("first", "ms")} / ${list("second", "ms")}; main thread before the tile ${list("first", "busyMs")} / ${list("second", "busyMs")}; promotion picture after the tile ${list("first", "promoMs")} / ${list("second", "promoMs")}`;
+    };
+    /** The starts' figures, each link's under its heading. */
+    const startFigures = () => {
+      for (const runs of linked) {
+        heading(`starts ${LINK_HEADINGS[runs.link]}`);
+        firstVisitFigures(runs);
+        if (only !== "first-visit") slowLinkFigures(runs);
+      }
+    };
+    const startRuns = () => {
+      for (const runs of linked) {
+        console.log(firstVisitRuns(runs));
+        if (only !== "first-visit") console.log(slowLinkRuns(runs));
+      }
     };
     if (only) {
-      firstVisitFigures();
-      if (only === "slow-link") slowLinkFigures();
+      startFigures();
       const run = checkFigures(figures);
-      for (const l of run.lines) console.log(l);
-      console.log(firstVisitRuns());
-      if (only === "slow-link") console.log(slowLinkRuns());
+      printFigures(run.lines);
+      startRuns();
       if (run.exitCode !== 0) console.log(`\nmissed: ${run.missed.join("; ")}`);
       process.exitCode = run.exitCode;
       return;
@@ -956,8 +1042,8 @@ async function main() {
     fig("cold start: main-thread busy time before the first tile", median(values(coldRuns.throttled, "busyMs")), " ms", undefined, 0);
     fig("cold start: promotion picture painted after the first tile", median(values(coldRuns.throttled, "promoMs")), " ms", undefined, 0);
     fig("cold start to the first live tile, unthrottled", median(values(coldRuns.unthrottled, "ms")), " ms", undefined, 0);
-    firstVisitFigures();
-    slowLinkFigures();
+    startFigures();
+    heading("the long evening, the first route and the chat room");
     fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
     fig(`DOM node change, item ${n(EVENING_ITEMS)} against item ${EVENING_BASELINE_ITEM}`, (Math.abs(domAtEnd - domAtBaseline) / domAtBaseline) * 100, " %", 5);
     fig("first-route JavaScript", firstRouteKb, " KB gzip", 250);
@@ -965,7 +1051,7 @@ async function main() {
     fig("chat room: batch to paint, worst", Math.max(...chat.times), " ms", 16);
     fig("chat room: JS heap after the last second / after the 5th", ratio(chat.heapAtEnd, chat.heapAt5), " ×", 1.1, 3);
     const run = checkFigures(figures);
-    for (const l of run.lines) console.log(l);
+    printFigures(run.lines);
     const largest = [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
     console.log(`five largest first-route chunks: ${largest.map((x) => `${x.url.split("/").pop()} ${(x.gzip / 1024).toFixed(1)} KB`).join(", ")}`);
     console.log(`(chat room: ${chat.times.length} batches, ${chat.rows} rows listed at the end; heap ${(chat.heapAt5 / 1048576).toFixed(1)} -> ${(chat.heapAtEnd / 1048576).toFixed(1)} MB)`);
@@ -974,8 +1060,7 @@ async function main() {
       console.log("flush times at 1,000 (total/apply/commit/frame):", updates1k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "), "renders:", updates1k.renders.join(" "));
       console.log("flush times at 5,000:", updates5k.flushes.map((f) => `${f.ms.toFixed(1)}/${f.applyMs.toFixed(1)}/${f.commitMs.toFixed(1)}/${f.frameMs.toFixed(1)}`).join(" "));
       console.log("cold starts (throttled / unthrottled):", coldRuns.throttled.map((x) => x.ms.toFixed(0)).join(" "), "/", coldRuns.unthrottled.map((x) => x.ms.toFixed(0)).join(" "));
-      console.log(firstVisitRuns());
-      console.log(slowLinkRuns());
+      startRuns();
     }
     const uncommitted = [...updates1k.flushes, ...updates5k.flushes].filter((f) => !f.committed).length;
     if (uncommitted > 0) console.log(`(${uncommitted} flushes painted without a tile commit)`);
