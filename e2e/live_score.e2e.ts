@@ -295,7 +295,9 @@ test.describe("the live list after the server was away", () => {
     await expect(score).toHaveText("3-1");
     // Updates reach the tile again, without a tap.
     fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: LIVERPOOL, league: "英超", data: "4-1" }] });
-    await runClock(page, 1000);
+    // The page's clock moves on until the flush after the update's arrival has shown it (a busy
+    // machine may deliver the message after the first second has already been run).
+    await runClockUntil(page, async () => (await score.textContent()) === "4-1", 5000);
     await expect(score).toHaveText("4-1");
     await expect(tile).toBeInViewport();
     // One stream, and no more tries once it is up.
@@ -368,7 +370,9 @@ test.describe("the live list after the server was away", () => {
     await runClock(page, 1000);
     await expect(score).toHaveText("3-1");
     fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: LIVERPOOL, league: "英超", data: "4-1" }] });
-    await runClock(page, 1000);
+    // The page's clock moves on until the flush after the update's arrival has shown it (a busy
+    // machine may deliver the message after the first second has already been run).
+    await runClockUntil(page, async () => (await score.textContent()) === "4-1", 5000);
     await expect(score).toHaveText("4-1");
   });
 
