@@ -9,6 +9,7 @@ import {
   formatFigure,
   formatPairedRow,
   mainThreadBusyMs,
+  SOURCE_POSITIONS,
   pairedRow,
   parseBenchArgs,
   LINKS,
@@ -176,5 +177,11 @@ describe("bench figures", () => {
     const got = mainThreadBusyMs(events, "bench:first-tile");
     if (ms === null) expect(got).toBeNull();
     else expect(got).toBeCloseTo(ms, 6);
+  });
+
+  it("source positions collected: only those events, a nested one once, up to the mark", () => {
+    const positions = (ts: number, dur: number): TraceEvent => ({ name: SOURCE_POSITIONS, ph: "X", ts, dur, pid: 7, tid: 7 });
+    const events = [nav(0, "n"), task(1000, 9000), positions(2000, 3000), positions(2500, 1000), positions(8000, 4000), mark(10_000, "n")];
+    expect(mainThreadBusyMs(events, "bench:first-tile", SOURCE_POSITIONS)).toBeCloseTo(5, 6);
   });
 });

@@ -300,12 +300,22 @@ export interface TraceEvent {
 export const TOP_LEVEL_TASK = "ThreadControllerImpl::RunTask";
 
 /**
+ * V8 reparsing a function to find its source positions: it does so when a stack trace names the
+ * function, which on a page with DevTools attached (as it is under the harness) happens at every
+ * `Error` created, since DevTools asks for each error's detailed stack. A module's top-level code
+ * in the stack means the whole file. A phone without DevTools attached does not pay it.
+ */
+export const SOURCE_POSITIONS = "V8.CollectSourcePositions";
+
+/**
  * How long (ms) the main thread of the page that set the user-timing mark `mark` was busy from
  * its navigation's start until the mark: the time covered by its top-level tasks (those of that
  * process and thread), cut at both ends; tasks that overlap count once. Null when the trace has
- * no such mark. Without the navigation's start the thread's first event starts it.
+ * no such mark. Without the navigation's start the thread's first event starts it. With `name`,
+ * the time covered by events of that name instead (`SOURCE_POSITIONS`: the part of it spent
+ * collecting source positions).
  */
-export function mainThreadBusyMs(events: readonly TraceEvent[], mark: string): number | null {
+export function mainThreadBusyMs(events: readonly TraceEvent[], mark: string, name: string = TOP_LEVEL_TASK): number | null {
   const m = events.find((e) => e.name === mark && (e.ph === "I" || e.ph === "R" || e.ph === "n" || e.ph === "i"));
   if (!m) return null;
   const onThread = events.filter((e) => e.pid === m.pid && e.tid === m.tid);
@@ -314,7 +324,7 @@ export function mainThreadBusyMs(events: readonly TraceEvent[], mark: string): n
   const nav = (navId !== undefined ? navs.find((e) => e.args?.data?.navigationId === navId) : undefined) ?? navs.at(-1);
   const from = nav?.ts ?? Math.min(...onThread.map((e) => e.ts));
   const spans = onThread
-    .filter((e) => e.ph === "X" && e.name === TOP_LEVEL_TASK && typeof e.dur === "number")
+    .filter((e) => e.ph === "X" && e.name === name && typeof e.dur === "number")
     .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), m.ts)] as const)
     .filter(([a, b]) => b > a)
     .sort((x, y) => x[0] - y[0]);

@@ -333,6 +333,8 @@ function chatProbe() {
 const FIRST_TILE_MARK = "bench:first-tile ";
 const PROMO_MARK = "bench:promo ";
 const FIRST_TILE_TRACE_MARK = "bench:first-tile";
+/** The start configuration's call, whose answer the shell waits for. */
+const START_CONFIGURATION_PATH = "/api/Settings/AppStartConfigurations";
 function firstTileProbe({ mark, promoMark, traceMark }) {
   const seen = () => {
     obs.disconnect();
@@ -368,8 +370,11 @@ function firstTileProbe({ mark, promoMark, traceMark }) {
   }).observe({ type: "element", buffered: true });
 }
 
-/** The trace of a start: the renderer's top-level tasks and the user-timing marks. */
-const TRACE_CATEGORIES = ["toplevel", "blink.user_timing"];
+/**
+ * The trace of a start: the renderer's top-level tasks, the user-timing marks and V8's compile
+ * events (for the source positions it collects for DevTools' stack traces).
+ */
+const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "disabled-by-default-v8.compile"];
 /** How long after the first tile the promotion picture is waited for. */
 const PROMO_WAIT_MS = 8000;
 
@@ -413,7 +418,7 @@ const loads = () => loadavg().map((x) => x.toFixed(2)).join(", ");
 const startLoads = loads();
 
 async function main() {
-  const { checkFigures, mainThreadBusyMs, median, ratio, roundTripsInSeries, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = figuresModule;
+  const { checkFigures, mainThreadBusyMs, SOURCE_POSITIONS, median, ratio, roundTripsInSeries, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = figuresModule;
   // Phones have Chinese fonts; a machine without one times Chromium's fallback-font search instead of the app.
   const zhFonts = spawnSync("fc-list", [":lang=zh"], { encoding: "utf8" });
   if (zhFonts.status === 0 && !zhFonts.stdout.trim()) {
@@ -645,7 +650,7 @@ async function main() {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
       const requests = new Map();
       const frames = [];
-      cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, { type: e.type, start: e.timestamp }));
+      cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, { type: e.type, url: e.request.url, start: e.timestamp }));
       cdp.on("Network.requestServedFromCache", (e) => requests.get(e.requestId) && (requests.get(e.requestId).cached = true));
       cdp.on("Network.responseReceived", (e) => {
         const r = requests.get(e.requestId);
@@ -676,7 +681,8 @@ async function main() {
         if (r.end !== undefined && at(r.end) <= ms && !r.cached) bytes += r.bytes;
         if (!r.cached && r.answered !== undefined && ["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(r.type)) trips.push({ start: at(r.start), end: at(r.answered) });
       }
-      // The largest hub message before the tile (on a cold start, the snapshot): when its last byte came.
+      // The largest hub message before the tile (on a cold start, the snapshot): when the page read it
+      // (the browser reports a hub message as the page's main thread takes it in, not as it lands).
       let snapshotAt = null;
       let snapshotBytes = 0;
       for (let i = 0; i < frames.length; i++) {
@@ -687,7 +693,13 @@ async function main() {
         if ((f.kind === "upgrade" || f.kind === "sent") && answer) trips.push({ start: at(f.t), end: at(answer.t) });
       }
       const busyMs = mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK);
-      return { ms, bytes, hubText, snapshotAt, roundTrips: roundTripsInSeries(trips, ms), busyMs, promoMs: promoAt === null || promoAt === undefined ? null : promoAt - ms };
+      const positionsMs = mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK, SOURCE_POSITIONS);
+      // The start configuration's answer read before the tile (the shell shows once it is in).
+      const configEnds = [...requests.values()].filter((r) => r.url.endsWith(START_CONFIGURATION_PATH) && r.end !== undefined && at(r.end) <= ms).map((r) => at(r.end));
+      const configAt = configEnds.length > 0 ? Math.min(...configEnds) : null;
+      // What the first tile shows is in once both are: the rest is the page drawing it.
+      const afterBothMs = snapshotAt !== null && configAt !== null ? ms - Math.max(snapshotAt, configAt) : null;
+      return { ms, bytes, hubText, snapshotAt, configAt, afterBothMs, roundTrips: roundTripsInSeries(trips, ms), busyMs, positionsMs, promoMs: promoAt === null || promoAt === undefined ? null : promoAt - ms };
     };
     /**
      * The first-ever visit over the slow link at 4x CPU throttling, in a fresh context (no storage,
@@ -741,7 +753,7 @@ async function main() {
         console.log(`first visit: launch gone ${r.launchGoneAt?.toFixed(0)} ms, text ${ms.toFixed(0)} ms, blank frames ${r.blankFrames.length}`);
         for (const q of rows) console.log(`  ${at(q.start).toFixed(0).padStart(5)} ${at(q.answered ?? q.end).toFixed(0).padStart(5)} ${at(q.end).toFixed(0).padStart(5)} ${String(q.bytes).padStart(7)} ${q.url.replace(base, "")}`);
       }
-      return { ms, launchGoneAt: r.launchGoneAt ?? Number.NaN, blankFrames: r.blankFrames.length, bytes, roundTrips: roundTripsInSeries(trips, ms), busyMs: mainThreadBusyMs(events, FIRST_SCREEN_TRACE_MARK) };
+      return { ms, launchGoneAt: r.launchGoneAt ?? Number.NaN, blankFrames: r.blankFrames.length, bytes, roundTrips: roundTripsInSeries(trips, ms), busyMs: mainThreadBusyMs(events, FIRST_SCREEN_TRACE_MARK), positionsMs: mainThreadBusyMs(events, FIRST_SCREEN_TRACE_MARK, SOURCE_POSITIONS) };
     };
     /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
     const slowLinkStarts = async (link, build = mine) => {
@@ -804,17 +816,22 @@ async function main() {
             { key: k("fvLaunch"), name: "first-ever visit over slow 4G: launch screen removed", unit: " ms" },
             { key: k("fvBytes"), name: "first-ever visit over slow 4G: bytes before the onboarding's text", unit: " KB", digits: 1 },
             { key: k("fvBusy"), name: "first-ever visit over slow 4G: main-thread busy time before the onboarding's text", unit: " ms" },
+            { key: k("fvPositions"), name: "first-ever visit over slow 4G: of it, source positions collected for DevTools' stack traces", unit: " ms" },
             ...(only === "first-visit"
               ? []
               : [
                   { key: k("slowFirst"), name: `cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
                   { key: k("slowFirstBytes"), name: "cold start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
                   { key: k("slowFirstSnapshot"), name: "cold start over slow 4G: largest hub message (the snapshot) received", unit: " ms" },
+                  { key: k("slowFirstConfig"), name: "cold start over slow 4G: start configuration answered", unit: " ms" },
+                  { key: k("slowFirstAfterBoth"), name: "cold start over slow 4G: first tile after the snapshot and the start configuration are in", unit: " ms" },
                   { key: k("slowFirstBusy"), name: "cold start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
+                  { key: k("slowFirstPositions"), name: "cold start over slow 4G: of it, source positions collected for DevTools' stack traces", unit: " ms" },
                   { key: k("slowFirstPromo"), name: "cold start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: promoLimit },
                   { key: k("slowSecond"), name: `warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
                   { key: k("slowSecondBytes"), name: "warm start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
                   { key: k("slowSecondBusy"), name: "warm start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
+                  { key: k("slowSecondPositions"), name: "warm start over slow 4G: of it, source positions collected for DevTools' stack traces", unit: " ms" },
                   { key: k("slowSecondPromo"), name: "warm start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: promoLimit },
                 ]),
           ];
@@ -851,18 +868,22 @@ async function main() {
         for (const link of links) {
           const k = (key) => `${link}:${key}`;
           const f = await attempt(`${build.label}: first-ever visit (${link})`, () => firstVisit(link, build));
-          Object.assign(v, { [k("fvText")]: f?.ms ?? null, [k("fvLaunch")]: f?.launchGoneAt ?? null, [k("fvBytes")]: f ? f.bytes / 1024 : null, [k("fvBusy")]: f?.busyMs ?? null, [k("fvBlank")]: f?.blankFrames ?? null });
+          Object.assign(v, { [k("fvText")]: f?.ms ?? null, [k("fvLaunch")]: f?.launchGoneAt ?? null, [k("fvBytes")]: f ? f.bytes / 1024 : null, [k("fvBusy")]: f?.busyMs ?? null, [k("fvPositions")]: f?.positionsMs ?? null, [k("fvBlank")]: f?.blankFrames ?? null });
           if (only === "first-visit") continue;
           const r = await attempt(`${build.label}: slow 4G starts (${link})`, () => slowLinkStarts(link, build));
           Object.assign(v, {
             [k("slowFirst")]: r?.first.ms ?? null,
             [k("slowFirstBytes")]: r ? r.first.bytes / 1024 : null,
             [k("slowFirstSnapshot")]: r?.first.snapshotAt ?? null,
+            [k("slowFirstConfig")]: r?.first.configAt ?? null,
+            [k("slowFirstAfterBoth")]: r?.first.afterBothMs ?? null,
             [k("slowFirstBusy")]: r?.first.busyMs ?? null,
+            [k("slowFirstPositions")]: r?.first.positionsMs ?? null,
             [k("slowFirstPromo")]: r?.first.promoMs ?? null,
             [k("slowSecond")]: r?.second.ms ?? null,
             [k("slowSecondBytes")]: r ? r.second.bytes / 1024 : null,
             [k("slowSecondBusy")]: r?.second.busyMs ?? null,
+            [k("slowSecondPositions")]: r?.second.positionsMs ?? null,
             [k("slowSecondPromo")]: r?.second.promoMs ?? null,
           });
         }
@@ -935,13 +956,17 @@ async function main() {
       fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
       // Over this link the snapshot's text alone takes most of a second: the tile cannot come before it.
       fig("cold start over slow 4G: largest hub message (the snapshot) received", median(values(slowRuns.map((r) => r.first), "snapshotAt")), " ms", undefined, 0);
+      fig("cold start over slow 4G: start configuration answered", median(values(slowRuns.map((r) => r.first), "configAt")), " ms", undefined, 0);
+      fig("cold start over slow 4G: first tile after the snapshot and the start configuration are in", median(values(slowRuns.map((r) => r.first), "afterBothMs")), " ms", undefined, 0);
       fig("cold start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.first), "busyMs")), " ms", undefined, 0);
+      fig("cold start over slow 4G: of it, source positions collected for DevTools' stack traces", median(values(slowRuns.map((r) => r.first), "positionsMs")), " ms", undefined, 0);
       fig("cold start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.first), "promoMs")), " ms", on(link, SLOW_LINK_TARGETS.promoAfterTileMs), 0);
       fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", on(link, SLOW_LINK_TARGETS.warmStartMs), 0);
       fig("warm start over slow 4G: bytes before the first tile", medianRun("second").bytes / 1024, " KB");
       fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
       fig("warm start over slow 4G: round trips in series", medianRun("second").roundTrips, "", undefined, 0);
       fig("warm start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.second), "busyMs")), " ms", undefined, 0);
+      fig("warm start over slow 4G: of it, source positions collected for DevTools' stack traces", median(values(slowRuns.map((r) => r.second), "positionsMs")), " ms", undefined, 0);
       fig("warm start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.second), "promoMs")), " ms", on(link, SLOW_LINK_TARGETS.promoAfterTileMs), 0);
     };
     const firstVisitFigures = ({ link, visits }) => {
@@ -955,6 +980,7 @@ async function main() {
       fig("first-ever visit over slow 4G: bytes before the onboarding's text", mid ? mid.bytes / 1024 : null, " KB");
       fig("first-ever visit over slow 4G: round trips in series", mid ? mid.roundTrips : null, "", undefined, 0);
       fig("first-ever visit over slow 4G: main-thread busy time before the onboarding's text", all ? median(values(visits, "busyMs")) : null, " ms", undefined, 0);
+      fig("first-ever visit over slow 4G: of it, source positions collected for DevTools' stack traces", all ? median(values(visits, "positionsMs")) : null, " ms", undefined, 0);
     };
     const firstVisitRuns = ({ link, visits }) => `first-ever visits over the ${link} link (text / launch screen gone / blank frames): ${visits.map((v) => (v ? `${v.ms.toFixed(0)}/${v.launchGoneAt.toFixed(0)}/${v.blankFrames}` : "failed")).join(" ")}`;
     const slowLinkRuns = ({ link, slowRuns }) => {
