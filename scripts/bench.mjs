@@ -639,7 +639,11 @@ async function main() {
      */
     const slowLinkVisit = async (context, base, link, stay = false) => {
       const page = await context.newPage();
-      await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
+      // A returning user: the onboarding done, and the device recorded by an earlier start of the shell.
+      await page.addInitScript(() => {
+        localStorage.setItem("onboardingTutorialCompleted", "true");
+        localStorage.setItem("permissionGranted", "true");
+      });
       await page.addInitScript(firstTileProbe, { mark: FIRST_TILE_MARK, promoMark: PROMO_MARK, traceMark: FIRST_TILE_TRACE_MARK });
       const painted = firstTileReport(page, 60_000);
       // A visit that fails on the way leaves the report unawaited.
