@@ -186,13 +186,15 @@ test.describe("first run", () => {
     await settled(page);
     await expectTabsStayOn("onboarding-page-1", "onboarding-next-1");
     await enterOn(1, hk.preferences);
-    // Tab then goes to the page's two switches and its button.
-    expect(await tabStops(page, 4)).toEqual([
+    // Tab then goes to the page's two switches and its button, then leaves the page (to the
+    // browser's own controls, or, where the browser has none to offer, round to the page's first).
+    const stops = await tabStops(page, 4);
+    expect(stops.slice(0, 3)).toEqual([
       `onboarding-page-2 ${hk.notification_title}`,
       `onboarding-page-2 ${hk.default_soccer}`,
       "onboarding-page-2 onboarding-next-2",
-      "outside",
     ]);
+    expect(["outside", `onboarding-page-2 ${hk.notification_title}`]).toContain(stops[3]);
     await expectTabsStayOn("onboarding-page-2", "onboarding-next-2");
     await enterOn(2, hk.language_settings);
     await expectTabsStayOn("onboarding-page-3", "onboarding-next-3");
