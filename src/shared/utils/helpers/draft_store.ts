@@ -3,10 +3,20 @@
  * one per room or form field, kept in the tab's session storage: a draft
  * outlives a tab switch, leaving its page and a reload, and goes only once its
  * send is known to have succeeded or the user empties the box.
+ *
+ * Drafts belong to the user who wrote them. When a session ends (a sign-out,
+ * or the server refusing the session's token) the drafts are put aside under
+ * that user's id, out of every box's reach; they are back when the same user
+ * signs in again, and dropped when another user signs in. Every draft lives
+ * under `PREFIX`, whatever its key, so that this covers each of them.
  */
 import { useCallback, useState } from "react";
 
 const PREFIX = "draft:";
+/** Drafts put aside at a session's end: "draft-kept:<user id>:<key>". */
+const KEPT_PREFIX = "draft-kept:";
+/** The user whose session the drafts under `PREFIX` belong to (none: written signed out). */
+const OWNER_KEY = "draft-owner";
 
 /** The keys of the drafts: one per room or form field. */
 export const draftKeys = {
@@ -24,6 +34,20 @@ function storage(): Storage | null {
   } catch {
     // Storage refused (privacy settings): drafts then live only as long as their box.
     return null;
+  }
+}
+
+function keysWith(s: Storage, prefix: string): string[] {
+  return Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k?.startsWith(prefix) ?? false);
+}
+
+/** Runs `change` on the storage; a refused or full storage changes nothing more. */
+function withStorage(change: (s: Storage) => void): void {
+  try {
+    const s = storage();
+    if (s) change(s);
+  } catch {
+    // Storage refused (privacy settings): nothing kept to move or drop.
   }
 }
 
@@ -46,16 +70,60 @@ export const draftStore = {
       // A full or refused storage keeps no draft; the box still holds its text.
     }
   },
-  /** Drops every draft (the session ends: the next user of the device sees none of them). */
+  /** Drops every draft, those put aside for a user too. */
   clearAll(): void {
+    withStorage((s) => {
+      for (const k of [...keysWith(s, PREFIX), ...keysWith(s, KEPT_PREFIX)]) s.removeItem(k);
+      s.removeItem(OWNER_KEY);
+    });
+  },
+  /** The user whose session the drafts belong to, as `takeUp` recorded it; null when signed out or unknown. */
+  owner(): string | null {
     try {
-      const s = storage();
-      if (!s) return;
-      const keys = Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k?.startsWith(PREFIX) ?? false);
-      for (const k of keys) s.removeItem(k);
+      return storage()?.getItem(OWNER_KEY) ?? null;
     } catch {
-      // Nothing kept to drop.
+      return null;
     }
+  },
+  /**
+   * A session of `user` begins in this page (a sign-in, a kept session at
+   * start, a sign-in in another page): the drafts put aside for any other user
+   * go, and so do the boxes' drafts when they belong to another user's session;
+   * the drafts put aside for `user` are back in their boxes (a box written in
+   * since keeps its newer text), and the drafts are `user`'s from now on.
+   */
+  takeUp(user: string): void {
+    withStorage((s) => {
+      const owner = s.getItem(OWNER_KEY);
+      if (owner !== null && owner !== user) for (const k of keysWith(s, PREFIX)) s.removeItem(k);
+      const mine = `${KEPT_PREFIX}${user}:`;
+      for (const k of keysWith(s, KEPT_PREFIX)) {
+        const text = s.getItem(k);
+        s.removeItem(k);
+        if (!k.startsWith(mine) || text === null) continue;
+        const live = PREFIX + k.slice(mine.length);
+        if (s.getItem(live) === null) s.setItem(live, text);
+      }
+      s.setItem(OWNER_KEY, user);
+    });
+  },
+  /**
+   * The session of `user` (the recorded owner when null) has ended: the boxes'
+   * drafts are put aside for that user, out of every box's reach, or dropped
+   * when the user is unknown or nothing of the user is to be kept (`keep`
+   * false: the account is gone, and its drafts put aside before go too).
+   */
+  putAside(user: string | null, keep = true): void {
+    withStorage((s) => {
+      const who = user ?? s.getItem(OWNER_KEY);
+      for (const k of keysWith(s, PREFIX)) {
+        const text = s.getItem(k);
+        s.removeItem(k);
+        if (keep && who !== null && text !== null) s.setItem(`${KEPT_PREFIX}${who}:${k.slice(PREFIX.length)}`, text);
+      }
+      if (!keep && who !== null) for (const k of keysWith(s, `${KEPT_PREFIX}${who}:`)) s.removeItem(k);
+      s.removeItem(OWNER_KEY);
+    });
   },
   /** A send of `sent` succeeded: its draft goes, unless the box has been given another text since. */
   clearSent(key: string, sent: string): void {
