@@ -1,5 +1,6 @@
+import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { draftKeys, draftStore } from "./draft_store";
+import { draftKeys, draftStore, useDraft } from "./draft_store";
 
 const comment = draftKeys.comment(5);
 const chat = draftKeys.chat("football", 42);
@@ -73,5 +74,15 @@ describe("drafts at a session's end", () => {
     // The session changed without this page putting its drafts aside (a new start of the page).
     draftStore.takeUp("8");
     expect(boxes()).toEqual(empty);
+  });
+
+  it("a box on the screen lets go of the text at the end and shows it again at the same user's sign-in", () => {
+    draftStore.takeUp("7");
+    const { result } = renderHook(() => useDraft(comment));
+    act(() => result.current[1]("half a thought"));
+    act(() => draftStore.putAside("7"));
+    expect(result.current[0]).toBe("");
+    act(() => draftStore.takeUp("7"));
+    expect(result.current[0]).toBe("half a thought");
   });
 });

@@ -10,7 +10,7 @@
  * signs in again, and dropped when another user signs in. Every draft lives
  * under `PREFIX`, whatever its key, so that this covers each of them.
  */
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 const PREFIX = "draft:";
 /** Drafts put aside at a session's end: "draft-kept:<user id>:<key>". */
@@ -41,13 +41,35 @@ function keysWith(s: Storage, prefix: string): string[] {
   return Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k?.startsWith(prefix) ?? false);
 }
 
-/** Runs `change` on the storage; a refused or full storage changes nothing more. */
+/** Runs `change` on the storage; a refused storage changes nothing. */
 function withStorage(change: (s: Storage) => void): void {
   try {
     const s = storage();
     if (s) change(s);
   } catch {
     // Storage refused (privacy settings): nothing kept to move or drop.
+  }
+}
+
+/** Writes one moved draft (its old entry is already gone, which frees its room); a full storage loses only it. */
+function put(s: Storage, key: string, text: string): void {
+  try {
+    s.setItem(key, text);
+  } catch {
+    // The storage is full: the other drafts still move.
+  }
+}
+
+/** What reads the drafts again when they change hands. */
+const handOverListeners = new Set<() => void>();
+
+function handedOver(): void {
+  for (const listener of handOverListeners) {
+    try {
+      listener();
+    } catch {
+      // The other boxes still read theirs.
+    }
   }
 }
 
@@ -69,13 +91,6 @@ export const draftStore = {
     } catch {
       // A full or refused storage keeps no draft; the box still holds its text.
     }
-  },
-  /** Drops every draft, those put aside for a user too. */
-  clearAll(): void {
-    withStorage((s) => {
-      for (const k of [...keysWith(s, PREFIX), ...keysWith(s, KEPT_PREFIX)]) s.removeItem(k);
-      s.removeItem(OWNER_KEY);
-    });
   },
   /** The user whose session the drafts belong to, as `takeUp` recorded it; null when signed out or unknown. */
   owner(): string | null {
@@ -102,10 +117,11 @@ export const draftStore = {
         s.removeItem(k);
         if (!k.startsWith(mine) || text === null) continue;
         const live = PREFIX + k.slice(mine.length);
-        if (s.getItem(live) === null) s.setItem(live, text);
+        if (s.getItem(live) === null) put(s, live, text);
       }
-      s.setItem(OWNER_KEY, user);
+      put(s, OWNER_KEY, user);
     });
+    handedOver();
   },
   /**
    * The session of `user` (the recorded owner when null) has ended: the boxes'
@@ -119,11 +135,21 @@ export const draftStore = {
       for (const k of keysWith(s, PREFIX)) {
         const text = s.getItem(k);
         s.removeItem(k);
-        if (keep && who !== null && text !== null) s.setItem(`${KEPT_PREFIX}${who}:${k.slice(PREFIX.length)}`, text);
+        if (keep && who !== null && text !== null) put(s, `${KEPT_PREFIX}${who}:${k.slice(PREFIX.length)}`, text);
       }
       if (!keep && who !== null) for (const k of keysWith(s, `${KEPT_PREFIX}${who}:`)) s.removeItem(k);
       s.removeItem(OWNER_KEY);
     });
+    handedOver();
+  },
+  /**
+   * Calls `listener` whenever the drafts change hands (`takeUp`, `putAside`):
+   * a box on the screen reads its draft again, so that it never shows one
+   * user's text in another's session. Returns the removal.
+   */
+  onHandOver(listener: () => void): () => void {
+    handOverListeners.add(listener);
+    return () => handOverListeners.delete(listener);
   },
   /** A send of `sent` succeeded: its draft goes, unless the box has been given another text since. */
   clearSent(key: string, sent: string): void {
@@ -131,9 +157,10 @@ export const draftStore = {
   },
 };
 
-/** A text box's state kept as the draft under `key` (no key: plain state). */
+/** A text box's state kept as the draft under `key` (no key: plain state); it follows the drafts' hand-overs. */
 export function useDraft(key: string | undefined): [string, (text: string) => void] {
   const [text, setText] = useState(() => (key ? draftStore.read(key) : ""));
+  useEffect(() => (key ? draftStore.onHandOver(() => setText(draftStore.read(key))) : undefined), [key]);
   const set = useCallback(
     (next: string) => {
       setText(next);
