@@ -93,10 +93,8 @@ export function watchSession(state: AppState, deps: SessionWatchDeps = {}): () =
     void storedUserId(storage()).then((user) => {
       if (user !== null) draftStore.takeUp(user);
     });
-  }
-  // A session kept from an earlier visit that the server no longer accepts ends the same way;
-  // no answer (or any other) ends nothing. It waits until the first screen has its data.
-  if (globals.startupToken) {
+    // A session kept from an earlier visit that the server no longer accepts ends the same way;
+    // no answer (or any other) ends nothing. It waits until the first screen has its data.
     runWhenIdleAfter(deps.keptSessionCheckAfter ?? whenLiveScoreReported(), () => {
       void (async () => {
         const token = await storage().read("jwt");
