@@ -24,8 +24,12 @@ function readJson(dataDir: string, file: string): Record<string, unknown> {
  * profile (so the app counts him signed in, with the coins left when given) and his account's
  * creation time.
  */
-export function startConfiguration(dataDir: string, user: ChatUser | null, hasRacingToday: boolean, coins?: number): Record<string, unknown> {
+export function startConfiguration(dataDir: string, user: ChatUser | null, hasRacingToday: boolean, coins?: number, signingIn: ChatUser | null = null): Record<string, unknown> {
   const demoUser = user?.userId === DEMO_USER_ID;
+  // The other user the sign-ins hand out has a profile of his own: the demo user's figures under his id.
+  if (user && !demoUser && user.userId === signingIn?.userId) {
+    return { ...startConfiguration(dataDir, null, hasRacingToday), settingsInfo: { ...readJson(dataDir, "settings_profile.json"), user_id: user.userId, coins: 0, referral_code: null } };
+  }
   return {
     maintenance_mode: false,
     enable_custom_read_tips_layout: false,

@@ -340,6 +340,21 @@ describe("answers the app asks for at start and on its first screens", () => {
     expect(start.settingsInfo).toBeNull();
   });
 
+  it("signs in another user when told to, whose token outlives nothing but a revocation", async () => {
+    const validate = (token: string) => get("/api/Account/Validate", { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status);
+    const signIn = async () => (await (await post("/api/Account/Email/SignIn")).json()) as { token: string; userId: number; nickname: string };
+    await get("/__control/signInAs", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ userId: 2002, nickname: "OtherFan" }) });
+    const first = await signIn();
+    expect([first.userId, first.nickname, await validate(first.token)]).toEqual([2002, "OtherFan", 200]);
+    const start = (await (await post("/api/Settings/AppStartConfigurations", first.token)).json()) as { settingsInfo: { user_id: number } };
+    expect(start.settingsInfo.user_id).toBe(2002);
+    await get("/__control/revoke", { method: "POST" });
+    const second = await signIn();
+    expect([await validate(first.token), await validate(second.token), await validate(`${second.token}0`)]).toEqual([401, 200, 401]);
+    server.signInAs(null);
+    expect((await signIn()).userId).toBe(1001);
+  });
+
   it("keeps a user's follows", async () => {
     const as = (method: string, path: string, body?: unknown) =>
       get(path, { method, headers: { "Content-Type": "application/json", Authorization: "Bearer token-5" }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.status);

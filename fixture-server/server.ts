@@ -14,7 +14,7 @@ import { fileURLToPath } from "node:url";
 import { configurationBody, defaultConfiguration } from "./config";
 import { HubHost, sendStreamItem, type HubMessage, type HubResult, type InvocationLogEntry, type OpenStream } from "./hub";
 import { LIVE_SCORE_STREAM, LiveScoreFeed, type Match } from "./livescore";
-import { chatAnimations, ChatRooms, chatStickers, roomKey, type ChatRecord } from "./chat";
+import { chatAnimations, ChatRooms, chatStickers, roomKey, type ChatRecord, type ChatUser } from "./chat";
 import { DEMO_TOKEN, Sessions } from "./sessions";
 import { routes as defaultRoutes, type Route } from "./routes";
 import { TipPurchases } from "./race_purchases";
@@ -133,6 +133,11 @@ export interface FixtureServer {
    * answer 401 to those tokens, and the next sign-in hands out a new one.
    */
   revokeSessions(): void;
+  /**
+   * Makes the sign-in answers hand out `user` with a token the server accepts (another person
+   * signing in on the same device); null: the demo user again. The reset restores the demo user.
+   */
+  signInAs(user: ChatUser | null): void;
   /** Stops (false) or restarts the keep-alive pings of every hub. */
   setPings(enabled: boolean): void;
   /** Replaces a chat room's messages: a football match's (`matchId`) or the race room (null). */
@@ -247,8 +252,16 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     if (!r.file.endsWith(".json")) return { status: r.status ?? 200, headers: r.headers, body: data };
     let text = data.toString("utf8");
     // The sign-in answers hand out the session token the server accepts now.
-    if (r.file === "account_sign_in.json") text = text.replace(`"${DEMO_TOKEN}"`, JSON.stringify(sessions.demoToken));
+    if (r.file === "account_sign_in.json") text = signInText(text);
     return { status: r.status ?? 200, headers: r.headers, body: wallet.patch(r.file, demoText(r.file, text)) };
+  }
+
+  /** A sign-in answer: the user the sign-ins hand out now (the demo user unless `signInAs` chose another) and a token the server accepts. */
+  function signInText(text: string): string {
+    const other = sessions.signingIn;
+    if (!other) return text.replace(`"${DEMO_TOKEN}"`, JSON.stringify(sessions.signInToken));
+    const reply = JSON.parse(text) as Record<string, unknown>;
+    return JSON.stringify({ ...reply, nickname: other.nickname, userId: other.userId, token: sessions.signInToken, create_time: null });
   }
 
   function serveStatic(path: string, req: IncomingMessage): Reply | undefined {
@@ -314,6 +327,14 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         return json(200, { ok: true });
       case "POST /revoke":
         api.revokeSessions();
+        return json(200, { ok: true });
+      case "POST /signInAs":
+        if (input.userId === undefined || input.userId === null) {
+          api.signInAs(null);
+          return json(200, { ok: true });
+        }
+        if (typeof input.userId !== "number" || !Number.isInteger(input.userId) || input.userId <= 0) return json(400, { message: "userId is a positive integer" });
+        api.signInAs({ userId: input.userId, nickname: typeof input.nickname === "string" ? input.nickname : `Fan${input.userId}` });
         return json(200, { ok: true });
       case "POST /pings":
         api.setPings(input.enabled !== false);
@@ -386,7 +407,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         validateReply(method, path) ??
         (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body, wallet, hkNow()) : undefined) ??
         (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
-        (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, sessions.userOf(req.headers.authorization), demo, wallet.balance)) : undefined) ??
+        (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, sessions.userOf(req.headers.authorization), demo, wallet.balance, sessions.signingIn)) : undefined) ??
         badgeReply(method, path) ??
         purchaseReply(method, path, body) ??
         raceReply(method, path, body) ??
@@ -603,6 +624,9 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     },
     revokeSessions() {
       sessions.revoke();
+    },
+    signInAs(user) {
+      sessions.signInAs(user);
     },
     setPings(enabled) {
       hubs.setPings(enabled);

@@ -6,7 +6,10 @@
  * for tests that write a session of their own, "token-ID" for any user id.
  * `revoke()` plays a server that has ended every session so far: no token
  * handed out before is accepted any more, and the next sign-in hands out a
- * new one. The follows of each user are kept for the life of the server.
+ * new one. `signInAs()` makes the sign-in answers hand out another user (the
+ * device shared by two people); that user's tokens are "token-ID" before the
+ * first revocation and "token-ID-ROUND" after. The follows of each user are
+ * kept for the life of the server.
  */
 import { chatUserOfToken, type ChatUser } from "./chat";
 
@@ -39,10 +42,29 @@ export class Sessions {
   private round = 0;
   /** Followed user ids, by the follower's user id. */
   private readonly follows = new Map<number, Set<number>>();
+  /** The user the sign-in answers hand out when not the demo user. */
+  private signInUser: ChatUser | null = null;
 
-  /** The token the sign-in answers hand out now. */
+  /** The demo user's token the sign-in answers hand out now. */
   get demoToken(): string {
     return this.round === 0 ? DEMO_TOKEN : `${DEMO_TOKEN}-${this.round}`;
+  }
+
+  /** The user the sign-in answers hand out: null for the demo user. */
+  get signingIn(): ChatUser | null {
+    return this.signInUser;
+  }
+
+  /** The token the sign-in answers hand out now. */
+  get signInToken(): string {
+    const other = this.signInUser;
+    if (!other) return this.demoToken;
+    return this.round === 0 ? `token-${other.userId}` : `token-${other.userId}-${this.round}`;
+  }
+
+  /** Makes the sign-in answers hand out `user` (null: the demo user again). */
+  signInAs(user: ChatUser | null): void {
+    this.signInUser = user;
   }
 
   /** The user of a valid token (an Authorization header); null for none or one no longer accepted. */
@@ -50,7 +72,15 @@ export class Sessions {
     const header = Array.isArray(authorization) ? authorization[0] : authorization;
     const token = /^Bearer\s+(.+)$/i.exec(header ?? "")?.[1].trim() ?? "";
     if (token === this.demoToken) return chatUserOfToken(`Bearer ${DEMO_TOKEN}`);
-    return this.round === 0 ? chatUserOfToken(header) : null;
+    const later = /^token-(\d{1,9})-(\d{1,9})$/.exec(token);
+    if (later) return this.round > 0 && Number(later[2]) === this.round ? this.named(Number(later[1])) : null;
+    if (this.round !== 0) return null;
+    const user = chatUserOfToken(header);
+    return user ? this.named(user.userId) : null;
+  }
+
+  private named(userId: number): ChatUser {
+    return this.signInUser?.userId === userId ? { ...this.signInUser } : { userId, nickname: `Fan${userId}` };
   }
 
   /** Whether a call needs a signed-in user. */
@@ -99,5 +129,6 @@ export class Sessions {
   reset(): void {
     this.round = 0;
     this.follows.clear();
+    this.signInUser = null;
   }
 }

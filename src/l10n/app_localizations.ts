@@ -425,6 +425,8 @@ export interface AppLocalizations {
   readonly login_to_unlock_features: string;
   readonly logout: string;
   readonly logout_confirmation: string;
+  /** Beside the logout question when notes live on this phone only. */
+  readonly logout_unsynced_notes: string;
   readonly lose: string;
   readonly main_tipster_recommend: string;
   readonly main_tipster_recommend_description: string;

@@ -421,6 +421,7 @@ export const appLocalizationsEn: AppLocalizations = {
   login_to_unlock_features: "Sign in to unlock all features and start your winning journey",
   logout: "Logout",
   logout_confirmation: "Are you sure you want to log out?",
+  logout_unsynced_notes: "Some of your notes are saved on this phone only: they have not been uploaded to the cloud. They stay on this phone for your next login, and are deleted if another account logs in here.",
   lose: "Lose",
   main_tipster_recommend: "Expert Tipsters",
   main_tipster_recommend_description: "Buy more, win more",

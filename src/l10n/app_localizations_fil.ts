@@ -421,6 +421,7 @@ export const appLocalizationsFil: AppLocalizations = {
   login_to_unlock_features: "Mag-sign in para ma-unlock ang lahat ng feature at simulan ang iyong panalong paglalakbay",
   logout: "Mag-logout",
   logout_confirmation: "Sigurado ka bang gusto mong mag-logout?",
+  logout_unsynced_notes: "May ilang tala mo na nakatago lamang sa teleponong ito: hindi pa na-upload ang mga ito sa cloud. Mananatili ang mga ito sa teleponong ito para sa susunod mong pag-login, at mabubura kung may ibang account na mag-login dito.",
   lose: "Lose",
   main_tipster_recommend: "Mga Ekspertong Tipster",
   main_tipster_recommend_description: "Bumili nang higit, manalo nang higit",

@@ -421,6 +421,7 @@ export const appLocalizationsHi: AppLocalizations = {
   login_to_unlock_features: "सभी फीचर अनलॉक करने और अपनी जीत की यात्रा शुरू करने के लिए साइन इन करें",
   logout: "लॉगआउट",
   logout_confirmation: "क्या आप वाकई लॉग आउट करना चाहते हैं?",
+  logout_unsynced_notes: "आपके कुछ नोट्स केवल इस फ़ोन पर सहेजे गए हैं: वे अभी क्लाउड पर अपलोड नहीं हुए हैं। वे आपके अगले लॉगिन तक इस फ़ोन पर रहेंगे, और यदि कोई दूसरा खाता यहाँ लॉगिन करता है तो हटा दिए जाएँगे।",
   lose: "L",
   main_tipster_recommend: "विशेषज्ञ टिपस्टर",
   main_tipster_recommend_description: "ज़्यादा खरीदें, ज़्यादा जीतें",

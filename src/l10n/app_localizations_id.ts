@@ -421,6 +421,7 @@ export const appLocalizationsId: AppLocalizations = {
   login_to_unlock_features: "Masuk untuk membuka semua fitur dan memulai perjalanan kemenangan Anda",
   logout: "Keluar",
   logout_confirmation: "Apakah Anda yakin ingin keluar?",
+  logout_unsynced_notes: "Beberapa catatan Anda hanya tersimpan di ponsel ini: catatan tersebut belum diunggah ke cloud. Catatan tetap ada di ponsel ini untuk login Anda berikutnya, dan akan dihapus jika akun lain login di sini.",
   lose: "L",
   main_tipster_recommend: "Tipster Ahli",
   main_tipster_recommend_description: "Beli lebih banyak, menang lebih banyak",

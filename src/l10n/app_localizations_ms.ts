@@ -421,6 +421,7 @@ export const appLocalizationsMs: AppLocalizations = {
   login_to_unlock_features: "Log masuk untuk membuka semua ciri dan mulakan perjalanan kemenangan anda",
   logout: "Log keluar",
   logout_confirmation: "Adakah anda pasti mahu log keluar?",
+  logout_unsynced_notes: "Sebahagian nota anda disimpan pada telefon ini sahaja: nota itu belum dimuat naik ke awan. Nota itu kekal pada telefon ini untuk log masuk anda yang seterusnya, dan akan dipadam jika akaun lain log masuk di sini.",
   lose: "Lose",
   main_tipster_recommend: "Tipster Pakar",
   main_tipster_recommend_description: "Beli lebih, menang lebih",

@@ -421,6 +421,7 @@ export const appLocalizationsVi: AppLocalizations = {
   login_to_unlock_features: "Đăng nhập để mở khóa mọi tính năng và bắt đầu hành trình chiến thắng",
   logout: "Đăng xuất",
   logout_confirmation: "Bạn có chắc muốn đăng xuất?",
+  logout_unsynced_notes: "Một số ghi chú của bạn chỉ được lưu trên điện thoại này: chúng chưa được tải lên đám mây. Chúng vẫn ở trên điện thoại này cho lần đăng nhập tiếp theo của bạn, và sẽ bị xóa nếu một tài khoản khác đăng nhập tại đây.",
   lose: "Lose",
   main_tipster_recommend: "Chuyên gia đưa mẹo",
   main_tipster_recommend_description: "Mua nhiều, thắng nhiều",

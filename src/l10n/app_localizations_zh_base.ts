@@ -421,6 +421,7 @@ export const appLocalizationsZh: AppLocalizations = {
   login_to_unlock_features: "登入以解鎖所有功能，開始您的贏家之旅",
   logout: "登出",
   logout_confirmation: "確定要登出",
+  logout_unsynced_notes: "部分筆記只儲存在此手機，尚未上傳至雲端。筆記會留在此手機，待你下次登入；如有其他帳戶在此登入，筆記將被刪除。",
   lose: "輸",
   main_tipster_recommend: "專家推介",
   main_tipster_recommend_description: "跟高手越贏愈有",

@@ -361,6 +361,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   login_session_ended: "你的登入已结束，请重新登入。",
   login_signup_text: "注册帐号?",
   logout_confirmation: "确定要登出",
+  logout_unsynced_notes: "部分笔记只保存在此手机，尚未上传至云端。笔记会留在此手机，待你下次登入；如有其他帐户在此登入，笔记将被删除。",
   main_tipster_recommend: "专家推介",
   main_tipster_recommend_description: "跟高手越赢愈有",
   match: "比赛",

@@ -2,7 +2,8 @@ import { memoryPreferences } from "../../platform/preferences";
 import { MemorySecureStorage } from "../../platform/secure_storage";
 import { MemoryShareSheet } from "../../platform/share";
 import { NotesResponse, type NotesRequest } from "../models/notes/notes_response";
-import { clearNotesForSignOut, NotesController, notesKey, type NotesCalls } from "./notes_controller";
+import { putNotesAside, takeUpNotes, unsyncedNoteMatches } from "../core/repository/device_notes";
+import { NotesController, notesKey, type NotesCalls } from "./notes_controller";
 import { parseNoteJson, sanitizeNoteOps } from "./notes_delta";
 
 const match = { matchId: 42, home: "Alpha", away: "Beta", matchTime: "20:00", weekday: "SAT" };
@@ -106,7 +107,7 @@ describe("NotesController", () => {
     expect(f.sent[0].notesInfo).toBe('[{"insert":"\\n"}]');
   });
 
-  it("keeps notes per user and per match, and sign-out removes them all", async () => {
+  it("keeps notes per user and per match; a session's end whose user is unknown removes them all", async () => {
     const prefs = memoryPreferences({ other: "kept", "42_notes": "[]" });
     const a = await setup({ prefs, userId: "7" });
     await a.c.save([{ insert: "mine\n" }]);
@@ -118,8 +119,53 @@ describe("NotesController", () => {
     expect(prefs.getString(notesKey("7", 42))).toContain("mine");
     expect(prefs.getString(notesKey("7", 43))).toContain("two");
 
-    await clearNotesForSignOut(prefs);
+    await putNotesAside(prefs, null);
     expect(prefs.keys()).toEqual(["other"]);
+  });
+
+  describe("a session's end keeps the notes the server never stored, for their user alone", () => {
+    // User 7 saves a note on match 42; the upload is stored, fails, or is refused as the session ends under it.
+    it.each([
+      ["stored by the server", "stored", false],
+      ["whose upload failed (server down)", "failed", true],
+      ["refused because the session ended during its upload", "refused", true],
+    ] as const)("a note %s", async (_label, upload, kept) => {
+      const prefs = memoryPreferences({ other: "kept", "42_notes": "[]", [notesKey("7", 43)]: '[{"insert":"synced\n"}]' });
+      const a = await setup({ prefs, userId: "7", stores: upload === "stored" });
+      if (upload === "refused") {
+        a.f.calls.insertNotes = async () => {
+          await putNotesAside(prefs, "7");
+          throw new Error("session ended");
+        };
+      }
+      const saved = await a.c.save([{ insert: "mine\n" }]);
+      expect(saved?.cloud).toBe(upload === "stored");
+      expect(unsyncedNoteMatches(prefs, "7")).toEqual(kept ? [42] : []);
+      if (upload !== "refused") await putNotesAside(prefs, "7");
+      // The server's notes and the notes of before the per-user keys leave the device.
+      expect(prefs.keys().sort()).toEqual(kept ? ["notes/7/42_notes", "notes/7/42_unsynced", "other"] : ["other"]);
+
+      // The same user signs in again and finds it (still known as unsynced); another user's sign-in removes it.
+      await takeUpNotes(prefs, "7");
+      const again = await setup({ prefs, userId: "7", server: null });
+      await again.c.getNotesByMatchId();
+      expect(again.c.document).toEqual(kept ? [{ insert: "mine\n" }] : [{ insert: "\n" }]);
+      await takeUpNotes(prefs, "8");
+      expect(prefs.keys()).toEqual(["other"]);
+    });
+
+    it("keeps nothing of an account that is gone, and a later stored upload clears the mark", async () => {
+      const prefs = memoryPreferences();
+      const a = await setup({ prefs, userId: "7", stores: false });
+      await a.c.save([{ insert: "one\n" }]);
+      a.f.calls.insertNotes = async () => true;
+      await a.c.save([{ insert: "two\n" }]);
+      expect(unsyncedNoteMatches(prefs, "7")).toEqual([]);
+      a.f.calls.insertNotes = async () => false;
+      await a.c.save([{ insert: "three\n" }]);
+      await putNotesAside(prefs, "7", false);
+      expect(prefs.keys()).toEqual([]);
+    });
   });
 
   it("shares plain text with the signature line and the match as subject", async () => {

@@ -2,13 +2,16 @@
  * A signed-in user's private note on one match: kept on the device (one
  * preference per user and match) and copied to the server. The device copy
  * is read first; the server is asked only when there is none. Notes are kept
- * per user and removed at sign-out (`clearNotesForSignOut`), so the next user
- * of the device does not see them.
+ * per user (`device_notes`): a note the server has not stored is marked as
+ * living on this device only, and a session's end keeps such notes for their
+ * user alone.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { SingleFlight } from "../../core/single_flight";
 import { NotesRequest, type NotesResponse } from "../models/notes/notes_response";
 import { preferences as platformPreferences, type PreferencesStore } from "../../platform/preferences";
+import { storedUserId } from "../core/repository/account_call";
+import { GUEST_NOTES, markNoteUnsynced, notesKey } from "../core/repository/device_notes";
 import type { SecureStorage } from "../../platform/secure_storage";
 import type { ShareSheet } from "../../platform/share";
 import { webAddress } from "../constants/app_links";
@@ -32,20 +35,7 @@ export interface NotesRefreshable {
   refresh(): void;
 }
 
-const NOTE_KEY = /^notes\/[^/]+\/\d+_notes$/;
-const LEGACY_KEY = /^\d+_notes$/;
-
-/** The device key of a user's note on a match: "notes/<user>/<match id>_notes". */
-export function notesKey(user: string, matchId: number): string {
-  return `notes/${user}/${matchId}_notes`;
-}
-
-/** Removes every note kept on the device. Run by the sign-out flow. */
-export async function clearNotesForSignOut(prefs: PreferencesStore = platformPreferences()): Promise<void> {
-  for (const key of prefs.keys()) {
-    if (NOTE_KEY.test(key) || LEGACY_KEY.test(key)) await prefs.remove(key);
-  }
-}
+export { notesKey };
 
 export interface NotesControllerDeps {
   calls: NotesCalls;
@@ -84,15 +74,13 @@ export class NotesController {
     this.version += 1;
   }
 
+  /** Whose notes this page writes: the signed-in user's, or the signed-out page's. */
+  private async user(): Promise<string> {
+    return (await storedUserId(this.deps.storage)) ?? GUEST_NOTES;
+  }
+
   private async key(): Promise<string> {
-    let user: string | null;
-    try {
-      user = await this.deps.storage.read("user_id");
-    } catch {
-      user = null;
-    }
-    const id = user !== null && /^\d{1,15}$/.test(user.trim()) ? user.trim() : "guest";
-    return notesKey(id, this.match.matchId);
+    return notesKey(await this.user(), this.match.matchId);
   }
 
   /** The device copy first; the server only when there is none. */
@@ -119,9 +107,19 @@ export class NotesController {
     if (ops && !this.closed) this.show(ops);
   }
 
+  /** Writes the device copy, marked as on this device only until the server has stored it. */
   async setLocalNotesByMatchId(json: string): Promise<boolean> {
-    await this.prefs.setString(await this.key(), json);
+    await this.setLocal(json);
     return true;
+  }
+
+  /** Writes the device copy and its unsynced mark; gives whose note it is. */
+  private async setLocal(json: string): Promise<string> {
+    const user = await this.user();
+    await this.prefs.setString(notesKey(user, this.match.matchId), json);
+    // Marked before the upload: a session that ends while it is on its way keeps the note for the user.
+    await markNoteUnsynced(this.prefs, user, this.match.matchId, true);
+    return user;
   }
 
   async setAPINotesByMatchId(json: string): Promise<boolean> {
@@ -144,8 +142,9 @@ export class NotesController {
   private async saveNow(current: unknown): Promise<{ cloud: boolean }> {
     const ops = sanitizeNoteOps(current) ?? emptyNote();
     const json = JSON.stringify(ops);
-    await this.setLocalNotesByMatchId(json);
+    const user = await this.setLocal(json);
     const cloud = await this.setAPINotesByMatchId(json);
+    if (cloud) await markNoteUnsynced(this.prefs, user, this.match.matchId, false);
     if (cloud && !this.closed) this.show(parseNoteJson(json) ?? emptyNote());
     this.deps.notesButton?.refresh();
     return { cloud };

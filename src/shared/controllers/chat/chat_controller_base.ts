@@ -253,6 +253,7 @@ export abstract class ChatControllerBase {
   protected closed = false;
   /** The room's draft in the draft store. */
   private readonly draftKey: string;
+  private draftOff: (() => void) | null = null;
 
   protected constructor(
     readonly kind: ChatRoomKind,
@@ -322,6 +323,8 @@ export abstract class ChatControllerBase {
   // ---- start-up and close ----------------------------------------------------
 
   onInit(): void {
+    // A session's end puts the room's draft aside for its user, and a sign-in brings it back.
+    this.draftOff = draftStore.onHandOver(() => runInAction(() => (this.inputText = draftStore.read(this.draftKey))));
     void this.start();
   }
 
@@ -343,6 +346,7 @@ export abstract class ChatControllerBase {
 
   async onClose(): Promise<void> {
     this.closed = true;
+    this.draftOff?.();
     this.lifecycleOff?.();
     this.onlineOff?.();
     this.stopRetry();

@@ -170,7 +170,8 @@ export class AccountInfoController {
   }
 
   private async afterDeletion(close: () => void): Promise<void> {
-    await endSession(this.deps.state, this.deps.view, this.deps.session);
+    // The account is gone: nothing of it is kept for a next sign-in.
+    await endSession(this.deps.state, this.deps.view, { ...this.deps.session, keep: false });
     close();
     this.deps.notify(this.deps.l10n().account_info_delete_account_success, "success");
     // The root route afresh: a new main shell, on its start tab.

@@ -13,7 +13,8 @@ import { whenLiveScoreReported } from "../../controllers/tutorial_hooks";
 import type { AppState } from "../../provider/providers";
 import { runWhenIdleAfter } from "../../utils/helpers/when_idle";
 import { globals } from "../globals";
-import { onSessionChangedElsewhere, type SessionChange } from "../repository/account_call";
+import { draftStore } from "../../utils/helpers/draft_store";
+import { onSessionChangedElsewhere, storedUserId, type SessionChange } from "../repository/account_call";
 import { clearResponseCache, endRefusedSession, onSessionRefused } from "../repository/request_kit";
 import { accountHooks } from "./account_hooks";
 
@@ -58,6 +59,9 @@ async function signedInElsewhere(state: AppState, storage: SecureStorage): Promi
   clearResponseCache();
   const nickname = await storage.read("username");
   if ((await storage.read("jwt")) === null) return;
+  // The other page took up the user's notes (they are shared); this page's drafts are its own.
+  const user = await storedUserId(storage);
+  if (user !== null) draftStore.takeUp(user);
   runInAction(() => {
     state.auth.setLoggedIn(true);
     state.settings.nickname = nickname ?? "";
@@ -84,9 +88,13 @@ export function watchSession(state: AppState, deps: SessionWatchDeps = {}): () =
     if (change === "signedOut") void endHere(state, true);
     else void signedInElsewhere(state, storage());
   });
-  // A session kept from an earlier visit that the server no longer accepts ends the same way;
-  // no answer (or any other) ends nothing. It waits until the first screen has its data.
   if (globals.startupToken) {
+    // The drafts of this page are the kept session's user's (a page that ends it elsewhere puts them aside for that user).
+    void storedUserId(storage()).then((user) => {
+      if (user !== null) draftStore.takeUp(user);
+    });
+    // A session kept from an earlier visit that the server no longer accepts ends the same way;
+    // no answer (or any other) ends nothing. It waits until the first screen has its data.
     runWhenIdleAfter(deps.keptSessionCheckAfter ?? whenLiveScoreReported(), () => {
       void (async () => {
         const token = await storage().read("jwt");

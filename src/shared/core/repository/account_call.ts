@@ -3,10 +3,13 @@
  * the limit exceptions built from an answer, and the header sets that the
  * account endpoints use beside the standard ones.
  */
+import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import type { SecureStorage } from "../../../platform/secure_storage";
 import type { RateLimitException } from "../../exceptions/app_exceptions";
 import { clearResponseCache, type HeaderPart, type HttpResponse } from "./request_kit";
+import { putNotesAside, takeUpNotes } from "./device_notes";
 import { draftStore } from "../../utils/helpers/draft_store";
+import { clearImageCache } from "../../utils/image_cache/image_cache_stores";
 
 /** The secure keys of a session, in the order they are written ("jwt" last). */
 export const SESSION_KEYS = ["username", "user_id", "introduction", "isMobile", "avatar", "create_time", "jwt"] as const;
@@ -43,11 +46,34 @@ export interface SessionReply {
   createTime: string | null;
 }
 
+/** The signed-in user's id as the session keeps it ("user_id"); null when there is none that reads as one. */
+export async function storedUserId(storage: SecureStorage): Promise<string | null> {
+  let stored: string | null;
+  try {
+    stored = await storage.read("user_id");
+  } catch {
+    return null;
+  }
+  const id = stored?.trim() ?? "";
+  return /^\d{1,15}$/.test(id) ? id : null;
+}
+
+/**
+ * A session of `user` begins on this device: what was kept for another user
+ * (drafts, notes that never reached the server) goes, and what was kept for
+ * `user` at the end of an earlier session is back.
+ */
+export async function takeUpUser(user: string, prefs: PreferencesStore = preferences()): Promise<void> {
+  draftStore.takeUp(user);
+  await takeUpNotes(prefs, user);
+}
+
 /**
  * Writes the session of a sign-in. The token goes last, so that no other
  * part of the app sees a session before its user keys are in place; when a
  * write fails, every key of the session is removed again and the failure
- * reaches the caller. The response cache is emptied once the session stands.
+ * reaches the caller. The response cache is emptied once the session stands,
+ * and the user's kept drafts and notes are taken up (`takeUpUser`).
  */
 export async function writeSession(storage: SecureStorage, reply: SessionReply): Promise<void> {
   const values: Record<(typeof SESSION_KEYS)[number], string | null> = {
@@ -66,6 +92,7 @@ export async function writeSession(storage: SecureStorage, reply: SessionReply):
     throw e;
   }
   clearResponseCache();
+  await takeUpUser(String(reply.userId)).catch(() => {});
   announceSession("signedIn");
 }
 
@@ -80,15 +107,32 @@ async function removeSessionKeys(storage: SecureStorage): Promise<void> {
   }
 }
 
+export interface SessionClearOptions {
+  /** The device's preferences, where the notes live (the platform's by default). */
+  prefs?: PreferencesStore;
+  /**
+   * Whether the user's unsent work stays for the user's next sign-in (the
+   * default): the text boxes' drafts and the notes the server never stored.
+   * False when the account is gone.
+   */
+  keep?: boolean;
+}
+
 /**
- * Ends the session on this device: removes the session keys (the token first)
- * and empties the response cache and the text boxes' drafts, so that nothing
- * fetched or written by the signed-out user reaches the next one.
+ * Ends the session on this device: removes the session keys (the token
+ * first), empties the response cache and the picture cache, and puts the
+ * user's drafts and unsynced notes aside for that user (the other notes go),
+ * so that nothing fetched or written by the signed-out user reaches the next
+ * one, and nothing the user typed is lost when the same user signs in again.
  */
-export async function clearSession(storage: SecureStorage): Promise<void> {
+export async function clearSession(storage: SecureStorage, opts: SessionClearOptions = {}): Promise<void> {
+  const keep = opts.keep ?? true;
+  const user = (await storedUserId(storage)) ?? draftStore.owner();
   await removeSessionKeys(storage);
   clearResponseCache();
-  draftStore.clearAll();
+  draftStore.putAside(user, keep);
+  await putNotesAside(opts.prefs ?? preferences(), user, keep).catch(() => {});
+  await clearImageCache();
   announceSession("signedOut");
 }
 

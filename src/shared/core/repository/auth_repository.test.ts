@@ -160,7 +160,7 @@ describe("sign-in", () => {
     await expect(p).rejects.toEqual(new NetworkFailureError(""));
   });
 
-  it("sign-out removes the session keys, empties the cache and drops the drafts", async () => {
+  it("sign-out removes the session keys, empties the cache and puts the drafts aside for the user's next sign-in", async () => {
     storage.values.set("jwt", "x").set("user_id", "1").set("onboarding", "keep");
     storeResponse("k", 1, "max-age=600");
     draftStore.write(draftKeys.comment(5), "half a thought");
@@ -169,6 +169,17 @@ describe("sign-in", () => {
     expect([...storage.values.keys()]).toEqual(["onboarding"]);
     expect(cache.size).toBe(0);
     expect([draftStore.read(draftKeys.comment(5)), sessionStorage.getItem("kept")]).toEqual(["", "1"]);
+    // The same user's sign-in finds it; another user's removes it for good.
+    fake.on("POST", `${API}api/Account/Email/SignIn`, { json: { ...reply, userId: 1 } });
+    await repo().login(login);
+    expect(draftStore.read(draftKeys.comment(5))).toBe("half a thought");
+    await repo().signOut();
+    fake.on("POST", `${API}api/Account/Email/SignIn`, { json: reply });
+    await repo().login(login);
+    await repo().signOut();
+    fake.on("POST", `${API}api/Account/Email/SignIn`, { json: { ...reply, userId: 1 } });
+    await repo().login(login);
+    expect(draftStore.read(draftKeys.comment(5))).toBe("");
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The settings page: the user's picture and name with the login / logout
  * chip, the settings entries, the support card with the social links. It
- * owns the logout, which leaves nothing of the session behind.
+ * owns the logout, which leaves nothing of the session behind for another
+ * user (the user's own unsent work is put aside for the user's next sign-in).
  */
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ChevronRight from "@mui/icons-material/ChevronRight";
@@ -18,7 +19,7 @@ import { useState, type ReactNode } from "react";
 import { navigation } from "../../../core/navigation";
 import { registry } from "../../../core/registry";
 import { routes } from "../../constants/routes";
-import { endSession } from "../../controllers/settings/session_end";
+import { endSession, hasUnsyncedNotes } from "../../controllers/settings/session_end";
 import { SettingsController } from "../../controllers/settings/settings_controller";
 import { commonSettingsEntries, signedInSettingsEntries } from "../../models/settings/settings_model";
 import { closeAccountPage, openSignIn } from "../auth/account_flow";
@@ -75,7 +76,10 @@ export const SettingsCont = observer(function SettingsCont() {
   const nickName = controller?.nickName ?? settings.nickname ?? "";
 
   const logout = async () => {
-    if (!(await ask({ title: l10n.logout_confirmation, okLabel: l10n.confirm, cancelLabel: l10n.cancel }))) return;
+    // Notes the server never stored stay on this phone for the user's next sign-in: the question says so.
+    const unsynced = await hasUnsyncedNotes().catch(() => false);
+    const message = unsynced ? l10n.logout_unsynced_notes : undefined;
+    if (!(await ask({ title: l10n.logout_confirmation, message, okLabel: l10n.confirm, cancelLabel: l10n.cancel }))) return;
     await endSession(state, controller ?? null, { providers: true });
     closeAccountPage();
   };

@@ -3,10 +3,20 @@
  * one per room or form field, kept in the tab's session storage: a draft
  * outlives a tab switch, leaving its page and a reload, and goes only once its
  * send is known to have succeeded or the user empties the box.
+ *
+ * Drafts belong to the user who wrote them. When a session ends (a sign-out,
+ * or the server refusing the session's token) the drafts are put aside under
+ * that user's id, out of every box's reach; they are back when the same user
+ * signs in again, and dropped when another user signs in. Every draft lives
+ * under `PREFIX`, whatever its key, so that this covers each of them.
  */
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 const PREFIX = "draft:";
+/** Drafts put aside at a session's end: "draft-kept:<user id>:<key>". */
+const KEPT_PREFIX = "draft-kept:";
+/** The user whose session the drafts under `PREFIX` belong to (none: written signed out). */
+const OWNER_KEY = "draft-owner";
 
 /** The keys of the drafts: one per room or form field. */
 export const draftKeys = {
@@ -24,6 +34,42 @@ function storage(): Storage | null {
   } catch {
     // Storage refused (privacy settings): drafts then live only as long as their box.
     return null;
+  }
+}
+
+function keysWith(s: Storage, prefix: string): string[] {
+  return Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k?.startsWith(prefix) ?? false);
+}
+
+/** Runs `change` on the storage; a refused storage changes nothing. */
+function withStorage(change: (s: Storage) => void): void {
+  try {
+    const s = storage();
+    if (s) change(s);
+  } catch {
+    // Storage refused (privacy settings): nothing kept to move or drop.
+  }
+}
+
+/** Writes one moved draft (its old entry is already gone, which frees its room); a full storage loses only it. */
+function put(s: Storage, key: string, text: string): void {
+  try {
+    s.setItem(key, text);
+  } catch {
+    // The storage is full: the other drafts still move.
+  }
+}
+
+/** What reads the drafts again when they change hands. */
+const handOverListeners = new Set<() => void>();
+
+function handedOver(): void {
+  for (const listener of handOverListeners) {
+    try {
+      listener();
+    } catch {
+      // The other boxes still read theirs.
+    }
   }
 }
 
@@ -46,16 +92,64 @@ export const draftStore = {
       // A full or refused storage keeps no draft; the box still holds its text.
     }
   },
-  /** Drops every draft (the session ends: the next user of the device sees none of them). */
-  clearAll(): void {
+  /** The user whose session the drafts belong to, as `takeUp` recorded it; null when signed out or unknown. */
+  owner(): string | null {
     try {
-      const s = storage();
-      if (!s) return;
-      const keys = Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k?.startsWith(PREFIX) ?? false);
-      for (const k of keys) s.removeItem(k);
+      return storage()?.getItem(OWNER_KEY) ?? null;
     } catch {
-      // Nothing kept to drop.
+      return null;
     }
+  },
+  /**
+   * A session of `user` begins in this page (a sign-in, a kept session at
+   * start, a sign-in in another page): the drafts put aside for any other user
+   * go, and so do the boxes' drafts when they belong to another user's session;
+   * the drafts put aside for `user` are back in their boxes (a box written in
+   * since keeps its newer text), and the drafts are `user`'s from now on.
+   */
+  takeUp(user: string): void {
+    withStorage((s) => {
+      const owner = s.getItem(OWNER_KEY);
+      if (owner !== null && owner !== user) for (const k of keysWith(s, PREFIX)) s.removeItem(k);
+      const mine = `${KEPT_PREFIX}${user}:`;
+      for (const k of keysWith(s, KEPT_PREFIX)) {
+        const text = s.getItem(k);
+        s.removeItem(k);
+        if (!k.startsWith(mine) || text === null) continue;
+        const live = PREFIX + k.slice(mine.length);
+        if (s.getItem(live) === null) put(s, live, text);
+      }
+      put(s, OWNER_KEY, user);
+    });
+    handedOver();
+  },
+  /**
+   * The session of `user` (the recorded owner when null) has ended: the boxes'
+   * drafts are put aside for that user, out of every box's reach, or dropped
+   * when the user is unknown or nothing of the user is to be kept (`keep`
+   * false: the account is gone, and its drafts put aside before go too).
+   */
+  putAside(user: string | null, keep = true): void {
+    withStorage((s) => {
+      const who = user ?? s.getItem(OWNER_KEY);
+      for (const k of keysWith(s, PREFIX)) {
+        const text = s.getItem(k);
+        s.removeItem(k);
+        if (keep && who !== null && text !== null) put(s, `${KEPT_PREFIX}${who}:${k.slice(PREFIX.length)}`, text);
+      }
+      if (!keep && who !== null) for (const k of keysWith(s, `${KEPT_PREFIX}${who}:`)) s.removeItem(k);
+      s.removeItem(OWNER_KEY);
+    });
+    handedOver();
+  },
+  /**
+   * Calls `listener` whenever the drafts change hands (`takeUp`, `putAside`):
+   * a box on the screen reads its draft again, so that it never shows one
+   * user's text in another's session. Returns the removal.
+   */
+  onHandOver(listener: () => void): () => void {
+    handOverListeners.add(listener);
+    return () => handOverListeners.delete(listener);
   },
   /** A send of `sent` succeeded: its draft goes, unless the box has been given another text since. */
   clearSent(key: string, sent: string): void {
@@ -63,9 +157,10 @@ export const draftStore = {
   },
 };
 
-/** A text box's state kept as the draft under `key` (no key: plain state). */
+/** A text box's state kept as the draft under `key` (no key: plain state); it follows the drafts' hand-overs. */
 export function useDraft(key: string | undefined): [string, (text: string) => void] {
   const [text, setText] = useState(() => (key ? draftStore.read(key) : ""));
+  useEffect(() => (key ? draftStore.onHandOver(() => setText(draftStore.read(key))) : undefined), [key]);
   const set = useCallback(
     (next: string) => {
       setText(next);

@@ -3,29 +3,10 @@ import { isLoadableImageUrl } from "../../constants/app_links";
 import { ImageCacheIndex } from "./image_cache_index";
 import { PendingIndexOps } from "./image_cache_queue";
 import { whenIdle } from "../helpers/when_idle";
-
-const CACHE_NAME = "varnex-images-v1";
-const IDB_NAME = "varnex-image-index";
-const IDB_STORE = "db";
-const IDB_KEY = "sqlite";
+import { IMAGE_CACHE_NAME as CACHE_NAME, IMAGE_INDEX_KEY, imageIndexRequest, onImageCacheCleared } from "./image_cache_stores";
 /** Files stay a week; the whole cache stays under 50 MB. */
 export const IMAGE_TTL_MS = 7 * 24 * 3_600_000;
 export const IMAGE_CACHE_CAP_BYTES = 50 * 1024 * 1024;
-
-function idbRequest<T>(run: (db: IDBDatabase) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(IDB_NAME, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      const req = run(db);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-      void mode;
-    };
-  });
-}
 
 async function loadSql(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
@@ -61,23 +42,53 @@ export class ImageCache {
   private readonly pending = new PendingIndexOps();
   private readonly inflight = new Map<string, Promise<string | null>>();
   private readonly objectUrls = new Map<string, string>();
+  /** Counts the times the cache was emptied: work begun before an emptying keeps nothing. */
+  private generation = 0;
 
   constructor(
     private readonly now: () => number = Date.now,
     private readonly capBytes = IMAGE_CACHE_CAP_BYTES,
-  ) {}
+  ) {
+    onImageCacheCleared(() => this.forget());
+  }
+
+  /**
+   * Forgets every picture this page holds (the stores are being emptied): the
+   * open index, the queued changes and the known object URLs. The pictures on
+   * the screen keep showing; the next ask downloads afresh.
+   */
+  private forget(): void {
+    this.generation += 1;
+    for (const timer of [this.openTimer, this.persistTimer]) if (timer) clearTimeout(timer);
+    this.openTimer = null;
+    this.persistTimer = null;
+    this.pending.clear();
+    this.inflight.clear();
+    this.objectUrls.clear();
+    try {
+      this.db?.close();
+    } catch {
+      // Already closed.
+    }
+    this.db = null;
+    this.index = null;
+    this.opening = null;
+  }
 
   private open(): Promise<void> {
+    const generation = this.generation;
     this.opening ??= (async () => {
       const SQL = await loadSql();
       let bytes: Uint8Array | undefined;
       try {
-        const stored = await idbRequest<unknown>((db) => db.transaction(IDB_STORE, "readonly").objectStore(IDB_STORE).get(IDB_KEY), "readonly");
+        const stored = await imageIndexRequest<unknown>((s) => s.get(IMAGE_INDEX_KEY), "readonly");
         if (stored instanceof Uint8Array) bytes = stored;
         else if (stored instanceof ArrayBuffer) bytes = new Uint8Array(stored);
       } catch {
         bytes = undefined;
       }
+      // Emptied while it opened: the stored index is of pictures now gone.
+      if (generation !== this.generation) throw new Error("image cache emptied");
       try {
         this.db = new SQL.Database(bytes);
         this.index = new ImageCacheIndex(this.db);
@@ -136,7 +147,7 @@ export class ImageCache {
       this.persistTimer = null;
       const data = this.db?.export();
       if (!data) return;
-      void idbRequest((db) => db.transaction(IDB_STORE, "readwrite").objectStore(IDB_STORE).put(data, IDB_KEY), "readwrite").catch(() => {});
+      void imageIndexRequest((s) => s.put(data, IMAGE_INDEX_KEY), "readwrite").catch(() => {});
     }, 500);
   }
 
@@ -166,6 +177,7 @@ export class ImageCache {
   }
 
   private async load(url: string, httpCache: RequestCache): Promise<string | null> {
+    const generation = this.generation;
     const cache = await caches.open(CACHE_NAME);
     const now = this.now();
     const hit = await this.cachedBlob(cache, url, now);
@@ -174,6 +186,8 @@ export class ImageCache {
     if (!res.ok) throw new Error(`image ${res.status}`);
     const blob = await res.blob();
     if (!blob.type.startsWith("image/")) throw new Error("not an image");
+    // Asked for before the cache was emptied: shown, not kept.
+    if (generation !== this.generation) return URL.createObjectURL(blob);
     await cache.put(url, new Response(blob, { headers: { "content-type": blob.type, [EXPIRES_HEADER]: String(now + IMAGE_TTL_MS) } }));
     this.pending.put(url, blob.size, now, IMAGE_TTL_MS);
     this.flushPending();

@@ -24,6 +24,11 @@ export class PendingIndexOps {
     this.ops.push({ kind: "touch", url, at, size, expiresAt });
   }
 
+  /** Drops every queued change (the cache was emptied). */
+  clear(): void {
+    this.ops = [];
+  }
+
   /** A picture was downloaded and stored at `at`. */
   put(url: string, size: number, at: number, ttlMs: number): void {
     this.ops.push({ kind: "put", url, size, at, ttlMs });
