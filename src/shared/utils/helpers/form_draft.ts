@@ -74,7 +74,10 @@ export function writeFormDraft(key: string, value: unknown): void {
  */
 export function restoreFormDraft<F extends DraftForm>(form: F): F {
   const kept = readFormDraft(form.draftKey);
-  if (!kept) return form;
+  if (!kept) {
+    if (draftStore.read(form.draftKey) !== "") draftStore.write(form.draftKey, "");
+    return form;
+  }
   try {
     runInAction(() => form.restoreDraft(kept));
   } catch (e) {
