@@ -10,6 +10,7 @@ import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_detai
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { errorText } from "../../../../shared/exceptions/error_text";
 import { formDraftKeys, keptFlag, keptList, keptNumber, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
+import { blankTipParts, keptTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export const NO_PRICE_TEXT = "請選擇俾料價錢";
 export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
@@ -99,18 +100,9 @@ export abstract class RaceTipForm implements DraftForm {
   draftValue(): unknown {
     const race = this.ticksRace();
     const ticks = this.sortedKeys().map((k) => [k, this.selectedHorses.get(k)!.horseNumber]);
-    const analysis = this.betInfoController.plainText.trim() === "" ? null : this.betInfoController.ops;
-    if (this.draftKey === "" || (ticks.length === 0 && this.betIntro === "" && !analysis && this.tipsPrice === null && this.confidenceLevel === 3)) return null;
-    return {
-      race: race?.id ?? null,
-      ticks,
-      confirmed: this.confirmed.confirmedKey,
-      betIntro: this.betIntro,
-      analysis,
-      price: this.tipsPrice,
-      confidence: this.confidenceLevel,
-      refundable: this.refundable,
-    };
+    const parts = tipPartsDraft(this.betIntro, this.betInfoController, this.tipsPrice, this.confidenceLevel);
+    if (this.draftKey === "" || (ticks.length === 0 && blankTipParts(parts))) return null;
+    return { ...parts, race: race?.id ?? null, ticks, confirmed: this.confirmed.confirmedKey, refundable: this.refundable };
   }
 
   /**
@@ -139,11 +131,11 @@ export abstract class RaceTipForm implements DraftForm {
         this.confirmPick(race);
       }
     }
-    this.betIntro = keptText(kept.betIntro);
-    if (Array.isArray(kept.analysis)) this.betInfoController.set(kept.analysis);
-    const price = keptNumber(kept.price, null);
-    if (price !== null && price >= 0) this.tipsPrice = price;
-    this.confidenceLevel = Math.min(5, Math.max(3, Math.trunc(keptNumber(kept.confidence, 3))));
+    const parts = keptTipParts(kept);
+    this.betIntro = parts.betIntro;
+    if (parts.analysis) this.betInfoController.set(parts.analysis);
+    if (parts.price !== null) this.tipsPrice = parts.price;
+    this.confidenceLevel = parts.confidence;
     this.refundable = keptFlag(kept.refundable);
   }
 

@@ -11,6 +11,7 @@ import { AnalysisDocument } from "../../../../shared/controllers/analysis_docume
 import { ConfirmedPick } from "../../../../shared/controllers/confirmed_pick";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { dropFormDraft, formDraftKeys, keptFlag, keptList, keptNumber, keptRecord, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
+import { blankTipParts, keptTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import { GENERAL, type AllMatchDetails } from "../../models/api/givetips/all_match_details";
 import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
@@ -160,26 +161,15 @@ export class ParlayGiveTipsController implements DraftForm {
   }
 
   draftValue(): unknown {
-    const analysis = this.analysisController.betInfo === "" ? null : this.analysisController.ops;
-    const price = this.priceChosen ? this.tipsPrice : null;
+    const parts = tipPartsDraft(this.betIntro, this.analysisController, this.priceChosen ? this.tipsPrice : null, this.confidenceLevel);
     const matches = [...this.selectedMatches.entries()].map(([id, m]) => [id, m.home, m.away, m.fullMatchTimeUtc.toISOString(), m.league]);
     const picks: unknown[] = [];
     for (const [id, bet] of this.selectedBetTypes) {
       const row = this.selectedMatchDetails.get(id);
       if (row) picks.push([rowDraft(row), { ...bet }]);
     }
-    if (matches.length === 0 && picks.length === 0 && this.betIntro === "" && !analysis && price === null && this.confidenceLevel === 3) return null;
-    return {
-      matches,
-      picks,
-      current: this.currentMatchId,
-      dateIndex: this.selectedDateIndex,
-      confirmed: this.confirmed.confirmedKey,
-      betIntro: this.betIntro,
-      analysis,
-      price,
-      confidence: this.confidenceLevel,
-    };
+    if (matches.length === 0 && picks.length === 0 && blankTipParts(parts)) return null;
+    return { ...parts, matches, picks, current: this.currentMatchId, dateIndex: this.selectedDateIndex, confirmed: this.confirmed.confirmedKey };
   }
 
   /** A fresh composer takes back what was kept; a composer already in use keeps its own. */
@@ -206,14 +196,14 @@ export class ParlayGiveTipsController implements DraftForm {
     this.selectedDateIndex = Math.max(0, Math.trunc(keptNumber(kept.dateIndex, 0)));
     const confirmed = keptText(kept.confirmed);
     if (confirmed !== "" && confirmed === this.pickKey()) this.confirmed.confirm(confirmed);
-    this.betIntro = keptText(kept.betIntro);
-    if (Array.isArray(kept.analysis)) this.analysisController.set(kept.analysis);
-    const price = keptNumber(kept.price, null);
-    if (price !== null && price >= 0) {
-      this.tipsPrice = price;
+    const parts = keptTipParts(kept);
+    this.betIntro = parts.betIntro;
+    if (parts.analysis) this.analysisController.set(parts.analysis);
+    if (parts.price !== null) {
+      this.tipsPrice = parts.price;
       this.priceChosen = true;
     }
-    this.confidenceLevel = Math.min(5, Math.max(3, Math.trunc(keptNumber(kept.confidence, 3))));
+    this.confidenceLevel = parts.confidence;
   }
 
   async getNickname(): Promise<void> {

@@ -13,7 +13,8 @@ import { AnalysisDocument } from "../../../../shared/controllers/analysis_docume
 import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
 import { CHILO, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, MarketValue, OOE, CHILOHDP, FCHILOHDP, type MarketRow } from "../../models/api/givetips/market_row";
 import { errorText } from "../../../../shared/exceptions/error_text";
-import { dropFormDraft, formDraftKeys, keptFlag, keptList, keptNumber, keptRecord, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
+import { dropFormDraft, formDraftKeys, keptFlag, keptRecord, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
+import { blankTipParts, keptTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export type OutcomeFamily = "homeDrawAway" | "oddEven" | "handicap" | "overUnder";
 
@@ -143,9 +144,6 @@ export function lineOutcome(lines: readonly OverUnderLine[], index: number, side
 
 export type TipPick = { kind: "box"; value: string } | { kind: "line"; index: number; side: "大" | "小" };
 
-/** The stars of a tip: three to five. */
-export const clampConfidence = (level: number): number => Math.min(5, Math.max(3, Math.trunc(level)));
-
 /**
  * What a form holds while it is filled in. Its draft (per market form and
  * match) keeps the pick, the texts, the price chosen, the refund and the stars.
@@ -218,10 +216,9 @@ export class TipFormState implements DraftForm {
   }
 
   draftValue(): unknown {
-    const analysis = this.analysis.betInfo === "" ? null : this.analysis.ops;
-    const price = this.priceChosen ? this.tipsPrice : null;
-    if (!this.pick && this.betIntro === "" && !analysis && price === null && !this.refundable && this.confidenceLevel === 3) return null;
-    return { pick: this.pick, betIntro: this.betIntro, analysis, price, refundable: this.refundable, confidence: this.confidenceLevel };
+    const parts = tipPartsDraft(this.betIntro, this.analysis, this.priceChosen ? this.tipsPrice : null, this.confidenceLevel);
+    if (!this.pick && !this.refundable && blankTipParts(parts)) return null;
+    return { ...parts, pick: this.pick, refundable: this.refundable };
   }
 
   /** A kept pick comes back only where this match's market still has it. */
@@ -229,15 +226,15 @@ export class TipFormState implements DraftForm {
     const p = keptRecord(kept.pick);
     if (p.kind === "box" && typeof p.value === "string" && outcomeBoxes(this.details).some((b) => b.value === p.value)) this.pick = { kind: "box", value: p.value };
     if (p.kind === "line" && typeof p.index === "number" && this.lines[p.index] && (p.side === "大" || p.side === "小")) this.pick = { kind: "line", index: p.index, side: p.side };
-    this.betIntro = keptText(kept.betIntro);
-    if (Array.isArray(kept.analysis)) this.analysis.set(keptList(kept.analysis));
-    const price = keptNumber(kept.price, null);
-    if (price !== null && price >= 0) {
-      this.tipsPrice = price;
+    const parts = keptTipParts(kept);
+    this.betIntro = parts.betIntro;
+    if (parts.analysis) this.analysis.set(parts.analysis);
+    if (parts.price !== null) {
+      this.tipsPrice = parts.price;
       this.priceChosen = true;
     }
+    this.confidenceLevel = parts.confidence;
     this.refundable = keptFlag(kept.refundable);
-    this.confidenceLevel = clampConfidence(keptNumber(kept.confidence, 3));
   }
 
   /** The chosen outcome's fields, or null. */
