@@ -27,6 +27,23 @@ export function blankTipParts(p: TipPartsDraft): boolean {
   return p.betIntro === "" && p.analysis === null && p.price === null && p.confidence === 3;
 }
 
+/** The fields of a form that hold the shared parts. */
+export interface TipPartsHolder {
+  betIntro: string;
+  tipsPrice: number | null;
+  confidenceLevel: number;
+}
+
+/** Gives `form` (and its analysis document) the parts of a kept draft; answers whether a price came back. */
+export function restoreTipParts(form: TipPartsHolder, analysis: AnalysisDocument, kept: Readonly<Record<string, unknown>>): boolean {
+  const parts = keptTipParts(kept);
+  form.betIntro = parts.betIntro;
+  if (parts.analysis) analysis.set(parts.analysis);
+  if (parts.price !== null) form.tipsPrice = parts.price;
+  form.confidenceLevel = parts.confidence;
+  return parts.price !== null;
+}
+
 /** The parts of a kept draft, each checked (a price is a number of 0 or more). */
 export function keptTipParts(kept: Readonly<Record<string, unknown>>): TipPartsDraft {
   const price = keptNumber(kept.price, null);

@@ -10,7 +10,7 @@ import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_detai
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { errorText } from "../../../../shared/exceptions/error_text";
 import { formDraftKeys, keptFlag, keptList, keptNumber, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
-import { blankTipParts, keptTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
+import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export const NO_PRICE_TEXT = "請選擇俾料價錢";
 export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
@@ -131,11 +131,7 @@ export abstract class RaceTipForm implements DraftForm {
         this.confirmPick(race);
       }
     }
-    const parts = keptTipParts(kept);
-    this.betIntro = parts.betIntro;
-    if (parts.analysis) this.betInfoController.set(parts.analysis);
-    if (parts.price !== null) this.tipsPrice = parts.price;
-    this.confidenceLevel = parts.confidence;
+    restoreTipParts(this, this.betInfoController, kept);
     this.refundable = keptFlag(kept.refundable);
   }
 

@@ -11,7 +11,7 @@ import { AnalysisDocument } from "../../../../shared/controllers/analysis_docume
 import { ConfirmedPick } from "../../../../shared/controllers/confirmed_pick";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { dropFormDraft, formDraftKeys, keptFlag, keptList, keptNumber, keptRecord, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
-import { blankTipParts, keptTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
+import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import { GENERAL, type AllMatchDetails } from "../../models/api/givetips/all_match_details";
 import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
@@ -196,14 +196,7 @@ export class ParlayGiveTipsController implements DraftForm {
     this.selectedDateIndex = Math.max(0, Math.trunc(keptNumber(kept.dateIndex, 0)));
     const confirmed = keptText(kept.confirmed);
     if (confirmed !== "" && confirmed === this.pickKey()) this.confirmed.confirm(confirmed);
-    const parts = keptTipParts(kept);
-    this.betIntro = parts.betIntro;
-    if (parts.analysis) this.analysisController.set(parts.analysis);
-    if (parts.price !== null) {
-      this.tipsPrice = parts.price;
-      this.priceChosen = true;
-    }
-    this.confidenceLevel = parts.confidence;
+    if (restoreTipParts(this, this.analysisController, kept)) this.priceChosen = true;
   }
 
   async getNickname(): Promise<void> {

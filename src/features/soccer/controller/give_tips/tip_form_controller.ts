@@ -14,7 +14,7 @@ import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give
 import { CHILO, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, MarketValue, OOE, CHILOHDP, FCHILOHDP, type MarketRow } from "../../models/api/givetips/market_row";
 import { errorText } from "../../../../shared/exceptions/error_text";
 import { dropFormDraft, formDraftKeys, keptFlag, keptRecord, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
-import { blankTipParts, keptTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
+import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export type OutcomeFamily = "homeDrawAway" | "oddEven" | "handicap" | "overUnder";
 
@@ -226,14 +226,7 @@ export class TipFormState implements DraftForm {
     const p = keptRecord(kept.pick);
     if (p.kind === "box" && typeof p.value === "string" && outcomeBoxes(this.details).some((b) => b.value === p.value)) this.pick = { kind: "box", value: p.value };
     if (p.kind === "line" && typeof p.index === "number" && this.lines[p.index] && (p.side === "大" || p.side === "小")) this.pick = { kind: "line", index: p.index, side: p.side };
-    const parts = keptTipParts(kept);
-    this.betIntro = parts.betIntro;
-    if (parts.analysis) this.analysis.set(parts.analysis);
-    if (parts.price !== null) {
-      this.tipsPrice = parts.price;
-      this.priceChosen = true;
-    }
-    this.confidenceLevel = parts.confidence;
+    if (restoreTipParts(this, this.analysis, kept)) this.priceChosen = true;
     this.refundable = keptFlag(kept.refundable);
   }
 
