@@ -109,8 +109,12 @@ export class OAuthLoginController extends AccountForm {
     navigation.push(routes.loginAccount(), { fromAccountFlow: this.fromAccountFlow });
   }
 
-  /** On as a guest: the device is announced (its failures are swallowed) and the screen closes. */
-  async continueAsGuest(): Promise<void> {
+  /** On as a guest: the device is announced (its failures are swallowed) and the screen closes, once per tap. */
+  continueAsGuest(): Promise<void> {
+    return this.once(() => this.asGuest());
+  }
+
+  private async asGuest(): Promise<void> {
     try {
       const id = await readDeviceId();
       await makeAuthRepository(this.ctx.state.settings).insertDevice(id);
