@@ -205,6 +205,36 @@ test.describe("accounts", () => {
   });
 });
 
+test("an e-mail sign-up closes its loading dialog before the notice; a loading dialog stays with the page it was opened on", async ({ app, fixture, page }) => {
+  // By its text: a notice over it hides it from the accessibility tree, not from the eye.
+  const loader = page.getByText(`${en.loading}...`, { exact: true });
+  fixture.setAnswer({ method: "POST", path: "/api/Account/Email/SignUp", status: 201, body: { isPromotion: false }, delayMs: 800 });
+  await app.open("/login/account", { prefs });
+  await page.getByRole("button", { name: en.login_signup_text }).click();
+  await page.getByRole("button", { name: en.signup_by_email }).click();
+  await page.getByLabel(en.account_info_email_placeholde).fill("new.fan@example.com");
+  await page.getByLabel(en.account_info_password, { exact: true }).fill("abcdefg1");
+  await page.getByLabel(en.account_info_confirm_password).fill("abcdefg1");
+  await page.getByLabel(en.signup_nickname).fill("Newbie");
+  await page.getByTestId("signup-submit").click();
+  await expect(loader).toBeVisible();
+  await expect(page.getByText(en.signup_success_title)).toBeVisible();
+  await expect(loader).toBeHidden();
+  await page.getByRole("button", { name: en.connectivity_oklabel }).click();
+  await expect(page).toHaveURL(/\/login\/account$/);
+
+  // A sign-in left by Back while it is on its way: the page behind shows no loading dialog.
+  fixture.setAnswer({ method: "POST", path: "/api/Account/Email/SignIn", body: signInReply(), delayMs: 3000 });
+  await page.getByRole("button", { name: en.login_email }).click();
+  await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  await page.getByLabel(en.login_password).fill("secret-pass1");
+  await page.getByTestId("login-submit").click();
+  await expect(loader).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/login\/account$/);
+  await expect(loader).toBeHidden();
+});
+
 test.describe("phone numbers typed with their country code", () => {
   test("sign-in reads \"+86 138 1234 5678\" as a mainland number and posts one international number to the phone sign-in", async ({ app, fixture, page }) => {
     fixture.setAnswer({ method: "POST", path: "/api/Account/Mobile/SignIn", body: signInReply({ isMobile: true }) });

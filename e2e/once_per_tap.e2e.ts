@@ -71,6 +71,44 @@ async function tipsterPage({ page, app, fixture }: Ctx) {
 
 const raceCard = JSON.parse(readFileSync("fixture-server/data/race_card_give_tips.json", "utf8"));
 
+const accountPrefs = { onboardingTutorialCompleted: true, language: english.language };
+const signInReply = { nickname: "Fan", userId: 7, token: "tok-123", introduction: null, avatar: null, isMobile: false, isSingleSignOn: false, create_time: "2024-01-01T00:00:00" };
+
+/** An account page, signed out. */
+const accountPage = ({ app }: Ctx, path: string) => app.open(path, { prefs: accountPrefs });
+
+/** The sign-up form filled in by phone or by e-mail. */
+async function signUpForm(ctx: Ctx, way: "phone" | "email") {
+  await accountPage(ctx, "/signup");
+  const { page } = ctx;
+  if (way === "email") {
+    await page.getByRole("button", { name: en.signup_by_email }).click();
+    await page.getByLabel(en.account_info_email_placeholde).fill("new.fan@example.com");
+  } else {
+    await page.getByLabel(en.account_info_mobile_placeholder).fill("91234567");
+  }
+  await page.getByLabel(en.account_info_password, { exact: true }).fill("abcdefg1");
+  await page.getByLabel(en.account_info_confirm_password).fill("abcdefg1");
+  await page.getByLabel(en.signup_nickname).fill("Newbie");
+  return page.getByTestId("signup-submit");
+}
+
+/** The sign-in form filled in by phone or by e-mail. */
+async function signInForm(ctx: Ctx, way: "phone" | "email") {
+  await accountPage(ctx, "/login/account");
+  const { page } = ctx;
+  if (way === "email") {
+    await page.getByRole("button", { name: en.login_email }).click();
+    await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  } else {
+    await page.getByLabel(en.account_info_mobile).fill("91234567");
+  }
+  await page.getByLabel(en.login_password).fill("secret-pass1");
+  return page.getByTestId("login-submit");
+}
+
+const signedInShell = (page: Page) => page.locator("nav").getByRole("tab").first();
+
 const rows: Row[] = [
   {
     name: "a donation in the chat room",
@@ -258,6 +296,86 @@ const rows: Row[] = [
       return page.getByTestId("password-submit");
     },
     outcome: (page) => page.getByText(en.account_info_change_password_success),
+  },
+  {
+    name: "a sign-up by e-mail",
+    call: { method: "POST", path: "/api/Account/Email/SignUp", answer: { status: 201, body: { isPromotion: false } } },
+    reach: (ctx) => signUpForm(ctx, "email"),
+    outcome: (page) => page.getByText(en.signup_success_title),
+  },
+  {
+    name: "a sign-up by phone",
+    call: { method: "POST", path: "/api/Account/Mobile/SignUp", answer: { status: 201, body: { isPromotion: false } } },
+    reach: (ctx) => signUpForm(ctx, "phone"),
+    outcome: (page) => page.getByText(en.phone_confirmed_redirect),
+  },
+  {
+    name: "a sign-in by e-mail",
+    call: { method: "POST", path: "/api/Account/Email/SignIn", answer: { body: signInReply } },
+    reach: (ctx) => signInForm(ctx, "email"),
+    outcome: signedInShell,
+  },
+  {
+    name: "a sign-in by phone",
+    call: { method: "POST", path: "/api/Account/Mobile/SignIn", answer: { body: signInReply } },
+    reach: (ctx) => signInForm(ctx, "phone"),
+    outcome: signedInShell,
+  },
+  {
+    name: "forgot password's reset mail",
+    call: { method: "POST", path: "/api/Account/Email/ForgotPassword", answer: { body: {} } },
+    async reach(ctx) {
+      await accountPage(ctx, "/forgot-password");
+      await ctx.page.getByLabel(en.account_info_email).fill("fan@example.com");
+      return ctx.page.getByTestId("forgot-password-confirm");
+    },
+    outcome: (page) => page.getByText(en.forgot_password_success),
+  },
+  {
+    name: "forgot password's phone number",
+    call: { method: "POST", path: "/api/Account/Mobile/ForgotPassword", answer: { body: {} } },
+    async reach(ctx) {
+      await accountPage(ctx, "/forgot-password/mobile");
+      await ctx.page.getByLabel(en.account_info_mobile_placeholder).fill("91234567");
+      return ctx.page.getByTestId("mobile-forgot-password-confirm");
+    },
+    outcome: (page) => page.getByTestId("mobile-password-reset"),
+  },
+  {
+    name: "forgot password's new password",
+    call: { method: "POST", path: "/api/Account/Mobile/EditPassword", answer: { body: {} } },
+    async reach(ctx) {
+      const { page } = ctx;
+      await accountPage(ctx, "/forgot-password/mobile");
+      await page.getByLabel(en.account_info_mobile_placeholder).fill("91234567");
+      await page.getByTestId("mobile-forgot-password-confirm").click();
+      await expect(page.getByText(en.sms_code_sent)).toBeVisible();
+      await page.getByTestId("reset-code").fill("123456");
+      await page.getByTestId("reset-new-password").fill("abcdefg1");
+      await page.getByTestId("reset-confirm-password").fill("abcdefg1");
+      return page.getByTestId("reset-submit");
+    },
+    outcome: (page) => page.getByText(en.account_info_change_password_success),
+  },
+  {
+    name: "a resend of the confirmation mail",
+    call: { method: "POST", path: "/api/Account/Email/ResendConfirmationEmail", answer: { body: {} } },
+    async reach(ctx) {
+      await accountPage(ctx, "/resend/email");
+      await ctx.page.getByLabel(en.account_info_email).fill("fan@example.com");
+      return ctx.page.getByTestId("resend-email-confirm");
+    },
+    outcome: (page) => page.getByText(en.login_resend_email_code_success),
+  },
+  {
+    name: "a resend of the confirmation code",
+    call: { method: "POST", path: "/api/Account/Mobile/ResendConfirmationCode", answer: { body: {} } },
+    async reach(ctx) {
+      await accountPage(ctx, "/resend/mobile");
+      await ctx.page.getByLabel(en.account_info_mobile).fill("91234567");
+      return ctx.page.getByTestId("resend-code-confirm");
+    },
+    outcome: (page) => page.getByTestId("mobile-verification"),
   },
 ];
 

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, startTransition, Suspense, use, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { lazy, startTransition, Suspense, use, useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { BrowserRouter, useLocation, useNavigate, useOutlet, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { buildSettings } from "../shared/constants/build_settings";
@@ -106,10 +106,12 @@ function OnboardingMain() {
 const loadPageLayers = () => import("./page_layers");
 const PageLayers = lazy(withTheme(() => loadPageLayers().then((m) => ({ default: m.PageLayers }))));
 
-/** The shell stays mounted under pages opened on top of it. */
+/** The shell stays mounted under pages opened on top of it. A loading dialog shows over the page it was opened on only. */
 const SharedDialogs = observer(function SharedDialogs() {
   const l10n = useL10n();
-  return <DialogHost loadingText={l10n.loading} okLabel={l10n.connectivity_oklabel} />;
+  const location = useLocation();
+  const page = useMemo(() => ({ idx: historyIndex(), path: location.pathname }), [location]);
+  return <DialogHost loadingText={l10n.loading} okLabel={l10n.connectivity_oklabel} page={page} />;
 });
 
 function RootLayout() {

@@ -119,11 +119,17 @@ export function pageRoutes(): RouteObject[] {
   ]);
 }
 
-/** The paths the router opens by itself (a launch link on one of them needs no link handling). */
+/** The paths the router opens by itself, child pages included (a launch link on one of them needs no link handling). */
 export function ownRoutePatterns(): string[] {
-  const own = pageRoutes()
-    .map((r) => r.path)
-    .filter((p): p is string => !!p && p !== "*")
-    .map((p) => `/${p}`);
+  const own: string[] = [];
+  const walk = (table: RouteObject[], parent: string) => {
+    for (const r of table) {
+      if (r.path === "*") continue;
+      const here = r.path ? `${parent}/${r.path}` : parent;
+      if (r.path) own.push(here);
+      if (r.children) walk(r.children, here);
+    }
+  };
+  walk(pageRoutes(), "");
   return ["/", "/soccer", ...own];
 }

@@ -14,6 +14,11 @@ export class ConfirmedPick {
     makeObservable<ConfirmedPick, "key">(this, { key: observable, confirm: action, sent: action });
   }
 
+  /** The pick confirmed and not sent yet (a form's draft keeps it). */
+  get confirmedKey(): string | null {
+    return this.key;
+  }
+
   /** The confirm step: `key` is the form's pick now (null when it makes no tip). */
   confirm(key: string | null): void {
     this.key = key;

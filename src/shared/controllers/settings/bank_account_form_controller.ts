@@ -1,7 +1,7 @@
 /**
  * The payout accounts page: the accounts on file, the bank and PayPal forms
- * and their saves, and deletion. Typed text stays for as long as the page is
- * open, also after a failed save or a deletion.
+ * and their saves, and deletion. Typed text stays, also after a failed save
+ * or a deletion; the draft keeps the forms of the kinds not on file.
  */
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { SingleFlight } from "../../../core/single_flight";
@@ -20,6 +20,7 @@ import {
   type PaypalFormTexts,
 } from "./profit_rules";
 import { errorText } from "../../exceptions/error_text";
+import { formDraftKeys, keptRecord, keptText, type DraftForm } from "../../utils/helpers/form_draft";
 
 export interface BankAccountCalls {
   getBankAccountInfo(): Promise<BankAccountInfoResponse[]>;
@@ -49,7 +50,8 @@ export function accountFailureText(e: unknown, t: { exception_network_error: str
   return errorText(e);
 }
 
-export class BankAccountFormController {
+export class BankAccountFormController implements DraftForm {
+  readonly draftKey = formDraftKeys.payoutAccounts;
   bank: BankForm = { bankName: "", number: "", confirm: "", holder: "" };
   paypal: PaypalForm = { account: "", confirm: "", holder: "" };
   /** The accounts last received; null until the first reply and after a failed request. */
@@ -80,6 +82,21 @@ export class BankAccountFormController {
 
   setPaypal(patch: Partial<PaypalForm>): void {
     this.paypal = { ...this.paypal, ...patch };
+  }
+
+  /** The forms still to be saved: a kind with an account on file keeps no draft. */
+  draftValue(): unknown {
+    const typed = (f: object) => Object.values(f).some((v) => v !== "");
+    const bank = this.bankAccount === null && typed(this.bank) ? this.bank : null;
+    const paypal = this.paypalAccount === null && typed(this.paypal) ? this.paypal : null;
+    return bank || paypal ? { bank, paypal } : null;
+  }
+
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    const b = keptRecord(kept.bank);
+    const p = keptRecord(kept.paypal);
+    this.bank = { bankName: keptText(b.bankName), number: keptText(b.number), confirm: keptText(b.confirm), holder: keptText(b.holder) };
+    this.paypal = { account: keptText(p.account), confirm: keptText(p.confirm), holder: keptText(p.holder) };
   }
 
   get bankAccount(): BankAccountInfoResponse | null {

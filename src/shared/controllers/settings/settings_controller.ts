@@ -15,6 +15,7 @@ import { FetchDataException } from "../../exceptions/app_exceptions";
 import { isNetworkFailure } from "../../core/auth/account_messages";
 import type { AppState } from "../../provider/providers";
 import { errorText } from "../../exceptions/error_text";
+import { formDraftKeys, keptText, type DraftForm } from "../../utils/helpers/form_draft";
 
 /** The account calls the controller makes. */
 export interface SettingsCalls {
@@ -50,7 +51,9 @@ export interface CropRequest {
   resolve(cropped: File | null): void;
 }
 
-export class SettingsController {
+export class SettingsController implements DraftForm {
+  /** The introduction being edited is kept as a draft. */
+  readonly draftKey = formDraftKeys.introduction;
   choices: string[] = [];
   isEditing = false;
   avatar: string | null = "";
@@ -168,6 +171,17 @@ export class SettingsController {
   setDraftIntroduction(text: string): void {
     this.draftIntroduction = text;
     if (validateIntroduction(text, this.deps.l10n()) === null) this.pendingIntroduction = text;
+  }
+
+  /** The introduction being edited, while it differs from the saved one. */
+  draftValue(): unknown {
+    return this.isEditing && this.draftIntroduction !== this.introduction ? { text: this.draftIntroduction } : null;
+  }
+
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    const text = keptText(kept.text).replace(/\n/g, "").slice(0, introductionMaxLength);
+    this.isEditing = true;
+    this.setDraftIntroduction(text);
   }
 
   /** A tap on the saved introduction: opens edit mode with the saved text. */

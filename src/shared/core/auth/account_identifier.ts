@@ -1,4 +1,5 @@
 import type { CountryCode } from "libphonenumber-js";
+import { keptFlag, keptText } from "../../utils/helpers/form_draft";
 import { Helper } from "../../utils/helpers/helper";
 
 /** The phone-or-e-mail identifier fields that the login and sign-up forms share. */
@@ -27,4 +28,29 @@ export function typeEmail(f: AccountIdentifier, text: string): void {
   f.account = text;
   f.isAccountValid = text !== "" && Helper.isEmail(text);
   f.form.touch("email");
+}
+
+/** The identifier fields as a form's draft keeps them. */
+export function identifierDraft(f: AccountIdentifier): { phone: string; country: string; email: string; account: string; accountValid: boolean } {
+  return { phone: f.phoneText, country: f.phoneCountry, email: f.emailText, account: f.account, accountValid: f.isAccountValid };
+}
+
+/** Whether the user typed into either identifier field. */
+export function identifierTyped(f: AccountIdentifier): boolean {
+  return f.phoneText !== "" || f.emailText !== "";
+}
+
+/**
+ * Takes back kept identifier fields (from the form's own action); `phoneMode`
+ * is the way the form was left in. A field that holds text shows its check.
+ */
+export function restoreIdentifier(f: AccountIdentifier, kept: Readonly<Record<string, unknown>>, phoneMode: boolean): void {
+  f.phoneText = keptText(kept.phone);
+  const country = keptText(kept.country);
+  if (/^[A-Z]{2}$/.test(country)) f.phoneCountry = country as CountryCode;
+  f.emailText = keptText(kept.email);
+  f.account = keptText(kept.account);
+  f.isAccountValid = phoneMode ? keptFlag(kept.accountValid) : f.emailText !== "" && Helper.isEmail(f.emailText);
+  if (f.phoneText !== "") f.form.touch("phone");
+  if (f.emailText !== "") f.form.touch("email");
 }

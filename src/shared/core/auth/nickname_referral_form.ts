@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { validateNickname, validateReferralCode } from "../../utils/helpers/account_rules";
+import { keptText } from "../../utils/helpers/form_draft";
 import { makeAuthRepository, type AccountContext } from "./account_flow";
+import { AccountForm } from "./account_form";
 import { FormState, LatestOnly } from "./form_state";
 
 export type NicknameReferralField = "nickname" | "referral";
@@ -11,7 +12,7 @@ export type NicknameReferralField = "nickname" | "referral";
  * server as they are typed: only the answer for the newest text counts, and no
  * answer lands after `dispose`.
  */
-export abstract class NicknameReferralForm<F extends string = never> {
+export abstract class NicknameReferralForm<F extends string = never> extends AccountForm {
   nicknameText = "";
   referralText = "";
   isNicknameTaken = false;
@@ -21,7 +22,8 @@ export abstract class NicknameReferralForm<F extends string = never> {
   private readonly referralCheck = new LatestOnly();
   private alive = true;
 
-  constructor(protected readonly ctx: AccountContext) {
+  constructor(ctx: AccountContext) {
+    super(ctx);
     makeObservable(this, {
       nicknameText: observable,
       referralText: observable,
@@ -32,10 +34,6 @@ export abstract class NicknameReferralForm<F extends string = never> {
       setTaken: action,
       setReferralValid: action,
     });
-  }
-
-  protected get t(): AppLocalizations {
-    return this.ctx.l10n();
   }
 
   dispose(): void {
@@ -70,6 +68,19 @@ export abstract class NicknameReferralForm<F extends string = never> {
     }
     const repo = makeAuthRepository(this.ctx.state.settings);
     void this.referralCheck.run(() => repo.isReferralCodeExist(text), (ok) => this.setReferralValid(ok));
+  }
+
+  /** The nickname and the referral code as a draft keeps them. */
+  protected nicknameReferralDraft(): { nickname: string; referral: string } {
+    return { nickname: this.nicknameText, referral: this.referralText };
+  }
+
+  /** Takes back a kept nickname and referral code; each is checked with the server again, as if typed. */
+  protected restoreNicknameReferral(kept: Readonly<Record<string, unknown>>): void {
+    const nickname = keptText(kept.nickname);
+    const referral = keptText(kept.referral);
+    if (nickname !== "") this.setNickname(nickname);
+    if (referral !== "") this.setReferral(referral);
   }
 
   /** The nickname's message, shown or not. */

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { SingleFlight } from "../../../core/single_flight";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { phoneAuth, type PhoneAuthUser } from "../../../platform/phone_auth";
 import { showAccountSnackbar } from "./account_snackbar";
@@ -19,6 +20,8 @@ export class SmsCodeSession {
   errorMessage: string | null = null;
   countdownText: string = String(resendCountdownSeconds);
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** A resend on its way: one at a time, however often the link is tapped. */
+  private readonly resending = new SingleFlight();
   private alive = true;
 
   constructor(
@@ -109,7 +112,11 @@ export class SmsCodeSession {
   }
 
   /** A tap on the resend link: only once the countdown has run out and no resend is waiting for its code. */
-  async resend(): Promise<void> {
+  resend(): Promise<void> {
+    return this.resending.run(() => this.sendAgain()).then(() => undefined);
+  }
+
+  private async sendAgain(): Promise<void> {
     if (!this.canResend) return;
     // Marked before the request is handed over, so that a code-sent report
     // arriving at once still clears it.

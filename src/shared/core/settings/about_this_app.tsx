@@ -10,6 +10,8 @@ import { urlLauncher } from "../../../platform/url_launcher";
 import { buildSettings } from "../../constants/build_settings";
 import { routes } from "../../constants/routes";
 import { useL10n } from "../../provider/use_l10n";
+import { useDraft } from "../../utils/helpers/draft_store";
+import { formDraftKeys } from "../../utils/helpers/form_draft";
 import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackbar_store";
 import { closeAccountPage, hasAppHistory } from "../auth/account_flow";
 import { MAX_MAIL_LINK, feedbackMail, feedbackMailLink, feedbackMailText } from "./account_links";
@@ -38,8 +40,9 @@ type MailOutcome = "handed" | "too-long" | null;
 
 export const AboutThisApp = observer(function AboutThisApp() {
   const l10n = useL10n();
-  const [name, setName] = useState("");
-  const [opinion, setOpinion] = useState("");
+  // Kept as drafts until a mail program is known to have the mail, or the user empties them.
+  const [name, setName] = useDraft(formDraftKeys.feedbackName);
+  const [opinion, setOpinion] = useDraft(formDraftKeys.feedbackOpinion);
   // Set by a Submit: the fields then say what they still need.
   const [checked, setChecked] = useState(false);
   const [outcome, setOutcome] = useState<MailOutcome>(null);
@@ -67,7 +70,7 @@ export const AboutThisApp = observer(function AboutThisApp() {
       setOutcome("handed");
       return;
     }
-    // The fields are kept until a mail program is known to have the mail; in a browser, until the page is left.
+    // The fields are kept until a mail program is known to have the mail.
     if (!launcher.confirmsMail) {
       setOutcome("handed");
       return;

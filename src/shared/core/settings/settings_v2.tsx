@@ -50,6 +50,7 @@ import {
 } from "./account_widgets";
 import { navigation } from "../../../core/navigation";
 import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackbar_store";
+import { useFormDraft } from "../../utils/helpers/form_draft";
 import { raceSlots } from "./race_slots";
 
 const CropDialog = lazy(() => import("./crop_dialog"));
@@ -92,6 +93,7 @@ export const SettingsV2 = observer(function SettingsV2({ footballRecord, raceRec
   const ref = useRef<SettingsController | null>(null);
   ref.current ??= registry.putIfAbsent(SettingsController, () => makeController(state));
   const controller = ref.current;
+  useFormDraft(controller);
   const mounted = useRef(true);
   const bodyReadyUsed = useRef(false);
   const location = useLocation();

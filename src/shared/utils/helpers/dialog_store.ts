@@ -2,7 +2,7 @@
  * The shared dialogs as an observable store, so that controllers can open and
  * close them without importing views. `<DialogHost/>` renders what it holds.
  */
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 
 export interface NoticeDialog {
   readonly id: number;
@@ -17,20 +17,46 @@ export interface LoaderLook {
   readonly color?: string;
 }
 
+/**
+ * The page a loading dialog belongs to: the history entry it was opened on
+ * (the router's number of the entry) and that entry's path. The shell's two
+ * addresses ("/" and "/soccer") are one page.
+ */
+export interface PageMark {
+  readonly idx: number;
+  readonly path: string;
+}
+
+/** The page now shown, as the browser's history has it. */
+export function currentPageMark(): PageMark {
+  if (typeof window === "undefined") return { idx: 0, path: "/" };
+  const s = window.history.state as { idx?: unknown } | null;
+  return { idx: typeof s?.idx === "number" ? s.idx : 0, path: window.location.pathname };
+}
+
+const shellPath = (path: string) => (path === "/soccer" ? "/" : path);
+
+export function samePage(a: PageMark, b: PageMark): boolean {
+  return a.idx === b.idx && shellPath(a.path) === shellPath(b.path);
+}
+
+interface LoaderOpening {
+  readonly id: number;
+  readonly page: PageMark;
+  readonly look?: LoaderLook;
+}
+
 export class DialogStore {
-  /** Open loading dialogs; the dialog shows while at least one is open. */
-  loaderCount = 0;
-  /** The looks of the openings that brought their own, latest last. */
-  loaderLooks: { readonly id: number; readonly look: LoaderLook }[] = [];
+  /** The open loading dialogs, latest last, each with the page it belongs to. */
+  openings: readonly LoaderOpening[] = [];
   /** Notices with one OK button, shown one at a time in order. */
   notices: NoticeDialog[] = [];
   private nextId = 1;
 
-  constructor() {
+  constructor(private readonly pageNow: () => PageMark = currentPageMark) {
     makeObservable<DialogStore, "closeLoader">(this, {
       closeLoader: action,
-      loaderCount: observable,
-      loaderLooks: observableRef,
+      openings: observableRef,
       notices: observableRef,
       showLoader: action,
       hideLoader: action,
@@ -40,20 +66,44 @@ export class DialogStore {
     });
   }
 
+  /** Open loading dialogs, on any page. */
+  get loaderCount(): number {
+    return this.openings.length;
+  }
+
+  /** Whether a loading dialog is open, on any page. */
   get isLoaderShowing(): boolean {
-    return this.loaderCount > 0;
+    return this.openings.length > 0;
+  }
+
+  /** Whether the loading dialog shows over `page`: one of its openings belongs to it (any, without a page). */
+  isLoaderShownOn(page?: PageMark): boolean {
+    return this.openingsOn(page).length > 0;
   }
 
   /** The look of the latest opening that brought one; none for the app's own. */
   get loaderLook(): LoaderLook | null {
-    return this.loaderLooks[this.loaderLooks.length - 1]?.look ?? null;
+    return this.loaderLookOn();
   }
 
-  /** Opens the modal loading dialog; the returned function closes this opening (once). */
+  /** The look of the latest opening over `page` that brought one. */
+  loaderLookOn(page?: PageMark): LoaderLook | null {
+    const looks = this.openingsOn(page).filter((o) => o.look);
+    return looks[looks.length - 1]?.look ?? null;
+  }
+
+  private openingsOn(page: PageMark | undefined): readonly LoaderOpening[] {
+    return page ? this.openings.filter((o) => samePage(o.page, page)) : this.openings;
+  }
+
+  /**
+   * Opens the modal loading dialog over the page now shown; the returned
+   * function closes this opening (once). It shows only while its page is
+   * shown: a page left (back, another page opened) shows none of it.
+   */
   showLoader(look?: LoaderLook): () => void {
-    this.loaderCount += 1;
     const id = this.nextId++;
-    if (look) this.loaderLooks = [...this.loaderLooks, { id, look }];
+    this.openings = [...this.openings, look ? { id, page: this.pageNow(), look } : { id, page: this.pageNow() }];
     let closed = false;
     return () => {
       if (closed) return;
@@ -63,14 +113,12 @@ export class DialogStore {
   }
 
   private closeLoader(id: number): void {
-    this.loaderLooks = this.loaderLooks.filter((l) => l.id !== id);
-    this.hideLoader();
+    this.openings = this.openings.filter((o) => o.id !== id);
   }
 
-  /** Closes one opening of the loading dialog. */
+  /** Closes the latest opening of the loading dialog. */
   hideLoader(): void {
-    if (this.loaderCount > 0) this.loaderCount -= 1;
-    if (this.loaderCount === 0) this.loaderLooks = [];
+    this.openings = this.openings.slice(0, -1);
   }
 
   /** Shows a notice; resolves when the user dismisses it. */
@@ -88,8 +136,7 @@ export class DialogStore {
   }
 
   reset(): void {
-    this.loaderCount = 0;
-    this.loaderLooks = [];
+    this.openings = [];
     const pending = this.notices;
     this.notices = [];
     for (const n of pending) n.resolve();

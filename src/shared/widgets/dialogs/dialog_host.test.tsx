@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DialogStore } from "../../utils/helpers/dialog_store";
 import { DialogHost } from "./dialog_host";
@@ -63,4 +63,27 @@ it("shows notices one at a time and completes each when dismissed", async () => 
   await userEvent.click(screen.getByRole("button", { name: "OK" }));
   expect(first).toBe(true);
   expect(await screen.findByText("Second")).toBeInTheDocument();
+});
+
+it("a loading dialog belongs to the page it was opened on: another page (a new entry, or its entry replaced by another path) shows none of it", async () => {
+  let now = { idx: 3, path: "/signup" };
+  const store = new DialogStore(() => now);
+  const { rerender } = render(<DialogHost loadingText="Loading" okLabel="OK" store={store} page={now} />);
+  let close = () => {};
+  act(() => void (close = store.showLoader({ text: "Signing up" })));
+  expect(await screen.findByText("Signing up")).toBeInTheDocument();
+  for (const elsewhere of [{ idx: 2, path: "/login/account" }, { idx: 3, path: "/login/account" }]) {
+    rerender(<DialogHost loadingText="Loading" okLabel="OK" store={store} page={elsewhere} />);
+    await waitFor(() => expect(screen.queryByText("Signing up")).toBeNull());
+  }
+  // The shell's two addresses are one page; back on the page, its dialog shows again until it is closed.
+  now = { idx: 0, path: "/" };
+  act(() => void store.showLoader());
+  rerender(<DialogHost loadingText="Loading" okLabel="OK" store={store} page={{ idx: 0, path: "/soccer" }} />);
+  expect(await screen.findByText("Loading...")).toBeInTheDocument();
+  rerender(<DialogHost loadingText="Loading" okLabel="OK" store={store} page={{ idx: 3, path: "/signup" }} />);
+  expect(await screen.findByText("Signing up")).toBeInTheDocument();
+  act(() => close());
+  await waitFor(() => expect(screen.queryByText("Signing up")).toBeNull());
+  expect(store.isLoaderShowing).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
-import { dialogStore as sharedStore, type DialogStore } from "../../utils/helpers/dialog_store";
+import { dialogStore as sharedStore, type DialogStore, type PageMark } from "../../utils/helpers/dialog_store";
 import { useShownOnce } from "./shown_once";
 import { withTheme } from "../../theme/app_theme";
 
@@ -16,18 +16,22 @@ export const DialogHost = observer(function DialogHost({
   loadingText,
   okLabel,
   store = sharedStore,
+  page,
 }: {
   /** The string-table text `loading` of the current language. */
   loadingText: string;
   /** The string-table text of the notices' OK button in the current language. */
   okLabel: string;
   store?: DialogStore;
+  /** The page shown: the loading dialog shows only the openings of this page (all, without it). */
+  page?: PageMark;
 }) {
   const notice = store.notices[0];
-  const loaderUsed = useShownOnce(store.isLoaderShowing);
+  const loaderShown = store.isLoaderShownOn(page);
+  const loaderUsed = useShownOnce(loaderShown);
   return (
     <>
-      <Suspense fallback={null}>{loaderUsed && <LoaderDialog open={store.isLoaderShowing} loadingText={loadingText} look={store.loaderLook} />}</Suspense>
+      <Suspense fallback={null}>{loaderUsed && <LoaderDialog open={loaderShown} loadingText={loadingText} look={store.loaderLookOn(page)} />}</Suspense>
       <Suspense fallback={null}>
         {notice && (
           <NoticeDialog

@@ -30,8 +30,8 @@ export function PriceChip({ label, selected, onTap, withCoin = false }: { label:
 }
 
 export interface TipsPriceProps {
-  /** Every chosen price, and the recommended one while nothing was chosen. */
-  onChanged: (price: number) => void;
+  /** Every chosen price, and the recommended one (so marked) while nothing was chosen. */
+  onChanged: (price: number, how?: { recommended: boolean }) => void;
   isParlay?: boolean;
   /** The sport's price range call (the last value is the recommended price); it answers a fallback list on failure. */
   loadRange?: () => Promise<number[]>;
@@ -71,7 +71,7 @@ export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = fal
           const last = list[list.length - 1];
           selectedRef.current = last;
           setSelected(last);
-          reportRef.current(last);
+          reportRef.current(last, { recommended: true });
         }
       })
       .catch((e: unknown) => console.log(`Tips price range: ${String(e)}`));

@@ -6,9 +6,9 @@ import { Refund } from "../refund/refund";
 import { PriceChip } from "./tips_price";
 
 /** The full-refund mark of a tip; every tap flips it and reports the new value. */
-export const TipsRefund = observer(function TipsRefund({ onChanged }: { onChanged: (refundable: boolean) => void }) {
+export const TipsRefund = observer(function TipsRefund({ onChanged, initial = false }: { onChanged: (refundable: boolean) => void; /** The mark chosen earlier. */ initial?: boolean }) {
   const l10n = useL10n();
-  const [refundable, setRefundable] = useState(false);
+  const [refundable, setRefundable] = useState(initial);
   return (
     <Box>
       <Box sx={{ display: "flex", alignItems: "center" }}>

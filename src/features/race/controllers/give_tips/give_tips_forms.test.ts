@@ -259,3 +259,38 @@ describe("a failed submission's text", () => {
     expect(submitFailureText(error, lookupAppLocalizations(L10n.defaultLocale))).toBe(want);
   });
 });
+
+describe("a race form's draft", () => {
+  /** A win form on `on` whose ticks on runners 3 and 7 were confirmed, with its summary's texts; what it kept. */
+  function keptFrom(on: RaceCardResponse) {
+    const c = new WinController(28, race, vi.fn());
+    c.keepsDraftAs("w", () => on);
+    c.onInit();
+    c.selectCheckBox(on.raceCardDetails[2], 4, true);
+    c.selectCheckBox(on.raceCardDetails[6], 12, true);
+    c.confirmPick(on);
+    c.updateBetIntro("Fast finisher");
+    c.updateTipsPrice(28);
+    return JSON.parse(JSON.stringify(c.draftValue())) as Record<string, unknown>;
+  }
+  const otherRace = RaceCardResponse.fromJson(raceJson({ id: 8, raceCardDetails: race.raceCardDetails.map((_r, i) => runnerJson({ horse_number: i + 1 })) }));
+  const renumbered = RaceCardResponse.fromJson(raceJson({ raceCardDetails: race.raceCardDetails.map((_r, i) => runnerJson({ horse_number: i === 6 ? 70 : i + 1 })) }));
+
+  it.each([
+    ["the race it was opened for: its ticks, and the pick the summary may send", race, race, [4, 12], true],
+    ["another race the user moved to: its ticks, and the pick goes out on that race", otherRace, otherRace, [4, 12], true],
+    ["another race is current now: no ticks", race, otherRace, [], false],
+    ["a row now holds another runner: that tick goes, and the pick confirmed with it", race, renumbered, [4], false],
+  ])("%s; the summary's texts and price come back in any case", (_n, keptOn, current, keys, sendable) => {
+    const kept = keptFrom(keptOn);
+    const c = new WinController(28, race, vi.fn());
+    c.keepsDraftAs("w", () => current);
+    c.restoreDraft(kept);
+    c.onInit();
+    expect(c.sortedKeys()).toEqual(keys);
+    expect(keys.every((k) => c.isTicked(k))).toBe(true);
+    expect(c.holdsConfirmedPick(current)).toBe(sendable);
+    if (sendable) expect(c.raceCardResponse).toBe(current);
+    expect([c.betIntro, c.tipsPrice]).toEqual(["Fast finisher", 28]);
+  });
+});

@@ -57,7 +57,7 @@ export class QController extends RaceTipForm {
   override onInit(): void {
     this.initializeCheckBoxList();
     this.getQPQOddsResponse().catch((e: unknown) => console.log(`Q odds not loaded: ${String(e)}`));
-    this.setRaceCardResponse(this.initialRaceCardResponse);
+    this.setRaceCardResponse(this.raceCardResponse ?? this.initialRaceCardResponse);
   }
 
   /** The day's quinella odds (nothing on the pages shows them). */

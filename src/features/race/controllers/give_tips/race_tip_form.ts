@@ -9,6 +9,8 @@ import { GiveTipsRequest, type RaceTipParts } from "../../models/api/hkjc/race/g
 import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { errorText } from "../../../../shared/exceptions/error_text";
+import { formDraftKeys, keptFlag, keptList, keptNumber, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
+import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export const NO_PRICE_TEXT = "請選擇俾料價錢";
 export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
@@ -28,8 +30,10 @@ export type SendRaceTip = (request: GiveTipsRequest) => Promise<string>;
 /**
  * What every race tip form holds besides its picks: the ticked boxes (runner r
  * owns the keys 2r and 2r + 1), the race, price, stars, introduction and analysis.
+ * Its draft keeps the ticks (with the race they are on), the pick 確認出料
+ * handed on, and the summary's texts, price and stars.
  */
-export abstract class RaceTipForm {
+export abstract class RaceTipForm implements DraftForm {
   selectedHorses = new Map<number, RaceCardDetails>();
   raceCardResponse: RaceCardResponse | null = null;
   checkBoxes = new Map<number, boolean>();
@@ -48,6 +52,10 @@ export abstract class RaceTipForm {
   readonly sending = new SingleFlight();
   /** Counts the whole-controller updates. */
   revision = 0;
+  /** The draft's key: set by the page that opens the form (no draft without one). */
+  draftKey = "";
+  /** The race the ticks are on (the race card's current race); the page that opens the form tells it. */
+  ticksRace: () => RaceCardResponse | null = () => this.raceCardResponse;
 
   constructor(
     readonly checkBoxCount: number,
@@ -70,15 +78,61 @@ export abstract class RaceTipForm {
     });
   }
 
+  /** Its race is the one it was opened for, unless a draft brought back a pick confirmed on another. */
   onInit(): void {
     this.initializeCheckBoxList();
-    this.setRaceCardResponse(this.initialRaceCardResponse);
+    this.setRaceCardResponse(this.raceCardResponse ?? this.initialRaceCardResponse);
   }
 
+  /** Every box unticked, but those a draft brought back. */
   initializeCheckBoxList(): void {
     const boxes = new Map<number, boolean>();
-    for (let k = 0; k <= this.checkBoxCount; k++) boxes.set(k, false);
+    for (let k = 0; k <= this.checkBoxCount; k++) boxes.set(k, this.selectedHorses.has(k) && this.checkBoxes.get(k) === true);
     this.checkBoxes = boxes;
+  }
+
+  /** Names the form's draft: per bet type and the race it was opened for. */
+  keepsDraftAs(bet: string, ticksRace: () => RaceCardResponse | null): void {
+    this.draftKey = formDraftKeys.raceTip(bet, this.initialRaceCardResponse.id);
+    this.ticksRace = ticksRace;
+  }
+
+  draftValue(): unknown {
+    const race = this.ticksRace();
+    const ticks = this.sortedKeys().map((k) => [k, this.selectedHorses.get(k)!.horseNumber]);
+    const parts = tipPartsDraft(this.betIntro, this.betInfoController, this.tipsPrice, this.confidenceLevel);
+    if (this.draftKey === "" || (ticks.length === 0 && blankTipParts(parts))) return null;
+    return { ...parts, race: race?.id ?? null, ticks, confirmed: this.confirmed.confirmedKey, refundable: this.refundable };
+  }
+
+  /**
+   * A fresh form takes back what was kept: the ticks only on the race they
+   * were on, each on the runner of that number still in its row; the pick
+   * handed on only while those ticks still make it.
+   */
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    if (this.revision > 0 || this.selectedHorses.size > 0) return;
+    const race = this.ticksRace();
+    if (race && keptNumber(kept.race, null) === race.id) {
+      const boxes = new Map(this.checkBoxes);
+      const horses = new Map<number, RaceCardDetails>();
+      for (const t of keptList(kept.ticks)) {
+        const [key, number] = keptList(t);
+        const runner = typeof key === "number" && Number.isInteger(key) && key >= 0 ? race.raceCardDetails[Math.floor(key / 2)] : undefined;
+        if (!runner || runner.src || runner.horseNumber !== number) continue;
+        boxes.set(key as number, true);
+        horses.set(key as number, runner);
+      }
+      this.checkBoxes = boxes;
+      this.selectedHorses = horses;
+      const confirmed = keptText(kept.confirmed);
+      if (confirmed !== "" && confirmed === this.pickKey(race)) {
+        this.getBetInfo();
+        this.confirmPick(race);
+      }
+    }
+    restoreTipParts(this, this.betInfoController, kept);
+    this.refundable = keptFlag(kept.refundable);
   }
 
   setRaceCardResponse(race: RaceCardResponse | null): void {

@@ -24,6 +24,10 @@ import { TipsIntroduction } from "../../../../shared/widgets/givetips/tips_intro
 import { TipsPrice } from "../../../../shared/widgets/givetips/tips_price";
 import { TipsTextField } from "../../../../shared/widgets/givetips/tips_text_field";
 import { findRace, raceCardSource, type RaceCardSource } from "../../controllers/give_tips/race_card_source";
+import { GiveTipsRaceController } from "../../controllers/give_tips/give_tips_race_controller";
+import { ensureRaceController } from "../../controllers/race/race_controller";
+import { useOwnedController } from "../../widgets/use_owned_controller";
+import { dropFormDraft, formDraftKeys, readFormDraft, useFormDraft } from "../../../../shared/utils/helpers/form_draft";
 import { QController } from "../../controllers/give_tips/q_controller";
 import { submitFailureText, type RaceTipForm, type SendRaceTip } from "../../controllers/give_tips/race_tip_form";
 import { PlaceController, WinController, WinPlaceController } from "../../controllers/give_tips/single_runner_controllers";
@@ -148,12 +152,43 @@ export function RaceTipPicker() {
   const [race] = useState(() => findRace(source, Number(raceId)));
   const family = Object.hasOwn(FAMILIES, bet) ? FAMILIES[bet] : undefined;
   useEffect(() => {
-    // Opened without its race (a reload): back to the main shell.
-    if (!race || !family) navigation.replace(routes.root());
-  }, [race, family]);
-  if (!race || !family) return null;
-  return <Picker key={`${bet}-${race.id}`} race={race} family={family} source={source} />;
+    if (!family) navigation.replace(routes.root());
+  }, [family]);
+  if (!family) return null;
+  // Opened before its race card is loaded (a reload): the give-tips race card is asked for.
+  if (!race) return <PickerOnLoadedCard key={`${bet}-${raceId}`} bet={bet} raceId={Number(raceId)} family={family} />;
+  return <Picker key={`${bet}-${race.id}`} bet={bet} race={race} family={family} source={source} />;
 }
+
+/**
+ * The picker of a race not among the loaded ones: it waits for the give-tips
+ * race card (its own while no give-tips tab holds one), makes the race the
+ * card's current one (or the race the kept ticks are on), and opens the
+ * picker on it; a race the card does not have leads back to the main shell.
+ */
+const PickerOnLoadedCard = observer(function PickerOnLoadedCard({ bet, raceId, family }: { bet: string; raceId: number; family: Family }) {
+  const settings = useSettingsChanger();
+  const c = useOwnedController(GiveTipsRaceController, () => new GiveTipsRaceController(settings));
+  const [source] = useState<RaceCardSource>(() => ({ isGiveTips: true, c, race: ensureRaceController(settings) }));
+  const loaded = c.revision > 0 && !c.isLoading;
+  const race = loaded ? findRace(source, raceId) : null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!loaded || ready) return;
+    if (!race) {
+      navigation.replace(routes.root());
+      return;
+    }
+    const keptOn = readFormDraft(formDraftKeys.raceTip(bet, raceId))?.race;
+    const current = c.raceCardResponses.find((r) => r.id === keptOn) ?? race;
+    c.setSimulcast(current.simulcast ?? "");
+    c.setCurrentRaceCardV2(current);
+    c.update();
+    setReady(true);
+  }, [loaded, ready, race, bet, raceId, c]);
+  if (!ready || !race) return source.c.isLoading ? <CenterProgressIndicator /> : null;
+  return <Picker bet={bet} race={race} family={family} source={source} />;
+});
 
 /**
  * The form whose summary sent the user to sign in: it stays registered while
@@ -176,7 +211,7 @@ function takeBackFromSignIn(family: Family, race: RaceCardResponse): Form | null
   return kept.form;
 }
 
-const Picker = observer(function Picker({ race, family, source }: { race: RaceCardResponse; family: Family; source: RaceCardSource }) {
+const Picker = observer(function Picker({ bet, race, family, source }: { bet: string; race: RaceCardResponse; family: Family; source: RaceCardSource }) {
   const settings = useSettingsChanger();
   const l10n = useL10n();
   const [help, setHelp] = useState(false);
@@ -185,8 +220,11 @@ const Picker = observer(function Picker({ race, family, source }: { race: RaceCa
     const kept = takeBackFromSignIn(family, race);
     if (kept) return kept;
     const options = () => repositoryOptions(settings);
-    return family.create(race, source.c.currentRaceCardResponses, (r) => new TipsRepository(options()).giveTips(r), () => new RaceRepository(options()));
+    const made = family.create(race, source.c.currentRaceCardResponses, (r) => new TipsRepository(options()).giveTips(r), () => new RaceRepository(options()));
+    made.keepsDraftAs(bet, () => source.c.currentRaceCardResponses);
+    return made;
   });
+  useFormDraft(form);
   useEffect(() => {
     if (registry.tryFind(family.cls as never) !== form) registry.put(form, { as: family.cls as never });
     return () => {
@@ -356,6 +394,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       const text = form instanceof QController ? await form.giveQTips() : await form.givePlaceTips();
       closeLoader();
       form.pickSent();
+      dropFormDraft(form);
       // The summary and the picker close; left while it was on its way, the user stays where they went.
       page.leaveBy(() => closeFormFrom(ctx.openedAt, 2));
       showCustomSnackbar(text, SnackBarType.success);

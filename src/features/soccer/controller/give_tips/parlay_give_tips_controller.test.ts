@@ -173,4 +173,29 @@ describe("ParlayGiveTipsController", () => {
       expect(c.canSend).toBe(false);
     });
   });
+
+  it.each([
+    ["the picks step 2 handed on: step 3 may send them after a reload", false, true],
+    ["a pick changed after step 2: step 3 may not send", true, false],
+  ])("a reload takes back %s, with the ticks, the match tab and the texts", async (_n, changedAfter, sendable) => {
+    const { c, rows } = setup();
+    await c.start();
+    c.toggleMatch(rows[1]);
+    c.toggleMatch(rows[0]);
+    for (const [id, side] of [[2, "主"], [1, "客"]] as const) {
+      c.setCurrentMatch(id);
+      c.selectBetOption(ParlaySelection.homeDrawAway(MarketValue.HDA, new HomeDrawAwayOdds(1.8, 3.4, 2), side));
+    }
+    c.confirmPicks();
+    if (changedAfter) c.selectBetOption(ParlaySelection.homeDrawAway(MarketValue.HDA, new HomeDrawAwayOdds(1.8, 3.4, 2), "和"));
+    c.updateBetIntro("Two homes");
+    const kept = JSON.parse(JSON.stringify(c.draftValue())) as Record<string, unknown>;
+
+    const again = setup().c;
+    again.restoreDraft(kept);
+    expect([...again.selectedMatches.keys()]).toEqual([2, 1]);
+    expect(again.legs().map((l) => [l.matchId, l.predictResult])).toEqual([[2, "主"], [1, changedAfter ? "和" : "客"]]);
+    expect([again.currentMatchId, again.allMatchesSelected, again.hasMatchesToPick, again.betIntro]).toEqual([1, true, true, "Two homes"]);
+    expect(again.canSend).toBe(sendable);
+  });
 });

@@ -10,9 +10,11 @@ import { secureStorage, type SecureStorage } from "../../../../platform/secure_s
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
 import { ConfirmedPick } from "../../../../shared/controllers/confirmed_pick";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { dropFormDraft, formDraftKeys, keptFlag, keptList, keptNumber, keptRecord, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
+import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
-import type { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";
-import { GiveTipsRequest, type SelectedBetType } from "../../models/api/givetips/give_tips_request";
+import { GENERAL, type AllMatchDetails } from "../../models/api/givetips/all_match_details";
+import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
 import { ParlayGiveTipsRequest, type ParlayGiveTipsResponse } from "../../models/api/givetips/parlay_give_tips";
 import { calendarDate, sameDay } from "./give_tips_general_controller";
 import { askForReview, publishFailureText } from "./tip_form_controller";
@@ -47,7 +49,43 @@ export interface ParlaySubmitUi {
 
 export const EMPTY_PARLAY_TEXT = "Empty match. Please go back and select matches again.";
 
-export class ParlayGiveTipsController {
+/** A match row as a draft keeps it. */
+function rowDraft(m: GENERAL): unknown[] {
+  return [m.id, m.league, m.leagueOriginal, m.matchTime, m.fullMatchTime.toISOString(), m.fullMatchTimeUtc.toISOString(), m.home, m.homeOriginal, m.away, m.awayOriginal, m.betType, m.liveBet];
+}
+
+const keptDate = (v: unknown): Date | null => {
+  const d = typeof v === "string" ? new Date(v) : null;
+  return d && !Number.isNaN(d.getTime()) ? d : null;
+};
+
+/** A kept match row; null when it cannot be read. */
+function keptRow(v: unknown): GENERAL | null {
+  const f = keptList(v);
+  const full = keptDate(f[4]);
+  const utc = keptDate(f[5]);
+  if (typeof f[0] !== "number" || !Number.isInteger(f[0]) || !full || !utc) return null;
+  const t = (i: number) => keptText(f[i]);
+  return new GENERAL(f[0], t(1), t(2), t(3), full, utc, t(6), t(7), t(8), t(9), t(10), keptFlag(f[11]));
+}
+
+const BET_FIELDS = ["goalCap", "hdpCap", "betType", "betOdds", "homeCap", "awayCap", "predictResult"] as const;
+
+/** A kept pick; null unless its seven fields are texts. */
+function keptBet(v: unknown): SelectedBetType | null {
+  const r = keptRecord(v);
+  if (!BET_FIELDS.every((k) => typeof r[k] === "string")) return null;
+  const [goalCap, hdpCap, betType, betOdds, homeCap, awayCap, predictResult] = BET_FIELDS.map((k) => r[k] as string);
+  return new SelectedBetType(goalCap, hdpCap, betType, betOdds, homeCap, awayCap, predictResult);
+}
+
+/**
+ * The composer's draft keeps the ticked matches, the picks, the match tab of
+ * step 2, the picks step 2 handed on, and step 3's texts, price and stars: a
+ * reload stays on its step with all of them.
+ */
+export class ParlayGiveTipsController implements DraftForm {
+  readonly draftKey = formDraftKeys.parlay;
   private repo: GiveTipsRepository | null = null;
   allMatchDetails: AllMatchDetails | null = null;
   allMatches: GENERAL[] = [];
@@ -67,6 +105,8 @@ export class ParlayGiveTipsController {
   isSubmitting = false;
   /** The price the selector reported; null until it has reported one. */
   tipsPrice: number | null = null;
+  /** The price was tapped (not only the recommended one reported). */
+  priceChosen = false;
   confidenceLevel = 3;
   betIntro = "";
   readonly analysisController = new AnalysisDocument();
@@ -92,13 +132,16 @@ export class ParlayGiveTipsController {
       parlayGiveTipsResponse: observableRef,
       selectedBetTypes: observable,
       tipsPrice: observable,
+      priceChosen: observable,
       confidenceLevel: observable,
+      betIntro: observable,
       toggleMatch: action,
       selectBetOption: action,
       setCurrentMatch: action,
       setDateIndex: action,
       updateTipsPrice: action,
       updateConfidenceLevel: action,
+      updateBetIntro: action,
     });
   }
 
@@ -111,9 +154,49 @@ export class ParlayGiveTipsController {
     return this.deps.storage ?? secureStorage();
   }
 
-  /** Loads the list, the avatar and the name together; a failed list is passed on. */
+  /** Loads the list, the avatar and the name together (and the odds of the match tab a draft brought back); a failed list is passed on. */
   async start(): Promise<void> {
-    await Promise.all([this.fetchAllMatchDetailsV2(), this.getAvatar(), this.getNickname()]);
+    const restoredTab = this.selectedMatches.has(this.currentMatchId) && this.parlayGiveTipsResponse === null;
+    await Promise.all([this.fetchAllMatchDetailsV2(), this.getAvatar(), this.getNickname(), restoredTab ? this.getParlayGiveTipsResponse(this.currentMatchId) : null]);
+  }
+
+  draftValue(): unknown {
+    const parts = tipPartsDraft(this.betIntro, this.analysisController, this.priceChosen ? this.tipsPrice : null, this.confidenceLevel);
+    const matches = [...this.selectedMatches.entries()].map(([id, m]) => [id, m.home, m.away, m.fullMatchTimeUtc.toISOString(), m.league]);
+    const picks: unknown[] = [];
+    for (const [id, bet] of this.selectedBetTypes) {
+      const row = this.selectedMatchDetails.get(id);
+      if (row) picks.push([rowDraft(row), { ...bet }]);
+    }
+    if (matches.length === 0 && picks.length === 0 && blankTipParts(parts)) return null;
+    return { ...parts, matches, picks, current: this.currentMatchId, dateIndex: this.selectedDateIndex, confirmed: this.confirmed.confirmedKey };
+  }
+
+  /** A fresh composer takes back what was kept; a composer already in use keeps its own. */
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    if (this.selectedMatches.size > 0 || this.selectedBetTypes.size > 0) return;
+    for (const m of keptList(kept.matches)) {
+      const [id, home, away, utc, league] = keptList(m);
+      const at = keptDate(utc);
+      if (typeof id === "number" && Number.isInteger(id) && at) this.selectedMatches.set(id, { home: keptText(home), away: keptText(away), fullMatchTimeUtc: at, league: keptText(league) });
+    }
+    for (const p of keptList(kept.picks)) {
+      const [rowKept, betKept] = keptList(p);
+      const row = keptRow(rowKept);
+      const bet = keptBet(betKept);
+      if (!row || !bet) continue;
+      this.selectedBetTypes.set(row.id, bet);
+      this.selectedMatchDetails.set(row.id, row);
+      this.selectedTipsRequests.set(row.id, GiveTipsRequest.parlayLeg(row, bet));
+    }
+    this.canGoNextStep = this.selectedMatches.size > 1;
+    this.evaluateAllSelected();
+    const current = keptNumber(kept.current, 0);
+    if (this.selectedMatches.has(current)) this.currentMatchId = current;
+    this.selectedDateIndex = Math.max(0, Math.trunc(keptNumber(kept.dateIndex, 0)));
+    const confirmed = keptText(kept.confirmed);
+    if (confirmed !== "" && confirmed === this.pickKey()) this.confirmed.confirm(confirmed);
+    if (restoreTipParts(this, this.analysisController, kept)) this.priceChosen = true;
   }
 
   async getNickname(): Promise<void> {
@@ -218,8 +301,10 @@ export class ParlayGiveTipsController {
     this.evaluateAllSelected();
   }
 
-  updateTipsPrice = (price: number): void => {
+  /** A price tapped, or the recommended one reported while none is. */
+  updateTipsPrice = (price: number, how?: { recommended: boolean }): void => {
     this.tipsPrice = price;
+    if (!how?.recommended) this.priceChosen = true;
   };
   updateConfidenceLevel = (level: number): void => {
     this.confidenceLevel = Math.trunc(level);
@@ -295,6 +380,7 @@ export class ParlayGiveTipsController {
       const text = await this.giveTipsRepository.createParlayTips(request);
       closeLoader();
       this.confirmed.sent();
+      dropFormDraft(this);
       ui.closeComposer();
       ui.snackbar(text, "success", 2000);
       try {

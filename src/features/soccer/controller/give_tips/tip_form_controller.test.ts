@@ -160,3 +160,27 @@ describe("submitTip", () => {
     expect(sent).toBe(0);
   });
 });
+
+describe("the form's draft", () => {
+  const kept = (over: Record<string, unknown>) => ({ betIntro: "Away cover", analysis: [{ insert: "Form\n" }], price: 108, refundable: true, confidence: 9, ...over });
+  it.each([
+    ["a box of this market", "讓球", HDP_ODDS, { kind: "box", value: "客" }, { kind: "box", value: "客" }],
+    ["a box this market does not have (the draw of a handicap)", "讓球", HDP_ODDS, { kind: "box", value: "和" }, null],
+    ["a line of this match", "入球大細", { number_of_goals: "2.5,3", big_odds: "1.85,2.1", small_odds: "1.95,1.7" }, { kind: "line", index: 1, side: "小" }, { kind: "line", index: 1, side: "小" }],
+    ["a line the match no longer has", "入球大細", { number_of_goals: "2.5", big_odds: "1.85", small_odds: "1.95" }, { kind: "line", index: 1, side: "小" }, null],
+    ["no pick readable", "讓球", HDP_ODDS, "客", null],
+  ])("takes back the texts, price, refund and stars (at most five), and %s", (_n, market, odds, pick, expected) => {
+    const s = state(market, odds);
+    s.restoreDraft(kept({ pick }));
+    expect(s.pick).toEqual(expected);
+    expect([s.betIntro, s.analysis.plainText, s.tipsPrice, s.priceChosen, s.refundable, s.confidenceLevel]).toEqual(["Away cover", "Form\n", 108, true, true, 5]);
+  });
+
+  it("an untouched form keeps no draft; the recommended price alone is not the user's", () => {
+    const s = state("讓球", HDP_ODDS);
+    s.updateTipsPrice(48, { recommended: true });
+    expect(s.draftValue()).toBeNull();
+    s.updateTipsPrice(48);
+    expect(s.draftValue()).toMatchObject({ price: 48, pick: null });
+  });
+});

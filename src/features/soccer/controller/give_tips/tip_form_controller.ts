@@ -13,6 +13,8 @@ import { AnalysisDocument } from "../../../../shared/controllers/analysis_docume
 import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
 import { CHILO, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, MarketValue, OOE, CHILOHDP, FCHILOHDP, type MarketRow } from "../../models/api/givetips/market_row";
 import { errorText } from "../../../../shared/exceptions/error_text";
+import { dropFormDraft, formDraftKeys, keptFlag, keptRecord, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
+import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export type OutcomeFamily = "homeDrawAway" | "oddEven" | "handicap" | "overUnder";
 
@@ -142,16 +144,22 @@ export function lineOutcome(lines: readonly OverUnderLine[], index: number, side
 
 export type TipPick = { kind: "box"; value: string } | { kind: "line"; index: number; side: "大" | "小" };
 
-/** What a form holds while it is filled in. */
-export class TipFormState {
+/**
+ * What a form holds while it is filled in. Its draft (per market form and
+ * match) keeps the pick, the texts, the price chosen, the refund and the stars.
+ */
+export class TipFormState implements DraftForm {
   readonly analysis = new AnalysisDocument();
   pick: TipPick | null = null;
   betIntro = "";
   tipsPrice: number | null = null;
+  /** The price was tapped (not only the recommended one reported). */
+  priceChosen = false;
   confidenceLevel = 3;
   refundable = false;
   isSubmitting = false;
   readonly lines: OverUnderLine[];
+  readonly draftKey: string;
 
   constructor(
     readonly form: TipForm,
@@ -159,9 +167,14 @@ export class TipFormState {
     readonly details: MarketRow,
   ) {
     this.lines = form.family === "overUnder" ? linesOf(details) : [];
+    this.draftKey = formDraftKeys.tip(form.form, matchId);
     makeObservable(this, {
       pick: observableRef,
+      betIntro: observable,
       tipsPrice: observable,
+      priceChosen: observable,
+      confidenceLevel: observable,
+      refundable: observable,
       isSubmitting: observable,
       tapBox: action,
       tapLine: action,
@@ -187,8 +200,10 @@ export class TipFormState {
   updateBetIntro = (text: string): void => {
     this.betIntro = text;
   };
-  updateTipsPrice = (price: number): void => {
+  /** A price tapped, or the recommended one reported while none is. */
+  updateTipsPrice = (price: number, how?: { recommended: boolean }): void => {
     this.tipsPrice = price;
+    if (!how?.recommended) this.priceChosen = true;
   };
   updateTipsRefund = (refundable: boolean): void => {
     this.refundable = refundable;
@@ -198,6 +213,21 @@ export class TipFormState {
   };
   setSubmitting(v: boolean): void {
     this.isSubmitting = v;
+  }
+
+  draftValue(): unknown {
+    const parts = tipPartsDraft(this.betIntro, this.analysis, this.priceChosen ? this.tipsPrice : null, this.confidenceLevel);
+    if (!this.pick && !this.refundable && blankTipParts(parts)) return null;
+    return { ...parts, pick: this.pick, refundable: this.refundable };
+  }
+
+  /** A kept pick comes back only where this match's market still has it. */
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    const p = keptRecord(kept.pick);
+    if (p.kind === "box" && typeof p.value === "string" && outcomeBoxes(this.details).some((b) => b.value === p.value)) this.pick = { kind: "box", value: p.value };
+    if (p.kind === "line" && typeof p.index === "number" && this.lines[p.index] && (p.side === "大" || p.side === "小")) this.pick = { kind: "line", index: p.index, side: p.side };
+    if (restoreTipParts(this, this.analysis, kept)) this.priceChosen = true;
+    this.refundable = keptFlag(kept.refundable);
   }
 
   /** The chosen outcome's fields, or null. */
@@ -294,6 +324,7 @@ export async function submitTip(state: TipFormState, deps: SubmitDeps): Promise<
   const closeLoader = deps.showLoader();
   try {
     const text = await deps.createTips(state.giveTipsRequest());
+    dropFormDraft(state);
     deps.snackbar(text, "success", 2000);
     closeLoader();
     deps.close();

@@ -1,5 +1,6 @@
 import Email from "@mui/icons-material/Email";
 import { observer } from "mobx-react-lite";
+import { useFormDraft } from "../../../utils/helpers/form_draft";
 import { AccountField, AccountPage, ConfirmButton } from "../account_page";
 import type { EmailRequestController } from "./forgotpassword_controller";
 
@@ -17,6 +18,7 @@ export const EmailRequestPage = observer(function EmailRequestPage({
   confirmLabel: string;
   testId: string;
 }) {
+  useFormDraft(c);
   return (
     <AccountPage onBack={() => c.back()} title={title} testId={testId}>
       <AccountField

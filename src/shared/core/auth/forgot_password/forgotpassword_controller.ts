@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { validateEmailField } from "../../../utils/helpers/account_rules";
+import { dropFormDraft, formDraftKeys, keptText, type DraftForm } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { closeAccountPage, makeAuthRepository, type AccountContext } from "../account_flow";
+import { AccountForm } from "../account_form";
 import { showAccountSnackbar } from "../account_snackbar";
 import { FormState } from "../form_state";
 
@@ -11,23 +13,29 @@ import { FormState } from "../form_state";
  * "login". Serves the forgotten-password page and the page that resends the
  * confirmation e-mail; `send` is the call.
  */
-export class EmailRequestController {
+export class EmailRequestController extends AccountForm implements DraftForm {
   emailText = "";
   isAccountValid = false;
   readonly form = new FormState<"email">();
 
   constructor(
-    protected readonly ctx: AccountContext,
+    ctx: AccountContext,
     private readonly send: (ctx: AccountContext, email: string, token: string) => Promise<boolean>,
     private readonly successText: (ctx: AccountContext) => string,
     /** The check runs on every change once typed (true), or only on confirm (false). */
     private readonly checkWhileTyping: boolean,
+    readonly draftKey: string,
   ) {
+    super(ctx);
     makeObservable(this, { emailText: observable, isAccountValid: observable, setEmail: action });
   }
 
-  private get t() {
-    return this.ctx.l10n();
+  draftValue(): unknown {
+    return this.emailText === "" ? null : { email: this.emailText };
+  }
+
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    this.setEmail(keptText(kept.email));
   }
 
   setEmail(text: string): void {
@@ -40,7 +48,12 @@ export class EmailRequestController {
     return this.form.error("email", validateEmailField(this.t, this.emailText));
   }
 
-  async confirm(): Promise<void> {
+  /** Confirm: once per tap. */
+  confirm(): Promise<void> {
+    return this.once(() => this.request());
+  }
+
+  private async request(): Promise<void> {
     this.form.submit();
     if (validateEmailField(this.t, this.emailText) !== null) return;
     const email = this.emailText;
@@ -49,6 +62,7 @@ export class EmailRequestController {
     try {
       const token = await makeAuthRepository(this.ctx.state.settings).getRecaptchaToken();
       await this.send(this.ctx, email, token);
+      dropFormDraft(this);
       closeLoader();
       showAccountSnackbar(this.successText(this.ctx), "success");
     } catch (e) {
@@ -70,6 +84,7 @@ export class ForgotPasswordController extends EmailRequestController {
       (c, email, token) => makeAuthRepository(c.state.settings).forgotPassword(email, token),
       (c) => c.l10n().forgot_password_success,
       false,
+      formDraftKeys.forgotPasswordEmail,
     );
   }
 }

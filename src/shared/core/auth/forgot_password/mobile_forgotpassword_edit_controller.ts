@@ -11,6 +11,7 @@ import {
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage, isNetworkFailure, ownText } from "../account_messages";
 import { closeAccountPage, makeAuthRepository, restartAtSignIn, type AccountContext } from "../account_flow";
+import { AccountForm } from "../account_form";
 import { showAccountSnackbar } from "../account_snackbar";
 import { FormState } from "../form_state";
 import { mapPhoneAuthError } from "../phone_auth_errors";
@@ -19,7 +20,7 @@ import { SmsCodeSession } from "../sms_code_session";
 import { FetchDataException } from "../../../exceptions/app_exceptions";
 
 /** The two new-password fields of a reset; both are checked from the start. */
-abstract class PasswordResetController<F extends string> {
+abstract class PasswordResetController<F extends string> extends AccountForm {
   newPasswordText = "";
   confirmText = "";
   showNewPassword = false;
@@ -27,9 +28,10 @@ abstract class PasswordResetController<F extends string> {
   readonly form = new FormState<F>();
 
   constructor(
-    protected readonly ctx: AccountContext,
+    ctx: AccountContext,
     readonly phoneNumber: string,
   ) {
+    super(ctx);
     makeObservable(this, {
       newPasswordText: observable,
       confirmText: observable,
@@ -40,10 +42,6 @@ abstract class PasswordResetController<F extends string> {
       toggleShowNewPassword: action,
       toggleShowConfirmPassword: action,
     });
-  }
-
-  protected get t() {
-    return this.ctx.l10n();
   }
 
   protected abstract confirmEmptyText(): string;
@@ -120,7 +118,12 @@ export class MobileForgotPasswordEditController extends PasswordResetController<
     return this.form.error("code", validateSmsCode(this.t, this.smsCode));
   }
 
-  async submit(): Promise<void> {
+  /** Confirm: once per tap. */
+  submit(): Promise<void> {
+    return this.once(() => this.reset());
+  }
+
+  private async reset(): Promise<void> {
     this.form.touch("code");
     this.changed();
     if (this.newPasswordError || this.confirmError || validateSmsCode(this.t, this.smsCode)) return;
@@ -188,7 +191,12 @@ export class MobileForgotPasswordEditCNController extends PasswordResetControlle
     return this.form.error("nickname", validateNickname(this.t, this.nicknameText));
   }
 
-  async submit(): Promise<void> {
+  /** Confirm: once per tap. */
+  submit(): Promise<void> {
+    return this.once(() => this.reset());
+  }
+
+  private async reset(): Promise<void> {
     this.changed();
     if (this.newPasswordError || this.confirmError || validateSecurityAnswer(this.t, this.securityAnswer) || validateNickname(this.t, this.nicknameText)) {
       return;

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useAppState } from "../../../provider/providers";
+import { useFormDraft } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { AccountPage, ConfirmButton } from "../account_page";
@@ -23,6 +24,7 @@ export const PhoneRequestPage = observer(function PhoneRequestPage({
   testId: string;
 }) {
   const { settings } = useAppState();
+  useFormDraft(c);
   return (
     <AccountPage onBack={() => c.back()} title={title} testId={testId}>
       <Box sx={{ mb: 2 }}>

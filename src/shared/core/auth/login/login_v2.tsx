@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useLocation } from "react-router";
 import { useAppState } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
+import { useFormDraft } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { accountFlow, closeAccountPage } from "../account_flow";
@@ -52,6 +53,7 @@ export const LoginV2 = observer(function LoginV2() {
     if (fromAccountFlow) accountFlow.fromAccountFlow = true;
     return new LoginV2Controller(ctx, fromAccountFlow);
   });
+  useFormDraft(c);
   return (
     <AccountPage onBack={closeAccountPage} testId="login-v2">
       <Box sx={{ textAlign: "right", mb: 1.5 }}>

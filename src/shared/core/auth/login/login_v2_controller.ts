@@ -4,10 +4,12 @@ import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../constants/routes";
 import { LoginModel } from "../../../models/users/login_model";
 import { isPhoneNumberText, validateEmailField, validateLoginPassword, validateNickname, validatePhoneText } from "../../../utils/helpers/account_rules";
+import { dropFormDraft, formDraftKeys, keptFlag, type DraftForm } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { makeAuthRepository, type AccountContext } from "../account_flow";
-import { typeEmail, typePhone } from "../account_identifier";
+import { AccountForm } from "../account_form";
+import { identifierDraft, identifierTyped, restoreIdentifier, typeEmail, typePhone } from "../account_identifier";
 import { showAccountSnackbar } from "../account_snackbar";
 import { afterEmailPhoneLogin } from "../after_login";
 import { FormState } from "../form_state";
@@ -21,8 +23,9 @@ export interface NicknamePrompt {
   checking: boolean;
 }
 
-/** E-mail and phone sign-in. */
-export class LoginV2Controller {
+/** E-mail and phone sign-in; its draft keeps the way chosen and the phone number or e-mail address (never the password). */
+export class LoginV2Controller extends AccountForm implements DraftForm {
+  readonly draftKey = formDraftKeys.signIn;
   isPhoneLogin = true;
   phoneText = "";
   phoneCountry: CountryCode = "HK";
@@ -37,9 +40,10 @@ export class LoginV2Controller {
   private promptDone: (() => void) | null = null;
 
   constructor(
-    private readonly ctx: AccountContext,
+    ctx: AccountContext,
     readonly fromAccountFlow: boolean,
   ) {
+    super(ctx);
     makeObservable(this, {
       isPhoneLogin: observable,
       phoneText: observable,
@@ -60,12 +64,18 @@ export class LoginV2Controller {
     });
   }
 
-  private get t() {
-    return this.ctx.l10n();
-  }
-
   toggleMode(): void {
     this.isPhoneLogin = !this.isPhoneLogin;
+  }
+
+  draftValue(): unknown {
+    if (!identifierTyped(this) && this.isPhoneLogin) return null;
+    return { phoneLogin: this.isPhoneLogin, ...identifierDraft(this) };
+  }
+
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    this.isPhoneLogin = keptFlag(kept.phoneLogin, true);
+    restoreIdentifier(this, kept, this.isPhoneLogin);
   }
 
   setPhone(text: string, country: CountryCode, international: string, valid: boolean): void {
@@ -100,8 +110,12 @@ export class LoginV2Controller {
     return idError === null && validateLoginPassword(this.t, this.password) === null;
   }
 
-  /** The Login button. */
-  async login(): Promise<void> {
+  /** The Login button: once per tap. */
+  login(): Promise<void> {
+    return this.once(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     this.form.submit();
     if (!this.formValid()) return;
     const { state } = this.ctx;
@@ -113,6 +127,7 @@ export class LoginV2Controller {
       (document.activeElement as HTMLElement | null)?.blur?.();
       // The endpoint follows the identifier, not the mode.
       const reply = isPhoneNumberText(this.account) ? await repo.mobileLogin(model) : await repo.login(model);
+      dropFormDraft(this);
       await afterEmailPhoneLogin(state, reply, () => closeLoader(), async () => {
         // The prompt is the only dialog while the user types; the loader comes back for the rest.
         closeLoader();

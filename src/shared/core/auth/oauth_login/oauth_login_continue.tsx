@@ -3,6 +3,7 @@ import Person from "@mui/icons-material/Person";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useL10n } from "../../../provider/use_l10n";
+import { useFormDraft } from "../../../utils/helpers/form_draft";
 import { AccountField, AccountPage, ConfirmButton, useAccountContext, usePageController } from "../account_page";
 import { OAuthLoginContinueController } from "./oauth_login_continue_controller";
 import { pendingSocialSignIn } from "./social_sign_in";
@@ -15,6 +16,7 @@ export const OAuthLoginContinue = observer(function OAuthLoginContinue() {
     () => new OAuthLoginContinueController(ctx, pendingSocialSignIn()),
     (x) => x.dispose(),
   );
+  useFormDraft(c.pending ? c : null);
   useEffect(() => {
     // Opened without a sign-in to continue (a reload): back to the entry screen.
     if (!c.pending) c.back();

@@ -1,4 +1,5 @@
 import { makeObservable, observable } from "mobx";
+import { dropFormDraft, formDraftKeys, type DraftForm } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
@@ -8,7 +9,8 @@ import { NicknameReferralForm } from "../nickname_referral_form";
 import { setPendingSocialSignIn, type PendingSocialSignIn } from "./social_sign_in";
 
 /** The nickname and referral form of a Google or Facebook user new to the server. */
-export class OAuthLoginContinueController extends NicknameReferralForm {
+export class OAuthLoginContinueController extends NicknameReferralForm implements DraftForm {
+  readonly draftKey = formDraftKeys.socialSignUp;
   /** The code that passed the referral validator; sent on submission. */
   referralCode = "";
 
@@ -21,6 +23,15 @@ export class OAuthLoginContinueController extends NicknameReferralForm {
     makeObservable(this, { referralCode: observable });
   }
 
+  draftValue(): unknown {
+    const kept = this.nicknameReferralDraft();
+    return kept.nickname === "" && kept.referral === "" ? null : kept;
+  }
+
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    this.restoreNicknameReferral(kept);
+  }
+
   get nicknameError(): string | null {
     return this.form.error("nickname", this.nicknameRule());
   }
@@ -28,7 +39,12 @@ export class OAuthLoginContinueController extends NicknameReferralForm {
     return this.form.error("referral", this.referralRule());
   }
 
-  async submit(): Promise<void> {
+  /** Confirm: once per tap. */
+  submit(): Promise<void> {
+    return this.once(() => this.signUp());
+  }
+
+  private async signUp(): Promise<void> {
     this.form.submit();
     if (this.nicknameRule() !== null) return;
     if (this.referralRule() !== null) return;
@@ -59,6 +75,7 @@ export class OAuthLoginContinueController extends NicknameReferralForm {
       // Only a 200 signs the user in; another 202 leaves nobody signed in.
       if (reply === null) throw new Error(this.t.exception_system_error);
       setPendingSocialSignIn(null);
+      dropFormDraft(this);
       await afterNewSocialUser(this.ctx.state, closeLoader);
     } catch (e) {
       showAccountSnackbar(accountFailureMessage(e, this.t), "error");

@@ -5,18 +5,21 @@ import { routes } from "../../../constants/routes";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage, ownText } from "../account_messages";
 import { accountFlow, closeAccountPage, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
+import { AccountForm } from "../account_form";
 import { showAccountSnackbar } from "../account_snackbar";
 import { afterSocialLogin } from "../after_login";
 import { setPendingSocialSignIn } from "./social_sign_in";
 
 /** The sign-in entry screen: Google, Facebook, e-mail or phone, or on as a guest. */
-export class OAuthLoginController {
+export class OAuthLoginController extends AccountForm {
   private mounted = true;
 
   constructor(
-    private readonly ctx: AccountContext,
+    ctx: AccountContext,
     readonly fromAccountFlow: boolean,
-  ) {}
+  ) {
+    super(ctx);
+  }
 
   dispose(): void {
     this.mounted = false;
@@ -27,7 +30,17 @@ export class OAuthLoginController {
     closeLoader();
   }
 
-  async signInWithGoogle(): Promise<void> {
+  /** Google sign-in: once per tap (of either provider's button). */
+  signInWithGoogle(): Promise<void> {
+    return this.once(() => this.google());
+  }
+
+  /** Facebook sign-in: once per tap. */
+  signInWithFacebook(): Promise<void> {
+    return this.once(() => this.facebook());
+  }
+
+  private async google(): Promise<void> {
     const { state } = this.ctx;
     let closeLoader = () => {};
     try {
@@ -53,7 +66,7 @@ export class OAuthLoginController {
     }
   }
 
-  async signInWithFacebook(): Promise<void> {
+  private async facebook(): Promise<void> {
     const { state } = this.ctx;
     let closeLoader = () => {};
     try {
@@ -96,8 +109,12 @@ export class OAuthLoginController {
     navigation.push(routes.loginAccount(), { fromAccountFlow: this.fromAccountFlow });
   }
 
-  /** On as a guest: the device is announced (its failures are swallowed) and the screen closes. */
-  async continueAsGuest(): Promise<void> {
+  /** On as a guest: the device is announced (its failures are swallowed) and the screen closes, once per tap. */
+  continueAsGuest(): Promise<void> {
+    return this.once(() => this.asGuest());
+  }
+
+  private async asGuest(): Promise<void> {
     try {
       const id = await readDeviceId();
       await makeAuthRepository(this.ctx.state.settings).insertDevice(id);

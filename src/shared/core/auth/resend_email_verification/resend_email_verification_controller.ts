@@ -1,3 +1,4 @@
+import { formDraftKeys } from "../../../utils/helpers/form_draft";
 import { makeAuthRepository, type AccountContext } from "../account_flow";
 import { EmailRequestController } from "../forgot_password/forgotpassword_controller";
 
@@ -9,6 +10,7 @@ export class ResendEmailVerificationController extends EmailRequestController {
       (c, email, token) => makeAuthRepository(c.state.settings).resendEmailConfirmation(email, token),
       (c) => c.l10n().login_resend_email_code_success,
       true,
+      formDraftKeys.resendEmail,
     );
   }
 }

@@ -5,6 +5,7 @@ import { validateNickname, validateReenteredPhone, validateSecurityAnswer } from
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { closeAccountPage, makeAuthRepository, restartAtSignIn, wait, type AccountContext } from "../account_flow";
+import { AccountForm } from "../account_form";
 import { showAccountSnackbar } from "../account_snackbar";
 import { FormState } from "../form_state";
 
@@ -14,7 +15,7 @@ type Field = "phone" | "answer" | "nickname";
 export const securityQuestionId = 1;
 
 /** Confirms a "+86" phone account by the number typed again and the security answer. */
-export class MobileVerificationCNController {
+export class MobileVerificationCNController extends AccountForm {
   phoneText = "";
   phoneCountry: CountryCode = "CN";
   reenteredPhoneNumber = "";
@@ -23,12 +24,13 @@ export class MobileVerificationCNController {
   readonly form = new FormState<Field>();
 
   constructor(
-    private readonly ctx: AccountContext,
+    ctx: AccountContext,
     readonly phoneNumber: string,
     readonly deviceId: string,
     /** The sign-up nickname; empty when the opener does not know it, and the page asks. */
     readonly nickname: string,
   ) {
+    super(ctx);
     makeObservable(this, {
       phoneText: observable,
       phoneCountry: observable,
@@ -41,9 +43,6 @@ export class MobileVerificationCNController {
     });
   }
 
-  private get t() {
-    return this.ctx.l10n();
-  }
 
   get asksNickname(): boolean {
     return this.nickname === "";
@@ -78,7 +77,12 @@ export class MobileVerificationCNController {
     return this.form.error(field, this.rules()[field]);
   }
 
-  async confirm(): Promise<void> {
+  /** Confirm: once per tap. */
+  confirm(): Promise<void> {
+    return this.once(() => this.verify());
+  }
+
+  private async verify(): Promise<void> {
     this.form.submit();
     if (Object.values(this.rules()).some((e) => e !== null)) return;
     const closeLoader = Helper.showLoaderDialog();

@@ -5,28 +5,26 @@ import { validateSmsCode } from "../../../utils/helpers/account_rules";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { closeAccountPage, makeAuthRepository, restartAtSignIn, wait, type AccountContext } from "../account_flow";
+import { AccountForm } from "../account_form";
 import { showAccountSnackbar } from "../account_snackbar";
 import { FormState } from "../form_state";
 import { mapPhoneAuthError } from "../phone_auth_errors";
 import { SmsCodeSession } from "../sms_code_session";
 
 /** Confirms the number of a new phone account (outside mainland China) with an SMS code. */
-export class MobileVerificationController {
+export class MobileVerificationController extends AccountForm {
   smsCode = "";
   readonly form = new FormState<"code">();
   readonly session: SmsCodeSession;
 
   constructor(
-    private readonly ctx: AccountContext,
+    ctx: AccountContext,
     readonly phoneNumber: string,
     readonly deviceId: string,
   ) {
+    super(ctx);
     this.session = new SmsCodeSession(phoneNumber, ctx.l10n, 90_000);
     makeObservable(this, { smsCode: observable, setCode: action });
-  }
-
-  private get t() {
-    return this.ctx.l10n();
   }
 
   start(): void {
@@ -46,7 +44,12 @@ export class MobileVerificationController {
     return this.form.error("code", validateSmsCode(this.t, this.smsCode));
   }
 
-  async confirm(): Promise<void> {
+  /** Confirm: once per tap. */
+  confirm(): Promise<void> {
+    return this.once(() => this.verify());
+  }
+
+  private async verify(): Promise<void> {
     this.form.submit();
     if (validateSmsCode(this.t, this.smsCode) !== null) return;
     const closeLoader = Helper.showLoaderDialog();

@@ -6,6 +6,7 @@ import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useAppState } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
+import { useFormDraft } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { AccountField, AccountLink, AccountPage, ConfirmButton, useAccountContext, usePageController } from "../account_page";
@@ -23,6 +24,7 @@ export const SignUpV2 = observer(function SignUpV2() {
     () => new SignUpController(ctx),
     (x) => x.dispose(),
   );
+  useFormDraft(c);
   return (
     <AccountPage onBack={() => c.back()} testId="signup-v2">
       <Box sx={{ textAlign: "right", mb: 1.5 }}>

@@ -1,6 +1,9 @@
 import { API, accountTestKit, flush, heldDuplicateChecks } from "../testing/account_test_kit";
 import { SignUpController } from "./signup_v2_controller";
 import { setRecaptchaClient } from "../../../../platform/recaptcha";
+import { dialogStore } from "../../../utils/helpers/dialog_store";
+import { draftStore } from "../../../utils/helpers/draft_store";
+import { formDraftKeys, keepFormDraft } from "../../../utils/helpers/form_draft";
 
 let kit: Awaited<ReturnType<typeof accountTestKit>>;
 beforeEach(async () => {
@@ -96,5 +99,28 @@ describe("sign-up form", () => {
     expect(c.error("confirm")).toBeNull();
     c.setPassword("abcdefg1");
     expect(c.error("confirm")).toBe(kit.t.account_info_password_and_confirm_password_mismatch);
+  });
+
+  it("by e-mail: the draft keeps the way and the fields but no password, a second tap sends nothing, the loading dialog is gone before the notice, and the sent form's draft goes", async () => {
+    kit.transport.on("POST", `${API}api/Account/Email/SignUp`, { status: 201, json: { isPromotion: false } });
+    const c = new SignUpController(kit.ctx);
+    const stop = keepFormDraft(c);
+    c.toggleMode();
+    c.setEmail("new.fan@example.com");
+    c.setPassword("abcdefg1");
+    c.setConfirm("abcdefg1");
+    c.setNickname("Newbie");
+    const kept = draftStore.read(formDraftKeys.signUp);
+    expect(JSON.parse(kept)).toMatchObject({ phoneSignUp: false, email: "new.fan@example.com", nickname: "Newbie" });
+    expect(kept).not.toContain("abcdefg1");
+    const done = c.submit();
+    void c.submit();
+    await vi.waitFor(() => expect(dialogStore.notices).toHaveLength(1));
+    expect(dialogStore.isLoaderShowing).toBe(false);
+    dialogStore.dismissNotice(dialogStore.notices[0].id);
+    await done;
+    expect(kit.bodies("api/Account/Email/SignUp")).toHaveLength(1);
+    expect(draftStore.read(formDraftKeys.signUp)).toBe("");
+    stop();
   });
 });

@@ -12,10 +12,11 @@ import {
   validatePhoneText,
 } from "../../../utils/helpers/account_rules";
 import { dialogStore } from "../../../utils/helpers/dialog_store";
+import { dropFormDraft, formDraftKeys, keptFlag, type DraftForm } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
-import { typeEmail, typePhone } from "../account_identifier";
+import { identifierDraft, identifierTyped, restoreIdentifier, typeEmail, typePhone } from "../account_identifier";
 import { showAccountSnackbar } from "../account_snackbar";
 import { NicknameReferralForm, type NicknameReferralField } from "../nickname_referral_form";
 
@@ -35,8 +36,13 @@ export interface VerificationState {
   nickname?: string;
 }
 
-/** The sign-up form: by phone (the start) or e-mail, with password, nickname and an optional referral code. */
-export class SignUpController extends NicknameReferralForm<OwnField> {
+/**
+ * The sign-up form: by phone (the start) or e-mail, with password, nickname
+ * and an optional referral code. Its draft keeps the way chosen and every
+ * field but the passwords.
+ */
+export class SignUpController extends NicknameReferralForm<OwnField> implements DraftForm {
+  readonly draftKey = formDraftKeys.signUp;
   isPhoneSignUp = true;
   phoneText = "";
   phoneCountry: CountryCode = "HK";
@@ -78,6 +84,19 @@ export class SignUpController extends NicknameReferralForm<OwnField> {
   toggleMode(): void {
     this.isPhoneSignUp = !this.isPhoneSignUp;
   }
+
+  draftValue(): unknown {
+    const { nickname, referral } = this.nicknameReferralDraft();
+    if (!identifierTyped(this) && nickname === "" && referral === "" && this.isPhoneSignUp) return null;
+    return { phoneSignUp: this.isPhoneSignUp, ...identifierDraft(this), nickname, referral };
+  }
+
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    this.isPhoneSignUp = keptFlag(kept.phoneSignUp, true);
+    restoreIdentifier(this, kept, this.isPhoneSignUp);
+    this.restoreNicknameReferral(kept);
+  }
+
   toggleShowPassword(): void {
     this.showPassword = !this.showPassword;
   }
@@ -149,7 +168,12 @@ export class SignUpController extends NicknameReferralForm<OwnField> {
     });
   }
 
-  async submit(): Promise<void> {
+  /** 繼續註冊: once per tap. */
+  submit(): Promise<void> {
+    return this.once(() => this.signUp());
+  }
+
+  private async signUp(): Promise<void> {
     this.form.submit();
     if (Object.values(this.rules()).some((e) => e !== null)) return;
     const t = this.t;
@@ -165,14 +189,17 @@ export class SignUpController extends NicknameReferralForm<OwnField> {
       const token = await repo.getRecaptchaToken();
       if (!this.isPhoneSignUp) {
         await repo.signUp(new SignUpModel(account, password, nickname, token, "android", location, deviceId, referralCode));
-        await dialogStore.showNotice(t.signup_success_title, fillToken(t.signup_success_message, "0", account));
+        dropFormDraft(this);
+        // The loading dialog goes before the notice: nothing is loading while the user reads it.
         closeLoader();
+        await dialogStore.showNotice(t.signup_success_title, fillToken(t.signup_success_message, "0", account));
         navigation.replace(routes.loginAccount(), { fromAccountFlow: true });
         return;
       }
       const cn = isMainlandChinaNumber(account);
       if (cn) await repo.mobileSignUpCN(new MobileSignUpModelCN(account, password, nickname, token, "android", referralCode, deviceId));
       else await repo.mobileSignUp(new MobileSignUpModel(account, password, nickname, token, "android", referralCode, location, deviceId));
+      dropFormDraft(this);
       closeLoader();
       await this.showThankYou({ emailOrPhone: account, isEmail: false });
       const next: VerificationState = cn ? { phoneNumber: account, deviceId, nickname } : { phoneNumber: account, deviceId };

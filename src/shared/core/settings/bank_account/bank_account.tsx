@@ -35,6 +35,7 @@ import { CenterProgressIndicator } from "../../../widgets/center_progress_indica
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
 import { useProfitSubpageController } from "./profit_session";
+import { useFormDraft } from "../../../utils/helpers/form_draft";
 
 function Header({ children }: { children: ReactNode }) {
   return <Box sx={{ bgcolor: "#003B70", color: "#fff", px: 1.5, py: 0.75, fontWeight: 700, fontSize: 14, borderRadius: 1 }}>{children}</Box>;
@@ -149,6 +150,7 @@ const BankAccountPage = observer(function BankAccountPage() {
       },
     );
   });
+  useFormDraft(c);
   const [choices] = useState(() => bankChoicesFor(settings.getLocale()));
   const [picker, setPicker] = useState(false);
   const [asking, setAsking] = useState<{ account: BankAccountInfoResponse; resolve: (ok: boolean) => void } | null>(null);

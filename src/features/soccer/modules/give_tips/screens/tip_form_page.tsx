@@ -15,6 +15,7 @@ import { repositoryOptions } from "../../../../../shared/controllers/repository_
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { dialogStore } from "../../../../../shared/utils/helpers/dialog_store";
+import { useFormDraft } from "../../../../../shared/utils/helpers/form_draft";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { PageBar } from "../../../../../shared/widgets/page_bar/page_bar";
 import { AnalysisEditorOutlet, openAnalysisEditor } from "../../../../../shared/widgets/givetips/analysis_editor_route";
@@ -117,6 +118,7 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
   const l10n = useL10n();
   const settings = useSettingsChanger();
   const [state] = useState(() => new TipFormState(form, matchId, details));
+  useFormDraft(state);
   useBackGuard(() => state.isSubmitting);
   const page = useSendingPage();
 
@@ -136,13 +138,13 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
 
   const priceAndRefund = (
     <>
-      <TipsPrice onChanged={state.updateTipsPrice} loadRange={() => new GiveTipsRepository(repositoryOptions(settings)).getTipsPriceRange()} />
-      <TipsRefund onChanged={state.updateTipsRefund} />
+      <TipsPrice onChanged={state.updateTipsPrice} initial={state.priceChosen ? state.tipsPrice : null} loadRange={() => new GiveTipsRepository(repositoryOptions(settings)).getTipsPriceRange()} />
+      <TipsRefund onChanged={state.updateTipsRefund} initial={state.refundable} />
     </>
   );
   const texts = (
     <>
-      <TipsIntroduction onChanged={state.updateBetIntro} />
+      <TipsIntroduction onChanged={state.updateBetIntro} initial={state.betIntro} />
       <TipsTextField controller={state.analysis} onOpen={openAnalysisEditor} />
     </>
   );
@@ -166,7 +168,7 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
         {form.family === "overUnder" ? <LineArea state={state} /> : <BoxArea state={state} />}
         {form.priceFirst ? priceAndRefund : texts}
         {form.priceFirst ? texts : priceAndRefund}
-        <ConfidenceLevel onChanged={state.updateConfidenceLevel} />
+        <ConfidenceLevel onChanged={state.updateConfidenceLevel} initial={state.confidenceLevel} />
         <Button
           fullWidth
           onClick={submit}

@@ -21,6 +21,7 @@ import { secureStorage } from "../../../../../../platform/secure_storage";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { dialogStore } from "../../../../../../shared/utils/helpers/dialog_store";
+import { useFormDraft } from "../../../../../../shared/utils/helpers/form_draft";
 import { formatClockPattern, formatWeekdayShort } from "../../../../../../shared/utils/helpers/dates_numbers";
 import { formatHandicapCap, getParlayTipsResultBackgronudColor, getParlayTipsResultTextColor } from "../../../../../../shared/utils/helpers/display_rules";
 import { argbToCss } from "../../../../../../core/extensions";
@@ -83,6 +84,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
       }),
     );
   const c = ref.current;
+  useFormDraft(c);
   useEffect(() => {
     let alive = true;
     void c
@@ -482,10 +484,10 @@ export const GiveTipsContFinal = observer(function GiveTipsContFinal() {
             <TbcBadge l10n={l10n} />
           </Box>
         </Box>
-        <TipsIntroduction onChanged={c.updateBetIntro} isParlay />
+        <TipsIntroduction onChanged={c.updateBetIntro} initial={c.betIntro} isParlay />
         <TipsTextField controller={c.analysisController} onOpen={openAnalysisEditor} isParlay />
-        <TipsPrice onChanged={c.updateTipsPrice} loadRange={loadRange} isParlay />
-        <ConfidenceLevel onChanged={c.updateConfidenceLevel} isParlay />
+        <TipsPrice onChanged={c.updateTipsPrice} initial={c.priceChosen ? c.tipsPrice : null} loadRange={loadRange} isParlay />
+        <ConfidenceLevel onChanged={c.updateConfidenceLevel} initial={c.confidenceLevel} isParlay />
         <Button fullWidth onClick={submit} data-testid="parlay-submit" sx={{ bgcolor: YELLOW, color: "#003B70", fontWeight: 700, borderRadius: "10px", py: 1, mb: 3, "&:hover": { bgcolor: YELLOW } }}>
           {l10n.give_tips_submit}
         </Button>

@@ -1,0 +1,51 @@
+import { action, makeObservable, observable } from "mobx";
+import { draftStore } from "./draft_store";
+import { keepFormDraft, keptText, restoreFormDraft, type DraftForm } from "./form_draft";
+
+/** A form of one text field; it refuses a kept text "bad" as a real form refuses data it cannot use. */
+class NoteForm implements DraftForm {
+  readonly draftKey = "form:test-note";
+  text = "";
+  constructor() {
+    makeObservable(this, { text: observable, type: action });
+  }
+  type(text: string): void {
+    this.text = text;
+  }
+  draftValue(): unknown {
+    return this.text === "" ? null : { text: this.text };
+  }
+  restoreDraft(kept: Readonly<Record<string, unknown>>): void {
+    if (kept.text === "bad") throw new TypeError("unreadable");
+    this.text = keptText(kept.text);
+  }
+}
+
+beforeEach(() => sessionStorage.clear());
+
+it.each([
+  ["text that is not JSON", "{"],
+  ["a list", "[1]"],
+  ["a plain text", '"hello"'],
+  ["a record the form refuses", '{"text":"bad"}'],
+])("a kept draft that is %s: the form starts empty and the draft goes", (_n, stored) => {
+  draftStore.write("form:test-note", stored);
+  expect(restoreFormDraft(new NoteForm()).text).toBe("");
+  expect(draftStore.read("form:test-note")).toBe("");
+});
+
+it("every change is kept, a form emptied drops its draft, and the next form takes back the last text", () => {
+  const form = new NoteForm();
+  const stop = keepFormDraft(form);
+  // Opening a form writes nothing.
+  expect(draftStore.read("form:test-note")).toBe("");
+  form.type("first");
+  form.type("second");
+  expect(restoreFormDraft(new NoteForm()).text).toBe("second");
+  form.type("");
+  expect(draftStore.read("form:test-note")).toBe("");
+  form.type("again");
+  stop();
+  form.type("after the page was left");
+  expect(restoreFormDraft(new NoteForm()).text).toBe("again");
+});
