@@ -106,7 +106,7 @@ test('the search "LIV" keeps the Liverpool match and the badge still counts all'
   await expect(page.getByTestId(`live-home-${LIVERPOOL}`)).toHaveText("Liverpool");
   await expect(page.getByTestId("live-badge")).toHaveText("24");
 
-  await page.getByRole("textbox", { name: "search" }).fill("LIV");
+  await page.getByRole("textbox", { name: en.search, exact: true }).fill("LIV");
   await expect(page.getByTestId("live-list").getByTestId(/^live-tile-/)).toHaveCount(1, { timeout: 3000 });
   await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
   await expect(page.getByTestId("live-badge")).toHaveText("24");
@@ -149,7 +149,7 @@ test("the schedule's top works from the keyboard: Tab walks the shortcuts, the b
     en.big_data,
     en.tg_promote,
     en.parlay_filter,
-    "search",
+    en.search,
     en.match_show_live,
     en.hkjc_only,
   ]);
