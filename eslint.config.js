@@ -31,6 +31,17 @@ const noFeatures = {
   message: "core/ and platform/ hold no feature code and import none.",
 };
 
+// A control's name comes from the string tables, so that the app reads out its own language: a name
+// written with Latin letters in the code (an aria-label, an element's title) is English in every
+// language. A brand name that no language translates says so where it stands.
+const literalNameMessage = "Name the control from the string tables (useL10n), not with words written in the code.";
+const literalNames = [
+  "JSXAttribute[name.name='aria-label'] Literal[value=/[A-Za-z]/]",
+  "JSXAttribute[name.name='aria-label'] TemplateElement[value.raw=/[A-Za-z]/]",
+  "JSXOpeningElement[name.name=/^[a-z]/] > JSXAttribute[name.name='title'] Literal[value=/[A-Za-z]/]",
+  "Property[key.value='aria-label'][value.type='Literal'][value.value=/[A-Za-z]/]",
+].map((selector) => ({ selector, message: literalNameMessage }));
+
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "reports", "node_modules", "test-results", "playwright-report", "coverage", "src/testing/lint_fixtures"] },
   js.configs.recommended,
@@ -60,6 +71,11 @@ export default tseslint.config(
       // The import graph stays acyclic, lazy imports included.
       "import-x/no-cycle": "error",
     },
+  },
+  {
+    files: ["src/**/*.tsx"],
+    ignores: ["**/*.test.tsx"],
+    rules: { "no-restricted-syntax": ["error", ...literalNames] },
   },
   {
     files: ["**/*.{js,mjs}"],

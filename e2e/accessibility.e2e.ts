@@ -9,6 +9,7 @@ import { test, expect, settled, type AppHelper, type TestFixtureServer } from ".
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 import { signIn } from "./give_tips_helpers";
+import { openSignedIn } from "./news_session";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhCn as zhCn } from "../src/l10n/app_localizations_zh_cn";
 import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
@@ -86,6 +87,13 @@ const screens: Array<{ name: string; open: (page: Page, app: AppHelper) => Promi
     open: async (page, app) => {
       await app.open("/ranking/month", { prefs });
       await expect(page.getByTestId("ranking-card").first()).toBeVisible();
+    },
+  },
+  {
+    name: "a tipster page",
+    open: async (page, app) => {
+      await app.open("/tipster/7?period=ten", { prefs });
+      await expect(page.getByTestId("tips-current-tile").first()).toBeVisible();
     },
   },
   {
@@ -175,20 +183,50 @@ const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper, fix
     controls: (page) => [page.getByTestId("parlay-tipster-block").first().getByRole("button", { name: zhHk.expand, exact: true })],
   },
   {
-    name: "the parlay drawer's close and star buttons",
+    name: "the parlay drawer, its close and every star by its row and place",
     open: async (page, app) => {
       await openParlayTab(page, app);
       await page.getByRole("button", { name: zhHk.parlay_filter, exact: true }).click();
       await expect(page.getByTestId("parlay-drawer")).toBeVisible();
     },
     controls: (page) => {
-      const drawer = page.getByTestId("parlay-drawer");
+      const drawer = page.getByRole("dialog", { name: zhHk.parlay_filter, exact: true });
       return [
         drawer.getByRole("button", { name: zhHk.close, exact: true }),
-        // A star picks its level (the lowest being 3).
-        ...[3, 4, 5].map((level) => drawer.getByRole("button", { name: `${zhHk.give_tips_confidence_level} ${level}`, exact: true }).last()),
+        ...[3, 4, 5].flatMap((level) => [1, 2, 3, 4, 5].map((star) => drawer.getByRole("button", { name: zhHk.confidence_level_star(String(level), String(star)), exact: true }))),
       ];
     },
+  },
+  {
+    name: "the matches tab's search box and filter button",
+    open: async (page, app) => {
+      await app.open("/", { prefs });
+      await expect(page.getByTestId("match-schedule")).toBeVisible();
+    },
+    controls: (page) => [page.getByRole("textbox", { name: zhHk.search, exact: true }), page.getByRole("button", { name: zhHk.parlay_filter, exact: true })],
+  },
+  {
+    name: "the match page's tab list and options",
+    open: async (page, app) => {
+      await app.open("/match/2841001?tab=1", { prefs });
+    },
+    controls: (page) => [page.getByRole("tablist", { name: zhHk.match, exact: true }), page.getByRole("button", { name: zhHk.match_options, exact: true })],
+  },
+  {
+    name: "a news discussion's comment Send",
+    open: async (page, app, fixture) => {
+      await openSignedIn(page, fixture, app.open, "/discussion", { ...prefs, newsShowcase: true, news_language: 0 });
+      await page.getByTestId("news-card-502").click();
+    },
+    controls: (page) => [page.getByTestId("chat-input").getByRole("button", { name: zhHk.chat_send, exact: true })],
+  },
+  {
+    name: "a tipster page's tip star rows, as pictures of their level",
+    open: async (page, app) => {
+      await app.open("/tipster/7?period=ten", { prefs });
+      await expect(page.getByTestId("tips-current-tile").first()).toBeVisible();
+    },
+    controls: (page) => [3, 5].map((level) => page.getByTestId("tips-current-tile").getByRole("img", { name: `${zhHk.give_tips_confidence_level} ${level}`, exact: true }).first()),
   },
   {
     name: "the refund mark and the chat picture viewer's close",
@@ -287,11 +325,11 @@ const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper, fix
     open: async (page, app) => {
       await app.open("/notes/2841001", { prefs });
       await expect(page.getByTestId("notes-editor")).toBeVisible();
-      await page.getByRole("button", { name: zhHk.notes_search, exact: true }).click();
+      await page.getByRole("button", { name: zhHk.search, exact: true }).click();
     },
     controls: (page) => [
-      page.getByRole("button", { name: zhHk.notes_search, exact: true }),
-      page.getByRole("textbox", { name: zhHk.notes_search, exact: true }),
+      page.getByRole("button", { name: zhHk.search, exact: true }),
+      page.getByRole("textbox", { name: zhHk.search, exact: true }),
       page.getByRole("textbox", { name: zhHk.match_notes, exact: true }),
       // The toolbar's format buttons too, not Quill's English class names.
       ...[zhHk.editor_italic, zhHk.editor_underline, zhHk.editor_code, zhHk.editor_subscript, zhHk.editor_superscript, zhHk.editor_color, zhHk.editor_check_list].map((name) =>
@@ -307,6 +345,43 @@ for (const c of chineseNames) {
     for (const control of c.controls(page)) await expect(control).toBeVisible();
   });
 }
+
+test("a star of the parlay drawer ticks its own row and no other", async ({ page, app }) => {
+  await openParlayTab(page, app);
+  await page.getByRole("button", { name: zhHk.parlay_filter, exact: true }).click();
+  const drawer = page.getByRole("dialog", { name: zhHk.parlay_filter, exact: true });
+  const row = (level: number) => drawer.getByRole("checkbox", { name: String(level), exact: true });
+  const ticked = () => Promise.all([3, 4, 5].map((level) => row(level).getAttribute("aria-checked")));
+  expect(await ticked()).toEqual(["true", "true", "true"]);
+  // The fifth star of the row of three: that row, not the row of five.
+  await drawer.getByRole("button", { name: zhHk.confidence_level_star("3", "5"), exact: true }).click();
+  await expect(row(3)).toHaveAttribute("aria-checked", "false");
+  expect(await ticked()).toEqual(["false", "true", "true"]);
+  await drawer.getByRole("button", { name: zhHk.confidence_level_star("4", "1"), exact: true }).click();
+  await expect(row(4)).toHaveAttribute("aria-checked", "false");
+  expect(await ticked()).toEqual(["false", "false", "true"]);
+  await drawer.getByRole("button", { name: zhHk.confidence_level_star("3", "2"), exact: true }).click();
+  await expect(row(3)).toHaveAttribute("aria-checked", "true");
+  await expect(drawer.getByRole("button", { name: zhHk.confidence_level_star("3", "2"), exact: true })).toHaveAttribute("aria-pressed", "true");
+});
+
+test("the featured tipsters' banners are reached by Tab, each shown as it takes the focus, and Enter opens its tipster", async ({ page, app, fixture }) => {
+  const schedule = JSON.parse(readFileSync("fixture-server/data/schedule_v2.json", "utf8")) as Record<string, unknown>;
+  const banner = (userId: number) => ({ banner_url: `kol/${userId}.png`, user_id: userId, match_count: 3 });
+  fixture.setAnswer({ path: "/api/Score/schedule/v2/480/true", body: { ...schedule, kol_tips: [banner(7), banner(8)] } });
+  await app.open("/", { prefs });
+  const carousel = page.getByTestId("kol-banner");
+  const second = carousel.getByRole("button", { name: `${zhHk.main_tipster_recommend} 2/2`, exact: true });
+  await expect(second).toBeAttached();
+  await carousel.getByRole("button", { name: `${zhHk.main_tipster_recommend} 1/2`, exact: true }).focus();
+  await page.keyboard.press("Tab");
+  await expect(second).toBeFocused();
+  // Brought into the frame, the frame itself unscrolled.
+  await expect(second).toBeInViewport({ ratio: 1 });
+  expect(await carousel.locator(".kb-frame").evaluate((el) => el.scrollLeft)).toBe(0);
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/tipster\/8\b/);
+});
 
 const english = { ...prefs, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
 

@@ -114,7 +114,7 @@ test.describe("writing in the match chat room", () => {
   test("a draft outlives a switch to another tab of the match and back; once sent it is gone", async ({ app, fixture, page }) => {
     signedIn(fixture);
     await openRoom(page, app, fixture);
-    const tabs = page.getByRole("tablist", { name: "match tabs" });
+    const tabs = page.getByRole("tablist", { name: en.match, exact: true });
     await page.getByTestId("chat-input").fill("Half-time thoughts");
     await tabs.getByRole("tab", { name: en.match_analysis, exact: true }).click();
     await expect(page.getByTestId("chat-input")).toHaveCount(0);

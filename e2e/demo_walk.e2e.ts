@@ -191,7 +191,7 @@ test.describe("the demo walked as a newcomer", () => {
     await openApp(page, demo, "/", { prefs: done });
     await openTab(page, "比賽");
     await main(page).getByRole("region", { name: "英超" }).getByRole("button").first().click();
-    const tabs = page.getByRole("tablist", { name: "match tabs" });
+    const tabs = page.getByRole("tablist", { name: hk.match, exact: true });
     await expect(tabs).toBeVisible();
     const inner = () => page.getByRole("tablist").filter({ hasNot: page.getByRole("tab", { name: "傾波" }) });
     const content: Record<string, Shown> = {

@@ -103,7 +103,7 @@ test("a failed first load shows its failure with a Retry, and an empty answer No
 test("the search word narrows the rows one second after typing", async ({ app, page }) => {
   await app.open("/", { prefs: done });
   await openGiveTips(page);
-  await page.getByRole("textbox", { name: "search" }).fill("皇家");
+  await page.getByRole("textbox", { name: zh.search, exact: true }).fill("皇家");
   await expect(page.getByTestId("give-tips-row")).toHaveCount(1);
   await expect(page.getByTestId("give-tips-row")).toContainText("皇家馬德里");
 });

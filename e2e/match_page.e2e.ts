@@ -49,7 +49,7 @@ test("a live match shows its header, and a hub score update changes it within tw
 test("the eight tabs read in their order with the chat tab selected by default", async ({ app, fixture, page }) => {
   withoutTracker(fixture);
   await app.open(`/match/${ID}`, { prefs: english });
-  const tabs = page.getByRole("tablist", { name: "match tabs" }).getByRole("tab");
+  const tabs = page.getByRole("tablist", { name: en.match, exact: true }).getByRole("tab");
   await expect(tabs).toHaveText([
     en.match_chat,
     en.match_overview,
@@ -66,7 +66,7 @@ test("the eight tabs read in their order with the chat tab selected by default",
 test("the link /match/ID/odds opens the page on the odds tab, fetching the match by its id", async ({ app, fixture, page }) => {
   withoutTracker(fixture);
   await app.open(`/match/${ID}/odds`, { prefs: english });
-  await expect(page.getByRole("tablist", { name: "match tabs" }).getByRole("tab", { selected: true })).toHaveText(en.match_odds);
+  await expect(page.getByRole("tablist", { name: en.match, exact: true }).getByRole("tab", { selected: true })).toHaveText(en.match_odds);
   await expect(page).toHaveURL(new RegExp(`/match/${ID}\\?tab=4$`));
   await expect(page.getByTestId("match-header")).toBeVisible();
 });
@@ -168,7 +168,7 @@ test("the stream panel shows the first commentator's video with its bar, opens t
   await page.getByTestId("stream-button").click();
   const panel = page.getByTestId("live-stream");
   await expect(panel).toBeVisible();
-  await expect(panel.getByRole("button", { name: "close stream" })).toBeVisible();
+  await expect(panel.getByRole("button", { name: en.live_stream_close })).toBeVisible();
   await expect(panel.getByText(en.match_football_animation)).toBeVisible();
   await expect(panel.getByTestId("live-stream-unavailable")).toHaveCount(0);
   const player = panel.getByRole("button", { name: "YouTube" });
@@ -182,7 +182,7 @@ test("the stream panel shows the first commentator's video with its bar, opens t
   await expect.poll(() => watch.url()).toBe("https://www.youtube.com/watch?v=vX4nDemo7Qa");
   await watch.close();
 
-  await panel.getByRole("button", { name: "close stream" }).click();
+  await panel.getByRole("button", { name: en.live_stream_close }).click();
   await expect(page.getByTestId("live-stream")).toHaveCount(0);
   await expect(page.getByTestId("match-header")).toBeVisible();
   expect(opened.some((u) => u.startsWith("https://www.youtube.com/watch?v=vX4nDemo7Qa"))).toBe(true);

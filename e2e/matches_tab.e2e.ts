@@ -14,6 +14,28 @@ const data = (file: string) => JSON.parse(readFileSync(join(process.cwd(), "fixt
 type Log = { invocations: Array<{ hub: string; kind: string; target: string; arguments: unknown[] }> };
 const streams = (log: Log) => log.invocations.filter((i) => i.hub === "/livescore" && i.kind === "stream" && i.target === "StreamingWithToken");
 
+/**
+ * Records every place the first live tile is painted at, frame by frame from the start; the
+ * returned function gives them once a frame after the call has been drawn.
+ */
+async function recordFirstTileTops(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const tops: number[] = [];
+    (window as unknown as { __firstTileTops: number[] }).__firstTileTops = tops;
+    const frame = () => {
+      const tile = document.querySelector("[data-testid^='live-tile-']");
+      const top = tile && Math.round(tile.getBoundingClientRect().top);
+      if (top !== null && top !== tops[tops.length - 1]) tops.push(top);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return async () => {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    return page.evaluate(() => (window as unknown as { __firstTileTops: number[] }).__firstTileTops);
+  };
+}
+
 async function tileRenders(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__tileRenders?.changed() ?? []);
 }
@@ -84,7 +106,7 @@ test('the search "LIV" keeps the Liverpool match and the badge still counts all'
   await expect(page.getByTestId(`live-home-${LIVERPOOL}`)).toHaveText("Liverpool");
   await expect(page.getByTestId("live-badge")).toHaveText("24");
 
-  await page.getByRole("textbox", { name: "search" }).fill("LIV");
+  await page.getByRole("textbox", { name: en.search, exact: true }).fill("LIV");
   await expect(page.getByTestId("live-list").getByTestId(/^live-tile-/)).toHaveCount(1, { timeout: 3000 });
   await expect(page.getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
   await expect(page.getByTestId("live-badge")).toHaveText("24");
@@ -127,7 +149,7 @@ test("the schedule's top works from the keyboard: Tab walks the shortcuts, the b
     en.big_data,
     en.tg_promote,
     en.parlay_filter,
-    "search",
+    en.search,
     en.match_show_live,
     en.hkjc_only,
   ]);
@@ -241,6 +263,41 @@ for (const width of [360, 430]) {
   });
 }
 
+test.describe("a 320 px screen", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("a live tile's corner counts and card boxes keep a gap from its two-digit score", async ({ app, fixture, page }) => {
+    const cards = { corner: "12-12", homeYellowCard: "4", homeRedCard: "1", awayYellowCard: "4", awayRedCard: "1" };
+    fixture.setLiveScoreSnapshot([liveMatch(9001, "利物浦", "曼城", "英超", { ...cards, score: "10-0" })]);
+    await app.open("/", { prefs: done });
+    const tile = page.getByTestId("live-tile-9001");
+    await expect(tile.locator('[data-card="red"]')).toHaveCount(2);
+    const rights = await tile.locator(".mt-corners .mt-card-row > *").evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+    const lefts = await page.getByTestId("live-score-9001").locator("span:not(.mt-sep)").evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+    expect(lefts).toHaveLength(2);
+    expect(Math.max(...rights)).toBeLessThan(Math.min(...lefts) - 1);
+  });
+
+  test("the first tile is painted where it stays when a featured match is announced after it", async ({ app, fixture, page }) => {
+    const tops = await recordFirstTileTops(page);
+    // The schedule's featured match kicks off 2025-05-10T19:00 UTC; its answer comes after the first tiles.
+    await page.clock.setFixedTime(new Date("2025-05-10T10:00:00Z"));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/api\/Score\/schedule\/v2\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.open("/", { prefs: done });
+    await fixture.waitForStream("/livescore", "StreamingWithToken");
+    await expect(page.getByTestId(/^live-tile-/).first()).toBeVisible();
+    await expect(page.getByTestId("telegram-banner")).toBeVisible();
+    release();
+    await expect(page.getByTestId("hot-match-banner")).toBeVisible();
+    expect(await tops()).toHaveLength(1);
+  });
+});
+
 test("a league header's flag is a picture drawn at build time, and it loads", async ({ app, fixture, page }) => {
   await app.open("/", { prefs: done });
   await fixture.waitForStream("/livescore", "StreamingWithToken");
@@ -260,18 +317,7 @@ test.describe("the promotional picture above the live list", () => {
   ];
   for (const [name, fail] of answers) {
     test(`a picture that ${name} keeps its box: the first tile stays where it first painted`, async ({ app, fixture, page }) => {
-      // Every place the first live tile is painted at, frame by frame from the start.
-      await page.addInitScript(() => {
-        const tops: number[] = [];
-        (window as unknown as { __firstTileTops: number[] }).__firstTileTops = tops;
-        const frame = () => {
-          const tile = document.querySelector("[data-testid^='live-tile-']");
-          const top = tile && Math.round(tile.getBoundingClientRect().top);
-          if (top !== null && top !== tops[tops.length - 1]) tops.push(top);
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
+      const tops = await recordFirstTileTops(page);
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
       await page.route(/\/storage\/Promotions\//, async (route) => {
@@ -290,8 +336,7 @@ test.describe("the promotional picture above the live list", () => {
       await expect(slot).toBeVisible();
       expect(await slot.boundingBox()).toEqual(box);
       // A frame after the answer has been drawn.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      expect(await page.evaluate(() => (window as unknown as { __firstTileTops: number[] }).__firstTileTops)).toHaveLength(1);
+      expect(await tops()).toHaveLength(1);
     });
   }
 

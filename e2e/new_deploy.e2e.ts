@@ -111,5 +111,5 @@ test("a match page whose code stays gone after the reload gives way to the match
   await notice.getByRole("button", { name: en.version_reload }).click();
   await expect.poll(loads).toBe(3);
   await expect(page).toHaveURL(new RegExp(`/match/${ID}$`));
-  await expect(page.getByRole("tablist", { name: "match tabs" })).toBeInViewport({ timeout: 10_000 });
+  await expect(page.getByRole("tablist", { name: en.match, exact: true })).toBeInViewport({ timeout: 10_000 });
 });

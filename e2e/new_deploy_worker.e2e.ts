@@ -129,7 +129,7 @@ test("a tap on a live match after a new deploy opens the match page of the new d
   await page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`).click();
   await expect.poll(loads).toBe(1);
   await expect(page).toHaveURL(new RegExp(`/match/${LIVERPOOL}$`));
-  await expect(page.getByRole("tablist", { name: "match tabs" })).toBeInViewport({ timeout: 10_000 });
+  await expect(page.getByRole("tablist", { name: en.match, exact: true })).toBeInViewport({ timeout: 10_000 });
   await expectNewDeploy(page);
   await page.waitForTimeout(500);
   expect(loads()).toBe(1);

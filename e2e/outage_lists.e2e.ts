@@ -46,7 +46,7 @@ async function pull(list: Locator) {
 const nav = (page: Page, name: string) => page.locator("nav").getByRole("tab", { name, exact: true });
 const subTab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const matchBody = (page: Page) => page.getByTestId("match-tab-body");
-const matchTab = (page: Page, name: string) => page.getByRole("tablist", { name: "match tabs" }).getByRole("tab", { name, exact: true });
+const matchTab = (page: Page, name: string) => page.getByRole("tablist", { name: zh.match, exact: true }).getByRole("tab", { name, exact: true });
 
 async function walk(page: Page, fixture: TestFixtureServer, open: (path: string) => Promise<unknown>, s: Screen) {
   await test.step(s.name, async () => {

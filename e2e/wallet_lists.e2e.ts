@@ -60,12 +60,14 @@ test.describe("follow lists", () => {
     fixture.setAnswer({ method: "PUT", path: "/api/Subscriber/77/notification/0", text: "Alerts switched off" });
     fixture.setAnswer({ method: "PUT", path: "/api/Subscriber/77/notification/1", status: 401, text: "" });
     await signedInStart(page, app, "/subscribers?tab=1");
-    await page.getByRole("button", { name: "Alerts on" }).click();
+    const bell = page.getByRole("button", { name: en.notification_follower_tips, exact: true });
+    await expect(bell).toHaveAttribute("aria-pressed", "true");
+    await bell.click();
     await expect(page.getByTestId("snackbar")).toHaveText("Alerts switched off");
-    await expect(page.getByRole("button", { name: "Alerts off" })).toBeVisible();
+    await expect(bell).toHaveAttribute("aria-pressed", "false");
     expect(calls(fixture, "GET", "/api/Subscriber").length).toBe(2);
 
-    await page.getByRole("button", { name: "Alerts off" }).click();
+    await bell.click();
     await expect(page.getByTestId("snackbar")).toHaveText("Operation Unauthorized");
   });
 

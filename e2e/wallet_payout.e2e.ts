@@ -42,7 +42,7 @@ test.describe("profit and payout", () => {
     await expect(page.getByRole("checkbox", { name: en.bank_account_transfer_agreement })).toBeChecked();
     await expect(page.getByTestId("card-number")).toHaveText("•••• 6789");
     await expect(page.getByTestId("card-holder")).toHaveText("C** T** M**");
-    await page.getByRole("button", { name: "Show names" }).click();
+    await page.getByRole("button", { name: en.show_names, pressed: false }).click();
     await expect(page.getByTestId("card-holder")).toHaveText("CHAN TAI MAN");
     await expect(page.getByTestId("card-number")).toHaveText("•••• 6789");
     await expect(page.locator("body")).not.toContainText("024123456789");

@@ -954,8 +954,30 @@ export interface AppLocalizations {
   readonly news_menu: string;
   /** A news card's like button (with its count). */
   readonly news_like: string;
-  /** The note editor's search button and field. */
-  readonly notes_search: string;
+  /** A search button or field (a list's, the note editor's). */
+  readonly search: string;
+  /** A star button of a confidence level's row in a filter, named by the row and its place. */
+  confidence_level_star(level: string, star: string): string;
+  /** A spinner while a code or message is on its way. */
+  readonly sending: string;
+  /** The profile picture's crop page and its zoom slider. */
+  readonly crop_picture: string;
+  readonly zoom: string;
+  /** The floating buttons that scroll a long page to its end or back to its top. */
+  readonly scroll_to_end: string;
+  readonly scroll_to_top: string;
+  /** The group of a tip form's outcome buttons. */
+  readonly give_tips_pick: string;
+  /** The match page's options button (share, notes). */
+  readonly match_options: string;
+  /** The close button of the match page's live stream. */
+  readonly live_stream_close: string;
+  /** A password field's show/hide toggle. */
+  readonly show_password: string;
+  /** A phone field's country selector, its sheet and the sheet's search field. */
+  readonly phone_country: string;
+  /** The bank card's toggle that shows the holders' names in full. */
+  readonly show_names: string;
   readonly editor_undo: string;
   readonly editor_redo: string;
   readonly editor_font: string;
@@ -983,6 +1005,7 @@ export interface AppLocalizations {
 export const methodKeys = [
   "account_created_user",
   "animation_description",
+  "confidence_level_star",
   "animation_topic",
   "fans_count_user",
   "game_index",

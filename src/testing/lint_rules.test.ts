@@ -13,6 +13,12 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/l10n/probe.ts", code: 'import "../features/soccer/models/target_tips";', rule: "import-x/no-restricted-paths" },
   { at: "src/core/probe.ts", code: 'import "../shared/models/json_reader";', rule: "no-restricted-imports" },
   { at: "src/shared/controllers/probe.ts", code: 'import "../widgets/coin_icon/coin_icon";', rule: "no-restricted-imports" },
+  // A control's name is never English written in the code, whichever way it is given.
+  { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <button aria-label="close" />;', rule: "no-restricted-syntax" },
+  { at: "src/features/soccer/probe.tsx", code: "export const B = ({ n }: { n: number }) => <span role=\"img\" aria-label={`stars ${n}`} />;", rule: "no-restricted-syntax" },
+  { at: "src/features/race/probe.tsx", code: 'export const B = () => <input title="search" />;', rule: "no-restricted-syntax" },
+  { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <input {...{ "aria-label": "Zoom" }} />;', rule: "no-restricted-syntax" },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ name }: { name: string }) => <button aria-label={name} title={`${name} 3`} />;", rule: null },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },

@@ -13,6 +13,7 @@ import { Box, Button, IconButton, InputAdornment, Link, TextField, Typography } 
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
 import { useAppState } from "../../provider/providers";
+import { useL10n } from "../../provider/use_l10n";
 import type { AccountContext } from "./account_flow";
 import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackbar_store";
 import { accountFieldSx, fieldFocusColor } from "../../widgets/phone_field/phone_field";
@@ -98,9 +99,10 @@ export function AccountField({
   testId?: string;
   inputMode?: "text" | "email" | "numeric";
 }) {
+  const l10n = useL10n();
   const end = secret ? (
     <InputAdornment position="end">
-      <IconButton aria-label={toggleLabel ?? "show"} onClick={onToggleShown} edge="end" size="small">
+      <IconButton aria-label={toggleLabel ?? l10n.show_password} aria-pressed={shown === true} onClick={onToggleShown} edge="end" size="small">
         {shown ? <Visibility /> : <VisibilityOff />}
       </IconButton>
     </InputAdornment>

@@ -48,7 +48,7 @@ export default function CropDialog({ request }: { request: CropRequest }) {
     }
   };
   return (
-    <Dialog open fullScreen onClose={() => request.resolve(null)} aria-label="Cropper">
+    <Dialog open fullScreen onClose={() => request.resolve(null)} aria-label={l10n.crop_picture}>
       <Box sx={{ position: "relative", flex: 1, bgcolor: "#000" }} data-testid="cropper">
         <Cropper
           image={request.url}
@@ -62,7 +62,7 @@ export default function CropDialog({ request }: { request: CropRequest }) {
         />
       </Box>
       <Box sx={{ px: 3, pt: 1 }}>
-        <Slider value={zoom} min={1} max={3} step={0.05} onChange={(_, v) => setZoom(v as number)} aria-label="Zoom" />
+        <Slider value={zoom} min={1} max={3} step={0.05} onChange={(_, v) => setZoom(v as number)} aria-label={l10n.zoom} />
       </Box>
       <DialogActions>
         <Button onClick={() => request.resolve(null)}>{l10n.cancel}</Button>

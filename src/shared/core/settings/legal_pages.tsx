@@ -99,7 +99,7 @@ function LegalPage<T>({
       {!atEnd && (
         <Fab
           size="small"
-          aria-label="Scroll to the end"
+          aria-label={l10n.scroll_to_end}
           onClick={() => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: "smooth" })}
           sx={{ position: "fixed", right: 16, bottom: 16, width: 40, height: 40, bgcolor: "#FFCE44", color: "#003B70", "&:hover": { bgcolor: "#F7C22E" } }}
         >

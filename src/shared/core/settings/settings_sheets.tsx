@@ -28,8 +28,8 @@ export function ChoiceSheet({
   onClose: () => void;
 }) {
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose}>
-      <Box role="dialog" aria-label={title} sx={{ pb: 2 }}>
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { "aria-label": title } }}>
+      <Box sx={{ pb: 2 }}>
         <Typography sx={{ textAlign: "center", fontWeight: 700, color: "#616161", pt: 1.5, px: 2 }}>{title}</Typography>
         {message && <Typography sx={{ textAlign: "center", color: "#EB5757", fontSize: 13, px: 2, pt: 0.5 }}>{message}</Typography>}
         <List>

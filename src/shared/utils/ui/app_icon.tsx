@@ -32,6 +32,7 @@ export function AppIcon({ width, height }: { width: number; height: number }) {
   return (
     <>
       <ButtonBase
+        // eslint-disable-next-line no-restricted-syntax -- the product's name, the same in every language
         aria-label="Varnex"
         onClick={() => void onTap()}
         sx={{ width, height, borderRadius: "12px", overflow: "hidden", display: "flex", alignItems: "center", justifyContent: "center" }}

@@ -5,7 +5,9 @@ import "./onboarding_animation3.css";
 export function OnboardingAnimation3() {
   return (
     <div data-testid="loading-screen" className="oa-screen">
-      {/* Drawn in the page, as the launch screen's: a picture would be an image document of its own. */}
+      {/* Drawn in the page, as the launch screen's: a picture would be an image document of its own.
+          It is named by the product's name, the same in every language. */}
+      {/* eslint-disable-next-line no-restricted-syntax */}
       <svg className="oa-logo" viewBox="0 0 150 150" role="img" aria-label="Varnex">
         <rect width="150" height="150" rx="32" fill="#003B70" />
         <circle cx="75" cy="75" r="46" fill="#FFCE44" />

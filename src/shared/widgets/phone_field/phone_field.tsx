@@ -14,6 +14,7 @@ import {
 import type { CountryCode } from "libphonenumber-js";
 import { useMemo, useState } from "react";
 import { countryList, dialCodeOf, formatNationalText, phoneValueOf, readTypedPhone, type PhoneValue } from "./phone_number";
+import { useL10n } from "../../provider/use_l10n";
 
 export type { PhoneValue } from "./phone_number";
 
@@ -34,7 +35,7 @@ export interface PhoneFieldProps {
   /** Shows the green check at the end. */
   showCheck?: boolean;
   autoFocus?: boolean;
-  /** Label of the country selector and its sheet. */
+  /** Label of the country selector and its sheet; by default the app's word for it. */
   countryLabel?: string;
   testId?: string;
   onBlur?(): void;
@@ -42,7 +43,8 @@ export interface PhoneFieldProps {
 
 /** A phone-number input: a country selector (flag and dial code, a list in a bottom sheet) and the grouped number. */
 export function PhoneField(props: PhoneFieldProps) {
-  const { text, country, onChange, hint, error, intlPhoneLocale, showCheck, autoFocus, countryLabel = "Country", testId } = props;
+  const l10n = useL10n();
+  const { text, country, onChange, hint, error, intlPhoneLocale, showCheck, autoFocus, countryLabel = l10n.phone_country, testId } = props;
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
   const countries = useMemo(() => countryList(intlPhoneLocale), [intlPhoneLocale]);
@@ -100,8 +102,8 @@ export function PhoneField(props: PhoneFieldProps) {
         }}
         sx={accountFieldSx}
       />
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: "70dvh" } } }}>
-        <Box sx={{ p: 1.5 }} role="dialog" aria-label={countryLabel}>
+      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { maxHeight: "70dvh" }, "aria-label": countryLabel } }}>
+        <Box sx={{ p: 1.5 }}>
           <TextField
             fullWidth
             size="small"

@@ -3,6 +3,7 @@
  * of the page's filter one second after the last keystroke.
  */
 import { useEffect, useRef, useState } from "react";
+import { useL10n } from "../../provider/use_l10n";
 import { PlainIcon } from "../light/plain_icon";
 import "../light/plain_button.css";
 import "./search_bar_widget.css";
@@ -25,6 +26,7 @@ export interface SearchBarWidgetProps<F extends SearchableFilter> {
   onFocus?: () => void;
   /** false: the page's later search words do not replace the text (ranking field). */
   followOutsideChanges?: boolean;
+  /** The field's name; by default the app's word for "search". */
   label?: string;
 }
 
@@ -36,8 +38,9 @@ export function SearchBarWidget<F extends SearchableFilter>({
   hint,
   onFocus,
   followOutsideChanges = true,
-  label = "search",
+  label,
 }: SearchBarWidgetProps<F>) {
+  const l10n = useL10n();
   const [text, setText] = useState(filter.searchWord ?? "");
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The filter the field holds now: a pending search copies the latest one.
@@ -80,21 +83,22 @@ export function SearchBarWidget<F extends SearchableFilter>({
         onChange={(e) => changed(e.target.value)}
         onFocus={onFocus}
         placeholder={hint}
-        aria-label={label}
+        aria-label={label ?? l10n.search}
         maxLength={100}
       />
     </div>
   );
 }
 
-/** Opens the page's drawer; the keyboard closes first. */
-export function FilterButton({ onOpen, label = "filter" }: { onOpen: () => void; label?: string }) {
+/** Opens the page's drawer; the keyboard closes first. Named by default with the app's word for "filter". */
+export function FilterButton({ onOpen, label }: { onOpen: () => void; label?: string }) {
+  const l10n = useL10n();
   return (
     <div className="srch-filter-box">
       <button
         type="button"
         className="pl-button srch-filter"
-        aria-label={label}
+        aria-label={label ?? l10n.parlay_filter}
         data-testid="filter-button"
         onClick={() => {
           (document.activeElement as HTMLElement | null)?.blur?.();

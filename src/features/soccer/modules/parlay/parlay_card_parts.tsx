@@ -1,6 +1,5 @@
 /** The parts both parlay cards are made of: the frame, a leg's block, the stars and the share button. */
 import ShareIcon from "@mui/icons-material/Share";
-import StarIcon from "@mui/icons-material/Star";
 import { Box, ButtonBase, Divider, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode, Ref } from "react";
@@ -8,6 +7,7 @@ import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { formatClockPattern } from "../../../../shared/utils/helpers/dates_numbers";
 import { getBetTypeAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
+import { ConfidenceStarRow, starCount } from "../../../../shared/widgets/givetips/confidence_stars";
 import { LeagueFlag } from "../../../../shared/widgets/league_flag/league_flag";
 import type { ParlayTipsResponse } from "../../models/api/readtips/parlay/parlay_tips";
 import { starColor } from "./parlay_card_rules";
@@ -105,17 +105,13 @@ export const ParlayLegBlock = observer(function ParlayLegBlock({ leg, line, shar
 
 /** "Confidence Level: " with the level's stars (the label alone for 0). */
 export function ConfidenceStars({ level, label }: { level: number; label: string }) {
-  const n = Math.max(0, Math.min(5, Math.trunc(level)));
-  return (
-    <Stack direction="row" sx={{ alignItems: "center", flexShrink: 0 }} data-testid="parlay-stars" data-level={n}>
-      <Typography component="span" sx={{ fontSize: 12, whiteSpace: "nowrap" }}>
-        {label}:{" "}
-      </Typography>
-      {Array.from({ length: n }, (_, i) => (
-        <StarIcon key={i} sx={{ fontSize: 13, color: starColor(n) }} />
-      ))}
-    </Stack>
+  const n = starCount(level);
+  const prefix = (
+    <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
+      {`${label}: `}
+    </Typography>
   );
+  return <ConfidenceStarRow level={n} size={13} colour={starColor(n)} prefix={prefix} testId="parlay-stars" />;
 }
 
 export { GOLD_TEXT };

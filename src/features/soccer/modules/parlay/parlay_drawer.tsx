@@ -6,17 +6,19 @@
  */
 import CloseIcon from "@mui/icons-material/Close";
 import RefreshIcon from "@mui/icons-material/Refresh";
-import StarIcon from "@mui/icons-material/Star";
 import { Box, ButtonBase, Divider, Drawer, IconButton, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
+import { ConfidenceStarButtons } from "../../../../shared/widgets/givetips/confidence_stars";
 import { ParlayFilter } from "../../models/api/readtips/filter";
 
 export const PRICE_DEBOUNCE_MS = 500;
 const YELLOW = "#FCD139";
 const NAVY = "#133260";
+/** The drawer's title, which names its dialog. */
+const DRAWER_TITLE_ID = "parlay-drawer-title";
 
 /** Adds a value missing from the list at its end, or removes it. */
 export function toggled(list: readonly number[], v: number): number[] {
@@ -117,6 +119,8 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
     }, PRICE_DEBOUNCE_MS);
   };
 
+  // A row's check box and each of its stars tick that row's level.
+  const toggleLevel = (level: number) => change((f) => (f.confidenceLevel = toggled(f.confidenceLevel, level)), false);
   const prices = ParlayFilter.defaultPrices();
   const allSelected = prices.every((p) => local.tipsPrice.includes(p));
   const types: Array<[number, string]> = [
@@ -130,7 +134,9 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
         <IconButton aria-label={l10n.close} onClick={onClose} edge="start">
           <CloseIcon />
         </IconButton>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>{l10n.parlay_filter}</Typography>
+        <Typography id={DRAWER_TITLE_ID} sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
+          {l10n.parlay_filter}
+        </Typography>
         <ButtonBase onClick={() => change((f) => Object.assign(f, ParlayFilter.setFilter()), false)} sx={{ border: `1px solid ${YELLOW}`, bgcolor: "#fff", borderRadius: "5px", px: 1, py: 0.5, gap: 0.5 }}>
           <RefreshIcon sx={{ fontSize: 16 }} />
           <Typography component="span" sx={{ fontSize: 13 }}>
@@ -149,25 +155,8 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
       <SectionTitle>{l10n.give_tips_confidence_level}</SectionTitle>
       {[3, 4, 5].map((level) => (
         <Stack key={level} direction="row" sx={{ alignItems: "center" }}>
-          <CheckOption
-            label={<span data-testid={`parlay-drawer-level-${level}`}>{level}</span>}
-            selected={local.confidenceLevel.includes(level)}
-            onTap={() => change((f) => (f.confidenceLevel = toggled(f.confidenceLevel, level)), false)}
-          />
-          <Stack direction="row">
-            {[1, 2, 3, 4, 5].map((k) => (
-              <ButtonBase
-                key={k}
-                aria-label={`${l10n.give_tips_confidence_level} ${Math.max(k, 3)}`}
-                onClick={() => {
-                  const rating = Math.max(k, 3);
-                  change((f) => (f.confidenceLevel = toggled(f.confidenceLevel, rating)), false);
-                }}
-              >
-                <StarIcon sx={{ fontSize: 14, color: k <= level ? "#EB1010" : "#E0E0E0" }} />
-              </ButtonBase>
-            ))}
-          </Stack>
+          <CheckOption label={<span data-testid={`parlay-drawer-level-${level}`}>{level}</span>} selected={local.confidenceLevel.includes(level)} onTap={() => toggleLevel(level)} />
+          <ConfidenceStarButtons level={level} selected={local.confidenceLevel.includes(level)} onTap={toggleLevel} size={14} colour="#EB1010" unfilled="#E0E0E0" />
         </Stack>
       ))}
       <Divider sx={{ mt: 1 }} />
@@ -220,7 +209,7 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
 /** The start-side drawer of the "All" page. */
 export function ParlayDrawer({ open, onClose, filter, onFilterChanged }: { open: boolean; onClose: () => void; filter: ParlayFilter; onFilterChanged: (f: ParlayFilter) => void }) {
   return (
-    <Drawer anchor="left" open={open} onClose={onClose}>
+    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { "aria-labelledby": DRAWER_TITLE_ID } }}>
       {open && <DrawerPanel filter={filter} onFilterChanged={onFilterChanged} onClose={onClose} />}
     </Drawer>
   );

@@ -10,8 +10,10 @@ import { secureStorage } from "../../../../platform/secure_storage";
 import { imageUrl } from "../../../../shared/constants/app_links";
 import { routes } from "../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { useL10n } from "../../../../shared/provider/use_l10n";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cached_network_image";
+import "../../../../shared/widgets/light/plain_button.css";
 import "./kol_banner.css";
 
 export const KOL_ADVANCE_MS = 10_000;
@@ -30,6 +32,7 @@ async function openTipster(userId: number, localeTag: string): Promise<void> {
 
 export const KolBanner = observer(function KolBanner() {
   const settings = useSettingsChanger();
+  const l10n = useL10n();
   const tips = (settings.kolTips as unknown as KolTips[]).filter((k) => k && typeof k.bannerUrl === "string");
   const show = settings.kolTipsExists && tips.length > 0;
   if (!show) {
@@ -40,10 +43,16 @@ export const KolBanner = observer(function KolBanner() {
       </div>
     );
   }
-  return <KolCarousel tips={tips} localeTag={getLocaleStr(settings.getLocale())} />;
+  return <KolCarousel tips={tips} localeTag={getLocaleStr(settings.getLocale())} name={l10n.main_tipster_recommend} />;
 });
 
-function KolCarousel({ tips, localeTag }: { tips: KolTips[]; localeTag: string }) {
+/**
+ * The banners side by side in a clipped frame, one shown at a time. Each is a
+ * button reached by the keyboard, named by the carousel's name and its place;
+ * a banner that takes the focus is brought into the frame, and the carousel
+ * stands still while a finger or the focus is on it.
+ */
+function KolCarousel({ tips, localeTag, name }: { tips: KolTips[]; localeTag: string; name: string }) {
   const n = tips.length;
   const [index, setIndex] = useState(() => (n >= 2 ? Math.floor(Math.random() * n) : 0));
   const paused = useRef(false);
@@ -56,13 +65,28 @@ function KolCarousel({ tips, localeTag }: { tips: KolTips[]; localeTag: string }
   }, [n]);
   const i = index % n;
   return (
-    <div className="kb-carousel" data-testid="kol-banner" onPointerDown={() => (paused.current = true)} onPointerUp={() => (paused.current = false)}>
+    <div
+      className="kb-carousel"
+      data-testid="kol-banner"
+      onPointerDown={() => (paused.current = true)}
+      onPointerUp={() => (paused.current = false)}
+      // The keyboard's focus (not a tap's) holds the banner it is on.
+      onFocus={(e) => (paused.current = e.target.matches(":focus-visible"))}
+      onBlur={() => (paused.current = false)}
+    >
       <div className="kb-frame">
         <div className="kb-track" style={{ transform: `translateX(-${i * 100}%)` }}>
           {tips.map((k, j) => (
-            <div key={`${k.userId}-${j}`} className="kb-slide" role="link" aria-label={`KOL ${k.userId}`} onClick={() => void openTipster(k.userId, localeTag)}>
+            <button
+              key={`${k.userId}-${j}`}
+              type="button"
+              className="pl-button kb-slide"
+              aria-label={n > 1 ? `${name} ${j + 1}/${n}` : name}
+              onFocus={() => setIndex(j)}
+              onClick={() => void openTipster(k.userId, localeTag)}
+            >
               <CachedNetworkImage url={imageUrl(k.bannerUrl)} width="100%" height="100%" fallback={whiteBox} />
-            </div>
+            </button>
           ))}
         </div>
       </div>

@@ -129,7 +129,9 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
       <IconButton aria-label={l10n.close} onClick={onClose} size="small">
         <CloseIcon />
       </IconButton>
-      <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, color: "#003B70", ml: 1 }}>{l10n.parlay_filter}</Typography>
+      <Typography id={TITLE_ID} sx={{ flex: 1, fontWeight: 700, fontSize: 16, color: "#003B70", ml: 1 }}>
+        {l10n.parlay_filter}
+      </Typography>
       <ButtonBase
         onClick={reset}
         aria-label={l10n.drawer_reset}
@@ -253,10 +255,13 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
   );
 });
 
+/** The drawer's title, which names its dialog. */
+const TITLE_ID = "general-drawer-title";
+
 export function GeneralDrawer(props: GeneralDrawerProps) {
   const { open, onClose } = props;
   return (
-    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: "82%", maxWidth: 360, display: "flex", flexDirection: "column" } } }}>
+    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: "82%", maxWidth: 360, display: "flex", flexDirection: "column" }, "aria-labelledby": TITLE_ID } }}>
       {open && <DrawerBody {...props} />}
     </Drawer>
   );

@@ -38,7 +38,7 @@ export const NotesEditor = forwardRef<NotesEditorHandle, { document: NoteOp[]; v
 
   const l10n = useL10n();
   const buttons = useMemo<GlyphButton[]>(
-    () => [undoButton, redoButton, { name: "search", glyph: "⌕", label: l10n.notes_search, run: () => setSearching((s) => !s) }],
+    () => [undoButton, redoButton, { name: "search", glyph: "⌕", label: l10n.search, run: () => setSearching((s) => !s) }],
     [l10n],
   );
 
@@ -66,7 +66,7 @@ export const NotesEditor = forwardRef<NotesEditorHandle, { document: NoteOp[]; v
               findNext();
             }
           }}
-          slotProps={{ htmlInput: { "aria-label": l10n.notes_search } }}
+          slotProps={{ htmlInput: { "aria-label": l10n.search } }}
           sx={{ mx: 1, mb: 0.5 }}
         />
       )}

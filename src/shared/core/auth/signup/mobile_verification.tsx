@@ -13,9 +13,10 @@ import { MobileVerificationController } from "./mobile_verification_controller";
 
 /** The resend area at the end of a code field: a spinner, the seconds left, or the resend link. */
 const ResendArea = observer(function ResendArea({ session, spinner }: { session: SmsCodeSession; spinner: boolean }) {
+  const l10n = useL10n();
   const n = Number.parseInt(session.countdownText, 10);
   let content;
-  if (spinner && session.isSending) content = <CircularProgress size={16} thickness={5} aria-label="sending" />;
+  if (spinner && session.isSending) content = <CircularProgress size={16} thickness={5} aria-label={l10n.sending} />;
   else if (!Number.isNaN(n)) content = <Typography sx={{ color: "#1A3A5C", fontWeight: 600 }} data-testid="countdown">{`${n}s`}</Typography>;
   else
     content = (

@@ -21,6 +21,7 @@ import { BankCardLayout } from "./bank_card_layout";
 import { useProfitController } from "./profit_session";
 
 const AccountCard = observer(function AccountCard({ account, c }: { account: BankAccountInfoResponse; c: BankAccountAndProfitController }) {
+  const l10n = useL10n();
   const holder = account.bankAccountHolder.toUpperCase();
   return (
     <Box sx={{ scrollSnapAlign: "center", flexShrink: 0 }} data-testid="account-card">
@@ -31,7 +32,8 @@ const AccountCard = observer(function AccountCard({ account, c }: { account: Ban
           <Typography sx={{ fontSize: 16, letterSpacing: 1 }} data-testid="card-number">{maskAccountNumber(account.bankAccountNumber, isPaypal(account.bankName))}</Typography>
         </Box>
         <IconButton
-          aria-label={c.isAccountHidden ? "Show names" : "Hide names"}
+          aria-label={l10n.show_names}
+          aria-pressed={!c.isAccountHidden}
           onClick={() => c.toggleHidden()}
           sx={{ position: "absolute", right: 8, bottom: 8, color: "#fff" }}
         >

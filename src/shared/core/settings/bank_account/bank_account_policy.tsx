@@ -59,7 +59,7 @@ const BankAccountPolicy = observer(function BankAccountPolicy() {
       {!isAtEnd && (
         <Fab
           size="small"
-          aria-label="Scroll down"
+          aria-label={l10n.scroll_to_end}
           onClick={() => {
             const el = scroller.current;
             el?.scrollTo({ top: el.scrollHeight, behavior: "smooth" });

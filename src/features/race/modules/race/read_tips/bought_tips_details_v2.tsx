@@ -1,12 +1,12 @@
 /** A race tip in full for a user who may read it: race, bet type, picks, the preview, the paid analysis, the confidence. */
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import StarIcon from "@mui/icons-material/Star";
 import { Box, Button, Toolbar, Typography } from "@mui/material";
 import { formatHongKong } from "../../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { useParams } from "react-router";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { usePageController } from "../../../../../shared/utils/ui/page_controller";
+import { ConfidenceStarRow } from "../../../../../shared/widgets/givetips/confidence_stars";
 import { CenterProgressIndicator } from "../../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { DeltaView } from "../../../../../shared/widgets/delta_view/delta_view";
 import { RaceBoughtTipsDetailsController } from "../../../controllers/payment/bought_tips_details_controller";
@@ -78,11 +78,7 @@ export const BoughtTipsDetailsV2 = observer(function BoughtTipsDetailsV2({ tipsI
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", mt: 2 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>信心指數</Typography>
-            <Box role="img" aria-label={`信心指數 ${tip.confidenceLevel}`} sx={{ display: "flex" }}>
-              {Array.from({ length: 5 }, (_v, i) => (
-                <StarIcon key={i} sx={{ fontSize: 24, color: i < tip.confidenceLevel ? "#FFCE44" : "#D9D9D9" }} />
-              ))}
-            </Box>
+            <ConfidenceStarRow level={tip.confidenceLevel} size={24} colour="#FFCE44" unfilled="#D9D9D9" />
           </Box>
         </Box>
       )}

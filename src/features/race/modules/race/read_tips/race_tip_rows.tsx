@@ -1,11 +1,11 @@
 /** The rows of a race tipster's record: his open tips with their buy buttons, then his settled tips with profits and analysis. */
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
-import StarIcon from "@mui/icons-material/Star";
 import { Box, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
+import { ConfidenceStarRow } from "../../../../../shared/widgets/givetips/confidence_stars";
 import { CoinIcon } from "../../../../../shared/widgets/coin_icon/coin_icon";
 import { DeltaView } from "../../../../../shared/widgets/delta_view/delta_view";
 import { Refund } from "../../../../../shared/widgets/refund/refund";
@@ -31,13 +31,7 @@ function Badge({ code }: { code: string }) {
 /** Five stars of the confidence; a tap redraws them (never fewer than three) and keeps nothing. */
 function TipStars({ level }: { level: number }) {
   const [shown, setShown] = useState(level);
-  return (
-    <Box sx={{ display: "flex", px: "2px" }} role="img" aria-label={`信心指數 ${level}`}>
-      {Array.from({ length: 5 }, (_v, i) => (
-        <StarIcon key={i} onClick={() => setShown(Math.max(3, i + 1))} sx={{ fontSize: 14, mx: "2px", color: i < shown ? "#FF9500" : "#D9D9D9" }} />
-      ))}
-    </Box>
-  );
+  return <ConfidenceStarRow level={shown} size={14} gap={4} colour="#FF9500" unfilled="#D9D9D9" style={{ padding: "0 4px" }} onStarTap={(n) => setShown(Math.max(3, n))} />;
 }
 
 function RowHead({ tip, end }: { tip: { datetime: Date; venue: string; courseType: string; distance: string; raceNum: number; confidenceLevel: number }; end?: ReactNode }) {

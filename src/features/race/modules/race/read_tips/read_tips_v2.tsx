@@ -3,7 +3,6 @@ import FormatListBulleted from "@mui/icons-material/FormatListBulleted";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
-import StarIcon from "@mui/icons-material/Star";
 import { Badge, Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import { isAfter } from "date-fns";
 import { observer } from "mobx-react-lite";
@@ -13,6 +12,7 @@ import { routes } from "../../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { SnackBarType, showCustomSnackbar } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { usePageController } from "../../../../../shared/utils/ui/page_controller";
+import { ConfidenceStarRow } from "../../../../../shared/widgets/givetips/confidence_stars";
 import { CoinIcon } from "../../../../../shared/widgets/coin_icon/coin_icon";
 import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_bar";
 import { ShimmerRanking } from "../../../../../shared/widgets/placeholders/shimmer_ranking";
@@ -245,13 +245,7 @@ async function openTipster(c: ReadTipsRaceController, tip: TipsResponse): Promis
 }
 
 function Stars({ level, size = 14 }: { level: number; size?: number }) {
-  return (
-    <Box sx={{ display: "flex" }} aria-label={`信心指數 ${level}`} role="img">
-      {Array.from({ length: 5 }, (_v, i) => (
-        <StarIcon key={i} sx={{ fontSize: size, color: i < level ? "#FFCE44" : "#D9D9D9" }} />
-      ))}
-    </Box>
-  );
+  return <ConfidenceStarRow level={level} size={size} colour="#FFCE44" unfilled="#D9D9D9" />;
 }
 
 function ReturnsLine({ label, value }: { label: string; value: number }) {

@@ -147,7 +147,7 @@ const Subscriber = observer(function Subscriber() {
           <Box key={`${s.id}-${i}`} sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="following-row">
             <RowStart avatar={s.avatar} nickname={s.nickName} isKol={s.isKol} onAvatar={() => void openTipster(s.id, "subscribers")} />
             <Box sx={{ width: 8 }} />
-            <IconButton aria-label={s.enableFollowerNotification ? "Alerts on" : "Alerts off"} onClick={() => void bell(s.id, !s.enableFollowerNotification)} sx={{ color: navy, mx: 1 }}>
+            <IconButton aria-label={l10n.notification_follower_tips} aria-pressed={s.enableFollowerNotification} onClick={() => void bell(s.id, !s.enableFollowerNotification)} sx={{ color: navy, mx: 1 }}>
               {s.enableFollowerNotification ? <NotificationsNoneIcon sx={{ fontSize: 18 }} /> : <NotificationsOffOutlinedIcon sx={{ fontSize: 18 }} />}
             </IconButton>
             <SquareButton on={c.isSubscribed[i] ?? false} label={c.isSubscribed[i] ? "Unfollow" : "Follow"} onClick={() => act(() => c.toggleSubscribed(i))}>

@@ -122,6 +122,7 @@ export const GeneralMatchRow = observer(function GeneralMatchRow({
       ref={rowRef}
       role="button"
       tabIndex={0}
+      // eslint-disable-next-line no-restricted-syntax -- "VS" is the mark the tile shows between the teams
       aria-label={`${match.home} VS ${match.away}`}
       onClick={onTap}
       onKeyDown={(e) => {

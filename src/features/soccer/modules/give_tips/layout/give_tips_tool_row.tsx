@@ -35,7 +35,7 @@ export const GiveTipsToolRow = observer(
         <TelegramBanner />
         <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
           <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
-          <SearchBarWidget width={designUnits(500, width)} filter={filter} clone={Filter.clone} onFilterChanged={onFilterChanged} label="search" />
+          <SearchBarWidget width={designUnits(500, width)} filter={filter} clone={Filter.clone} onFilterChanged={onFilterChanged} />
           <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
             <ButtonBase
               ref={switchRef}

@@ -188,7 +188,7 @@ const BoxArea = observer(function BoxArea({ state }: { state: TipFormState }) {
   const boxes = outcomeBoxes(state.details);
   const tall = boxes.some((b) => b.cap !== undefined) ? 105 : 100;
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", gap: "10px" }} role="group" aria-label="outcome">
+    <Box sx={{ display: "flex", justifyContent: "center", gap: "10px" }} role="group" aria-label={l10n.give_tips_pick}>
       {boxes.map((b) => {
         const chosen = state.pick?.kind === "box" && state.pick.value === b.value;
         const colour = chosen ? NAVY : GREY;
@@ -233,7 +233,7 @@ const LineArea = observer(function LineArea({ state }: { state: TipFormState }) 
     );
   };
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }} role="group" aria-label="outcome">
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }} role="group" aria-label={l10n.give_tips_pick}>
       {state.lines.map((l, i) => (
         <Box key={i} sx={{ display: "flex", alignItems: "center", gap: "8px" }} data-testid="ou-line">
           {side(i, "大", l.bigOdds)}

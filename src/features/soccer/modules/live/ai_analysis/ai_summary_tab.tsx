@@ -116,6 +116,7 @@ export function AISummaryShimmerLoading() {
 
 /** A rewritten AI text in its scrolling panel, with up and down buttons. */
 export function AISummaryText({ text, isDeepThink }: { text: string; isDeepThink: boolean }) {
+  const l10n = useL10n();
   const box = useRef<HTMLDivElement | null>(null);
   const [edges, setEdges] = useState<{ up: boolean; down: boolean }>({ up: false, down: false });
   const measure = useCallback(() => {
@@ -149,12 +150,12 @@ export function AISummaryText({ text, isDeepThink }: { text: string; isDeepThink
       </Box>
       <Box sx={{ position: "absolute", right: 20, bottom: 24, display: "flex", flexDirection: "column", gap: 1 }}>
         {edges.up && (
-          <IconButton aria-label="scroll up" sx={tile} onClick={() => go(0)}>
+          <IconButton aria-label={l10n.scroll_to_top} sx={tile} onClick={() => go(0)}>
             <KeyboardArrowUpIcon sx={{ fontSize: 24, color: "#003B70" }} />
           </IconButton>
         )}
         {edges.down && (
-          <IconButton aria-label="scroll down" sx={tile} onClick={() => go(box.current?.scrollHeight ?? 0)}>
+          <IconButton aria-label={l10n.scroll_to_end} sx={tile} onClick={() => go(box.current?.scrollHeight ?? 0)}>
             <KeyboardArrowDownIcon sx={{ fontSize: 24, color: "#003B70" }} />
           </IconButton>
         )}

@@ -45,7 +45,7 @@ export function CompanyTabs({
 }) {
   const tabs = companyTabs(l10n, companies);
   return (
-    <Box role="tablist" aria-label="bookmakers" sx={{ display: "flex", justifyContent: "center", gap: "10px", flexWrap: "wrap" }}>
+    <Box role="tablist" aria-label={l10n.match_odds_company_header} sx={{ display: "flex", justifyContent: "center", gap: "10px", flexWrap: "wrap" }}>
       {tabs.map(({ key, label }) => {
         const chosen = selected.includes(key);
         return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 import { L10n } from "../../../../../l10n/app_localizations";
+import { appLocalizationsEn as en } from "../../../../../l10n/app_localizations_en";
 import { AuthChanger } from "../../../../../shared/provider/auth_changer";
 import { LayoutChanger } from "../../../../../shared/provider/layout_changer";
 import { AppStateProvider } from "../../../../../shared/provider/providers";
@@ -78,7 +79,7 @@ describe("HdpCap", () => {
     const c = new HdpHiloController(1, { getLocale: () => L10n.enLocale });
     c.applyHdp(MainHdpCap.fromJson({ cap: companies.map((company) => record({ company })) }, 1));
     render(wrap(<HdpCap controller={c} />));
-    const tabs = within(screen.getByRole("tablist", { name: "bookmakers" })).getAllByRole("tab");
+    const tabs = within(screen.getByRole("tablist", { name: en.match_odds_company_header })).getAllByRole("tab");
     expect(tabs.map((t) => [t.textContent, t.getAttribute("aria-selected")])).toEqual(want);
   });
 

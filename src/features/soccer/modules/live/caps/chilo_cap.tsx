@@ -22,7 +22,8 @@ function SectionHeader({ children }: { children: ReactNode }) {
 
 const SEPARATORS = new Set([2, 6]);
 
-function TableRow({ cells, header, label }: { cells: ReactNode[]; header?: boolean; label: string }) {
+/** A row of the table; a body row is named by its first cell's label, the header row by its cells. */
+function TableRow({ cells, header, label }: { cells: ReactNode[]; header?: boolean; label?: string }) {
   return (
     <Box role="row" aria-label={label} sx={{ display: "flex", alignItems: "center", py: 0.5, bgcolor: header ? "#F1F5F9" : undefined }}>
       {cells.map((cell, i) =>
@@ -50,7 +51,6 @@ function TeamTable({ l10n, rows }: { l10n: AppLocalizations; rows: { total: Corn
     <Box role="table">
       <TableRow
         header
-        label="header"
         cells={[
           l10n.match_caps_chilo_full,
           l10n.match_caps_chilo_match_count,

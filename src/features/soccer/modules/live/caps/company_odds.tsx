@@ -67,6 +67,16 @@ function SectionTitle({ children }: { children: ReactNode }) {
   return <Typography sx={{ textAlign: "center", fontWeight: 700, color: css(CapColors.navy), mt: 1 }}>{children}</Typography>;
 }
 
+/** A chart with its title, the title naming the section. */
+function ChartSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={title}>
+      <SectionTitle>{title}</SectionTitle>
+      {children}
+    </section>
+  );
+}
+
 function Legend({ items }: { items: Array<[string, number]> }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-around", flexWrap: "wrap", my: 0.5 }}>
@@ -84,11 +94,10 @@ const HadPane = observer(function HadPane({ c, l10n }: { c: CompanyOddsControlle
   return (
     <>
       {a && (
-        <section aria-label="chart">
-          <SectionTitle>{`${l10n.give_tips_had} ${l10n.match_odds_changes_header}`}</SectionTitle>
+        <ChartSection title={`${l10n.give_tips_had} ${l10n.match_odds_changes_header}`}>
           <Legend items={[[l10n.give_tips_had_home, HOME], [l10n.give_tips_had_draw, DRAW], [l10n.give_tips_had_away, AWAY]]} />
           <CompanyHADOddsGraph points={charted} />
-        </section>
+        </ChartSection>
       )}
       <Box role="table">
         <Row header cells={[l10n.give_tips_had_home, l10n.give_tips_had_draw, l10n.give_tips_had_away, l10n.match_fixture_time_header]} />
@@ -128,11 +137,10 @@ function LinePane<T>({ a, spec, l10n }: { a: { initialOdds: T; historyOdds: read
   return (
     <>
       {lines.map((line) => (
-        <section key={line} aria-label="chart">
-          <SectionTitle>{`${spec.title} ${l10n.match_odds_changes_header} [${spec.showLine(line)}]`}</SectionTitle>
+        <ChartSection key={line} title={`${spec.title} ${l10n.match_odds_changes_header} [${spec.showLine(line)}]`}>
           <Legend items={spec.legend} />
           {spec.graph(seq.filter((r) => spec.lineOf(r) === line))}
-        </section>
+        </ChartSection>
       ))}
       <Box role="table">
         <Row header cells={spec.header} />
@@ -228,7 +236,7 @@ export const CompanyOdds = observer(function CompanyOdds({
         </Toolbar>
       </AppBar>
       <Box sx={{ display: "flex", flex: 1, minHeight: 0 }}>
-        <Box role="tablist" aria-orientation="vertical" aria-label="bookmakers" sx={{ width: 90, flex: "none", bgcolor: "#fff", overflowY: "auto", borderRight: "1px solid #eee" }}>
+        <Box role="tablist" aria-orientation="vertical" aria-label={l10n.match_odds_company_header} sx={{ width: 90, flex: "none", bgcolor: "#fff", overflowY: "auto", borderRight: "1px solid #eee" }}>
           {companyNames.map((n, i) => {
             const chosen = c.indexStateList[i] === true;
             return (

@@ -237,7 +237,7 @@ export const LiveMatchAnalysis = observer(function LiveMatchAnalysis({
   return (
     <Box data-testid="live-stream">
       <Box sx={{ height: 35, bgcolor: "#1D2C43", display: "flex", alignItems: "center", color: "#fff", px: 0.5, gap: 1.25 }}>
-        <IconButton aria-label="close stream" size="small" sx={{ color: "#fff" }} onClick={() => controller.setLiveStreamOpen(false)}>
+        <IconButton aria-label={l10n.live_stream_close} size="small" sx={{ color: "#fff" }} onClick={() => controller.setLiveStreamOpen(false)}>
           <ArrowBack fontSize="small" />
         </IconButton>
         <Box sx={{ flex: 1 }} />
@@ -276,6 +276,7 @@ export const LiveMatchAnalysis = observer(function LiveMatchAnalysis({
                 setReady(true);
               }}
             />
+            {/* eslint-disable-next-line no-restricted-syntax -- the video site's own name, the same in every language */}
             <IconButton aria-label="YouTube" onClick={openWatch} sx={{ position: "absolute", top: 4, right: 4, p: 0.25 }}>
               <YouTubeIcon sx={{ color: "#FF0000", fontSize: 22 }} />
             </IconButton>

@@ -242,7 +242,7 @@ export const MatchDetailsAppBar = observer(function MatchDetailsAppBar({
       }}
       variant="scrollable"
       scrollButtons={false}
-      aria-label="match tabs"
+      aria-label={l10n.match}
       sx={{
         minHeight: 35,
         height: 35,

@@ -37,7 +37,7 @@ export function MatchDetailsOptionButton({
   };
   return (
     <>
-      <IconButton aria-label="match options" data-testid="match-options" onClick={() => setOpen(true)} sx={{ color, p: 0.75 }}>
+      <IconButton aria-label={l10n.match_options} data-testid="match-options" onClick={() => setOpen(true)} sx={{ color, p: 0.75 }}>
         <MoreVert sx={{ fontSize: iconSize }} />
       </IconButton>
       <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)} slotProps={{ paper: { sx: { borderRadius: "12px 12px 0 0" } } }}>

@@ -65,7 +65,7 @@ export const MatchResults = observer(function MatchResults() {
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
         <Box sx={{ width: designUnits(10, width), flex: "none" }} />
-        <SearchBarWidget width={designUnits(490, width)} filter={controller.drawerFilter} clone={Filter.clone} onFilterChanged={update} label="search" />
+        <SearchBarWidget width={designUnits(490, width)} filter={controller.drawerFilter} clone={Filter.clone} onFilterChanged={update} />
         <Box sx={{ width: designUnits(10, width), flex: "none" }} />
         <Checkbox
           size="small"

@@ -93,7 +93,7 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
           <div className="ms-filters">
             <FilterButton onOpen={() => setDrawer(true)} label={l10n.parlay_filter} />
             <div className="ms-gap" style={{ width: designUnits(10, width) }} />
-            <SearchBarWidget width={designUnits(470, width)} filter={controller.drawerFilter} clone={Filter.clone} onFilterChanged={update} label="search" />
+            <SearchBarWidget width={designUnits(470, width)} filter={controller.drawerFilter} clone={Filter.clone} onFilterChanged={update} />
             <div className="ms-fill" />
             <SwitchColumn label={l10n.match_show_live}>
               <CheckBoxes matchScheduleController={controller} label={l10n.match_show_live} />

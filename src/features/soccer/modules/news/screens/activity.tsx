@@ -162,7 +162,7 @@ export const Activity = observer(function Activity() {
         c.isReplying && c.replyTarget ? (
           <Box sx={{ flex: "none" }}>
             <ReplyBar name={c.replyTarget.targetNickName} closeLabel={l10n.chat_cancel_reply} onClose={() => c.cancelReply()} />
-            <ChatInput l10n={l10n} onSend={send} sending={c.sending.busy} inputRef={inputRef} sendLabel="Send" />
+            <ChatInput l10n={l10n} onSend={send} sending={c.sending.busy} inputRef={inputRef} />
           </Box>
         ) : undefined
       }

@@ -264,7 +264,7 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
       footer={
         <Box sx={{ flex: "none" }}>
           {controller.isReplying && controller.replyTarget && <ReplyBar name={controller.replyTarget.nickname} closeLabel={l10n.chat_cancel_reply} onClose={() => controller.cancelReply()} />}
-          {showInput ? <ChatInput l10n={l10n} onSend={send} sending={controller.sending.busy} inputRef={inputRef} sendLabel="Send" draftKey={draftKeys.comment(news.id)} /> : !auth.loggedIn && <SignInPrompt l10n={l10n} />}
+          {showInput ? <ChatInput l10n={l10n} onSend={send} sending={controller.sending.busy} inputRef={inputRef} draftKey={draftKeys.comment(news.id)} /> : !auth.loggedIn && <SignInPrompt l10n={l10n} />}
         </Box>
       }
     >

@@ -103,7 +103,6 @@ export function ChatInput({
   onSend,
   sending,
   inputRef,
-  sendLabel,
   draftKey,
 }: {
   l10n: AppLocalizations;
@@ -111,7 +110,6 @@ export function ChatInput({
   /** A send of this box is on its way (its controller's guard). */
   sending: boolean;
   inputRef?: React.Ref<HTMLTextAreaElement>;
-  sendLabel: string;
   /** The box's draft in the draft store (kept until it is sent or emptied). */
   draftKey?: string;
 }) {
@@ -153,7 +151,7 @@ export function ChatInput({
         slotProps={{ htmlInput: { maxLength: CHAT_MAX_LENGTH, "aria-label": l10n.discussion_post_chat } }}
         onChange={(e) => setText(e.target.value.slice(0, CHAT_MAX_LENGTH))}
       />
-      <IconButton type="submit" aria-label={sendLabel} disabled={sending} color="primary">
+      <IconButton type="submit" aria-label={l10n.chat_send} disabled={sending} color="primary">
         <SendIcon />
       </IconButton>
     </Box>

@@ -1,5 +1,4 @@
 /** The grid of matches with tips for sale, and the sheet of one match's tips. */
-import StarIcon from "@mui/icons-material/Star";
 import { Box, ButtonBase, Divider, Drawer, Stack, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
@@ -11,6 +10,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getLatestWin } from "../../../../../shared/utils/helpers/display_rules";
 import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
 import { CoinIcon } from "../../../../../shared/widgets/coin_icon/coin_icon";
+import { ConfidenceStarRow } from "../../../../../shared/widgets/givetips/confidence_stars";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { Refund } from "../../../../../shared/widgets/refund/refund";
@@ -66,11 +66,7 @@ const TipRow = observer(function TipRow({ tip, sheet, match, first, onOpened }: 
           ))}
         </Box>
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
-          <Stack direction="row">
-            {Array.from({ length: Math.max(0, Math.min(5, tip.confidenceLevel)) }, (_, i) => (
-              <StarIcon key={i} sx={{ fontSize: 14, color: starColor }} />
-            ))}
-          </Stack>
+          <ConfidenceStarRow level={tip.confidenceLevel} size={14} colour={starColor} />
           <Stack direction="row" spacing={0.5} sx={{ alignItems: "center" }}>
             {tip.refundable && <Refund />}
             <CoinIcon size={14} />

@@ -166,6 +166,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
                     key={m.id}
                     role="checkbox"
                     aria-checked={ticked}
+                    // eslint-disable-next-line no-restricted-syntax -- "VS" is the mark the row shows between the teams
                     aria-label={`${m.home} VS ${m.away}`}
                     tabIndex={0}
                     onClick={() => c.toggleMatch(m)}

@@ -4,7 +4,6 @@
  * the tipster's page with that tip marked. From two minutes after kick-off
  * the strip gives its place to the banner ad.
  */
-import StarIcon from "@mui/icons-material/Star";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
@@ -15,6 +14,7 @@ import { isInt } from "../../../../../../shared/utils/helpers/dates_numbers";
 import { getBetTypeAccordingToLocale } from "../../../../../../shared/utils/helpers/locale_texts";
 import { VarnexBannerAd } from "../../../../../../shared/widgets/ads/ad_slots";
 import { CoinIcon } from "../../../../../../shared/widgets/coin_icon/coin_icon";
+import { ConfidenceStarRow } from "../../../../../../shared/widgets/givetips/confidence_stars";
 import { ProfilePicture } from "../../../../../../shared/widgets/profile_pic/profile_picture";
 import { Refund } from "../../../../../../shared/widgets/refund/refund";
 import type { ChatController } from "../../../../controller/live/chat_controller";
@@ -138,9 +138,7 @@ const ReadTipsTile = observer(function ReadTipsTile({ pay, tip, controller }: { 
           <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, minWidth: 0 }}>
             {tip.nickname}
           </Typography>
-          {Array.from({ length: stars }, (_, i) => (
-            <StarIcon key={i} data-testid="tips-strip-star" sx={{ fontSize: 10, color: "#FFCE40" }} />
-          ))}
+          <ConfidenceStarRow level={stars} size={10} colour="#FFCE40" testId="tips-strip-stars" />
         </Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.5 }}>

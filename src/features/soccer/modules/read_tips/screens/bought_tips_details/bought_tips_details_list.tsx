@@ -1,10 +1,10 @@
-import StarIcon from "@mui/icons-material/Star";
 import { Box, ButtonBase, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { formatUtcDateTime } from "../../../../../../shared/utils/helpers/dates_numbers";
 import { getBetTypeAccordingToLocale } from "../../../../../../shared/utils/helpers/locale_texts";
+import { ConfidenceStarRow } from "../../../../../../shared/widgets/givetips/confidence_stars";
 import { ProfilePicture } from "../../../../../../shared/widgets/profile_pic/profile_picture";
 import { VerifiedIcon } from "../../../../../../shared/widgets/verified_icon/verified_icon";
 import type { BoughtTipsDetailsController } from "../../../../controller/readtips/bought_tips_details_controller";
@@ -19,17 +19,10 @@ export function recommendedMarketText(label: string, tip: Pick<TipsDetailsRespon
   return label;
 }
 
-/** Confidence stars: red when the level is 5, gold otherwise. */
+/** Confidence stars: red when the level is 5, gold otherwise; none without a level. */
 export function ConfidenceStars({ level }: { level: number | null }) {
   if (level === null || level < 1) return null;
-  const color = level === 5 ? "#EB1010" : "#FFCE40";
-  return (
-    <Stack direction="row" spacing="2px" aria-label={`${level}`} data-testid="confidence-stars">
-      {Array.from({ length: Math.min(level, 5) }, (_, i) => (
-        <StarIcon key={i} sx={{ fontSize: 12, color }} />
-      ))}
-    </Stack>
-  );
+  return <ConfidenceStarRow level={level} size={12} gap={2} colour={level === 5 ? "#EB1010" : "#FFCE40"} testId="confidence-stars" />;
 }
 
 const RecommendedCard = observer(function RecommendedCard({ tip }: { tip: TipsDetailsResponse }) {
