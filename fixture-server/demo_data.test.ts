@@ -130,7 +130,8 @@ it.each<[string, Check]>([
           // eslint-disable-next-line @typescript-eslint/no-explicit-any
           ...Object.fromEntries(placed.filter((p: any) => Number(p.win_odds) > 0).map((p: any) => [`race ${r.race_num} no. ${p.horse_number} odds`, [Number(p.win_odds), Number(runner(p.horse_number)?.win_odds)]])),
           ...(Number(placed[0]?.win_odds) > 0 ? { [`race ${r.race_num} win dividend`]: [win?.dividends, `$${(Number(placed[0].win_odds) * 10).toFixed(2)}`] } : {}),
-          ...(card.id < 200 ? { [`race ${r.race_num} card result`]: [(card as unknown as { race_result: string }).race_result, placed.map((p: { horse_number: number }) => p.horse_number).join(",")] } : {}),
+          // The card's result names the first four home.
+          [`race ${r.race_num} card result`]: [(card as unknown as { race_result: string }).race_result, placed.slice(0, 4).map((p: { horse_number: number }) => p.horse_number).join(",")],
         });
       });
     },
@@ -164,7 +165,7 @@ it.each<[string, Check]>([
               ...(result
                 ? {
                     [`${at} results' race`]: [[result.venue, result.name, result.track_type, result.distance, result.match_date], [race.venue, race.name, race.track_type, race.distance, race.match_date]],
-                    [`${at} card's result`]: [race.race_result, result.raceResultsDetails.map((p: { horse_number: number }) => p.horse_number).join(",")],
+                    [`${at} card's result`]: [race.race_result, result.raceResultsDetails.slice(0, 4).map((p: { horse_number: number }) => p.horse_number).join(",")],
                   }
                 : { [`${at} result without results`]: [race.race_result, null] }),
             }),
@@ -335,21 +336,27 @@ it.each<[string, Check]>([
       try {
         const before = (await balances()).profile as number;
         const problems = unequal({ "at the start": [await balances(), all(before)] });
-        const race = await call("/api/HorseRacing/Payment/tips", { amount: 20, tips_id: 9001 });
-        const bought = (await call("/api/HorseRacing/Payment/TipsAfterPayment/9001")).json;
+        // Race 3 starts half an hour after the start: its tips are still sold.
+        const race = await call("/api/HorseRacing/Payment/tips", { amount: 10, tips_id: 50301 });
+        const bought = (await call("/api/HorseRacing/Payment/TipsAfterPayment/50301")).json;
         const parlay = await call("/api/Payment/parlayTips", { amount: 48, parlay_group_id: 9 });
         const football = await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
-        const refused = await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
+        const again = await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
+        const short = await call("/api/HorseRacing/Payment/tips", { amount: 30, tips_id: 50201 });
         const expenses = (await call("/api/Payment/Expenses/week")).json;
-        const tipster = (await call("/api/HorseRacing/ReadTips/main/501/rankingType/20/betType/all/isInternational/false")).json;
+        const tipster = (await call("/api/HorseRacing/ReadTips/main/503/rankingType/20/betType/all/isInternational/false")).json;
         problems.push(
           ...unequal({
-            answers: [[race.status, parlay.status, football.status, refused.status, refused.json], [200, 200, 200, 400, "Not Enough Coins"]],
-            "the bought tip's balance and race": [[bought.coins, bought.race_num, bought.bet_type], [before - 20, 2, "pq"]],
-            "after the purchases": [await balances(), all(before - 116)],
-            "the records": [[expenses.horsePaidTips[0]?.id, expenses.parlayPaidTips[0]?.id, expenses.paidTips[0]?.id], [9001, 9, 502]],
-            "the bought check": [(await call("/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/9001")).json, { result: true }],
-            "the tipster page": [tipster.currentTips.find((t: { id: number }) => t.id === 9001)?.is_bought, true],
+            answers: [[race.status, parlay.status, football.status], [200, 200, 200]],
+            "refused: bought before, too few coins": [[again.status, again.json, short.status, short.json], [400, "已購買此心水", 400, "Coins不足"]],
+            "the bought tip's balance and race": [[bought.coins, bought.race_num, bought.bet_type], [before - 10, 3, "p"]],
+            "after the purchases": [await balances(), all(before - 106)],
+            "the records": [[expenses.horsePaidTips[0]?.id, expenses.parlayPaidTips[0]?.id, expenses.paidTips[0]?.id], [50301, 9, 502]],
+            "the bought checks": [
+              await Promise.all(["/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/50301", "/api/ReadTips/Parlay/CheckIfTipsBoughtATips/9"].map(async (p) => (await call(p)).json)),
+              [{ result: true }, { result: true }],
+            ],
+            "the tipster page": [tipster.currentTips.find((t: { id: number }) => t.id === 50301)?.is_bought, true],
           }),
         );
         return problems;
