@@ -129,6 +129,13 @@ test("a failed bought-tip load shows its text and a retry", async ({ app, page, 
   await expect(page.getByTestId("bought-tip")).toBeVisible();
 });
 
+test("a tip the server does not have (404) says so, with no retry", async ({ app, page, fixture }) => {
+  fixture.setAnswer({ path: "/api/Payment/TipsAfterPayment/999", status: 404, body: { message: "Not Found" } });
+  await openSignedIn(app, page, fixture, "/bought-tip/999");
+  await expect(page.getByTestId("record-not-found")).toHaveText("This tip could not be found.");
+  await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+});
+
 test('a "month" page asks both lists for "month" and shows the info line', async ({ app, page, fixture }) => {
   await page.clock.setFixedTime(new Date("2026-12-26T10:00:00Z"));
   await tipsterPage(app, page, fixture, "/tipster/7?period=month");

@@ -123,7 +123,8 @@ test.describe("race page", () => {
     const header = page.getByTestId("race-header");
     await expect(header).toHaveText("13:00・沙田錦標・沙田・草地・第四班・A・1200米・60-40・$1,170,000");
     const runners = page.getByTestId("runner-row");
-    await expect(runners).toHaveCount(3);
+    // A field as a real race has: twelve runners.
+    await expect(runners).toHaveCount(12);
     await expect(runners.nth(0).getByTestId("win-odds")).toHaveText("3.5");
     await expect(runners.nth(1).getByTestId("win-odds")).toHaveText("12.0");
     await expect(runners.nth(2).getByTestId("win-odds")).toHaveText("8.1");

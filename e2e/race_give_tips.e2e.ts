@@ -236,7 +236,7 @@ test("a side whose card fails shows its failure under the date and side choices,
   await expect(failure).toHaveCount(0);
 });
 
-test("when every race has started the grid is off and says so", async ({ app, page }) => {
+test("when every race has started the grid is off and says so; the next race day is offered and lists its races", async ({ app, page }) => {
   await page.clock.setFixedTime(new Date("2025-05-11T15:00:00+08:00"));
   await app.open("/", { prefs });
   await openTab(page);
@@ -244,6 +244,12 @@ test("when every race has started the grid is off and says so", async ({ app, pa
   await expect(page.getByTestId("remaining-races")).toHaveText("場次 (餘0場)");
   await page.getByRole("button", { name: "獨贏", exact: true }).click();
   await expect(page.getByTestId("snackbar")).toContainText("暫無賽程");
+  const allStarted = page.getByTestId("give-tips-all-started");
+  await expect(allStarted).toContainText(en.race_tips_all_started);
+  await allStarted.getByRole("button", { name: `${en.race_tips_next_meeting} 2025-05-14 (星期三)` }).click();
+  await expect(page.getByTestId("remaining-races")).toHaveText("場次 (餘3場)");
+  await expect(page.getByTestId("give-tips-race-list").getByTestId("race-row")).toHaveCount(3);
+  await expect(allStarted).toHaveCount(0);
 });
 
 test("after the tab's first load the due notice shows once; the quinella-and-place form's rules show both rules", async ({ app, fixture, page }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 
 const prefs = { onboardingTutorialCompleted: true, race_intro_shown: true };
@@ -267,12 +268,13 @@ test.describe("buying a race tip", () => {
     expect(fixture.log().requests.filter((r) => r.path === "/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/9001")).toHaveLength(1);
     await dialog.getByRole("button", { name: "確定" }).click();
     const bought = page.getByTestId("race-bought-page");
-    await expect(bought.getByTestId("race-bought-cost")).toHaveText("總額: $60");
+    // The tip bought: its own quinella-place pick of three runners of race 2, three combinations at $10.
+    await expect(bought.getByTestId("race-bought-cost")).toHaveText("總額: $30");
     const buys = fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/Payment/tips");
     expect(buys.map((r) => r.body)).toEqual([JSON.stringify({ amount: 20, tips_id: 9001 })]);
     await expect(page.getByText("購料成功")).toBeVisible();
-    await expect(bought.getByTestId("race-bought-row")).toContainText("1-3-5");
-    await expect(bought.getByTestId("race-bought-intro")).toHaveText("沒有前瞻");
+    await expect(bought.getByTestId("race-bought-row")).toHaveText(/第2場R2位置Q2 駿馬 \+ 3 駿業宏圖 \+ 4 飛鷹展翅/);
+    await expect(bought.getByTestId("race-bought-intro")).toHaveText("今場睇好");
     // The fixed note on how returns are counted stands between the picks and the preview.
     const note = bought.getByText("相關盈利會以$10/注來計算", { exact: true });
     await expect(note).toBeVisible();
@@ -286,7 +288,7 @@ test.describe("buying a race tip", () => {
     await page.goBack();
     await expect(buyButton(page, 0)).toHaveText(/查看/);
     await buyButton(page, 0).click();
-    await expect(bought.getByTestId("race-bought-cost")).toHaveText("總額: $60");
+    await expect(bought.getByTestId("race-bought-cost")).toHaveText("總額: $30");
     await expect(page.getByRole("dialog", { name: "確定要購買嗎" })).toHaveCount(0);
     expect(fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/Payment/tips")).toHaveLength(1);
     await page.goBack();
@@ -321,13 +323,24 @@ test.describe("buying a race tip", () => {
     await expect(page.getByText("Coins不足")).toBeVisible();
   });
 
-  test("a failed bought-tip fetch shows an error with a retry", async ({ app, fixture, page }) => {
+  test("a failed bought-tip fetch shows an error with a retry; a tip without a preview shows the hint", async ({ app, fixture, page }) => {
     await page.clock.setFixedTime(NOW);
     fixture.setAnswer({ path: "/api/HorseRacing/Payment/TipsAfterPayment/9001", status: 500, text: "", once: true });
+    fixture.setAnswer({ path: "/api/HorseRacing/Payment/TipsAfterPayment/9001", body: data("race_bought_tip.json"), once: true });
     await signedInStart(page, app as never, "/race/bought-tip/9001", { prefs: { ...signedInPrefs, race_intro_shown: true, settingShowcase: true } });
     await expect(page.getByTestId("race-bought-failed")).toBeVisible();
     await page.getByRole("button", { name: "重試" }).click();
     await expect(page.getByTestId("race-bought-cost")).toHaveText("總額: $60");
+    await expect(page.getByTestId("race-bought-intro")).toHaveText("沒有前瞻");
+  });
+
+  test("a tip the server does not have shows the not-found text with no retry", async ({ app, page }) => {
+    await page.clock.setFixedTime(NOW);
+    await signedInStart(page, app as never, "/race/bought-tip/1", { prefs: { ...signedInPrefs, race_intro_shown: true, settingShowcase: true } });
+    const notFound = page.getByTestId("record-not-found");
+    await expect(notFound).toHaveText(en.tips_not_found);
+    await expect(page.getByRole("button", { name: "重試" })).toHaveCount(0);
+    await expect(page.getByTestId("race-bought-failed")).toHaveCount(0);
   });
 });
 
@@ -384,6 +397,80 @@ test.describe("own race record and coin rows", () => {
     await expect(row.getByTestId("row-amount")).toHaveText(["-V-Coins 20", "+V-Coins 20"]);
     await expect(row.getByTestId("record-race-line")).toHaveText("第2場");
     await row.click();
-    await expect(page.getByTestId("race-bought-cost")).toHaveText("總額: $60");
+    await expect(page.getByTestId("race-bought-cost")).toHaveText("總額: $30");
   });
 });
+
+test.describe("a race's tips are sold only until it starts", () => {
+  const racePurchases = (log: Log) => log.requests.filter((r) => r.method === "POST" && r.path === "/api/HorseRacing/Payment/tips");
+
+  test.describe("on a phone in Kiritimati (UTC+14)", () => {
+    test.use({ timezoneId: "Pacific/Kiritimati" });
+
+    test("the list shown as race 2 starts drops its tips and says why; the filter counts none", async ({ app, page }) => {
+      await page.clock.install({ time: new Date("2025-05-11T13:28:00+08:00") });
+      await app.open("/", { prefs });
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab").nth(1).click();
+      const rows = page.getByTestId("race-tip-row");
+      await expect(rows).toHaveCount(20);
+      await expect(page.getByRole("button", { name: "第2場", pressed: true })).toBeVisible();
+      // The clock crosses 13:30 with the list on screen.
+      await page.clock.pauseAt(new Date("2025-05-11T13:29:30+08:00"));
+      await page.clock.runFor(45_000);
+      await expect(rows).toHaveCount(0);
+      const started = page.getByTestId("race-tips-started");
+      await expect(started).toContainText(hk.race_tips_started_title);
+      await expect(started).toContainText(hk.race_tips_started_hint);
+      await page.getByRole("button", { name: "篩選" }).click();
+      await expect(page.getByRole("dialog", { name: "分類" }).getByTestId("filter-count")).toHaveText(Array(7).fill("0"));
+    });
+  });
+
+  test.describe("on a phone in Los Angeles", () => {
+    test.use({ timezoneId: "America/Los_Angeles" });
+
+    test("a purchase confirmed after the race has started is refused in the app's language, and no coin moves", async ({ app, fixture, page }) => {
+      await page.clock.install({ time: new Date("2025-05-11T13:27:00+08:00") });
+      await signedInStart(page, app as never, undefined, { prefs: { ...signedInPrefs, race_intro_shown: true, settingShowcase: true } });
+      await page.locator("nav").getByRole("tab").nth(4).click();
+      await expect(page.getByTestId("coin-balance").first()).toHaveText("120");
+      await openInApp(page, "/race/tipster/501");
+      const race2Tip = page.getByTestId("race-open-tip").first().getByTestId("race-buy-button");
+      await race2Tip.click();
+      const dialog = page.getByRole("dialog", { name: "確定要購買嗎" });
+      await expect(dialog).toContainText("大埔讓賽 2025-05-11 13:30");
+      // The dialog stands open while race 2 starts.
+      await page.clock.fastForward("03:10");
+      await dialog.getByRole("button", { name: "確定" }).click();
+      await expect(page.getByTestId("snackbar").last()).toHaveText(en.race_tips_sales_ended);
+      await expect(page.getByTestId("race-bought-page")).toHaveCount(0);
+      // Asked again, it is refused at once, without the dialog.
+      await race2Tip.click();
+      await expect(page.getByTestId("snackbar").last()).toHaveText(en.race_tips_sales_ended);
+      await expect(dialog).toHaveCount(0);
+      expect(racePurchases(fixture.log())).toEqual([]);
+      await page.goBack();
+      await expect(page.getByTestId("coin-balance").first()).toHaveText("120");
+    });
+  });
+
+  test("one's own tip opens as his own and charges nothing, though the owner check answers no", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ path: "/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/:tipId", body: { result: false } });
+    await page.clock.setFixedTime(NOW);
+    await signedInStart(page, app as never, undefined, { prefs: { ...signedInPrefs, race_intro_shown: true, settingShowcase: true } });
+    await page.locator("nav").getByRole("tab").nth(4).click();
+    await expect(page.getByTestId("coin-balance").first()).toHaveText("120");
+    await page.getByRole("button", { name: "Racing" }).click();
+    // His own win tip on race 3, 8 coins.
+    const own = page.getByTestId("race-record").getByTestId("race-open-tip").nth(1);
+    await expect(own).toContainText("獨贏");
+    await own.getByTestId("race-buy-button").click();
+    await expect(page.getByTestId("race-bought-page")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "確定要購買嗎" })).toHaveCount(0);
+    expect(racePurchases(fixture.log())).toEqual([]);
+    await page.goBack();
+    await expect(page.getByTestId("coin-balance").first()).toHaveText("120");
+  });
+});
+

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Locator } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { openRaceHomeTab, openedUrls, recordOpenedUrls } from "./race_helpers";
@@ -34,12 +35,12 @@ test.describe("race results", () => {
     await expect(page.getByTestId("result-header")).toHaveText("13:00・沙田錦標・沙田・草地・第四班・A・1200米・60-40・$1,170,000");
     await expect(results.getByTestId("race-date-box")).toHaveText(/2025-05-11 \(星期日\)/);
     const finishers = page.getByTestId("finisher");
-    await expect(finishers).toHaveCount(3);
+    // Every runner of the field finishes, each with the card's odds.
+    await expect(finishers).toHaveCount(12);
     await expect(finishers.nth(0)).toContainText("2 美麗星");
     await expect(finishers.nth(0).getByTestId("col-獨贏")).toHaveText("獨贏12.0");
     await expect(finishers.nth(1).getByTestId("col-獨贏")).toHaveText("獨贏3.5");
-    // Win odds 0: no odds column.
-    await expect(finishers.nth(2).getByTestId("col-獨贏")).toHaveCount(0);
+    await expect(finishers.nth(2).getByTestId("col-獨贏")).toHaveText("獨贏8.1");
     await expect(finishers.nth(2).getByTestId("col-負磅")).toHaveText("負磅123");
     const dividends = page.getByTestId("dividend");
     await expect(dividends).toHaveCount(3);
@@ -62,7 +63,7 @@ test.describe("race results", () => {
 
   test("the side chip asks for the chosen date's overseas results; a meeting chip shows its first race", async ({ app, fixture, page }) => {
     await openRaceHomeTab(page, app.open, "詳細派彩");
-    await expect(page.getByTestId("finisher")).toHaveCount(3);
+    await expect(page.getByTestId("finisher")).toHaveCount(12);
     await page.getByRole("button", { name: "本地賽" }).click();
     await page.getByRole("button", { name: "海外賽" }).click();
     await expect(page.getByTestId("result-header")).toContainText("東京優駿");
@@ -95,16 +96,23 @@ test.describe("race results", () => {
       await page.setViewportSize({ width: 320, height: 700 });
       await openRaceHomeTab(page, app.open, open);
       if (open === "賽程") await page.getByTestId("race-row").first().click();
-      await expect(page.getByTestId(rows)).toHaveCount(3);
+      await expect(page.getByTestId(rows)).toHaveCount(12);
       await expect(page.getByTestId(rows).first()).toBeVisible();
       expect(await textsNotWhole(page.getByTestId(root))).toEqual([]);
     });
   }
 
-  test("the race page's dividends tab shows the results too", async ({ app, page }) => {
+  test("the race page's dividends tab shows the results too; a finisher without win odds has no 獨贏 column", async ({ app, fixture, page }) => {
+    const results = JSON.parse(readFileSync("fixture-server/data/race_results_local.json", "utf8"));
+    results.raceResultsResponses[0].raceResultsDetails[2].win_odds = 0;
+    fixture.setAnswer({ path: "/api/HorseRacing/Results/2025-05-11/false", body: results });
+    fixture.setAnswer({ path: "/api/HorseRacing/Results", body: results });
     await openRaceHomeTab(page, app.open, "賽程");
     await page.getByTestId("race-row").first().click();
     await page.getByRole("tab", { name: "派彩" }).click();
-    await expect(page.getByTestId("finisher")).toHaveCount(3);
+    const finishers = page.getByTestId("finisher");
+    await expect(finishers).toHaveCount(12);
+    await expect(finishers.nth(1).getByTestId("col-獨贏")).toHaveText("獨贏3.5");
+    await expect(finishers.nth(2).getByTestId("col-獨贏")).toHaveCount(0);
   });
 });

@@ -3,8 +3,10 @@
 // the same figure, runner or race shows it the same way, and the demo dates it all from its start.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cardRaces } from "./race_answers";
+import { LiveScoreFeed, liveTimeAt } from "./livescore";
+import { allOpenTips } from "./race_tips";
 import { DEMO_USER_ID } from "./demo_answers";
 import { startFixtureServer, type FixtureServer } from "./server";
 
@@ -126,11 +128,12 @@ it.each<[string, Check]>([
           // eslint-disable-next-line @typescript-eslint/no-explicit-any
           ...Object.fromEntries(placed.map((p: any) => [`race ${r.race_num} no. ${p.horse_number}`, [[p.horse_name, p.trainer, false], [runner(p.horse_number)?.horse, runner(p.horse_number)?.trainer, runner(p.horse_number)?.src]]])),
           [`race ${r.race_num} winner's dividend`]: [win?.winning_combination, String(placed[0]?.horse_number)],
-          // The odds a result gives (0: none known) are the card's, and a win pays ten times the winner's.
+          // Every finisher's odds are the card's (none is left at 0, which shows no 獨贏 column), and a win pays ten times the winner's.
           // eslint-disable-next-line @typescript-eslint/no-explicit-any
-          ...Object.fromEntries(placed.filter((p: any) => Number(p.win_odds) > 0).map((p: any) => [`race ${r.race_num} no. ${p.horse_number} odds`, [Number(p.win_odds), Number(runner(p.horse_number)?.win_odds)]])),
+          ...Object.fromEntries(placed.map((p: any) => [`race ${r.race_num} no. ${p.horse_number} odds`, [Number(p.win_odds), Number(runner(p.horse_number)?.win_odds)]])),
           ...(Number(placed[0]?.win_odds) > 0 ? { [`race ${r.race_num} win dividend`]: [win?.dividends, `$${(Number(placed[0].win_odds) * 10).toFixed(2)}`] } : {}),
-          ...(card.id < 200 ? { [`race ${r.race_num} card result`]: [(card as unknown as { race_result: string }).race_result, placed.map((p: { horse_number: number }) => p.horse_number).join(",")] } : {}),
+          // The card's result names the first four home.
+          [`race ${r.race_num} card result`]: [(card as unknown as { race_result: string }).race_result, placed.slice(0, 4).map((p: { horse_number: number }) => p.horse_number).join(",")],
         });
       });
     },
@@ -164,7 +167,7 @@ it.each<[string, Check]>([
               ...(result
                 ? {
                     [`${at} results' race`]: [[result.venue, result.name, result.track_type, result.distance, result.match_date], [race.venue, race.name, race.track_type, race.distance, race.match_date]],
-                    [`${at} card's result`]: [race.race_result, result.raceResultsDetails.map((p: { horse_number: number }) => p.horse_number).join(",")],
+                    [`${at} card's result`]: [race.race_result, result.raceResultsDetails.slice(0, 4).map((p: { horse_number: number }) => p.horse_number).join(",")],
                   }
                 : { [`${at} result without results`]: [race.race_result, null] }),
             }),
@@ -335,21 +338,27 @@ it.each<[string, Check]>([
       try {
         const before = (await balances()).profile as number;
         const problems = unequal({ "at the start": [await balances(), all(before)] });
-        const race = await call("/api/HorseRacing/Payment/tips", { amount: 20, tips_id: 9001 });
-        const bought = (await call("/api/HorseRacing/Payment/TipsAfterPayment/9001")).json;
+        // Race 3 starts half an hour after the start: its tips are still sold.
+        const race = await call("/api/HorseRacing/Payment/tips", { amount: 10, tips_id: 50301 });
+        const bought = (await call("/api/HorseRacing/Payment/TipsAfterPayment/50301")).json;
         const parlay = await call("/api/Payment/parlayTips", { amount: 48, parlay_group_id: 9 });
         const football = await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
-        const refused = await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
+        const again = await call("/api/Payment/tips", { amount: 48, tips_id: 502 });
+        const short = await call("/api/HorseRacing/Payment/tips", { amount: 30, tips_id: 50201 });
         const expenses = (await call("/api/Payment/Expenses/week")).json;
-        const tipster = (await call("/api/HorseRacing/ReadTips/main/501/rankingType/20/betType/all/isInternational/false")).json;
+        const tipster = (await call("/api/HorseRacing/ReadTips/main/503/rankingType/20/betType/all/isInternational/false")).json;
         problems.push(
           ...unequal({
-            answers: [[race.status, parlay.status, football.status, refused.status, refused.json], [200, 200, 200, 400, "Not Enough Coins"]],
-            "the bought tip's balance and race": [[bought.coins, bought.race_num, bought.bet_type], [before - 20, 2, "pq"]],
-            "after the purchases": [await balances(), all(before - 116)],
-            "the records": [[expenses.horsePaidTips[0]?.id, expenses.parlayPaidTips[0]?.id, expenses.paidTips[0]?.id], [9001, 9, 502]],
-            "the bought check": [(await call("/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/9001")).json, { result: true }],
-            "the tipster page": [tipster.currentTips.find((t: { id: number }) => t.id === 9001)?.is_bought, true],
+            answers: [[race.status, parlay.status, football.status], [200, 200, 200]],
+            "refused: bought before, too few coins": [[again.status, again.json, short.status, short.json], [400, "已購買此心水", 400, "Coins不足"]],
+            "the bought tip's balance and race": [[bought.coins, bought.race_num, bought.bet_type], [before - 10, 3, "p"]],
+            "after the purchases": [await balances(), all(before - 106)],
+            "the records": [[expenses.horsePaidTips[0]?.id, expenses.parlayPaidTips[0]?.id, expenses.paidTips[0]?.id], [50301, 9, 502]],
+            "the bought checks": [
+              await Promise.all(["/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/50301", "/api/ReadTips/Parlay/CheckIfTipsBoughtATips/9"].map(async (p) => (await call(p)).json)),
+              [{ result: true }, { result: true }],
+            ],
+            "the tipster page": [tipster.currentTips.find((t: { id: number }) => t.id === 50301)?.is_bought, true],
           }),
         );
         return problems;
@@ -478,6 +487,186 @@ it.each<[string, Check]>([
           }),
         )
       ).flat();
+    },
+  ],
+])("%s", async (_name, check) => {
+  expect(await check()).toEqual([]);
+});
+
+/** A demo started at a Hong Kong wall time of 2026-12-27, asked as the demo user (or with another token). */
+async function demoAt(hhmm: string) {
+  const at = new Date(`2026-12-27T${hhmm}:00+08:00`);
+  const server = await startFixtureServer({ port: 0, demo: true, now: at, demoTickMs: 3_600_000 });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const call = async (path: string, body?: unknown, token = "demo-session-token"): Promise<{ status: number; json: any }> => {
+    const headers = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
+    const res = await fetch(`${server.restBase}${path}`, body === undefined ? { headers } : { method: "POST", headers, body: JSON.stringify(body) });
+    const text = await res.text();
+    return { status: res.status, json: text.startsWith("{") || text.startsWith("[") ? JSON.parse(text) : text };
+  };
+  return { at, server, call, balance: async () => (await call("/api/Account/User/Username/Profile")).json.coins as number };
+}
+
+/** Hong Kong wall time "YYYY-MM-DDTHH:mm:ss" of a race's start as an instant. */
+const startOf = (matchDate: string) => new Date(`${matchDate.slice(0, 19)}+08:00`).getTime();
+
+describe("the demo across its clock's day", () => {
+  it.each(["00:20", "11:07", "11:41", "13:10", "23:30", "23:58"])("at %s: every race run has its results, results are of days run, the tips of a race under way are not sold", async (hhmm) => {
+    const { at, server, call, balance } = await demoAt(hhmm);
+    const problems: string[] = [];
+    try {
+      const now = at.getTime();
+      const runBy = (matchDate: string) => startOf(matchDate) + 5 * 60_000 <= now;
+      const card = (await call("/api/HorseRacing?isGiveTips=true")).json;
+      const days = [...new Set<string>(card.availableDates.map((d: string) => d.slice(0, 10)))];
+      for (const day of days) {
+        const races = (await call(`/api/HorseRacing/${day}/false`)).json.raceCardResponses;
+        const results = (await call(`/api/HorseRacing/Results/${day}/false`)).json.raceResultsResponses.map((r: { race_num: number }) => r.race_num).sort();
+        problems.push(
+          ...unequal({
+            [`${day}'s races with a result`]: [races.filter((r: { race_result: string | null }) => r.race_result !== null).map((r: { race_num: number }) => r.race_num), races.filter((r: { match_date: string }) => runBy(r.match_date)).map((r: { race_num: number }) => r.race_num)],
+            [`${day}'s results`]: [results, races.filter((r: { match_date: string }) => runBy(r.match_date)).map((r: { race_num: number }) => r.race_num).sort()],
+          }),
+        );
+      }
+      // The latest results are of the last day that has run, which is the last date they offer.
+      const latest = (await call("/api/HorseRacing/Results")).json;
+      const today = new Date(now + 8 * 3_600_000).toISOString().slice(0, 10);
+      const offered: string[] = latest.availableDates.map((d: string) => d.slice(0, 10));
+      problems.push(
+        ...offered.filter((d) => d > today).map((d) => `results offered for ${d}, a day still to come`),
+        ...unequal({
+          "the latest results": [latest.raceResultsResponses.length > 0, true],
+          "the latest results' day": [latest.raceResultsResponses[0]?.match_date.slice(0, 10), offered.at(-1)],
+        }),
+      );
+      // Give-tips: the meeting has races to come, and once they have all started a later race day is offered that has.
+      const upcoming = (races: { match_date: string }[]) => races.filter((r) => startOf(r.match_date) > now).length;
+      const later = days.filter((d) => d > card.raceCardResponses[0].match_date.slice(0, 10));
+      const next = later.length ? (await call(`/api/HorseRacing/${later[0]}/false`)).json.raceCardResponses : [];
+      problems.push(...unequal({ "races to come on the meeting day and the next race day": [[upcoming(card.raceCardResponses) > 0, next.length > 0 && upcoming(next) === next.length], [true, true]] }));
+      // A tip of a race under way is refused with no coin moved; one of a race to come is sold.
+      const before = await balance();
+      let sold = 0;
+      for (const race of card.raceCardResponses) {
+        const tip = allOpenTips(DATA).find((t) => t.race_num === race.race_num && t.user_id !== DEMO_USER_ID && !t.is_bought && t.tips_price > 0);
+        if (!tip) continue;
+        const started = startOf(race.match_date) <= now;
+        const answer = await call("/api/HorseRacing/Payment/tips", { amount: tip.tips_price, tips_id: tip.id });
+        problems.push(...unequal({ [`race ${race.race_num} ${started ? "under way" : "to come"}`]: [[answer.status, await balance()], started ? [400, before - sold] : [200, before - sold - tip.tips_price]] }));
+        if (!started) sold += tip.tips_price;
+      }
+    } finally {
+      await server.close();
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it.each(["00:20", "11:07", "13:10", "23:30"])("at %s: a live match has kicked off, and its minute follows from its kick-off", (hhmm) => {
+    const at = new Date(`2026-12-27T${hhmm}:00+08:00`);
+    const feed = new LiveScoreFeed(DATA, { demo: true, now: at, clock: () => at.getTime() });
+    const matches = feed.snapshotItem(["", "zh-HK", false])!.data;
+    const problems = matches.flatMap((m) => {
+      const elapsed = Math.floor((at.getTime() - Date.parse(`${String(m.fullMatchTimeUtc)}Z`)) / 60_000);
+      return unequal({ [`${m.matchId} kicked off ${elapsed} min ago`]: [m.liveTime, liveTimeAt(elapsed)] });
+    });
+    expect(matches.some((m) => /^\d+$|^中$/.test(String(m.liveTime)))).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
+
+it.each<[string, Check]>([
+  [
+    "every race of every meeting has a field as a real one: numbered runners, enough starters for every bet type (四連環 needs four)",
+    () =>
+      cardRaces(DATA).flatMap((r) => {
+        const numbers = r.raceCardDetails.map((d) => d.horse_number);
+        const starters = r.raceCardDetails.filter((d) => !d.src).length;
+        return unequal({ [`race ${r.id} numbers`]: [numbers, numbers.map((_n, i) => i + 1)], [`race ${r.id} holds every bet type`]: [starters >= 4 && r.raceCardDetails.length <= 14 + 2, true] });
+      }),
+  ],
+  [
+    "the owner checks answer true for the asker's own tips only; one's own tip is not sold to him",
+    async () => {
+      const { server, call, balance } = await demoAt("09:00");
+      try {
+        const owner = async (path: string, token?: string) => (await call(path, undefined, token)).json.result;
+        const before = await balance();
+        const own = await call("/api/HorseRacing/Payment/tips", { amount: 8, tips_id: 9102 });
+        return unequal({
+          "race: his own, another's": [[await owner("/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/9101"), await owner("/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/9001")], [true, false]],
+          "football: the tipster's, another's": [[await owner("/api/ReadTips/CheckIfTipsCreatedByOwner/501", "token-7"), await owner("/api/ReadTips/CheckIfTipsCreatedByOwner/501")], [true, false]],
+          "parlay: the tipster's, another's": [[await owner("/api/ReadTips/Parlay/CheckIfTipsCreatedByOwner/9", "token-7"), await owner("/api/ReadTips/Parlay/CheckIfTipsCreatedByOwner/9")], [true, false]],
+          "his own tip bought": [[own.status, own.json, await balance()], [400, "不能購買自己的心水", before]],
+        });
+      } finally {
+        await server.close();
+      }
+    },
+  ],
+  [
+    "a bought race tip's page shows that tip: its own bet type, race, runners of its race and stake",
+    async () => {
+      const problems: string[] = [];
+      const picks = new Set<string>();
+      const races = cardRaces(DATA);
+      for (const tip of allOpenTips(DATA)) {
+        const page = await ask(`/api/HorseRacing/Payment/TipsAfterPayment/${tip.id}`);
+        const race = races.find((r) => r.id < 200 && r.race_num === tip.race_num)!;
+        const named = [...String(page.bet_type_info).matchAll(/(\d+) ([^\s+]+)/g)].map(([, n, name]) => [Number(n), name]);
+        const starters = race.raceCardDetails.filter((d) => !d.src).map((d) => [d.horse_number, d.horse]);
+        const n = named.length;
+        const stake: Record<string, number> = { w: 10 * n, p: 10 * n, wp: 20 * n, q: (n * (n - 1)) / 2 * 10, pq: (n * (n - 1)) / 2 * 10, qpq: n * (n - 1) * 10, t: (n * (n - 1) * (n - 2)) / 6 * 10, ff: (n * (n - 1) * (n - 2) * (n - 3)) / 24 * 10 };
+        picks.add(`${tip.race_num} ${tip.bet_type} ${page.bet_type_info}`);
+        problems.push(
+          ...unequal({
+            [`${tip.id} bet type and race`]: [[page.bet_type, page.race_num], [tip.bet_type, tip.race_num]],
+            [`${tip.id} runners are starters of its race`]: [named.every(([num, name]) => starters.some(([s, h]) => s === num && h === name)), true],
+            [`${tip.id} as many runners as it names`]: [n, tip.horse_count],
+            [`${tip.id} stake`]: [page.cost, stake[tip.bet_type]],
+          }),
+        );
+      }
+      return [...problems, ...unequal({ "each tip its own pick": [picks.size, allOpenTips(DATA).length] })];
+    },
+  ],
+  [
+    "a match's donations are one row, the race room's count in the profile donations; payout accounts are kept as saved and deleted",
+    async () => {
+      const { server, call } = await demoAt("09:00");
+      try {
+        const match = data("livescore_snapshot.json").matches[0];
+        const file = data("account_expenses.json");
+        const donate = (match_id: number | null, amount: number, sport = "football") => call("/api/Payment/Donation", { donor_user_id: null, match_id, receiver_user_id: 7, amount, show_name: true, sport });
+        await donate(match.matchId, 20);
+        await donate(match.matchId, 30);
+        await donate(null, 25, "horse_racing");
+        const records = (await call("/api/Payment/Expenses/week")).json;
+        const rows = records.donations.filter((d: { match_id: number }) => d.match_id === match.matchId);
+        const bank = data("bank_accounts.json")[0];
+        await call("/api/Payment/BankAccount", { bank_name: "OLP - PayPal", bank_account_number: "fan@example.com", bank_account_holder: "Chan Tai Man", bank_card_image: "" });
+        const deleted = await fetch(`${server.restBase}/api/Payment/BankAccount/${bank.id}`, { method: "DELETE", headers: { Authorization: "Bearer demo-session-token" } });
+        const accounts = (await call("/api/Payment/BankAccount")).json;
+        return unequal({
+          "the match's one row": [rows.map((d: { count: number; total: number }) => [d.count, d.total]), [[2, 50]]],
+          "the race room's donation": [records.profileDonations, { count: file.profileDonations.count + 1, total: file.profileDonations.total + 25 }],
+          "the accounts": [[deleted.status, accounts.map((a: { bank_name: string; bank_account_number: string }) => [a.bank_name, a.bank_account_number])], [200, [["OLP - PayPal", "fan@example.com"]]]],
+        });
+      } finally {
+        await server.close();
+      }
+    },
+  ],
+  [
+    "every tip the expense records list checks as bought",
+    async () => {
+      const records = await ask("/api/Payment/Expenses/week");
+      const checks: Array<[string, string]> = [
+        ["paidTips", "/api/ReadTips/CheckIfTipsBoughtATips/"],
+        ["parlayPaidTips", "/api/ReadTips/Parlay/CheckIfTipsBoughtATips/"],
+        ["horsePaidTips", "/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/"],
+      ];
+      return (await Promise.all(checks.flatMap(([kind, path]) => records[kind].map(async (r: { id: number }) => unequal({ [`${kind} ${r.id}`]: [(await ask(`${path}${r.id}`)).result, true] }))))).flat();
     },
   ],
 ])("%s", async (_name, check) => {

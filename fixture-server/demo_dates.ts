@@ -121,7 +121,8 @@ export function demoCalendar(now: Date): DemoCalendar {
     // The schedule carries the featured match too.
     if (file === "schedule_v2.json") return { ...fromDay("2025-05-10"), keys: { hotMatch: featured } };
     if (file.startsWith("give_tips_")) return fromDay(GIVE_TIPS_DAY);
-    if (WALLET_FILES.includes(file)) return { ...fromDay(WALLET_DAY), monthDayYear: WALLET_DAY.slice(0, 4) };
+    // The race tips bought and sold are of the racing files' meetings: they move with them.
+    if (WALLET_FILES.includes(file)) return { ...fromDay(WALLET_DAY), monthDayYear: WALLET_DAY.slice(0, 4), keys: { horsePaidTips: race, horseSoldTips: race } };
     if (MONTHLY_WALLET_FILES.includes(file)) return { days: 0, months: monthsOf(today) - monthsOf(WALLET_DAY) };
     const day = FOOTBALL_DAYS[file];
     return day ? fromDay(day) : undefined;
@@ -154,10 +155,11 @@ const RESULTS_AFTER_MIN = 5;
 
 /**
  * A dated racing answer as the demo's clock has it: a race that has not run by `now` (Hong Kong
- * wall clock, "YYYY-MM-DDTHH:mm:ss") has no result on its card and no entry in a results list.
- * Answers of other files, and text that is not JSON, are returned as they are.
+ * wall clock, "YYYY-MM-DDTHH:mm:ss") has no result on its card and no entry in a results list, and
+ * a results answer offers only the days that have run (`dayHasRun`; by default the days up to
+ * today). Answers of other files, and text that is not JSON, are returned as they are.
  */
-export function withResultsRunBy(file: string, text: string, now: string): string {
+export function withResultsRunBy(file: string, text: string, now: string, dayHasRun: (day: string) => boolean = (day) => day <= now.slice(0, 10)): string {
   if (!file.startsWith("race_") || !file.endsWith(".json")) return text;
   let value: unknown;
   try {
@@ -165,22 +167,24 @@ export function withResultsRunBy(file: string, text: string, now: string): strin
   } catch {
     return text;
   }
-  const nowMin = Date.parse(`${now.slice(0, 19)}Z`) / 60_000;
-  const hasRun = (race: unknown): boolean => {
-    const start = typeof race === "object" && race !== null ? (race as { match_date?: unknown }).match_date : undefined;
-    if (typeof start !== "string") return true;
-    const at = Date.parse(`${start.slice(0, 19)}Z`) / 60_000;
-    return !Number.isFinite(at) || at + RESULTS_AFTER_MIN <= nowMin;
-  };
   const walk = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(walk);
     if (v === null || typeof v !== "object") return v;
     const out: Record<string, unknown> = {};
-    for (const [k, inner] of Object.entries(v)) out[k] = k === "raceResultsResponses" && Array.isArray(inner) ? inner.filter(hasRun).map(walk) : walk(inner);
-    if ("race_result" in out && !hasRun(out)) out.race_result = null;
+    for (const [k, inner] of Object.entries(v)) out[k] = k === "raceResultsResponses" && Array.isArray(inner) ? inner.filter((r) => raceHasRun(r, now)).map(walk) : walk(inner);
+    if ("race_result" in out && !raceHasRun(out, now)) out.race_result = null;
+    if (file.startsWith("race_results_") && Array.isArray(out.availableDates)) out.availableDates = out.availableDates.filter((d) => typeof d !== "string" || dayHasRun(d.slice(0, 10)));
     return out;
   };
   return JSON.stringify(walk(value));
+}
+
+/** Whether a race (a record with its start "match_date", Hong Kong wall clock) has its results by `now`; one without a start has. */
+export function raceHasRun(race: unknown, now: string): boolean {
+  const start = typeof race === "object" && race !== null ? (race as { match_date?: unknown }).match_date : undefined;
+  if (typeof start !== "string") return true;
+  const at = Date.parse(`${start.slice(0, 19)}Z`) / 60_000;
+  return !Number.isFinite(at) || at + RESULTS_AFTER_MIN <= Date.parse(`${now.slice(0, 19)}Z`) / 60_000;
 }
 
 /** Moves every date, date-time and "HH:mm" time of a parsed answer by the plan. */

@@ -12,43 +12,59 @@ function match(matchId: number, liveTime: string, extra: Partial<Match> = {}): M
   };
 }
 
-function feedOf(matches: Match[], opts: { demo?: boolean; now?: Date; random?: () => number } = {}): LiveScoreFeed {
+function feedOf(matches: Match[], opts: { demo?: boolean; now?: Date; clock?: () => number; random?: () => number } = {}): LiveScoreFeed {
   const dir = mkdtempSync(join(tmpdir(), "fx-feed-"));
   writeFileSync(join(dir, "livescore_snapshot.json"), JSON.stringify({ referenceTimeUtc: "2025-05-10T14:00:00", matches }));
   writeFileSync(join(dir, "names_en.json"), JSON.stringify({ leagues: { 英超: "English Premier League" }, teams: { 利物浦: "Liverpool" } }));
-  return new LiveScoreFeed(dir, { demo: opts.demo ?? false, now: opts.now, random: opts.random ?? (() => 0.99) });
+  return new LiveScoreFeed(dir, { demo: opts.demo ?? false, now: opts.now, clock: opts.clock, random: opts.random ?? (() => 0.99) });
 }
 
 const changes = (feed: LiveScoreFeed) => feed.tick().map((u) => `${u.matchId} ${u.type} ${u.data}`);
 
-describe("demo steps", () => {
+describe("the demo's matches play by the clock", () => {
+  /** The file's reference time (14:00 UTC) is the demo's start; `minutes` later by its clock. */
+  const START = new Date("2026-01-02T06:00:00Z");
+  function playing(matches: Match[], random?: () => number) {
+    let at = START.getTime();
+    const feed = feedOf(matches, { demo: true, now: START, clock: () => at, random });
+    return { feed, after: (minutes: number) => ((at = START.getTime() + minutes * 60_000), changes(feed)) };
+  }
+  const kickedOff = (minutesBefore: number) => new Date(Date.parse("2025-05-10T14:00:00Z") - minutesBefore * 60_000).toISOString().slice(0, 19);
+
   it.each([
-    ["a running minute", "44", ["1 live_time 45"]],
-    ["the end of the first half", "45", ["1 live_time 中", "1 half_score 1-0"]],
-    ["a finished match", "完", []],
-    ["a match not started", "", []],
-  ])("moves %s", (_name, liveTime, expected) => {
-    expect(changes(feedOf([match(1, liveTime)]))).toEqual(expected);
+    ["just kicked off", 0, "1"],
+    ["late in the first half", 44, "45"],
+    ["in first-half stoppage time", 46, "45"],
+    ["at half time", 50, "中"],
+    ["early in the second half", 62, "46"],
+    ["in second-half stoppage time", 108, "90"],
+    ["over", 109, "完"],
+    ["still to kick off", -5, ""],
+  ])("a match %s shows its minute from its kick-off, whatever the file says", (_n, minutesIn, shown) => {
+    const { feed } = playing([match(1, "30", { fullMatchTimeUtc: kickedOff(minutesIn) })]);
+    expect(feed.snapshotItem(["", "zh-HK", false])?.data[0].liveTime).toBe(shown);
   });
 
-  it("restarts play after a half-time pause of three steps", () => {
-    const feed = feedOf([match(1, "中")]);
-    expect([changes(feed), changes(feed), changes(feed)]).toEqual([[], [], ["1 live_time 46"]]);
+  it("a match kicks off 0-0 at its time, takes its half-time score at the break and ends at full time, one minute a minute", () => {
+    const { after } = playing([match(1, "", { score: "0-0", fullMatchTimeUtc: kickedOff(-3) })]);
+    expect(after(1)).toEqual([]);
+    expect(after(3)).toEqual(["1 live_time 1"]);
+    expect(after(3.5)).toEqual([]);
+    expect(after(4)).toEqual(["1 live_time 2"]);
+    expect(after(3 + 47)).toEqual(["1 half_score 0-0", "1 live_time 中"]);
+    expect(after(3 + 62)).toEqual(["1 live_time 46"]);
+    expect(after(3 + 109)).toEqual(["1 live_time 完"]);
+    expect(after(3 + 200)).toEqual([]);
   });
 
-  it("ends a match at 90 and kicks off the earliest waiting one", () => {
-    const feed = feedOf([
-      match(1, "90"),
-      match(2, "", { fullMatchTimeUtc: "2025-05-10T18:00:00" }),
-      match(3, "", { fullMatchTimeUtc: "2025-05-10T15:00:00" }),
-    ]);
-    expect(changes(feed)).toEqual(["1 live_time 完", "3 score 0-0", "3 half_score -", "3 live_time 1"]);
-  });
-
-  it("scores a goal now and then, and keeps it for the next snapshot", () => {
-    const feed = feedOf([match(1, "30", { score: "1-2" })], { random: () => 0 });
-    expect(changes(feed)).toEqual(["1 live_time 31", "1 score 2-2"]);
+  it("scores a goal now and then in a minute played, and keeps it for the next snapshot", () => {
+    const { feed, after } = playing([match(1, "30", { score: "1-2", fullMatchTimeUtc: kickedOff(29) })], () => 0);
+    expect(after(1)).toEqual(["1 score 2-2", "1 live_time 31"]);
     expect(feed.snapshotItem(["", "zh-HK", false])?.data[0]).toMatchObject({ liveTime: "31", score: "2-2" });
+  });
+
+  it("nothing moves by itself outside the demo", () => {
+    expect(changes(feedOf([match(1, "44", { fullMatchTimeUtc: "2025-05-10T13:15:00" })]))).toEqual([]);
   });
 });
 

@@ -36,22 +36,49 @@ interface EnglishNames {
 export const LIVE_SCORE_STREAM = "StreamingWithToken";
 
 const WEEKDAYS = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
-const HALF_TIME_TICKS = 3;
+
+/**
+ * A match's clock, in whole minutes since its kick-off: each half 45 minutes with two of stoppage
+ * time (the minute shown stays at 45 or 90 then), and 15 minutes of half time between them.
+ */
+const FIRST_HALF_END = 47;
+const SECOND_HALF_START = FIRST_HALF_END + 15;
+const FULL_TIME = SECOND_HALF_START + 47;
+
+/** The live time a match shows `elapsed` minutes after its kick-off: "" before it, the minute, "中" at half time, "完" once over. */
+export function liveTimeAt(elapsed: number): string {
+  if (elapsed < 0) return "";
+  if (elapsed < FIRST_HALF_END) return String(Math.min(45, elapsed + 1));
+  if (elapsed < SECOND_HALF_START) return "中";
+  if (elapsed < FULL_TIME) return String(Math.min(90, elapsed - SECOND_HALF_START + 46));
+  return "完";
+}
 
 export class LiveScoreFeed {
   private matches: Match[];
   /** null: tests asked for no snapshot at all. */
   private snapshotOverride: Match[] | null | undefined;
   private readonly names: EnglishNames;
-  private readonly halfTimeTicks = new Map<number, number>();
   private readonly random: () => number;
+  /** The demo's clock (epoch milliseconds); undefined when nothing moves by itself. */
+  private readonly clock: (() => number) | undefined;
 
-  constructor(dataDir: string, opts: { demo: boolean; now?: Date; random?: () => number }) {
+  /**
+   * In demo mode the kick-offs are moved so that the file's reference time is `now`, and every match
+   * then plays by the clock (`clock`, from `now` on by default): its minute follows from its kick-off.
+   */
+  constructor(dataDir: string, opts: { demo: boolean; now?: Date; clock?: () => number; random?: () => number }) {
     const file = JSON.parse(readFileSync(join(dataDir, "livescore_snapshot.json"), "utf8")) as SnapshotFile;
     this.names = JSON.parse(readFileSync(join(dataDir, "names_en.json"), "utf8")) as EnglishNames;
     this.matches = file.matches.map((m) => structuredClone(m));
     this.random = opts.random ?? Math.random;
-    if (opts.demo) this.rebase(file.referenceTimeUtc, opts.now ?? new Date());
+    if (opts.demo) {
+      const now = opts.now ?? new Date();
+      const since = Date.now();
+      this.clock = opts.clock ?? (() => now.getTime() + (Date.now() - since));
+      this.rebase(file.referenceTimeUtc, now);
+      this.settle();
+    }
   }
 
   setSnapshot(matches: Match[] | null | undefined): void {
@@ -65,6 +92,7 @@ export class LiveScoreFeed {
 
   /** The first item of a new stream, or null when none should be sent. */
   snapshotItem(streamArgs: unknown[]): { type: "livescore"; data: Match[] } | null {
+    this.settle();
     const source = this.snapshotOverride === undefined ? this.matches : this.snapshotOverride;
     if (source === null) return null;
     const { locale, hkjcOnly } = streamOptions(streamArgs);
@@ -81,64 +109,56 @@ export class LiveScoreFeed {
     return data.length ? { type: "livescoreupdates", data } : null;
   }
 
-  /** One demo step (one minute of play): returns the changes made. */
+  /** One demo step: every match brought to the clock; returns the changes made. */
   tick(): FeedUpdate[] {
+    return this.settle();
+  }
+
+  /**
+   * Brings every match to the clock: a match kicks off (0-0) at its kick-off, its minute follows the
+   * time since, the half-time score is taken at half time, and it ends at full time. Each minute
+   * played brings now and then a goal, corner or yellow card.
+   */
+  private settle(): FeedUpdate[] {
     const updates: FeedUpdate[] = [];
+    if (!this.clock) return updates;
+    const now = this.clock();
     const set = (m: Match, type: string, field: string, value: string) => {
+      if (m[field] === value) return;
       m[field] = value;
       updates.push({ type, matchId: m.matchId, leagueName: m.leagueName, data: value });
     };
-    // Matches that kick off during this step wait for the next one.
-    const started = new Set<number>();
     for (const m of this.matches) {
-      if (started.has(m.matchId)) continue;
-      const live = m.liveTime ?? "";
-      if (live === "中") {
-        const n = (this.halfTimeTicks.get(m.matchId) ?? 0) + 1;
-        this.halfTimeTicks.set(m.matchId, n);
-        if (n >= HALF_TIME_TICKS) {
-          this.halfTimeTicks.delete(m.matchId);
-          set(m, "live_time", "liveTime", "46");
-        }
-        continue;
+      const kickOff = Date.parse(`${String(m.fullMatchTimeUtc)}Z`);
+      if (!Number.isFinite(kickOff)) continue;
+      const was = m.liveTime ?? "";
+      const next = liveTimeAt(Math.floor((now - kickOff) / 60_000));
+      if (next === was) continue;
+      if (was === "" && next !== "") {
+        set(m, "score", "score", "0-0");
+        set(m, "half_score", "halfScore", "-");
       }
-      const minute = Number(live);
-      if (!/^\d+$/.test(live) || minute <= 0) continue;
-      if (minute === 45) {
-        set(m, "live_time", "liveTime", "中");
-        set(m, "half_score", "halfScore", String(m.score ?? "0-0"));
-        continue;
-      }
-      if (minute >= 90) {
-        set(m, "live_time", "liveTime", "完");
-        const next = this.kickOffNext(set);
-        if (next !== undefined) started.add(next);
-        continue;
-      }
-      set(m, "live_time", "liveTime", String(minute + 1));
-      const r = this.random();
-      if (r < 0.03) set(m, "score", "score", addOne(String(m.score ?? "0-0"), this.random() < 0.55 ? 0 : 1));
-      else if (r < 0.08) set(m, "corner", "corner", addOne(String(m.corner ?? "0-0"), this.random() < 0.5 ? 0 : 1));
-      else if (r < 0.1) {
-        const home = this.random() < 0.5;
-        const field = home ? "homeYellowCard" : "awayYellowCard";
-        set(m, home ? "home_yellow_card" : "away_yellow_card", field, String(Number(m[field] ?? 0) + 1));
-      }
+      const minute = /^\d+$/.test(next) ? Number(next) : null;
+      // The minutes played since the last step (a match just kicked off has played its first).
+      const played = minute === null ? 0 : /^\d+$/.test(was) ? minute - Number(was) : 1;
+      for (let i = 0; i < played; i++) this.event(m, set);
+      const pastHalf = next === "中" || next === "完" || (minute !== null && minute > 45);
+      if (pastHalf && String(m.halfScore ?? "-") === "-") set(m, "half_score", "halfScore", String(m.score ?? "0-0"));
+      set(m, "live_time", "liveTime", next);
     }
     return updates;
   }
 
-  /** When a match ends, the next one due starts (or a finished one is replayed), so the demo never runs dry. */
-  private kickOffNext(set: (m: Match, type: string, field: string, value: string) => void): number | undefined {
-    const waiting = this.matches.filter((m) => !m.liveTime);
-    const next = waiting.length
-      ? waiting.reduce((a, b) => (String(a.fullMatchTimeUtc) <= String(b.fullMatchTimeUtc) ? a : b))
-      : this.matches.find((m) => m.liveTime === "完");
-    if (!next) return undefined;
-    set(next, "score", "score", "0-0");
-    set(next, "half_score", "halfScore", "-");
-    set(next, "live_time", "liveTime", "1");
-    return next.matchId;
+  /** Now and then, in a minute played: a goal, a corner or a yellow card. */
+  private event(m: Match, set: (m: Match, type: string, field: string, value: string) => void): void {
+    const r = this.random();
+    if (r < 0.03) set(m, "score", "score", addOne(String(m.score ?? "0-0"), this.random() < 0.55 ? 0 : 1));
+    else if (r < 0.08) set(m, "corner", "corner", addOne(String(m.corner ?? "0-0"), this.random() < 0.5 ? 0 : 1));
+    else if (r < 0.1) {
+      const home = this.random() < 0.5;
+      const field = home ? "homeYellowCard" : "awayYellowCard";
+      set(m, home ? "home_yellow_card" : "away_yellow_card", field, String(Number(m[field] ?? 0) + 1));
+    }
   }
 
   private localize(m: Match, locale: string): Match {

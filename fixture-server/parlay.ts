@@ -1,9 +1,11 @@
 /**
  * Buying a parlay: the fixture charges a parlay's own price from the signed-in user's wallet
- * (`wallet.ts`). The prices are those of the parlays in the tipster pages' data.
+ * (`wallet.ts`), never its own tipster's and never twice. The prices are those of the parlays in the
+ * tipster pages' data.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { ChatUser } from "./chat";
 import type { Wallet } from "./wallet";
 
 export const PARLAY_PURCHASE_PATH = "/api/payment/parlaytips";
@@ -27,8 +29,13 @@ function parlays(dataDir: string): Map<number, ParlayRecord> {
   return out;
 }
 
+/** A parlay of the tipster pages' data by its group id. */
+export function parlayById(dataDir: string, id: number): ParlayRecord | undefined {
+  return parlays(dataDir).get(id);
+}
+
 /** The answer to a purchase: 200 for the parlay's own price within the balance (paid, with its expense row), else 400 with the refusal text. */
-export function parlayPurchaseReply(dataDir: string, body: string, wallet: Wallet, now: string): { status: number; body: string } {
+export function parlayPurchaseReply(dataDir: string, body: string, wallet: Wallet, now: string, user: ChatUser | null): { status: number; body: string } {
   let input: { amount?: unknown; parlay_group_id?: unknown };
   try {
     input = JSON.parse(body) as typeof input;
@@ -38,6 +45,8 @@ export function parlayPurchaseReply(dataDir: string, body: string, wallet: Walle
   const parlay = typeof input.parlay_group_id === "number" ? parlays(dataDir).get(input.parlay_group_id) : undefined;
   if (parlay === undefined) return { status: 400, body: "Parlay not found" };
   if (input.amount !== parlay.tips_price) return { status: 400, body: "Amount does not match the price" };
+  if (user !== null && parlay.user_id === user.userId) return { status: 400, body: "不能購買自己的心水" };
+  if (wallet.lists("parlayPaidTips", parlay.parlay_group_id)) return { status: 400, body: "已購買此心水" };
   const row = {
     id: parlay.parlay_group_id, user_id: parlay.user_id, type: parlay.type, tips_price: parlay.tips_price, parlay_result: null, create_time: now,
     avatar: null, nickname: parlay.nickname, is_kol: false, combined_odds: parlay.combined_odds,

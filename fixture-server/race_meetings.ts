@@ -124,6 +124,16 @@ function placings(race: MeetingRace): MeetingRunner[] {
   return race.raceCardDetails.filter((d) => !d.src).sort((a, b) => odds(a) - odds(b) || a.horse_number - b.horse_number);
 }
 
+/** A card's result names the first four home (the places the pools pay), as the files write it. */
+const RESULT_PLACES = 4;
+
+export function cardResult(placed: readonly { horse_number: number }[]): string {
+  return placed
+    .slice(0, RESULT_PLACES)
+    .map((d) => d.horse_number)
+    .join(",");
+}
+
 /** The races of a meeting other than the file's day, from the file's races. */
 function otherMeetingRaces(file: CardFile, meeting: Meeting, past: boolean): MeetingRace[] {
   const night = meeting.type === "夜馬";
@@ -140,7 +150,7 @@ function otherMeetingRaces(file: CardFile, meeting: Meeting, past: boolean): Mee
       race_result: null,
       raceCardDetails: r.raceCardDetails.map((d) => ({ ...d, race_card_id: id })),
     };
-    if (past) race.race_result = placings(race).map((d) => d.horse_number).join(",");
+    if (past) race.race_result = cardResult(placings(race));
     return race;
   });
 }

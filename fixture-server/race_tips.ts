@@ -47,7 +47,7 @@ interface ListFile {
   [key: string]: unknown;
 }
 
-interface OpenTip {
+export interface OpenTip {
   id: number;
   user_id: number;
   race_num: number;
@@ -69,7 +69,7 @@ type Figures = Record<string, unknown> & { id: number; nickName: string };
 /** The seven bet-type parts of each family of figures ("" is the whole). */
 const PARTS = ["", "w_", "p_", "q_", "qp_", "t_", "ff_"];
 const FAMILIES: Array<(part: string) => string> = [(p) => `total_${p}returns`, (p) => `latest_20matches_${p}returns`, (p) => `total_${p}int_returns`];
-/** How many horses a tip of a bet type names. */
+/** How many horses a tip of a bet type names: the fewest it can hold (the quinella family's legs without a banker). */
 const HORSES: Record<string, number> = { w: 1, p: 1, wp: 1, q: 2, pq: 2, qpq: 2, t: 3, ff: 4 };
 
 function readJson<T>(dataDir: string, file: string): T {
@@ -106,7 +106,7 @@ export function tipsterFigures(dataDir: string, id: number): Figures | null {
 }
 
 /** The card race of a tip (the meeting day's local card, or another day's). */
-function raceOf(dataDir: string, date: string, raceNum: number): MeetingRace | undefined {
+export function raceOf(dataDir: string, date: string, raceNum: number): MeetingRace | undefined {
   return localCard(dataDir, date)?.raceCardResponses.find((r) => r.race_num === raceNum);
 }
 
@@ -224,7 +224,7 @@ export function raceTipsReply(
   path: string,
   body: string,
   fileDay: (day: string) => string,
-  boughtHere: (tipId: number) => boolean,
+  bought: (tipId: number) => boolean,
 ): { status: number; file: string; value: unknown } | undefined {
   const p = path.toLowerCase().replace(/\/+$/, "");
   if (method === "POST" && p === "/api/horseracing/readtips") {
@@ -256,7 +256,7 @@ export function raceTipsReply(
     if (main[3] === "true") return { status: 200, file: TIPSTER_TIPS_FILE, value: { currentTips: [], historyTips: [] } };
     const current = openTips(dataDir, userId)
       .filter((t) => bet === "all" || t.bet_type === bet)
-      .map((t) => (boughtHere(t.id) ? { ...t, is_bought: true } : t));
+      .map((t) => (bought(t.id) ? { ...t, is_bought: true } : t));
     // The settled tips of the bet types asked: the quinella-place filter has none.
     const history = bet === "pq" ? [] : settledTips(dataDir, userId);
     return { status: 200, file: TIPSTER_TIPS_FILE, value: { currentTips: current, historyTips: history } };
@@ -273,4 +273,43 @@ function withFigures(dataDir: string, tip: PoolTip): PoolTip {
   const figures = tipsterFigures(dataDir, tip.user_id);
   if (!figures) return tip;
   return { ...tip, nickname: figures.nickName, total_returns: figures.total_returns as number, latest_20matches_returns: figures.latest_20matches_returns as number };
+}
+
+/** A tip's own pick, as the tip forms write it: its runners, their count, their codes and the stake. */
+export interface TipPick {
+  bet_type_info: string;
+  bet_type_intro: string;
+  predict_result: string;
+  cost: number;
+}
+
+/**
+ * The pick of an open tip, worked out from its race's field: as many runners as the tip names (at
+ * least as many as its bet type holds, at most the starters), among the favourites, each tip its own
+ * (its id picks where among them), in card order; texts and stake as the tip forms build them. Null
+ * for a tip whose race has too few starters for its bet type.
+ */
+export function tipPick(dataDir: string, tip: OpenTip): TipPick | null {
+  const race = raceOf(dataDir, RACE_DAY, tip.race_num);
+  const least = HORSES[tip.bet_type];
+  if (!race || least === undefined) return null;
+  const starters = race.raceCardDetails.filter((d) => !d.src).sort((a, b) => (Number(a.win_odds) || Infinity) - (Number(b.win_odds) || Infinity) || a.horse_number - b.horse_number);
+  const count = Math.min(Math.max(typeof tip.horse_count === "number" ? tip.horse_count : least, least), starters.length);
+  if (count < least) return null;
+  const from = tip.id % Math.min(3, starters.length - count + 1);
+  const picked = starters.slice(from, from + count).sort((a, b) => a.horse_number - b.horse_number);
+  const entry = (d: { horse_number: number; horse: string }) => `${d.horse_number} ${d.horse}`;
+  const codes = (letter: string) => picked.map((d) => `${d.horse_number}${letter}`).join("");
+  const single: Record<string, [string, number]> = { w: [`${codes("w")},`, 10], p: [`,${codes("p")}`, 10], wp: [`${codes("w")},${codes("p")}`, 20] };
+  const one = single[tip.bet_type];
+  if (one) return { bet_type_info: picked.map(entry).join(" +"), bet_type_intro: `${count}匹馬`, predict_result: one[0], cost: one[1] * count };
+  const places: Record<string, [number, number]> = { q: [2, 10], pq: [2, 10], qpq: [2, 20], t: [3, 10], ff: [4, 10] };
+  const [k, stake] = places[tip.bet_type];
+  return { bet_type_info: `${picked.map(entry).join(" + ")} `, bet_type_intro: `${count}腳`, predict_result: codes("s"), cost: combinations(count, k) * stake };
+}
+
+function combinations(n: number, r: number): number {
+  let c = 1;
+  for (let i = 0; i < r; i++) c = (c * (n - i)) / (i + 1);
+  return c;
 }

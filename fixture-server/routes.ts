@@ -80,8 +80,6 @@ export const routes: Route[] = [
   // tipster's figures and tips and the rankings are worked out in race_tips.ts).
   { method: "GET", path: "/api/HorseRacing/RaceCard", file: "race_card_list.json" },
   { method: "GET", path: "/api/HorseRacing/ReadTips/PersonalEquity", file: "race_personal_equity.json" },
-  { method: "GET", path: "/api/HorseRacing/ReadTips/CheckIfTipsCreatedByOwner/:tipId", file: "result_false.json" },
-  { method: "GET", path: "/api/HorseRacing/ReadTips/CheckIfTipsBoughtATips/:tipId", file: "result_false.json" },
   { method: "GET", path: "/api/HorseRacing/ReadTips/FreeTips/:tipId", file: "ok_empty.json" },
   { method: "GET", path: "/api/HorseRacing/Payment/TipsAfterPayment/:tipId", file: "race_bought_tip.json" },
   { method: "GET", path: "/api/Settings/NewsPostLimitation", file: "news_post_limitation.json" },
@@ -110,25 +108,20 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/Payment/CoinsReceipt/android", file: "coins_receipt.json" },
   { method: "GET", path: "/api/Payment/Expenses/:period", file: "account_expenses.json" },
   { method: "GET", path: "/api/Payment/Revenue/:period", file: "account_revenue.json" },
-  // Payouts: monthly history, payout accounts.
+  // Payouts: monthly history (the payout accounts are kept in wallet.ts).
   { method: "GET", path: "/api/TransactionHistory", file: "transaction_history.json" },
-  { method: "GET", path: "/api/Payment/BankAccount", file: "bank_accounts.json" },
-  { method: "POST", path: "/api/Payment/BankAccount", file: "ok_empty.json" },
-  { method: "DELETE", path: "/api/Payment/BankAccount/:id", file: "ok_empty.json" },
   { method: "GET", path: "/api/Notes/match/:matchId", file: "notes_match.json" },
   { method: "POST", path: "/api/Notes", file: "ok_empty.json" },
   { method: "POST", path: "/api/Settings/Report", file: "ok_empty.json" },
   { method: "POST", path: "/api/Settings/BlockUser/:userId", file: "ok_empty.json" },
   { method: "GET", path: "/api/Account/User/Id", file: "user_id.json" },
-  // Tipster page and bought tips (buying a tip is answered in race_purchases.ts, from the wallet).
+  // Tipster page and bought tips (buying a tip and the owner and bought checks are answered in race_purchases.ts, from the wallet).
   { method: "GET", path: "/api/ReadTips/Equity/v3/:userId/:period", file: "tipster_equity.json" },
   { method: "GET", path: "/api/ReadTips/current/:userId/:type", file: "tipster_current.json" },
   { method: "GET", path: "/api/ReadTips/History/v3/:userId/:type", file: "tipster_history.json" },
-  { method: "GET", path: "/api/ReadTips/CheckIfTipsCreatedByOwner/:tipId", file: "result_false.json" },
-  { method: "GET", path: "/api/ReadTips/CheckIfTipsBoughtATips/:tipId", file: "result_false.json" },
   { method: "GET", path: "/api/ReadTips/FreeTips/:tipId", file: "ok_empty.json" },
   { method: "GET", path: "/api/Payment/TipsAfterPayment/:tipId", file: "bought_tip.json" },
-  // Parlays: a tipster's parlay page, the checks before one opens, free parlays, bought parlays
+  // Parlays: a tipster's parlay page, free parlays, bought parlays (the checks before one opens are answered in race_purchases.ts)
   // (POST /api/Payment/parlayTips is answered in parlay.ts, by the parlay's own price).
   // The parlay tab: ranking pages per type, bought pages (the list of every open parlay is answered in parlay.ts by its page).
   { method: "GET", path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/2", file: "parlay_ranking_type2_page1.json" },
@@ -140,8 +133,6 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/ReadTips/BoughtParlayGroupTips/page/1", file: "parlay_bought_page1.json" },
   { method: "GET", path: "/api/ReadTips/BoughtParlayGroupTips/page/:page", file: "empty_list.json" },
   { method: "GET", path: "/api/ReadTips/ParlayGroupTips/:userId", file: "parlay_profile_7.json" },
-  { method: "GET", path: "/api/ReadTips/Parlay/CheckIfTipsCreatedByOwner/:id", file: "result_false.json" },
-  { method: "GET", path: "/api/ReadTips/Parlay/CheckIfTipsBoughtATips/:id", file: "result_false.json" },
   { method: "GET", path: "/api/ReadTips/FreeParlayTips/:id", file: "ok_empty.json" },
   { method: "GET", path: "/api/Payment/ParlayTipsAfterPayment/:id", file: "parlay_bought.json" },
   // The read-tips tab: dates, the feed's two pages, a match's tips, the strip's rankings, five-star tips.

@@ -20,10 +20,10 @@ import { routes as defaultRoutes, type Route } from "./routes";
 import { TipPurchases } from "./race_purchases";
 import { Wallet } from "./wallet";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
-import { demoCalendar, withResultsRunBy, type DemoCalendar } from "./demo_dates";
+import { demoCalendar, raceHasRun, withResultsRunBy, type DemoCalendar } from "./demo_dates";
 import { newsReply } from "./news_answers";
-import { meetingReply } from "./race_meetings";
-import { raceTipsReply } from "./race_tips";
+import { LOCAL_RESULTS_FILE, meetingReply } from "./race_meetings";
+import { bodyOf, raceTipsReply } from "./race_tips";
 import { HORSE_PATH, RACE_AI_PREFIX, horseAnswer, raceAiAnswer } from "./race_answers";
 import { DEMO_RACE_VIDEO_ID, START_CONFIGURATION_PATH, TEAM_BADGE_PREFIX, startConfiguration, teamBadge } from "./demo_answers";
 
@@ -204,8 +204,19 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   const hkNow = () => new Date(startedAt.getTime() + (Date.now() - upSince) + 8 * 3_600_000).toISOString().slice(0, 19);
   const dated = (file: string, value: unknown): unknown => (calendar ? JSON.parse(calendar.apply(file, JSON.stringify(value))) : value);
   /** A data file's answer text as the demo tells it: its dates moved, and no results of races still to run. */
-  const demoText = (file: string, text: string): string => (calendar ? withResultsRunBy(file, calendar.apply(file, text), hkNow()) : text);
-  const purchases = new TipPurchases(dataDir, wallet, dated, hkNow, (id) => feed.match(id));
+  const demoText = (file: string, text: string): string => (calendar ? withResultsRunBy(file, calendar.apply(file, text), hkNow(), dayHasRun) : text);
+  const fileDay = (day: string): string => calendar?.raceFileDay(day) ?? day;
+  /** Whether a racing day has run by the demo's clock: a day before today, or today once one of its local races has its results. */
+  function dayHasRun(day: string): boolean {
+    const now = hkNow();
+    const today = now.slice(0, 10);
+    if (day !== today) return day < today;
+    const card = meetingReply(dataDir, "GET", `/api/horseracing/${day}/false`, fileDay);
+    if (!card || !calendar) return false;
+    const races = (JSON.parse(calendar.apply(card.file, JSON.stringify(card.value))) as { raceCardResponses?: unknown[] }).raceCardResponses ?? [];
+    return races.some((r) => raceHasRun(r, now));
+  }
+  const purchases = new TipPurchases(dataDir, wallet, dated, hkNow, { salesEndAtStart: demo, matchOf: (id) => feed.match(id) });
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
   let configOverrides: Record<string, string | null> = {};
@@ -404,12 +415,13 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       reply =
         chatReply(method, path, url.searchParams, req.headers.authorization, body) ??
         followReply(method, path, req.headers.authorization, body) ??
+        payoutReply(method, path, req.headers.authorization, body) ??
         validateReply(method, path) ??
-        (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body, wallet, hkNow()) : undefined) ??
+        (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body, wallet, hkNow(), sessions.userOf(req.headers.authorization)) : undefined) ??
         (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
         (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, sessions.userOf(req.headers.authorization), demo, wallet.balance, sessions.signingIn)) : undefined) ??
         badgeReply(method, path) ??
-        purchaseReply(method, path, body) ??
+        purchaseReply(method, path, body, sessions.userOf(req.headers.authorization)) ??
         raceReply(method, path, body) ??
         meetingDayReply(method, path) ??
         raceTipsAnswer(method, path, body) ??
@@ -437,9 +449,20 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     }
   }
 
-  /** A date's race card or results, of the meeting of that date (dated as the racing files). */
+  /**
+   * A date's race card or results, of the meeting of that date (dated as the racing files). In the
+   * demo the latest results are those of the last day that has run: the meeting day's once a race
+   * of it has, else the day before's (a meeting still to come has none).
+   */
   function meetingDayReply(method: string, path: string): Reply | undefined {
-    const answer = meetingReply(dataDir, method, path, (day) => calendar?.raceFileDay(day) ?? day);
+    if (calendar && method === "GET" && path.toLowerCase().replace(/\/+$/, "") === "/api/horseracing/results") {
+      const latest = demoText(LOCAL_RESULTS_FILE, readFileSync(join(dataDir, LOCAL_RESULTS_FILE), "utf8"));
+      const parsed = JSON.parse(latest) as { raceResultsResponses: unknown[]; availableDates: string[] };
+      const last = parsed.availableDates[parsed.availableDates.length - 1];
+      if (parsed.raceResultsResponses.length > 0 || last === undefined) return { status: 200, body: latest };
+      return meetingDayReply(method, `/api/horseracing/results/${last.slice(0, 10)}/false`);
+    }
+    const answer = meetingReply(dataDir, method, path, fileDay);
     if (!answer) return undefined;
     const text = JSON.stringify(answer.value);
     return { status: 200, headers: answer.cached ? { "Cache-Control": "public, max-age=60" } : undefined, body: demoText(answer.file, text) };
@@ -447,7 +470,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
 
   /** A race's tips and filter counts, a tipster's figures and tips, the rankings (dated as the racing files). */
   function raceTipsAnswer(method: string, path: string, body: string): Reply | undefined {
-    const answer = raceTipsReply(dataDir, method, path, body, (day) => calendar?.raceFileDay(day) ?? day, (id) => purchases.boughtHere(id));
+    const answer = raceTipsReply(dataDir, method, path, body, fileDay, (id) => purchases.isRaceTipBought(id));
     if (!answer) return undefined;
     const text = JSON.stringify(answer.value);
     return { status: answer.status, body: answer.file ? demoText(answer.file, text) : text };
@@ -470,13 +493,29 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     return undefined;
   }
 
-  /** The chat calls: first pages, older pages, one message, and sending (broadcast to the room's hub). */
-  function purchaseReply(method: string, path: string, body: string): Reply | undefined {
-    const answer = purchases.reply(method, path, body);
+  /** Purchases, donations, the owner and bought checks and bought race tips (race_purchases.ts), with the balance left. */
+  function purchaseReply(method: string, path: string, body: string, user: ChatUser | null): Reply | undefined {
+    const answer = purchases.reply(method, path, body, user);
     if (!answer) return undefined;
     if (typeof answer.value === "string") return { status: answer.status, headers: { "Content-Type": "text/plain; charset=utf-8" }, body: answer.value };
     const text = JSON.stringify(answer.value);
     return { status: answer.status, body: answer.file ? wallet.patch(answer.file, demoText(answer.file, text)) : text };
+  }
+
+  /** The payout accounts, kept in the wallet: listed, saved and deleted (a call without a valid token was refused before). */
+  function payoutReply(method: string, path: string, authorization: string | undefined, body: string): Reply | undefined {
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    if (p === "/api/payment/bankaccount") {
+      if (method === "GET") return json(200, wallet.payoutAccounts());
+      if (method === "POST") {
+        wallet.savePayoutAccount(bodyOf(body), sessions.userOf(authorization)?.userId ?? 0);
+        return json(200, {});
+      }
+      return undefined;
+    }
+    const one = /^\/api\/payment\/bankaccount\/(\d{1,9})$/.exec(p);
+    if (one && method === "DELETE") return wallet.deletePayoutAccount(Number(one[1])) ? json(200, {}) : json(404, { message: "Not Found" });
+    return undefined;
   }
 
   /** Follows, kept per user (a call without a valid token was refused before). */

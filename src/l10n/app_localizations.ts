@@ -743,6 +743,15 @@ export interface AppLocalizations {
   readonly race_chat: string;
   /** The refusal of a tip on a race that has started. */
   readonly race_tips_race_started: string;
+  /** Give-tips: every race of the day shown has started. */
+  readonly race_tips_all_started: string;
+  /** Give-tips: the way to the next race day, followed by its date. */
+  readonly race_tips_next_meeting: string;
+  /** The refusal to buy a tip of a race that has started: a race's tips are sold until it starts. */
+  readonly race_tips_sales_ended: string;
+  /** The race tips list of a race that has started: its title and hint. */
+  readonly race_tips_started_title: string;
+  readonly race_tips_started_hint: string;
   readonly ranking_on: string;
   ranking_position(ranking: string, position: string): string;
   readonly ranking_principle: string;
@@ -873,6 +882,8 @@ export interface AppLocalizations {
   readonly tips_calendar_choose_date: string;
   readonly tips_create_time: string;
   readonly tips_distribution: string;
+  /** A bought tip the server does not have (a page of a tip that does not exist). */
+  readonly tips_not_found: string;
   readonly tips_record: string;
   readonly total: string;
   readonly total_odds: string;

@@ -747,6 +747,11 @@ export const appLocalizationsEn: AppLocalizations = {
   questionaire: "Survey!",
   race_chat: "Chat",
   race_tips_race_started: "This race has already started, so no tip can be given. Please choose a race that has not started yet.",
+  race_tips_all_started: "Every race of this day has started. Please choose another race day.",
+  race_tips_next_meeting: "Next race day",
+  race_tips_sales_ended: "This race has started, so its tips are no longer for sale.",
+  race_tips_started_hint: "Tips are sold only until the race starts. Please choose a race that has not started yet.",
+  race_tips_started_title: "This race has started",
   ranking_on: "To Rank",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} #${position}`;
@@ -885,6 +890,7 @@ export const appLocalizationsEn: AppLocalizations = {
   tips_calendar_choose_date: "Select a date/start-end date",
   tips_create_time: "Posted time",
   tips_distribution: "Tips Distribution by users",
+  tips_not_found: "This tip could not be found.",
   tips_record: "Transactions",
   total: "Total",
   total_odds: "Total Odds",

@@ -747,6 +747,11 @@ export const appLocalizationsFil: AppLocalizations = {
   questionaire: "Survey tayo!",
   race_chat: "Chat",
   race_tips_race_started: "Nagsimula na ang karerang ito, kaya hindi na puwedeng magbigay ng tip. Pumili ng karerang hindi pa nagsisimula.",
+  race_tips_all_started: "Nagsimula na ang lahat ng karera sa araw na ito. Pumili ng ibang araw ng karera.",
+  race_tips_next_meeting: "Susunod na araw ng karera",
+  race_tips_sales_ended: "Nagsimula na ang karerang ito, kaya hindi na mabibili ang mga tip nito.",
+  race_tips_started_hint: "Ibinebenta lang ang mga tip hanggang magsimula ang karera. Pumili ng karerang hindi pa nagsisimula.",
+  race_tips_started_title: "Nagsimula na ang karerang ito",
   ranking_on: "Para Maranggo",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} #${position}`;
@@ -885,6 +890,7 @@ export const appLocalizationsFil: AppLocalizations = {
   tips_calendar_choose_date: "Pumili ng petsa/simula-katapusang petsa",
   tips_create_time: "Oras ng pag-post",
   tips_distribution: "Distribusyon ng Tips ayon sa mga user",
+  tips_not_found: "Hindi mahanap ang tip na ito.",
   tips_record: "Mga Transaksyon",
   total: "Kabuuan",
   total_odds: "Kabuuang Odds",

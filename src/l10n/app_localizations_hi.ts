@@ -747,6 +747,11 @@ export const appLocalizationsHi: AppLocalizations = {
   questionaire: "सर्वे!",
   race_chat: "चैट",
   race_tips_race_started: "यह रेस शुरू हो चुकी है, इसलिए टिप नहीं दी जा सकती। कृपया ऐसी रेस चुनें जो अभी शुरू नहीं हुई है।",
+  race_tips_all_started: "इस दिन की सभी रेस शुरू हो चुकी हैं। कृपया कोई दूसरा रेस दिवस चुनें।",
+  race_tips_next_meeting: "अगला रेस दिवस",
+  race_tips_sales_ended: "यह रेस शुरू हो चुकी है, इसलिए इसके टिप्स अब नहीं बिकते।",
+  race_tips_started_hint: "टिप्स केवल रेस शुरू होने तक बिकते हैं। कृपया ऐसी रेस चुनें जो अभी शुरू नहीं हुई है।",
+  race_tips_started_title: "यह रेस शुरू हो चुकी है",
   ranking_on: "रैंक में आने के लिए",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} रैंक ${position}`;
@@ -885,6 +890,7 @@ export const appLocalizationsHi: AppLocalizations = {
   tips_calendar_choose_date: "तारीख/शुरू-अंत तारीख चुनें",
   tips_create_time: "पोस्ट करने का समय",
   tips_distribution: "यूज़र्स के अनुसार टिप्स वितरण",
+  tips_not_found: "यह टिप नहीं मिली।",
   tips_record: "लेनदेन",
   total: "कुल",
   total_odds: "कुल ऑड्स",

@@ -747,6 +747,11 @@ export const appLocalizationsId: AppLocalizations = {
   questionaire: "Survei!",
   race_chat: "Obrolan",
   race_tips_race_started: "Balapan ini sudah dimulai, jadi tip tidak dapat diberikan. Silakan pilih balapan yang belum dimulai.",
+  race_tips_all_started: "Semua balapan hari ini sudah dimulai. Silakan pilih hari balapan lain.",
+  race_tips_next_meeting: "Hari balapan berikutnya",
+  race_tips_sales_ended: "Balapan ini sudah dimulai, jadi tipnya tidak dijual lagi.",
+  race_tips_started_hint: "Tip hanya dijual sampai balapan dimulai. Silakan pilih balapan yang belum dimulai.",
+  race_tips_started_title: "Balapan ini sudah dimulai",
   ranking_on: "Untuk Masuk Peringkat",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} #${position}`;
@@ -885,6 +890,7 @@ export const appLocalizationsId: AppLocalizations = {
   tips_calendar_choose_date: "Pilih tanggal/tanggal mulai-akhir",
   tips_create_time: "Waktu posting",
   tips_distribution: "Distribusi Tips oleh pengguna",
+  tips_not_found: "Tip ini tidak ditemukan.",
   tips_record: "Transaksi",
   total: "Total",
   total_odds: "Total Odds",

@@ -747,6 +747,11 @@ export const appLocalizationsMs: AppLocalizations = {
   questionaire: "Tinjauan!",
   race_chat: "Sembang",
   race_tips_race_started: "Perlumbaan ini sudah bermula, jadi tip tidak boleh diberikan. Sila pilih perlumbaan yang belum bermula.",
+  race_tips_all_started: "Semua perlumbaan hari ini sudah bermula. Sila pilih hari perlumbaan lain.",
+  race_tips_next_meeting: "Hari perlumbaan seterusnya",
+  race_tips_sales_ended: "Perlumbaan ini sudah bermula, jadi tipnya tidak dijual lagi.",
+  race_tips_started_hint: "Tip hanya dijual sehingga perlumbaan bermula. Sila pilih perlumbaan yang belum bermula.",
+  race_tips_started_title: "Perlumbaan ini sudah bermula",
   ranking_on: "Untuk Ranking",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} #${position}`;
@@ -885,6 +890,7 @@ export const appLocalizationsMs: AppLocalizations = {
   tips_calendar_choose_date: "Pilih tarikh/tarikh mula-tamat",
   tips_create_time: "Masa disiarkan",
   tips_distribution: "Taburan Tip mengikut pengguna",
+  tips_not_found: "Tip ini tidak dijumpai.",
   tips_record: "Transaksi",
   total: "Jumlah",
   total_odds: "Jumlah Odds",

@@ -747,6 +747,11 @@ export const appLocalizationsTh: AppLocalizations = {
   questionaire: "แบบสำรวจ!",
   race_chat: "แชท",
   race_tips_race_started: "การแข่งขันนี้เริ่มแล้ว จึงให้ทิปไม่ได้ โปรดเลือกการแข่งขันที่ยังไม่เริ่ม",
+  race_tips_all_started: "การแข่งขันทุกรายการของวันนี้เริ่มแล้ว โปรดเลือกวันแข่งอื่น",
+  race_tips_next_meeting: "วันแข่งถัดไป",
+  race_tips_sales_ended: "การแข่งขันนี้เริ่มแล้ว จึงไม่มีการขายทิปของการแข่งขันนี้อีก",
+  race_tips_started_hint: "ทิปขายจนถึงเวลาเริ่มการแข่งขันเท่านั้น โปรดเลือกการแข่งขันที่ยังไม่เริ่ม",
+  race_tips_started_title: "การแข่งขันนี้เริ่มแล้ว",
   ranking_on: "เพื่อขึ้นอันดับ",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} อันดับ ${position}`;
@@ -885,6 +890,7 @@ export const appLocalizationsTh: AppLocalizations = {
   tips_calendar_choose_date: "เลือกวันที่/วันที่เริ่มต้น-สิ้นสุด",
   tips_create_time: "เวลาที่โพสต์",
   tips_distribution: "การกระจายทิปของผู้ใช้",
+  tips_not_found: "ไม่พบทิปนี้",
   tips_record: "ธุรกรรม",
   total: "รวม",
   total_odds: "ราคารวม",

@@ -747,6 +747,11 @@ export const appLocalizationsVi: AppLocalizations = {
   questionaire: "Khảo sát!",
   race_chat: "Trò chuyện",
   race_tips_race_started: "Cuộc đua này đã bắt đầu nên không thể đưa ra nhận định. Vui lòng chọn cuộc đua chưa bắt đầu.",
+  race_tips_all_started: "Tất cả các cuộc đua của ngày này đã bắt đầu. Vui lòng chọn ngày đua khác.",
+  race_tips_next_meeting: "Ngày đua tiếp theo",
+  race_tips_sales_ended: "Cuộc đua này đã bắt đầu nên không còn bán nhận định của cuộc đua này.",
+  race_tips_started_hint: "Nhận định chỉ được bán đến khi cuộc đua bắt đầu. Vui lòng chọn cuộc đua chưa bắt đầu.",
+  race_tips_started_title: "Cuộc đua này đã bắt đầu",
   ranking_on: "Lên hạng",
   ranking_position(ranking: string, position: string): string {
     return `${ranking} hạng ${position}`;
@@ -885,6 +890,7 @@ export const appLocalizationsVi: AppLocalizations = {
   tips_calendar_choose_date: "Chọn một ngày/ngày bắt đầu-kết thúc",
   tips_create_time: "Thời gian đăng",
   tips_distribution: "Phân bố mẹo theo người dùng",
+  tips_not_found: "Không tìm thấy nhận định này.",
   tips_record: "Giao dịch",
   total: "Tổng cộng",
   total_odds: "Tổng tỷ lệ",

@@ -747,6 +747,11 @@ export const appLocalizationsZh: AppLocalizations = {
   questionaire: "新問卷",
   race_chat: "聊馬",
   race_tips_race_started: "賽事已經開始，無法俾料。請揀選其他未開賽的場次。",
+  race_tips_all_started: "本日賽事已全部開賽，請揀選其他賽馬日。",
+  race_tips_next_meeting: "下一個賽馬日",
+  race_tips_sales_ended: "賽事已經開始，此場心水已停止發售。",
+  race_tips_started_hint: "心水只於開賽前發售，請揀選其他未開賽的場次。",
+  race_tips_started_title: "此場賽事已開賽",
   ranking_on: "上榜",
   ranking_position(ranking: string, position: string) {
     return `${ranking}第${position}`;
@@ -885,6 +890,7 @@ export const appLocalizationsZh: AppLocalizations = {
   tips_calendar_choose_date: "選擇日期/開始至結束日期",
   tips_create_time: "出料時間",
   tips_distribution: "用戶心水分佈",
+  tips_not_found: "找不到此心水",
   tips_record: "買賣紀錄",
   total: "總共",
   total_odds: "總賠率",

@@ -4,7 +4,10 @@ import { NetworkFailureError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
 import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts } from "./pay_tips_flow";
 
-type PayableTip = { id: number; tipsPrice: number };
+type PayableTip = { id: number; tipsPrice: number; userId: number };
+
+/** The signed-in user's id. */
+const ME = 1001;
 
 const texts: PayTipsTexts = {
   confirmTitle: "Are you sure you want to purchase?",
@@ -13,11 +16,13 @@ const texts: PayTipsTexts = {
   timeout: "Operation timed out. Please try again later.",
   network: "No Internet",
   unknown: "Unknown issues occurred",
+  salesEnded: "This race has started, so its tips are no longer for sale.",
 };
 
 function setUp(over: Partial<PayTipsCalls<PayableTip>> = {}, confirmAnswer = true) {
   const calls: PayTipsCalls<PayableTip> = {
     isSignedIn: () => true,
+    signedInUserId: () => ME,
     createdByOwner: vi.fn(async () => false),
     alreadyBought: vi.fn(async () => false),
     unlockFree: vi.fn(async () => true),
@@ -48,8 +53,9 @@ function setUp(over: Partial<PayTipsCalls<PayableTip>> = {}, confirmAnswer = tru
   return { flow, calls, ui, events, loader: () => loaderOpen };
 }
 
-const priced = { id: 7, tipsPrice: 48 };
-const free = { id: 8, tipsPrice: 0 };
+const priced = { id: 7, tipsPrice: 48, userId: 9 };
+const free = { id: 8, tipsPrice: 0, userId: 9 };
+const mine = { id: 6, tipsPrice: 48, userId: ME };
 
 describe("PayTipsFlow", () => {
   it.each([
@@ -63,6 +69,31 @@ describe("PayTipsFlow", () => {
     await expect(s.flow.buyTips(tip)).resolves.toBe(outcome);
     expect(s.events).toEqual(events);
     expect(s.flow.busy).toBe(false);
+  });
+
+  type Row = [string, Partial<PayTipsCalls<PayableTip>>, PayableTip, string, string[]];
+  it.each<Row>([
+    ["one's own tip, whatever the owner check answers", {}, mine, "own", ["open:6"]],
+    ["one's own tip, before its sale's end", { salesEnded: () => true }, mine, "own", ["open:6"]],
+    ["a bought tip, after its sale's end", { salesEnded: () => true, alreadyBought: async () => true }, priced, "bought", ["open:7"]],
+    ["a priced tip after its sale's end", { salesEnded: () => true }, priced, "ended", [`error:${texts.salesEnded}`]],
+    ["a free tip after its sale's end", { salesEnded: () => true }, free, "ended", [`error:${texts.salesEnded}`]],
+  ])("%s: nothing is sent to be bought", async (_name, over, tip, outcome, events) => {
+    const s = setUp(over);
+    await expect(s.flow.buyTips(tip)).resolves.toBe(outcome);
+    expect(s.events).toEqual(events);
+    expect(s.calls.buy).not.toHaveBeenCalled();
+    expect(s.calls.unlockFree).not.toHaveBeenCalled();
+  });
+
+  it.each<Row>([
+    ["the sale ends while the confirmation is open", { salesEnded: vi.fn().mockReturnValueOnce(false).mockReturnValue(true) }, priced, "ended", ["confirm", `error:${texts.salesEnded}`]],
+    ["the signed-in user becomes the tip's tipster meanwhile", { signedInUserId: vi.fn().mockReturnValueOnce(null).mockReturnValue(9) }, priced, "own", ["confirm", "open:7"]],
+  ])("checked again at the moment of sending: %s", async (_name, over, tip, outcome, events) => {
+    const s = setUp(over);
+    await expect(s.flow.buyTips(tip)).resolves.toBe(outcome);
+    expect(s.events).toEqual(events);
+    expect(s.calls.buy).not.toHaveBeenCalled();
   });
 
   it("an own tip is never paid for, and a free tip asks no confirmation", async () => {

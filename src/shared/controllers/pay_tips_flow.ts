@@ -4,14 +4,19 @@
  * sports run this one flow; each passes in its calls, its texts and the page
  * that shows a tip once it may be read.
  *
- * Coins are money, so the flow keeps to three rules:
+ * Coins are money, so the flow keeps to these rules:
  * - one flow at a time per controller: a second press while one runs is dropped;
  * - success is shown only after the server accepted the purchase;
  * - a failed ownership or purchase check ends the flow with its message instead
  *   of being taken as "no" (which would offer to pay again for a bought tip).
  *   After a purchase whose answer never came, the flow asks the server whether
  *   the tip is bought and opens it if so; every press asks again before
- *   anything is charged.
+ *   anything is charged;
+ * - one's own tip (its tipster is the signed-in user) opens as one's own and is
+ *   never sent to be bought, whatever the server's owner check answers;
+ * - a tip whose sale has ended (a race tip once its race has started) is
+ *   refused with its text, before any coin moves: before the confirmation and
+ *   again at the moment of sending.
  */
 import { SingleFlight } from "../../core/single_flight";
 import { FetchDataException } from "../exceptions/app_exceptions";
@@ -19,20 +24,36 @@ import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
 import { errorText } from "../exceptions/error_text";
 
-/** What the flow reads of a tip (single tips and parlays alike). */
+/** What the flow reads of a tip (single tips and parlays alike): its price and its tipster. */
 export interface PayableTip {
   tipsPrice: number;
+  userId: number;
 }
 
 /** The server calls of one sport. The two checks raise on any failure. */
 export interface PayTipsCalls<T extends PayableTip> {
   isSignedIn(): boolean;
+  /** The signed-in user's id, when the app knows it. */
+  signedInUserId(): number | null;
+  /** Whether the tip is no longer sold (a race tip once its race has started); a sport whose tips have no end leaves it out. */
+  salesEnded?(tip: T): boolean;
   createdByOwner(tip: T): Promise<boolean>;
   alreadyBought(tip: T): Promise<boolean>;
   /** Unlocks a free tip; true when the server unlocked it. */
   unlockFree(tip: T): Promise<boolean>;
   /** Pays for a priced tip; resolves only when the server accepted it. */
   buy(tip: T): Promise<boolean>;
+}
+
+/** What the flow reads of the signed-in user (the app's `AuthChanger`). */
+export interface PayingUser {
+  loggedIn: boolean;
+  settingsInfo?: { userId?: number | null } | null;
+}
+
+/** The signed-in user's id, or null when nobody is signed in or the id is not known yet. */
+export function signedInUserIdOf(auth: PayingUser): number | null {
+  return auth.loggedIn ? (auth.settingsInfo?.userId ?? null) : null;
 }
 
 /** The screen services the flow uses; views pass them in. */
@@ -57,6 +78,8 @@ export interface PayTipsTexts {
   timeout: string;
   network: string;
   unknown: string;
+  /** The refusal of a tip whose sale has ended (a sport whose tips have no end leaves it out). */
+  salesEnded?: string;
 }
 
 export type PayTipsOutcome =
@@ -64,6 +87,7 @@ export type PayTipsOutcome =
   | "signIn"
   | "own"
   | "bought"
+  | "ended"
   | "free"
   | "cancelled"
   | "purchased"
@@ -110,10 +134,28 @@ export class PayTipsFlow<T extends PayableTip> {
     return "failed";
   }
 
+  /** One's own tip: its tipster is the signed-in user. */
+  private isOwn(tip: T): boolean {
+    const user = this.calls.signedInUserId();
+    return user !== null && tip.userId === user;
+  }
+
+  /** A tip no longer sold is refused with its text. */
+  private ended(tip: T): boolean {
+    if (!this.calls.salesEnded?.(tip)) return false;
+    const texts = this.texts();
+    this.ui.notify(texts.salesEnded ?? texts.unknown, "error");
+    return true;
+  }
+
   private async run(tip: T): Promise<PayTipsOutcome> {
     if (!this.calls.isSignedIn()) {
       this.ui.openSignIn();
       return "signIn";
+    }
+    if (this.isOwn(tip)) {
+      this.ui.openTip(tip);
+      return "own";
     }
     try {
       if (await this.calls.createdByOwner(tip)) {
@@ -127,6 +169,7 @@ export class PayTipsFlow<T extends PayableTip> {
     } catch (e) {
       return this.fail(e);
     }
+    if (this.ended(tip)) return "ended";
 
     if (tip.tipsPrice === 0) {
       try {
@@ -145,6 +188,12 @@ export class PayTipsFlow<T extends PayableTip> {
     const texts = this.texts();
     const ok = await this.ui.confirm(texts.confirmTitle, this.confirmationLines(tip).join("\n"));
     if (!ok) return "cancelled";
+    // Checked again at the moment of sending: the dialog may have stood open past the race's start, or across a change of user.
+    if (this.isOwn(tip)) {
+      this.ui.openTip(tip);
+      return "own";
+    }
+    if (this.ended(tip)) return "ended";
 
     const closeLoader = this.ui.showLoader();
     let paid: boolean;

@@ -1,4 +1,5 @@
 import { FetchDataException, ServerMessageException } from "../../exceptions/app_exceptions";
+import { RecordNotFoundException } from "../../exceptions/not_found";
 import { RequestTimeoutError } from "../../exceptions/platform_errors";
 import { JsonReader, readRows, rowsOf } from "../../models/json_reader";
 import { AccountExpensesModel } from "../../models/payment/account_expenses_model";
@@ -11,7 +12,7 @@ import { CoinsRecordResponse } from "../../models/coins/coins_record_response";
 import { CoinsResponse } from "../../models/coins/coins_response";
 import { DonationResponse } from "../../models/coins/donation_response";
 import { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
-import { Repository, JSON_BEARER, SIGNED, apiPath, jsonBody, send, strict, type CallSpec } from "./request_kit";
+import { Repository, JSON_BEARER, SIGNED, apiPath, jsonBody, send, strict, type CallSpec, type HttpResponse } from "./request_kit";
 
 const PURCHASE_LIMIT_MS = 30_000;
 
@@ -30,21 +31,27 @@ export class PurchaseOutcomeUnknownError extends RequestTimeoutError {
 
 export { ServerMessageException };
 
+/** A bought record read by its id: 404 is no such record (`RecordNotFoundException`), another status than 200 a `FetchDataException`. */
+function boughtRecord<T>(res: HttpResponse, parse: (json: unknown) => T): T {
+  if (res.status === 404) throw new RecordNotFoundException(res.body);
+  return strict(res, parse);
+}
+
 /** Coins, purchases, donations, payout accounts and missions of the signed-in user. */
 export class PaymentRepository extends Repository {
   /** A bought football tip with its analysis and the user's balance, read by `parse` (the football record's fromJson). */
   async fetchBoughtTip<T>(tipsId: number, parse: (json: unknown) => T): Promise<T> {
-    return strict(await send(this, { path: apiPath`api/Payment/TipsAfterPayment/${tipsId}`, headers: SIGNED }), parse);
+    return boughtRecord(await send(this, { path: apiPath`api/Payment/TipsAfterPayment/${tipsId}`, headers: SIGNED }), parse);
   }
 
   /** A bought parlay with its legs, read by `parse` (the parlay record's fromJson). */
   async fetchBoughtParlayTip<T>(parlayGroupId: number, parse: (json: unknown) => T): Promise<T> {
-    return strict(await send(this, { path: apiPath`api/Payment/ParlayTipsAfterPayment/${parlayGroupId}`, headers: SIGNED }), parse);
+    return boughtRecord(await send(this, { path: apiPath`api/Payment/ParlayTipsAfterPayment/${parlayGroupId}`, headers: SIGNED }), parse);
   }
 
   /** A bought race tip, read by `parse` (the race record's fromJson). */
   async fetchHorseRacingBoughtTip<T>(tipsId: number, parse: (json: unknown) => T): Promise<T> {
-    return strict(await send(this, { path: apiPath`api/HorseRacing/Payment/TipsAfterPayment/${tipsId}`, headers: JSON_BEARER }), parse);
+    return boughtRecord(await send(this, { path: apiPath`api/HorseRacing/Payment/TipsAfterPayment/${tipsId}`, headers: JSON_BEARER }), parse);
   }
 
   /**

@@ -20,12 +20,14 @@ export class RaceBoughtTipsDetailsController implements Lifecycle {
   isLoading = false;
   /** The last fetch failed (the page offers a retry). */
   failed = false;
+  /** The last fetch's failure, or null. */
+  failure: unknown = null;
 
   constructor(
     readonly tipsId: number,
     private readonly deps: RaceBoughtTipsDeps,
   ) {
-    makeObservable(this, { analysis: observableRef, boughtTips: observableRef, isLoading: observable, failed: observable });
+    makeObservable(this, { analysis: observableRef, boughtTips: observableRef, isLoading: observable, failed: observable, failure: observableRef });
   }
 
   onInit(): void {
@@ -41,6 +43,7 @@ export class RaceBoughtTipsDetailsController implements Lifecycle {
     runInAction(() => {
       this.isLoading = true;
       this.failed = false;
+      this.failure = null;
     });
     try {
       const tip = await this.fetch();
@@ -52,7 +55,10 @@ export class RaceBoughtTipsDetailsController implements Lifecycle {
         this.boughtTips = tip;
       });
     } catch (e) {
-      runInAction(() => (this.failed = true));
+      runInAction(() => {
+        this.failed = true;
+        this.failure = e;
+      });
       throw e;
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -1,14 +1,16 @@
 /**
  * Buying a race tip: the shared purchase flow with the race calls, texts and
- * pages. Every buy button of a race tipster's open tips runs `buyTips`.
+ * pages. Every buy button of a race tipster's open tips runs `buyTips`. A
+ * race's tips are sold only until it starts (a change from selling them on
+ * while the race is run: a buyer would pay for advice on a race under way).
  */
 import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { navigation } from "../../../../core/navigation";
-import type { AppLocale } from "../../../../l10n/app_localizations";
+import { lookupAppLocalizations, type AppLocale } from "../../../../l10n/app_localizations";
 import { routes } from "../../../../shared/constants/routes";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
-import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
+import { PayTipsFlow, signedInUserIdOf, type PayingUser, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { confirmWithDialog } from "../../../../shared/utils/helpers/choice_dialogs";
 import { TipsRepository } from "../../core/repository/tips_repository";
@@ -39,7 +41,7 @@ export function raceConfirmationLines(tip: Pick<TipsCurrentResponse, "name" | "d
 
 export interface PayTipsRaceDeps {
   settings: { getLocale(): AppLocale };
-  auth: { loggedIn: boolean };
+  auth: PayingUser;
   notify: PayTipsUi<TipsCurrentResponse>["notify"];
   calls?: PayTipsCalls<TipsCurrentResponse>;
   ui?: Partial<PayTipsUi<TipsCurrentResponse>>;
@@ -50,6 +52,9 @@ function raceCalls(deps: PayTipsRaceDeps): PayTipsCalls<TipsCurrentResponse> {
   const payment = () => new PaymentRepository(repositoryOptions(deps.settings));
   return {
     isSignedIn: () => deps.auth.loggedIn,
+    signedInUserId: () => signedInUserIdOf(deps.auth),
+    // A race's tips are sold until it starts.
+    salesEnded: (tip) => Date.now() >= tip.datetime.getTime(),
     createdByOwner: (tip) => tips().checkIfTipsCreatedByOwnerOrRaise(tip.id),
     alreadyBought: (tip) => tips().checkIfUserBoughtATipsOrRaise(tip.id),
     unlockFree: (tip) => tips().isFreeTips(tip.id),
@@ -68,6 +73,7 @@ export class PayTipsRaceController extends PayTipsFlow<TipsCurrentResponse> {
       openTip: (tip) => navigation.push(routes.raceBoughtTip(tip.id)),
       ...deps.ui,
     };
-    super(deps.calls ?? raceCalls(deps), ui, () => RACE_PAY_TEXTS, raceConfirmationLines);
+    const texts = (): PayTipsTexts => ({ ...RACE_PAY_TEXTS, salesEnded: lookupAppLocalizations(deps.settings.getLocale()).race_tips_sales_ended });
+    super(deps.calls ?? raceCalls(deps), ui, texts, raceConfirmationLines);
   }
 }

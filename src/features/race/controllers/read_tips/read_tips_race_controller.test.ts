@@ -1,5 +1,5 @@
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RaceCard } from "../../models/api/hkjc/race/race_card";
 import { BetTypeCount, ReadTipsMain } from "../../models/api/hkjc/race/read_tips/tips_response";
 import type { TipsQuery } from "../../core/repository/tips_repository";
@@ -224,5 +224,43 @@ describe("race tips filter", () => {
     expect(again.categories.filter((x) => x.isSelected).map((x) => x.name)).toEqual(["連贏"]);
     again.clearSelection();
     expect([c.selectedCategories, c.hasActiveFilter]).toEqual([[], false]);
+  });
+});
+
+describe("a race's tips are listed until it starts", () => {
+  it("its tips leave the list at its start while the list is shown, and its counts are none", async () => {
+    vi.useFakeTimers({ now: at("2025-05-11T13:29:00+08:00") });
+    try {
+      const counts: unknown[] = [];
+      const c = new ReadTipsRaceController(
+        { isInternational: false, raceCardMain: null, availableDates: [] },
+        {
+          settings: { getLocale: () => "zh_HK" as never },
+          races: () => ({ getRaceCard: async () => [race(1, "2025-05-11T13:00:00+08:00"), race(2, "2025-05-11T13:30:00+08:00")] }),
+          tips: () => ({
+            getTipsResponse: async () => page([tip(1), tip(2)]),
+            getBetTypeCount: async () => (counts.push(1), BetTypeCount.fromJson({ bet_type_count: { w: 2 }, free_tips_count: 0 })),
+            fetchEquity: async () => null,
+          }),
+        },
+      );
+      c.onInit();
+      await vi.waitFor(() => expect(c.shownTips).toHaveLength(2));
+      expect([c.selectedRaceNum, c.raceStarted]).toEqual([2, false]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([c.raceStarted, c.shownTips.length, c.tipsResponses.length]).toEqual([true, 0, 2]);
+      await c.getReadTipsFilter();
+      expect([c.betTypeCounts, c.freeTipsCount, counts.length]).toEqual([{}, 0, 0]);
+      // An earlier race and a day gone by list none; a day to come lists its tips.
+      await c.setCurrentRaceCard(1);
+      expect(c.raceStarted).toBe(true);
+      c.setSelectedDate(at("2025-05-07T12:00:00+08:00"));
+      expect(c.raceStarted).toBe(true);
+      c.setSelectedDate(at("2025-05-14T12:00:00+08:00"));
+      expect([c.raceStarted, c.shownTips.length]).toEqual([false, 2]);
+      c.onClose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,11 @@
 /**
  * The race read-tips tab's state: the date, side, meeting and race the list is
  * for, the tips loaded page by page, the filter selection with its counts.
+ * The tab lists the tips still sold: once the race the list is for starts, its
+ * tips leave the list (also while it is shown), and its filter counts are none.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from "mobx";
+import { hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
 import { RaceRepository, dayText } from "../../core/repository/race_repository";
@@ -42,6 +45,7 @@ export function nextTipsPage(shown: number): number {
 }
 
 const LOCAL_VENUES = new Set(["跑馬地", "沙田", "快活谷"]);
+const DAY_MS = 86_400_000;
 
 /**
  * The race whose tips the list opens on, among the side's races (local: the
@@ -92,6 +96,8 @@ export class ReadTipsRaceController {
 
   /** The race list's races, for the race chips before any tips answer has named them. */
   raceList: readonly RaceCard[] = [];
+  /** Moves on when the race the list is for starts, so that its tips leave the list while it is shown. */
+  clockTick = 0;
 
   /** What the last first-page request sent; next pages repeat it. */
   private lastFilters: Filters = { simulcast: "", betTypeList: [], searchWord: "", isFreeTips: false };
@@ -105,6 +111,9 @@ export class ReadTipsRaceController {
   private retryPage: (() => Promise<void>) | null = null;
   /** The day, side, meeting and race of the rows shown; null before a first page is answered. */
   private shownRace: string | null = null;
+  /** The timer of the start of the race shown, and what sets it. */
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private startWatch: IReactionDisposer | null = null;
   private readonly tips: NonNullable<ReadTipsRaceDeps["tips"]>;
   private readonly races: NonNullable<ReadTipsRaceDeps["races"]>;
   private readonly now: () => number;
@@ -133,6 +142,10 @@ export class ReadTipsRaceController {
       revision: observable,
       failure: observableRef,
       raceList: observableRef,
+      clockTick: observable,
+      raceStartMs: computed,
+      raceStarted: computed,
+      shownTips: computed,
       setInternational: action,
       setSimulcast: action,
       setSelectedDate: action,
@@ -152,6 +165,51 @@ export class ReadTipsRaceController {
       this.selectedDate = first.matchDate;
     }
     this.getRaceCard().catch((e: unknown) => console.log(`Race tips not loaded: ${String(e)}`));
+    // The list is told when the race it is for starts (a day away at most, then asked again).
+    this.startWatch = reaction(
+      () => this.raceStartMs,
+      (start) => {
+        if (this.startTimer !== null) clearTimeout(this.startTimer);
+        this.startTimer = null;
+        const wait = start === null ? null : start - this.now();
+        if (wait === null || wait < 0) return;
+        this.startTimer = setTimeout(() => runInAction(() => this.clockTick++), Math.min(wait, DAY_MS));
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  onClose(): void {
+    this.startWatch?.();
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+
+  /**
+   * When the race the list is for starts: from the race home's card or the race list, the race of
+   * the day, side, meeting and number chosen; for a day without either, the day's end once it is
+   * past (a day gone by has no race still to start) and null otherwise.
+   */
+  get raceStartMs(): number | null {
+    const day = dayText(this.selectedDate);
+    const ofRace = (r: { raceNum: number; matchDate: Date; venue: string }) =>
+      r.raceNum === this.selectedRaceNum && dayText(r.matchDate) === day && LOCAL_VENUES.has(r.venue) !== this.isInternational;
+    const card = this.raceController.raceCardMain?.raceCardResponses.find((r) => ofRace(r) && (this.simulcast === "" || (r.simulcast ?? "") === this.simulcast));
+    const listed = card ?? this.raceList.find(ofRace);
+    if (listed) return listed.matchDate.getTime();
+    return day < hongKongDay(new Date(this.now())) ? 0 : null;
+  }
+
+  /** Whether the race the list is for has started: its tips are no longer sold, so the list shows none. */
+  get raceStarted(): boolean {
+    void this.clockTick;
+    const start = this.raceStartMs;
+    return start !== null && this.now() >= start;
+  }
+
+  /** The tips the list shows: the race's tips while they are sold. */
+  get shownTips(): readonly TipsResponse[] {
+    return this.raceStarted ? [] : this.tipsResponses;
   }
 
   setInternational(value: boolean): void {
@@ -329,9 +387,16 @@ export class ReadTipsRaceController {
     return this.getTipsResponse(categoryCodes(this.selectedCategories), "", this.selectedCategories.includes(FREE_TIPS_CATEGORY));
   }
 
-  /** The filter counts of the current race (the race number as the tips requests send it). */
+  /** The filter counts of the current race (the race number as the tips requests send it); a race that has started has none on sale. */
   async getReadTipsFilter(): Promise<void> {
     const seq = ++this.countSeq;
+    if (this.raceStarted) {
+      runInAction(() => {
+        this.betTypeCounts = {};
+        this.freeTipsCount = 0;
+      });
+      return;
+    }
     const counts = await this.tips().getBetTypeCount(this.selectedRaceNum, dayText(this.selectedDate), this.simulcast, this.isInternational);
     if (seq !== this.countSeq) return;
     runInAction(() => {

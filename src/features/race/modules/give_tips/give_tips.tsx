@@ -15,7 +15,7 @@ import { Helper } from "../../utils/helpers/helper";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
 import { useOwnedController } from "../../widgets/use_owned_controller";
 import { RaceHomeDetails } from "../race/race_home";
-import { DateBox, RACE_GRADIENT, RaceLoadFailure, SideChipsView, SimulcastCircle } from "../race/race_widgets";
+import { DateBox, RACE_GRADIENT, RaceLoadFailure, SideChipsView, SimulcastCircle, dateBoxText } from "../race/race_widgets";
 import { openRaceTipForm, useRaceTipSheet } from "./give_tips_modal_bottom_sheet";
 
 export const NO_RACE_TEXT = "暫無賽程";
@@ -144,6 +144,7 @@ const RaceCardSection = observer(function RaceCardSection({ c, openSheet }: { c:
             </Box>
             <Typography sx={{ fontSize: 14, color: "#133260", flex: "none" }} data-testid="remaining-races">{`場次 (餘${shown.length}場)`}</Typography>
           </Box>
+          {upcomingRaces(c.raceCardResponses, now).length === 0 && <AllStartedCard c={c} />}
           <Box sx={{ pt: 1 }} data-testid="give-tips-race-list">
             {shown.map((race) => (
               <RaceHomeDetails
@@ -159,6 +160,29 @@ const RaceCardSection = observer(function RaceCardSection({ c, openSheet }: { c:
             ))}
           </Box>
         </>
+      )}
+    </Box>
+  );
+});
+
+/** Every race of the day shown has started: it says so, and offers the next race day when there is one. */
+const AllStartedCard = observer(function AllStartedCard({ c }: { c: GiveTipsRaceController }) {
+  const l10n = useL10n();
+  const shownDay = dayText(c.selectedDate);
+  const next = c.availableDates.find((d) => dayText(d) > shownDay);
+  return (
+    <Box data-testid="give-tips-all-started" sx={{ m: 2, p: 2, bgcolor: "#fff", borderRadius: "12px", textAlign: "center" }}>
+      <Typography sx={{ color: "#133260", fontSize: 14 }}>{l10n.race_tips_all_started}</Typography>
+      {next && (
+        <ButtonBase
+          onClick={() => {
+            c.setSelectedDate(next);
+            logged(c.getRaceCardResponseByDate(dayText(next)));
+          }}
+          sx={{ mt: 1.5, px: 2, height: 36, borderRadius: "18px", bgcolor: "#FFCE44", color: "#133260", fontWeight: 700, fontSize: 14 }}
+        >
+          {`${l10n.race_tips_next_meeting} ${dateBoxText(next)}`}
+        </ButtonBase>
       )}
     </Box>
   );

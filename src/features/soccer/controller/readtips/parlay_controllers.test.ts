@@ -162,7 +162,7 @@ describe("buying a parlay", () => {
       settings: { getLocale: () => L10n.enLocale },
       auth: { loggedIn: true },
       notify: () => {},
-      calls: { isSignedIn: () => true, createdByOwner: async () => false, alreadyBought: async () => false, unlockFree: async () => true, buy: vi.fn(async () => true) },
+      calls: { isSignedIn: () => true, signedInUserId: () => null, createdByOwner: async () => false, alreadyBought: async () => false, unlockFree: async () => true, buy: vi.fn(async () => true) },
       ui: { confirm: async () => Promise.reject(new Error("dialog gone")) },
     });
     await expect(c.buyTips(tip)).rejects.toThrow("dialog gone");

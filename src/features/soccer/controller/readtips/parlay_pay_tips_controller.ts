@@ -7,7 +7,7 @@ import { navigation } from "../../../../core/navigation";
 import { lookupAppLocalizations, type AppLocale } from "../../../../l10n/app_localizations";
 import { routes } from "../../../../shared/constants/routes";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
-import { PayTipsFlow, type PayTipsCalls, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
+import { PayTipsFlow, signedInUserIdOf, type PayingUser, type PayTipsCalls, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
 import { getParlayTypeAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
@@ -27,7 +27,7 @@ export function parlayConfirmationLines(tip: Pick<ParlayTipsMainResponse, "type"
 
 export interface ParlayPayTipsDeps {
   settings: { getLocale(): AppLocale };
-  auth: { loggedIn: boolean };
+  auth: PayingUser;
   notify: PayTipsUi<ParlayTipsMainResponse>["notify"];
   /** Replaces the server calls (tests). */
   calls?: PayTipsCalls<ParlayTipsMainResponse>;
@@ -49,6 +49,7 @@ function parlayCalls(deps: ParlayPayTipsDeps): PayTipsCalls<ParlayTipsMainRespon
   const payment = () => new PaymentRepository(repositoryOptions(deps.settings));
   return {
     isSignedIn: () => deps.auth.loggedIn,
+    signedInUserId: () => signedInUserIdOf(deps.auth),
     createdByOwner: (tip) => checked(readTips().checkIfParlayTipsCreatedByOwnerOrRaise(tip.parlayGroupId)),
     alreadyBought: (tip) => checked(readTips().checkIfUserBoughtAParlayTipsOrRaise(tip.parlayGroupId)),
     unlockFree: (tip) => readTips().isFreeParlayTips(tip.parlayGroupId),

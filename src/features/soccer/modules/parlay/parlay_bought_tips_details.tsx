@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { useParams } from "react-router";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { isRecordNotFound, RecordNotFound } from "../../../../shared/widgets/list_state/record_not_found";
 import { CenterProgressIndicator } from "../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
 import { ParlayBoughtTipsDetailsController, parlayBoughtTag } from "../../controller/readtips/parlay_bought_tips_details_controller";
@@ -38,6 +39,7 @@ const BoughtParlayBody = observer(function BoughtParlayBody({ controller }: { co
   const tips = controller.boughtTips;
   const card = controller.mainResponse;
   if (load.kind === "failed") {
+    if (isRecordNotFound(load.error)) return <RecordNotFound />;
     return (
       <Stack spacing={2} sx={{ alignItems: "center", p: 4 }} data-testid="parlay-bought-failed">
         <Typography sx={{ textAlign: "center", color: "grey.700" }}>{l10n.exception_no_data}</Typography>

@@ -14,6 +14,7 @@ import { Helper } from "../../../utils/helpers/helper";
 import { TipsProfitPrice } from "../../../widgets/tips_profit_price";
 import { RACE_GRADIENT, raceBack } from "../race_widgets";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
+import { isRecordNotFound, RecordNotFound } from "../../../../../shared/widgets/list_state/record_not_found";
 
 const BOX = { bgcolor: "#fff", borderRadius: "12px", border: "1px solid #5B65FF", boxShadow: "0 50px 100px rgba(55,84,170,0.1)" } as const;
 
@@ -35,6 +36,8 @@ export const BoughtTipsDetailsV2 = observer(function BoughtTipsDetailsV2({ tipsI
       </Toolbar>
       {c.isLoading ? (
         <Box sx={{ pt: 10 }}><CenterProgressIndicator size={30} color="#003B70" /></Box>
+      ) : !tip && isRecordNotFound(c.failure) ? (
+        <RecordNotFound />
       ) : !tip ? (
         <Box sx={{ p: 3, textAlign: "center" }} data-testid="race-bought-failed">
           <Typography sx={{ mb: 2 }}>無法載入心水，請稍後再試</Typography>

@@ -3,6 +3,7 @@ import FormatListBulleted from "@mui/icons-material/FormatListBulleted";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
+import Schedule from "@mui/icons-material/Schedule";
 import { Badge, Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import { isAfter } from "date-fns";
 import { observer } from "mobx-react-lite";
@@ -10,6 +11,7 @@ import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from "rea
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { SnackBarType, showCustomSnackbar } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { usePageController } from "../../../../../shared/utils/ui/page_controller";
 import { ConfidenceStarRow } from "../../../../../shared/widgets/givetips/confidence_stars";
@@ -206,9 +208,11 @@ const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceCont
   );
 });
 
-/** The tips list, the empty card, or the failure with its Retry. */
+/** The tips list, the empty card, the card of a race that has started, or the failure with its Retry. */
 export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsRaceController }) {
-  const tips = c.tipsResponses;
+  const tips = c.shownTips;
+  // A race under way: its tips are no longer sold, so they are not listed.
+  if (c.raceStarted) return <RaceStartedCard />;
   if (tips.length === 0 && !c.isTipsLoading) {
     if (c.failure !== null) {
       return (
@@ -305,6 +309,22 @@ function TipRow({ tip, loading, onTap }: { tip: TipsResponse; loading: boolean; 
         </Box>
       </Box>
     </ButtonBase>
+  );
+}
+
+/** The race the list is for has started: its tips are sold only until then. */
+function RaceStartedCard() {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ height: "50dvh", display: "flex", alignItems: "center", justifyContent: "center", px: 2, mb: "10dvh" }}>
+      <Box data-testid="race-tips-started" sx={{ width: "100%", p: 3, bgcolor: "#fff", borderRadius: "16px", textAlign: "center" }}>
+        <Box sx={{ mx: "auto", mb: 1, width: 56, height: 56, borderRadius: "50%", bgcolor: "#EEF1F4", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Schedule sx={{ color: "#9E9E9E" }} />
+        </Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 20, color: DARK_BLUE }}>{l10n.race_tips_started_title}</Typography>
+        <Typography sx={{ color: "#757575", fontSize: 14 }}>{l10n.race_tips_started_hint}</Typography>
+      </Box>
+    </Box>
   );
 }
 

@@ -8,7 +8,7 @@ import { lookupAppLocalizations, type AppLocale } from "../../../../../l10n/app_
 import { routes } from "../../../../../shared/constants/routes";
 import { openSignIn } from "../../../../../shared/core/auth/account_flow";
 import { PaymentRepository } from "../../../../../shared/core/repository/payment_repository";
-import { PayTipsFlow, type PayableTip, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../../shared/controllers/pay_tips_flow";
+import { PayTipsFlow, signedInUserIdOf, type PayingUser, type PayableTip, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
@@ -31,7 +31,7 @@ export function buyConfirmationLines(tip: ConfirmedTip, nickname: string, locale
 
 export interface PayTipsControllerDeps {
   settings: { getLocale(): AppLocale };
-  auth: { loggedIn: boolean };
+  auth: PayingUser;
   /** The message bar (the view passes it in). */
   notify: PayTipsUi<TipsCurrentResponse>["notify"];
   /** Replaces the server calls (tests). */
@@ -46,6 +46,7 @@ function footballCalls(deps: PayTipsControllerDeps): PayTipsCalls<TipsCurrentRes
   const payment = () => new PaymentRepository(repositoryOptions(deps.settings));
   return {
     isSignedIn: () => deps.auth.loggedIn,
+    signedInUserId: () => signedInUserIdOf(deps.auth),
     createdByOwner: (tip) => readTips().checkIfTipsCreatedByOwnerOrRaise(tip.id),
     alreadyBought: (tip) => readTips().checkIfUserBoughtATipsOrRaise(tip.id),
     unlockFree: (tip) => readTips().isFreeTips(tip.id),

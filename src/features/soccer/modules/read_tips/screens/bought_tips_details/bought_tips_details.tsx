@@ -7,6 +7,7 @@ import { useAppState } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../../shared/utils/helpers/locale_texts";
 import { loadFailureText } from "../../../../../../shared/utils/ui/failure_text";
+import { isRecordNotFound, RecordNotFound } from "../../../../../../shared/widgets/list_state/record_not_found";
 import { CenterProgressIndicator } from "../../../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { DeltaView } from "../../../../../../shared/widgets/delta_view/delta_view";
 import { analysisPlainText } from "../../../../../../shared/models/analysis_delta";
@@ -120,6 +121,7 @@ const BoughtTipBody = observer(function BoughtTipBody({ controller }: { controll
   const load = controller.load;
   const tip = controller.boughtTip;
   if (load.kind === "failed") {
+    if (isRecordNotFound(load.error)) return <RecordNotFound />;
     return (
       <Stack spacing={2} sx={{ alignItems: "center", p: 4 }} data-testid="bought-tip-failed">
         <Typography sx={{ textAlign: "center" }}>{loadFailureText(load.error, l10n)}</Typography>

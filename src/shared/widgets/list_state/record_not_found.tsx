@@ -1,0 +1,21 @@
+import { Box, Typography } from "@mui/material";
+import { RecordNotFoundException } from "../../exceptions/not_found";
+import { useL10n } from "../../provider/use_l10n";
+
+/** Whether a page's load failed because the server has no such record (a bought tip that does not exist). */
+export function isRecordNotFound(error: unknown): boolean {
+  return error instanceof RecordNotFoundException;
+}
+
+/**
+ * A bought tip's page whose tip the server does not have: it says so, in the
+ * app's language, and offers no retry (asking again cannot find it).
+ */
+export function RecordNotFound() {
+  const l10n = useL10n();
+  return (
+    <Box data-testid="record-not-found" sx={{ p: 4, textAlign: "center" }}>
+      <Typography sx={{ color: "grey.700" }}>{l10n.tips_not_found}</Typography>
+    </Box>
+  );
+}
