@@ -25,7 +25,8 @@ import { TipsPrice } from "../../../../shared/widgets/givetips/tips_price";
 import { TipsTextField } from "../../../../shared/widgets/givetips/tips_text_field";
 import { findRace, raceCardSource, type RaceCardSource } from "../../controllers/give_tips/race_card_source";
 import { QController } from "../../controllers/give_tips/q_controller";
-import { submitFailureText, type RaceTipForm, type SendRaceTip } from "../../controllers/give_tips/race_tip_form";
+import { type RaceTipForm, type SendRaceTip } from "../../controllers/give_tips/race_tip_form";
+import { failureText } from "../../../../shared/exceptions/failure_text";
 import { PlaceController, WinController, WinPlaceController } from "../../controllers/give_tips/single_runner_controllers";
 import { RaceRepository } from "../../core/repository/race_repository";
 import { TipsRepository } from "../../core/repository/tips_repository";
@@ -360,7 +361,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       page.leaveBy(() => closeFormFrom(ctx.openedAt, 2));
       showCustomSnackbar(text, SnackBarType.success);
     } catch (e) {
-      showCustomSnackbar(submitFailureText(e, l10n), SnackBarType.error);
+      showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
       closeLoader();
     }
   };

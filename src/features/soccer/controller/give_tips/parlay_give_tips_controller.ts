@@ -15,7 +15,8 @@ import type { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_mat
 import { GiveTipsRequest, type SelectedBetType } from "../../models/api/givetips/give_tips_request";
 import { ParlayGiveTipsRequest, type ParlayGiveTipsResponse } from "../../models/api/givetips/parlay_give_tips";
 import { calendarDate, sameDay } from "./give_tips_general_controller";
-import { askForReview, publishFailureText } from "./tip_form_controller";
+import { failureText } from "../../../../shared/exceptions/failure_text";
+import { askForReview } from "./tip_form_controller";
 
 export interface TickedMatch {
   home: string;
@@ -308,7 +309,7 @@ export class ParlayGiveTipsController {
       }
     } catch (e) {
       closeLoader();
-      ui.snackbar(publishFailureText(e, ui.l10n), "error");
+      ui.snackbar(failureText(e, ui.l10n), "error");
     } finally {
       this.isSubmitting = false;
     }

@@ -6,7 +6,7 @@ import { useParams, useSearchParams } from "react-router";
 import { useAppState } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../../shared/utils/helpers/locale_texts";
-import { loadFailureText } from "../../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../../shared/exceptions/failure_text";
 import { CenterProgressIndicator } from "../../../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { DeltaView } from "../../../../../../shared/widgets/delta_view/delta_view";
 import { analysisPlainText } from "../../../../../../shared/models/analysis_delta";
