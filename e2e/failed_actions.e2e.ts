@@ -10,7 +10,7 @@ import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 import { english, longPress, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
-import { ARSENAL, DAY_BEFORE, signIn } from "./give_tips_helpers";
+import { hdpTipReady } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
 
 interface Ctx {
@@ -157,14 +157,7 @@ test.describe("a send refused without words of the server's own shows the app's 
       body: "",
       t: en,
       async send({ page, app }) {
-        await page.clock.setFixedTime(DAY_BEFORE);
-        await signIn(page, app);
-        await page.locator("nav").getByRole("tab").first().click();
-        await page.locator(`[data-match-id="${ARSENAL}"]`).click();
-        await page.getByTestId("market-tile").filter({ hasText: /^HDP$/ }).click();
-        await page.getByRole("button", { name: en.give_tips_had_away }).click();
-        await page.getByRole("button", { name: "$108" }).click();
-        await page.getByTestId("tip-submit").click();
+        await (await hdpTipReady(page, app)).click();
       },
       async kept(page) {
         await expect(page.getByTestId("tip-submit")).toBeEnabled();

@@ -9,7 +9,7 @@ import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures
 import type { AnswerSpec } from "../fixture-server/server";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { english, longPress, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
-import { ARSENAL, DAY_BEFORE, openComposer, pickTwo, signIn } from "./give_tips_helpers";
+import { DAY_BEFORE, hdpTipReady, openComposer, pickTwo, signIn } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
 import { RACE_NOW } from "./race_helpers";
 
@@ -62,6 +62,16 @@ async function openChatRoom({ page, app, fixture }: Ctx) {
   await expect(page.getByTestId("chat-list")).toBeVisible();
 }
 
+/** The chat room's donation dialog for the other member's message, 20 coins entered: answers its Confirm. */
+async function donationReady(ctx: Ctx): Promise<Locator> {
+  await openChatRoom(ctx);
+  await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+  await ctx.page.getByRole("menuitem", { name: en.donation }).click();
+  const dialog = ctx.page.getByTestId("donation-dialog");
+  await dialog.getByTestId("donation-amount").fill("20");
+  return dialog.getByRole("button", { name: en.confirm });
+}
+
 const tipsterPrefs = { onboardingTutorialCompleted: true, language: english.language };
 
 async function tipsterPage({ page, app, fixture }: Ctx) {
@@ -75,14 +85,7 @@ const rows: Row[] = [
   {
     name: "a donation in the chat room",
     call: { method: "POST", path: "/api/Payment/Donation", answer: { body: { success: true, coins: 80 } } },
-    async reach(ctx) {
-      await openChatRoom(ctx);
-      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
-      await ctx.page.getByRole("menuitem", { name: en.donation }).click();
-      const dialog = ctx.page.getByTestId("donation-dialog");
-      await dialog.getByTestId("donation-amount").fill("20");
-      return dialog.getByRole("button", { name: en.confirm });
-    },
+    reach: donationReady,
     outcome: (page) => page.getByText(en.donate_success),
   },
   {
@@ -152,16 +155,7 @@ const rows: Row[] = [
   {
     name: "a football tip's send",
     call: { method: "POST", path: "/api/GiveTips", answer: { text: "Tip published" } },
-    async reach({ page, app }) {
-      await page.clock.setFixedTime(DAY_BEFORE);
-      await signIn(page, app);
-      await page.locator("nav").getByRole("tab").first().click();
-      await page.locator(`[data-match-id="${ARSENAL}"]`).click();
-      await page.getByTestId("market-tile").filter({ hasText: /^HDP$/ }).click();
-      await page.getByRole("button", { name: en.give_tips_had_away }).click();
-      await page.getByRole("button", { name: "$108" }).click();
-      return page.getByTestId("tip-submit");
-    },
+    reach: ({ page, app }) => hdpTipReady(page, app),
     outcome: (page) => page.getByText("Tip published"),
   },
   {
@@ -311,14 +305,7 @@ const silentRows: SilentRow[] = [
   {
     name: "a donation, its dialog open with the amount",
     call: { method: "POST", path: "/api/Payment/Donation" },
-    async reach(ctx) {
-      await openChatRoom(ctx);
-      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
-      await ctx.page.getByRole("menuitem", { name: en.donation }).click();
-      const dialog = ctx.page.getByTestId("donation-dialog");
-      await dialog.getByTestId("donation-amount").fill("20");
-      return dialog.getByRole("button", { name: en.confirm });
-    },
+    reach: donationReady,
     text: en.exception_timeout,
     async free(page) {
       const dialog = page.getByTestId("donation-dialog");
