@@ -376,6 +376,9 @@ export abstract class ChatControllerBase {
   }
 
   private async connect(): Promise<void> {
+    const token = () => this.deps.token().catch(() => null);
+    const signed = (await token()) !== null;
+    if (this.closed) return;
     const url = (this.deps.hubUrl ?? chatHubUrl)(this.kind.hubPath);
     const hub = (this.deps.hubFactory ?? signalRChatHubFactory)(url, async () => (await this.deps.token()) ?? "");
     hub.serverTimeoutInMilliseconds = 120_000;
@@ -393,7 +396,6 @@ export abstract class ChatControllerBase {
       console.log(`Chat room reconnected: ${this.kind.hubPath}`);
       void this.catchUpNewest();
     });
-    const signed = (await this.deps.token()) !== null;
     try {
       await hub.start();
     } catch (e) {
@@ -401,7 +403,7 @@ export abstract class ChatControllerBase {
       if (this.hubConnection === hub) this.hubConnection = null;
       if (this.closed) return;
       // The hub refused the session, which has ended since: the room connects again at once, signed out.
-      if (signed && (await this.deps.token()) === null && this.hubConnection === null) return this.connect();
+      if (signed && (await token()) === null && this.hubConnection === null) return this.connect();
       this.failConnection();
       return;
     }
