@@ -8,7 +8,8 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures";
 import type { AnswerSpec } from "../fixture-server/server";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
-import { english, longPress, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
+import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
+import { english, longPress, ME, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 import { DAY_BEFORE, hdpTipReady, openComposer, pickTwo, signIn } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
 import { RACE_NOW } from "./race_helpers";
@@ -300,6 +301,28 @@ const silentRows: SilentRow[] = [
       await expect(own.getByRole("button", { name: en.retry })).toBeVisible();
       await expect(own.getByTestId("chat-tick-single")).toHaveCount(0);
       await expect(page.getByTestId("chat-input")).toBeEditable();
+    },
+  },
+  {
+    name: "a race chat message, marked failed with its retry",
+    call: { method: "POST", path: "/api/Chat" },
+    async reach({ page, app, fixture }) {
+      signedIn(fixture, 100);
+      fixture.setAnswer({ method: "POST", path: "/api/Chat/InitialChat", body: { user_id: ME, chatResponses: [], pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" } });
+      await app.open("/", { prefs: { onboardingTutorialCompleted: true, race_intro_shown: true } });
+      await storeSession(page, "Me");
+      await page.reload();
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab").nth(2).click();
+      const room = page.getByTestId("race-chat-room");
+      await room.getByTestId("chat-input").fill("好");
+      return room.getByTestId("chat-send");
+    },
+    text: hk.exception_timeout,
+    async free(page) {
+      const room = page.getByTestId("race-chat-room");
+      await expect(room.getByTestId("chat-own-bubble").filter({ hasText: "好" }).getByRole("button", { name: hk.retry })).toBeVisible();
+      await expect(room.getByTestId("chat-input")).toBeEditable();
     },
   },
   {
