@@ -26,6 +26,18 @@ export async function signIn(page: Page, app: { open: (p: string, o: object) => 
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
 }
 
+/** Signed in, the HDP form of the fixture's first match with the away side and $108 picked: answers its submit button. */
+export async function hdpTipReady(page: Page, app: { open: (p: string, o: object) => Promise<unknown> }): Promise<Locator> {
+  await page.clock.setFixedTime(DAY_BEFORE);
+  await signIn(page, app);
+  await page.locator("nav").getByRole("tab").first().click();
+  await page.locator(`[data-match-id="${ARSENAL}"]`).click();
+  await page.getByTestId("market-tile").filter({ hasText: /^HDP$/ }).click();
+  await page.getByRole("button", { name: en.give_tips_had_away }).click();
+  await page.getByRole("button", { name: "$108" }).click();
+  return page.getByTestId("tip-submit");
+}
+
 /** Closes a give-tips sheet as a user does: a tap on the barrier above it. */
 export async function closeSheet(page: Page, sheet: Locator) {
   await expect(sheet).toBeVisible();

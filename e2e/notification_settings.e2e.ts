@@ -26,7 +26,7 @@ test.describe("notification, interface and language settings", () => {
 
     fixture.setAnswer({ method: "POST", path: "/api/Settings/Notifications", status: 500, text: "" });
     await rows.getByRole("switch", { name: en.notification_good_tips }).click();
-    await expect(page.getByTestId("snackbar")).toHaveText("Internal Server Error");
+    await expect(page.getByTestId("snackbar")).toHaveText(en.exception_system_error);
     await expect(page.getByText("InternalServerErrorException")).toHaveCount(0);
     await expect(rows.getByRole("switch", { name: en.notification_good_tips })).toBeChecked();
 

@@ -8,8 +8,9 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures";
 import type { AnswerSpec } from "../fixture-server/server";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
-import { english, longPress, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
-import { ARSENAL, DAY_BEFORE, openComposer, pickTwo, signIn } from "./give_tips_helpers";
+import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
+import { english, longPress, ME, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
+import { DAY_BEFORE, hdpTipReady, openComposer, pickTwo, signIn } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
 import { RACE_NOW } from "./race_helpers";
 
@@ -60,6 +61,16 @@ async function openChatRoom({ page, app, fixture }: Ctx) {
   await storeSession(page, "Me");
   await page.goto(`${fixture.restBase}/match/${ROOM_MATCH}`);
   await expect(page.getByTestId("chat-list")).toBeVisible();
+}
+
+/** The chat room's donation dialog for the other member's message, 20 coins entered: answers its Confirm. */
+async function donationReady(ctx: Ctx): Promise<Locator> {
+  await openChatRoom(ctx);
+  await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+  await ctx.page.getByRole("menuitem", { name: en.donation }).click();
+  const dialog = ctx.page.getByTestId("donation-dialog");
+  await dialog.getByTestId("donation-amount").fill("20");
+  return dialog.getByRole("button", { name: en.confirm });
 }
 
 const tipsterPrefs = { onboardingTutorialCompleted: true, language: english.language };
@@ -113,14 +124,7 @@ const rows: Row[] = [
   {
     name: "a donation in the chat room",
     call: { method: "POST", path: "/api/Payment/Donation", answer: { body: { success: true, coins: 80 } } },
-    async reach(ctx) {
-      await openChatRoom(ctx);
-      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
-      await ctx.page.getByRole("menuitem", { name: en.donation }).click();
-      const dialog = ctx.page.getByTestId("donation-dialog");
-      await dialog.getByTestId("donation-amount").fill("20");
-      return dialog.getByRole("button", { name: en.confirm });
-    },
+    reach: donationReady,
     outcome: (page) => page.getByText(en.donate_success),
   },
   {
@@ -190,16 +194,7 @@ const rows: Row[] = [
   {
     name: "a football tip's send",
     call: { method: "POST", path: "/api/GiveTips", answer: { text: "Tip published" } },
-    async reach({ page, app }) {
-      await page.clock.setFixedTime(DAY_BEFORE);
-      await signIn(page, app);
-      await page.locator("nav").getByRole("tab").first().click();
-      await page.locator(`[data-match-id="${ARSENAL}"]`).click();
-      await page.getByTestId("market-tile").filter({ hasText: /^HDP$/ }).click();
-      await page.getByRole("button", { name: en.give_tips_had_away }).click();
-      await page.getByRole("button", { name: "$108" }).click();
-      return page.getByTestId("tip-submit");
-    },
+    reach: ({ page, app }) => hdpTipReady(page, app),
     outcome: (page) => page.getByText("Tip published"),
   },
   {
@@ -391,3 +386,165 @@ for (const row of rows) {
     expect(sent()).toBe(1);
   });
 }
+
+/**
+ * A send that never answers: the request layer ends it after 30 s (on the page
+ * clock) with the time-out text, and the form is free again, nothing typed lost.
+ * Held answers wait longer than the test runs.
+ */
+interface SilentRow {
+  name: string;
+  call: { method: string; path: string };
+  reach(ctx: Ctx): Promise<Locator>;
+  /** The words the user gets once the limit has passed. */
+  text: string;
+  /** What stands then: the form free, with what was typed. */
+  free(page: Page): Promise<void>;
+}
+
+const SILENT_MS = 120_000;
+
+const silentRows: SilentRow[] = [
+  {
+    name: "a chat message, marked failed with its retry",
+    call: { method: "POST", path: "/api/Chat" },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await ctx.page.getByTestId("chat-input").fill("hi");
+      return ctx.page.getByTestId("chat-send");
+    },
+    text: en.exception_timeout,
+    async free(page) {
+      const own = page.getByTestId("chat-own-bubble").filter({ hasText: "hi" });
+      await expect(own.getByRole("button", { name: en.retry })).toBeVisible();
+      await expect(own.getByTestId("chat-tick-single")).toHaveCount(0);
+      await expect(page.getByTestId("chat-input")).toBeEditable();
+    },
+  },
+  {
+    name: "a race chat message, marked failed with its retry",
+    call: { method: "POST", path: "/api/Chat" },
+    async reach({ page, app, fixture }) {
+      signedIn(fixture, 100);
+      fixture.setAnswer({ method: "POST", path: "/api/Chat/InitialChat", body: { user_id: ME, chatResponses: [], pollResponse: null, tipsDetailsResponses: [], horseYoutubeVideoId: "" } });
+      await app.open("/", { prefs: { onboardingTutorialCompleted: true, race_intro_shown: true } });
+      await storeSession(page, "Me");
+      await page.reload();
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab").nth(2).click();
+      const room = page.getByTestId("race-chat-room");
+      await room.getByTestId("chat-input").fill("好");
+      return room.getByTestId("chat-send");
+    },
+    text: hk.exception_timeout,
+    async free(page) {
+      const room = page.getByTestId("race-chat-room");
+      await expect(room.getByTestId("chat-own-bubble").filter({ hasText: "好" }).getByRole("button", { name: hk.retry })).toBeVisible();
+      await expect(room.getByTestId("chat-input")).toBeEditable();
+    },
+  },
+  {
+    name: "a donation, its dialog open with the amount",
+    call: { method: "POST", path: "/api/Payment/Donation" },
+    reach: donationReady,
+    text: en.exception_timeout,
+    async free(page) {
+      const dialog = page.getByTestId("donation-dialog");
+      await expect(dialog.getByTestId("donation-amount")).toHaveValue("20");
+      await expect(dialog.getByRole("button", { name: en.confirm })).toBeEnabled();
+      await expect(page.getByRole("progressbar")).toHaveCount(0);
+    },
+  },
+  {
+    name: "a paid chat animation",
+    call: { method: "POST", path: "/api/Chat/ChatAnimation" },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await ctx.page.getByTestId("chat-animations-toggle").click();
+      await ctx.page.getByTestId("animation-tile").first().click();
+      return ctx.page.getByTestId("animation-confirm").getByRole("button", { name: en.confirm });
+    },
+    text: en.exception_timeout,
+    async free(page) {
+      await expect(page.getByTestId("animation-confirm")).toHaveCount(0);
+      await expect(page.getByTestId("animation-tile").first()).toBeEnabled();
+    },
+  },
+  {
+    name: "a block of a chat member, with its failure notice",
+    call: { method: "POST", path: "/api/Settings/BlockUser/3002" },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+      await ctx.page.getByRole("menuitem", { name: en.block_user_title }).click();
+      return ctx.page.getByRole("button", { name: en.connectivity_oklabel });
+    },
+    text: en.block_user_failed,
+    async free(page) {
+      await expect(page.getByText("Message 1", { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a follow on a tipster page",
+    call: { method: "POST", path: "/api/Subscriber" },
+    async reach(ctx) {
+      await tipsterPage(ctx);
+      return ctx.page.getByRole("button", { name: "Sub", exact: true });
+    },
+    text: en.exception_timeout,
+    async free(page) {
+      await expect(page.getByRole("button", { name: "Sub", exact: true })).toBeEnabled();
+    },
+  },
+  {
+    name: "a news comment, its text kept",
+    call: { method: "POST", path: "/api/News/Chat" },
+    async reach({ page, app, fixture }) {
+      await openSignedIn(page, fixture, app.open, "/discussion", { ...tipsterPrefs, newsShowcase: true, news_language: 0 });
+      await page.getByTestId("news-card-502").click();
+      await page.getByRole("textbox", { name: "Comment" }).fill("Nice one");
+      return page.getByRole("button", { name: "Send" });
+    },
+    text: en.exception_timeout,
+    async free(page) {
+      await expect(page.getByRole("textbox", { name: "Comment" })).toHaveValue("Nice one");
+      await expect(page.getByRole("button", { name: "Send" })).toBeEnabled();
+    },
+  },
+];
+
+test.describe("a send that never answers ends after 30 s", () => {
+  for (const row of silentRows) {
+    test(`${row.name}`, async ({ page, app, fixture }) => {
+      await page.clock.install();
+      const control = await row.reach({ page, app, fixture });
+      const sent = () => fixture.log().requests.filter((r) => r.method === row.call.method && r.path === row.call.path).length;
+      fixture.setAnswer({ method: row.call.method, path: row.call.path, body: {}, delayMs: SILENT_MS });
+      await doubleTap(page, control);
+      await expect.poll(sent).toBe(1);
+      await page.clock.runFor(29_000);
+      await expect(page.getByText(row.text)).toHaveCount(0);
+      await page.clock.runFor(1_500);
+      await expect(page.getByText(row.text)).toBeVisible();
+      await row.free(page);
+      expect(sent()).toBe(1);
+    });
+  }
+
+  test("a timed-out chat message's retry sends it once more, once however often it is tapped", async ({ page, app, fixture }) => {
+    await page.clock.install();
+    await openChatRoom({ page, app, fixture });
+    fixture.setAnswer({ method: "POST", path: "/api/Chat", body: {}, delayMs: SILENT_MS, once: true });
+    await page.getByTestId("chat-input").fill("hi");
+    await page.getByTestId("chat-send").click();
+    const sent = () => fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Chat").length;
+    await expect.poll(sent).toBe(1);
+    await page.clock.runFor(30_500);
+    const own = page.getByTestId("chat-own-bubble").filter({ hasText: "hi" });
+    fixture.setAnswer({ method: "POST", path: "/api/Chat", text: "OK", delayMs: HOLD_MS });
+    await doubleTap(page, own.getByRole("button", { name: en.retry }));
+    await expect(own.getByTestId("chat-tick-double")).toBeVisible({ timeout: 10_000 });
+    await expect(own.getByRole("button", { name: en.retry })).toHaveCount(0);
+    expect(sent()).toBe(2);
+  });
+});

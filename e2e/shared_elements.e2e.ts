@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, type TestFixtureServer } from "./fixtures";
 
 test.use({ locale: "en-US" });
 
@@ -16,6 +17,12 @@ async function openGallery(app: { open: (path: string, o: { prefs: Record<string
 }
 
 const me = { userId: 1001, nickname: "Me", coins: 100 };
+
+/** The balance the server tells the donation dialog when it opens. */
+function serverBalance(fixture: TestFixtureServer, coins: number) {
+  const answer = JSON.parse(readFileSync("fixture-server/data/coins_google.json", "utf8")) as Record<string, unknown>;
+  fixture.setAnswer({ path: "/api/Payment/Coins/google", body: { ...answer, coins } });
+}
 
 test("following and unfollowing a tipster sends the calls and flips the button", async ({ app, fixture, page }) => {
   await openGallery(app, page, me);
@@ -36,18 +43,20 @@ test("following and unfollowing a tipster sends the calls and flips the button",
   expect(fixture.log().requests.filter((r) => r.method === "DELETE" && r.path === "/api/Subscriber/7")).toHaveLength(1);
 });
 
-test("a refused follow changes nothing", async ({ app, fixture, page }) => {
+test("a follow refused for its token ends the session and says so", async ({ app, fixture, page }) => {
   fixture.setAnswer({ method: "POST", path: "/api/Subscriber", status: 401, body: { message: "Unauthorized" } });
   await openGallery(app, page, me);
   const row = page.getByTestId("profile-buttons");
   await row.getByRole("button", { name: "Sub", exact: true }).click();
   await expect.poll(() => fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Subscriber").length).toBe(1);
-  await expect(row.getByRole("button", { name: "Sub", exact: true })).toBeVisible();
-  await expect(page.getByTestId("snackbar")).toHaveCount(0);
+  await expect(page.getByTestId("snackbar")).toHaveText("Not logged in.");
+  await expect(page.getByRole("dialog", { name: "Your sign-in has ended. Please log in again." })).toBeVisible();
+  await expect(page.getByTestId("gallery-coins")).toHaveText("0");
 });
 
 test("a donation of 19 is refused on the device; 30 sends the body and takes the balance from the answer", async ({ app, fixture, page }) => {
   fixture.setAnswer({ method: "POST", path: "/api/Payment/Donation", body: { success: true, coins: 66 } });
+  serverBalance(fixture, me.coins);
   await openGallery(app, page, me);
   await page.getByRole("button", { name: "Donation" }).click();
   const dialog = page.getByTestId("donation-dialog");
@@ -72,8 +81,9 @@ test("a donation of 19 is refused on the device; 30 sends the body and takes the
   await expect(page.getByTestId("gallery-coins")).toHaveText("66");
 });
 
-test("a donation answered with success false closes the loading dialog and shows the failure", async ({ app, fixture, page }) => {
+test("a donation answered with success false closes the loading dialog, shows the failure and keeps the dialog with its amount", async ({ app, fixture, page }) => {
   fixture.setAnswer({ method: "POST", path: "/api/Payment/Donation", body: { success: false, coins: 100 } });
+  serverBalance(fixture, me.coins);
   await openGallery(app, page, me);
   await page.getByRole("button", { name: "Donation" }).click();
   const dialog = page.getByTestId("donation-dialog");
@@ -81,7 +91,7 @@ test("a donation answered with success false closes the loading dialog and shows
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByTestId("snackbar")).toHaveAttribute("data-snackbar-type", "error");
   await expect(page.getByText("Loading...")).toHaveCount(0);
-  await expect(dialog).toHaveCount(0);
+  await expect(dialog.getByTestId("donation-amount")).toHaveValue("30");
   await expect(page.getByTestId("gallery-coins")).toHaveText("100");
 });
 

@@ -54,7 +54,7 @@ test.describe("follow lists", () => {
     expect(JSON.parse(String(post[0].body))).toEqual({ user_id: null, subscriber_user_id: 77 });
   });
 
-  test("the alert bell shows the server's text and fetches again; a 401 shows its text", async ({ page, app, fixture }) => {
+  test("the alert bell shows the server's text and fetches again; a 401 says so in the app's words", async ({ page, app, fixture }) => {
     fixture.setAnswer({ path: "/api/Subscriber", body: [tipster(77, "TopTips", true)], once: true });
     fixture.setAnswer({ path: "/api/Subscriber", body: [tipster(77, "TopTips", false)] });
     fixture.setAnswer({ method: "PUT", path: "/api/Subscriber/77/notification/0", text: "Alerts switched off" });
@@ -68,7 +68,7 @@ test.describe("follow lists", () => {
     expect(calls(fixture, "GET", "/api/Subscriber").length).toBe(2);
 
     await bell.click();
-    await expect(page.getByTestId("snackbar")).toHaveText("Operation Unauthorized");
+    await expect(page.getByTestId("snackbar")).toHaveText(en.exception_unauthorized);
   });
 
   test("fans and blocked users: counts, unblock then block again", async ({ page, app, fixture }) => {

@@ -145,7 +145,7 @@ test.describe("profit and payout", () => {
     await expect(page.getByRole("textbox", { name: en.bank_name_placeholder })).toHaveValue("024 - Hang Seng Bank");
 
     await page.getByRole("button", { name: en.confirm }).click();
-    await expect(page.getByTestId("snackbar")).toHaveText("Exception: Account already used");
+    await expect(page.getByTestId("snackbar")).toHaveText("Account already used");
     await expect(page).toHaveURL(/\/profit\/accounts$/);
     await expect(page.getByLabel(en.bank_account_placeholder, { exact: true })).toHaveValue("123456789");
     await expect(page.getByLabel(en.bank_account_name_placeholder)).toHaveValue("Chan Tai Man");

@@ -9,6 +9,8 @@ import { action, makeObservable, observable } from "mobx";
 
 export class SingleFlight {
   busy = false;
+  /** How many runs have started. */
+  private started = 0;
 
   constructor() {
     makeObservable<SingleFlight, "setBusy">(this, { busy: observable, setBusy: action });
@@ -26,6 +28,7 @@ export class SingleFlight {
   run<T>(task: () => Promise<T> | T): Promise<T | undefined> {
     if (this.busy) return Promise.resolve(undefined);
     this.setBusy(true);
+    this.started += 1;
     let result: Promise<T>;
     try {
       result = Promise.resolve(task());
@@ -34,6 +37,23 @@ export class SingleFlight {
       return Promise.reject(e);
     }
     return result.finally(() => this.setBusy(false));
+  }
+
+  /**
+   * For a run whose change failed (a time-out may even have carried it out):
+   * `read` asks the server for the state the run meant to change and `apply`
+   * shows it, unless another run has started since (whose own answer counts).
+   * Not awaited, so a read that does not answer holds no later tap back; a
+   * failed read leaves what is shown.
+   */
+  reread<T>(read: () => Promise<T>, apply: (value: T) => void): void {
+    const run = this.started;
+    void read().then(
+      (value) => {
+        if (this.started === run) apply(value);
+      },
+      () => {},
+    );
   }
 }
 

@@ -1,8 +1,7 @@
 import { DonationResponse } from "../models/coins/donation_response";
 import type { DonationRequest } from "../models/payment/donation_request";
 import { dialogStore } from "../utils/helpers/dialog_store";
-import { ServerMessageException } from "../core/repository/payment_repository";
-import { donationFailureText, sendDonation, validateDonationAmount } from "./donation_controller";
+import { sendDonation, validateDonationAmount } from "./donation_controller";
 
 describe("validateDonationAmount", () => {
   it.each([
@@ -73,15 +72,5 @@ describe("sendDonation", () => {
     const out = await sendDonation({ sendDonation: async () => new DonationResponse(true, 1) }, target, () => false, (c) => coins.push(c));
     expect(out.kind).toBe("gone");
     expect(coins).toEqual([]);
-  });
-});
-
-describe("donationFailureText", () => {
-  it.each([
-    [new ServerMessageException("Not enough coins"), "Not enough coins"],
-    [new Error("Exception: busy"), "busy"],
-    [new Error("boom"), "boom"],
-  ])("%s reads %j", (error, text) => {
-    expect(donationFailureText(error)).toBe(text);
   });
 });

@@ -1,14 +1,15 @@
 /**
  * The donation to a tipster: the amount check and the call. The loading
  * dialog is closed on every outcome, an answer whose success flag is false
- * included, and the balance is only ever the one the server returned. One
- * donation is on its way at a time: a second confirm while it is sends nothing.
+ * included, and the balance is only ever the one the server returned: it is
+ * asked for when the dialog opens (another tab or device may have spent coins
+ * since) and again after a refusal. One donation is on its way at a time: a
+ * second confirm while it is sends nothing.
  */
 import { SingleFlight } from "../../core/single_flight";
 import type { DonationResponse } from "../models/coins/donation_response";
 import { DonationRequest } from "../models/payment/donation_request";
 import { Helper } from "../utils/helpers/helper";
-import { errorText } from "../exceptions/error_text";
 
 /** The least donation, in coins. */
 export const MIN_DONATION = 20;
@@ -28,6 +29,8 @@ export function validateDonationAmount(text: string, balance: number): DonationR
 
 export interface DonationCalls {
   sendDonation(request: DonationRequest, sport?: string): Promise<DonationResponse>;
+  /** The user's coin balance as the server has it, or null when it could not tell. */
+  fetchBalance(): Promise<number | null>;
 }
 
 export type DonationOutcome =
@@ -48,18 +51,13 @@ export interface DonationTarget {
   sport?: string;
 }
 
-/** A failure's text for the user: the server's own words, without the "Exception: " of its type. */
-export function donationFailureText(error: unknown): string {
-  return errorText(error).replace(/^Exception:\s*/, "");
-}
-
 /**
  * Sends the donation (the target's match id, 0 when not given, and sport) with the loading
  * dialog open. `stillShown` tells whether the dialog is still on screen when
  * the answer arrives; `setCoins` stores the returned balance on success.
  */
 export async function sendDonation(
-  calls: DonationCalls,
+  calls: Pick<DonationCalls, "sendDonation">,
   target: DonationTarget,
   stillShown: () => boolean,
   setCoins: (coins: number) => void,
@@ -85,8 +83,17 @@ export class DonationController {
 
   constructor(private readonly calls: () => DonationCalls) {}
 
-  /** Sends the donation, or nothing (undefined) while one is on its way. */
-  send(target: DonationTarget, stillShown: () => boolean, setCoins: (coins: number) => void): Promise<DonationOutcome | undefined> {
-    return this.sending.run(() => sendDonation(this.calls(), target, stillShown, setCoins));
+  /** Sends the donation, or nothing (undefined) while one is on its way. A refusal or failure asks for the balance again. */
+  async send(target: DonationTarget, stillShown: () => boolean, setCoins: (coins: number) => void): Promise<DonationOutcome | undefined> {
+    const outcome = await this.sending.run(() => sendDonation(this.calls(), target, stillShown, setCoins));
+    // The refusal shows at once; the balance follows when the server tells it.
+    if (outcome?.kind === "refused" || outcome?.kind === "failure") void this.refreshBalance(setCoins);
+    return outcome;
+  }
+
+  /** Stores the balance the server has now; a failure leaves the one held (the server refuses what it does not cover). */
+  async refreshBalance(setCoins: (coins: number) => void): Promise<void> {
+    const coins = await this.calls().fetchBalance().catch(() => null);
+    if (coins !== null) setCoins(coins);
   }
 }

@@ -1,11 +1,14 @@
 import { MemoryHaptics } from "../../platform/haptics";
 import { MemorySecureStorage } from "../../platform/secure_storage";
+import { FetchDataException, SessionEndedException } from "../exceptions/app_exceptions";
+import { RequestTimeoutError } from "../exceptions/platform_errors";
 import { FollowController, type FollowCalls } from "./follow_controller";
 
 function calls(answers: Partial<Record<keyof FollowCalls, boolean | Promise<boolean>>>) {
   const log: string[] = [];
   const c: FollowCalls = {
     checkIfUserFollowAnotherUser: async (id) => (log.push(`check ${id}`), answers.checkIfUserFollowAnotherUser ?? false),
+    followState: async (id) => (log.push(`state ${id}`), answers.followState ?? false),
     insertSubscriber: async (id) => (log.push(`insert ${id}`), answers.insertSubscriber ?? true),
     deleteSubscriber: async (id) => (log.push(`delete ${id}`), answers.deleteSubscriber ?? true),
   };
@@ -74,4 +77,36 @@ it("taps while a change is on its way send nothing; the next tap after the answe
   await fc.toggle();
   expect(log).toEqual(["insert 7", "delete 7"]);
   expect(fc.following).toBe(false);
+});
+
+describe("a change that fails is handed back and the button shows the server's state", () => {
+  it.each<[string, unknown, boolean, boolean, string[]]>([
+    // A time-out whose follow the server made after all: the button follows.
+    ["a time-out the server carried out", new RequestTimeoutError("", 30_000), true, true, ["state 7"]],
+    ["a refusal (500)", new FetchDataException("Internal Server Error"), false, false, ["state 7"]],
+    // The session is gone: nothing to ask.
+    ["a refused session", new SessionEndedException(), true, false, []],
+  ])("%s", async (_name, error, serverSays, shown, asked) => {
+    const { fc, log } = await make({ insertSubscriber: Promise.reject(error), followState: serverSays }, false);
+    expect(await fc.toggle()).toBe(error);
+    await vi.waitFor(() => expect(log.slice(1)).toEqual(asked));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fc.following).toBe(shown);
+  });
+
+  it("a tap after the failure wins over the late answer of the server's state", async () => {
+    let state: (v: boolean) => void = () => {};
+    const { c } = calls({});
+    c.insertSubscriber = async () => Promise.reject(new FetchDataException(""));
+    c.followState = () => new Promise<boolean>((r) => (state = r));
+    const fc = new FollowController(7, "Tip", c, new MemorySecureStorage(), new MemoryHaptics());
+    await fc.start(false);
+    await fc.toggle();
+    c.insertSubscriber = async () => true;
+    await fc.toggle();
+    expect(fc.following).toBe(true);
+    state(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fc.following).toBe(true);
+  });
 });

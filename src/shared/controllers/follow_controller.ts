@@ -1,15 +1,20 @@
 /**
  * The follow relation between the signed-in user and one tipster, as the
  * follow buttons show it. The state changes only after the server accepted
- * a call; a disposed controller (its button left the screen) changes nothing.
+ * a call; a change that failed is handed back for the button to say so, and
+ * the button then shows the relation as the server has it. A disposed
+ * controller (its button left the screen) changes nothing.
  */
 import { action, makeObservable, observable } from "mobx";
 import { SingleFlight } from "../../core/single_flight";
 import type { SecureStorage } from "../../platform/secure_storage";
 import { haptics as platformHaptics, type Haptics } from "../../platform/haptics";
+import { UnAuthorizedException } from "../exceptions/app_exceptions";
 
 export interface FollowCalls {
   checkIfUserFollowAnotherUser(userId: number): Promise<boolean>;
+  /** The server's word on the relation; raises when it cannot tell. */
+  followState(userId: number): Promise<boolean>;
   insertSubscriber(userId: number): Promise<boolean>;
   deleteSubscriber(userId: number): Promise<boolean>;
 }
@@ -68,19 +73,29 @@ export class FollowController {
    * A tap: unfollow when following, else follow. Taps while a change is on its
    * way are dropped: the next change goes out only after the last one answered,
    * from the state the server confirmed (so a double tap follows once). A
-   * failure that reaches here is handed back for the view to show.
+   * failure that reaches here is handed back for the view to show, and the
+   * server is asked how the relation stands (a change whose answer did not
+   * come may have been made); a refused session has nothing to ask.
    */
   async toggle(): Promise<unknown | null> {
     if (this.changing.busy) return null;
     this.haptics.lightImpact();
     try {
       await this.changing.run(async () => {
-        if (this.following) {
-          const ok = await this.calls.deleteSubscriber(this.userId);
-          if (ok && !this.disposed) this.setFollowing(false);
-        } else {
-          const ok = await this.calls.insertSubscriber(this.userId);
-          if (ok && !this.disposed) this.setFollowing(true);
+        try {
+          const next = !this.following;
+          const ok = next ? await this.calls.insertSubscriber(this.userId) : await this.calls.deleteSubscriber(this.userId);
+          if (ok && !this.disposed) this.setFollowing(next);
+        } catch (e) {
+          if (!(e instanceof UnAuthorizedException)) {
+            this.changing.reread(
+              () => this.calls.followState(this.userId),
+              (v) => {
+                if (!this.disposed) this.setFollowing(v);
+              },
+            );
+          }
+          throw e;
         }
       });
       return null;

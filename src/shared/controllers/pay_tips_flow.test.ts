@@ -15,6 +15,8 @@ const texts: PayTipsTexts = {
   coinsNotEnough: "Not Enough Coins",
   timeout: "Operation timed out. Please try again later.",
   network: "No Internet",
+  systemError: "Internal Server Error, Please retry after a moment",
+  unauthorized: "Not logged in.",
   unknown: "Unknown issues occurred",
   salesEnded: "This race has started, so its tips are no longer for sale.",
 };
@@ -117,10 +119,11 @@ describe("PayTipsFlow", () => {
   it.each([
     ["not enough coins", new FetchDataException("Not Enough Coins"), ["error:Not Enough Coins", "coins"]],
     ["another refusal", new FetchDataException("Tip closed"), ["error:Tip closed"]],
-    ["an empty refusal", new FetchDataException(""), ["error:Internal Server Error"]],
+    ["an empty refusal", new FetchDataException(""), [`error:${texts.systemError}`]],
+    ["a refusal that is only the status's phrase", new FetchDataException("Internal Server Error"), [`error:${texts.systemError}`]],
     ["an unclear outcome", new PurchaseOutcomeUnknownError(30_000), [`error:${texts.timeout}`]],
     ["no connection", new NetworkFailureError("down"), ["error:No Internet"]],
-    ["anything else", new Error("boom"), ["error:boom"]],
+    ["anything else", new Error("boom"), [`error:${texts.unknown}`]],
   ])("a purchase failure (%s) closes the loader first and shows only its message", async (_n, error, tail) => {
     const s = setUp({ buy: async () => Promise.reject(error) });
     await expect(s.flow.buyTips(priced)).resolves.toBe("failed");
@@ -192,7 +195,8 @@ describe("PayTipsFlow", () => {
   it.each([
     ["answered false", async () => false, "error:Unknown issues occurred"],
     ["refused with a text", async () => Promise.reject(new FetchDataException("Not allowed")), "error:Not allowed"],
-    ["refused without a body", async () => Promise.reject(new Error()), "error:Exception"],
+    ["refused without a body", async () => Promise.reject(new FetchDataException("")), `error:${texts.systemError}`],
+    ["failing in another way", async () => Promise.reject(new Error()), `error:${texts.unknown}`],
   ])("a free unlock %s shows its message and opens nothing", async (_n, unlockFree, message) => {
     const s = setUp({ unlockFree });
     await expect(s.flow.buyTips(free)).resolves.toBe("failed");

@@ -19,10 +19,10 @@
  *   again at the moment of sending.
  */
 import { SingleFlight } from "../../core/single_flight";
-import { FetchDataException } from "../exceptions/app_exceptions";
+import { UnAuthorizedException } from "../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
-import { errorText } from "../exceptions/error_text";
+import { carriesBody, isCoinsRefusal, serverText } from "../exceptions/error_text";
 
 /** What the flow reads of a tip (single tips and parlays alike): its price and its tipster. */
 export interface PayableTip {
@@ -77,6 +77,9 @@ export interface PayTipsTexts {
   coinsNotEnough: string;
   timeout: string;
   network: string;
+  /** A refusal without words of the server's own (an empty body, a page of markup, only the status's phrase). */
+  systemError: string;
+  unauthorized: string;
   unknown: string;
   /** The refusal of a tip whose sale has ended (a sport whose tips have no end leaves it out). */
   salesEnded?: string;
@@ -93,16 +96,26 @@ export type PayTipsOutcome =
   | "purchased"
   | "failed";
 
-/** The message of a failure, and whether it asks for the coins page. */
+/**
+ * The message of a failure, and whether it asks for the coins page: the app's
+ * failure rule, with the flow's own texts. A refusal shows the server's own
+ * words (its too-few-coins refusal in the app's words), else the system-error
+ * text; the coins page opens when the words hold the too-few-coins text of the
+ * app's language.
+ */
 export function purchaseFailureText(error: unknown, texts: PayTipsTexts): { message: string; openCoins: boolean } {
-  if (error instanceof FetchDataException) {
-    const message = error.toString();
-    return { message, openCoins: texts.coinsNotEnough !== "" && message.includes(texts.coinsNotEnough) };
+  if (carriesBody(error)) {
+    const words = serverText(error);
+    if (words === null) return { message: texts.systemError, openCoins: false };
+    return {
+      message: isCoinsRefusal(words, texts.coinsNotEnough) ? texts.coinsNotEnough : words,
+      openCoins: texts.coinsNotEnough !== "" && words.includes(texts.coinsNotEnough),
+    };
   }
   // PurchaseOutcomeUnknownError is a RequestTimeoutError: only the time-out text shows.
   if (error instanceof RequestTimeoutError) return { message: texts.timeout, openCoins: false };
-  if (error instanceof NetworkFailureError) return { message: texts.network, openCoins: false };
-  if (error instanceof Error) return { message: errorText(error), openCoins: false };
+  if (error instanceof NetworkFailureError || error instanceof TypeError) return { message: texts.network, openCoins: false };
+  if (error instanceof UnAuthorizedException) return { message: texts.unauthorized, openCoins: false };
   return { message: texts.unknown, openCoins: false };
 }
 

@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "../../l10n/app_localizations";
 import { accountFailureMessage, ownText } from "../core/auth/account_messages";
 import { purchaseFailureText } from "../controllers/pay_tips_flow";
-import { donationFailureText } from "../controllers/donation_controller";
-import { failureText } from "../utils/ui/failure_text";
+import { failureText } from "./failure_text";
 import {
   EmailLoginLimitException,
   ExceedEmailLoginLimitException,
@@ -74,15 +73,17 @@ describe("errorText: one rule for every snackbar and dialog", () => {
 
 describe("the callers use the rule", () => {
   const l10n = lookupAppLocalizations(L10n.enLocale);
-  const texts = { confirmTitle: "", success: "", coinsNotEnough: "Coins不足", timeout: "T", network: "N", unknown: "U" };
+  const texts = { confirmTitle: "", success: "", coinsNotEnough: "Coins不足", timeout: "T", network: "N", systemError: "S", unauthorized: "A", unknown: "U" };
 
   it.each<[string, () => string, string]>([
-    ["a refused notification switch (500)", () => ownText(new InternalServerErrorException()), "Internal Server Error"],
-    ["an account call's own text", () => accountFailureMessage(new UnAuthorizedException(), l10n), "Unauthorized"],
+    ["a refused notification switch (500)", () => accountFailureMessage(new InternalServerErrorException(), l10n), l10n.exception_system_error],
+    ["an account call refused for its token", () => accountFailureMessage(new UnAuthorizedException(), l10n), l10n.exception_unauthorized],
+    ["a failure of the account flow's own", () => ownText(new Error("Phone verification failed")), "Phone verification failed"],
     ["a refused parlay purchase", () => purchaseFailureText(new FetchDataException('{"message":"Coins不足"}'), texts).message, "Coins不足"],
-    ["a purchase failing without text", () => purchaseFailureText(new Error(""), texts).message, "Exception"],
-    ["the chat tab's failure", () => failureText(new FetchDataException('{"error":"not found","path":"/api/Chat/InitialChatV2"}'), l10n), "not found"],
-    ["a refused donation", () => donationFailureText(new ServerMessageException('{"error":"Limit reached"}')), "Limit reached"],
+    ["a purchase failing without text", () => purchaseFailureText(new Error(""), texts).message, "U"],
+    ["the chat tab's failure", () => failureText(new FetchDataException('{"error":"Room closed","path":"/api/Chat/InitialChatV2"}'), l10n), "Room closed"],
+    ["the chat tab's failure that only names its status", () => failureText(new FetchDataException('{"error":"not found","path":"/api/Chat/InitialChatV2"}'), l10n), l10n.exception_system_error],
+    ["a refused donation", () => failureText(new ServerMessageException('{"error":"Limit reached"}'), l10n), "Limit reached"],
   ])("%s", (_name, text, shown) => {
     expect(text()).toBe(shown);
   });

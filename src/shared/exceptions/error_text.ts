@@ -55,6 +55,22 @@ export function errorText(e: unknown, fallback: string = PLAIN_FAILURE_TEXT): st
  * its own failure text, in the app's language, for null.
  */
 export function serverText(e: unknown): string | null {
-  if (e instanceof FetchDataException || e instanceof ServerMessageException || e instanceof RateLimitException) return serverMessage(e.message);
+  if (carriesBody(e)) return serverMessage(e.message);
   return null;
+}
+
+/** Whether a failure carries a response body of the server (a status the call did not expect). */
+export function carriesBody(e: unknown): e is FetchDataException | ServerMessageException | RateLimitException {
+  return e instanceof FetchDataException || e instanceof ServerMessageException || e instanceof RateLimitException;
+}
+
+/** The words the vendor's server refuses a payment or donation with when the balance is too small, in whatever language it was asked. */
+export const SERVER_COINS_NOT_ENOUGH = "Not Enough Coins";
+
+const comparable = (text: string) => text.trim().replace(/[.!。！]$/, "").toLowerCase();
+
+/** Whether the server's words are only its too-few-coins refusal (its own words, or `localText`, the app's text for it). */
+export function isCoinsRefusal(words: string, localText: string = ""): boolean {
+  const w = comparable(words);
+  return w === comparable(SERVER_COINS_NOT_ENOUGH) || (localText !== "" && w === comparable(localText));
 }

@@ -12,6 +12,7 @@ import { SingleFlight } from "../../../core/single_flight";
 import { fillToken, type AppLocalizations, type AppLocale } from "../../../l10n/app_localizations";
 import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
 import type { PreferencesStore } from "../../../platform/preferences";
+import { UnAuthorizedException } from "../../exceptions/app_exceptions";
 import { ChatRequest } from "../../models/chat/chat_request";
 import { ChatResponse } from "../../models/chat/chat_response";
 import type { InitialChatResponse } from "../../models/chat/initial_chat_response";
@@ -379,6 +380,9 @@ export abstract class ChatControllerBase {
   }
 
   private async connect(): Promise<void> {
+    const token = () => this.deps.token().catch(() => null);
+    const signed = (await token()) !== null;
+    if (this.closed) return;
     const url = (this.deps.hubUrl ?? chatHubUrl)(this.kind.hubPath);
     const hub = (this.deps.hubFactory ?? signalRChatHubFactory)(url, async () => (await this.deps.token()) ?? "");
     hub.serverTimeoutInMilliseconds = 120_000;
@@ -401,7 +405,10 @@ export abstract class ChatControllerBase {
     } catch (e) {
       console.log(`Chat room did not connect: ${String(e)}`);
       if (this.hubConnection === hub) this.hubConnection = null;
-      if (!this.closed) this.failConnection();
+      if (this.closed) return;
+      // The hub refused the session, which has ended since: the room connects again at once, signed out.
+      if (signed && (await token()) === null && this.hubConnection === null) return this.connect();
+      this.failConnection();
       return;
     }
     if (this.closed || this.hubConnection !== hub) {
@@ -808,7 +815,8 @@ export abstract class ChatControllerBase {
     this.pendingRequests.set(local, request);
     this.markSend(local, "sending");
     try {
-      if (this.userId === null) throw new Error(this.deps.l10n.exception_unauthorized);
+      // Without the first page the room does not know who is writing.
+      if (this.userId === null) throw new UnAuthorizedException();
       await this.deps.chat.sendMessage(request);
       if (request.chatInfo !== "") draftStore.clearSent(this.draftKey, request.chatInfo);
       this.markSend(local, "sent");

@@ -2,11 +2,16 @@
  * The chat hub connection as a chat room uses it, and the factory that builds a
  * real SignalR connection: negotiation on, the session token read at every
  * attempt, message content not logged, 2 s request time-out, reconnect delays
- * of 2, 5, 10, 20 and 30 s, then closed. Tests pass their own factory.
+ * of 2, 5, 10, 20 and 30 s, then closed. A hub that refuses the session's
+ * token (its negotiate step or an HTTP transport answered 401) ends the
+ * session by the request layer's rule, as a REST call does. Tests pass their
+ * own factory.
  */
-import { HubConnectionBuilder, HubConnectionState, JsonHubProtocol, LogLevel } from "@microsoft/signalr";
+import { DefaultHttpClient, HttpError, HubConnectionBuilder, HubConnectionState, JsonHubProtocol, LogLevel, type HttpRequest, type HttpResponse, type ILogger } from "@microsoft/signalr";
+import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
 import { httpScheme } from "../../constants/build_settings";
 import { remoteSettings } from "../../constants/remote_settings";
+import { checkRefusal } from "../../core/repository/request_kit";
 
 export { HubConnectionState };
 
@@ -44,10 +49,47 @@ export function chatHubUrl(path: string, host: string = remoteSettings.hubHost):
   return `${httpScheme(host)}://${host}${path}`;
 }
 
+/** Warnings and errors of the hub's HTTP calls, as the connection's own logging writes them. */
+const warningLogger: ILogger = {
+  log(level, message) {
+    if (level >= LogLevel.Warning) console.warn(message);
+  },
+};
+
+/**
+ * The HTTP calls of a chat hub (negotiate, and the long-polling and
+ * server-sent-events transports): a 401 to a call carrying the session's token
+ * refuses the session, which ends once as for any signed call; the call fails
+ * as it would have.
+ */
+export class SessionCheckingHttpClient extends DefaultHttpClient {
+  constructor(private readonly storage: () => SecureStorage = secureStorage) {
+    super(warningLogger);
+  }
+
+  override async send(request: HttpRequest): Promise<HttpResponse> {
+    let response: HttpResponse;
+    try {
+      response = await super.send(request);
+    } catch (e) {
+      if (e instanceof HttpError && e.statusCode === 401) await this.refused(request);
+      throw e;
+    }
+    if (response.statusCode === 401) await this.refused(request);
+    return response;
+  }
+
+  private async refused(request: HttpRequest): Promise<void> {
+    const authorization = request.headers?.["Authorization"];
+    await checkRefusal({ storage: this.storage(), localeTag: "" }, 401, authorization).catch(() => {});
+  }
+}
+
 export const signalRChatHubFactory: ChatHubFactory = (url, token) => {
   const hub = new HubConnectionBuilder()
     .withUrl(url, {
       accessTokenFactory: token,
+      httpClient: new SessionCheckingHttpClient(),
       logMessageContent: false,
       timeout: CHAT_HUB_REQUEST_TIMEOUT_MS,
     })

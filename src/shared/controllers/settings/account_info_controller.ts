@@ -4,7 +4,8 @@
  * notes, state holders), so nothing of the old session stays behind.
  */
 import type { AppLocalizations } from "../../../l10n/app_localizations";
-import { FetchDataException, NoInputException } from "../../exceptions/app_exceptions";
+import { NoInputException } from "../../exceptions/app_exceptions";
+import { requestFailureText } from "../../exceptions/failure_text";
 import { isNetworkFailure, ownText } from "../../core/auth/account_messages";
 import { restartAtSignIn } from "../../core/auth/account_flow";
 import { EditPasswordModel } from "../../models/users/edit_password_model";
@@ -83,8 +84,7 @@ const hasError = (e: object) => Object.values(e).some((v) => v !== null);
 export function accountInfoFailureText(e: unknown, t: AppLocalizations): string {
   if (e instanceof NoInputException) return e.message;
   if (isNetworkFailure(e)) return t.exception_network_error;
-  if (e instanceof FetchDataException) return e.toString();
-  return ownText(e);
+  return requestFailureText(e, t) ?? ownText(e);
 }
 
 export class AccountInfoController {

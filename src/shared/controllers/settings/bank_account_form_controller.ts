@@ -5,7 +5,7 @@
  */
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { SingleFlight } from "../../../core/single_flight";
-import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
+import { requestFailureText, type RequestFailureTexts } from "../../exceptions/failure_text";
 import { BankAccountInfoRequest } from "../../models/coins/bank_account_info_request";
 import type { BankAccountInfoResponse } from "../../models/coins/bank_account_info_response";
 import {
@@ -42,12 +42,11 @@ export type BankAccountTexts = BankFormTexts &
     bank_account_delete_success: string;
     bank_account_delete_failed: string;
     exception_network_error: string;
-  };
+  } & RequestFailureTexts;
 
-/** The text of a failed save or delete: no connection, or the error's own text. */
-export function accountFailureText(e: unknown, t: { exception_network_error: string }): string {
-  if (e instanceof NetworkFailureError || e instanceof RequestTimeoutError || e instanceof TypeError) return t.exception_network_error;
-  return errorText(e);
+/** The text of a failed save or delete: the app's rule for the request layer's failures, or the error's own text. */
+export function accountFailureText(e: unknown, t: BankAccountTexts): string {
+  return requestFailureText(e, t) ?? errorText(e);
 }
 
 export class BankAccountFormController implements DraftForm {

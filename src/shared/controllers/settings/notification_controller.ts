@@ -9,6 +9,7 @@ import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { readDefaultSoccer, writeDefaultSoccer } from "../../../core/user_preferences";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { isNetworkFailure, ownText } from "../../core/auth/account_messages";
+import { requestFailureText } from "../../exceptions/failure_text";
 import { NotificationsRequest, NotificationType } from "../../models/settings/notifications_request";
 import type { NotificationsResponse } from "../../models/settings/notifications_response";
 import type { SettingsChanger } from "../../provider/settings_changer";
@@ -122,7 +123,7 @@ export class NotificationController {
       const ok = await this.deps.calls().insertNotifications(new NotificationsRequest(token, enableType, value), locale);
       if (ok) this.apply(name, value);
     } catch (e) {
-      this.deps.notify(isNetworkFailure(e) ? l10n.exception_network_error : ownText(e));
+      this.deps.notify(isNetworkFailure(e) ? l10n.exception_network_error : (requestFailureText(e, l10n) ?? ownText(e)));
     }
   }
 

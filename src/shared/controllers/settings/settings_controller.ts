@@ -11,7 +11,7 @@ import { imagePicker, type ImagePicker, type ImageSource } from "../../../platfo
 import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
 import type { PersonalInfoResponse } from "../../models/settings/personal_info_response";
 import type { SettingsInfoResponse } from "../../models/settings/settings_info_response";
-import { FetchDataException } from "../../exceptions/app_exceptions";
+import { requestFailureText } from "../../exceptions/failure_text";
 import { isNetworkFailure } from "../../core/auth/account_messages";
 import type { AppState } from "../../provider/providers";
 import { errorText } from "../../exceptions/error_text";
@@ -220,7 +220,8 @@ export class SettingsController implements DraftForm {
   private failureText(e: unknown, fallback: string, ownText = false): string {
     const l10n = this.deps.l10n();
     if (isNetworkFailure(e)) return l10n.exception_network_error;
-    if (e instanceof FetchDataException) return e.toString();
+    const text = requestFailureText(e, l10n);
+    if (text !== null) return text;
     if (ownText && e instanceof Error) return errorText(e, fallback);
     return fallback;
   }

@@ -15,6 +15,7 @@ function setup(lists: SubscriberResponse[][], ok = true) {
     },
     insertSubscriber: async (id) => (log.push(`follow ${id}`), ok),
     deleteSubscriber: async (id) => (log.push(`unfollow ${id}`), ok),
+    followState: async (id) => (log.push(`state ${id}`), true),
     insertBlockUser: async () => ok,
     deleteBlockUser: async () => ok,
     updateFollowerNotification: async (id, enabled) => (log.push(`alerts ${id} ${enabled}`), "done"),

@@ -6,6 +6,7 @@
  */
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { KeyedSingleFlight } from "../../../core/single_flight";
+import { UnAuthorizedException } from "../../exceptions/app_exceptions";
 import type { BlockUserResponse } from "../../models/settings/block_user_response";
 import type { SubscriberResponse } from "../../models/settings/subscriber_response";
 
@@ -15,6 +16,8 @@ export interface SubscriberCalls {
   getBlockUsers(): Promise<BlockUserResponse[]>;
   insertSubscriber(userId: number): Promise<boolean>;
   deleteSubscriber(userId: number): Promise<boolean>;
+  /** The server's word on whether the user follows that user; raises when it cannot tell. */
+  followState(userId: number): Promise<boolean>;
   insertBlockUser(userId: number): Promise<boolean>;
   deleteBlockUser(userId: number): Promise<boolean>;
   /** `enabled` 1 switches the alerts on, 0 off; gives the server's text. */
@@ -117,14 +120,31 @@ export class SubscriberController {
     });
   }
 
-  /** The follow button of a followed-tipster row: unfollow while followed, else follow again. */
+  /**
+   * The follow button of a followed-tipster row: unfollow while followed, else
+   * follow again. A failure reaches the caller, and the row then shows the
+   * relation as the server has it.
+   */
   async toggleSubscribed(index: number): Promise<void> {
     const row = this.subscribers[index];
     if (!row) return;
-    await this.rowChanges.of(`subscriber ${row.id}`).run(async () => {
+    const flight = this.rowChanges.of(`subscriber ${row.id}`);
+    await flight.run(async () => {
       const following = this.isSubscribed[index];
-      const ok = following ? await this.calls!.deleteSubscriber(row.id) : await this.calls!.insertSubscriber(row.id);
-      if (ok && this.subscribers[index] === row) this.flip("isSubscribed", index, !following);
+      try {
+        const ok = following ? await this.calls!.deleteSubscriber(row.id) : await this.calls!.insertSubscriber(row.id);
+        if (ok && this.subscribers[index] === row) this.flip("isSubscribed", index, !following);
+      } catch (e) {
+        if (!(e instanceof UnAuthorizedException)) {
+          flight.reread(
+            () => this.calls!.followState(row.id),
+            (v) => {
+              if (this.subscribers[index] === row) this.flip("isSubscribed", index, v);
+            },
+          );
+        }
+        throw e;
+      }
     });
   }
 

@@ -33,7 +33,7 @@ describe("accountFailureMessage", () => {
     ["a dropped connection", new NetworkFailureError("socket hang up"), en.exception_network_error],
     ["a time-out", new RequestTimeoutError("timed out", 30_000), en.exception_network_error],
     ["a refusal with a body", new FetchDataException("Nickname taken"), "Nickname taken"],
-    ["a refusal without a body", new FetchDataException(""), "Internal Server Error"],
+    ["a refusal without a body", new FetchDataException(""), en.exception_system_error],
     ["an unexpected status", new InternalServerErrorException(), en.exception_system_error],
     ["anything else", new Error("device id unavailable"), "device id unavailable"],
   ])("%s", (_name, e, text) => expect(accountFailureMessage(e, en)).toBe(text));

@@ -3,8 +3,9 @@
  * this order: the day's limit (status 429) gives the call's own text; a
  * refused request with its remaining attempts gives the server's text
  * composed with `exception_rate_limit`; a network failure or time-out gives
- * "No Internet"; a FetchDataException its text; an unexpected status the
- * system-error text; anything else its own text.
+ * "No Internet"; any other failure of the request layer the app's one rule
+ * (`requestFailureText`: the server's own words, else the system-error text,
+ * never a status phrase); anything else its own text.
  */
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import {
@@ -15,10 +16,9 @@ import {
   ExceedMobileForgotPasswordLimitException,
   ExceedMobileLoginLimitException,
   ExceedResendCodeLimitException,
-  FetchDataException,
-  InternalServerErrorException,
   RateLimitException,
 } from "../../exceptions/app_exceptions";
+import { requestFailureText } from "../../exceptions/failure_text";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import { errorText } from "../../exceptions/error_text";
 
@@ -45,7 +45,5 @@ export function accountFailureMessage(e: unknown, t: AppLocalizations): string {
   if (e instanceof ExceedLimitException) return dailyLimitText(e, t);
   if (e instanceof RateLimitException) return e.formatMessage(t.exception_rate_limit);
   if (isNetworkFailure(e)) return t.exception_network_error;
-  if (e instanceof FetchDataException) return e.toString();
-  if (e instanceof InternalServerErrorException) return t.exception_system_error;
-  return ownText(e);
+  return requestFailureText(e, t) ?? ownText(e);
 }

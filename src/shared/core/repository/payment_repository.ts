@@ -139,6 +139,11 @@ export class PaymentRepository extends Repository {
     return res.status === 200 ? CoinsResponse.fromJson(jsonBody(res)) : null;
   }
 
+  /** The coin balance as the server has it now (never from the response cache); null for another status. */
+  async fetchBalance(): Promise<number | null> {
+    return (await this.fetchCoinsResponse())?.coins ?? null;
+  }
+
   /** The coin receipts; 30 s limit (RequestTimeoutError). */
   async getCoinsReceipt(): Promise<CoinsRecordResponse[]> {
     const res = await send(this, {

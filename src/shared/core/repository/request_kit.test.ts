@@ -17,6 +17,7 @@ import {
   clearResponseCache,
   pathSegment,
   readThrough,
+  SEND_LIMIT_MS,
   send,
   setTransport,
   strict,
@@ -24,6 +25,7 @@ import {
   type RequestContext,
 } from "./request_kit";
 import { FakeTransport } from "./testing/fake_transport";
+import { sendMultipart } from "./multipart";
 
 const ctx = (token?: string): RequestContext => ({
   storage: new MemorySecureStorage(token === undefined ? {} : { jwt: token }),
@@ -146,6 +148,46 @@ describe("send", () => {
     await expect(p).rejects.toBeInstanceOf(type);
     if (kind === "timeout-error") await expect(p).rejects.toMatchObject({ limitMs: 20 });
     else await expect(p).rejects.toMatchObject({ message: "" });
+  });
+});
+
+describe("every call that changes the server's state ends", () => {
+  const multipart = (c: RequestContext) => sendMultipart(c, "api/News", new FormData());
+  it.each<[string, () => Promise<unknown>]>([
+    ["a POST", () => send(ctx("t"), { method: "POST", path: "api/Chat", headers: SIGNED, body: {} })],
+    ["a PUT", () => send(ctx("t"), { method: "PUT", path: "api/Chat", headers: SIGNED })],
+    ["a DELETE", () => send(ctx("t"), { method: "DELETE", path: "api/Chat", headers: SIGNED })],
+    ["a multipart post", () => multipart(ctx("t"))],
+  ])("%s that never answers fails with the time-out after 30 s", async (_name, call) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fake.fallback = "hang";
+    const p = call().catch((e: unknown) => e);
+    let settled = false;
+    void p.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await p).toMatchObject({ name: "RequestTimeoutError", limitMs: SEND_LIMIT_MS });
+  });
+
+  it("a GET without a limit of its own waits; a call's own limit wins over the default", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fake.fallback = "hang";
+    let read = false;
+    void send(ctx(), { path: "api/x", headers: STANDARD }).catch(() => (read = true));
+    const own = send(ctx(), { method: "POST", path: "api/x", headers: STANDARD, timeoutMs: 60_000 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(read).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await own).toMatchObject({ limitMs: 60_000 });
+    expect(fake.requests[0].signal).toBeNull();
+  });
+
+  it("an answer in time clears its timer", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fake.on("POST", "https://api.test/api/x", { status: 200, body: "ok" });
+    await send(ctx(), { method: "POST", path: "api/x", headers: STANDARD });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -40,7 +40,9 @@
  * use `cache: "no-store"` so the app's own response cache alone decides reuse;
  * only the named success status counts as success; a 401 on a call signed
  * with the session's token ends the session (see "Refused sessions") unless
- * the call gives that status a meaning of its own (`own401`).
+ * the call gives that status a meaning of its own (`own401`); every call that
+ * changes the server's state (any method but GET) ends: without a limit of its
+ * own it fails with RequestTimeoutError after `SEND_LIMIT_MS`.
  */
 import { httpScheme } from "../../constants/build_settings";
 import { remoteSettings } from "../../constants/remote_settings";
@@ -236,7 +238,11 @@ export interface CallSpec {
   headers: readonly HeaderPart[] | Readonly<Record<string, string>>;
   /** Serialised with JSON.stringify: keys in the order the object was built. */
   body?: unknown;
-  /** Per-call limit in milliseconds, for the request and reading its body. */
+  /**
+   * Per-call limit in milliseconds, for the request and reading its body.
+   * Without one a GET waits as long as the platform does, and any other method
+   * gets `SEND_LIMIT_MS`.
+   */
   timeoutMs?: number;
   /** What an elapsed limit raises. Default "timeout-error". */
   onTimeout?: "timeout-error" | "network-failure";
@@ -256,14 +262,60 @@ export interface HttpResponse {
   body: string;
 }
 
+/** The limit of a call that changes the server's state and names none of its own. */
+export const SEND_LIMIT_MS = 30_000;
+
+/** The limit a call runs under: its own, else `SEND_LIMIT_MS` for any method but GET, else none. */
+export function callLimitMs(method: string, timeoutMs: number | undefined): number | undefined {
+  return timeoutMs ?? (method === "GET" ? undefined : SEND_LIMIT_MS);
+}
+
 function isTimeoutAbort(e: unknown): boolean {
   return typeof e === "object" && e !== null && (e as { name?: unknown }).name === "TimeoutError";
 }
 
 /**
- * Sends one request and reads its body. An elapsed limit becomes
- * RequestTimeoutError (or NetworkFailureError("") for the network-failure
- * kind); a transport TypeError becomes NetworkFailureError. Never logs.
+ * Sends a built request and reads its body, within `limitMs` when given (a
+ * timer of the page, so that it follows the page's clock, cleared once the
+ * body is in). An elapsed limit becomes RequestTimeoutError, or
+ * NetworkFailureError("") for the network-failure kind; a transport TypeError
+ * becomes NetworkFailureError. Never logs. The request layer's one road to
+ * the transport: `send` and the multipart calls both take it.
+ */
+export async function exchange(
+  ctx: RequestContext,
+  url: string,
+  init: RequestInit,
+  limitMs: number | undefined,
+  onTimeout: CallSpec["onTimeout"] = "timeout-error",
+): Promise<HttpResponse> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (limitMs !== undefined) {
+    const abort = new AbortController();
+    timer = setTimeout(() => abort.abort(new DOMException("The operation timed out.", "TimeoutError")), limitMs);
+    init = { ...init, signal: abort.signal };
+  }
+  const t = ctx.transport ?? transport();
+  try {
+    const res = await t(url, init);
+    const body = await res.text();
+    if (res.ok) noteServerReached();
+    return { status: res.status, headers: res.headers, body };
+  } catch (e) {
+    if (isTimeoutAbort(e) && limitMs !== undefined) {
+      if (onTimeout === "network-failure") throw new NetworkFailureError("");
+      throw new RequestTimeoutError("Future not completed", limitMs);
+    }
+    if (e instanceof TypeError) throw new NetworkFailureError(e.message);
+    throw e;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends one request and reads its body (see `exchange`), then applies the
+ * refused-session rule. A call that changes the server's state always ends.
  */
 export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpResponse> {
   const url = buildUrl(resolveHost(spec.host ?? "api"), spec.path);
@@ -274,24 +326,10 @@ export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpRes
       ? await buildHeaders(ctx, parts)
       : headersOf(ctx, parts, null)
     : { ...(spec.headers as Record<string, string>) };
-  const init: RequestInit = { method: spec.method ?? "GET", headers, cache: "no-store" };
+  const method = spec.method ?? "GET";
+  const init: RequestInit = { method, headers, cache: "no-store" };
   if (spec.body !== undefined) init.body = JSON.stringify(spec.body);
-  if (spec.timeoutMs !== undefined) init.signal = AbortSignal.timeout(spec.timeoutMs);
-  const t = ctx.transport ?? transport();
-  let answer: HttpResponse;
-  try {
-    const res = await t(url, init);
-    const body = await res.text();
-    answer = { status: res.status, headers: res.headers, body };
-    if (res.ok) noteServerReached();
-  } catch (e) {
-    if (isTimeoutAbort(e) && spec.timeoutMs !== undefined) {
-      if (spec.onTimeout === "network-failure") throw new NetworkFailureError("");
-      throw new RequestTimeoutError("Future not completed", spec.timeoutMs);
-    }
-    if (e instanceof TypeError) throw new NetworkFailureError(e.message);
-    throw e;
-  }
+  const answer = await exchange(ctx, url, init, callLimitMs(method, spec.timeoutMs), spec.onTimeout);
   await checkRefusal(ctx, answer.status, headers["Authorization"], spec.own401);
   return answer;
 }

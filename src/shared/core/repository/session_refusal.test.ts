@@ -57,8 +57,8 @@ describe("a 401 on a call signed with the session's token", () => {
   it.each<[string, () => Promise<unknown>, unknown, boolean]>([
     // Calls that give 401 no meaning of their own: the session ends.
     ["a purchase", () => new PaymentRepository(options()).buyTips(7, 10), SessionEndedException.name, true],
-    ["a follow (false, as for any refusal)", () => new SubscriberRepository(options()).insertSubscriber(7), false, true],
-    ["an unfollow", () => new SubscriberRepository(options()).deleteSubscriber(7), false, true],
+    ["a follow", () => new SubscriberRepository(options()).insertSubscriber(7), SessionEndedException.name, true],
+    ["an unfollow", () => new SubscriberRepository(options()).deleteSubscriber(7), SessionEndedException.name, true],
     ["a tipster's alerts (its own text)", () => new SubscriberRepository(options()).updateFollowerNotification(7, 1), OperationUnauthorizedException.name, true],
     ["a notification switch (false, its own answer)", () => new SettingsRepository(options()).insertNotifications(new NotificationsRequest("reg", 1, true), "en"), false, true],
     ["the profile picture (false, its own answer)", () => new UploadRepository(options()).uploadProfilePicture(new File(["x"], "me.png")), false, true],

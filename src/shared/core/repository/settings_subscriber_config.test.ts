@@ -119,9 +119,9 @@ describe("SettingsRepository", () => {
 describe("SubscriberRepository", () => {
   const subs = () => new SubscriberRepository(opts());
 
-  it("insertSubscriber sends a null user id first; 401 gives false", async () => {
-    fake.fallback = { status: 401 };
-    await expect(subs().insertSubscriber(7)).resolves.toBe(false);
+  it("insertSubscriber sends a null user id first; another status raises its body", async () => {
+    fake.fallback = { status: 500, body: "Internal Server Error" };
+    await expect(subs().insertSubscriber(7)).rejects.toEqual(new FetchDataException("Internal Server Error"));
     expect(fake.requests[0].body).toBe('{"user_id":null,"subscriber_user_id":7}');
     expect(fake.requests[0].headers).toMatchObject({ Authorization: "Bearer tok", "Accept-Language": "en" });
   });
@@ -156,6 +156,11 @@ describe("SubscriberRepository", () => {
     await expect(subs().getSubscribers()).rejects.toEqual(new FetchDataException("no"));
     fake.on("GET", `${API}api/Subscriber/9`, { status: 401 });
     await expect(subs().checkIfUserFollowAnotherUser(9)).resolves.toBe(false);
+    // What a failed follow asks afterwards: the server's word, or its failure.
+    await expect(subs().followState(9)).resolves.toBe(false);
+    fake.on("GET", `${API}api/Subscriber/9`, { status: 500, body: "" });
+    await expect(subs().checkIfUserFollowAnotherUser(9)).resolves.toBe(false);
+    await expect(subs().followState(9)).rejects.toBeInstanceOf(FetchDataException);
   });
 });
 

@@ -18,23 +18,30 @@ export class OperationUnauthorizedException extends UnAuthorizedException {
 
 /** Follows, fans, blocks. */
 export class SubscriberRepository extends Repository {
-  /** Follows a tipster. False on any failure, 401 included (which also ends the session the server refused). */
+  /*
+   * Following and blocking: true once the server took the change. Another
+   * status raises FetchDataException with the body, and a call without an
+   * answer the request layer's failure, so that the button can say why (a 401
+   * has ended the session the server refused by then).
+   */
+
+  /** Follows a tipster. */
   insertSubscriber(userId: number): Promise<boolean> {
-    return this.yesNo({
+    return this.change({
       method: "POST", path: "api/Subscriber", headers: SIGNED, body: { user_id: null, subscriber_user_id: userId },
     });
   }
 
   deleteSubscriber(userId: number): Promise<boolean> {
-    return this.yesNo({ method: "DELETE", path: apiPath`api/Subscriber/${userId}`, headers: SIGNED });
+    return this.change({ method: "DELETE", path: apiPath`api/Subscriber/${userId}`, headers: SIGNED });
   }
 
   insertBlockUser(userId: number): Promise<boolean> {
-    return this.yesNo({ method: "POST", path: apiPath`api/Subscriber/BlockUsers/${userId}`, headers: SIGNED });
+    return this.change({ method: "POST", path: apiPath`api/Subscriber/BlockUsers/${userId}`, headers: SIGNED });
   }
 
   deleteBlockUser(userId: number): Promise<boolean> {
-    return this.yesNo({ method: "DELETE", path: apiPath`api/Subscriber/BlockUsers/${userId}`, headers: SIGNED });
+    return this.change({ method: "DELETE", path: apiPath`api/Subscriber/BlockUsers/${userId}`, headers: SIGNED });
   }
 
   /**
@@ -55,7 +62,22 @@ export class SubscriberRepository extends Repository {
   /** Whether the user follows that user; false on any failure after the token read (401: not following). */
   async checkIfUserFollowAnotherUser(userId: number): Promise<boolean> {
     await this.storage.read("jwt");
-    return this.yesNo({ path: apiPath`api/Subscriber/${userId}`, headers: JSON_BEARER, own401: true });
+    try {
+      return await this.followState(userId);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The server's word on whether the user follows that user: 200 yes, 401 no
+   * (the status's own meaning here); another status raises FetchDataException,
+   * a call without an answer the request layer's failure.
+   */
+  async followState(userId: number): Promise<boolean> {
+    const res = await send(this, { path: apiPath`api/Subscriber/${userId}`, headers: JSON_BEARER, own401: true });
+    if (res.status === 200 || res.status === 401) return res.status === 200;
+    throw new FetchDataException(res.body);
   }
 
   /** The tipsters the user follows. */
@@ -72,11 +94,9 @@ export class SubscriberRepository extends Repository {
     return strict(await send(this, { path: "api/Subscriber/BlockUsers", headers: JSON_BEARER }), rowsOf(BlockUserResponse.fromJson, "blocked users"));
   }
 
-  private async yesNo(spec: CallSpec): Promise<boolean> {
-    try {
-      return (await send(this, spec)).status === 200;
-    } catch {
-      return false;
-    }
+  private async change(spec: CallSpec): Promise<true> {
+    const res = await send(this, spec);
+    if (res.status !== 200) throw new FetchDataException(res.body);
+    return true;
   }
 }

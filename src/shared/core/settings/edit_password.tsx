@@ -29,7 +29,7 @@ import { CenterProgressIndicator } from "../../widgets/center_progress_indicator
 import { useConfirm } from "../../widgets/dialogs/confirm_dialog";
 import { PhoneField } from "../../widgets/phone_field/phone_field";
 import { closeAccountPage, hasAppHistory, makeAuthRepository } from "../auth/account_flow";
-import { errorText } from "../../exceptions/error_text";
+import { loadFailureText } from "../../exceptions/failure_text";
 import { BackArrow } from "../../widgets/page_bar/back_arrow";
 
 function makeController(state: AppState): AccountInfoController {
@@ -102,7 +102,7 @@ function PasswordTab({ controller }: { controller: AccountInfoController }) {
   );
 }
 
-type LoginTypeState = { kind: "pending" } | { kind: "failed"; text: string } | { kind: "done"; type: string };
+type LoginTypeState = { kind: "pending" } | { kind: "failed"; error: unknown } | { kind: "done"; type: string };
 
 function DeleteAccount({ controller }: { controller: AccountInfoController }) {
   const l10n = useL10n();
@@ -118,12 +118,12 @@ function DeleteAccount({ controller }: { controller: AccountInfoController }) {
   useMemo(() => {
     controller.getLoginType().then(
       (type) => setLoginType({ kind: "done", type }),
-      (e: unknown) => setLoginType({ kind: "failed", text: errorText(e) }),
+      (error: unknown) => setLoginType({ kind: "failed", error }),
     );
   }, [controller]);
 
   if (loginType.kind === "pending") return <Box sx={{ height: 200 }}><CenterProgressIndicator size={30} color="#003B70" /></Box>;
-  if (loginType.kind === "failed") return <Typography sx={{ p: 2 }}>{loginType.text}</Typography>;
+  if (loginType.kind === "failed") return <Typography sx={{ p: 2 }}>{loadFailureText(loginType.error, l10n)}</Typography>;
   if (isOAuthLoginType(loginType.type)) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: 300 }}>

@@ -4,12 +4,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
 import { routes } from "../../constants/routes";
-import { DonationController, donationFailureText, validateDonationAmount } from "../../controllers/donation_controller";
+import { DonationController, validateDonationAmount } from "../../controllers/donation_controller";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { PaymentRepository } from "../../core/repository/payment_repository";
 import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { CoinIcon } from "../../widgets/coin_icon/coin_icon";
+import { failureText } from "../../exceptions/failure_text";
 import { showCustomSnackbar, SnackBarType } from "./snackbar/snackbar_store";
 
 const DONATION_YELLOW = "#FCD139";
@@ -26,7 +27,11 @@ export interface DonationDialogProps {
   onClose: (result?: "close") => void;
 }
 
-/** The donation dialog: amount, show-name choice, confirm. Its state is dropped when it closes. */
+/**
+ * The donation dialog: amount, show-name choice, confirm. It shows the balance
+ * the server has when it opens; a refused or failed donation keeps it open with
+ * the amount, saying why. Its state is dropped when it closes.
+ */
 export function DonationDialog(props: DonationDialogProps) {
   const settings = useSettingsChanger();
   // Outlives the form, so that closing and reopening the dialog does not free a donation still on its way.
@@ -47,10 +52,11 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    void controller.refreshBalance((coins) => auth.setCoins(coins));
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [controller, auth]);
 
   const refusal = touched ? validateDonationAmount(amount, auth.coins) : null;
   const message = refusal === null ? null : l10n[refusal];
@@ -68,13 +74,12 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
         onClose();
         showCustomSnackbar(l10n.donate_success, SnackBarType.success);
         break;
+      // The dialog stays with its amount: the user may change it, buy coins or close.
       case "refused":
-        onClose();
         showCustomSnackbar(l10n.exception_unknown_problem, SnackBarType.error);
         break;
       case "failure":
-        showCustomSnackbar(donationFailureText(outcome.error), SnackBarType.error);
-        onClose();
+        showCustomSnackbar(failureText(outcome.error, l10n), SnackBarType.error);
         break;
       case "gone":
       case undefined:

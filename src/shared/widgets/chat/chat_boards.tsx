@@ -13,9 +13,9 @@ import type { CoinsChatAnimation } from "../../models/coins/coins_chat_animation
 import { useL10n } from "../../provider/use_l10n";
 import { Helper } from "../../utils/helpers/helper";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
+import { failureText } from "../../exceptions/failure_text";
 import { CachedNetworkImage } from "../cached_image/cached_network_image";
 import { CoinIcon } from "../coin_icon/coin_icon";
-import { errorText } from "../../exceptions/error_text";
 
 /** What an animation costs as shown: half its coins, cut to a whole number. */
 export function animationPrice(coins: number): number {
@@ -88,7 +88,7 @@ function ChatAnimationConfirmDialog({ controller, animation, onClose }: { contro
     } catch (e) {
       closeLoader();
       onClose();
-      showCustomSnackbar(errorText(e).replace(/^Exception: /, ""), SnackBarType.error, { durationMs: 3000 });
+      showCustomSnackbar(failureText(e, l10n), SnackBarType.error, { durationMs: 3000 });
     }
   });
   return (

@@ -126,12 +126,13 @@ function Chatbox({ controller, chat, reply, race }: { controller: ChatController
 /** The own message: a right-aligned green bubble with the content and its ticks. */
 function OwnBubble({ controller, chat, race }: { controller: ChatControllerBase; chat: ChatResponse } & ChatRowOptions) {
   useContext(ChatRevisionContext);
+  const l10n = useL10n();
   return (
     <div className="cb-own-line">
       <div data-testid="chat-own-bubble" className="cb-own">
         <ChatMediaType chat={chat} own quote={false} tick race={race} />
         {chat.sendState === "failed" && (
-          <button type="button" data-testid="chat-retry" onClick={() => void controller.retrySend(chat)} className="cb-reset cb-retry">
+          <button type="button" data-testid="chat-retry" aria-label={l10n.retry} onClick={() => void controller.retrySend(chat)} className="cb-reset cb-retry">
             <ErrorOutlineIcon sx={{ fontSize: 14 }} />
             ↻
           </button>

@@ -15,7 +15,7 @@ import { SettingsRepository } from "../../core/repository/settings_repository";
 import type { AuthChanger } from "../../provider/auth_changer";
 import type { SettingsChanger } from "../../provider/settings_changer";
 import { dialogStore } from "../../utils/helpers/dialog_store";
-import { failureText, loadFailureText } from "../../utils/ui/failure_text";
+import { failureText, loadFailureText } from "../../exceptions/failure_text";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
 
 export interface ChatRoomServices extends Omit<ChatRoomDeps, "chat"> {

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useL10n } from "../../provider/use_l10n";
-import { loadFailureText } from "../../utils/ui/failure_text";
+import { loadFailureText } from "../../exceptions/failure_text";
 
 export interface ListStateProps {
   /** The first answer is awaited: the placeholder shows. */

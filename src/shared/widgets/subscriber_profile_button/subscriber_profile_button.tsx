@@ -9,7 +9,7 @@ import { repositoryOptions } from "../../controllers/repository_options";
 import { SubscriberRepository } from "../../core/repository/subscriber_repository";
 import { useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
-import { failureText } from "../../utils/ui/failure_text";
+import { failureText } from "../../exceptions/failure_text";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
 import { usePress } from "../buy_tips_button/press_pulse";
 

@@ -4,10 +4,10 @@ import { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response"
 import { raceJson, runnerJson } from "../../models/api/hkjc/race/testing/race_json";
 import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { BANKER_AND_LEG_TEXT, QController, TOO_FEW_TEXT, TOO_MANY_BANKERS_TEXT, calculateCombination } from "./q_controller";
-import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { L10n, lookupAppLocalizations } from "../../../../l10n/app_localizations";
-import { submitFailureText } from "./race_tip_form";
+import { failureText } from "../../../../shared/exceptions/failure_text";
 import { NO_RUNNER_TEXT, PlaceController, WinController, WinPlaceController } from "./single_runner_controllers";
 
 /** Fourteen runners numbered 1..14 named R1..R14, except row 2 (runner 3, Alpha) and row 6 (runner 7, Bravo). */
@@ -251,12 +251,14 @@ describe("quinella-family form", () => {
 describe("a failed submission's text", () => {
   it.each([
     ["the server's body", new FetchDataException("每場只可俾料一次"), "每場只可俾料一次"],
-    ["an empty body", new FetchDataException(""), "Internal Server Error"],
+    ["an empty body", new FetchDataException(""), "伺服器錯誤，請稍後再試"],
+    ["only the status's phrase", new FetchDataException("Internal Server Error"), "伺服器錯誤，請稍後再試"],
     ["a network failure", new NetworkFailureError("Failed to fetch"), "網絡問題不能遞交"],
     ["no answer in time", new RequestTimeoutError("Future not completed", 30_000), "操作逾時，請稍後再試。"],
-    ["any other error", new Error("boom"), "boom"],
+    ["a form's hint", new NoInputException("請選擇俾料價錢"), "請選擇俾料價錢"],
+    ["any other error", new Error("boom"), "發生未知問題"],
   ])("%s", (_n, error, want) => {
-    expect(submitFailureText(error, lookupAppLocalizations(L10n.defaultLocale))).toBe(want);
+    expect(failureText(error, lookupAppLocalizations(L10n.defaultLocale))).toBe(want);
   });
 });
 

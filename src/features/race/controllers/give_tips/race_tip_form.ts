@@ -2,27 +2,13 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { SingleFlight } from "../../../../core/single_flight";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
 import { ConfirmedPick } from "../../../../shared/controllers/confirmed_pick";
-import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
-import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
-import type { AppLocalizations } from "../../../../l10n/app_localizations";
 import { GiveTipsRequest, type RaceTipParts } from "../../models/api/hkjc/race/give_tips_request";
 import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
-import { errorText } from "../../../../shared/exceptions/error_text";
 import { formDraftKeys, keptFlag, keptList, keptNumber, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
 import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export const NO_PRICE_TEXT = "請選擇俾料價錢";
-export const NETWORK_FAILURE_TEXT = "網絡問題不能遞交";
-
-/** The snackbar text of a failed submission: the server's text, the network text, the time-out text, or the error's own. */
-export function submitFailureText(e: unknown, l10n: Pick<AppLocalizations, "exception_timeout">): string {
-  if (e instanceof FetchDataException) return e.toString();
-  if (e instanceof NoInputException) return e.message || e.toString();
-  if (e instanceof NetworkFailureError) return NETWORK_FAILURE_TEXT;
-  if (e instanceof RequestTimeoutError) return l10n.exception_timeout;
-  return errorText(e);
-}
 
 /** Sends a race tip; answers the success text. */
 export type SendRaceTip = (request: GiveTipsRequest) => Promise<string>;

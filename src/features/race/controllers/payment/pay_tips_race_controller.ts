@@ -23,6 +23,8 @@ export const RACE_PAY_TEXTS: PayTipsTexts = {
   coinsNotEnough: "Coins不足",
   timeout: "網絡逾時，請稍後查看是否已購買",
   network: "網絡問題不能遞交",
+  systemError: "伺服器錯誤，請稍後再試",
+  unauthorized: "未登入。",
   unknown: "未能開啟心水，請稍後再試",
 };
 

@@ -5,7 +5,7 @@ import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
-import { failureText } from "../../../../shared/utils/ui/failure_text";
+import { failureText } from "../../../../shared/exceptions/failure_text";
 import { dayText } from "../../core/repository/race_repository";
 import { GiveTipsRaceController, nextRace, upcomingRaces } from "../../controllers/give_tips/give_tips_race_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";

@@ -29,7 +29,8 @@ import { ensureRaceController } from "../../controllers/race/race_controller";
 import { useOwnedController } from "../../widgets/use_owned_controller";
 import { dropFormDraft, formDraftKeys, readFormDraft, useFormDraft } from "../../../../shared/utils/helpers/form_draft";
 import { QController } from "../../controllers/give_tips/q_controller";
-import { submitFailureText, type RaceTipForm, type SendRaceTip } from "../../controllers/give_tips/race_tip_form";
+import { type RaceTipForm, type SendRaceTip } from "../../controllers/give_tips/race_tip_form";
+import { failureText } from "../../../../shared/exceptions/failure_text";
 import { PlaceController, WinController, WinPlaceController } from "../../controllers/give_tips/single_runner_controllers";
 import { RaceRepository } from "../../core/repository/race_repository";
 import { TipsRepository } from "../../core/repository/tips_repository";
@@ -399,7 +400,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       page.leaveBy(() => closeFormFrom(ctx.openedAt, 2));
       showCustomSnackbar(text, SnackBarType.success);
     } catch (e) {
-      showCustomSnackbar(submitFailureText(e, l10n), SnackBarType.error);
+      showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
       closeLoader();
     }
   };

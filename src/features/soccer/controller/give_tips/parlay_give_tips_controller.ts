@@ -17,7 +17,8 @@ import { GENERAL, type AllMatchDetails } from "../../models/api/givetips/all_mat
 import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
 import { ParlayGiveTipsRequest, type ParlayGiveTipsResponse } from "../../models/api/givetips/parlay_give_tips";
 import { calendarDate, sameDay } from "./give_tips_general_controller";
-import { askForReview, publishFailureText } from "./tip_form_controller";
+import { failureText } from "../../../../shared/exceptions/failure_text";
+import { askForReview } from "./tip_form_controller";
 
 export interface TickedMatch {
   home: string;
@@ -394,7 +395,7 @@ export class ParlayGiveTipsController implements DraftForm {
       }
     } catch (e) {
       closeLoader();
-      ui.snackbar(publishFailureText(e, ui.l10n), "error");
+      ui.snackbar(failureText(e, ui.l10n), "error");
     } finally {
       this.isSubmitting = false;
     }

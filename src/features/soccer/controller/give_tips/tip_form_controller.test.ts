@@ -110,7 +110,7 @@ describe("submitTip", () => {
 
   it.each([
     ["the server's refusal", new FetchDataException("Too many tips"), "Too many tips"],
-    ["an empty refusal", new FetchDataException(""), "Internal Server Error"],
+    ["an empty refusal", new FetchDataException(""), l10n.exception_system_error],
     ["no connection", new NetworkFailureError("x"), l10n.exception_network_error],
     ["the 30 s limit", new RequestTimeoutError("Future not completed", 30_000), l10n.exception_timeout],
   ])("%s: its text, the form stays, a new try is possible", async (_n, error, text) => {

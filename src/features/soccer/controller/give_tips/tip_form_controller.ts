@@ -6,13 +6,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { AppLocalizations, TextKey } from "../../../../l10n/app_localizations";
 import type { InAppReview } from "../../../../platform/in_app_review";
-import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
-import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { realToText } from "../../../../shared/models/json_reader";
 import { AnalysisDocument } from "../../../../shared/controllers/analysis_document";
 import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
 import { CHILO, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, MarketValue, OOE, CHILOHDP, FCHILOHDP, type MarketRow } from "../../models/api/givetips/market_row";
-import { errorText } from "../../../../shared/exceptions/error_text";
+import { failureText } from "../../../../shared/exceptions/failure_text";
 import { dropFormDraft, formDraftKeys, keptFlag, keptRecord, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
 import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
@@ -291,14 +289,6 @@ export interface SubmitDeps {
   l10n: AppLocalizations;
 }
 
-/** The text of a failed publication. */
-export function publishFailureText(e: unknown, l10n: AppLocalizations): string {
-  if (e instanceof FetchDataException) return e.toString();
-  if (e instanceof RequestTimeoutError) return l10n.exception_timeout;
-  if (e instanceof NetworkFailureError || e instanceof TypeError) return l10n.exception_network_error;
-  return errorText(e);
-}
-
 /** After a successful tip: the review prompt at most once per account, recorded on the server first. */
 export async function askForReview(deps: Pick<SubmitDeps, "getReview" | "insertReview" | "review">): Promise<void> {
   if (await deps.getReview()) return;
@@ -335,7 +325,7 @@ export async function submitTip(state: TipFormState, deps: SubmitDeps): Promise<
     }
   } catch (e) {
     closeLoader();
-    deps.snackbar(publishFailureText(e, deps.l10n), "error");
+    deps.snackbar(failureText(e, deps.l10n), "error");
   } finally {
     state.setSubmitting(false);
   }

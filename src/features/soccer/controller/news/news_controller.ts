@@ -15,13 +15,14 @@ import { webAddress } from "../../../../shared/constants/app_links";
 import { routes } from "../../../../shared/constants/routes";
 import { AuthRepository } from "../../../../shared/core/repository/auth_repository";
 import { cache } from "../../../../shared/core/repository/response_cache";
+import { UnAuthorizedException } from "../../../../shared/exceptions/app_exceptions";
 import type { NewsResponse } from "../../../../shared/models/news/news_response";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import { NewsRepository } from "../../core/repository/news_repository";
 import { applyTranslation, defaultNewsLanguage, isOfficialAuthor, NEWS_LANGUAGE, withoutBlocked } from "./news_texts";
 
-type FeedCalls = Pick<NewsRepository, "getNewsResponse" | "insertNewsLikes" | "getUserActivityCount">;
+type FeedCalls = Pick<NewsRepository, "getNewsResponse" | "insertNewsLikes" | "getNewsResponseById" | "getUserActivityCount">;
 type TipsCalls = Pick<ReadTipsRepository, "fetchEquityNew" | "fetchPersonalEquity">;
 
 export interface NewsControllerDeps {
@@ -185,17 +186,38 @@ export class NewsController {
 
   private readonly liking = new KeyedSingleFlight<number>();
 
-  /** Likes or unlikes a post; the count changes after the server's answer; a post's taps meanwhile do nothing. */
+  /**
+   * Likes or unlikes a post; the count changes after the server's answer; a
+   * post's taps meanwhile do nothing. A failure reaches the caller, and the
+   * post then shows its like and count as the server has them.
+   */
   async updateLikesCount(index: number): Promise<void> {
     const post = this.newsList[index];
     if (!post || this.isLoading) return;
-    await this.liking.of(post.id).run(async () => {
-      if (!(await this.news.insertNewsLikes(post.id))) return;
-      runInAction(() => {
-        post.likes += post.liked ? -1 : 1;
-        post.liked = !post.liked;
-        this.notify();
-      });
+    const flight = this.liking.of(post.id);
+    await flight.run(async () => {
+      try {
+        if (!(await this.news.insertNewsLikes(post.id))) return;
+      } catch (e) {
+        if (!(e instanceof UnAuthorizedException)) {
+          flight.reread(
+            () => this.news.getNewsResponseById(post.id),
+            (stored) => {
+              if (stored) this.setLike(post, stored.liked, stored.likes);
+            },
+          );
+        }
+        throw e;
+      }
+      this.setLike(post, !post.liked, post.likes + (post.liked ? -1 : 1));
+    });
+  }
+
+  private setLike(post: NewsResponse, liked: boolean, likes: number): void {
+    runInAction(() => {
+      post.liked = liked;
+      post.likes = likes;
+      this.notify();
     });
   }
 

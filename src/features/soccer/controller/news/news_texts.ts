@@ -3,9 +3,7 @@
  * default translation of a locale, the official author, the blocked authors,
  * the kinds of media entries and the failure texts of the posting calls.
  */
-import type { AppLocale, AppLocalizations } from "../../../../l10n/app_localizations";
-import { FetchDataException, NoInputException } from "../../../../shared/exceptions/app_exceptions";
-import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
+import type { AppLocale } from "../../../../l10n/app_localizations";
 import { isPictureUrl, type NewsResponse } from "../../../../shared/models/news/news_response";
 import { appStartConfigurations } from "../../../../shared/core/globals";
 import { isValidVideoId } from "../../../../shared/utils/helpers/video_links";
@@ -70,14 +68,6 @@ export function withoutBlocked<T>(items: readonly T[], userIdOf: (t: T) => numbe
 export function mediaEntryKind(entry: string): "picture" | "video" | "none" {
   if (isPictureUrl(entry)) return "picture";
   return isValidVideoId(entry) ? "video" : "none";
-}
-
-/** The text of a failed post, comment or reply. */
-export function postingFailureText(e: unknown, l10n: AppLocalizations): string {
-  if (e instanceof NoInputException) return e.message;
-  if (e instanceof NetworkFailureError) return l10n.exception_network_error;
-  if (e instanceof FetchDataException) return e.toString();
-  return l10n.exception_unknown_problem;
 }
 
 /** Comment and reply fields take at most this many UTF-16 code units. */

@@ -57,9 +57,11 @@ describe("phone password reset", () => {
   });
 
   it.each([
-    ["", "Internal Server Error"],
-    ["Code does not match", "Code does not match"],
-  ])("a refusal with body %j shows %j", async (body, text) => {
+    ["", () => kit.t.exception_system_error],
+    ["Bad Request", () => kit.t.exception_system_error],
+    ["Code does not match", () => "Code does not match"],
+  ])("a refusal with body %j shows the server's words or the app's own", async (body, shown) => {
+    const text = shown();
     kit.transport.on("POST", `${API}api/Account/Mobile/EditPassword`, { status: 400, body });
     const c = new MobileForgotPasswordEditController(kit.ctx, "+85291234567");
     c.start();

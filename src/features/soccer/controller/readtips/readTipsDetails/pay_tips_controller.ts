@@ -63,6 +63,8 @@ export function payTipsTexts(locale: AppLocale): PayTipsTexts {
     coinsNotEnough: t.coins_not_enough,
     timeout: t.exception_timeout,
     network: t.exception_network_error,
+    systemError: t.exception_system_error,
+    unauthorized: t.exception_unauthorized,
     unknown: t.exception_unknown_problem,
   };
 }

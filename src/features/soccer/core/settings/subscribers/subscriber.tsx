@@ -17,13 +17,12 @@ import { parseFollowTab, SubscriberController, type FollowList, type FollowTab }
 import { SubscriberRepository } from "../../../../../shared/core/repository/subscriber_repository";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { failureText } from "../../../../../shared/utils/ui/failure_text";
+import { failureText } from "../../../../../shared/exceptions/failure_text";
 import { usePageController } from "../../../../../shared/utils/ui/page_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
-import { FetchDataException, UnAuthorizedException } from "../../../../../shared/exceptions/app_exceptions";
 import { ReadTipsRepository } from "../../repository/read_tips_repository";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 
@@ -99,15 +98,13 @@ const Subscriber = observer(function Subscriber() {
       // no page opens and no message shows
     }
   };
-  const act = (run: () => Promise<void>) =>
-    void run().catch(() => showCustomSnackbar(l10n.exception_unknown_problem, SnackBarType.error));
+  const act = (run: () => Promise<void>) => void run().catch((e: unknown) => showCustomSnackbar(failureText(e, l10n), SnackBarType.error));
   const bell = async (userId: number, enabled: boolean) => {
     try {
       const text = await c.updateNotification(userId, enabled);
       if (text !== undefined) showCustomSnackbar(text, SnackBarType.success);
     } catch (e) {
-      const text = e instanceof UnAuthorizedException || e instanceof FetchDataException ? e.toString() : failureText(e, l10n);
-      showCustomSnackbar(text, SnackBarType.error);
+      showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
     }
   };
 

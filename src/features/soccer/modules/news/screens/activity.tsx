@@ -22,9 +22,10 @@ import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { ActivityController } from "../../../controller/news/activity_controller";
-import { blockedUserIds, postingFailureText } from "../../../controller/news/news_texts";
+import { blockedUserIds } from "../../../controller/news/news_texts";
 import { NewsPageFrame } from "./news_page_frame";
 import { ChatInput, ReplyBar } from "./news_widgets";
+import { failureText } from "../../../../../shared/exceptions/failure_text";
 
 /** The text of an article notice. */
 export function approvalText(n: Pick<ActivityResponse, "approved" | "targetInfo" | "blockReason">, l10n: AppLocalizations): string {
@@ -149,7 +150,7 @@ export const Activity = observer(function Activity() {
       showCustomSnackbar(l10n.activity_new_post_reply_successful, SnackBarType.success);
       return true;
     } catch (e) {
-      showCustomSnackbar(postingFailureText(e, l10n), SnackBarType.error);
+      showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
       return false;
     }
   };

@@ -35,11 +35,12 @@ import { ReadTipsRepository } from "../../../core/repository/read_tips_repositor
 import { NewsRepository } from "../../../core/repository/news_repository";
 import { NewsChatController } from "../../../controller/news/news_chat_controller";
 import { NewsController, openTipster } from "../../../controller/news/news_controller";
-import { blockedUserIds, mediaEntryKind, NEWS_TAG, NO_COMMENT_AUTHOR_ID, postingFailureText } from "../../../controller/news/news_texts";
+import { blockedUserIds, mediaEntryKind, NEWS_TAG, NO_COMMENT_AUTHOR_ID } from "../../../controller/news/news_texts";
 import { useScopedController } from "../../live/statistics/use_scoped_controller";
 import { NewsPageFrame } from "./news_page_frame";
 import { ChatInput, LinkedText, ReplyBar, SignInPrompt } from "./news_widgets";
 import { draftKeys } from "../../../../../shared/utils/helpers/draft_store";
+import { failureText } from "../../../../../shared/exceptions/failure_text";
 
 function useTipsCalls(): ReadTipsRepository {
   const { settings } = useAppState();
@@ -251,7 +252,7 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
       }
       return true;
     } catch (e) {
-      showCustomSnackbar(postingFailureText(e, l10n), SnackBarType.error);
+      showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
       return false;
     }
   };

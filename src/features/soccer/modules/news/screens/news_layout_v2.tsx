@@ -12,10 +12,12 @@ import { observer } from "mobx-react-lite";
 import { navigation } from "../../../../../core/navigation";
 import { imageUrl } from "../../../../../shared/constants/app_links";
 import { routes } from "../../../../../shared/constants/routes";
+import { failureText } from "../../../../../shared/exceptions/failure_text";
 import type { NewsResponse } from "../../../../../shared/models/news/news_response";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { formatUtcDateTime } from "../../../../../shared/utils/helpers/dates_numbers";
+import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { ProbationaryIcon } from "../../../../../shared/widgets/probationary_icon/probationary_icon";
@@ -83,7 +85,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
             data-testid={`news-like-${news.id}`}
             onClick={(e: React.MouseEvent) => {
               stop(e);
-              if (auth.loggedIn) void controller.updateLikesCount(index).catch(() => {});
+              if (auth.loggedIn) void controller.updateLikesCount(index).catch((e: unknown) => showCustomSnackbar(failureText(e, l10n), SnackBarType.error));
               else openSignIn();
             }}
             sx={countSx}

@@ -20,11 +20,11 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { MAX_PHOTOS, NewsPostController, descriptionError, descriptionHint, topicError } from "../../../controller/news/news_post_controller";
-import { postingFailureText } from "../../../controller/news/news_texts";
 import { NewsPageFrame } from "./news_page_frame";
 import { LinkedText } from "./news_widgets";
 import { PhotoCropper } from "./photo_cropper";
 import { dialogStore } from "../../../../../shared/utils/helpers/dialog_store";
+import { failureText } from "../../../../../shared/exceptions/failure_text";
 
 function PhotoSlide({ file }: { file: File }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -62,7 +62,7 @@ const NewsPostReview = observer(function NewsPostReview({ controller, onClose, o
       onPosted();
     } catch (e) {
       close();
-      showCustomSnackbar(postingFailureText(e, l10n), SnackBarType.error);
+      showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
     }
   });
   return (

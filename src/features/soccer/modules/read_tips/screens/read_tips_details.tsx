@@ -18,7 +18,7 @@ import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
-import { loadFailureText } from "../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../shared/exceptions/failure_text";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
 import { LinkifiedText } from "../../../../../shared/widgets/linkified_text/linkified_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { loadFailureText } from "../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../shared/exceptions/failure_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
 import { ReadTipsFiveStarsRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_five_stars_controller";
 import { handedOverFiveStarRow } from "../../../controller/readtips/tipster_pages";

@@ -11,7 +11,7 @@ import { repositoryOptions } from "../../../../../shared/controllers/repository_
 import type { FieldsOf } from "../../../../../shared/models/json_reader";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { loadFailureText } from "../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../shared/exceptions/failure_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
 import { ReadTipsLeagueRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_league_ranking_controller";

@@ -6,7 +6,7 @@ import { useParams, useSearchParams } from "react-router";
 import { useAppState } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { getBetTypeAccordingToLocale, isLocaleChinese } from "../../../../../../shared/utils/helpers/locale_texts";
-import { loadFailureText } from "../../../../../../shared/utils/ui/failure_text";
+import { loadFailureText } from "../../../../../../shared/exceptions/failure_text";
 import { isRecordNotFound, RecordNotFound } from "../../../../../../shared/widgets/list_state/record_not_found";
 import { CenterProgressIndicator } from "../../../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { DeltaView } from "../../../../../../shared/widgets/delta_view/delta_view";
