@@ -73,6 +73,19 @@ for (const row of [
     shows: (page: Page) => page.locator("nav").getByRole("tab", { name: en.match, selected: true }),
   },
   {
+    name: "the matches tab's news, chosen in its top row",
+    open: "/",
+    choose: (page: Page) => page.getByTestId("score-tab").getByRole("tab", { name: en.match_news }).click(),
+    address: /\/\?view=4$/,
+    shows: (page: Page) => page.getByTestId("score-tab").getByRole("tab", { name: en.match_news, selected: true }),
+  },
+  {
+    name: "a match tab the page does not have, corrected to the chat",
+    open: "/match/2841001?tab=99",
+    address: /\/match\/2841001$/,
+    shows: (page: Page) => page.getByRole("tablist", { name: "match tabs" }).getByRole("tab", { name: en.match_chat, selected: true }),
+  },
+  {
     name: "an unknown race ranking, corrected to the first",
     open: "/race/ranking/bogus",
     address: /\/race\/ranking\/latest20$/,

@@ -22,6 +22,8 @@ import { NewsActivityBell } from "../news/widgets/news_activity_bell";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./score_tab.css";
 import { withTheme } from "../../../../shared/theme/app_theme";
+import { usePageShown } from "../../../../shared/provider/page_shown";
+import { useAddressTab } from "../../../../shared/utils/ui/address_tab";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 /** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
@@ -63,9 +65,10 @@ export default observer(function ScoreTab(_props: { title: string }) {
   const l10n = useL10n();
   const schedule = useScheduleController();
   const live = useLiveScoreController(schedule);
-  const [tab, setTab] = useState(0);
   const chinese = isLocaleChinese(settings.getLocale());
   const labels = [l10n.match_fixture, l10n.match_results, l10n.match_favorite, l10n.discussion, l10n.match_news];
+  // The row's choice lives in the shell's address ("/soccer?view=4"), as the shell's own tab does.
+  const [tab, setTab] = useAddressTab(labels.length, { key: "view", shown: usePageShown() });
 
   const openRecommend = async () => {
     const a = analytics();
