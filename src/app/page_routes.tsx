@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { useParams, type RouteObject } from "react-router";
 import { NotFoundPage } from "../shared/widgets/placeholders/not_found_page";
 import { buildSettings } from "../shared/constants/build_settings";
@@ -12,7 +12,7 @@ import { giveTipsRaceRoutes } from "../features/race/modules/give_tips/give_tips
 
 import { newsRoutes } from "../features/soccer/modules/news/news_routes";
 import { parseRouteId, routePatterns } from "../shared/constants/routes";
-import { childPath } from "../shared/utils/ui/lazy_page";
+import { childPath, lazy } from "../shared/utils/ui/lazy_page";
 import { RequireUser, SignInEntryGate } from "../shared/core/auth/user_route_guard";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */

@@ -13,6 +13,7 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/l10n/probe.ts", code: 'import "../features/soccer/models/target_tips";', rule: "import-x/no-restricted-paths" },
   { at: "src/core/probe.ts", code: 'import "../shared/models/json_reader";', rule: "no-restricted-imports" },
   { at: "src/shared/controllers/probe.ts", code: 'import "../widgets/coin_icon/coin_icon";', rule: "no-restricted-imports" },
+  { at: "src/features/soccer/modules/probe.tsx", code: 'import { lazy } from "react";\nexport const View = lazy(() => import("../controller/main_controller").then(() => ({ default: () => null })));', rule: "no-restricted-imports" },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
