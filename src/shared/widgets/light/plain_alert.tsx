@@ -3,7 +3,7 @@
  * views' code is not in (loading, or not to be had without a connection), so that what they say
  * reaches the user all the same.
  */
-import { useId } from "react";
+import { useId, type CSSProperties } from "react";
 import "./plain_button.css";
 import "./plain_alert.css";
 
@@ -12,10 +12,11 @@ export interface PlainAction {
   onClick: () => void;
 }
 
-/** A message bar at the foot of the screen, with its close button. */
-export function PlainMessageBar({ message, color, closeLabel, onClose }: { message: string; color: string; closeLabel: string; onClose: () => void }) {
+/** A message bar (at the foot of the screen unless `place` puts it elsewhere), with its close button. */
+export function PlainMessageBar(props: { message: string; kind: string; color: string; closeLabel: string; onClose: () => void; place?: CSSProperties }) {
+  const { message, kind, color, closeLabel, onClose, place } = props;
   return (
-    <div role="alert" data-testid="snackbar" className="pa-bar" style={{ backgroundColor: color }}>
+    <div role="alert" data-testid="snackbar" data-snackbar-type={kind} className="pa-bar" style={{ ...place, backgroundColor: color }}>
       <span className="pa-bar-text">{message}</span>
       <button type="button" className="pl-button pa-close" aria-label={closeLabel} onClick={onClose}>
         <span aria-hidden="true">✕</span>

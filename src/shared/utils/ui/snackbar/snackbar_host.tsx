@@ -4,12 +4,13 @@ import { lazy } from "../lazy_page";
 import { withTheme } from "../../../theme/app_theme";
 import { useL10n } from "../../../provider/use_l10n";
 import { PlainMessageBar } from "../../../widgets/light/plain_alert";
-import { snackbarColors, snackbarStore, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
+import { snackbarColors, snackbarPlace, snackbarStore, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
 
 /** The message in plain elements: until the message's look is in, or when it cannot be had (no connection). */
 const PlainSnackbar = observer(function PlainSnackbar({ m, store }: { m: SnackbarMessage; store: SnackbarStore }) {
   const l10n = useL10n();
-  return <PlainMessageBar message={m.message} color={snackbarColors[m.type]} closeLabel={l10n.close} onClose={() => store.dismiss(m.id)} />;
+  const place = snackbarPlace(m, typeof window !== "undefined" ? window.innerHeight : 800);
+  return <PlainMessageBar message={m.message} kind={m.type} color={snackbarColors[m.type]} closeLabel={l10n.close} onClose={() => store.dismiss(m.id)} place={place} />;
 });
 
 // The message's look loads once the first screen is up (`preloadSnackbarView`), never with the failure it tells of.
