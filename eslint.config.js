@@ -78,6 +78,18 @@ export default tseslint.config(
     rules: { "no-restricted-syntax": ["error", ...literalNames] },
   },
   {
+    // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again).
+    // The zones below set their own lists: their files (controllers, repositories, models, core, platform) draw no views.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/shared/utils/ui/lazy_page.tsx", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [{ name: "react", importNames: ["lazy"], message: "Use `lazy` of src/shared/utils/ui/lazy_page: it loads through the app's code loader." }] },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

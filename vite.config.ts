@@ -8,13 +8,13 @@ import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import { buildContentSecurityPolicy, type CspSettings } from "./src/platform/content_security_policy.ts";
+import { buildContentSecurityPolicy, cspSettingsFromEnv } from "./src/platform/content_security_policy.ts";
+import { DEFAULT_IMAGE_BASE } from "./src/shared/constants/build_defaults.ts";
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_config_request.ts";
 import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
-function cspPlugin(settings: CspSettings): Plugin {
-  const csp = buildContentSecurityPolicy(settings);
+function cspPlugin(csp: string): Plugin {
   return {
     name: "varnex-csp",
     apply: "build",
@@ -218,14 +218,7 @@ export default defineConfig(({ mode }) => {
       earlyStartPlugin(inlineScript),
       // The test build skips it: the tests' fixture server sends the files as written.
       ...(mode === "e2e" ? [] : [precompressPlugin()]),
-      cspPlugin({
-        insecureLoopback,
-        inlineScripts: [scriptHash(inlineScript)],
-        recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY ?? "",
-        googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
-        facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
-        firebaseConfig: env.VITE_FIREBASE_CONFIG ?? "",
-      }),
+      cspPlugin(buildContentSecurityPolicy(cspSettingsFromEnv(env, { defaultImageBase: DEFAULT_IMAGE_BASE, inlineScripts: [scriptHash(inlineScript)] }))),
     ],
     // The test builds count list renders with React's Profiler, which needs the profiling renderer;
     // the benchmark weighs its first route on a second build with the renderer that ships.

@@ -17,11 +17,23 @@ for (const [link, landing] of [
 
 test("a link with an id that is not a number requests nothing and leads back to the shell", async ({ app, fixture, page }) => {
   await app.open("/match/12ab/odds", { prefs: done });
-  await expect(page.getByTestId("match-not-found")).toBeVisible();
+  await expect(page.getByTestId("not-found")).toBeVisible();
   expect(fixture.log().requests.filter((r) => r.path.includes("12ab"))).toHaveLength(0);
   await page.getByRole("button", { name: "確定" }).click();
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
 });
+
+// An id in the address that is no id: the page the app shows for an address it cannot use, with its way back.
+for (const address of ["/tipster/abc", "/tipster/-1", "/parlay/abc", "/parlay/bought/abc", "/bought-tip/abc", "/race/tipster/0"]) {
+  test(`${address} shows the not-found page, whose button leads back to the shell`, async ({ app, page }) => {
+    await app.open(address, { prefs: done });
+    const notFound = page.getByTestId("not-found");
+    await expect(notFound.getByText("沒有數據")).toBeVisible();
+    await notFound.getByRole("button", { name: "確定" }).click();
+    await expect(page.locator("nav").getByRole("tab", { name: "比賽", selected: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/soccer$/);
+  });
+}
 
 // A page's tab or sub-page lives in its address: opened there (or chosen there), a reload shows the same.
 const english = { ...signedInPrefs, tenRankingDialogViewed: true };
@@ -59,6 +71,19 @@ for (const row of [
     open: "/soccer?tab=9",
     address: /\/soccer$/,
     shows: (page: Page) => page.locator("nav").getByRole("tab", { name: en.match, selected: true }),
+  },
+  {
+    name: "the matches tab's news, chosen in its top row",
+    open: "/",
+    choose: (page: Page) => page.getByTestId("score-tab").getByRole("tab", { name: en.match_news }).click(),
+    address: /\/\?view=4$/,
+    shows: (page: Page) => page.getByTestId("score-tab").getByRole("tab", { name: en.match_news, selected: true }),
+  },
+  {
+    name: "a match tab the page does not have, corrected to the chat",
+    open: "/match/2841001?tab=99",
+    address: /\/match\/2841001$/,
+    shows: (page: Page) => page.getByRole("tablist", { name: "match tabs" }).getByRole("tab", { name: en.match_chat, selected: true }),
   },
   {
     name: "an unknown race ranking, corrected to the first",

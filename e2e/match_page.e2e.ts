@@ -74,7 +74,7 @@ test("the link /match/ID/odds opens the page on the odds tab, fetching the match
 test("an unknown match id shows the not-found form instead of a page", async ({ app, fixture, page }) => {
   fixture.setAnswer({ path: "/api/Score/match/999", status: 404, body: { message: "Not Found" } });
   await app.open("/match/999", { prefs: english });
-  await expect(page.getByTestId("match-not-found")).toBeVisible();
+  await expect(page.getByTestId("not-found")).toBeVisible();
 });
 
 test("the overview refreshes every 25 seconds only while it is shown", async ({ app, fixture, page }) => {
@@ -151,9 +151,10 @@ test("a notes address opened afresh loads its match, and one of no match says so
   withoutTracker(fixture);
   await app.open(`/notes/${ID}`, { prefs: english });
   await expect(page.getByTestId("notes-editor")).toBeVisible();
+  // An address whose id is no id: the app's not-found page.
   await app.open(`/notes/12ab`, { prefs: english });
-  await expect(page.getByTestId("notes-page").getByText(en.exception_no_data)).toBeVisible();
-  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+  await expect(page.getByTestId("not-found").getByText(en.exception_no_data)).toBeVisible();
+  await expect(page.getByTestId("not-found").getByRole("button", { name: en.connectivity_oklabel })).toBeVisible();
 });
 
 test("the stream panel shows the first commentator's video with its bar, opens the watch page and closes again", async ({ app, fixture, page, context }) => {

@@ -1,12 +1,14 @@
 /**
  * A page left open over a new deploy: its build's files are gone from the host. A screen first
  * opened then must not stay blank: the page reloads once at the same address, and offers the
- * reload instead when a reload would lose typed text or has just failed to help.
+ * reload instead when a reload would lose typed text or has just failed to help. A file that
+ * cannot be fetched for want of a connection is no new deploy: the page stays and says so.
  */
 import { cpSync, mkdtempSync, readdirSync, renameSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+import type { Page } from "@playwright/test";
 import { countLoads, E2E_BUILD_DIR, expect, openApp, test, type AppHelper } from "./fixtures";
 import { signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
@@ -112,4 +114,62 @@ test("a match page whose code stays gone after the reload gives way to the match
   await expect.poll(loads).toBe(3);
   await expect(page).toHaveURL(new RegExp(`/match/${ID}$`));
   await expect(page.getByRole("tablist", { name: en.match, exact: true })).toBeInViewport({ timeout: 10_000 });
+});
+
+/** How many times the page has asked for a code file whose name starts with `name`, since this call. */
+function codeAsked(page: Page, name: string): () => number {
+  let asked = 0;
+  page.on("request", (r) => {
+    if (new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`).test(new URL(r.url()).pathname)) asked++;
+  });
+  return () => asked;
+}
+
+const newVersion = (page: Page) => page.getByRole("alert").filter({ hasText: en.version_title });
+
+test("offline, a page whose code is not in yet leaves the tab as it stands and says there is no connection; back online no new version is offered and the page opens", async ({ page }) => {
+  const app: AppHelper = { openApp: (p, path, opts) => openApp(p, server, path, opts), open: (path, opts) => openApp(page, server, path, opts) };
+  await signedInStart(page, app, undefined, { prefs: { ...english, settingShowcase: true } });
+  const loads = countLoads(page);
+  const asked = codeAsked(page, "settings_cont");
+  await page.getByRole("tab", { name: en.account }).click();
+  const tab = page.getByTestId("account-tab");
+  const gear = tab.getByRole("button", { name: en.settings, exact: true });
+  await expect(gear).toBeVisible();
+
+  await page.context().setOffline(true);
+  await gear.click();
+  await expect(page.getByTestId("snackbar").filter({ hasText: en.connectivity_title })).toBeVisible();
+  await expect(page).toHaveURL(/\/soccer\?tab=4$/);
+  await expect(gear).toBeInViewport();
+  expect(asked()).toBe(0);
+
+  await page.context().setOffline(false);
+  // The code is asked for again as the browser is back online; the gear opens the page.
+  await expect.poll(asked).toBe(1);
+  await gear.click();
+  await expect(page.getByTestId("settings-page")).toBeVisible();
+  await expect(newVersion(page)).toHaveCount(0);
+  expect(loads()).toBe(0);
+});
+
+test("a race tip bought offline tells of its failure on the tipster page it leaves standing: the message's code was in before; no new version once back online", async ({ page }) => {
+  const app: AppHelper = { openApp: (p, path, opts) => openApp(p, server, path, opts), open: (path, opts) => openApp(page, server, path, opts) };
+  const asked = codeAsked(page, "snackbar_view");
+  await signedInStart(page, app, "/race/tipster/502");
+  const loads = countLoads(page);
+  await page.getByRole("button", { name: "睇料" }).first().click();
+  const confirm = page.getByRole("dialog");
+  await expect(confirm).toBeVisible();
+  // Loaded once the first screen was up, not by the failure it tells of.
+  await expect.poll(asked).toBe(1);
+
+  await page.context().setOffline(true);
+  await confirm.getByRole("button").last().click();
+  await expect(page.getByTestId("snackbar")).toBeVisible();
+  await expect(page.getByRole("button", { name: "睇料" }).first()).toBeInViewport();
+  await page.context().setOffline(false);
+  await expect(page.getByRole("button", { name: "睇料" }).first()).toBeInViewport();
+  await expect(newVersion(page)).toHaveCount(0);
+  expect(loads()).toBe(0);
 });

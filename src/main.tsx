@@ -20,6 +20,7 @@ import { mainApi } from "./shared/core/globals";
 import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload";
 import { refreshWorkerPage } from "./platform/app_worker";
 import { watchSession } from "./shared/core/auth/session_watch";
+import { showCustomSnackbar, SnackBarType } from "./shared/utils/ui/snackbar/snackbar_store";
 
 // Start-up takes the configuration answer the page asked for.
 mainApi.fetchAhead(earlyConfiguration);
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
       const l10n = lookupAppLocalizations(state.settings.getLocale());
       return { message: l10n.version_title, action: l10n.version_reload };
     },
+    // A screen whose code could not be fetched for want of a connection: the page stays, and says so.
+    offline: () => showCustomSnackbar(lookupAppLocalizations(state.settings.getLocale()).connectivity_title, SnackBarType.error),
   });
   let tableLoaded: Promise<unknown> | null = null;
   const setUpFromPreferences = () => {
@@ -75,7 +78,7 @@ async function main(): Promise<void> {
 
   const root = document.getElementById("root");
   const onCaughtError = (error: unknown) => {
-    reportAppCodeLoadFailure(error);
+    void reportAppCodeLoadFailure(error);
     console.error(error);
   };
   if (root) createRoot(root, { onCaughtError, onUncaughtError: onCaughtError }).render(<FootballApp state={state} />);

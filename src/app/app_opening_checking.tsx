@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from "react";
+import { Suspense, useLayoutEffect, useState, type ReactNode } from "react";
+import { lazy } from "../shared/utils/ui/lazy_page";
 import { globals, mainApi } from "../shared/core/globals";
 import { connectivity, isConnected } from "../platform/connectivity";
 import { useLayoutChanger } from "../shared/provider/providers";
@@ -10,11 +11,21 @@ import { removeLaunchScreen } from "./launch_screen";
 import { onboardingSession } from "../shared/core/settings/onboarding/onboarding_session";
 import { withTheme } from "../shared/theme/app_theme";
 import { useBackGuard } from "../shared/core/settings/back_guard";
+import { PlainDialog } from "../shared/widgets/light/plain_alert";
 
-// The alert's code loads the first time it opens, not at start.
-const AlertDialog = lazy(withTheme(() => import("./alert_dialog").then((m) => ({ default: m.AlertDialog }))));
+// The alert's code loads the first time it opens, not at start; without a connection to fetch it, its words show in plain elements.
+const AlertDialog = lazy(withTheme(() => import("./alert_dialog").then((m) => ({ default: m.AlertDialog }))), {
+  failed: ({ open, title, message, okLabel, onClose }) => (open ? <PlainDialog title={title} message={message} actions={[{ label: okLabel, onClick: onClose }]} /> : null),
+  quiet: true,
+});
 // So does the retry screen's: it shows only when the start configuration could not be fetched.
-const RetryScreen = lazy(withTheme(() => import("./retry_screen").then((m) => ({ default: m.RetryScreen }))));
+const RetryScreen = lazy(withTheme(() => import("./retry_screen").then((m) => ({ default: m.RetryScreen }))), { failed: (props) => <PlainRetry {...props} />, quiet: true });
+
+/** The retry screen in plain elements, where its code cannot be had (no connection). */
+function PlainRetry({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
+  const l10n = useL10n();
+  return <PlainDialog title={l10n.connectivity_title} message={l10n.connectivity_message} actions={busy ? [] : [{ label: l10n.retry, onClick: onRetry }]} />;
+}
 
 export interface OpeningCheckProps {
   /** The main shell. */

@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { lazy } from "react";
+import { lazy } from "../shared/utils/ui/lazy_page";
 import { provideRaceSlots } from "../shared/core/settings/race_slots";
 import { clearResponseCache } from "../shared/core/repository/response_cache";
 import type { SettingsChanger } from "../shared/provider/settings_changer";

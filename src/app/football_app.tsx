@@ -1,20 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { lazy, startTransition, Suspense, use, useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { startTransition, Suspense, use, useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { lazy } from "../shared/utils/ui/lazy_page";
 import { BrowserRouter, useLocation, useNavigate, useOutlet, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
 import { buildSettings } from "../shared/constants/build_settings";
 import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
 import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
+import { preloadChoiceDialog } from "../features/soccer/modules/main/choice_dialog_host";
 import { AppOpeningChecking } from "./app_opening_checking";
 import { AppThemeProvider, withTheme } from "../shared/theme/app_theme";
 import "./baseline.css";
 import { historyIndex, keepPageUnderNext } from "./page_keep";
 import { routes } from "../shared/constants/routes";
-import { DialogHost } from "../shared/widgets/dialogs/dialog_host";
+import { DialogHost, preloadSharedDialogs } from "../shared/widgets/dialogs/dialog_host";
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
-import { SessionEndedHost } from "../shared/widgets/dialogs/session_ended_host";
-import { SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
+import { preloadSessionEndedDialog, SessionEndedHost } from "../shared/widgets/dialogs/session_ended_host";
+import { preloadSnackbarView, SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
 import { ShowcaseHost } from "../shared/widgets/showcase/showcase_host";
 import { useL10n } from "../shared/provider/use_l10n";
 import { CodeLoadGuard } from "../shared/widgets/code_load_guard/code_load_guard";
@@ -106,6 +108,15 @@ function OnboardingMain() {
 const loadPageLayers = () => import("./page_layers");
 const PageLayers = lazy(withTheme(() => loadPageLayers().then((m) => ({ default: m.PageLayers }))));
 
+/**
+ * What tells of a failure (the messages, the shared dialogs and alerts, the end of a sign-in) is
+ * loaded once the first screen is up, so that a failure never waits for the code that tells of it
+ * (without a connection that code could not be had).
+ */
+function preloadFailureViews(): void {
+  void Promise.all([preloadSnackbarView(), preloadSharedDialogs(), preloadChoiceDialog(), preloadSessionEndedDialog()]).catch(() => undefined);
+}
+
 /** The shell stays mounted under pages opened on top of it. A loading dialog shows over the page it was opened on only. */
 const SharedDialogs = observer(function SharedDialogs() {
   const l10n = useL10n();
@@ -125,7 +136,14 @@ function RootLayout() {
   useLayoutEffect(() => {
     if (frameDown) setFrameDown(false);
   }, [frameDown]);
-  useEffect(() => runWhenIdleAfter(whenLiveScoreReported(), () => void loadPageLayers().catch(() => undefined)), []);
+  useEffect(
+    () =>
+      runWhenIdleAfter(whenLiveScoreReported(), () => {
+        void PageLayers.preload().catch(() => undefined);
+        preloadFailureViews();
+      }),
+    [],
+  );
   const pages = useOutlet();
   return (
     <>

@@ -1,9 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { RouteObject } from "react-router";
 import { RequireUser, SignInEntryGate, userRouteDecision } from "../shared/core/auth/user_route_guard";
-import { pageRoutes, userRoutePaths } from "./page_routes";
+import { IdCheck, pageRoutes, userRoutePaths } from "./page_routes";
 
-const guardOf = (r: RouteObject | undefined) => (r?.element as { type?: unknown } | undefined)?.type;
+type Element = { type?: unknown; props?: { children?: unknown } } | undefined;
+/** The guard around a route's page, under the id check of a route with an id. */
+const guardOf = (r: RouteObject | undefined) => {
+  const el = r?.element as Element;
+  return (el?.type === IdCheck ? (el.props?.children as Element) : el)?.type;
+};
 
 describe("the route guard of the pages that need a user", () => {
   it.each([

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from "react";
-import type { RouteObject } from "react-router";
-import { PagePlaceholder } from "../shared/widgets/placeholders/page_placeholder";
+import { Suspense, type ReactNode } from "react";
+import { useParams, type RouteObject } from "react-router";
+import { NotFoundPage } from "../shared/widgets/placeholders/not_found_page";
 import { buildSettings } from "../shared/constants/build_settings";
 import { accountRoutes } from "../shared/core/auth/account_routes";
 import { settingsRoutes } from "../shared/core/settings/settings_routes";
@@ -11,8 +11,8 @@ import { raceRoutes } from "../features/race/modules/race/race_routes";
 import { giveTipsRaceRoutes } from "../features/race/modules/give_tips/give_tips_race_routes";
 
 import { newsRoutes } from "../features/soccer/modules/news/news_routes";
-import { routePatterns } from "../shared/constants/routes";
-import { childPath } from "../shared/utils/ui/lazy_page";
+import { parseRouteId, routePatterns } from "../shared/constants/routes";
+import { childPath, lazy } from "../shared/utils/ui/lazy_page";
 import { RequireUser, SignInEntryGate } from "../shared/core/auth/user_route_guard";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
@@ -83,12 +83,32 @@ function guarded(table: RouteObject[]): RouteObject[] {
   });
 }
 
+/** The parameters of a route's path that name a record by its id ("id", "matchId", "userId", ...). */
+function idParamsOf(path: string): string[] {
+  return [...path.matchAll(/:(\w+)/g)].map((m) => m[1]!).filter((name) => name === "id" || /Id$/.test(name));
+}
+
+/** A route's page, or the not-found page when one of its ids in the address is not an id (no page then loads or asks anything). */
+export function IdCheck({ names, children }: { names: readonly string[]; children: ReactNode }) {
+  const params = useParams();
+  return names.every((name) => parseRouteId(params[name]) !== null) ? children : <NotFoundPage />;
+}
+
+/** The route table with the id check on every route whose path has an id (child routes included): an address that cannot name a page asks no sign-in either. */
+function idChecked(table: RouteObject[]): RouteObject[] {
+  return table.map((r) => {
+    const names = r.path ? idParamsOf(r.path) : [];
+    const checked = names.length > 0 ? { ...r, element: <IdCheck names={names}>{r.element}</IdCheck> } : r;
+    return checked.children ? ({ ...checked, children: idChecked(checked.children) } as RouteObject) : checked;
+  });
+}
+
 /**
  * Pages opened on top of the shell. Each feature adds its routes here
  * (append: keep the other features' lines).
  */
 export function pageRoutes(): RouteObject[] {
-  return guarded([
+  return idChecked(guarded([
     { path: "match/:matchId", element: <Suspense fallback={null}><MatchDetailsRoute /></Suspense> },
     { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
     { path: "tipster/:userId", element: <Suspense fallback={null}><TipsterRoute /></Suspense> },
@@ -115,8 +135,9 @@ export function pageRoutes(): RouteObject[] {
     ...(buildSettings.platformFakes
       ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),
-    { path: "*", element: <PagePlaceholder title="" /> },
-  ]);
+    // An address the app has no page for.
+    { path: "*", element: <NotFoundPage /> },
+  ]));
 }
 
 /** The paths the router opens by itself, child pages included (a launch link on one of them needs no link handling). */

@@ -1,4 +1,4 @@
-import { lazy } from "react";
+import { lazy } from "../shared/utils/ui/lazy_page";
 import { AccountTab, type TabPage } from "../features/soccer/modules/main/tab_pages";
 import { withTheme } from "../shared/theme/app_theme";
 

@@ -137,24 +137,64 @@ describe("a failed load of the app's code", () => {
   });
 });
 
-describe("a failed load while the browser is offline", () => {
-  it("waits for the network, then reloads once", async () => {
+describe("a failed load without a connection", () => {
+  const failure = () => new TypeError("Failed to fetch dynamically imported module: http://127.0.0.1/assets/x-AbCd1234.js");
+
+  async function setUp(onLine: boolean, hostAnswers: (address: string) => Promise<boolean>) {
     const { installCodeReload } = await import("./code_reload");
     document.body.replaceChildren();
-    const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReloadGuardStore };
-    win.navigator = { onLine: false };
+    const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReloadGuardStore; location: URL };
+    win.navigator = { onLine };
     win.document = document;
     win.sessionStorage = memoryStore();
+    win.location = new URL("http://127.0.0.1/settings");
     const reload = vi.fn();
-    installCodeReload({ texts: () => ({ message: "m", action: "a" }), reload, win: win as unknown as Window });
-    const failure = new TypeError("Failed to fetch dynamically imported module: /assets/x-AbCd1234.js");
-    win.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: failure }));
-    win.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: failure }));
-    expect(reload).not.toHaveBeenCalled();
+    const offline = vi.fn();
+    const asked = vi.fn(hostAnswers);
+    installCodeReload({ texts: () => ({ message: "New version", action: "Reload" }), offline, reload, hostAnswers: asked, win: win as unknown as Window });
+    const { reportAppCodeLoadFailure } = await import("./code_reload");
+    return { win, reload, offline, asked, report: reportAppCodeLoadFailure };
+  }
+
+  it.each([
+    ["the browser knows it is offline: the host is not asked", false, () => Promise.resolve(true), 0],
+    ["the host does not answer", true, () => Promise.resolve(false), 1],
+    ["asking the host fails", true, () => Promise.reject(new Error("x")), 1],
+  ])("%s: the page stays, says so once, and offers no new version, also once back online", async (_name, onLine, hostAnswers, asks) => {
+    const { win, reload, offline, asked, report } = await setUp(onLine, hostAnswers);
+    const first = failure();
+    // One failure heard by several listeners (the screen's guard, React's hook, an unhandled rejection).
+    await expect(report(first)).resolves.toBe("offline");
+    win.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: first }));
+    await expect(report(failure())).resolves.toBe("offline");
+    await vi.waitFor(() => expect(offline).toHaveBeenCalledTimes(1));
+    expect(asked).toHaveBeenCalledTimes(asks * 2);
+    if (asks) expect(asked).toHaveBeenCalledWith("http://127.0.0.1/assets/x-AbCd1234.js");
     win.navigator.onLine = true;
     win.dispatchEvent(new Event("online"));
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reload).not.toHaveBeenCalled();
     expect(document.querySelector("[role=alert]")).toBeNull();
+  });
+
+  it("a load not tried for want of a connection is one, and a quiet report of it tells nothing", async () => {
+    const { AppCodeOfflineError } = await import("./code_reload");
+    const { offline, asked, report } = await setUp(true, () => Promise.resolve(true));
+    await expect(report(new AppCodeOfflineError(), { quiet: true })).resolves.toBe("offline");
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked).not.toHaveBeenCalled();
+    expect(offline).not.toHaveBeenCalled();
+  });
+
+  it("while the browser is offline, the code loader asks for no file; online it loads", async () => {
+    const { AppCodeOfflineError, loadAppCode } = await import("./code_reload");
+    const load = vi.fn(() => Promise.resolve("module"));
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await expect(loadAppCode(load)).rejects.toBeInstanceOf(AppCodeOfflineError);
+    expect(load).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    await expect(loadAppCode(load)).resolves.toBe("module");
+    onLine.mockRestore();
   });
 });
 
@@ -164,13 +204,14 @@ describe("the reload a failed load makes", () => {
   async function setUp(beforeReload: () => Promise<unknown>) {
     const { installCodeReload } = await import("./code_reload");
     document.body.replaceChildren();
-    const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReturnType<typeof memoryStore>; location: { pathname: string; search: string; hash: string } };
+    const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReturnType<typeof memoryStore>; location: { pathname: string; search: string; hash: string; href: string; origin: string } };
     win.navigator = { onLine: true };
     win.document = document;
     win.sessionStorage = memoryStore();
-    win.location = { pathname: "/bigdata", search: "", hash: "" };
+    win.location = { pathname: "/bigdata", search: "", hash: "", href: "http://127.0.0.1/bigdata", origin: "http://127.0.0.1" };
     const reload = vi.fn();
-    installCodeReload({ texts: () => ({ message: "m", action: "a" }), reload, beforeReload, win: win as unknown as Window });
+    // The host answers: the file is gone from it.
+    installCodeReload({ texts: () => ({ message: "m", action: "a" }), offline: () => {}, reload, beforeReload, hostAnswers: () => Promise.resolve(true), win: win as unknown as Window });
     return { win, reload };
   }
 
@@ -180,7 +221,7 @@ describe("the reload a failed load makes", () => {
     win.location.pathname = "/match/2841001";
     win.location.search = "?tab=4";
     const { reportAppCodeLoadFailure } = await import("./code_reload");
-    expect(reportAppCodeLoadFailure(failure)).toBe("reload");
+    await expect(reportAppCodeLoadFailure(failure)).resolves.toBe("reload");
     // The failed screen stands aside for the shell meanwhile.
     win.location.pathname = "/soccer";
     win.location.search = "";
@@ -188,14 +229,14 @@ describe("the reload a failed load makes", () => {
     expect(reload).not.toHaveBeenCalled();
     refreshed();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledWith("/match/2841001?tab=4"));
-    expect(reportAppCodeLoadFailure(failure)).toBe("reload");
+    await expect(reportAppCodeLoadFailure(new TypeError(failure.message))).resolves.toBe("reload");
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it("reloads even when the worker's refresh fails", async () => {
     const { reload } = await setUp(() => Promise.reject(new Error("no worker")));
     const { reportAppCodeLoadFailure } = await import("./code_reload");
-    expect(reportAppCodeLoadFailure(failure)).toBe("reload");
+    await expect(reportAppCodeLoadFailure(failure)).resolves.toBe("reload");
     await vi.waitFor(() => expect(reload).toHaveBeenCalledWith("/bigdata"));
   });
 
@@ -207,7 +248,7 @@ describe("the reload a failed load makes", () => {
     const { noteOpeningTab, reportAppCodeLoadFailure, takeReloadTab } = await import("./code_reload");
     win.location.pathname = "/";
     noteOpeningTab(1, Date.now() - ago);
-    reportAppCodeLoadFailure(failure);
+    void reportAppCodeLoadFailure(failure);
     await vi.waitFor(() => expect(reload).toHaveBeenCalledWith("/"));
     expect(takeReloadTab(win.sessionStorage)).toBe(tab);
     expect(takeReloadTab(win.sessionStorage)).toBeNull();
@@ -216,7 +257,7 @@ describe("the reload a failed load makes", () => {
   it("an error that is not a failed load of the app's code is left alone", async () => {
     const { reload } = await setUp(() => Promise.resolve());
     const { reportAppCodeLoadFailure } = await import("./code_reload");
-    expect(reportAppCodeLoadFailure(new TypeError("x is undefined"))).toBe("ignored");
+    await expect(reportAppCodeLoadFailure(new TypeError("x is undefined"))).resolves.toBe("ignored");
     await new Promise((r) => setTimeout(r, 0));
     expect(reload).not.toHaveBeenCalled();
   });

@@ -9,6 +9,14 @@
  * the page says that a new version is there and offers the reload instead. A second failure soon
  * after a reload does not reload again (the new version is failing as well): it offers the
  * reload, so that the page can never reload in a loop.
+ *
+ * A code file that cannot be fetched because there is no connection is no new deploy: the page
+ * stays as it is and says so (`offline`), and the load is tried again once the browser is back
+ * online or the user asks for the screen again. The road above is taken only when the host
+ * answers: the failed file is asked of the host once more, and only an answer sends the page on
+ * it. While the browser knows it is offline, `loadAppCode` does not ask for a file at all: a
+ * browser keeps a module that failed to load failed for the page's life, so a load tried then
+ * could never succeed later in this page.
  */
 
 /** Where the time of the last reload is kept, for the page's life in this tab. */
@@ -28,8 +36,17 @@ const CODE_LOAD_FAILURE = [
   /Failed to load module script/i,
 ];
 
+/** The failure of a load of the app's code not tried because the browser is offline. */
+export class AppCodeOfflineError extends Error {
+  constructor() {
+    super("App code not loaded: the browser is offline");
+    this.name = "AppCodeOfflineError";
+  }
+}
+
 /** Whether an error is a failed load of one of the app's own code or style files. */
 export function isAppCodeLoadFailure(reason: unknown): boolean {
+  if (reason instanceof AppCodeOfflineError) return true;
   const message = reason instanceof Error ? reason.message : typeof reason === "string" ? reason : "";
   if (!message) return false;
   return CODE_LOAD_FAILURE.some((p) => p.test(message));
@@ -104,18 +121,46 @@ export interface NewVersionTexts {
   action: string;
 }
 
-export interface CodeReloadOptions {
-  texts: () => NewVersionTexts;
-  guard?: ReloadGuard;
-  /** Opens the page afresh at `address` (default: the page's own reload, or a navigation when the address has changed since). */
-  reload?: (address: string) => void;
-  /** Runs before every reload and is waited for (the service worker's page refresh); it must settle soon. */
-  beforeReload?: () => Promise<unknown>;
-  win?: Window;
+/** What a failed load has led to: a reload, the notice, the page kept with the no-connection text, or nothing (not a code load). */
+export type CodeLoadOutcome = "reload" | "notice" | "offline" | "ignored";
+
+/** Whether the browser knows it is offline; without a browser, never. */
+function browserOffline(): boolean {
+  return typeof navigator !== "undefined" && navigator.onLine === false;
 }
 
-/** What a failed load has led to: a reload, the notice, a wait for the network, or nothing (not a code load). */
-export type CodeLoadOutcome = "reload" | "notice" | "waiting" | "ignored";
+/**
+ * Loads app code through `load`, unless the browser knows it is offline: then it fails at once
+ * with `AppCodeOfflineError` and asks for no file (a page served by a service worker asks all the
+ * same: the worker may have the file).
+ */
+export function loadAppCode<T>(load: () => Promise<T>): Promise<T> {
+  const workerMayAnswer = typeof navigator !== "undefined" && !!navigator.serviceWorker?.controller;
+  if (browserOffline() && !workerMayAnswer) return Promise.reject(new AppCodeOfflineError());
+  return load();
+}
+
+/** What hears that the browser is back online (the loaders whose code failed, to load it again). */
+const onlineListeners = new Set<() => void>();
+
+/** Calls `listener` once, when the browser is next back online (after `installCodeReload`). Returns a way to forget it. */
+export function onceBackOnline(listener: () => void): () => void {
+  const once = () => {
+    onlineListeners.delete(once);
+    listener();
+  };
+  onlineListeners.add(once);
+  return () => void onlineListeners.delete(once);
+}
+
+/** An address named in a failure's message (the failed file), or null. */
+function failedAddress(reason: unknown): string | null {
+  const message = reason instanceof Error ? reason.message : typeof reason === "string" ? reason : "";
+  return /(https?:\/\/[^\s'"]+|\/assets\/[^\s'"]+)/.exec(message)?.[1] ?? null;
+}
+
+/** Whether the host answers a request for `address` (any status); false when it cannot be reached. */
+export type HostCheck = (address: string) => Promise<boolean>;
 
 const NOTICE_ID = "new-version-notice";
 
@@ -153,6 +198,23 @@ export function onAppCodeLoadFailure(opts: { texts: () => NewVersionTexts; guard
   showNewVersionNotice(opts.doc, opts.texts(), opts.reload);
   return "notice";
 }
+
+export interface CodeReloadOptions {
+  texts: () => NewVersionTexts;
+  /** Tells the user that there is no connection (a failed load kept the page as it is). */
+  offline: () => void;
+  guard?: ReloadGuard;
+  /** Opens the page afresh at `address` (default: the page's own reload, or a navigation when the address has changed since). */
+  reload?: (address: string) => void;
+  /** Runs before every reload and is waited for (the service worker's page refresh); it must settle soon. */
+  beforeReload?: () => Promise<unknown>;
+  /** Asks the host for a failed file again (default: a HEAD request past every cache). */
+  hostAnswers?: HostCheck;
+  win?: Window;
+}
+
+/** The no-connection text is not told again within this time (one failure reaches several listeners). */
+export const OFFLINE_TEXT_MS = 3000;
 
 function sessionStore(win: Window): ReloadGuardStore | null {
   try {
@@ -202,7 +264,14 @@ export function installCodeReload(opts: CodeReloadOptions): void {
   const store = sessionStore(win);
   const open = opts.reload ?? ((address: string) => (address === "" || address === addressOf(win) ? win.location.reload() : win.location.replace(address)));
   const beforeReload = opts.beforeReload ?? (() => Promise.resolve());
-  /** What the last failure was opening: its address, and the tab tapped just before it. */
+  const hostAnswers: HostCheck =
+    opts.hostAnswers ??
+    ((address) =>
+      win.fetch(new URL(address, win.location.href).href, { method: "HEAD", cache: "no-store", credentials: "same-origin" }).then(
+        () => true,
+        () => false,
+      ));
+  /** What the failure that led to the reload was opening: its address, and the tab tapped just before it. */
   let target: { address: string; tab: number | null } | null = null;
   let reloading = false;
   const reload = () => {
@@ -225,34 +294,69 @@ export function installCodeReload(opts: CodeReloadOptions): void {
     doc: win.document,
     typed: new TypedText(win.document),
   };
-  let state: CodeLoadOutcome = "ignored";
-  report = (reason: unknown) => {
-    if (!isAppCodeLoadFailure(reason)) return "ignored";
-    if (state === "reload" || state === "waiting") return state;
-    const tapped = openingTab && Date.now() - openingTab.at < OPENING_TAB_MS ? openingTab.tab : null;
-    target = { address: addressOf(win), tab: tapped };
-    // Offline the file may well still be on the host, and a reload would only show the
-    // browser's offline page: the reload (or the offer) waits until the network is back.
-    if (win.navigator.onLine === false) {
-      state = "waiting";
-      win.addEventListener("online", () => void (state = onAppCodeLoadFailure(handled)), { once: true });
-      return state;
-    }
-    state = onAppCodeLoadFailure(handled);
-    return state;
+  let toldOfflineAt = -Infinity;
+  const tellOffline = () => {
+    const now = Date.now();
+    if (now - toldOfflineAt < OFFLINE_TEXT_MS) return;
+    toldOfflineAt = now;
+    opts.offline();
   };
-  win.addEventListener("vite:preloadError", (e) => report((e as Event & { payload?: unknown }).payload));
-  win.addEventListener("unhandledrejection", (e) => report(e.reason));
-  win.addEventListener("error", (e) => report(e.error));
+  let settled: "reload" | "notice" | null = null;
+  /** Each failure is handled once, however many listeners hear of it; a quiet report keeps its no-connection text back. */
+  const failures = new WeakMap<object, { outcome: Promise<CodeLoadOutcome>; quiet: boolean }>();
+  report = (reason, quiet = false) => {
+    if (!isAppCodeLoadFailure(reason)) return Promise.resolve("ignored");
+    if (settled === "reload") return Promise.resolve("reload");
+    const known = typeof reason === "object" && reason !== null ? failures.get(reason) : undefined;
+    if (known) {
+      known.quiet ||= quiet;
+      return known.outcome;
+    }
+    const tapped = openingTab && Date.now() - openingTab.at < OPENING_TAB_MS ? openingTab.tab : null;
+    const opening = { address: addressOf(win), tab: tapped };
+    const entry = { outcome: Promise.resolve<CodeLoadOutcome>("ignored"), quiet };
+    const offline = (): CodeLoadOutcome => {
+      // Told once the listeners of this failure have all heard of it (a quiet one may be among them).
+      setTimeout(() => {
+        if (!entry.quiet) tellOffline();
+      }, 0);
+      return "offline";
+    };
+    const address = failedAddress(reason);
+    const sameOrigin = address !== null && new URL(address, win.location.href).origin === win.location.origin;
+    entry.outcome =
+      reason instanceof AppCodeOfflineError || win.navigator.onLine === false
+        ? Promise.resolve(offline())
+        : hostAnswers(sameOrigin ? address : win.location.href).then(
+            (answered): CodeLoadOutcome => {
+              if (!answered) return offline();
+              if (settled !== "reload") {
+                target = opening;
+                settled = onAppCodeLoadFailure(handled);
+              }
+              return settled;
+            },
+            () => offline(),
+          );
+    if (typeof reason === "object" && reason !== null) failures.set(reason, entry);
+    return entry.outcome;
+  };
+  win.addEventListener("online", () => {
+    for (const listener of [...onlineListeners]) listener();
+  });
+  win.addEventListener("vite:preloadError", (e) => void report((e as Event & { payload?: unknown }).payload));
+  win.addEventListener("unhandledrejection", (e) => void report(e.reason));
+  win.addEventListener("error", (e) => void report(e.error));
 }
 
-let report: (reason: unknown) => CodeLoadOutcome = () => "ignored";
+let report: (reason: unknown, quiet?: boolean) => Promise<CodeLoadOutcome> = () => Promise.resolve("ignored");
 
 /**
  * For the places that catch a failed load themselves (React's error hooks, a screen's guard).
  * Says what the failure has led to: a screen whose code failed stands aside for a working page
- * unless the page is reloading.
+ * unless the page is reloading. A `quiet` report is of a view that shows its own words in its
+ * place: no no-connection text for it.
  */
-export function reportAppCodeLoadFailure(reason: unknown): CodeLoadOutcome {
-  return report(reason);
+export function reportAppCodeLoadFailure(reason: unknown, opts: { quiet?: boolean } = {}): Promise<CodeLoadOutcome> {
+  return report(reason, opts.quiet);
 }

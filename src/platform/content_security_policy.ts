@@ -3,12 +3,19 @@
  * build configures. Scripts come from the app's own origin (plus the video
  * player's API); each configured service adds the script, style, frame and
  * connect sources that its own documentation lists, and an unconfigured one
- * adds nothing. Connections are https/wss only, plus loopback http/ws in the
+ * adds nothing. The page connects to its own origin, the vendor's REST and hub
+ * hosts that the build names, the other addresses it configures (the
+ * configuration endpoint, the picture storage, the IP-to-country lookup) and
+ * those services alone: https/wss, plus http/ws for the loopback hosts of the
  * insecure-loopback build of development and tests. No imports: the build
  * configuration reads this file too.
  */
 export interface CspSettings {
   insecureLoopback: boolean;
+  /** The vendor's REST and hub hosts (`parseHostPatterns`). */
+  serverHosts: readonly string[];
+  /** The other addresses the page fetches from (full addresses or origins); "" and addresses that are not https (or loopback http in the insecure-loopback build) add nothing. */
+  connectTo?: readonly string[];
   recaptchaSiteKey: string;
   googleClientId: string;
   facebookAppId: string;
@@ -16,6 +23,59 @@ export interface CspSettings {
   firebaseConfig: string;
   /** Sources such as "'sha256-…'" of the page's own inline scripts. */
   inlineScripts?: readonly string[];
+}
+
+const LABEL = "[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?";
+/**
+ * A server host as the build names it: a host name as the request layer accepts one ("api.example.com",
+ * with a port when it has one), or a pattern "*.example.com" for any host under a domain, where the
+ * remote configuration picks the host at run time. A port "*" allows any port.
+ */
+const HOST_PATTERN = new RegExp(`^(?:\\*\\.)?${LABEL}(?:\\.${LABEL})*(?::(?:\\d{1,5}|\\*))?$`);
+
+/** The host patterns of a setting (separated by spaces or commas), and the entries that are none. */
+export function parseHostPatterns(text: string): { hosts: string[]; invalid: string[] } {
+  const entries = text.split(/[\s,]+/).filter((e) => e !== "");
+  const hosts: string[] = [];
+  const invalid: string[] = [];
+  for (const e of entries) (HOST_PATTERN.test(e) ? hosts : invalid).push(e.toLowerCase());
+  return { hosts: [...new Set(hosts)], invalid };
+}
+
+const LOOPBACK_NAME = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost)$/i;
+
+/** Whether a host name or pattern is a loopback host. */
+function isLoopbackName(host: string): boolean {
+  return LOOPBACK_NAME.test(host.replace(/:[^:]*$/, ""));
+}
+
+/**
+ * Whether an address's host ("host" or "host:port", as `URL.host` gives it, without the default
+ * port) is one the host pattern lets in, as the policy's host sources match: "*.example.com" any
+ * host under the domain (not the domain itself); a pattern without a port the scheme's default
+ * port only.
+ */
+export function hostMatches(pattern: string, host: string): boolean {
+  const [patternName, patternPort] = splitPort(pattern.toLowerCase());
+  const [name, port] = splitPort(host.toLowerCase());
+  const nameOk = patternName.startsWith("*.") ? name.endsWith(patternName.slice(1)) && name.length > patternName.length - 1 : name === patternName;
+  return nameOk && (patternPort === "*" || patternPort === port);
+}
+
+function splitPort(host: string): [string, string] {
+  const at = host.lastIndexOf(":");
+  return at < 0 ? [host, ""] : [host.slice(0, at), host.slice(at + 1)];
+}
+
+/** The origin of an address the page may fetch from, or null. */
+function originOf(address: string, insecureLoopback: boolean): string | null {
+  try {
+    const u = new URL(address);
+    if (u.protocol === "https:" || (u.protocol === "http:" && insecureLoopback && isLoopbackName(u.hostname))) return u.origin;
+  } catch {
+    // Not an address.
+  }
+  return null;
 }
 
 type Directive = "script-src" | "style-src" | "frame-src" | "connect-src";
@@ -77,18 +137,47 @@ function firebaseOf(json: string): { authDomain: string | null; analytics: boole
   }
 }
 
+type Env = Record<string, string | undefined>;
+
+/**
+ * The policy settings of a build from its Vite env variables (`defaultImageBase`: the picture
+ * storage of a build that names none). Throws for a server host setting with an entry that names no host.
+ */
+export function cspSettingsFromEnv(env: Env, opts: { defaultImageBase: string; inlineScripts?: readonly string[] }): CspSettings {
+  const insecureLoopback = env.VITE_INSECURE_LOOPBACK === "1";
+  const servers = parseHostPatterns(env.VITE_SERVER_HOSTS ?? "");
+  if (servers.invalid.length > 0) throw new Error(`VITE_SERVER_HOSTS: not a host or "*.domain" pattern: ${servers.invalid.join(", ")}`);
+  const configHost = env.VITE_CONFIG_HOST ?? "";
+  const imageBase = env.VITE_IMAGE_BASE ?? "";
+  return {
+    insecureLoopback,
+    serverHosts: servers.hosts,
+    connectTo: [
+      // "same-origin" is the page's own host; "api-host" pictures come from the REST host.
+      configHost && configHost !== "same-origin" ? `${insecureLoopback && isLoopbackName(configHost) ? "http" : "https"}://${configHost}` : "",
+      imageBase === "api-host" ? "" : imageBase || opts.defaultImageBase,
+      env.VITE_IP_COUNTRY_URL ?? "",
+    ],
+    inlineScripts: opts.inlineScripts,
+    recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY ?? "",
+    googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? "",
+    facebookAppId: env.VITE_FACEBOOK_APP_ID ?? "",
+    firebaseConfig: env.VITE_FIREBASE_CONFIG ?? "",
+  };
+}
+
 /** The policy text of a build. */
 export function buildContentSecurityPolicy(s: CspSettings): string {
   const loopbackHttp = s.insecureLoopback ? ["http://127.0.0.1:*", "http://localhost:*"] : [];
-  const loopbackWs = s.insecureLoopback ? ["ws://127.0.0.1:*", "ws://localhost:*"] : [];
+  const servers = s.serverHosts.flatMap((h) => [`https://${h}`, `wss://${h}`, ...(s.insecureLoopback && isLoopbackName(h) ? [`http://${h}`, `ws://${h}`] : [])]);
+  const others = (s.connectTo ?? []).map((a) => originOf(a, s.insecureLoopback)).filter((o): o is string => o !== null);
   const d: Record<Directive, string[]> = {
     // The video player of the match page's stream panel loads its API script.
     "script-src": ["'self'", ...(s.inlineScripts ?? []), "'wasm-unsafe-eval'", "https://www.youtube.com", "https://s.ytimg.com"],
     "style-src": ["'self'", "'unsafe-inline'"],
+    // Outside articles and the live tracker open in sandboxed frames of any https site.
     "frame-src": ["https:", ...loopbackHttp],
-    "connect-src": ["'self'", "https:", "wss:", loopbackHttp[0], loopbackWs[0], loopbackHttp[1], loopbackWs[1]].filter(
-      (x): x is string => !!x,
-    ),
+    "connect-src": [...new Set(["'self'", ...servers, ...others])],
   };
   const add = (src: Sources) => {
     for (const [k, list] of Object.entries(src) as Array<[Directive, string[]]>) {
@@ -107,11 +196,14 @@ export function buildContentSecurityPolicy(s: CspSettings): string {
     "default-src 'self'",
     `script-src ${d["script-src"].join(" ")}`,
     `style-src ${d["style-src"].join(" ")}`,
+    // Pictures the server names by a full address may be on any https host.
     `img-src 'self' data: blob: https:${s.insecureLoopback ? " http://127.0.0.1:* http://localhost:*" : ""}`,
     "font-src 'self' data:",
     `connect-src ${d["connect-src"].join(" ")}`,
     `frame-src ${d["frame-src"].join(" ")}`,
     "object-src 'none'",
     "base-uri 'self'",
+    // The app sends no form anywhere (its forms are handled by scripts).
+    "form-action 'none'",
   ].join("; ");
 }

@@ -9,18 +9,28 @@ import { urlLauncher } from "./url_launcher";
 /** The sandbox flags of the frame. */
 export const WEB_VIEW_SANDBOX = "allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox";
 
-/** The address the frame may load, or null when it is not https. */
-export function webViewSource(url: string): string | null {
+/** The https address of `url`, or null. */
+function httpsAddress(url: string): URL | null {
   try {
     const u = new URL(url);
-    return u.protocol === "https:" ? u.href : null;
+    return u.protocol === "https:" ? u : null;
   } catch {
     return null;
   }
 }
 
-/** Opens the address in the device's browser; false when refused. */
+/**
+ * The address the frame may load, or null when it is not https or is on the app's own origin:
+ * with scripts and its own origin allowed, a page of the app's origin could lift the frame's
+ * sandbox and reach the app's storage.
+ */
+export function webViewSource(url: string, appOrigin: string = typeof location === "undefined" ? "" : location.origin): string | null {
+  const u = httpsAddress(url);
+  return u && u.origin !== appOrigin ? u.href : null;
+}
+
+/** Opens the https address in the device's browser; false when refused. */
 export function openInBrowser(url: string): boolean {
-  const src = webViewSource(url);
-  return src !== null && urlLauncher().open(src);
+  const u = httpsAddress(url);
+  return u !== null && urlLauncher().open(u.href);
 }

@@ -2,13 +2,14 @@
  * The product's web address (shared links) and the image-storage base
  * (avatars, chat pictures, stickers, team logos). Both are build settings.
  */
+import { hostMatches } from "../../platform/content_security_policy";
+import { DEFAULT_IMAGE_BASE } from "./build_defaults";
 import { buildSettings, httpScheme, isLoopbackHost } from "./build_settings";
 import { remoteSettings } from "./remote_settings";
 
 const env: Partial<Record<string, string>> = (import.meta.env ?? {}) as Partial<Record<string, string>>;
 
 const DEFAULT_WEB_ADDRESS = "https://www.varnex.app";
-const DEFAULT_IMAGE_BASE = "https://storage.varnex.app";
 
 function trimSlash(s: string): string {
   return s.replace(/\/+$/, "");
@@ -62,6 +63,28 @@ function loadable(url: string): boolean {
   }
   if (u.protocol === "https:") return true;
   return u.protocol === "http:" && buildSettings.insecureLoopback && isLoopbackHost(u.host);
+}
+
+/**
+ * Whether the page's policy lets it download the picture itself (into the on-device cache): a
+ * picture of the app's own origin, the picture storage or the vendor's hosts. A picture on another
+ * host (one the server names by its full address) is shown from its address as it stands.
+ */
+export function isCacheableImageUrl(url: string): boolean {
+  if (!isLoadableImageUrl(url)) return false;
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (typeof location !== "undefined" && u.origin === location.origin) return true;
+  try {
+    if (u.origin === new URL(imageStorageBase()).origin) return true;
+  } catch {
+    // A storage base that is no address lets nothing in.
+  }
+  return buildSettings.serverHosts.some((h) => hostMatches(h, u.host));
 }
 
 let lastBase: { base: string; path: string } | null = null;

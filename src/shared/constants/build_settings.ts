@@ -1,4 +1,6 @@
 /** Settings fixed when the app is built (Vite env variables). */
+import { parseHostPatterns } from "../../platform/content_security_policy";
+
 // Also read outside Vite (Node tools import some tables), where there is no env.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
@@ -7,6 +9,8 @@ export const buildSettings = {
   configHost: String(env.VITE_CONFIG_HOST ?? ""),
   /** "1" lets loopback hosts use http and ws (development and tests). */
   insecureLoopback: env.VITE_INSECURE_LOOPBACK === "1",
+  /** The vendor's REST and hub hosts, names or "*.domain" patterns: the page's policy lets it connect to those (and its configured services) alone. */
+  serverHosts: parseHostPatterns(String(env.VITE_SERVER_HOSTS ?? "")).hosts,
   /** "1" picks the in-memory fakes for third-party platform services (tests and the demo). */
   platformFakes: env.VITE_PLATFORM_FAKES === "1",
   recaptchaSiteKey: String(env.VITE_RECAPTCHA_SITE_KEY ?? ""),

@@ -218,3 +218,10 @@ export function parseMainTab(value: string | null | undefined): MainTabIndex | u
   if (value === null || value === undefined || !/^[0-4]$/.test(value)) return undefined;
   return Number(value) as MainTabIndex;
 }
+
+/** A record's id from an address segment: a positive whole number written in digits, else null. */
+export function parseRouteId(text: string | null | undefined): number | null {
+  if (!text || !/^\d{1,15}$/.test(text)) return null;
+  const n = Number(text);
+  return n > 0 && Number.isSafeInteger(n) ? n : null;
+}

@@ -11,6 +11,7 @@
 import { ThemeContext } from "@emotion/react";
 import { use, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { runWhenIdleAfter } from "../utils/helpers/when_idle";
+import { loadAppCode } from "../../core/code_reload";
 
 type ThemeModule = typeof import("./theme");
 
@@ -20,7 +21,7 @@ const listeners = new Set<() => void>();
 
 /** Loads the theme module; the same promise until it fails. */
 export function loadAppTheme(): Promise<ThemeModule> {
-  loading ??= import("./theme").then(
+  loading ??= loadAppCode(() => import("./theme")).then(
     (m) => {
       loaded = m;
       for (const l of listeners) l();

@@ -2,17 +2,17 @@
  * The account pages, each loaded on first use so that none of them (nor the
  * phone-number metadata) is in the first route's bundle.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { type ComponentType } from "react";
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
-import { childPath as rel, lazyPage } from "../../utils/ui/lazy_page";
+import { childPath as rel, lazy, lazyPage } from "../../utils/ui/lazy_page";
 import { accountGradient } from "./account_gradient";
 import { PageSpinner } from "../../widgets/light/plain_spinner";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
 const pages = () => import("./account_pages");
 
-const page = (C: LazyExoticComponent<ComponentType>) => lazyPage(C, <PageSpinner background={accountGradient} />);
+const page = (C: ComponentType) => lazyPage(C, <PageSpinner background={accountGradient} />);
 
 const OAuthLogin = lazy(() => pages().then((p) => p.loadOAuthLogin()));
 const OAuthLoginContinue = lazy(() => pages().then((p) => p.loadOAuthLoginContinue()));

@@ -1,8 +1,7 @@
 /** The settings pages, each loaded on first use. */
-import { lazy } from "react";
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
-import { childPath as rel, lazyPage as page } from "../../utils/ui/lazy_page";
+import { childPath as rel, lazy, lazyPage as page } from "../../utils/ui/lazy_page";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
 const pages = () => import("./settings_pages");

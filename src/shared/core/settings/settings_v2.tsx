@@ -17,7 +17,8 @@ import { Box, Button, ButtonBase, Menu, MenuItem, Typography, useMediaQuery } fr
 import { keyframes } from "@emotion/react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { lazy } from "../../utils/ui/lazy_page";
 import { useLocation } from "react-router";
 import { registry } from "../../../core/registry";
 import { preferences } from "../../../platform/preferences";

@@ -2,16 +2,16 @@
  * The wallet's pages, each loaded on first use. The records page's rows are
  * the sports' own: the app passes the page that composes them.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { type ComponentType } from "react";
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
-import { childPath as rel, lazyPage } from "../../utils/ui/lazy_page";
+import { childPath as rel, lazy, lazyPage } from "../../utils/ui/lazy_page";
 import { PageSpinner } from "../../widgets/light/plain_spinner";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
 const pages = () => import("./wallet_pages");
 
-const page = (C: LazyExoticComponent<ComponentType>) => lazyPage(C, <PageSpinner />);
+const page = (C: ComponentType) => lazyPage(C, <PageSpinner />);
 
 const Coins = lazy(() => pages().then((p) => p.loadCoins()));
 const CoinsRecord = lazy(() => pages().then((p) => p.loadCoinsRecord()));
@@ -24,9 +24,9 @@ const Referral = lazy(() => pages().then((p) => p.loadReferral()));
 
 export interface WalletPages {
   /** Expenses and receipts with the sports' record rows. */
-  accountRecords: LazyExoticComponent<ComponentType>;
+  accountRecords: ComponentType;
   /** The follow lists, whose rows open the sport's tipster page. */
-  subscribers: LazyExoticComponent<ComponentType>;
+  subscribers: ComponentType;
 }
 
 export function walletRoutes(pages: WalletPages): RouteObject[] {

@@ -18,8 +18,9 @@ vi.mock("../../utils/image_cache/image_cache", () => ({
 }));
 const { CachedNetworkImage } = await import("./cached_network_image");
 
-const A = "https://img.example/a.png";
-const B = "https://img.example/b.png";
+// Pictures on the picture storage, which the page's policy lets it download into the cache.
+const A = "https://storage.varnex.app/a.png";
+const B = "https://storage.varnex.app/b.png";
 const view = (url: string | null) => <CachedNetworkImage url={url} width={30} height={30} fallback={<i>letter</i>} />;
 // The cache's code loads with the first picture: its look-up is asked for a moment after the render.
 const answer = (url: string, src: string | null) =>
@@ -59,6 +60,22 @@ describe("CachedNetworkImage", () => {
     if (url === A) await answer(A, null);
     expect(shown(container)).toBe(want);
     expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("fallback");
+  });
+
+  it.each([false, true])("an outside picture (priority %s) is shown from its address, never asked of the cache, and falls back when it fails", async (priority) => {
+    asked.length = 0;
+    kept.length = 0;
+    const outside = "https://news.example/photo.jpg";
+    const { container } = render(<CachedNetworkImage url={outside} width={30} height={30} fallback={<i>letter</i>} priority={priority} />);
+    const img = container.querySelector("img")!;
+    expect(img.getAttribute("src")).toBe(outside);
+    expect(img.hasAttribute("crossorigin")).toBe(false);
+    fireEvent.load(img);
+    fireEvent.error(img);
+    expect(shown(container)).toBe("letter");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([]);
+    expect(kept).toEqual([]);
   });
 
   describe("a picture the first screen waits for", () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { isLoadableImageUrl } from "../../constants/app_links";
+import { isCacheableImageUrl, isLoadableImageUrl } from "../../constants/app_links";
 import { whenIdle } from "../../utils/helpers/when_idle";
 
 /**
@@ -34,7 +34,30 @@ export interface CachedNetworkImageProps {
 
 /** A picture from the server, served from the on-device cache after its first load (plain styles: lists show many). */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  if (isLoadableImageUrl(props.url) && !isCacheableImageUrl(props.url)) return <AddressImage {...props} url={props.url} />;
   return props.priority ? <PriorityNetworkImage {...props} /> : <CacheFirstImage {...props} />;
+}
+
+/** A picture on a host the page may not download from itself (an outside picture): shown from its address, the fallback when it fails. */
+function AddressImage({ url, width, height, alt = "", fallback, round, fit = "cover", priority }: CachedNetworkImageProps & { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === url) {
+    return (
+      <span style={{ width, height, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state="fallback">
+        {fallback}
+      </span>
+    );
+  }
+  return (
+    <img
+      key={url}
+      src={url}
+      alt={alt}
+      fetchPriority={priority ? "high" : undefined}
+      onError={() => setFailed(url)}
+      style={{ width, height, objectFit: fit, borderRadius: round ? "50%" : 0, display: "inline-block" }}
+    />
+  );
 }
 
 /** A picture shown straight from the network goes into the cache within this long, in idle time. */

@@ -3,7 +3,8 @@
  * the form stays mounted under it and hands its document down through its
  * outlet, so leaving the editor in any way returns to the form with the edits.
  */
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect } from "react";
+import { lazy } from "../../utils/ui/lazy_page";
 import { Outlet, useOutletContext, type RouteObject } from "react-router";
 import { navigation } from "../../../core/navigation";
 import type { AnalysisDocument } from "../../controllers/analysis_document";

@@ -4,11 +4,13 @@
  * it, and the list stays `offset` px down (80 unless given) under a spinner
  * until it completes.
  */
-import { forwardRef, lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type UIEvent } from "react";
+import { forwardRef, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type UIEvent } from "react";
+import { lazy } from "../../utils/ui/lazy_page";
 import { withTheme } from "../../theme/app_theme";
 
 // The spinner's code loads with the first pull.
-const RefreshSpinner = lazy(withTheme(() => import("./refresh_spinner")));
+// A decoration: without its code (no connection) nothing shows in its place.
+const RefreshSpinner = lazy(withTheme(() => import("./refresh_spinner")), { failed: () => null, quiet: true });
 
 export const PULL_STRIP = 80;
 

@@ -1,12 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazy } from "../../utils/ui/lazy_page";
 import { useL10n } from "../../provider/use_l10n";
 import { useShownOnce } from "../dialogs/shown_once";
 import { showcaseStore } from "./showcase_store";
 import { withTheme } from "../../theme/app_theme";
 
 // The overlay's code loads with the first tour.
-const ShowcaseOverlay = lazy(withTheme(() => import("./showcase_overlay")));
+// Without its code (no connection) the tour does not show.
+const ShowcaseOverlay = lazy(withTheme(() => import("./showcase_overlay")), { failed: () => null, quiet: true });
 
 /** Draws the running guided tour. Mount once in the root view. */
 export const ShowcaseHost = observer(function ShowcaseHost() {

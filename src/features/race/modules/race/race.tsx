@@ -2,7 +2,8 @@
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
+import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { ensureRaceController } from "../../controllers/race/race_controller";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";

@@ -1,7 +1,6 @@
-import { lazy } from "react";
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../../../shared/constants/routes";
-import { childPath, lazyPage } from "../../../../shared/utils/ui/lazy_page";
+import { childPath, lazy, lazyPage } from "../../../../shared/utils/ui/lazy_page";
 
 const RaceHomeMainPage = lazy(() => import("./race_home").then((m) => ({ default: m.RaceHomeMainPage })));
 const RacePage = lazy(() => import("./race").then((m) => ({ default: m.Race })));

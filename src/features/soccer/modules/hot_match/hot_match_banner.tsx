@@ -5,7 +5,8 @@
  * strip, the read-tips calls and the featured-match page load on first use.
  */
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import { navigation } from "../../../../core/navigation";
 import { buildSettings } from "../../../../shared/constants/build_settings";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
@@ -19,7 +20,8 @@ import { withTheme } from "../../../../shared/theme/app_theme";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./hot_match_banner.css";
 
-const PaidAdvertisement = lazy(withTheme(() => import("../../../../shared/widgets/ads/paid_advertisement").then((m) => ({ default: m.PaidAdvertisement }))));
+// Without its code (no connection) the banner is left out.
+const PaidAdvertisement = lazy(withTheme(() => import("../../../../shared/widgets/ads/paid_advertisement").then((m) => ({ default: m.PaidAdvertisement }))), { failed: () => null, quiet: true });
 
 function HotMatchBannerButton({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();

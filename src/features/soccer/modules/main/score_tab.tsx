@@ -4,7 +4,8 @@
  * tipsters button.
  */
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
+import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import { navigation } from "../../../../core/navigation";
 import { registry } from "../../../../core/registry";
 import { liveMatchCountNotifier } from "../../../../shared/core/globals";
@@ -22,6 +23,9 @@ import { NewsActivityBell } from "../news/widgets/news_activity_bell";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./score_tab.css";
 import { withTheme } from "../../../../shared/theme/app_theme";
+import { usePageShown } from "../../../../shared/provider/page_shown";
+import { useAddressTab } from "../../../../shared/utils/ui/address_tab";
+import { CodeLoadGuard } from "../../../../shared/widgets/code_load_guard/code_load_guard";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 /** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
@@ -63,9 +67,10 @@ export default observer(function ScoreTab(_props: { title: string }) {
   const l10n = useL10n();
   const schedule = useScheduleController();
   const live = useLiveScoreController(schedule);
-  const [tab, setTab] = useState(0);
   const chinese = isLocaleChinese(settings.getLocale());
   const labels = [l10n.match_fixture, l10n.match_results, l10n.match_favorite, l10n.discussion, l10n.match_news];
+  // The row's choice lives in the shell's address ("/soccer?view=4"), as the shell's own tab does.
+  const [tab, setTab] = useAddressTab(labels.length, { key: "view", shown: usePageShown() });
 
   const openRecommend = async () => {
     const a = analytics();
@@ -101,14 +106,17 @@ export default observer(function ScoreTab(_props: { title: string }) {
       </header>
       <div className="st-body">
         {tab === 0 && <MatchSchedule controller={schedule} />}
-        <Suspense fallback={null}>
-          {tab === 1 && <MatchResults />}
-          {tab === 2 && <FavoriteMatchLayout liveScoreController={live} matchScheduleController={schedule} />}
-        </Suspense>
-        <Suspense fallback={null}>
-          {tab === 3 && <News />}
-          {tab === 4 && <MediaNews />}
-        </Suspense>
+        {/* A choice whose code cannot be had (no connection, a new deploy) gives way to the live list. */}
+        <CodeLoadGuard resetKey={String(tab)} onStandAside={() => setTab(0)}>
+          <Suspense fallback={null}>
+            {tab === 1 && <MatchResults />}
+            {tab === 2 && <FavoriteMatchLayout liveScoreController={live} matchScheduleController={schedule} />}
+          </Suspense>
+          <Suspense fallback={null}>
+            {tab === 3 && <News />}
+            {tab === 4 && <MediaNews />}
+          </Suspense>
+        </CodeLoadGuard>
         <button type="button" className="pl-button st-recommend" onClick={() => void openRecommend()}>
           <PlainIcon name="localFireDepartment" className="st-recommend-icon" />
           <span className="st-recommend-texts">

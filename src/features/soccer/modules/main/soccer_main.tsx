@@ -54,6 +54,8 @@ export const SoccerMain = observer(function SoccerMain() {
   });
   const controller = controllerRef.current;
   const previousTab = useRef<number | null>(null);
+  /** The tab shown before the last tap on another: where a tab whose code cannot be had without a connection gives way to. */
+  const tabBefore = useRef<number>(MainTab.matches);
   const [shown, setShown] = useState<Set<number>>(() => new Set([controller.bottomTab]));
 
   useEffect(() => {
@@ -104,8 +106,14 @@ export const SoccerMain = observer(function SoccerMain() {
           const Page = pages[i];
           return (
             <div key={`${i}-${i === 4 ? "" : isSoccer}`} role="tabpanel" hidden={i !== index} className="sm-panel">
-              {/* A tab whose code is gone (a new deploy) gives way to the matches tab. */}
-              <CodeLoadGuard resetKey={`${i}-${i === index}`} onStandAside={() => i !== 2 && controller.updateMainController(2)}>
+              {/* A tab whose code is gone (a new deploy) gives way to the matches tab; one whose code cannot be had offline, to the tab before. */}
+              <CodeLoadGuard
+                resetKey={`${i}-${i === index}`}
+                onStandAside={(outcome) => {
+                  const to = outcome === "offline" && tabBefore.current !== i ? tabBefore.current : MainTab.matches;
+                  if (to !== i) controller.updateMainController(to);
+                }}
+              >
                 <Suspense fallback={<PlainSpinner className="sm-page-spinner" />}>
                   <Page title={item.label} />
                 </Suspense>
@@ -120,6 +128,7 @@ export const SoccerMain = observer(function SoccerMain() {
         onTap={(i) => {
           // Should the tab's code fail to load, the reload that follows opens it.
           noteOpeningTab(i);
+          if (i !== controller.bottomTab) tabBefore.current = controller.bottomTab;
           controller.updateMainController(i);
         }}
       />

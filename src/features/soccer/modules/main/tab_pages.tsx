@@ -1,11 +1,12 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { type ComponentType } from "react";
+import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import ScoreTab from "./score_tab";
 import { withTheme } from "../../../../shared/theme/app_theme";
 
 /** The later tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
 const pages = withTheme(() => import("./tab_page_loaders"));
 
-export type TabPage = LazyExoticComponent<ComponentType<{ title: string }>> | ComponentType<{ title: string }>;
+export type TabPage = ComponentType<{ title: string }>;
 
 // The account tab serves both layouts (the racing table reads it from here).
 export const AccountTab = lazy(() => pages().then((p) => p.loadAccountTab()));

@@ -1,5 +1,6 @@
 /** The pages of news and community. */
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import type { RouteObject } from "react-router";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */

@@ -14,6 +14,7 @@ import { useBack } from "../live/match_details/match_header";
 import { ConfidenceStars } from "./parlay_card_parts";
 import { ParlayAnalysis, ParlayTipsHistoryCard } from "./parlay_tips_history_card";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
+import { parseRouteId } from "../../../../shared/constants/routes";
 
 const NAVY = "#003B70";
 const PAGE = "#F3F4F6";
@@ -122,8 +123,7 @@ export const ParlayBoughtTipsDetails = observer(function ParlayBoughtTipsDetails
 /** The route "/parlay/bought/:parlayGroupId". */
 export default function ParlayBoughtTipsDetailsRoute() {
   const params = useParams();
-  const text = params.parlayGroupId ?? "";
-  if (!/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
+  const id = parseRouteId(params.parlayGroupId);
+  if (id === null) return null;
   return <ParlayBoughtTipsDetails key={id} parlayGroupId={id} />;
 }

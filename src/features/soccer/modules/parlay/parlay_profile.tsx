@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useLocation, useParams } from "react-router";
 import { preferences } from "../../../../platform/preferences";
 import { secureStorage } from "../../../../platform/secure_storage";
-import type { ParlayProfileState } from "../../../../shared/constants/routes";
+import { parseRouteId, type ParlayProfileState } from "../../../../shared/constants/routes";
 import { UserMenuKind } from "../../../../shared/controllers/user_menu_controller";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
@@ -315,9 +315,8 @@ export const ParlayProfile = observer(function ParlayProfile({ userId, isRead, i
 export default function ParlayProfileRoute() {
   const params = useParams();
   const location = useLocation();
-  const text = params.userId ?? "";
-  if (!/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
+  const id = parseRouteId(params.userId);
+  if (id === null) return null;
   const flags = profileState(location.state);
   return <ParlayProfile key={id} userId={id} isRead={flags.isRead} isShareMode={flags.isShareMode} />;
 }

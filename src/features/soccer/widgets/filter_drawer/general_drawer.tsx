@@ -8,7 +8,8 @@ import CloseIcon from "@mui/icons-material/Close";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, ButtonBase, Divider, Drawer, IconButton, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import { ScoreRepository, type DrawerLeagueRow } from "../../core/repository/score_repository";
 import { Filter } from "../../models/api/readtips/filter";
 import { DrawerFilter, FilterEnum, type DrawerFilterShown } from "../../models/filter/drawer_filter";
@@ -20,7 +21,8 @@ import { getBetTypeAccordingToLocale, getLocaleStr, getWeekdayAccordingToLocale 
 import { betTypeChips, priceChips, toggleDrawerEntry, weekdayChips, withDates, withPrice, type PriceChip } from "./drawer_rules";
 
 /** The calendar loads the first time the date range is tapped. */
-const DateRangeDialog = lazy(() => import("../../../../shared/widgets/date_pickers/date_range_dialog").then((m) => ({ default: m.DateRangeDialog })));
+// Without its code (no connection) it does not open; the no-connection text says why.
+const DateRangeDialog = lazy(() => import("../../../../shared/widgets/date_pickers/date_range_dialog").then((m) => ({ default: m.DateRangeDialog })), { failed: () => null });
 
 const GOLD = "#FCD139";
 const DAY_MS = 24 * 3_600_000;

@@ -11,13 +11,7 @@ import { scoreRepositoryFor } from "../../controller/favorite_match_controller";
 import { NotesButtonController } from "../../controller/match_details/notes_button_controller";
 import { Notes } from "./notes";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
-
-/** The match id of the address: digits only, a safe integer; null otherwise. */
-function matchIdOf(text: string | undefined): number | null {
-  if (!text || !/^\d{1,15}$/.test(text)) return null;
-  const n = Number(text);
-  return n > 0 && Number.isSafeInteger(n) ? n : null;
-}
+import { parseRouteId } from "../../../../shared/constants/routes";
 
 /** The match of the notes page: the one the match page registered, else a fetch by id (a reload). */
 function useNotesMatch(matchId: number | null): NotesMatch | null | "failed" {
@@ -45,7 +39,7 @@ function useNotesMatch(matchId: number | null): NotesMatch | null | "failed" {
 /** The notes page of a match ("/notes/ID"), opened from the match page's options. */
 export default function NotesRoute() {
   const { matchId } = useParams();
-  const match = useNotesMatch(matchIdOf(matchId));
+  const match = useNotesMatch(parseRouteId(matchId));
   const l10n = useL10n();
   if (match !== null && match !== "failed") return <Notes match={match} />;
   return (

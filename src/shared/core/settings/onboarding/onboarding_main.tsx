@@ -11,7 +11,8 @@
  * inert until they are shown. (The opening check that shows it refuses the
  * system back action.)
  */
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { lazy } from "../../../utils/ui/lazy_page";
 import type { Swiper as SwiperInstance } from "swiper";
 import { repositoryOptions } from "../../../controllers/repository_options";
 import { SettingsRepository } from "../../repository/settings_repository";
@@ -22,9 +23,11 @@ import { Onboarding1V2 } from "./onboarding_first_page";
 
 // The pages after the welcome are drawn with the component library: they come with its theme.
 const loadLaterPages = withTheme(() => import("./onboarding_pages"));
-const Onboarding2V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 })));
-const Onboarding3V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 })));
-const Onboarding4V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 })));
+// Without their code (no connection) a page shows its background; a swipe or a tap draws it again, which loads again.
+const laterPageFailed = { failed: () => <div className="onb-background" /> };
+const Onboarding2V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 })), laterPageFailed);
+const Onboarding3V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 })), laterPageFailed);
+const Onboarding4V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 })), laterPageFailed);
 const loadCompletion = () => import("./onboarding_completion");
 const loadCarousel = () => import("swiper");
 

@@ -94,3 +94,15 @@ export function topOnScreen(element: Element | null, screenHeight: number): numb
 export function snackbarMargins(bottom: boolean, screenHeight: number): { left: number; right: number; top: number; bottom: number } {
   return bottom ? { left: 10, right: 10, top: 5, bottom: 5 } : { left: 20, right: 20, top: 0, bottom: Math.max(0, screenHeight - 200) };
 }
+
+/** Where a message's bar stands on a screen of this height: above the bottom edge, at the top, or at the top of its element. */
+export function snackbarPlace(m: SnackbarMessage, screenHeight: number): { left: number; right: number; top: number | "auto"; bottom: number | "auto" } {
+  const margins = snackbarMargins(m.bottom, screenHeight);
+  const anchored = m.atTopOf ? topOnScreen(m.atTopOf(), screenHeight) : null;
+  return {
+    left: margins.left,
+    right: margins.right,
+    bottom: anchored !== null ? "auto" : margins.bottom,
+    top: anchored !== null ? anchored + 5 : m.bottom ? "auto" : margins.top,
+  };
+}

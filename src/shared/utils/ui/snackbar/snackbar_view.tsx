@@ -7,7 +7,7 @@ import { Box, IconButton, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useL10n } from "../../../provider/use_l10n";
-import { SnackBarType, topOnScreen, snackbarColors, snackbarMargins, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
+import { SnackBarType, snackbarColors, snackbarPlace, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
 
 const icons: Record<SnackBarType, ReactNode> = {
   [SnackBarType.warning]: <WarningIcon sx={{ color: "#fff" }} />,
@@ -19,17 +19,12 @@ const icons: Record<SnackBarType, ReactNode> = {
 /** One snack-bar message, drawn with the component library. */
 export const SnackbarView = observer(function SnackbarView({ m, store }: { m: SnackbarMessage; store: SnackbarStore }) {
   const l10n = useL10n();
-  const height = typeof window !== "undefined" ? window.innerHeight : 800;
-  const margins = snackbarMargins(m.bottom, height);
-  const anchored = m.atTopOf ? topOnScreen(m.atTopOf(), height) : null;
+  const place = snackbarPlace(m, typeof window !== "undefined" ? window.innerHeight : 800);
   return (
     <Box
       sx={{
         position: "fixed",
-        left: margins.left,
-        right: margins.right,
-        bottom: anchored !== null ? "auto" : margins.bottom,
-        top: anchored !== null ? anchored + 5 : m.bottom ? "auto" : margins.top,
+        ...place,
         zIndex: 1500,
         pointerEvents: "none",
       }}

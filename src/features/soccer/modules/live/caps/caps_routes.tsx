@@ -1,4 +1,5 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazy } from "../../../../../shared/utils/ui/lazy_page";
 import type { RouteObject } from "react-router";
 import { companyOddsPattern } from "../../../controller/caps/company_odds_route";
 

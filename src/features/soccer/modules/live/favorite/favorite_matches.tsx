@@ -1,7 +1,8 @@
 /**
  * The favourite star of a match and its options sheet of alert switches.
  */
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
+import { lazy } from "../../../../../shared/utils/ui/lazy_page";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
@@ -19,7 +20,8 @@ import {
 import { TinyIcon } from "../common/tiny_icons";
 import { withTheme } from "../../../../../shared/theme/app_theme";
 
-const FavoriteOptionsSheet = lazy(withTheme(() => import("./favorite_options_sheet").then((m) => ({ default: m.FavoriteOptionsSheet }))));
+// Without its code (no connection) it does not open; the no-connection text says why.
+const FavoriteOptionsSheet = lazy(withTheme(() => import("./favorite_options_sheet").then((m) => ({ default: m.FavoriteOptionsSheet }))), { failed: () => null });
 
 export type FavoriteMatchesStyle = "newVersion" | "newVersion2";
 

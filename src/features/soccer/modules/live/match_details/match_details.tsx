@@ -3,14 +3,16 @@
  * and the current tab's view. The route element finds the match record (handed
  * over by the caller, kept by the live-score engine, or fetched by its id).
  */
-import { Box, Button, CircularProgress, Divider, Tab, Tabs, Typography } from "@mui/material";
+import { Box, CircularProgress, Divider, Tab, Tabs, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Component, Suspense, useEffect, useState, type ReactNode } from "react";
-import { Navigate, useLocation, useNavigate, useParams, useSearchParams } from "react-router";
+import { Navigate, useLocation, useParams } from "react-router";
 import { tabIndexForPage } from "../../../../../shared/core/deep_link_handler";
-import { MatchTab, parseMatchTab, routes, type MatchTabIndex } from "../../../../../shared/constants/routes";
+import { MatchTab, matchTabCount, parseRouteId, routes, type MatchTabIndex } from "../../../../../shared/constants/routes";
+import { useAddressTab } from "../../../../../shared/utils/ui/address_tab";
+import { NotFoundPage } from "../../../../../shared/widgets/placeholders/not_found_page";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { MatchDetailsController } from "../../../controller/match_details/match_details_controller";
@@ -26,13 +28,6 @@ import { MatchIntroduction } from "./match_header";
 import { LiveTrackerWidget } from "./live_tracker";
 import { MatchPageContext } from "./match_page_context";
 import { matchTabViews } from "./match_tabs";
-
-/** A positive whole match id from a path segment, else null. */
-export function parseMatchId(text: string | undefined): number | null {
-  if (!text || !/^\d{1,15}$/.test(text)) return null;
-  const n = Number(text);
-  return n > 0 && Number.isSafeInteger(n) ? n : null;
-}
 
 /** Keeps a failing view from taking the page down; shows nothing in its place. */
 export class ViewGuard extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
@@ -51,38 +46,26 @@ export class ViewGuard extends Component<{ children: ReactNode; fallback?: React
 /** "/match/:matchId": the page of one match. */
 export default function MatchDetailsRoute() {
   const { matchId } = useParams();
-  const id = parseMatchId(matchId);
-  if (id === null) return <MatchNotFound />;
+  const id = parseRouteId(matchId);
+  if (id === null) return <NotFoundPage />;
   return <MatchLoader key={id} matchId={id} />;
 }
 
 /** "/match/:matchId/:page": a link's page word opens its tab. */
 export function MatchPageWordRoute() {
   const { matchId, page } = useParams();
-  const id = parseMatchId(matchId);
-  if (id === null) return <MatchNotFound />;
+  const id = parseRouteId(matchId);
+  if (id === null) return <NotFoundPage />;
   return <Navigate replace to={routes.match(id, tabIndexForPage(page))} />;
-}
-
-function MatchNotFound() {
-  const l10n = useL10n();
-  const navigate = useNavigate();
-  return (
-    <Box data-testid="match-not-found" sx={{ p: 3, textAlign: "center" }}>
-      <Typography sx={{ mb: 2 }}>{l10n.exception_no_data}</Typography>
-      <Button variant="contained" onClick={() => void navigate(routes.soccer(), { replace: true })}>
-        {l10n.connectivity_oklabel}
-      </Button>
-    </Box>
-  );
 }
 
 const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number }) {
   const l10n = useL10n();
   const settings = useSettingsChanger();
-  const [search, setSearch] = useSearchParams();
   const location = useLocation();
-  const [initialTab] = useState(() => parseMatchTab(search.get("tab")));
+  // The tab lives in the address; a tab the page does not have opens the chat and leaves the address.
+  const [addressTab, setAddressTab] = useAddressTab(matchTabCount);
+  const [initialTab] = useState(() => addressTab as MatchTabIndex);
   // The caller's record first, then the live-score engine's, else a fetch by id.
   const [match, setMatch] = useState<LiveScoreResponse | null>(
     () => matchFromNavigationState(location.state, matchId) ?? handedOverMatch(matchId) ?? liveRecordOf(matchId) ?? null,
@@ -105,7 +88,7 @@ const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number
   }, [match, matchId, settings]);
 
   if (!match) {
-    if (failed) return <MatchNotFound />;
+    if (failed) return <NotFoundPage />;
     return (
       <Box data-testid="match-loading" sx={{ display: "flex", justifyContent: "center", pt: 8 }}>
         <CircularProgress aria-label={l10n.loading} />
@@ -113,16 +96,7 @@ const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number
     );
   }
   // The current tab stays in the address, so coming back to this page shows it again.
-  const onTab = (tab: MatchTabIndex) =>
-    setSearch(
-      (prev) => {
-        const next = new URLSearchParams(prev);
-        next.set("tab", String(tab));
-        return next;
-      },
-      { replace: true, state: location.state },
-    );
-  return <MatchDetails match={match} initialTabIndex={initialTab} onTabChange={onTab} />;
+  return <MatchDetails match={match} initialTabIndex={initialTab} onTabChange={setAddressTab} />;
 });
 
 export interface MatchDetailsProps {

@@ -1,5 +1,5 @@
 /** What the match page gives each of its tab views. */
-import type { ComponentType, LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 
 export interface MatchTabProps {
@@ -10,4 +10,4 @@ export interface MatchTabProps {
   isLiveTrackerOpen: boolean;
 }
 
-export type MatchTabView = LazyExoticComponent<ComponentType<MatchTabProps>> | ComponentType<MatchTabProps>;
+export type MatchTabView = ComponentType<MatchTabProps>;

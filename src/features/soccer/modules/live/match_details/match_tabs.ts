@@ -9,7 +9,7 @@
  * A view that needs the page's controller (flags, current tab) calls
  * `useMatchDetailsController()` from "./match_page_context".
  */
-import { lazy } from "react";
+import { lazy } from "../../../../../shared/utils/ui/lazy_page";
 import { MatchTab, type MatchTabIndex } from "../../../../../shared/constants/routes";
 import type { MatchTabView } from "./match_tab_props";
 

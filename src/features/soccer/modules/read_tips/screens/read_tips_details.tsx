@@ -42,6 +42,7 @@ import type { TipsCurrentResponse } from "../../../models/api/readtips/tips_curr
 import type { TipsHistoryResponse } from "../../../models/api/readtips/tips_history_response";
 import { usePayTipsController } from "./use_pay_tips";
 import { tipsterInfoParts, tipsterInfoTexts } from "./tipster_info_line";
+import { parseRouteId } from "../../../../../shared/constants/routes";
 
 const DARK_BLUE = "#003B70";
 
@@ -377,8 +378,7 @@ export default function ReadTipsDetailsRoute() {
   const params = useParams();
   const [search] = useSearchParams();
   const location = useLocation();
-  const text = params.userId ?? "";
-  const userId = /^\d{1,15}$/.test(text) ? Number(text) : null;
+  const userId = parseRouteId(params.userId);
   const period = search.get("period") || "ten";
   const equity = useMemo(() => (userId === null ? null : equityFromState(location.state, userId)), [location.state, userId]);
   const target = useMemo(() => targetFromState(location.state), [location.state]);

@@ -11,6 +11,7 @@ import { handedOverFiveStarRow } from "../../../controller/readtips/tipster_page
 import type { FiveStarsRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, TipsterListsFailed, RowTipsSheet, tipsterInfoParts, tipsterInfoTexts } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
+import { parseRouteId } from "../../../../../shared/constants/routes";
 
 const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsController }) {
   const l10n = useL10n();
@@ -63,8 +64,7 @@ export const ReadTipsFiveStarRankingDetails = observer(function ReadTipsFiveStar
 export default function ReadTipsFiveStarRankingDetailsRoute() {
   const l10n = useL10n();
   const params = useParams();
-  const text = params.userId ?? "";
-  const userId = /^\d{1,15}$/.test(text) ? Number(text) : null;
+  const userId = parseRouteId(params.userId);
   const row = userId === null ? undefined : handedOverFiveStarRow(userId);
   if (!row) {
     return (

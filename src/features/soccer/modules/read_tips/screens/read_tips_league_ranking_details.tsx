@@ -19,6 +19,7 @@ import { LeagueRankingResponse } from "../../../models/api/readtips/ranking_resp
 import { isLeagueCode } from "../../../models/league_codes";
 import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterListsFailed, RowTipsSheet, TipsterTrophies, TipsterUserRow } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
+import { parseRouteId } from "../../../../../shared/constants/routes";
 
 const Body = observer(function Body({ c }: { c: ReadTipsLeagueRankingDetailsController }) {
   const l10n = useL10n();
@@ -97,8 +98,7 @@ export default function ReadTipsLeagueRankingDetailsRoute() {
   const params = useParams();
   const location = useLocation();
   const code = params.leagueType ?? "";
-  const text = params.userId ?? "";
-  const userId = /^\d{1,15}$/.test(text) ? Number(text) : null;
+  const userId = parseRouteId(params.userId);
   const entry = useMemo(() => (userId === null ? null : leagueEntryFromState(location.state, userId)), [location.state, userId]);
   if (userId === null || !isLeagueCode(code)) return <NoData text={l10n.exception_no_data} />;
   if (entry) return <ReadTipsLeagueRankingDetails key={`${code}-${userId}`} leagueRanking={entry} leagueType={code} />;

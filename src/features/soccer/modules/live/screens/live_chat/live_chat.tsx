@@ -5,7 +5,8 @@
  */
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
+import { lazy } from "../../../../../../shared/utils/ui/lazy_page";
 import { navigation } from "../../../../../../core/navigation";
 import { registry } from "../../../../../../core/registry";
 import { MatchTab, routes } from "../../../../../../shared/constants/routes";

@@ -23,13 +23,9 @@ import { TranslatableHeader, useTaggedController } from "../../../../widgets/bou
 import { useBack } from "../../../live/match_details/match_header";
 import { BoughtTipsDetailsList } from "./bought_tips_details_list";
 import { BackArrow } from "../../../../../../shared/widgets/page_bar/back_arrow";
+import { parseRouteId } from "../../../../../../shared/constants/routes";
 
 const GOLD = "#FFCE44";
-
-function parseId(text: string | null | undefined): number | null {
-  if (!text || !/^\d{1,15}$/.test(text)) return null;
-  return Number(text);
-}
 
 const PredictResult = observer(function PredictResult({ tip }: { tip: TipsBoughtResponse }) {
   const l10n = useL10n();
@@ -205,8 +201,8 @@ export const BoughtTipsDetails = observer(function BoughtTipsDetails({ tipId, ma
 export default function BoughtTipsDetailsRoute() {
   const params = useParams();
   const [search] = useSearchParams();
-  const tipId = parseId(params.tipId);
+  const tipId = parseRouteId(params.tipId);
   if (tipId === null) return null;
-  const matchId = parseId(search.get("matchId"));
+  const matchId = parseRouteId(search.get("matchId"));
   return <BoughtTipsDetails key={tipId} tipId={tipId} matchId={matchId} />;
 }
