@@ -83,7 +83,7 @@ for (const row of [
     name: "a match tab the page does not have, corrected to the chat",
     open: "/match/2841001?tab=99",
     address: /\/match\/2841001$/,
-    shows: (page: Page) => page.getByRole("tablist", { name: "match tabs" }).getByRole("tab", { name: en.match_chat, selected: true }),
+    shows: (page: Page) => page.getByRole("tablist", { name: en.match, exact: true }).getByRole("tab", { name: en.match_chat, selected: true }),
   },
   {
     name: "an unknown race ranking, corrected to the first",

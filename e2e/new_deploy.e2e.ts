@@ -156,6 +156,8 @@ test("offline, a page whose code is not in yet leaves the tab as it stands and s
 test("a race tip bought offline tells of its failure on the tipster page it leaves standing: the message's code was in before; no new version once back online", async ({ page }) => {
   const app: AppHelper = { openApp: (p, path, opts) => openApp(p, server, path, opts), open: (path, opts) => openApp(page, server, path, opts) };
   const asked = codeAsked(page, "snackbar_view");
+  // Before the tip's race starts, while its tips are still on sale.
+  await page.clock.setFixedTime(new Date("2025-05-11T13:25:00+08:00"));
   await signedInStart(page, app, "/race/tipster/502");
   const loads = countLoads(page);
   await page.getByRole("button", { name: "睇料" }).first().click();
