@@ -8,6 +8,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { ARSENAL, DAY_BEFORE, openComposer, signIn, tick } from "./give_tips_helpers";
+import { englishRacePrefs } from "./race_helpers";
 
 interface Ctx {
   page: Page;
@@ -34,13 +35,7 @@ async function writeAnalysis(page: Page, opener: string, text: string) {
 
 const pressed = (page: Page, name: string) => expect(page.getByRole("button", { name, exact: true })).toHaveAttribute("aria-pressed", "true");
 
-const racePrefs = {
-  onboardingTutorialCompleted: true,
-  race_intro_shown: true,
-  soccer: false,
-  race: true,
-  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
-};
+const racePrefs = englishRacePrefs;
 /** 13:10 in Hong Kong: race 2 of the give-tips card (13:30) is still to start. */
 const RACE_NOW = new Date("2025-05-11T13:10:00+08:00");
 const raceCard = JSON.parse(readFileSync("fixture-server/data/race_card_give_tips.json", "utf8"));

@@ -3,15 +3,9 @@ import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { signIn as signInAs } from "./give_tips_helpers";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { englishRacePrefs } from "./race_helpers";
 
-/** English, racing layout, no tours or notices. */
-const prefs = {
-  onboardingTutorialCompleted: true,
-  race_intro_shown: true,
-  soccer: false,
-  race: true,
-  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
-};
+const prefs = englishRacePrefs;
 /** 13:10 in Hong Kong: race 1 (12:30) has started, races 2 (13:30, fourteen runners) and 3 (14:30) have not. */
 const NOW = new Date("2025-05-11T13:10:00+08:00");
 const GIVE_TIPS_CARD = "/api/HorseRacing?isGiveTips=true";

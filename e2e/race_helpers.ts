@@ -2,6 +2,13 @@ import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
 export const racePrefs = { onboardingTutorialCompleted: true, race_intro_shown: true };
+/** English, the racing layout, no tours or notices. */
+export const englishRacePrefs = {
+  ...racePrefs,
+  soccer: false,
+  race: true,
+  language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }),
+};
 /** 13:10 in Hong Kong on the fixture meeting day: race 1 started at 13:00, race 2 starts at 13:30. */
 export const RACE_NOW = new Date("2025-05-11T13:10:00+08:00");
 
