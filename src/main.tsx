@@ -20,6 +20,7 @@ import { mainApi } from "./shared/core/globals";
 import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload";
 import { refreshWorkerPage } from "./platform/app_worker";
 import { watchSession } from "./shared/core/auth/session_watch";
+import { handOverFirstPage, shownFirstPage, standAsLaunchScreen } from "./app/first_page";
 
 // Start-up takes the configuration answer the page asked for.
 mainApi.fetchAhead(earlyConfiguration);
@@ -66,12 +67,21 @@ async function main(): Promise<void> {
   const decision = openingDecision();
   if (decision === "shell") void sendStartRequestsAhead(state.settings.getLocale());
   // A first run's onboarding (its code asked for beside the entry) is in before the first render.
-  await Promise.all([tableLoaded, decision === "onboarding" ? loadOnboarding().catch(() => undefined) : null]);
+  const [, onboardingIn] = await Promise.all([tableLoaded, decision === "onboarding" ? loadOnboarding().then(() => true, () => false) : false]);
 
   clearCacheOnLanguageChange(state.settings);
   provideSportSwitches();
   provideAccountRaceSlots();
   watchSession(state);
+
+  // A first-ever visit's page showed the onboarding's first page while start-up ran: the onboarding
+  // goes on from it in the app's first commit; any other first screen finds it standing as the
+  // launch screen, which that screen takes down once it is drawn.
+  const firstPage = shownFirstPage();
+  if (firstPage) {
+    if (onboardingIn && openingDecision() === "onboarding") handOverFirstPage(firstPage);
+    else standAsLaunchScreen(firstPage);
+  }
 
   const root = document.getElementById("root");
   const onCaughtError = (error: unknown) => {

@@ -9,9 +9,10 @@
  * not before the first paint), while the later pages' code loads. Only the
  * page shown is in the accessibility tree and the Tab order; the others are
  * inert until they are shown. (The opening check that shows it refuses the
- * system back action.)
+ * system back action.) On a first-ever visit the built page showed this first
+ * frame before the app was in: the onboarding goes on from it as it is drawn.
  */
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { repositoryOptions } from "../../../controllers/repository_options";
 import { SettingsRepository } from "../../repository/settings_repository";
@@ -19,6 +20,7 @@ import { useAppState } from "../../../provider/providers";
 import { withTheme } from "../../../theme/app_theme";
 import { afterNextPaint } from "../../../utils/helpers/main_thread";
 import { Onboarding1V2 } from "./onboarding_first_page";
+import { resumeFirstPage, takeFirstPageHandover } from "./first_page_handover";
 
 // The pages after the welcome are drawn with the component library: they come with its theme.
 const loadLaterPages = withTheme(() => import("./onboarding_pages"));
@@ -45,6 +47,7 @@ async function completeOnboarding(wishes: boolean[]): Promise<void> {
 
 export default function OnboardingMain() {
   const state = useAppState();
+  const top = useRef<HTMLElement>(null);
   const carousel = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance | null>(null);
   // Button moves asked for before the carousel took over: it starts on that page.
@@ -62,6 +65,14 @@ export default function OnboardingMain() {
     return () => clearTimeout(t);
   }, [state]);
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  // Before the first paint: the built page's entrance, focus and scroll go on here, and the taps on
+  // its main button move on as the button's own would (once the carousel is in).
+  useLayoutEffect(() => {
+    const handover = takeFirstPageHandover();
+    if (!handover || !top.current) return;
+    resumeFirstPage(top.current, handover);
+    pending.current = Math.min(pending.current + handover.taps(), PAGES - 1);
+  }, []);
 
   const show = useCallback((index: number) => {
     const slides = carousel.current?.children[0]?.children;
@@ -149,7 +160,7 @@ export default function OnboardingMain() {
     </LaterPage>,
   ];
   return (
-    <main className="onb-carousel" data-testid="onboarding">
+    <main className="onb-carousel" data-testid="onboarding" ref={top}>
       <div className="swiper" ref={carousel} onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeStart.current = null)}>
         <div className="swiper-wrapper">
           {slides.map((slide, i) => (
