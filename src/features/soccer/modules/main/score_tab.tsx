@@ -25,11 +25,11 @@ import { withTheme } from "../../../../shared/theme/app_theme";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 /** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = withTheme(() => import("./score_tab_loaders"));
-const News = lazy(() => pages().then((p) => p.loadNews()));
-const MediaNews = lazy(() => pages().then((p) => p.loadMediaNews()));
-const MatchResults = lazy(() => pages().then((p) => p.loadMatchResults()).then((m) => ({ default: m.MatchResults })));
-const FavoriteMatchLayout = lazy(() => pages().then((p) => p.loadFavoriteMatchLayout()).then((m) => ({ default: m.FavoriteMatchLayout })));
+const pages = () => import("./score_tab_loaders");
+const News = lazy(withTheme(() => pages().then((p) => p.loadNews())));
+const MediaNews = lazy(withTheme(() => pages().then((p) => p.loadMediaNews())));
+const MatchResults = lazy(withTheme(() => pages().then((p) => p.loadMatchResults()).then((m) => ({ default: m.MatchResults }))));
+const FavoriteMatchLayout = lazy(withTheme(() => pages().then((p) => p.loadFavoriteMatchLayout()).then((m) => ({ default: m.FavoriteMatchLayout }))));
 
 /** The page of the recommended tipsters. */
 export const RECOMMEND_USERS_PATH = "/recommend-users";

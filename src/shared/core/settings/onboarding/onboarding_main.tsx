@@ -23,10 +23,10 @@ import { Onboarding1V2 } from "./onboarding_first_page";
 import { resumeFirstPage, takeFirstPageHandover } from "./first_page_handover";
 
 // The pages after the welcome are drawn with the component library: they come with its theme.
-const loadLaterPages = withTheme(() => import("./onboarding_pages"));
-const Onboarding2V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 })));
-const Onboarding3V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 })));
-const Onboarding4V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 })));
+const loadLaterPages = () => import("./onboarding_pages");
+const Onboarding2V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 }))));
+const Onboarding3V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 }))));
+const Onboarding4V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 }))));
 const loadCompletion = () => import("./onboarding_completion");
 const loadCarousel = () => import("swiper");
 
