@@ -20,7 +20,7 @@ import { mainApi } from "./shared/core/globals";
 import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload";
 import { refreshWorkerPage } from "./platform/app_worker";
 import { watchSession } from "./shared/core/auth/session_watch";
-import { handOverFirstPage, shownFirstPage, standAsLaunchScreen } from "./app/first_page";
+import { firstPageTaps, shownFirstPage, standAsLaunchScreen } from "./app/first_page";
 
 // Start-up takes the configuration answer the page asked for.
 mainApi.fetchAhead(earlyConfiguration);
@@ -78,8 +78,9 @@ async function main(): Promise<void> {
   // goes on from it in the app's first commit; any other first screen finds it standing as the
   // launch screen, which that screen takes down once it is drawn.
   const firstPage = shownFirstPage();
-  if (firstPage) {
-    if (onboardingIn && openingDecision() === "onboarding") handOverFirstPage(firstPage);
+  const builtContent = firstPage?.firstElementChild;
+  if (firstPage && builtContent) {
+    if (onboardingIn && openingDecision() === "onboarding") (await loadOnboarding()).handOverBuiltPage(builtContent, firstPageTaps());
     else standAsLaunchScreen(firstPage);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../core/user_preferences";
-import { setFirstPageHandover, takeFirstPageHandover } from "../shared/core/settings/onboarding/first_page_handover";
-import { handOverFirstPage, shownFirstPage, standAsLaunchScreen } from "./first_page";
+import { handOverBuiltPage, setFirstPageHandover, takeFirstPageHandover } from "../shared/core/settings/onboarding/first_page_handover";
+import { firstPageTaps, shownFirstPage, standAsLaunchScreen } from "./first_page";
 import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_PROPERTY, FIRST_PAGE_SETTINGS, tidyFirstPage } from "./first_page_scripts";
 
 /** The body as the build writes it: the launch screen, then the first page in the app's root. */
@@ -71,7 +71,7 @@ describe("the first page after the app's start", () => {
     list.scrollTop = 30;
     document.querySelector<HTMLElement>('[data-testid="onboarding-next-1"]')!.focus();
     document.querySelector<HTMLElement>('[data-testid="onboarding-next-1"]')!.click();
-    handOverFirstPage(shownFirstPage()!);
+    handOverBuiltPage(shownFirstPage()!.firstElementChild!, firstPageTaps());
     // A tap after the handover but before the app's first commit still counts.
     document.querySelector<HTMLElement>('[data-testid="onboarding-next-1"]')!.click();
     const h = takeFirstPageHandover()!;

@@ -6,12 +6,12 @@
  * markup) takes the one not shown out of the page (both in `first_page_scripts`).
  *
  * While start-up runs the page stands where the launch screen stood. When the app draws the
- * onboarding, it takes the page over (`handOverFirstPage`: its entrance goes on where it was, and
- * the taps on its main button that came before the app are passed on). When start-up chooses
+ * onboarding, it takes the page over (the onboarding's `handOverBuiltPage`: its entrance goes on
+ * where it was, and the taps on its main button that came before the app, `firstPageTaps`, are
+ * passed on). When start-up chooses
  * another first screen (the retry screen, or the shell for a kept session), the page stands as the
  * launch screen until that screen is drawn (`standAsLaunchScreen`).
  */
-import { pageAnimations, pathBelow, setFirstPageHandover, type FirstPageHandover, type PageAnimation } from "../shared/core/settings/onboarding/first_page_handover";
 import { FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_PROPERTY, type FirstPageTaps } from "./first_page_scripts";
 
 /** The built first page, when the page shows it (none in development, nor on a returning visit). */
@@ -19,40 +19,17 @@ export function shownFirstPage(doc: Document = document): HTMLElement | null {
   return doc.documentElement.hasAttribute(FIRST_PAGE_ATTRIBUTE) ? doc.getElementById(FIRST_PAGE_ID) : null;
 }
 
-function animationsOf(page: Element): PageAnimation[] {
-  return pageAnimations(page).map(({ path, name, animation: a }) => ({
-    path,
-    name,
-    startTime: typeof a.startTime === "number" ? a.startTime : null,
-    currentTime: typeof a.currentTime === "number" ? a.currentTime : null,
-    paused: a.playState === "paused",
-  }));
-}
-
 /**
- * Hands the built page over to the onboarding the app draws next: what the onboarding needs to go
- * on from it (its animations' times, the focus and the scrolled boxes, the taps counted so far and
- * after). The page itself leaves with the app's first commit, which replaces the root's content.
+ * The taps the first inline script has counted on the first page's main button and not passed on
+ * yet: each call gives the ones since the last (read by the onboarding as it takes the page over).
  */
-export function handOverFirstPage(page: HTMLElement, win: Window = window): void {
-  const content = page.firstElementChild;
-  if (!content) return;
-  const focused = page.ownerDocument.activeElement;
-  const scrolled = [...content.querySelectorAll("*")]
-    .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
-    .map((el) => ({ path: pathBelow(content, el) ?? [], top: el.scrollTop, left: el.scrollLeft }));
+export function firstPageTaps(win: Window = window): () => number {
   const counted = (win as unknown as Record<string, unknown>)[FIRST_PAGE_PROPERTY] as FirstPageTaps | undefined;
-  const handover: FirstPageHandover = {
-    animations: animationsOf(content),
-    focusPath: focused && content.contains(focused) ? pathBelow(content, focused) : null,
-    scrolled,
-    taps: () => {
-      const n = counted?.taps ?? 0;
-      if (counted) counted.taps = 0;
-      return n;
-    },
+  return () => {
+    const n = counted?.taps ?? 0;
+    if (counted) counted.taps = 0;
+    return n;
   };
-  setFirstPageHandover(handover);
 }
 
 /**

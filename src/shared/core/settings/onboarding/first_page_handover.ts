@@ -1,6 +1,6 @@
 /**
  * The onboarding's first page as the built page showed it before the app was in: the start hands it
- * over (`setFirstPageHandover`) and the onboarding, in the commit that first draws it, goes on from
+ * over (`handOverBuiltPage`, which the onboarding's module gives) and the onboarding, in the commit that first draws it, goes on from
  * it (`resumeFirstPage`), so that the frame after the built page's last is the same page: its
  * entrance where it was, the focus and the scrolled boxes where they were, and each tap on its main
  * button that came before the app passed on.
@@ -75,6 +75,35 @@ function keyed<T extends { path: number[]; name: string }>(list: readonly T[]): 
     keys.set(`${base}#${n}`, a);
   }
   return keys;
+}
+
+function animationsOf(page: Element): PageAnimation[] {
+  return pageAnimations(page).map(({ path, name, animation: a }) => ({
+    path,
+    name,
+    startTime: typeof a.startTime === "number" ? a.startTime : null,
+    currentTime: typeof a.currentTime === "number" ? a.currentTime : null,
+    paused: a.playState === "paused",
+  }));
+}
+
+/**
+ * Hands the built page's `content` (its top element) over to the onboarding drawn next: its
+ * animations' times, the focus and the scrolled boxes, and `taps`, the taps on its main button
+ * counted before the app (each given once). The page itself leaves with the app's first commit,
+ * which replaces the content of the app's root.
+ */
+export function handOverBuiltPage(content: Element, taps: () => number): void {
+  const focused = content.ownerDocument.activeElement;
+  const scrolled = [...content.querySelectorAll("*")]
+    .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+    .map((el) => ({ path: pathBelow(content, el) ?? [], top: el.scrollTop, left: el.scrollLeft }));
+  setFirstPageHandover({
+    animations: animationsOf(content),
+    focusPath: focused && content.contains(focused) ? pathBelow(content, focused) : null,
+    scrolled,
+    taps,
+  });
 }
 
 /**

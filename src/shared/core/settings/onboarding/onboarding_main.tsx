@@ -22,6 +22,9 @@ import { afterNextPaint } from "../../../utils/helpers/main_thread";
 import { Onboarding1V2 } from "./onboarding_first_page";
 import { resumeFirstPage, takeFirstPageHandover } from "./first_page_handover";
 
+// The start hands the built first page over through the onboarding's own code (not the entry's).
+export { handOverBuiltPage } from "./first_page_handover";
+
 // The pages after the welcome are drawn with the component library: they come with its theme.
 const loadLaterPages = () => import("./onboarding_pages");
 const Onboarding2V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 }))));
