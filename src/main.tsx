@@ -21,6 +21,7 @@ import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload"
 import { refreshWorkerPage } from "./platform/app_worker";
 import { watchSession } from "./shared/core/auth/session_watch";
 import { firstPageTaps, shownFirstPage, standAsLaunchScreen } from "./app/first_page";
+import { preloadRacePages } from "./app/racing_tab_pages";
 
 // Start-up takes the configuration answer the page asked for.
 mainApi.fetchAhead(earlyConfiguration);
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     const prefs = UserPreferences.store;
     // Layout set-up: the sport chosen last, else the saved default sport (football when absent).
     state.layout.isSoccer = opensOnSoccer(prefs);
+    if (!state.layout.isSoccer) preloadRacePages();
 
     // Locale: the saved choice, else the device locales resolved against the supported ones.
     state.settings.updateLocale(prefs, true, deviceStartLocale());
