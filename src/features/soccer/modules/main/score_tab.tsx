@@ -11,7 +11,7 @@ import { liveMatchCountNotifier } from "../../../../shared/core/globals";
 import { analytics } from "../../../../platform/analytics";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
-import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
+import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_tags";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
 import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";

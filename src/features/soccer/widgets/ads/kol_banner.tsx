@@ -10,7 +10,7 @@ import { secureStorage } from "../../../../platform/secure_storage";
 import { imageUrl } from "../../../../shared/constants/app_links";
 import { routes } from "../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
-import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { getLocaleStr } from "../../../../shared/utils/helpers/locale_tags";
 import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cached_network_image";
 import "./kol_banner.css";
 
