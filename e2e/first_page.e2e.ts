@@ -43,6 +43,12 @@ test.describe("a first-ever visit's first page is in the page", () => {
     // The carousel library and the theme held too: the app's page stays at its first frame.
     const releaseLater = await hold(page, /\/assets\/(swiper[\w-]*|theme-[\w-]+|createTheme-[\w-]+)\.js$/);
     await page.addInitScript(frameSampler, { shownSelector: page1, settleMs: 300 });
+    // The page's policy lets its inline scripts run (their hashes are in it).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __violations: string[] };
+      w.__violations = [];
+      document.addEventListener("securitypolicyviolation", (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
     // The page's load waits for the entry: not waited for here.
     const opened = app.open("/", { waitForApp: false });
     await expect(page.locator(page1).getByText("一APP搞掂")).toBeInViewport();
@@ -77,6 +83,7 @@ test.describe("a first-ever visit's first page is in the page", () => {
     const record = await frames(page);
     expect(record.shownAt).toBeGreaterThan(0);
     expect(record.blankFrames).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
     releaseLater();
   });
 
