@@ -6,12 +6,13 @@ import { basename, join } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { createServer, defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildContentSecurityPolicy, cspSettingsFromEnv } from "./src/platform/content_security_policy.ts";
 import { DEFAULT_IMAGE_BASE } from "./src/shared/constants/build_defaults.ts";
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_config_request.ts";
 import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
+import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, tidyFirstPage } from "./src/app/first_page_scripts.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(csp: string): Plugin {
@@ -132,13 +133,23 @@ type BundleChunk = {
   viteMetadata?: { importedCss: Set<string> };
 };
 
+const bundleChunks = (bundle: Record<string, { type: string }>) =>
+  new Map(Object.values(bundle).filter((c): c is BundleChunk => c.type === "chunk").map((c) => [c.fileName, c]));
+
+/** The chunk of the first-run module. */
+function firstRunChunk(chunks: Map<string, BundleChunk>): BundleChunk {
+  const roots = [...chunks.values()].filter((c) => c.moduleIds.some((id) => slashed(id).endsWith(FIRST_RUN_MODULE)));
+  if (roots.length !== 1) throw new Error(`first-run chunk not found: ${FIRST_RUN_MODULE}`);
+  return roots[0];
+}
+
 /**
  * The files the first-run module needs beyond what the page loads at once (the entries and their
  * imports): its chunk, the chunks it imports, and their style sheets, as "/assets/…" paths. What it
  * loads on demand is not listed: it asks for that once its first page is drawn.
  */
 export function firstRunFileList(bundle: Record<string, { type: string }>): string[] {
-  const chunks = new Map(Object.values(bundle).filter((c): c is BundleChunk => c.type === "chunk").map((c) => [c.fileName, c]));
+  const chunks = bundleChunks(bundle);
   const reach = (roots: readonly BundleChunk[]): Set<string> => {
     const seen = new Set<string>();
     const stack = roots.map((c) => c.fileName);
@@ -151,9 +162,7 @@ export function firstRunFileList(bundle: Record<string, { type: string }>): stri
     return seen;
   };
   const atStart = reach([...chunks.values()].filter((c) => c.isEntry));
-  const roots = [...chunks.values()].filter((c) => c.moduleIds.some((id) => slashed(id).endsWith(FIRST_RUN_MODULE)));
-  if (roots.length !== 1) throw new Error(`first-run chunk not found: ${FIRST_RUN_MODULE}`);
-  const first = [...reach(roots)].filter((f) => !atStart.has(f));
+  const first = [...reach([firstRunChunk(chunks)])].filter((f) => !atStart.has(f));
   const sheets = first.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
   return [...new Set([...first, ...sheets])].map((f) => `/${f}`);
 }
@@ -206,6 +215,79 @@ function earlyStartPlugin(inlineScript: string): Plugin {
   };
 }
 
+/** The page's first inline script: it shows the onboarding's first page on a visit without the onboarding's mark. */
+export const CHOOSE_FIRST_PAGE_SCRIPT = `(${chooseFirstPage.toString()})(${JSON.stringify(FIRST_PAGE_SETTINGS).replaceAll("<", "\\u003c")});`;
+/** The inline script after the first page: takes the screen not shown out of the page. */
+export const TIDY_FIRST_PAGE_SCRIPT = `(${tidyFirstPage.toString()})(${JSON.stringify({ attribute: FIRST_PAGE_ATTRIBUTE, firstPageId: FIRST_PAGE_ID, launchId: "launch" })});`;
+
+/**
+ * The onboarding's first frame, drawn by the component itself at build time (through Vite's
+ * server-side module loading, in the build's mode).
+ */
+async function renderFirstPage(mode: string): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    mode,
+    logLevel: "warn",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { renderFirstPageMarkup } = (await server.ssrLoadModule("/src/app/first_page_markup.tsx")) as { renderFirstPageMarkup: () => string };
+    return renderFirstPageMarkup();
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Puts the onboarding's first page in the built page, for a first-ever visit: its markup in the
+ * app's root element, its sheet in the page (a sheet of its own would be one more file before the
+ * first frame), the first inline script that chooses it or the launch screen from storage, and the
+ * script after it that takes the other out. The build fails when the page or the sheet is missing.
+ */
+function firstPagePlugin(mode: string): Plugin {
+  let markup: Promise<string> | null = null;
+  return {
+    name: "varnex-first-page",
+    apply: "build",
+    buildStart() {
+      markup = renderFirstPage(mode);
+      // Read in the page's transform; a failure there fails the build.
+      markup.catch(() => undefined);
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, ctx) {
+        if (!ctx.bundle || !markup) return html;
+        const page = await markup;
+        if (!page.includes('data-testid="onboarding-page-1"')) throw new Error("the onboarding's first page did not render");
+        const chunks = bundleChunks(ctx.bundle);
+        const sheets = [...(firstRunChunk(chunks).viteMetadata?.importedCss ?? [])].map((f) => {
+          const asset = ctx.bundle?.[f];
+          if (asset?.type !== "asset") throw new Error(`the first page's sheet is not in the bundle: ${f}`);
+          return String(asset.source);
+        });
+        if (sheets.length === 0) throw new Error("the first page has no sheet");
+        const rules = [
+          // The first inline script's choice, from the first frame on.
+          `[${FIRST_PAGE_ATTRIBUTE}] #launch{display:none}`,
+          `:root:not([${FIRST_PAGE_ATTRIBUTE}]) #${FIRST_PAGE_ID}{display:none}`,
+          ...sheets,
+        ].join("");
+        const root = '<div id="root"></div>';
+        const head = html.indexOf("<script");
+        if (head < 0 || !html.includes(root) || !html.includes("</style>")) throw new Error("the page has no place for the first page");
+        const withScript = `${html.slice(0, head)}<script>${CHOOSE_FIRST_PAGE_SCRIPT}</script>\n    ${html.slice(head)}`;
+        return withScript
+          .replace("</style>", () => `</style>\n    <style>${rules.replaceAll("</", "<\\/")}</style>`)
+          .replace(root, () => `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const insecureLoopback = env.VITE_INSECURE_LOOPBACK === "1";
@@ -216,9 +298,17 @@ export default defineConfig(({ mode }) => {
       rasterFlagsPlugin(),
       eagerCompileEntryPlugin(),
       earlyStartPlugin(inlineScript),
+      firstPagePlugin(mode),
       // The test build skips it: the tests' fixture server sends the files as written.
       ...(mode === "e2e" ? [] : [precompressPlugin()]),
-      cspPlugin(buildContentSecurityPolicy(cspSettingsFromEnv(env, { defaultImageBase: DEFAULT_IMAGE_BASE, inlineScripts: [scriptHash(inlineScript)] }))),
+      cspPlugin(
+        buildContentSecurityPolicy(
+          cspSettingsFromEnv(env, {
+            defaultImageBase: DEFAULT_IMAGE_BASE,
+            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT)],
+          }),
+        ),
+      ),
     ],
     // The test builds count list renders with React's Profiler, which needs the profiling renderer;
     // the benchmark weighs its first route on a second build with the renderer that ships.

@@ -424,11 +424,12 @@ test("a page opened above the chat room takes the focus; back gives it to the co
 });
 
 test("the page's language is the saved one before the app draws, and follows a change of language", async ({ app, page }) => {
-  // The language the page has when the app first puts anything in it.
+  // The language the page has when the app first puts anything in it (not the built page's first
+  // page of a first-ever visit, which the page takes out on a returning one).
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       const root = document.getElementById("root");
-      if (!root || root.childElementCount === 0) return;
+      if (!root || root.childElementCount === 0 || root.querySelector("#first-page")) return;
       (window as unknown as { __firstLang: string }).__firstLang = document.documentElement.lang;
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });

@@ -14,10 +14,16 @@
 import { test as base, expect, type Page, type Response } from "@playwright/test";
 import { resolve } from "node:path";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+import { FIRST_PAGE_ID } from "../src/app/first_page_scripts";
 
 export interface OpenOptions {
   /** Preferences written to localStorage before the app starts: one key each, JSON-encoded values. */
   prefs?: Record<string, unknown>;
+  /**
+   * Whether to wait until the app has taken over the onboarding's first page that the built page
+   * shows on a first-ever visit (true unless told): the page's elements are then the app's own.
+   */
+  waitForApp?: boolean;
 }
 
 export interface TestFixtureServer extends FixtureServer {
@@ -73,7 +79,9 @@ export async function openApp(page: Page, fixture: FixtureServer, path = "/", op
       for (const [k, v] of pairs) localStorage.setItem(k, v);
     }, entries);
   }
-  return page.goto(fixture.restBase + (path.startsWith("/") ? path : `/${path}`));
+  const response = await page.goto(fixture.restBase + (path.startsWith("/") ? path : `/${path}`));
+  if (opts.waitForApp !== false) await expect(page.locator(`#${FIRST_PAGE_ID}`)).toHaveCount(0, { timeout: 15_000 });
+  return response;
 }
 
 export const test = base.extend<{ fixture: TestFixtureServer; app: AppHelper }>({

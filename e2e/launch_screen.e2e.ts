@@ -22,7 +22,7 @@ test.describe("the launch screen stands until the first screen is drawn", () => 
   test.use({ viewport: { width: 390, height: 844 } });
 
   const cases = [
-    // The onboarding's code and its sheet come slowly.
+    // The onboarding's code and its sheet come slowly: the page's own first page stands meanwhile.
     { name: "a first visit: the onboarding", prefs: undefined, slow: /\/assets\/onboarding_main-[\w-]+\.(js|css)$/, shown: '[data-testid="onboarding-page-1"]', retry: false },
     // The string table comes slowly: the shell waits for it.
     { name: "a returning visit: the shell", prefs: done, slow: /\/assets\/app_localizations_zh_(hk|base)-[\w-]+\.js$/, shown: "nav", retry: false },

@@ -21,6 +21,8 @@ import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload"
 import { refreshWorkerPage } from "./platform/app_worker";
 import { watchSession } from "./shared/core/auth/session_watch";
 import { showCustomSnackbar, SnackBarType } from "./shared/utils/ui/snackbar/snackbar_store";
+import { firstPageTaps, shownFirstPage, standAsLaunchScreen } from "./app/first_page";
+import { preloadRacePages } from "./app/racing_tab_pages";
 
 // Start-up takes the configuration answer the page asked for.
 mainApi.fetchAhead(earlyConfiguration);
@@ -48,6 +50,7 @@ async function main(): Promise<void> {
     const prefs = UserPreferences.store;
     // Layout set-up: the sport chosen last, else the saved default sport (football when absent).
     state.layout.isSoccer = opensOnSoccer(prefs);
+    if (!state.layout.isSoccer) preloadRacePages();
 
     // Locale: the saved choice, else the device locales resolved against the supported ones.
     state.settings.updateLocale(prefs, true, deviceStartLocale());
@@ -69,12 +72,22 @@ async function main(): Promise<void> {
   const decision = openingDecision();
   if (decision === "shell") void sendStartRequestsAhead(state.settings.getLocale());
   // A first run's onboarding (its code asked for beside the entry) is in before the first render.
-  await Promise.all([tableLoaded, decision === "onboarding" ? loadOnboarding().catch(() => undefined) : null]);
+  const [, onboardingIn] = await Promise.all([tableLoaded, decision === "onboarding" ? loadOnboarding().then(() => true, () => false) : false]);
 
   clearCacheOnLanguageChange(state.settings);
   provideSportSwitches();
   provideAccountRaceSlots();
   watchSession(state);
+
+  // A first-ever visit's page showed the onboarding's first page while start-up ran: the onboarding
+  // goes on from it in the app's first commit; any other first screen finds it standing as the
+  // launch screen, which that screen takes down once it is drawn.
+  const firstPage = shownFirstPage();
+  const builtContent = firstPage?.firstElementChild;
+  if (firstPage && builtContent) {
+    if (onboardingIn && openingDecision() === "onboarding") (await loadOnboarding()).handOverBuiltPage(builtContent, firstPageTaps());
+    else standAsLaunchScreen(firstPage);
+  }
 
   const root = document.getElementById("root");
   const onCaughtError = (error: unknown) => {

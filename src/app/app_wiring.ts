@@ -24,9 +24,10 @@ export function provideSportSwitches(): void {
 
 /** The racing parts of the account pages (the own race record, the race rows of the coin records), loaded when shown. */
 export function provideAccountRaceSlots(): void {
-  const tiles = () => import("../features/race/modules/transactions/horse_tips_tiles");
+  const pages = () => import("./race_page_loaders");
+  const tiles = () => pages().then((p) => p.loadHorseTipsTiles());
   provideRaceSlots({
-    record: lazy(() => import("../features/race/modules/race/read_tips/settings_race_details")),
+    record: lazy(() => pages().then((p) => p.loadRaceRecord())),
     paidRow: lazy(() => tiles().then((m) => ({ default: m.HorsePaidTipsTile }))),
     soldRow: lazy(() => tiles().then((m) => ({ default: m.HorseSoldTipsTile }))),
   });

@@ -1,5 +1,5 @@
 import { remoteSettings } from "../constants/remote_settings";
-import { parseDecimalInt } from "../utils/helpers/dates_numbers";
+import { parseDecimalInt } from "../utils/helpers/numbers";
 
 /** Fetches the configuration map; an empty map when the fetch fails. */
 export type ConfigFetcher = () => Promise<Map<string, string>>;

@@ -31,8 +31,8 @@
  * Writing: `writeIso` (ISO 8601 to the millisecond, "Z" for UTC values, local wall time
  * otherwise), `writeIsoUtc`, `writeIsoLocal`, and `realToText` (2 gives "2.0").
  */
-import { isValid, parseISO } from "date-fns";
 import { parseDatePattern, writeLocalDateTimeMs } from "./date_pattern";
+import { readIsoText } from "./iso_text";
 import { HONG_KONG_OFFSET_MS, writeHongKongIso } from "../utils/helpers/hong_kong_time";
 
 export type JsonObject = Record<string, unknown>;
@@ -184,6 +184,8 @@ export function parseLocalPattern(text: string, pattern: string): Date | null {
   return parseDatePattern(text, pattern, false);
 }
 
+const isValid = (d: Date) => !Number.isNaN(d.getTime());
+
 const ISO_TEXT =
   /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -194,7 +196,7 @@ const ISO_TEXT =
 export function parseIsoDate(text: string): Date | null {
   const m = ISO_TEXT.exec(text.trim());
   if (!m) return null;
-  const d = parseISO(text.trim());
+  const d = readIsoText(text.trim());
   if (!isValid(d)) return null;
   return m[1] ? markUtc(d) : d;
 }
@@ -212,7 +214,7 @@ export function parseHongKongIsoDate(text: string): Date | null {
   if (!m) return null;
   if (m[1]) return parseIsoDate(trimmed);
   // Read as if it were UTC (so no phone zone is involved), then moved back by Hong Kong's offset.
-  const asUtc = parseISO(`${trimmed}Z`);
+  const asUtc = readIsoText(`${trimmed}Z`);
   if (!isValid(asUtc)) return null;
   const d = new Date(asUtc.getTime() - HONG_KONG_OFFSET_MS);
   hongKongDates.add(d);
@@ -243,7 +245,7 @@ export const isoUtcAppendZ: Read<Date> = (v) => {
   const text = asText(v).trim();
   const m = ISO_TEXT.exec(text);
   if (!m || m[1]) return fail("an ISO 8601 date-time without a zone", v);
-  const d = parseISO(`${text}Z`);
+  const d = readIsoText(`${text}Z`);
   return isValid(d) ? markUtc(d) : fail("an ISO 8601 date-time without a zone", v);
 };
 

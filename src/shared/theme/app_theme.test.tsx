@@ -1,67 +1,71 @@
 import { Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { describe, expect, it } from "vitest";
-import { AppThemeProvider, loadAppTheme, ThemeGate } from "./app_theme";
+import { AppThemeProvider, loadAppTheme, ThemeGate, withTheme } from "./app_theme";
 
 let mounts = 0;
-function Probe() {
+function Probe({ label }: { label: string }) {
   const theme = useTheme();
   useEffect(() => void mounts++, []);
   return (
     <span data-testid="probe" data-primary={theme.palette.primary.main} data-font={theme.typography.fontFamily}>
-      <Button variant="contained">Go</Button>
+      <Button variant="contained">{label}</Button>
     </span>
   );
 }
 
-describe("the app theme without the library in the entry", () => {
-  // One module state for the file: the cases run in order, before and after the theme is in.
-  it("reaches the library's components once loaded, under the same mount", async () => {
+const LazyProbe = lazy(withTheme(() => Promise.resolve({ default: Probe })));
+const probe = () => screen.getByTestId("probe").dataset;
+
+describe("the app theme without the styling engine in the entry", () => {
+  it("a surface loaded with the theme draws the library's components with it from its first frame, and follows the language without a new mount", async () => {
     mounts = 0;
-    render(
-      <AppThemeProvider english={false}>
-        <Probe />
-      </AppThemeProvider>,
+    const tree = (english: boolean) => (
+      <AppThemeProvider english={english}>
+        <Suspense fallback={<span data-testid="waiting" />}>
+          <LazyProbe label="Go" />
+        </Suspense>
+      </AppThemeProvider>
     );
-    // Before the theme is in, the components draw with the library's default.
-    expect(screen.getByTestId("probe").dataset.primary).toBe("#1976d2");
+    const { rerender } = render(tree(false));
+    expect(screen.getByTestId("waiting")).toBeTruthy();
     await act(async () => void (await loadAppTheme()));
-    const probe = screen.getByTestId("probe");
-    expect(probe.dataset.primary).toBe("#003B70");
-    expect(probe.dataset.font).toMatch(/^'Noto Sans TC'/);
-    expect(mounts).toBe(1);
-    // The styled components read the same theme.
+    expect(probe().primary).toBe("#003B70");
+    expect(probe().font).toMatch(/^'Noto Sans TC'/);
+    // The styled components read the same theme, and the surface's own props reach it.
     expect(getComputedStyle(screen.getByRole("button", { name: "Go" })).getPropertyValue("--variant-containedBg")).toBe("#003B70");
+    rerender(tree(true));
+    expect(probe().font).toMatch(/^Lato/);
+    expect(mounts).toBe(1);
   });
 
   it.each([
     [true, /^Lato/],
     [false, /^'Noto Sans TC'/],
-  ])("english %s: the body font of the theme is %s", async (english, font) => {
-    render(
-      <AppThemeProvider english={english}>
-        <ThemeGate>
-          <Probe />
-        </ThemeGate>
-      </AppThemeProvider>,
-    );
-    expect(screen.getByTestId("probe").dataset.font).toMatch(font);
-  });
-
-  it("a gate draws its children at once when the theme is in", async () => {
+  ])("a gate in English %s: the theme's body font is %s, drawn at once when the theme is in", async (english, font) => {
     await loadAppTheme();
     render(
-      <AppThemeProvider english={false}>
+      <AppThemeProvider english={english}>
         <Suspense fallback={<span data-testid="waiting" />}>
           <ThemeGate>
-            <Probe />
+            <Probe label="Go" />
           </ThemeGate>
         </Suspense>
       </AppThemeProvider>,
     );
     expect(screen.queryByTestId("waiting")).toBeNull();
-    expect(screen.getByTestId("probe").dataset.primary).toBe("#003B70");
+    expect(probe().primary).toBe("#003B70");
+    expect(probe().font).toMatch(font);
+  });
+
+  it("outside any themed surface the library keeps its own default", () => {
+    render(
+      <AppThemeProvider english={false}>
+        <Probe label="Go" />
+      </AppThemeProvider>,
+    );
+    expect(probe().primary).toBe("#1976d2");
   });
 });

@@ -1,30 +1,30 @@
 /**
  * The component library's theme, provided without the library in the entry:
  * the first screen draws only plain elements, so the theme (made with the
- * library's theme code) loads once the first screen is up and the app is
- * idle, or at once where a surface drawn with the library is asked for first;
- * the library's components come with those surfaces. The theme reaches them
- * through the styling engine's theme context, whose provider stands in the
- * tree from the start: only its value changes, so nothing under it is mounted
- * again when the theme arrives.
+ * library's theme code) loads once the first screen is up and the app is idle,
+ * or at once where a surface drawn with the library is asked for first; the
+ * library's components come with those surfaces, and so does the provider
+ * (`theme_scope`: the styling engine's theme context, which its components
+ * read). Each such surface loads through `withTheme` (or stands in a
+ * `ThemeGate`), which draws it inside the provider from its first frame on:
+ * nothing is mounted again when the theme arrives, and neither the entry nor
+ * the idle load carries the styling engine or its cache. The root names the
+ * app's language (`AppThemeProvider`), whose body font the theme follows.
  */
-import { ThemeContext } from "@emotion/react";
-import { use, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, use, useContext, type ComponentType, type ReactNode } from "react";
 import { runWhenIdleAfter } from "../utils/helpers/when_idle";
 import { loadAppCode } from "../../core/code_reload";
 
-type ThemeModule = typeof import("./theme");
+type ThemeModule = typeof import("./theme_scope");
 
 let loaded: ThemeModule | null = null;
 let loading: Promise<ThemeModule> | null = null;
-const listeners = new Set<() => void>();
 
-/** Loads the theme module; the same promise until it fails. */
+/** Loads the theme with its provider; the same promise until it fails. */
 export function loadAppTheme(): Promise<ThemeModule> {
-  loading ??= loadAppCode(() => import("./theme")).then(
+  loading ??= loadAppCode(() => import("./theme_scope")).then(
     (m) => {
       loaded = m;
-      for (const l of listeners) l();
       return m;
     },
     (e: unknown) => {
@@ -41,32 +41,44 @@ export function loadAppTheme(): Promise<ThemeModule> {
  * run out): the first screen's own data has the link to itself. The result cancels the load.
  */
 export function loadAppThemeWhenIdle(after: Promise<unknown> = Promise.resolve()): () => void {
-  return runWhenIdleAfter(after, () => void loadAppTheme().catch(() => undefined));
+  return runWhenIdleAfter(after, () => void import("./theme").catch(() => undefined));
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => void listeners.delete(l);
-};
-const loadedModule = () => loaded;
-// The library's components fall back to its default theme while the context is empty.
-const EMPTY_THEME = {};
+/** Whether the app speaks English (the theme's body font follows it). */
+const EnglishApp = createContext(false);
 
-/** Provides the app's theme (for `english` or the other languages) once it is loaded. */
+/** Names the app's language for the themed surfaces under it. */
 export function AppThemeProvider({ english, children }: { english: boolean; children: ReactNode }) {
-  const mod = useSyncExternalStore(subscribe, loadedModule, loadedModule);
-  // As the library's own provider does for a theme without CSS variables: `vars` stays unset.
-  const theme = useMemo(() => (mod ? { ...mod.appTheme(english), vars: null } : EMPTY_THEME), [mod, english]);
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  return <EnglishApp value={english}>{children}</EnglishApp>;
 }
 
-/** Draws `children` only once the theme is in: around surfaces that may be the first to use the library. */
+/** Draws `children` once the theme is in, with the theme provided to the library's components among them. */
 export function ThemeGate({ children }: { children: ReactNode }) {
-  if (!loaded) use(loadAppTheme());
-  return <>{children}</>;
+  const theme = loaded ?? use(loadAppTheme());
+  const english = useContext(EnglishApp);
+  return <theme.ThemeScope english={english}>{children}</theme.ThemeScope>;
 }
 
-/** A lazy loader that resolves once both its module and the theme are in: for surfaces drawn with the library. */
-export function withTheme<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([load(), loadAppTheme()]).then(([m]) => m);
+/** Any component a lazy loader may give, as React's `lazy` takes it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+/** `Component` drawn inside a `ThemeGate` (the same props; a ref passes on as one of them). */
+function drawnWithTheme<C extends AnyComponent>(Component: C): C {
+  const Inner = Component as unknown as ComponentType<object>;
+  const Themed = (props: object) => (
+    <ThemeGate>
+      <Inner {...props} />
+    </ThemeGate>
+  );
+  Themed.displayName = `Themed(${Inner.displayName ?? Inner.name})`;
+  return Themed as unknown as C;
+}
+
+/**
+ * A lazy component's loader for a surface drawn with the library: resolves once both its module
+ * and the theme are in, with the component drawn with the theme.
+ */
+export function withTheme<C extends AnyComponent>(load: () => Promise<{ default: C }>): () => Promise<{ default: C }> {
+  return () => Promise.all([load(), loadAppTheme()]).then(([m]) => ({ default: drawnWithTheme(m.default) }));
 }

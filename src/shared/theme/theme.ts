@@ -1,4 +1,4 @@
-import { createTheme } from "@mui/material/styles";
+import { createTheme, type Theme } from "@mui/material/styles";
 
 export function appTheme(english: boolean) {
   return createTheme({
@@ -16,4 +16,18 @@ export function appTheme(english: boolean) {
         : "'Noto Sans TC', 'PingFang TC', 'Microsoft JhengHei', Roboto, 'App Han Sans', sans-serif",
     },
   });
+}
+
+// One theme per language, made once: every surface drawn with the library shares it.
+const made = new Map<boolean, Theme>();
+
+/** The app's theme for `english` or the other languages, as the styling engine's theme context carries it. */
+export function themeFor(english: boolean): Theme {
+  let theme = made.get(english);
+  if (!theme) {
+    // As the library's own provider does for a theme without CSS variables: `vars` stays unset.
+    theme = { ...appTheme(english), vars: null } as unknown as Theme;
+    made.set(english, theme);
+  }
+  return theme;
 }

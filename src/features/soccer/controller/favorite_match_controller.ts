@@ -7,7 +7,7 @@ import { registry } from "../../../core/registry";
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import { pushMessaging } from "../../../platform/push_messaging";
 import { secureStorage } from "../../../platform/secure_storage";
-import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
+import { getLocaleStr } from "../../../shared/utils/helpers/locale_tags";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { ScoreRepository } from "../core/repository/score_repository";
 import { FavoriteMatch } from "../models/api/live/favorite_match";

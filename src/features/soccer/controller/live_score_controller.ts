@@ -15,7 +15,7 @@ import { retryWithBackoff } from "../../../shared/core/repository/retry";
 import { onServerReached } from "../../../shared/core/repository/server_reached";
 import { decodeJson, isJsonObject } from "../../../shared/models/json_reader";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
-import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
+import { getLocaleStr } from "../../../shared/utils/helpers/locale_tags";
 import { afterNextPaint, nextTask } from "../../../shared/utils/helpers/main_thread";
 import { KeptLiveScores } from "../core/repository/kept_live_scores";
 import { LiveScoreResponse } from "../models/api/live/live_score_response";

@@ -21,7 +21,7 @@ import { ConfigRepository } from "../../../shared/core/repository/config_reposit
 import { SettingsRepository } from "../../../shared/core/repository/settings_repository";
 import type { AuthChanger } from "../../../shared/provider/auth_changer";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
-import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
+import { getLocaleStr } from "../../../shared/utils/helpers/locale_tags";
 import { getHotMatchPreferences } from "../../../shared/utils/helpers/preference_readers";
 import type { ReadTipsRepository } from "../core/repository/read_tips_repository";
 import type { HotMatchResponse } from "../models/api/hot_match/hot_match_response";

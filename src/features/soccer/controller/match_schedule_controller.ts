@@ -14,7 +14,7 @@ import { secureStorage } from "../../../platform/secure_storage";
 import { remoteSettings } from "../../../shared/constants/remote_settings";
 import type { AuthChanger } from "../../../shared/provider/auth_changer";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
-import { getLocaleStr } from "../../../shared/utils/helpers/locale_texts";
+import { getLocaleStr } from "../../../shared/utils/helpers/locale_tags";
 import { ScoreRepository } from "../core/repository/score_repository";
 import type { EnrichMatchSchedule } from "../models/api/live/schedule/enrich_match_schedule";
 import type { MatchScheduleResponse } from "../models/api/live/schedule/match_schedule_response";

@@ -4,52 +4,14 @@
  * and a few English keywords (payout statuses, period types); screens show
  * them only through these functions.
  */
-import {
-  canonicalCountry,
-  canonicalLanguage,
-  localeEquals,
-  L10n,
-  type AppLocale,
-  type AppLocalizations,
-} from "../../../l10n/app_localizations";
+import { localeEquals, L10n, type AppLocale, type AppLocalizations } from "../../../l10n/app_localizations";
 import { appConstants } from "../../constants/app_constants";
-import { remoteSettings } from "../../constants/remote_settings";
+import { country, isEnglishGroup, isLocaleChinese, lang } from "./locale_tags";
+
+// The locale tests the first screen reads are in `locale_tags`, which the shell imports on its own.
+export { getLiveTimeStatius, getLocaleStr, isEnglishGroup, isLocaleChinese, localeTagOf } from "./locale_tags";
 
 type Locale = AppLocale | null | undefined;
-
-const englishGroup: readonly AppLocale[] = [
-  L10n.enLocale,
-  L10n.filLocale,
-  L10n.thLocale,
-  L10n.viLocale,
-  L10n.hiLocale,
-  L10n.idLocale,
-  L10n.msLocale,
-];
-
-function lang(locale: Locale): string {
-  return locale ? canonicalLanguage(locale.languageCode) : "";
-}
-function country(locale: Locale): string {
-  return locale?.countryCode ? canonicalCountry(locale.countryCode) : "";
-}
-
-/** The locale is one of en, fil, th, vi, hi, id, ms (language only). */
-export function isEnglishGroup(locale: Locale): boolean {
-  return englishGroup.some((l) => localeEquals(locale, l));
-}
-
-/** Language tag that server requests carry: language, and "-" country when there is one ("zh-HK"). */
-export function getLocaleStr(locale: AppLocale): string {
-  const c = country(locale);
-  return c ? `${lang(locale)}-${c}` : lang(locale);
-}
-
-/** True when the locale's language is Chinese, whatever its script or country. */
-export function isLocaleChinese(locale: Locale): boolean {
-  const l = lang(locale);
-  return l === "zh" || l === "zh_hk" || l === "zh_tw" || l === "zh_cn";
-}
 
 type MarketRow = readonly [english: string, simplified: string | null, taiwan: string | null, other: string | null];
 // null keeps the value unchanged in that locale.
@@ -137,12 +99,6 @@ const weekdays: Readonly<Record<string, string>> = {
 export function getWeekdayAccordingToLocale(locale: Locale, value: string): string {
   if (isLocaleChinese(locale)) return value;
   return Object.prototype.hasOwnProperty.call(weekdays, value) ? weekdays[value] : value;
-}
-
-/** A live status word ("完", "中", ...) translated for the English group from the remote table. */
-export function getLiveTimeStatius(locale: Locale, word: string): string {
-  if (!isEnglishGroup(locale)) return word;
-  return remoteSettings.translations.get(word) ?? word;
 }
 
 type BankColumn = "en" | "cn" | "tw" | "fil" | "th" | "ms" | "vi" | "id" | "hi" | "other";
@@ -287,10 +243,4 @@ export function badgeText(user: StreakBadgeUser, locale: Locale): string {
   if ((type.includes("ten") || type.includes("all")) && overall >= 3) text = streak("", overall);
   if (Object.prototype.hasOwnProperty.call(leagueBadges, type)) text = leagueBadges[type];
   return text;
-}
-
-
-/** The locale as a BCP 47 tag with its script and country ("zh-Hant-HK", "en"). */
-export function localeTagOf(locale: AppLocale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join("-");
 }

@@ -9,7 +9,12 @@ import { Outlet, useOutletContext, type RouteObject } from "react-router";
 import { navigation } from "../../../core/navigation";
 import type { AnalysisDocument } from "../../controllers/analysis_document";
 
-const TipsTextFieldCont = lazy(() => import("./tips_text_field_cont").then((m) => ({ default: m.TipsTextFieldCont })));
+/** The editor's loader is in a module of its own, so that the first route carries none of its preload list. */
+const TipsTextFieldCont = lazy(() =>
+  import("./analysis_editor_pages")
+    .then((p) => p.loadTipsTextFieldCont())
+    .then((m) => ({ default: m.TipsTextFieldCont })),
+);
 
 export const ANALYSIS_SEGMENT = "analysis";
 

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
-import { isLocaleChinese } from "../../utils/helpers/locale_texts";
+import { isLocaleChinese } from "../../utils/helpers/locale_tags";
 import { switchToFootball, switchToRacing } from "../../controllers/sport_switch";
 import { PlainIcon } from "../light/plain_icon";
 import { TinyHorse } from "./tiny_horse";

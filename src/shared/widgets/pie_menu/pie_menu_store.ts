@@ -4,7 +4,8 @@
  * six actions each open the match page on one of its tabs.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { MatchTab, type MatchTabIndex } from "../../constants/routes";
+import { navigation } from "../../../core/navigation";
+import { MatchTab, routes, type MatchTabIndex } from "../../constants/routes";
 
 export interface PieAction {
   labelKey: "match_stats" | "match_odds" | "ai_analysis" | "match_overview" | "match_tips" | "match_caps";
@@ -81,3 +82,16 @@ export class PieMenuStore {
 }
 
 export const pieMenuStore = new PieMenuStore();
+
+/** The buttons' centres around the menu's point, on this screen. */
+export function centresOf(x: number, y: number) {
+  return pieButtonCentres(x, y, window.innerWidth, window.innerHeight);
+}
+
+/** Opens the match page on one tab and forgets the menu. */
+export function choose(store: PieMenuStore, index: number): void {
+  const open = store.open;
+  store.close();
+  if (!open || index < 0) return;
+  navigation.push(routes.match(open.matchId, pieActions[index].tab));
+}

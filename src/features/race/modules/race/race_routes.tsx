@@ -2,12 +2,15 @@ import type { RouteObject } from "react-router";
 import { routePatterns } from "../../../../shared/constants/routes";
 import { childPath, lazy, lazyPage } from "../../../../shared/utils/ui/lazy_page";
 
-const RaceHomeMainPage = lazy(() => import("./race_home").then((m) => ({ default: m.RaceHomeMainPage })));
-const RacePage = lazy(() => import("./race").then((m) => ({ default: m.Race })));
-const RaceRankingPage = lazy(() => import("./read_tips/ranking/race_ranking_page").then((m) => ({ default: m.RaceRankingPage })));
-const DataMainPage = lazy(() => import("./data/data_main").then((m) => ({ default: m.DataMainPage })));
-const RaceTipsterPage = lazy(() => import("./read_tips/read_tips_race_details"));
-const RaceBoughtTipPage = lazy(() => import("./read_tips/bought_tips_details_v2"));
+/** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
+const pages = () => import("./race_pages");
+
+const RaceHomeMainPage = lazy(() => pages().then((p) => p.loadRaceHome()).then((m) => ({ default: m.RaceHomeMainPage })));
+const RacePage = lazy(() => pages().then((p) => p.loadRace()).then((m) => ({ default: m.Race })));
+const RaceRankingPage = lazy(() => pages().then((p) => p.loadRaceRanking()).then((m) => ({ default: m.RaceRankingPage })));
+const DataMainPage = lazy(() => pages().then((p) => p.loadDataMain()).then((m) => ({ default: m.DataMainPage })));
+const RaceTipsterPage = lazy(() => pages().then((p) => p.loadRaceTipster()));
+const RaceBoughtTipPage = lazy(() => pages().then((p) => p.loadRaceBoughtTip()));
 
 /** The race list on its own ("/race", the page a link opens), the race page and a runner's data pages. */
 export function raceRoutes(): RouteObject[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { L10n } from "../../../../l10n/app_localizations";
-import { ParlayFilter } from "../../models/api/readtips/filter";
+import { ParlayFilter } from "../../models/api/readtips/ranking_filters";
 import type { ParlayGroupTipsRequest } from "../../models/api/readtips/parlay/parlay_group_tips_request";
 import type { ParlayRanking, ParlayTipsMainResponse, ParlayTipsMainResponseV2 } from "../../models/api/readtips/parlay/parlay_tips";
 import { nextPage, ParlayReadTipsController, type ParlayReadTipsCalls } from "./parlay_read_tips_controller";

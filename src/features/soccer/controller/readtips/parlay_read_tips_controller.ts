@@ -13,7 +13,7 @@ import type { Lifecycle } from "../../../../core/registry";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
-import { ParlayFilter } from "../../models/api/readtips/filter";
+import { ParlayFilter } from "../../models/api/readtips/ranking_filters";
 import { ParlayGroupTipsRequest } from "../../models/api/readtips/parlay/parlay_group_tips_request";
 import type { ParlayRanking, ParlayTipsMainResponse, ParlayTipsMainResponseV2 } from "../../models/api/readtips/parlay/parlay_tips";
 

@@ -12,7 +12,8 @@ import type { Lifecycle } from "../../../../core/registry";
 import { lookupAppLocalizations, type AppLocale } from "../../../../l10n/app_localizations";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
-import { Filter, RankingFilter } from "../../models/api/readtips/filter";
+import { Filter } from "../../models/api/readtips/filter";
+import { RankingFilter } from "../../models/api/readtips/ranking_filters";
 import type { MatchByTips } from "../../models/api/readtips/match_by_tips";
 import type {
   FiveStarsRankingResponse,

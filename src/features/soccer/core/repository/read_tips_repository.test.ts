@@ -13,7 +13,8 @@ import { LatestMonthRankingResponse } from "../../models/api/readtips/ranking_re
 import { ParlayTipsMainResponse, ParlayTipsMainResponseV2 } from "../../models/api/readtips/parlay/parlay_tips";
 import { AlgoTips } from "../../models/api/big_data/algo";
 import { AISummaryResponse } from "../../models/api/live/aisummary/ai_summary";
-import type { Filter, LeagueRankingFilter, RankingFilter } from "../../models/api/readtips/filter";
+import type { Filter } from "../../models/api/readtips/filter";
+import type { LeagueRankingFilter, RankingFilter } from "../../models/api/readtips/ranking_filters";
 import { ParlayGroupTipsRequest } from "../../models/api/readtips/parlay/parlay_group_tips_request";
 import { ReadTipsRepository } from "./read_tips_repository";
 

@@ -3,7 +3,7 @@ import { FetchDataException } from "../../../../shared/exceptions/app_exceptions
 import { RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { asObject, isoUtcAppendZ, listOf, readRows, rowsOf } from "../../../../shared/models/json_reader";
 import type { Filter } from "../../models/api/readtips/filter";
-import type { LeagueRankingFilter, RankingFilter } from "../../models/api/readtips/filter";
+import type { LeagueRankingFilter, RankingFilter } from "../../models/api/readtips/ranking_filters";
 import type { ParlayGroupTipsRequest } from "../../models/api/readtips/parlay/parlay_group_tips_request";
 import { EquityNew, RecommendUsers } from "../../models/api/readtips/equity_new";
 import { MatchByTips } from "../../models/api/readtips/match_by_tips";

@@ -12,7 +12,7 @@ import { liveMatchCountNotifier } from "../../../../shared/core/globals";
 import { analytics } from "../../../../platform/analytics";
 import { useAppState } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
-import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
+import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_tags";
 import { SwitchBar } from "../../../../shared/widgets/layout_switch/switch_bar";
 import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
 import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
@@ -29,11 +29,11 @@ import { CodeLoadGuard } from "../../../../shared/widgets/code_load_guard/code_l
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 /** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = withTheme(() => import("./score_tab_loaders"));
-const News = lazy(() => pages().then((p) => p.loadNews()));
-const MediaNews = lazy(() => pages().then((p) => p.loadMediaNews()));
-const MatchResults = lazy(() => pages().then((p) => p.loadMatchResults()).then((m) => ({ default: m.MatchResults })));
-const FavoriteMatchLayout = lazy(() => pages().then((p) => p.loadFavoriteMatchLayout()).then((m) => ({ default: m.FavoriteMatchLayout })));
+const pages = () => import("./score_tab_loaders");
+const News = lazy(withTheme(() => pages().then((p) => p.loadNews())));
+const MediaNews = lazy(withTheme(() => pages().then((p) => p.loadMediaNews())));
+const MatchResults = lazy(withTheme(() => pages().then((p) => p.loadMatchResults()).then((m) => ({ default: m.MatchResults }))));
+const FavoriteMatchLayout = lazy(withTheme(() => pages().then((p) => p.loadFavoriteMatchLayout()).then((m) => ({ default: m.FavoriteMatchLayout }))));
 
 /** The page of the recommended tipsters. */
 export const RECOMMEND_USERS_PATH = "/recommend-users";

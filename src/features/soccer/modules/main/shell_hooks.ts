@@ -1,7 +1,7 @@
 import { registry } from "../../../../core/registry";
 import { lookupAppLocalizations, type AppLocalizations } from "../../../../l10n/app_localizations";
 import type { AppState } from "../../../../shared/provider/providers";
-import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { getLocaleStr } from "../../../../shared/utils/helpers/locale_tags";
 import { LiveScoreController } from "../../controller/live_score_controller";
 import type { MainControllerDeps } from "../../controller/main_controller";
 import { MatchScheduleController } from "../../controller/match_schedule_controller";

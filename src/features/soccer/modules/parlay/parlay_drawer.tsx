@@ -12,7 +12,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import { ConfidenceStarButtons } from "../../../../shared/widgets/givetips/confidence_stars";
-import { ParlayFilter } from "../../models/api/readtips/filter";
+import { ParlayFilter } from "../../models/api/readtips/ranking_filters";
 
 export const PRICE_DEBOUNCE_MS = 500;
 const YELLOW = "#FCD139";

@@ -21,7 +21,7 @@ import { ShimmerRanking } from "../../../../shared/widgets/placeholders/shimmer_
 import { FilterButton, SearchBarWidget } from "../../../../shared/widgets/search/search_bar_widget";
 import type { ParlayPayTipsController } from "../../controller/readtips/parlay_pay_tips_controller";
 import { ParlayReadTipsController, ParlayTab, type ParlayList } from "../../controller/readtips/parlay_read_tips_controller";
-import { ParlayFilter } from "../../models/api/readtips/filter";
+import { ParlayFilter } from "../../models/api/readtips/ranking_filters";
 import { ParlayTipsHistoryCard } from "./parlay_tips_history_card";
 import { designUnits, useScreenWidth } from "../live/match_schedule/match_schedule";
 import { ParlayDrawer } from "./parlay_drawer";

@@ -11,7 +11,7 @@ import { imageUrl } from "../../../../shared/constants/app_links";
 import { routes } from "../../../../shared/constants/routes";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
-import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { getLocaleStr } from "../../../../shared/utils/helpers/locale_tags";
 import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cached_network_image";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./kol_banner.css";

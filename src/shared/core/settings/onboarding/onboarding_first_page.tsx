@@ -48,6 +48,17 @@ const trendingUp = "m16 6 2.29 2.29-4.88 4.88-4-4L2 16.59 3.41 18l6-6 4 4 6.3-6.
 const coin =
   "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1.41 16.09V20h-2.67v-1.93c-1.71-.36-3.16-1.46-3.27-3.4h1.96c.1 1.05.82 1.87 2.65 1.87 1.96 0 2.4-.98 2.4-1.59 0-.83-.44-1.61-2.67-2.14-2.48-.6-4.18-1.62-4.18-3.67 0-1.72 1.39-2.84 3.11-3.21V4h2.67v1.95c1.86.45 2.79 1.86 2.85 3.39H14.3c-.05-1.11-.64-1.87-2.22-1.87-1.5 0-2.4.68-2.4 1.64 0 .84.65 1.39 2.67 1.91s4.18 1.39 4.18 3.91c-.01 1.83-1.38 2.83-3.12 3.16";
 
+/** The app icon drawn in the page, as the launch screen draws it: no picture to fetch and decode first. */
+function AppIcon() {
+  return (
+    <svg className="onb-app-icon" viewBox="0 0 150 150" aria-hidden="true" focusable="false">
+      <rect width="150" height="150" rx="32" fill="#003B70" />
+      <circle cx="75" cy="75" r="46" fill="#FFCE44" />
+      <path d="M48 50h14l13 36 13-36h14L82 104H68z" fill="#003B70" />
+    </svg>
+  );
+}
+
 function PageIndicator({ index }: { index: number }) {
   return (
     <div className="onb-indicator" aria-hidden="true">
@@ -89,7 +100,7 @@ export function OnboardingLayout({
     <div className="onb-page" data-testid={testId}>
       <div className="onb-column">
         <div className="onb-header">
-          <img src="/assets/images/app-icon-small.svg" alt="" />
+          <AppIcon />
           <span className="onb-brand">Varnex</span>
         </div>
         <div className="onb-heading">

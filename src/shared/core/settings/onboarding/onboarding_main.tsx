@@ -9,9 +9,10 @@
  * not before the first paint), while the later pages' code loads. Only the
  * page shown is in the accessibility tree and the Tab order; the others are
  * inert until they are shown. (The opening check that shows it refuses the
- * system back action.)
+ * system back action.) On a first-ever visit the built page showed this first
+ * frame before the app was in: the onboarding goes on from it as it is drawn.
  */
-import { Suspense, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { lazy } from "../../../utils/ui/lazy_page";
 import type { Swiper as SwiperInstance } from "swiper";
 import { repositoryOptions } from "../../../controllers/repository_options";
@@ -20,14 +21,18 @@ import { useAppState } from "../../../provider/providers";
 import { withTheme } from "../../../theme/app_theme";
 import { afterNextPaint } from "../../../utils/helpers/main_thread";
 import { Onboarding1V2 } from "./onboarding_first_page";
+import { resumeFirstPage, takeFirstPageHandover } from "./first_page_handover";
+
+// The start hands the built first page over through the onboarding's own code (not the entry's).
+export { handOverBuiltPage } from "./first_page_handover";
 
 // The pages after the welcome are drawn with the component library: they come with its theme.
-const loadLaterPages = withTheme(() => import("./onboarding_pages"));
+const loadLaterPages = () => import("./onboarding_pages");
 // Without their code (no connection) a page shows its background; a swipe or a tap draws it again, which loads again.
 const laterPageFailed = { failed: () => <div className="onb-background" /> };
-const Onboarding2V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 })), laterPageFailed);
-const Onboarding3V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 })), laterPageFailed);
-const Onboarding4V2 = lazy(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 })), laterPageFailed);
+const Onboarding2V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 }))), laterPageFailed);
+const Onboarding3V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 }))), laterPageFailed);
+const Onboarding4V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 }))), laterPageFailed);
 const loadCompletion = () => import("./onboarding_completion");
 const loadCarousel = () => import("swiper");
 
@@ -48,6 +53,7 @@ async function completeOnboarding(wishes: boolean[]): Promise<void> {
 
 export default function OnboardingMain() {
   const state = useAppState();
+  const top = useRef<HTMLElement>(null);
   const carousel = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperInstance | null>(null);
   // Button moves asked for before the carousel took over: it starts on that page.
@@ -65,6 +71,14 @@ export default function OnboardingMain() {
     return () => clearTimeout(t);
   }, [state]);
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  // Before the first paint: the built page's entrance, focus and scroll go on here, and the taps on
+  // its main button move on as the button's own would (once the carousel is in).
+  useLayoutEffect(() => {
+    const handover = takeFirstPageHandover();
+    if (!handover || !top.current) return;
+    resumeFirstPage(top.current, handover);
+    pending.current = Math.min(pending.current + handover.taps(), PAGES - 1);
+  }, []);
 
   const show = useCallback((index: number) => {
     const slides = carousel.current?.children[0]?.children;
@@ -152,7 +166,7 @@ export default function OnboardingMain() {
     </LaterPage>,
   ];
   return (
-    <main className="onb-carousel" data-testid="onboarding">
+    <main className="onb-carousel" data-testid="onboarding" ref={top}>
       <div className="swiper" ref={carousel} onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeStart.current = null)}>
         <div className="swiper-wrapper">
           {slides.map((slide, i) => (

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { NetworkFailureError } from "../../../../../shared/exceptions/platform_errors";
-import type { LeagueRankingFilter, RankingFilter } from "../../../models/api/readtips/filter";
+import type { LeagueRankingFilter, RankingFilter } from "../../../models/api/readtips/ranking_filters";
 import { FameRankingResponse, type LeagueRankingResponse, type Latest10MatchesRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { isLeagueCode, leagueCodeOfBadge } from "../../../models/league_codes";
 import { RankingByFameController, type FameCalls } from "./ranking_by_fame_controller";

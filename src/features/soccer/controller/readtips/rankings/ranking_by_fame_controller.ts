@@ -13,7 +13,7 @@ import { analytics as defaultAnalytics } from "../../../../../platform/analytics
 import { RankingPaging, type RankingAnalytics } from "../../../../../shared/controllers/ranking_paging";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
-import { LeagueRankingFilter, RankingFilter } from "../../../models/api/readtips/filter";
+import { LeagueRankingFilter, RankingFilter } from "../../../models/api/readtips/ranking_filters";
 import type { LeagueRankingResponse, Latest10MatchesRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { leagueCodeOfBadge } from "../../../models/league_codes";
 

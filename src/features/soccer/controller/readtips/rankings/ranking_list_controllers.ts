@@ -8,7 +8,7 @@ import { analytics } from "../../../../../platform/analytics";
 import { RankingPaging, type RankingFamily } from "../../../../../shared/controllers/ranking_paging";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
-import { RankingFilter } from "../../../models/api/readtips/filter";
+import { RankingFilter } from "../../../models/api/readtips/ranking_filters";
 import type {
   FiveStarsRankingResponse,
   Latest10MatchesRankingResponse,

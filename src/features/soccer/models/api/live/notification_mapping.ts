@@ -8,7 +8,7 @@
 import { Commentator } from "./commentator";
 import { LiveScoreResponse } from "./live_score_response";
 import { ISO_SECONDS, parseUtcPattern } from "../../../../../shared/models/json_reader";
-import { parseDecimalInt } from "../../../../../shared/utils/helpers/dates_numbers";
+import { parseDecimalInt } from "../../../../../shared/utils/helpers/numbers";
 
 /** Data of a push message or a tapped notification as it was delivered. */
 export type NotificationData = Readonly<Record<string, unknown>>;

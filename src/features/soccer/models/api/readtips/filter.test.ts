@@ -1,5 +1,6 @@
 import { remoteSettings } from "../../../../../shared/constants/remote_settings";
-import { Filter, LeagueRankingFilter, ParlayFilter, RankingFilter } from "./filter";
+import { Filter } from "./filter";
+import { LeagueRankingFilter, ParlayFilter, RankingFilter } from "./ranking_filters";
 import { ParlayGroupTipsRequest } from "./parlay/parlay_group_tips_request";
 
 describe("Filter", () => {

@@ -5,7 +5,7 @@
 import type { AppLocale } from "../../../../../l10n/app_localizations";
 import { teamPictureUrl } from "../../../../../shared/constants/app_links";
 import { leagueFlag } from "../../../../../shared/constants/app_constants";
-import { getLiveTimeStatius } from "../../../../../shared/utils/helpers/locale_texts";
+import { getLiveTimeStatius } from "../../../../../shared/utils/helpers/locale_tags";
 
 /** The live time as a tile shows it: the status word in the locale's wording, then "'". */
 export function liveTimeText(locale: AppLocale | null | undefined, liveTime: string | null | undefined): string {

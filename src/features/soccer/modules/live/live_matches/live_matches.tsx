@@ -5,7 +5,7 @@ import { registry } from "../../../../../core/registry";
 import { connectivity, isConnected } from "../../../../../platform/connectivity";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
-import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_texts";
+import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_tags";
 import { PlainCheckbox } from "../../../../../shared/widgets/light/plain_checkbox";
 import "../../../../../shared/widgets/light/plain_button.css";
 import { LiveScoreController } from "../../../controller/live_score_controller";

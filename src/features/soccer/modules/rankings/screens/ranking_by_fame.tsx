@@ -14,7 +14,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { RulesDialogFrame, useOncePerDevice } from "../../../../../shared/widgets/ranking_rules/ranking_rules_dialog";
 import { SearchBarWidget } from "../../../../../shared/widgets/search/search_bar_widget";
 import { RankingByFameController } from "../../../controller/readtips/rankings/ranking_by_fame_controller";
-import { RankingFilter } from "../../../models/api/readtips/filter";
+import { RankingFilter } from "../../../models/api/readtips/ranking_filters";
 import { CustomRefreshProgressIndicator } from "../../live/common/pull_to_refresh";
 import { RankingByFameCard } from "./fame_ranking_card";
 import { FameRankingFilter } from "./fame_ranking_filter";

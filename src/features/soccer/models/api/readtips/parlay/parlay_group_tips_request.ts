@@ -1,4 +1,4 @@
-import type { ParlayFilter } from "../filter";
+import type { ParlayFilter } from "../ranking_filters";
 
 /** The body of the all-parlays list query. */
 export class ParlayGroupTipsRequest {

@@ -10,7 +10,7 @@ import { useEffect, useRef } from "react";
 import type { AppLocale } from "../../../../../../l10n/app_localizations";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { getLatestWin } from "../../../../../../shared/utils/helpers/display_rules";
-import { isInt } from "../../../../../../shared/utils/helpers/dates_numbers";
+import { isInt } from "../../../../../../shared/utils/helpers/numbers";
 import { getBetTypeAccordingToLocale } from "../../../../../../shared/utils/helpers/locale_texts";
 import { VarnexBannerAd } from "../../../../../../shared/widgets/ads/ad_slots";
 import { CoinIcon } from "../../../../../../shared/widgets/coin_icon/coin_icon";

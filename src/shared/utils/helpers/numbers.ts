@@ -1,0 +1,34 @@
+/** Number formatting and strict integer reading. */
+
+/** An integer with grouping separators (1,200,000 in English). */
+export function formatNumber(n: number, localeTag?: string): string {
+  try {
+    return new Intl.NumberFormat(localeTag, { maximumFractionDigits: 0 }).format(n);
+  } catch {
+    return new Intl.NumberFormat("en", { maximumFractionDigits: 0 }).format(n);
+  }
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** Reads an integer the way a 64-bit integer parser does: sign, surrounding blanks, "0x" hex; null otherwise. */
+export function tryParseInt(text: string): bigint | null {
+  const m = /^\s*([+-]?)(0[xX][0-9a-fA-F]+|\d+)\s*$/.exec(text ?? "");
+  if (!m) return null;
+  let v = BigInt(m[2]);
+  if (m[1] === "-") v = -v;
+  return v < INT64_MIN || v > INT64_MAX ? null : v;
+}
+
+/** The text reads as a whole number. */
+export function isInt(text: string): boolean {
+  return tryParseInt(text) !== null;
+}
+
+/** Parses a decimal integer text strictly (digits, optional sign); null otherwise or when unsafe. */
+export function parseDecimalInt(text: string): number | null {
+  if (typeof text !== "string" || !/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
