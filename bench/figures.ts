@@ -287,6 +287,8 @@ export function formatPairedRow(row: PairedRow): string {
 /** The fields of a Chromium trace event that the main-thread figure reads. */
 export interface TraceEvent {
   name: string;
+  /** The event's categories, comma-separated. */
+  cat?: string;
   ph: string;
   /** Microseconds on the trace's clock. */
   ts: number;
