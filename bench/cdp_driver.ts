@@ -299,6 +299,7 @@ export class CdpBrowser {
     let stderr = "";
     child.stderr?.on("data", (b: Buffer) => void (stderr = (stderr + b.toString("utf8")).slice(-4000)));
     child.on("exit", (code, signal) => connection.close(new Error(`the browser exited (${signal ?? code})${stderr ? `: ${stderr.trim().split("\n").slice(-3).join(" / ")}` : ""}`)));
+    child.on("error", (e) => connection.close(new Error(`the browser could not be started: ${e.message}`)));
     toBrowser.on("error", () => undefined);
     const browser = new CdpBrowser(connection, child, profile);
     const version = await connection.send<{ userAgent: string }>("Browser.getVersion");
