@@ -89,6 +89,8 @@ const LINK_HEADINGS = {
   wire: `over the wire link (the bench's pacing proxy: the bytes on the wire, ${SLOW_4G.latency} ms round trip, two more for each new connection's TCP and TLS set-up, TCP's slow start, ${SLOW_4G.downloadThroughput.toLocaleString("en-US")} B/s down and ${SLOW_4G.uploadThroughput.toLocaleString("en-US")} B/s up, one pipe shared by every connection; the start targets are judged here)`,
   emulated: "over the emulated link (Chromium's network emulation of the same link: hub messages charged at their inflated size, no round trip for a new connection; reported)",
 };
+/** Said under the figures of the starts over the slow link. */
+const DRIVER_NOTE = "(the starts over the slow link are driven without DevTools' Runtime domain, as a phone meets them: the source positions they report are the few the page itself asks for, near zero; with Runtime enabled, as Playwright has it, they are about 0.2 s a start)";
 const verbose = Boolean(process.env.BENCH_VERBOSE);
 
 /** Builds the benchmark build of the tree at `cwd` into `dir`; exits the bench when the build fails. */
@@ -699,6 +701,7 @@ async function main() {
         if (d.heading) console.log(`\n${LINK_HEADINGS[d.heading]}:`);
         else console.log(formatPairedRow(rows[measuredDefs.indexOf(d)]));
       }
+      if (links.length > 0) console.log(DRIVER_NOTE);
       for (const link of links) {
         const key = `${link}:fvBlank`;
         const blank = (side) => `${runs[side].filter((r) => (r[key] ?? 0) > 0).length} of ${runs[side].filter((r) => typeof r[key] === "number").length}`;
@@ -799,6 +802,7 @@ async function main() {
       startFigures();
       const run = checkFigures(figures);
       printFigures(run.lines);
+      console.log(DRIVER_NOTE);
       startRuns();
       if (run.exitCode !== 0) console.log(`\nmissed: ${run.missed.join("; ")}`);
       process.exitCode = run.exitCode;
@@ -872,6 +876,7 @@ async function main() {
     fig("chat room: JS heap after the last second / after the 5th", ratio(chat.heapAtEnd, chat.heapAt5), " ×", 1.1, 3);
     const run = checkFigures(figures);
     printFigures(run.lines);
+    console.log(DRIVER_NOTE);
     const largest = [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
     console.log(`five largest first-route chunks: ${largest.map((x) => `${x.url.split("/").pop()} ${(x.gzip / 1024).toFixed(1)} KB`).join(", ")}`);
     console.log(`(chat room: ${chat.times.length} batches, ${chat.rows} rows listed at the end; heap ${(chat.heapAt5 / 1048576).toFixed(1)} -> ${(chat.heapAtEnd / 1048576).toFixed(1)} MB)`);
