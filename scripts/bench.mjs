@@ -701,7 +701,7 @@ async function main() {
         if (d.heading) console.log(`\n${LINK_HEADINGS[d.heading]}:`);
         else console.log(formatPairedRow(rows[measuredDefs.indexOf(d)]));
       }
-      if (links.length > 0) console.log(DRIVER_NOTE);
+      console.log(DRIVER_NOTE);
       for (const link of links) {
         const key = `${link}:fvBlank`;
         const blank = (side) => `${runs[side].filter((r) => (r[key] ?? 0) > 0).length} of ${runs[side].filter((r) => typeof r[key] === "number").length}`;
