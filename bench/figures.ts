@@ -124,9 +124,10 @@ export const FIRST_VISIT_TARGETS = { textMs: 2000, blankSamples: 0 } as const;
 
 /**
  * The links the starts run over: `wire`, the bench's pacing proxy, which charges the bytes as they
- * go on the wire and a round trip for each new connection (what a phone meets, so the start targets
- * are judged on it); `emulated`, the browser's network emulation of the same link, which charges a
- * hub message at its inflated size and no round trip for a connection (its figures are reported).
+ * go on the wire, TCP's and TLS's round trips for each new connection and TCP's slow start (what a
+ * phone meets, so the start targets are judged on it); `emulated`, the browser's network emulation
+ * of the same link, which charges a hub message at its inflated size and no round trip for a
+ * connection (its figures are reported).
  */
 export const LINKS = ["wire", "emulated"] as const;
 export type Link = (typeof LINKS)[number];
@@ -287,6 +288,8 @@ export function formatPairedRow(row: PairedRow): string {
 /** The fields of a Chromium trace event that the main-thread figure reads. */
 export interface TraceEvent {
   name: string;
+  /** The event's categories, comma-separated. */
+  cat?: string;
   ph: string;
   /** Microseconds on the trace's clock. */
   ts: number;
@@ -301,9 +304,11 @@ export const TOP_LEVEL_TASK = "ThreadControllerImpl::RunTask";
 
 /**
  * V8 reparsing a function to find its source positions: it does so when a stack trace names the
- * function, which on a page with DevTools attached (as it is under the harness) happens at every
- * `Error` created, since DevTools asks for each error's detailed stack. A module's top-level code
- * in the stack means the whole file. A phone without DevTools attached does not pay it.
+ * function, which on a page with DevTools' Runtime domain enabled (as Playwright enables it) happens
+ * at every `Error` created, since DevTools asks for each error's detailed stack. A module's top-level
+ * code in the stack means the whole file. A phone without DevTools attached does not pay it, nor a
+ * start driven by the bench's own driver (`./cdp_driver.ts`), which leaves only the few stacks the
+ * page itself formats.
  */
 export const SOURCE_POSITIONS = "V8.CollectSourcePositions";
 

@@ -2,15 +2,19 @@
  * The bench's wire link: a pacing proxy on loopback that carries the real bytes between the
  * browser and the fixture server as a phone's slow mobile link would. Unlike the browser's network
  * emulation it charges what goes on the wire (compressed responses and hub messages, headers and
- * frames included), and a round trip for each new connection.
+ * frames included), and what a phone's connection pays: the round trips of each new connection's
+ * set-up (TCP's handshake and TLS's) and TCP's slow start (`./slow_start.ts`).
  *
  * The model: one pipe each way, shared by every connection; the pipe sends one packet at a time,
- * taking the connections that have bytes waiting in turn (so that a small answer is not queued
- * behind a large one); a packet reaches the other end half a round trip after it has left the
- * pipe. A new connection's first bytes wait a round trip (the connection's set-up) before they
- * enter the pipe. The pacing runs on a `Clock`, so that it can be tested on a fake one.
+ * taking the connections that have bytes waiting and room in their congestion window in turn (so
+ * that a small answer is not queued behind a large one); a packet reaches the other end half a
+ * round trip after it has left the pipe, and its acknowledgement is back with its sender a round
+ * trip after it left (acknowledgements take no room on the other pipe). A new connection's first
+ * bytes wait its set-up's round trips before they enter the pipe. The pacing runs on a `Clock`, so
+ * that it can be tested on a fake one.
  */
 import { createConnection, createServer, type Server, type Socket } from "node:net";
+import { CongestionWindow, PHONE_CONNECTION, type ConnectionShape } from "./slow_start";
 
 /** Time in ms and timers on it. */
 export interface Clock {
@@ -56,6 +60,7 @@ interface FlowState {
   dropped: boolean;
   deliver: (bytes: Uint8Array) => void;
   onEnd: () => void;
+  window: CongestionWindow;
 }
 
 /** One direction of the link: packets of every flow through one pipe, the flows taking turns. */
@@ -64,22 +69,24 @@ export class Pipe {
   private turn = 0;
   /** When the packet on the pipe has left it (the pipe is free from then on). */
   private freeAt = 0;
-  private pumping = false;
+  /** The moments a timer is set for, to look at the pipe again. */
+  private readonly wakes = new Set<number>();
 
   constructor(
     private readonly bytesPerSecond: number,
     private readonly delayMs: number,
     private readonly clock: Clock,
+    private readonly connection: ConnectionShape = PHONE_CONNECTION,
   ) {}
 
   flow(deliver: (bytes: Uint8Array) => void, onEnd: () => void = () => {}): Flow {
-    const f: FlowState = { queue: [], inFlight: [], waking: false, ending: false, dropped: false, deliver, onEnd };
+    const f: FlowState = { queue: [], inFlight: [], waking: false, ending: false, dropped: false, deliver, onEnd, window: new CongestionWindow(this.connection) };
     this.flows.push(f);
     return {
       send: (bytes) => {
         if (f.dropped || f.ending || bytes.length === 0) return;
         f.queue.push(bytes);
-        this.pump();
+        this.pump(this.clock.now());
       },
       end: () => {
         if (f.dropped || f.ending) return;
@@ -96,42 +103,58 @@ export class Pipe {
   }
 
   /**
-   * Puts packets on the pipe while it is free and a flow has bytes; wakes up when the pipe is free
-   * again. Woken so (the pipe busy until then), it goes on from the moment the pipe became free, not
-   * from the timer's (later) firing, so that a late timer does not slow the link down.
+   * Puts packets on the pipe from the moment `from` on, while it is free and a flow has bytes and
+   * room in its window, up to now; then sets a timer for the moment it must look again (the pipe
+   * free, or the next acknowledgement of a flow that waits for one). Woken so, it goes on from that
+   * moment, not from the timer's (later) firing, so that a late timer does not slow the link down.
    */
-  private pump(woken = false): void {
-    if (this.pumping) return;
+  private pump(from: number): void {
     const now = this.clock.now();
-    let start = woken ? this.freeAt : now;
-    while (start <= now) {
-      const f = this.next();
-      if (!f) return;
-      const bytes = take(f.queue, PACKET_BYTES);
-      const leaves = start + (bytes.length / this.bytesPerSecond) * 1000;
-      const at = leaves + this.delayMs;
-      f.inFlight.push({ at, bytes });
-      this.wake(f);
-      start = leaves;
-      this.freeAt = leaves;
+    let t = Math.max(from, this.freeAt);
+    while (t <= now) {
+      const f = this.next(t);
+      if (f) {
+        const bytes = take(f.queue, PACKET_BYTES);
+        const leaves = t + (bytes.length / this.bytesPerSecond) * 1000;
+        f.window.sent(t, leaves + 2 * this.delayMs);
+        f.inFlight.push({ at: leaves + this.delayMs, bytes });
+        this.wake(f);
+        this.freeAt = t = leaves;
+        continue;
+      }
+      const ack = this.nextAck();
+      if (ack === null || ack > now) break;
+      t = Math.max(t, ack);
     }
-    this.pumping = true;
-    this.clock.after(this.freeAt - now, () => {
-      this.pumping = false;
-      this.pump(true);
+    const again = t > now ? t : this.nextAck();
+    if (again === null || [...this.wakes].some((w) => w <= again)) return;
+    this.wakes.add(again);
+    this.clock.after(again - now, () => {
+      this.wakes.delete(again);
+      this.pump(again);
     });
   }
 
-  /** The next flow in turn with bytes waiting. */
-  private next(): FlowState | null {
+  /** The next flow in turn with bytes waiting and room in its window at `t`. */
+  private next(t: number): FlowState | null {
     for (let i = 0; i < this.flows.length; i++) {
       const f = this.flows[(this.turn + i) % this.flows.length];
-      if (f.queue.length > 0) {
+      if (f.queue.length > 0 && f.window.maySend(t)) {
         this.turn = (this.turn + i + 1) % this.flows.length;
         return f;
       }
     }
     return null;
+  }
+
+  /** The first acknowledgement due to a flow that has bytes waiting (its window full), or null. */
+  private nextAck(): number | null {
+    let first: number | null = null;
+    for (const f of this.flows) {
+      const at = f.queue.length > 0 ? f.window.nextAckAt() : null;
+      if (at !== null && (first === null || at < first)) first = at;
+    }
+    return first;
   }
 
   /**
@@ -208,18 +231,19 @@ export class WireLink {
   constructor(
     readonly shape: LinkShape = SLOW_4G_WIRE,
     private readonly clock: Clock = realClock,
+    readonly connection: ConnectionShape = PHONE_CONNECTION,
   ) {
-    this.down = new Pipe(shape.downBytesPerSecond, shape.rttMs / 2, clock);
-    this.up = new Pipe(shape.upBytesPerSecond, shape.rttMs / 2, clock);
+    this.down = new Pipe(shape.downBytesPerSecond, shape.rttMs / 2, clock, connection);
+    this.up = new Pipe(shape.upBytesPerSecond, shape.rttMs / 2, clock, connection);
   }
 
-  /** A connection opened now: the client's bytes wait a round trip (its set-up) before they leave. */
+  /** A connection opened now: the client's bytes wait the set-up's round trips before they leave. */
   open(ends: LinkEnds): LinkConnection {
     const up = this.up.flow(ends.toServer, ends.endServer);
     const down = this.down.flow(ends.toClient, ends.endClient);
     let held: Uint8Array[] | null = [];
     let endHeld = false;
-    this.clock.after(this.shape.rttMs, () => {
+    this.clock.after(this.connection.setupRoundTrips * this.shape.rttMs, () => {
       const bytes = held ?? [];
       held = null;
       for (const b of bytes) up.send(b);

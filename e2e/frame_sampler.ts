@@ -1,9 +1,11 @@
 /**
  * Samples the frames a page paints while it starts, for the browser tests and
- * the benchmark: from the first frame with the launch screen on, it notes each
- * frame that shows neither the launch screen nor any text of the app (a blank
- * frame), and the first frame in which the first screen's text (under
- * `shownSelector`) is on screen with the launch screen gone.
+ * the benchmark: from the first frame with the launch screen or any text of the
+ * app on, it notes each frame that shows neither the launch screen nor any text
+ * of the app (a blank frame), and the first frame in which the first screen's
+ * text (under `shownSelector`) is on screen with the launch screen gone (or
+ * never there: a first screen the page carries in its HTML is shown with the
+ * page's first frame).
  *
  * The page's look changes only with its DOM (and its style sheets), so the
  * sampler looks at it after each DOM change and on a slow poll, and only while
@@ -23,12 +25,17 @@ export interface FrameSamplerOptions {
   mark?: string;
   /** When set, a user-timing mark of this name is set when the first screen's text is painted (the same moment on a trace's clock). */
   shownMark?: string;
+  /**
+   * When set, the record is put in the page's title, after this prefix, once sampling ends (and put
+   * back should the app set its own title later): a driver that runs no script in the page reads it there.
+   */
+  title?: string;
 }
 
 export interface FrameRecord {
   /** Times (ms since navigation) of frames painted blank. */
   blankFrames: number[];
-  /** When the launch screen left the page, or null. */
+  /** When the launch screen left the page, or null (still there, or never there). */
   launchGoneAt: number | null;
   /** When the first frame with the first screen's text was painted, or null (-1 while it is being painted). */
   shownAt: number | null;
@@ -63,7 +70,9 @@ export function frameSampler(o: FrameSamplerOptions): void {
     return false;
   };
   const launchOn = () => document.getElementById("launch") !== null;
-  const blank = () => launchSeen && !launchOn() && !textShown(document.getElementById("root"));
+  /** Anything of the page on screen so far: from then on a frame without either is blank. */
+  let started = false;
+  const blank = () => started && !launchOn() && !textShown(document.body);
   let framePending = false;
   const onFrame = () => {
     framePending = false;
@@ -77,16 +86,22 @@ export function frameSampler(o: FrameSamplerOptions): void {
     obs.disconnect();
     clearInterval(poll);
     if (o.mark !== undefined) console.debug(o.mark + JSON.stringify(r));
+    if (o.title !== undefined) {
+      const report = o.title + JSON.stringify(r);
+      document.title = report;
+      new MutationObserver(() => document.title !== report && (document.title = report)).observe(document.head, { childList: true, subtree: true, characterData: true });
+    }
   };
   const check = () => {
     if (r.done) return;
     if (launchOn()) launchSeen = true;
     else if (launchSeen && r.launchGoneAt === null) r.launchGoneAt = performance.now();
+    started ||= launchSeen || textShown(document.body);
     if (!framePending && blank()) {
       framePending = true;
       requestAnimationFrame(onFrame);
     }
-    if (r.shownAt === null && r.launchGoneAt !== null && !launchOn() && textShown(document.querySelector(o.shownSelector))) {
+    if (r.shownAt === null && !launchOn() && textShown(document.querySelector(o.shownSelector))) {
       r.shownAt = -1;
       // Painted once the rendering steps of the next frame are done.
       requestAnimationFrame(() => {

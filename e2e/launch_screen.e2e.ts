@@ -46,3 +46,32 @@ test.describe("the launch screen stands until the first screen is drawn", () => 
     });
   }
 });
+
+test.describe("the frame sampler", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const launch = '<div id="launch" style="position:fixed;inset:0;background:#003B70"></div>';
+  const firstScreen = '<p data-testid="first">Welcome</p>';
+  const cases = [
+    // The first screen in the page's HTML, no launch screen: shown with the first frame.
+    { name: "a first screen the HTML carries", body: `<div id="root">${firstScreen}</div>`, script: "", launchGone: false, blank: false, shownBefore: Infinity },
+    // Carried beside the root and moved into it by the page's script a second in: shown with the first frame, never blank.
+    { name: "a first screen the script takes over", body: `<div id="pre">${firstScreen}</div><div id="root"></div>`, script: "setTimeout(() => document.getElementById('root').append(document.getElementById('pre').firstChild), 1000)", launchGone: false, blank: false, shownBefore: 1000 },
+    // The launch screen goes 300 ms before the text comes: blank frames between.
+    { name: "a launch screen gone too soon", body: `${launch}<div id="root"></div>`, script: `setTimeout(() => document.getElementById('launch').remove(), 200); setTimeout(() => (document.getElementById('root').innerHTML = '${firstScreen}'), 500)`, launchGone: true, blank: true, shownBefore: Infinity },
+  ];
+  for (const { name, body, script, launchGone, blank, shownBefore } of cases) {
+    test(name, async ({ page }) => {
+      await page.route("http://sampler.test/", (route) => route.fulfill({ contentType: "text/html", body: `<!doctype html><title>t</title><body>${body}<script>${script}</script></body>` }));
+      await page.addInitScript(frameSampler, { shownSelector: '[data-testid="first"]', settleMs: 1500, title: "report:" });
+      await page.goto("http://sampler.test/");
+      const frames = await framesUntilShown(page);
+      expect(frames.shownAt).toBeGreaterThan(0);
+      expect(frames.shownAt).toBeLessThan(shownBefore);
+      expect(frames.launchGoneAt !== null).toBe(launchGone);
+      expect(frames.blankFrames.length > 0).toBe(blank);
+      // The record is in the title, for a driver that runs no script in the page.
+      expect(JSON.parse((await page.title()).slice("report:".length))).toEqual(frames);
+    });
+  }
+});

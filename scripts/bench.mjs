@@ -16,13 +16,17 @@
 //   up) at 4x CPU throttling: a first visit (no cache) and a second visit in the
 //   same browser context, with the bytes transferred and the round trips in
 //   series before the first tile; over the wire link (the pacing proxy of
-//   bench/wire_link.ts, which charges the bytes on the wire and a round trip for
-//   each new connection, on which the start targets are judged) and over the
+//   bench/wire_link.ts, which charges the bytes on the wire and what a phone's
+//   connection pays: TCP's and TLS's round trips for each new connection, and
+//   TCP's slow start; the start targets are judged on it) and over the
 //   browser's emulation of the link (reported), or over the one `--link` names;
 // - the first-ever visit (no storage, no cache) over the same link at 4x CPU
 //   throttling: navigation to the onboarding's text painted with the launch
 //   screen gone, and the samples with a frame that showed neither the launch
 //   screen nor any text of the app;
+//   these starts over the slow link are run by bench/slow_link_starts.ts, on a
+//   browser that the bench's own driver (bench/cdp_driver.ts) drives without
+//   DevTools' Runtime domain, whose costs a phone never pays;
 // - a long evening: 2,000 items, one flush each, heap and DOM size after a GC;
 // - the first-route JavaScript and its five largest chunks;
 // - a match chat room of 1,000 messages receiving 20 messages a second for 20 s.
@@ -31,7 +35,7 @@
 // animation frames: a polling frame loop would pace every frame of the page to
 // the display clock (adding the wait for the next refresh, about 8 ms on
 // average, to every figure) and run its own callback inside the measured frames.
-/* global window, document, requestAnimationFrame, MutationObserver -- used inside functions that run in the page */
+/* global window, document, requestAnimationFrame -- used inside functions that run in the page */
 import { spawnSync } from "node:child_process";
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
@@ -75,14 +79,18 @@ if ("error" in parsedArgs) {
   process.exit(2);
 }
 const { only, against, pairs, noBuild: skipBuild, links } = parsedArgs.args;
-const { WireLink, startWireProxy } = await tsImport("../bench/wire_link.ts", import.meta.url);
+const { SlowLinkStarts, TRACE_CATEGORIES, FIRST_TILE_TRACE_MARK } = await tsImport("../bench/slow_link_starts.ts", import.meta.url);
+const { CdpBrowser, pageScript } = await tsImport("../bench/cdp_driver.ts", import.meta.url);
+const { firstTileProbe } = await tsImport("../bench/start_probes.ts", import.meta.url);
 /** The wire link's shape: the emulated link's. */
 const WIRE_SHAPE = { rttMs: SLOW_4G.latency, downBytesPerSecond: SLOW_4G.downloadThroughput, upBytesPerSecond: SLOW_4G.uploadThroughput };
 /** The heading of a link's figures. */
 const LINK_HEADINGS = {
-  wire: `over the wire link (the bench's pacing proxy: the bytes on the wire, ${SLOW_4G.latency} ms round trip and one for each new connection, ${SLOW_4G.downloadThroughput.toLocaleString("en-US")} B/s down and ${SLOW_4G.uploadThroughput.toLocaleString("en-US")} B/s up, one pipe shared by every connection; the start targets are judged here)`,
+  wire: `over the wire link (the bench's pacing proxy: the bytes on the wire, ${SLOW_4G.latency} ms round trip, two more for each new connection's TCP and TLS set-up, TCP's slow start, ${SLOW_4G.downloadThroughput.toLocaleString("en-US")} B/s down and ${SLOW_4G.uploadThroughput.toLocaleString("en-US")} B/s up, one pipe shared by every connection; the start targets are judged here)`,
   emulated: "over the emulated link (Chromium's network emulation of the same link: hub messages charged at their inflated size, no round trip for a new connection; reported)",
 };
+/** Said under the figures of the starts over the slow link. */
+const DRIVER_NOTE = "(the starts over the slow link are driven without DevTools' Runtime domain, as a phone meets them: the source positions they report are the few the page itself asks for, near zero; with Runtime enabled, as Playwright has it, they are about 0.2 s a start)";
 const verbose = Boolean(process.env.BENCH_VERBOSE);
 
 /** Builds the benchmark build of the tree at `cwd` into `dir`; exits the bench when the build fails. */
@@ -322,66 +330,12 @@ function chatProbe() {
   };
 }
 
-// Runs in the page before the app: notes when the first live tile is painted
-// (the frame after it enters the DOM), in ms since navigation started, and
-// reports it on the console, so that the harness need not poll the page
-// (each poll is a script run on the main thread it is timing); a user-timing
-// mark at the same moment ends the main thread's busy time in the trace. It also
-// reports when the promotion picture above the live list is painted (its Element
-// Timing entry: the probe names the picture for it, should the build not), or
-// that it fell back to its blank box.
+// The cold start's probe (bench/start_probes.ts) reports on the console after these marks (Playwright
+// reads the console), and sets the user-timing mark `FIRST_TILE_TRACE_MARK` at the first tile.
 const FIRST_TILE_MARK = "bench:first-tile ";
 const PROMO_MARK = "bench:promo ";
-const FIRST_TILE_TRACE_MARK = "bench:first-tile";
-/** The start configuration's call, whose answer the shell waits for. */
-const START_CONFIGURATION_PATH = "/api/Settings/AppStartConfigurations";
-function firstTileProbe({ mark, promoMark, traceMark }) {
-  const seen = () => {
-    obs.disconnect();
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        performance.mark(traceMark);
-        console.debug(mark + performance.now());
-      };
-      ch.port2.postMessage(0);
-    });
-  };
-  const obs = new MutationObserver(() => {
-    if (document.querySelector('[data-testid^="live-tile-"]')) seen();
-  });
-  obs.observe(document, { childList: true, subtree: true });
-  let promoDone = false;
-  const promo = new MutationObserver(() => {
-    for (const img of document.querySelectorAll(".kb-promo img:not([elementtiming])")) img.setAttribute("elementtiming", "kb-promo");
-    if (!promoDone && document.querySelector('.kb-promo [data-image-state="fallback"]')) {
-      promoDone = true;
-      console.debug(promoMark + "fallback");
-    }
-  });
-  promo.observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (promoDone || e.identifier !== "kb-promo") continue;
-      promoDone = true;
-      promo.disconnect();
-      console.debug(promoMark + (e.renderTime || e.loadTime));
-    }
-  }).observe({ type: "element", buffered: true });
-}
-
-/**
- * The trace of a start: the renderer's top-level tasks, the user-timing marks and V8's compile
- * events (for the source positions it collects for DevTools' stack traces).
- */
-const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "disabled-by-default-v8.compile"];
 /** How long after the first tile the promotion picture is waited for. */
 const PROMO_WAIT_MS = 8000;
-
-// The first-ever visit's probe (e2e/frame_sampler.ts) reports on the console after this mark, and
-// sets the user-timing mark `FIRST_SCREEN_TRACE_MARK` when the onboarding's text is painted.
-const FIRST_VISIT_MARK = "bench:first-visit ";
-const FIRST_SCREEN_TRACE_MARK = "first-screen-shown";
 
 /** Resolves with the time the promotion picture was painted (ms since navigation), or null when it fell back or took too long. */
 function promoReport(page) {
@@ -418,7 +372,7 @@ const loads = () => loadavg().map((x) => x.toFixed(2)).join(", ");
 const startLoads = loads();
 
 async function main() {
-  const { checkFigures, mainThreadBusyMs, SOURCE_POSITIONS, median, ratio, roundTripsInSeries, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = figuresModule;
+  const { checkFigures, mainThreadBusyMs, median, ratio, FIRST_VISIT_TARGETS, SLOW_LINK_TARGETS } = figuresModule;
   // Phones have Chinese fonts; a machine without one times Chromium's fallback-font search instead of the app.
   const zhFonts = spawnSync("fc-list", [":lang=zh"], { encoding: "utf8" });
   if (zhFonts.status === 0 && !zhFonts.stdout.trim()) {
@@ -437,34 +391,24 @@ async function main() {
   const mine = { label: "this tree", shippedDir: SHIPPED_DIR, benchDir: BUILD_DIR, startFixtureServer };
   const theirs = other && { label: other.sha.slice(0, 7), sha: other.sha, shippedDir: other.shippedDir, benchDir: other.benchDir, startFixtureServer: (await tsImport(other.serverModule, import.meta.url)).startFixtureServer };
   const { chromiumPath } = await tsImport("../e2e/chromium_path.ts", import.meta.url);
-  const { frameSampler } = await tsImport("../e2e/frame_sampler.ts", import.meta.url);
   const matches = snapshot(MATCHES);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"],
-  });
+  const browserArgs = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"];
+  // The figures other than the starts over the slow link are taken through Playwright.
+  const browser = only ? null : await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+  const cdpBrowser = await CdpBrowser.launch(chromiumPath(), browserArgs);
   const servers = [];
-  /** The wire link's proxies by the address they serve the app at. */
-  const proxies = new Map();
-  /** On a visit that failed over the wire: the proxy's open connections (what may hold it up). */
-  const failedOver = (base) => (e) => {
-    const open = proxies.get(base)?.describe();
-    if (open) console.log(`connections open over the wire link when the visit failed:\n${open}`);
-    throw e;
-  };
-  /**
-   * Where a start over `link` opens the app: the fixture server itself (the emulated link), or a
-   * pacing proxy in front of it, which the configuration then names as the REST and hub hosts so
-   * that every connection of the page goes through it.
-   */
-  const linkBase = async (server, link) => {
-    if (link === "emulated") return server.restBase;
-    const proxy = await startWireProxy(server.port, new WireLink(WIRE_SHAPE));
-    servers.push(proxy);
-    proxies.set(`http://127.0.0.1:${proxy.port}`, proxy);
-    server.setConfig({ soccer_apiUrl_4527: `127.0.0.1:${proxy.port}`, soccer_websocketUrl_4527: `localhost:${proxy.port}` });
-    return `http://127.0.0.1:${proxy.port}`;
-  };
+  const starts = new SlowLinkStarts({
+    browser: cdpBrowser,
+    matches: () => snapshot(COLD_START_MATCHES),
+    cpuRate: CPU_THROTTLING,
+    emulated: SLOW_4G,
+    wire: WIRE_SHAPE,
+    revisitAfterMs: REVISIT_AFTER_MS,
+    promoWaitMs: PROMO_WAIT_MS,
+    keep: (x) => servers.push(x),
+    verbose,
+    log: (line) => console.log(line),
+  });
   const newPage = async (dir, list, build = mine) => {
     const server = await build.startFixtureServer({ port: 0, staticDir: dir, demo: false });
     servers.push(server);
@@ -611,7 +555,7 @@ async function main() {
     // ---- cold start on a slow phone, on the shipped renderer ----
     const coldStart = async (rate, build = mine) => {
       const { context, page, server } = await newPage(build.shippedDir, snapshot(COLD_START_MATCHES), build);
-      await page.addInitScript(firstTileProbe, { mark: FIRST_TILE_MARK, promoMark: PROMO_MARK, traceMark: FIRST_TILE_TRACE_MARK });
+      await page.addInitScript({ content: pageScript(firstTileProbe, { traceMark: FIRST_TILE_TRACE_MARK, console: { tile: FIRST_TILE_MARK, promo: PROMO_MARK } }) });
       const painted = firstTileReport(page, 60_000);
       const promo = promoReport(page);
       const cdp = await context.newCDPSession(page);
@@ -623,158 +567,6 @@ async function main() {
       await context.close();
       const { ms, promoAt } = result;
       return { ms, busyMs: mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK), promoMs: promoAt === null ? null : promoAt - ms };
-    };
-    /**
-     * One visit over the slow link at 4x CPU throttling, in `context`: the first
-     * tile's time, the bytes transferred before it (responses as sent, headers
-     * included), the text of the hub messages received before it (as the page
-     * reads them: the hub compresses them on the wire, which the browser does
-     * not report) and the round trips in series on the way (the page, its
-     * scripts and sheets, the calls, the hub's upgrade and each message it
-     * answers; answers from the browser's caches are none), the main thread's
-     * busy time before the tile and, with `stay`, when the promotion picture is
-     * painted after the tile (else the page closes at the tile, as a visit that
-     * a second one follows always has, so that what the second finds stored
-     * does not depend on this figure).
-     */
-    const slowLinkVisit = async (context, base, link, stay = false) => {
-      const page = await context.newPage();
-      // A returning user: the onboarding done, and the device recorded by an earlier start of the shell.
-      await page.addInitScript(() => {
-        localStorage.setItem("onboardingTutorialCompleted", "true");
-        localStorage.setItem("permissionGranted", "true");
-      });
-      await page.addInitScript(firstTileProbe, { mark: FIRST_TILE_MARK, promoMark: PROMO_MARK, traceMark: FIRST_TILE_TRACE_MARK });
-      const painted = firstTileReport(page, 60_000);
-      // A visit that fails on the way leaves the report unawaited.
-      painted.catch(() => undefined);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Network.enable");
-      if (link === "emulated") await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
-      const requests = new Map();
-      const frames = [];
-      cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, { type: e.type, url: e.request.url, start: e.timestamp }));
-      cdp.on("Network.requestServedFromCache", (e) => requests.get(e.requestId) && (requests.get(e.requestId).cached = true));
-      cdp.on("Network.responseReceived", (e) => {
-        const r = requests.get(e.requestId);
-        if (!r) return;
-        r.answered = e.timestamp;
-        r.cached ||= e.response.fromDiskCache || e.response.fromServiceWorker || e.response.fromPrefetchCache;
-      });
-      cdp.on("Network.loadingFinished", (e) => requests.get(e.requestId) && Object.assign(requests.get(e.requestId), { end: e.timestamp, bytes: e.encodedDataLength }));
-      cdp.on("Network.webSocketWillSendHandshakeRequest", (e) => frames.push({ kind: "upgrade", t: e.timestamp }));
-      cdp.on("Network.webSocketHandshakeResponseReceived", (e) => frames.push({ kind: "upgraded", t: e.timestamp }));
-      cdp.on("Network.webSocketFrameSent", (e) => frames.push({ kind: "sent", t: e.timestamp }));
-      cdp.on("Network.webSocketFrameReceived", (e) => frames.push({ kind: "received", t: e.timestamp, bytes: Buffer.byteLength(e.response.payloadData) }));
-      const promo = stay ? promoReport(page) : null;
-      const { result, events } = await traced(page, async () => {
-        // The first tile is what is waited for, not the page's load event (which pictures below the screen hold back).
-        await page.goto(base + "/", { waitUntil: "commit" });
-        return { ms: await painted, promoAt: await promo };
-      }).catch(failedOver(base));
-      const { ms, promoAt } = result;
-      await page.close();
-      // CDP times are seconds on one clock; the navigation's own request starts it.
-      const t0 = Math.min(...[...requests.values()].map((r) => r.start));
-      const at = (t) => (t - t0) * 1000;
-      const trips = [];
-      let bytes = 0;
-      let hubText = 0;
-      for (const r of requests.values()) {
-        if (r.end !== undefined && at(r.end) <= ms && !r.cached) bytes += r.bytes;
-        if (!r.cached && r.answered !== undefined && ["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(r.type)) trips.push({ start: at(r.start), end: at(r.answered) });
-      }
-      // The largest hub message before the tile (on a cold start, the snapshot): when the page read it
-      // (the browser reports a hub message as the page's main thread takes it in, not as it lands).
-      let snapshotAt = null;
-      let snapshotBytes = 0;
-      for (let i = 0; i < frames.length; i++) {
-        const f = frames[i];
-        if (f.kind === "received" && at(f.t) <= ms) hubText += f.bytes;
-        if (f.kind === "received" && at(f.t) <= ms && f.bytes > snapshotBytes) [snapshotAt, snapshotBytes] = [at(f.t), f.bytes];
-        const answer = frames.slice(i + 1).find((g) => g.kind === (f.kind === "upgrade" ? "upgraded" : "received"));
-        if ((f.kind === "upgrade" || f.kind === "sent") && answer) trips.push({ start: at(f.t), end: at(answer.t) });
-      }
-      const busyMs = mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK);
-      const positionsMs = mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK, SOURCE_POSITIONS);
-      // The start configuration's answer read before the tile (the shell shows once it is in).
-      const configEnds = [...requests.values()].filter((r) => r.url.endsWith(START_CONFIGURATION_PATH) && r.end !== undefined && at(r.end) <= ms).map((r) => at(r.end));
-      const configAt = configEnds.length > 0 ? Math.min(...configEnds) : null;
-      // What the first tile shows is in once both are: the rest is the page drawing it.
-      const afterBothMs = snapshotAt !== null && configAt !== null ? ms - Math.max(snapshotAt, configAt) : null;
-      return { ms, bytes, hubText, snapshotAt, configAt, afterBothMs, roundTrips: roundTripsInSeries(trips, ms), busyMs, positionsMs, promoMs: promoAt === null || promoAt === undefined ? null : promoAt - ms };
-    };
-    /**
-     * The first-ever visit over the slow link at 4x CPU throttling, in a fresh context (no storage,
-     * no cache): the time the onboarding's text is painted with the launch screen gone, the launch
-     * screen's removal, the blank frames sampled, and the bytes and round trips on the way.
-     */
-    const firstVisit = async (link, build = mine) => {
-      const server = await build.startFixtureServer({ port: 0, staticDir: build.shippedDir, demo: false });
-      servers.push(server);
-      server.setLiveScoreSnapshot(snapshot(COLD_START_MATCHES));
-      const base = await linkBase(server, link);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
-      const page = await context.newPage();
-      // Sampled until a second after the onboarding's text is painted.
-      const sampler = { shownSelector: '[data-testid="onboarding-page-1"]', settleMs: 1000, mark: FIRST_VISIT_MARK, shownMark: FIRST_SCREEN_TRACE_MARK };
-      // As loaded here the function calls the loader's name helper, which the page lacks.
-      await page.addInitScript({ content: `(() => { const __name = (f) => f; (${frameSampler})(${JSON.stringify(sampler)}); })();` });
-      const report = new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error("the onboarding's text was not painted")), 60_000);
-        page.on("console", (m) => {
-          if (!m.text().startsWith(FIRST_VISIT_MARK)) return;
-          clearTimeout(timer);
-          resolve(JSON.parse(m.text().slice(FIRST_VISIT_MARK.length)));
-        });
-      });
-      report.catch(() => undefined);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Network.enable");
-      if (link === "emulated") await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
-      const requests = new Map();
-      cdp.on("Network.requestWillBeSent", (e) => requests.set(e.requestId, { url: e.request.url, type: e.type, start: e.timestamp }));
-      cdp.on("Network.responseReceived", (e) => requests.get(e.requestId) && (requests.get(e.requestId).answered = e.timestamp));
-      cdp.on("Network.loadingFinished", (e) => requests.get(e.requestId) && Object.assign(requests.get(e.requestId), { end: e.timestamp, bytes: e.encodedDataLength }));
-      const { result: r, events } = await traced(page, async () => {
-        await page.goto(base + "/", { waitUntil: "commit" });
-        return report;
-      }).catch(failedOver(base));
-      await context.close();
-      const t0 = Math.min(...[...requests.values()].map((q) => q.start));
-      const at = (t) => (t - t0) * 1000;
-      const ms = r.shownAt;
-      let bytes = 0;
-      const trips = [];
-      for (const q of requests.values()) {
-        if (q.end !== undefined && at(q.end) <= ms) bytes += q.bytes;
-        if (q.answered !== undefined && ["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(q.type)) trips.push({ start: at(q.start), end: at(q.answered) });
-      }
-      if (verbose) {
-        const rows = [...requests.values()].filter((q) => q.end !== undefined).sort((a, b) => a.start - b.start);
-        console.log(`first visit: launch gone ${r.launchGoneAt?.toFixed(0)} ms, text ${ms.toFixed(0)} ms, blank frames ${r.blankFrames.length}`);
-        for (const q of rows) console.log(`  ${at(q.start).toFixed(0).padStart(5)} ${at(q.answered ?? q.end).toFixed(0).padStart(5)} ${at(q.end).toFixed(0).padStart(5)} ${String(q.bytes).padStart(7)} ${q.url.replace(base, "")}`);
-      }
-      return { ms, launchGoneAt: r.launchGoneAt ?? Number.NaN, blankFrames: r.blankFrames.length, bytes, roundTrips: roundTripsInSeries(trips, ms), busyMs: mainThreadBusyMs(events, FIRST_SCREEN_TRACE_MARK), positionsMs: mainThreadBusyMs(events, FIRST_SCREEN_TRACE_MARK, SOURCE_POSITIONS) };
-    };
-    /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
-    const slowLinkStarts = async (link, build = mine) => {
-      const server = await build.startFixtureServer({ port: 0, staticDir: build.shippedDir, demo: false });
-      servers.push(server);
-      server.setLiveScoreSnapshot(snapshot(COLD_START_MATCHES));
-      const base = await linkBase(server, link);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
-      const first = await slowLinkVisit(context, base, link);
-      await new Promise((r) => setTimeout(r, REVISIT_AFTER_MS));
-      const second = await slowLinkVisit(context, base, link, true);
-      await context.close();
-      // The promotion picture of a first visit, in a fresh context of its own.
-      const fresh = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
-      const staying = await slowLinkVisit(fresh, base, link, true);
-      await fresh.close();
-      return { first: { ...first, promoMs: staying.promoMs }, second };
     };
     /** Runs `fn`; null (and a line saying why) when it measured nothing. */
     const attempt = async (what, fn) => {
@@ -871,10 +663,10 @@ async function main() {
         }
         for (const link of links) {
           const k = (key) => `${link}:${key}`;
-          const f = await attempt(`${build.label}: first-ever visit (${link})`, () => firstVisit(link, build));
+          const f = await attempt(`${build.label}: first-ever visit (${link})`, () => starts.firstEver(link, build));
           Object.assign(v, { [k("fvText")]: f?.ms ?? null, [k("fvLaunch")]: f?.launchGoneAt ?? null, [k("fvBytes")]: f ? f.bytes / 1024 : null, [k("fvBusy")]: f?.busyMs ?? null, [k("fvPositions")]: f?.positionsMs ?? null, [k("fvBlank")]: f?.blankFrames ?? null });
           if (only === "first-visit") continue;
-          const r = await attempt(`${build.label}: slow 4G starts (${link})`, () => slowLinkStarts(link, build));
+          const r = await attempt(`${build.label}: slow 4G starts (${link})`, () => starts.returning(link, build));
           Object.assign(v, {
             [k("slowFirst")]: r?.first.ms ?? null,
             [k("slowFirstBytes")]: r ? r.first.bytes / 1024 : null,
@@ -909,6 +701,7 @@ async function main() {
         if (d.heading) console.log(`\n${LINK_HEADINGS[d.heading]}:`);
         else console.log(formatPairedRow(rows[measuredDefs.indexOf(d)]));
       }
+      console.log(DRIVER_NOTE);
       for (const link of links) {
         const key = `${link}:fvBlank`;
         const blank = (side) => `${runs[side].filter((r) => (r[key] ?? 0) > 0).length} of ${runs[side].filter((r) => typeof r[key] === "number").length}`;
@@ -934,14 +727,14 @@ async function main() {
       const visits = [];
       for (let i = 0; i < COLD_START_RUNS; i++) {
         try {
-          visits.push(await firstVisit(link));
+          visits.push(await starts.firstEver(link, mine));
         } catch (e) {
           console.log(`first visit ${i + 1} (${link}): ${e instanceof Error ? e.message : String(e)}`);
           visits.push(null);
         }
       }
       const slowRuns = [];
-      for (let i = 0; i < (only === "first-visit" ? 0 : COLD_START_RUNS); i++) slowRuns.push(await slowLinkStarts(link));
+      for (let i = 0; i < (only === "first-visit" ? 0 : COLD_START_RUNS); i++) slowRuns.push(await starts.returning(link, mine));
       return { link, visits, slowRuns };
     };
     const linked = [];
@@ -980,13 +773,13 @@ async function main() {
       const mid = sorted[Math.floor(sorted.length / 2)];
       fig(`first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling (no storage, no cache)`, all ? median(visits.map((v) => v.ms)) : null, " ms", on(link, FIRST_VISIT_TARGETS.textMs), 0);
       fig("first-ever visit over slow 4G: samples with a blank frame", all ? visits.filter((v) => v.blankFrames > 0).length : null, "", on(link, FIRST_VISIT_TARGETS.blankSamples), 0);
-      fig("first-ever visit over slow 4G: launch screen removed", all ? median(visits.map((v) => v.launchGoneAt)) : null, " ms", undefined, 0);
+      fig("first-ever visit over slow 4G: launch screen removed", all ? median(values(visits, "launchGoneAt")) : null, " ms", undefined, 0);
       fig("first-ever visit over slow 4G: bytes before the onboarding's text", mid ? mid.bytes / 1024 : null, " KB");
       fig("first-ever visit over slow 4G: round trips in series", mid ? mid.roundTrips : null, "", undefined, 0);
       fig("first-ever visit over slow 4G: main-thread busy time before the onboarding's text", all ? median(values(visits, "busyMs")) : null, " ms", undefined, 0);
       fig("first-ever visit over slow 4G: of it, source positions collected for DevTools' stack traces", all ? median(values(visits, "positionsMs")) : null, " ms", undefined, 0);
     };
-    const firstVisitRuns = ({ link, visits }) => `first-ever visits over the ${link} link (text / launch screen gone / blank frames): ${visits.map((v) => (v ? `${v.ms.toFixed(0)}/${v.launchGoneAt.toFixed(0)}/${v.blankFrames}` : "failed")).join(" ")}`;
+    const firstVisitRuns = ({ link, visits }) => `first-ever visits over the ${link} link (text / launch screen gone / blank frames): ${visits.map((v) => (v ? `${v.ms.toFixed(0)}/${v.launchGoneAt?.toFixed(0) ?? "-"}/${v.blankFrames}` : "failed")).join(" ")}`;
     const slowLinkRuns = ({ link, slowRuns }) => {
       const list = (visit, key) => slowRuns.map((r) => (typeof r[visit][key] === "number" ? r[visit][key].toFixed(0) : "-")).join(" ");
       return `slow 4G starts over the ${link} link (first / second visit): ${list("first", "ms")} / ${list("second", "ms")}; main thread before the tile ${list("first", "busyMs")} / ${list("second", "busyMs")}; promotion picture after the tile ${list("first", "promoMs")} / ${list("second", "promoMs")}`;
@@ -1009,6 +802,7 @@ async function main() {
       startFigures();
       const run = checkFigures(figures);
       printFigures(run.lines);
+      console.log(DRIVER_NOTE);
       startRuns();
       if (run.exitCode !== 0) console.log(`\nmissed: ${run.missed.join("; ")}`);
       process.exitCode = run.exitCode;
@@ -1082,6 +876,7 @@ async function main() {
     fig("chat room: JS heap after the last second / after the 5th", ratio(chat.heapAtEnd, chat.heapAt5), " ×", 1.1, 3);
     const run = checkFigures(figures);
     printFigures(run.lines);
+    console.log(DRIVER_NOTE);
     const largest = [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
     console.log(`five largest first-route chunks: ${largest.map((x) => `${x.url.split("/").pop()} ${(x.gzip / 1024).toFixed(1)} KB`).join(", ")}`);
     console.log(`(chat room: ${chat.times.length} batches, ${chat.rows} rows listed at the end; heap ${(chat.heapAt5 / 1048576).toFixed(1)} -> ${(chat.heapAtEnd / 1048576).toFixed(1)} MB)`);
@@ -1097,7 +892,8 @@ async function main() {
     if (run.exitCode !== 0) console.log(`\nmissed: ${run.missed.join("; ")}`);
     process.exitCode = run.exitCode;
   } finally {
-    await browser.close();
+    await browser?.close();
+    await cdpBrowser.close();
     for (const server of servers) await server.close();
     removeOther();
     console.log(`(load averages at the end: ${loads()}; at the start: ${startLoads})`);
