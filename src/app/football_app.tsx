@@ -3,6 +3,7 @@ import { startTransition, Suspense, use, useCallback, useEffect, useLayoutEffect
 import { lazy } from "../shared/utils/ui/lazy_page";
 import { BrowserRouter, useLocation, useNavigate, useOutlet, useRoutes, type RouteObject } from "react-router";
 import { navigation, type NavigationDriver } from "../core/navigation";
+import { loadAppCode } from "../core/code_reload";
 import { buildSettings } from "../shared/constants/build_settings";
 import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
@@ -20,7 +21,7 @@ import { preloadSnackbarView, SnackbarHost } from "../shared/utils/ui/snackbar/s
 import { ShowcaseHost } from "../shared/widgets/showcase/showcase_host";
 import { useL10n } from "../shared/provider/use_l10n";
 import { CodeLoadGuard } from "../shared/widgets/code_load_guard/code_load_guard";
-import { runWhenIdleAfter } from "../shared/utils/helpers/when_idle";
+import { FIRST_DATA_PATIENCE_MS, runWhenIdleAfter, whenIdle } from "../shared/utils/helpers/when_idle";
 import { whenLiveScoreReported } from "../shared/controllers/tutorial_hooks";
 import { PageShownContext } from "../shared/provider/page_shown";
 
@@ -110,11 +111,36 @@ const PageLayers = lazy(withTheme(() => loadPageLayers().then((m) => ({ default:
 
 /**
  * What tells of a failure (the messages, the shared dialogs and alerts, the end of a sign-in) is
- * loaded once the first screen is up, so that a failure never waits for the code that tells of it
- * (without a connection that code could not be had).
+ * loaded ahead, so that a failure never waits for the code that tells of it (without a connection
+ * that code could not be had); until it is in, their plain stand-ins of the entry say the same.
+ * They are drawn with the component library (about 55 KB compressed), so they leave the link to
+ * the first screen's own traffic: they load at the user's first tap or key, or once the first
+ * screen's data has been in for a while and the page is idle, whichever comes first.
  */
-function preloadFailureViews(): void {
-  void Promise.all([preloadSnackbarView(), preloadSharedDialogs(), preloadChoiceDialog(), preloadSessionEndedDialog()]).catch(() => undefined);
+function preloadFailureViewsAhead(firstScreenData: Promise<unknown>): () => void {
+  let done = false;
+  let cancelIdle: (() => void) | null = null;
+  const inputs = ["pointerdown", "keydown"] as const;
+  const load = () => {
+    if (done) return;
+    done = true;
+    for (const type of inputs) window.removeEventListener(type, load, true);
+    clearTimeout(timer);
+    cancelIdle?.();
+    void Promise.all([preloadSnackbarView(), preloadSharedDialogs(), preloadChoiceDialog(), preloadSessionEndedDialog()]).catch(() => undefined);
+  };
+  for (const type of inputs) window.addEventListener(type, load, { capture: true, passive: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelAfter = runWhenIdleAfter(firstScreenData, () => {
+    timer = setTimeout(() => (cancelIdle = whenIdle(load, FIRST_DATA_PATIENCE_MS)), FIRST_DATA_PATIENCE_MS);
+  });
+  return () => {
+    done = true;
+    for (const type of inputs) window.removeEventListener(type, load, true);
+    clearTimeout(timer);
+    cancelAfter();
+    cancelIdle?.();
+  };
 }
 
 /** The shell stays mounted under pages opened on top of it. A loading dialog shows over the page it was opened on only. */
@@ -136,14 +162,16 @@ function RootLayout() {
   useLayoutEffect(() => {
     if (frameDown) setFrameDown(false);
   }, [frameDown]);
-  useEffect(
-    () =>
-      runWhenIdleAfter(whenLiveScoreReported(), () => {
-        void PageLayers.preload().catch(() => undefined);
-        preloadFailureViews();
-      }),
-    [],
-  );
+  useEffect(() => {
+    const firstScreenData = whenLiveScoreReported();
+    // The pages' own code only: the styling engine they are drawn with comes with the first page opened.
+    const cancelPages = runWhenIdleAfter(firstScreenData, () => void loadAppCode(loadPageLayers).catch(() => undefined));
+    const cancelFailureViews = preloadFailureViewsAhead(firstScreenData);
+    return () => {
+      cancelPages();
+      cancelFailureViews();
+    };
+  }, []);
   const pages = useOutlet();
   return (
     <>
