@@ -3,6 +3,7 @@
  * and the stars) as a form's draft keeps and takes them back: the football
  * forms, the parlay composer and the race forms.
  */
+import { emptyDocument } from "../models/rich_text_delta";
 import { keptList, keptNumber, keptText } from "../utils/helpers/form_draft";
 import type { AnalysisDocument } from "./analysis_document";
 
@@ -42,6 +43,14 @@ export function restoreTipParts(form: TipPartsHolder, analysis: AnalysisDocument
   if (parts.price !== null) form.tipsPrice = parts.price;
   form.confidenceLevel = parts.confidence;
   return parts.price !== null;
+}
+
+/** Empties the shared parts of `form` (and its analysis document), as a new form has them. */
+export function clearTipParts(form: TipPartsHolder, analysis: AnalysisDocument): void {
+  form.betIntro = "";
+  analysis.set(emptyDocument());
+  form.tipsPrice = null;
+  form.confidenceLevel = 3;
 }
 
 /** The parts of a kept draft, each checked (a price is a number of 0 or more). */

@@ -98,6 +98,11 @@ export class BankAccountFormController implements DraftForm {
     this.paypal = { account: keptText(p.account), confirm: keptText(p.confirm), holder: keptText(p.holder) };
   }
 
+  clearDraft(): void {
+    this.bank = { bankName: "", number: "", confirm: "", holder: "" };
+    this.paypal = { account: "", confirm: "", holder: "" };
+  }
+
   get bankAccount(): BankAccountInfoResponse | null {
     return this.bankAccounts?.find((a) => !isPaypal(a.bankName)) ?? null;
   }

@@ -184,6 +184,13 @@ export class SettingsController implements DraftForm {
     this.setDraftIntroduction(text);
   }
 
+  /** Leaves edit mode, the field holding the saved introduction. */
+  clearDraft(): void {
+    this.isEditing = false;
+    this.draftIntroduction = this.introduction;
+    this.pendingIntroduction = this.introduction;
+  }
+
   /** A tap on the saved introduction: opens edit mode with the saved text. */
   toggleEditing(): void {
     if (!this.isEditing) {

@@ -40,6 +40,14 @@ export function identifierTyped(f: AccountIdentifier): boolean {
   return f.phoneText !== "" || f.emailText !== "";
 }
 
+/** Empties both identifier fields (from the form's own action). */
+export function clearIdentifier(f: AccountIdentifier): void {
+  f.phoneText = "";
+  f.emailText = "";
+  f.account = "";
+  f.isAccountValid = false;
+}
+
 /**
  * Takes back kept identifier fields (from the form's own action); `phoneMode`
  * is the way the form was left in. A field that holds text shows its check.

@@ -83,6 +83,16 @@ export abstract class NicknameReferralForm<F extends string = never> extends Acc
     if (referral !== "") this.setReferral(referral);
   }
 
+  /** Empties the nickname and the referral code (no check is then waited for). */
+  protected clearNicknameReferral(): void {
+    this.nicknameCheck.cancel();
+    this.referralCheck.cancel();
+    this.nicknameText = "";
+    this.referralText = "";
+    this.isNicknameTaken = false;
+    this.isReferralCodeValid = false;
+  }
+
   /** The nickname's message, shown or not. */
   protected nicknameRule(): string | null {
     return validateNickname(this.t, this.nicknameText, this.isNicknameTaken);

@@ -60,13 +60,13 @@ function put(s: Storage, key: string, text: string): void {
   }
 }
 
-/** What reads the drafts again when they change hands. */
-const handOverListeners = new Set<() => void>();
+/** What reads the drafts again when they change hands: told the keys of the drafts whose box now holds another text. */
+const handOverListeners = new Set<(changed: ReadonlySet<string>) => void>();
 
-function handedOver(): void {
+function handedOver(changed: ReadonlySet<string>): void {
   for (const listener of handOverListeners) {
     try {
-      listener();
+      listener(changed);
     } catch {
       // The other boxes still read theirs.
     }
@@ -108,20 +108,28 @@ export const draftStore = {
    * since keeps its newer text), and the drafts are `user`'s from now on.
    */
   takeUp(user: string): void {
+    const changed = new Set<string>();
     withStorage((s) => {
       const owner = s.getItem(OWNER_KEY);
-      if (owner !== null && owner !== user) for (const k of keysWith(s, PREFIX)) s.removeItem(k);
+      if (owner !== null && owner !== user) {
+        for (const k of keysWith(s, PREFIX)) {
+          s.removeItem(k);
+          changed.add(k.slice(PREFIX.length));
+        }
+      }
       const mine = `${KEPT_PREFIX}${user}:`;
       for (const k of keysWith(s, KEPT_PREFIX)) {
         const text = s.getItem(k);
         s.removeItem(k);
         if (!k.startsWith(mine) || text === null) continue;
-        const live = PREFIX + k.slice(mine.length);
-        if (s.getItem(live) === null) put(s, live, text);
+        const key = k.slice(mine.length);
+        if (s.getItem(PREFIX + key) !== null) continue;
+        put(s, PREFIX + key, text);
+        changed.add(key);
       }
       put(s, OWNER_KEY, user);
     });
-    handedOver();
+    handedOver(changed);
   },
   /**
    * The session of `user` (the recorded owner when null) has ended: the boxes'
@@ -130,24 +138,27 @@ export const draftStore = {
    * false: the account is gone, and its drafts put aside before go too).
    */
   putAside(user: string | null, keep = true): void {
+    const changed = new Set<string>();
     withStorage((s) => {
       const who = user ?? s.getItem(OWNER_KEY);
       for (const k of keysWith(s, PREFIX)) {
         const text = s.getItem(k);
         s.removeItem(k);
+        changed.add(k.slice(PREFIX.length));
         if (keep && who !== null && text !== null) put(s, `${KEPT_PREFIX}${who}:${k.slice(PREFIX.length)}`, text);
       }
       if (!keep && who !== null) for (const k of keysWith(s, `${KEPT_PREFIX}${who}:`)) s.removeItem(k);
       s.removeItem(OWNER_KEY);
     });
-    handedOver();
+    handedOver(changed);
   },
   /**
-   * Calls `listener` whenever the drafts change hands (`takeUp`, `putAside`):
-   * a box on the screen reads its draft again, so that it never shows one
-   * user's text in another's session. Returns the removal.
+   * Calls `listener` whenever the drafts change hands (`takeUp`, `putAside`),
+   * with the keys of the drafts that changed: a box or form on the screen
+   * reads its draft again, so that it never shows one user's text in
+   * another's session. Returns the removal.
    */
-  onHandOver(listener: () => void): () => void {
+  onHandOver(listener: (changed: ReadonlySet<string>) => void): () => void {
     handOverListeners.add(listener);
     return () => handOverListeners.delete(listener);
   },

@@ -1,6 +1,7 @@
+import { act, renderHook } from "@testing-library/react";
 import { action, makeObservable, observable } from "mobx";
 import { draftStore } from "./draft_store";
-import { keepFormDraft, keptText, restoreFormDraft, type DraftForm } from "./form_draft";
+import { keepFormDraft, keptText, restoreFormDraft, useFormDraft, type DraftForm } from "./form_draft";
 
 /** A form of one text field; it refuses a kept text "bad" as a real form refuses data it cannot use. */
 class NoteForm implements DraftForm {
@@ -18,6 +19,9 @@ class NoteForm implements DraftForm {
   restoreDraft(kept: Readonly<Record<string, unknown>>): void {
     if (kept.text === "bad") throw new TypeError("unreadable");
     this.text = keptText(kept.text);
+  }
+  clearDraft(): void {
+    this.text = "";
   }
 }
 
@@ -48,4 +52,42 @@ it("every change is kept, a form emptied drops its draft, and the next form take
   stop();
   form.type("after the page was left");
   expect(restoreFormDraft(new NoteForm()).text).toBe("again");
+});
+
+describe("a form on the screen follows its draft when the drafts change hands", () => {
+  const user = "7";
+  function typedOnScreen(text: string) {
+    draftStore.takeUp(user);
+    const form = new NoteForm();
+    const view = renderHook(() => useFormDraft(form));
+    act(() => form.type(text));
+    return { form, view };
+  }
+
+  it("lets go of the text at a session's end and shows it again at the same user's sign-in", () => {
+    const { form, view } = typedOnScreen("half a tip");
+    act(() => draftStore.putAside(user));
+    expect(form.text).toBe("");
+    act(() => draftStore.takeUp(user));
+    expect(form.text).toBe("half a tip");
+    // Each hand-over it followed tells the view to draw its fields afresh.
+    expect(view.result.current).toBe(2);
+  });
+
+  it("never shows the text to another user, nor keeps it into that user's drafts", () => {
+    const { form } = typedOnScreen("half a tip");
+    act(() => draftStore.putAside(user));
+    act(() => draftStore.takeUp("8"));
+    act(() => form.type("the other user's own"));
+    expect(form.text).toBe("the other user's own");
+    act(() => draftStore.putAside("8"));
+    act(() => draftStore.takeUp(user));
+    expect(form.text).toBe("");
+  });
+
+  it("stays as it is when its own draft does not change hands", () => {
+    const { form, view } = typedOnScreen("half a tip");
+    act(() => draftStore.takeUp(user));
+    expect([form.text, view.result.current]).toEqual(["half a tip", 0]);
+  });
 });

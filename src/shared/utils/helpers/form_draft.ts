@@ -5,6 +5,12 @@
  * and `useFormDraft` takes it back and keeps every change, so that it outlives a
  * reload, Back and Forward, and leaving the page and coming back, until it is
  * sent (`dropFormDraft`) or emptied. Passwords are never part of a draft.
+ *
+ * A form on the screen follows its draft when the drafts change hands at a
+ * session's end or beginning (`draftStore.onHandOver`), as the text boxes do:
+ * it lets go of what the user typed when it is put aside, and shows it again
+ * at the same user's next sign-in, so that it never shows one user's work in
+ * another's session (nor keeps it into that session's drafts).
  */
 import { compareStructural, reaction, runInAction } from "mobx";
 import { useEffect, useState } from "react";
@@ -42,6 +48,8 @@ export interface DraftForm {
   draftValue(): unknown;
   /** Takes back what was kept; it may be anything a storage holds, so it is checked field by field. */
   restoreDraft(kept: Readonly<Record<string, unknown>>): void;
+  /** Empties what the draft keeps, as a new form has it (`draftValue` then answers null). */
+  clearDraft(): void;
 }
 
 /** The kept draft under `key` as a record; null when there is none or it cannot be read. */
@@ -97,6 +105,23 @@ export function keepFormDraft(form: DraftForm): () => void {
 }
 
 /**
+ * The drafts changed hands (`draftStore.onHandOver`) and the form's was among
+ * them: the form is emptied and takes back what is kept for it now (nothing
+ * after a session's end; the user's own draft at the same user's sign-in).
+ */
+export function followHandOver(form: DraftForm): void {
+  const kept = readFormDraft(form.draftKey);
+  try {
+    runInAction(() => {
+      form.clearDraft();
+      if (kept) form.restoreDraft(kept);
+    });
+  } catch (e) {
+    console.log(`Draft not taken back (${form.draftKey}): ${e instanceof Error ? e.name : "error"}`);
+  }
+}
+
+/**
  * The form was sent: its draft goes. Called once the send is known to have
  * succeeded, after the form's own state changes of that success.
  */
@@ -107,11 +132,29 @@ export function dropFormDraft(form: Pick<DraftForm, "draftKey"> | string): void 
 /**
  * The draft of the form a view holds: what was kept comes back at the view's
  * first drawing (before any field is drawn: call it right after the form is
- * made), and every change is kept while the view is shown.
+ * made), every change is kept while the view is shown, and the form follows
+ * its draft when the drafts change hands. Answers how often it has followed
+ * one: the key of what the view draws from the form's values at its start
+ * (fields given an initial value), so that it starts again from what the
+ * form now holds.
  */
-export function useFormDraft(form: DraftForm | null | undefined): void {
+export function useFormDraft(form: DraftForm | null | undefined): number {
   useState(() => form && restoreFormDraft(form));
-  useEffect(() => (form ? keepFormDraft(form) : undefined), [form]);
+  const [handOvers, setHandOvers] = useState(0);
+  useEffect(() => {
+    if (!form) return undefined;
+    const stopKeeping = keepFormDraft(form);
+    const stopFollowing = draftStore.onHandOver((changed) => {
+      if (!changed.has(form.draftKey)) return;
+      followHandOver(form);
+      setHandOvers((n) => n + 1);
+    });
+    return () => {
+      stopFollowing();
+      stopKeeping();
+    };
+  }, [form]);
+  return handOvers;
 }
 
 // ---- readers of kept values -------------------------------------------------------------------

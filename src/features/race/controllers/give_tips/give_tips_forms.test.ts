@@ -295,4 +295,19 @@ describe("a race form's draft", () => {
     if (sendable) expect(c.raceCardResponse).toBe(current);
     expect([c.betIntro, c.tipsPrice]).toEqual(["Fast finisher", 28]);
   });
+
+  it("emptied at a session's end it keeps nothing and cannot send; the same user's draft comes back on it", () => {
+    const kept = keptFrom(race);
+    const c = new WinController(28, race, vi.fn());
+    c.keepsDraftAs("w", () => race);
+    c.onInit();
+    c.selectCheckBox(race.raceCardDetails[0], 0, true);
+    c.updateBetIntro("Another user's view");
+    c.clearDraft();
+    expect([c.draftValue(), c.sortedKeys(), c.holdsConfirmedPick(race)]).toEqual([null, [], false]);
+    c.restoreDraft(kept);
+    expect(c.sortedKeys()).toEqual([4, 12]);
+    expect(c.holdsConfirmedPick(race)).toBe(true);
+    expect([c.betIntro, c.tipsPrice]).toEqual(["Fast finisher", 28]);
+  });
 });

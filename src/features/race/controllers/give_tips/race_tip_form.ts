@@ -6,7 +6,7 @@ import { GiveTipsRequest, type RaceTipParts } from "../../models/api/hkjc/race/g
 import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { formDraftKeys, keptFlag, keptList, keptNumber, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
-import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
+import { blankTipParts, clearTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export const NO_PRICE_TEXT = "請選擇俾料價錢";
 
@@ -92,12 +92,12 @@ export abstract class RaceTipForm implements DraftForm {
   }
 
   /**
-   * A fresh form takes back what was kept: the ticks only on the race they
-   * were on, each on the runner of that number still in its row; the pick
-   * handed on only while those ticks still make it.
+   * A form that holds nothing of the user's takes back what was kept: the
+   * ticks only on the race they were on, each on the runner of that number
+   * still in its row; the pick handed on only while those ticks still make it.
    */
   restoreDraft(kept: Readonly<Record<string, unknown>>): void {
-    if (this.revision > 0 || this.selectedHorses.size > 0) return;
+    if (this.draftValue() !== null) return;
     const race = this.ticksRace();
     if (race && keptNumber(kept.race, null) === race.id) {
       const boxes = new Map(this.checkBoxes);
@@ -119,6 +119,14 @@ export abstract class RaceTipForm implements DraftForm {
     }
     restoreTipParts(this, this.betInfoController, kept);
     this.refundable = keptFlag(kept.refundable);
+  }
+
+  /** No tick, no pick handed on, and the summary's texts, price and stars as a new form has them. */
+  clearDraft(): void {
+    this.resetCheckBoxes();
+    this.confirmed.sent();
+    clearTipParts(this, this.betInfoController);
+    this.refundable = false;
   }
 
   setRaceCardResponse(race: RaceCardResponse | null): void {

@@ -225,7 +225,8 @@ const Picker = observer(function Picker({ bet, race, family, source }: { bet: st
     made.keepsDraftAs(bet, () => source.c.currentRaceCardResponses);
     return made;
   });
-  useFormDraft(form);
+  // The summary's fields start from the form's values: drawn afresh when it follows its draft to another session.
+  const handOvers = useFormDraft(form);
   useEffect(() => {
     if (registry.tryFind(family.cls as never) !== form) registry.put(form, { as: family.cls as never });
     return () => {
@@ -283,7 +284,7 @@ const Picker = observer(function Picker({ bet, race, family, source }: { bet: st
       <HelpDialog open={help} title={`${family.title}玩法說明`} onClose={() => setHelp(false)}>
         {family.help}
       </HelpDialog>
-      <Outlet context={{ form, family, source, openedAt } satisfies PickerContext} />
+      <Outlet key={handOvers} context={{ form, family, source, openedAt } satisfies PickerContext} />
     </Box>
   );
 });

@@ -198,4 +198,24 @@ describe("ParlayGiveTipsController", () => {
     expect([again.currentMatchId, again.allMatchesSelected, again.hasMatchesToPick, again.betIntro]).toEqual([1, true, true, "Two homes"]);
     expect(again.canSend).toBe(sendable);
   });
+
+  it("emptied at a session's end it keeps nothing and cannot send; the same user's draft comes back on it", async () => {
+    const { c, rows } = setup();
+    await c.start();
+    c.toggleMatch(rows[1]);
+    c.toggleMatch(rows[0]);
+    for (const [id, side] of [[2, "主"], [1, "客"]] as const) {
+      c.setCurrentMatch(id);
+      c.selectBetOption(ParlaySelection.homeDrawAway(MarketValue.HDA, new HomeDrawAwayOdds(1.8, 3.4, 2), side));
+    }
+    c.confirmPicks();
+    c.updateBetIntro("Two homes");
+    const kept = JSON.parse(JSON.stringify(c.draftValue())) as Record<string, unknown>;
+
+    c.clearDraft();
+    expect([c.draftValue(), c.selectedMatches.size, c.legs(), c.canSend]).toEqual([null, 0, [], false]);
+    c.restoreDraft(kept);
+    expect([...c.selectedMatches.keys()]).toEqual([2, 1]);
+    expect([c.betIntro, c.canSend]).toEqual(["Two homes", true]);
+  });
 });

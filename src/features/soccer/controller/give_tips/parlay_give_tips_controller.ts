@@ -11,7 +11,7 @@ import { AnalysisDocument } from "../../../../shared/controllers/analysis_docume
 import { ConfirmedPick } from "../../../../shared/controllers/confirmed_pick";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
 import { dropFormDraft, formDraftKeys, keptFlag, keptList, keptNumber, keptRecord, keptText, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
-import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
+import { blankTipParts, clearTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import { GENERAL, type AllMatchDetails } from "../../models/api/givetips/all_match_details";
 import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give_tips_request";
@@ -171,6 +171,22 @@ export class ParlayGiveTipsController implements DraftForm {
     }
     if (matches.length === 0 && picks.length === 0 && blankTipParts(parts)) return null;
     return { ...parts, matches, picks, current: this.currentMatchId, dateIndex: this.selectedDateIndex, confirmed: this.confirmed.confirmedKey };
+  }
+
+  /** No match ticked, no pick, step 3's texts, price and stars as a new composer has them. */
+  clearDraft(): void {
+    this.selectedMatches.clear();
+    this.selectedBetTypes.clear();
+    this.selectedMatchDetails.clear();
+    this.selectedTipsRequests.clear();
+    this.canGoNextStep = false;
+    this.allMatchesSelected = false;
+    this.currentMatchId = 0;
+    this.selectedDateIndex = 0;
+    this.parlayGiveTipsResponse = null;
+    this.confirmed.sent();
+    clearTipParts(this, this.analysisController);
+    this.priceChosen = false;
   }
 
   /** A fresh composer takes back what was kept; a composer already in use keeps its own. */

@@ -12,7 +12,7 @@ import { GiveTipsRequest, SelectedBetType } from "../../models/api/givetips/give
 import { CHILO, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, MarketValue, OOE, CHILOHDP, FCHILOHDP, type MarketRow } from "../../models/api/givetips/market_row";
 import { failureText } from "../../../../shared/exceptions/failure_text";
 import { dropFormDraft, formDraftKeys, keptFlag, keptRecord, type DraftForm } from "../../../../shared/utils/helpers/form_draft";
-import { blankTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
+import { blankTipParts, clearTipParts, restoreTipParts, tipPartsDraft } from "../../../../shared/controllers/tip_draft";
 
 export type OutcomeFamily = "homeDrawAway" | "oddEven" | "handicap" | "overUnder";
 
@@ -226,6 +226,13 @@ export class TipFormState implements DraftForm {
     if (p.kind === "line" && typeof p.index === "number" && this.lines[p.index] && (p.side === "大" || p.side === "小")) this.pick = { kind: "line", index: p.index, side: p.side };
     if (restoreTipParts(this, this.analysis, kept)) this.priceChosen = true;
     this.refundable = keptFlag(kept.refundable);
+  }
+
+  clearDraft(): void {
+    this.pick = null;
+    clearTipParts(this, this.analysis);
+    this.priceChosen = false;
+    this.refundable = false;
   }
 
   /** The chosen outcome's fields, or null. */

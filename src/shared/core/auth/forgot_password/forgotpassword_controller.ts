@@ -38,6 +38,11 @@ export class EmailRequestController extends AccountForm implements DraftForm {
     this.setEmail(keptText(kept.email));
   }
 
+  clearDraft(): void {
+    this.emailText = "";
+    this.isAccountValid = false;
+  }
+
   setEmail(text: string): void {
     this.emailText = text;
     this.isAccountValid = text !== "" && Helper.isEmail(text);

@@ -50,6 +50,11 @@ export abstract class PhoneRequestController extends AccountForm implements Draf
     if (number === "") this.phoneNumber = null;
   }
 
+  clearDraft(): void {
+    this.setPhone("", "HK", "", false);
+    this.phoneNumber = null;
+  }
+
   /** Confirm: once per tap. */
   confirm(): Promise<void> {
     return this.once(() => this.request());

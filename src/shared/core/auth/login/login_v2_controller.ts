@@ -9,7 +9,7 @@ import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { makeAuthRepository, type AccountContext } from "../account_flow";
 import { AccountForm } from "../account_form";
-import { identifierDraft, identifierTyped, restoreIdentifier, typeEmail, typePhone } from "../account_identifier";
+import { clearIdentifier, identifierDraft, identifierTyped, restoreIdentifier, typeEmail, typePhone } from "../account_identifier";
 import { showAccountSnackbar } from "../account_snackbar";
 import { afterEmailPhoneLogin } from "../after_login";
 import { FormState } from "../form_state";
@@ -76,6 +76,11 @@ export class LoginV2Controller extends AccountForm implements DraftForm {
   restoreDraft(kept: Readonly<Record<string, unknown>>): void {
     this.isPhoneLogin = keptFlag(kept.phoneLogin, true);
     restoreIdentifier(this, kept, this.isPhoneLogin);
+  }
+
+  clearDraft(): void {
+    this.isPhoneLogin = true;
+    clearIdentifier(this);
   }
 
   setPhone(text: string, country: CountryCode, international: string, valid: boolean): void {

@@ -32,6 +32,10 @@ export class OAuthLoginContinueController extends NicknameReferralForm implement
     this.restoreNicknameReferral(kept);
   }
 
+  clearDraft(): void {
+    this.clearNicknameReferral();
+  }
+
   get nicknameError(): string | null {
     return this.form.error("nickname", this.nicknameRule());
   }

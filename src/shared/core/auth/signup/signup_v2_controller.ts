@@ -16,7 +16,7 @@ import { dropFormDraft, formDraftKeys, keptFlag, type DraftForm } from "../../..
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
 import { closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
-import { identifierDraft, identifierTyped, restoreIdentifier, typeEmail, typePhone } from "../account_identifier";
+import { clearIdentifier, identifierDraft, identifierTyped, restoreIdentifier, typeEmail, typePhone } from "../account_identifier";
 import { showAccountSnackbar } from "../account_snackbar";
 import { NicknameReferralForm, type NicknameReferralField } from "../nickname_referral_form";
 
@@ -95,6 +95,12 @@ export class SignUpController extends NicknameReferralForm<OwnField> implements 
     this.isPhoneSignUp = keptFlag(kept.phoneSignUp, true);
     restoreIdentifier(this, kept, this.isPhoneSignUp);
     this.restoreNicknameReferral(kept);
+  }
+
+  clearDraft(): void {
+    this.isPhoneSignUp = true;
+    clearIdentifier(this);
+    this.clearNicknameReferral();
   }
 
   toggleShowPassword(): void {

@@ -6,7 +6,7 @@
  */
 import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { Fragment, useEffect, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
 import { navigation } from "../../../../../core/navigation";
 import { inAppReview } from "../../../../../platform/in_app_review";
@@ -118,7 +118,8 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
   const l10n = useL10n();
   const settings = useSettingsChanger();
   const [state] = useState(() => new TipFormState(form, matchId, details));
-  useFormDraft(state);
+  // The fields start from the form's values: drawn afresh when the form follows its draft to another session.
+  const handOvers = useFormDraft(state);
   useBackGuard(() => state.isSubmitting);
   const page = useSendingPage();
 
@@ -149,7 +150,7 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
     </>
   );
   return (
-    <>
+    <Fragment key={handOvers}>
       <PageBar sticky title={`${l10n[form.titleKey] as string}${l10n.give_tips}`} />
       <Box sx={{ p: "10px", display: "flex", flexDirection: "column", gap: "16px", maxWidth: 600, mx: "auto", width: "100%", boxSizing: "border-box" }}>
         <TipsBackground
@@ -179,7 +180,7 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
         </Button>
       </Box>
       <AnalysisEditorOutlet document={state.analysis} />
-    </>
+    </Fragment>
   );
 });
 

@@ -6,7 +6,7 @@
 import CheckIcon from "@mui/icons-material/Check";
 import { Box, Button, ButtonBase, Checkbox, Fab, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Fragment, useEffect, useRef, useState, type ReactNode } from "react";
 import { useOutlet, useOutletContext } from "react-router";
 import { navigation } from "../../../../../../core/navigation";
 import { registry } from "../../../../../../core/registry";
@@ -84,7 +84,8 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
       }),
     );
   const c = ref.current;
-  useFormDraft(c);
+  // Step 3's fields start from the composer's values: drawn afresh when it follows its draft to another session.
+  const handOvers = useFormDraft(c);
   useEffect(() => {
     let alive = true;
     void c
@@ -201,7 +202,7 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
           {child === null && <NextButton active={c.canGoNextStep} label={l10n.next_step} onPress={() => void next()} />}
         </>
       )}
-      {child}
+      <Fragment key={handOvers}>{child}</Fragment>
     </Box>
   );
 });
