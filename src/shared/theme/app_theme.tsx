@@ -41,7 +41,8 @@ export function loadAppTheme(): Promise<ThemeModule> {
  * run out): the first screen's own data has the link to itself. The result cancels the load.
  */
 export function loadAppThemeWhenIdle(after: Promise<unknown> = Promise.resolve()): () => void {
-  return runWhenIdleAfter(after, () => void import("./theme").catch(() => undefined));
+  // Through the code loader: a load tried offline would leave the theme failed for the page's life.
+  return runWhenIdleAfter(after, () => void loadAppCode(() => import("./theme")).catch(() => undefined));
 }
 
 /** Whether the app speaks English (the theme's body font follows it). */
