@@ -207,12 +207,6 @@ export interface LegalPageState {
   accept?: boolean;
 }
 
-/** The tab index of a "tab" query value, or undefined when it is not a valid match tab. */
-export function parseMatchTab(value: string | null | undefined): MatchTabIndex | undefined {
-  if (value === null || value === undefined || !/^[0-7]$/.test(value)) return undefined;
-  return Number(value) as MatchTabIndex;
-}
-
 /** The shell tab of a "tab" query value, or undefined when it is not one of the bar's five. */
 export function parseMainTab(value: string | null | undefined): MainTabIndex | undefined {
   if (value === null || value === undefined || !/^[0-4]$/.test(value)) return undefined;
