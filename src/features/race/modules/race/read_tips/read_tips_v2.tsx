@@ -313,33 +313,33 @@ function TipRow({ tip, loading, onTap }: { tip: TipsResponse; loading: boolean; 
   );
 }
 
-/** The race the list is for has started: its tips are sold only until then. */
-function RaceStartedCard() {
-  const l10n = useL10n();
+/** The card that stands in the list's place when it has no tip to show: its icon, title and hint. */
+function ListNoticeCard({ testId, icon, title, hint }: { testId: string; icon: ReactNode; title: string; hint: string }) {
   return (
     <Box sx={{ height: "50dvh", display: "flex", alignItems: "center", justifyContent: "center", px: 2, mb: "10dvh" }}>
-      <Box data-testid="race-tips-started" sx={{ width: "100%", p: 3, bgcolor: "#fff", borderRadius: "16px", textAlign: "center" }}>
-        <Box sx={{ mx: "auto", mb: 1, width: 56, height: 56, borderRadius: "50%", bgcolor: "#EEF1F4", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Schedule sx={{ color: "#9E9E9E" }} />
-        </Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 20, color: DARK_BLUE }}>{l10n.race_tips_started_title}</Typography>
-        <Typography sx={{ color: "#757575", fontSize: 14 }}>{l10n.race_tips_started_hint}</Typography>
+      <Box data-testid={testId} sx={{ width: "100%", p: 3, bgcolor: "#fff", borderRadius: "16px", textAlign: "center" }}>
+        <Box sx={{ mx: "auto", mb: 1, width: 56, height: 56, borderRadius: "50%", bgcolor: "#EEF1F4", display: "flex", alignItems: "center", justifyContent: "center" }}>{icon}</Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 20, color: DARK_BLUE }}>{title}</Typography>
+        <Typography sx={{ color: "#757575", fontSize: 14 }}>{hint}</Typography>
       </Box>
     </Box>
   );
 }
 
+/** The race the list is for has started: its tips are sold only until then. */
+function RaceStartedCard() {
+  const l10n = useL10n();
+  return <ListNoticeCard testId="race-tips-started" icon={<Schedule sx={{ color: "#9E9E9E" }} />} title={l10n.race_tips_started_title} hint={l10n.race_tips_started_hint} />;
+}
+
 function TipsEmptyCard({ overseas }: { overseas: boolean }) {
   return (
-    <Box sx={{ height: "50dvh", display: "flex", alignItems: "center", justifyContent: "center", px: 2, mb: "10dvh" }}>
-      <Box data-testid="race-tips-empty" sx={{ width: "100%", p: 3, bgcolor: "#fff", borderRadius: "16px", textAlign: "center" }}>
-        <Box sx={{ mx: "auto", mb: 1, width: 56, height: 56, borderRadius: "50%", bgcolor: "#EEF1F4", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {overseas ? <Public sx={{ color: "#9E9E9E" }} data-testid="empty-globe" /> : <Place sx={{ color: "#9E9E9E" }} data-testid="empty-marker" />}
-        </Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 20, color: DARK_BLUE }}>{`暫無${overseas ? "海外賽" : "本地賽"}心水`}</Typography>
-        <Typography sx={{ color: "#757575", fontSize: 14 }}>{overseas ? "請嘗試選擇其他日期或切換至本地賽事" : "請嘗試選擇其他日期或切換至海外賽事"}</Typography>
-      </Box>
-    </Box>
+    <ListNoticeCard
+      testId="race-tips-empty"
+      icon={overseas ? <Public sx={{ color: "#9E9E9E" }} data-testid="empty-globe" /> : <Place sx={{ color: "#9E9E9E" }} data-testid="empty-marker" />}
+      title={`暫無${overseas ? "海外賽" : "本地賽"}心水`}
+      hint={overseas ? "請嘗試選擇其他日期或切換至本地賽事" : "請嘗試選擇其他日期或切換至海外賽事"}
+    />
   );
 }
 
