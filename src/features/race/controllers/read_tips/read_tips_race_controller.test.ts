@@ -1,4 +1,5 @@
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { RaceCard } from "../../models/api/hkjc/race/race_card";
 import { BetTypeCount, ReadTipsMain } from "../../models/api/hkjc/race/read_tips/tips_response";
@@ -258,6 +259,39 @@ describe("a race's tips are listed until it starts", () => {
       expect(c.raceStarted).toBe(true);
       c.setSelectedDate(at("2025-05-14T12:00:00+08:00"));
       expect([c.raceStarted, c.shownTips.length]).toEqual([false, 2]);
+      c.onClose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a list shown for longer than a day still lets its race's tips go at its start", async () => {
+    vi.useFakeTimers({ now: at("2025-05-10T10:00:00+08:00") });
+    try {
+      const c = new ReadTipsRaceController(
+        { isInternational: false, raceCardMain: null, availableDates: [] },
+        {
+          settings: { getLocale: () => "zh_HK" as never },
+          races: () => ({ getRaceCard: async () => [race(1, "2025-05-11T13:00:00+08:00"), race(2, "2025-05-11T13:30:00+08:00")] }),
+          tips: () => ({
+            getTipsResponse: async () => page([tip(1), tip(2)]),
+            getBetTypeCount: async () => BetTypeCount.fromJson({ bet_type_count: { w: 2 }, free_tips_count: 0 }),
+            fetchEquity: async () => null,
+          }),
+        },
+      );
+      c.setSelectedDate(at("2025-05-11T12:00:00+08:00"));
+      c.onInit();
+      // What the list shows, as the view observes it.
+      let shown = -1;
+      const stop = autorun(() => (shown = c.shownTips.length));
+      await vi.waitFor(() => expect(shown).toBe(2));
+      expect(c.selectedRaceNum).toBe(1);
+      await vi.advanceTimersByTimeAsync(27 * 3_600_000 - 60_000);
+      expect(shown).toBe(2);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(shown).toBe(0);
+      stop();
       c.onClose();
     } finally {
       vi.useRealTimers();

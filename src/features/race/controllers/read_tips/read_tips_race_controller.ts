@@ -4,7 +4,7 @@
  * The tab lists the tips still sold: once the race the list is for starts, its
  * tips leave the list (also while it is shown), and its filter counts are none.
  */
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from "mobx";
+import { action, compareStructural, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from "mobx";
 import { hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
@@ -165,17 +165,17 @@ export class ReadTipsRaceController {
       this.selectedDate = first.matchDate;
     }
     this.getRaceCard().catch((e: unknown) => console.log(`Race tips not loaded: ${String(e)}`));
-    // The list is told when the race it is for starts (a day away at most, then asked again).
+    // The list is told when the race it is for starts (a day away at most, then the timer is set again).
     this.startWatch = reaction(
-      () => this.raceStartMs,
-      (start) => {
+      () => [this.raceStartMs, this.clockTick] as const,
+      ([start]) => {
         if (this.startTimer !== null) clearTimeout(this.startTimer);
         this.startTimer = null;
         const wait = start === null ? null : start - this.now();
-        if (wait === null || wait < 0) return;
+        if (wait === null || wait <= 0) return;
         this.startTimer = setTimeout(() => runInAction(() => this.clockTick++), Math.min(wait, DAY_MS));
       },
-      { fireImmediately: true },
+      { fireImmediately: true, equals: compareStructural },
     );
   }
 
