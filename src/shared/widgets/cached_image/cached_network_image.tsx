@@ -1,14 +1,17 @@
 import { useEffect, useState, type ReactNode } from "react";
+import { loadAppCode } from "../../../core/code_reload";
 import { isCacheableImageUrl, isLoadableImageUrl } from "../../constants/app_links";
 import { whenIdle } from "../../utils/helpers/when_idle";
 
 /**
  * The on-device image cache loads with the first picture that asks for it: the first screen's
- * lists draw their pictures' placeholders first, so its code need not be in the first route.
+ * lists draw their pictures' placeholders first, so its code need not be in the first route. It
+ * loads through the code loader: asked for while the browser is offline, it would stay failed for
+ * the page's life (every picture then its fallback); a failed load is tried again by the next picture.
  */
 let cacheModule: Promise<typeof import("../../utils/image_cache/image_cache")> | null = null;
 function loadImageCache(): Promise<typeof import("../../utils/image_cache/image_cache")> {
-  cacheModule ??= import("../../utils/image_cache/image_cache").catch((e: unknown) => {
+  cacheModule ??= loadAppCode(() => import("../../utils/image_cache/image_cache")).catch((e: unknown) => {
     cacheModule = null;
     throw e;
   });
