@@ -1,5 +1,5 @@
 import { test, expect } from "./fixtures";
-import { signInByEmail, signedInPrefs, signedInStart } from "./signed_in";
+import { openInApp, signInByEmail, signedInPrefs, signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 /** Preferences with the account tour already offered, so that it stays out of the way. */
@@ -32,4 +32,28 @@ test("a sign-out in one tab reaches the other at once, and so does a sign-in", a
   await expect(page).toHaveURL(/\/tipster\/7/, { timeout: 10_000 });
   await expect(other.getByTestId("nickname")).toHaveText("DemoFan");
   await expect(other.getByTestId("welcome-card")).toHaveCount(0);
+});
+
+test("a form shown in one tab lets go of what was typed when another user signs in in the other", async ({ app, page, context, fixture }) => {
+  const typed = "Only for my own eyes";
+  await signedInStart(page, app, undefined, { prefs: noTour });
+  await page.getByRole("tab", { name: en.account }).click();
+  await page.getByTestId("introduction").click();
+  await page.getByRole("textbox", { name: en.account_introduction }).fill(typed);
+
+  const other = await context.newPage();
+  await app.openApp(other, "/soccer", { prefs: noTour });
+  await other.getByRole("tab", { name: en.account }).click();
+  await other.getByRole("button", { name: en.settings }).click();
+  await other.getByRole("button", { name: en.logout, exact: true }).click();
+  await other.getByRole("dialog").getByRole("button", { name: en.confirm }).click();
+  await expect(page.getByTestId("welcome-card")).toBeVisible();
+
+  fixture.signInAs({ userId: 2002, nickname: "OtherFan" });
+  await openInApp(other, "/login");
+  await signInByEmail(other);
+  await expect(page.getByTestId("nickname")).toHaveText("OtherFan");
+  await expect(page.getByTestId("introduction")).toBeVisible();
+  await expect(page.getByText(typed)).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: en.account_introduction })).toHaveCount(0);
 });
