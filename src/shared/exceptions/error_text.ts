@@ -1,5 +1,9 @@
 /**
- * The one rule for the text of a failure in a snackbar or dialog:
+ * A failure's own text, and the server's words it carries. The text a screen
+ * shows for a failed load or action follows the rule of `failure_text`
+ * (`failureText`, `loadFailureText`, `requestFailureText`); `errorText` is
+ * for a failure that rule leaves to the screen (one the app raised with its
+ * own words, a platform service's), and reads:
  * - the app's failure types print their own text form: a response body shows
  *   as it stands, or its JSON message (`message`, `error`, `title` or `detail`),
  *   never the raw JSON; an empty, HTML or over-long body, and a type without a
