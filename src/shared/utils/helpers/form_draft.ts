@@ -6,7 +6,7 @@
  * reload, Back and Forward, and leaving the page and coming back, until it is
  * sent (`dropFormDraft`) or emptied. Passwords are never part of a draft.
  */
-import { compareStructural, reaction, runInAction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { draftStore } from "./draft_store";
 
@@ -56,15 +56,18 @@ export function readFormDraft(key: string): Record<string, unknown> | null {
   }
 }
 
+/** The text a draft is kept as: empty for null or a value that writes no JSON. */
+function draftText(value: unknown): string {
+  try {
+    return value === null || value === undefined ? "" : (JSON.stringify(value) ?? "");
+  } catch {
+    return "";
+  }
+}
+
 /** Keeps `value` (null or a value that writes no JSON drops the draft). */
 export function writeFormDraft(key: string, value: unknown): void {
-  let text: string;
-  try {
-    text = value === null || value === undefined ? "" : (JSON.stringify(value) ?? "");
-  } catch {
-    text = "";
-  }
-  draftStore.write(key, text);
+  draftStore.write(key, draftText(value));
 }
 
 /**
@@ -89,10 +92,10 @@ export function restoreFormDraft<F extends DraftForm>(form: F): F {
 
 /** Keeps the form's draft from now on, at every change; answers the function that stops it. */
 export function keepFormDraft(form: DraftForm): () => void {
+  // Compared as the text it is kept as: a change that writes the same text keeps nothing new.
   return reaction(
-    () => form.draftValue(),
-    (value) => writeFormDraft(form.draftKey, value),
-    { equals: compareStructural },
+    () => draftText(form.draftValue()),
+    (text) => draftStore.write(form.draftKey, text),
   );
 }
 
