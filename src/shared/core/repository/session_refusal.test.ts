@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemorySecureStorage } from "../../../platform/secure_storage";
 import { remoteSettings } from "../../constants/remote_settings";
-import {
-  EmailLoginLimitException,
-  FetchDataException,
-  SessionEndedException,
-  TimeoutException,
-} from "../../exceptions/app_exceptions";
+import { FetchDataException, SessionEndedException, TimeoutException } from "../../exceptions/app_exceptions";
+import { EmailLoginLimitException } from "../../exceptions/limit_exceptions";
 import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { DeleteAccountModel } from "../../models/users/delete_account_model";
 import { LoginModel } from "../../models/users/login_model";
