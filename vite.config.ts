@@ -96,7 +96,7 @@ function rasterFlagsPlugin(): Plugin {
  * names its development copy alone), which leaves out its warnings to developers, as React's
  * production build does.
  */
-export function pureRouterPlugin(): Plugin {
+function pureRouterPlugin(): Plugin {
   const routerDir = join(createRequire(import.meta.url).resolve("react-router/package.json"), "..");
   const production = join(routerDir, "dist", "production", "index.mjs");
   const routerFile = /[\\/]node_modules[\\/]react-router[\\/]dist[\\/].*\.mjs$/;
