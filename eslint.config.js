@@ -78,14 +78,21 @@ export default tseslint.config(
     rules: { "no-restricted-syntax": ["error", ...literalNames] },
   },
   {
-    // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again).
+    // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again),
+    // and link to pages with the app's own anchor.
     // The zones below set their own lists: their files (controllers, repositories, models, core, platform) draw no views.
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/shared/utils/ui/lazy_page.tsx", "**/*.test.ts", "**/*.test.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [{ name: "react", importNames: ["lazy"], message: "Use `lazy` of src/shared/utils/ui/lazy_page: it loads through the app's code loader." }] },
+        {
+          paths: [
+            { name: "react", importNames: ["lazy"], message: "Use `lazy` of src/shared/utils/ui/lazy_page: it loads through the app's code loader." },
+            // The router is in the entry: its own links would bring their prefetching and framework parts into it.
+            { name: "react-router", importNames: ["Link", "NavLink"], message: "Use `RouterAnchor` of src/shared/utils/ui/router_anchor: the router's links put their prefetching and framework parts into the entry." },
+          ],
+        },
       ],
     },
   },

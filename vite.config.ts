@@ -1,12 +1,12 @@
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { readdir, readFile, stat, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { basename, join } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
-import { createServer, defineConfig, loadEnv, type Plugin } from "vite";
+import { createServer, defineConfig, loadEnv, parseAst, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildContentSecurityPolicy, cspSettingsFromEnv } from "./src/platform/content_security_policy.ts";
 import { DEFAULT_IMAGE_BASE } from "./src/shared/constants/build_defaults.ts";
@@ -80,6 +80,86 @@ function rasterFlagsPlugin(): Plugin {
       const png = new Resvg(readFileSync(file), { fitTo: { mode: "width", value: 128 } }).render().asPng();
       const ref = this.emitFile({ type: "asset", name: basename(file).replace(/\.svg$/, ".png"), source: png });
       return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+  };
+}
+
+/**
+ * Builds the router into the app as little as the app uses of it. The router is one module, and its
+ * components and contexts are made by calls into React at the module's top level (`forwardRef`,
+ * `createContext`, `memo`) and then named (`X.displayName = "…"`), which a bundler must keep since
+ * it cannot know them free of side effects: the entry then carried its data-router and framework
+ * components, forms, scroll restoration, scripts and prefetching, which the app never uses. Those
+ * calls are marked pure and each name goes into its component's own declaration
+ * (`Object.assign(…, { displayName })`), so that a component the app uses keeps its name and one
+ * it does not use goes with its name. The build takes the router's production copy (the package
+ * names its development copy alone), which leaves out its warnings to developers, as React's
+ * production build does.
+ */
+function pureRouterPlugin(): Plugin {
+  const routerDir = join(createRequire(import.meta.url).resolve("react-router/package.json"), "..");
+  const production = join(routerDir, "dist", "production", "index.mjs");
+  const routerFile = /[\\/]node_modules[\\/]react-router[\\/]dist[\\/].*\.mjs$/;
+  const factory = /^React\d*$/;
+  const pureFactories = new Set(["forwardRef", "createContext", "memo"]);
+  return {
+    name: "varnex-pure-router",
+    apply: "build",
+    config() {
+      if (!existsSync(production)) throw new Error(`the router's production copy is not at ${production}`);
+      return { resolve: { alias: [{ find: /^react-router$/, replacement: production }] } };
+    },
+    transform: {
+      filter: { id: routerFile },
+      handler(code, id) {
+        if (!routerFile.test(id)) return null;
+        type Node = { type: string; start: number; end: number; [key: string]: unknown };
+        const program = parseAst(code) as unknown as { body: Node[] };
+        const made = new Map<string, Node>();
+        for (const stmt of program.body) {
+          if (stmt.type !== "VariableDeclaration") continue;
+          const decls = stmt.declarations as Node[];
+          if (decls.length !== 1) continue;
+          const [decl] = decls;
+          const init = decl.init as Node | null;
+          const name = (decl.id as Node).type === "Identifier" ? ((decl.id as Node).name as string) : null;
+          const callee = init?.type === "CallExpression" ? (init.callee as Node) : null;
+          if (!name || !init || callee?.type !== "MemberExpression" || callee.computed) continue;
+          const object = callee.object as Node;
+          const property = callee.property as Node;
+          if (object.type !== "Identifier" || !factory.test(object.name as string) || !pureFactories.has(property.name as string)) continue;
+          made.set(name, init);
+        }
+        const edits: { at: number; end: number; text: string }[] = [];
+        const named = new Map<string, string>();
+        for (const stmt of program.body) {
+          const expr = stmt.type === "ExpressionStatement" ? (stmt.expression as Node) : null;
+          if (expr?.type !== "AssignmentExpression" || expr.operator !== "=") continue;
+          const left = expr.left as Node;
+          const right = expr.right as Node;
+          if (left.type !== "MemberExpression" || left.computed || (left.property as Node).name !== "displayName") continue;
+          const target = left.object as Node;
+          const targetName = target.type === "Identifier" ? (target.name as string) : "";
+          if (!made.has(targetName) || right.type !== "Literal" || typeof right.value !== "string") continue;
+          if (named.has(targetName)) continue;
+          named.set(targetName, code.slice(right.start, right.end));
+          edits.push({ at: stmt.start, end: stmt.end, text: "" });
+        }
+        for (const [name, init] of made) {
+          const displayName = named.get(name);
+          if (displayName === undefined) {
+            edits.push({ at: init.start, end: init.start, text: "/* @__PURE__ */ " });
+          } else {
+            edits.push({ at: init.start, end: init.start, text: "/* @__PURE__ */ Object.assign(/* @__PURE__ */ " });
+            edits.push({ at: init.end, end: init.end, text: `, { displayName: ${displayName} })` });
+          }
+        }
+        if (edits.length === 0) return null;
+        edits.sort((a, b) => b.at - a.at || b.end - a.end);
+        let out = code;
+        for (const e of edits) out = out.slice(0, e.at) + e.text + out.slice(e.end);
+        return { code: out, map: null };
+      },
     },
   };
 }
@@ -296,6 +376,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       rasterFlagsPlugin(),
+      pureRouterPlugin(),
       eagerCompileEntryPlugin(),
       earlyStartPlugin(inlineScript),
       firstPagePlugin(mode),

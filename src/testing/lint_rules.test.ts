@@ -20,6 +20,7 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <input {...{ "aria-label": "Zoom" }} />;', rule: "no-restricted-syntax" },
   { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ name }: { name: string }) => <button aria-label={name} title={`${name} 3`} />;", rule: null },
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { lazy } from "react";\nexport const View = lazy(() => import("../controller/main_controller").then(() => ({ default: () => null })));', rule: "no-restricted-imports" },
+  { at: "src/shared/widgets/probe.tsx", code: 'import { Link } from "react-router";\nexport const L = () => <Link to="/terms" />;', rule: "no-restricted-imports" },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { EmailLoginLimitException, ExceedEmailLoginLimitException, FetchDataException, MobileResendCodeLimitException } from "./app_exceptions";
+import { FetchDataException } from "./app_exceptions";
+import { EmailLoginLimitException, ExceedEmailLoginLimitException, MobileResendCodeLimitException } from "./limit_exceptions";
 import { RequestTimeoutError } from "./platform_errors";
 import { TimeoutException } from "./app_exceptions";
 

@@ -4,8 +4,6 @@ import { accountFailureMessage, ownText } from "../core/auth/account_messages";
 import { purchaseFailureText } from "../controllers/pay_tips_flow";
 import { failureText } from "./failure_text";
 import {
-  EmailLoginLimitException,
-  ExceedEmailLoginLimitException,
   FetchDataException,
   InternalServerErrorException,
   NoInputException,
@@ -13,6 +11,7 @@ import {
   TimeoutException,
   UnAuthorizedException,
 } from "./app_exceptions";
+import { EmailLoginLimitException, ExceedEmailLoginLimitException } from "./limit_exceptions";
 import { errorText } from "./error_text";
 import { NetworkFailureError, RequestTimeoutError } from "./platform_errors";
 

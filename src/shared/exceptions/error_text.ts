@@ -12,15 +12,14 @@
  *   `fallback` without one, never its class name.
  */
 import {
-  ExceedLimitException,
   FetchDataException,
   InternalServerErrorException,
   NoInputException,
-  RateLimitException,
   ServerMessageException,
   TimeoutException,
   UnAuthorizedException,
 } from "./app_exceptions";
+import { ExceedLimitException, RateLimitException } from "./limit_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "./platform_errors";
 import { carriedMessage, serverMessage } from "./server_body";
 

@@ -33,7 +33,7 @@
  */
 import { parseDatePattern, writeLocalDateTimeMs } from "./date_pattern";
 import { readIsoText } from "./iso_text";
-import { HONG_KONG_OFFSET_MS, writeHongKongIso } from "../utils/helpers/hong_kong_time";
+import { HONG_KONG_OFFSET_MS, writeHongKongIso } from "../utils/helpers/hong_kong_offset";
 
 export type JsonObject = Record<string, unknown>;
 export type Read<T> = (value: unknown) => T;

@@ -1,4 +1,5 @@
 import { appLocalizationsEn as en } from "../../../l10n/app_localizations_en";
+import { FetchDataException, InternalServerErrorException } from "../../exceptions/app_exceptions";
 import {
   EmailForgotPasswordLimitException,
   EmailLoginLimitException,
@@ -8,10 +9,8 @@ import {
   ExceedMobileForgotPasswordLimitException,
   ExceedMobileLoginLimitException,
   ExceedResendCodeLimitException,
-  FetchDataException,
-  InternalServerErrorException,
   MobileResendCodeLimitException,
-} from "../../exceptions/app_exceptions";
+} from "../../exceptions/limit_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import { accountFailureMessage } from "./account_messages";
 

@@ -17,7 +17,7 @@ import {
   ExceedMobileLoginLimitException,
   ExceedResendCodeLimitException,
   RateLimitException,
-} from "../../exceptions/app_exceptions";
+} from "../../exceptions/limit_exceptions";
 import { requestFailureText } from "../../exceptions/failure_text";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import { errorText } from "../../exceptions/error_text";

@@ -5,7 +5,7 @@
  */
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import type { SecureStorage } from "../../../platform/secure_storage";
-import type { RateLimitException } from "../../exceptions/app_exceptions";
+import type { RateLimitException } from "../../exceptions/limit_exceptions";
 import { clearResponseCache, type HeaderPart, type HttpResponse } from "./request_kit";
 import { putNotesAside, takeUpNotes } from "./device_notes";
 import { draftStore } from "../../utils/helpers/draft_store";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemorySecureStorage, type SecureStorage } from "../../../platform/secure_storage";
 import { remoteSettings } from "../../constants/remote_settings";
+import { FetchDataException, InternalServerErrorException, TimeoutException } from "../../exceptions/app_exceptions";
 import {
   EmailLoginLimitException,
   EmailSignupLimitException,
@@ -12,14 +13,11 @@ import {
   ExceedResendCodeLimitException,
   EmailForgotPasswordLimitException,
   EmailResendLimitException,
-  FetchDataException,
-  InternalServerErrorException,
   MobileForgotPasswordLimitException,
   MobileLoginLimitException,
   MobileResendCodeLimitException,
   MobileSignupLimitException,
-  TimeoutException,
-} from "../../exceptions/app_exceptions";
+} from "../../exceptions/limit_exceptions";
 import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { L10n } from "../../../l10n/app_localizations";
 import { LoginModel } from "../../models/users/login_model";

@@ -2,6 +2,7 @@ import { deviceId as platformDeviceId } from "../../../platform/device_id";
 import { recaptchaClient, type RecaptchaClient } from "../../../platform/recaptcha";
 import type { SecureStorage } from "../../../platform/secure_storage";
 import { L10n, localeEquals, type AppLocale } from "../../../l10n/app_localizations";
+import { FetchDataException, InternalServerErrorException, TimeoutException } from "../../exceptions/app_exceptions";
 import {
   EmailForgotPasswordLimitException,
   EmailLoginLimitException,
@@ -13,14 +14,11 @@ import {
   ExceedMobileForgotPasswordLimitException,
   ExceedMobileLoginLimitException,
   ExceedResendCodeLimitException,
-  FetchDataException,
-  InternalServerErrorException,
   MobileForgotPasswordLimitException,
   MobileLoginLimitException,
   MobileResendCodeLimitException,
   MobileSignupLimitException,
-  TimeoutException,
-} from "../../exceptions/app_exceptions";
+} from "../../exceptions/limit_exceptions";
 import { JsonReader } from "../../models/json_reader";
 import { LoginReply, MobileLoginReply } from "../../models/users/login_reply";
 import type { LoginModel } from "../../models/users/login_model";

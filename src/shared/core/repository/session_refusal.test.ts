@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemorySecureStorage } from "../../../platform/secure_storage";
 import { remoteSettings } from "../../constants/remote_settings";
-import {
-  EmailLoginLimitException,
-  FetchDataException,
-  SessionEndedException,
-  TimeoutException,
-} from "../../exceptions/app_exceptions";
+import { FetchDataException, SessionEndedException, TimeoutException } from "../../exceptions/app_exceptions";
+import { EmailLoginLimitException } from "../../exceptions/limit_exceptions";
 import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { DeleteAccountModel } from "../../models/users/delete_account_model";
 import { LoginModel } from "../../models/users/login_model";
 import { AuthRepository } from "./auth_repository";
 import { NotificationsRequest } from "../../models/settings/notifications_request";
 import { PaymentRepository } from "./payment_repository";
-import { SettingsRepository } from "./settings_repository";
+import { UserSettingsRepository } from "./user_settings_repository";
 import { UploadRepository } from "./upload_repository";
 import { sendMultipart } from "./multipart";
 import { SIGNED, STANDARD, onSessionRefused, send, setTransport, type RequestContext } from "./request_kit";
@@ -60,7 +56,7 @@ describe("a 401 on a call signed with the session's token", () => {
     ["a follow", () => new SubscriberRepository(options()).insertSubscriber(7), SessionEndedException.name, true],
     ["an unfollow", () => new SubscriberRepository(options()).deleteSubscriber(7), SessionEndedException.name, true],
     ["a tipster's alerts (its own text)", () => new SubscriberRepository(options()).updateFollowerNotification(7, 1), OperationUnauthorizedException.name, true],
-    ["a notification switch (false, its own answer)", () => new SettingsRepository(options()).insertNotifications(new NotificationsRequest("reg", 1, true), "en"), false, true],
+    ["a notification switch (false, its own answer)", () => new UserSettingsRepository(options()).insertNotifications(new NotificationsRequest("reg", 1, true), "en"), false, true],
     ["the profile picture (false, its own answer)", () => new UploadRepository(options()).uploadProfilePicture(new File(["x"], "me.png")), false, true],
     ["a multipart post (a news article)", () => sendMultipart(ctx(), "api/News", new FormData()), SessionEndedException.name, true],
     ["the profile read", () => new AuthRepository(options()).getSettingsInfo("fan"), SessionEndedException.name, true],

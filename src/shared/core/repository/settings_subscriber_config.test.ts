@@ -6,7 +6,7 @@ import { NotificationsRequest } from "../../models/settings/notifications_reques
 import { ReportMessageRequest } from "../../models/news/news_requests";
 import { ConfigRepository } from "./config_repository";
 import { cache, clearResponseCache, setTransport } from "./request_kit";
-import { SettingsRepository } from "./settings_repository";
+import { UserSettingsRepository } from "./user_settings_repository";
 import { SubscriberRepository } from "./subscriber_repository";
 import { FakeTransport } from "./testing/fake_transport";
 
@@ -25,8 +25,8 @@ beforeEach(() => {
 });
 afterEach(() => setTransport(null));
 
-describe("SettingsRepository", () => {
-  const settings = () => new SettingsRepository(opts());
+describe("UserSettingsRepository", () => {
+  const settings = () => new UserSettingsRepository(opts());
   const startConfig = {
     maintenance_mode: false, enable_custom_read_tips_layout: false, enable_custom_recommend_users_layout: true,
     enable_custom_trend_layout: false, enable_football_animation: true, showInterstitialAd: false, news_count: 1,

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from "react"
 import { useLocation } from "react-router";
 import { routes, type LegalPageState } from "../../constants/routes";
 import { repositoryOptions } from "../../controllers/repository_options";
-import { SettingsRepository } from "../../core/repository/settings_repository";
+import { UserSettingsRepository } from "../../core/repository/user_settings_repository";
 import type { PrivacyResponse } from "../../models/privacy/privacy_response";
 import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
@@ -168,7 +168,7 @@ export const Privacy = observer(function Privacy() {
       title={l10n.about_privacy}
       testId="privacy-page"
       backAlways
-      fetch={() => new SettingsRepository(repositoryOptions(settings)).getPrivacyResponse()}
+      fetch={() => new UserSettingsRepository(repositoryOptions(settings)).getPrivacyResponse()}
       placeholder={<PrivacyPlaceholder />}
       agreeSx={{ bgcolor: "#FFCE44", color: "#000", fontWeight: 700 }}
       body={(p) =>
@@ -191,7 +191,7 @@ export const TermsAndConditions = observer(function TermsAndConditions() {
       title={l10n.about_terms}
       testId="terms-page"
       backAlways={false}
-      fetch={() => new SettingsRepository(repositoryOptions(settings)).getTerms()}
+      fetch={() => new UserSettingsRepository(repositoryOptions(settings)).getTerms()}
       placeholder={<TermsPlaceholder />}
       agreeSx={{ bgcolor: "#003B70", color: "#FFCE44", fontWeight: 700 }}
       body={(text) => <Typography sx={{ whiteSpace: "pre-line" }} data-testid="terms-text">{text}</Typography>}

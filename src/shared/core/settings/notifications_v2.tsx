@@ -12,7 +12,7 @@ import { preferences } from "../../../platform/preferences";
 import { pushMessaging } from "../../../platform/push_messaging";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { NotificationController, switchTypes, type SwitchName } from "../../controllers/settings/notification_controller";
-import { SettingsRepository } from "../repository/settings_repository";
+import { UserSettingsRepository } from "../repository/user_settings_repository";
 import { useAppState, type AppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { getLanguageFromLocalizations, getLocaleStr } from "../../utils/helpers/locale_texts";
@@ -30,7 +30,7 @@ function makeController(state: AppState): NotificationController {
   return new NotificationController({
     settings: state.settings,
     l10n: () => lookupAppLocalizations(state.settings.getLocale()),
-    calls: () => new SettingsRepository(repositoryOptions(state.settings)),
+    calls: () => new UserSettingsRepository(repositoryOptions(state.settings)),
     prefs: preferences(),
     pushToken: async () => state.settings.regId || (await pushMessaging().getToken()),
     notify: (text) => showCustomSnackbar(text, SnackBarType.error),

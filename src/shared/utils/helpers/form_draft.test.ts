@@ -91,3 +91,35 @@ describe("a form on the screen follows its draft when the drafts change hands", 
     expect([form.text, view.result.current]).toEqual(["half a tip", 0]);
   });
 });
+
+it("a change that leaves the kept draft as it was writes nothing; a change of the kept value writes it once", () => {
+  // Each read answers a new record, and a field the draft does not keep changes too.
+  class FieldsForm implements DraftForm {
+    readonly draftKey = "form:test-fields";
+    name = "";
+    focus = 0;
+    constructor() {
+      makeObservable(this, { name: observable, focus: observable, set: action });
+    }
+    set(name: string, focus: number): void {
+      this.name = name;
+      this.focus = focus;
+    }
+    draftValue(): unknown {
+      void this.focus;
+      return { name: this.name, tags: [this.name.length] };
+    }
+    restoreDraft(): void {}
+    clearDraft(): void {}
+  }
+  const form = new FieldsForm();
+  const stop = keepFormDraft(form);
+  const write = vi.spyOn(draftStore, "write");
+  form.set("", 1);
+  expect(write).not.toHaveBeenCalled();
+  form.set("Ann", 2);
+  form.set("Ann", 3);
+  expect(write.mock.calls).toEqual([["form:test-fields", '{"name":"Ann","tags":[3]}']]);
+  stop();
+  write.mockRestore();
+});

@@ -12,7 +12,7 @@
  * at the same user's next sign-in, so that it never shows one user's work in
  * another's session (nor keeps it into that session's drafts).
  */
-import { compareStructural, reaction, runInAction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { draftStore } from "./draft_store";
 
@@ -64,15 +64,18 @@ export function readFormDraft(key: string): Record<string, unknown> | null {
   }
 }
 
+/** The text a draft is kept as: empty for null or a value that writes no JSON. */
+function draftText(value: unknown): string {
+  try {
+    return value === null || value === undefined ? "" : (JSON.stringify(value) ?? "");
+  } catch {
+    return "";
+  }
+}
+
 /** Keeps `value` (null or a value that writes no JSON drops the draft). */
 export function writeFormDraft(key: string, value: unknown): void {
-  let text: string;
-  try {
-    text = value === null || value === undefined ? "" : (JSON.stringify(value) ?? "");
-  } catch {
-    text = "";
-  }
-  draftStore.write(key, text);
+  draftStore.write(key, draftText(value));
 }
 
 /**
@@ -97,10 +100,10 @@ export function restoreFormDraft<F extends DraftForm>(form: F): F {
 
 /** Keeps the form's draft from now on, at every change; answers the function that stops it. */
 export function keepFormDraft(form: DraftForm): () => void {
+  // Compared as the text it is kept as: a change that writes the same text keeps nothing new.
   return reaction(
-    () => form.draftValue(),
-    (value) => writeFormDraft(form.draftKey, value),
-    { equals: compareStructural },
+    () => draftText(form.draftValue()),
+    (text) => draftStore.write(form.draftKey, text),
   );
 }
 

@@ -7,8 +7,9 @@
  * Nothing here reads the phone's zone, except the two calendar bridges at the end (a
  * calendar widget works in the phone's local days).
  */
+import { HONG_KONG_OFFSET_MS } from "./hong_kong_offset";
 
-export const HONG_KONG_OFFSET_MS = 8 * 3_600_000;
+export { HONG_KONG_OFFSET_MS, writeHongKongIso } from "./hong_kong_offset";
 
 export interface WallTime {
   year: number;
@@ -81,11 +82,6 @@ export function formatHongKong(date: Date, pattern: string): string {
 /** The Hong Kong calendar day of an instant, "yyyy-MM-dd" (the form the racing calls take). */
 export function hongKongDay(date: Date): string {
   return formatHongKong(date, "yyyy-MM-dd");
-}
-
-/** The Hong Kong wall time of an instant, written ISO 8601 to the millisecond without a zone. */
-export function writeHongKongIso(date: Date): string {
-  return formatHongKong(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 // ---- calendar bridges (a calendar widget counts in the phone's local days) -----------------

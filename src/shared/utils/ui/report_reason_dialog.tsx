@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { SettingsRepository } from "../../core/repository/settings_repository";
+import { UserSettingsRepository } from "../../core/repository/user_settings_repository";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { userMenuReport, userMenuSends } from "../../controllers/user_menu_controller";
 import { useSettingsChanger } from "../../provider/providers";
@@ -67,7 +67,7 @@ export const ReportReasonDialog = observer(function ReportReasonDialog({
 /** Sends a report and tells the user whether the server took it. */
 export async function sendReport(settings: Parameters<typeof repositoryOptions>[0], kind: number, itemId: number, reason: string, texts: { title: string; success: string; failed: string }): Promise<void> {
   await userMenuSends.report.run(async () => {
-    const ok = await new SettingsRepository(repositoryOptions(settings)).insertReportMessage(userMenuReport(kind, itemId, reason));
+    const ok = await new UserSettingsRepository(repositoryOptions(settings)).insertReportMessage(userMenuReport(kind, itemId, reason));
     void dialogStore.showNotice(texts.title, ok ? texts.success : texts.failed);
   });
 }

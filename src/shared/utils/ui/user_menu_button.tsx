@@ -22,7 +22,7 @@ import { routes } from "../../constants/routes";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { ownUserId, userMenuChoices, userMenuSends, userMenuShareLink, type UserMenuChoice } from "../../controllers/user_menu_controller";
 import { AuthRepository } from "../../core/repository/auth_repository";
-import { SettingsRepository } from "../../core/repository/settings_repository";
+import { UserSettingsRepository } from "../../core/repository/user_settings_repository";
 import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { dialogStore } from "../helpers/dialog_store";
@@ -121,7 +121,7 @@ export const UserMenuButton = observer(function UserMenuButton({
   const sendBlock = () => {
     setStep({ kind: "idle" });
     return userMenuSends.block.run(async () => {
-      const ok = await new SettingsRepository(repositoryOptions(settings)).insertBlockUser(authorId);
+      const ok = await new UserSettingsRepository(repositoryOptions(settings)).insertBlockUser(authorId);
       alert(l10n.block_user_title, ok ? l10n.block_user_success : l10n.block_user_failed);
     });
   };

@@ -11,7 +11,7 @@ import type { ChatRoomDeps } from "../../controllers/chat/chat_controller_base";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { openSignIn } from "../../core/auth/account_flow";
 import { ChatRepository } from "../../core/repository/chat_repository";
-import { SettingsRepository } from "../../core/repository/settings_repository";
+import { UserSettingsRepository } from "../../core/repository/user_settings_repository";
 import type { AuthChanger } from "../../provider/auth_changer";
 import type { SettingsChanger } from "../../provider/settings_changer";
 import { dialogStore } from "../../utils/helpers/dialog_store";
@@ -35,7 +35,7 @@ export function chatRoomDeps(l10n: AppLocalizations, settings: SettingsChanger, 
     l10n,
     locale: settings.getLocale(),
     chat: new ChatRepository(options),
-    settings: new SettingsRepository(options),
+    settings: new UserSettingsRepository(options),
     prefs: async () => preferences(),
     token: () => secureStorage().read("jwt"),
     username: () => secureStorage().read("username"),

@@ -3,11 +3,11 @@ import type { Lifecycle } from "../../../../core/registry";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { secureStorage } from "../../../../platform/secure_storage";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { ScoreRepository } from "../../core/repository/score_repository";
+import { MatchPageRepository } from "../../core/repository/match_page_repository";
 import type { HADHistoryOdds, HDPHistoryOdds, HILOHistoryOdds } from "../../models/api/live/odds/history_odds";
 
 export type HistoryCalls = Pick<
-  ScoreRepository,
+  MatchPageRepository,
   "fetchHadHistoryOddsByCompanyName" | "fetchHDPHistoryOddsByCompanyName" | "fetchHiloHistoryOddsByCompanyName"
 >;
 
@@ -107,5 +107,5 @@ export class CompanyOddsController implements Lifecycle {
 }
 
 function defaultCalls(locale: AppLocale): HistoryCalls {
-  return new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(locale) });
+  return new MatchPageRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(locale) });
 }

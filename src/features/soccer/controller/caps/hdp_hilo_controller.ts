@@ -3,7 +3,7 @@ import type { Lifecycle } from "../../../../core/registry";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { secureStorage } from "../../../../platform/secure_storage";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { ScoreRepository } from "../../core/repository/score_repository";
+import { MatchPageRepository } from "../../core/repository/match_page_repository";
 import {
   BarData,
   type ChiloCap,
@@ -27,7 +27,7 @@ import {
 } from "./cap_selection";
 
 /** The calls the controller makes (the score repository, or a fake in tests). */
-export type CapCalls = Pick<ScoreRepository, "fetchHdpCap" | "fetchHiloCap" | "fetchChiloCap">;
+export type CapCalls = Pick<MatchPageRepository, "fetchHdpCap" | "fetchHiloCap" | "fetchChiloCap">;
 
 export interface HdpHiloControllerDeps {
   /** The interface locale, read once when loading starts. */
@@ -324,5 +324,5 @@ export class HdpHiloController implements Lifecycle {
 }
 
 function defaultCalls(locale: AppLocale): CapCalls {
-  return new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(locale) });
+  return new MatchPageRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(locale) });
 }

@@ -1,13 +1,13 @@
 import { autorun } from "mobx";
 import { L10n } from "../../../../l10n/app_localizations";
-import type { ScoreRepository } from "../../core/repository/score_repository";
+import type { MatchPageRepository } from "../../core/repository/match_page_repository";
 import { KerryController } from "../odds/kerry_controller";
 import { OddsMainController } from "../odds/odds_main_controller";
 import { FundamentalController } from "../statistics/fundamental_controller";
 import { LineupController } from "../statistics/lineup_controller";
 
 /** A repository whose every record call answers from the queue, one entry per call. */
-function queuedRepository(answers: Array<object | null>): { repo: ScoreRepository; calls: () => number } {
+function queuedRepository(answers: Array<object | null>): { repo: MatchPageRepository; calls: () => number } {
   let calls = 0;
   const next = () => {
     calls++;
@@ -18,18 +18,18 @@ function queuedRepository(answers: Array<object | null>): { repo: ScoreRepositor
     fetchLineupDetailsResponse: next,
     fetchKerryCriterion: next,
     fetchOddsResponse: next,
-  } as unknown as ScoreRepository;
+  } as unknown as MatchPageRepository;
   return { repo, calls: () => calls };
 }
 
 interface TabUnderTest {
-  scoreRepository: ScoreRepository | null;
+  scoreRepository: MatchPageRepository | null;
   isLoading: boolean;
   read(): unknown;
   reload(): Promise<void>;
 }
 
-function tab<C extends { scoreRepository: ScoreRepository | null; isLoading: boolean }>(c: C, read: (c: C) => unknown, reload: (c: C) => Promise<void>): TabUnderTest {
+function tab<C extends { scoreRepository: MatchPageRepository | null; isLoading: boolean }>(c: C, read: (c: C) => unknown, reload: (c: C) => Promise<void>): TabUnderTest {
   return {
     get scoreRepository() { return c.scoreRepository; },
     set scoreRepository(r) { c.scoreRepository = r; },

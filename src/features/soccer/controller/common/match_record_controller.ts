@@ -4,7 +4,7 @@ import type { AppLocale } from "../../../../l10n/app_localizations";
 import { analytics, type Analytics } from "../../../../platform/analytics";
 import { secureStorage } from "../../../../platform/secure_storage";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { ScoreRepository } from "../../core/repository/score_repository";
+import { MatchPageRepository } from "../../core/repository/match_page_repository";
 
 export interface MatchRecordOptions {
   /** An empty answer (null) keeps the record already shown instead of clearing it. */
@@ -19,7 +19,7 @@ export interface MatchRecordOptions {
  * tab's analytics.
  */
 export abstract class MatchRecordController<T> implements Lifecycle {
-  scoreRepository: ScoreRepository | null = null;
+  scoreRepository: MatchPageRepository | null = null;
   isLoading = false;
   /** What failed in the last load; null when it did not fail. A failure keeps the record shown. */
   failure: unknown = null;
@@ -36,12 +36,12 @@ export abstract class MatchRecordController<T> implements Lifecycle {
   }
 
   onInit(): void {
-    this.scoreRepository = new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(this.locale) });
+    this.scoreRepository = new MatchPageRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(this.locale) });
     void this.start();
   }
 
   /** The repository call of this tab; null when there is nothing to show; a failure throws. */
-  protected abstract fetch(repository: ScoreRepository, matchId: number): Promise<T | null>;
+  protected abstract fetch(repository: MatchPageRepository, matchId: number): Promise<T | null>;
 
   /** The tab's screen-view and event logging after the first load. */
   protected abstract logOpened(): Promise<void>;

@@ -5,6 +5,10 @@
 import { navigation } from "../../../../core/navigation";
 import { registry } from "../../../../core/registry";
 import { routes, type MatchTabIndex } from "../../../../shared/constants/routes";
+import { secureStorage } from "../../../../platform/secure_storage";
+import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
+import { getLocaleStr } from "../../../../shared/utils/helpers/locale_tags";
+import { MatchPageRepository } from "../../core/repository/match_page_repository";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { LiveScoreController } from "../live_score_controller";
 import type { OpenMatchStore } from "./match_details_controller";
@@ -80,3 +84,8 @@ export function liveRecordOf(matchId: number): LiveScoreResponse | undefined {
 
 /** The score calls in the user's language (one builder for the whole feature). */
 export { scoreRepositoryFor } from "../favorite_match_controller";
+
+/** The match page's calls (the score calls with its tabs' besides) in the user's language. */
+export function matchPageRepositoryFor(settings: Pick<SettingsChanger, "getLocale">): MatchPageRepository {
+  return new MatchPageRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(settings.getLocale()) });
+}

@@ -4,7 +4,7 @@ import type { AppLocale } from "../../../../l10n/app_localizations";
 import { analytics, type Analytics } from "../../../../platform/analytics";
 import { secureStorage } from "../../../../platform/secure_storage";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { ScoreRepository } from "../../core/repository/score_repository";
+import { MatchPageRepository } from "../../core/repository/match_page_repository";
 import type { HkjcOddsResponse } from "../../models/api/live/odds/hkjc_odds_response";
 
 /** The two section anchors the buttons jump to. */
@@ -21,7 +21,7 @@ export const buttonScrollHoldMs = 1000;
 
 /** The HKJC odds-changes sub-tab: its one load and the Full/Half highlight. */
 export class HkjcOddsController implements Lifecycle {
-  scoreRepository: ScoreRepository | null = null;
+  scoreRepository: MatchPageRepository | null = null;
   hkjcOddsResponse: HkjcOddsResponse | null = null;
   /** The load ended without an answer: the view shows its no-data state instead of the placeholder. */
   loadFailed = false;
@@ -55,7 +55,7 @@ export class HkjcOddsController implements Lifecycle {
   }
 
   onInit(): void {
-    this.scoreRepository = new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(this.locale) });
+    this.scoreRepository = new MatchPageRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(this.locale) });
     void this.start();
   }
 

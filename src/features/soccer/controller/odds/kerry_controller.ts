@@ -1,5 +1,5 @@
 import type { AppLocale } from "../../../../l10n/app_localizations";
-import type { ScoreRepository } from "../../core/repository/score_repository";
+import type { MatchPageRepository } from "../../core/repository/match_page_repository";
 import type { KerryCriterion } from "../../models/api/live/odds/kerry_criterion";
 import { MatchRecordController } from "../common/match_record_controller";
 
@@ -17,7 +17,7 @@ export class KerryController extends MatchRecordController<KerryCriterion> {
     return this.load();
   }
 
-  protected fetch(repository: ScoreRepository, matchId: number): Promise<KerryCriterion | null> {
+  protected fetch(repository: MatchPageRepository, matchId: number): Promise<KerryCriterion | null> {
     return repository.fetchKerryCriterion(matchId);
   }
 

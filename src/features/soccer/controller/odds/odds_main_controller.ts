@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { AppLocale } from "../../../../l10n/app_localizations";
-import type { ScoreRepository } from "../../core/repository/score_repository";
+import type { MatchPageRepository } from "../../core/repository/match_page_repository";
 import type { OddsResponse } from "../../models/api/live/odds/odds_response";
 import { MatchRecordController } from "../common/match_record_controller";
 
@@ -32,7 +32,7 @@ export class OddsMainController extends MatchRecordController<OddsResponse> {
     return this.load();
   }
 
-  protected fetch(repository: ScoreRepository, matchId: number): Promise<OddsResponse | null> {
+  protected fetch(repository: MatchPageRepository, matchId: number): Promise<OddsResponse | null> {
     return repository.fetchOddsResponse(matchId);
   }
 

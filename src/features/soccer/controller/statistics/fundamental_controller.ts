@@ -1,5 +1,5 @@
 import type { AppLocale } from "../../../../l10n/app_localizations";
-import type { ScoreRepository } from "../../core/repository/score_repository";
+import type { MatchPageRepository } from "../../core/repository/match_page_repository";
 import type { FundamentalDetails } from "../../models/api/live/h2h/fundamental_details";
 import { MatchRecordController } from "../common/match_record_controller";
 
@@ -17,7 +17,7 @@ export class FundamentalController extends MatchRecordController<FundamentalDeta
     return this.load();
   }
 
-  protected fetch(repository: ScoreRepository, matchId: number): Promise<FundamentalDetails | null> {
+  protected fetch(repository: MatchPageRepository, matchId: number): Promise<FundamentalDetails | null> {
     return repository.fetchFundamentalDetails(matchId);
   }
 

@@ -6,7 +6,7 @@ import { secureStorage } from "../../../../platform/secure_storage";
 import { leagueTables } from "../../../../shared/constants/league_tables";
 import { MatchTab } from "../../../../shared/constants/routes";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { ScoreRepository } from "../../core/repository/score_repository";
+import { MatchPageRepository } from "../../core/repository/match_page_repository";
 import { openMatchDetails } from "../match_details/open_match";
 import { TeamDetails, type H2hMatchDetails, type LatestMatches } from "../../models/api/live/h2h/team_details";
 
@@ -107,7 +107,7 @@ export class H2hController implements Lifecycle, H2hNames {
   readonly awayTeamName: string;
   readonly leagueNameOriginal: string;
   readonly locale: AppLocale;
-  scoreRepository: ScoreRepository | null = null;
+  scoreRepository: MatchPageRepository | null = null;
   /** The record as the repository gave it (possibly the cached object itself); never changed. */
   serverTeamDetails: TeamDetails | null = null;
   flags: H2hFlags = { ...noH2hFlags };
@@ -143,7 +143,7 @@ export class H2hController implements Lifecycle, H2hNames {
   }
 
   onInit(): void {
-    this.scoreRepository = new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(this.locale) });
+    this.scoreRepository = new MatchPageRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(this.locale) });
     void this.analytics.logScreenView("h2h").catch(() => undefined);
     void this.analytics.logEvent("h2h_tapped").catch(() => undefined);
     void this.getTeamDetails();

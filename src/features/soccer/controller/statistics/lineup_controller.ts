@@ -1,5 +1,5 @@
 import type { AppLocale } from "../../../../l10n/app_localizations";
-import type { ScoreRepository } from "../../core/repository/score_repository";
+import type { MatchPageRepository } from "../../core/repository/match_page_repository";
 import type { LineupDetails } from "../../models/api/live/lineup/lineup_details";
 import { MatchRecordController } from "../common/match_record_controller";
 
@@ -17,7 +17,7 @@ export class LineupController extends MatchRecordController<LineupDetails> {
     return this.load();
   }
 
-  protected fetch(repository: ScoreRepository, matchId: number): Promise<LineupDetails | null> {
+  protected fetch(repository: MatchPageRepository, matchId: number): Promise<LineupDetails | null> {
     return repository.fetchLineupDetailsResponse(matchId);
   }
 

@@ -10,7 +10,7 @@ import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { MatchScheduleResponse } from "../../models/api/live/schedule/match_schedule_response";
 import { MainHdpCap } from "../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
 import type { Filter } from "../../models/api/readtips/filter";
-import { ScoreRepository } from "./score_repository";
+import { MatchPageRepository } from "./match_page_repository";
 
 const API = "https://api.test/";
 const HUB = "https://hub.test/";
@@ -22,7 +22,8 @@ function fakeReader(json: unknown): never {
 }
 
 let fake: FakeTransport;
-let repo: ScoreRepository;
+// A match page's repository: the score calls with the match page's besides.
+let repo: MatchPageRepository;
 const answer = (method: string, url: string, outcome: FakeOutcome) => fake.on(method, url, outcome);
 
 beforeEach(() => {
@@ -31,7 +32,7 @@ beforeEach(() => {
   clearResponseCache();
   fake = new FakeTransport();
   setTransport(fake.fetch);
-  repo = new ScoreRepository({ secureStorage: new MemorySecureStorage({ jwt: "tok" }), localeTag: "zh-HK" });
+  repo = new MatchPageRepository({ secureStorage: new MemorySecureStorage({ jwt: "tok" }), localeTag: "zh-HK" });
   vi.spyOn(LiveScoreResponse, "fromJson").mockImplementation(fakeReader);
   vi.spyOn(MatchScheduleResponse, "fromJson").mockImplementation(fakeReader);
 });
@@ -45,7 +46,7 @@ afterEach(() => {
 const THROWS = Symbol("throws");
 
 describe("request shape and fallback of each call (server answers 500)", () => {
-  type Row = [string, (r: ScoreRepository) => Promise<unknown>, string, string, "standard" | "signed" | "json" | "json+bearer", unknown];
+  type Row = [string, (r: MatchPageRepository) => Promise<unknown>, string, string, "standard" | "signed" | "json" | "json+bearer", unknown];
   const rows: Row[] = [
     ["fetchMatchDetails", (r) => r.fetchMatchDetails(7), "GET", `${API}api/Score/match/7`, "standard", null],
     ["fetchSingleMatchResult", (r) => r.fetchSingleMatchResult(7), "GET", `${API}api/Score/match/7`, "standard", null],

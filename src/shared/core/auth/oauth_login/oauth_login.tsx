@@ -4,8 +4,9 @@ import PhoneIphone from "@mui/icons-material/PhoneIphone";
 import { Box, ButtonBase, Link, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { Link as RouterLink, useLocation } from "react-router";
+import { useLocation } from "react-router";
 import { useL10n } from "../../../provider/use_l10n";
+import { RouterAnchor } from "../../../utils/ui/router_anchor";
 import { accountFlow } from "../account_flow";
 import { AccountPage, stateRecord, useAccountContext, usePageController } from "../account_page";
 import { OAuthLoginController } from "./oauth_login_controller";
@@ -80,11 +81,11 @@ export const OAuthLogin = observer(function OAuthLogin() {
         </Box>
         <Typography sx={{ fontSize: 12, textAlign: "center", opacity: 0.85 }}>{l10n.signup_continue_description}</Typography>
         <Typography sx={{ fontSize: 12, textAlign: "center", mt: 0.5 }}>
-          <Link component={RouterLink} to="/terms" underline="always" sx={{ color: "#46FFAC" }}>
+          <Link component={RouterAnchor} to="/terms" underline="always" sx={{ color: "#46FFAC" }}>
             {l10n.about_terms}
           </Link>
           {l10n.and}
-          <Link component={RouterLink} to="/privacy" underline="always" sx={{ color: "#46FFAC" }}>
+          <Link component={RouterAnchor} to="/privacy" underline="always" sx={{ color: "#46FFAC" }}>
             {l10n.about_privacy}
           </Link>
         </Typography>

@@ -16,7 +16,7 @@ import { usePageController } from "../../../utils/ui/page_controller";
 import { showCustomSnackbar, SnackBarType } from "../../../utils/ui/snackbar/snackbar_store";
 import { ListState } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
-import { SettingsRepository } from "../../repository/settings_repository";
+import { UserSettingsRepository } from "../../repository/user_settings_repository";
 import { WalletAppBar } from "../wallet_app_bar";
 
 function ReferralShimmerLoading() {
@@ -36,7 +36,7 @@ function ReferralShimmerLoading() {
 const Referral = observer(function Referral() {
   const l10n = useL10n();
   const settings = useSettingsChanger();
-  const { controller: c } = usePageController(ReferralController, () => new ReferralController(() => new SettingsRepository(repositoryOptions(settings))));
+  const { controller: c } = usePageController(ReferralController, () => new ReferralController(() => new UserSettingsRepository(repositoryOptions(settings))));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

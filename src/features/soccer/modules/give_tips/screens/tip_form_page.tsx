@@ -10,7 +10,7 @@ import { Fragment, useEffect, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
 import { navigation } from "../../../../../core/navigation";
 import { inAppReview } from "../../../../../platform/in_app_review";
-import { SettingsRepository } from "../../../../../shared/core/repository/settings_repository";
+import { UserSettingsRepository } from "../../../../../shared/core/repository/user_settings_repository";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
@@ -127,8 +127,8 @@ const TipFormBody = observer(function TipFormBody({ form, matchId, details }: { 
     (document.activeElement as HTMLElement | null)?.blur?.();
     void submitTip(state, {
       createTips: (req) => new GiveTipsRepository(repositoryOptions(settings)).createTips(req),
-      getReview: () => new SettingsRepository(repositoryOptions(settings)).getReview(),
-      insertReview: () => new SettingsRepository(repositoryOptions(settings)).insertReview(),
+      getReview: () => new UserSettingsRepository(repositoryOptions(settings)).getReview(),
+      insertReview: () => new UserSettingsRepository(repositoryOptions(settings)).insertReview(),
       review: inAppReview(),
       showLoader: () => page.own(dialogStore.showLoader()),
       snackbar: (message, kind, durationMs) => showCustomSnackbar(message, kind === "error" ? SnackBarType.error : SnackBarType.success, { durationMs }),

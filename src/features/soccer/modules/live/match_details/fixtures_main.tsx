@@ -11,7 +11,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { FixtureController, filterStats, type Period } from "../../../controller/match_details/fixture_controller";
-import { scoreRepositoryFor } from "../../../controller/match_details/open_match";
+import { matchPageRepositoryFor } from "../../../controller/match_details/open_match";
 import { FixturesV2, type FixturesViewProps } from "./fixtures_v2";
 import { FixturesV3 } from "./fixtures_v3";
 import { LineupLayout } from "./lineup_layout";
@@ -24,7 +24,7 @@ export function OverviewTab({ match, isLiveTrackerOpen }: MatchTabProps) {
   const settings = useSettingsChanger();
   const page = useMatchDetailsController();
   const [controller] = useState(
-    () => new FixtureController(match.matchId, match.fullMatchTimeUtc, { repository: () => scoreRepositoryFor(settings) }),
+    () => new FixtureController(match.matchId, match.fullMatchTimeUtc, { repository: () => matchPageRepositoryFor(settings) }),
   );
   useEffect(() => {
     controller.onInit();

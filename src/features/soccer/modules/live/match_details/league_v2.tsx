@@ -16,7 +16,7 @@ import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { LeagueController, rowFigures, sortedRows, type StandingType } from "../../../controller/match_details/league_controller";
 import { goalDiffText, zoneColor } from "../../../controller/match_details/match_rules";
-import { scoreRepositoryFor } from "../../../controller/match_details/open_match";
+import { matchPageRepositoryFor } from "../../../controller/match_details/open_match";
 import type { MatchTabProps } from "./match_tab_props";
 import { DefaultBadge, LeagueFlag, NetworkPicture, TeamBadge, colors, css } from "./match_widgets";
 import EmojiEvents from "@mui/icons-material/EmojiEvents";
@@ -45,7 +45,7 @@ export interface LeagueV2Props {
 export const LeagueV2 = observer(function LeagueV2(props: LeagueV2Props) {
   const settings = useSettingsChanger();
   const [controller] = useState(
-    () => new LeagueController(props.leagueName, props.leagueNameOriginal, props.theSportsId, () => scoreRepositoryFor(settings)),
+    () => new LeagueController(props.leagueName, props.leagueNameOriginal, props.theSportsId, () => matchPageRepositoryFor(settings)),
   );
   // State, not a ref: the first frame after the start must be drawn again even when
   // the start loads nothing (a match without the provider's id goes straight to the older table).

@@ -15,7 +15,7 @@ import { inAppReview } from "../../../../../../platform/in_app_review";
 import { remoteSettings } from "../../../../../../shared/constants/remote_settings";
 import { checkUpdates } from "../../../../../../shared/controllers/update_notices";
 import { repositoryOptions } from "../../../../../../shared/controllers/repository_options";
-import { SettingsRepository } from "../../../../../../shared/core/repository/settings_repository";
+import { UserSettingsRepository } from "../../../../../../shared/core/repository/user_settings_repository";
 import { preferences } from "../../../../../../platform/preferences";
 import { secureStorage } from "../../../../../../platform/secure_storage";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
@@ -78,8 +78,8 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
     registry.tryFind(ParlayGiveTipsController) ??
     registry.put(
       new ParlayGiveTipsController(settings.getLocale(), {
-        getReview: () => new SettingsRepository(repositoryOptions(settings)).getReview(),
-        insertReview: () => new SettingsRepository(repositoryOptions(settings)).insertReview(),
+        getReview: () => new UserSettingsRepository(repositoryOptions(settings)).getReview(),
+        insertReview: () => new UserSettingsRepository(repositoryOptions(settings)).insertReview(),
         review: inAppReview(),
       }),
     );
