@@ -53,6 +53,8 @@ test.describe("a first-ever visit's first page is in the page", () => {
     const opened = app.open("/", { waitForApp: false });
     await expect(page.locator(page1).getByText("一APP搞掂")).toBeInViewport();
     await expect(page.locator("#launch")).toHaveCount(0);
+    // The entrance has begun (an animation not yet in a frame has no start time; a busy machine can hold that frame back).
+    await page.waitForFunction(() => document.getAnimations().length >= 4 && document.getAnimations().every((a) => a.startTime !== null));
     const built = await page.evaluate(() => ({
       markup: document.getElementById("first-page")!.innerHTML,
       // The column's fade-in, the card's rise and the three welcome cards' pops, begun together
