@@ -870,7 +870,7 @@ async function main() {
     heading("the long evening, the first route and the chat room");
     fig(`JS heap after item ${n(EVENING_ITEMS)} / after item ${EVENING_BASELINE_ITEM}`, ratio(heapAtEnd, heapAtBaseline), " ×", 1.1, 3);
     fig(`DOM node change, item ${n(EVENING_ITEMS)} against item ${EVENING_BASELINE_ITEM}`, (Math.abs(domAtEnd - domAtBaseline) / domAtBaseline) * 100, " %", 5);
-    fig("first-route JavaScript", firstRouteKb, " KB gzip", 250);
+    fig("first-route JavaScript", firstRouteKb, " KB gzip", 220);
     fig(`chat room of ${n(CHAT_MESSAGES)}, ${CHAT_PER_SECOND} messages a second: batch to paint, median`, median(chat.times), " ms", 8);
     fig("chat room: batch to paint, worst", Math.max(...chat.times), " ms", 16);
     fig("chat room: JS heap after the last second / after the 5th", ratio(chat.heapAtEnd, chat.heapAt5), " ×", 1.1, 3);
