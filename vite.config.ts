@@ -166,8 +166,8 @@ function pureRouterPlugin(): Plugin {
 
 /**
  * Writes a Brotli and a gzip copy beside each text file of the build (".br", ".gz"), compressed
- * once at the highest levels, for a host to send to browsers that take them: the first route's
- * script is about 620 KB as written, 190 KB gzipped and 160 KB in Brotli.
+ * once at the highest levels, for a host to send to browsers that take them: the entry
+ * script is about 455 KB as written, 143 KB gzipped and 122 KB in Brotli.
  */
 function precompressPlugin(): Plugin {
   const text = /\.(?:js|mjs|css|html|svg|json|txt|webmanifest|wasm)$/;

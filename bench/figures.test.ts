@@ -46,9 +46,9 @@ describe("bench figures", () => {
     ["slow-link warm start within", { name: warm, value: 1200, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1200 ms  (target <= 1200 ms) ok`, "ok"],
     ["slow-link warm start over", { name: warm, value: 1388, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: 1388 ms  (target <= 1200 ms) missed`, "missed"],
     ["slow-link warm start not measured (no tile)", { name: warm, value: null, unit: " ms", target: max(SLOW_LINK_TARGETS.warmStartMs), digits: 0 }, `${warm}: not measured  (target <= 1200 ms) missed`, "missed"],
-    ["first-ever visit within", { name: firstEver, value: 1980.2, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 1980 ms  (target <= 2000 ms) ok`, "ok"],
-    ["first-ever visit over", { name: firstEver, value: 3912, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 3912 ms  (target <= 2000 ms) missed`, "missed"],
-    ["first-ever visit not measured (a sample never showed the onboarding)", { name: firstEver, value: null, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: not measured  (target <= 2000 ms) missed`, "missed"],
+    ["first-ever visit within", { name: firstEver, value: 1380.2, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 1380 ms  (target <= 1400 ms) ok`, "ok"],
+    ["first-ever visit over", { name: firstEver, value: 3912, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: 3912 ms  (target <= 1400 ms) missed`, "missed"],
+    ["first-ever visit not measured (a sample never showed the onboarding)", { name: firstEver, value: null, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs), digits: 0 }, `${firstEver}: not measured  (target <= 1400 ms) missed`, "missed"],
     ["no sample with a blank frame", { name: blank, value: 0, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples), digits: 0 }, `${blank}: 0  (target <= 0) ok`, "ok"],
     ["one sample with a blank frame", { name: blank, value: 1, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples), digits: 0 }, `${blank}: 1  (target <= 0) missed`, "missed"],
     ["launch screen's removal, reported", { name: "first-ever visit over slow 4G: launch screen removed", value: 2210.4, unit: " ms", target: { kind: "reported" }, digits: 0 }, "first-ever visit over slow 4G: launch screen removed: 2210 ms  (reported)", "reported"],
@@ -70,7 +70,7 @@ describe("bench figures", () => {
     ["all met", [{ name: "a", value: 1, unit: " ms", target: max(2) }, { name: "b", value: 9, unit: " MB", target: { kind: "reported" } }], 0, []],
     ["one missed", [{ name: "a", value: 1, unit: " ms", target: max(2) }, { name: "b", value: 3, unit: " ms", target: max(2) }], 1, ["b"]],
     ["one not measured", [{ name: "a", value: null, unit: " ms", target: max(2) }], 1, ["a"]],
-    ["a first visit on time with a blank frame", [{ name: firstEver, value: 1900, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs) }, { name: blank, value: 2, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples) }], 1, [blank]],
+    ["a first visit on time with a blank frame", [{ name: firstEver, value: 1300, unit: " ms", target: max(FIRST_VISIT_TARGETS.textMs) }, { name: blank, value: 2, unit: "", target: max(FIRST_VISIT_TARGETS.blankSamples) }], 1, [blank]],
   ])("run verdict: %s", (_, figures, exitCode, missed) => {
     const run = checkFigures(figures);
     expect(run.exitCode).toBe(exitCode);

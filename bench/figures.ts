@@ -120,7 +120,7 @@ export const MAIN_THREAD_TARGET = { against: "95a5f6b", ratio: 0.7 } as const;
  * launch screen gone (ms), and the samples in which a frame showed neither the launch screen nor
  * any text of the app (none).
  */
-export const FIRST_VISIT_TARGETS = { textMs: 2000, blankSamples: 0 } as const;
+export const FIRST_VISIT_TARGETS = { textMs: 1400, blankSamples: 0 } as const;
 
 /**
  * The links the starts run over: `wire`, the bench's pacing proxy, which charges the bytes as they
