@@ -44,10 +44,15 @@ export class AppCodeOfflineError extends Error {
   }
 }
 
+/** A failure's message: an error's, or the text it is; "" for anything else. */
+function messageOf(reason: unknown): string {
+  return reason instanceof Error ? reason.message : typeof reason === "string" ? reason : "";
+}
+
 /** Whether an error is a failed load of one of the app's own code or style files. */
 export function isAppCodeLoadFailure(reason: unknown): boolean {
   if (reason instanceof AppCodeOfflineError) return true;
-  const message = reason instanceof Error ? reason.message : typeof reason === "string" ? reason : "";
+  const message = messageOf(reason);
   if (!message) return false;
   return CODE_LOAD_FAILURE.some((p) => p.test(message));
 }
@@ -155,8 +160,7 @@ export function onceBackOnline(listener: () => void): () => void {
 
 /** An address named in a failure's message (the failed file), or null. */
 function failedAddress(reason: unknown): string | null {
-  const message = reason instanceof Error ? reason.message : typeof reason === "string" ? reason : "";
-  return /(https?:\/\/[^\s'"]+|\/assets\/[^\s'"]+)/.exec(message)?.[1] ?? null;
+  return /(https?:\/\/[^\s'"]+|\/assets\/[^\s'"]+)/.exec(messageOf(reason))?.[1] ?? null;
 }
 
 /** Whether the host answers a request for `address` (any status); false when it cannot be reached. */

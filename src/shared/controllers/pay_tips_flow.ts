@@ -22,7 +22,7 @@ import { SingleFlight } from "../../core/single_flight";
 import { UnAuthorizedException } from "../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
-import { carriesBody, isCoinsRefusal, serverText } from "../exceptions/error_text";
+import { carriesBody, inAppWords, serverText } from "../exceptions/error_text";
 
 /** What the flow reads of a tip (single tips and parlays alike): its price and its tipster. */
 export interface PayableTip {
@@ -108,7 +108,7 @@ export function purchaseFailureText(error: unknown, texts: PayTipsTexts): { mess
     const words = serverText(error);
     if (words === null) return { message: texts.systemError, openCoins: false };
     return {
-      message: isCoinsRefusal(words, texts.coinsNotEnough) ? texts.coinsNotEnough : words,
+      message: inAppWords(words, texts.coinsNotEnough),
       openCoins: texts.coinsNotEnough !== "" && words.includes(texts.coinsNotEnough),
     };
   }

@@ -77,3 +77,8 @@ export function isCoinsRefusal(words: string, localText: string = ""): boolean {
   const w = comparable(words);
   return w === comparable(SERVER_COINS_NOT_ENOUGH) || (localText !== "" && w === comparable(localText));
 }
+
+/** The server's words as the user reads them: its too-few-coins refusal as `coinsText`, the app's text for it; any other words as they stand. */
+export function inAppWords(words: string, coinsText: string): string {
+  return isCoinsRefusal(words, coinsText) ? coinsText : words;
+}

@@ -12,7 +12,7 @@
  */
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { InternalServerErrorException, NoInputException, UnAuthorizedException } from "./app_exceptions";
-import { carriesBody, isCoinsRefusal, serverText } from "./error_text";
+import { carriesBody, inAppWords, serverText } from "./error_text";
 import { NetworkFailureError, RequestTimeoutError } from "./platform_errors";
 
 /** No answer came: no connection, a refused connection (the browser's TypeError) or an elapsed limit. */
@@ -26,8 +26,7 @@ function isUnreachable(error: unknown): boolean {
  */
 export function serverWords(error: unknown, l10n: Pick<AppLocalizations, "coins_not_enough">): string | null {
   const words = serverText(error);
-  if (words === null) return null;
-  return isCoinsRefusal(words, l10n.coins_not_enough) ? l10n.coins_not_enough : words;
+  return words === null ? null : inAppWords(words, l10n.coins_not_enough);
 }
 
 /** The texts the rule for the request layer's failures needs. */

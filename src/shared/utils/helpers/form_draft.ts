@@ -58,7 +58,7 @@ export function readFormDraft(key: string): Record<string, unknown> | null {
   if (text === "") return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
@@ -182,7 +182,11 @@ export function keptList(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
 /** A kept record, or an empty one. */
 export function keptRecord(v: unknown): Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return isRecord(v) ? v : {};
 }
