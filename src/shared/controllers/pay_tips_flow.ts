@@ -105,7 +105,7 @@ export type PayTipsOutcome =
  */
 export function purchaseFailureText(error: unknown, texts: PayTipsTexts): { message: string; openCoins: boolean } {
   if (carriesBody(error)) {
-    const words = serverText(error);
+    const words = serverText(error, texts.coinsNotEnough);
     if (words === null) return { message: texts.systemError, openCoins: false };
     return {
       message: inAppWords(words, texts.coinsNotEnough),

@@ -12,11 +12,19 @@ export { showableBodyMaxLength } from "./server_body";
 /** The text of a failure with status 500 and of a body that cannot be shown. */
 export const INTERNAL_SERVER_ERROR_TEXT = "Internal Server Error";
 
-/** An unexpected status: carries the response body (or another message). */
+/** An unexpected status: carries the response body (or another message) and the status when it came from one. */
 export class FetchDataException extends Error {
-  constructor(message: string = "") {
+  readonly #status: number | null;
+
+  constructor(message: string = "", status: number | null = null) {
     super(message);
     this.name = "FetchDataException";
+    this.#status = status;
+  }
+
+  /** The answer's status; null when the failure came from no answer's status. */
+  get status(): number | null {
+    return this.#status;
   }
 
   /**
@@ -83,9 +91,17 @@ export class TimeoutException extends Error {
 
 /** A failure carrying the server's text (payout accounts, donations); its text form is "Exception: " and the text's message. */
 export class ServerMessageException extends Error {
-  constructor(message: string) {
+  readonly #status: number | null;
+
+  constructor(message: string, status: number | null = null) {
     super(message);
     this.name = "Exception";
+    this.#status = status;
+  }
+
+  /** The answer's status; null when it is not known. */
+  get status(): number | null {
+    return this.#status;
   }
 
   override toString(): string {

@@ -29,6 +29,7 @@ describe("errorText: one rule for every snackbar and dialog", () => {
     ["a nested error object", new FetchDataException('{"error":{"code":7,"message":"Deep"}}'), "Deep"],
     ["a JSON text", new FetchDataException('"Plain words"'), "Plain words"],
     ["JSON without a message", new FetchDataException('{"code":500,"path":"/x"}'), "Internal Server Error"],
+    ["a 500's message, which is for the server's developers", new FetchDataException('{"message":"Object reference not set to an instance of an object."}', 500), "Internal Server Error"],
     ["a JSON list", new FetchDataException('[{"message":"x"}]'), "Internal Server Error"],
     ["a JSON message that is markup", new FetchDataException('{"message":"<html>down</html>"}'), "Internal Server Error"],
     ["a JSON message on another failure", new Error('{"message":"Refused"}'), "Refused"],

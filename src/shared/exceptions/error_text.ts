@@ -6,13 +6,15 @@
  * own words, a platform service's), and reads:
  * - the app's failure types print their own text form: a response body shows
  *   as it stands, or its JSON message (`message`, `error`, `title` or `detail`),
- *   never the raw JSON; an empty, HTML or over-long body, and a type without a
- *   message, give the type's fallback text ("Internal Server Error" for a 500);
+ *   never the raw JSON; an empty, HTML or over-long body, a server's own
+ *   failure (a 5xx, whatever its body says), and a type without a message,
+ *   give the type's fallback text ("Internal Server Error" for a 500);
  * - any other failure shows its message (a JSON message read the same way), or
  *   `fallback` without one, never its class name.
  */
 import {
   FetchDataException,
+  INTERNAL_SERVER_ERROR_TEXT,
   InternalServerErrorException,
   NoInputException,
   ServerMessageException,
@@ -41,6 +43,7 @@ const OWN_TEXT_FORMS = [
 
 /** A failure's text for the user (see the rule above). */
 export function errorText(e: unknown, fallback: string = PLAIN_FAILURE_TEXT): string {
+  if (failedOnServer(e)) return serverText(e) ?? INTERNAL_SERVER_ERROR_TEXT;
   if (OWN_TEXT_FORMS.some((type) => e instanceof type)) {
     const text = String(e);
     return text.trim() === "" ? fallback : text;
@@ -51,15 +54,27 @@ export function errorText(e: unknown, fallback: string = PLAIN_FAILURE_TEXT): st
 }
 
 /**
- * The text the server itself sent with a failure (a refused call's body, or its
- * JSON message), or null when it sent none that reads as a message: an empty,
- * markup or over-long body, JSON without a message, a body that is only the
- * status's reason phrase, or a failure that carries no body. A screen shows
- * its own failure text, in the app's language, for null.
+ * The text the server itself sent with a refusal meant for the user (a
+ * refused call's body, or its JSON message), or null when it sent none that
+ * reads as a message: an empty, markup or over-long body, JSON without a
+ * message, a body that is only the status's reason phrase, a failure that
+ * carries no body, or the server's own failure (a 5xx), whose words are for
+ * its developers ("Object reference not set to an instance of an object."),
+ * apart from its too-few-coins refusal (the server's words or `coinsText`,
+ * the app's text for it). A screen shows its own failure text, in the app's
+ * language, for null.
  */
-export function serverText(e: unknown): string | null {
-  if (carriesBody(e)) return serverMessage(e.message);
-  return null;
+export function serverText(e: unknown, coinsText: string = ""): string | null {
+  if (!carriesBody(e)) return null;
+  const words = serverMessage(e.message);
+  if (words === null || !failedOnServer(e)) return words;
+  return isCoinsRefusal(words, coinsText) || (coinsText !== "" && words.includes(coinsText)) ? words : null;
+}
+
+/** Whether a failure is the server's own (an answer of status 500 or above), not a refusal meant for the user. */
+export function failedOnServer(e: unknown): boolean {
+  const status = e instanceof FetchDataException || e instanceof ServerMessageException ? e.status : null;
+  return status !== null && status >= 500;
 }
 
 /** Whether a failure carries a response body of the server (a status the call did not expect). */

@@ -73,3 +73,22 @@ describe("a failed action says so in the app's words, never a status phrase, HTM
     expect(failureText(error, zh)).toBe(shown);
   });
 });
+
+describe("a failure is told as what it is: the server's words only for the refusals meant for the user", () => {
+  const developerWords = '{"message":"Object reference not set to an instance of an object."}';
+  it.each<[string, unknown, string]>([
+    ["a 500 whose JSON carries a message", new FetchDataException(developerWords, 500), zh.exception_system_error],
+    ["a 503 in plain text", new FetchDataException("Upstream connect error", 503), zh.exception_system_error],
+    ["a donation's 500 with words", new ServerMessageException("NullReferenceException", 500), zh.exception_system_error],
+    ["a 400 with a message", new FetchDataException('{"message":"每場只可俾料一次"}', 400), "每場只可俾料一次"],
+    ["a 403 in plain text", new FetchDataException("今日暫停", 403), "今日暫停"],
+    ["the too-few-coins answer as a 400", new FetchDataException("Not Enough Coins", 400), zh.coins_not_enough],
+    ["the too-few-coins answer as a 500", new ServerMessageException('"Not Enough Coins"', 500), zh.coins_not_enough],
+    ["the too-few-coins answer in the app's words as a 500", new FetchDataException("Coins不足", 500), zh.coins_not_enough],
+    ["no connection", new NetworkFailureError("Failed to fetch"), zh.exception_network_error],
+    ["a refused connection", new TypeError("Failed to fetch"), zh.exception_network_error],
+  ])("%s", (_name, error, shown) => {
+    expect(failureText(error, zh)).toBe(shown);
+    if (shown !== zh.exception_network_error) expect(loadFailureText(error, zh)).toBe(shown);
+  });
+});

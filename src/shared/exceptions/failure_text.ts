@@ -2,9 +2,13 @@
  * The one rule for the text of a failed load or action, in the app's language:
  * - no answer: the no-connection text (a send that ran out of time: the
  *   time-out text);
- * - a status the call did not expect: the server's own message where it sent
- *   one (its too-few-coins refusal in the app's words), otherwise the app's
- *   server-failure text; never the status's reason phrase, HTML or JSON;
+ * - a refusal meant for the user (a 4xx, the too-few-coins answer): the
+ *   server's own message where it sent one (its too-few-coins refusal in the
+ *   app's words), otherwise the app's server-failure text;
+ * - the server's own failure (a 5xx, or an answer the call cannot read): the
+ *   app's server-failure text, whatever the body says; never the status's
+ *   reason phrase, HTML, JSON or the server's words, and never the network's
+ *   text: only a failed connection blames the network;
  * - not signed in (a refused session included): the not-signed-in text;
  * - anything else: the app's unknown-problem text (a form's own hint as it stands).
  * Every snackbar, dialog and failure line of the app takes its text from here
@@ -25,7 +29,7 @@ function isUnreachable(error: unknown): boolean {
  * none; its too-few-coins refusal is given in the app's language.
  */
 export function serverWords(error: unknown, l10n: Pick<AppLocalizations, "coins_not_enough">): string | null {
-  const words = serverText(error);
+  const words = serverText(error, l10n.coins_not_enough);
   return words === null ? null : inAppWords(words, l10n.coins_not_enough);
 }
 
@@ -61,6 +65,17 @@ export function failureText(error: unknown, l10n: AppLocalizations): string {
   if (text !== null) return text;
   if (error instanceof NoInputException && error.message.trim() !== "") return error.message;
   return l10n.exception_unknown_problem;
+}
+
+/**
+ * The message of a failed send whose screen words a failed connection its own
+ * way (a report's, a block's "please check your connection"): `networkText`
+ * when no connection could be made, else `failureText` (a server's failure
+ * says the server failed, a send that ran out of time says so).
+ */
+export function sendFailureText(error: unknown, l10n: AppLocalizations, networkText: string): string {
+  if (isUnreachable(error) && !(error instanceof RequestTimeoutError)) return networkText;
+  return failureText(error, l10n);
 }
 
 /**

@@ -13,6 +13,7 @@ import { fillToken, type AppLocalizations, type AppLocale } from "../../../l10n/
 import { appLifecycle, type AppLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { UnAuthorizedException } from "../../exceptions/app_exceptions";
+import { sendFailureText } from "../../exceptions/failure_text";
 import { ChatRequest } from "../../models/chat/chat_request";
 import { ChatResponse } from "../../models/chat/chat_response";
 import type { InitialChatResponse } from "../../models/chat/initial_chat_response";
@@ -67,7 +68,13 @@ export interface ChatListHandle {
 /** A dialog of the room, rendered by the room's views. */
 export type ChatDialog =
   | { kind: "confirm"; title: string; message: string; resolve: (ok: boolean) => void }
-  | { kind: "report"; resolve: (reason: string | null) => void }
+  | {
+      kind: "report";
+      /** The reason's draft (one per message reported). */
+      draftKey: string;
+      /** Sends the report: null once the server took it (the dialog closes), else the failure's words (it keeps the reason). */
+      send: (reason: string) => Promise<string | null | undefined>;
+    }
   | { kind: "language" }
   | { kind: "donation"; nickname: string; userId: number };
 
@@ -106,6 +113,8 @@ export interface ChatRoomDeps {
   /** The text of a failed page load (no connection, the server's text, ...); `failureText` when not given. */
   loadFailureText?: (error: unknown) => string;
   showNotice: (title: string, message: string) => Promise<void>;
+  /** Opens the loading dialog; answers its closing. */
+  showLoader?: () => () => void;
   hubFactory?: ChatHubFactory;
   hubUrl?: (path: string) => string;
   lifecycle?: () => AppLifecycle;
@@ -902,17 +911,28 @@ export abstract class ChatControllerBase {
   async insertBlockUsers(userId: number): Promise<void> {
     await this.blocking.run(async () => {
       const l10n = this.deps.l10n;
-      const ok = await this.deps.settings.insertBlockUser(userId);
-      if (ok) {
-        this.blockedHere.add(userId);
-        this.receiveBuffer = this.receiveBuffer.filter((c) => c.userId !== userId);
-        runInAction(() => (this.chats = this.chats.filter((c) => c.userId !== userId)));
+      // The block is on its way: the loading dialog shows it until the answer.
+      const loaded = this.deps.showLoader?.();
+      try {
+        await this.deps.settings.insertBlockUser(userId);
+      } catch (e) {
+        loaded?.();
+        await this.deps.showNotice(l10n.block_user_title, sendFailureText(e, l10n, l10n.block_user_failed));
+        return;
       }
-      await this.deps.showNotice(l10n.block_user_title, ok ? l10n.block_user_success : l10n.block_user_failed);
+      loaded?.();
+      this.blockedHere.add(userId);
+      this.receiveBuffer = this.receiveBuffer.filter((c) => c.userId !== userId);
+      runInAction(() => (this.chats = this.chats.filter((c) => c.userId !== userId)));
+      await this.deps.showNotice(l10n.block_user_title, l10n.block_user_success);
     });
   }
 
-  /** Reports the author of message `index` with a reason; signed out, it opens sign-in. */
+  /**
+   * Reports the author of message `index` with a reason; signed out, it opens
+   * sign-in. The reason's dialog stays open while the report is on its way and
+   * after a failure, with the reason kept as its draft.
+   */
   async reportUser(index: number): Promise<void> {
     const chat = this.chats[index];
     if (!chat) return;
@@ -925,17 +945,30 @@ export abstract class ChatControllerBase {
       this.login();
       return;
     }
-    const reason = await new Promise<string | null>((resolve) => this.openDialog({ kind: "report", resolve }));
-    this.closeDialog();
-    if (reason === null) return;
-    await this.insertReportMessage(new ReportMessageRequest(null, chat.id !== 0 ? chat.id : null, null, null, chat.userId, reason));
+    const chatId = chat.id !== 0 ? chat.id : null;
+    this.openDialog({
+      kind: "report",
+      draftKey: draftKeys.report(chatId !== null ? "chat" : "chat-user", chatId ?? chat.userId),
+      send: (reason) => this.insertReportMessage(new ReportMessageRequest(null, chatId, null, null, chat.userId, reason)),
+    });
   }
 
-  async insertReportMessage(request: ReportMessageRequest): Promise<void> {
-    await this.reporting.run(async () => {
+  /**
+   * Sends a report: once the server took it the dialog closes and a notice
+   * says so (null); a failure answers its words (undefined while another
+   * report is on its way).
+   */
+  async insertReportMessage(request: ReportMessageRequest): Promise<string | null | undefined> {
+    return this.reporting.run(async () => {
       const l10n = this.deps.l10n;
-      const ok = await this.deps.settings.insertReportMessage(request);
-      await this.deps.showNotice(l10n.report_message_title, ok ? l10n.report_message_success : l10n.report_message_failed);
+      try {
+        await this.deps.settings.insertReportMessage(request);
+      } catch (e) {
+        return sendFailureText(e, l10n, l10n.report_message_failed);
+      }
+      if (this.dialog?.kind === "report") this.closeDialog();
+      void this.deps.showNotice(l10n.report_message_title, l10n.report_message_success);
+      return null;
     });
   }
 

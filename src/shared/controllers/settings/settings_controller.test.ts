@@ -4,7 +4,7 @@ import { L10n, loadAppLocalizations, lookupAppLocalizations } from "../../../l10
 import { MemoryImagePicker } from "../../../platform/image_picker";
 import { memoryPreferences, setPreferences } from "../../../platform/preferences";
 import { MemorySecureStorage } from "../../../platform/secure_storage";
-import { FetchDataException } from "../../exceptions/app_exceptions";
+import { FetchDataException, InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { PersonalInfoResponse } from "../../models/settings/personal_info_response";
 import { SettingsInfoResponse } from "../../models/settings/settings_info_response";
@@ -86,11 +86,12 @@ describe("account tab loading", () => {
 
 describe("introduction", () => {
   it.each([
-    ["saved", "New text", async (): Promise<boolean> => true, 1, "success", "New text"],
-    ["empty input: no request, no message", "", async (): Promise<boolean> => true, 0, null, "Hi"],
-    ["server's text on 400", "Bad", async (): Promise<boolean> => Promise.reject(new FetchDataException("Too rude")), 1, "Too rude", "Hi"],
-    ["no connection", "Bad", async (): Promise<boolean> => Promise.reject(new NetworkFailureError("")), 1, "No Internet", "Hi"],
-  ] as const)("%s", async (_name, input, answer, requests, message, saved) => {
+    ["saved", "New text", async (): Promise<boolean> => true, 1, "success", "New text", false],
+    ["empty input: no request, no message", "", async (): Promise<boolean> => true, 0, null, "Hi", false],
+    ["server's text on 400", "Bad", async (): Promise<boolean> => Promise.reject(new FetchDataException("Too rude", 400)), 1, "Too rude", "Hi", true],
+    ["a server failure", "Bad", async (): Promise<boolean> => Promise.reject(new InternalServerErrorException()), 1, "Internal Server Error, Please retry after a moment", "Hi", true],
+    ["no connection", "Bad", async (): Promise<boolean> => Promise.reject(new NetworkFailureError("")), 1, "No Internet", "Hi", true],
+  ] as const)("%s", async (_name, input, answer, requests, message, saved, stillOpen) => {
     const { c, calls, notes, storage } = setup({ calls: { updateIntroduction: vi.fn(answer) } });
     await c.reload();
     c.toggleEditing();
@@ -103,8 +104,9 @@ describe("introduction", () => {
     else expect(notes).toEqual([]);
     expect(c.introduction).toBe(saved);
     expect(await storage.read("introduction")).toBe(saved === "Hi" ? null : saved);
-    // Every submit leaves edit mode.
-    expect(c.isEditing).toBe(false);
+    // A failed send leaves the field open with what was typed, and keeps it as the draft.
+    expect(c.isEditing).toBe(stillOpen);
+    expect(c.draftValue()).toEqual(stillOpen ? { text: input } : null);
   });
 });
 

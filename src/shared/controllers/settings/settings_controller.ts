@@ -205,23 +205,38 @@ export class SettingsController implements DraftForm {
     await this.introductionChange.run(() => this.submitIntroduction());
   }
 
+  /** Whether the introduction's change is on its way (the field shows it and keeps its text). */
+  get savingIntroduction(): boolean {
+    return this.introductionChange.busy;
+  }
+
+  /**
+   * Sends the typed introduction. Once the server took it the field closes on
+   * the new text (and the draft goes); a failure says so and leaves the field
+   * open with what was typed, still kept as the draft. An input the check
+   * refuses closes the field on the saved text.
+   */
   private async submitIntroduction(): Promise<void> {
     const l10n = this.deps.l10n();
+    if (!this.isEditing) return;
+    if (validateIntroduction(this.draftIntroduction, l10n) !== null) {
+      runInAction(() => (this.isEditing = false));
+      return;
+    }
+    const text = this.pendingIntroduction;
     try {
-      if (this.isEditing && validateIntroduction(this.draftIntroduction, l10n) === null) {
-        const text = this.pendingIntroduction;
-        const ok = await this.deps.calls().updateIntroduction(text);
-        if (ok) {
-          this.deps.notify(l10n.account_introduction_edit_success, "success");
-          await this.storage.write("introduction", text);
-          runInAction(() => (this.introduction = text));
-        }
-      }
+      await this.deps.calls().updateIntroduction(text);
     } catch (e) {
       (document.activeElement as HTMLElement | null)?.blur?.();
       this.deps.notify(this.failureText(e, l10n.exception_unknown_problem, true), "error");
+      return;
     }
-    runInAction(() => (this.isEditing = !this.isEditing));
+    this.deps.notify(l10n.account_introduction_edit_success, "success");
+    await this.storage.write("introduction", text);
+    runInAction(() => {
+      this.introduction = text;
+      this.isEditing = false;
+    });
   }
 
   private failureText(e: unknown, fallback: string, ownText = false): string {

@@ -171,7 +171,7 @@ export class AuthRepository implements RequestContext {
     if (res.status === 200) return this.signedIn(LoginReply.fromJson(jsonBody(res)));
     if (res.status === 202) return null;
     if (res.status === 429) throw limitFrom(EmailLoginLimitException, res);
-    throw new FetchDataException(res.body);
+    throw new FetchDataException(res.body, res.status);
   }
 
   /** Facebook sign-in: the reply on 200, null on 202. A null e-mail goes out as "". */
@@ -199,7 +199,7 @@ export class AuthRepository implements RequestContext {
     });
     if (res.status === 200) return this.signedIn(LoginReply.fromJson(jsonBody(res)));
     if (res.status === 202) return null;
-    if ([400, 401, 403, 404].includes(res.status)) throw new FetchDataException(res.body);
+    if ([400, 401, 403, 404].includes(res.status)) throw new FetchDataException(res.body, res.status);
     if (res.status === 429) throw limitFrom(EmailLoginLimitException, res);
     throw new InternalServerErrorException();
   }
@@ -336,7 +336,7 @@ export class AuthRepository implements RequestContext {
       if (quotaText && res.body.includes("API calls quota exceeded")) throw new Limit(this.signUpLimitText(), null);
       throw new Limit(res.body, rateLimitRemaining(res));
     }
-    throw new FetchDataException(res.body);
+    throw new FetchDataException(res.body, res.status);
   }
 
   private signUpLimitText(): string {
@@ -415,7 +415,7 @@ export class AuthRepository implements RequestContext {
   private async passwordCall(path: string, headers: CallSpec["headers"], body: unknown): Promise<boolean> {
     const res = await this.send({ method: "POST", path, headers, body, timeoutMs: 20_000 });
     if (res.status === 200) return true;
-    throw new FetchDataException(res.body);
+    throw new FetchDataException(res.body, res.status);
   }
 
   // ---- nickname, referral code, introduction ----------------------------------------------
@@ -460,7 +460,7 @@ export class AuthRepository implements RequestContext {
       method: "PUT", path: "api/Account/User/Introduction", headers: CONTENT_BEARER_LANGUAGE, body: { introduction }, timeoutMs: S60,
     });
     if (res.status === 200) return true;
-    if (res.status === 400) throw new FetchDataException(res.body);
+    if (res.status === 400) throw new FetchDataException(res.body, res.status);
     throw new InternalServerErrorException();
   }
 
@@ -482,7 +482,7 @@ export class AuthRepository implements RequestContext {
     // A 401 here refuses the form (its password), with the server's text: the session stays.
     const res = await this.send({ method: "DELETE", path, headers: CONTENT_BEARER_LANGUAGE, body, timeoutMs: S60, own401: true });
     if (res.status === 200) return true;
-    if ([400, 401, 404].includes(res.status)) throw new FetchDataException(res.body);
+    if ([400, 401, 404].includes(res.status)) throw new FetchDataException(res.body, res.status);
     throw new InternalServerErrorException();
   }
 }
@@ -491,7 +491,7 @@ export class AuthRepository implements RequestContext {
 function confirmationAnswer(res: HttpResponse): boolean {
   if (res.status === 200) return true;
   if (res.body === "") throw plainException();
-  throw new FetchDataException(JsonReader.of(jsonBody(res)).text("detail"));
+  throw new FetchDataException(JsonReader.of(jsonBody(res)).text("detail"), res.status);
 }
 
 function limitAnswer(

@@ -45,7 +45,7 @@ export class ChatRepository extends Repository {
       body.imageName = picture.imageName;
     }
     const res = await send(this, { method: "POST", host: "hub", path: "api/Chat", headers: SIGNED, body });
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     return res.body;
   }
 
@@ -55,7 +55,7 @@ export class ChatRepository extends Repository {
       method: "POST", host: "hub", path: "api/Chat/ChatAnimation", headers: JSON_SIGNED_NO_LANGUAGE,
       body: { match_id: matchId, coins_chat_animation_id: animationId, sport },
     });
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     return true;
   }
 

@@ -81,7 +81,7 @@ export class PaymentRepository extends Repository {
       if (e instanceof RequestTimeoutError) throw new PurchaseOutcomeUnknownError(e.limitMs ?? PURCHASE_LIMIT_MS);
       throw e;
     }
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     return true;
   }
 
@@ -106,7 +106,7 @@ export class PaymentRepository extends Repository {
   /** Saves a payout account; another status raises ServerMessageException with the body. */
   async saveBankAccountInfo(request: BankAccountInfoRequest): Promise<boolean> {
     const res = await send(this, { method: "POST", path: "api/Payment/BankAccount", headers: JSON_BEARER, body: request.toJson() });
-    if (res.status !== 200) throw new ServerMessageException(res.body);
+    if (res.status !== 200) throw new ServerMessageException(res.body, res.status);
     return true;
   }
 
@@ -160,7 +160,7 @@ export class PaymentRepository extends Repository {
     const res = await send(this, { method: "POST", path: "api/Payment/Donation", headers: SIGNED, body: request.toJson(sport) });
     if (res.status === 200) return DonationResponse.fromJson(jsonBody(res));
     console.warn(`donation refused: ${res.body}`);
-    throw new ServerMessageException(res.body);
+    throw new ServerMessageException(res.body, res.status);
   }
 
   /** The house advertisement text. */

@@ -409,7 +409,7 @@ export function jsonBody(res: HttpResponse): unknown {
  * any other status throws FetchDataException carrying the body.
  */
 export function strict<T>(res: HttpResponse, parse: (json: unknown) => T, success: number = 200): T {
-  if (res.status !== success) throw new FetchDataException(res.body);
+  if (res.status !== success) throw new FetchDataException(res.body, res.status);
   return parse(jsonBody(res));
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemorySecureStorage } from "../../../platform/secure_storage";
 import { remoteSettings } from "../../constants/remote_settings";
 import { FetchDataException, InternalServerErrorException, UnAuthorizedException } from "../../exceptions/app_exceptions";
+import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { NotificationsRequest } from "../../models/settings/notifications_request";
 import { ReportMessageRequest } from "../../models/news/news_requests";
 import { ConfigRepository } from "./config_repository";
@@ -100,13 +101,17 @@ describe("UserSettingsRepository", () => {
     await expect(settings().insertNotifications(req, "en")).rejects.toBeInstanceOf(InternalServerErrorException);
   });
 
-  it("insertReportMessage sends every id, unset ones as null; failures give false", async () => {
+  it("insertReportMessage sends every id, unset ones as null; a failure reaches the caller as what it is", async () => {
     fake.fallback = { status: 200 };
     await expect(settings().insertReportMessage(new ReportMessageRequest(null, 5, null, null, null, "spam"))).resolves.toBe(true);
     expect(fake.requests[0].body).toBe('{"news_id":null,"chat_id":5,"news_chat_id":null,"tips_id":null,"user_id":null,"reason":"spam"}');
+    fake.fallback = { status: 500, body: '{"message":"Object reference not set"}' };
+    const refused = await settings().insertReportMessage(new ReportMessageRequest(null, 5, null, null, null, "spam")).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(FetchDataException);
+    expect((refused as FetchDataException).status).toBe(500);
     fake.fallback = "network";
-    await expect(settings().insertBlockUser(3)).resolves.toBe(false);
-    expect(fake.requests[1]).toMatchObject({ method: "POST", url: `${API}api/Settings/BlockUser/3` });
+    await expect(settings().insertBlockUser(3)).rejects.toBeInstanceOf(NetworkFailureError);
+    expect(fake.requests[2]).toMatchObject({ method: "POST", url: `${API}api/Settings/BlockUser/3` });
   });
 
   it("insertReview posts without a body and gives false for 401", async () => {

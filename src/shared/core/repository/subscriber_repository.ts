@@ -56,7 +56,7 @@ export class SubscriberRepository extends Repository {
       await endSessionOn401(this);
       throw new OperationUnauthorizedException();
     }
-    throw new FetchDataException(res.body);
+    throw new FetchDataException(res.body, res.status);
   }
 
   /** Whether the user follows that user; false on any failure after the token read (401: not following). */
@@ -77,7 +77,7 @@ export class SubscriberRepository extends Repository {
   async followState(userId: number): Promise<boolean> {
     const res = await send(this, { path: apiPath`api/Subscriber/${userId}`, headers: JSON_BEARER, own401: true });
     if (res.status === 200 || res.status === 401) return res.status === 200;
-    throw new FetchDataException(res.body);
+    throw new FetchDataException(res.body, res.status);
   }
 
   /** The tipsters the user follows. */
@@ -96,7 +96,7 @@ export class SubscriberRepository extends Repository {
 
   private async change(spec: CallSpec): Promise<true> {
     const res = await send(this, spec);
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     return true;
   }
 }

@@ -4,7 +4,7 @@
  * reporting users. They load with those pages, apart from the configuration and start calls,
  * which the first screen makes; this repository has those besides.
  */
-import { InternalServerErrorException } from "../../exceptions/app_exceptions";
+import { FetchDataException, InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { JsonReader, asBool, asObject } from "../../models/json_reader";
 import type { ReportMessageRequest } from "../../models/news/news_requests";
 import { PrivacyResponse, unescapeServerText } from "../../models/privacy/privacy_response";
@@ -57,12 +57,24 @@ export class UserSettingsRepository extends SettingsRepository {
     });
   }
 
+  /**
+   * Blocks a user: true on 200. Any other status raises FetchDataException
+   * with the body and status, and a failure of the request reaches the caller
+   * as it is, so that its words can tell a server's failure from the network's.
+   */
   async insertBlockUser(userId: number): Promise<boolean> {
-    return this.yesNoCall({ method: "POST", path: apiPath`api/Settings/BlockUser/${userId}`, headers: JSON_BEARER });
+    return this.raisingCall({ method: "POST", path: apiPath`api/Settings/BlockUser/${userId}`, headers: JSON_BEARER });
   }
 
+  /** Reports a message, a tip or a user: as `insertBlockUser`. */
   async insertReportMessage(request: ReportMessageRequest): Promise<boolean> {
-    return this.yesNoCall({ method: "POST", path: "api/Settings/Report", headers: JSON_BEARER, body: request.toJson() });
+    return this.raisingCall({ method: "POST", path: "api/Settings/Report", headers: JSON_BEARER, body: request.toJson() });
+  }
+
+  private async raisingCall(spec: Parameters<typeof send>[1]): Promise<boolean> {
+    const res = await send(this, spec);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
+    return true;
   }
 
   /**

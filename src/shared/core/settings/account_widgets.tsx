@@ -12,7 +12,7 @@ import Settings from "@mui/icons-material/Settings";
 import Share from "@mui/icons-material/Share";
 import Telegram from "@mui/icons-material/Telegram";
 import WhatsApp from "@mui/icons-material/WhatsApp";
-import { Box, ButtonBase, IconButton, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { navigation } from "../../../core/navigation";
@@ -124,6 +124,8 @@ export const IntroductionForm = observer(function IntroductionForm({ controller 
     );
   }
   const error = c.draftIntroduction !== c.introduction || c.draftIntroduction === "" ? validateIntroduction(c.draftIntroduction, l10n) : null;
+  // While the change is on its way the field keeps its text, read-only, with the send's progress beside it.
+  const saving = c.savingIntroduction;
   return (
     <Box
       component="form"
@@ -150,7 +152,10 @@ export const IntroductionForm = observer(function IntroductionForm({ controller 
             void c.onIntroductionSubmitted();
           }
         }}
-        slotProps={{ htmlInput: { maxLength: introductionMaxLength, enterKeyHint: "go", "aria-label": l10n.account_introduction } }}
+        slotProps={{
+          htmlInput: { maxLength: introductionMaxLength, enterKeyHint: "go", "aria-label": l10n.account_introduction, readOnly: saving, "aria-busy": saving },
+          input: { endAdornment: saving ? <CircularProgress size={16} aria-label={l10n.loading} sx={{ color: "#776F69", flexShrink: 0 }} /> : undefined },
+        }}
       />
     </Box>
   );

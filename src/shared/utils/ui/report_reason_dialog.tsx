@@ -1,76 +1,82 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { UserSettingsRepository } from "../../core/repository/user_settings_repository";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { userMenuReport, userMenuSends } from "../../controllers/user_menu_controller";
+import { sendFailureText } from "../../exceptions/failure_text";
 import { useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { SmallLink } from "../../widgets/tipster_figures/tipster_figures";
+import { TextSendDialog, type TextSendOutcome } from "../../widgets/dialogs/text_send_dialog";
+import { draftKeys } from "../helpers/draft_store";
 import { dialogStore } from "../helpers/dialog_store";
 
-/** The dialog that asks for the reason of a report; an empty reason is refused. */
+/**
+ * The dialog that asks for the reason of a report (an empty reason is
+ * refused): the shared text dialog, so that the reason is a draft of what is
+ * reported, the send shows its progress and a failure keeps the reason.
+ */
 export const ReportReasonDialog = observer(function ReportReasonDialog({
   open,
   title,
+  draftKey,
   onCancel,
   onSend,
 }: {
   open: boolean;
   title: string;
+  /** The reason's draft: `draftKeys.report` of what is reported. */
+  draftKey: string;
   onCancel: () => void;
-  onSend: (reason: string) => void;
+  /** Sends the report: null once the server took it (the opener closes the dialog), else the failure's words. */
+  onSend: (reason: string) => Promise<TextSendOutcome>;
 }) {
   const l10n = useL10n();
-  const [reason, setReason] = useState("");
-  const [reasonError, setReasonError] = useState(false);
-  useEffect(() => {
-    if (!open) return;
-    setReason("");
-    setReasonError(false);
-  }, [open]);
-  const send = () => {
-    if (reason === "") {
-      setReasonError(true);
-      return;
-    }
-    onSend(reason);
-  };
   return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby="report-reason-title" fullWidth>
-      <DialogTitle id="report-reason-title">{title}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          multiline
-          maxRows={3}
-          placeholder={l10n.report_tips_reason}
-          value={reason}
-          error={reasonError}
-          helperText={reasonError ? l10n.report_tips_empty : " "}
-          onChange={(e) => {
-            setReason(e.target.value);
-            setReasonError(false);
-          }}
-          slotProps={{ htmlInput: { autoCapitalize: "none", "aria-label": l10n.report_tips_reason } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel}>{l10n.cancel}</Button>
-        <Button onClick={send}>{l10n.connectivity_oklabel}</Button>
-      </DialogActions>
-    </Dialog>
+    <TextSendDialog
+      open={open}
+      title={title}
+      draftKey={draftKey}
+      label={l10n.report_tips_reason}
+      emptyHint={l10n.report_tips_empty}
+      cancelLabel={l10n.cancel}
+      sendLabel={l10n.connectivity_oklabel}
+      onCancel={onCancel}
+      onSend={onSend}
+    />
   );
 });
 
-/** Sends a report and tells the user whether the server took it. */
-export async function sendReport(settings: Parameters<typeof repositoryOptions>[0], kind: number, itemId: number, reason: string, texts: { title: string; success: string; failed: string }): Promise<void> {
-  await userMenuSends.report.run(async () => {
-    const ok = await new UserSettingsRepository(repositoryOptions(settings)).insertReportMessage(userMenuReport(kind, itemId, reason));
-    void dialogStore.showNotice(texts.title, ok ? texts.success : texts.failed);
+/**
+ * The words of a failed report or block: the dialog's own "check your
+ * connection" text only when no connection could be made, the failure-text
+ * rule's words otherwise (a server's failure says the server failed).
+ */
+export function reportFailureText(error: unknown, l10n: AppLocalizations, networkText: string = l10n.report_message_failed): string {
+  return sendFailureText(error, l10n, networkText);
+}
+
+/**
+ * Sends a report of a user menu's item: once the server took it, `onSent`
+ * runs (the opener closes the dialog) and a notice says so, answering null;
+ * a failure answers its words, for the dialog that keeps the reason.
+ */
+export async function sendReport(settings: Parameters<typeof repositoryOptions>[0], kind: number, itemId: number, reason: string, l10n: AppLocalizations, onSent: () => void): Promise<TextSendOutcome> {
+  return userMenuSends.report.run(async () => {
+    try {
+      await new UserSettingsRepository(repositoryOptions(settings)).insertReportMessage(userMenuReport(kind, itemId, reason));
+    } catch (e) {
+      return reportFailureText(e, l10n);
+    }
+    onSent();
+    void dialogStore.showNotice(l10n.report_message_title, l10n.report_message_success);
+    return null;
   });
 }
+
+/** The draft key of a user menu's report of an item. */
+export const menuReportDraft = (kind: number, itemId: number): string => draftKeys.report(`menu-${kind}`, itemId);
 
 /** The "Report" link of a tip: the reason dialog, then the report of the tip. */
 export const TipReportLink = observer(function TipReportLink({ tipId, kind }: { tipId: number; kind: number }) {
@@ -83,11 +89,9 @@ export const TipReportLink = observer(function TipReportLink({ tipId, kind }: { 
       <ReportReasonDialog
         open={open}
         title={l10n.report_tips_title}
+        draftKey={menuReportDraft(kind, tipId)}
         onCancel={() => setOpen(false)}
-        onSend={(reason) => {
-          setOpen(false);
-          void sendReport(settings, kind, tipId, reason, { title: l10n.report_message_title, success: l10n.report_message_success, failed: l10n.report_message_failed });
-        }}
+        onSend={(reason) => sendReport(settings, kind, tipId, reason, l10n, () => setOpen(false))}
       />
     </>
   );

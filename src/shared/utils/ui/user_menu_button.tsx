@@ -26,7 +26,7 @@ import { UserSettingsRepository } from "../../core/repository/user_settings_repo
 import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { dialogStore } from "../helpers/dialog_store";
-import { ReportReasonDialog, sendReport } from "./report_reason_dialog";
+import { ReportReasonDialog, menuReportDraft, reportFailureText, sendReport } from "./report_reason_dialog";
 
 export interface UserMenuButtonProps {
   kind: number;
@@ -113,16 +113,22 @@ export const UserMenuButton = observer(function UserMenuButton({
     }
   };
 
-  const report = (reason: string) => {
-    setStep({ kind: "idle" });
-    void sendReport(settings, kind, itemId, reason, { title: l10n.report_message_title, success: l10n.report_message_success, failed: l10n.report_message_failed });
-  };
+  const report = (reason: string) => sendReport(settings, kind, itemId, reason, l10n, () => setStep({ kind: "idle" }));
 
   const sendBlock = () => {
     setStep({ kind: "idle" });
     return userMenuSends.block.run(async () => {
-      const ok = await new UserSettingsRepository(repositoryOptions(settings)).insertBlockUser(authorId);
-      alert(l10n.block_user_title, ok ? l10n.block_user_success : l10n.block_user_failed);
+      // The block is on its way: the loading dialog shows it until the answer.
+      const loaded = dialogStore.showLoader();
+      try {
+        await new UserSettingsRepository(repositoryOptions(settings)).insertBlockUser(authorId);
+      } catch (e) {
+        alert(l10n.block_user_title, reportFailureText(e, l10n, l10n.block_user_failed));
+        return;
+      } finally {
+        loaded();
+      }
+      alert(l10n.block_user_title, l10n.block_user_success);
     });
   };
 
@@ -148,7 +154,7 @@ export const UserMenuButton = observer(function UserMenuButton({
           <Button onClick={close}>{l10n.cancel}</Button>
         </DialogActions>
       </Dialog>
-      <ReportReasonDialog open={step.kind === "reason"} title={step.kind === "reason" ? step.title : ""} onCancel={close} onSend={report} />
+      <ReportReasonDialog open={step.kind === "reason"} title={step.kind === "reason" ? step.title : ""} draftKey={menuReportDraft(kind, itemId)} onCancel={close} onSend={report} />
       <Dialog open={step.kind === "confirmBlock"} onClose={close}>
         <DialogContent>
           <DialogContentText>{fillToken(l10n.block_account_confirm, "0", nickname)}</DialogContentText>

@@ -309,7 +309,13 @@ const ChatDialogs = observer(function ChatDialogs({ controller }: { controller: 
           </>
         )}
       </Dialog>
-      <ReportReasonDialog open={d?.kind === "report"} title={l10n.report_message_title} onCancel={() => d?.kind === "report" && d.resolve(null)} onSend={(reason) => d?.kind === "report" && d.resolve(reason)} />
+      <ReportReasonDialog
+        open={d?.kind === "report"}
+        title={l10n.report_message_title}
+        draftKey={d?.kind === "report" ? d.draftKey : ""}
+        onCancel={() => controller.closeDialog()}
+        onSend={(reason) => (d?.kind === "report" ? d.send(reason) : Promise.resolve(undefined))}
+      />
       <Drawer anchor="bottom" open={d?.kind === "language"} onClose={() => controller.closeDialog()}>
         <Box data-testid="chat-language-sheet" sx={{ pb: 2 }}>
           <Typography sx={{ textAlign: "center", fontWeight: 700, py: 1.5 }}>{l10n.chat_language}</Typography>

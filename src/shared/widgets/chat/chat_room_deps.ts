@@ -47,5 +47,6 @@ export function chatRoomDeps(l10n: AppLocalizations, settings: SettingsChanger, 
     failureText: (e) => failureText(e, l10n),
     loadFailureText: (e) => loadFailureText(e, l10n),
     showNotice: (title, message) => dialogStore.showNotice(title, message),
+    showLoader: () => dialogStore.showLoader(),
   };
 }

@@ -107,7 +107,7 @@ export class TipsRepository extends Repository {
     const body = request.toJson();
     if (import.meta.env.DEV) console.log(`giveTips body: ${JSON.stringify(body)}`);
     const res = await send(this, { method: "POST", path: "api/HorseRacing/GiveTips", headers: JSON_BEARER, body, timeoutMs: GIVE_TIPS_TIMEOUT_MS });
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     return GIVE_TIPS_SUCCESS;
   }
 

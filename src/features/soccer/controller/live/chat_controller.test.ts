@@ -473,14 +473,14 @@ describe("user actions", () => {
     expect(s.signIns).toBe(signIns);
   });
 
-  it("a report sends the author and the message id with the reason", async () => {
+  it("a report sends the author and the message id with the reason, and closes its dialog once the server took it", async () => {
     const s = await setup({ first: [msg(10, { user_id: 5 })] });
-    const reporting = s.ctl.reportUser(0);
-    await vi.advanceTimersByTimeAsync(0);
+    await s.ctl.reportUser(0);
     const d = s.ctl.dialog;
-    if (d?.kind === "report") d.resolve("spam");
-    await reporting;
+    expect(d?.kind === "report" && d.draftKey).toBe("report:chat:10");
+    await expect(d?.kind === "report" ? d.send("spam") : null).resolves.toBeNull();
     expect(s.calls.reports).toEqual([{ news_id: null, chat_id: 10, news_chat_id: null, tips_id: null, user_id: 5, reason: "spam" }]);
+    expect(s.ctl.dialog).toBeNull();
   });
 });
 

@@ -19,7 +19,7 @@ export const CREATE_TIPS_TIMEOUT_MS = 30_000;
 
 /** The answer text of a publishing call: 200 gives the body, any other status raises it. */
 function publishedText(res: HttpResponse): string {
-  if (res.status !== 200) throw new FetchDataException(res.body);
+  if (res.status !== 200) throw new FetchDataException(res.body, res.status);
   return res.body;
 }
 

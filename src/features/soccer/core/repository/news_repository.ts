@@ -56,7 +56,7 @@ export class NewsRepository extends Repository {
   /** Comments on a post; gives the server's text. */
   async insertNewsChat(request: NewsChatRequest): Promise<string> {
     const res = await this.post("api/News/Chat", request.toJson());
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     return res.body;
   }
 
@@ -82,14 +82,14 @@ export class NewsRepository extends Repository {
     form.append("type", request.type);
     for (const image of request.images) appendFilePart(form, "file", image);
     const res = await sendMultipart(this, "api/News", form);
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     return true;
   }
 
   /** Media news; its readable articles. Another status throws FetchDataException; no answer, the transport's error. */
   async getMediaNews(page: number, tag: string, source: string): Promise<MediaNewsResponse[]> {
     const res = await send(this, { path: apiPath`api/News/Media/${source}/${tag}/${page}`, headers: JSON_ONLY });
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     return readRows(jsonBody(res), MediaNewsResponse.fromJson, "media news");
   }
 
@@ -124,5 +124,5 @@ export class NewsRepository extends Repository {
 function toggleAnswer(res: HttpResponse): boolean {
   if (res.status === 200) return true;
   if (res.status === 400 || res.status === 401) return false;
-  throw new FetchDataException(res.body);
+  throw new FetchDataException(res.body, res.status);
 }

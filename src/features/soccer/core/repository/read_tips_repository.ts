@@ -326,7 +326,7 @@ export class ReadTipsRepository extends Repository {
     const settled: AlgoTips[] = [];
     try {
       const res = await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/Tips`, headers: SIGNED });
-      if (res.status !== 200) throw new FetchDataException(res.body);
+      if (res.status !== 200) throw new FetchDataException(res.body, res.status);
       const body = asObject(jsonBody(res));
       settled.push(...readRows(body.historyTips, AlgoTips.fromJson, "historyTips"));
       open.push(...readRows(body.currentTips, AlgoTips.fromJson, "currentTips"));
@@ -430,7 +430,7 @@ export class ReadTipsRepository extends Repository {
       if (res.body === "") throw new Error();
       const value = asObject(jsonBody(res)).value;
       if (typeof value !== "string") throw new TypeError("refusal without a text value");
-      throw new FetchDataException(value);
+      throw new FetchDataException(value, res.status);
     }
     return false;
   }

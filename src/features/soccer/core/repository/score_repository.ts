@@ -139,7 +139,7 @@ export class ScoreRepository extends Repository {
         timeoutMs: 10_000,
         onTimeout: "timeout-error",
       });
-      if (res.status !== 200) return { matches: [], failed: true, error: new FetchDataException(res.body) };
+      if (res.status !== 200) return { matches: [], failed: true, error: new FetchDataException(res.body, res.status) };
       return { matches: readRows(jsonBody(res), LiveScoreResponse.fromJson, "match results"), failed: false };
     } catch (e) {
       return { matches: [], failed: true, error: e };
@@ -222,7 +222,7 @@ export class ScoreRepository extends Repository {
    */
   private async walkGroups(path: () => string, take: (key: string, list: unknown[]) => void): Promise<void> {
     const res = await send(this, { path: path(), headers: STANDARD });
-    if (res.status !== 200) throw new FetchDataException(res.body);
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
     const body = asObject(jsonBody(res));
     try {
       for (const [key, list] of Object.entries(body)) {
