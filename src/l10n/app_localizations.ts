@@ -638,6 +638,9 @@ export interface AppLocalizations {
   readonly notes_insert_success_to_mobile: string;
   readonly notes_insert_success_to_mobile_and_cloud: string;
   readonly notes_save: string;
+  readonly notes_part_not_shown: string;
+  readonly notes_unreadable: string;
+  readonly notes_replace_unreadable: string;
   readonly notification_description_1: string;
   readonly notification_follower_tips: string;
   readonly notification_good_tips: string;

@@ -82,11 +82,21 @@ describe("NotesController", () => {
     expect(prefs.containsKey(notesKey("7", 42))).toBe(false);
   });
 
-  it("keeps the editor as it was for an unreadable server note", async () => {
-    const { c } = await setup({ server: '[{"insert":{"image":"x"}}]' });
+  it.each([
+    // [the server's note, what the editor shows, part not shown, unreadable, what a save of "plan" writes]
+    ["a picture between two lines", '[{"insert":"a\\n"},{"insert":{"image":"https://x/y.png"}},{"insert":"b\\n"}]', [{ insert: "a\n" }, { insert: "b\n" }], true, false,
+      '[{"insert":"plan"},{"insert":{"image":"https://x/y.png"}},{"insert":"\\n"}]'],
+    ["an editor's delta object", '{"ops":[{"insert":"x","attributes":{"bold":true}},{"insert":"\\n"}]}', [{ insert: "x", attributes: { bold: true } }, { insert: "\n" }], false, false, '[{"insert":"plan\\n"}]'],
+    ["plain text", "Bring the scarf", [{ insert: "Bring the scarf" }, { insert: "\n" }], false, false, '[{"insert":"plan\\n"}]'],
+    ["another JSON value", '{"text":"x"}', [{ insert: "\n" }], true, true, '[{"insert":"plan\\n"}]'],
+  ] as const)("a server note of %s shows what the editor can and keeps the rest", async (_name, server, shown, hidden, unreadable, saved) => {
+    const { c, f } = await setup({ server });
     await c.getNotesByMatchId();
-    expect(c.version).toBe(0);
-    expect(c.document).toEqual([{ insert: "\n" }]);
+    expect(c.document).toEqual(shown);
+    expect([c.partHidden, c.unreadable]).toEqual([hidden, unreadable]);
+    await c.save([{ insert: "plan\n" }]);
+    expect(f.sent[0].notesInfo).toBe(saved);
+    expect(c.unreadable).toBe(false);
   });
 
   it.each([

@@ -6,7 +6,7 @@
  * living on this device only, and a session's end keeps such notes for their
  * user alone.
  */
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { SingleFlight } from "../../core/single_flight";
 import { NotesRequest, type NotesResponse } from "../models/notes/notes_response";
 import { preferences as platformPreferences, type PreferencesStore } from "../../platform/preferences";
@@ -15,7 +15,7 @@ import { GUEST_NOTES, markNoteUnsynced, notesKey } from "../core/repository/devi
 import type { SecureStorage } from "../../platform/secure_storage";
 import type { ShareSheet } from "../../platform/share";
 import { webAddress } from "../constants/app_links";
-import { emptyNote, notePlainText, parseNoteJson, sanitizeNoteOps, type NoteOp } from "./notes_delta";
+import { emptyNote, notePlainText, readNote, sanitizeNoteOps, withKeptParts, type NoteOp, type ReadNote } from "./notes_delta";
 
 export interface NotesMatch {
   matchId: number;
@@ -49,6 +49,12 @@ export class NotesController {
   /** The document shown; replaced (with `version` bumped) whenever a stored note is loaded. */
   document: NoteOp[] = emptyNote();
   version = 0;
+  /** The parts of the stored note the editor cannot show, which a save writes back. */
+  private kept: unknown[] = [];
+  /** The stored note cannot be read at all: a save replaces it (the page asks first). */
+  unreadable = false;
+  /** Part of the stored note is not shown here (the page says so). */
+  partHidden = false;
   private closed = false;
   private readonly prefs: PreferencesStore;
   private readonly saving = new SingleFlight();
@@ -58,7 +64,7 @@ export class NotesController {
     private readonly deps: NotesControllerDeps,
   ) {
     this.prefs = deps.prefs ?? platformPreferences();
-    makeObservable(this, { document: observableRef, version: observable, show: action });
+    makeObservable(this, { document: observableRef, version: observable, unreadable: observable, partHidden: observable, show: action, showNote: action });
   }
 
   onInit(): void {
@@ -74,6 +80,14 @@ export class NotesController {
     this.version += 1;
   }
 
+  /** Shows a stored note: what the editor can show, the rest kept for the next save and said to be there. */
+  showNote(note: ReadNote): void {
+    this.kept = note.kept;
+    this.unreadable = note.unreadable;
+    this.partHidden = note.unreadable || note.kept.length > 0;
+    this.show(note.ops);
+  }
+
   /** Whose notes this page writes: the signed-in user's, or the signed-out page's. */
   private async user(): Promise<string> {
     return (await storedUserId(this.deps.storage)) ?? GUEST_NOTES;
@@ -87,14 +101,14 @@ export class NotesController {
   async getNotesByMatchId(): Promise<void> {
     const key = await this.key();
     if (this.prefs.containsKey(key)) {
-      const ops = parseNoteJson(this.prefs.getString(key));
-      if (ops && !this.closed) this.show(ops);
+      const note = readNote(this.prefs.getString(key));
+      if (note && !this.closed) this.showNote(note);
       return;
     }
     await this.getAPINotesByMatchId();
   }
 
-  /** The server copy; shown when it reads as a note. Not written to the device. */
+  /** The server copy, shown as far as the editor can show it (see `readNote`). Not written to the device. */
   async getAPINotesByMatchId(): Promise<void> {
     let res: NotesResponse | null;
     try {
@@ -103,8 +117,8 @@ export class NotesController {
       res = null;
     }
     if (!res) return;
-    const ops = parseNoteJson(res.notesInfo);
-    if (ops && !this.closed) this.show(ops);
+    const note = readNote(res.notesInfo);
+    if (note && !this.closed) this.showNote(note);
   }
 
   /** Writes the device copy, marked as on this device only until the server has stored it. */
@@ -131,8 +145,10 @@ export class NotesController {
   }
 
   /**
-   * Saves the editor's document on the device and on the server. Resolves
-   * with whether the server stored it; the device copy is saved either way.
+   * Saves the editor's document on the device and on the server, with the
+   * parts of the stored note the editor could not show written back after its
+   * text. Resolves with whether the server stored it; the device copy is
+   * saved either way.
    * A save while one is on its way does nothing and resolves undefined.
    */
   save(current: unknown): Promise<{ cloud: boolean } | undefined> {
@@ -141,11 +157,16 @@ export class NotesController {
 
   private async saveNow(current: unknown): Promise<{ cloud: boolean }> {
     const ops = sanitizeNoteOps(current) ?? emptyNote();
-    const json = JSON.stringify(ops);
+    const json = JSON.stringify(withKeptParts(ops, this.kept));
     const user = await this.setLocal(json);
+    // The note saved is the one now stored on the device: nothing unreadable is left to replace.
+    runInAction(() => {
+      this.unreadable = false;
+      this.partHidden = this.kept.length > 0;
+    });
     const cloud = await this.setAPINotesByMatchId(json);
     if (cloud) await markNoteUnsynced(this.prefs, user, this.match.matchId, false);
-    if (cloud && !this.closed) this.show(parseNoteJson(json) ?? emptyNote());
+    if (cloud && !this.closed) this.showNote(readNote(json) ?? { ops: emptyNote(), kept: [], unreadable: false });
     this.deps.notesButton?.refresh();
     return { cloud };
   }

@@ -1,7 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CreateIcon from "@mui/icons-material/Create";
 import ShareIcon from "@mui/icons-material/Share";
-import { AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import { Alert, AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../../core/navigation";
@@ -15,6 +15,7 @@ import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/sn
 import { NotesRepository } from "../../core/repository/notes_repository";
 import { NotesEditor, type NotesEditorHandle } from "./notes_editor";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
+import { useConfirm } from "../../../../shared/widgets/dialogs/confirm_dialog";
 
 /** The private note page of a match: editor, save (phone and cloud), share as plain text. */
 export const Notes = observer(function Notes({ match, notesButton = null }: { match: NotesMatch; notesButton?: NotesRefreshable | null }) {
@@ -33,8 +34,13 @@ export const Notes = observer(function Notes({ match, notesButton = null }: { ma
     };
   }, [controller]);
 
+  const [confirmDialog, confirm] = useConfirm();
+
   const save = async () => {
     editor.current?.blur();
+    // A stored note the editor cannot read at all would be replaced: the user says so first.
+    if (controller.unreadable && !(await confirm({ title: l10n.notes_unreadable, message: l10n.notes_replace_unreadable, okLabel: l10n.notes_save, cancelLabel: l10n.cancel }))) return;
+    if (!mounted.current) return;
     const saved = await controller.save(editor.current?.contents() ?? null);
     if (!saved || !mounted.current) return;
     const where = saved.cloud ? l10n.notes_insert_success_to_mobile_and_cloud : l10n.notes_insert_success_to_mobile;
@@ -56,6 +62,11 @@ export const Notes = observer(function Notes({ match, notesButton = null }: { ma
           </IconButton>
         </Toolbar>
       </AppBar>
+      {controller.partHidden && (
+        <Alert severity="info" data-testid="notes-not-shown" sx={{ borderRadius: 0, py: 0 }}>
+          {controller.unreadable ? l10n.notes_unreadable : l10n.notes_part_not_shown}
+        </Alert>
+      )}
       <Box sx={{ width: "100%", height: editorHeight }}>
         <NotesEditor ref={editor} document={controller.document} version={controller.version} />
       </Box>
@@ -65,6 +76,7 @@ export const Notes = observer(function Notes({ match, notesButton = null }: { ma
           {l10n.notes_save}
         </Button>
       </Box>
+      {confirmDialog}
     </Box>
   );
 });
