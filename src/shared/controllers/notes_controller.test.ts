@@ -111,6 +111,20 @@ describe("NotesController", () => {
     expect(refreshed).toHaveLength(1);
   });
 
+  it("an edit not yet saved comes back on a new page over the stored note, and goes once saved", async () => {
+    const first = await setup({ server: '[{"insert":"server\\n"}]' });
+    await first.c.getNotesByMatchId();
+    first.c.keepDraft([{ insert: "typed\n" }]);
+    const again = await setup({ server: '[{"insert":"server\\n"}]' });
+    await again.c.getNotesByMatchId();
+    expect(again.c.document).toEqual([{ insert: "typed\n" }]);
+    await again.c.save([{ insert: "typed\n" }]);
+    const after = await setup({ server: '[{"insert":"server\\n"}]' });
+    await after.c.getNotesByMatchId();
+    expect(after.c.document).toEqual([{ insert: "server\n" }]);
+    sessionStorage.clear();
+  });
+
   it("saving an empty note stores the empty document", async () => {
     const { c, f } = await setup();
     await c.save([]);

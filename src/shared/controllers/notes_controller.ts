@@ -15,6 +15,7 @@ import { GUEST_NOTES, markNoteUnsynced, notesKey } from "../core/repository/devi
 import type { SecureStorage } from "../../platform/secure_storage";
 import type { ShareSheet } from "../../platform/share";
 import { webAddress } from "../constants/app_links";
+import { draftKeys, draftStore } from "../utils/helpers/draft_store";
 import { emptyNote, notePlainText, readNote, sanitizeNoteOps, withKeptParts, type NoteOp, type ReadNote } from "./notes_delta";
 
 export interface NotesMatch {
@@ -97,15 +98,31 @@ export class NotesController {
     return notesKey(await this.user(), this.match.matchId);
   }
 
-  /** The device copy first; the server only when there is none. */
+  /** The draft of the editor's document: what was typed since the last save, kept through a reload. */
+  get draftKey(): string {
+    return draftKeys.note(this.match.matchId);
+  }
+
+  /** An edit in the editor: kept as the draft until it is saved. */
+  keepDraft(ops: readonly NoteOp[]): void {
+    draftStore.write(this.draftKey, JSON.stringify(ops));
+  }
+
+  /**
+   * The device copy first; the server only when there is none. A draft typed
+   * since the last save then takes the editor's place (what the stored note
+   * could not show stays kept for the save).
+   */
   async getNotesByMatchId(): Promise<void> {
     const key = await this.key();
     if (this.prefs.containsKey(key)) {
       const note = readNote(this.prefs.getString(key));
       if (note && !this.closed) this.showNote(note);
-      return;
+    } else {
+      await this.getAPINotesByMatchId();
     }
-    await this.getAPINotesByMatchId();
+    const draft = readNote(draftStore.read(this.draftKey));
+    if (draft && !draft.unreadable && !this.closed) this.show(draft.ops);
   }
 
   /** The server copy, shown as far as the editor can show it (see `readNote`). Not written to the device. */
@@ -159,6 +176,8 @@ export class NotesController {
     const ops = sanitizeNoteOps(current) ?? emptyNote();
     const json = JSON.stringify(withKeptParts(ops, this.kept));
     const user = await this.setLocal(json);
+    // The device holds what was typed now: its draft goes (unless the editor has changed since).
+    draftStore.clearSent(this.draftKey, JSON.stringify(ops));
     // The note saved is the one now stored on the device: nothing unreadable is left to replace.
     runInAction(() => {
       this.unreadable = false;

@@ -25,6 +25,8 @@ export const draftKeys = {
   /** The comment box under an article. */
   comment: (newsId: number): string => `comment:${newsId}`,
   newsPostTopic: "news-post:topic",
+  /** A match's notes, as the editor's document (JSON), until saved. */
+  note: (matchId: number): string => `note:${matchId}`,
   /** A report's reason: per kind of item reported (a chat message, a tip, a post...) and its id. */
   report: (what: string, id: number): string => `report:${what}:${id}`,
   newsPostDescription: "news-post:description",

@@ -68,7 +68,7 @@ export const Notes = observer(function Notes({ match, notesButton = null }: { ma
         </Alert>
       )}
       <Box sx={{ width: "100%", height: editorHeight }}>
-        <NotesEditor ref={editor} document={controller.document} version={controller.version} />
+        <NotesEditor ref={editor} document={controller.document} version={controller.version} onChange={(ops) => controller.keepDraft(ops)} />
       </Box>
       <Divider />
       <Box sx={{ p: 1 }}>

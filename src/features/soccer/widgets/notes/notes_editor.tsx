@@ -26,7 +26,7 @@ const toolbar = [
  * The rich-text note editor. It accepts only the toolbar's formats; pasted
  * content is reduced to text with those formats (never HTML, never pictures).
  */
-export const NotesEditor = forwardRef<NotesEditorHandle, { document: NoteOp[]; version: number }>(function NotesEditor({ document, version }, ref) {
+export const NotesEditor = forwardRef<NotesEditorHandle, { document: NoteOp[]; version: number; onChange?: (ops: NoteOp[]) => void }>(function NotesEditor({ document, version, onChange }, ref) {
   const editor = useRef<RichTextEditorHandle>(null);
   const [searching, setSearching] = useState(false);
   const [word, setWord] = useState("");
@@ -77,6 +77,7 @@ export const NotesEditor = forwardRef<NotesEditorHandle, { document: NoteOp[]; v
         glyphButtons={buttons}
         document={document as readonly DeltaOp[]}
         version={version}
+        onChange={onChange as ((ops: DeltaOp[]) => void) | undefined}
         ariaLabel={l10n.match_notes}
         testId="notes-editor"
       />
