@@ -479,7 +479,8 @@ const silentRows: SilentRow[] = [
       await ctx.page.getByRole("menuitem", { name: en.block_user_title }).click();
       return ctx.page.getByRole("button", { name: en.connectivity_oklabel });
     },
-    text: en.block_user_failed,
+    // A send that ran out of time says so; only a failed connection is told as the network's.
+    text: en.exception_timeout,
     async free(page) {
       await expect(page.getByText("Message 1", { exact: true })).toBeVisible();
     },
