@@ -239,3 +239,46 @@ test("the overview's line-up shows formations, coaches and both elevens on a pit
   expect(k!.y + k!.height).toBeLessThanOrEqual(p!.y + p!.height + 0.5);
   expect(p!.height).toBeCloseTo(776, 0);
 });
+
+test.describe("a stored note the editor cannot show in full is not overwritten", () => {
+  const picture = { insert: { image: "https://pictures.example.com/plan.png" } };
+  const rows: { name: string; note: string; shows: string[]; notice: string | null; asks: boolean; saved: unknown[] }[] = [
+    {
+      name: "a picture between two lines",
+      note: JSON.stringify([{ insert: "Plan A\n" }, picture, { insert: "Plan B\n" }]),
+      shows: ["Plan A", "Plan B"],
+      notice: en.notes_part_not_shown,
+      asks: false,
+      saved: [{ insert: "Plan A\nPlan B" }, picture, { insert: "\n" }],
+    },
+    { name: "plain text", note: "Bring the scarf", shows: ["Bring the scarf"], notice: null, asks: false, saved: [{ insert: "Bring the scarf\n" }] },
+    { name: "JSON that is not a delta list", note: JSON.stringify({ text: "old" }), shows: [], notice: en.notes_unreadable, asks: true, saved: [{ insert: "\n" }] },
+  ];
+  for (const row of rows) {
+    test(`${row.name}: the editor shows what it can, says what it cannot, and a save keeps it or asks first`, async ({ app, fixture, page }) => {
+      withoutTracker(fixture);
+      fixture.setAnswer({ path: `/api/Notes/match/${ID}`, body: { match_id: ID, notes_info: row.note } });
+      await app.open(`/notes/${ID}`, { prefs: english });
+      const editor = page.getByTestId("notes-editor");
+      await expect(editor).toBeVisible();
+      for (const text of row.shows) await expect(editor).toContainText(text);
+      const notice = page.getByTestId("notes-not-shown");
+      if (row.notice) await expect(notice).toHaveText(row.notice);
+      else await expect(notice).toHaveCount(0);
+
+      const saves = () => fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Notes");
+      await page.getByRole("button", { name: en.notes_save }).click();
+      if (row.asks) {
+        const ask = page.getByRole("dialog", { name: en.notes_unreadable });
+        await expect(ask).toContainText(en.notes_replace_unreadable);
+        await ask.getByRole("button", { name: en.cancel }).click();
+        await expect(ask).toHaveCount(0);
+        expect(saves()).toHaveLength(0);
+        await page.getByRole("button", { name: en.notes_save }).click();
+        await ask.getByRole("button", { name: en.notes_save }).click();
+      }
+      await expect.poll(() => saves().length).toBe(1);
+      expect(JSON.parse(String((JSON.parse(String(saves()[0].body)) as { notes_info: string }).notes_info))).toEqual(row.saved);
+    });
+  }
+});
