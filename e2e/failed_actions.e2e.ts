@@ -164,11 +164,17 @@ test.describe("a send refused without words of the server's own shows the app's 
       },
     },
   ];
+  // A 500 whose JSON carries a message: words for the server's developers, never shown to the user.
+  const developerWords = "Object reference not set to an instance of an object.";
+  for (const row of rows.filter((r) => /^a (chat message|football tip)/.test(r.name))) {
+    rows.push({ ...row, name: row.name.replace(/answered .*/, "answered with a JSON message for the server's developers"), body: JSON.stringify({ message: developerWords }) });
+  }
   for (const row of rows) {
     test(row.name, async ({ page, app, fixture }) => {
       for (const path of ["/api/Chat", "/api/News/Chat", "/api/GiveTips"]) fixture.setAnswer({ method: "POST", path, status: 500, text: row.body });
       await row.send({ page, app, fixture });
       await expect(snackbar(page)).toHaveText(row.t.exception_system_error);
+      await expect(page.getByText(developerWords)).toHaveCount(0);
       if (row.t !== en) await expect(page.getByText("Internal Server Error")).toHaveCount(0);
       await expect(page.getByText(/<html|DOCTYPE/i)).toHaveCount(0);
       await row.kept(page);
