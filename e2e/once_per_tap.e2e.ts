@@ -471,6 +471,22 @@ const silentRows: SilentRow[] = [
     },
   },
   {
+    name: "a report of a chat message, its dialog open with the reason",
+    call: { method: "POST", path: "/api/Settings/Report" },
+    async reach(ctx) {
+      await openChatRoom(ctx);
+      await longPress(ctx.page, ctx.page.getByText("Message 1", { exact: true }));
+      await ctx.page.getByRole("menuitem", { name: en.report }).click();
+      await ctx.page.getByLabel(en.report_tips_reason).fill("spam");
+      return ctx.page.getByRole("button", { name: en.connectivity_oklabel });
+    },
+    text: en.exception_timeout,
+    async free(page) {
+      await expect(page.getByLabel(en.report_tips_reason)).toHaveValue("spam");
+      await expect(page.getByRole("button", { name: en.connectivity_oklabel })).toBeEnabled();
+    },
+  },
+  {
     name: "a block of a chat member, with its failure notice",
     call: { method: "POST", path: "/api/Settings/BlockUser/3002" },
     async reach(ctx) {
