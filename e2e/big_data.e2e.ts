@@ -85,7 +85,8 @@ test.describe("big-data page", () => {
     fixture.setAnswer({ path: "/api/ReadTips/BigDataAlgo/0/monthly", status: 500, text: "down" });
     await app.open("/bigdata", { prefs: english });
     const failed = page.getByTestId("big-data-failed");
-    await expect(failed).toHaveText(`down${en.retry}`);
+    // The server's failure in the app's words, not its own.
+    await expect(failed).toHaveText(`${en.exception_system_error}${en.retry}`);
     await expect(failed).not.toContainText(en.exception_no_data);
     await expect(page.getByTestId("big-data-shimmer")).toHaveCount(0);
   });

@@ -80,7 +80,7 @@ test.describe("writing in the match chat room", () => {
   test("a text goes out with its fields in order, one tick then two; a refused one is marked failed with the server's text; the 81st character is refused", async ({ app, fixture, page }) => {
     signedIn(fixture);
     fixture.setAnswer({ method: "POST", path: "/api/Chat", text: "OK", delayMs: 800, once: true });
-    fixture.setAnswer({ method: "POST", path: "/api/Chat", status: 500, text: "Chat is closed for this match", once: true });
+    fixture.setAnswer({ method: "POST", path: "/api/Chat", status: 400, text: "Chat is closed for this match", once: true });
     await openRoom(page, app, fixture);
     const input = page.getByTestId("chat-input");
     await expect(page.getByTestId("chat-animations-toggle")).toHaveAccessibleName(en.chat_animations);

@@ -92,7 +92,9 @@ test("a failed first load shows its failure with a Retry, and an empty answer No
   await app.open("/", { prefs: english });
   await openGiveTips(page);
   const failure = page.getByTestId("give-tips-tab").getByTestId("list-failure");
-  await expect(failure).toContainText("Server busy");
+  // A server's failure is told in the app's words, never the server's own.
+  await expect(failure).toContainText(en.exception_system_error);
+  await expect(failure).not.toContainText("Server busy");
   await expect(page.getByTestId("give-tips-no-data")).toHaveCount(0);
   fixture.setAnswer({ path: GENERAL, body: { matchDetails: [] } });
   await failure.getByRole("button", { name: "Retry" }).click();

@@ -109,7 +109,8 @@ test.describe("odds tab", () => {
     await app.open(`/match/${MATCH}?tab=4`, { prefs });
     await subTab(page, "HKJC");
     const failure = page.getByTestId("list-failure");
-    await expect(failure).toContainText("boom");
+    await expect(failure).toContainText(en.exception_system_error);
+    await expect(failure).not.toContainText("boom");
     await expect(page.getByTestId("odds-shimmer")).toHaveCount(0);
     fixture.reset();
     await failure.getByRole("button", { name: "Retry" }).click();
@@ -146,7 +147,8 @@ test.describe("AI analysis tab", () => {
     await app.open(`/match/${MATCH}?tab=3`, { prefs });
     // The tab's code loads on first use: allow it time on a busy machine.
     const failure = page.getByTestId("ai-tab").getByTestId("list-failure");
-    await expect(failure).toContainText("boom", { timeout: 15_000 });
+    await expect(failure).toContainText(en.exception_system_error, { timeout: 15_000 });
+    await expect(failure).not.toContainText("boom");
     await expect(failure.getByRole("button", { name: "Retry" })).toBeVisible();
     await expect(page.getByTestId("ai-no-data")).toHaveCount(0);
   });

@@ -113,12 +113,13 @@ test.describe("the month ranking ends in its rows, or its failure with Retry", (
     await expect(page.getByText("Monthly 1")).toHaveCount(0);
   });
 
-  test("a 500 shows the server's message and Retry; Retry asks again and shows the rows", async ({ app, page, fixture }) => {
+  test("a 500 shows the app's failure text, never the server's words, and Retry; Retry asks again and shows the rows", async ({ app, page, fixture }) => {
     fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Ranking", status: 500, body: { message: "Ranking is resting" }, once: true });
     await app.open("/ranking/month", open);
     const failure = page.getByTestId("list-failure");
     await expect(failure).toBeVisible();
-    await expect(failure).toContainText("Ranking is resting");
+    await expect(failure).toContainText(en.exception_system_error);
+    await expect(failure).not.toContainText("Ranking is resting");
     await expect(failure).not.toContainText("{");
     await expect(page.getByTestId("ranking-card")).toHaveCount(0);
     await failure.getByRole("button", { name: "Retry" }).click();
