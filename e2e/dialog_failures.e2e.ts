@@ -68,6 +68,8 @@ interface Row {
   typed?: string;
   /** Opens the dialog again after a reload: the draft is back in its box. */
   reopen?(page: Page): Promise<Locator>;
+  /** After a send the server took, and a reload: the draft is gone. */
+  sent?(page: Page): Promise<void>;
 }
 
 const reason = "洗版兼粗口😡".repeat(800);
@@ -91,6 +93,12 @@ const rows: Row[] = [
       await expect(page.getByTestId("chat-list")).toBeVisible();
       return openReport(page);
     },
+    async sent(page) {
+      await expect(page.getByText(zh.report_message_success)).toBeVisible();
+      await page.reload();
+      await expect(page.getByTestId("chat-list")).toBeVisible();
+      await expect(await openReport(page)).toHaveValue("");
+    },
   },
   {
     name: "the account tab's introduction",
@@ -107,6 +115,13 @@ const rows: Row[] = [
     offline: zh.exception_network_error,
     typed: "新介紹文字",
     reopen: openIntroduction,
+    async sent(page) {
+      await expect(page.getByText(zh.account_introduction_edit_success)).toBeVisible();
+      await page.reload();
+      await page.getByRole("tab", { name: zh.account }).click();
+      await expect(page.getByTestId("introduction")).toBeVisible();
+      await expect(page.getByRole("textbox", { name: zh.account_introduction })).toHaveCount(0);
+    },
   },
   {
     name: "the chat room's block",
@@ -128,7 +143,7 @@ const failures: { name: string; arrange(ctx: Ctx, row: Row): Promise<void>; text
   {
     name: "a 500 after a second",
     async arrange({ fixture }, row) {
-      fixture.setAnswer({ ...row.call, status: 500, body: { message: DEVELOPER_WORDS }, delayMs: 1500 });
+      fixture.setAnswer({ ...row.call, status: 500, body: { message: DEVELOPER_WORDS }, delayMs: 1500, once: true });
     },
     text: () => zh.exception_system_error,
   },
@@ -157,6 +172,8 @@ for (const row of rows) {
       await page.context().setOffline(false);
       await page.reload();
       await expect(await row.reopen(page)).toHaveValue(row.typed!);
+      await row.send(page);
+      await row.sent?.(page);
     });
   }
 }
