@@ -29,8 +29,8 @@ describe("the display rule of counts, coins and money", () => {
     [Number.MAX_SAFE_INTEGER + 2, "coins", "—", "—"],
     [" 12 ", "coins", "12", "12"],
     [120.5, "money", "120.5", "121"],
-    [-1, "signedMoney", "-1", "-1"],
-    [-1e308, "signedMoney", "—", "—"],
+    [-1, "signed", "-1", "-1"],
+    [-1e308, "signed", "—", "—"],
     [null, "money", "—", "—"],
     ["abc", "count", "—", "—"],
   ])("%s as %s shows %j, grouped %j", (value, kind, text, grouped) => {

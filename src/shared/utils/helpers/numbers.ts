@@ -38,10 +38,10 @@ export const NO_FIGURE = "—";
 
 /**
  * What a figure's field can hold: a count is a whole number, coins and money
- * are never negative, signed money (a profit) takes either sign; none goes
+ * are never negative, a signed figure (a profit, a percentage) takes either sign; none goes
  * past Number.MAX_SAFE_INTEGER.
  */
-export type FigureKind = "count" | "coins" | "money" | "signedMoney";
+export type FigureKind = "count" | "coins" | "money" | "signed";
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -50,7 +50,7 @@ export function trueFigure(value: unknown, kind: FigureKind): number | null {
   const n = typeof value === "number" ? value : typeof value === "string" && decimalText.test(value) ? Number(value) : Number.NaN;
   if (!Number.isFinite(n) || Math.abs(n) > Number.MAX_SAFE_INTEGER) return null;
   if (kind === "count" && !Number.isInteger(n)) return null;
-  if (kind !== "signedMoney" && n < 0) return null;
+  if (kind !== "signed" && n < 0) return null;
   return n;
 }
 

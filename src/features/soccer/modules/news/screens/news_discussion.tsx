@@ -25,6 +25,7 @@ import { NewsResponse } from "../../../../../shared/models/news/news_response";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { formatUtcDateTime, parseUtc } from "../../../../../shared/utils/helpers/dates_numbers";
+import { figureText } from "../../../../../shared/utils/helpers/numbers";
 import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_texts";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { UserMenuButton } from "../../../../../shared/utils/ui/user_menu_button";
@@ -163,7 +164,7 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
             <Box sx={{ width: 24, height: "1px", bgcolor: "#C0C0C0" }} />
             {count !== null ? (
               <Box component="button" type="button" onClick={() => void controller.getReplies(chat.id).catch(() => {})} sx={{ ...linkSx, color: "#1565C0" }}>
-                {fillToken(l10n.discussion_show_reply, "0", String(count))}
+                {fillToken(l10n.discussion_show_reply, "0", figureText(count, "count"))}
               </Box>
             ) : (
               <Box component="button" type="button" onClick={() => controller.hideReplies(chat.id)} sx={{ ...linkSx, color: "#1565C0" }}>
