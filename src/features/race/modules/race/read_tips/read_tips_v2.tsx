@@ -288,7 +288,7 @@ function TipRow({ tip, loading, onTap }: { tip: TipsResponse; loading: boolean; 
       <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
         <ProfilePicture avatar={tip.avatar} size={40} name={tip.nickname} />
         <Box sx={{ flex: "none", minWidth: 0, maxWidth: "40%" }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{tip.nickname}</Typography>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}><bdi>{tip.nickname}</bdi></Typography>
           <Stars level={tip.confidenceLevel} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -61,7 +61,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
               {l10n.discussion_varnex}
             </Box>
           ) : (
-            <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: 90 }}>{news.author}</Box>
+            <Box component="bdi" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: 90 }}>{news.author}</Box>
           )}
           <span>{formatUtcDateTime(news.createTime, settings.getLocale())}</span>
           {news.isProbationary && <ProbationaryIcon />}

@@ -104,7 +104,7 @@ export function RankingCardFrame({
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: NAVY, maxWidth: 110 }}>
-            {row.nickName}
+            <bdi>{row.nickName}</bdi>
           </Typography>
           <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
             <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
