@@ -43,6 +43,17 @@ test("a tapped push's values are read by the display rules: no impossible score,
   await expect(header).not.toContainText(/NaN|1e\+?308|\(\)/);
 });
 
+test("a live update's score that is not two whole numbers is not shown on the tile; the next good one is", async ({ app, fixture, page }) => {
+  await app.open("/", { prefs: { onboardingTutorialCompleted: true } });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const tile = page.getByTestId(`live-score-${ID}`);
+  await expect(tile).toHaveText("2-1");
+  fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: ID, league: "英超", data: "1e+308-NaN" }] });
+  await expect(tile).toHaveText("-");
+  fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [{ type: "score", matchId: ID, league: "英超", data: "3-1" }] });
+  await expect(tile).toHaveText("3-1");
+});
+
 test("a team name cannot reverse the text around it: the controls are dropped and the name is isolated", async ({ app, fixture, page }) => {
   await openPushedMatch(page, app, fixture, { home: "\u202Eevil", away: "\u2067Beta\u2069 United", score: "2-1", liveTime: "67", halfScore: "1-0", isLive: "true" });
   const home = page.getByTestId("team-home");
