@@ -7,7 +7,7 @@
  * Each ranking passes its call, its row type and its rules.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { NO_FIGURE } from "../utils/helpers/numbers";
+import { isImpossibleNumberText, NO_FIGURE } from "../utils/helpers/numbers";
 
 export interface RankingFamily<R> {
   /** One page of the ranking. Failures reach the caller. */
@@ -43,7 +43,7 @@ export function formatStat(value: string | number | null | undefined, suffix: st
   const text = value === null || value === undefined ? "" : String(value);
   const n = text.trim() === "" ? Number.NaN : Number(text);
   // A number no figure can be ("1e308", "NaN", "Infinity") shows "—"; other texts show as they came.
-  if (/^\s*[+-]?(nan|infinity)\s*$/i.test(text) || (Number.isFinite(n) && Math.abs(n) > Number.MAX_SAFE_INTEGER)) return NO_FIGURE;
+  if (isImpossibleNumberText(text)) return NO_FIGURE;
   if (!Number.isFinite(n)) return `${text}${suffix}`;
   const rounded = Math.sign(n) * Math.round(Math.abs(n));
   return `${Object.is(rounded, -0) ? 0 : rounded}${suffix}`;

@@ -1,4 +1,4 @@
-import { figureText, groupedFigure, shownLiveTime, shownScore, type FigureKind } from "./numbers";
+import { figureText, groupedFigure, isImpossibleNumberText, shownLiveTime, shownScore, type FigureKind } from "./numbers";
 
 const kinds: FigureKind[] = ["count", "coins", "money"];
 
@@ -38,6 +38,19 @@ describe("the display rule of counts, coins and money", () => {
     expect(groupedFigure(value, kind, "en")).toBe(grouped);
   });
 });
+
+it.each([
+  ["1e308", true],
+  ["-1e308", true],
+  ["NaN", true],
+  [" Infinity ", true],
+  ["12345678901234567890", true],
+  ["12.5", false],
+  ["-3", false],
+  ["NA", false],
+  ["", false],
+  ["1,234", false],
+])("the text %j reads as a number no figure can be: %s", (text, impossible) => expect(isImpossibleNumberText(text)).toBe(impossible));
 
 describe("scores and live times", () => {
   it.each([

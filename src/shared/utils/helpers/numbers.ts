@@ -67,6 +67,15 @@ export function groupedFigure(value: unknown, kind: FigureKind, localeTag?: stri
   return n === null ? NO_FIGURE : formatNumber(n, localeTag);
 }
 
+/**
+ * A text that reads as a number no figure can be ("NaN", "Infinity", "1e308"); other texts
+ * ("12.5", "-3", "NA", "") are not, whatever they show.
+ */
+export function isImpossibleNumberText(text: string): boolean {
+  const n = text.trim() === "" ? Number.NaN : Number(text);
+  return /^\s*[+-]?(nan|infinity)\s*$/i.test(text) || (Number.isFinite(n) && Math.abs(n) > Number.MAX_SAFE_INTEGER);
+}
+
 const wholeScore = /^\s*(\d{1,3})\s*-\s*(\d{1,3})\s*(\(\s*\d{1,3}\s*-\s*\d{1,3}\s*\))?\s*$/;
 
 /** A score as it came when it is two whole numbers ("2-1", "2-1(1-0)" with the half-time score); "" otherwise, so it is not shown. */

@@ -6,17 +6,17 @@
 import { Box, ButtonBase, Stack, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { fillToken } from "../../../l10n/app_localizations";
-import { figureText, NO_FIGURE, trueFigure } from "../../utils/helpers/numbers";
+import { figureText, isImpossibleNumberText, NO_FIGURE, trueFigure } from "../../utils/helpers/numbers";
 
 const DARK_BLUE = "#003B70";
 
-/** An icon and a white box with the label and the value (the postfix after it unless the value is missing). */
 /** A figure that cannot be true: a number as a count, a text (a percentage) that reads as a number no field can hold. */
 function impossibleStat(value: string | number): boolean {
   if (typeof value === "number") return trueFigure(value, "count") === null;
-  return /\d|nan|infinity/i.test(value) && trueFigure(value, "signed") === null;
+  return isImpossibleNumberText(value);
 }
 
+/** An icon and a white box with the label and the value (the postfix after it unless the value is missing; "—" for a figure that cannot be true). */
 export function StatItem({ icon, label, value, postfix = "%", testId }: { icon: ReactNode; label: string; value: string | number; postfix?: string; testId?: string }) {
   const shown = value === "NA" ? "NA" : impossibleStat(value) ? NO_FIGURE : `${value}${postfix}`;
   return (
