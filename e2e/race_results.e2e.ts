@@ -43,10 +43,10 @@ test.describe("race results", () => {
     await expect(finishers.nth(2).getByTestId("col-獨贏")).toHaveText("獨贏8.1");
     await expect(finishers.nth(2).getByTestId("col-負磅")).toHaveText("負磅123");
     const dividends = page.getByTestId("dividend");
-    await expect(dividends).toHaveCount(3);
-    await dividends.nth(2).scrollIntoViewIfNeeded();
-    await expect(dividends.nth(2)).toBeInViewport();
-    await expect(dividends.nth(2)).toHaveText("連贏1,2$88.00");
+    // Every pool: 獨贏, 位置 for each of the first three, 連贏, 位置Q for each pair of them, 單T, 四連環.
+    await expect(dividends).toHaveText(["獨贏2$120.00", "位置2$29.00", "位置1$11.50", "位置3$27.00", "連贏1,2$88.00", "位置Q1,2$70.00", "位置Q2,3$162.00", "位置Q1,3$47.50", "單T1,2,3$567.00", "四連環1,2,3,7$3,544.00"]);
+    await dividends.nth(9).scrollIntoViewIfNeeded();
+    await expect(dividends.nth(9)).toBeInViewport();
 
     // "精華" opens its https address; "餘勢" carries a javascript: address and opens nothing.
     await page.getByRole("button", { name: "精華" }).click();

@@ -139,6 +139,40 @@ it.each<[string, Check]>([
     },
   ],
   [
+    "every race's results, local and overseas, of every day offered pay each pool on its placings: 位置 on the first three",
+    async () => {
+      const problems: string[] = [];
+      for (const side of [false, true]) {
+        const offered: string[] = (await ask(`/api/HorseRacing/Results/${MEETING}/${side}`)).availableDates;
+        for (const day of offered.map((d) => d.slice(0, 10))) {
+          for (const r of (await ask(`/api/HorseRacing/Results/${day}/${side}`)).raceResultsResponses) {
+            // eslint-disable-next-line @typescript-eslint/no-explicit-any
+            const n = [...r.raceResultsDetails].sort((a: any, b: any) => a.place - b.place).map((p: { horse_number: number }) => p.horse_number);
+            const set = (...xs: number[]) => [...xs].sort((a, b) => a - b).join(",");
+            const expected = [
+              ["獨贏", `${n[0]}`],
+              ...n.slice(0, 3).map((h) => ["位置", `${h}`]),
+              ["連贏", set(n[0], n[1])],
+              ["位置Q", set(n[0], n[1])],
+              ["位置Q", set(n[0], n[2])],
+              ["位置Q", set(n[1], n[2])],
+              ["單T", set(n[0], n[1], n[2])],
+              ["四連環", set(n[0], n[1], n[2], n[3])],
+            ];
+            const paid = r.dividends.map((d: { pool: string; winning_combination: string }) => [d.pool, d.winning_combination]);
+            const sorted = (rows: string[][]) => rows.map((x) => x.join(" ")).sort();
+            const amounts = r.dividends.filter((d: { dividends: string }) => !/^\$\d{1,3}(,\d{3})*\.\d{2}$/.test(d.dividends));
+            problems.push(
+              ...unequal({ [`${side ? "overseas" : "local"} ${day} race ${r.race_num} pools`]: [sorted(paid), sorted(expected)] }),
+              ...amounts.map((d: { pool: string; dividends: string }) => `${day} race ${r.race_num} ${d.pool}: ${d.dividends}`),
+            );
+          }
+        }
+      }
+      return problems;
+    },
+  ],
+  [
     "each date answers its own meeting: its races on that day at the schedule's venue (night meetings in the evening), results for races run and none for a meeting to come",
     async () => {
       const schedule: { date: string; venue: string; type: string }[] = await ask("/api/HorseRacing/Schedule");
@@ -538,6 +572,25 @@ describe("the demo across its clock's day", () => {
         ...unequal({
           "the latest results": [latest.raceResultsResponses.length > 0, true],
           "the latest results' day": [latest.raceResultsResponses[0]?.match_date.slice(0, 10), offered.at(-1)],
+        }),
+      );
+      // Overseas: every day offered has results, today's races run have theirs, the latest day offered is
+      // the last with a race run, and the latest results' day has overseas results once a race of its has run.
+      const overseasCard = (await call(`/api/HorseRacing/${today}/true`)).json.raceCardResponses as { race_num: number; match_date: string }[];
+      const ranToday = overseasCard.filter((r) => runBy(r.match_date)).map((r) => r.race_num).sort();
+      const overseasOffered: string[] = (await call(`/api/HorseRacing/Results/${today}/true`)).json.availableDates.map((d: string) => d.slice(0, 10));
+      for (const day of overseasOffered) {
+        const run = (await call(`/api/HorseRacing/Results/${day}/true`)).json.raceResultsResponses as { race_num: number; match_date: string }[];
+        if (run.length === 0) problems.push(`overseas results offered for ${day} without any`);
+        problems.push(...run.filter((r) => !runBy(r.match_date)).map((r) => `overseas results of ${r.match_date}, still to run`));
+        if (day === today) problems.push(...unequal({ "today's overseas results": [run.map((r) => r.race_num).sort(), ranToday] }));
+      }
+      const latestDay = latest.raceResultsResponses[0]?.match_date.slice(0, 10);
+      const overseasOnLatest = (await call(`/api/HorseRacing/Results/${latestDay}/true`)).json.raceResultsResponses.length;
+      problems.push(
+        ...unequal({
+          "the latest overseas day offered": [overseasOffered.at(-1) === today, ranToday.length > 0],
+          ...(latestDay === today ? { "overseas results on the latest results' day": [overseasOnLatest > 0, true] } : {}),
         }),
       );
       // Give-tips: the meeting has races to come, and once they have all started a later race day is offered that has.

@@ -44,6 +44,20 @@ describe("the demo's race meeting", () => {
     expect(races[0].weekday).toBe(day === "2026-12-27" ? "日" : "一");
   });
 
+  it.each(["2026-12-27 00:20", "2026-12-27 09:00", "2026-12-27 22:03", "2026-12-27 23:50"])(
+    "a start at %s has the overseas meeting start on the meeting day, no later than the local first race",
+    (start) => {
+      const now = hk(start);
+      const cal = demoCalendar(now);
+      const overseas = (JSON.parse(cal.apply("race_card_overseas.json", read("race_card_overseas.json"))) as { raceCardResponses: Race[] }).raceCardResponses;
+      const results = (JSON.parse(cal.apply("race_results_overseas.json", read("race_results_overseas.json"))) as { raceResultsResponses: Race[] }).raceResultsResponses;
+      const first = (races: Race[]) => races.map((r) => r.match_date).sort()[0];
+      expect(first(overseas).startsWith(cal.meetingDay)).toBe(true);
+      expect(first(overseas) <= first(localRaces(now))).toBe(true);
+      expect(first(results)).toBe(first(overseas));
+    },
+  );
+
   it("keeps the races' order and spacing, and moves the results, previous meeting and calendar with them", () => {
     const now = hk("2026-12-27 22:00");
     expect(localRaces(now).map((r) => r.match_date)).toEqual(["2026-12-27T21:30:00", "2026-12-27T22:00:00", "2026-12-27T22:30:00"]);

@@ -156,10 +156,10 @@ const RESULTS_AFTER_MIN = 5;
 /**
  * A dated racing answer as the demo's clock has it: a race that has not run by `now` (Hong Kong
  * wall clock, "YYYY-MM-DDTHH:mm:ss") has no result on its card and no entry in a results list, and
- * a results answer offers only the days that have run (`dayHasRun`; by default the days up to
- * today). Answers of other files, and text that is not JSON, are returned as they are.
+ * a results answer offers only the days that have run (`dayHasRun`, asked with the day and the
+ * answer's file, so each side counts its own races; by default the days up to today). Answers of other files, and text that is not JSON, are returned as they are.
  */
-export function withResultsRunBy(file: string, text: string, now: string, dayHasRun: (day: string) => boolean = (day) => day <= now.slice(0, 10)): string {
+export function withResultsRunBy(file: string, text: string, now: string, dayHasRun: (day: string, file: string) => boolean = (day) => day <= now.slice(0, 10)): string {
   if (!file.startsWith("race_") || !file.endsWith(".json")) return text;
   let value: unknown;
   try {
@@ -173,7 +173,7 @@ export function withResultsRunBy(file: string, text: string, now: string, dayHas
     const out: Record<string, unknown> = {};
     for (const [k, inner] of Object.entries(v)) out[k] = k === "raceResultsResponses" && Array.isArray(inner) ? inner.filter((r) => raceHasRun(r, now)).map(walk) : walk(inner);
     if ("race_result" in out && !raceHasRun(out, now)) out.race_result = null;
-    if (file.startsWith("race_results_") && Array.isArray(out.availableDates)) out.availableDates = out.availableDates.filter((d) => typeof d !== "string" || dayHasRun(d.slice(0, 10)));
+    if (file.startsWith("race_results_") && Array.isArray(out.availableDates)) out.availableDates = out.availableDates.filter((d) => typeof d !== "string" || dayHasRun(d.slice(0, 10), file));
     return out;
   };
   return JSON.stringify(walk(value));

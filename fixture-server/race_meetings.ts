@@ -164,10 +164,9 @@ export function localCard(dataDir: string, date: string): CardFile | null {
   return { ...file, raceCardResponses: otherMeetingRaces(file, meeting, date < RACE_DAY) };
 }
 
-/** The worked-out results of a past meeting's race: the favourites' order, a win dividend of ten times the odds. */
+/** The worked-out results of a past meeting's race: the favourites' order and the dividends of every pool (`dividendsOf`). */
 function resultOf(race: MeetingRace): Record<string, unknown> {
   const placed = placings(race);
-  const winner = placed[0];
   const { id: _id, raceCardDetails: _runners, race_result: _result, is_international: international, ...facts } = race;
   return {
     ...facts,
@@ -184,8 +183,54 @@ function resultOf(race: MeetingRace): Record<string, unknown> {
       highlights_url: null,
       passthrough_url: null,
     })),
-    dividends: winner ? [{ pool: "獨贏", winning_combination: String(winner.horse_number), dividends: `$${((Number(winner.win_odds) || 1) * 10).toFixed(2)}` }] : [],
+    dividends: dividendsOf(placed.map((d) => ({ horse_number: d.horse_number, win_odds: Number(d.win_odds) || 0 }))),
   };
+}
+
+export interface Dividend {
+  pool: string;
+  winning_combination: string;
+  dividends: string;
+}
+
+/** The pools a race's results pay, in the order the results list them, with the places each pays on. */
+export const POOLS = ["獨贏", "位置", "連贏", "位置Q", "單T", "四連環"] as const;
+
+/** A dividend per $10 in dollars and cents, to the half dollar and never below the stake. */
+function money(value: number): string {
+  return `$${Math.max(10, Math.round(value * 2) / 2).toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+const pairsOf = <T>(xs: readonly T[]): T[][] => xs.flatMap((a, i) => xs.slice(i + 1).map((b) => [a, b]));
+
+/**
+ * The dividends of a race from its finishers in order of place: 獨贏 the winner (ten times his
+ * odds), 位置 each of the first three, 連贏 the first two, 位置Q each pair of the first three,
+ * 單T the first three and 四連環 the first four (combinations in number order). A dividend the
+ * results already carry (`kept`, by pool and combination) keeps its amount.
+ */
+export function dividendsOf(placed: readonly { horse_number: number; win_odds: number }[], kept: readonly Dividend[] = []): Dividend[] {
+  const odds = (d: { win_odds: number }) => d.win_odds || 1;
+  const combo = (ds: readonly { horse_number: number }[]) =>
+    ds
+      .map((d) => d.horse_number)
+      .sort((a, b) => a - b)
+      .join(",");
+  const product = (ds: readonly { win_odds: number }[]) => ds.reduce((p, d) => p * odds(d), 1);
+  const rows: Array<[string, readonly { horse_number: number; win_odds: number }[], number]> = [];
+  const [first] = placed;
+  if (!first) return [];
+  rows.push(["獨贏", [first], odds(first) * 10]);
+  for (const d of placed.slice(0, 3)) rows.push(["位置", [d], (odds(d) * 10) / 3]);
+  if (placed.length >= 2) rows.push(["連贏", placed.slice(0, 2), (product(placed.slice(0, 2)) * 10) / 2]);
+  for (const pair of pairsOf(placed.slice(0, 3))) rows.push(["位置Q", pair, (product(pair) * 10) / 6]);
+  if (placed.length >= 3) rows.push(["單T", placed.slice(0, 3), (product(placed.slice(0, 3)) * 10) / 6]);
+  if (placed.length >= 4) rows.push(["四連環", placed.slice(0, 4), (product(placed.slice(0, 4)) * 10) / 24]);
+  return rows.map(([pool, ds, amount]) => {
+    const winning_combination = ds.length === 1 ? String(ds[0].horse_number) : combo(ds);
+    const had = kept.find((k) => k.pool === pool && k.winning_combination === winning_combination);
+    return { pool, winning_combination, dividends: had?.dividends ?? money(amount) };
+  });
 }
 
 /** The local results of a day: the file's on the meeting day, worked out for a past meeting, none for a meeting to come or no meeting. */
@@ -194,6 +239,21 @@ export function localResults(dataDir: string, date: string): ResultsFile {
   if (date === RACE_DAY) return file;
   const card = date < RACE_DAY ? localCard(dataDir, date) : null;
   return { ...file, raceResultsResponses: card ? card.raceCardResponses.map(resultOf) : [] };
+}
+
+/**
+ * The overseas results of a day: the file's on the meeting day; for a past day the file offers
+ * (its earlier overseas meeting), the overseas card's races run on that day with their results
+ * worked out (the favourites' order); none for any other day.
+ */
+export function overseasResults(dataDir: string, date: string): ResultsFile {
+  const file = readJson<ResultsFile>(dataDir, OVERSEAS_RESULTS_FILE);
+  if (date === RACE_DAY) return file;
+  const offered = date < RACE_DAY && file.availableDates.some((d) => d.slice(0, 10) === date);
+  if (!offered) return { ...file, raceResultsResponses: [], simulcasts: [] };
+  const card = readJson<CardFile>(dataDir, OVERSEAS_CARD_FILE);
+  const races = card.raceCardResponses.map((r) => ({ ...r, id: raceId(date, r.race_num), match_date: `${date}${r.match_date.slice(10)}`, weekday: weekdayOf(date) }));
+  return { ...file, raceResultsResponses: races.map(resultOf), simulcasts: card.simulcasts };
 }
 
 /** Every race of every meeting's cards (the overseas card's too), the meeting day's first. */
@@ -226,9 +286,6 @@ export function meetingReply(dataDir: string, method: string, path: string, file
     const local = localCard(dataDir, date) ?? { ...readJson<CardFile>(dataDir, LOCAL_CARD_FILE), raceCardResponses: [] };
     return { file: LOCAL_CARD_FILE, value: local, cached: true };
   }
-  if (overseas) {
-    const file = readJson<ResultsFile>(dataDir, OVERSEAS_RESULTS_FILE);
-    return { file: OVERSEAS_RESULTS_FILE, value: date === RACE_DAY ? file : { ...file, raceResultsResponses: [], simulcasts: [] }, cached: false };
-  }
+  if (overseas) return { file: OVERSEAS_RESULTS_FILE, value: overseasResults(dataDir, date), cached: false };
   return { file: LOCAL_RESULTS_FILE, value: localResults(dataDir, date), cached: false };
 }

@@ -22,7 +22,7 @@ import { Wallet } from "./wallet";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
 import { demoCalendar, raceHasRun, withResultsRunBy, type DemoCalendar } from "./demo_dates";
 import { newsReply } from "./news_answers";
-import { LOCAL_RESULTS_FILE, meetingReply } from "./race_meetings";
+import { LOCAL_RESULTS_FILE, meetingReply, OVERSEAS_RESULTS_FILE } from "./race_meetings";
 import { bodyOf, raceTipsReply } from "./race_tips";
 import { HORSE_PATH, RACE_AI_PREFIX, horseAnswer, raceAiAnswer } from "./race_answers";
 import { DEMO_RACE_VIDEO_ID, START_CONFIGURATION_PATH, TEAM_BADGE_PREFIX, startConfiguration, teamBadge } from "./demo_answers";
@@ -206,12 +206,12 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   /** A data file's answer text as the demo tells it: its dates moved, and no results of races still to run. */
   const demoText = (file: string, text: string): string => (calendar ? withResultsRunBy(file, calendar.apply(file, text), hkNow(), dayHasRun) : text);
   const fileDay = (day: string): string => calendar?.raceFileDay(day) ?? day;
-  /** Whether a racing day has run by the demo's clock: a day before today, or today once one of its local races has its results. */
-  function dayHasRun(day: string): boolean {
+  /** Whether a racing day has run by the demo's clock: a day before today, or today once one of its races of the answer's side (local or overseas) has its results. */
+  function dayHasRun(day: string, file: string = LOCAL_RESULTS_FILE): boolean {
     const now = hkNow();
     const today = now.slice(0, 10);
     if (day !== today) return day < today;
-    const card = meetingReply(dataDir, "GET", `/api/horseracing/${day}/false`, fileDay);
+    const card = meetingReply(dataDir, "GET", `/api/horseracing/${day}/${String(file === OVERSEAS_RESULTS_FILE)}`, fileDay);
     if (!card || !calendar) return false;
     const races = (JSON.parse(calendar.apply(card.file, JSON.stringify(card.value))) as { raceCardResponses?: unknown[] }).raceCardResponses ?? [];
     return races.some((r) => raceHasRun(r, now));

@@ -11,6 +11,10 @@ describe("formatStat", () => {
     ["", "%", "%"],
     ["abc", "%", "abc%"],
     [null, "%", "%"],
+    ["1e308", "%", "—"],
+    [-1e308, "%", "—"],
+    ["NaN", "%", "—"],
+    [Number.POSITIVE_INFINITY, "", "—"],
   ])("%s%s -> %s", (value, suffix, shown) => {
     expect(formatStat(value, suffix)).toBe(shown);
   });

@@ -7,6 +7,7 @@
  * Each ranking passes its call, its row type and its rules.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { isImpossibleNumberText, NO_FIGURE } from "../utils/helpers/numbers";
 
 export interface RankingFamily<R> {
   /** One page of the ranking. Failures reach the caller. */
@@ -41,6 +42,8 @@ export interface ScrollRule {
 export function formatStat(value: string | number | null | undefined, suffix: string): string {
   const text = value === null || value === undefined ? "" : String(value);
   const n = text.trim() === "" ? Number.NaN : Number(text);
+  // A number no figure can be ("1e308", "NaN", "Infinity") shows "—"; other texts show as they came.
+  if (isImpossibleNumberText(text)) return NO_FIGURE;
   if (!Number.isFinite(n)) return `${text}${suffix}`;
   const rounded = Math.sign(n) * Math.round(Math.abs(n));
   return `${Object.is(rounded, -0) ? 0 : rounded}${suffix}`;

@@ -13,6 +13,7 @@ import {
 } from "../../platform/local_notifications";
 import type { PushMessage } from "../../platform/push_messaging";
 import type { MatchPushPayload } from "../models/match_push_payload";
+import { shownScore } from "../utils/helpers/numbers";
 
 /** The one id of the goal notification. */
 export const GOAL_NOTIFICATION_ID = 1;
@@ -147,7 +148,8 @@ export class NotificationService {
     scoringTeam: string,
     cancelled = false,
   ): Promise<void> {
-    const title = `${match.home} ${match.score} ${match.away}`;
+    // A score that is not two whole numbers is left out of the title.
+    const title = [match.home, shownScore(match.score), match.away].filter((t) => t !== "").join(" ");
     const text = cancelled ? l10n.varnex_livescore_cancelled_goal : l10n.varnex_livescore_goal;
     await this.showLiveScoreNotification(l10n.varnex_livescore, title, fillToken(text, "[0]", scoringTeam), match.data);
   }

@@ -34,6 +34,7 @@
 import { parseDatePattern, writeLocalDateTimeMs } from "./date_pattern";
 import { readIsoText } from "./iso_text";
 import { HONG_KONG_OFFSET_MS, writeHongKongIso } from "../utils/helpers/hong_kong_offset";
+import { cleanName } from "../utils/helpers/names";
 
 export type JsonObject = Record<string, unknown>;
 export type Read<T> = (value: unknown) => T;
@@ -83,10 +84,22 @@ function failureUnder(prefix: string, e: unknown): JsonParseError {
 /** `read(value)`, with a failure's path put under `key` (the path is only worked out on failure). */
 function readAt<T>(key: string, read: Read<T>, value: unknown): T {
   try {
-    return read(value);
+    return named(key, read(value));
   } catch (e) {
     throw failureUnder(keyPath(key), e);
   }
+}
+
+/** The keys under which the server sends names: their texts are read without the controls that could reverse the text around them. */
+export const NAME_KEYS: ReadonlySet<string> = new Set([
+  "name", "short_name", "nickname", "nickName", "reply_user_nickname", "reply_nickName", "target_nick_name", "userName", "user_name",
+  "home", "away", "homeOriginal", "awayOriginal", "home_original", "away_original", "homeTeam", "awayTeam", "team", "team_name", "teamOriginal",
+  "league", "leagueName", "league_name", "league_original", "leagueNameOriginal",
+  "horse", "horse_name", "horseName", "jockey", "trainer", "venue", "companyName", "companyNameOriginal", "bank_name",
+]);
+
+function named<T>(key: string, value: T): T {
+  return typeof value === "string" && NAME_KEYS.has(key) ? (cleanName(value) as T) : value;
 }
 
 function describe(value: unknown): string {
@@ -107,6 +120,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 // ---- value readers ------------------------------------------------------------------------
 
 export const asText: Read<string> = (v) => (typeof v === "string" ? v : fail("text", v));
+/** A name (of a team, league, user, horse…): text without the controls that could reverse the text around it. */
+export const asName: Read<string> = (v) => cleanName(asText(v));
 export const asBool: Read<boolean> = (v) => (typeof v === "boolean" ? v : fail("a truth value", v));
 /** Any JSON number (an integer such as 7 is the real 7.0). */
 export const asReal: Read<number> = (v) =>
@@ -390,7 +405,7 @@ export class JsonReader {
   soft<T>(key: string, read: Read<T>, fallback: T): T {
     if (!this.hasValue(key)) return fallback;
     try {
-      return read(this.json[key]);
+      return named(key, read(this.json[key]));
     } catch (e) {
       if (e instanceof JsonParseError) return fallback;
       throw e;

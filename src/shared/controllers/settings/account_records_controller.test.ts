@@ -63,6 +63,9 @@ describe("totals are the net integer sum of the rows listed", () => {
     ["sold parlays count their sum, never price × count", { parlaySoldTips: [soldParlay(1, "2024-05-18T12:00:00", 10.5, 3, 22), soldParlay(2, "2024-05-18T13:00:00", 20.25, 1, 14)] }, 36],
     ["a refunded sold tip counts 0", { historyTips: [sold(1, "2024-05-18T12:00:00", 140), sold(2, "2024-05-18T13:00:00", 70, true)] }, 140],
     ["donations and a profile donation", { donations: [donation("2024-05-18T12:00:00", 150)], profileDonations: { count: 1, total: 30 } }, 180],
+    // A row that cannot be true makes the total one too: it shows "—", never a sum that leaves it out.
+    ["a negative amount", { donations: [donation("2024-05-18T12:00:00", 150)], profileDonations: { count: 1, total: -1 } }, Number.NaN],
+    ["an amount past what the field holds", { historyTips: [sold(1, "2024-05-18T12:00:00", 1e308), sold(2, "2024-05-18T13:00:00", 70)] }, Number.NaN],
   ])("receipts: %s", (_name, json, total) => {
     const groups = combineListsToMap(receiptLists(revenue(json)), { tips: true, donations: true }, now);
     expect(totalOf(groups)).toBe(total);

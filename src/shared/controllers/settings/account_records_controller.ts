@@ -14,6 +14,7 @@ import { AccountExpensesModel } from "../../models/payment/account_expenses_mode
 import { AccountReceiptModel } from "../../models/payment/account_receipt_model";
 import type { DonationHistory, ProfileDonation } from "../../models/payment/donation_history";
 import type { HorsePaidTipsResponse, HorseSoldTipsResponse } from "../../models/payment/horse_tips_rows";
+import { trueFigure } from "../../utils/helpers/numbers";
 
 export type RecordPeriod = "week" | "month" | "half year";
 export const timeTypes: readonly RecordPeriod[] = ["week", "month", "half year"];
@@ -106,10 +107,15 @@ export function entryAmount(e: RecordEntry): number {
   }
 }
 
-/** The total of the groups shown: the integer sum of their rows. */
+/** The total of the groups shown: the integer sum of their rows; NaN (shown "—") when a row's amount cannot be true. */
 export function totalOf(groups: readonly RecordGroup[]): number {
   let total = 0;
-  for (const g of groups) for (const e of g.entries) total += entryAmount(e);
+  for (const g of groups)
+    for (const e of g.entries) {
+      const amount = entryAmount(e);
+      if (trueFigure(amount, "money") === null) return Number.NaN;
+      total += amount;
+    }
   return total;
 }
 

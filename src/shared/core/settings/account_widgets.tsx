@@ -29,6 +29,7 @@ import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { getLatestWin } from "../../utils/helpers/display_rules";
 import { isLocaleChinese } from "../../utils/helpers/locale_texts";
+import { figureText } from "../../utils/helpers/numbers";
 import { visuallyHidden } from "../../utils/ui/visually_hidden";
 import { CoinIcon } from "../../widgets/coin_icon/coin_icon";
 import { showcaseTarget } from "../../widgets/showcase/showcase_target";
@@ -50,7 +51,7 @@ export const CoinChip = observer(function CoinChip() {
       <span style={visuallyHidden}>{`${l10n.buy_coins} `}</span>
       <CoinIcon size={18} />
       <Typography component="span" data-testid="coin-balance" sx={{ fontWeight: 700, color: navy, fontSize: 14 }}>
-        {auth.coins}
+        {figureText(auth.coins, "coins")}
       </Typography>
     </ButtonBase>
   );

@@ -52,6 +52,7 @@ import {
 import { navigation } from "../../../core/navigation";
 import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackbar_store";
 import { useFormDraft } from "../../utils/helpers/form_draft";
+import { figureText } from "../../utils/helpers/numbers";
 import { raceSlots } from "./race_slots";
 
 const CropDialog = lazy(() => import("./crop_dialog"));
@@ -369,13 +370,13 @@ const SettingsLoggedInBody = observer(function SettingsLoggedInBody({
         <SettingsDivider />
         <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
           <SettingsStatsItem
-            value={String(profile?.fansCount ?? 0)}
+            value={figureText(profile?.fansCount ?? 0, "count")}
             label={l10n.profile_fans}
             color="#000"
             onTap={() => navigation.push(accountLinks.subscriber(0))}
           />
           <SettingsStatsItem
-            value={String(profile?.followersCount ?? 0)}
+            value={figureText(profile?.followersCount ?? 0, "count")}
             label={l10n.account_follower}
             color="#20A714"
             onTap={() => navigation.push(accountLinks.subscriber(1))}

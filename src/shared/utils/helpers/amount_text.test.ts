@@ -10,6 +10,8 @@ describe("ranking amount texts", () => {
     [-0.7, "", " $0"],
     [999.99, "+", " $999"],
     [1000, "+", " $1,000"],
+    [1e308, "+", " $—"],
+    [Number.NaN, "", " $—"],
   ])("%s gives sign %j and amount %j", (value, sign, amount) => {
     expect(plusSign(value)).toBe(sign);
     expect(dollarAmount(value)).toBe(amount);

@@ -1,7 +1,9 @@
 /** Money figures of the ranking rows: a sign text and " $" with the whole amount in comma groups. */
+import { NO_FIGURE, trueFigure } from "./numbers";
 
-/** The whole part of a value (cut toward zero) in comma groups; never "-0". */
+/** The whole part of a value (cut toward zero) in comma groups; never "-0"; "—" for a value no amount can be. */
 export function groupedWhole(value: number): string {
+  if (trueFigure(value, "signed") === null) return NO_FIGURE;
   const whole = Math.trunc(value);
   const digits = String(Math.abs(whole)).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, "$1,");
   return whole < 0 ? `-${digits}` : digits;

@@ -431,7 +431,8 @@ export const UserJoinBanner = observer(function UserJoinBanner({ controller, rac
     return (
       <ButtonBase data-testid="user-join-banner" onClick={() => void controller.fetchEquity(join.userId)} sx={{ width: "100%", justifyContent: "center", py: "2px", gap: "5px" }}>
         <Typography component="span" sx={{ color: "#1E6E4F", fontSize: 14, lineHeight: 1.2 }}>
-          {`${l10n.diamond_member}💎${join.nickname} `}
+          {`${l10n.diamond_member}💎`}
+          <bdi>{join.nickname}</bdi>{" "}
         </Typography>
         <Typography component="span" sx={{ color: "#000", fontSize: 14, lineHeight: 1.2 }}>
           {l10n.account_vip_join_chat}
@@ -448,7 +449,7 @@ export const UserJoinBanner = observer(function UserJoinBanner({ controller, rac
     >
       <ProfilePicture avatar={join.avatar} size={16} name={join.nickname} />
       <Typography noWrap component="span" sx={{ fontSize: 13, lineHeight: 1.2, minWidth: 0 }}>
-        <Box component="span" sx={{ color: "#1E6E4F", fontWeight: 600 }}>
+        <Box component="bdi" sx={{ color: "#1E6E4F", fontWeight: 600 }}>
           {join.nickname}
         </Box>{" "}
         <Box component="span" sx={{ color: "#666666" }}>

@@ -6,12 +6,19 @@
 import { Box, ButtonBase, Stack, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { fillToken } from "../../../l10n/app_localizations";
+import { figureText, isImpossibleNumberText, NO_FIGURE, trueFigure } from "../../utils/helpers/numbers";
 
 const DARK_BLUE = "#003B70";
 
-/** An icon and a white box with the label and the value (the postfix after it unless the value is missing). */
+/** A figure that cannot be true: a number as a count, a text (a percentage) that reads as a number no field can hold. */
+function impossibleStat(value: string | number): boolean {
+  if (typeof value === "number") return trueFigure(value, "count") === null;
+  return isImpossibleNumberText(value);
+}
+
+/** An icon and a white box with the label and the value (the postfix after it unless the value is missing; "—" for a figure that cannot be true). */
 export function StatItem({ icon, label, value, postfix = "%", testId }: { icon: ReactNode; label: string; value: string | number; postfix?: string; testId?: string }) {
-  const shown = value === "NA" ? "NA" : `${value}${postfix}`;
+  const shown = value === "NA" ? "NA" : impossibleStat(value) ? NO_FIGURE : `${value}${postfix}`;
   return (
     <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", flex: 1, minWidth: 0 }} data-testid={testId}>
       <Box sx={{ display: "flex", color: DARK_BLUE, flexShrink: 0 }}>{icon}</Box>
@@ -50,10 +57,10 @@ export function CountStats({ icon, texts, counted, win, lose, draw }: { icon: Re
     <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", mt: "5px" }}>
       <Box sx={{ display: "flex", color: DARK_BLUE }}>{icon}</Box>
       <Box sx={{ bgcolor: "#fff", borderRadius: "6px", px: 0.75, py: 0.25, flex: 1, fontSize: 12 }} data-testid="count-stats">
-        <span style={{ color: "#757575" }}>{fillToken(texts.games, "0", String(counted))} </span>
-        <b style={{ color: "#1E8449" }}>{fillToken(texts.win, "0", String(win))} </b>
-        <span style={{ color: "#CB3F3F" }}>{fillToken(texts.lose, "0", String(lose))} </span>
-        <span style={{ color: "#D68910" }}>{fillToken(texts.draw, "0", String(draw))} </span>
+        <span style={{ color: "#757575" }}>{fillToken(texts.games, "0", figureText(counted, "count"))} </span>
+        <b style={{ color: "#1E8449" }}>{fillToken(texts.win, "0", figureText(win, "count"))} </b>
+        <span style={{ color: "#CB3F3F" }}>{fillToken(texts.lose, "0", figureText(lose, "count"))} </span>
+        <span style={{ color: "#D68910" }}>{fillToken(texts.draw, "0", figureText(draw, "count"))} </span>
       </Box>
     </Stack>
   );
@@ -66,7 +73,7 @@ export function FansLine({ icon, label, count }: { icon: ReactNode; label: strin
       <Box sx={{ display: "flex", color: DARK_BLUE }}>{icon}</Box>
       <Box sx={{ bgcolor: "#fff", borderRadius: "6px", px: 0.75, py: 0.25, flex: 1, fontSize: 12 }} data-testid="fans-line">
         <span style={{ color: "#757575" }}>{label} </span>
-        <b style={{ color: DARK_BLUE }}>{count}</b>
+        <b style={{ color: DARK_BLUE }}>{figureText(count, "count")}</b>
       </Box>
     </Stack>
   );

@@ -50,7 +50,7 @@ export const TipsterUserRow = observer(function TipsterUserRow({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }} data-testid="tipster-name">
-            {nickName}
+            <bdi>{nickName}</bdi>
           </Typography>
           {isKol && <VerifiedIcon />}
           {winsBadge !== "/" && <GoldBadge text={winsBadge} />}

@@ -1,6 +1,7 @@
 /** The race rows of the coin records: a bought race tip (opens it) and a sold one. */
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
+import { figureText } from "../../../../shared/utils/helpers/numbers";
 import type { ReactNode } from "react";
 import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
@@ -26,7 +27,8 @@ export function soldRaceLine(r: Pick<HorseSoldTipsResponse, "simulcast" | "raceN
 /** The amounts at the bottom right: the charge, and its refund when refunded. */
 export function amountLines(kind: "paid" | "sold", value: number, refunded: boolean): string[] {
   const [first, back] = kind === "paid" ? ["-V-Coins ", "+V-Coins "] : ["+HKD ", "-HKD "];
-  return refunded ? [`${first}${value}`, `${back}${value}`] : [`${first}${value}`];
+  const amount = figureText(value, kind === "paid" ? "coins" : "money");
+  return refunded ? [`${first}${amount}`, `${back}${amount}`] : [`${first}${amount}`];
 }
 
 function RaceLines({ line, venue, weekday, datetime }: { line: string; venue: string | null; weekday: string; datetime: Date }) {

@@ -7,6 +7,7 @@ import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../constants/routes";
 import { CoinsController, missionBadge } from "../../../controllers/settings/coins_controller";
 import { repositoryOptions } from "../../../controllers/repository_options";
+import { figureText } from "../../../utils/helpers/numbers";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
@@ -57,7 +58,7 @@ const Coins = observer(function Coins() {
           <Box sx={{ flex: 3, display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }} data-testid="coins-balance">
             <Typography sx={{ fontWeight: 600, color: "#003B70" }}>{l10n.coin_current}</Typography>
             <CoinIcon size={15} />
-            <Typography sx={{ fontWeight: 700, color: "#003B70" }} data-testid="coins-value">{String(c.coins)}</Typography>
+            <Typography sx={{ fontWeight: 700, color: "#003B70" }} data-testid="coins-value">{figureText(c.coins, "coins")}</Typography>
           </Box>
           <Box sx={{ flex: 2, display: "flex", justifyContent: "flex-end", minWidth: 0 }}>
             <Button

@@ -23,6 +23,7 @@ import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
 import { DateRangeDialog } from "../../../widgets/date_pickers/date_range_dialog";
+import { figureText } from "../../../utils/helpers/numbers";
 
 function CoinsRecordShimmer() {
   return (
@@ -76,19 +77,19 @@ const CoinsRecord = observer(function CoinsRecord() {
     const sums = recordSums(selected, now);
     body = (
       <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 1.25 }}>
-        <SumCard label={l10n.coins_record_count} testId="record-count">{String(sums.count)}</SumCard>
+        <SumCard label={l10n.coins_record_count} testId="record-count">{figureText(sums.count, "count")}</SumCard>
         <Box sx={{ display: "flex", gap: 1.25 }}>
-          <SumCard label={l10n.coins_record_amount_total_sum} testId="record-amount-total">{`HKD:${sums.amountTotal}`}</SumCard>
-          <SumCard label={l10n.coins_record_amount_monthly_sum} testId="record-amount-monthly">{`HKD:${sums.amountMonthly}`}</SumCard>
+          <SumCard label={l10n.coins_record_amount_total_sum} testId="record-amount-total">{`HKD:${figureText(sums.amountTotal, "money")}`}</SumCard>
+          <SumCard label={l10n.coins_record_amount_monthly_sum} testId="record-amount-monthly">{`HKD:${figureText(sums.amountMonthly, "money")}`}</SumCard>
         </Box>
         <Box sx={{ display: "flex", gap: 1.25 }}>
           <SumCard label={l10n.coins_record_coins_total_sum} testId="record-coins-total">
             <CoinIcon size={20} />
-            {String(sums.coinsTotal)}
+            {figureText(sums.coinsTotal, "coins")}
           </SumCard>
           <SumCard label={l10n.coins_record_coins_monthly_sum} testId="record-coins-monthly">
             <CoinIcon size={20} />
-            {String(sums.coinsMonthly)}
+            {figureText(sums.coinsMonthly, "coins")}
           </SumCard>
         </Box>
         {c.selection.kind === "range" && (
@@ -103,10 +104,10 @@ const CoinsRecord = observer(function CoinsRecord() {
             {g.records.map((r, i) => (
               <Paper key={`${r.transactionId}-${i}`} elevation={0} sx={{ p: 1.25, borderRadius: 2 }} data-testid="record-row">
                 <Box sx={{ display: "flex", alignItems: "center", fontWeight: 700, color: "#003B70" }}>
-                  <span>{`HKD:+${r.amount}`}</span>
+                  <span>{`HKD:+${figureText(r.amount, "money")}`}</span>
                   <Box sx={{ width: 20 }} />
                   <CoinIcon size={14} />
-                  <span style={{ marginLeft: 4 }}>{`+${r.coins}`}</span>
+                  <span style={{ marginLeft: 4 }}>{`+${figureText(r.coins, "coins")}`}</span>
                 </Box>
                 <Typography sx={{ fontSize: 13, color: "#555", wordBreak: "break-all" }}>{`${l10n.coins_record_transaction}: ${r.transactionId}`}</Typography>
                 <Typography sx={{ fontSize: 13, color: "#555" }}>{`${l10n.coins_record_transaction_date}: ${format(r.createTime, "yyyy-MM-dd HH:mm:ss")}`}</Typography>

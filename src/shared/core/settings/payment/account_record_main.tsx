@@ -19,6 +19,7 @@ import { repositoryOptions } from "../../../controllers/repository_options";
 import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { Helper } from "../../../utils/helpers/helper";
+import { groupedFigure } from "../../../utils/helpers/numbers";
 import { usePageController } from "../../../utils/ui/page_controller";
 import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
@@ -125,7 +126,7 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
             <Typography sx={{ fontSize: 11, color: "#808080" }}>{tab === "receipt" ? "(HKD)" : "(V-Coins)"}</Typography>
           </Box>
           <Typography sx={{ fontWeight: 700, textDecoration: failed ? "none" : "underline", color: "#003B70" }} data-testid="records-total-value">
-            {failed ? "-" : Helper.formatNumber(c.totalValue)}
+            {failed ? "-" : groupedFigure(c.totalValue, tab === "receipt" ? "money" : "coins")}
           </Typography>
         </Box>
         <TimeTypeDropdown c={c} />

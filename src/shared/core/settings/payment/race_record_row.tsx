@@ -1,6 +1,7 @@
 /** A row for a bought or sold race tip: the racing side's tile once provided, a plain row until then. */
 import { Box, Paper, Typography } from "@mui/material";
 import { formatHongKong } from "../../../utils/helpers/hong_kong_time";
+import { figureText } from "../../../utils/helpers/numbers";
 import { Suspense } from "react";
 import type { RecordEntry } from "../../../controllers/settings/account_records_controller";
 import { raceSlots } from "../race_slots";
@@ -20,8 +21,8 @@ function PlainRaceRow({ entry }: { entry: RaceEntry }) {
   const r = entry.record;
   const lines =
     entry.kind === "horsePaidTip"
-      ? [`-V-Coins ${entry.record.tipsPrice}`, ...(entry.record.isRefunded ? [`+V-Coins ${entry.record.tipsPrice}`] : [])]
-      : [`+HKD ${entry.record.sum}`, ...(entry.record.isRefunded ? [`-HKD ${entry.record.sum}`] : [])];
+      ? [`-V-Coins ${figureText(entry.record.tipsPrice, "coins")}`, ...(entry.record.isRefunded ? [`+V-Coins ${figureText(entry.record.tipsPrice, "coins")}`] : [])]
+      : [`+HKD ${figureText(entry.record.sum, "money")}`, ...(entry.record.isRefunded ? [`-HKD ${figureText(entry.record.sum, "money")}`] : [])];
   return (
     <Paper elevation={0} sx={{ p: 1.25, borderRadius: 2, display: "flex", gap: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }} data-testid="race-row">
       <Box sx={{ flex: 1, minWidth: 0 }}>

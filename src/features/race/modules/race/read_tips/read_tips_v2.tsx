@@ -26,6 +26,7 @@ import { ReadTipsRaceController } from "../../../controllers/read_tips/read_tips
 import type { TipsResponse } from "../../../models/api/hkjc/race/read_tips/tips_response";
 import { Helper } from "../../../utils/helpers/helper";
 import { LOSS_RED, returnsText } from "../../../utils/helpers/read_tips_texts";
+import { figureText } from "../../../../../shared/utils/helpers/numbers";
 import { DARK_BLUE, confirmedDay, MeetingDayDialog, pickedOnOpen, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceTabBar, SimulcastCircle, dateBoxText } from "../race_widgets";
 import { RankingBar } from "./ranking_bar";
 import { ReadTipsFilter } from "./read_tips_filter";
@@ -287,7 +288,7 @@ function TipRow({ tip, loading, onTap }: { tip: TipsResponse; loading: boolean; 
       <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
         <ProfilePicture avatar={tip.avatar} size={40} name={tip.nickname} />
         <Box sx={{ flex: "none", minWidth: 0, maxWidth: "40%" }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{tip.nickname}</Typography>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}><bdi>{tip.nickname}</bdi></Typography>
           <Stars level={tip.confidenceLevel} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -306,7 +307,7 @@ function TipRow({ tip, loading, onTap }: { tip: TipsResponse; loading: boolean; 
         <Typography noWrap sx={{ textAlign: "center", fontSize: 13 }}>{tip.betIntro}</Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5 }}>
           <CoinIcon />
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{tip.tipsPrice}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{figureText(tip.tipsPrice, "coins")}</Typography>
         </Box>
       </Box>
     </ButtonBase>

@@ -15,6 +15,7 @@ import type { DonationHistory, ProfileDonation } from "../../../../../shared/mod
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
+import { figureText, NO_FIGURE, trueFigure } from "../../../../../shared/utils/helpers/numbers";
 import { recordMatchTime } from "../../../../../shared/utils/helpers/record_dates";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { Refund } from "../../../../../shared/widgets/refund/refund";
@@ -104,7 +105,7 @@ function Buyers({ count, circle, children }: { count: number; circle: number; ch
   const l10n = useL10n();
   return (
     <Box sx={{ width: 90, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.25 }}>
-      <Box sx={{ width: circle, height: circle, borderRadius: "50%", bgcolor: "#FFCE44", display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: 13 }}>{count}</Box>
+      <Box sx={{ width: circle, height: circle, borderRadius: "50%", bgcolor: "#FFCE44", display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: 13 }}>{figureText(count, "count")}</Box>
       <Typography sx={{ fontSize: 11, color: "#808080", textAlign: "right" }}>{l10n.sold_tips_user_buy_count}</Typography>
       {children}
     </Box>
@@ -112,7 +113,8 @@ function Buyers({ count, circle, children }: { count: number; circle: number; ch
 }
 
 export function PaidTipsHistoryTile({ record: t }: { record: PaidTipsResponse }) {
-  const lines = [`-V-Coins ${t.tipsPrice}`, ...(t.isRefunded ? [`+V-Coins ${t.tipsPrice}`] : [])];
+  const price = figureText(t.tipsPrice, "coins");
+  const lines = [`-V-Coins ${price}`, ...(t.isRefunded ? [`+V-Coins ${price}`] : [])];
   return (
     <Card onClick={() => navigation.push(routes.boughtTip(t.id))} testId="paid-tip-row">
       <MatchBlock league={t.league} time={recordMatchTime(t.matchTime, t.createTime)} />
@@ -128,7 +130,8 @@ export function PaidTipsHistoryTile({ record: t }: { record: PaidTipsResponse })
 }
 
 export function SoldTipsHistoryTile({ record: t }: { record: SoldTipsResponse }) {
-  const lines = [`+HKD ${t.sum}`, ...(t.isRefunded ? [`-HKD ${t.sum}`] : [])];
+  const sum = figureText(t.sum, "money");
+  const lines = [`+HKD ${sum}`, ...(t.isRefunded ? [`-HKD ${sum}`] : [])];
   return (
     <Card testId="sold-tip-row">
       <MatchBlock league={t.league} time={recordMatchTime(t.matchTime, t.createTime)} />
@@ -160,7 +163,7 @@ const ParlayTitle = observer(function ParlayTitle({ type, odds, price }: { type:
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 14, color: navy }}>{`${l10n.parlay}(${Helper.getParlayTypeAccordingToLocale(settings.getLocale(), type)})`}</Typography>
       <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.match_odds}: ${odds.toFixed(2)}`}</Typography>
-      {price !== undefined && <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.give_tips_price}: ${price.toFixed(0)}`}</Typography>}
+      {price !== undefined && <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.give_tips_price}: ${trueFigure(price, "coins") === null ? NO_FIGURE : price.toFixed(0)}`}</Typography>}
     </Box>
   );
 });
@@ -171,7 +174,7 @@ export function ParlayPaidTipsHistoryTile({ record: p }: { record: ParlayPaidTip
       <ParlayTitle type={p.type} odds={p.combinedOdds} />
       <ResultBadge result={p.parlayResult} />
       <Tipster avatar={p.avatar} nickname={p.nickname} isKol={p.isKol}>
-        <Amounts lines={[`-V-Coins ${p.tipsPrice}`]} />
+        <Amounts lines={[`-V-Coins ${figureText(p.tipsPrice, "coins")}`]} />
       </Tipster>
     </Card>
   );
@@ -195,7 +198,7 @@ export function ParlaySoldTipsHistoryTile({ record: p }: { record: ParlaySoldTip
       <ParlayTitle type={p.type} odds={p.combinedOdds} price={p.tipsPrice} />
       <ResultBadge result={p.parlayResult} />
       <Buyers count={p.count} circle={35}>
-        <Amounts lines={[`+HKD ${p.sum}`]} />
+        <Amounts lines={[`+HKD ${figureText(p.sum, "money")}`]} />
       </Buyers>
     </Card>
   );
@@ -203,7 +206,7 @@ export function ParlaySoldTipsHistoryTile({ record: p }: { record: ParlaySoldTip
 
 /** Donation amounts: received donations are dollars; the expenses tab's are coins given. */
 function donationAmount(total: number, tab: RecordTab): string {
-  return tab === "expenses" ? `-V-Coins ${total}` : `+HKD ${total}`;
+  return tab === "expenses" ? `-V-Coins ${figureText(total, "coins")}` : `+HKD ${figureText(total, "money")}`;
 }
 
 function DonationRight({ total, tab }: { total: number; tab: RecordTab }) {
@@ -225,7 +228,7 @@ export function DonationHistoryTile({ record: d, tab }: { record: DonationHistor
       <MatchBlock league={d.league} time={recordMatchTime(d.fullMatchTimeUtc, d.createTime)} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
         <Teams home={d.home} away={d.away} color="#000" />
-        <Typography sx={{ fontSize: 12, textAlign: "center", color: "#000" }}>{`${l10n.total_people}: ${d.count}`}</Typography>
+        <Typography sx={{ fontSize: 12, textAlign: "center", color: "#000" }}>{`${l10n.total_people}: ${figureText(d.count, "count")}`}</Typography>
       </Box>
       <DonationRight total={d.total} tab={tab} />
     </Card>
@@ -241,7 +244,7 @@ export function ProfileDonationTile({ record: p, tab }: { record: ProfileDonatio
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 13, color: "#000" }}>{l10n.profile_donation}</Typography>
-        <Typography sx={{ fontSize: 12, color: "#000" }}>{`${l10n.total_people}: ${p.count}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#000" }}>{`${l10n.total_people}: ${figureText(p.count, "count")}`}</Typography>
       </Box>
       <DonationRight total={p.total} tab={tab} />
     </Card>

@@ -8,6 +8,7 @@
 import { Commentator } from "./commentator";
 import { LiveScoreResponse } from "./live_score_response";
 import { ISO_SECONDS, parseUtcPattern } from "../../../../../shared/models/json_reader";
+import { cleanName } from "../../../../../shared/utils/helpers/names";
 import { parseDecimalInt } from "../../../../../shared/utils/helpers/numbers";
 
 /** Data of a push message or a tapped notification as it was delivered. */
@@ -69,8 +70,8 @@ export function mapLiveScoreResponseFromNotification(data: NotificationData | nu
       uniId: "",
       matchId,
       weekday: t("weekday"),
-      home: textOf(data, "home") ?? t("uniId"),
-      away: t("away"),
+      home: cleanName(textOf(data, "home") ?? t("uniId")),
+      away: cleanName(t("away")),
       awayRedCard: t("awayRedCard", "0"),
       awayYellowCard: t("awayYellowCard", "0"),
       corner: t("corner"),
@@ -78,7 +79,7 @@ export function mapLiveScoreResponseFromNotification(data: NotificationData | nu
       homeRedCard: t("homeRedCard", "0"),
       homeYellowCard: t("homeYellowCard", "0"),
       liveTime,
-      leagueName: t("leagueName"),
+      leagueName: cleanName(t("leagueName")),
       matchTime: t("matchTime"),
       score: t("score"),
       isFavorite: flag(data, "isFavorite", false),

@@ -20,6 +20,9 @@ describe("live time", () => {
     [L10n.defaultLocale, "中", "中'"],
     [L10n.twLocale, "完", "完'"],
     [L10n.enLocale, "", "'"],
+    // A minute no match can be at shows as none.
+    [L10n.enLocale, "NaN", "'"],
+    [L10n.defaultLocale, "1e308", "'"],
   ])("%o %s shows %s", (locale, word, text) => {
     expect(liveTimeText(locale, word)).toBe(text);
   });
@@ -39,6 +42,7 @@ describe("right-hand lines", () => {
     ["-", null],
     ["", null],
     ["2-0", "HT 2-0"],
+    ["1e308-NaN", null],
   ])("older tile half time of %s", (half, line) => {
     expect(halfTimeLineV2(half)).toBe(line);
   });

@@ -6,10 +6,11 @@ import type { AppLocale } from "../../../../../l10n/app_localizations";
 import { teamPictureUrl } from "../../../../../shared/constants/app_links";
 import { leagueFlag } from "../../../../../shared/constants/app_constants";
 import { getLiveTimeStatius } from "../../../../../shared/utils/helpers/locale_tags";
+import { shownLiveTime, shownScore } from "../../../../../shared/utils/helpers/numbers";
 
 /** The live time as a tile shows it: the status word in the locale's wording, then "'". */
 export function liveTimeText(locale: AppLocale | null | undefined, liveTime: string | null | undefined): string {
-  return `${getLiveTimeStatius(locale, liveTime ?? "")}'`;
+  return `${getLiveTimeStatius(locale, shownLiveTime(liveTime))}'`;
 }
 
 /** The two halves of "home-away" split at the first "-"; a text without "-" is all home and no away. */
@@ -39,7 +40,7 @@ export function rightColumnLines(m: { halfScore: string; extraScore: string; pen
 
 /** The older tile's half-time line: none for "-" or empty. */
 export function halfTimeLineV2(halfScore: string): string | null {
-  return halfScore === "" || halfScore === "-" ? null : `HT ${halfScore}`;
+  return shownScore(halfScore) === "" ? null : `HT ${halfScore}`;
 }
 
 export const SPECTATOR_CAP = 9999;

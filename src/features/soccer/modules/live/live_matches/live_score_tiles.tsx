@@ -15,6 +15,7 @@ import type { LiveScoreResponse } from "../../../models/api/live/live_score_resp
 import type { FavoriteScheduleOwner } from "../../../controller/favorite_match_controller";
 import { RenderProbe } from "../common/render_probe";
 import { LeagueHeader, TeamRow, tileOpenButton } from "../common/tile_parts";
+import { shownScore } from "../../../../../shared/utils/helpers/numbers";
 import { countColour, halfTimeLineV2, liveTimeText, localTime, rightColumnLines, showsCardBox, spectatorSum, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";
 import { reportFirstTilesCommitted } from "../common/tile_logos_gate";
@@ -359,9 +360,10 @@ function IndicatorBox({ count, colour, kind }: { count: string; colour: number; 
 }
 
 const ScoreColumn = observer(function ScoreColumn({ match }: { match: LiveScoreResponse }) {
-  const [h, a] = splitPair(match.score);
+  const score = shownScore(match.score);
+  const [h, a] = splitPair(score);
   return (
-    <div className="mt-col mt-score" data-testid={`live-score-${match.matchId}`} aria-label={match.score}>
+    <div className="mt-col mt-score" data-testid={`live-score-${match.matchId}`} aria-label={score}>
       <span>{h}</span>
       <span className="mt-sep">-</span>
       <span>{a ?? ""}</span>
@@ -433,7 +435,7 @@ export const LiveScoreTileV2 = observer(function LiveScoreTileV2({
 
 function TileV2({ match, layoutController }: { match: LiveScoreResponse; layoutController: FavoriteMatchLayoutController | null }) {
   const settings = useSettingsChanger();
-  const [sh, sa] = splitPair(match.score);
+  const [sh, sa] = splitPair(shownScore(match.score));
   const [ch, ca] = splitPair(match.corner);
   const ht = halfTimeLineV2(match.halfScore);
   const id = match.matchId;

@@ -15,6 +15,7 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getNeutralSite } from "../../../../../shared/utils/helpers/display_rules";
 import { getLiveTimeStatius } from "../../../../../shared/utils/helpers/locale_texts";
+import { shownLiveTime, shownScore } from "../../../../../shared/utils/helpers/numbers";
 import type { MatchDetailsController } from "../../../controller/match_details/match_details_controller";
 import { cornerParts, countdownText } from "../../../controller/match_details/match_rules";
 import { liveScoreStore } from "../../../controller/match_details/open_match";
@@ -121,7 +122,7 @@ const TeamColumn = observer(function TeamColumn({ record, side }: { record: Live
     <Box sx={{ flex: 3, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5, pt: 0.5 }}>
       <TeamBadge original={home ? record.homeOriginal : record.awayOriginal} size={45} />
       <Typography sx={{ fontWeight: 700, fontSize: 14, textAlign: "center", wordBreak: "break-word" }} data-testid={`team-${side}`}>
-        {home ? record.home : record.away}
+        <bdi>{home ? record.home : record.away}</bdi>
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, minHeight: 14 }} data-testid={`cards-${side}`}>
         {yellow !== "0" && (
@@ -177,10 +178,12 @@ const LiveMatchWidget = observer(function LiveMatchWidget({ record, controller }
   const l10n = useL10n();
   const locale = settings.getLocale();
   const [homeCorners, awayCorners] = cornerParts(record.corner);
+  const liveTime = shownLiveTime(record.liveTime);
+  const halfScore = shownScore(record.halfScore);
   return (
     <>
       <Typography sx={{ fontSize: 13, mt: 0.5 }} data-testid="match-live-time">
-        {getLiveTimeStatius(locale, record.liveTime)}&apos;
+        {liveTime !== "" && `${getLiveTimeStatius(locale, liveTime)}'`}
         {record.liveTime !== "完" && record.additionalTime !== "" && (
           <Box component="span" sx={{ color: "#9E9E9E" }}>{` (+${record.additionalTime})`}</Box>
         )}
@@ -189,12 +192,12 @@ const LiveMatchWidget = observer(function LiveMatchWidget({ record, controller }
         data-testid="match-score"
         sx={{ fontFamily: "Roboto, sans-serif", fontSize: 30, fontWeight: 700, letterSpacing: "8px", lineHeight: 1.2, pl: "8px" }}
       >
-        {record.score}
+        {shownScore(record.score)}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12 }} data-testid="match-corners">
         <AssetIcon path="assets/icons/soccer/corner.png" size={15} />
         <span>{homeCorners}</span>
-        <Box component="span" sx={{ mx: 0.75 }}>{`${l10n.half_time}: (${record.halfScore})`}</Box>
+        <Box component="span" sx={{ mx: 0.75 }}>{halfScore !== "" && `${l10n.half_time}: (${halfScore})`}</Box>
         <AssetIcon path="assets/icons/soccer/corner.png" size={15} />
         <span>{awayCorners}</span>
       </Box>

@@ -25,6 +25,7 @@ import { NewsResponse } from "../../../../../shared/models/news/news_response";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { formatUtcDateTime, parseUtc } from "../../../../../shared/utils/helpers/dates_numbers";
+import { figureText } from "../../../../../shared/utils/helpers/numbers";
 import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_texts";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { UserMenuButton } from "../../../../../shared/utils/ui/user_menu_button";
@@ -147,7 +148,7 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
     <Box sx={{ px: 1.5, py: 1 }} data-testid={`news-comment-${chat.id}`} role="article" aria-label={chat.nickname}>
       <Row avatar={chat.avatar} name={chat.nickname} userId={chat.userId} size={35}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 13 }}>
-          <Box component="span" sx={{ fontWeight: 700 }}>{chat.nickname}</Box>
+          <Box component="bdi" sx={{ fontWeight: 700 }}>{chat.nickname}</Box>
           {chat.isProbationary && <ProbationaryIcon />}
           {chat.isKol && <VerifiedIcon />}
           <Box component="span" sx={{ color: "#8A8A8A", fontSize: 12 }}>{formatUtcDateTime(chat.createTime, settings.getLocale())}</Box>
@@ -163,7 +164,7 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
             <Box sx={{ width: 24, height: "1px", bgcolor: "#C0C0C0" }} />
             {count !== null ? (
               <Box component="button" type="button" onClick={() => void controller.getReplies(chat.id).catch(() => {})} sx={{ ...linkSx, color: "#1565C0" }}>
-                {fillToken(l10n.discussion_show_reply, "0", String(count))}
+                {fillToken(l10n.discussion_show_reply, "0", figureText(count, "count"))}
               </Box>
             ) : (
               <Box component="button" type="button" onClick={() => controller.hideReplies(chat.id)} sx={{ ...linkSx, color: "#1565C0" }}>
@@ -176,7 +177,7 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
           <Box key={r.id} sx={{ mt: 1 }} data-testid={`news-reply-${r.id}`}>
             <Row avatar={r.avatar} name={r.nickname} userId={r.userId} size={25}>
               <Box sx={{ fontSize: 13, wordBreak: "break-word" }}>
-                <Box component="span" sx={{ fontWeight: 700 }}>{r.nickname}</Box> {r.isProbationary && <ProbationaryIcon />}
+                <Box component="bdi" sx={{ fontWeight: 700 }}>{r.nickname}</Box> {r.isProbationary && <ProbationaryIcon />}
                 <Box component="span" sx={{ color: "#1565C0" }}>@{r.replyUserNickname}</Box> <span>{r.chatInfo}</span>
               </Box>
               <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
@@ -190,7 +191,7 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
           <Box key={`own-${r.id}`} sx={{ mt: 1 }} data-testid={`news-own-reply-${r.id}`}>
             <Row avatar={r.avatar} name={r.nickname} userId={r.userId} size={25}>
               <Box sx={{ fontSize: 13, wordBreak: "break-word" }}>
-                <Box component="span" sx={{ fontWeight: 700 }}>{r.nickname}</Box> <Box component="span" sx={{ color: "#1565C0" }}>@{r.replyUserNickname ?? ""}</Box> <span>{r.chatInfo}</span>
+                <Box component="bdi" sx={{ fontWeight: 700 }}>{r.nickname}</Box> <Box component="span" sx={{ color: "#1565C0" }}>@<bdi>{r.replyUserNickname ?? ""}</bdi></Box> <span>{r.chatInfo}</span>
               </Box>
               <Box sx={{ fontSize: 12, color: "#8A8A8A" }}>{formatUtcDateTime(r.createTime, settings.getLocale())}</Box>
             </Row>

@@ -17,6 +17,7 @@ import type { NewsResponse } from "../../../../../shared/models/news/news_respon
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { formatUtcDateTime } from "../../../../../shared/utils/helpers/dates_numbers";
+import { figureText } from "../../../../../shared/utils/helpers/numbers";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
@@ -39,6 +40,8 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
   void controller.revision; // texts and counts change in place
   const thumb = news.imgUrlNew[0];
   const stop = (e: React.SyntheticEvent) => e.stopPropagation();
+  const chats = figureText(news.chatCount, "count");
+  const likes = figureText(news.likes, "count");
   return (
     <Box
       role="article"
@@ -58,7 +61,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
               {l10n.discussion_varnex}
             </Box>
           ) : (
-            <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: 90 }}>{news.author}</Box>
+            <Box component="bdi" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: 90 }}>{news.author}</Box>
           )}
           <span>{formatUtcDateTime(news.createTime, settings.getLocale())}</span>
           {news.isProbationary && <ProbationaryIcon />}
@@ -66,7 +69,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
           <Box
             component="button"
             type="button"
-            aria-label={`${l10n.discussion_post_chat} ${news.chatCount}`}
+            aria-label={`${l10n.discussion_post_chat} ${chats}`}
             onClick={(e: React.MouseEvent) => {
               stop(e);
               if (auth.loggedIn) openArticle(news, true);
@@ -75,12 +78,12 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
             sx={countSx}
           >
             {news.commented ? <ChatBubbleIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ChatBubbleOutlineIcon sx={{ fontSize: 16, color: "#555" }} />}
-            <span>{news.chatCount}</span>
+            <span>{chats}</span>
           </Box>
           <Box
             component="button"
             type="button"
-            aria-label={`${l10n.news_like} ${news.likes}`}
+            aria-label={`${l10n.news_like} ${likes}`}
             aria-pressed={news.liked}
             data-testid={`news-like-${news.id}`}
             onClick={(e: React.MouseEvent) => {
@@ -91,7 +94,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
             sx={countSx}
           >
             {news.liked ? <ThumbUpIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ThumbUpOutlinedIcon sx={{ fontSize: 16, color: "#555" }} />}
-            <span>{news.likes}</span>
+            <span>{likes}</span>
           </Box>
         </Box>
       </Box>

@@ -3,6 +3,7 @@ import { Box, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef, type ReactNode } from "react";
 import { formatStat } from "../../../../../shared/controllers/ranking_paging";
+import { NO_FIGURE, trueFigure } from "../../../../../shared/utils/helpers/numbers";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
@@ -103,7 +104,7 @@ export function RankingCardFrame({
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: NAVY, maxWidth: 110 }}>
-            {row.nickName}
+            <bdi>{row.nickName}</bdi>
           </Typography>
           <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
             <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
@@ -154,7 +155,7 @@ const RankingCard = observer(function RankingCard({ kind, row, index, rankingTyp
   const l10n = useL10n();
   const f = rankingCardFigures(kind, row);
   const label = rankingType === 1 ? l10n.read_tips_ranking_by_equity : rankingType === 3 ? l10n.read_tips_ranking_by_consecutive_wins : l10n.read_tips_ranking_by_profits;
-  const value = rankingType === 1 ? formatStat(f.equity, "%") : rankingType === 3 ? `x${formatStat(f.streak, "")}` : formatStat(f.profits, "%");
+  const value = rankingType === 1 ? formatStat(f.equity, "%") : rankingType === 3 ? (trueFigure(f.streak, "count") === null ? NO_FIGURE : `x${formatStat(f.streak, "")}`) : formatStat(f.profits, "%");
   const color = index < 3 ? (TOP_COLORS[rankingType] ?? "#000") : "#000";
   const best = kind === "month" ? bestBetTypeStreak(row as LatestMonthRankingResponse) : null;
   const streakWord = l10n.read_tips_ranking_by_consecutive_wins;

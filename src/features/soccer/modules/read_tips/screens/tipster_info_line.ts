@@ -1,5 +1,6 @@
 /** The info line under a tipster's name (the tipster pages and the parlay tab's tipster blocks). */
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
+import { groupedFigure } from "../../../../../shared/utils/helpers/numbers";
 import type { EquityNew } from "../../../models/api/readtips/equity_new";
 
 /** The parts of the info line under the name: account age, tips bought, followers. */
@@ -14,7 +15,7 @@ export function tipsterInfoParts(
     if (years >= 1) parts.push(texts.years(String(years)));
   }
   if (e.tipsBoughtCountDisplay !== "0") parts.push(texts.bought(e.tipsBoughtCountDisplay));
-  parts.push(texts.fans(e.fansCount.toLocaleString("en-US")));
+  parts.push(texts.fans(groupedFigure(e.fansCount, "count", "en-US")));
   return parts;
 }
 

@@ -8,6 +8,7 @@ import { routes } from "../../../../../../shared/constants/routes";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { dollarAmount, plusSign, signedMagnitude } from "../../../../../../shared/utils/helpers/amount_text";
+import { figureText } from "../../../../../../shared/utils/helpers/numbers";
 import { ProfilePicture } from "../../../../../../shared/widgets/profile_pic/profile_picture";
 import { CustomRefreshProgressIndicator } from "../../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { SubscriberButton } from "../../../../../../shared/widgets/subscriber_button/subscriber_button";
@@ -114,13 +115,13 @@ const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOp
       <Box sx={{ position: "relative", flex: "none" }}>
         <ProfilePicture avatar={row.avatar} size={46} name={row.nickName} />
         <Box sx={{ position: "absolute", top: -4, right: -4, width: 17, height: 17, borderRadius: "50%", bgcolor: "#E53935", color: "#fff", fontSize: 11, fontWeight: 700, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {row.tipsCount}
+          {figureText(row.tipsCount, "count")}
         </Box>
       </Box>
       <Typography data-testid="rank" noWrap sx={{ width: 44, flex: "none", color: "#D4A017", fontWeight: 700, fontSize: { xs: 13, sm: 15 } }}>{`#${rank}`}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
-          <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}>{row.nickName}</Typography>
+          <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}><bdi>{row.nickName}</bdi></Typography>
           <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
             <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
           </Box>
@@ -130,7 +131,7 @@ const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOp
       <Box sx={{ flex: "none", textAlign: "right" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 0.75, fontSize: 13 }}>
           <span>{l10n.fans}</span>
-          <Box sx={{ minWidth: 50, height: 15, borderRadius: "5px", bgcolor: "#D4A017", color: "#fff", fontWeight: 700, fontSize: 13, lineHeight: "15px", textAlign: "center" }}>{row.fansCount}</Box>
+          <Box sx={{ minWidth: 50, height: 15, borderRadius: "5px", bgcolor: "#D4A017", color: "#fff", fontWeight: 700, fontSize: 13, lineHeight: "15px", textAlign: "center" }}>{figureText(row.fansCount, "count")}</Box>
         </Box>
         <Typography data-testid="row-returns" sx={{ mt: "5px", fontWeight: 700, fontSize: 16, whiteSpace: "nowrap" }}>
           <Box component="span" sx={{ color: "#003B70" }}>{figure.sign}</Box>
