@@ -38,9 +38,9 @@ async function main(): Promise<void> {
   // the page the service worker keeps, into the new deploy.
   installCodeReload({
     beforeReload: () => refreshWorkerPage(),
-    texts: () => {
+    texts: (newVersion) => {
       const l10n = lookupAppLocalizations(state.settings.getLocale());
-      return { message: l10n.version_title, action: l10n.version_reload };
+      return { message: newVersion ? l10n.version_title : l10n.version_load_failed, action: l10n.version_reload };
     },
     // A screen whose code could not be fetched for want of a connection: the page stays, and says so.
     offline: () => showCustomSnackbar(lookupAppLocalizations(state.settings.getLocale()).connectivity_title, SnackBarType.error),

@@ -931,6 +931,8 @@ export interface AppLocalizations {
   readonly varnex_livescore_goal: string;
   readonly varnex_verified: string;
   readonly version_cancel: string;
+  /** The code of a page could not be loaded, with no claim of why (the reload is offered beside it). */
+  readonly version_load_failed: string;
   readonly version_message: string;
   readonly version_ok: string;
   readonly version_reload: string;
