@@ -14,7 +14,8 @@
  * stays as it is and says so (`offline`), and the load is tried again once the browser is back
  * online or the user asks for the screen again. The road above is taken only when the host
  * answers: the failed file is asked of the host once more, and only an answer sends the page on
- * it. While the browser knows it is offline, `loadAppCode` does not ask for a file at all: a
+ * it. While the browser knows it is offline, `loadAppCode` does not ask for a file at all (the app
+ * worker's files included): a
  * browser keeps a module that failed to load failed for the page's life, so a load tried then
  * could never succeed later in this page.
  *
@@ -141,12 +142,12 @@ function browserOffline(): boolean {
 
 /**
  * Loads app code through `load`, unless the browser knows it is offline: then it fails at once
- * with `AppCodeOfflineError` and asks for no file (a page served by a service worker asks all the
- * same: the worker may have the file).
+ * with `AppCodeOfflineError` and asks for no file. A page served by the app worker does not ask
+ * either: the worker keeps only the files this device has fetched before, and one it lacks would
+ * fail and stay failed for the page's life.
  */
 export function loadAppCode<T>(load: () => Promise<T>): Promise<T> {
-  const workerMayAnswer = typeof navigator !== "undefined" && !!navigator.serviceWorker?.controller;
-  if (browserOffline() && !workerMayAnswer) return Promise.reject(new AppCodeOfflineError());
+  if (browserOffline()) return Promise.reject(new AppCodeOfflineError());
   return load();
 }
 
