@@ -42,6 +42,16 @@ const literalNames = [
   "Property[key.value='aria-label'][value.type='Literal'][value.value=/[A-Za-z]/]",
 ].map((selector) => ({ selector, message: literalNameMessage }));
 
+// Code is loaded through the app's code loader (`loadAppCode` of src/core/code_reload, or `lazy` of
+// src/shared/utils/ui/lazy_page, and `withTheme` inside it), which asks for no file while the browser is offline:
+// a browser keeps a module that failed to load failed for the page's life. An `import()` stands only as the
+// body of the loader's function, alone or followed by its `.then`.
+const codeLoaders = "CallExpression[callee.name=/^(loadAppCode|lazy|withTheme)$/] > ArrowFunctionExpression";
+const bareImport = {
+  selector: `ImportExpression:not(${codeLoaders} > ImportExpression, ${codeLoaders} > CallExpression > MemberExpression > ImportExpression)`,
+  message: "Load code through the code loader: loadAppCode(() => import(...)) (src/core/code_reload), or lazy(() => import(...)) for a view.",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "reports", "node_modules", "test-results", "playwright-report", "coverage", "src/testing/lint_fixtures"] },
   js.configs.recommended,
@@ -73,9 +83,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ["src/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: { "no-restricted-syntax": ["error", bareImport] },
+  },
+  {
     files: ["src/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
-    rules: { "no-restricted-syntax": ["error", ...literalNames] },
+    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport] },
   },
   {
     // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again),

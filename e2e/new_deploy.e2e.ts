@@ -4,7 +4,7 @@
  * reload instead when a reload would lose typed text or has just failed to help. A file that
  * cannot be fetched for want of a connection is no new deploy: the page stays and says so.
  */
-import { cpSync, mkdtempSync, readdirSync, renameSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
@@ -44,6 +44,13 @@ function removeCode(name: string): () => void {
 }
 const removeOddsTabCode = () => removeCode("odds_tab");
 
+/** The host's page names a module script the running page does not have, as a new deploy's does. */
+function deployNewPage(): void {
+  const page = join(dir, "index.html");
+  writeFileSync(join(dir, "assets", "deploy-NewDeplo.js"), "export {};\n");
+  writeFileSync(page, readFileSync(page, "utf8").replace("</head>", '<script type="module" src="/assets/deploy-NewDeplo.js"></script></head>'));
+}
+
 test("a tab whose code is gone reloads the page once at its address, then offers the reload, which brings the tab", async ({ page }) => {
   const loads = countLoads(page);
   await openApp(page, server, `/match/${ID}?tab=1`, { prefs: english });
@@ -51,12 +58,13 @@ test("a tab whose code is gone reloads the page once at its address, then offers
   expect(loads()).toBe(1);
 
   const restore = removeOddsTabCode();
+  deployNewPage();
   await page.getByRole("tab", { name: en.match_odds }).click();
-  // The page reloads at the address of the tab; its code is still missing there, so the second
-  // failure offers the reload rather than reloading again.
+  // The page reloads at the address of the tab, into the new deploy; its code is still missing there,
+  // so the second failure offers the reload rather than reloading again, claiming no newer version.
   await expect.poll(loads).toBe(2);
   await expect(page).toHaveURL(new RegExp(`/match/${ID}\\?tab=4$`));
-  const notice = page.getByRole("alert").filter({ hasText: en.version_title });
+  const notice = page.getByRole("alert").filter({ hasText: en.version_load_failed });
   await expect(notice).toBeVisible();
   await page.waitForTimeout(500);
   expect(loads()).toBe(2);
@@ -80,6 +88,7 @@ test("with a message half typed, a failed load keeps the page and its text and o
   // A code file of the page's build asked for while the message stands in the chat bar.
   const [file] = readdirSync(join(dir, "assets")).filter((f) => /^odds_tab-[\w-]+\.js$/.test(f));
   removeOddsTabCode();
+  deployNewPage();
   await page.evaluate((src) => void setTimeout(() => void import(src), 0), `/assets/${file}`);
   const notice = page.getByRole("alert").filter({ hasText: en.version_title });
   await expect(notice).toBeVisible();
@@ -96,10 +105,11 @@ test("a match page whose code stays gone after the reload gives way to the match
   const tile = page.getByTestId("live-list").getByTestId(`live-tile-${ID}`);
   await expect(tile).toBeVisible();
   const restore = removeCode("match_details");
+  deployNewPage();
   await tile.click();
-  // One reload, at the match's address; its code is still missing there.
+  // One reload, at the match's address, into the new deploy; its code is still missing there.
   await expect.poll(loads).toBe(2);
-  const notice = page.getByRole("alert").filter({ hasText: en.version_title });
+  const notice = page.getByRole("alert").filter({ hasText: en.version_load_failed });
   await expect(notice).toBeVisible();
   // Not a blank page: the matches tab stands under the notice.
   await expect(page).not.toHaveURL(new RegExp(`/match/${ID}`));

@@ -27,6 +27,8 @@
 //   these starts over the slow link are run by bench/slow_link_starts.ts, on a
 //   browser that the bench's own driver (bench/cdp_driver.ts) drives without
 //   DevTools' Runtime domain, whose costs a phone never pays;
+// - the first-ever visit's first and largest contentful paints against the frame
+//   that first shows the onboarding's text (bench/first_paint.ts);
 // - a long evening: 2,000 items, one flush each, heap and DOM size after a GC;
 // - the first-route JavaScript and its five largest chunks;
 // - a match chat room of 1,000 messages receiving 20 messages a second for 20 s.
@@ -80,6 +82,7 @@ if ("error" in parsedArgs) {
 }
 const { only, against, pairs, noBuild: skipBuild, links } = parsedArgs.args;
 const { SlowLinkStarts, TRACE_CATEGORIES, FIRST_TILE_TRACE_MARK } = await tsImport("../bench/slow_link_starts.ts", import.meta.url);
+const { firstPaintRuns, FIRST_PAINT_GAP_LIMIT_MS } = await tsImport("../bench/first_paint.ts", import.meta.url);
 const { CdpBrowser, pageScript } = await tsImport("../bench/cdp_driver.ts", import.meta.url);
 const { firstTileProbe } = await tsImport("../bench/start_probes.ts", import.meta.url);
 /** The wire link's shape: the emulated link's. */
@@ -739,6 +742,8 @@ async function main() {
     };
     const linked = [];
     for (const link of links) linked.push(await linkRuns(link));
+    // The first-ever visit's first contentful paint against the onboarding's text (bench/first_paint.ts).
+    const paints = only === "slow-link" ? [] : await firstPaintRuns({ browser: cdpBrowser, build: mine, cpuRate: CPU_THROTTLING, emulated: SLOW_4G, runs: COLD_START_RUNS, keep: (x) => servers.push(x) });
     /** The limit of a start figure: judged on the wire link, reported on the emulated one. */
     const on = (link, limit) => (link === "wire" ? limit : undefined);
     const slowLinkFigures = ({ link, slowRuns }) => {
@@ -791,6 +796,10 @@ async function main() {
         firstVisitFigures(runs);
         if (only !== "first-visit") slowLinkFigures(runs);
       }
+      if (only === "slow-link") return;
+      heading(`first-ever visit, ${CPU_THROTTLING}x CPU throttling, the browser's emulation of slow 4G: the paints Chromium records against the onboarding's text on screen (${paints.length} of ${COLD_START_RUNS} visits)`);
+      fig("first contentful paint after the text's first frame", median(values(paints, "fcpAfterTextMs")), " ms", FIRST_PAINT_GAP_LIMIT_MS, 0);
+      fig("largest contentful paint after the text's first frame", median(values(paints, "lcpAfterTextMs")), " ms", FIRST_PAINT_GAP_LIMIT_MS, 0);
     };
     const startRuns = () => {
       for (const runs of linked) {

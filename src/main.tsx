@@ -17,7 +17,7 @@ import { clearCacheOnLanguageChange, provideAccountRaceSlots, provideSportSwitch
 import { NotificationService } from "./shared/core/notification_service";
 import { opensOnSoccer, PrefKeys, UserPreferences } from "./core/user_preferences";
 import { mainApi } from "./shared/core/globals";
-import { installCodeReload, reportAppCodeLoadFailure } from "./core/code_reload";
+import { installCodeReload, reportAppCodeLoadFailure, loadAppCode } from "./core/code_reload";
 import { refreshWorkerPage } from "./platform/app_worker";
 import { watchSession } from "./shared/core/auth/session_watch";
 import { showCustomSnackbar, SnackBarType } from "./shared/utils/ui/snackbar/snackbar_store";
@@ -32,15 +32,15 @@ appLinks();
 
 async function main(): Promise<void> {
   // Test and demo builds swap in the in-memory fakes of the third-party services.
-  if (buildSettings.platformFakes) (await import("./platform/platform_setup")).installPlatformFakes();
+  if (buildSettings.platformFakes) (await loadAppCode(() => import("./platform/platform_setup"))).installPlatformFakes();
   const state = { auth: new AuthChanger(), settings: new SettingsChanger(), layout: new LayoutChanger() };
   // A page left open over a new deploy finds its code files gone: it reloads (or offers to), past
   // the page the service worker keeps, into the new deploy.
   installCodeReload({
     beforeReload: () => refreshWorkerPage(),
-    texts: () => {
+    texts: (newVersion) => {
       const l10n = lookupAppLocalizations(state.settings.getLocale());
-      return { message: l10n.version_title, action: l10n.version_reload };
+      return { message: newVersion ? l10n.version_title : l10n.version_load_failed, action: l10n.version_reload };
     },
     // A screen whose code could not be fetched for want of a connection: the page stays, and says so.
     offline: () => showCustomSnackbar(lookupAppLocalizations(state.settings.getLocale()).connectivity_title, SnackBarType.error),

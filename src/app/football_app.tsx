@@ -80,7 +80,7 @@ let onboardingCode: MarkedCode | null = null;
  */
 export function loadOnboarding(): Promise<OnboardingModule> {
   if (!onboardingCode) {
-    const code: MarkedCode = import("../shared/core/settings/onboarding/onboarding_main");
+    const code: MarkedCode = loadAppCode(() => import("../shared/core/settings/onboarding/onboarding_main"));
     onboardingCode = code;
     code.then(
       (m) => {
@@ -106,7 +106,7 @@ function OnboardingMain() {
  * The pages above the shell with their route table: they load with the first page opened (or once
  * the first screen has its data), beside the theme they are drawn with.
  */
-const loadPageLayers = () => import("./page_layers");
+const loadPageLayers = () => loadAppCode(() => import("./page_layers"));
 const PageLayers = lazy(withTheme(() => loadPageLayers().then((m) => ({ default: m.PageLayers }))));
 
 /**

@@ -14,9 +14,10 @@ import { newsRoutes } from "../features/soccer/modules/news/news_routes";
 import { parseRouteId, routePatterns } from "../shared/constants/routes";
 import { childPath, lazy } from "../shared/utils/ui/lazy_page";
 import { RequireUser, SignInEntryGate } from "../shared/core/auth/user_route_guard";
+import { loadAppCode } from "../core/code_reload";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./page_loaders");
+const pages = () => loadAppCode(() => import("./page_loaders"));
 
 const AccountRecordsPage = lazy(() => pages().then((p) => p.loadAccountRecordsPage()));
 const SubscriberPage = lazy(() => pages().then((p) => p.loadSubscriberPage()));

@@ -1,9 +1,10 @@
 import { lazy } from "../shared/utils/ui/lazy_page";
 import { AccountTab, type TabPage } from "../features/soccer/modules/main/tab_pages";
 import { withTheme } from "../shared/theme/app_theme";
+import { loadAppCode } from "../core/code_reload";
 
 /** The racing pages' loaders (asked for at once by a start that opens on racing). */
-const racePages = () => import("./race_page_loaders");
+const racePages = () => loadAppCode(() => import("./race_page_loaders"));
 
 /** Asks for the racing pages' loaders ahead: a start that opens on racing has its first tab's page come through them. */
 export function preloadRacePages(): void {

@@ -113,9 +113,9 @@ describe("a failed load of the app's code", () => {
     const reload = vi.fn();
     const guard = new ReloadGuard(memoryStore());
     const typed = new TypedText(document);
-    expect(onAppCodeLoadFailure({ texts, guard, reload, doc: document, typed })).toBe("reload");
+    expect(onAppCodeLoadFailure({ texts, newVersion: true, guard, reload, doc: document, typed })).toBe("reload");
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(onAppCodeLoadFailure({ texts, guard, reload, doc: document, typed })).toBe("notice");
+    expect(onAppCodeLoadFailure({ texts, newVersion: true, guard, reload, doc: document, typed })).toBe("notice");
     expect(reload).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll("[role=alert]")).toHaveLength(1);
   });
@@ -127,7 +127,7 @@ describe("a failed load of the app's code", () => {
     field.value = "a message";
     field.dispatchEvent(new Event("input", { bubbles: true }));
     const reload = vi.fn();
-    expect(onAppCodeLoadFailure({ texts, guard: new ReloadGuard(memoryStore()), reload, doc: document, typed })).toBe("notice");
+    expect(onAppCodeLoadFailure({ texts, newVersion: true, guard: new ReloadGuard(memoryStore()), reload, doc: document, typed })).toBe("notice");
     expect(reload).not.toHaveBeenCalled();
     const notice = document.querySelector("[role=alert]") as HTMLElement;
     expect(notice.textContent).toBe("New version available!<b>Reload</b>");
@@ -198,6 +198,34 @@ describe("a failed load without a connection", () => {
   });
 });
 
+describe("a failed load the host answers for", () => {
+  const failure = () => new TypeError("Failed to fetch dynamically imported module: http://127.0.0.1/assets/wallet_pages-AbCd1234.js");
+  const page = (entry: string | null) => `<!doctype html><html><head>${entry ? `<script type="module" crossorigin src="${entry}"></script>` : ""}</head><body><div id="root"></div></body></html>`;
+
+  it.each([
+    ["its page names another entry: a new version", () => Promise.resolve(new Response(page("/assets/index-NeW00001.js"))), "notice", "new"],
+    ["its page names the running entry: a plain reload", () => Promise.resolve(new Response(page("/assets/index-OlD00001.js"))), "notice", "plain"],
+    ["its answer is not the app's page (a network's sign-in page): a plain reload", () => Promise.resolve(new Response(page(null))), "notice", "plain"],
+    ["its page fails (a server error): a plain reload", () => Promise.resolve(new Response("", { status: 502 })), "notice", "plain"],
+    ["its page does not come: no connection", () => Promise.reject(new TypeError("Failed to fetch")), "offline", null],
+  ])("%s", async (_name, fetchPage, outcome, words) => {
+    const { installCodeReload, reportAppCodeLoadFailure } = await import("./code_reload");
+    document.head.innerHTML = `<script type="module" src="/assets/index-OlD00001.js"></script>`;
+    document.body.innerHTML = `<textarea id="t"></textarea>`;
+    const field = document.getElementById("t") as HTMLTextAreaElement;
+    const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReloadGuardStore; location: URL; fetch: () => Promise<Response> };
+    Object.assign(win, { navigator: { onLine: true }, document, sessionStorage: memoryStore(), location: new URL("http://127.0.0.1/soccer?tab=4"), fetch: vi.fn(fetchPage) });
+    installCodeReload({ texts: (newVersion) => ({ message: newVersion ? "new" : "plain", action: "Reload" }), offline: () => {}, reload: vi.fn(), hostAnswers: () => Promise.resolve(true), win: win as unknown as Window });
+    // Typed text keeps the page: the notice tells what it offers.
+    field.value = "a message";
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    await expect(reportAppCodeLoadFailure(failure())).resolves.toBe(outcome);
+    expect(win.fetch).toHaveBeenCalledWith("http://127.0.0.1/", expect.objectContaining({ cache: "no-store" }));
+    expect(document.querySelector("[role=alert] span")?.textContent ?? null).toBe(words);
+    document.head.replaceChildren();
+  });
+});
+
 describe("the reload a failed load makes", () => {
   const failure = new TypeError("Failed to fetch dynamically imported module: /assets/big_data-AbCd1234.js");
 
@@ -211,7 +239,7 @@ describe("the reload a failed load makes", () => {
     win.location = { pathname: "/bigdata", search: "", hash: "", href: "http://127.0.0.1/bigdata", origin: "http://127.0.0.1" };
     const reload = vi.fn();
     // The host answers: the file is gone from it.
-    installCodeReload({ texts: () => ({ message: "m", action: "a" }), offline: () => {}, reload, beforeReload, hostAnswers: () => Promise.resolve(true), win: win as unknown as Window });
+    installCodeReload({ texts: () => ({ message: "m", action: "a" }), offline: () => {}, reload, beforeReload, hostAnswers: () => Promise.resolve(true), newDeploy: () => Promise.resolve(true), win: win as unknown as Window });
     return { win, reload };
   }
 

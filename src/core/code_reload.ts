@@ -14,9 +14,15 @@
  * stays as it is and says so (`offline`), and the load is tried again once the browser is back
  * online or the user asks for the screen again. The road above is taken only when the host
  * answers: the failed file is asked of the host once more, and only an answer sends the page on
- * it. While the browser knows it is offline, `loadAppCode` does not ask for a file at all: a
+ * it. While the browser knows it is offline, `loadAppCode` does not ask for a file at all (the app
+ * worker's files included): a
  * browser keeps a module that failed to load failed for the page's life, so a load tried then
  * could never succeed later in this page.
+ *
+ * A file that the host answers for need not be gone: the connection may have dropped without the
+ * browser noticing, and this page can then never load it again. Only a host whose page names other
+ * module scripts than the page running has a new version; otherwise the reload is the same version's,
+ * loading the file again, and the notice offers it in words that claim no new version.
  */
 
 /** Where the time of the last reload is kept, for the page's life in this tab. */
@@ -136,12 +142,12 @@ function browserOffline(): boolean {
 
 /**
  * Loads app code through `load`, unless the browser knows it is offline: then it fails at once
- * with `AppCodeOfflineError` and asks for no file (a page served by a service worker asks all the
- * same: the worker may have the file).
+ * with `AppCodeOfflineError` and asks for no file. A page served by the app worker does not ask
+ * either: the worker keeps only the files this device has fetched before, and one it lacks would
+ * fail and stay failed for the page's life.
  */
 export function loadAppCode<T>(load: () => Promise<T>): Promise<T> {
-  const workerMayAnswer = typeof navigator !== "undefined" && !!navigator.serviceWorker?.controller;
-  if (browserOffline() && !workerMayAnswer) return Promise.reject(new AppCodeOfflineError());
+  if (browserOffline()) return Promise.reject(new AppCodeOfflineError());
   return load();
 }
 
@@ -171,7 +177,12 @@ const NOTICE_ID = "new-version-notice";
 /** The notice that a new version is there, with its reload button (built of plain elements: it must show whatever failed). */
 export function showNewVersionNotice(doc: Document, texts: NewVersionTexts, reload: () => void): HTMLElement {
   const existing = doc.getElementById(NOTICE_ID);
-  if (existing) return existing;
+  if (existing) {
+    // A later failure may know more (a new version found after a plain reload was offered).
+    const words = existing.querySelector("span");
+    if (words) words.textContent = texts.message;
+    return existing;
+  }
   const bar = doc.createElement("div");
   bar.id = NOTICE_ID;
   bar.setAttribute("role", "alert");
@@ -193,18 +204,56 @@ export function showNewVersionNotice(doc: Document, texts: NewVersionTexts, relo
   return bar;
 }
 
-/** Handles one failed load of the app's code: a guarded reload, or the notice. Returns what it did. */
-export function onAppCodeLoadFailure(opts: { texts: () => NewVersionTexts; guard: ReloadGuard; reload: () => void; doc: Document; typed: TypedText }): "reload" | "notice" {
+/**
+ * Handles one failed load of the app's code: a guarded reload, or the notice (which tells of a new
+ * version only when `newVersion`). Returns what it did.
+ */
+export function onAppCodeLoadFailure(opts: {
+  texts: (newVersion: boolean) => NewVersionTexts;
+  newVersion: boolean;
+  guard: ReloadGuard;
+  reload: () => void;
+  doc: Document;
+  typed: TypedText;
+}): "reload" | "notice" {
   if (!opts.typed.any() && opts.guard.takeReload()) {
     opts.reload();
     return "reload";
   }
-  showNewVersionNotice(opts.doc, opts.texts(), opts.reload);
+  showNewVersionNotice(opts.doc, opts.texts(opts.newVersion), opts.reload);
   return "notice";
 }
 
+/** The paths of the module scripts a page names (its entry), resolved against `base`. */
+export function moduleScriptPaths(doc: Document, base: string): string[] {
+  const paths: string[] = [];
+  for (const el of doc.querySelectorAll('script[type="module"][src]')) {
+    try {
+      paths.push(new URL(el.getAttribute("src") ?? "", base).pathname);
+    } catch {
+      // An address that is none names no file.
+    }
+  }
+  return paths;
+}
+
+/**
+ * Whether the host's page (`html`) names module scripts the running page (`running`) does not have:
+ * only then is there a new version. A page that names none (not the app's page: an error page, a
+ * network's sign-in page) proves nothing.
+ */
+export function namesOtherFiles(html: string, running: Document, base: string): boolean {
+  const hosted = moduleScriptPaths(new DOMParser().parseFromString(html, "text/html"), base);
+  const have = new Set(moduleScriptPaths(running, base));
+  return hosted.some((p) => !have.has(p));
+}
+
+/** Whether the host's page names other files than the page running (a new version); null when the host cannot be reached. */
+export type DeployCheck = () => Promise<boolean | null>;
+
 export interface CodeReloadOptions {
-  texts: () => NewVersionTexts;
+  /** The notice's words: of a new version, or of a plain reload (`newVersion` false). */
+  texts: (newVersion: boolean) => NewVersionTexts;
   /** Tells the user that there is no connection (a failed load kept the page as it is). */
   offline: () => void;
   guard?: ReloadGuard;
@@ -214,6 +263,8 @@ export interface CodeReloadOptions {
   beforeReload?: () => Promise<unknown>;
   /** Asks the host for a failed file again (default: a HEAD request past every cache). */
   hostAnswers?: HostCheck;
+  /** Asks the host for its page and compares the files it names (default: the app's page, past every cache). */
+  newDeploy?: DeployCheck;
   win?: Window;
 }
 
@@ -275,6 +326,20 @@ export function installCodeReload(opts: CodeReloadOptions): void {
         () => true,
         () => false,
       ));
+  const newDeploy: DeployCheck =
+    opts.newDeploy ??
+    (async () => {
+      const page = new URL(import.meta.env?.BASE_URL ?? "/", win.location.href).href;
+      let html: string;
+      try {
+        const answer = await win.fetch(page, { cache: "no-store", credentials: "same-origin" });
+        if (!answer.ok) return false;
+        html = await answer.text();
+      } catch {
+        return null;
+      }
+      return namesOtherFiles(html, win.document, page);
+    });
   /** What the failure that led to the reload was opening: its address, and the tab tapped just before it. */
   let target: { address: string; tab: number | null } | null = null;
   let reloading = false;
@@ -293,6 +358,7 @@ export function installCodeReload(opts: CodeReloadOptions): void {
   };
   const handled = {
     texts: opts.texts,
+    newVersion: false,
     guard: opts.guard ?? new ReloadGuard(store),
     reload,
     doc: win.document,
@@ -331,17 +397,19 @@ export function installCodeReload(opts: CodeReloadOptions): void {
     entry.outcome =
       reason instanceof AppCodeOfflineError || win.navigator.onLine === false
         ? Promise.resolve(offline())
-        : hostAnswers(sameOrigin ? address : win.location.href).then(
-            (answered): CodeLoadOutcome => {
-              if (!answered) return offline();
-              if (settled !== "reload") {
-                target = opening;
-                settled = onAppCodeLoadFailure(handled);
-              }
-              return settled;
-            },
-            () => offline(),
-          );
+        : hostAnswers(sameOrigin ? address : win.location.href)
+            .then(async (answered) => (answered ? await newDeploy() : null))
+            .then(
+              (newVersion): CodeLoadOutcome => {
+                if (newVersion === null) return offline();
+                if (settled !== "reload") {
+                  target = opening;
+                  settled = onAppCodeLoadFailure({ ...handled, newVersion });
+                }
+                return settled;
+              },
+              () => offline(),
+            );
     if (typeof reason === "object" && reason !== null) failures.set(reason, entry);
     return entry.outcome;
   };

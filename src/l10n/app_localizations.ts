@@ -1,4 +1,5 @@
 import { observable, runInAction } from "mobx";
+import { loadAppCode } from "../core/code_reload";
 
 /**
  * The app's texts: one read-only text per key and one method per text that
@@ -933,6 +934,8 @@ export interface AppLocalizations {
   readonly varnex_livescore_goal: string;
   readonly varnex_verified: string;
   readonly version_cancel: string;
+  /** The code of a page could not be loaded, with no claim of why (the reload is offered beside it). */
+  readonly version_load_failed: string;
   readonly version_message: string;
   readonly version_ok: string;
   readonly version_reload: string;
@@ -1214,18 +1217,18 @@ export function registerAppLocalizations(entries: Record<string, AppLocalization
 }
 
 const loaders: Readonly<Record<string, () => Promise<Record<string, AppLocalizations>>>> = {
-  en: () => import("./app_localizations_en").then((m) => ({ en: m.appLocalizationsEn })),
-  fil: () => import("./app_localizations_fil").then((m) => ({ fil: m.appLocalizationsFil })),
-  hi: () => import("./app_localizations_hi").then((m) => ({ hi: m.appLocalizationsHi })),
-  id: () => import("./app_localizations_id").then((m) => ({ id: m.appLocalizationsId })),
-  ms: () => import("./app_localizations_ms").then((m) => ({ ms: m.appLocalizationsMs })),
-  th: () => import("./app_localizations_th").then((m) => ({ th: m.appLocalizationsTh })),
-  vi: () => import("./app_localizations_vi").then((m) => ({ vi: m.appLocalizationsVi })),
-  zh: () => import("./app_localizations_zh_base").then((m) => ({ zh: m.appLocalizationsZh })),
+  en: () => loadAppCode(() => import("./app_localizations_en")).then((m) => ({ en: m.appLocalizationsEn })),
+  fil: () => loadAppCode(() => import("./app_localizations_fil")).then((m) => ({ fil: m.appLocalizationsFil })),
+  hi: () => loadAppCode(() => import("./app_localizations_hi")).then((m) => ({ hi: m.appLocalizationsHi })),
+  id: () => loadAppCode(() => import("./app_localizations_id")).then((m) => ({ id: m.appLocalizationsId })),
+  ms: () => loadAppCode(() => import("./app_localizations_ms")).then((m) => ({ ms: m.appLocalizationsMs })),
+  th: () => loadAppCode(() => import("./app_localizations_th")).then((m) => ({ th: m.appLocalizationsTh })),
+  vi: () => loadAppCode(() => import("./app_localizations_vi")).then((m) => ({ vi: m.appLocalizationsVi })),
+  zh: () => loadAppCode(() => import("./app_localizations_zh_base")).then((m) => ({ zh: m.appLocalizationsZh })),
   // Each Chinese variant is the base table with its own wording; a user loads only his.
-  "zh-CN": () => import("./app_localizations_zh_cn").then((m) => ({ "zh-CN": m.appLocalizationsZhCn })),
-  "zh-HK": () => import("./app_localizations_zh_hk").then((m) => ({ "zh-HK": m.appLocalizationsZhHk })),
-  "zh-TW": () => import("./app_localizations_zh_tw").then((m) => ({ "zh-TW": m.appLocalizationsZhTw })),
+  "zh-CN": () => loadAppCode(() => import("./app_localizations_zh_cn")).then((m) => ({ "zh-CN": m.appLocalizationsZhCn })),
+  "zh-HK": () => loadAppCode(() => import("./app_localizations_zh_hk")).then((m) => ({ "zh-HK": m.appLocalizationsZhHk })),
+  "zh-TW": () => loadAppCode(() => import("./app_localizations_zh_tw")).then((m) => ({ "zh-TW": m.appLocalizationsZhTw })),
 };
 
 const CHINESE_VARIANTS = new Set(["CN", "HK", "TW"]);

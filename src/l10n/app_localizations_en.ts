@@ -940,6 +940,7 @@ export const appLocalizationsEn: AppLocalizations = {
   varnex_livescore_goal: "[0] has scored a goal⚽",
   varnex_verified: "Varnex Verified Celebrity",
   version_cancel: "Ignore",
+  version_load_failed: "This page could not be loaded.",
   version_message: "Please update in the App Store!",
   version_ok: "Update now",
   version_reload: "Reload",

@@ -940,6 +940,7 @@ export const appLocalizationsFil: AppLocalizations = {
   varnex_livescore_goal: "[0] nakapuntos ⚽",
   varnex_verified: "Varnex Verified Celebrity",
   version_cancel: "Huwag pansinin",
+  version_load_failed: "Hindi ma-load ang pahinang ito.",
   version_message: "Mag-update sa App Store!",
   version_ok: "Mag-update ngayon",
   version_reload: "I-reload",

@@ -940,6 +940,7 @@ export const appLocalizationsHi: AppLocalizations = {
   varnex_livescore_goal: "[0] गोल ⚽",
   varnex_verified: "Varnex प्रमाणित",
   version_cancel: "अनदेखा करें",
+  version_load_failed: "यह पेज लोड नहीं हो सका।",
   version_message: "कृपया App Store में अपडेट करें!",
   version_ok: "अभी अपडेट करें",
   version_reload: "फिर से लोड करें",

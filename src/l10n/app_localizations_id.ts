@@ -940,6 +940,7 @@ export const appLocalizationsId: AppLocalizations = {
   varnex_livescore_goal: "[0] telah mencetak gol⚽",
   varnex_verified: "Selebriti Terverifikasi Varnex",
   version_cancel: "Abaikan",
+  version_load_failed: "Halaman ini tidak dapat dimuat.",
   version_message: "Silakan perbarui di App Store!",
   version_ok: "Perbarui sekarang",
   version_reload: "Muat ulang",

@@ -940,6 +940,7 @@ export const appLocalizationsMs: AppLocalizations = {
   varnex_livescore_goal: "[0] telah menjaring gol⚽",
   varnex_verified: "Varnex Disahkan",
   version_cancel: "Abaikan",
+  version_load_failed: "Halaman ini tidak dapat dimuatkan.",
   version_message: "Sila kemas kini di App Store!",
   version_ok: "Kemas kini sekarang",
   version_reload: "Muat semula",

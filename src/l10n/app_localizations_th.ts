@@ -940,6 +940,7 @@ export const appLocalizationsTh: AppLocalizations = {
   varnex_livescore_goal: "[0] ยิงประตูแล้ว⚽",
   varnex_verified: "Varnex ยืนยันตัวตน",
   version_cancel: "ละเว้น",
+  version_load_failed: "ไม่สามารถโหลดหน้านี้ได้",
   version_message: "โปรดอัปเดตใน App Store!",
   version_ok: "อัปเดตเลย",
   version_reload: "โหลดใหม่",

@@ -940,6 +940,7 @@ export const appLocalizationsVi: AppLocalizations = {
   varnex_livescore_goal: "[0] đã ghi bàn⚽",
   varnex_verified: "Người nổi tiếng được xác minh bởi Varnex",
   version_cancel: "Bỏ qua",
+  version_load_failed: "Không thể tải trang này.",
   version_message: "Vui lòng cập nhật trên App Store!",
   version_ok: "Cập nhật ngay",
   version_reload: "Tải lại",

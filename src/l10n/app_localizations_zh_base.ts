@@ -940,6 +940,7 @@ export const appLocalizationsZh: AppLocalizations = {
   varnex_livescore_goal: "[0] 入咗波呀⚽",
   varnex_verified: "Varnex 名家認證",
   version_cancel: "忽略",
+  version_load_failed: "未能載入此頁面",
   version_message: "請到App Store更新！",
   version_ok: "立即更新",
   version_reload: "重新載入",

@@ -754,6 +754,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   varnex_livescore_cancelled_goal: "[0] 取消进球❌",
   varnex_livescore_goal: "[0] 进球了⚽",
   varnex_verified: "Varnex 名家认证",
+  version_load_failed: "未能加载此页面",
   version_message: "请到App Store更新！",
   version_reload: "重新加载",
   video_cannot_play: "暂时未能播放此影片",

@@ -1,6 +1,7 @@
 /** Analytics events by name. Parameters never carry tokens or passwords. */
 import type { FirebaseOptions } from "firebase/app";
 import { buildFirebaseConfig, firebaseApp } from "./firebase_app";
+import { loadAppCode } from "../core/code_reload";
 
 export type AnalyticsParams = Record<string, string | number | boolean>;
 
@@ -33,7 +34,7 @@ export class WebAnalytics implements Analytics {
 
   constructor(
     private readonly config: FirebaseOptions,
-    private readonly loadSdk: () => Promise<AnalyticsSdk> = () => import("firebase/analytics"),
+    private readonly loadSdk: () => Promise<AnalyticsSdk> = () => loadAppCode(() => import("firebase/analytics")),
   ) {}
 
   private client(): Promise<{ sdk: AnalyticsSdk; a: SdkAnalytics } | null> {

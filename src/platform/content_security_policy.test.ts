@@ -163,9 +163,10 @@ const policyOf = (env: Record<string, string | undefined>) => buildContentSecuri
 const connectSources = (csp: string): string[] => (csp.split("; ").find((d) => d.startsWith("connect-src ")) ?? "").split(" ").slice(1);
 
 describe("the page's policy of each build mode", () => {
-  // The modes' own settings files (production has none: a deployment gives its values).
+  // The modes' own settings files (production has none: a deployment gives its values, here its server host).
+  const deployment: Record<string, Record<string, string>> = { production: { VITE_SERVER_HOSTS: "api.example.com" } };
   it.each(["production", "development", "e2e", "shipped", "bench"])("%s: the page connects to named hosts only and sends no form", (mode) => {
-    const csp = policyOf(loadEnv(mode, process.cwd(), "VITE_"));
+    const csp = policyOf({ ...loadEnv(mode, process.cwd(), "VITE_"), ...deployment[mode] });
     const connect = connectSources(csp);
     expect(connect[0]).toBe("'self'");
     for (const source of connect) expect(source, source).not.toMatch(/^(?:[a-z]+:|\*|https?:\/\/\*(?::\*)?|wss?:\/\/\*(?::\*)?)$/);
@@ -191,7 +192,15 @@ describe("the page's policy of each build mode", () => {
     ]);
   });
 
-  it("a host setting with an entry that names no host stops the build", () => {
-    expect(() => cspSettingsFromEnv({ VITE_SERVER_HOSTS: "api.example.com https:" }, { defaultImageBase: DEFAULT_IMAGE_BASE })).toThrow(/https:/);
+  it.each([
+    ["an entry that names no host", { VITE_SERVER_HOSTS: "api.example.com https:", VITE_CONFIG_HOST: "config.example.com" }, /VITE_SERVER_HOSTS: .*https:/],
+    ["no server host", { VITE_CONFIG_HOST: "config.example.com" }, /VITE_SERVER_HOSTS names no server host/],
+    ["no server host and no configuration host", {}, /VITE_SERVER_HOSTS names no server host/],
+    ["only separators", { VITE_SERVER_HOSTS: " , ", VITE_CONFIG_HOST: "config.example.com" }, /VITE_SERVER_HOSTS names no server host/],
+    ["no server host, the configuration on the page's own host", { VITE_CONFIG_HOST: "same-origin", VITE_INSECURE_LOOPBACK: "1" }, null],
+  ])("the build with %s (null: it builds)", (_, env: Record<string, string>, stops) => {
+    const settings = () => cspSettingsFromEnv(env, { defaultImageBase: DEFAULT_IMAGE_BASE });
+    if (stops) expect(settings).toThrow(stops);
+    else expect(settings).not.toThrow();
   });
 });

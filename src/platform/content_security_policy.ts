@@ -141,13 +141,18 @@ type Env = Record<string, string | undefined>;
 
 /**
  * The policy settings of a build from its Vite env variables (`defaultImageBase`: the picture
- * storage of a build that names none). Throws for a server host setting with an entry that names no host.
+ * storage of a build that names none). Throws for a server host setting with an entry that names no host,
+ * and for one that names no host at all (unless the configuration is the page's own host).
  */
 export function cspSettingsFromEnv(env: Env, opts: { defaultImageBase: string; inlineScripts?: readonly string[] }): CspSettings {
   const insecureLoopback = env.VITE_INSECURE_LOOPBACK === "1";
   const servers = parseHostPatterns(env.VITE_SERVER_HOSTS ?? "");
   if (servers.invalid.length > 0) throw new Error(`VITE_SERVER_HOSTS: not a host or "*.domain" pattern: ${servers.invalid.join(", ")}`);
   const configHost = env.VITE_CONFIG_HOST ?? "";
+  // A page whose policy names no server could reach none: every call and both hubs would be refused.
+  if (servers.hosts.length === 0 && configHost !== "same-origin") {
+    throw new Error("VITE_SERVER_HOSTS names no server host: set it to the REST and hub hosts the configuration names (or use VITE_CONFIG_HOST=same-origin)");
+  }
   const imageBase = env.VITE_IMAGE_BASE ?? "";
   return {
     insecureLoopback,

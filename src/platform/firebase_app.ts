@@ -5,6 +5,7 @@
  * before the page has finished loading and gone idle.
  */
 import type { FirebaseApp, FirebaseOptions } from "firebase/app";
+import { loadAppCode } from "../core/code_reload";
 
 /** The project configuration, or null when the text is empty or not a usable configuration. */
 export function parseFirebaseConfig(json: string): FirebaseOptions | null {
@@ -63,7 +64,7 @@ let app: Promise<FirebaseApp> | null = null;
 export function firebaseApp(config: FirebaseOptions): Promise<FirebaseApp> {
   app ??= (async () => {
     await afterFirstRoute();
-    const { getApps, initializeApp } = await import("firebase/app");
+    const { getApps, initializeApp } = await loadAppCode(() => import("firebase/app"));
     return getApps()[0] ?? initializeApp(config);
   })();
   app.catch(() => (app = null));

@@ -9,6 +9,7 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { Auth } from "firebase/auth";
 import { firebaseApp, parseFirebaseConfig } from "./firebase_app";
+import { loadAppCode } from "../core/code_reload";
 
 /** A failure of the service; `code` without any "auth/" prefix ("invalid-verification-code", ...). */
 export class PhoneAuthException extends Error {
@@ -75,7 +76,7 @@ export class WebPhoneAuth implements PhoneAuth {
 
   constructor(
     configJson: string,
-    private readonly loadSdk: () => Promise<AuthSdk> = () => import("firebase/auth"),
+    private readonly loadSdk: () => Promise<AuthSdk> = () => loadAppCode(() => import("firebase/auth")),
   ) {
     this.config = parseFirebaseConfig(configJson);
   }

@@ -4,6 +4,7 @@ import { appWorkerUrl, registerAppWorker } from "./app_worker";
 import { afterFirstRoute, buildFirebaseConfig, firebaseApp } from "./firebase_app";
 import { openedMessageOf, PUSH_INITIAL, toPushMessage } from "./push_worker_protocol";
 import { preferences, type PreferencesStore } from "./preferences";
+import { loadAppCode } from "../core/code_reload";
 
 export interface PushMessage {
   messageId?: string;
@@ -217,7 +218,7 @@ export class WebPushMessaging implements PushMessaging {
     try {
       if (!this.container) return "";
       await afterFirstRoute();
-      const sdk = await (this.opts.sdk ?? (() => import("firebase/messaging")))();
+      const sdk = await (this.opts.sdk ?? (() => loadAppCode(() => import("firebase/messaging"))))();
       if (!(await sdk.isSupported())) return "";
       if (!(await this.requestPermission())) return "";
       const messaging = sdk.getMessaging(await firebaseApp(this.opts.config));

@@ -20,6 +20,11 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <input {...{ "aria-label": "Zoom" }} />;', rule: "no-restricted-syntax" },
   { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ name }: { name: string }) => <button aria-label={name} title={`${name} 3`} />;", rule: null },
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { lazy } from "react";\nexport const View = lazy(() => import("../controller/main_controller").then(() => ({ default: () => null })));', rule: "no-restricted-imports" },
+  // Code loads through the code loader: a bare import() is refused, in a view or elsewhere.
+  { at: "src/features/soccer/controller/probe.ts", code: 'export const load = () => import("./main_controller");', rule: "no-restricted-syntax" },
+  { at: "src/shared/widgets/probe.tsx", code: 'export async function f() {\n  return (await import("../utils/helpers/numbers")).parseDecimalInt("1");\n}', rule: "no-restricted-syntax" },
+  { at: "src/features/soccer/controller/probe.ts", code: 'import { loadAppCode } from "../../../core/code_reload";\nexport const load = () => loadAppCode(() => import("./main_controller").then((m) => m.MainController));', rule: null },
+  { at: "src/shared/widgets/probe.tsx", code: 'import { lazy } from "../utils/ui/lazy_page";\nexport const View = lazy(() => import("./light/plain_spinner").then((m) => ({ default: m.PageSpinner })));', rule: null },
   { at: "src/shared/widgets/probe.tsx", code: 'import { Link } from "react-router";\nexport const L = () => <Link to="/terms" />;', rule: "no-restricted-imports" },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },

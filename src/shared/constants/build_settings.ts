@@ -1,5 +1,5 @@
 /** Settings fixed when the app is built (Vite env variables). */
-import { parseHostPatterns } from "../../platform/content_security_policy";
+import { hostMatches, parseHostPatterns } from "../../platform/content_security_policy";
 
 // Also read outside Vite (Node tools import some tables), where there is no env.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
@@ -45,6 +45,22 @@ export function configHost(): string {
     return location.host;
   }
   return buildSettings.configHost;
+}
+
+const reportedHosts = new Set<string>();
+
+/**
+ * Tells the console, once per host, of a server host the configuration names that the build's
+ * `VITE_SERVER_HOSTS` leaves out: the page's policy refuses every call to it. (A build on the page's
+ * own host names none; the page's host is let in.)
+ */
+export function reportUnlistedServerHost(host: string, log: (text: string) => void = console.error): void {
+  const name = host.trim().toLowerCase();
+  if (name === "" || reportedHosts.has(name)) return;
+  if (typeof location !== "undefined" && name === location.host.toLowerCase()) return;
+  if (buildSettings.serverHosts.some((h) => hostMatches(h, name))) return;
+  reportedHosts.add(name);
+  log(`The configuration names the server host ${name}, which VITE_SERVER_HOSTS leaves out: the page's policy refuses it.`);
 }
 
 /** https, or http for a loopback host in the insecure-loopback build. */

@@ -53,6 +53,22 @@ describe("sport switch", () => {
     expect([prefs.getBool("soccer"), prefs.getBool("race"), state.layout.isSoccer]).toEqual([true, false, true]);
   });
 
+  it("when the football side's code cannot be loaded (offline) football shows all the same, and the side enters once back online", async () => {
+    const { state, log } = setUp(false);
+    const { AppCodeOfflineError, installCodeReload } = await import("../../core/code_reload");
+    installCodeReload({ texts: () => ({ message: "", action: "" }), offline: () => {} });
+    let loads = 0;
+    provideFootballSwitch(async () => {
+      if (loads++ === 0) throw new AppCodeOfflineError();
+      return { leave: async () => {}, enter: async () => void log.push("enter") };
+    });
+    await switchToFootball(state, l10n, memoryPreferences());
+    expect(state.layout.isSoccer).toBe(true);
+    window.dispatchEvent(new Event("online"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(["enter"]);
+  });
+
   it("without a football side the layout still switches", async () => {
     const { state } = setUp(false);
     provideFootballSwitch(null);

@@ -11,6 +11,7 @@ import type { AuthChanger } from "../provider/auth_changer";
 import type { LayoutChanger } from "../provider/layout_changer";
 import type { SettingsChanger } from "../provider/settings_changer";
 import { dialogStore } from "../utils/helpers/dialog_store";
+import { onceBackOnline } from "../../core/code_reload";
 
 /** The app state the switch reads and changes. */
 export interface SwitchState {
@@ -79,9 +80,22 @@ export async function switchToRacing(state: SwitchState, l10n: AppLocalizations,
   if (loadFootball) await (await loadFootball()).leave();
 }
 
-/** To football: the football side restarts its live updates first, then preferences and layout. */
+/**
+ * To football: the football side restarts its live updates first (started, not waited for: the hub
+ * may be slow or away), then preferences and layout. Should the football side's code not load (no
+ * connection), football shows all the same, and its live updates restart once the browser is back online.
+ */
 export async function switchToFootball(state: SwitchState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
-  if (loadFootball) await (await loadFootball()).enter(state, l10n);
+  if (loadFootball) {
+    const load = loadFootball;
+    const enter = () => load().then((side) => side.enter(state, l10n));
+    await enter().catch((e: unknown) => {
+      console.log(`Football side not entered: ${String(e)}`);
+      onceBackOnline(() => {
+        if (state.layout.isSoccer) void enter().catch(() => undefined);
+      });
+    });
+  }
   await prefs.setBool(PrefKeys.soccer, true);
   await prefs.setBool(PrefKeys.race, false);
   if (!state.layout.isSoccer) state.layout.setLayout(true);

@@ -1,3 +1,4 @@
+import { reportUnlistedServerHost } from "../constants/build_settings";
 import { remoteSettings } from "../constants/remote_settings";
 import { parseDecimalInt } from "../utils/helpers/numbers";
 
@@ -99,6 +100,8 @@ export class MainApi {
     s.instagramHandle = required(map, "ig");
     s.apiHost = required(map, "soccer_apiUrl_4527");
     s.hubHost = required(map, HUB_HOST_KEY);
+    reportUnlistedServerHost(s.apiHost);
+    reportUnlistedServerHost(s.hubHost);
     required(map, "ads");
     // 3.
     const adType = map.get("ad_type_v2");

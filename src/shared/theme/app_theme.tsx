@@ -81,5 +81,5 @@ function drawnWithTheme<C extends AnyComponent>(Component: C): C {
  * and the theme are in, with the component drawn with the theme.
  */
 export function withTheme<C extends AnyComponent>(load: () => Promise<{ default: C }>): () => Promise<{ default: C }> {
-  return () => Promise.all([load(), loadAppTheme()]).then(([m]) => ({ default: drawnWithTheme(m.default) }));
+  return () => Promise.all([loadAppCode(load), loadAppTheme()]).then(([m]) => ({ default: drawnWithTheme(m.default) }));
 }

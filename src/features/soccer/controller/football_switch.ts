@@ -13,26 +13,23 @@ export const footballSwitch: FootballSwitch = {
     await registry.tryFind(LiveScoreController)?.suspend();
   },
 
-  /** The hub reopens (3 attempts), the schedule reloads on the matches tab; the controllers are made when neither exists. */
+  /**
+   * The hub reopens (3 attempts) and the schedule reloads on the matches tab, neither waited for: the
+   * switch shows football at once, and the live list shows its loading and then, should the hub stay
+   * away, its failure with the retry. The controllers are made when neither exists.
+   */
   async enter(state, l10n) {
     const live = registry.tryFind(LiveScoreController);
     const schedule = registry.tryFind(MatchScheduleController);
-    if (live) {
-      try {
-        await live.resumeStream();
-      } catch (e) {
-        // The layout changes regardless: football without live scores beats being stuck on racing.
-        console.log(`Live-score reconnect failed: ${String(e)}`);
-      }
-    }
+    // Football without live scores beats being stuck on racing.
+    if (live) void live.resumeStream().catch((e: unknown) => console.log(`Live-score reconnect failed: ${String(e)}`));
     const main = registry.tryFind(MainController);
     if (schedule && main && main.bottomTab === MainTab.matches) {
-      try {
-        await schedule.getMatchScheduleResponse();
-      } catch (e) {
-        console.log(`Schedule reload failed: ${String(e)}`);
-      }
-      await schedule.fetchEnrichMatchSchedule();
+      void schedule
+        .getMatchScheduleResponse()
+        .catch((e: unknown) => console.log(`Schedule reload failed: ${String(e)}`))
+        .then(() => schedule.fetchEnrichMatchSchedule())
+        .catch((e: unknown) => console.log(`Schedule details not loaded: ${String(e)}`));
     }
     if (!live && !schedule) {
       const created = registry.put(new MatchScheduleController(l10n, state.auth, state.settings.getLocale(), state.settings));

@@ -33,6 +33,7 @@ import {
   type LiveStreamArgs,
 } from "./live_hub";
 import { takeEarlyLiveStream, type AdoptedLiveStream, type EarlyStreamOffer } from "./early_live_stream";
+import { loadAppCode } from "../../../core/code_reload";
 
 /** Match id -> match, in order of arrival. */
 export type LeagueGroup = ObservableMap<number, LiveScoreResponse>;
@@ -1068,7 +1069,7 @@ export class LiveScoreController implements Lifecycle {
   /** Shows a goal of the match; the push-data writer loads with the first goal notification. */
   private async notifyGoal(match: LiveScoreResponse, team: string, cancelled: boolean): Promise<void> {
     const service = (this.deps.notifications ?? (() => NotificationService.instance))();
-    const { notificationDataFromMatch } = await import("../models/api/live/notification_mapping");
+    const { notificationDataFromMatch } = await loadAppCode(() => import("../models/api/live/notification_mapping"));
     match.type = "score";
     const { home, score, away } = match;
     await service.showGoalNotification(this.localizations, { home, score, away, data: notificationDataFromMatch(match, "score") }, team, cancelled);

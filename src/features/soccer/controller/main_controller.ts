@@ -34,6 +34,7 @@ import { LiveScoreController } from "./live_score_controller";
 import { PushRouter } from "./push_router";
 import type { PushRouterDeps, TipsCalls } from "./push_router_deps";
 import { footballChatRoom } from "./live/chat_room_registration";
+import { loadAppCode } from "../../../core/code_reload";
 
 export const PROFILE_COLOURS = [
   0xff40d4c0, 0xffbe2a0c, 0xffbc40de, 0xff5ecd2e, 0xffc8b12f, 0xffe5597e, 0xff098a4b, 0xffe01864,
@@ -221,7 +222,7 @@ function safeOpen(url: string): boolean {
 
 /** The read-tips calls load with their records only when a push or the featured match needs them. */
 function readTipsRepository(localeTag: string): Promise<ReadTipsRepository> {
-  return import("../core/repository/read_tips_repository").then(
+  return loadAppCode(() => import("../core/repository/read_tips_repository")).then(
     (m) => new m.ReadTipsRepository({ secureStorage: secureStorage(), localeTag }),
   );
 }

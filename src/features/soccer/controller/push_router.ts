@@ -7,6 +7,7 @@ import { navigation as appNavigation, type NavigationService } from "../../../co
 import { NotificationService, notificationIdFor } from "../../../shared/core/notification_service";
 import { pushMessaging as appPush, type PushMessage, type PushMessaging } from "../../../platform/push_messaging";
 import type { PushRouterDeps } from "./push_router_deps";
+import { loadAppCode } from "../../../core/code_reload";
 
 export class PushRouter {
   private readonly nav: NavigationService;
@@ -58,7 +59,7 @@ export class PushRouter {
 
   /** Racing messages go to the racing routing, every other one to the football routing. */
   async route(m: PushMessage, opts: { firstOpen?: boolean } = {}): Promise<void> {
-    const routing = await import("./push_routes");
+    const routing = await loadAppCode(() => import("./push_routes"));
     const r = { nav: this.nav, deps: this.deps };
     if (m.data["category"] === "race") return routing.actionsBasedOnMessageRace(r, m);
     return routing.actionsBasedOnMessageSoccer(r, m, opts);

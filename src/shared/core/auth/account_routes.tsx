@@ -8,9 +8,10 @@ import { routePatterns } from "../../constants/routes";
 import { childPath as rel, lazy, lazyPage } from "../../utils/ui/lazy_page";
 import { accountGradient } from "./account_gradient";
 import { PageSpinner } from "../../widgets/light/plain_spinner";
+import { loadAppCode } from "../../../core/code_reload";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./account_pages");
+const pages = () => loadAppCode(() => import("./account_pages"));
 
 const page = (C: ComponentType) => lazyPage(C, <PageSpinner background={accountGradient} />);
 

@@ -17,6 +17,7 @@ import { draftStore } from "../../utils/helpers/draft_store";
 import { onSessionChangedElsewhere, storedUserId, type SessionChange } from "../repository/account_call";
 import { clearResponseCache, endRefusedSession, onSessionRefused } from "../repository/request_kit";
 import { accountHooks } from "./account_hooks";
+import { loadAppCode } from "../../../core/code_reload";
 
 /** Whether the notice that the sign-in has ended is up. */
 export class SessionEndedNotice {
@@ -48,8 +49,8 @@ export interface SessionWatchDeps {
 /** Ends the session in this page as the logout does (the account tab's picture and name included). */
 async function endHere(state: AppState, elsewhere: boolean): Promise<void> {
   const [{ endSession }, { SettingsController }] = await Promise.all([
-    import("../../controllers/settings/session_end"),
-    import("../../controllers/settings/settings_controller"),
+    loadAppCode(() => import("../../controllers/settings/session_end")),
+    loadAppCode(() => import("../../controllers/settings/settings_controller")),
   ]);
   await endSession(state, registry.tryFind(SettingsController) ?? null, elsewhere ? { elsewhere: true } : { providers: true });
 }
@@ -71,7 +72,7 @@ async function signedInElsewhere(state: AppState, storage: SecureStorage): Promi
 }
 
 async function defaultSessionState(state: AppState): Promise<"valid" | "refused" | "unknown"> {
-  const { makeAuthRepository } = await import("./account_flow");
+  const { makeAuthRepository } = await loadAppCode(() => import("./account_flow"));
   return makeAuthRepository(state.settings).sessionState();
 }
 

@@ -2,9 +2,10 @@
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
 import { childPath as rel, lazy, lazyPage as page } from "../../utils/ui/lazy_page";
+import { loadAppCode } from "../../../core/code_reload";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./settings_pages");
+const pages = () => loadAppCode(() => import("./settings_pages"));
 
 const SettingsCont = lazy(() => pages().then((p) => p.loadSettingsCont()));
 const NotificationsV2 = lazy(() => pages().then((p) => p.loadNotificationsV2()));

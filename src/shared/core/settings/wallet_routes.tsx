@@ -7,9 +7,10 @@ import type { RouteObject } from "react-router";
 import { routePatterns } from "../../constants/routes";
 import { childPath as rel, lazy, lazyPage } from "../../utils/ui/lazy_page";
 import { PageSpinner } from "../../widgets/light/plain_spinner";
+import { loadAppCode } from "../../../core/code_reload";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./wallet_pages");
+const pages = () => loadAppCode(() => import("./wallet_pages"));
 
 const page = (C: ComponentType) => lazyPage(C, <PageSpinner />);
 

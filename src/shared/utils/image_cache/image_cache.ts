@@ -4,14 +4,15 @@ import { ImageCacheIndex } from "./image_cache_index";
 import { PendingIndexOps } from "./image_cache_queue";
 import { whenIdle } from "../helpers/when_idle";
 import { IMAGE_CACHE_NAME as CACHE_NAME, IMAGE_INDEX_KEY, imageIndexRequest, onImageCacheCleared } from "./image_cache_stores";
+import { loadAppCode } from "../../../core/code_reload";
 /** Files stay a week; the whole cache stays under 50 MB. */
 export const IMAGE_TTL_MS = 7 * 24 * 3_600_000;
 export const IMAGE_CACHE_CAP_BYTES = 50 * 1024 * 1024;
 
 async function loadSql(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import("sql.js"),
-    import("sql.js/dist/sql-wasm.wasm?url"),
+    loadAppCode(() => import("sql.js")),
+    loadAppCode(() => import("sql.js/dist/sql-wasm.wasm?url")),
   ]);
   return initSqlJs({ locateFile: () => wasmUrl });
 }

@@ -16,6 +16,7 @@ import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackb
 import { failureText } from "../../exceptions/failure_text";
 import { CachedNetworkImage } from "../cached_image/cached_network_image";
 import { CoinIcon } from "../coin_icon/coin_icon";
+import { loadAppCode } from "../../../core/code_reload";
 
 /** What an animation costs as shown: half its coins, cut to a whole number. */
 export function animationPrice(coins: number): number {
@@ -125,7 +126,7 @@ function LottieView({ name, loop, width, height, onReady }: { name: string; loop
     if (!url || !box.current) return;
     let player: LottiePlayer | null = null;
     let live = true;
-    void import("lottie-web/build/player/lottie_light").then((m) => {
+    void loadAppCode(() => import("lottie-web/build/player/lottie_light")).then((m) => {
       if (!live || !box.current) return;
       player = m.default.loadAnimation({ container: box.current, renderer: "svg", loop, autoplay: true, path: url }) as unknown as LottiePlayer;
       ready.current?.(player);

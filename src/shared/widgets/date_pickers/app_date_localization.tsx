@@ -16,6 +16,7 @@ import type { AppLocale } from "../../../l10n/app_localizations";
 import { useSettingsChanger } from "../../provider/providers";
 import { getLocaleStr } from "../../utils/helpers/locale_texts";
 import { CenterProgressIndicator } from "../center_progress_indicator/center_progress_indicator";
+import { loadAppCode } from "../../../core/code_reload";
 
 type PickerTexts = typeof enUSTexts.components.MuiLocalizationProvider.defaultProps.localeText;
 
@@ -33,14 +34,14 @@ const english = async (): Promise<Locale> => enUS;
 const byTag: Readonly<Record<string, DateLanguage>> = {
   en: { names: english, texts: texts(enUSTexts) },
   fil: { names: english, texts: texts(enUSTexts) },
-  hi: { names: () => import("date-fns/locale/hi").then((m) => m.hi), texts: texts(enUSTexts) },
-  id: { names: () => import("date-fns/locale/id").then((m) => m.id), texts: texts(idID) },
-  ms: { names: () => import("date-fns/locale/ms").then((m) => m.ms), texts: texts(enUSTexts) },
-  th: { names: () => import("date-fns/locale/th").then((m) => m.th), texts: texts(thTH) },
-  vi: { names: () => import("date-fns/locale/vi").then((m) => m.vi), texts: texts(viVN) },
-  "zh-HK": { names: () => import("date-fns/locale/zh-HK").then((m) => m.zhHK), texts: texts(zhHKTexts) },
-  "zh-TW": { names: () => import("date-fns/locale/zh-TW").then((m) => m.zhTW), texts: texts(zhTWTexts) },
-  "zh-CN": { names: () => import("date-fns/locale/zh-CN").then((m) => m.zhCN), texts: texts(zhCNTexts) },
+  hi: { names: () => loadAppCode(() => import("date-fns/locale/hi")).then((m) => m.hi), texts: texts(enUSTexts) },
+  id: { names: () => loadAppCode(() => import("date-fns/locale/id")).then((m) => m.id), texts: texts(idID) },
+  ms: { names: () => loadAppCode(() => import("date-fns/locale/ms")).then((m) => m.ms), texts: texts(enUSTexts) },
+  th: { names: () => loadAppCode(() => import("date-fns/locale/th")).then((m) => m.th), texts: texts(thTH) },
+  vi: { names: () => loadAppCode(() => import("date-fns/locale/vi")).then((m) => m.vi), texts: texts(viVN) },
+  "zh-HK": { names: () => loadAppCode(() => import("date-fns/locale/zh-HK")).then((m) => m.zhHK), texts: texts(zhHKTexts) },
+  "zh-TW": { names: () => loadAppCode(() => import("date-fns/locale/zh-TW")).then((m) => m.zhTW), texts: texts(zhTWTexts) },
+  "zh-CN": { names: () => loadAppCode(() => import("date-fns/locale/zh-CN")).then((m) => m.zhCN), texts: texts(zhCNTexts) },
 };
 
 /** The pickers' language of an app locale: its tag, or Traditional Chinese (Hong Kong) and English for other tags. */

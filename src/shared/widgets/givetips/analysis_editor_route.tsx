@@ -8,10 +8,11 @@ import { lazy } from "../../utils/ui/lazy_page";
 import { Outlet, useOutletContext, type RouteObject } from "react-router";
 import { navigation } from "../../../core/navigation";
 import type { AnalysisDocument } from "../../controllers/analysis_document";
+import { loadAppCode } from "../../../core/code_reload";
 
 /** The editor's loader is in a module of its own, so that the first route carries none of its preload list. */
 const TipsTextFieldCont = lazy(() =>
-  import("./analysis_editor_pages")
+  loadAppCode(() => import("./analysis_editor_pages"))
     .then((p) => p.loadTipsTextFieldCont())
     .then((m) => ({ default: m.TipsTextFieldCont })),
 );

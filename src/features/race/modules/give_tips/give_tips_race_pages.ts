@@ -1,2 +1,3 @@
 /** The loader of the race tip forms, reached from their route table on first use. */
-export const loadRaceTipPages = () => import("./race_tip_pages");
+import { loadAppCode } from "../../../../core/code_reload";
+export const loadRaceTipPages = () => loadAppCode(() => import("./race_tip_pages"));

@@ -2,9 +2,10 @@ import { Suspense } from "react";
 import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import type { RouteObject } from "react-router";
 import { analysisEditorChildRoute } from "../../../../shared/widgets/givetips/analysis_editor_route";
+import { loadAppCode } from "../../../../core/code_reload";
 
 /** The forms' loader is in a module of its own, so that the first route carries none of their preload list. */
-const pages = () => import("./give_tips_race_pages").then((p) => p.loadRaceTipPages());
+const pages = () => loadAppCode(() => import("./give_tips_race_pages")).then((p) => p.loadRaceTipPages());
 const RaceTipPicker = lazy(() => pages().then((m) => ({ default: m.RaceTipPicker })));
 const RaceTipSummary = lazy(() => pages().then((m) => ({ default: m.RaceTipSummary })));
 

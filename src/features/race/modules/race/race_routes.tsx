@@ -1,9 +1,10 @@
 import type { RouteObject } from "react-router";
 import { routePatterns } from "../../../../shared/constants/routes";
 import { childPath, lazy, lazyPage } from "../../../../shared/utils/ui/lazy_page";
+import { loadAppCode } from "../../../../core/code_reload";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./race_pages");
+const pages = () => loadAppCode(() => import("./race_pages"));
 
 const RaceHomeMainPage = lazy(() => pages().then((p) => p.loadRaceHome()).then((m) => ({ default: m.RaceHomeMainPage })));
 const RacePage = lazy(() => pages().then((p) => p.loadRace()).then((m) => ({ default: m.Race })));

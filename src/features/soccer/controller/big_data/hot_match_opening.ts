@@ -10,6 +10,7 @@ import { repositoryOptions } from "../../../../shared/controllers/repository_opt
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
 import type { HotMatchResponse } from "../../models/api/hot_match/hot_match_response";
 import { Filter } from "../../models/api/readtips/filter";
+import { loadAppCode } from "../../../../core/code_reload";
 
 /** The router state of the featured-match page. */
 export interface HotMatchPageState {
@@ -75,7 +76,7 @@ export async function fetchAndOpenHotMatch(deps: HotMatchFetchDeps): Promise<Hot
 
 /** The featured match with the default list filter, in the user's language; the read-tips calls load on first use. */
 export function fetchHotMatch(settings: Pick<SettingsChanger, "getLocale">): Promise<HotMatchResponse | null> {
-  return import("../../core/repository/read_tips_repository").then((m) =>
+  return loadAppCode(() => import("../../core/repository/read_tips_repository")).then((m) =>
     new m.ReadTipsRepository(repositoryOptions(settings)).getHotMatch(Filter.setFilter()),
   );
 }

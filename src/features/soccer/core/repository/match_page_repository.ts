@@ -20,10 +20,11 @@ import type { StandingDetailsMain } from "../../models/api/live/standings/standi
 import type { LeagueFilterResponse, LeagueRankingDetails } from "../../models/api/live/standings/league_models";
 import type * as MatchPageModelsModule from "./match_page_models";
 import { ScoreRepository } from "./score_repository";
+import { loadAppCode } from "../../../../core/code_reload";
 
 type MatchPageModels = typeof MatchPageModelsModule;
 /** The match-page and league-tab records load with the first call that reads one. */
-const matchPageModels = (): Promise<MatchPageModels> => import("./match_page_models");
+const matchPageModels = (): Promise<MatchPageModels> => loadAppCode(() => import("./match_page_models"));
 
 /** A record of a strict call, or null when the server has none (404); any other status throws FetchDataException. */
 function absentOn404<T>(res: HttpResponse, parse: Read<T>): T | null {

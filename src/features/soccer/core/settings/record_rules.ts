@@ -9,6 +9,7 @@ import { routes } from "../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
 import type { EquityNew } from "../../models/api/readtips/equity_new";
+import { loadAppCode } from "../../../../core/code_reload";
 
 type LabelTexts = Pick<
   AppLocalizations,
@@ -65,7 +66,7 @@ export function percentValue(text: string): number {
 export async function openOwnTipsterPage(settings: SettingsChanger, code: string): Promise<void> {
   if (!settings.locale) return;
   try {
-    const { ReadTipsRepository } = await import("../repository/read_tips_repository");
+    const { ReadTipsRepository } = await loadAppCode(() => import("../repository/read_tips_repository"));
     const equity: EquityNew = await new ReadTipsRepository(repositoryOptions(settings)).fetchPersonalEquityV2(code);
     navigation.push(routes.tipster(equity.userId, code), { equity, period: code });
   } catch {

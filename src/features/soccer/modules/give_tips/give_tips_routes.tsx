@@ -2,9 +2,10 @@ import { Suspense } from "react";
 import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import type { RouteObject } from "react-router";
 import { analysisEditorChildRoute } from "../../../../shared/widgets/givetips/analysis_editor_route";
+import { loadAppCode } from "../../../../core/code_reload";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./give_tips_pages");
+const pages = () => loadAppCode(() => import("./give_tips_pages"));
 
 const TipFormRoute = lazy(() => pages().then((p) => p.loadTipForm()).then((m) => ({ default: m.TipFormRoute })));
 const parlay = () => pages().then((p) => p.loadParlay());

@@ -26,10 +26,11 @@ import { withTheme } from "../../../../shared/theme/app_theme";
 import { usePageShown } from "../../../../shared/provider/page_shown";
 import { useAddressTab } from "../../../../shared/utils/ui/address_tab";
 import { CodeLoadGuard } from "../../../../shared/widgets/code_load_guard/code_load_guard";
+import { loadAppCode } from "../../../../core/code_reload";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 /** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./score_tab_loaders");
+const pages = () => loadAppCode(() => import("./score_tab_loaders"));
 const News = lazy(withTheme(() => pages().then((p) => p.loadNews())));
 const MediaNews = lazy(withTheme(() => pages().then((p) => p.loadMediaNews())));
 const MatchResults = lazy(withTheme(() => pages().then((p) => p.loadMatchResults()).then((m) => ({ default: m.MatchResults }))));

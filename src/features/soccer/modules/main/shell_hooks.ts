@@ -16,6 +16,7 @@ import { accountHooks } from "../../../../shared/core/auth/account_hooks";
 import { reportLiveScoreReady } from "../../../../shared/controllers/tutorial_hooks";
 import { opensOnSoccer, PrefKeys, UserPreferences } from "../../../../core/user_preferences";
 import { ensureRaceSide } from "../../../../shared/controllers/sport_switch";
+import { loadAppCode } from "../../../../core/code_reload";
 
 /** True when the path is one of the app's own routes, which the router opens by itself (the route table loads for it). */
 async function isOwnRoute(url: string): Promise<boolean> {
@@ -25,7 +26,7 @@ async function isOwnRoute(url: string): Promise<boolean> {
   } catch {
     return false;
   }
-  const { ownRoutePatterns } = await import("../../../../app/page_routes");
+  const { ownRoutePatterns } = await loadAppCode(() => import("../../../../app/page_routes"));
   return ownRoutePatterns().some((pattern) => matchPath({ path: pattern, end: true }, path) !== null);
 }
 
@@ -40,7 +41,7 @@ function launchLinkHandler(state: AppState) {
     async setUpAppLinks(): Promise<void> {
       const link = appLinks().takeInitialLink();
       if (!link || (await isOwnRoute(link))) return;
-      const { DeepLinkHandler } = await import("../../../../shared/core/deep_link_handler");
+      const { DeepLinkHandler } = await loadAppCode(() => import("../../../../shared/core/deep_link_handler"));
       if (disposed) return;
       const localeTag = getLocaleStr(state.settings.getLocale());
       const tips = lazyTipsCalls(localeTag);
@@ -97,7 +98,7 @@ export const shellHooks = {
     }
     // The first-run tutorial's code loads only while it has not ended.
     if (UserPreferences.store.getBool(PrefKeys.onboardingTutorialCompleted) !== true) {
-      void import("./tutorial_driver").then((m) => m.startTutorial({ l10n: () => lookupAppLocalizations(state.settings.getLocale()), signedIn: () => state.auth.loggedIn }));
+      void loadAppCode(() => import("./tutorial_driver")).then((m) => m.startTutorial({ l10n: () => lookupAppLocalizations(state.settings.getLocale()), signedIn: () => state.auth.loggedIn }));
     }
     // After a sign-in the start configuration is fetched again for the signed-in user.
     accountHooks.refreshAppConfigurations = async (notify) => {
@@ -113,7 +114,7 @@ export const shellHooks = {
     // The feed's module is loaded whenever its controller exists, so this import costs nothing then
     // and keeps the feed out of the first route.
     if (index === MainTab.readTips && previous !== MainTab.readTips) {
-      void import("../../controller/readtips/read_tips_controller").then(({ ReadTipsController }) =>
+      void loadAppCode(() => import("../../controller/readtips/read_tips_controller")).then(({ ReadTipsController }) =>
         registry.tryFind(ReadTipsController)?.reloadOnEntry(),
       );
     }

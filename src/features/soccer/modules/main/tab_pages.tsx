@@ -2,9 +2,10 @@ import { type ComponentType } from "react";
 import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import ScoreTab from "./score_tab";
 import { withTheme } from "../../../../shared/theme/app_theme";
+import { loadAppCode } from "../../../../core/code_reload";
 
 /** The later tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./tab_page_loaders");
+const pages = () => loadAppCode(() => import("./tab_page_loaders"));
 
 export type TabPage = ComponentType<{ title: string }>;
 

@@ -2,9 +2,10 @@
 import { Suspense } from "react";
 import { lazy } from "../../../../shared/utils/ui/lazy_page";
 import type { RouteObject } from "react-router";
+import { loadAppCode } from "../../../../core/code_reload";
 
 /** The pages' loaders are in a module of their own, so that the first route carries none of their preload lists. */
-const pages = () => import("./news_pages");
+const pages = () => loadAppCode(() => import("./news_pages"));
 
 const NewsPage = lazy(() => pages().then((p) => p.loadNewsPage()).then((m) => ({ default: m.NewsPage })));
 const MediaNewsPage = lazy(() => pages().then((p) => p.loadMediaNewsPage()).then((m) => ({ default: m.MediaNewsPage })));

@@ -31,6 +31,7 @@ import { ParlayShareTipsHistoryCard } from "./parlay_share_tips_history_card";
 import { parlayResult } from "./parlay_share_rules";
 import { errorText } from "../../../../shared/exceptions/error_text";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
+import { loadAppCode } from "../../../../core/code_reload";
 
 const BACKGROUNDS: Record<"贏" | "輸" | "running", string> = {
   贏: "radial-gradient(circle at 30% 20%, #FFE082 0%, #F9A825 35%, #B71C1C 100%)",
@@ -115,7 +116,7 @@ export const ParlayShareTips = observer(function ParlayShareTips({ parlayTips }:
         fail(l10n.parlay_share_failed_1);
         return;
       }
-      const { toCanvas } = await import("html-to-image");
+      const { toCanvas } = await loadAppCode(() => import("html-to-image"));
       const canvas = await toCanvas(node, { pixelRatio: 2, cacheBust: true });
       const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, "image/jpeg", 0.88));
       if (!blob || blob.size === 0) {

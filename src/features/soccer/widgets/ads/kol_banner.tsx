@@ -15,6 +15,7 @@ import { getLocaleStr } from "../../../../shared/utils/helpers/locale_tags";
 import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cached_network_image";
 import "../../../../shared/widgets/light/plain_button.css";
 import "./kol_banner.css";
+import { loadAppCode } from "../../../../core/code_reload";
 
 export const KOL_ADVANCE_MS = 10_000;
 const whiteBox = <div className="kb-blank" />;
@@ -22,7 +23,7 @@ const whiteBox = <div className="kb-blank" />;
 async function openTipster(userId: number, localeTag: string): Promise<void> {
   try {
     // The read-tips calls load with their records only when a banner is tapped.
-    const { ReadTipsRepository } = await import("../../core/repository/read_tips_repository");
+    const { ReadTipsRepository } = await loadAppCode(() => import("../../core/repository/read_tips_repository"));
     const equity = await new ReadTipsRepository({ secureStorage: secureStorage(), localeTag }).fetchEquityNew(userId, "ten");
     navigation.push(routes.tipster(userId, "ten"), { equity });
   } catch {

@@ -22,19 +22,20 @@ import { withTheme } from "../../../theme/app_theme";
 import { afterNextPaint } from "../../../utils/helpers/main_thread";
 import { Onboarding1V2 } from "./onboarding_first_page";
 import { resumeFirstPage, takeFirstPageHandover } from "./first_page_handover";
+import { loadAppCode } from "../../../../core/code_reload";
 
 // The start hands the built first page over through the onboarding's own code (not the entry's).
 export { handOverBuiltPage } from "./first_page_handover";
 
 // The pages after the welcome are drawn with the component library: they come with its theme.
-const loadLaterPages = () => import("./onboarding_pages");
+const loadLaterPages = () => loadAppCode(() => import("./onboarding_pages"));
 // Without their code (no connection) a page shows its background; a swipe or a tap draws it again, which loads again.
 const laterPageFailed = { failed: () => <div className="onb-background" /> };
 const Onboarding2V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding2V2 }))), laterPageFailed);
 const Onboarding3V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding3V2 }))), laterPageFailed);
 const Onboarding4V2 = lazy(withTheme(() => loadLaterPages().then((m) => ({ default: m.Onboarding4V2 }))), laterPageFailed);
-const loadCompletion = () => import("./onboarding_completion");
-const loadCarousel = () => import("swiper");
+const loadCompletion = () => loadAppCode(() => import("./onboarding_completion"));
+const loadCarousel = () => loadAppCode(() => import("swiper"));
 
 const PAGES = 4;
 /** How far a finger (or mouse) must travel sideways, in a swipe the carousel did not see begin, to move a page. */

@@ -1,2 +1,3 @@
 /** The loader of the bookmakers' odds page, reached from its route table on first use. */
-export const loadCompanyOdds = () => import("./company_odds");
+import { loadAppCode } from "../../../../../core/code_reload";
+export const loadCompanyOdds = () => loadAppCode(() => import("./company_odds"));

@@ -14,6 +14,7 @@ import { PlainIcon } from "../../../../../shared/widgets/light/plain_icon";
 import type { NewsActivityController } from "../../../controller/news/news_activity_controller";
 import "../../../../../shared/widgets/light/plain_button.css";
 import "./news_activity_bell.css";
+import { loadAppCode } from "../../../../../core/code_reload";
 
 export const NewsActivityBell = observer(function NewsActivityBell() {
   const { auth, settings } = useAppState();
@@ -27,7 +28,7 @@ export const NewsActivityBell = observer(function NewsActivityBell() {
     }
     let live = true;
     let release = () => {};
-    void import("../../../controller/news/news_activity_controller").then(({ NewsActivityController: Cls }) => {
+    void loadAppCode(() => import("../../../controller/news/news_activity_controller")).then(({ NewsActivityController: Cls }) => {
       if (!live) return;
       const existing = registry.tryFind(Cls);
       if (existing) {
