@@ -1,5 +1,5 @@
 import { deviceId } from "../../../../platform/device_id";
-import { Repository, SIGNED, STANDARD, absorb, apiPath, cachedData, jsonBody, listRows, readThrough, send, storeResponse, strict, yesNo } from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, cachedData, listRows, readThrough, send, storeResponse, strict, yesNo, readBody } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { JsonReader, asInt, asObject, listOf, readRows, type Read } from "../../../../shared/models/json_reader";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
@@ -91,7 +91,7 @@ export class ScoreRepository extends Repository {
       const offset = utcOffsetMinutes();
       const res = await send(this, { path: apiPath`api/Score/schedule/v2/${offset}/true`, headers: STANDARD });
       if (res.status !== 200) return [new Map(), null, []];
-      const body = asObject(jsonBody(res));
+      const body = readBody(res, asObject);
       const schedule = asObject(body.schedule);
       for (const [day, list] of Object.entries(schedule)) {
         if (!Array.isArray(list)) throw new TypeError(`schedule.${day} is not a list`);
@@ -140,7 +140,7 @@ export class ScoreRepository extends Repository {
         onTimeout: "timeout-error",
       });
       if (res.status !== 200) return { matches: [], failed: true, error: new FetchDataException(res.body) };
-      return { matches: readRows(jsonBody(res), LiveScoreResponse.fromJson, "match results"), failed: false };
+      return { matches: readBody(res, (json) => readRows(json, LiveScoreResponse.fromJson, "match results")), failed: false };
     } catch (e) {
       return { matches: [], failed: true, error: e };
     }
@@ -178,7 +178,7 @@ export class ScoreRepository extends Repository {
         path: apiPath`api/Score/FavoriteMatch/match_id/${matchId}/reg_id/${pushToken}`,
         headers: STANDARD,
       });
-      return res.status === 200 ? FavoriteMatch.fromJson(jsonBody(res)) : null;
+      return res.status === 200 ? readBody(res, FavoriteMatch.fromJson) : null;
     });
   }
 
@@ -223,7 +223,7 @@ export class ScoreRepository extends Repository {
   private async walkGroups(path: () => string, take: (key: string, list: unknown[]) => void): Promise<void> {
     const res = await send(this, { path: path(), headers: STANDARD });
     if (res.status !== 200) throw new FetchDataException(res.body);
-    const body = asObject(jsonBody(res));
+    const body = readBody(res, asObject);
     try {
       for (const [key, list] of Object.entries(body)) {
         if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
