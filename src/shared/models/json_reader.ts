@@ -126,6 +126,15 @@ export const asDecimalText: Read<number> = (v) => {
   }
   return fail("a number or its text", v);
 };
+/** An integer, or a text that reads as one ("12", " 3 "); any other value fails. */
+export const asIntText: Read<number> = (v) => {
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  if (typeof v === "string" && /^\s*[+-]?\d+\s*$/.test(v)) {
+    const n = Number(v.trim());
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return fail("an integer or its text", v);
+};
 export const asObject: Read<JsonObject> = (v) => (isJsonObject(v) ? v : fail("an object", v));
 export const asList: Read<unknown[]> = (v) => (Array.isArray(v) ? v : fail("a list", v));
 
@@ -407,6 +416,16 @@ export class JsonReader {
       if (e instanceof JsonParseError) return fallback;
       throw e;
     }
+  }
+
+  /** Soft integer: an integer or its text ("12"); absent, null or anything else gives `fallback`. */
+  softInt(key: string, fallback: number): number {
+    return this.soft(key, asIntText, fallback);
+  }
+
+  /** Soft text: absent, null or anything but text gives `fallback`. */
+  softText<F extends string | null>(key: string, fallback: F): string | F {
+    return this.soft<string | F>(key, asText, fallback);
   }
 
   // Shortcuts for the common cases.
