@@ -1,8 +1,9 @@
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { RecordNotFoundException } from "../../../../shared/exceptions/not_found";
 import { JsonReader, readRows, rowsOf } from "../../../../shared/models/json_reader";
 import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
 import { appendFilePart, sendMultipart } from "../../../../shared/core/repository/multipart";
-import { Repository, JSON_ONLY, apiPath, readThrough, send, strict, readBody, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, JSON_ONLY, absorb, apiPath, readThrough, send, strict, readBody, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { ActivityResponse } from "../../../../shared/models/news/activity_response";
 import { MediaNewsResponse } from "../../../../shared/models/news/media_news_response";
 import { NewsChatResponse } from "../../../../shared/models/news/news_chat_response";
@@ -29,12 +30,17 @@ export class NewsRepository extends Repository {
 
   /** One post; null on any failure. */
   async getNewsResponseById(newsId: number): Promise<NewsResponse | null> {
-    try {
-      const res = await this.get(apiPath`api/News/newsId/${newsId}`);
-      return res.status === 200 ? readBody(res, NewsResponse.fromJson) : null;
-    } catch {
-      return null;
-    }
+    return absorb(null, () => this.getNewsArticle(newsId));
+  }
+
+  /**
+   * One post for its own page: 404 is no such post (`RecordNotFoundException`), another status
+   * than 200 a `FetchDataException`; an unreadable body and no answer fail as the request kit says.
+   */
+  async getNewsArticle(newsId: number): Promise<NewsResponse> {
+    const res = await this.get(apiPath`api/News/newsId/${newsId}`);
+    if (res.status === 404) throw new RecordNotFoundException(res.body);
+    return strict(res, NewsResponse.fromJson);
   }
 
   /** A page of comments (its readable rows); another status gives []. */
