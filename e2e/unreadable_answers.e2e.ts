@@ -89,6 +89,17 @@ const screens: Screen[] = [
     content: (p) => p.locator('[data-testid=chat-main]:not([data-messages="0"])'),
   },
   {
+    name: "the match page's statistics (a detail page)",
+    answer: { method: "GET", path: `/api/Score/h2h/v2/${MATCH}`, rows: { h2HMatchDetails: unreadableRows, homeLatestMatches: unreadableRows, awayLatestMatches: unreadableRows } },
+    open: async (page, app) => {
+      await app.open(`/match/${MATCH}?tab=3`, { prefs });
+      await page.getByRole("tablist", { name: zh.match, exact: true }).getByRole("tab", { name: zh.match_stats, exact: true }).click();
+    },
+    failure: (p) => p.getByTestId("match-tab-body").getByTestId("list-failure"),
+    content: (p) => p.getByTestId("h2h-table").getByTestId("result-row").first(),
+    real: "h2h_match.json",
+  },
+  {
     name: "the tipster page (a detail page; its rows are its tips)",
     answer: {
       method: "GET",
@@ -137,6 +148,19 @@ test("one bad field costs one field: a tipster with a wrongly formatted date and
   await expect(page.getByTestId("tipster-name")).toHaveText("Tipster Seven");
   await expect(page.getByTestId("tipster-figures")).toContainText("4321");
   await expect(page.getByTestId("tipster-failed")).toHaveCount(0);
+});
+
+test("one bad field costs one field: a match with numbers sent as text and a field of the wrong type shows its header; an unreadable one offers Retry", async ({ app, fixture, page }) => {
+  const record = { ...data(`match_${MATCH}.json`), matchId: "999", livePeople: "120", isFavorite: "no", sportRadarId: 5 };
+  fixture.setAnswer({ path: "/api/Score/match/999", text: '{"a":', once: true });
+  fixture.setAnswer({ path: "/api/Score/match/999", body: record });
+  await app.open("/match/999", { prefs });
+  const failure = page.getByTestId("list-failure");
+  await expect(failure).toContainText(zh.exception_system_error);
+  await expect(page.getByTestId("not-found")).toHaveCount(0);
+  await failure.getByRole("button", { name: zh.retry }).click();
+  await expect(page.getByTestId("match-header")).toContainText("利物浦");
+  await expect(page.getByTestId("match-header")).toContainText("曼城");
 });
 
 test("a room without messages says so", async ({ app, fixture, page }) => {

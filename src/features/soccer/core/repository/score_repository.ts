@@ -1,6 +1,7 @@
 import { deviceId } from "../../../../platform/device_id";
 import { Repository, SIGNED, STANDARD, absorb, apiPath, cachedData, listRows, readThrough, send, storeResponse, strict, yesNo, readBody } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { RecordNotFoundException } from "../../../../shared/exceptions/not_found";
 import { JsonReader, asInt, asObject, listOf, readRows, type Read } from "../../../../shared/models/json_reader";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { FavoriteMatch } from "../../models/api/live/favorite_match";
@@ -43,9 +44,17 @@ export class ScoreRepository extends Repository {
 
   /** One match (no time limit); null on any failure. */
   fetchMatchDetails(matchId: number): Promise<LiveScoreResponse | null> {
-    return absorb(null, async () =>
-      strict(await send(this, { path: apiPath`api/Score/match/${matchId}`, headers: STANDARD }), LiveScoreResponse.fromJson),
-    );
+    return absorb(null, () => this.fetchMatch(matchId));
+  }
+
+  /**
+   * One match for its own page (no time limit): 404 is no such match (`RecordNotFoundException`),
+   * another status than 200 a `FetchDataException`; other failures as the request kit raises them.
+   */
+  async fetchMatch(matchId: number): Promise<LiveScoreResponse> {
+    const res = await send(this, { path: apiPath`api/Score/match/${matchId}`, headers: STANDARD });
+    if (res.status === 404) throw new RecordNotFoundException(res.body);
+    return strict(res, LiveScoreResponse.fromJson);
   }
 
   /** One match within 10 s; null on any failure, the elapsed limit included. */
