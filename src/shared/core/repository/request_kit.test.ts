@@ -219,7 +219,10 @@ describe("status styles", () => {
   });
 
   const row = (json: unknown) => JsonReader.of(json).int("id");
-  const record = (json: unknown) => ({ id: JsonReader.of(json).int("id"), rows: JsonReader.of(json).rows("rows", row) });
+  const record = (json: unknown) => {
+    if (json === null) return (json as unknown as { id: number }).id; // trips with a TypeError
+    return { id: JsonReader.of(json).int("id"), rows: JsonReader.of(json).rows("rows", row) };
+  };
   // Each case: the body as a record's answer and as a list's.
   const unreadable = [
     ["not JSON", '{"a":', '[{"id":1}'],
@@ -228,6 +231,8 @@ describe("status styles", () => {
     ["markup", "<html>", "<html>"],
     ["JSON of another shape", "[1,2]", '{"id":1}'],
     ["rows of which none reads", '{"id":1,"rows":[{"id":"1"},{}]}', '[{"id":"1"},{}]'],
+    // A reader that trips over a value (a TypeError would read as no connection).
+    ["null where an object is read", "null", "[null]"],
   ] as const;
   const readers = [
     ["a record (strict)", (r: [HttpResponse, HttpResponse]) => strict(r[0], record)],

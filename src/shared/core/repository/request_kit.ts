@@ -412,16 +412,18 @@ export function jsonBody(res: HttpResponse): unknown {
 /**
  * The body read by `read` (a record's `fromJson`, a rows reader). A body that
  * is not JSON, or that `read` cannot read (not the record's shape, a list none
- * of whose rows reads), fails with UnreadableAnswerException, so that every
- * repository tells the user of a server failure for it.
+ * of whose rows reads, a value a reader trips over), fails with
+ * UnreadableAnswerException, so that every repository tells the user of a
+ * server failure for it (never of a lost connection, which a TypeError would
+ * read as).
  */
 export function readBody<T>(res: HttpResponse, read: (json: unknown) => T): T {
   const json = jsonBody(res);
   try {
     return read(json);
   } catch (e) {
-    if (e instanceof JsonParseError) throw new UnreadableAnswerException(loggableReason(e));
-    throw e;
+    if (e instanceof UnreadableAnswerException) throw e;
+    throw new UnreadableAnswerException(e instanceof JsonParseError ? loggableReason(e) : e instanceof Error ? e.name : "unreadable");
   }
 }
 
