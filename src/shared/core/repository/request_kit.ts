@@ -8,8 +8,9 @@
  *   import { Repository, apiPath, send, strict, absorb, readThrough, SIGNED } from "./request_kit";
  *
  *   export class ThingRepository extends Repository {
- *     // Raising style: any status but 200 throws FetchDataException(body);
- *     // network, time-out and parse failures reach the caller unchanged.
+ *     // Raising style: any status but 200 throws FetchDataException(body); a
+ *     // body that cannot be read throws UnreadableAnswerException (see
+ *     // `readBody`); network and time-out failures reach the caller unchanged.
  *     async getThing(id: number): Promise<Thing> {
  *       const res = await send(this, { path: apiPath`api/Thing/${id}`, headers: SIGNED });
  *       return strict(res, Thing.fromJson);
