@@ -9,6 +9,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, type AppHelper } from "./fixtures";
+import { signedInStart } from "./signed_in";
 import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 
 const prefs = { onboardingTutorialCompleted: true, race_intro_shown: true };
@@ -89,6 +90,16 @@ const screens: Screen[] = [
     content: (p) => p.locator('[data-testid=chat-main]:not([data-messages="0"])'),
   },
   {
+    name: "the fans (a list of a signed-in user)",
+    answer: { method: "GET", path: "/api/Subscriber/Fans", rows: unreadableRows },
+    open: async (page, app) => {
+      await signedInStart(page, app, "/subscribers?tab=0", { prefs, strings: zh });
+    },
+    failure: (p) => p.getByTestId("list-failure"),
+    content: (p) => p.getByTestId("fan-row").first(),
+    real: "fans.json",
+  },
+  {
     name: "the match page's statistics (a detail page)",
     answer: { method: "GET", path: `/api/Score/h2h/v2/${MATCH}`, rows: { h2HMatchDetails: unreadableRows, homeLatestMatches: unreadableRows, awayLatestMatches: unreadableRows } },
     open: async (page, app) => {
@@ -151,7 +162,8 @@ test("one bad field costs one field: a tipster with a wrongly formatted date and
 });
 
 test("one bad field costs one field: a match with numbers sent as text and a field of the wrong type shows its header; an unreadable one offers Retry", async ({ app, fixture, page }) => {
-  const record = { ...data(`match_${MATCH}.json`), matchId: "999", livePeople: "120", isFavorite: "no", sportRadarId: 5 };
+  // Not live, so that no tracker takes the header's place.
+  const record = { ...data(`match_${MATCH}.json`), matchId: "999", livePeople: "120", isFavorite: "no", homeRanking: 1, liveTime: null };
   fixture.setAnswer({ path: "/api/Score/match/999", text: '{"a":', once: true });
   fixture.setAnswer({ path: "/api/Score/match/999", body: record });
   await app.open("/match/999", { prefs });
@@ -159,8 +171,7 @@ test("one bad field costs one field: a match with numbers sent as text and a fie
   await expect(failure).toContainText(zh.exception_system_error);
   await expect(page.getByTestId("not-found")).toHaveCount(0);
   await failure.getByRole("button", { name: zh.retry }).click();
-  await expect(page.getByTestId("match-header")).toContainText("利物浦");
-  await expect(page.getByTestId("match-header")).toContainText("曼城");
+  await expect(page.getByTestId("match-header")).toContainText(/利物浦[\s\S]*曼城/);
 });
 
 test("a room without messages says so", async ({ app, fixture, page }) => {
