@@ -31,12 +31,12 @@ test.describe("coins and missions", () => {
     expect(requests(fixture, "/api/Payment/Coins/google")[0]?.headers.authorization).toBe("Bearer demo-session-token");
   });
 
-  test("a failed coins answer offers a retry; no notice entry shows the no-data text", async ({ page, app, fixture }) => {
-    fixture.setAnswer({ path: "/api/Payment/Coins/google", status: 500, text: "down", once: true });
+  test("a failed coins answer offers a retry with the server-failure text; no notice entry shows the no-data text", async ({ page, app, fixture }) => {
+    fixture.setAnswer({ path: "/api/Payment/Coins/google", status: 500, text: "", once: true });
     fixture.setAnswer({ path: "/api/Payment/Coins/google", body: coinsAnswer(0, null) });
     fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrize", status: 500, text: "" });
     await signedInStart(page, app, "/coins");
-    await expect(page.getByText(en.exception_network_error_no_data.trim())).toBeVisible();
+    await expect(page.getByTestId("list-failure")).toHaveText(`${en.exception_system_error}${en.retry}`);
     await page.getByRole("button", { name: en.retry }).click();
     await expect(page.getByTestId("coins-value")).toHaveText("0");
     await expect(page.getByTestId("coins-notice")).toContainText(en.exception_network_error_no_data.trim());

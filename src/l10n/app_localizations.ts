@@ -888,6 +888,10 @@ export interface AppLocalizations {
   readonly tips_distribution: string;
   /** A bought tip the server does not have (a page of a tip that does not exist). */
   readonly tips_not_found: string;
+  /** A news article the server does not have (an article page of an id without one, a web article without its address). */
+  readonly news_not_found: string;
+  /** A chat room without any message. */
+  readonly chat_room_empty: string;
   readonly tips_record: string;
   readonly total: string;
   readonly total_odds: string;

@@ -894,6 +894,8 @@ export const appLocalizationsEn: AppLocalizations = {
   tips_create_time: "Posted time",
   tips_distribution: "Tips Distribution by users",
   tips_not_found: "This tip could not be found.",
+  news_not_found: "This article could not be found.",
+  chat_room_empty: "No messages yet.",
   tips_record: "Transactions",
   total: "Total",
   total_odds: "Total Odds",

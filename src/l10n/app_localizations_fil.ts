@@ -894,6 +894,8 @@ export const appLocalizationsFil: AppLocalizations = {
   tips_create_time: "Oras ng pag-post",
   tips_distribution: "Distribusyon ng Tips ayon sa mga user",
   tips_not_found: "Hindi mahanap ang tip na ito.",
+  news_not_found: "Hindi mahanap ang artikulong ito.",
+  chat_room_empty: "Wala pang mensahe.",
   tips_record: "Mga Transaksyon",
   total: "Kabuuan",
   total_odds: "Kabuuang Odds",

@@ -894,6 +894,8 @@ export const appLocalizationsHi: AppLocalizations = {
   tips_create_time: "पोस्ट करने का समय",
   tips_distribution: "यूज़र्स के अनुसार टिप्स वितरण",
   tips_not_found: "यह टिप नहीं मिली।",
+  news_not_found: "यह लेख नहीं मिला।",
+  chat_room_empty: "अभी तक कोई संदेश नहीं।",
   tips_record: "लेनदेन",
   total: "कुल",
   total_odds: "कुल ऑड्स",

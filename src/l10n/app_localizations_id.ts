@@ -894,6 +894,8 @@ export const appLocalizationsId: AppLocalizations = {
   tips_create_time: "Waktu posting",
   tips_distribution: "Distribusi Tips oleh pengguna",
   tips_not_found: "Tip ini tidak ditemukan.",
+  news_not_found: "Artikel ini tidak ditemukan.",
+  chat_room_empty: "Belum ada pesan.",
   tips_record: "Transaksi",
   total: "Total",
   total_odds: "Total Odds",

@@ -894,6 +894,8 @@ export const appLocalizationsMs: AppLocalizations = {
   tips_create_time: "Masa disiarkan",
   tips_distribution: "Taburan Tip mengikut pengguna",
   tips_not_found: "Tip ini tidak dijumpai.",
+  news_not_found: "Artikel ini tidak dijumpai.",
+  chat_room_empty: "Belum ada mesej.",
   tips_record: "Transaksi",
   total: "Jumlah",
   total_odds: "Jumlah Odds",

@@ -894,6 +894,8 @@ export const appLocalizationsTh: AppLocalizations = {
   tips_create_time: "เวลาที่โพสต์",
   tips_distribution: "การกระจายทิปของผู้ใช้",
   tips_not_found: "ไม่พบทิปนี้",
+  news_not_found: "ไม่พบบทความนี้",
+  chat_room_empty: "ยังไม่มีข้อความ",
   tips_record: "ธุรกรรม",
   total: "รวม",
   total_odds: "ราคารวม",

@@ -894,6 +894,8 @@ export const appLocalizationsVi: AppLocalizations = {
   tips_create_time: "Thời gian đăng",
   tips_distribution: "Phân bố mẹo theo người dùng",
   tips_not_found: "Không tìm thấy nhận định này.",
+  news_not_found: "Không tìm thấy bài viết này.",
+  chat_room_empty: "Chưa có tin nhắn nào.",
   tips_record: "Giao dịch",
   total: "Tổng cộng",
   total_odds: "Tổng tỷ lệ",

@@ -894,6 +894,8 @@ export const appLocalizationsZh: AppLocalizations = {
   tips_create_time: "出料時間",
   tips_distribution: "用戶心水分佈",
   tips_not_found: "找不到此心水",
+  news_not_found: "找不到此文章",
+  chat_room_empty: "暫時未有留言",
   tips_record: "買賣紀錄",
   total: "總共",
   total_odds: "總賠率",

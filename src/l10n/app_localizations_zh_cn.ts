@@ -735,6 +735,8 @@ export const appLocalizationsZhCn: AppLocalizations = {
   tips_calendar_choose_date: "选择日期/开始至结束日期",
   tips_create_time: "出推介时间",
   tips_not_found: "找不到此推介",
+  news_not_found: "找不到此文章",
+  chat_room_empty: "暂时没有留言",
   tips_record: "买卖纪录",
   total: "总共",
   total_odds: "总赔率",

@@ -37,6 +37,23 @@ export class FetchDataException extends Error {
   }
 }
 
+/**
+ * An answer with the success status whose body cannot be read: empty, not
+ * JSON, not the record's shape, or a list none of whose rows reads. The
+ * server failed, not the connection: the failure rule shows its
+ * server-failure text. Carries no body (a garbled body is no message for the
+ * user); `reason` says what was wrong, for a log, without the body's values.
+ */
+export class UnreadableAnswerException extends FetchDataException {
+  readonly reason: string;
+
+  constructor(reason: string = "") {
+    super("");
+    this.name = "UnreadableAnswerException";
+    this.reason = reason;
+  }
+}
+
 /** A status outside the expected ones (configuration, settings and account calls). */
 export class InternalServerErrorException extends Error {
   constructor() {

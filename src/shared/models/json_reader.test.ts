@@ -107,10 +107,25 @@ describe("list answers", () => {
   });
 
   it("never logs the row's value (a token or a user's words)", () => {
-    readRows([{ id: 1, homeScore: 42, token: "eyJsecret" }, { id: "eyJsecret", homeScore: "a" }], row, "feed");
+    readRows([{ id: 1, homeScore: 42, token: "eyJsecret" }, { id: "eyJsecret", homeScore: "a" }, good(3)], row, "feed");
     expect(dropped.join(" ")).not.toContain("eyJ");
     expect(dropped.join(" ")).not.toContain("42");
     expect(dropped).toEqual(["feed 0 homeScore: expected text, got a number", "feed 1 id: expected an integer, got a string"]);
+  });
+
+  it.each([
+    ["numbers sent as text", [{ id: "1", homeScore: "a" }, { id: "2", homeScore: "b" }]],
+    ["rows without their fields", [{}, { id: 2 }]],
+    ["a single row that is no object", ["x"]],
+  ])("rows of which none reads (%s) fail the list, never reading as an empty one", (_name, body) => {
+    const e = errorOf(() => readRows(body, row, "feed"));
+    expect(e.message).toMatch(new RegExp(`^none of ${body.length} rows could be read: \\[0\\]`));
+    expect(e.message).not.toMatch(/"1"|"a"|"x"/);
+    expect(errorOf(() => JsonReader.of({ data: body }).rows("data", row)).path).toBe("data");
+    expect(() => JsonReader.of({ data: body }).rowsOr("data", row)).toThrow(JsonParseError);
+    // A list beside a record's own content may say it has none instead.
+    expect(readRows(body, row, "feed", "empty")).toEqual([]);
+    expect(JsonReader.of({ data: body }).rows("data", row, "empty")).toEqual([]);
   });
 
   it("a body that is no list fails; r.rows names the key, r.rowsOr gives [] when absent", () => {

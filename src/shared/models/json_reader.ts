@@ -27,7 +27,8 @@
  * "data[3].homeScore: expected text"; nested reads add their prefix automatically.
  * List answers (rankings, tips, records, chat pages, news, race lists) read their rows with
  * `rowsOf`/`readRows` or `r.rows`/`r.rowsOr`: an unreadable row is left out and logged, the
- * others are kept.
+ * others are kept; rows of which none reads fail the list (a list that cannot be read is
+ * not an empty one), unless the reader is told that no rows is what they give.
  * Writing: `writeIso` (ISO 8601 to the millisecond, "Z" for UTC values, local wall time
  * otherwise), `writeIsoUtc`, `writeIsoLocal`, and `realToText` (2 gives "2.0").
  */
@@ -139,6 +140,15 @@ export const asDecimalText: Read<number> = (v) => {
     if (Number.isFinite(n)) return n;
   }
   return fail("a number or its text", v);
+};
+/** An integer, or a text that reads as one ("12", " 3 "); any other value fails. */
+export const asIntText: Read<number> = (v) => {
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  if (typeof v === "string" && /^\s*[+-]?\d+\s*$/.test(v)) {
+    const n = Number(v.trim());
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return fail("an integer or its text", v);
 };
 export const asObject: Read<JsonObject> = (v) => (isJsonObject(v) ? v : fail("an object", v));
 export const asList: Read<unknown[]> = (v) => (Array.isArray(v) ? v : fail("a list", v));
@@ -316,27 +326,38 @@ export function setDroppedRowLog(log: DroppedRowLog | null): void {
   droppedRowLog = log ?? consoleRowLog;
 }
 
+/** What a list with rows of which none reads gives: a failure (the default), or no rows. */
+export type NoneReadable = "fails" | "empty";
+
 /**
  * Reads a list answer row by row: a row that cannot be read is left out and its reason
  * logged (path and kind only, never the value), every other row is kept in order.
- * A value that is not a list fails; `what` names the list in the log.
+ * A value that is not a list fails; so does a list with rows of which none reads (the
+ * answer cannot be read, which is not an empty list), unless `noneReadable` is "empty".
+ * `what` names the list in the log.
  */
-export function readRows<T>(json: unknown, read: Read<T>, what = "list"): T[] {
+export function readRows<T>(json: unknown, read: Read<T>, what = "list", noneReadable: NoneReadable = "fails"): T[] {
   const list = asList(json);
   const items: T[] = [];
+  let firstFailure: unknown = null;
   for (let i = 0; i < list.length; i++) {
     try {
       items.push(read(list[i]));
     } catch (e) {
+      firstFailure ??= failureUnder(`[${i}]`, e);
       droppedRowLog(what, i, loggableReason(e));
     }
+  }
+  if (items.length === 0 && list.length > 0 && noneReadable === "fails") {
+    const first = firstFailure instanceof JsonParseError ? `: ${loggableReason(firstFailure)}` : "";
+    throw new JsonParseError(`none of ${list.length} rows could be read${first}`);
   }
   return items;
 }
 
 /** `readRows` as a reader: the list answer of `read`'s rows, the unreadable ones left out. */
-export function rowsOf<T>(read: Read<T>, what?: string): Read<T[]> {
-  return (v) => readRows(v, read, what);
+export function rowsOf<T>(read: Read<T>, what?: string, noneReadable?: NoneReadable): Read<T[]> {
+  return (v) => readRows(v, read, what, noneReadable);
 }
 
 /** Decodes JSON text; a syntax error becomes a `JsonParseError`. */
@@ -412,6 +433,16 @@ export class JsonReader {
     }
   }
 
+  /** Soft integer: an integer or its text ("12"); absent, null or anything else gives `fallback`. */
+  softInt(key: string, fallback: number): number {
+    return this.soft(key, asIntText, fallback);
+  }
+
+  /** Soft text: absent, null or anything but text gives `fallback`. */
+  softText<F extends string | null>(key: string, fallback: F): string | F {
+    return this.soft<string | F>(key, asText, fallback);
+  }
+
   // Shortcuts for the common cases.
   text(key: string): string {
     return this.req(key, asText);
@@ -464,13 +495,16 @@ export class JsonReader {
   listOr<T>(key: string, read: Read<T>): T[] {
     return this.opt(key, listOf(read), []);
   }
-  /** Required list of rows: unreadable rows are left out (see `readRows`). */
-  rows<T>(key: string, read: Read<T>): T[] {
-    return this.req(key, rowsOf(read, keyPath(key)));
+  /**
+   * Required list of rows: unreadable rows are left out, and rows of which none reads fail
+   * (see `readRows`; "empty" for a list beside the record's own content, which then has none).
+   */
+  rows<T>(key: string, read: Read<T>, noneReadable?: NoneReadable): T[] {
+    return this.req(key, rowsOf(read, keyPath(key), noneReadable));
   }
   /** Rows, or a new empty list when absent or null. */
-  rowsOr<T>(key: string, read: Read<T>): T[] {
-    return this.opt(key, rowsOf(read, keyPath(key)), []);
+  rowsOr<T>(key: string, read: Read<T>, noneReadable?: NoneReadable): T[] {
+    return this.opt(key, rowsOf(read, keyPath(key), noneReadable), []);
   }
 }
 

@@ -208,6 +208,8 @@ export abstract class ChatControllerBase {
   highlightedChatId: number | null = null;
   /** True from the room's opening until its first page has come (or failed): the placeholder shows meanwhile. */
   isLoading = true;
+  /** Why the first page could not be had (the room shows it with a retry while it has no message); null when it came. */
+  loadFailure: unknown = null;
   canSend = true;
   hasNewMessages = false;
   showName = true;
@@ -278,6 +280,7 @@ export abstract class ChatControllerBase {
       coinsChatAnimations: observableRef,
       highlightedChatId: observable,
       isLoading: observable,
+      loadFailure: observableRef,
       canSend: observable,
       hasNewMessages: observable,
       showName: observable,
@@ -657,8 +660,10 @@ export abstract class ChatControllerBase {
       this.userId = page.userId;
       this.applyFirstPage(page);
       if (page.chatResponses.length > 0) this.oldestChatId = page.chatResponses[0].id;
+      runInAction(() => (this.loadFailure = null));
       await this.insertPage(page.chatResponses);
     } catch (e) {
+      runInAction(() => (this.loadFailure = e));
       this.showLoadFailure(e);
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -666,6 +671,15 @@ export abstract class ChatControllerBase {
     await new Promise((r) => setTimeout(r, 300));
     // The list opens at its end; this settles it there, unless the reader has scrolled away meanwhile.
     if (this.chats.length > 0 && this.isNearBottom()) this.list?.jumpToIndex(this.chats.length - 1, 200, true);
+  }
+
+  /** The failed first page's Retry: the placeholder, then the first page again. */
+  async retryInitialChats(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailure = null;
+    });
+    await this.getInitialChats();
   }
 
   /** A page at the top: translated and stored when "chat_language" exists, else as it came. */

@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { appLocalizationsZhHk as zh } from "../../../l10n/app_localizations_zh_hk";
+import { UnreadableAnswerException } from "../../exceptions/app_exceptions";
+import { loadFailureText } from "../../exceptions/failure_text";
+import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { CoinsResponse } from "../../models/coins/coins_response";
 import { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
 import { CoinsController, missionBadge, splitNotice } from "./coins_controller";
@@ -21,15 +25,19 @@ describe("coins page", () => {
     [350, "-350"],
   ])("badge for %i coins left", (left, text) => expect(missionBadge(left, "Claim")).toBe(text));
 
-  it("a failed coins answer leaves the placeholder for a retry; the retry applies the answer", async () => {
-    let answer: CoinsResponse | null = null;
-    const c = new CoinsController(() => ({ fetchCoinsResponse: async () => answer, retrieveExtraPrize: () => Promise.reject(new Error("offline")) }));
+  it.each([
+    ["another status (no answer read)", async () => null, zh.exception_system_error],
+    ["an unreadable body", () => Promise.reject(new UnreadableAnswerException("body is not JSON")), zh.exception_system_error],
+    ["no connection", () => Promise.reject(new NetworkFailureError("")), zh.connectivity_title],
+  ])("a failed coins answer (%s) offers a retry with its failure's text; the retry applies the answer", async (_name, fail, text) => {
+    let fetch: () => Promise<CoinsResponse | null> = fail;
+    const c = new CoinsController(() => ({ fetchCoinsResponse: () => fetch(), retrieveExtraPrize: () => Promise.reject(new Error("offline")) }));
     c.onInit();
     await tick();
-    expect([c.applied, c.failed, c.coinsLeft]).toEqual([false, true, 1000]);
-    answer = CoinsResponse.fromJson({ coins: 42, coins_intruction: [], coins_plan: [] });
+    expect([c.applied, c.failed, c.coinsLeft, loadFailureText(c.failure, zh)]).toEqual([false, true, 1000, text]);
+    fetch = async () => CoinsResponse.fromJson({ coins: 42, coins_intruction: [], coins_plan: [] });
     await c.start();
-    expect([c.applied, c.failed, c.coins, c.coinsInstructions]).toEqual([true, false, 42, []]);
+    expect([c.applied, c.failed, c.failure, c.coins, c.coinsInstructions]).toEqual([true, false, null, 42, []]);
   });
 });
 

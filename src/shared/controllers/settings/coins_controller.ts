@@ -3,6 +3,7 @@
  * the coins mission's state. It never writes the app-wide balance.
  */
 import { action, makeObservable, observable, runInAction, observableRef } from "mobx";
+import { FetchDataException } from "../../exceptions/app_exceptions";
 import type { CoinsResponse } from "../../models/coins/coins_response";
 import type { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
 
@@ -35,6 +36,8 @@ export class CoinsController {
   applied = false;
   /** The last coins request gave no answer (the page offers a retry). */
   failed = false;
+  /** Why it failed, for the failure's text (a status other than 200 is a server failure); null when it did not. */
+  failure: unknown = null;
   private calls: CoinsCalls | null = null;
 
   constructor(private readonly makeCalls: () => CoinsCalls) {
@@ -46,6 +49,7 @@ export class CoinsController {
       missionKnown: observable,
       applied: observable,
       failed: observable,
+      failure: observableRef,
       setCoinsLeft: action,
     });
   }
@@ -60,6 +64,7 @@ export class CoinsController {
     runInAction(() => {
       this.isLoading = true;
       this.failed = false;
+      this.failure = null;
     });
     await this.fetchCoinsResponse();
     runInAction(() => (this.isLoading = false));
@@ -68,16 +73,23 @@ export class CoinsController {
 
   async fetchCoinsResponse(): Promise<void> {
     let answer: CoinsResponse | null;
+    let failure: unknown = null;
     try {
       answer = (await this.calls?.fetchCoinsResponse()) ?? null;
-    } catch {
+      if (!answer) failure = new FetchDataException("");
+    } catch (e) {
       answer = null;
+      failure = e;
     }
     runInAction(() => {
       if (!answer) {
-        if (!this.applied) this.failed = true;
+        if (!this.applied) {
+          this.failed = true;
+          this.failure = failure;
+        }
         return;
       }
+      this.failure = null;
       this.coins = answer.coins;
       const first = answer.coinsIntruction[0];
       this.coinsInstructions = first ? splitNotice(first.configValue) : [];

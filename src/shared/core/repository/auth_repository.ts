@@ -50,20 +50,7 @@ import {
   rateLimitRemaining,
   writeSession,
 } from "./account_call";
-import {
-  ACCOUNT,
-  JSON_ONLY,
-  NO_HEADERS,
-  apiPath,
-  jsonBody,
-  readThrough,
-  send,
-  type CallSpec,
-  type HttpResponse,
-  type RepositoryOptions,
-  type RequestContext,
-  type Transport,
-} from "./request_kit";
+import { ACCOUNT, JSON_ONLY, NO_HEADERS, apiPath, jsonBody, readBody, readThrough, send, type CallSpec, type HttpResponse, type RepositoryOptions, type RequestContext, type Transport } from "./request_kit";
 import { retryWithBackoff } from "./retry";
 
 export interface AuthRepositoryOptions extends RepositoryOptions {
@@ -134,7 +121,7 @@ export class AuthRepository implements RequestContext {
     const res = await this.send({
       method: "POST", path: "api/Account/Email/SignIn", headers: ACCOUNT, body: model.toJson("email"), timeoutMs: S30,
     });
-    if (res.status === 200) return this.signedIn(LoginReply.fromJson(jsonBody(res)));
+    if (res.status === 200) return this.signedIn(readBody(res, LoginReply.fromJson));
     if ([400, 401, 403, 404].includes(res.status)) throw limitFrom(EmailLoginLimitException, res);
     if (res.status === 429) throw new ExceedEmailLoginLimitException();
     throw new InternalServerErrorException();
@@ -145,7 +132,7 @@ export class AuthRepository implements RequestContext {
     const res = await this.send({
       method: "POST", path: "api/Account/Mobile/SignIn", headers: ACCOUNT, body: model.toJson("phoneNumber"), timeoutMs: S30,
     });
-    if (res.status === 200) return this.signedIn(MobileLoginReply.fromJson(jsonBody(res)));
+    if (res.status === 200) return this.signedIn(readBody(res, MobileLoginReply.fromJson));
     if ([400, 401, 403, 404].includes(res.status)) throw limitFrom(MobileLoginLimitException, res);
     if (res.status === 429) throw new ExceedMobileLoginLimitException();
     throw new InternalServerErrorException();
@@ -168,7 +155,7 @@ export class AuthRepository implements RequestContext {
       body: { id, idToken, location, nickname, isInOAuthContinue, deviceId, platform: "android", referralCode },
       timeoutMs: S30,
     });
-    if (res.status === 200) return this.signedIn(LoginReply.fromJson(jsonBody(res)));
+    if (res.status === 200) return this.signedIn(readBody(res, LoginReply.fromJson));
     if (res.status === 202) return null;
     if (res.status === 429) throw limitFrom(EmailLoginLimitException, res);
     throw new FetchDataException(res.body, res.status);
@@ -197,7 +184,7 @@ export class AuthRepository implements RequestContext {
       },
       timeoutMs: S30,
     });
-    if (res.status === 200) return this.signedIn(LoginReply.fromJson(jsonBody(res)));
+    if (res.status === 200) return this.signedIn(readBody(res, LoginReply.fromJson));
     if (res.status === 202) return null;
     if ([400, 401, 403, 404].includes(res.status)) throw new FetchDataException(res.body, res.status);
     if (res.status === 429) throw limitFrom(EmailLoginLimitException, res);
@@ -264,14 +251,14 @@ export class AuthRepository implements RequestContext {
   async getLoginType(): Promise<string> {
     const res = await this.send({ path: "api/Account/LoginType", headers: [...ACCOUNT, "bearer"], timeoutMs: S30 });
     if (res.status !== 200) throw new InternalServerErrorException();
-    return JsonReader.of(jsonBody(res)).text("type");
+    return readBody(res, (json) => JsonReader.of(json).text("type"));
   }
 
   /** The user's id; any status but 200 fails with the app's TimeoutException. Sends no header at all. */
   async getUserId(): Promise<number | null> {
     const res = await this.send({ path: "api/Account/User/Id", headers: NO_HEADERS, timeoutMs: 5_000 });
     if (res.status !== 200) throw new TimeoutException();
-    return JsonReader.of(jsonBody(res)).intOrNull("userId");
+    return readBody(res, (json) => JsonReader.of(json).intOrNull("userId"));
   }
 
   /** Profile header and per-market counts, cached per user name; stores the avatar. */
@@ -331,7 +318,7 @@ export class AuthRepository implements RequestContext {
     Limit: typeof EmailSignupLimitException | typeof MobileSignupLimitException,
     quotaText: boolean,
   ): SignupResponse {
-    if (res.status === 201) return SignupResponse.fromJson(jsonBody(res));
+    if (res.status === 201) return readBody(res, SignupResponse.fromJson);
     if (res.status === 429) {
       if (quotaText && res.body.includes("API calls quota exceeded")) throw new Limit(this.signUpLimitText(), null);
       throw new Limit(res.body, rateLimitRemaining(res));

@@ -6,7 +6,7 @@ import { InitialChatResponse } from "../../models/chat/initial_chat_response";
 import { CoinsChatAnimation } from "../../models/coins/coins_chat_animation";
 import { CONTENT_ONLY, JSON_SIGNED_NO_LANGUAGE } from "./account_call";
 import { prepareChatPicture } from "./chat_picture";
-import { Repository, SIGNED, apiPath, jsonBody, send, strict } from "./request_kit";
+import { Repository, SIGNED, apiPath, send, strict, readBody } from "./request_kit";
 
 /** What the first-page calls need of the tips filter: its JSON form. */
 export interface JsonFilter {
@@ -63,7 +63,7 @@ export class ChatRepository extends Repository {
   async getCoinsAnimation(): Promise<CoinsChatAnimation[]> {
     try {
       const res = await send(this, { host: "hub", path: "api/Chat/ChatAnimation", headers: CONTENT_ONLY });
-      return res.status === 200 ? readRows(jsonBody(res), CoinsChatAnimation.fromJson, "chat animations") : [];
+      return res.status === 200 ? readBody(res, (json) => readRows(json, CoinsChatAnimation.fromJson, "chat animations")) : [];
     } catch {
       return [];
     }
@@ -73,7 +73,7 @@ export class ChatRepository extends Repository {
   async getStickers(): Promise<string[]> {
     try {
       const res = await send(this, { host: "hub", path: "api/Chat/Stickers", headers: JSON_SIGNED_NO_LANGUAGE });
-      return res.status === 200 ? readRows(jsonBody(res), asText, "stickers") : [];
+      return res.status === 200 ? readBody(res, (json) => readRows(json, asText, "stickers")) : [];
     } catch {
       return [];
     }
@@ -94,7 +94,7 @@ export class ChatRepository extends Repository {
   async getChatById(chatId: number): Promise<ChatResponse | null> {
     try {
       const res = await send(this, { host: "hub", path: apiPath`api/Chat/${chatId}`, headers: JSON_SIGNED_NO_LANGUAGE });
-      return res.status === 200 ? ChatResponse.fromJson(jsonBody(res)) : null;
+      return res.status === 200 ? readBody(res, ChatResponse.fromJson) : null;
     } catch {
       return null;
     }

@@ -2,17 +2,7 @@ import type { SecureStorage } from "../../../platform/secure_storage";
 import { JsonReader, asText, readRows } from "../../models/json_reader";
 import { ConfigResponse } from "../../models/config_response";
 import { LeagueConstantsResponse } from "../../models/league_constants_response";
-import {
-  JSON_ONLY,
-  STANDARD,
-  apiPath,
-  jsonBody,
-  send,
-  storeResponse,
-  strict,
-  type RequestContext,
-  type Transport,
-} from "./request_kit";
+import { JSON_ONLY, STANDARD, apiPath, send, storeResponse, strict, readBody, type RequestContext, type Transport } from "./request_kit";
 
 /** A store that holds no token: this repository never signs its calls. */
 const NO_TOKEN: SecureStorage = {
@@ -49,7 +39,7 @@ export class ConfigRepository implements RequestContext {
     try {
       const res = await send(this, { path: "api/Score/LeagueConstants", headers: JSON_ONLY });
       if (res.status !== 200) return null;
-      const rec = LeagueConstantsResponse.fromJson(jsonBody(res));
+      const rec = readBody(res, LeagueConstantsResponse.fromJson);
       storeResponse("getLeagueConstantsKey", rec, res.headers.get("cache-control"));
       return rec;
     } catch {
@@ -88,7 +78,7 @@ export class ConfigRepository implements RequestContext {
   async getSingleRankingConfig(type: string): Promise<string> {
     try {
       const res = await send(this, { path: apiPath`api/Settings/Ranking/${type}`, headers: STANDARD });
-      return res.status === 200 ? JsonReader.of(jsonBody(res)).req("rule", asText) : "";
+      return res.status === 200 ? readBody(res, (json) => JsonReader.of(json).req("rule", asText)) : "";
     } catch {
       return "";
     }

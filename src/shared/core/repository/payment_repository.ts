@@ -12,7 +12,7 @@ import { CoinsRecordResponse } from "../../models/coins/coins_record_response";
 import { CoinsResponse } from "../../models/coins/coins_response";
 import { DonationResponse } from "../../models/coins/donation_response";
 import { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
-import { Repository, JSON_BEARER, SIGNED, apiPath, jsonBody, send, strict, type CallSpec, type HttpResponse } from "./request_kit";
+import { Repository, JSON_BEARER, SIGNED, apiPath, send, strict, readBody, type CallSpec, type HttpResponse } from "./request_kit";
 
 const PURCHASE_LIMIT_MS = 30_000;
 
@@ -136,7 +136,7 @@ export class PaymentRepository extends Repository {
   /** The coin balance and the coin packs; null for another status; client and parse failures reach the caller. */
   async fetchCoinsResponse(): Promise<CoinsResponse | null> {
     const res = await send(this, { path: "api/Payment/Coins/google", headers: SIGNED });
-    return res.status === 200 ? CoinsResponse.fromJson(jsonBody(res)) : null;
+    return res.status === 200 ? readBody(res, CoinsResponse.fromJson) : null;
   }
 
   /** The coin balance as the server has it now (never from the response cache); null for another status. */
@@ -158,7 +158,7 @@ export class PaymentRepository extends Repository {
    */
   async sendDonation(request: DonationRequest, sport: string = "football"): Promise<DonationResponse> {
     const res = await send(this, { method: "POST", path: "api/Payment/Donation", headers: SIGNED, body: request.toJson(sport) });
-    if (res.status === 200) return DonationResponse.fromJson(jsonBody(res));
+    if (res.status === 200) return readBody(res, DonationResponse.fromJson);
     console.warn(`donation refused: ${res.body}`);
     throw new ServerMessageException(res.body, res.status);
   }
@@ -173,7 +173,7 @@ export class PaymentRepository extends Repository {
   private async quietRecord<T>(spec: CallSpec, parse: (json: unknown) => T): Promise<T | null> {
     try {
       const res = await send(this, spec);
-      return res.status === 200 ? parse(jsonBody(res)) : null;
+      return res.status === 200 ? readBody(res, parse) : null;
     } catch {
       return null;
     }

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemorySecureStorage } from "../../../platform/secure_storage";
 import { buildSettings } from "../../constants/build_settings";
 import { remoteSettings } from "../../constants/remote_settings";
-import { FetchDataException } from "../../exceptions/app_exceptions";
+import { FetchDataException, UnreadableAnswerException } from "../../exceptions/app_exceptions";
+import { failureText, loadFailureText } from "../../exceptions/failure_text";
+import { JsonReader } from "../../models/json_reader";
+import { appLocalizationsZhHk as zh } from "../../../l10n/app_localizations_zh_hk";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import {
   ACCOUNT,
@@ -15,6 +18,7 @@ import {
   buildUrl,
   cache,
   clearResponseCache,
+  listRows,
   pathSegment,
   readThrough,
   SEND_LIMIT_MS,
@@ -22,6 +26,7 @@ import {
   setTransport,
   strict,
   yesNo,
+  type HttpResponse,
   type RequestContext,
 } from "./request_kit";
 import { FakeTransport } from "./testing/fake_transport";
@@ -213,8 +218,43 @@ describe("status styles", () => {
     expect(String(caught)).toBe("Internal Server Error");
   });
 
-  it("a malformed 200 body is a type error; absorb turns it into the fallback", async () => {
-    expect(() => strict(res(200, "<html>"), (j) => j)).toThrow(TypeError);
+  const row = (json: unknown) => JsonReader.of(json).int("id");
+  const record = (json: unknown) => {
+    if (json === null) return (json as unknown as { id: number }).id; // trips with a TypeError
+    return { id: JsonReader.of(json).int("id"), rows: JsonReader.of(json).rows("rows", row) };
+  };
+  // Each case: the body as a record's answer and as a list's.
+  const unreadable = [
+    ["not JSON", '{"a":', '[{"id":1}'],
+    ["an empty body", "", ""],
+    ["a body of blanks", " \n", " \n"],
+    ["markup", "<html>", "<html>"],
+    ["JSON of another shape", "[1,2]", '{"id":1}'],
+    ["rows of which none reads", '{"id":1,"rows":[{"id":"1"},{}]}', '[{"id":"1"},{}]'],
+    // A reader that trips over a value (a TypeError would read as no connection).
+    ["null where an object is read", "null", "[null]"],
+  ] as const;
+  const readers = [
+    ["a record (strict)", (r: [HttpResponse, HttpResponse]) => strict(r[0], record)],
+    ["a record through the cache (readThrough)", (r: [HttpResponse, HttpResponse]) => readThrough(`k-${r[0].body}`, async () => r[0], record)],
+    ["a list (listRows)", (r: [HttpResponse, HttpResponse]) => listRows(r[1], row)],
+  ] as const;
+  describe.each(unreadable)("a 200 with %s", (_name, recordBody, listBody) => {
+    it.each(readers)("is a server failure, never a lost connection, for %s", async (_reader, read) => {
+      const e = await (async () => read([res(200, recordBody), res(200, listBody)]))().catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(UnreadableAnswerException);
+      expect(loadFailureText(e, zh)).toBe(zh.exception_system_error);
+      expect(failureText(e, zh)).toBe(zh.exception_system_error);
+      // The garbled body is never shown as a message.
+      expect(String(e)).toBe("Internal Server Error");
+      expect(cache.size).toBe(0);
+    });
+  });
+
+  it("one unreadable row among readable ones is left out; no rows is an empty list; absorb still falls back", async () => {
+    expect(listRows(res(200, '[{"id":1},{"id":"2"},{"id":3}]'), row)).toEqual([1, 3]);
+    expect(listRows(res(200, "[]"), row)).toEqual([]);
+    expect(strict(res(200, '{"id":1,"rows":[]}'), record)).toEqual({ id: 1, rows: [] });
     expect(await absorb([], async () => strict(res(200, "<html>"), (j) => j))).toEqual([]);
   });
 

@@ -8,8 +8,9 @@
  *   import { Repository, apiPath, send, strict, absorb, readThrough, SIGNED } from "./request_kit";
  *
  *   export class ThingRepository extends Repository {
- *     // Raising style: any status but 200 throws FetchDataException(body);
- *     // network, time-out and parse failures reach the caller unchanged.
+ *     // Raising style: any status but 200 throws FetchDataException(body); a
+ *     // body that cannot be read throws UnreadableAnswerException (see
+ *     // `readBody`); network and time-out failures reach the caller unchanged.
  *     async getThing(id: number): Promise<Thing> {
  *       const res = await send(this, { path: apiPath`api/Thing/${id}`, headers: SIGNED });
  *       return strict(res, Thing.fromJson);
@@ -46,10 +47,10 @@
  */
 import { httpScheme } from "../../constants/build_settings";
 import { remoteSettings } from "../../constants/remote_settings";
-import { FetchDataException, SessionEndedException } from "../../exceptions/app_exceptions";
+import { FetchDataException, SessionEndedException, UnreadableAnswerException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
 import type { SecureStorage } from "../../../platform/secure_storage";
-import { isJsonObject, readRows, type Read } from "../../models/json_reader";
+import { JsonParseError, isJsonObject, loggableReason, readRows, type Read } from "../../models/json_reader";
 
 import { cache, cachedData, storeResponse, type ResponseCache } from "./response_cache";
 import { noteServerReached } from "./server_reached";
@@ -395,22 +396,46 @@ export function endRefusedSession(): Promise<void> {
 // ---------------------------------------------------------------------------
 // Status handling
 
-/** Parses the body as JSON; a malformed body fails with a TypeError. */
+/**
+ * Parses the body as JSON. An empty or malformed body fails with
+ * UnreadableAnswerException: the server answered, but not with an answer (a
+ * server failure, never a lost connection).
+ */
 export function jsonBody(res: HttpResponse): unknown {
+  if (res.body.trim() === "") throw new UnreadableAnswerException("empty body");
   try {
     return JSON.parse(res.body) as unknown;
   } catch {
-    throw new TypeError("response body is not JSON");
+    throw new UnreadableAnswerException("body is not JSON");
   }
 }
 
 /**
- * Raising style: the success status (200 unless named) gives the parsed body;
- * any other status throws FetchDataException carrying the body.
+ * The body read by `read` (a record's `fromJson`, a rows reader). A body that
+ * is not JSON, or that `read` cannot read (not the record's shape, a list none
+ * of whose rows reads, a value a reader trips over), fails with
+ * UnreadableAnswerException, so that every repository tells the user of a
+ * server failure for it (never of a lost connection, which a TypeError would
+ * read as).
+ */
+export function readBody<T>(res: HttpResponse, read: (json: unknown) => T): T {
+  const json = jsonBody(res);
+  try {
+    return read(json);
+  } catch (e) {
+    if (e instanceof UnreadableAnswerException) throw e;
+    throw new UnreadableAnswerException(e instanceof JsonParseError ? loggableReason(e) : e instanceof Error ? e.name : "unreadable");
+  }
+}
+
+/**
+ * Raising style: the success status (200 unless named) gives the body read by
+ * `parse` (see `readBody`); any other status throws FetchDataException
+ * carrying the body.
  */
 export function strict<T>(res: HttpResponse, parse: (json: unknown) => T, success: number = 200): T {
   if (res.status !== success) throw new FetchDataException(res.body, res.status);
-  return parse(jsonBody(res));
+  return readBody(res, parse);
 }
 
 /** Yes/no style: the success status gives true, any other false. */
@@ -419,18 +444,19 @@ export function yesNo(res: HttpResponse, success: number = 200): boolean {
 }
 
 /**
- * Absorbing list style: the success status gives the readable rows of the
- * body's list (an unreadable row is left out); any other status gives [].
+ * List style: the success status gives the readable rows of the body's list
+ * (an unreadable row is left out; see `readBody` for a body without one); any
+ * other status gives [].
  */
 export function listRows<T>(res: HttpResponse, read: Read<T>, success: number = 200): T[] {
   if (res.status !== success) return [];
-  return readRows(jsonBody(res), read);
+  return readBody(res, (json) => readRows(json, read));
 }
 
 /** The truth value "result" of a body object (the owner and bought checks); any other shape fails. */
 export function resultOf(json: unknown): boolean {
   const result = isJsonObject(json) ? json.result : undefined;
-  if (typeof result !== "boolean") throw new TypeError("result is not a truth value");
+  if (typeof result !== "boolean") throw new JsonParseError("expected a truth value", "result");
   return result;
 }
 

@@ -1,7 +1,7 @@
 import { configHost } from "../../constants/build_settings";
 import { InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
-import { Repository, JSON_ONLY, jsonBody, send } from "./request_kit";
+import { Repository, JSON_ONLY, send, readBody } from "./request_kit";
 import { retryWithBackoff } from "./retry";
 
 import { deviceId } from "../../../platform/device_id";
@@ -65,7 +65,7 @@ export class SettingsRepository extends Repository {
         body: { reg_id: regId, insert_notification: insertNotification, device_id: device },
       });
       if (res.status !== 200) throw new InternalServerErrorException();
-      return AppStartConfigurations.fromJson(jsonBody(res));
+      return readBody(res, AppStartConfigurations.fromJson);
     } catch {
       return null;
     }
@@ -82,7 +82,7 @@ export class SettingsRepository extends Repository {
     const id = await deviceId();
     return this.quiet(null, async () => {
       const res = await send(this, { path: apiPath`api/Settings/DeviceCount/${id}`, headers: STANDARD });
-      return res.status === 200 ? JsonReader.of(jsonBody(res)).intOrNull("device_count") : null;
+      return res.status === 200 ? readBody(res, (json) => JsonReader.of(json).intOrNull("device_count")) : null;
     });
   }
 

@@ -11,7 +11,7 @@ import { PrivacyResponse, unescapeServerText } from "../../models/privacy/privac
 import type { NotificationsRequest } from "../../models/settings/notifications_request";
 import { NotificationsResponse } from "../../models/settings/notifications_response";
 import { ReferralResponse } from "../../models/settings/referral_response";
-import { JSON_BEARER, JSON_ONLY, SIGNED, STANDARD, apiPath, endSessionOn401, jsonBody, send, strict } from "./request_kit";
+import { JSON_BEARER, JSON_ONLY, SIGNED, STANDARD, apiPath, endSessionOn401, send, strict, readBody } from "./request_kit";
 import { SettingsRepository } from "./settings_repository";
 
 export class UserSettingsRepository extends SettingsRepository {
@@ -19,7 +19,7 @@ export class UserSettingsRepository extends SettingsRepository {
   async getNotificationsAtStart(regId: string): Promise<NotificationsResponse | null> {
     return this.quiet(null, async () => {
       const res = await send(this, { path: apiPath`api/Settings/Notifications/${regId}`, headers: JSON_ONLY });
-      return res.status === 200 ? NotificationsResponse.fromJson(jsonBody(res)) : null;
+      return res.status === 200 ? readBody(res, NotificationsResponse.fromJson) : null;
     });
   }
 
@@ -37,7 +37,7 @@ export class UserSettingsRepository extends SettingsRepository {
   async getReview(): Promise<boolean> {
     return this.quiet(false, async () => {
       const res = await send(this, { path: "api/Settings/Review", headers: JSON_BEARER });
-      return res.status === 200 && JsonReader.of(jsonBody(res)).req("reviewed", asBool);
+      return res.status === 200 && readBody(res, (json) => JsonReader.of(json).req("reviewed", asBool));
     });
   }
 

@@ -32,7 +32,7 @@ export class InitialChatResponse<T = unknown> {
       userId,
       chats,
       poll,
-      r.rows("tipsDetailsResponses", readTip),
+      r.rows("tipsDetailsResponses", readTip, "empty"),
       r.textOr("horseYoutubeVideoId", ""),
     );
   }

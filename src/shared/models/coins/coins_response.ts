@@ -36,7 +36,7 @@ export class CoinsResponse {
   static fromJson(json: unknown): CoinsResponse {
     const r = JsonReader.of(json);
     const coins = r.int("coins");
-    const instruction = r.rows("coins_intruction", ConfigResponse.fromJson);
+    const instruction = r.rows("coins_intruction", ConfigResponse.fromJson, "empty");
     return new CoinsResponse(instruction, r.rows("coins_plan", CoinsPlan.fromJson), coins);
   }
 

@@ -14,6 +14,7 @@ import type { ChatResponse } from "../../models/chat/chat_response";
 import { useL10n } from "../../provider/use_l10n";
 import { DonationDialog } from "../../utils/ui/donation_dialog";
 import { ReportReasonDialog } from "../../utils/ui/report_reason_dialog";
+import { ListEnd } from "../list_state/list_state";
 import { ChatAnimation } from "./chat_boards";
 import { ChatPictureContext, ChatPressContext, ChatRevisionContext, ChatTile, isReplyChat, useChatMessageMenu, useChatPictureViewer, type ChatRowOptions } from "./chat_bubbles";
 
@@ -33,10 +34,28 @@ export const ChatMain = observer(function ChatMain({ controller, race }: { contr
         </Typography>
       )}
       {controller.isLoading ? <ChatShimmerLoading /> : <ChatBoxesMain controller={controller} race={race} />}
+      {!controller.isLoading && controller.chats.length === 0 && <EmptyRoom controller={controller} />}
       <ChatAnimation controller={controller} />
       <ScrollToLatestChatButton controller={controller} />
       <ChatDialogs controller={controller} />
     </div>
+  );
+});
+
+/** A room without messages: its first page's failure with a Retry, or the words of an empty room. */
+const EmptyRoom = observer(function EmptyRoom({ controller }: { controller: ChatControllerBase }) {
+  const l10n = useL10n();
+  const failure = controller.loadFailure;
+  return (
+    <Box sx={{ position: "absolute", insetInline: 0, top: "30%", display: "flex", justifyContent: "center", pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>
+      {failure !== null ? (
+        <ListEnd failure={failure} onRetry={() => void controller.retryInitialChats()} />
+      ) : (
+        <Typography data-testid="chat-empty" sx={{ color: "#8A8A8A", fontSize: 14, textAlign: "center", p: 3 }}>
+          {l10n.chat_room_empty}
+        </Typography>
+      )}
+    </Box>
   );
 });
 

@@ -8,14 +8,15 @@ export function isRecordNotFound(error: unknown): boolean {
 }
 
 /**
- * A bought tip's page whose tip the server does not have: it says so, in the
- * app's language, and offers no retry (asking again cannot find it).
+ * A page whose record the server does not have (a bought tip by default, or a
+ * news article): it says so, in the app's language, and offers no retry
+ * (asking again cannot find it).
  */
-export function RecordNotFound() {
+export function RecordNotFound({ what = "tip" }: { what?: "tip" | "article" }) {
   const l10n = useL10n();
   return (
     <Box data-testid="record-not-found" sx={{ p: 4, textAlign: "center" }}>
-      <Typography sx={{ color: "grey.700" }}>{l10n.tips_not_found}</Typography>
+      <Typography sx={{ color: "grey.700" }}>{what === "article" ? l10n.news_not_found : l10n.tips_not_found}</Typography>
     </Box>
   );
 }

@@ -6,6 +6,7 @@ import { PaymentRepository } from "../../../../shared/core/repository/payment_re
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { parseAnalysis, type AnalysisOp } from "../../../../shared/models/analysis_delta";
 import { RaceTipsBoughtResponse } from "../../models/api/hkjc/race/read_tips/bought_tips/race_tips_bought_response";
+import { UnreadableAnswerException } from "../../../../shared/exceptions/app_exceptions";
 
 export interface RaceBoughtTipsDeps {
   authChanger: { setCoins(coins: number): void };
@@ -48,7 +49,7 @@ export class RaceBoughtTipsDetailsController implements Lifecycle {
     try {
       const tip = await this.fetch();
       const ops = tip.betInfo === "" ? [] : parseAnalysis(tip.betInfo);
-      if (ops === null) throw new TypeError("the analysis is not a delta");
+      if (ops === null) throw new UnreadableAnswerException("the analysis is not a delta");
       this.deps.authChanger.setCoins(tip.coins);
       runInAction(() => {
         this.analysis = ops;

@@ -1,4 +1,4 @@
-import { JSON_BEARER, JSON_ONLY, Repository, absorb, apiPath, jsonBody, resultOf, send, strict, type HeaderPart } from "../../../../shared/core/repository/request_kit";
+import { JSON_BEARER, JSON_ONLY, Repository, absorb, apiPath, resultOf, send, strict, readBody, type HeaderPart } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { readRows } from "../../../../shared/models/json_reader";
 import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
@@ -43,26 +43,26 @@ export class TipsRepository extends Repository {
       betTypeList: [...q.betTypeList], searchWord: q.searchWord, isFreeTips: q.isFreeTips,
     };
     const res = await send(this, { method: "POST", path: "api/HorseRacing/ReadTips", headers: JSON_ONLY, body });
-    return res.status === 200 ? ReadTipsMain.fromJson(jsonBody(res)) : null;
+    return res.status === 200 ? readBody(res, ReadTipsMain.fromJson) : null;
   }
 
   /** The filter counts of a race; null for another status than 200. */
   async getBetTypeCount(raceNum: number, date: string, simulcast: string, isInternational: boolean): Promise<BetTypeCount | null> {
     const body = { page: 1, race_num: raceNum, date, simulcast, isInternational };
     const res = await send(this, { method: "POST", path: "api/HorseRacing/ReadTips/Filter", headers: JSON_BEARER, body });
-    return res.status === 200 ? BetTypeCount.fromJson(jsonBody(res)) : null;
+    return res.status === 200 ? readBody(res, BetTypeCount.fromJson) : null;
   }
 
   /** A race tipster's record; null for another status than 200. */
   async fetchEquity(userId: number): Promise<Equity | null> {
     const res = await send(this, { path: apiPath`api/HorseRacing/ReadTips/Equity/${userId}/`, headers: JSON_BEARER });
-    return res.status === 200 ? Equity.fromJson(jsonBody(res)) : null;
+    return res.status === 200 ? readBody(res, Equity.fromJson) : null;
   }
 
   /** The signed-in user's own race record; null for another status than 200. */
   async fetchPersonalEquity(): Promise<Equity | null> {
     const res = await send(this, { path: "api/HorseRacing/ReadTips/PersonalEquity", headers: JSON_BEARER });
-    return res.status === 200 ? Equity.fromJson(jsonBody(res)) : null;
+    return res.status === 200 ? readBody(res, Equity.fromJson) : null;
   }
 
   /** A tipster's open and settled race tips for a ranking type and bet-type code; null on any failure. */
@@ -132,7 +132,7 @@ export class TipsRepository extends Repository {
     try {
       const res = await send(this, { method: "POST", path, headers: JSON_BEARER, body });
       if (res.status !== 200) throw new Error(failure);
-      return readRows(jsonBody(res), read, path);
+      return readBody(res, (json) => readRows(json, read, path));
     } catch {
       throw new Error(failure);
     }

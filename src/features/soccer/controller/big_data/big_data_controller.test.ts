@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { memoryPreferences } from "../../../../platform/preferences";
 import { AlgoMain, AlgoTips } from "../../models/api/big_data/algo";
 import { BIG_DATA_INTRO_VIEWED_KEY, BigDataController, columnMajorCells, ruleLines, type BigDataCalls } from "./big_data_controller";
+import { UnreadableAnswerException } from "../../../../shared/exceptions/app_exceptions";
 
 const algo = (id: number, count = 0) => ({
   id, name: `Algo ${id}`, latest_50matches_wins: "W,L,D", current_match_count: count, total_match_count: 50,
@@ -55,7 +56,7 @@ describe("big-data page state", () => {
   const down = new TypeError("Failed to fetch");
   it.each([
     ["a failed request keeps its failure", down, down],
-    ["an overview without the algorithm it selects is unreadable", overview({ algoId: 9 }), expect.any(TypeError)],
+    ["an overview without the algorithm it selects is unreadable", overview({ algoId: 9 }), expect.any(UnreadableAnswerException)],
   ])("%s for the page's failure text with a retry, and no intro", async (_label, main, error) => {
     const s = setup({ main });
     await s.ctl.ready;

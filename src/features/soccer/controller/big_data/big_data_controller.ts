@@ -11,6 +11,7 @@ import { preferences as platformPreferences, type PreferencesStore } from "../..
 import type { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import { AlgoMain, type AlgoBackground, type AlgoBucket } from "../../models/api/big_data/algo";
 import type { AiHiloSummaryResponse } from "../../models/api/live/aisummary/ai_summary";
+import { UnreadableAnswerException } from "../../../../shared/exceptions/app_exceptions";
 
 export type BigDataCalls = Pick<
   ReadTipsRepository,
@@ -114,7 +115,7 @@ export class BigDataController implements Lifecycle {
         this.isLoading = false;
         this.loadFailed = true;
         // An overview that names none of its algorithms is an answer that cannot be read.
-        this.loadError = loaded === false ? new TypeError("big-data overview without its algorithm") : loaded;
+        this.loadError = loaded === false ? new UnreadableAnswerException("big-data overview without its algorithm") : loaded;
       });
       return;
     }

@@ -1,6 +1,6 @@
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { asInt, listOf } from "../../../../shared/models/json_reader";
-import { Repository, absorb, apiPath, jsonBody, readThrough, send, JSON_BEARER, SIGNED, STANDARD, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, absorb, apiPath, jsonBody, readThrough, send, JSON_BEARER, SIGNED, STANDARD, readBody, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { AllMatchDetails } from "../../models/api/givetips/all_match_details";
 import type { GiveTipsRequest } from "../../models/api/givetips/give_tips_request";
 import { ParlayGiveTipsResponse, type ParlayGiveTipsRequest } from "../../models/api/givetips/parlay_give_tips";
@@ -79,7 +79,7 @@ export class GiveTipsRepository extends Repository {
     try {
       const res = await send(this, { path: "api/GiveTips/TipsPriceRange", headers: JSON_BEARER });
       if (res.status !== 200) return [...DEFAULT_TIPS_PRICE_RANGE];
-      return listOf(asInt)(jsonBody(res));
+      return readBody(res, listOf(asInt));
     } catch {
       return [...DEFAULT_TIPS_PRICE_RANGE];
     }
@@ -89,7 +89,7 @@ export class GiveTipsRepository extends Repository {
   getParlayGiveTipsResponse(matchId: number): Promise<ParlayGiveTipsResponse | null> {
     return absorb(null, async () => {
       const res = await send(this, { path: apiPath`api/GiveTips/Parlay/${matchId}`, headers: JSON_BEARER });
-      return res.status === 200 ? ParlayGiveTipsResponse.fromJson(jsonBody(res)) : null;
+      return res.status === 200 ? readBody(res, ParlayGiveTipsResponse.fromJson) : null;
     });
   }
 

@@ -4,7 +4,7 @@
  * the schedule and the live list, which the first screen makes; a match page's repository is a
  * score repository with these calls besides.
  */
-import { JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, jsonBody, readThrough, send, storeResponse, strict, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, readThrough, send, storeResponse, strict, readBody, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { readRows, type Read } from "../../../../shared/models/json_reader";
 import type { FixturesMainResponse } from "../../models/api/live/fixtures/fixtures_main_response";
 import type { LineupDetailsTheSports } from "../../models/api/live/theSportsData/lineup_details_the_sports";
@@ -223,7 +223,8 @@ export class MatchPageRepository extends ScoreRepository {
     try {
       const res = await request();
       if (res.status !== 200) return [];
-      const items = readRows(jsonBody(res), read(await matchPageModels()), key);
+      const m = await matchPageModels();
+      const items = readBody(res, (json) => readRows(json, read(m), key));
       storeResponse(key, items, res.headers.get("cache-control"));
       return items;
     } catch {

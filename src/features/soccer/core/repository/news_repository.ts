@@ -1,8 +1,9 @@
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { RecordNotFoundException } from "../../../../shared/exceptions/not_found";
 import { JsonReader, readRows, rowsOf } from "../../../../shared/models/json_reader";
 import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
 import { appendFilePart, sendMultipart } from "../../../../shared/core/repository/multipart";
-import { Repository, JSON_ONLY, apiPath, jsonBody, readThrough, send, strict, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, JSON_ONLY, absorb, apiPath, readThrough, send, strict, readBody, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { ActivityResponse } from "../../../../shared/models/news/activity_response";
 import { MediaNewsResponse } from "../../../../shared/models/news/media_news_response";
 import { NewsChatResponse } from "../../../../shared/models/news/news_chat_response";
@@ -29,18 +30,23 @@ export class NewsRepository extends Repository {
 
   /** One post; null on any failure. */
   async getNewsResponseById(newsId: number): Promise<NewsResponse | null> {
-    try {
-      const res = await this.get(apiPath`api/News/newsId/${newsId}`);
-      return res.status === 200 ? NewsResponse.fromJson(jsonBody(res)) : null;
-    } catch {
-      return null;
-    }
+    return absorb(null, () => this.getNewsArticle(newsId));
+  }
+
+  /**
+   * One post for its own page: 404 is no such post (`RecordNotFoundException`), another status
+   * than 200 a `FetchDataException`; an unreadable body and no answer fail as the request kit says.
+   */
+  async getNewsArticle(newsId: number): Promise<NewsResponse> {
+    const res = await this.get(apiPath`api/News/newsId/${newsId}`);
+    if (res.status === 404) throw new RecordNotFoundException(res.body);
+    return strict(res, NewsResponse.fromJson);
   }
 
   /** A page of comments (its readable rows); another status gives []. */
   async getNewsChats(page: number, newsId: number): Promise<NewsChatResponse[]> {
     const res = await this.get(apiPath`api/News/Chat/page/${page}/news/${newsId}`);
-    return res.status === 200 ? readRows(jsonBody(res), NewsChatResponse.fromJson, "news comments") : [];
+    return res.status === 200 ? readBody(res, (json) => readRows(json, NewsChatResponse.fromJson, "news comments")) : [];
   }
 
   /** Counts one view: 200 true, 400 or 401 false, another status FetchDataException. */
@@ -68,7 +74,7 @@ export class NewsRepository extends Repository {
   /** A page of replies, leaving out those the page already shows; another status gives []. */
   async getNewsReplyResponse(page: number, chatId: number, replyChatIds: number[] | null): Promise<NewsReplyResponse[]> {
     const res = await this.post("api/News/GetNewsReply", { chat_id: chatId, page, replyChatIds });
-    return res.status === 200 ? readRows(jsonBody(res), NewsReplyResponse.fromJson, "news replies") : [];
+    return res.status === 200 ? readBody(res, (json) => readRows(json, NewsReplyResponse.fromJson, "news replies")) : [];
   }
 
   /**
@@ -90,13 +96,13 @@ export class NewsRepository extends Repository {
   async getMediaNews(page: number, tag: string, source: string): Promise<MediaNewsResponse[]> {
     const res = await send(this, { path: apiPath`api/News/Media/${source}/${tag}/${page}`, headers: JSON_ONLY });
     if (res.status !== 200) throw new FetchDataException(res.body, res.status);
-    return readRows(jsonBody(res), MediaNewsResponse.fromJson, "media news");
+    return readBody(res, (json) => readRows(json, MediaNewsResponse.fromJson, "media news"));
   }
 
   /** The activity inbox; another status gives []. */
   async getUserActivity(): Promise<ActivityResponse[]> {
     const res = await this.get("api/News/UserActivity");
-    return res.status === 200 ? readRows(jsonBody(res), ActivityResponse.fromJson, "activity inbox") : [];
+    return res.status === 200 ? readBody(res, (json) => readRows(json, ActivityResponse.fromJson, "activity inbox")) : [];
   }
 
   /** Whether the inbox has news; cached (false included). */

@@ -1,6 +1,6 @@
 import type { SecureStorage } from "../../../../platform/secure_storage";
 import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
-import { apiPath, jsonBody, send, type RequestContext, type Transport } from "../../../../shared/core/repository/request_kit";
+import { apiPath, send, readBody, type RequestContext, type Transport } from "../../../../shared/core/repository/request_kit";
 import { NotesResponse, type NotesRequest } from "../../../../shared/models/notes/notes_response";
 
 export interface NotesRepositoryOptions {
@@ -23,7 +23,7 @@ export class NotesRepository implements RequestContext {
   async getNotes(matchId: number): Promise<NotesResponse | null> {
     try {
       const res = await send(this, { path: apiPath`api/Notes/match/${matchId}`, headers: JSON_SIGNED_NO_LANGUAGE });
-      return res.status === 200 ? NotesResponse.fromJson(jsonBody(res)) : null;
+      return res.status === 200 ? readBody(res, NotesResponse.fromJson) : null;
     } catch {
       return null;
     }

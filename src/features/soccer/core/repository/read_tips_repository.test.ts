@@ -3,7 +3,7 @@ import { MemorySecureStorage } from "../../../../platform/secure_storage";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { cache, clearResponseCache, setTransport } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport } from "../../../../shared/core/repository/testing/fake_transport";
-import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { FetchDataException, UnreadableAnswerException } from "../../../../shared/exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { JsonParseError } from "../../../../shared/models/json_reader";
 import { EquityNew } from "../../models/api/readtips/equity_new";
@@ -116,7 +116,7 @@ describe("statuses told apart", () => {
     fake.fallback = { status: 200, body: '{"result":true}' };
     await expect(repo.checkIfUserBoughtATipsOrRaise(1)).resolves.toBe(true);
     fake.fallback = { status: 200, body: '{"result":"yes"}' };
-    await expect(repo.checkIfTipsCreatedByOwnerOrRaise(1)).rejects.toBeInstanceOf(TypeError);
+    await expect(repo.checkIfTipsCreatedByOwnerOrRaise(1)).rejects.toBeInstanceOf(UnreadableAnswerException);
     fake.fallback = "network";
     await expect(repo.checkIfUserBoughtATipsOrRaise(1)).rejects.toBeInstanceOf(NetworkFailureError);
     await expect(repo.checkIfUserBoughtAParlayTipsOrRaise(1)).rejects.toBeInstanceOf(NetworkFailureError);
@@ -251,7 +251,7 @@ describe("partial lists", () => {
 
   it("a raising list whose body is no list still fails", async () => {
     fake.fallback = { status: 200, json: { a: 1 } };
-    await expect(repo.fetchMonthlyRanking(1, filter)).rejects.toBeInstanceOf(JsonParseError);
+    await expect(repo.fetchMonthlyRanking(1, filter)).rejects.toBeInstanceOf(UnreadableAnswerException);
   });
 
   it("algorithm tips: settled are read first; a missing open list leaves the settled ones", async () => {
@@ -275,7 +275,7 @@ describe("dates with tips", () => {
 
   it("a text that already names its zone fails and reaches the caller; 500 gives [] and stores nothing", async () => {
     fake.on("GET", url, { status: 200, json: ["2024-05-01T16:00:00Z"] });
-    await expect(repo.fetchTipsDate()).rejects.toBeInstanceOf(JsonParseError);
+    await expect(repo.fetchTipsDate()).rejects.toBeInstanceOf(UnreadableAnswerException);
     fake.on("GET", url, { status: 500, body: "" });
     expect(await repo.fetchTipsDate()).toEqual([]);
     expect(cache.has("getTipsDateKey")).toBe(false);

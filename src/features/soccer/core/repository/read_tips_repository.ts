@@ -1,4 +1,4 @@
-import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, listRows, readThrough, resultOf, send, storeResponse, strict, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, listRows, readThrough, resultOf, send, storeResponse, strict, readBody, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { asObject, isoUtcAppendZ, listOf, readRows, rowsOf } from "../../../../shared/models/json_reader";
@@ -67,7 +67,7 @@ export class ReadTipsRepository extends Repository {
     if (hit !== undefined) return hit;
     const res = await send(this, { path: "api/ReadTips/TipsDate", headers: STANDARD });
     if (res.status !== 200) return [];
-    const dates = listOf(isoUtcAppendZ)(jsonBody(res));
+    const dates = readBody(res, listOf(isoUtcAppendZ));
     storeResponse(key, dates, res.headers.get("cache-control"));
     return dates;
   }
@@ -327,7 +327,7 @@ export class ReadTipsRepository extends Repository {
     try {
       const res = await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/Tips`, headers: SIGNED });
       if (res.status !== 200) throw new FetchDataException(res.body, res.status);
-      const body = asObject(jsonBody(res));
+      const body = readBody(res, asObject);
       settled.push(...readRows(body.historyTips, AlgoTips.fromJson, "historyTips"));
       open.push(...readRows(body.currentTips, AlgoTips.fromJson, "currentTips"));
     } catch {

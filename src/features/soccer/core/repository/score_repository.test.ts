@@ -321,7 +321,7 @@ describe("with the real record readers", () => {
     const m = await repo.fetchMatchDetails(101);
     expect(m).toBeInstanceOf(LiveScoreResponse);
     expect(m?.home).toBe("Home FC");
-    fake.on("GET", `${API}api/Score/match/101`, { status: 200, json: { ...match, home: undefined } });
+    fake.on("GET", `${API}api/Score/match/101`, { status: 200, json: { ...match, fullMatchTimeUtc: undefined } });
     expect(await repo.fetchMatchDetails(101)).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { deviceId } from "../../../../platform/device_id";
-import { Repository, SIGNED, STANDARD, absorb, apiPath, cachedData, jsonBody, listRows, readThrough, send, storeResponse, strict, yesNo } from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, cachedData, listRows, readThrough, send, storeResponse, strict, yesNo, readBody } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { RecordNotFoundException } from "../../../../shared/exceptions/not_found";
 import { JsonReader, asInt, asObject, listOf, readRows, type Read } from "../../../../shared/models/json_reader";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { FavoriteMatch } from "../../models/api/live/favorite_match";
@@ -43,9 +44,17 @@ export class ScoreRepository extends Repository {
 
   /** One match (no time limit); null on any failure. */
   fetchMatchDetails(matchId: number): Promise<LiveScoreResponse | null> {
-    return absorb(null, async () =>
-      strict(await send(this, { path: apiPath`api/Score/match/${matchId}`, headers: STANDARD }), LiveScoreResponse.fromJson),
-    );
+    return absorb(null, () => this.fetchMatch(matchId));
+  }
+
+  /**
+   * One match for its own page (no time limit): 404 is no such match (`RecordNotFoundException`),
+   * another status than 200 a `FetchDataException`; other failures as the request kit raises them.
+   */
+  async fetchMatch(matchId: number): Promise<LiveScoreResponse> {
+    const res = await send(this, { path: apiPath`api/Score/match/${matchId}`, headers: STANDARD });
+    if (res.status === 404) throw new RecordNotFoundException(res.body);
+    return strict(res, LiveScoreResponse.fromJson);
   }
 
   /** One match within 10 s; null on any failure, the elapsed limit included. */
@@ -91,7 +100,7 @@ export class ScoreRepository extends Repository {
       const offset = utcOffsetMinutes();
       const res = await send(this, { path: apiPath`api/Score/schedule/v2/${offset}/true`, headers: STANDARD });
       if (res.status !== 200) return [new Map(), null, []];
-      const body = asObject(jsonBody(res));
+      const body = readBody(res, asObject);
       const schedule = asObject(body.schedule);
       for (const [day, list] of Object.entries(schedule)) {
         if (!Array.isArray(list)) throw new TypeError(`schedule.${day} is not a list`);
@@ -140,7 +149,7 @@ export class ScoreRepository extends Repository {
         onTimeout: "timeout-error",
       });
       if (res.status !== 200) return { matches: [], failed: true, error: new FetchDataException(res.body, res.status) };
-      return { matches: readRows(jsonBody(res), LiveScoreResponse.fromJson, "match results"), failed: false };
+      return { matches: readBody(res, (json) => readRows(json, LiveScoreResponse.fromJson, "match results")), failed: false };
     } catch (e) {
       return { matches: [], failed: true, error: e };
     }
@@ -178,7 +187,7 @@ export class ScoreRepository extends Repository {
         path: apiPath`api/Score/FavoriteMatch/match_id/${matchId}/reg_id/${pushToken}`,
         headers: STANDARD,
       });
-      return res.status === 200 ? FavoriteMatch.fromJson(jsonBody(res)) : null;
+      return res.status === 200 ? readBody(res, FavoriteMatch.fromJson) : null;
     });
   }
 
@@ -223,7 +232,7 @@ export class ScoreRepository extends Repository {
   private async walkGroups(path: () => string, take: (key: string, list: unknown[]) => void): Promise<void> {
     const res = await send(this, { path: path(), headers: STANDARD });
     if (res.status !== 200) throw new FetchDataException(res.body, res.status);
-    const body = asObject(jsonBody(res));
+    const body = readBody(res, asObject);
     try {
       for (const [key, list] of Object.entries(body)) {
         if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);

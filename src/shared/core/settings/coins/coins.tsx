@@ -13,6 +13,7 @@ import { useSettingsChanger } from "../../../provider/providers";
 import { useL10n } from "../../../provider/use_l10n";
 import { usePageController } from "../../../utils/ui/page_controller";
 import { CoinIcon } from "../../../widgets/coin_icon/coin_icon";
+import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { WalletAppBar } from "../wallet_app_bar";
 
@@ -42,12 +43,7 @@ const Coins = observer(function Coins() {
   let body;
   if (c.isLoading || !c.applied) {
     body = c.failed && !c.isLoading ? (
-      <Box sx={{ p: 3, textAlign: "center" }}>
-        <Typography sx={{ color: "#808080", fontSize: 14 }}>{l10n.exception_network_error_no_data}</Typography>
-        <Button variant="contained" onClick={() => void c.start()} sx={{ mt: 2, bgcolor: "#003B70", borderRadius: 5 }}>
-          {l10n.retry}
-        </Button>
-      </Box>
+      <ListEnd failure={c.failure} onRetry={() => void c.start()} />
     ) : (
       <CoinsShimmer />
     );

@@ -33,21 +33,36 @@ describe("LiveScoreResponse.fromJson", () => {
     expect(m.isLive).toBe(false);
   });
 
-  it.each(Object.keys(minimal))("fails without %s", (key) => {
+  it.each(["matchId", "fullMatchTimeUtc"])("fails without %s", (key) => {
     const json: Record<string, unknown> = { ...minimal };
     delete json[key];
     expect(() => LiveScoreResponse.fromJson(json)).toThrow(new JsonParseError("required key missing", key));
   });
 
   it.each([
-    ["sportRadarId as a number", { sportRadarId: 5 }],
-    ["liveTime as a number", { liveTime: 45 }],
-    ["isFavorite as text", { isFavorite: "true" }],
     ["matchId as a real", { matchId: 1.5 }],
+    ["matchId as a word", { matchId: "abc" }],
     ["kick-off in another form", { fullMatchTimeUtc: "2024-05-01 12:30" }],
-    ["livePeople as text", { livePeople: "3" }],
   ])("fails with %s", (_name, extra) => {
     expect(() => match(extra)).toThrow(JsonParseError);
+  });
+
+  // One field that cannot be read costs that field: it takes its default, and the rest stands.
+  it.each<[string, Record<string, unknown>, (m: LiveScoreResponse) => unknown, unknown]>([
+    ["matchId as its text", { matchId: "101" }, (m) => m.matchId, 101],
+    ["livePeople as its text", { livePeople: "3" }, (m) => m.livePeople, 3],
+    ["livePeople as a word", { livePeople: "many" }, (m) => m.livePeople, null],
+    ["sportRadarId as a number", { sportRadarId: 5 }, (m) => m.sportRadarId, ""],
+    ["liveTime as a number", { liveTime: 45 }, (m) => [m.liveTime, m.isLive], ["0", false]],
+    ["isFavorite as text", { isFavorite: "true" }, (m) => m.isFavorite, false],
+    ["home as a number", { home: 7 }, (m) => m.home, ""],
+    ["no league name", { leagueName: undefined }, (m) => m.leagueName, ""],
+    ["no uniId", { uniId: undefined }, (m) => m.uniId, ""],
+    ["a score as a number", { score: 10 }, (m) => m.score, "0-0"],
+  ])("%s: that field's default, the rest as sent", (_name, extra, field, value) => {
+    const m = match({ ...extra, away: "Away FC", halfScore: "1-0" });
+    expect(field(m)).toEqual(value);
+    expect([m.matchId, m.away, m.halfScore, m.fullMatchTimeUtc.toISOString()]).toEqual([101, "Away FC", "1-0", "2024-05-01T12:30:00.000Z"]);
   });
 
   it.each([

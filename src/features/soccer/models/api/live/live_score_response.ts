@@ -4,6 +4,8 @@ import {
   JsonReader,
   decodeJson,
   isJsonObject,
+  asBool,
+  asIntText,
   listOf,
   utcPattern,
   writeIsoUtc,
@@ -181,42 +183,46 @@ export class LiveScoreResponse {
     };
   }
 
+  /**
+   * The match's id (a number or its text) and its UTC kick-off are required; any other field that
+   * cannot be read takes its default, and the rest of the record stands.
+   */
   static fromJson(json: unknown): LiveScoreResponse {
     const r = JsonReader.of(json);
-    const uniId = r.text("uniId");
-    const matchId = r.int("matchId");
-    const weekday = r.text("weekday");
-    const home = r.text("home");
-    const away = r.text("away");
-    const awayRedCard = r.textOr("awayRedCard", "0");
-    const awayYellowCard = r.textOr("awayYellowCard", "0");
-    const corner = r.textOr("corner", "0-0");
-    const halfScore = r.textOr("halfScore", "-");
-    const homeRedCard = r.textOr("homeRedCard", "0");
-    const homeYellowCard = r.textOr("homeYellowCard", "0");
-    const rawLiveTime = r.textOrNull("liveTime");
+    const uniId = r.softText("uniId", "");
+    const matchId = r.req("matchId", asIntText);
+    const weekday = r.softText("weekday", "");
+    const home = r.softText("home", "");
+    const away = r.softText("away", "");
+    const awayRedCard = r.softText("awayRedCard", "0");
+    const awayYellowCard = r.softText("awayYellowCard", "0");
+    const corner = r.softText("corner", "0-0");
+    const halfScore = r.softText("halfScore", "-");
+    const homeRedCard = r.softText("homeRedCard", "0");
+    const homeYellowCard = r.softText("homeYellowCard", "0");
+    const rawLiveTime = r.softText("liveTime", null);
     const liveTime = rawLiveTime ?? "0";
-    const leagueName = r.text("leagueName");
-    const matchTime = r.text("matchTime");
-    const score = r.textOr("score", "0-0");
-    const isFavorite = r.bool("isFavorite");
-    const livePeople = r.intOrNull("livePeople");
-    const homeRanking = r.textOr("homeRanking", "");
-    const awayRanking = r.textOr("awayRanking", "");
-    const sportRadarId = r.textOr("sportRadarId", "");
-    const hasChat = r.bool("hasChat");
-    const fullMatchTime = r.textOr("fullMatchTime", "");
+    const leagueName = r.softText("leagueName", "");
+    const matchTime = r.softText("matchTime", "");
+    const score = r.softText("score", "0-0");
+    const isFavorite = r.soft("isFavorite", asBool, false);
+    const livePeople = r.soft<number | null>("livePeople", asIntText, null);
+    const homeRanking = r.softText("homeRanking", "");
+    const awayRanking = r.softText("awayRanking", "");
+    const sportRadarId = r.softText("sportRadarId", "");
+    const hasChat = r.soft("hasChat", asBool, false);
+    const fullMatchTime = r.softText("fullMatchTime", "");
     const fullMatchTimeUtc = r.req("fullMatchTimeUtc", utcPattern(ISO_SECONDS));
-    const isHkjc = r.bool("isHkjc");
-    const homeOriginal = r.textOr("homeOriginal", "");
-    const awayOriginal = r.textOr("awayOriginal", "");
-    const leagueNameOriginal = r.textOr("leagueNameOriginal", "");
-    const isNeutral = r.boolOrNull("isNeutral");
-    const theSportsId = r.textOr("theSportsId", "");
+    const isHkjc = r.soft("isHkjc", asBool, false);
+    const homeOriginal = r.softText("homeOriginal", "");
+    const awayOriginal = r.softText("awayOriginal", "");
+    const leagueNameOriginal = r.softText("leagueNameOriginal", "");
+    const isNeutral = r.soft<boolean | null>("isNeutral", asBool, null);
+    const theSportsId = r.softText("theSportsId", "");
     const commentators = LiveScoreResponse.getCommentators(r.json);
-    const additionalTime = r.textOr("additionalTime", "");
-    const extraScore = r.textOr("extraScore", "");
-    const penalty = r.textOr("penalty", "");
+    const additionalTime = r.softText("additionalTime", "");
+    const extraScore = r.softText("extraScore", "");
+    const penalty = r.softText("penalty", "");
     return new LiveScoreResponse({
       uniId, matchId, weekday, home, away, awayRedCard, awayYellowCard, corner, halfScore, homeRedCard,
       homeYellowCard, liveTime, leagueName, matchTime, score, isFavorite, livePeople, homeRanking, awayRanking,

@@ -28,8 +28,27 @@ describe("EquityNew", () => {
     ]);
   });
 
-  it.each(Object.keys(equityJson))("fails without %s", (key) => {
-    expect(() => EquityNew.fromJson(without(equityJson, key))).toThrow(JsonParseError);
+  it("fails without the tipster's id", () => {
+    expect(() => EquityNew.fromJson(without(equityJson, "user_id"))).toThrow(JsonParseError);
+  });
+
+  // One field that cannot be read costs that field: it takes its default, and the rest of the figures stand.
+  it.each<[string, Record<string, unknown>, (e: EquityNew) => unknown, unknown]>([
+    ["a wrongly formatted account time", { account_create_time: "yesterday" }, (e) => e.accountCreateTime, null],
+    ["an account time as a number", { account_create_time: 20240102 }, (e) => e.accountCreateTime, null],
+    ["fans sent as text", { fans_count: "10" }, (e) => e.fansCount, 10],
+    ["a count sent as a word", { total_tips_count: "forty" }, (e) => e.totalTipsCount, 0],
+    ["a count sent as null", { hda_tips_count: null }, (e) => e.hdaTipsCount, 0],
+    ["a count missing", { consecutive_wins: undefined }, (e) => e.consecutiveWins, 0],
+    ["a display count sent as a number", { tips_bought_count_display: 3 }, (e) => e.tipsBoughtCountDisplay, "0"],
+    ["a figure sent as a number", { total_equity: 5.5 }, (e) => e.totalEquity, null],
+    ["no name", { nickName: undefined }, (e) => e.nickName, ""],
+    ["the KOL mark as text", { is_kol: "yes" }, (e) => e.isKol, false],
+    ["a trophy count as text", { handicap_gold_trophy_count: "2" }, (e) => e.handicapGoldTrophyCount, 2],
+  ])("%s: that field's default, the rest as sent", (_name, extra, field, value) => {
+    const e = EquityNew.fromJson({ ...equityJson, ...extra, monthly_equity: "12", hilo_tips_count: 3 });
+    expect(field(e)).toEqual(value);
+    expect([e.userId, e.monthlyEquity, e.hiloTipsCount]).toEqual([5, "12", 3]);
   });
 
   it.each([
@@ -38,14 +57,6 @@ describe("EquityNew", () => {
     [{}, null],
   ])("takes the latest-ten figure from the plain or the inner key: %j", (extra, expected) => {
     expect(EquityNew.fromJson({ ...equityJson, ...extra }).latest10matchesHdaReturns).toBe(expected);
-  });
-
-  it.each([
-    [{ account_create_time: "yesterday" }],
-    [{ tips_bought_count_display: 3 }],
-    [{ hda_tips_count: null }],
-  ])("fails with %j", (extra) => {
-    expect(() => EquityNew.fromJson({ ...equityJson, ...extra })).toThrow(JsonParseError);
   });
 
   it("reads the account time as ISO 8601 and toggles the introduction", () => {

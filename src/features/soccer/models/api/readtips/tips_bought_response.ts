@@ -70,7 +70,7 @@ export class TipsBoughtResponse {
     r.check("tips_price", asInt);
     const coins = r.int("coins");
     r.check("is_owner", asBool);
-    const recommendedTips = r.rows("recommendedTips", TipsDetailsResponse.fromJson);
+    const recommendedTips = r.rows("recommendedTips", TipsDetailsResponse.fromJson, "empty");
     const fullMatchTimeUtc = r.req("full_match_time_utc", utcPattern(ISO_SECONDS));
     return new TipsBoughtResponse({
       home, away, homeOriginal, awayOriginal, league, betType, betIntro, betIntroOriginal, betIntroCn, betIntroTw,

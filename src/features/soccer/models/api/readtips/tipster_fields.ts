@@ -26,14 +26,15 @@ export function toggleIntroductionTranslation(rec: TipsterIntroductions & { isTr
   rec.isTranslated = !rec.isTranslated;
 }
 
+/** The introduction in its languages; one that is not text is none. */
 export function readIntroductions(r: JsonReader): TipsterIntroductions {
   return {
-    introduction: r.textOrNull("introduction"),
-    introductionOriginal: r.textOrNull("introduction_Original"),
-    introductionEn: r.textOrNull("introduction_EN"),
-    introductionTw: r.textOrNull("introduction_TW"),
-    introductionCn: r.textOrNull("introduction_CN"),
-    introductionHk: r.textOrNull("introduction_HK"),
+    introduction: r.softText("introduction", null),
+    introductionOriginal: r.softText("introduction_Original", null),
+    introductionEn: r.softText("introduction_EN", null),
+    introductionTw: r.softText("introduction_TW", null),
+    introductionCn: r.softText("introduction_CN", null),
+    introductionHk: r.softText("introduction_HK", null),
   };
 }
 
@@ -47,14 +48,18 @@ export interface TrophyCounts {
   hiloBronzeTrophyCount: number;
 }
 
-/** The six trophy counts, each a required whole number, in key order. */
-export function readTrophyCounts(r: JsonReader): TrophyCounts {
+/**
+ * The six trophy counts in key order, each a required whole number; `soft`: each a whole number
+ * or its text, one that cannot be read being 0.
+ */
+export function readTrophyCounts(r: JsonReader, soft = false): TrophyCounts {
+  const count = (key: string) => (soft ? r.softInt(key, 0) : r.int(key));
   return {
-    handicapGoldTrophyCount: r.int("handicap_gold_trophy_count"),
-    handicapSilverTrophyCount: r.int("handicap_silver_trophy_count"),
-    handicapBronzeTrophyCount: r.int("handicap_bronze_trophy_count"),
-    hiloGoldTrophyCount: r.int("hilo_gold_trophy_count"),
-    hiloSilverTrophyCount: r.int("hilo_silver_trophy_count"),
-    hiloBronzeTrophyCount: r.int("hilo_bronze_trophy_count"),
+    handicapGoldTrophyCount: count("handicap_gold_trophy_count"),
+    handicapSilverTrophyCount: count("handicap_silver_trophy_count"),
+    handicapBronzeTrophyCount: count("handicap_bronze_trophy_count"),
+    hiloGoldTrophyCount: count("hilo_gold_trophy_count"),
+    hiloSilverTrophyCount: count("hilo_silver_trophy_count"),
+    hiloBronzeTrophyCount: count("hilo_bronze_trophy_count"),
   };
 }

@@ -13,6 +13,9 @@ import { tabIndexForPage } from "../../../../../shared/core/deep_link_handler";
 import { MatchTab, matchTabCount, parseRouteId, routes, type MatchTabIndex } from "../../../../../shared/constants/routes";
 import { useAddressTab } from "../../../../../shared/utils/ui/address_tab";
 import { NotFoundPage } from "../../../../../shared/widgets/placeholders/not_found_page";
+import { RecordNotFoundException } from "../../../../../shared/exceptions/not_found";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { isRecordNotFound } from "../../../../../shared/widgets/list_state/record_not_found";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { MatchDetailsController } from "../../../controller/match_details/match_details_controller";
@@ -70,25 +73,43 @@ const MatchLoader = observer(function MatchLoader({ matchId }: { matchId: number
   const [match, setMatch] = useState<LiveScoreResponse | null>(
     () => matchFromNavigationState(location.state, matchId) ?? handedOverMatch(matchId) ?? liveRecordOf(matchId) ?? null,
   );
-  const [failed, setFailed] = useState(false);
+  // Why the match could not be had: no such match (its page is the not-found page), or a failure to tell with a Retry.
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (match) return;
     let live = true;
-    void scoreRepositoryFor(settings)
-      .fetchMatchDetails(matchId)
-      .then((m) => {
-        if (!live) return;
-        if (m && m.matchId === matchId) setMatch(m);
-        else setFailed(true);
-      });
+    scoreRepositoryFor(settings)
+      .fetchMatch(matchId)
+      .then(
+        (m) => {
+          if (!live) return;
+          if (m.matchId === matchId) setMatch(m);
+          else setFailure(new RecordNotFoundException());
+        },
+        (e: unknown) => live && setFailure(e),
+      );
     return () => {
       live = false;
     };
-  }, [match, matchId, settings]);
+  }, [match, matchId, settings, attempt]);
 
   if (!match) {
-    if (failed) return <NotFoundPage />;
+    if (isRecordNotFound(failure)) return <NotFoundPage />;
+    if (failure !== null) {
+      return (
+        <Box sx={{ pt: 8 }}>
+          <ListEnd
+            failure={failure}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </Box>
+      );
+    }
     return (
       <Box data-testid="match-loading" sx={{ display: "flex", justifyContent: "center", pt: 8 }}>
         <CircularProgress aria-label={l10n.loading} />

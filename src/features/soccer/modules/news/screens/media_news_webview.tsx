@@ -10,6 +10,7 @@ import { useLocation } from "react-router";
 import { openInBrowser, WEB_VIEW_SANDBOX, webViewSource } from "../../../../../platform/web_view";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { VarnexBannerAd } from "../../../../../shared/widgets/ads/ad_slots";
+import { RecordNotFound } from "../../../../../shared/widgets/list_state/record_not_found";
 import { NewsPageFrame } from "./news_page_frame";
 
 export default function MediaNewsWebView() {
@@ -41,8 +42,8 @@ export default function MediaNewsWebView() {
           )}
         </>
       ) : (
-        <Box sx={{ p: 3, textAlign: "center", color: "#8A8A8A" }} data-testid="web-view-refused">
-          {l10n.exception_unknown_problem}
+        <Box data-testid="web-view-refused">
+          <RecordNotFound what="article" />
         </Box>
       )}
     </NewsPageFrame>

@@ -42,6 +42,9 @@ import { NewsPageFrame } from "./news_page_frame";
 import { ChatInput, LinkedText, ReplyBar, SignInPrompt } from "./news_widgets";
 import { draftKeys } from "../../../../../shared/utils/helpers/draft_store";
 import { failureText } from "../../../../../shared/exceptions/failure_text";
+import { RecordNotFoundException } from "../../../../../shared/exceptions/not_found";
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { isRecordNotFound, RecordNotFound } from "../../../../../shared/widgets/list_state/record_not_found";
 
 function useTipsCalls(): ReadTipsRepository {
   const { settings } = useAppState();
@@ -203,10 +206,13 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
 });
 
 /** The article's record: the feed's own (translated) one, else the copy the opener passed, else the server's. */
-function useArticle(id: number): NewsResponse | null | undefined {
+/** The article: undefined while it is asked for, else the post or why it could not be had (with a retry). */
+function useArticle(id: number): { article: NewsResponse | undefined; failure: unknown; retry: () => void } {
   const { settings } = useAppState();
   const state = useLocation().state as { news?: unknown } | null;
-  const [article, setArticle] = useState<NewsResponse | null | undefined>(() => {
+  const [failure, setFailure] = useState<unknown>(() => (id < 0 ? new RecordNotFoundException() : null));
+  const [attempt, setAttempt] = useState(0);
+  const [article, setArticle] = useState<NewsResponse | undefined>(() => {
     const fromFeed = registry.tryFind(NewsController, NEWS_TAG)?.newsList.find((p) => p.id === id);
     if (fromFeed) return fromFeed;
     try {
@@ -217,16 +223,23 @@ function useArticle(id: number): NewsResponse | null | undefined {
     }
   });
   useEffect(() => {
-    if (article !== undefined) return;
+    if (article !== undefined || id < 0) return;
     let live = true;
     void new NewsRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(settings.getLocale()) })
-      .getNewsResponseById(id)
-      .then((n) => live && setArticle(n));
+      .getNewsArticle(id)
+      .then(
+        (n) => live && setArticle(n),
+        (e: unknown) => live && setFailure(e),
+      );
     return () => {
       live = false;
     };
-  }, [article, id, settings]);
-  return article;
+  }, [article, id, settings, attempt]);
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
+  return { article, failure: article === undefined ? failure : null, retry };
 }
 
 const Discussion = observer(function Discussion({ news }: { news: NewsResponse }) {
@@ -290,8 +303,11 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
 export default function NewsDiscussion() {
   const l10n = useL10n();
   const id = Number(useParams().id);
-  const news = useArticle(Number.isInteger(id) ? id : -1);
-  if (news === undefined) return <NewsPageFrame title={l10n.discussion_reply_topic}><Box sx={{ display: "grid", placeItems: "center", p: 4 }}><CircularProgress /></Box></NewsPageFrame>;
-  if (news === null) return <NewsPageFrame title={l10n.discussion_reply_topic}><Box sx={{ p: 3, textAlign: "center", color: "#8A8A8A" }}>{l10n.exception_unknown_problem}</Box></NewsPageFrame>;
-  return <Discussion news={news} />;
+  const { article: news, failure, retry } = useArticle(Number.isSafeInteger(id) && id >= 0 ? id : -1);
+  if (news !== undefined) return <Discussion news={news} />;
+  let body;
+  if (isRecordNotFound(failure)) body = <RecordNotFound what="article" />;
+  else if (failure !== null) body = <ListEnd failure={failure} onRetry={retry} />;
+  else body = <Box sx={{ display: "grid", placeItems: "center", p: 4 }}><CircularProgress /></Box>;
+  return <NewsPageFrame title={l10n.discussion_reply_topic}>{body}</NewsPageFrame>;
 }

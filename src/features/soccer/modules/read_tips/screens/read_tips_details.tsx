@@ -48,12 +48,16 @@ const DARK_BLUE = "#003B70";
 
 export { tipsterInfoParts, tipsterInfoTexts, TipsterButtons };
 
-/** The text that replaces a tipster page whose lists failed to load. */
-export function TipsterListsFailed({ text }: { text: string }) {
+/** The text that replaces a tipster page whose lists failed to load, with a Retry that asks for them again. */
+export function TipsterListsFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const l10n = useL10n();
   return (
-    <Typography sx={{ p: 3, textAlign: "center" }} data-testid="tipster-failed">
-      {text}
-    </Typography>
+    <Stack spacing={2} sx={{ alignItems: "center", p: 3 }} data-testid="tipster-failed">
+      <Typography sx={{ textAlign: "center" }}>{text}</Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ bgcolor: DARK_BLUE }}>
+        {l10n.retry}
+      </Button>
+    </Stack>
   );
 }
 
@@ -306,7 +310,7 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
   const e = c.equityNew;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
   if (c.lists.kind === "failed") {
-    return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} />;
+    return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} onRetry={() => void c.loadLists()} />;
   }
   const info = tipsterInfoParts(e, tipsterInfoTexts(l10n));
   return (

@@ -20,7 +20,7 @@ const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsC
   const row = c.fiveStarsRanking;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
   if (c.lists.kind === "failed") {
-    return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} />;
+    return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} onRetry={() => void c.loadLists()} />;
   }
   const counts = c.counts;
   const info = tipsterInfoParts(row, tipsterInfoTexts(l10n));

@@ -27,7 +27,7 @@ const Body = observer(function Body({ c }: { c: ReadTipsLeagueRankingDetailsCont
   const pay = usePayTipsController(row.nickName, { register: true });
   void c.version;
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
-  if (c.lists.kind === "failed") return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} />;
+  if (c.lists.kind === "failed") return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} onRetry={() => void c.loadLists()} />;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>

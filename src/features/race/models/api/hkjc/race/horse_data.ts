@@ -19,7 +19,7 @@ export class HorseData {
     const r = JsonReader.of(json);
     const horse = r.object("horse", Horse.fromJson);
     const horseDetails = r.rows("horseDetails", HorseDetails.fromJson);
-    const wpOdds = r.rows("wpOdds", WPOdds.fromJson);
+    const wpOdds = r.rows("wpOdds", WPOdds.fromJson, "empty");
     const stats = r.objectOrNull("horseStatistics", (v) => {
       const s = JsonReader.of(v);
       return { distance: s.req("horseWithDistanceStatistics", mapOf(asReal)), jockey: s.req("horseWithJockeyStatistics", mapOf(asReal)) };

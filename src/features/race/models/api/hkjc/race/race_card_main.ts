@@ -16,8 +16,8 @@ export class RaceCardMain {
     const r = JsonReader.of(json);
     return new RaceCardMain(
       r.rows("raceCardResponses", RaceCardResponse.fromJson),
-      r.rows("availableDates", hongKongIsoDate),
-      r.rows("simulcasts", Simulcast.fromJson),
+      r.rows("availableDates", hongKongIsoDate, "empty"),
+      r.rows("simulcasts", Simulcast.fromJson, "empty"),
       r.boolOr("isInternational", false),
     );
   }

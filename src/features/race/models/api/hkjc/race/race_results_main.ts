@@ -15,8 +15,8 @@ export class RaceResultsMain {
     const r = JsonReader.of(json);
     return new RaceResultsMain(
       r.rows("raceResultsResponses", RaceResultsResponse.fromJson),
-      r.rows("availableDates", hongKongIsoDate),
-      r.rows("simulcasts", Simulcast.fromJson),
+      r.rows("availableDates", hongKongIsoDate, "empty"),
+      r.rows("simulcasts", Simulcast.fromJson, "empty"),
       r.boolOr("isInternational", false),
     );
   }

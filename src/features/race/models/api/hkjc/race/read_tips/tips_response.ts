@@ -47,11 +47,11 @@ export class ReadTipsMain {
     readonly simulcasts: Simulcast[],
   ) {}
 
-  /** A bad tip row is left out rather than losing the page. */
+  /** A bad tip row is left out rather than losing the page; tips of which none reads fail it. */
   static fromJson(json: unknown): ReadTipsMain {
     const r = JsonReader.of(json);
     return new ReadTipsMain(
-      r.soft("readTipsResponses", rowsOf(TipsResponse.fromJson, "readTipsResponses"), []),
+      r.rowsOr("readTipsResponses", TipsResponse.fromJson),
       r.soft("simulcasts", rowsOf(Simulcast.fromJson, "simulcasts"), []),
     );
   }
