@@ -358,6 +358,8 @@ export interface AppLocalizations {
   readonly give_tips_recommend_price: string;
   readonly give_tips_refund: string;
   readonly give_tips_refund_placeholder: string;
+  /** The success of a published tip or parlay, whatever the server answered. */
+  readonly give_tips_success: string;
   readonly give_tips_submit: string;
   readonly givetips_showcase_description: string;
   readonly givetips_showcase_title: string;
@@ -405,6 +407,9 @@ export interface AppLocalizations {
   readonly league_ranking_desc: string;
   readonly league_ranking_title_2: string;
   readonly link_unavailble: string;
+  readonly profit_chart_average: string;
+  /** The loading screen's edition and version line. */
+  loading_version(version: string): string;
   readonly loading: string;
   readonly login: string;
   readonly login_email: string;
@@ -866,6 +871,10 @@ export interface AppLocalizations {
   readonly starting_lineup: string;
   readonly subscriber_block_header: string;
   readonly subscriber_fans: string;
+  readonly subscriber_follow: string;
+  readonly subscriber_unfollow: string;
+  readonly subscriber_block: string;
+  readonly subscriber_unblock: string;
   readonly subscriber_following_header: string;
   readonly subscriber_header: string;
   readonly substitution: string;
@@ -879,6 +888,8 @@ export interface AppLocalizations {
   readonly time_desc: string;
   readonly times: string;
   tips_bought_count_user(count: string): string;
+  /** A number of tips, in the plural form the language needs. */
+  tips_count(count: number): string;
   readonly tips_calendar_choose_date: string;
   readonly tips_create_time: string;
   readonly tips_distribution: string;
@@ -1020,6 +1031,7 @@ export const methodKeys = [
   "animation_topic",
   "fans_count_user",
   "game_index",
+  "loading_version",
   "mission_buy_v_coins",
   "parlay_combined_odds_2",
   "parlay_ranking_time",
@@ -1029,6 +1041,7 @@ export const methodKeys = [
   "referral_description_6",
   "referral_link_description",
   "tips_bought_count_user",
+  "tips_count",
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 export type MethodKey = (typeof methodKeys)[number];

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { plural } from "./plural";
 import { settingClause, textSettings } from "./text_settings";
 
 /** English. */
@@ -355,6 +356,7 @@ export const appLocalizationsEn: AppLocalizations = {
   give_tips_recommend_price: "Recommended: HK$ ",
   give_tips_refund: "Refund",
   give_tips_refund_placeholder: "- The minimum price for a favorite bet is 108 V-coins or above\n- Confidence level must be 5 stars\n- Only bets that lose half or fully will receive 100% cashback (refund). Push (tie) bets are not included",
+  give_tips_success: "Tip published",
   give_tips_submit: "Submit",
   givetips_showcase_description: "We will automatically calculate your profit, win rate and consecutive wins. If your results are good, you will become the leader on the leaderboard. If you want to sell tips, please add bank account information.",
   givetips_showcase_title: "Click the blank space of the event to provide tips",
@@ -402,6 +404,10 @@ export const appLocalizationsEn: AppLocalizations = {
   league_ranking_desc: "Rank users by league performance. Shows top users for accuracy and profit.",
   league_ranking_title_2: "League Ranking",
   link_unavailble: "Link if player fails",
+  profit_chart_average: "Avg.",
+  loading_version(version: string): string {
+    return `2026 Version ${version}`;
+  },
   loading: "Loading",
   login: "Login",
   login_email: "Email Login?",
@@ -872,6 +878,10 @@ export const appLocalizationsEn: AppLocalizations = {
   starting_lineup: "Starting lineup",
   subscriber_block_header: "Blockers",
   subscriber_fans: "Fans",
+  subscriber_follow: "Follow",
+  subscriber_unfollow: "Unfollow",
+  subscriber_block: "Block",
+  subscriber_unblock: "Unblock",
   subscriber_following_header: "Following",
   subscriber_header: "Sub",
   substitution: "Substitution",
@@ -886,6 +896,9 @@ export const appLocalizationsEn: AppLocalizations = {
   times: "times",
   tips_bought_count_user(count: string): string {
     return `${count} bought`;
+  },
+  tips_count(count: number): string {
+    return plural("en", count, { one: `${count} tip`, other: `${count} tips` });
   },
   tips_calendar_choose_date: "Select a date/start-end date",
   tips_create_time: "Posted time",

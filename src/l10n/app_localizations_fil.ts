@@ -355,6 +355,7 @@ export const appLocalizationsFil: AppLocalizations = {
   give_tips_recommend_price: "Inirerekomenda: HK$ ",
   give_tips_refund: "Refund",
   give_tips_refund_placeholder: "- Ang minimum na presyo para sa paboritong pustahan ay 108 V-coins o higit pa\n- Kinakailangang may 5-star na kumpiyansa\n- Tanging ang pustahan na natalo ng kalahati o buong porsyento lamang ang makakatanggap ng 100% cashback (refund). Hindi kabilang ang mga pustahan na tabla",
+  give_tips_success: "Matagumpay na nai-post ang tips",
   give_tips_submit: "Ipasa",
   givetips_showcase_description: "Awtomatiko naming kakalkulahin ang iyong kita, win rate at sunod-sunod na panalo. Kapag maganda ang resulta mo, mangunguna ka sa leaderboard. Kung gusto mong magbenta ng tips, magdagdag ng impormasyon ng bank account.",
   givetips_showcase_title: "Pindutin ang bakanteng espasyo ng laban para magbigay ng tips",
@@ -402,6 +403,10 @@ export const appLocalizationsFil: AppLocalizations = {
   league_ranking_desc: "Niraranggo ang mga user ayon sa performance sa liga. Ipinapakita ang nangungunang mga user sa katumpakan at kita.",
   league_ranking_title_2: "Ranking sa Liga",
   link_unavailble: "Link kung pumalya ang player",
+  profit_chart_average: "Katamtaman",
+  loading_version(version: string): string {
+    return `2026 Bersyon ${version}`;
+  },
   loading: "Naglo-load",
   login: "Login",
   login_email: "Email Login?",
@@ -872,6 +877,10 @@ export const appLocalizationsFil: AppLocalizations = {
   starting_lineup: "Panimulang lineup",
   subscriber_block_header: "Mga Naka-block",
   subscriber_fans: "Mga Fan",
+  subscriber_follow: "I-follow",
+  subscriber_unfollow: "I-unfollow",
+  subscriber_block: "I-block",
+  subscriber_unblock: "I-unblock",
   subscriber_following_header: "Sinusundan",
   subscriber_header: "Sub",
   substitution: "Pagpapalit",
@@ -886,6 +895,9 @@ export const appLocalizationsFil: AppLocalizations = {
   times: "beses",
   tips_bought_count_user(count: string): string {
     return `${count} bumili`;
+  },
+  tips_count(count: number): string {
+    return `${count} na tips`;
   },
   tips_calendar_choose_date: "Pumili ng petsa/simula-katapusang petsa",
   tips_create_time: "Oras ng pag-post",

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { plural } from "./plural";
 import { settingClause, textSettings } from "./text_settings";
 
 /** Hindi. */
@@ -355,6 +356,7 @@ export const appLocalizationsHi: AppLocalizations = {
   give_tips_recommend_price: "सुझाया गया: HK$ ",
   give_tips_refund: "रिफंड",
   give_tips_refund_placeholder: "- न्यूनतम मूल्य 108 V-coins या उससे अधिक\n- विश्वास स्तर 5 स्टार होना चाहिए\n- केवल आधा/पूरा हारने वाले मैचों पर 100% रिफंड (ड्रा शामिल नहीं)",
+  give_tips_success: "टिप सफलतापूर्वक प्रकाशित हुई",
   give_tips_submit: "सबमिट करें",
   givetips_showcase_description: "हम आपका लाभ, जीत दर और लगातार जीत अपने आप गिनेंगे। परिणाम अच्छे रहे तो आप लीडरबोर्ड में शीर्ष पर होंगे। टिप्स बेचना चाहते हैं तो कृपया बैंक खाते की जानकारी जोड़ें।",
   givetips_showcase_title: "टिप्स देने के लिए इवेंट की खाली जगह पर क्लिक करें",
@@ -402,6 +404,10 @@ export const appLocalizationsHi: AppLocalizations = {
   league_ranking_desc: "लीग प्रदर्शन के अनुसार यूज़र्स की रैंकिंग। सटीकता और लाभ में टॉप यूज़र्स दिखाता है।",
   league_ranking_title_2: "लीग रैंकिंग",
   link_unavailble: "प्लेयर विफल होने पर लिंक",
+  profit_chart_average: "औसत",
+  loading_version(version: string): string {
+    return `2026 संस्करण ${version}`;
+  },
   loading: "लोड हो रहा है",
   login: "लॉगिन",
   login_email: "ईमेल लॉगिन?",
@@ -872,6 +878,10 @@ export const appLocalizationsHi: AppLocalizations = {
   starting_lineup: "शुरुआती लाइनअप",
   subscriber_block_header: "ब्लॉक किए गए",
   subscriber_fans: "प्रशंसक",
+  subscriber_follow: "फ़ॉलो करें",
+  subscriber_unfollow: "अनफ़ॉलो करें",
+  subscriber_block: "ब्लॉक करें",
+  subscriber_unblock: "अनब्लॉक करें",
   subscriber_following_header: "फ़ॉलो कर रहे हैं",
   subscriber_header: "सब्सक्राइब",
   substitution: "प्रतिस्थापन",
@@ -886,6 +896,9 @@ export const appLocalizationsHi: AppLocalizations = {
   times: "बार",
   tips_bought_count_user(count: string): string {
     return `${count} ने खरीदा`;
+  },
+  tips_count(count: number): string {
+    return plural("hi", count, { one: `${count} टिप`, other: `${count} टिप्स` });
   },
   tips_calendar_choose_date: "तारीख/शुरू-अंत तारीख चुनें",
   tips_create_time: "पोस्ट करने का समय",

@@ -355,6 +355,7 @@ export const appLocalizationsId: AppLocalizations = {
   give_tips_recommend_price: "Disarankan: HK$ ",
   give_tips_refund: "Refund",
   give_tips_refund_placeholder: "- Harga minimum untuk taruhan favorit adalah 108 V-koin atau lebih\n- Tingkat kepercayaan harus 5 bintang\n- Hanya taruhan yang kalah setengah atau sepenuhnya yang akan menerima pengembalian dana 100%. Taruhan dorongan (seri) tidak termasuk",
+  give_tips_success: "Tips berhasil diterbitkan",
   give_tips_submit: "Kirim",
   givetips_showcase_description: "Kami akan otomatis menghitung profit, tingkat kemenangan, dan kemenangan beruntun Anda. Jika hasil Anda bagus, Anda akan menjadi pemimpin di papan peringkat. Jika Anda ingin menjual tips, silakan tambahkan informasi rekening bank.",
   givetips_showcase_title: "Klik ruang kosong pada acara untuk memberikan tips",
@@ -402,6 +403,10 @@ export const appLocalizationsId: AppLocalizations = {
   league_ranking_desc: "Peringkat pengguna berdasarkan performa liga. Menampilkan pengguna teratas untuk akurasi dan profit.",
   league_ranking_title_2: "Peringkat Liga",
   link_unavailble: "Tautan jika pemutar gagal",
+  profit_chart_average: "Rata-rata",
+  loading_version(version: string): string {
+    return `2026 Versi ${version}`;
+  },
   loading: "Memuat",
   login: "Login",
   login_email: "Login Email?",
@@ -872,6 +877,10 @@ export const appLocalizationsId: AppLocalizations = {
   starting_lineup: "Lineup",
   subscriber_block_header: "Diblokir",
   subscriber_fans: "Penggemar",
+  subscriber_follow: "Ikuti",
+  subscriber_unfollow: "Berhenti mengikuti",
+  subscriber_block: "Blokir",
+  subscriber_unblock: "Buka blokir",
   subscriber_following_header: "Mengikuti",
   subscriber_header: "Sub",
   substitution: "Pergantian",
@@ -886,6 +895,9 @@ export const appLocalizationsId: AppLocalizations = {
   times: "kali",
   tips_bought_count_user(count: string): string {
     return `${count} pernah beli`;
+  },
+  tips_count(count: number): string {
+    return `${count} tips`;
   },
   tips_calendar_choose_date: "Pilih tanggal/tanggal mulai-akhir",
   tips_create_time: "Waktu posting",

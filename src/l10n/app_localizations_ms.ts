@@ -355,6 +355,7 @@ export const appLocalizationsMs: AppLocalizations = {
   give_tips_recommend_price: "Disyorkan: HK$ ",
   give_tips_refund: "Refund",
   give_tips_refund_placeholder: "- Harga minimum untuk pertaruhan kegemaran adalah 108 V-Coins ke atas\n- Tahap keyakinan mesti 5 bintang\n- Hanya pertaruhan yang kalah separuh atau kalah sepenuhnya akan menerima bayaran balik 100% (bayaran balik); pertaruhan seri tidak termasuk",
+  give_tips_success: "Tip berjaya diterbitkan",
   give_tips_submit: "Hantar",
   givetips_showcase_description: "Kami akan mengira keuntungan, kadar menang dan kemenangan berturut-turut anda secara automatik. Jika keputusan anda baik, anda akan mendahului papan pendahulu. Jika anda mahu menjual tip, sila tambah maklumat akaun bank.",
   givetips_showcase_title: "Klik ruang kosong perlawanan untuk memberikan tip",
@@ -402,6 +403,10 @@ export const appLocalizationsMs: AppLocalizations = {
   league_ranking_desc: "Ranking pengguna mengikut prestasi liga. Menunjukkan pengguna teratas bagi ketepatan dan keuntungan.",
   league_ranking_title_2: "Ranking Liga",
   link_unavailble: "Pautan jika pemain gagal",
+  profit_chart_average: "Purata",
+  loading_version(version: string): string {
+    return `2026 Versi ${version}`;
+  },
   loading: "Memuatkan",
   login: "Log masuk",
   login_email: "Log masuk dengan emel?",
@@ -872,6 +877,10 @@ export const appLocalizationsMs: AppLocalizations = {
   starting_lineup: "Barisan utama",
   subscriber_block_header: "Disekat",
   subscriber_fans: "Peminat",
+  subscriber_follow: "Ikut",
+  subscriber_unfollow: "Nyahikut",
+  subscriber_block: "Sekat",
+  subscriber_unblock: "Nyahsekat",
   subscriber_following_header: "Mengikuti",
   subscriber_header: "Langganan",
   substitution: "Pertukaran pemain",
@@ -886,6 +895,9 @@ export const appLocalizationsMs: AppLocalizations = {
   times: "kali",
   tips_bought_count_user(count: string): string {
     return `${count} pernah beli`;
+  },
+  tips_count(count: number): string {
+    return `${count} tip`;
   },
   tips_calendar_choose_date: "Pilih tarikh/tarikh mula-tamat",
   tips_create_time: "Masa disiarkan",

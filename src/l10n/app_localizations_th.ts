@@ -355,6 +355,7 @@ export const appLocalizationsTh: AppLocalizations = {
   give_tips_recommend_price: "แนะนำ: HK$ ",
   give_tips_refund: "คืนเงิน",
   give_tips_refund_placeholder: "- ราคาขั้นต่ำสำหรับการเดิมพันที่ชื่นชอบคือ 108 V-coins ขึ้นไป\n- ระดับความมั่นใจต้องเป็น 5 ดาว\n- เฉพาะการเดิมพันที่แพ้ครึ่งหรือแพ้เต็มจะได้รับเงินคืน 100% (คืนเงิน) ไม่รวมการเดิมพันที่เสมอ",
+  give_tips_success: "ส่งทิปสำเร็จ",
   give_tips_submit: "ส่ง",
   givetips_showcase_description: "เราจะคำนวณกำไร อัตราชนะ และการชนะติดต่อกันของคุณโดยอัตโนมัติ หากผลงานของคุณดี คุณจะขึ้นเป็นผู้นำในตารางอันดับ หากต้องการขายทิป โปรดเพิ่มข้อมูลบัญชีธนาคาร",
   givetips_showcase_title: "คลิกที่ว่างของรายการแข่งขันเพื่อให้ทิป",
@@ -402,6 +403,10 @@ export const appLocalizationsTh: AppLocalizations = {
   league_ranking_desc: "จัดอันดับผู้ใช้ตามผลงานในลีก แสดงผู้ใช้อันดับต้นด้านความแม่นยำและกำไร",
   league_ranking_title_2: "อันดับลีก",
   link_unavailble: "ลิงก์สำรองหากเครื่องเล่นขัดข้อง",
+  profit_chart_average: "เฉลี่ย",
+  loading_version(version: string): string {
+    return `2026 เวอร์ชัน ${version}`;
+  },
   loading: "กำลังโหลด",
   login: "เข้าสู่ระบบ",
   login_email: "เข้าสู่ระบบด้วยอีเมล?",
@@ -872,6 +877,10 @@ export const appLocalizationsTh: AppLocalizations = {
   starting_lineup: "ผู้เล่นตัวจริง",
   subscriber_block_header: "ผู้ที่ถูกบล็อก",
   subscriber_fans: "แฟนคลับ",
+  subscriber_follow: "ติดตาม",
+  subscriber_unfollow: "เลิกติดตาม",
+  subscriber_block: "บล็อก",
+  subscriber_unblock: "เลิกบล็อก",
   subscriber_following_header: "กำลังติดตาม",
   subscriber_header: "ติดตาม",
   substitution: "เปลี่ยนตัว",
@@ -886,6 +895,9 @@ export const appLocalizationsTh: AppLocalizations = {
   times: "ครั้ง",
   tips_bought_count_user(count: string): string {
     return `${count} คนเคยซื้อ`;
+  },
+  tips_count(count: number): string {
+    return `${count} ทิป`;
   },
   tips_calendar_choose_date: "เลือกวันที่/วันที่เริ่มต้น-สิ้นสุด",
   tips_create_time: "เวลาที่โพสต์",

@@ -355,6 +355,7 @@ export const appLocalizationsVi: AppLocalizations = {
   give_tips_recommend_price: "Đề xuất: HK$ ",
   give_tips_refund: "Hoàn tiền",
   give_tips_refund_placeholder: "- Tối thiểu 108 V-coin\n- Mức độ tin cậy 5 sao\n- Chỉ cược thua nửa hoặc thua toàn bộ được hoàn 100%",
+  give_tips_success: "Đã đăng mẹo thành công",
   give_tips_submit: "Gửi",
   givetips_showcase_description: "Chúng tôi sẽ tự động tính lợi nhuận, tỷ lệ thắng và chuỗi thắng của bạn. Nếu thành tích tốt, bạn sẽ dẫn đầu bảng xếp hạng. Nếu muốn bán mẹo, vui lòng thêm thông tin tài khoản ngân hàng.",
   givetips_showcase_title: "Nhấn vào khoảng trống của trận đấu để đưa mẹo",
@@ -402,6 +403,10 @@ export const appLocalizationsVi: AppLocalizations = {
   league_ranking_desc: "Xếp hạng người dùng theo thành tích từng giải đấu. Hiển thị những người dùng dẫn đầu về độ chính xác và lợi nhuận.",
   league_ranking_title_2: "Xếp hạng giải đấu",
   link_unavailble: "Liên kết dự phòng nếu trình phát lỗi",
+  profit_chart_average: "TB",
+  loading_version(version: string): string {
+    return `2026 Phiên bản ${version}`;
+  },
   loading: "Đang tải",
   login: "Đăng nhập",
   login_email: "Đăng nhập bằng email?",
@@ -872,6 +877,10 @@ export const appLocalizationsVi: AppLocalizations = {
   starting_lineup: "Đội hình xuất phát",
   subscriber_block_header: "Đã chặn",
   subscriber_fans: "Người hâm mộ",
+  subscriber_follow: "Theo dõi",
+  subscriber_unfollow: "Bỏ theo dõi",
+  subscriber_block: "Chặn",
+  subscriber_unblock: "Bỏ chặn",
   subscriber_following_header: "Đang theo dõi",
   subscriber_header: "Theo dõi",
   substitution: "Thay người",
@@ -886,6 +895,9 @@ export const appLocalizationsVi: AppLocalizations = {
   times: "lần",
   tips_bought_count_user(count: string): string {
     return `${count} người mua`;
+  },
+  tips_count(count: number): string {
+    return `${count} mẹo`;
   },
   tips_calendar_choose_date: "Chọn một ngày/ngày bắt đầu-kết thúc",
   tips_create_time: "Thời gian đăng",

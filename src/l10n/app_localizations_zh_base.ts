@@ -355,6 +355,7 @@ export const appLocalizationsZh: AppLocalizations = {
   give_tips_recommend_price: "建議價格: HK$ ",
   give_tips_refund: "回水",
   give_tips_refund_placeholder: "- 心水價格最少為108 V-coins或以上\n- 信心指數必須為5星\n- 只有輸半/輸全的賽事會100%回水(退款)，走盤不計算在內",
+  give_tips_success: "成功俾料",
   give_tips_submit: "遞交",
   givetips_showcase_description: "我們會自動計算您的盈利、勝率和連勝場數。如果您的成績良好，您將成為排行榜上的領先者。如果您想出售貼士，請添加銀行賬戶信息。",
   givetips_showcase_title: "點擊賽事空白位置即可提供貼士",
@@ -402,6 +403,10 @@ export const appLocalizationsZh: AppLocalizations = {
   league_ranking_desc: "按聯賽表現為用家排名，顯示準確度及盈利最高的用家。",
   league_ranking_title_2: "聯賽排行榜",
   link_unavailble: "如播放失敗請按此連結",
+  profit_chart_average: "平均",
+  loading_version(version: string): string {
+    return `2026 版本 ${version}`;
+  },
   loading: "載入中",
   login: "登入",
   login_email: "電郵登入?",
@@ -872,6 +877,10 @@ export const appLocalizationsZh: AppLocalizations = {
   starting_lineup: "正選陣容",
   subscriber_block_header: "已封鎖",
   subscriber_fans: "粉絲",
+  subscriber_follow: "追蹤",
+  subscriber_unfollow: "取消追蹤",
+  subscriber_block: "封鎖",
+  subscriber_unblock: "解除封鎖",
   subscriber_following_header: "追蹤中",
   subscriber_header: "追蹤",
   substitution: "換人",
@@ -886,6 +895,9 @@ export const appLocalizationsZh: AppLocalizations = {
   times: "次",
   tips_bought_count_user(count: string) {
     return `${count}人付費購買過`;
+  },
+  tips_count(count: number): string {
+    return `${count}條料`;
   },
   tips_calendar_choose_date: "選擇日期/開始至結束日期",
   tips_create_time: "出料時間",

@@ -308,6 +308,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   give_tips_price: "推介价钱",
   give_tips_recommend_price: "建议价格: HK$ ",
   give_tips_refund_placeholder: "- 推介价格最少为108 V-coins或以上\n- 信心指数必须为5星\n- 只有输半/输全的赛事会100%回水(退款)，走盘不计算在内",
+  give_tips_success: "成功发推介",
   give_tips_submit: "递交",
   givetips_showcase_description: "我们会自动计算您的盈利、胜率和连红场数。如果您的成绩良好，您将成为排行榜上的领先者。如果您想出售推介，请添加银行账户信息。",
   givetips_showcase_title: "点击赛事空白位置即可提供推介",
@@ -345,6 +346,10 @@ export const appLocalizationsZhCn: AppLocalizations = {
   league_ranking_desc: "按联赛表现为用家排名，显示准确度及盈利最高的用家。",
   league_ranking_title_2: "联赛排行榜",
   link_unavailble: "如播放失败请按此连结",
+  profit_chart_average: "平均",
+  loading_version(version: string): string {
+    return `2026 版本 ${version}`;
+  },
   loading: "加载中",
   login_email: "电邮登入?",
   login_in_with_facebook: "以Facebook继续",
@@ -717,6 +722,10 @@ export const appLocalizationsZhCn: AppLocalizations = {
   starting_lineup: "正选阵容",
   subscriber_block_header: "已封锁",
   subscriber_fans: "粉丝",
+  subscriber_follow: "关注",
+  subscriber_unfollow: "取消关注",
+  subscriber_block: "屏蔽",
+  subscriber_unblock: "解除屏蔽",
   subscriber_following_header: "追踪中",
   subscriber_header: "追踪",
   substitution: "换人",
@@ -728,6 +737,9 @@ export const appLocalizationsZhCn: AppLocalizations = {
   time_desc: "旧→新",
   tips_bought_count_user(count: string) {
     return `${count}人付费购买过`;
+  },
+  tips_count(count: number): string {
+    return `${count}条推介`;
   },
   tips_calendar_choose_date: "选择日期/开始至结束日期",
   tips_create_time: "出推介时间",
