@@ -195,7 +195,7 @@ const rows: Row[] = [
     name: "a football tip's send",
     call: { method: "POST", path: "/api/GiveTips", answer: { text: "Tip published" } },
     reach: ({ page, app }) => hdpTipReady(page, app),
-    outcome: (page) => page.getByText("Tip published"),
+    outcome: (page) => page.getByText(en.give_tips_success),
   },
   {
     name: "a parlay tip's send",
@@ -208,7 +208,7 @@ const rows: Row[] = [
       await page.getByRole("button", { name: "$168" }).click();
       return page.getByTestId("parlay-submit");
     },
-    outcome: (page) => page.getByText("Parlay published"),
+    outcome: (page) => page.getByText(en.give_tips_success),
   },
   {
     name: "a follow on a tipster page",
@@ -253,7 +253,7 @@ const rows: Row[] = [
       await page.getByRole("textbox", { name: "Comment" }).fill("Nice one");
       return page.getByRole("button", { name: "Send" });
     },
-    outcome: (page) => page.getByTestId("snackbar").getByText("Message Sent Successfully"),
+    outcome: (page) => page.getByTestId("snackbar").getByText(en.chat_success),
   },
   {
     name: "a like of a news post",

@@ -645,6 +645,7 @@ export interface AppLocalizations {
   readonly notes_save: string;
   readonly notification_description_1: string;
   readonly notification_follower_tips: string;
+  readonly notification_follower_tips_updated: string;
   readonly notification_good_tips: string;
   readonly notification_inapp_score: string;
   readonly notification_placeholder: string;

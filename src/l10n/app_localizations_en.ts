@@ -643,6 +643,7 @@ export const appLocalizationsEn: AppLocalizations = {
   notes_save: "Save",
   notification_description_1: "Include: Goal, Corners, Expert Tips, Sold Tips",
   notification_follower_tips: "Follower Tips Notifications",
+  notification_follower_tips_updated: "Tip notifications updated",
   notification_good_tips: "Good Tips Notifications",
   notification_inapp_score: "In-App Score Notifications",
   notification_placeholder: "If you have not allowed notifications before logging in, please allow them in device settings and then activate the following options. If you want to receive notifications with sound, please enable the sound option in the device settings.",

@@ -642,6 +642,7 @@ export const appLocalizationsFil: AppLocalizations = {
   notes_save: "I-save",
   notification_description_1: "Kasama: Goal, Corner, Tips ng Eksperto, Nabentang Tips",
   notification_follower_tips: "Notifications ng Tips ng Sinusundan",
+  notification_follower_tips_updated: "Na-update ang mga notification ng tips",
   notification_good_tips: "Notifications ng Magagandang Tips",
   notification_inapp_score: "Notifications ng Score sa App",
   notification_placeholder: "Kung hindi mo pinayagan ang Notifications bago mag-login, payagan ito sa settings ng device at i-activate ang mga sumusunod na opsyon. Kung gusto mong makatanggap ng Notifications na may tunog, i-on ang tunog sa settings ng device.",

@@ -643,6 +643,7 @@ export const appLocalizationsHi: AppLocalizations = {
   notes_save: "सहेजें",
   notification_description_1: "शामिल: गोल, कॉर्नर, विशेषज्ञ टिप्स, बेची गई टिप्स",
   notification_follower_tips: "फॉलोअर टिप्स सूचनाएँ",
+  notification_follower_tips_updated: "टिप सूचनाएँ अपडेट हो गईं",
   notification_good_tips: "अच्छी टिप्स सूचनाएँ",
   notification_inapp_score: "ऐप में स्कोर सूचनाएँ",
   notification_placeholder: "अगर आपने लॉगिन से पहले सूचनाओं की अनुमति नहीं दी है, तो कृपया डिवाइस सेटिंग्स में अनुमति दें और फिर नीचे के विकल्प चालू करें। अगर आप ध्वनि के साथ सूचनाएँ चाहते हैं, तो कृपया डिवाइस सेटिंग्स में ध्वनि विकल्प चालू करें।",

@@ -642,6 +642,7 @@ export const appLocalizationsId: AppLocalizations = {
   notes_save: "Simpan",
   notification_description_1: "Termasuk: Gol, Tendangan Sudut, Tips Ahli, Tips Terjual",
   notification_follower_tips: "Notifikasi Tips Pengikut",
+  notification_follower_tips_updated: "Notifikasi tips diperbarui",
   notification_good_tips: "Notifikasi Tips Bagus",
   notification_inapp_score: "Notifikasi Skor Dalam Aplikasi",
   notification_placeholder: "Jika Anda belum mengizinkan notifikasi sebelum login, silakan izinkan di pengaturan perangkat lalu aktifkan opsi berikut. Jika Anda ingin menerima notifikasi dengan suara, silakan aktifkan opsi suara di pengaturan perangkat.",

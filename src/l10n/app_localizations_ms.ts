@@ -642,6 +642,7 @@ export const appLocalizationsMs: AppLocalizations = {
   notes_save: "Simpan",
   notification_description_1: "Termasuk: Gol, Sepakan sudut, Tip Pakar, Tip Dijual",
   notification_follower_tips: "Pemberitahuan Tip Pengikut",
+  notification_follower_tips_updated: "Pemberitahuan tip dikemas kini",
   notification_good_tips: "Pemberitahuan Tip Baik",
   notification_inapp_score: "Pemberitahuan Skor Dalam Aplikasi",
   notification_placeholder: "Jika anda belum membenarkan pemberitahuan sebelum log masuk, sila benarkan dalam tetapan peranti dan kemudian aktifkan pilihan berikut. Jika anda mahu menerima pemberitahuan dengan bunyi, sila aktifkan pilihan bunyi dalam tetapan peranti.",

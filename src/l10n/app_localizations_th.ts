@@ -642,6 +642,7 @@ export const appLocalizationsTh: AppLocalizations = {
   notes_save: "บันทึก",
   notification_description_1: "รวม: ประตู เตะมุม ทิปจากผู้เชี่ยวชาญ ทิปที่ขาย",
   notification_follower_tips: "การแจ้งเตือนทิปของผู้ที่ติดตาม",
+  notification_follower_tips_updated: "อัปเดตการแจ้งเตือนทิปแล้ว",
   notification_good_tips: "การแจ้งเตือนทิปดี",
   notification_inapp_score: "การแจ้งเตือนคะแนนในแอป",
   notification_placeholder: "หากคุณยังไม่ได้อนุญาตการแจ้งเตือนก่อนเข้าสู่ระบบ โปรดอนุญาตในการตั้งค่าอุปกรณ์แล้วเปิดตัวเลือกด้านล่าง หากต้องการรับการแจ้งเตือนพร้อมเสียง โปรดเปิดตัวเลือกเสียงในการตั้งค่าอุปกรณ์",

@@ -642,6 +642,7 @@ export const appLocalizationsVi: AppLocalizations = {
   notes_save: "Lưu",
   notification_description_1: "Bao gồm: bàn thắng, phạt góc, mẹo chuyên gia, mẹo đã bán",
   notification_follower_tips: "Thông báo mẹo của người đang theo dõi",
+  notification_follower_tips_updated: "Đã cập nhật thông báo mẹo",
   notification_good_tips: "Thông báo mẹo tốt",
   notification_inapp_score: "Thông báo tỷ số trong ứng dụng",
   notification_placeholder: "Nếu bạn chưa cho phép thông báo trước khi đăng nhập, vui lòng cho phép trong cài đặt thiết bị rồi bật các tùy chọn dưới đây. Nếu muốn nhận thông báo có âm thanh, vui lòng bật âm thanh trong cài đặt thiết bị.",

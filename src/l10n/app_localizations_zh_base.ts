@@ -642,6 +642,7 @@ export const appLocalizationsZh: AppLocalizations = {
   notes_save: "儲存",
   notification_description_1: "包括: 入球 角球 專家推介 賣推介通知",
   notification_follower_tips: "追隨者俾料通知",
+  notification_follower_tips_updated: "已更新俾料通知",
   notification_good_tips: "好料即時通知",
   notification_inapp_score: "程式內入球通知",
   notification_placeholder: "如在登入前未允許接受通知，請先到裝置設定允許，然後啟動以下選項。如想收到有聲音的來通知，請到裝置設定啟動聲音選項",

@@ -529,6 +529,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   notes_save: "储存",
   notification_description_1: "包括: 入球 角球 专家推介 卖推介通知",
   notification_follower_tips: "追随者发推介通知",
+  notification_follower_tips_updated: "已更新推介通知",
   notification_good_tips: "好推介即时通知",
   notification_inapp_score: "程式内入球通知",
   notification_placeholder: "如在登入前未允许接受通知，请先到装置设定允许，然后启动以下选项。如想收到有声音的来通知，请到装置设定启动声音选项",

@@ -31,6 +31,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   fourx1_profile: "4串1",
   give_tips: "發推介",
   give_tips_success: "成功發推介",
+  notification_follower_tips_updated: "已更新推介通知",
   give_tips_analysis: "分析",
   give_tips_bet_description: "推介資訊(付費)",
   give_tips_bet_description_placeholder: "建議打一定的字數或分析指導用家購買推介。禁止使用誤導字眼，例如大莊、必中、內幕。",

@@ -49,7 +49,7 @@ it.each([
 });
 
 describe("ParlayGiveTipsController", () => {
-  function setup(post: (r: ParlayGiveTipsRequest) => Promise<string> = async () => "ok") {
+  function setup(post: (r: ParlayGiveTipsRequest) => Promise<unknown> = async () => {}) {
     const rows = [row(1, "A"), row(2, "B"), row(3, "C"), row(4, "D"), row(5, "E")];
     const asked: number[] = [];
     const sent: ParlayGiveTipsRequest[] = [];
@@ -117,7 +117,7 @@ describe("ParlayGiveTipsController", () => {
   });
 
   it("legs in tick order carry the parlay's price and confidence; one POST at a time", async () => {
-    let release!: (t: string) => void;
+    let release!: (body: string) => void;
     const { c, rows, sent } = setup(() => new Promise((r) => (release = r)));
     await c.start();
     for (const r of [rows[2], rows[0]]) {
@@ -139,7 +139,8 @@ describe("ParlayGiveTipsController", () => {
       [3, 88, 4],
       [1, 88, 4],
     ]);
-    expect(a.seen).toEqual(["closed", "success:Published"]);
+    // The app's words, not what the server's answer held.
+    expect(a.seen).toEqual(["closed", `success:${l10n.give_tips_success}`]);
   });
 
   describe("step 3 sends only the picks step 2 confirmed", () => {

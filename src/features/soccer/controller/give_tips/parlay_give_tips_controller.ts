@@ -394,12 +394,12 @@ export class ParlayGiveTipsController implements DraftForm {
         return copy;
       });
       const request = new ParlayGiveTipsRequest(tips, this.confidenceLevel, this.tipsPrice ?? 0, this.analysisController.betInfo, this.betIntro);
-      const text = await this.giveTipsRepository.createParlayTips(request);
+      await this.giveTipsRepository.createParlayTips(request);
       closeLoader();
       this.confirmed.sent();
       dropFormDraft(this);
       ui.closeComposer();
-      ui.snackbar(text, "success", 2000);
+      ui.snackbar(ui.l10n.give_tips_success, "success", 2000);
       try {
         await askForReview({
           getReview: this.deps.getReview ?? (async () => true),

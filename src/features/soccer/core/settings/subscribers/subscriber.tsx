@@ -101,8 +101,7 @@ const Subscriber = observer(function Subscriber() {
   const act = (run: () => Promise<void>) => void run().catch((e: unknown) => showCustomSnackbar(failureText(e, l10n), SnackBarType.error));
   const bell = async (userId: number, enabled: boolean) => {
     try {
-      const text = await c.updateNotification(userId, enabled);
-      if (text !== undefined) showCustomSnackbar(text, SnackBarType.success);
+      if (await c.updateNotification(userId, enabled)) showCustomSnackbar(l10n.notification_follower_tips_updated, SnackBarType.success);
     } catch (e) {
       showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
     }
