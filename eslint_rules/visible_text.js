@@ -1,5 +1,6 @@
-// Words a user reads come from the string tables: Latin-letter words written in a view's JSX (its text,
-// a string child, a placeholder or a picture's alternative text) would be English in every language.
+// Words a user reads come from the string tables: Latin-letter words written in a view's JSX (its text, a
+// string child, or an attribute that is shown: a placeholder, a label, a title, a picture's alternative
+// text) would be English in every language.
 // Brand names, units and symbols that no language translates are allowed; anything else that must stand
 // as written says so where it stands (an eslint-disable comment with its reason).
 
@@ -9,6 +10,8 @@ export const untranslatedWords = [
   "Varnex", "VARNEX", "V-Coins?", "WhatsApp", "Instagram", "Facebook", "Telegram", "Google", "PayPal", "YouTube", "HKJC", "HK01",
   // Currencies, marks and units.
   "HKD", "HK", "USD", "VS", "vs", "VIP", "KOL", "AI", "km", "kg",
+  // Latin letters the Chinese texts write as they are.
+  "APP",
 ];
 
 const allowed = new RegExp(`(?<![A-Za-z])(?:${untranslatedWords.join("|")})(?![A-Za-z])`, "g");
@@ -18,7 +21,7 @@ export function hasLatinWord(text) {
   return /[A-Za-z]{2,}/.test(text.replace(allowed, " "));
 }
 
-const VISIBLE_ATTRIBUTES = new Set(["placeholder", "alt", "label", "helperText"]);
+const VISIBLE_ATTRIBUTES = new Set(["placeholder", "alt", "label", "helperText", "title", "primary", "secondary", "headerName"]);
 const message = "Show words from the string tables (useL10n), not words written in the code.";
 
 /** The string parts of an expression that ends up shown as it stands. */

@@ -103,6 +103,10 @@ export interface AppLocalizations {
   readonly activity_today: string;
   readonly activity_week: string;
   readonly add_bank_account: string;
+  /** A message's age in whole days, months or years, in the plural form the language needs. */
+  age_days(count: number): string;
+  age_months(count: number): string;
+  age_years(count: number): string;
   readonly ai_analysis: string;
   readonly ai_banner_text: string;
   readonly ai_deep_analysis: string;
@@ -1027,6 +1031,9 @@ export interface AppLocalizations {
 /** The keys of the interface that take arguments. */
 export const methodKeys = [
   "account_created_user",
+  "age_days",
+  "age_months",
+  "age_years",
   "animation_description",
   "confidence_level_star",
   "animation_topic",

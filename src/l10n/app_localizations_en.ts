@@ -97,6 +97,15 @@ export const appLocalizationsEn: AppLocalizations = {
   activity_today: "Today",
   activity_week: "This week",
   add_bank_account: "Add bank account",
+  age_days(count: number): string {
+    return plural("en", count, { one: `${count} day ago`, other: `${count} days ago` });
+  },
+  age_months(count: number): string {
+    return plural("en", count, { one: `${count} month ago`, other: `${count} months ago` });
+  },
+  age_years(count: number): string {
+    return plural("en", count, { one: `${count} year ago`, other: `${count} years ago` });
+  },
   ai_analysis: "AI Basic Analysis",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI Deep Thinking",

@@ -96,6 +96,15 @@ export const appLocalizationsFil: AppLocalizations = {
   activity_today: "Ngayong araw",
   activity_week: "Ngayong linggo",
   add_bank_account: "Magdagdag ng bank account",
+  age_days(count: number): string {
+    return `${count} araw na ang nakalipas`;
+  },
+  age_months(count: number): string {
+    return `${count} buwan na ang nakalipas`;
+  },
+  age_years(count: number): string {
+    return `${count} taon na ang nakalipas`;
+  },
   ai_analysis: "AI Basic Analysis",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI Deep Thinking",

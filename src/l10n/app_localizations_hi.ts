@@ -97,6 +97,15 @@ export const appLocalizationsHi: AppLocalizations = {
   activity_today: "आज",
   activity_week: "इस सप्ताह",
   add_bank_account: "बैंक खाता जोड़ें",
+  age_days(count: number): string {
+    return `${count} दिन पहले`;
+  },
+  age_months(count: number): string {
+    return plural("hi", count, { one: `${count} महीना पहले`, other: `${count} महीने पहले` });
+  },
+  age_years(count: number): string {
+    return `${count} साल पहले`;
+  },
   ai_analysis: "AI बुनियादी विश्लेषण",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI गहन विश्लेषण",

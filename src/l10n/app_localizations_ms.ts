@@ -96,6 +96,15 @@ export const appLocalizationsMs: AppLocalizations = {
   activity_today: "Hari ini",
   activity_week: "Minggu ini",
   add_bank_account: "Tambah akaun bank",
+  age_days(count: number): string {
+    return `${count} hari lalu`;
+  },
+  age_months(count: number): string {
+    return `${count} bulan lalu`;
+  },
+  age_years(count: number): string {
+    return `${count} tahun lalu`;
+  },
   ai_analysis: "Analisis Asas AI",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "Pemikiran Mendalam AI",

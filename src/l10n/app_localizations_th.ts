@@ -96,6 +96,15 @@ export const appLocalizationsTh: AppLocalizations = {
   activity_today: "วันนี้",
   activity_week: "สัปดาห์นี้",
   add_bank_account: "เพิ่มบัญชีธนาคาร",
+  age_days(count: number): string {
+    return `${count} วันที่แล้ว`;
+  },
+  age_months(count: number): string {
+    return `${count} เดือนที่แล้ว`;
+  },
+  age_years(count: number): string {
+    return `${count} ปีที่แล้ว`;
+  },
   ai_analysis: "การวิเคราะห์พื้นฐาน AI",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "การคิดเชิงลึก AI",

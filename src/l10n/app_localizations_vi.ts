@@ -96,6 +96,15 @@ export const appLocalizationsVi: AppLocalizations = {
   activity_today: "Hôm nay",
   activity_week: "Tuần này",
   add_bank_account: "Thêm tài khoản ngân hàng",
+  age_days(count: number): string {
+    return `${count} ngày trước`;
+  },
+  age_months(count: number): string {
+    return `${count} tháng trước`;
+  },
+  age_years(count: number): string {
+    return `${count} năm trước`;
+  },
   ai_analysis: "Phân tích AI cơ bản",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI suy luận sâu",

@@ -96,6 +96,15 @@ export const appLocalizationsZh: AppLocalizations = {
   activity_today: "今日",
   activity_week: "本週",
   add_bank_account: "新增銀行戶口",
+  age_days(count: number): string {
+    return `${count}日前`;
+  },
+  age_months(count: number): string {
+    return `${count}個月前`;
+  },
+  age_years(count: number): string {
+    return `${count}年前`;
+  },
   ai_analysis: "AI基本分析",
   ai_banner_text: "平均每次購買一個心水成本不到USD$0.01",
   ai_deep_analysis: "AI深度思考",

@@ -90,6 +90,15 @@ export const appLocalizationsZhCn: AppLocalizations = {
   activity_news_post_failed: "你的文章0已封锁。 原因: 1",
   activity_reply_you: "回复你:",
   add_bank_account: "新增银行户口",
+  age_days(count: number): string {
+    return `${count}天前`;
+  },
+  age_months(count: number): string {
+    return `${count}个月前`;
+  },
+  age_years(count: number): string {
+    return `${count}年前`;
+  },
   ai_banner_text: "平均每次购买一个推介成本不到USD$0.01",
   ai_summary_no_data_description: "本场赛事的AI分析尚未完成。\n请稍后再回来查看。",
   all_comments: "所有留言",

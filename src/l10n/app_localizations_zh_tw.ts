@@ -30,6 +30,9 @@ export const appLocalizationsZhTw: AppLocalizations = {
   drawer_tips_price_refund: "輸錢退款",
   fourx1_profile: "4串1",
   give_tips: "發推介",
+  age_days(count: number) {
+    return `${count}天前`;
+  },
   give_tips_success: "成功發推介",
   notification_follower_tips_updated: "已更新推介通知",
   give_tips_analysis: "分析",
