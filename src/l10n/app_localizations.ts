@@ -676,6 +676,7 @@ export interface AppLocalizations {
   readonly parlay_count: string;
   readonly parlay_current_tips: string;
   readonly parlay_filter: string;
+  readonly parlay_empty_match: string;
   readonly parlay_give_tips: string;
   readonly parlay_history_tips: string;
   readonly parlay_latest_month_equity: string;

@@ -681,6 +681,7 @@ export const appLocalizationsEn: AppLocalizations = {
   parlay_count: "Parlays",
   parlay_current_tips: "Current Parlay Tips",
   parlay_filter: "Filter",
+  parlay_empty_match: "Empty match. Please go back and select matches again.",
   parlay_give_tips: "Parlay Tips",
   parlay_history_tips: "Historical Parlay Tips",
   parlay_latest_month_equity: "WR This Month",

@@ -680,6 +680,7 @@ export const appLocalizationsFil: AppLocalizations = {
   parlay_count: "Bilang ng Parlay",
   parlay_current_tips: "Kasalukuyang Parlay Tips",
   parlay_filter: "Salain",
+  parlay_empty_match: "Walang napiling laban. Bumalik at pumili muli ng mga laban.",
   parlay_give_tips: "Parlay Tips",
   parlay_history_tips: "Nakaraang Parlay Tips",
   parlay_latest_month_equity: "WR This Month",

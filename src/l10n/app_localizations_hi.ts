@@ -681,6 +681,7 @@ export const appLocalizationsHi: AppLocalizations = {
   parlay_count: "पार्ले संख्या",
   parlay_current_tips: "मौजूदा पार्ले टिप्स",
   parlay_filter: "फ़िल्टर",
+  parlay_empty_match: "कोई मैच नहीं चुना गया। कृपया वापस जाकर फिर से मैच चुनें।",
   parlay_give_tips: "पार्ले टिप्स",
   parlay_history_tips: "पिछली पार्ले टिप्स",
   parlay_latest_month_equity: "WR This Month",

@@ -680,6 +680,7 @@ export const appLocalizationsId: AppLocalizations = {
   parlay_count: "Jumlah Parlay",
   parlay_current_tips: "Tips Parlay Saat Ini",
   parlay_filter: "Filter",
+  parlay_empty_match: "Belum ada pertandingan. Silakan kembali dan pilih pertandingan lagi.",
   parlay_give_tips: "Tips Parlay",
   parlay_history_tips: "Riwayat Tips Parlay",
   parlay_latest_month_equity: "WR This Month",

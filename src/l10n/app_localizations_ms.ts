@@ -680,6 +680,7 @@ export const appLocalizationsMs: AppLocalizations = {
   parlay_count: "Bilangan Parlay",
   parlay_current_tips: "Tip Parlay Semasa",
   parlay_filter: "Tapis",
+  parlay_empty_match: "Tiada perlawanan. Sila kembali dan pilih perlawanan semula.",
   parlay_give_tips: "Tip Parlay",
   parlay_history_tips: "Sejarah Tip Parlay",
   parlay_latest_month_equity: "WR This Month",

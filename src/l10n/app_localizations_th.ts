@@ -680,6 +680,7 @@ export const appLocalizationsTh: AppLocalizations = {
   parlay_count: "จำนวนพาร์เลย์",
   parlay_current_tips: "ทิปพาร์เลย์ปัจจุบัน",
   parlay_filter: "ตัวกรอง",
+  parlay_empty_match: "ไม่มีการแข่งขันที่เลือก กรุณากลับไปเลือกใหม่",
   parlay_give_tips: "ทิปพาร์เลย์",
   parlay_history_tips: "ประวัติทิปพาร์เลย์",
   parlay_latest_month_equity: "WR This Month",

@@ -680,6 +680,7 @@ export const appLocalizationsVi: AppLocalizations = {
   parlay_count: "Số xiên",
   parlay_current_tips: "Mẹo xiên hiện tại",
   parlay_filter: "Bộ lọc",
+  parlay_empty_match: "Chưa chọn trận nào. Vui lòng quay lại và chọn lại.",
   parlay_give_tips: "Mẹo xiên",
   parlay_history_tips: "Mẹo xiên đã qua",
   parlay_latest_month_equity: "WR This Month",

@@ -680,6 +680,7 @@ export const appLocalizationsZh: AppLocalizations = {
   parlay_count: "過關數",
   parlay_current_tips: "進行中串關",
   parlay_filter: "篩選",
+  parlay_empty_match: "未有選擇賽事，請返回重新選擇。",
   parlay_give_tips: "過關俾料",
   parlay_history_tips: "歷史串關",
   parlay_latest_month_equity: "本月勝率",

@@ -563,6 +563,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   parlay_count: "串关数",
   parlay_current_tips: "进行中串关",
   parlay_filter: "筛选",
+  parlay_empty_match: "未有选择赛事，请返回重新选择。",
   parlay_give_tips: "串关发推介",
   parlay_history_tips: "历史串关",
   parlay_latest_month_equity: "本月胜率",

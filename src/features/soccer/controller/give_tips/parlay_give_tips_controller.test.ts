@@ -5,7 +5,7 @@ import type { GiveTipsRepository } from "../../core/repository/give_tips_reposit
 import { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";
 import { MarketValue } from "../../models/api/givetips/market_row";
 import { ChiloOdds, HandicapHomeAwayDrawOdds, HandicapOdds, HiloOdds, HomeDrawAwayOdds, OddOrEvenOdds, ParlaySelection, parlayOverUnderRows, type ParlayGiveTipsRequest } from "../../models/api/givetips/parlay_give_tips";
-import { EMPTY_PARLAY_TEXT, ParlayGiveTipsController, totalOddsText } from "./parlay_give_tips_controller";
+import { ParlayGiveTipsController, totalOddsText } from "./parlay_give_tips_controller";
 
 const l10n = lookupAppLocalizations(L10n.enLocale);
 const row = (id: number, home: string) =>
@@ -112,7 +112,7 @@ describe("ParlayGiveTipsController", () => {
     expect(a.seen).toEqual([`error:${l10n.give_tips_choose_price}`]);
     c.updateTipsPrice(0);
     await c.giveTips(a.ui);
-    expect(a.seen[1]).toBe(`error:${EMPTY_PARLAY_TEXT}`);
+    expect(a.seen[1]).toBe(`error:${l10n.parlay_empty_match}`);
     expect(sent).toHaveLength(0);
   });
 
@@ -169,7 +169,7 @@ describe("ParlayGiveTipsController", () => {
       const a = ui();
       await c.giveTips(a.ui);
       expect(sent).toHaveLength(sendable ? 1 : 0);
-      if (!sendable) expect(a.seen).toEqual([`error:${EMPTY_PARLAY_TEXT}`]);
+      if (!sendable) expect(a.seen).toEqual([`error:${l10n.parlay_empty_match}`]);
       // Once sent, the same picks are not sent again.
       expect(c.canSend).toBe(false);
     });
