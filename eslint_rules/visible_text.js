@@ -21,7 +21,9 @@ export function hasLatinWord(text) {
   return /[A-Za-z]{2,}/.test(text.replace(allowed, " "));
 }
 
-const VISIBLE_ATTRIBUTES = new Set(["placeholder", "alt", "label", "helperText", "title", "primary", "secondary", "headerName"]);
+const VISIBLE_ATTRIBUTES = new Set(["placeholder", "alt", "label", "helperText", "title", "primary", "secondary", "headerName", "aria-description", "aria-roledescription", "aria-valuetext"]);
+/** Attributes a screen reader reads out, also when they are spread from an object. */
+const SPOKEN_PROPERTIES = new Set(["aria-description", "aria-roledescription", "aria-valuetext"]);
 const message = "Show words from the string tables (useL10n), not words written in the code.";
 
 /** The string parts of an expression that ends up shown as it stands. */
@@ -55,6 +57,10 @@ export const visibleTextRule = {
         const attribute = parent.type === "JSXAttribute" && parent.name.type === "JSXIdentifier" && VISIBLE_ATTRIBUTES.has(parent.name.name);
         if (!child && !attribute) return;
         if (shownStrings(node.expression).some(hasLatinWord)) report(node);
+      },
+      Property(node) {
+        const key = node.key.type === "Literal" ? node.key.value : node.key.type === "Identifier" ? node.key.name : null;
+        if (SPOKEN_PROPERTIES.has(key) && shownStrings(node.value).some(hasLatinWord)) report(node);
       },
       JSXAttribute(node) {
         if (node.name.type !== "JSXIdentifier" || !VISIBLE_ATTRIBUTES.has(node.name.name)) return;

@@ -881,6 +881,9 @@ export interface AppLocalizations {
   readonly subscriber_unfollow: string;
   readonly subscriber_block: string;
   readonly subscriber_unblock: string;
+  /** What a tap on the follow button does, for screen readers. */
+  subscriber_follow_hint(nickname: string): string;
+  subscriber_unfollow_hint(nickname: string): string;
   readonly subscriber_following_header: string;
   readonly subscriber_header: string;
   readonly substitution: string;
@@ -1049,6 +1052,8 @@ export const methodKeys = [
   "ranking_position",
   "referral_description_6",
   "referral_link_description",
+  "subscriber_follow_hint",
+  "subscriber_unfollow_hint",
   "tips_bought_count_user",
   "tips_count",
 ] as const satisfies readonly (keyof AppLocalizations)[];

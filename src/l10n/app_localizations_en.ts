@@ -893,6 +893,12 @@ export const appLocalizationsEn: AppLocalizations = {
   subscriber_unfollow: "Unfollow",
   subscriber_block: "Block",
   subscriber_unblock: "Unblock",
+  subscriber_follow_hint(nickname: string): string {
+    return `Tap to follow ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `Tap to unfollow ${nickname}`;
+  },
   subscriber_following_header: "Following",
   subscriber_header: "Sub",
   substitution: "Substitution",

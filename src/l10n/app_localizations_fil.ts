@@ -892,6 +892,12 @@ export const appLocalizationsFil: AppLocalizations = {
   subscriber_unfollow: "I-unfollow",
   subscriber_block: "I-block",
   subscriber_unblock: "I-unblock",
+  subscriber_follow_hint(nickname: string): string {
+    return `I-tap para i-follow si ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `I-tap para i-unfollow si ${nickname}`;
+  },
   subscriber_following_header: "Sinusundan",
   subscriber_header: "Sub",
   substitution: "Pagpapalit",

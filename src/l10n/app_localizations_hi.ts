@@ -893,6 +893,12 @@ export const appLocalizationsHi: AppLocalizations = {
   subscriber_unfollow: "अनफ़ॉलो करें",
   subscriber_block: "ब्लॉक करें",
   subscriber_unblock: "अनब्लॉक करें",
+  subscriber_follow_hint(nickname: string): string {
+    return `${nickname} को फ़ॉलो करने के लिए टैप करें`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `${nickname} को अनफ़ॉलो करने के लिए टैप करें`;
+  },
   subscriber_following_header: "फ़ॉलो कर रहे हैं",
   subscriber_header: "सब्सक्राइब",
   substitution: "प्रतिस्थापन",

@@ -892,6 +892,12 @@ export const appLocalizationsId: AppLocalizations = {
   subscriber_unfollow: "Berhenti mengikuti",
   subscriber_block: "Blokir",
   subscriber_unblock: "Buka blokir",
+  subscriber_follow_hint(nickname: string): string {
+    return `Ketuk untuk mengikuti ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `Ketuk untuk berhenti mengikuti ${nickname}`;
+  },
   subscriber_following_header: "Mengikuti",
   subscriber_header: "Sub",
   substitution: "Pergantian",

@@ -892,6 +892,12 @@ export const appLocalizationsMs: AppLocalizations = {
   subscriber_unfollow: "Nyahikut",
   subscriber_block: "Sekat",
   subscriber_unblock: "Nyahsekat",
+  subscriber_follow_hint(nickname: string): string {
+    return `Ketik untuk mengikut ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `Ketik untuk nyahikut ${nickname}`;
+  },
   subscriber_following_header: "Mengikuti",
   subscriber_header: "Langganan",
   substitution: "Pertukaran pemain",

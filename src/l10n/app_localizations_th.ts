@@ -892,6 +892,12 @@ export const appLocalizationsTh: AppLocalizations = {
   subscriber_unfollow: "เลิกติดตาม",
   subscriber_block: "บล็อก",
   subscriber_unblock: "เลิกบล็อก",
+  subscriber_follow_hint(nickname: string): string {
+    return `แตะเพื่อติดตาม ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `แตะเพื่อเลิกติดตาม ${nickname}`;
+  },
   subscriber_following_header: "กำลังติดตาม",
   subscriber_header: "ติดตาม",
   substitution: "เปลี่ยนตัว",

@@ -892,6 +892,12 @@ export const appLocalizationsVi: AppLocalizations = {
   subscriber_unfollow: "Bỏ theo dõi",
   subscriber_block: "Chặn",
   subscriber_unblock: "Bỏ chặn",
+  subscriber_follow_hint(nickname: string): string {
+    return `Chạm để theo dõi ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `Chạm để bỏ theo dõi ${nickname}`;
+  },
   subscriber_following_header: "Đang theo dõi",
   subscriber_header: "Theo dõi",
   substitution: "Thay người",

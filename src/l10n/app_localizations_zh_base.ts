@@ -892,6 +892,12 @@ export const appLocalizationsZh: AppLocalizations = {
   subscriber_unfollow: "取消追蹤",
   subscriber_block: "封鎖",
   subscriber_unblock: "解除封鎖",
+  subscriber_follow_hint(nickname: string): string {
+    return `點擊追蹤${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `點擊取消追蹤${nickname}`;
+  },
   subscriber_following_header: "追蹤中",
   subscriber_header: "追蹤",
   substitution: "換人",

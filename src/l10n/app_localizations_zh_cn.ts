@@ -737,6 +737,12 @@ export const appLocalizationsZhCn: AppLocalizations = {
   subscriber_unfollow: "取消关注",
   subscriber_block: "屏蔽",
   subscriber_unblock: "解除屏蔽",
+  subscriber_follow_hint(nickname: string): string {
+    return `点击关注${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `点击取消关注${nickname}`;
+  },
   subscriber_following_header: "追踪中",
   subscriber_header: "追踪",
   substitution: "换人",

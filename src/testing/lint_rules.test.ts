@@ -24,6 +24,7 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/features/soccer/modules/probe.tsx", code: "export const B = ({ n }: { n: number }) => <span>{`${n} tips`}</span>;", rule: "varnex/visible-text" },
   { at: "src/shared/widgets/probe.tsx", code: 'export const B = ({ on }: { on: boolean }) => <>{on ? "Unfollow" : "追蹤"}</>;', rule: "varnex/visible-text" },
   { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <input placeholder="Search" />;', rule: "varnex/visible-text" },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n }: { n: string }) => <button {...{ \"aria-description\": `Tap to follow ${n}` }} />;", rule: "varnex/visible-text" },
   { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n, t }: { n: number; t: string }) => <p>{`HKD $${n}`} {`${n} V-Coins`} VARNEX VS {t} x2.5 (3)</p>;", rule: null },
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { lazy } from "react";\nexport const View = lazy(() => import("../controller/main_controller").then(() => ({ default: () => null })));', rule: "no-restricted-imports" },
   { at: "src/shared/widgets/probe.tsx", code: 'import { Link } from "react-router";\nexport const L = () => <Link to="/terms" />;', rule: "no-restricted-imports" },
