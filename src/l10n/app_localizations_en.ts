@@ -304,7 +304,8 @@ export const appLocalizationsEn: AppLocalizations = {
   fame_ranking_title: "Top Trending and Expert Rankings",
   fans: "Fans",
   fans_count_user(count: string): string {
-    return `${count} followers`;
+    // The count comes grouped ("1,234").
+    return plural("en", Number(count.replace(/,/g, "")), { one: `${count} follower`, other: `${count} followers` });
   },
   favorite_confirm: "OK",
   favorite_match_notification: "Match notifications",

@@ -271,6 +271,10 @@ describe("Chinese variants and methods", () => {
     expect([0, 1, 2, 7].map((n) => table.tips_count(n))).toEqual(texts);
   });
 
+  it("English counts followers in the plural, grouped counts too", () => {
+    expect(["1", "2", "1,234"].map((n) => appLocalizationsEn.fans_count_user(n))).toEqual(["1 follower", "2 followers", "1,234 followers"]);
+  });
+
   it("English methods place their arguments in the English sentence", () => {
     expect(appLocalizationsEn.animation_description("🎉", "50")).toBe("Sending 🎉 will cost 50 V-Coins");
     expect(appLocalizationsEn.ranking_position("Profits", "3")).toBe("Profits #3");
