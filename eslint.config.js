@@ -3,6 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import { importX, createNodeResolver } from "eslint-plugin-import-x";
+import { visibleTextPlugin } from "./eslint_rules/visible_text.js";
 
 // Areas of the app: the shared layer serves both sports, so it imports neither; the two sports never
 // import each other; the string tables import neither sport.
@@ -90,7 +91,8 @@ export default tseslint.config(
   {
     files: ["src/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
-    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport] },
+    plugins: { varnex: visibleTextPlugin },
+    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport], "varnex/visible-text": "error" },
   },
   {
     // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again),

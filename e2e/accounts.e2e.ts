@@ -231,9 +231,44 @@ test("an e-mail sign-up closes its loading dialog before the notice; a loading d
   await page.getByTestId("login-submit").click();
   await expect(loader).toBeVisible();
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/login\/account$/);
+  // Back to the form the sign-up was opened from, the first entry.
+  await expect.poll(() => page.evaluate(() => (history.state as { idx?: number } | null)?.idx)).toBe(0);
   await expect(loader).toBeHidden();
 });
+
+// Back while a sign-in is on its way: the session it brings is kept, but the user stays where he went.
+for (const way of [
+  { name: "e-mail", path: "/api/Account/Email/SignIn", fill: async (page: Page) => {
+    await page.getByRole("button", { name: en.login_email }).click();
+    await page.getByLabel(en.account_info_email).fill("fan@example.com");
+  } },
+  { name: "phone", path: "/api/Account/Mobile/SignIn", fill: (page: Page) => page.getByLabel(en.account_info_mobile).fill("91234567") },
+]) {
+  test(`a ${way.name} sign-in left by Back keeps the session and moves nobody`, async ({ app, fixture, page }) => {
+    // The fixture's own answer (its session token), held.
+    const reply = await (await page.request.post(`${fixture.restBase}${way.path}`)).json();
+    fixture.setAnswer({ method: "POST", path: way.path, body: reply, delayMs: 2000 });
+    const refreshes = () => fixture.log().requests.filter((r) => /appstartconfigurations/i.test(r.path)).length;
+    await app.open("/", { prefs });
+    await page.getByRole("tab", { name: en.account }).click();
+    await page.getByRole("button", { name: en.account_login_signup }).click();
+    await page.getByRole("button", { name: en.login_in_with_phone_email }).click();
+    await way.fill(page);
+    await page.getByLabel(en.login_password).fill("secret-pass1");
+    await page.getByTestId("login-submit").click();
+    await expect.poll(() => fixture.log().requests.filter((r) => r.path === way.path).length).toBe(2);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    const before = refreshes();
+
+    // The answer has come and the sign-in has run to its end: the start configuration is asked again for the user.
+    await expect.poll(refreshes, { timeout: 10_000 }).toBeGreaterThan(before);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole("button", { name: en.login_in_with_phone_email })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("nickname")).toHaveText(reply.nickname);
+  });
+}
 
 test.describe("phone numbers typed with their country code", () => {
   test("sign-in reads \"+86 138 1234 5678\" as a mainland number and posts one international number to the phone sign-in", async ({ app, fixture, page }) => {

@@ -171,7 +171,7 @@ test.describe("the demo walked as a newcomer", () => {
     const parlayTabs = main(page).getByRole("tablist").first();
     await everyTab(page, parlayTabs, {
       推薦: (p) => main(p).getByText(/^第1名$/),
-      全部: (p) => main(p).getByText(/tips$/),
+      全部: (p) => main(p).getByText(/^\d+條料$/),
       已購買: (p) => main(p).getByText(/近10中/),
     });
     await parlayTabs.getByRole("tab", { name: "推薦" }).click();

@@ -109,7 +109,7 @@ test.describe("signed in", () => {
 
     fixture.setAnswer({ method: "POST", path: "/api/GiveTips", text: "Tip published", delayMs: 400 });
     await page.getByTestId("tip-submit").dblclick();
-    await expect(page.getByText("Tip published")).toBeVisible();
+    await expect(page.getByText(en.give_tips_success)).toBeVisible();
     await expect(page.getByTestId("tip-form")).toHaveCount(0);
     expect(tipPosts(fixture)).toHaveLength(1);
     const post = tipPosts(fixture)[0];

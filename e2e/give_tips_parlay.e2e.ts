@@ -85,7 +85,7 @@ test("the final card and the parlay's POST; a double tap sends one; success leav
 
   fixture.setAnswer({ method: "POST", path: "/api/GiveTips/Parlay", text: "Parlay published", delayMs: 400 });
   await page.getByTestId("parlay-submit").dblclick();
-  await expect(page.getByText("Parlay published")).toBeVisible();
+  await expect(page.getByText(en.give_tips_success)).toBeVisible();
   await expect(page.getByTestId("parlay-step1")).toHaveCount(0);
   await expect(page.getByTestId("give-tips-tab")).toBeVisible();
   expect(parlayPosts(fixture)).toHaveLength(1);
@@ -158,7 +158,7 @@ test("a pick taken back behind the final step by back and forward is not sent: t
   await expect(page.getByTestId("parlay-leg").nth(1).getByTestId("leg-pick")).toHaveText("Draw");
   fixture.setAnswer({ method: "POST", path: "/api/GiveTips/Parlay", text: "Parlay published" });
   await page.getByTestId("parlay-submit").click();
-  await expect(page.getByText("Parlay published")).toBeVisible();
+  await expect(page.getByText(en.give_tips_success)).toBeVisible();
   // Every step closes, the entry the final step left behind included.
   await expect(page.getByTestId("give-tips-tab")).toBeVisible();
   await expect(page.getByTestId("parlay-step1")).toHaveCount(0);

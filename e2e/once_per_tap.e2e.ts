@@ -13,6 +13,7 @@ import { english, longPress, ME, ROOM_MATCH, signedIn, storeSession } from "./ch
 import { DAY_BEFORE, hdpTipReady, openComposer, pickTwo, signIn } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
 import { RACE_NOW } from "./race_helpers";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 interface Ctx {
   page: Page;
@@ -195,7 +196,7 @@ const rows: Row[] = [
     name: "a football tip's send",
     call: { method: "POST", path: "/api/GiveTips", answer: { text: "Tip published" } },
     reach: ({ page, app }) => hdpTipReady(page, app),
-    outcome: (page) => page.getByText("Tip published"),
+    outcome: (page) => page.getByText(en.give_tips_success),
   },
   {
     name: "a parlay tip's send",
@@ -208,7 +209,7 @@ const rows: Row[] = [
       await page.getByRole("button", { name: "$168" }).click();
       return page.getByTestId("parlay-submit");
     },
-    outcome: (page) => page.getByText("Parlay published"),
+    outcome: (page) => page.getByText(en.give_tips_success),
   },
   {
     name: "a follow on a tipster page",
@@ -253,7 +254,7 @@ const rows: Row[] = [
       await page.getByRole("textbox", { name: "Comment" }).fill("Nice one");
       return page.getByRole("button", { name: "Send" });
     },
-    outcome: (page) => page.getByTestId("snackbar").getByText("Message Sent Successfully"),
+    outcome: (page) => page.getByTestId("snackbar").getByText(en.chat_success),
   },
   {
     name: "a like of a news post",
@@ -386,6 +387,20 @@ for (const row of rows) {
     expect(sent()).toBe(1);
   });
 }
+
+test("a double tap on the chat's send sends once, and the animations button that takes its place opens nothing", async ({ page, app, fixture }) => {
+  await openChatRoom({ page, app, fixture });
+  await page.getByTestId("chat-input").fill("hi");
+  await doubleTap(page, page.getByTestId("chat-send"));
+  await expect(page.getByTestId("chat-own-bubble").filter({ hasText: "hi" }).getByTestId("chat-tick-double")).toBeVisible();
+  expect(fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Chat")).toHaveLength(1);
+  await expect(page.getByTestId("chat-animations-toggle")).toBeVisible();
+  await expect(page.getByTestId("animations-board")).toHaveCount(0);
+  // Once the moment has passed, a tap of its own opens the panel.
+  await page.waitForTimeout(SWAP_GUARD_MS);
+  await page.getByTestId("chat-animations-toggle").click();
+  await expect(page.getByTestId("animations-board")).toBeVisible();
+});
 
 /**
  * A send that never answers: the request layer ends it after 30 s (on the page

@@ -54,7 +54,7 @@ test.describe("follow lists", () => {
     expect(JSON.parse(String(post[0].body))).toEqual({ user_id: null, subscriber_user_id: 77 });
   });
 
-  test("the alert bell shows the server's text and fetches again; a 401 says so in the app's words", async ({ page, app, fixture }) => {
+  test("the alert bell says so in the app's words, whatever the server answered, and fetches again; a 401 says so too", async ({ page, app, fixture }) => {
     fixture.setAnswer({ path: "/api/Subscriber", body: [tipster(77, "TopTips", true)], once: true });
     fixture.setAnswer({ path: "/api/Subscriber", body: [tipster(77, "TopTips", false)] });
     fixture.setAnswer({ method: "PUT", path: "/api/Subscriber/77/notification/0", text: "Alerts switched off" });
@@ -63,7 +63,7 @@ test.describe("follow lists", () => {
     const bell = page.getByRole("button", { name: en.notification_follower_tips, exact: true });
     await expect(bell).toHaveAttribute("aria-pressed", "true");
     await bell.click();
-    await expect(page.getByTestId("snackbar")).toHaveText("Alerts switched off");
+    await expect(page.getByTestId("snackbar")).toHaveText(en.notification_follower_tips_updated);
     await expect(bell).toHaveAttribute("aria-pressed", "false");
     expect(calls(fixture, "GET", "/api/Subscriber").length).toBe(2);
 

@@ -2,6 +2,7 @@
  * A page of the shared elements with sample values, for the browser tests and
  * the demo. Registered only in builds made with the platform fakes.
  */
+/* eslint-disable varnex/visible-text -- a developer's page, never shown to users */
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";

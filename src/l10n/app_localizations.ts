@@ -104,6 +104,10 @@ export interface AppLocalizations {
   readonly activity_today: string;
   readonly activity_week: string;
   readonly add_bank_account: string;
+  /** A message's age in whole days, months or years, in the plural form the language needs. */
+  age_days(count: number): string;
+  age_months(count: number): string;
+  age_years(count: number): string;
   readonly ai_analysis: string;
   readonly ai_banner_text: string;
   readonly ai_deep_analysis: string;
@@ -359,6 +363,8 @@ export interface AppLocalizations {
   readonly give_tips_recommend_price: string;
   readonly give_tips_refund: string;
   readonly give_tips_refund_placeholder: string;
+  /** The success of a published tip or parlay, whatever the server answered. */
+  readonly give_tips_success: string;
   readonly give_tips_submit: string;
   readonly givetips_showcase_description: string;
   readonly givetips_showcase_title: string;
@@ -406,6 +412,9 @@ export interface AppLocalizations {
   readonly league_ranking_desc: string;
   readonly league_ranking_title_2: string;
   readonly link_unavailble: string;
+  readonly profit_chart_average: string;
+  /** The loading screen's edition and version line. */
+  loading_version(version: string): string;
   readonly loading: string;
   readonly login: string;
   readonly login_email: string;
@@ -644,6 +653,7 @@ export interface AppLocalizations {
   readonly notes_replace_unreadable: string;
   readonly notification_description_1: string;
   readonly notification_follower_tips: string;
+  readonly notification_follower_tips_updated: string;
   readonly notification_good_tips: string;
   readonly notification_inapp_score: string;
   readonly notification_placeholder: string;
@@ -670,6 +680,7 @@ export interface AppLocalizations {
   readonly parlay_count: string;
   readonly parlay_current_tips: string;
   readonly parlay_filter: string;
+  readonly parlay_empty_match: string;
   readonly parlay_give_tips: string;
   readonly parlay_history_tips: string;
   readonly parlay_latest_month_equity: string;
@@ -870,6 +881,13 @@ export interface AppLocalizations {
   readonly starting_lineup: string;
   readonly subscriber_block_header: string;
   readonly subscriber_fans: string;
+  readonly subscriber_follow: string;
+  readonly subscriber_unfollow: string;
+  readonly subscriber_block: string;
+  readonly subscriber_unblock: string;
+  /** What a tap on the follow button does, for screen readers. */
+  subscriber_follow_hint(nickname: string): string;
+  subscriber_unfollow_hint(nickname: string): string;
   readonly subscriber_following_header: string;
   readonly subscriber_header: string;
   readonly substitution: string;
@@ -883,6 +901,8 @@ export interface AppLocalizations {
   readonly time_desc: string;
   readonly times: string;
   tips_bought_count_user(count: string): string;
+  /** A number of tips, in the plural form the language needs. */
+  tips_count(count: number): string;
   readonly tips_calendar_choose_date: string;
   readonly tips_create_time: string;
   readonly tips_distribution: string;
@@ -1025,11 +1045,15 @@ export interface AppLocalizations {
 /** The keys of the interface that take arguments. */
 export const methodKeys = [
   "account_created_user",
+  "age_days",
+  "age_months",
+  "age_years",
   "animation_description",
   "confidence_level_star",
   "animation_topic",
   "fans_count_user",
   "game_index",
+  "loading_version",
   "mission_buy_v_coins",
   "parlay_combined_odds_2",
   "parlay_ranking_time",
@@ -1038,7 +1062,10 @@ export const methodKeys = [
   "ranking_position",
   "referral_description_6",
   "referral_link_description",
+  "subscriber_follow_hint",
+  "subscriber_unfollow_hint",
   "tips_bought_count_user",
+  "tips_count",
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 export type MethodKey = (typeof methodKeys)[number];

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { plural } from "./plural";
 import { settingClause, textSettings } from "./text_settings";
 
 /** English. */
@@ -96,6 +97,15 @@ export const appLocalizationsEn: AppLocalizations = {
   activity_today: "Today",
   activity_week: "This week",
   add_bank_account: "Add bank account",
+  age_days(count: number): string {
+    return plural("en", count, { one: `${count} day ago`, other: `${count} days ago` });
+  },
+  age_months(count: number): string {
+    return plural("en", count, { one: `${count} month ago`, other: `${count} months ago` });
+  },
+  age_years(count: number): string {
+    return plural("en", count, { one: `${count} year ago`, other: `${count} years ago` });
+  },
   ai_analysis: "AI Basic Analysis",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI Deep Thinking",
@@ -294,7 +304,8 @@ export const appLocalizationsEn: AppLocalizations = {
   fame_ranking_title: "Top Trending and Expert Rankings",
   fans: "Fans",
   fans_count_user(count: string): string {
-    return `${count} followers`;
+    // The count comes grouped ("1,234").
+    return plural("en", Number(count.replace(/,/g, "")), { one: `${count} follower`, other: `${count} followers` });
   },
   favorite_confirm: "OK",
   favorite_match_notification: "Match notifications",
@@ -355,6 +366,7 @@ export const appLocalizationsEn: AppLocalizations = {
   give_tips_recommend_price: "Recommended: HK$ ",
   give_tips_refund: "Refund",
   give_tips_refund_placeholder: "- The minimum price for a favorite bet is 108 V-coins or above\n- Confidence level must be 5 stars\n- Only bets that lose half or fully will receive 100% cashback (refund). Push (tie) bets are not included",
+  give_tips_success: "Tip published",
   give_tips_submit: "Submit",
   givetips_showcase_description: "We will automatically calculate your profit, win rate and consecutive wins. If your results are good, you will become the leader on the leaderboard. If you want to sell tips, please add bank account information.",
   givetips_showcase_title: "Click the blank space of the event to provide tips",
@@ -402,6 +414,10 @@ export const appLocalizationsEn: AppLocalizations = {
   league_ranking_desc: "Rank users by league performance. Shows top users for accuracy and profit.",
   league_ranking_title_2: "League Ranking",
   link_unavailble: "Link if player fails",
+  profit_chart_average: "Avg.",
+  loading_version(version: string): string {
+    return `2026 Version ${version}`;
+  },
   loading: "Loading",
   login: "Login",
   login_email: "Email Login?",
@@ -640,6 +656,7 @@ export const appLocalizationsEn: AppLocalizations = {
   notes_replace_unreadable: "Saving will replace the note that cannot be shown here. Save anyway?",
   notification_description_1: "Include: Goal, Corners, Expert Tips, Sold Tips",
   notification_follower_tips: "Follower Tips Notifications",
+  notification_follower_tips_updated: "Tip notifications updated",
   notification_good_tips: "Good Tips Notifications",
   notification_inapp_score: "In-App Score Notifications",
   notification_placeholder: "If you have not allowed notifications before logging in, please allow them in device settings and then activate the following options. If you want to receive notifications with sound, please enable the sound option in the device settings.",
@@ -668,6 +685,7 @@ export const appLocalizationsEn: AppLocalizations = {
   parlay_count: "Parlays",
   parlay_current_tips: "Current Parlay Tips",
   parlay_filter: "Filter",
+  parlay_empty_match: "Empty match. Please go back and select matches again.",
   parlay_give_tips: "Parlay Tips",
   parlay_history_tips: "Historical Parlay Tips",
   parlay_latest_month_equity: "WR This Month",
@@ -875,6 +893,16 @@ export const appLocalizationsEn: AppLocalizations = {
   starting_lineup: "Starting lineup",
   subscriber_block_header: "Blockers",
   subscriber_fans: "Fans",
+  subscriber_follow: "Follow",
+  subscriber_unfollow: "Unfollow",
+  subscriber_block: "Block",
+  subscriber_unblock: "Unblock",
+  subscriber_follow_hint(nickname: string): string {
+    return `Tap to follow ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `Tap to unfollow ${nickname}`;
+  },
   subscriber_following_header: "Following",
   subscriber_header: "Sub",
   substitution: "Substitution",
@@ -889,6 +917,9 @@ export const appLocalizationsEn: AppLocalizations = {
   times: "times",
   tips_bought_count_user(count: string): string {
     return `${count} bought`;
+  },
+  tips_count(count: number): string {
+    return plural("en", count, { one: `${count} tip`, other: `${count} tips` });
   },
   tips_calendar_choose_date: "Select a date/start-end date",
   tips_create_time: "Posted time",

@@ -96,6 +96,15 @@ export const appLocalizationsFil: AppLocalizations = {
   activity_today: "Ngayong araw",
   activity_week: "Ngayong linggo",
   add_bank_account: "Magdagdag ng bank account",
+  age_days(count: number): string {
+    return `${count} araw na ang nakalipas`;
+  },
+  age_months(count: number): string {
+    return `${count} buwan na ang nakalipas`;
+  },
+  age_years(count: number): string {
+    return `${count} taon na ang nakalipas`;
+  },
   ai_analysis: "AI Basic Analysis",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI Deep Thinking",
@@ -355,6 +364,7 @@ export const appLocalizationsFil: AppLocalizations = {
   give_tips_recommend_price: "Inirerekomenda: HK$ ",
   give_tips_refund: "Refund",
   give_tips_refund_placeholder: "- Ang minimum na presyo para sa paboritong pustahan ay 108 V-coins o higit pa\n- Kinakailangang may 5-star na kumpiyansa\n- Tanging ang pustahan na natalo ng kalahati o buong porsyento lamang ang makakatanggap ng 100% cashback (refund). Hindi kabilang ang mga pustahan na tabla",
+  give_tips_success: "Matagumpay na nai-post ang tips",
   give_tips_submit: "Ipasa",
   givetips_showcase_description: "Awtomatiko naming kakalkulahin ang iyong kita, win rate at sunod-sunod na panalo. Kapag maganda ang resulta mo, mangunguna ka sa leaderboard. Kung gusto mong magbenta ng tips, magdagdag ng impormasyon ng bank account.",
   givetips_showcase_title: "Pindutin ang bakanteng espasyo ng laban para magbigay ng tips",
@@ -402,6 +412,10 @@ export const appLocalizationsFil: AppLocalizations = {
   league_ranking_desc: "Niraranggo ang mga user ayon sa performance sa liga. Ipinapakita ang nangungunang mga user sa katumpakan at kita.",
   league_ranking_title_2: "Ranking sa Liga",
   link_unavailble: "Link kung pumalya ang player",
+  profit_chart_average: "Katamtaman",
+  loading_version(version: string): string {
+    return `2026 Bersyon ${version}`;
+  },
   loading: "Naglo-load",
   login: "Login",
   login_email: "Email Login?",
@@ -640,6 +654,7 @@ export const appLocalizationsFil: AppLocalizations = {
   notes_replace_unreadable: "Papalitan ng pag-save ang talang hindi maipakita rito. I-save pa rin?",
   notification_description_1: "Kasama: Goal, Corner, Tips ng Eksperto, Nabentang Tips",
   notification_follower_tips: "Notifications ng Tips ng Sinusundan",
+  notification_follower_tips_updated: "Na-update ang mga notification ng tips",
   notification_good_tips: "Notifications ng Magagandang Tips",
   notification_inapp_score: "Notifications ng Score sa App",
   notification_placeholder: "Kung hindi mo pinayagan ang Notifications bago mag-login, payagan ito sa settings ng device at i-activate ang mga sumusunod na opsyon. Kung gusto mong makatanggap ng Notifications na may tunog, i-on ang tunog sa settings ng device.",
@@ -668,6 +683,7 @@ export const appLocalizationsFil: AppLocalizations = {
   parlay_count: "Bilang ng Parlay",
   parlay_current_tips: "Kasalukuyang Parlay Tips",
   parlay_filter: "Salain",
+  parlay_empty_match: "Walang napiling laban. Bumalik at pumili muli ng mga laban.",
   parlay_give_tips: "Parlay Tips",
   parlay_history_tips: "Nakaraang Parlay Tips",
   parlay_latest_month_equity: "WR This Month",
@@ -875,6 +891,16 @@ export const appLocalizationsFil: AppLocalizations = {
   starting_lineup: "Panimulang lineup",
   subscriber_block_header: "Mga Naka-block",
   subscriber_fans: "Mga Fan",
+  subscriber_follow: "I-follow",
+  subscriber_unfollow: "I-unfollow",
+  subscriber_block: "I-block",
+  subscriber_unblock: "I-unblock",
+  subscriber_follow_hint(nickname: string): string {
+    return `I-tap para i-follow si ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `I-tap para i-unfollow si ${nickname}`;
+  },
   subscriber_following_header: "Sinusundan",
   subscriber_header: "Sub",
   substitution: "Pagpapalit",
@@ -889,6 +915,9 @@ export const appLocalizationsFil: AppLocalizations = {
   times: "beses",
   tips_bought_count_user(count: string): string {
     return `${count} bumili`;
+  },
+  tips_count(count: number): string {
+    return `${count} na tips`;
   },
   tips_calendar_choose_date: "Pumili ng petsa/simula-katapusang petsa",
   tips_create_time: "Oras ng pag-post",

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { plural } from "./plural";
 import { settingClause, textSettings } from "./text_settings";
 
 /** Hindi. */
@@ -96,6 +97,15 @@ export const appLocalizationsHi: AppLocalizations = {
   activity_today: "आज",
   activity_week: "इस सप्ताह",
   add_bank_account: "बैंक खाता जोड़ें",
+  age_days(count: number): string {
+    return `${count} दिन पहले`;
+  },
+  age_months(count: number): string {
+    return plural("hi", count, { one: `${count} महीना पहले`, other: `${count} महीने पहले` });
+  },
+  age_years(count: number): string {
+    return `${count} साल पहले`;
+  },
   ai_analysis: "AI बुनियादी विश्लेषण",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI गहन विश्लेषण",
@@ -355,6 +365,7 @@ export const appLocalizationsHi: AppLocalizations = {
   give_tips_recommend_price: "सुझाया गया: HK$ ",
   give_tips_refund: "रिफंड",
   give_tips_refund_placeholder: "- न्यूनतम मूल्य 108 V-coins या उससे अधिक\n- विश्वास स्तर 5 स्टार होना चाहिए\n- केवल आधा/पूरा हारने वाले मैचों पर 100% रिफंड (ड्रा शामिल नहीं)",
+  give_tips_success: "टिप सफलतापूर्वक प्रकाशित हुई",
   give_tips_submit: "सबमिट करें",
   givetips_showcase_description: "हम आपका लाभ, जीत दर और लगातार जीत अपने आप गिनेंगे। परिणाम अच्छे रहे तो आप लीडरबोर्ड में शीर्ष पर होंगे। टिप्स बेचना चाहते हैं तो कृपया बैंक खाते की जानकारी जोड़ें।",
   givetips_showcase_title: "टिप्स देने के लिए इवेंट की खाली जगह पर क्लिक करें",
@@ -402,6 +413,10 @@ export const appLocalizationsHi: AppLocalizations = {
   league_ranking_desc: "लीग प्रदर्शन के अनुसार यूज़र्स की रैंकिंग। सटीकता और लाभ में टॉप यूज़र्स दिखाता है।",
   league_ranking_title_2: "लीग रैंकिंग",
   link_unavailble: "प्लेयर विफल होने पर लिंक",
+  profit_chart_average: "औसत",
+  loading_version(version: string): string {
+    return `2026 संस्करण ${version}`;
+  },
   loading: "लोड हो रहा है",
   login: "लॉगिन",
   login_email: "ईमेल लॉगिन?",
@@ -640,6 +655,7 @@ export const appLocalizationsHi: AppLocalizations = {
   notes_replace_unreadable: "सहेजने से वह नोट बदल जाएगा जो यहाँ नहीं दिखाया जा सकता। फिर भी सहेजें?",
   notification_description_1: "शामिल: गोल, कॉर्नर, विशेषज्ञ टिप्स, बेची गई टिप्स",
   notification_follower_tips: "फॉलोअर टिप्स सूचनाएँ",
+  notification_follower_tips_updated: "टिप सूचनाएँ अपडेट हो गईं",
   notification_good_tips: "अच्छी टिप्स सूचनाएँ",
   notification_inapp_score: "ऐप में स्कोर सूचनाएँ",
   notification_placeholder: "अगर आपने लॉगिन से पहले सूचनाओं की अनुमति नहीं दी है, तो कृपया डिवाइस सेटिंग्स में अनुमति दें और फिर नीचे के विकल्प चालू करें। अगर आप ध्वनि के साथ सूचनाएँ चाहते हैं, तो कृपया डिवाइस सेटिंग्स में ध्वनि विकल्प चालू करें।",
@@ -668,6 +684,7 @@ export const appLocalizationsHi: AppLocalizations = {
   parlay_count: "पार्ले संख्या",
   parlay_current_tips: "मौजूदा पार्ले टिप्स",
   parlay_filter: "फ़िल्टर",
+  parlay_empty_match: "कोई मैच नहीं चुना गया। कृपया वापस जाकर फिर से मैच चुनें।",
   parlay_give_tips: "पार्ले टिप्स",
   parlay_history_tips: "पिछली पार्ले टिप्स",
   parlay_latest_month_equity: "WR This Month",
@@ -875,6 +892,16 @@ export const appLocalizationsHi: AppLocalizations = {
   starting_lineup: "शुरुआती लाइनअप",
   subscriber_block_header: "ब्लॉक किए गए",
   subscriber_fans: "प्रशंसक",
+  subscriber_follow: "फ़ॉलो करें",
+  subscriber_unfollow: "अनफ़ॉलो करें",
+  subscriber_block: "ब्लॉक करें",
+  subscriber_unblock: "अनब्लॉक करें",
+  subscriber_follow_hint(nickname: string): string {
+    return `${nickname} को फ़ॉलो करने के लिए टैप करें`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `${nickname} को अनफ़ॉलो करने के लिए टैप करें`;
+  },
   subscriber_following_header: "फ़ॉलो कर रहे हैं",
   subscriber_header: "सब्सक्राइब",
   substitution: "प्रतिस्थापन",
@@ -889,6 +916,9 @@ export const appLocalizationsHi: AppLocalizations = {
   times: "बार",
   tips_bought_count_user(count: string): string {
     return `${count} ने खरीदा`;
+  },
+  tips_count(count: number): string {
+    return plural("hi", count, { one: `${count} टिप`, other: `${count} टिप्स` });
   },
   tips_calendar_choose_date: "तारीख/शुरू-अंत तारीख चुनें",
   tips_create_time: "पोस्ट करने का समय",

@@ -96,6 +96,15 @@ export const appLocalizationsId: AppLocalizations = {
   activity_today: "Hari ini",
   activity_week: "Minggu ini",
   add_bank_account: "Tambah rekening bank",
+  age_days(count: number): string {
+    return `${count} hari lalu`;
+  },
+  age_months(count: number): string {
+    return `${count} bulan lalu`;
+  },
+  age_years(count: number): string {
+    return `${count} tahun lalu`;
+  },
   ai_analysis: "Analisis Dasar AI",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "Pemikiran Mendalam AI",
@@ -355,6 +364,7 @@ export const appLocalizationsId: AppLocalizations = {
   give_tips_recommend_price: "Disarankan: HK$ ",
   give_tips_refund: "Refund",
   give_tips_refund_placeholder: "- Harga minimum untuk taruhan favorit adalah 108 V-koin atau lebih\n- Tingkat kepercayaan harus 5 bintang\n- Hanya taruhan yang kalah setengah atau sepenuhnya yang akan menerima pengembalian dana 100%. Taruhan dorongan (seri) tidak termasuk",
+  give_tips_success: "Tips berhasil diterbitkan",
   give_tips_submit: "Kirim",
   givetips_showcase_description: "Kami akan otomatis menghitung profit, tingkat kemenangan, dan kemenangan beruntun Anda. Jika hasil Anda bagus, Anda akan menjadi pemimpin di papan peringkat. Jika Anda ingin menjual tips, silakan tambahkan informasi rekening bank.",
   givetips_showcase_title: "Klik ruang kosong pada acara untuk memberikan tips",
@@ -402,6 +412,10 @@ export const appLocalizationsId: AppLocalizations = {
   league_ranking_desc: "Peringkat pengguna berdasarkan performa liga. Menampilkan pengguna teratas untuk akurasi dan profit.",
   league_ranking_title_2: "Peringkat Liga",
   link_unavailble: "Tautan jika pemutar gagal",
+  profit_chart_average: "Rata-rata",
+  loading_version(version: string): string {
+    return `2026 Versi ${version}`;
+  },
   loading: "Memuat",
   login: "Login",
   login_email: "Login Email?",
@@ -640,6 +654,7 @@ export const appLocalizationsId: AppLocalizations = {
   notes_replace_unreadable: "Menyimpan akan mengganti catatan yang tidak dapat ditampilkan di sini. Tetap simpan?",
   notification_description_1: "Termasuk: Gol, Tendangan Sudut, Tips Ahli, Tips Terjual",
   notification_follower_tips: "Notifikasi Tips Pengikut",
+  notification_follower_tips_updated: "Notifikasi tips diperbarui",
   notification_good_tips: "Notifikasi Tips Bagus",
   notification_inapp_score: "Notifikasi Skor Dalam Aplikasi",
   notification_placeholder: "Jika Anda belum mengizinkan notifikasi sebelum login, silakan izinkan di pengaturan perangkat lalu aktifkan opsi berikut. Jika Anda ingin menerima notifikasi dengan suara, silakan aktifkan opsi suara di pengaturan perangkat.",
@@ -668,6 +683,7 @@ export const appLocalizationsId: AppLocalizations = {
   parlay_count: "Jumlah Parlay",
   parlay_current_tips: "Tips Parlay Saat Ini",
   parlay_filter: "Filter",
+  parlay_empty_match: "Belum ada pertandingan. Silakan kembali dan pilih pertandingan lagi.",
   parlay_give_tips: "Tips Parlay",
   parlay_history_tips: "Riwayat Tips Parlay",
   parlay_latest_month_equity: "WR This Month",
@@ -875,6 +891,16 @@ export const appLocalizationsId: AppLocalizations = {
   starting_lineup: "Lineup",
   subscriber_block_header: "Diblokir",
   subscriber_fans: "Penggemar",
+  subscriber_follow: "Ikuti",
+  subscriber_unfollow: "Berhenti mengikuti",
+  subscriber_block: "Blokir",
+  subscriber_unblock: "Buka blokir",
+  subscriber_follow_hint(nickname: string): string {
+    return `Ketuk untuk mengikuti ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `Ketuk untuk berhenti mengikuti ${nickname}`;
+  },
   subscriber_following_header: "Mengikuti",
   subscriber_header: "Sub",
   substitution: "Pergantian",
@@ -889,6 +915,9 @@ export const appLocalizationsId: AppLocalizations = {
   times: "kali",
   tips_bought_count_user(count: string): string {
     return `${count} pernah beli`;
+  },
+  tips_count(count: number): string {
+    return `${count} tips`;
   },
   tips_calendar_choose_date: "Pilih tanggal/tanggal mulai-akhir",
   tips_create_time: "Waktu posting",

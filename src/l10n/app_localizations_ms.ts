@@ -96,6 +96,15 @@ export const appLocalizationsMs: AppLocalizations = {
   activity_today: "Hari ini",
   activity_week: "Minggu ini",
   add_bank_account: "Tambah akaun bank",
+  age_days(count: number): string {
+    return `${count} hari lalu`;
+  },
+  age_months(count: number): string {
+    return `${count} bulan lalu`;
+  },
+  age_years(count: number): string {
+    return `${count} tahun lalu`;
+  },
   ai_analysis: "Analisis Asas AI",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "Pemikiran Mendalam AI",
@@ -355,6 +364,7 @@ export const appLocalizationsMs: AppLocalizations = {
   give_tips_recommend_price: "Disyorkan: HK$ ",
   give_tips_refund: "Refund",
   give_tips_refund_placeholder: "- Harga minimum untuk pertaruhan kegemaran adalah 108 V-Coins ke atas\n- Tahap keyakinan mesti 5 bintang\n- Hanya pertaruhan yang kalah separuh atau kalah sepenuhnya akan menerima bayaran balik 100% (bayaran balik); pertaruhan seri tidak termasuk",
+  give_tips_success: "Tip berjaya diterbitkan",
   give_tips_submit: "Hantar",
   givetips_showcase_description: "Kami akan mengira keuntungan, kadar menang dan kemenangan berturut-turut anda secara automatik. Jika keputusan anda baik, anda akan mendahului papan pendahulu. Jika anda mahu menjual tip, sila tambah maklumat akaun bank.",
   givetips_showcase_title: "Klik ruang kosong perlawanan untuk memberikan tip",
@@ -402,6 +412,10 @@ export const appLocalizationsMs: AppLocalizations = {
   league_ranking_desc: "Ranking pengguna mengikut prestasi liga. Menunjukkan pengguna teratas bagi ketepatan dan keuntungan.",
   league_ranking_title_2: "Ranking Liga",
   link_unavailble: "Pautan jika pemain gagal",
+  profit_chart_average: "Purata",
+  loading_version(version: string): string {
+    return `2026 Versi ${version}`;
+  },
   loading: "Memuatkan",
   login: "Log masuk",
   login_email: "Log masuk dengan emel?",
@@ -640,6 +654,7 @@ export const appLocalizationsMs: AppLocalizations = {
   notes_replace_unreadable: "Menyimpan akan menggantikan nota yang tidak dapat dipaparkan di sini. Simpan juga?",
   notification_description_1: "Termasuk: Gol, Sepakan sudut, Tip Pakar, Tip Dijual",
   notification_follower_tips: "Pemberitahuan Tip Pengikut",
+  notification_follower_tips_updated: "Pemberitahuan tip dikemas kini",
   notification_good_tips: "Pemberitahuan Tip Baik",
   notification_inapp_score: "Pemberitahuan Skor Dalam Aplikasi",
   notification_placeholder: "Jika anda belum membenarkan pemberitahuan sebelum log masuk, sila benarkan dalam tetapan peranti dan kemudian aktifkan pilihan berikut. Jika anda mahu menerima pemberitahuan dengan bunyi, sila aktifkan pilihan bunyi dalam tetapan peranti.",
@@ -668,6 +683,7 @@ export const appLocalizationsMs: AppLocalizations = {
   parlay_count: "Bilangan Parlay",
   parlay_current_tips: "Tip Parlay Semasa",
   parlay_filter: "Tapis",
+  parlay_empty_match: "Tiada perlawanan. Sila kembali dan pilih perlawanan semula.",
   parlay_give_tips: "Tip Parlay",
   parlay_history_tips: "Sejarah Tip Parlay",
   parlay_latest_month_equity: "WR This Month",
@@ -875,6 +891,16 @@ export const appLocalizationsMs: AppLocalizations = {
   starting_lineup: "Barisan utama",
   subscriber_block_header: "Disekat",
   subscriber_fans: "Peminat",
+  subscriber_follow: "Ikut",
+  subscriber_unfollow: "Nyahikut",
+  subscriber_block: "Sekat",
+  subscriber_unblock: "Nyahsekat",
+  subscriber_follow_hint(nickname: string): string {
+    return `Ketik untuk mengikut ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `Ketik untuk nyahikut ${nickname}`;
+  },
   subscriber_following_header: "Mengikuti",
   subscriber_header: "Langganan",
   substitution: "Pertukaran pemain",
@@ -889,6 +915,9 @@ export const appLocalizationsMs: AppLocalizations = {
   times: "kali",
   tips_bought_count_user(count: string): string {
     return `${count} pernah beli`;
+  },
+  tips_count(count: number): string {
+    return `${count} tip`;
   },
   tips_calendar_choose_date: "Pilih tarikh/tarikh mula-tamat",
   tips_create_time: "Masa disiarkan",

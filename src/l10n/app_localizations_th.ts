@@ -96,6 +96,15 @@ export const appLocalizationsTh: AppLocalizations = {
   activity_today: "วันนี้",
   activity_week: "สัปดาห์นี้",
   add_bank_account: "เพิ่มบัญชีธนาคาร",
+  age_days(count: number): string {
+    return `${count} วันที่แล้ว`;
+  },
+  age_months(count: number): string {
+    return `${count} เดือนที่แล้ว`;
+  },
+  age_years(count: number): string {
+    return `${count} ปีที่แล้ว`;
+  },
   ai_analysis: "การวิเคราะห์พื้นฐาน AI",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "การคิดเชิงลึก AI",
@@ -355,6 +364,7 @@ export const appLocalizationsTh: AppLocalizations = {
   give_tips_recommend_price: "แนะนำ: HK$ ",
   give_tips_refund: "คืนเงิน",
   give_tips_refund_placeholder: "- ราคาขั้นต่ำสำหรับการเดิมพันที่ชื่นชอบคือ 108 V-coins ขึ้นไป\n- ระดับความมั่นใจต้องเป็น 5 ดาว\n- เฉพาะการเดิมพันที่แพ้ครึ่งหรือแพ้เต็มจะได้รับเงินคืน 100% (คืนเงิน) ไม่รวมการเดิมพันที่เสมอ",
+  give_tips_success: "ส่งทิปสำเร็จ",
   give_tips_submit: "ส่ง",
   givetips_showcase_description: "เราจะคำนวณกำไร อัตราชนะ และการชนะติดต่อกันของคุณโดยอัตโนมัติ หากผลงานของคุณดี คุณจะขึ้นเป็นผู้นำในตารางอันดับ หากต้องการขายทิป โปรดเพิ่มข้อมูลบัญชีธนาคาร",
   givetips_showcase_title: "คลิกที่ว่างของรายการแข่งขันเพื่อให้ทิป",
@@ -402,6 +412,10 @@ export const appLocalizationsTh: AppLocalizations = {
   league_ranking_desc: "จัดอันดับผู้ใช้ตามผลงานในลีก แสดงผู้ใช้อันดับต้นด้านความแม่นยำและกำไร",
   league_ranking_title_2: "อันดับลีก",
   link_unavailble: "ลิงก์สำรองหากเครื่องเล่นขัดข้อง",
+  profit_chart_average: "เฉลี่ย",
+  loading_version(version: string): string {
+    return `2026 เวอร์ชัน ${version}`;
+  },
   loading: "กำลังโหลด",
   login: "เข้าสู่ระบบ",
   login_email: "เข้าสู่ระบบด้วยอีเมล?",
@@ -640,6 +654,7 @@ export const appLocalizationsTh: AppLocalizations = {
   notes_replace_unreadable: "การบันทึกจะแทนที่บันทึกที่ไม่สามารถแสดงที่นี่ได้ บันทึกต่อหรือไม่?",
   notification_description_1: "รวม: ประตู เตะมุม ทิปจากผู้เชี่ยวชาญ ทิปที่ขาย",
   notification_follower_tips: "การแจ้งเตือนทิปของผู้ที่ติดตาม",
+  notification_follower_tips_updated: "อัปเดตการแจ้งเตือนทิปแล้ว",
   notification_good_tips: "การแจ้งเตือนทิปดี",
   notification_inapp_score: "การแจ้งเตือนคะแนนในแอป",
   notification_placeholder: "หากคุณยังไม่ได้อนุญาตการแจ้งเตือนก่อนเข้าสู่ระบบ โปรดอนุญาตในการตั้งค่าอุปกรณ์แล้วเปิดตัวเลือกด้านล่าง หากต้องการรับการแจ้งเตือนพร้อมเสียง โปรดเปิดตัวเลือกเสียงในการตั้งค่าอุปกรณ์",
@@ -668,6 +683,7 @@ export const appLocalizationsTh: AppLocalizations = {
   parlay_count: "จำนวนพาร์เลย์",
   parlay_current_tips: "ทิปพาร์เลย์ปัจจุบัน",
   parlay_filter: "ตัวกรอง",
+  parlay_empty_match: "ไม่มีการแข่งขันที่เลือก กรุณากลับไปเลือกใหม่",
   parlay_give_tips: "ทิปพาร์เลย์",
   parlay_history_tips: "ประวัติทิปพาร์เลย์",
   parlay_latest_month_equity: "WR This Month",
@@ -875,6 +891,16 @@ export const appLocalizationsTh: AppLocalizations = {
   starting_lineup: "ผู้เล่นตัวจริง",
   subscriber_block_header: "ผู้ที่ถูกบล็อก",
   subscriber_fans: "แฟนคลับ",
+  subscriber_follow: "ติดตาม",
+  subscriber_unfollow: "เลิกติดตาม",
+  subscriber_block: "บล็อก",
+  subscriber_unblock: "เลิกบล็อก",
+  subscriber_follow_hint(nickname: string): string {
+    return `แตะเพื่อติดตาม ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `แตะเพื่อเลิกติดตาม ${nickname}`;
+  },
   subscriber_following_header: "กำลังติดตาม",
   subscriber_header: "ติดตาม",
   substitution: "เปลี่ยนตัว",
@@ -889,6 +915,9 @@ export const appLocalizationsTh: AppLocalizations = {
   times: "ครั้ง",
   tips_bought_count_user(count: string): string {
     return `${count} คนเคยซื้อ`;
+  },
+  tips_count(count: number): string {
+    return `${count} ทิป`;
   },
   tips_calendar_choose_date: "เลือกวันที่/วันที่เริ่มต้น-สิ้นสุด",
   tips_create_time: "เวลาที่โพสต์",

@@ -96,6 +96,15 @@ export const appLocalizationsVi: AppLocalizations = {
   activity_today: "Hôm nay",
   activity_week: "Tuần này",
   add_bank_account: "Thêm tài khoản ngân hàng",
+  age_days(count: number): string {
+    return `${count} ngày trước`;
+  },
+  age_months(count: number): string {
+    return `${count} tháng trước`;
+  },
+  age_years(count: number): string {
+    return `${count} năm trước`;
+  },
   ai_analysis: "Phân tích AI cơ bản",
   ai_banner_text: "On average, buying one tip doesn’t even cost USD$0.01",
   ai_deep_analysis: "AI suy luận sâu",
@@ -355,6 +364,7 @@ export const appLocalizationsVi: AppLocalizations = {
   give_tips_recommend_price: "Đề xuất: HK$ ",
   give_tips_refund: "Hoàn tiền",
   give_tips_refund_placeholder: "- Tối thiểu 108 V-coin\n- Mức độ tin cậy 5 sao\n- Chỉ cược thua nửa hoặc thua toàn bộ được hoàn 100%",
+  give_tips_success: "Đã đăng mẹo thành công",
   give_tips_submit: "Gửi",
   givetips_showcase_description: "Chúng tôi sẽ tự động tính lợi nhuận, tỷ lệ thắng và chuỗi thắng của bạn. Nếu thành tích tốt, bạn sẽ dẫn đầu bảng xếp hạng. Nếu muốn bán mẹo, vui lòng thêm thông tin tài khoản ngân hàng.",
   givetips_showcase_title: "Nhấn vào khoảng trống của trận đấu để đưa mẹo",
@@ -402,6 +412,10 @@ export const appLocalizationsVi: AppLocalizations = {
   league_ranking_desc: "Xếp hạng người dùng theo thành tích từng giải đấu. Hiển thị những người dùng dẫn đầu về độ chính xác và lợi nhuận.",
   league_ranking_title_2: "Xếp hạng giải đấu",
   link_unavailble: "Liên kết dự phòng nếu trình phát lỗi",
+  profit_chart_average: "TB",
+  loading_version(version: string): string {
+    return `2026 Phiên bản ${version}`;
+  },
   loading: "Đang tải",
   login: "Đăng nhập",
   login_email: "Đăng nhập bằng email?",
@@ -640,6 +654,7 @@ export const appLocalizationsVi: AppLocalizations = {
   notes_replace_unreadable: "Lưu sẽ thay thế ghi chú không thể hiển thị ở đây. Vẫn lưu?",
   notification_description_1: "Bao gồm: bàn thắng, phạt góc, mẹo chuyên gia, mẹo đã bán",
   notification_follower_tips: "Thông báo mẹo của người đang theo dõi",
+  notification_follower_tips_updated: "Đã cập nhật thông báo mẹo",
   notification_good_tips: "Thông báo mẹo tốt",
   notification_inapp_score: "Thông báo tỷ số trong ứng dụng",
   notification_placeholder: "Nếu bạn chưa cho phép thông báo trước khi đăng nhập, vui lòng cho phép trong cài đặt thiết bị rồi bật các tùy chọn dưới đây. Nếu muốn nhận thông báo có âm thanh, vui lòng bật âm thanh trong cài đặt thiết bị.",
@@ -668,6 +683,7 @@ export const appLocalizationsVi: AppLocalizations = {
   parlay_count: "Số xiên",
   parlay_current_tips: "Mẹo xiên hiện tại",
   parlay_filter: "Bộ lọc",
+  parlay_empty_match: "Chưa chọn trận nào. Vui lòng quay lại và chọn lại.",
   parlay_give_tips: "Mẹo xiên",
   parlay_history_tips: "Mẹo xiên đã qua",
   parlay_latest_month_equity: "WR This Month",
@@ -875,6 +891,16 @@ export const appLocalizationsVi: AppLocalizations = {
   starting_lineup: "Đội hình xuất phát",
   subscriber_block_header: "Đã chặn",
   subscriber_fans: "Người hâm mộ",
+  subscriber_follow: "Theo dõi",
+  subscriber_unfollow: "Bỏ theo dõi",
+  subscriber_block: "Chặn",
+  subscriber_unblock: "Bỏ chặn",
+  subscriber_follow_hint(nickname: string): string {
+    return `Chạm để theo dõi ${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `Chạm để bỏ theo dõi ${nickname}`;
+  },
   subscriber_following_header: "Đang theo dõi",
   subscriber_header: "Theo dõi",
   substitution: "Thay người",
@@ -889,6 +915,9 @@ export const appLocalizationsVi: AppLocalizations = {
   times: "lần",
   tips_bought_count_user(count: string): string {
     return `${count} người mua`;
+  },
+  tips_count(count: number): string {
+    return `${count} mẹo`;
   },
   tips_calendar_choose_date: "Chọn một ngày/ngày bắt đầu-kết thúc",
   tips_create_time: "Thời gian đăng",

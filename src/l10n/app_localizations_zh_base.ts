@@ -96,6 +96,15 @@ export const appLocalizationsZh: AppLocalizations = {
   activity_today: "今日",
   activity_week: "本週",
   add_bank_account: "新增銀行戶口",
+  age_days(count: number): string {
+    return `${count}日前`;
+  },
+  age_months(count: number): string {
+    return `${count}個月前`;
+  },
+  age_years(count: number): string {
+    return `${count}年前`;
+  },
   ai_analysis: "AI基本分析",
   ai_banner_text: "平均每次購買一個心水成本不到USD$0.01",
   ai_deep_analysis: "AI深度思考",
@@ -355,6 +364,7 @@ export const appLocalizationsZh: AppLocalizations = {
   give_tips_recommend_price: "建議價格: HK$ ",
   give_tips_refund: "回水",
   give_tips_refund_placeholder: "- 心水價格最少為108 V-coins或以上\n- 信心指數必須為5星\n- 只有輸半/輸全的賽事會100%回水(退款)，走盤不計算在內",
+  give_tips_success: "成功俾料",
   give_tips_submit: "遞交",
   givetips_showcase_description: "我們會自動計算您的盈利、勝率和連勝場數。如果您的成績良好，您將成為排行榜上的領先者。如果您想出售貼士，請添加銀行賬戶信息。",
   givetips_showcase_title: "點擊賽事空白位置即可提供貼士",
@@ -402,6 +412,10 @@ export const appLocalizationsZh: AppLocalizations = {
   league_ranking_desc: "按聯賽表現為用家排名，顯示準確度及盈利最高的用家。",
   league_ranking_title_2: "聯賽排行榜",
   link_unavailble: "如播放失敗請按此連結",
+  profit_chart_average: "平均",
+  loading_version(version: string): string {
+    return `2026 版本 ${version}`;
+  },
   loading: "載入中",
   login: "登入",
   login_email: "電郵登入?",
@@ -640,6 +654,7 @@ export const appLocalizationsZh: AppLocalizations = {
   notes_replace_unreadable: "儲存會取代無法在此顯示的筆記，確定儲存？",
   notification_description_1: "包括: 入球 角球 專家推介 賣推介通知",
   notification_follower_tips: "追隨者俾料通知",
+  notification_follower_tips_updated: "已更新俾料通知",
   notification_good_tips: "好料即時通知",
   notification_inapp_score: "程式內入球通知",
   notification_placeholder: "如在登入前未允許接受通知，請先到裝置設定允許，然後啟動以下選項。如想收到有聲音的來通知，請到裝置設定啟動聲音選項",
@@ -668,6 +683,7 @@ export const appLocalizationsZh: AppLocalizations = {
   parlay_count: "過關數",
   parlay_current_tips: "進行中串關",
   parlay_filter: "篩選",
+  parlay_empty_match: "未有選擇賽事，請返回重新選擇。",
   parlay_give_tips: "過關俾料",
   parlay_history_tips: "歷史串關",
   parlay_latest_month_equity: "本月勝率",
@@ -875,6 +891,16 @@ export const appLocalizationsZh: AppLocalizations = {
   starting_lineup: "正選陣容",
   subscriber_block_header: "已封鎖",
   subscriber_fans: "粉絲",
+  subscriber_follow: "追蹤",
+  subscriber_unfollow: "取消追蹤",
+  subscriber_block: "封鎖",
+  subscriber_unblock: "解除封鎖",
+  subscriber_follow_hint(nickname: string): string {
+    return `點擊追蹤${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `點擊取消追蹤${nickname}`;
+  },
   subscriber_following_header: "追蹤中",
   subscriber_header: "追蹤",
   substitution: "換人",
@@ -889,6 +915,9 @@ export const appLocalizationsZh: AppLocalizations = {
   times: "次",
   tips_bought_count_user(count: string) {
     return `${count}人付費購買過`;
+  },
+  tips_count(count: number): string {
+    return `${count}條料`;
   },
   tips_calendar_choose_date: "選擇日期/開始至結束日期",
   tips_create_time: "出料時間",

@@ -90,6 +90,15 @@ export const appLocalizationsZhCn: AppLocalizations = {
   activity_news_post_failed: "你的文章0已封锁。 原因: 1",
   activity_reply_you: "回复你:",
   add_bank_account: "新增银行户口",
+  age_days(count: number): string {
+    return `${count}天前`;
+  },
+  age_months(count: number): string {
+    return `${count}个月前`;
+  },
+  age_years(count: number): string {
+    return `${count}年前`;
+  },
   ai_banner_text: "平均每次购买一个推介成本不到USD$0.01",
   ai_summary_no_data_description: "本场赛事的AI分析尚未完成。\n请稍后再回来查看。",
   all_comments: "所有留言",
@@ -308,6 +317,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   give_tips_price: "推介价钱",
   give_tips_recommend_price: "建议价格: HK$ ",
   give_tips_refund_placeholder: "- 推介价格最少为108 V-coins或以上\n- 信心指数必须为5星\n- 只有输半/输全的赛事会100%回水(退款)，走盘不计算在内",
+  give_tips_success: "成功发推介",
   give_tips_submit: "递交",
   givetips_showcase_description: "我们会自动计算您的盈利、胜率和连红场数。如果您的成绩良好，您将成为排行榜上的领先者。如果您想出售推介，请添加银行账户信息。",
   givetips_showcase_title: "点击赛事空白位置即可提供推介",
@@ -345,6 +355,10 @@ export const appLocalizationsZhCn: AppLocalizations = {
   league_ranking_desc: "按联赛表现为用家排名，显示准确度及盈利最高的用家。",
   league_ranking_title_2: "联赛排行榜",
   link_unavailble: "如播放失败请按此连结",
+  profit_chart_average: "平均",
+  loading_version(version: string): string {
+    return `2026 版本 ${version}`;
+  },
   loading: "加载中",
   login_email: "电邮登入?",
   login_in_with_facebook: "以Facebook继续",
@@ -527,6 +541,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   notes_replace_unreadable: "储存会取代无法在此显示的笔记，确定储存？",
   notification_description_1: "包括: 入球 角球 专家推介 卖推介通知",
   notification_follower_tips: "追随者发推介通知",
+  notification_follower_tips_updated: "已更新推介通知",
   notification_good_tips: "好推介即时通知",
   notification_inapp_score: "程式内入球通知",
   notification_placeholder: "如在登入前未允许接受通知，请先到装置设定允许，然后启动以下选项。如想收到有声音的来通知，请到装置设定启动声音选项",
@@ -551,6 +566,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   parlay_count: "串关数",
   parlay_current_tips: "进行中串关",
   parlay_filter: "筛选",
+  parlay_empty_match: "未有选择赛事，请返回重新选择。",
   parlay_give_tips: "串关发推介",
   parlay_history_tips: "历史串关",
   parlay_latest_month_equity: "本月胜率",
@@ -720,6 +736,16 @@ export const appLocalizationsZhCn: AppLocalizations = {
   starting_lineup: "正选阵容",
   subscriber_block_header: "已封锁",
   subscriber_fans: "粉丝",
+  subscriber_follow: "关注",
+  subscriber_unfollow: "取消关注",
+  subscriber_block: "屏蔽",
+  subscriber_unblock: "解除屏蔽",
+  subscriber_follow_hint(nickname: string): string {
+    return `点击关注${nickname}`;
+  },
+  subscriber_unfollow_hint(nickname: string): string {
+    return `点击取消关注${nickname}`;
+  },
   subscriber_following_header: "追踪中",
   subscriber_header: "追踪",
   substitution: "换人",
@@ -731,6 +757,9 @@ export const appLocalizationsZhCn: AppLocalizations = {
   time_desc: "旧→新",
   tips_bought_count_user(count: string) {
     return `${count}人付费购买过`;
+  },
+  tips_count(count: number): string {
+    return `${count}条推介`;
   },
   tips_calendar_choose_date: "选择日期/开始至结束日期",
   tips_create_time: "出推介时间",

@@ -30,6 +30,11 @@ export const appLocalizationsZhTw: AppLocalizations = {
   drawer_tips_price_refund: "輸錢退款",
   fourx1_profile: "4串1",
   give_tips: "發推介",
+  age_days(count: number) {
+    return `${count}天前`;
+  },
+  give_tips_success: "成功發推介",
+  notification_follower_tips_updated: "已更新推介通知",
   give_tips_analysis: "分析",
   give_tips_bet_description: "推介資訊(付費)",
   give_tips_bet_description_placeholder: "建議打一定的字數或分析指導用家購買推介。禁止使用誤導字眼，例如大莊、必中、內幕。",
@@ -89,5 +94,8 @@ export const appLocalizationsZhTw: AppLocalizations = {
   twox1_profile: "2串1",
   varnex_livescore_cancelled_goal: "[0] 取消進球❌",
   varnex_livescore_goal: "[0] 進球了⚽",
+  tips_count(count: number) {
+    return `${count}則推介`;
+  },
   win: "Win",
 };

@@ -262,6 +262,19 @@ describe("Chinese variants and methods", () => {
     );
   });
 
+  it.each([
+    ["en", appLocalizationsEn, ["0 tips", "1 tip", "2 tips", "7 tips"]],
+    ["hi", appLocalizationsHi, ["0 टिप", "1 टिप", "2 टिप्स", "7 टिप्स"]],
+    ["zh_HK", appLocalizationsZhHk, ["0條料", "1條料", "2條料", "7條料"]],
+    ["zh_CN", appLocalizationsZhCn, ["0条推介", "1条推介", "2条推介", "7条推介"]],
+  ] as const)("%s counts tips in the plural its language needs", (_n, table, texts) => {
+    expect([0, 1, 2, 7].map((n) => table.tips_count(n))).toEqual(texts);
+  });
+
+  it("English counts followers in the plural, grouped counts too", () => {
+    expect(["1", "2", "1,234"].map((n) => appLocalizationsEn.fans_count_user(n))).toEqual(["1 follower", "2 followers", "1,234 followers"]);
+  });
+
   it("English methods place their arguments in the English sentence", () => {
     expect(appLocalizationsEn.animation_description("🎉", "50")).toBe("Sending 🎉 will cost 50 V-Coins");
     expect(appLocalizationsEn.ranking_position("Profits", "3")).toBe("Profits #3");

@@ -19,6 +19,13 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/features/race/probe.tsx", code: 'export const B = () => <input title="search" />;', rule: "no-restricted-syntax" },
   { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <input {...{ "aria-label": "Zoom" }} />;', rule: "no-restricted-syntax" },
   { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ name }: { name: string }) => <button aria-label={name} title={`${name} 3`} />;", rule: null },
+  // Nor are the words a user reads: text, string children and shown attributes; brands, currencies and marks may stand.
+  { at: "src/features/soccer/modules/probe.tsx", code: "export const B = () => <p>Tip published</p>;", rule: "varnex/visible-text" },
+  { at: "src/features/soccer/modules/probe.tsx", code: "export const B = ({ n }: { n: number }) => <span>{`${n} tips`}</span>;", rule: "varnex/visible-text" },
+  { at: "src/shared/widgets/probe.tsx", code: 'export const B = ({ on }: { on: boolean }) => <>{on ? "Unfollow" : "追蹤"}</>;', rule: "varnex/visible-text" },
+  { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <input placeholder="Search" />;', rule: "varnex/visible-text" },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n }: { n: string }) => <button {...{ \"aria-description\": `Tap to follow ${n}` }} />;", rule: "varnex/visible-text" },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n, t }: { n: number; t: string }) => <p>{`HKD $${n}`} {`${n} V-Coins`} VARNEX VS {t} x2.5 (3)</p>;", rule: null },
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { lazy } from "react";\nexport const View = lazy(() => import("../controller/main_controller").then(() => ({ default: () => null })));', rule: "no-restricted-imports" },
   // Code loads through the code loader: a bare import() is refused, in a view or elsewhere.
   { at: "src/features/soccer/controller/probe.ts", code: 'export const load = () => import("./main_controller");', rule: "no-restricted-syntax" },

@@ -18,7 +18,7 @@ function setup(lists: SubscriberResponse[][], ok = true) {
     followState: async (id) => (log.push(`state ${id}`), true),
     insertBlockUser: async () => ok,
     deleteBlockUser: async () => ok,
-    updateFollowerNotification: async (id, enabled) => (log.push(`alerts ${id} ${enabled}`), "done"),
+    updateFollowerNotification: async (id, enabled) => void log.push(`alerts ${id} ${enabled}`),
   };
   const c = new SubscriberController(() => calls);
   c.onInit();
@@ -45,7 +45,7 @@ describe("follow lists", () => {
     await tick();
     await c.toggleSubscribed(0);
     expect(c.isSubscribed).toEqual([true]);
-    expect(await c.updateNotification(1, false)).toBe("done");
+    expect(await c.updateNotification(1, false)).toBe(true);
     expect(log).toEqual(["unfollow 1", "alerts 1 0"]);
     expect(c.blockUsers).toEqual([]);
   });

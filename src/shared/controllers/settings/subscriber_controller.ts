@@ -20,8 +20,8 @@ export interface SubscriberCalls {
   followState(userId: number): Promise<boolean>;
   insertBlockUser(userId: number): Promise<boolean>;
   deleteBlockUser(userId: number): Promise<boolean>;
-  /** `enabled` 1 switches the alerts on, 0 off; gives the server's text. */
-  updateFollowerNotification(userId: number, enabled: number): Promise<string>;
+  /** `enabled` 1 switches the alerts on, 0 off. */
+  updateFollowerNotification(userId: number, enabled: number): Promise<void>;
 }
 
 export type FollowTab = 0 | 1 | 2;
@@ -168,14 +168,14 @@ export class SubscriberController {
   }
 
   /**
-   * The bell: the server's text on success (then the list is fetched again), undefined for a tap
-   * while that row's last change is on its way; a failure reaches the caller.
+   * The bell: true on success (then the list is fetched again), undefined for a tap while that
+   * row's last change is on its way; a failure reaches the caller.
    */
-  updateNotification(userId: number, enabled: boolean): Promise<string | undefined> {
+  updateNotification(userId: number, enabled: boolean): Promise<true | undefined> {
     return this.rowChanges.of(`bell ${userId}`).run(async () => {
-      const text = await this.calls!.updateFollowerNotification(userId, enabled ? 1 : 0);
+      await this.calls!.updateFollowerNotification(userId, enabled ? 1 : 0);
       void this.fetchSubscribers();
-      return text;
+      return true as const;
     });
   }
 }

@@ -68,6 +68,24 @@ export const accountFlow = {
   target(): string {
     return this.fromAccountFlow ? routes.soccer() : this.returnTo;
   },
+
+  /** The page (and its history entry) the account request on its way was sent from. */
+  sentFrom: null as { path: string; entry: string | null } | null,
+
+  /** Records where an account request is sent from: at the tap, as its loading dialog shows. */
+  sending(): void {
+    this.sentFrom = { path: navigation.current(), entry: historyKey() };
+  },
+
+  /**
+   * Whether the user has gone elsewhere (Back) while the request was on its
+   * way. Its answer still counts (a session is kept), but it moves nobody:
+   * the user is left where he went.
+   */
+  userLeft(): boolean {
+    const from = this.sentFrom;
+    return from !== null && (navigation.current() !== from.path || historyKey() !== from.entry);
+  },
 };
 
 /** Opens the sign-in entry screen so that a finished sign-in comes back to the current page. */
@@ -88,9 +106,11 @@ export function restartAtSignIn(): void {
  * back to it, so that no account screen stays in the history to come back
  * to. When the entry screen took that page's place, the app goes back to the
  * entry screen, which then opens the page in its place. Otherwise the account
- * page on top is replaced.
+ * page on top is replaced. A user who has left the page the sign-in was sent
+ * from is not moved.
  */
 export function leaveAfterSignIn(): void {
+  if (accountFlow.userLeft()) return;
   const entry = accountFlow.fromAccountFlow ? null : accountFlow.entryIndex;
   const here = historyIndex();
   if (entry !== null && here !== null && here >= entry && accountFlow.inPlaceOfPage) {
@@ -98,6 +118,12 @@ export function leaveAfterSignIn(): void {
     else navigation.replace(accountFlow.returnTo, accountFlow.returnState);
   } else if (entry !== null && entry > 0 && here !== null && here >= entry) navigation.back(here - entry + 1);
   else navigation.resetTo(accountFlow.target(), accountFlow.fromAccountFlow ? undefined : accountFlow.returnState);
+}
+
+/** The router's key of the current history entry; none outside the browser's router. */
+function historyKey(): string | null {
+  const s = typeof window !== "undefined" ? (window.history.state as { key?: unknown } | null) : null;
+  return typeof s?.key === "string" ? s.key : null;
 }
 
 /** The router's number of the current history entry; none outside the browser's router. */

@@ -5,7 +5,7 @@
  */
 import { secureStorage } from "../../../platform/secure_storage";
 import type { AppState } from "../../provider/providers";
-import { accountHooks, leaveAfterSignIn, wait } from "./account_flow";
+import { accountFlow, accountHooks, leaveAfterSignIn, wait } from "./account_flow";
 
 export interface SignInReply {
   nickname: string | null;
@@ -44,7 +44,8 @@ export async function afterEmailPhoneLogin(
 ): Promise<void> {
   state.auth.setLoggedIn(true);
   state.settings.nickname = reply.nickname ?? "";
-  if (reply.isSingleSignOn) await promptNickname();
+  // The prompt stands on the sign-in page: a user who has left it is not called back to it.
+  if (reply.isSingleSignOn && !accountFlow.userLeft()) await promptNickname();
   state.settings.loginJustDone = true;
   await reloadSettings();
   await wait(1000);

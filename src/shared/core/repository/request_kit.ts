@@ -438,6 +438,17 @@ export function strict<T>(res: HttpResponse, parse: (json: unknown) => T, succes
   return readBody(res, parse);
 }
 
+/**
+ * Accepting style, for a call whose success the app tells in its own words
+ * (a tip, a parlay, a comment published): the success status gives nothing,
+ * whatever its body holds (a text, a page, JSON or nothing), so that no
+ * server body can reach the user as a confirmation; any other status throws
+ * FetchDataException carrying the body.
+ */
+export function accepted(res: HttpResponse, success: number = 200): void {
+  if (res.status !== success) throw new FetchDataException(res.body, res.status);
+}
+
 /** Yes/no style: the success status gives true, any other false. */
 export function yesNo(res: HttpResponse, success: number = 200): boolean {
   return res.status === success;

@@ -142,13 +142,14 @@ describe("SubscriberRepository", () => {
   });
 
   it.each([
-    [1, { status: 200, body: "Saved" }, "Saved"],
+    // A success gives nothing of its body: the page tells it in its own words.
+    [1, { status: 200, body: "Saved" }, undefined],
     [0, { status: 401 }, "Operation Unauthorized"],
     [1, { status: 500, body: "oops" }, "oops"],
   ])("updateFollowerNotification enabled=%i", async (enabled, answer, text) => {
     fake.fallback = answer;
     const out = await subs().updateFollowerNotification(7, enabled).catch((e: unknown) => e);
-    expect(String(out)).toBe(text);
+    expect(out === undefined ? out : String(out)).toBe(text);
     if (answer.status === 401) expect(out).toBeInstanceOf(UnAuthorizedException);
     if (answer.status === 500) expect(out).toBeInstanceOf(FetchDataException);
     expect(fake.requests[0]).toMatchObject({ method: "PUT", url: `${API}api/Subscriber/7/notification/${enabled}` });

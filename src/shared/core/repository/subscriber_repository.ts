@@ -45,13 +45,14 @@ export class SubscriberRepository extends Repository {
   }
 
   /**
-   * Switches a followed tipster's alerts (`enabled` 1 on, 0 off). Gives the
-   * server's text; 401 raises OperationUnauthorizedException (having ended the
-   * session the server refused), another status FetchDataException with the body.
+   * Switches a followed tipster's alerts (`enabled` 1 on, 0 off). 200 is the
+   * success (its body is not shown); 401 raises OperationUnauthorizedException
+   * (having ended the session the server refused), another status
+   * FetchDataException with the body.
    */
-  async updateFollowerNotification(userId: number, enabled: number): Promise<string> {
+  async updateFollowerNotification(userId: number, enabled: number): Promise<void> {
     const res = await send(this, { method: "PUT", path: apiPath`api/Subscriber/${userId}/notification/${enabled}`, headers: SIGNED, own401: true });
-    if (res.status === 200) return res.body;
+    if (res.status === 200) return;
     if (res.status === 401) {
       await endSessionOn401(this);
       throw new OperationUnauthorizedException();

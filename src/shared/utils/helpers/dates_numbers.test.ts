@@ -44,14 +44,17 @@ describe("formatUtcDateTime", () => {
   const ago = (ms: number) => new Date(nowUtc.getTime() - ms).toISOString().replace("Z", "").slice(0, 19);
   const day = 86_400_000;
   it.each([
-    [ago(45 * day), L10n.enLocale, "1 month(s) before"],
-    [ago(46 * day), L10n.enLocale, "2 month(s) before"],
-    [ago(364 * day), L10n.enLocale, "12 month(s) before"],
-    [ago(45 * day), L10n.thLocale, "1個月前"],
+    [ago(45 * day), L10n.enLocale, "1 month ago"],
+    [ago(46 * day), L10n.enLocale, "2 months ago"],
+    [ago(364 * day), L10n.enLocale, "12 months ago"],
+    [ago(45 * day), L10n.thLocale, "1 เดือนที่แล้ว"],
     [ago(46 * day), L10n.defaultLocale, "2個月前"],
-    [ago(29 * day), L10n.enLocale, "29 day(s) before"],
-    [ago(1 * day), L10n.viLocale, "1日前"],
-    [ago(730 * day), L10n.enLocale, "2 year(s) before"],
+    [ago(29 * day), L10n.enLocale, "29 days ago"],
+    [ago(1 * day), L10n.viLocale, "1 ngày trước"],
+    [ago(1 * day), L10n.defaultLocale, "1日前"],
+    [ago(2 * day), L10n.cnLocale, "2天前"],
+    [ago(46 * day), L10n.hiLocale, "2 महीने पहले"],
+    [ago(730 * day), L10n.enLocale, "2 years ago"],
     [ago(-30 * 60_000), L10n.enLocale, "3:30 PM"],
     [ago(-2 * 3_600_000), L10n.enLocale, ""],
     [ago(3 * 3_600_000), L10n.enLocale, "12:00 PM"],
@@ -61,12 +64,12 @@ describe("formatUtcDateTime", () => {
   it("counts whole years elapsed, not the difference of year numbers", () => {
     // 31 December two years back, 380 days before: one year has passed.
     const n = new Date(Date.UTC(2025, 0, 15, 7));
-    expect(Helper.formatUtcDateTime("2023-12-31T07:00:00", L10n.enLocale, n)).toBe("1 year(s) before");
+    expect(Helper.formatUtcDateTime("2023-12-31T07:00:00", L10n.enLocale, n)).toBe("1 year ago");
     expect(Helper.formatUtcDateTime("2023-12-31T07:00:00", L10n.defaultLocale, n)).toBe("1年前");
   });
 
   it("does not add a second Z", () => {
-    expect(Helper.formatUtcDateTime("2025-01-14T07:00:00Z", L10n.enLocale, nowUtc)).toBe("1 day(s) before");
+    expect(Helper.formatUtcDateTime("2025-01-14T07:00:00Z", L10n.enLocale, nowUtc)).toBe("1 day ago");
   });
 });
 

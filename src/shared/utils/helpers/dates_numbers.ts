@@ -1,6 +1,6 @@
 /** Calendar grouping, relative ages and time parsing; the number helpers (in `numbers`, which start-up reads without the date library) as well. */
 import { format } from "date-fns";
-import { localeToLanguageTag, type AppLocale } from "../../../l10n/app_localizations";
+import { L10n, isSupported, localeToLanguageTag, lookupAppLocalizations, type AppLocale } from "../../../l10n/app_localizations";
 import { formatHongKong, hongKongWall } from "./hong_kong_time";
 
 export { formatNumber, isInt, parseDecimalInt, tryParseInt } from "./numbers";
@@ -47,10 +47,6 @@ export function isThisMonth(t: Date, now: Date = new Date()): boolean {
   return t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth();
 }
 
-function isPlainEnglish(locale: AppLocale | null | undefined): boolean {
-  return !!locale && locale.languageCode === "en" && !locale.scriptCode && !locale.countryCode;
-}
-
 /** Parses a server time text as UTC ("Z" appended unless present); null when unreadable. */
 export function parseUtc(text: string): Date | null {
   if (typeof text !== "string" || text.trim() === "") return null;
@@ -62,24 +58,20 @@ export function parseUtc(text: string): Date | null {
 /**
  * Relative age of a UTC time: the local time of day under one day (empty when
  * an hour or more in the future), then days, months (days / 30.44 rounded) and
- * whole years elapsed (days / 365 rounded down). English texts for plain
- * English, Chinese ones for every other locale. An unreadable text gives "".
+ * whole years elapsed (days / 365 rounded down), in the locale's words and
+ * plural (the default locale's without one). An unreadable text gives "".
  */
 export function formatUtcDateTime(text: string, locale: AppLocale | null | undefined, now: Date = new Date()): string {
   const t = parseUtc(text);
   if (!t) return "";
-  const en = isPlainEnglish(locale);
   const d = now.getTime() - t.getTime();
   const days = Math.trunc(d / DAY_MS);
-  if (days >= 365) {
-    const n = Math.floor(days / 365);
-    return en ? `${n} year(s) before` : `${n}年前`;
+  if (days >= 1) {
+    const words = lookupAppLocalizations(locale && isSupported(locale) ? locale : L10n.defaultLocale);
+    if (days >= 365) return words.age_years(Math.floor(days / 365));
+    if (days >= 30) return words.age_months(Math.round(days / 30.44));
+    return words.age_days(days);
   }
-  if (days >= 30) {
-    const n = Math.round(days / 30.44);
-    return en ? `${n} month(s) before` : `${n}個月前`;
-  }
-  if (days >= 1) return en ? `${days} day(s) before` : `${days}日前`;
   if (Math.trunc(d / HOUR_MS) < 0) return "";
   return formatTimeOfDay(t, locale);
 }

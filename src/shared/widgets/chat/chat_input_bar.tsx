@@ -20,6 +20,7 @@ import { Box, ButtonBase, Drawer, IconButton, InputBase, List, ListItemButton, L
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
 import { lazy } from "../../utils/ui/lazy_page";
+import { useSwapGuard } from "../../utils/ui/swap_guard";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { haptics } from "../../../platform/haptics";
 import { imagePicker, type ImageSource } from "../../../platform/image_picker";
@@ -71,6 +72,8 @@ const ChatInput = observer(function ChatInput({ controller, race, trackerOpen, o
   const replying = controller.replyChat.userId !== 0;
   const chip = replying && (race || trackerOpen);
   const preview = replying && (race || !trackerOpen);
+  // A sent text brings the animations button into the send button's place: the second tap of a double tap on send opens nothing.
+  const swapGuard = useSwapGuard(controller.hasText ? "send" : "animations");
 
   // A chosen reply brings the keyboard up.
   const focusRequest = controller.focusRequest;
@@ -145,10 +148,10 @@ const ChatInput = observer(function ChatInput({ controller, race, trackerOpen, o
         <RoundButton
           label={l10n.chat_animations}
           testId="chat-animations-toggle"
-          onClick={() => {
+          onClick={swapGuard(() => {
             unfocus();
             void controller.toggleChatAnimations();
-          }}
+          })}
         >
           {controller.showChatAnimations ? <KeyboardIcon sx={{ fontSize: 20, color: "#003B70" }} /> : <AutoAwesomeIcon sx={{ fontSize: 20, color: "#9B51E0" }} />}
         </RoundButton>

@@ -44,7 +44,7 @@ export function useFollowButton(userId: number, nickname: string, initial: boole
   };
   const buttonProps = {
     "aria-label": label,
-    "aria-description": `${following ? "Tap to unfollow " : "Tap to follow "}${nickname}`,
+    "aria-description": following ? l10n.subscriber_unfollow_hint(nickname) : l10n.subscriber_follow_hint(nickname),
     "data-following": following,
     onClick: () => void onTap(),
     ...handlers,

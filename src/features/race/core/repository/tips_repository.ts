@@ -1,5 +1,4 @@
-import { JSON_BEARER, JSON_ONLY, Repository, absorb, apiPath, resultOf, send, strict, readBody, type HeaderPart } from "../../../../shared/core/repository/request_kit";
-import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { JSON_BEARER, JSON_ONLY, Repository, absorb, accepted, apiPath, resultOf, send, strict, readBody, type HeaderPart } from "../../../../shared/core/repository/request_kit";
 import { readRows } from "../../../../shared/models/json_reader";
 import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { Equity } from "../../models/api/hkjc/race/read_tips/equity";
@@ -107,7 +106,7 @@ export class TipsRepository extends Repository {
     const body = request.toJson();
     if (import.meta.env.DEV) console.log(`giveTips body: ${JSON.stringify(body)}`);
     const res = await send(this, { method: "POST", path: "api/HorseRacing/GiveTips", headers: JSON_BEARER, body, timeoutMs: GIVE_TIPS_TIMEOUT_MS });
-    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
+    accepted(res);
     return GIVE_TIPS_SUCCESS;
   }
 

@@ -393,13 +393,13 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       return;
     }
     try {
-      const text = form instanceof QController ? await form.giveQTips() : await form.givePlaceTips();
+      await (form instanceof QController ? form.giveQTips() : form.givePlaceTips());
       closeLoader();
       form.pickSent();
       dropFormDraft(form);
       // The summary and the picker close; left while it was on its way, the user stays where they went.
       page.leaveBy(() => closeFormFrom(ctx.openedAt, 2));
-      showCustomSnackbar(text, SnackBarType.success);
+      showCustomSnackbar(l10n.give_tips_success, SnackBarType.success);
     } catch (e) {
       showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
       closeLoader();

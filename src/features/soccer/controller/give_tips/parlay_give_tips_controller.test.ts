@@ -5,7 +5,7 @@ import type { GiveTipsRepository } from "../../core/repository/give_tips_reposit
 import { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";
 import { MarketValue } from "../../models/api/givetips/market_row";
 import { ChiloOdds, HandicapHomeAwayDrawOdds, HandicapOdds, HiloOdds, HomeDrawAwayOdds, OddOrEvenOdds, ParlaySelection, parlayOverUnderRows, type ParlayGiveTipsRequest } from "../../models/api/givetips/parlay_give_tips";
-import { EMPTY_PARLAY_TEXT, ParlayGiveTipsController, totalOddsText } from "./parlay_give_tips_controller";
+import { ParlayGiveTipsController, totalOddsText } from "./parlay_give_tips_controller";
 
 const l10n = lookupAppLocalizations(L10n.enLocale);
 const row = (id: number, home: string) =>
@@ -49,7 +49,7 @@ it.each([
 });
 
 describe("ParlayGiveTipsController", () => {
-  function setup(post: (r: ParlayGiveTipsRequest) => Promise<string> = async () => "ok") {
+  function setup(post: (r: ParlayGiveTipsRequest) => Promise<unknown> = async () => {}) {
     const rows = [row(1, "A"), row(2, "B"), row(3, "C"), row(4, "D"), row(5, "E")];
     const asked: number[] = [];
     const sent: ParlayGiveTipsRequest[] = [];
@@ -112,12 +112,12 @@ describe("ParlayGiveTipsController", () => {
     expect(a.seen).toEqual([`error:${l10n.give_tips_choose_price}`]);
     c.updateTipsPrice(0);
     await c.giveTips(a.ui);
-    expect(a.seen[1]).toBe(`error:${EMPTY_PARLAY_TEXT}`);
+    expect(a.seen[1]).toBe(`error:${l10n.parlay_empty_match}`);
     expect(sent).toHaveLength(0);
   });
 
   it("legs in tick order carry the parlay's price and confidence; one POST at a time", async () => {
-    let release!: (t: string) => void;
+    let release!: (body: string) => void;
     const { c, rows, sent } = setup(() => new Promise((r) => (release = r)));
     await c.start();
     for (const r of [rows[2], rows[0]]) {
@@ -139,7 +139,8 @@ describe("ParlayGiveTipsController", () => {
       [3, 88, 4],
       [1, 88, 4],
     ]);
-    expect(a.seen).toEqual(["closed", "success:Published"]);
+    // The app's words, not what the server's answer held.
+    expect(a.seen).toEqual(["closed", `success:${l10n.give_tips_success}`]);
   });
 
   describe("step 3 sends only the picks step 2 confirmed", () => {
@@ -168,7 +169,7 @@ describe("ParlayGiveTipsController", () => {
       const a = ui();
       await c.giveTips(a.ui);
       expect(sent).toHaveLength(sendable ? 1 : 0);
-      if (!sendable) expect(a.seen).toEqual([`error:${EMPTY_PARLAY_TEXT}`]);
+      if (!sendable) expect(a.seen).toEqual([`error:${l10n.parlay_empty_match}`]);
       // Once sent, the same picks are not sent again.
       expect(c.canSend).toBe(false);
     });

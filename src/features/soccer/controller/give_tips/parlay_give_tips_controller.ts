@@ -48,8 +48,6 @@ export interface ParlaySubmitUi {
   l10n: AppLocalizations;
 }
 
-export const EMPTY_PARLAY_TEXT = "Empty match. Please go back and select matches again.";
-
 /** A match row as a draft keeps it. */
 function rowDraft(m: GENERAL): unknown[] {
   return [m.id, m.league, m.leagueOriginal, m.matchTime, m.fullMatchTime.toISOString(), m.fullMatchTimeUtc.toISOString(), m.home, m.homeOriginal, m.away, m.awayOriginal, m.betType, m.liveBet];
@@ -381,7 +379,7 @@ export class ParlayGiveTipsController implements DraftForm {
     }
     // What goes out is what step 3 shows: the picks confirmed at step 2, still the composer's.
     if (!this.canSend) {
-      ui.snackbar(EMPTY_PARLAY_TEXT, "error", 2000);
+      ui.snackbar(ui.l10n.parlay_empty_match, "error", 2000);
       return;
     }
     this.isSubmitting = true;
@@ -394,12 +392,12 @@ export class ParlayGiveTipsController implements DraftForm {
         return copy;
       });
       const request = new ParlayGiveTipsRequest(tips, this.confidenceLevel, this.tipsPrice ?? 0, this.analysisController.betInfo, this.betIntro);
-      const text = await this.giveTipsRepository.createParlayTips(request);
+      await this.giveTipsRepository.createParlayTips(request);
       closeLoader();
       this.confirmed.sent();
       dropFormDraft(this);
       ui.closeComposer();
-      ui.snackbar(text, "success", 2000);
+      ui.snackbar(ui.l10n.give_tips_success, "success", 2000);
       try {
         await askForReview({
           getReview: this.deps.getReview ?? (async () => true),

@@ -123,14 +123,14 @@ describe("submitTip", () => {
     expect(s.outcome()?.predictResult).toBe("主");
   });
 
-  it("success: the text for 2 s, close, then the review recorded before the prompt; once", async () => {
+  it("success: the app's words for 2 s, close, then the review recorded before the prompt; once", async () => {
     const s = ready();
-    const { d, seen, calls, review } = deps(async () => "Published");
+    const { d, seen, calls, review } = deps(async () => {});
     await submitTip(s, d);
-    expect(seen).toEqual(["success:Published:2000"]);
+    expect(seen).toEqual([`success:${l10n.give_tips_success}:2000`]);
     expect(calls).toEqual(["loader", "loader-closed", "close", "get", "insert"]);
     expect(review.requests).toBe(1);
-    const again = deps(async () => "Published", true);
+    const again = deps(async () => {}, true);
     await submitTip(ready(), again.d);
     expect(again.calls).not.toContain("insert");
   });
@@ -138,14 +138,14 @@ describe("submitTip", () => {
   it("a second submit while one runs sends nothing more", async () => {
     const s = ready();
     let sent = 0;
-    let release!: (v: string) => void;
+    let release!: () => void;
     const { d } = deps(() => {
       sent += 1;
-      return new Promise<string>((r) => (release = r));
+      return new Promise<void>((r) => (release = r));
     });
     const first = submitTip(s, d);
     await submitTip(s, d);
-    release("ok");
+    release();
     await first;
     expect(sent).toBe(1);
   });
@@ -154,7 +154,7 @@ describe("submitTip", () => {
     const s = state("讓球", HDP_ODDS);
     s.tapBox("主");
     let sent = 0;
-    const { d, seen } = deps(async () => (sent++, "ok"));
+    const { d, seen } = deps(async () => void sent++);
     await submitTip(s, d);
     expect(seen).toEqual([`error:${l10n.give_tips_choose_price}`]);
     expect(sent).toBe(0);

@@ -285,7 +285,7 @@ export class TipFormState implements DraftForm {
 
 /** What the submit road needs from outside. */
 export interface SubmitDeps {
-  createTips: (request: GiveTipsRequest) => Promise<string>;
+  createTips: (request: GiveTipsRequest) => Promise<void>;
   getReview: () => Promise<boolean>;
   insertReview: () => Promise<boolean>;
   review: InAppReview;
@@ -307,8 +307,8 @@ export async function askForReview(deps: Pick<SubmitDeps, "getReview" | "insertR
 /**
  * The submit handler: the outcome and price checks (their message, nothing
  * sent), then one publication at a time under the loading dialog. Success
- * shows the server's text for 2 s and closes the form; a failure shows its
- * text and keeps every input.
+ * shows the app's words for it for 2 s, whatever the server answered, and
+ * closes the form; a failure shows its text and keeps every input.
  */
 export async function submitTip(state: TipFormState, deps: SubmitDeps): Promise<void> {
   const problem = state.checkValidState() ?? state.checkIfTipsPriceSet();
@@ -320,9 +320,9 @@ export async function submitTip(state: TipFormState, deps: SubmitDeps): Promise<
   state.setSubmitting(true);
   const closeLoader = deps.showLoader();
   try {
-    const text = await deps.createTips(state.giveTipsRequest());
+    await deps.createTips(state.giveTipsRequest());
     dropFormDraft(state);
-    deps.snackbar(text, "success", 2000);
+    deps.snackbar(deps.l10n.give_tips_success, "success", 2000);
     closeLoader();
     deps.close();
     try {

@@ -218,11 +218,10 @@ export class NewsChatController {
     });
   }
 
-  /** Posts a comment; gives the server's text. Starts the reload of the comments. */
-  async insertChats(text: string): Promise<string> {
-    const answer = await this.news.insertNewsChat(new NewsChatRequest(this.newsId, text));
+  /** Posts a comment, then starts the reload of the comments. */
+  async insertChats(text: string): Promise<void> {
+    await this.news.insertNewsChat(new NewsChatRequest(this.newsId, text));
     void this.fetchChatsAtRefresh().catch(() => {});
-    return answer;
   }
 
   /** Posts a reply to the target; it shows at the foot of its comment at once. */

@@ -122,7 +122,7 @@ describe("comment and reply paging", () => {
       news: {
         insertNewsCount: async () => true,
         getNewsChats: async (page) => (asked.push(page), pages[page - 1] ?? []),
-        insertNewsChat: async () => "ok",
+        insertNewsChat: async () => {},
         insertNewsReply: async () => reply(50),
         getNewsReplyResponse: async (page, _chat, ids) => (replyAsks.push([page, ids]), all.slice((page - 1) * 5, page * 5)),
       },

@@ -1,6 +1,5 @@
-import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { asInt, listOf } from "../../../../shared/models/json_reader";
-import { Repository, absorb, apiPath, jsonBody, readThrough, send, JSON_BEARER, SIGNED, STANDARD, readBody, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, absorb, accepted, apiPath, jsonBody, readThrough, send, JSON_BEARER, SIGNED, STANDARD, readBody } from "../../../../shared/core/repository/request_kit";
 import { AllMatchDetails } from "../../models/api/givetips/all_match_details";
 import type { GiveTipsRequest } from "../../models/api/givetips/give_tips_request";
 import { ParlayGiveTipsResponse, type ParlayGiveTipsRequest } from "../../models/api/givetips/parlay_give_tips";
@@ -16,12 +15,6 @@ export const GENERAL_MATCHES_KEY = "getGeneralMatchesKey";
 
 /** A tip or parlay POST that has not answered in this time fails with a time-out. */
 export const CREATE_TIPS_TIMEOUT_MS = 30_000;
-
-/** The answer text of a publishing call: 200 gives the body, any other status raises it. */
-function publishedText(res: HttpResponse): string {
-  if (res.status !== 200) throw new FetchDataException(res.body, res.status);
-  return res.body;
-}
 
 /**
  * Giving tips: the matches open for tips, a match's markets and lines, a
@@ -93,8 +86,8 @@ export class GiveTipsRepository extends Repository {
     });
   }
 
-  /** Publishes one tip; the server's text on 200, FetchDataException(body) otherwise; 30 s limit. */
-  async createTips(request: GiveTipsRequest): Promise<string> {
+  /** Publishes one tip: 200 is the success (its body is not shown), FetchDataException(body) otherwise; 30 s limit. */
+  async createTips(request: GiveTipsRequest): Promise<void> {
     const res = await send(this, {
       method: "POST",
       path: "api/GiveTips",
@@ -102,11 +95,11 @@ export class GiveTipsRepository extends Repository {
       body: request.toSingleTipJson(),
       timeoutMs: CREATE_TIPS_TIMEOUT_MS,
     });
-    return publishedText(res);
+    accepted(res);
   }
 
   /** Publishes a parlay; as `createTips`. */
-  async createParlayTips(request: ParlayGiveTipsRequest): Promise<string> {
+  async createParlayTips(request: ParlayGiveTipsRequest): Promise<void> {
     const res = await send(this, {
       method: "POST",
       path: "api/GiveTips/Parlay",
@@ -114,6 +107,6 @@ export class GiveTipsRepository extends Repository {
       body: request.toJson(),
       timeoutMs: CREATE_TIPS_TIMEOUT_MS,
     });
-    return publishedText(res);
+    accepted(res);
   }
 }

@@ -3,7 +3,7 @@ import { RecordNotFoundException } from "../../../../shared/exceptions/not_found
 import { JsonReader, readRows, rowsOf } from "../../../../shared/models/json_reader";
 import { JSON_SIGNED_NO_LANGUAGE } from "../../../../shared/core/repository/account_call";
 import { appendFilePart, sendMultipart } from "../../../../shared/core/repository/multipart";
-import { Repository, JSON_ONLY, absorb, apiPath, readThrough, send, strict, readBody, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, JSON_ONLY, absorb, accepted, apiPath, readThrough, send, strict, readBody, type CallSpec, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { ActivityResponse } from "../../../../shared/models/news/activity_response";
 import { MediaNewsResponse } from "../../../../shared/models/news/media_news_response";
 import { NewsChatResponse } from "../../../../shared/models/news/news_chat_response";
@@ -59,11 +59,9 @@ export class NewsRepository extends Repository {
     return toggleAnswer(await this.post(apiPath`api/News/likes/${newsId}`));
   }
 
-  /** Comments on a post; gives the server's text. */
-  async insertNewsChat(request: NewsChatRequest): Promise<string> {
-    const res = await this.post("api/News/Chat", request.toJson());
-    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
-    return res.body;
+  /** Comments on a post: 200 is the success (its body is not shown). */
+  async insertNewsChat(request: NewsChatRequest): Promise<void> {
+    accepted(await this.post("api/News/Chat", request.toJson()));
   }
 
   /** Replies to a comment; gives the reply as stored. */

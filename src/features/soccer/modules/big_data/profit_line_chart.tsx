@@ -84,7 +84,7 @@ export const ProfitLineChart = observer(function ProfitLineChart({ controller }:
           <LegendItem key={st.position} name={algoName(series[st.position].algoId)} color={st.color} value={last(st.position)} />
         ))}
         <Box sx={{ border: "1px solid rgba(255,255,255,0.4)", borderRadius: "4px", px: 0.5, color: "#fff", fontSize: 9, lineHeight: 1.3, textAlign: "center" }}>
-          Avg.
+          {l10n.profit_chart_average}
           <br />
           $1000
         </Box>

@@ -51,9 +51,10 @@ export function MedalPlate({ place, text, testId }: { place: number; text: strin
 }
 
 function YellowBadge({ tipsCount }: { tipsCount: number }) {
+  const l10n = useL10n();
   return (
     <Box component="span" sx={{ borderRadius: "12px", px: 1, py: 0.5, background: "linear-gradient(135deg, #FFE066, #FFD700)", fontSize: 11, fontWeight: 700, color: "#1A1A1A", whiteSpace: "nowrap", flexShrink: 0 }}>
-      {`${tipsCount} tips`}
+      {l10n.tips_count(tipsCount)}
     </Box>
   );
 }

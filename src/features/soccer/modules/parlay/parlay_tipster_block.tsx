@@ -196,7 +196,7 @@ export const ParlayTipsterBlock = observer(function ParlayTipsterBlock({
           component="span"
           sx={{ position: "absolute", right: 12, bottom: 20, px: 1, py: "1px", borderRadius: "10px", background: "linear-gradient(90deg, #FFE066, #FFC107)", fontWeight: 700, fontSize: 11 }}
         >
-          {`${block.parlayTips.length} tips`}
+          {l10n.tips_count(block.parlayTips.length)}
         </Box>
         {!open && (
           <ButtonBase

@@ -7,7 +7,7 @@ import { isPhoneNumberText, validateEmailField, validateLoginPassword, validateN
 import { dropFormDraft, formDraftKeys, keptFlag, type DraftForm } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
-import { makeAuthRepository, type AccountContext } from "../account_flow";
+import { accountFlow, makeAuthRepository, type AccountContext } from "../account_flow";
 import { AccountForm } from "../account_form";
 import { clearIdentifier, identifierDraft, identifierTyped, restoreIdentifier, typeEmail, typePhone } from "../account_identifier";
 import { showAccountSnackbar } from "../account_snackbar";
@@ -125,6 +125,7 @@ export class LoginV2Controller extends AccountForm implements DraftForm {
     if (!this.formValid()) return;
     const { state } = this.ctx;
     let closeLoader = Helper.showLoaderDialog();
+    accountFlow.sending();
     try {
       const repo = makeAuthRepository(state.settings);
       const token = await repo.getRecaptchaToken();

@@ -2,7 +2,7 @@ import { makeObservable, observable } from "mobx";
 import { dropFormDraft, formDraftKeys, type DraftForm } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
-import { closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
+import { accountFlow, closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
 import { showAccountSnackbar } from "../account_snackbar";
 import { afterNewSocialUser } from "../after_login";
 import { NicknameReferralForm } from "../nickname_referral_form";
@@ -62,6 +62,7 @@ export class OAuthLoginContinueController extends NicknameReferralForm implement
     try {
       const deviceId = await readDeviceId();
       closeLoader = Helper.showLoaderDialog();
+      accountFlow.sending();
       const repo = makeAuthRepository(this.ctx.state.settings);
       const location = await lookupLocation();
       let reply;

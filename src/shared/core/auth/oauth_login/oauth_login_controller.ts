@@ -48,6 +48,7 @@ export class OAuthLoginController extends AccountForm {
       if (!account) return;
       const { idToken } = await account.authentication();
       closeLoader = Helper.showLoaderDialog();
+      accountFlow.sending();
       const repo = makeAuthRepository(state.settings);
       const deviceId = await readDeviceId();
       const reply = await repo.googleLogin(account.id, idToken, "", "", false, deviceId, "");
@@ -55,7 +56,7 @@ export class OAuthLoginController extends AccountForm {
         // 202: a new account. Nobody is signed in; the nickname form repeats the sign-in.
         closeLoader();
         setPendingSocialSignIn({ kind: "google", googleAccount: account, email: "" });
-        navigation.push(routes.loginContinue());
+        if (!accountFlow.userLeft()) navigation.push(routes.loginContinue());
         return;
       }
       await afterSocialLogin("google", state, reply, closeLoader);
@@ -76,6 +77,7 @@ export class OAuthLoginController extends AccountForm {
       if (result.status !== "success" || !token) return;
       const deviceId = await readDeviceId();
       closeLoader = Helper.showLoaderDialog();
+      accountFlow.sending();
       const repo = makeAuthRepository(state.settings);
       let email = "";
       let reply;
@@ -93,7 +95,7 @@ export class OAuthLoginController extends AccountForm {
       if (reply === null) {
         closeLoader();
         setPendingSocialSignIn({ kind: "facebook", facebookResult: result, email });
-        navigation.push(routes.loginContinue());
+        if (!accountFlow.userLeft()) navigation.push(routes.loginContinue());
         return;
       }
       await afterSocialLogin("facebook", state, reply, closeLoader);

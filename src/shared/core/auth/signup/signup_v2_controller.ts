@@ -15,7 +15,7 @@ import { dialogStore } from "../../../utils/helpers/dialog_store";
 import { dropFormDraft, formDraftKeys, keptFlag, type DraftForm } from "../../../utils/helpers/form_draft";
 import { Helper } from "../../../utils/helpers/helper";
 import { accountFailureMessage } from "../account_messages";
-import { closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
+import { accountFlow, closeAccountPage, lookupLocation, makeAuthRepository, readDeviceId, type AccountContext } from "../account_flow";
 import { clearIdentifier, identifierDraft, identifierTyped, restoreIdentifier, typeEmail, typePhone } from "../account_identifier";
 import { showAccountSnackbar } from "../account_snackbar";
 import { NicknameReferralForm, type NicknameReferralField } from "../nickname_referral_form";
@@ -188,6 +188,7 @@ export class SignUpController extends NicknameReferralForm<OwnField> implements 
     const nickname = this.nicknameText;
     const referralCode = this.referralText;
     const closeLoader = Helper.showLoaderDialog();
+    accountFlow.sending();
     try {
       const repo = makeAuthRepository(this.ctx.state.settings);
       const deviceId = await readDeviceId();
@@ -199,7 +200,8 @@ export class SignUpController extends NicknameReferralForm<OwnField> implements 
         // The loading dialog goes before the notice: nothing is loading while the user reads it.
         closeLoader();
         await dialogStore.showNotice(t.signup_success_title, fillToken(t.signup_success_message, "0", account));
-        navigation.replace(routes.loginAccount(), { fromAccountFlow: true });
+        // The account is made; a user who has left the form meanwhile stays where he went.
+        if (!accountFlow.userLeft()) navigation.replace(routes.loginAccount(), { fromAccountFlow: true });
         return;
       }
       const cn = isMainlandChinaNumber(account);
@@ -209,7 +211,7 @@ export class SignUpController extends NicknameReferralForm<OwnField> implements 
       closeLoader();
       await this.showThankYou({ emailOrPhone: account, isEmail: false });
       const next: VerificationState = cn ? { phoneNumber: account, deviceId, nickname } : { phoneNumber: account, deviceId };
-      navigation.replace(cn ? routes.mobileVerificationCN() : routes.mobileVerification(), next);
+      if (!accountFlow.userLeft()) navigation.replace(cn ? routes.mobileVerificationCN() : routes.mobileVerification(), next);
     } catch (e) {
       showAccountSnackbar(accountFailureMessage(e, t), "error");
       closeLoader();

@@ -5,6 +5,7 @@ import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../constants/routes";
 import type { MissionMainController } from "../../../controllers/settings/mission_main_controller";
 import { useL10n } from "../../../provider/use_l10n";
+import { useSwapGuard } from "../../../utils/ui/swap_guard";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator/center_progress_indicator";
 
 export const MissionTile = observer(function MissionTile({ title, description1, description2, extraCoins, controller }: {
@@ -16,14 +17,16 @@ export const MissionTile = observer(function MissionTile({ title, description1, 
 }) {
   const l10n = useL10n();
   const open = controller.coinsLeft !== 0;
-  const tap = () => {
+  // A claim can turn the button into the one that opens the coins page: a second tap there opens nothing.
+  const swapGuard = useSwapGuard(open ? "complete" : "claim");
+  const tap = swapGuard(() => {
     if (open) {
       controller.refetchOnReturn = true;
       navigation.push(routes.coins());
     } else {
       void controller.retrieveExtraPrizeByBuyingCoins().catch(() => {});
     }
-  };
+  });
   return (
     <Paper elevation={0} sx={{ p: 1.5, borderRadius: 2, display: "flex", alignItems: "center", gap: 1 }} data-testid="mission-tile">
       <Box sx={{ flex: 1, minWidth: 0 }}>

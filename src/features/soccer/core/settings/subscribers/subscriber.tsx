@@ -101,8 +101,7 @@ const Subscriber = observer(function Subscriber() {
   const act = (run: () => Promise<void>) => void run().catch((e: unknown) => showCustomSnackbar(failureText(e, l10n), SnackBarType.error));
   const bell = async (userId: number, enabled: boolean) => {
     try {
-      const text = await c.updateNotification(userId, enabled);
-      if (text !== undefined) showCustomSnackbar(text, SnackBarType.success);
+      if (await c.updateNotification(userId, enabled)) showCustomSnackbar(l10n.notification_follower_tips_updated, SnackBarType.success);
     } catch (e) {
       showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
     }
@@ -147,7 +146,7 @@ const Subscriber = observer(function Subscriber() {
             <IconButton aria-label={l10n.notification_follower_tips} aria-pressed={s.enableFollowerNotification} onClick={() => void bell(s.id, !s.enableFollowerNotification)} sx={{ color: navy, mx: 1 }}>
               {s.enableFollowerNotification ? <NotificationsNoneIcon sx={{ fontSize: 18 }} /> : <NotificationsOffOutlinedIcon sx={{ fontSize: 18 }} />}
             </IconButton>
-            <SquareButton on={c.isSubscribed[i] ?? false} label={c.isSubscribed[i] ? "Unfollow" : "Follow"} onClick={() => act(() => c.toggleSubscribed(i))}>
+            <SquareButton on={c.isSubscribed[i] ?? false} label={c.isSubscribed[i] ? l10n.subscriber_unfollow : l10n.subscriber_follow} onClick={() => act(() => c.toggleSubscribed(i))}>
               {c.isSubscribed[i] ? <HowToRegIcon sx={{ fontSize: 15 }} /> : <PersonAddAlt1Icon sx={{ fontSize: 15 }} />}
             </SquareButton>
           </Box>
@@ -161,7 +160,7 @@ const Subscriber = observer(function Subscriber() {
           <Box key={`${b.blockUserId}-${i}`} sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="blocked-row">
             <RowStart avatar={b.avatar} nickname={b.nickname} isKol={b.isKol} onAvatar={() => void openTipster(b.blockUserId, "blockUsers")} />
             <Box sx={{ width: 8 }} />
-            <SquareButton on={c.isBlocked[i] ?? false} label={c.isBlocked[i] ? "Unblock" : "Block"} onClick={() => act(() => c.toggleBlocked(i))}>
+            <SquareButton on={c.isBlocked[i] ?? false} label={c.isBlocked[i] ? l10n.subscriber_unblock : l10n.subscriber_block} onClick={() => act(() => c.toggleBlocked(i))}>
               {c.isBlocked[i] ? <PersonOffIcon sx={{ fontSize: 15 }} /> : <BlockIcon sx={{ fontSize: 15 }} />}
             </SquareButton>
           </Box>

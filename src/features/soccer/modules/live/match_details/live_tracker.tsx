@@ -194,6 +194,7 @@ export const LiveMatchTracker = observer(function LiveMatchTracker({
                   borderRadius: i === 0 ? "15px 0 0 15px" : i === 2 ? "0 15px 15px 0" : 0,
                 }}
               >
+                {/* eslint-disable-next-line varnex/visible-text -- the tracker's own names of its modes, as it shows them in every language */}
                 {m === "pro" ? "Pro" : m.toUpperCase()}
               </ButtonBase>
             ))}

@@ -113,6 +113,7 @@ export const MediaNews = observer(function MediaNews() {
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center", gap: 1, py: 1, bgcolor: "#FFFFFF", borderBottom: "1px solid #E6E6E6", flex: "none" }}>
         <SourceChip label="HK01" ticked={c.isHk01Selected} onTap={() => void c.setSource("HK01", !c.isHk01Selected).catch(() => {})} />
+        {/* eslint-disable-next-line varnex/visible-text -- the news source's own name, the same in every language */}
         <SourceChip label="Now" ticked={c.isNowSelected} onTap={() => void c.setSource("Now", !c.isNowSelected).catch(() => {})} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflow: "auto", p: 1 }} role="feed" aria-busy={c.isLoading}>

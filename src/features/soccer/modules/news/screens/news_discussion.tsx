@@ -258,12 +258,9 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
   };
   const sendNow = async (text: string): Promise<boolean> => {
     try {
-      if (controller.isReplying) {
-        await controller.replyChat(news, text);
-        showCustomSnackbar(l10n.chat_success, SnackBarType.success);
-      } else {
-        showCustomSnackbar(await controller.insertChats(text), SnackBarType.success);
-      }
+      if (controller.isReplying) await controller.replyChat(news, text);
+      else await controller.insertChats(text);
+      showCustomSnackbar(l10n.chat_success, SnackBarType.success);
       return true;
     } catch (e) {
       showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
