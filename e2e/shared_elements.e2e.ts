@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 test.use({ locale: "en-US" });
 
@@ -123,10 +124,11 @@ test("a server note with markup is shown as text only", async ({ app, fixture, p
   fixture.setAnswer({ path: "/api/Notes/match/42", body: { match_id: 42, notes_info: hostile } });
   await openGallery(app, page, me);
   const editor = page.getByTestId("notes-editor");
-  // an embed makes the whole document unacceptable: the editor stays empty
+  // the text shows as text, the picture it cannot show is left out and said to be
   await expect.poll(() => fixture.log().requests.some((r) => r.path === "/api/Notes/match/42")).toBe(true);
+  await expect(editor).toHaveText("<img src=x onerror=alert(1)>");
   await expect(editor.locator("img")).toHaveCount(0);
-  await expect(editor).toHaveText("");
+  await expect(page.getByText(en.notes_part_not_shown)).toBeVisible();
 
   fixture.setAnswer({ path: "/api/Notes/match/42", body: { match_id: 42, notes_info: fine } });
   await page.reload();
