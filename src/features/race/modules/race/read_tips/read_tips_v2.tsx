@@ -31,6 +31,7 @@ import { RankingBar } from "./ranking_bar";
 import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const PAGES = ["未開賽", "AI分析"] as const;
 const RaceAI = lazy(() => import("../race_ai").then((m) => ({ default: m.RaceAI })));
@@ -226,9 +227,7 @@ export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsR
   }
   return (
     <Box sx={{ px: 1.25, pt: 1 }} data-testid="race-tips-list">
-      {tips.map((tip, i) => (
-        <TipRow key={`${tip.userId}-${i}`} tip={tip} loading={c.isTipsLoading} onTap={() => void openTipster(c, tip)} />
-      ))}
+      <WindowedList items={tips} itemKey={(tip, i) => `${tip.userId}-${i}`} renderItem={(tip) => <TipRow tip={tip} loading={c.isTipsLoading} onTap={() => void openTipster(c, tip)} />} />
     </Box>
   );
 });
