@@ -10,6 +10,7 @@ import type { Browser, Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture-server/server";
 import type { TraceEvent } from "./figures";
 import { TOP_LEVEL_TASK } from "./figures";
+import { signInByEmail, signedInPrefs } from "../e2e/signed_in";
 
 export const LIST_ROWS = 500;
 export const LIST_PAGE = 20;
@@ -33,6 +34,8 @@ export interface ListSample {
 
 export const LIST_TRACE_CATEGORIES = ["toplevel", "blink.user_timing"] as const;
 const OPEN_MARK = "bench:list-from";
+/** How far above its end a paged list is left before the stretch that asks for the next page. */
+const APPEND_FROM_PX = 1500;
 const SETTLED_MARK = "bench:list-to";
 
 /**
@@ -70,8 +73,8 @@ interface ListCase {
   before: (page: Page, base: string) => Promise<void>;
   /** The tap that opens the list. */
   open: (page: Page) => Promise<void>;
-  /** The request of the next page (a paged list). */
-  nextPage?: (url: string, method: string, body: string | null) => boolean;
+  /** The request of the next page (a paged list): its address's end and, for a POST, its body's part. */
+  nextPage?: { url: string; body?: string };
 }
 
 /** Opens `path` in the running app as its router would on a history step (no reload). */
@@ -102,7 +105,14 @@ export const LIST_CASES: readonly ListCase[] = [
     title: "following (fans)",
     row: '[data-testid="fan-row"]',
     answers: (s) => s.setAnswer({ path: "/api/Subscriber/Fans", body: Array.from({ length: LIST_ROWS }, (_, i) => fan(1000 + i)) }),
-    before: openShell,
+    // Signed in by the e-mail form (the fixture server signs any address in), in English.
+    before: async (page, base) => {
+      await page.addInitScript((prefs) => Object.entries(prefs).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), signedInPrefs);
+      await page.goto(`${base}/login`);
+      await signInByEmail(page);
+      await page.waitForURL(/\/soccer$/, { timeout: 30_000 });
+      await page.waitForSelector('[data-testid^="live-tile-"]', { timeout: 60_000 });
+    },
     open: (page) => routeTo(page, "/subscribers?tab=0"),
   },
   {
@@ -115,6 +125,7 @@ export const LIST_CASES: readonly ListCase[] = [
       s.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: { readTipsResponses: [], simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] } });
     },
     before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
       await page.clock.setFixedTime(RACE_DAY);
       await openShell(page, base);
       await page.getByRole("button", { name: "賽馬" }).click();
@@ -122,7 +133,8 @@ export const LIST_CASES: readonly ListCase[] = [
       await page.waitForTimeout(1500);
     },
     open: (page) => page.locator("nav").getByRole("tab").nth(1).click(),
-    nextPage: (url, method, body) => method === "POST" && url.endsWith("/api/HorseRacing/ReadTips") && /"page":2\b/.test(body ?? ""),
+    // The list asks for the page after its rows' count in pages of 20.
+    nextPage: { url: "/api/HorseRacing/ReadTips", body: `"page":${LIST_ROWS / LIST_PAGE + 1},` },
   },
   {
     key: "news",
@@ -134,7 +146,7 @@ export const LIST_CASES: readonly ListCase[] = [
     },
     before: openShell,
     open: (page) => routeTo(page, "/discussion"),
-    nextPage: (url) => url.endsWith("/api/News/all/2"),
+    nextPage: { url: "/api/News/all/2" },
   },
 ];
 
@@ -148,16 +160,43 @@ export function listFigureDefs(): { key: string; name: string; unit: string; lim
   ]);
 }
 
+/** The page's own clock and user-timing marks (kept before the page's clock may be faked). */
+interface BenchClock {
+  __benchNow: () => number;
+  __benchMark: (name: string) => void;
+  __benchFrame: (fn: (t: number) => void) => number;
+}
+
 /** Resolves once the page has had no long task for `quietMs` (or after `maxMs`). */
 async function settle(page: Page, quietMs = 1000, maxMs = 30_000): Promise<void> {
   await page.waitForFunction(
     (q) => {
-      const w = window as unknown as { __benchLastLongTask: number };
-      return performance.now() - w.__benchLastLongTask > q;
+      const w = window as unknown as { __benchLastLongTask: number } & BenchClock;
+      return w.__benchNow() - w.__benchLastLongTask > q;
     },
     quietMs,
     { timeout: maxMs, polling: 100 },
   );
+}
+
+/**
+ * Runs in the page before the app: sets the mark `from` when the answer of the request
+ * `window.__benchNextPage` names comes (its headers, before its body is read).
+ */
+function nextPageProbe(from: string) {
+  const w = window as unknown as { __benchNextPage?: { url: string; body?: string }; __benchNextPageAt?: number };
+  const fetched = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await fetched(input, init);
+    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    const want = w.__benchNextPage;
+    const body = typeof init?.body === "string" ? init.body : "";
+    if (want && w.__benchNextPageAt === undefined && new URL(url, location.href).pathname === want.url && (want.body === undefined || body.includes(want.body))) {
+      w.__benchNextPageAt = Date.now();
+      (window as unknown as BenchClock).__benchMark(from);
+    }
+    return res;
+  };
 }
 
 /** Runs in the page before the app: the end of the last long task. */
@@ -169,28 +208,39 @@ function longTaskProbe() {
   }).observe({ type: "longtask", buffered: true });
 }
 
-/** Scrolls the list's scroller from top to bottom, a step a frame; the frames' times (ms). */
-function scrollThrough(rowQuery: string): Promise<number[]> {
+/** Puts the list's scroller `gap` px above its end at once. */
+function jumpNearEnd([rowQuery, gap]: [string, number]): void {
+  let el: HTMLElement | null = document.querySelector(rowQuery)?.parentElement ?? null;
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  if (el) el.scrollTop = el.scrollHeight - el.clientHeight - gap;
+}
+
+/**
+ * Scrolls the list's scroller to its end, a step a frame (from the top, or with `gap` set from where
+ * it stands); the frames' times (ms).
+ */
+function scrollThrough([rowQuery, gap]: [string, number | null]): Promise<number[]> {
   const row = document.querySelector(rowQuery);
   let el: HTMLElement | null = row?.parentElement ?? null;
   while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
   const scroller = el ?? document.scrollingElement;
   return new Promise((done) => {
     if (!(scroller instanceof HTMLElement)) return done([]);
-    scroller.scrollTop = 0;
+    if (gap === null) scroller.scrollTop = 0;
+    const { __benchFrame: frame, __benchNow: now } = window as unknown as BenchClock;
     const frames: number[] = [];
-    let last = performance.now();
-    const step = (now: number) => {
-      frames.push(now - last);
-      last = now;
+    let last = now();
+    const step = (t: number) => {
+      frames.push(t - last);
+      last = t;
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= end - 1 || frames.length > 3000) return done(frames.slice(1));
       scroller.scrollTop = Math.min(end, scroller.scrollTop + 80);
-      requestAnimationFrame(step);
+      frame(step);
     };
-    requestAnimationFrame((t) => {
+    frame((t) => {
       last = t;
-      requestAnimationFrame(step);
+      frame(step);
     });
   });
 }
@@ -203,7 +253,12 @@ async function measureList(browser: Browser, build: ListBuild, c: ListCase, cpuR
     c.answers(server);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
+    // The functions handed to the page are compiled with esbuild's name helper.
+    await page.addInitScript({ content: "window.__name = (f) => f;" });
+    // The page's own clock and marks, kept before a faked clock (the race day's) takes their place.
+    await page.addInitScript({ content: "window.__benchNow = performance.now.bind(performance); window.__benchMark = performance.mark.bind(performance); window.__benchFrame = requestAnimationFrame.bind(window);" });
     await page.addInitScript(longTaskProbe);
+    await page.addInitScript(nextPageProbe, OPEN_MARK);
     await c.before(page, server.restBase);
     await settle(page);
     const cdp = await context.newCDPSession(page);
@@ -212,10 +267,10 @@ async function measureList(browser: Browser, build: ListBuild, c: ListCase, cpuR
       await browser.startTracing(page, { categories: [...LIST_TRACE_CATEGORIES] });
       let buf: Buffer;
       try {
-        await page.evaluate((m) => performance.mark(m), OPEN_MARK);
+        await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), OPEN_MARK);
         await fn();
         await settle(page);
-        await page.evaluate((m) => performance.mark(m), SETTLED_MARK);
+        await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), SETTLED_MARK);
       } finally {
         buf = await browser.stopTracing();
       }
@@ -227,18 +282,30 @@ async function measureList(browser: Browser, build: ListBuild, c: ListCase, cpuR
       await page.waitForSelector(c.row, { timeout: 60_000 });
     });
     const domNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-    const frames = await page.evaluate(scrollThrough, c.row);
-    const sample: ListSample = { openTaskMs, domNodes, scrollFrameP90Ms: frames.length ? percentile(frames, 0.9) : null };
+    const sample: ListSample = { openTaskMs, domNodes, scrollFrameP90Ms: null };
     if (c.nextPage) {
+      // Short of the end (the rows there measured); then, traced, the stretch to the end that asks for the
+      // next page, timed from its answer's arrival until the page has settled.
+      await page.evaluate(jumpNearEnd, [c.row, APPEND_FROM_PX] as [string, number]);
       await settle(page);
-      const nextPage = c.nextPage;
-      sample.appendTaskMs = await traced(async () => {
-        const answered = page.waitForResponse((r) => nextPage(r.url(), r.request().method(), r.request().postData()), { timeout: 30_000 });
-        // At the end already: a last small scroll is what a user's finger gives.
-        await page.evaluate(scrollThrough, c.row);
-        await answered;
-      });
+      await page.evaluate(jumpNearEnd, [c.row, APPEND_FROM_PX] as [string, number]);
+      await settle(page);
+      await page.evaluate((want) => Object.assign(window, { __benchNextPage: want }), c.nextPage);
+      await browser.startTracing(page, { categories: [...LIST_TRACE_CATEGORIES] });
+      let buf: Buffer;
+      try {
+        await page.evaluate(scrollThrough, [c.row, APPEND_FROM_PX] as [string, number]);
+        await page.waitForFunction(() => (window as unknown as { __benchNextPageAt?: number }).__benchNextPageAt !== undefined, null, { timeout: 30_000, polling: 100 });
+        await settle(page);
+        await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), SETTLED_MARK);
+      } finally {
+        buf = await browser.stopTracing();
+      }
+      const json = JSON.parse(buf.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+      sample.appendTaskMs = longestTaskMs(Array.isArray(json) ? json : (json.traceEvents ?? []), OPEN_MARK, SETTLED_MARK);
     }
+    const frames = await page.evaluate(scrollThrough, [c.row, null] as [string, null]);
+    sample.scrollFrameP90Ms = frames.length ? percentile(frames, 0.9) : null;
     return sample;
   } finally {
     await context.close();
