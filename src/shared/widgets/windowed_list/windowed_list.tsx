@@ -9,7 +9,7 @@
  * comes within 100 px of the screen. The list takes the height of all its rows
  * (measured or estimated), so what follows it in the page follows the rows.
  */
-import { Observer, observer } from "mobx-react-lite";
+import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useLocation } from "react-router";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
@@ -103,8 +103,7 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
     return () => io.disconnect();
   }, [paged, parent, ready, items]);
 
-  // Each row follows what it reads of the state on its own, as the rows of an observing screen did.
-  const content = useCallback((index: number, item: T) => <Observer>{() => <div style={ROW_STYLE}>{renderItem(item, index)}</div>}</Observer>, [renderItem]);
+  const content = useCallback((index: number, item: T) => <Row item={item} index={index} render={renderItem as (item: unknown, index: number) => ReactNode} />, [renderItem]);
   const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
 
   // A copy read here, so that rows added to a list kept in place are seen.
@@ -131,16 +130,21 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
             }}
           />
         ) : (
-          data.map((item, i) => <ObservedRow key={itemKey(item, i)} item={item} index={i} content={content} />)
+          data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={renderItem as (item: unknown, index: number) => ReactNode} />)
         ))}
       {paged && <div ref={end} style={{ height: 1 }} aria-hidden />}
     </div>
   );
 }
 
-function ObservedRow<T>({ item, index, content }: { item: T; index: number; content: (index: number, item: T) => ReactNode }) {
-  return content(index, item);
-}
+/**
+ * One row: drawn again only when its record, its place or the screen's row renderer changes, or when
+ * what it reads of the state does (as the rows of an observing screen were), not with every step of
+ * the scroll.
+ */
+const Row = observer(function Row({ item, index, render }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode }) {
+  return <div style={ROW_STYLE}>{render(item, index)}</div>;
+});
 
 /** The windowed list; it follows the rows of an observable list itself. */
 export const WindowedList = observer(WindowedListView) as <T>(props: WindowedListProps<T>) => ReactNode;
