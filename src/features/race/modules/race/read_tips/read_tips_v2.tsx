@@ -7,7 +7,7 @@ import Schedule from "@mui/icons-material/Schedule";
 import { Badge, Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import { isAfter } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { lazy } from "../../../../../shared/utils/ui/lazy_page";
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
@@ -213,6 +213,8 @@ const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceCont
 /** The tips list, the empty card, the card of a race that has started, or the failure with its Retry. */
 export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsRaceController }) {
   const tips = c.shownTips;
+  // One renderer for the list's life, so that rows already drawn are not drawn again when a page comes.
+  const renderTip = useCallback((tip: TipsResponse) => <TipRow tip={tip} loading={c.isTipsLoading} onTap={() => void openTipster(c, tip)} />, [c]);
   // A race under way: its tips are no longer sold, so they are not listed.
   if (c.raceStarted) return <RaceStartedCard />;
   if (tips.length === 0 && !c.isTipsLoading) {
@@ -227,7 +229,7 @@ export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsR
   }
   return (
     <Box sx={{ px: 1.25, pt: 1 }} data-testid="race-tips-list">
-      <WindowedList items={tips} itemKey={(tip, i) => `${tip.userId}-${i}`} renderItem={(tip) => <TipRow tip={tip} loading={c.isTipsLoading} onTap={() => void openTipster(c, tip)} />} />
+      <WindowedList items={tips} itemKey={(tip, i) => `${tip.userId}-${i}`} renderItem={renderTip} />
     </Box>
   );
 });

@@ -10,7 +10,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import TranslateIcon from "@mui/icons-material/Translate";
 import { Box, Dialog, List, ListItemButton, ListItemText, SpeedDial, SpeedDialAction, SpeedDialIcon, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { preferences } from "../../../../../platform/preferences";
 import { routes } from "../../../../../shared/constants/routes";
@@ -26,6 +26,7 @@ import { WindowedList } from "../../../../../shared/widgets/windowed_list/window
 import { useScopedController } from "../../live/statistics/use_scoped_controller";
 import { NewsCardPlaceholder, NewsLayoutV2 } from "./news_layout_v2";
 import { NewsPageFrame } from "./news_page_frame";
+import type { NewsResponse } from "../../../../../shared/models/news/news_response";
 
 /** The translation sheet's choices, top to bottom. */
 export const TRANSLATION_CHOICES: ReadonlyArray<{ choice: 0 | 1 | 2 | 3; label: (noTranslation: string) => string }> = [
@@ -36,6 +37,8 @@ export const TRANSLATION_CHOICES: ReadonlyArray<{ choice: 0 | 1 | 2 | 3; label: 
 ];
 
 const NewsFeed = observer(function NewsFeed({ controller }: { controller: NewsController }) {
+  // One renderer for the feed's life, so that cards already drawn are not drawn again when a page comes.
+  const renderPost = useCallback((news: NewsResponse, i: number) => <NewsLayoutV2 controller={controller} news={news} index={i} />, [controller]);
   if (controller.isLoading && controller.newsList.length === 0) {
     return (
       <Box sx={{ overflow: "hidden", height: "100%" }} aria-busy="true">
@@ -52,7 +55,7 @@ const NewsFeed = observer(function NewsFeed({ controller }: { controller: NewsCo
         <WindowedList
           items={controller.newsList}
           itemKey={(news) => news.id}
-          renderItem={(news, i) => <NewsLayoutV2 controller={controller} news={news} index={i} />}
+          renderItem={renderPost}
           onEndReached={() => void controller.fetchNewsOnScroll().catch(() => {})}
         />
       </Box>
