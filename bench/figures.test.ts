@@ -102,14 +102,14 @@ describe("bench figures", () => {
     ["values after an equals sign", ["--against=95a5f6b", "--pairs=2", "--only=slow-link"], { against: "95a5f6b", pairs: 2, only: "slow-link", noBuild: false, links: LINKS }],
     ["one link, with a commit and a subset", ["--link", "wire", "--against", "ea1c897", "--only", "slow-link"], { links: ["wire"], against: "ea1c897", only: "slow-link", pairs: MIN_PAIRS, noBuild: false }],
     ["an unknown link", ["--link=4g"], '--link takes "wire" or "emulated", not "4g"'],
-    ["an unknown subset", ["--only", "chat"], '--only takes "slow-link" or "first-visit", not "chat"'],
-    ["a subset without its name", ["--only"], '--only takes "slow-link" or "first-visit", not ""'],
+    ["an unknown subset", ["--only", "chat"], '--only takes "slow-link", "first-visit" or "lists", not "chat"'],
+    ["a subset without its name", ["--only"], '--only takes "slow-link", "first-visit" or "lists", not ""'],
     ["against without a commit", ["--against"], "--against takes a commit, e.g. --against 95a5f6b"],
     ["against followed by another flag", ["--against", "--pairs", "4"], "--against takes a commit, e.g. --against 95a5f6b"],
     ["no pairs", ["--against", "x", "--pairs", "0"], '--pairs takes a whole number of at least 1, not "0"'],
     ["a fraction of pairs", ["--against", "x", "--pairs", "2.5"], '--pairs takes a whole number of at least 1, not "2.5"'],
     ["pairs without against", ["--pairs", "4"], "--pairs goes with --against"],
-    ["a misspelt flag", ["--agianst", "x"], 'unknown argument "--agianst" (known: --only slow-link|first-visit, --link wire|emulated, --against <commit>, --pairs N, --no-build)'],
+    ["a misspelt flag", ["--agianst", "x"], 'unknown argument "--agianst" (known: --only slow-link|first-visit|lists, --link wire|emulated, --against <commit>, --pairs N, --no-build)'],
   ])("arguments: %s", (_, argv, want) => {
     const got = parseBenchArgs(argv);
     if (typeof want === "string") expect(got).toEqual({ error: want });

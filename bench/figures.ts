@@ -134,8 +134,8 @@ export type Link = (typeof LINKS)[number];
 
 /** What `npm run bench` was asked for on its command line. */
 export interface BenchArgs {
-  /** Only the starts over the slow link (the first-ever visit included), or only the first-ever visit. */
-  only?: "slow-link" | "first-visit";
+  /** Only the starts over the slow link (the first-ever visit included), only the first-ever visit, or only the long lists. */
+  only?: "slow-link" | "first-visit" | "lists";
   /** A commit (or any name git knows) to build beside this tree and measure against, in alternating runs. */
   against?: string;
   /** Pairs of runs (one of each build) with `against`. */
@@ -161,7 +161,7 @@ export function parseBenchArgs(argv: readonly string[]): { args: BenchArgs } | {
     if (flag === "--no-build" && inline === undefined) args.noBuild = true;
     else if (flag === "--only") {
       const v = value();
-      if (v !== "slow-link" && v !== "first-visit") return { error: `--only takes "slow-link" or "first-visit", not ${JSON.stringify(v ?? "")}` };
+      if (v !== "slow-link" && v !== "first-visit" && v !== "lists") return { error: `--only takes "slow-link", "first-visit" or "lists", not ${JSON.stringify(v ?? "")}` };
       args.only = v;
     } else if (flag === "--against") {
       const v = value();
@@ -178,7 +178,7 @@ export function parseBenchArgs(argv: readonly string[]): { args: BenchArgs } | {
       if (v === undefined || !/^\d+$/.test(v) || n < 1) return { error: `--pairs takes a whole number of at least 1, not ${JSON.stringify(v ?? "")}` };
       args.pairs = n;
       pairsGiven = true;
-    } else return { error: `unknown argument ${JSON.stringify(a)} (known: --only slow-link|first-visit, --link wire|emulated, --against <commit>, --pairs N, --no-build)` };
+    } else return { error: `unknown argument ${JSON.stringify(a)} (known: --only slow-link|first-visit|lists, --link wire|emulated, --against <commit>, --pairs N, --no-build)` };
   }
   if (pairsGiven && args.against === undefined) return { error: "--pairs goes with --against" };
   return { args };

@@ -31,7 +31,8 @@
 //   that first shows the onboarding's text (bench/first_paint.ts);
 // - a long evening: 2,000 items, one flush each, heap and DOM size after a GC;
 // - the first-route JavaScript and its five largest chunks;
-// - a match chat room of 1,000 messages receiving 20 messages a second for 20 s.
+// - a match chat room of 1,000 messages receiving 20 messages a second for 20 s;
+// - `--only lists`: three long lists opened with 500 rows (bench/list_figures.ts).
 //
 // While it waits for a flush the harness polls the page on a timer, never on
 // animation frames: a polling frame loop would pace every frame of the page to
@@ -394,6 +395,18 @@ async function main() {
   const mine = { label: "this tree", shippedDir: SHIPPED_DIR, benchDir: BUILD_DIR, startFixtureServer };
   const theirs = other && { label: other.sha.slice(0, 7), sha: other.sha, shippedDir: other.shippedDir, benchDir: other.benchDir, startFixtureServer: (await tsImport(other.serverModule, import.meta.url)).startFixtureServer };
   const { chromiumPath } = await tsImport("../e2e/chromium_path.ts", import.meta.url);
+  if (only === "lists") {
+    // The long lists' figures (bench/list_figures.ts), on the shipped builds.
+    const { runListBench } = await tsImport("../bench/list_figures.ts", import.meta.url);
+    const launch = () => chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"] });
+    try {
+      process.exitCode = await runListBench({ launch, mine, theirs, pairs, cpuRate: CPU_THROTTLING, log: (line) => console.log(line) });
+    } finally {
+      removeOther();
+      console.log(`(load averages at the end: ${loads()}; at the start: ${startLoads})`);
+    }
+    return;
+  }
   const matches = snapshot(MATCHES);
   const browserArgs = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--enable-precise-memory-info"];
   // The figures other than the starts over the slow link are taken through Playwright.

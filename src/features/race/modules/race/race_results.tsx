@@ -15,6 +15,7 @@ import { openVideo } from "../../utils/helpers/open_video";
 import { ShimmerRanking } from "./shimmer_ranking";
 import { DARK_BLUE, DateBox, RaceCircle, SideChipsView, SideEmptyCard, SimulcastCircle } from "./race_widgets";
 import { useOwnedController } from "../../widgets/use_owned_controller";
+import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 
 /** The header facts of a race: start, name, venue, track, then class, course, distance, rating and stakes when present. */
 export function resultHeaderParts(race: RaceResultsResponse): string[] {
@@ -67,9 +68,7 @@ export const RaceResults = observer(function RaceResults() {
       {race && <ResultHeader race={race} />}
       {race && finishers.length > 0 ? (
         <Box sx={{ px: 1.5, pt: 1 }} data-testid="finishers">
-          {finishers.map((f, i) => (
-            <RaceResultsDetails key={`${f.place}-${f.horseNumber}-${i}`} raceResults={f} />
-          ))}
+          <WindowedList items={finishers} itemKey={(f, i) => `${f.place}-${f.horseNumber}-${i}`} renderItem={(f) => <RaceResultsDetails raceResults={f} />} />
         </Box>
       ) : (
         <SideEmptyCard overseas={c.isInternational} what="賽果" />

@@ -36,6 +36,7 @@ import { GOLD_TEXT } from "./parlay_card_parts";
 import { ParlayTipsCurrentCard } from "./parlay_tips_current_card";
 import { ParlayTipsHistoryCard, ParlayWinBadges } from "./parlay_tips_history_card";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
+import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 
 const SHARE_SHOWCASE_KEY = "parlay.share";
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -275,20 +276,25 @@ const ProfileLists = observer(function ProfileLists({ controller, isRead, isShar
       {history.length > 0 && (
         <Box data-testid="parlay-history-section">
           <SectionHeader title={l10n.parlay_history_tips} />
-          <Stack spacing={1.25} sx={{ px: "10px" }}>
-            {history.map((p, i) => (
-              <Box key={p.parlayGroupId} ref={i === 0 ? firstCard : undefined}>
-                <ParlayTipsHistoryCard
-                  parlayTips={p}
-                  isShareMode={isShareMode}
-                  showUserInfo={false}
-                  showIntro
-                  showShareShowcase={i === 0}
-                  shareShowcaseKey={i === 0 ? SHARE_SHOWCASE_KEY : undefined}
-                />
-              </Box>
-            ))}
-          </Stack>
+          <Box sx={{ px: "10px" }}>
+            <WindowedList
+              items={history}
+              stateKey="parlay-history"
+              itemKey={(p) => p.parlayGroupId}
+              renderItem={(p, i) => (
+                <Box ref={i === 0 ? firstCard : undefined} sx={{ mt: i > 0 ? 1.25 : 0 }}>
+                  <ParlayTipsHistoryCard
+                    parlayTips={p}
+                    isShareMode={isShareMode}
+                    showUserInfo={false}
+                    showIntro
+                    showShareShowcase={i === 0}
+                    shareShowcaseKey={i === 0 ? SHARE_SHOWCASE_KEY : undefined}
+                  />
+                </Box>
+              )}
+            />
+          </Box>
         </Box>
       )}
       <Box sx={{ height: 20 }} />

@@ -30,6 +30,7 @@ import { ParlayRankingCard } from "./parlay_ranking_card";
 import { rankingSlots } from "./parlay_tab_rules";
 import { ParlayTipsterBlock } from "./parlay_tipster_block";
 import { useParlayPayTipsController, useRegistered } from "./use_parlay_pay_tips";
+import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 
 /** The preference that records the ranking dialog was shown. */
 export const PARLAY_RANKING_DIALOG_VIEWED = "parlayRankingDialogViewed";
@@ -247,24 +248,28 @@ const AllPage = observer(function AllPage({ controller, payTips, width }: { cont
       </Stack>
       {blocks.length > 0 || !controller.isLoading ? (
         <Box onScroll={scrolled(controller, "tips")} data-testid="parlay-tips-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "5px", pb: "50px" }}>
-          <Stack spacing="10px">
-            {blocks.map((b) => (
-              <ParlayTipsterBlock
-                key={b.userId}
-                block={b}
-                payTips={payTips}
-                open={expanded.has(b.userId)}
-                onToggle={(open) =>
-                  setExpanded((s) => {
-                    const next = new Set(s);
-                    if (open) next.add(b.userId);
-                    else next.delete(b.userId);
-                    return next;
-                  })
-                }
-              />
-            ))}
-          </Stack>
+          <WindowedList
+            items={blocks}
+            stateKey="parlay-tips"
+            itemKey={(b) => b.userId}
+            renderItem={(b, i) => (
+              <Box sx={{ mt: i > 0 ? "10px" : 0 }}>
+                <ParlayTipsterBlock
+                  block={b}
+                  payTips={payTips}
+                  open={expanded.has(b.userId)}
+                  onToggle={(open) =>
+                    setExpanded((s) => {
+                      const next = new Set(s);
+                      if (open) next.add(b.userId);
+                      else next.delete(b.userId);
+                      return next;
+                    })
+                  }
+                />
+              </Box>
+            )}
+          />
           {blocks.length === 0 && <ListEnd failure={controller.failures.tips} onRetry={() => controller.retry("tips")} />}
         </Box>
       ) : (
@@ -280,11 +285,18 @@ const BoughtPage = observer(function BoughtPage({ controller, width }: { control
   if (list.length === 0 && controller.isLoading) return <BoughtShimmer width={width} />;
   return (
     <Box onScroll={scrolled(controller, "bought")} data-testid="parlay-bought-list" sx={{ height: "100%", overflowY: "auto", bgcolor: GROUND, pb: "70px", boxSizing: "border-box" }}>
-      <Stack spacing="10px" sx={{ p: "5px" }}>
-        {list.map((p) => (
-          <ParlayTipsHistoryCard key={p.parlayGroupId} parlayTips={p} isShareMode={false} showUserInfo showIntro />
-        ))}
-      </Stack>
+      <Box sx={{ p: "5px" }}>
+        <WindowedList
+          items={list}
+          stateKey="parlay-bought"
+          itemKey={(p) => p.parlayGroupId}
+          renderItem={(p, i) => (
+            <Box sx={{ mt: i > 0 ? "10px" : 0 }}>
+              <ParlayTipsHistoryCard parlayTips={p} isShareMode={false} showUserInfo showIntro />
+            </Box>
+          )}
+        />
+      </Box>
       {list.length === 0 && <ListEnd failure={controller.failures.bought} onRetry={() => controller.retry("bought")} />}
     </Box>
   );

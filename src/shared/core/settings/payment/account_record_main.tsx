@@ -25,6 +25,7 @@ import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { BackArrow } from "../../../widgets/page_bar/back_arrow";
+import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
 
 export type RecordTab = "receipt" | "expenses";
 
@@ -132,14 +133,21 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
         <TimeTypeDropdown c={c} />
       </Box>
       {c.recordsByTime.length === 0 && <ListEnd failure={c.failure} onRetry={() => void c.retry()} />}
-      {c.recordsByTime.map((g) => (
-        <Box key={g.day} sx={{ display: "flex", flexDirection: "column", gap: 1 }} data-testid="records-group">
-          <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }} data-testid="records-day">{g.day}</Typography>
-          {g.entries.map((e, i) => (
-            <Box key={i}>{rows(e, tab)}</Box>
-          ))}
-        </Box>
-      ))}
+      {/* One windowed row per day heading and per record, so that a day of many records is windowed too. */}
+      <WindowedList
+        items={c.recordsByTime.flatMap((g) => [{ day: g.day, entry: null }, ...g.entries.map((entry) => ({ day: g.day, entry }))])}
+        stateKey={`records-${tab}`}
+        itemKey={(row, i) => (row.entry === null ? `day-${row.day}` : `${row.day}-${i}`)}
+        renderItem={(row, i) =>
+          row.entry === null ? (
+            <Box sx={{ pt: i > 0 ? 1.25 : 0 }} data-testid="records-group">
+              <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }} data-testid="records-day">{row.day}</Typography>
+            </Box>
+          ) : (
+            <Box sx={{ pt: 1 }}>{rows(row.entry, tab)}</Box>
+          )
+        }
+      />
     </Box>
   );
 });

@@ -16,6 +16,7 @@ import { Helper } from "../../../utils/helpers/helper";
 import { profitLine } from "../../../utils/helpers/read_tips_texts";
 import { BuyTipsButtonV2 } from "../../../widgets/buy_tips_button_v2/buy_tips_button_v2";
 import { dateBoxText } from "../race_widgets";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 function Badge({ code }: { code: string }) {
   const [top, bottom] = Helper.getColorListFromBetType(code);
@@ -130,12 +131,11 @@ const SettledTipRow = observer(function SettledTipRow({ tip, c }: { tip: TipsHis
 export const RaceTipRows = observer(function RaceTipRows({ c, pay }: { c: ReadTipsDetailsRaceController; pay: PayTipsRaceController }) {
   return (
     <Box data-testid="race-tip-rows">
-      {c.currentTips.map((tip) => (
-        <OpenTipRow key={`c${tip.id}`} tip={tip} pay={pay} c={c} />
-      ))}
-      {c.historyTips.map((tip, i) => (
-        <SettledTipRow key={`h${i}`} tip={tip} c={c} />
-      ))}
+      <WindowedList
+        items={[...c.currentTips.map((tip) => ({ open: true as const, tip })), ...c.historyTips.map((tip) => ({ open: false as const, tip }))]}
+        itemKey={(row, i) => (row.open ? `c${row.tip.id}` : `h${i - c.currentTips.length}`)}
+        renderItem={(row) => (row.open ? <OpenTipRow tip={row.tip} pay={pay} c={c} /> : <SettledTipRow tip={row.tip} c={c} />)}
+      />
     </Box>
   );
 });

@@ -7,7 +7,7 @@ import Schedule from "@mui/icons-material/Schedule";
 import { Badge, Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import { isAfter } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { lazy } from "../../../../../shared/utils/ui/lazy_page";
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
@@ -32,6 +32,7 @@ import { RankingBar } from "./ranking_bar";
 import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const PAGES = ["未開賽", "AI分析"] as const;
 const RaceAI = lazy(() => import("../race_ai").then((m) => ({ default: m.RaceAI })));
@@ -213,6 +214,8 @@ const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceCont
 /** The tips list, the empty card, the card of a race that has started, or the failure with its Retry. */
 export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsRaceController }) {
   const tips = c.shownTips;
+  // One renderer for the list's life, so that rows already drawn are not drawn again when a page comes.
+  const renderTip = useCallback((tip: TipsResponse) => <TipRow tip={tip} loading={c.isTipsLoading} onTap={() => void openTipster(c, tip)} />, [c]);
   // A race under way: its tips are no longer sold, so they are not listed.
   if (c.raceStarted) return <RaceStartedCard />;
   if (tips.length === 0 && !c.isTipsLoading) {
@@ -227,9 +230,7 @@ export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsR
   }
   return (
     <Box sx={{ px: 1.25, pt: 1 }} data-testid="race-tips-list">
-      {tips.map((tip, i) => (
-        <TipRow key={`${tip.userId}-${i}`} tip={tip} loading={c.isTipsLoading} onTap={() => void openTipster(c, tip)} />
-      ))}
+      <WindowedList items={tips} itemKey={(tip, i) => `${tip.userId}-${i}`} renderItem={renderTip} />
     </Box>
   );
 });

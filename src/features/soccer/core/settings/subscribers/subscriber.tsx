@@ -25,6 +25,7 @@ import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profil
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
 import { ReadTipsRepository } from "../../repository/read_tips_repository";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const navy = "#003B70";
 
@@ -65,15 +66,20 @@ function SquareButton({ on, label, onClick, children }: { on: boolean; label: st
   );
 }
 
-function Rows({ children, testId }: { children: ReactNode[]; testId: string }) {
+function Rows<T>({ items, itemKey, row, testId }: { items: readonly T[]; itemKey: (item: T, i: number) => string | number; row: (item: T, i: number) => ReactNode; testId: string }) {
   return (
     <Box sx={{ mx: 2, my: 1 }} data-testid={testId}>
-      {children.map((row, i) => (
-        <Box key={i}>
-          {i > 0 && <Divider sx={{ ml: "78px" }} />}
-          {row}
-        </Box>
-      ))}
+      <WindowedList
+        items={items}
+        stateKey={testId}
+        itemKey={itemKey}
+        renderItem={(item, i) => (
+          <>
+            {i > 0 && <Divider sx={{ ml: "78px" }} />}
+            {row(item, i)}
+          </>
+        )}
+      />
     </Box>
   );
 }
@@ -128,19 +134,25 @@ const Subscriber = observer(function Subscriber() {
     );
   } else if (tab === 0) {
     list = (
-      <Rows testId="fans-list">
-        {c.fans.map((f) => (
-          <ButtonBase key={f.id} onClick={() => void openTipster(f.id, null)} sx={{ width: "100%", py: 1, display: "flex", justifyContent: "flex-start", textAlign: "left" }} data-testid="fan-row">
+      <Rows
+        testId="fans-list"
+        items={c.fans}
+        itemKey={(f) => f.id}
+        row={(f) => (
+          <ButtonBase onClick={() => void openTipster(f.id, null)} sx={{ width: "100%", py: 1, display: "flex", justifyContent: "flex-start", textAlign: "left" }} data-testid="fan-row">
             <RowStart avatar={f.avatar} nickname={f.nickName} isKol={f.isKol} />
           </ButtonBase>
-        ))}
-      </Rows>
+        )}
+      />
     );
   } else if (tab === 1) {
     list = (
-      <Rows testId="following-list">
-        {c.subscribers.map((s, i) => (
-          <Box key={`${s.id}-${i}`} sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="following-row">
+      <Rows
+        testId="following-list"
+        items={c.subscribers}
+        itemKey={(s, i) => `${s.id}-${i}`}
+        row={(s, i) => (
+          <Box sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="following-row">
             <RowStart avatar={s.avatar} nickname={s.nickName} isKol={s.isKol} onAvatar={() => void openTipster(s.id, "subscribers")} />
             <Box sx={{ width: 8 }} />
             <IconButton aria-label={l10n.notification_follower_tips} aria-pressed={s.enableFollowerNotification} onClick={() => void bell(s.id, !s.enableFollowerNotification)} sx={{ color: navy, mx: 1 }}>
@@ -150,22 +162,25 @@ const Subscriber = observer(function Subscriber() {
               {c.isSubscribed[i] ? <HowToRegIcon sx={{ fontSize: 15 }} /> : <PersonAddAlt1Icon sx={{ fontSize: 15 }} />}
             </SquareButton>
           </Box>
-        ))}
-      </Rows>
+        )}
+      />
     );
   } else {
     list = (
-      <Rows testId="blocked-list">
-        {c.blockUsers.map((b, i) => (
-          <Box key={`${b.blockUserId}-${i}`} sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="blocked-row">
+      <Rows
+        testId="blocked-list"
+        items={c.blockUsers}
+        itemKey={(b, i) => `${b.blockUserId}-${i}`}
+        row={(b, i) => (
+          <Box sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="blocked-row">
             <RowStart avatar={b.avatar} nickname={b.nickname} isKol={b.isKol} onAvatar={() => void openTipster(b.blockUserId, "blockUsers")} />
             <Box sx={{ width: 8 }} />
             <SquareButton on={c.isBlocked[i] ?? false} label={c.isBlocked[i] ? l10n.subscriber_unblock : l10n.subscriber_block} onClick={() => act(() => c.toggleBlocked(i))}>
               {c.isBlocked[i] ? <PersonOffIcon sx={{ fontSize: 15 }} /> : <BlockIcon sx={{ fontSize: 15 }} />}
             </SquareButton>
           </Box>
-        ))}
-      </Rows>
+        )}
+      />
     );
   }
 

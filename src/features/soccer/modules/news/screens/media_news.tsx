@@ -19,11 +19,11 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { imageUrl } from "../../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { ListState } from "../../../../../shared/widgets/list_state/list_state";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { MEDIA_TAGS, MediaNewsController } from "../../../controller/news/media_news_controller";
 import { useScopedController } from "../../live/statistics/use_scoped_controller";
 import { NewsPageFrame } from "./news_page_frame";
-import { LoadMoreSentinel } from "./news_widgets";
 
 function SourceChip({ label, ticked, onTap }: { label: string; ticked: boolean; onTap: () => void }) {
   return (
@@ -124,9 +124,8 @@ export const MediaNews = observer(function MediaNews() {
           onRetry={() => void c.fetchNewsAtStart().catch(() => {})}
           placeholder={Array.from({ length: 6 }, (_, i) => <MediaPlaceholder key={i} />)}
         >
-          {list.map((a, i) => <MediaNewsCard key={`${a.websiteUrl}-${i}`} article={a} />)}
+          <WindowedList items={list} stateKey={`media-${c.tabIndex}`} itemKey={(a, i) => `${a.websiteUrl}-${i}`} renderItem={(a) => <MediaNewsCard article={a} />} onEndReached={() => void c.fetchNewsAtScroll().catch(() => {})} />
         </ListState>
-        {list.length > 0 && <LoadMoreSentinel onReach={() => void c.fetchNewsAtScroll().catch(() => {})} revision={list} />}
       </Box>
     </Box>
   );

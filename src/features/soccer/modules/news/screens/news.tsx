@@ -10,7 +10,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import TranslateIcon from "@mui/icons-material/Translate";
 import { Box, Dialog, List, ListItemButton, ListItemText, SpeedDial, SpeedDialAction, SpeedDialIcon, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { preferences } from "../../../../../platform/preferences";
 import { routes } from "../../../../../shared/constants/routes";
@@ -22,10 +22,11 @@ import { showcaseTarget, showcaseTargetElement } from "../../../../../shared/wid
 import { NewsController } from "../../../controller/news/news_controller";
 import { blockedUserIds, NEWS_SHOWCASE, NEWS_TAG } from "../../../controller/news/news_texts";
 import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { useScopedController } from "../../live/statistics/use_scoped_controller";
 import { NewsCardPlaceholder, NewsLayoutV2 } from "./news_layout_v2";
 import { NewsPageFrame } from "./news_page_frame";
-import { LoadMoreSentinel } from "./news_widgets";
+import type { NewsResponse } from "../../../../../shared/models/news/news_response";
 
 /** The translation sheet's choices, top to bottom. */
 export const TRANSLATION_CHOICES: ReadonlyArray<{ choice: 0 | 1 | 2 | 3; label: (noTranslation: string) => string }> = [
@@ -36,6 +37,8 @@ export const TRANSLATION_CHOICES: ReadonlyArray<{ choice: 0 | 1 | 2 | 3; label: 
 ];
 
 const NewsFeed = observer(function NewsFeed({ controller }: { controller: NewsController }) {
+  // One renderer for the feed's life, so that cards already drawn are not drawn again when a page comes.
+  const renderPost = useCallback((news: NewsResponse, i: number) => <NewsLayoutV2 controller={controller} news={news} index={i} />, [controller]);
   if (controller.isLoading && controller.newsList.length === 0) {
     return (
       <Box sx={{ overflow: "hidden", height: "100%" }} aria-busy="true">
@@ -49,10 +52,12 @@ const NewsFeed = observer(function NewsFeed({ controller }: { controller: NewsCo
     <CustomRefreshProgressIndicator onRefresh={() => controller.fetchNewsAtStart({ fresh: true })} testId="news-feed">
       <Box sx={{ minHeight: "calc(100% + 1px)", pb: 10 }} role="feed" aria-busy={controller.isLoading}>
         {controller.newsList.length === 0 && <ListEnd failure={controller.failure} onRetry={() => void controller.retry()} />}
-        {controller.newsList.map((news, i) => (
-          <NewsLayoutV2 key={news.id} controller={controller} news={news} index={i} />
-        ))}
-        <LoadMoreSentinel onReach={() => void controller.fetchNewsOnScroll().catch(() => {})} revision={controller.newsList} />
+        <WindowedList
+          items={controller.newsList}
+          itemKey={(news) => news.id}
+          renderItem={renderPost}
+          onEndReached={() => void controller.fetchNewsOnScroll().catch(() => {})}
+        />
       </Box>
     </CustomRefreshProgressIndicator>
   );

@@ -1,37 +1,16 @@
 /**
- * Small parts shared by the news screens: the lazy-load sentinel, the linked
- * text of posts, the sign-in prompt, the reply bar and the comment input.
+ * Small parts shared by the news screens: the linked text of posts, the sign-in prompt, the reply bar and the comment input.
  */
 import CloseIcon from "@mui/icons-material/Close";
 import SendIcon from "@mui/icons-material/Send";
 import { Box, Chip, IconButton, TextField } from "@mui/material";
 import Linkify from "linkify-react";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { navigation } from "../../../../../core/navigation";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { routes } from "../../../../../shared/constants/routes";
 import { CHAT_MAX_LENGTH, isBlankChat } from "../../../controller/news/news_texts";
 import { useDraft } from "../../../../../shared/utils/helpers/draft_store";
-
-/** Calls `onReach` when the end of a list comes within `marginPx` of the screen. */
-export function LoadMoreSentinel({ onReach, marginPx = 100, revision }: { onReach: () => void; marginPx?: number; revision: unknown }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const reach = useRef(onReach);
-  useEffect(() => {
-    reach.current = onReach;
-  });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === "undefined") return;
-    // A new observer after each rebuild: the end asks again only once the list has changed.
-    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && reach.current(), {
-      rootMargin: `0px 0px ${marginPx}px 0px`,
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [marginPx, revision]);
-  return <div ref={ref} style={{ height: 1 }} aria-hidden />;
-}
 
 /** The address a link in outside text may have: http, https or mailto only. */
 export function safeLinkHref(href: string): string | null {

@@ -9,6 +9,7 @@ import { openTipsterPage } from "../../../controller/readtips/tipster_pages";
 import type { Latest10MatchesRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { RankingCardFrame, RankingCardPlaceholders, RecentAndStreakChips, useOneTapAtATime } from "./ranking_cards";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 export const RankingByFameCard = observer(function RankingByFameCard({ rankings, isLoading, failure, onRetry }: { rankings: readonly Latest10MatchesRankingResponse[]; isLoading: boolean; failure: unknown; onRetry: () => void }) {
   const l10n = useL10n();
@@ -17,22 +18,25 @@ export const RankingByFameCard = observer(function RankingByFameCard({ rankings,
   return (
     <ListState loading={isLoading} failure={failure} empty={rankings.length === 0} onRetry={onRetry} placeholder={<RankingCardPlaceholders />}>
       <Box data-testid="fame-ranking-list">
-        {rankings.map((r, i) => (
-          <RankingCardFrame
-            key={`${r.id}-${i}`}
-            row={r}
-            index={i}
-            label={l10n.fans}
-            value={String(Math.trunc(r.fansCount))}
-            chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
-            onTap={() =>
-              void once(async () => {
-                const equity = await new ReadTipsRepository(repositoryOptions(settings)).fetchEquityNew(r.id, "ten");
-                openTipsterPage(equity, "ten");
-              })
-            }
-          />
-        ))}
+        <WindowedList
+          items={rankings}
+          itemKey={(r, i) => `${r.id}-${i}`}
+          renderItem={(r, i) => (
+            <RankingCardFrame
+              row={r}
+              index={i}
+              label={l10n.fans}
+              value={String(Math.trunc(r.fansCount))}
+              chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
+              onTap={() =>
+                void once(async () => {
+                  const equity = await new ReadTipsRepository(repositoryOptions(settings)).fetchEquityNew(r.id, "ten");
+                  openTipsterPage(equity, "ten");
+                })
+              }
+            />
+          )}
+        />
       </Box>
     </ListState>
   );

@@ -8,6 +8,7 @@ import type { LeagueRankingResponse } from "../../../models/api/readtips/ranking
 import { leagueCodeOfBadge } from "../../../models/league_codes";
 import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { RankingCardFrame, RankingCardPlaceholders, RecentAndStreakChips } from "./ranking_cards";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const LEAGUE_AVATAR = { size: 46, disc: 17, corner: "upper" } as const;
 
@@ -17,21 +18,24 @@ export const LeagueRankingCard = observer(function LeagueRankingCard({ rankings,
   return (
     <ListState loading={isLoading} failure={failure} empty={rankings.length === 0} onRetry={onRetry} placeholder={<RankingCardPlaceholders />}>
       <Box data-testid="league-ranking-list">
-        {rankings.map((r, i) => (
-          <RankingCardFrame
-            key={`${r.id}-${i}`}
-            row={r}
-            index={i}
-            label={l10n.read_tips_ranking_by_profits}
-            value={formatStat(r.totalReturns, "%")}
-            avatar={LEAGUE_AVATAR}
-            chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
-            onTap={() => {
-              // A league outside the sixteen has no page of its own.
-              if (code !== "") openLeagueRankingPage(r, code);
-            }}
-          />
-        ))}
+        <WindowedList
+          items={rankings}
+          itemKey={(r, i) => `${r.id}-${i}`}
+          renderItem={(r, i) => (
+            <RankingCardFrame
+              row={r}
+              index={i}
+              label={l10n.read_tips_ranking_by_profits}
+              value={formatStat(r.totalReturns, "%")}
+              avatar={LEAGUE_AVATAR}
+              chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
+              onTap={() => {
+                // A league outside the sixteen has no page of its own.
+                if (code !== "") openLeagueRankingPage(r, code);
+              }}
+            />
+          )}
+        />
       </Box>
     </ListState>
   );

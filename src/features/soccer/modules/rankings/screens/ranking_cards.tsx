@@ -21,6 +21,7 @@ import type { FiveStarsRankingResponse, LatestMonthRankingResponse } from "../..
 import { SubscriberButton } from "../../../../../shared/widgets/subscriber_button/subscriber_button";
 import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../shared/widgets/card_open/card_open_button";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const NAVY = "#133260";
 const TOP_COLORS: Record<number, string> = { 1: "#13951D", 2: "#2FCAAB", 3: "#CF1A11" };
@@ -213,9 +214,7 @@ export const RankingCardList = observer(function RankingCardList({ kind, ranking
   return (
     <ListState loading={isLoading} failure={failure} empty={rankings.length === 0} onRetry={onRetry} placeholder={<RankingCardPlaceholders />}>
       <Box>
-        {rankings.map((r, i) => (
-          <RankingCard key={`${r.id}-${i}`} kind={kind} row={r} index={i} rankingType={rankingType} onTap={() => void tap(r)} />
-        ))}
+        <WindowedList items={rankings} stateKey={`ranking-${kind}`} itemKey={(r, i) => `${r.id}-${i}`} renderItem={(r, i) => <RankingCard kind={kind} row={r} index={i} rankingType={rankingType} onTap={() => void tap(r)} />} />
       </Box>
     </ListState>
   );

@@ -27,6 +27,7 @@ import type { MatchByTips } from "../../../models/api/readtips/match_by_tips";
 import type { TipsDetailsResponse } from "../../../models/api/readtips/tips_details_response";
 import { TargetTips } from "../../../models/target_tips";
 import { LeagueIcon, TeamLogo } from "../../live/common/tile_parts";
+import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const timeOfDay = (m: MatchByTips) => format(m.fullMatchTimeUtc, "HH:mm");
 
@@ -193,13 +194,22 @@ const MatchCard = observer(function MatchCard({ match, position, feed }: { match
   );
 });
 
-/** The two-column grid of matches. */
+/** The two-column grid of matches, windowed by rows of two. */
 export const ReadTipsCardV2 = observer(function ReadTipsCardV2({ controller }: { controller: ReadTipsController }) {
+  const rows = inRows(controller.matchByTipsList, 2);
   return (
-    <Box data-testid="read-tips-grid" sx={{ display: "grid", gridTemplateColumns: "minmax(0,1fr) minmax(0,1fr)", columnGap: "25px", rowGap: "15px", pl: "5px", pr: "10px", pt: "2px", pb: 2 }}>
-      {controller.matchByTipsList.map((m, i) => (
-        <MatchCard key={`${m.matchId}-${i}`} match={m} position={i} feed={controller} />
-      ))}
+    <Box data-testid="read-tips-grid" sx={{ pl: "5px", pr: "10px", pt: "2px", pb: 2 }}>
+      <WindowedList
+        items={rows}
+        itemKey={(row, r) => `${row[0]!.matchId}-${r * 2}`}
+        renderItem={(row, r) => (
+          <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0,1fr) minmax(0,1fr)", columnGap: "25px", pb: r < rows.length - 1 ? "15px" : 0 }}>
+            {row.map((m, k) => (
+              <MatchCard key={`${m.matchId}-${r * 2 + k}`} match={m} position={r * 2 + k} feed={controller} />
+            ))}
+          </Box>
+        )}
+      />
     </Box>
   );
 });

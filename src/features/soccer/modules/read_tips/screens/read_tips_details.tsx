@@ -43,6 +43,7 @@ import type { TipsHistoryResponse } from "../../../models/api/readtips/tips_hist
 import { usePayTipsController } from "./use_pay_tips";
 import { tipsterInfoParts, tipsterInfoTexts } from "./tipster_info_line";
 import { parseRouteId } from "../../../../../shared/constants/routes";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const DARK_BLUE = "#003B70";
 
@@ -226,6 +227,11 @@ export function TipsterTrophies({ counts }: { counts: TrophyCounts }) {
 }
 
 /** The white sheet of a ranking row's page: its open tips, then its settled tips, in the server's order. */
+/** The open tips, then the settled ones, as one list's rows. */
+function openThenSettled(current: readonly TipsCurrentResponse[], history: readonly TipsHistoryResponse[]) {
+  return [...current.map((tip) => ({ open: true as const, tip })), ...history.map((tip) => ({ open: false as const, tip }))];
+}
+
 export const RowTipsSheet = observer(function RowTipsSheet({
   c,
   pay,
@@ -240,12 +246,17 @@ export const RowTipsSheet = observer(function RowTipsSheet({
   void c.version;
   return (
     <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff", borderTopLeftRadius: radius, borderTopRightRadius: radius, overflowY: "scroll", px: 1.25, pt: "10px" }} data-testid="tips-list">
-      {c.currentTips.map((t) => (
-        <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={null} variant={variant} />
-      ))}
-      {c.historyTips.map((t) => (
-        <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} variant={variant} />
-      ))}
+      <WindowedList
+        items={openThenSettled(c.currentTips, c.historyTips)}
+        itemKey={(row) => (row.open ? `c${row.tip.id}` : `h${row.tip.id}`)}
+        renderItem={(row) =>
+          row.open ? (
+            <TipsCurrentTile tips={row.tip} host={c} payTipsController={pay} targetTips={null} variant={variant} />
+          ) : (
+            <TipsHistoryTile host={c} tips={row.tip} betInfoController={parseAnalysis(row.tip.betInfo, { lineEachOp: row.tip.isInfoTranslated })} variant={variant} />
+          )
+        }
+      />
     </Box>
   );
 });
@@ -256,12 +267,18 @@ const TipsList = observer(function TipsList({ c, list, pay, target }: { c: ReadT
   const history = tipsOfList(c.historyTips, list);
   return (
     <Box sx={{ flex: 1, overflowY: "scroll", px: 1.25, pt: 1.25 }} data-testid="tips-list">
-      {current.map((t) => (
-        <TipsCurrentTile key={`c${t.id}`} tips={t} host={c} payTipsController={pay} targetTips={target} />
-      ))}
-      {history.map((t) => (
-        <TipsHistoryTile key={`h${t.id}`} host={c} tips={t} betInfoController={parseAnalysis(t.betInfo, { lineEachOp: t.isInfoTranslated })} />
-      ))}
+      <WindowedList
+        items={openThenSettled(current, history)}
+        stateKey={`tips-${list}`}
+        itemKey={(row) => (row.open ? `c${row.tip.id}` : `h${row.tip.id}`)}
+        renderItem={(row) =>
+          row.open ? (
+            <TipsCurrentTile tips={row.tip} host={c} payTipsController={pay} targetTips={target} />
+          ) : (
+            <TipsHistoryTile host={c} tips={row.tip} betInfoController={parseAnalysis(row.tip.betInfo, { lineEachOp: row.tip.isInfoTranslated })} />
+          )
+        }
+      />
     </Box>
   );
 });

@@ -22,6 +22,7 @@ import { ListState } from "../../../../../../shared/widgets/list_state/list_stat
 import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../../shared/widgets/card_open/card_open_button";
 import { RANKING_TILES, RankingTile } from "./ranking_tiles";
 import { raceTipsterState } from "../tipster_state";
+import { WindowedList } from "../../../../../../shared/widgets/windowed_list/windowed_list";
 
 export const RankingMain = observer(function RankingMain() {
   const m = useOwnedController(RankingMainController, () => new RankingMainController());
@@ -75,16 +76,20 @@ export const RaceRankingBody = observer(function RaceRankingBody({ kind }: { kin
         <CustomRefreshProgressIndicator onRefresh={() => c.refresh()} onScroll={(offset, max) => paging.onScroll(offset, max)} testId={`ranking-list-${kind}`}>
           <ListState loading={paging.isLoading} failure={paging.failure} empty={paging.rankings.length === 0} onRetry={() => void paging.retry()} placeholder={<ShimmerRanking />}>
             <Box sx={{ minHeight: "calc(100% + 1px)" }}>
-              {paging.rankings.map((row, i) => (
-                <RankingRow
-                  key={`${row.id}-${i}`}
-                  kind={kind}
-                  row={row}
-                  rank={i + 1}
-                  betType={c.betType}
-                  onOpen={() => navigation.push(routes.raceTipster(row.id), raceTipsterState(equityOfRow(kind, row), null, c.rankingType, c.selectedBetTypeIndex))}
-                />
-              ))}
+              <WindowedList
+                items={paging.rankings}
+                stateKey={`ranking-${kind}`}
+                itemKey={(row, i) => `${row.id}-${i}`}
+                renderItem={(row, i) => (
+                  <RankingRow
+                    kind={kind}
+                    row={row}
+                    rank={i + 1}
+                    betType={c.betType}
+                    onOpen={() => navigation.push(routes.raceTipster(row.id), raceTipsterState(equityOfRow(kind, row), null, c.rankingType, c.selectedBetTypeIndex))}
+                  />
+                )}
+              />
             </Box>
           </ListState>
         </CustomRefreshProgressIndicator>

@@ -1,0 +1,383 @@
+/**
+ * The long lists' figures of `npm run bench` (`--only lists`): three lists that can grow, each opened
+ * with 500 rows in one answer at 4x CPU throttling, on the shipped build. For each: the longest
+ * main-thread task from the tap that opens it until it has settled, the DOM nodes then, and the
+ * frames while it scrolls from top to bottom (the 90th percentile frame time); for a paged list,
+ * the longest task while its next page of 20 is appended. The longest task is read from a Chromium
+ * trace (the renderer main thread's top-level tasks between two user-timing marks).
+ */
+import type { Browser, Page } from "@playwright/test";
+import type { FixtureServer } from "../fixture-server/server";
+import type { TraceEvent } from "./figures";
+import { TOP_LEVEL_TASK } from "./figures";
+import { signInByEmail, signedInPrefs } from "../e2e/signed_in";
+
+export const LIST_ROWS = 500;
+export const LIST_PAGE = 20;
+/** The targets at 4x CPU throttling. */
+export const LIST_TARGETS = { openTaskMs: 200, domNodes: 2500, appendTaskMs: 50, scrollFrameP90Ms: 50 } as const;
+
+/** What the lists are measured on: a shipped build and the fixture server that serves it. */
+export interface ListBuild {
+  label: string;
+  shippedDir: string;
+  startFixtureServer: (opts: { port: number; staticDir: string; demo: boolean }) => Promise<FixtureServer>;
+}
+
+/** One list's figures (null: not measured). */
+export interface ListSample {
+  openTaskMs: number | null;
+  domNodes: number | null;
+  scrollFrameP90Ms: number | null;
+  appendTaskMs?: number | null;
+}
+
+export const LIST_TRACE_CATEGORIES = ["toplevel", "blink.user_timing"] as const;
+const OPEN_MARK = "bench:list-from";
+/** How far above its end a paged list is left before the stretch that asks for the next page. */
+const APPEND_FROM_PX = 1500;
+const SETTLED_MARK = "bench:list-to";
+
+/**
+ * The longest top-level task (ms) on the thread that set the mark `from`, among those that overlap the
+ * time from `from` to `to` (the later of each mark). Null without both marks.
+ */
+export function longestTaskMs(events: readonly TraceEvent[], from: string, to: string): number | null {
+  const mark = (name: string) => events.filter((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "i" || e.ph === "n")).at(-1);
+  const a = mark(from);
+  const b = mark(to);
+  if (!a || !b) return null;
+  let longest = 0;
+  for (const e of events) {
+    if (e.pid !== a.pid || e.tid !== a.tid || e.ph !== "X" || e.name !== TOP_LEVEL_TASK || typeof e.dur !== "number") continue;
+    if (e.ts + e.dur >= a.ts && e.ts <= b.ts) longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+/** The value below which `share` of `xs` lie (nearest rank). */
+export function percentile(xs: readonly number[], share: number): number {
+  if (xs.length === 0) return Number.NaN;
+  const s = [...xs].sort((x, y) => x - y);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(share * s.length) - 1))]!;
+}
+
+interface ListCase {
+  key: string;
+  title: string;
+  /** Rows of the list (a query for one). */
+  row: string;
+  /** Sets the server's answers: 500 rows, and for a paged list a second page of 20. */
+  answers: (server: FixtureServer) => void;
+  /** Opens the app where the list is one tap away. */
+  before: (page: Page, base: string) => Promise<void>;
+  /** The tap that opens the list. */
+  open: (page: Page) => Promise<void>;
+  /** The request of the next page (a paged list): its address's end and, for a POST, its body's part. */
+  nextPage?: { url: string; body?: string };
+}
+
+/** Opens `path` in the running app as its router would on a history step (no reload). */
+const routeTo = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: null, key: `bench${idx}`, idx }, "", p);
+    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+  }, path);
+
+const openShell = async (page: Page, base: string) => {
+  await page.goto(`${base}/`);
+  await page.waitForSelector('[data-testid^="live-tile-"]', { timeout: 60_000 });
+};
+
+const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_follower_notification: false, is_kol: id % 7 === 0 });
+const raceTip = (i: number) => ({ user_id: 7000 + i, nickname: `Tipster ${i}`, avatar: null, race_num: 2, venue: "沙田", bet_type: ["w", "p", "q", "t"][i % 4], bet_intro: i % 3 ? "穩膽" : "", tips_price: 30 + (i % 5) * 10, confidence_level: 1 + (i % 5), total_returns: (i % 17) - 5.5, latest_20matches_returns: (i % 11) - 3, simulcast: null });
+const newsPost = (id: number) => {
+  const text = `Post ${id}: the line-ups are out and the weather holds. Read more at https://example.com/a/${id}.`;
+  return { id, user_id: 100 + (id % 40), topic: `Match day ${id}`, topic_original: `Match day ${id}`, topic_tw: `Match day ${id}`, topic_cn: `Match day ${id}`, topic_en: `Match day ${id}`, topic_hk: "", description: text, description_original: text, description_tw: text, description_cn: text, description_en: text, description_hk: "", create_time: "2026-12-26T01:00:00", img_url_new: id % 3 === 0 ? "season.jpg" : "", likes: id % 50, author_img: null, type: "post", chat_count: id % 9, liked: false, commented: false, priority: 0, author: `Writer ${id % 40}`, img_type: "", is_kol: id % 5 === 0, is_probationary: false };
+};
+/** 13:25 in Hong Kong on the fixture meeting's day: race 2 is the nearest. */
+const RACE_DAY = new Date("2025-05-11T13:25:00+08:00");
+
+export const LIST_CASES: readonly ListCase[] = [
+  {
+    key: "following",
+    title: "following (fans)",
+    row: '[data-testid="fan-row"]',
+    answers: (s) => s.setAnswer({ path: "/api/Subscriber/Fans", body: Array.from({ length: LIST_ROWS }, (_, i) => fan(1000 + i)) }),
+    // Signed in by the e-mail form (the fixture server signs any address in), in English.
+    before: async (page, base) => {
+      await page.addInitScript((prefs) => Object.entries(prefs).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), signedInPrefs);
+      await page.goto(`${base}/login`);
+      await signInByEmail(page);
+      await page.waitForURL(/\/soccer$/, { timeout: 30_000 });
+      await page.waitForSelector('[data-testid^="live-tile-"]', { timeout: 60_000 });
+    },
+    open: (page) => routeTo(page, "/subscribers?tab=0"),
+  },
+  {
+    key: "raceTips",
+    title: "race read tips",
+    row: '[data-testid="race-tip-row"]',
+    answers: (s) => {
+      s.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", once: true, body: { readTipsResponses: Array.from({ length: LIST_ROWS }, (_, i) => raceTip(i)), simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] } });
+      s.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", once: true, body: { readTipsResponses: Array.from({ length: LIST_PAGE }, (_, i) => raceTip(LIST_ROWS + i)), simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] } });
+      s.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: { readTipsResponses: [], simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] } });
+    },
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
+      await page.clock.setFixedTime(RACE_DAY);
+      await openShell(page, base);
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab").first().waitFor();
+      await page.waitForTimeout(1500);
+    },
+    open: (page) => page.locator("nav").getByRole("tab").nth(1).click(),
+    // The list asks for the page after its rows' count in pages of 20.
+    nextPage: { url: "/api/HorseRacing/ReadTips", body: `"page":${LIST_ROWS / LIST_PAGE + 1},` },
+  },
+  {
+    key: "news",
+    title: "news feed",
+    row: '[data-testid^="news-card-"]',
+    answers: (s) => {
+      s.setAnswer({ path: "/api/News/all/1", body: Array.from({ length: LIST_ROWS }, (_, i) => newsPost(20_000 + i)) });
+      s.setAnswer({ path: "/api/News/all/2", body: Array.from({ length: LIST_PAGE }, (_, i) => newsPost(30_000 + i)) });
+    },
+    before: openShell,
+    open: (page) => routeTo(page, "/discussion"),
+    nextPage: { url: "/api/News/all/2" },
+  },
+];
+
+/** Figure names and units, by key: `<case>:<figure>`. */
+export function listFigureDefs(): { key: string; name: string; unit: string; limit: number; digits: number }[] {
+  return LIST_CASES.flatMap((c) => [
+    { key: `${c.key}:openTaskMs`, name: `${c.title}, ${LIST_ROWS} rows: longest main-thread task while it opens, 4x CPU throttling`, unit: " ms", limit: LIST_TARGETS.openTaskMs, digits: 0 },
+    { key: `${c.key}:domNodes`, name: `${c.title}, ${LIST_ROWS} rows: DOM nodes`, unit: "", limit: LIST_TARGETS.domNodes, digits: 0 },
+    { key: `${c.key}:scrollFrameP90Ms`, name: `${c.title}, ${LIST_ROWS} rows: frame time while scrolling to the end, 90th percentile`, unit: " ms", limit: LIST_TARGETS.scrollFrameP90Ms, digits: 1 },
+    ...(c.nextPage ? [{ key: `${c.key}:appendTaskMs`, name: `${c.title}: longest main-thread task while a page of ${LIST_PAGE} is appended`, unit: " ms", limit: LIST_TARGETS.appendTaskMs, digits: 0 }] : []),
+  ]);
+}
+
+/** The page's own clock and user-timing marks (kept before the page's clock may be faked). */
+interface BenchClock {
+  __benchNow: () => number;
+  __benchMark: (name: string) => void;
+  __benchFrame: (fn: (t: number) => void) => number;
+}
+
+/** Resolves once the page has had no long task for `quietMs` (or after `maxMs`). */
+async function settle(page: Page, quietMs = 1000, maxMs = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (q) => {
+      const w = window as unknown as { __benchLastLongTask: number } & BenchClock;
+      return w.__benchNow() - w.__benchLastLongTask > q;
+    },
+    quietMs,
+    { timeout: maxMs, polling: 100 },
+  );
+}
+
+/**
+ * Runs in the page before the app: sets the mark `from` when the answer of the request
+ * `window.__benchNextPage` names comes (its headers, before its body is read).
+ */
+function nextPageProbe(from: string) {
+  const w = window as unknown as { __benchNextPage?: { url: string; body?: string }; __benchNextPageAt?: number };
+  const fetched = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await fetched(input, init);
+    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    const want = w.__benchNextPage;
+    const body = typeof init?.body === "string" ? init.body : "";
+    if (want && w.__benchNextPageAt === undefined && new URL(url, location.href).pathname === want.url && (want.body === undefined || body.includes(want.body))) {
+      w.__benchNextPageAt = Date.now();
+      (window as unknown as BenchClock).__benchMark(from);
+    }
+    return res;
+  };
+}
+
+/** Runs in the page before the app: the end of the last long task. */
+function longTaskProbe() {
+  const w = window as unknown as { __benchLastLongTask: number };
+  w.__benchLastLongTask = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__benchLastLongTask = Math.max(w.__benchLastLongTask, e.startTime + e.duration);
+  }).observe({ type: "longtask", buffered: true });
+}
+
+/** Puts the list's scroller `gap` px above its end at once. */
+function jumpNearEnd([rowQuery, gap]: [string, number]): void {
+  let el: HTMLElement | null = document.querySelector(rowQuery)?.parentElement ?? null;
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  if (el) el.scrollTop = el.scrollHeight - el.clientHeight - gap;
+}
+
+/**
+ * Scrolls the list's scroller to its end, a step a frame (from the top, or with `gap` set from where
+ * it stands); the frames' times (ms).
+ */
+function scrollThrough([rowQuery, gap]: [string, number | null]): Promise<number[]> {
+  const row = document.querySelector(rowQuery);
+  let el: HTMLElement | null = row?.parentElement ?? null;
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  const scroller = el ?? document.scrollingElement;
+  return new Promise((done) => {
+    if (!(scroller instanceof HTMLElement)) return done([]);
+    if (gap === null) scroller.scrollTop = 0;
+    const { __benchFrame: frame, __benchNow: now } = window as unknown as BenchClock;
+    const frames: number[] = [];
+    let last = now();
+    const step = (t: number) => {
+      frames.push(t - last);
+      last = t;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1 || frames.length > 3000) return done(frames.slice(1));
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + 80);
+      frame(step);
+    };
+    frame((t) => {
+      last = t;
+      frame(step);
+    });
+  });
+}
+
+/** One run of one list on `build`. */
+async function measureList(browser: Browser, build: ListBuild, c: ListCase, cpuRate: number): Promise<ListSample> {
+  const server = await build.startFixtureServer({ port: 0, staticDir: build.shippedDir, demo: false });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
+  try {
+    c.answers(server);
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
+    // The functions handed to the page are compiled with esbuild's name helper.
+    await page.addInitScript({ content: "window.__name = (f) => f;" });
+    // The page's own clock and marks, kept before a faked clock (the race day's) takes their place.
+    await page.addInitScript({ content: "window.__benchNow = performance.now.bind(performance); window.__benchMark = performance.mark.bind(performance); window.__benchFrame = requestAnimationFrame.bind(window);" });
+    await page.addInitScript(longTaskProbe);
+    await page.addInitScript(nextPageProbe, OPEN_MARK);
+    await c.before(page, server.restBase);
+    await settle(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+    const traced = async (fn: () => Promise<void>) => {
+      await browser.startTracing(page, { categories: [...LIST_TRACE_CATEGORIES] });
+      let buf: Buffer;
+      try {
+        await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), OPEN_MARK);
+        await fn();
+        await settle(page);
+        await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), SETTLED_MARK);
+      } finally {
+        buf = await browser.stopTracing();
+      }
+      const json = JSON.parse(buf.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+      return longestTaskMs(Array.isArray(json) ? json : (json.traceEvents ?? []), OPEN_MARK, SETTLED_MARK);
+    };
+    const openTaskMs = await traced(async () => {
+      await c.open(page);
+      await page.waitForSelector(c.row, { timeout: 60_000 });
+    });
+    const domNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+    const sample: ListSample = { openTaskMs, domNodes, scrollFrameP90Ms: null };
+    if (c.nextPage) {
+      // Short of the end (the rows there measured); then, traced, the stretch to the end that asks for the
+      // next page, timed from its answer's arrival until the page has settled.
+      await page.evaluate(jumpNearEnd, [c.row, APPEND_FROM_PX] as [string, number]);
+      await settle(page);
+      await page.evaluate(jumpNearEnd, [c.row, APPEND_FROM_PX] as [string, number]);
+      await settle(page);
+      await page.evaluate((want) => Object.assign(window, { __benchNextPage: want }), c.nextPage);
+      await browser.startTracing(page, { categories: [...LIST_TRACE_CATEGORIES] });
+      let buf: Buffer;
+      try {
+        await page.evaluate(scrollThrough, [c.row, APPEND_FROM_PX] as [string, number]);
+        await page.waitForFunction(() => (window as unknown as { __benchNextPageAt?: number }).__benchNextPageAt !== undefined, null, { timeout: 30_000, polling: 100 });
+        await settle(page);
+        await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), SETTLED_MARK);
+      } finally {
+        buf = await browser.stopTracing();
+      }
+      const json = JSON.parse(buf.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+      sample.appendTaskMs = longestTaskMs(Array.isArray(json) ? json : (json.traceEvents ?? []), OPEN_MARK, SETTLED_MARK);
+    }
+    const frames = await page.evaluate(scrollThrough, [c.row, null] as [string, null]);
+    sample.scrollFrameP90Ms = frames.length ? percentile(frames, 0.9) : null;
+    return sample;
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/** Each list once on `build`: its figures by `listFigureDefs` key (a list that failed: its figures null). */
+export async function listSamples(browser: Browser, build: ListBuild, cpuRate: number, log: (line: string) => void): Promise<Record<string, number | null>> {
+  const out: Record<string, number | null> = {};
+  for (const c of LIST_CASES) {
+    let s: ListSample | null = null;
+    try {
+      s = await measureList(browser, build, c, cpuRate);
+    } catch (e) {
+      log(`${build.label}: ${c.title}: ${e instanceof Error ? e.message.split("\n")[0] : String(e)}`);
+    }
+    out[`${c.key}:openTaskMs`] = s?.openTaskMs ?? null;
+    out[`${c.key}:domNodes`] = s?.domNodes ?? null;
+    out[`${c.key}:scrollFrameP90Ms`] = s?.scrollFrameP90Ms ?? null;
+    if (c.nextPage) out[`${c.key}:appendTaskMs`] = s?.appendTaskMs ?? null;
+  }
+  return out;
+}
+
+/** Runs of each list without `--against` (their medians are the figures). */
+const LIST_RUNS = 3;
+
+export interface ListBenchOptions {
+  launch: () => Promise<Browser>;
+  mine: ListBuild;
+  /** The build of `--against`, measured alternately with this tree's in `pairs` pairs. */
+  theirs: ListBuild | null;
+  pairs: number;
+  cpuRate: number;
+  log: (line: string) => void;
+}
+
+/** `npm run bench -- --only lists`: prints the lists' figures (or their pairs against another build); the exit code. */
+export async function runListBench(o: ListBenchOptions): Promise<number> {
+  const { checkFigures, formatPairedRow, median, pairedRow, thisRunsFirst } = await import("./figures");
+  const defs = listFigureDefs();
+  const browser = await o.launch();
+  try {
+    const line = (v: Record<string, number | null>) => defs.map((d) => (typeof v[d.key] === "number" ? v[d.key]!.toFixed(d.digits) : "-")).join(" ");
+    if (!o.theirs) {
+      const runs: Record<string, number | null>[] = [];
+      for (let i = 0; i < LIST_RUNS; i++) {
+        runs.push(await listSamples(browser, o.mine, o.cpuRate, o.log));
+        o.log(`run ${i + 1}/${LIST_RUNS}: ${line(runs[i]!)}`);
+      }
+      const values = (key: string) => runs.map((r) => r[key]).filter((v): v is number => typeof v === "number" && Number.isFinite(v));
+      const figures = defs.map((d) => ({ name: d.name, value: values(d.key).length === runs.length ? median(values(d.key)) : null, unit: d.unit, target: { kind: "max" as const, limit: d.limit }, digits: d.digits }));
+      const run = checkFigures(figures);
+      o.log(`\nlong lists (${LIST_ROWS} rows in one answer, ${o.cpuRate}x CPU throttling, medians of ${LIST_RUNS} runs):`);
+      run.lines.forEach((l) => o.log(l));
+      if (run.exitCode !== 0) o.log(`\nmissed: ${run.missed.join("; ")}`);
+      return run.exitCode;
+    }
+    const runs = { mine: [] as Record<string, number | null>[], other: [] as Record<string, number | null>[] };
+    for (let i = 0; i < o.pairs; i++) {
+      const order = thisRunsFirst(i) ? (["mine", "other"] as const) : (["other", "mine"] as const);
+      for (const side of order) runs[side].push(await listSamples(browser, side === "mine" ? o.mine : o.theirs, o.cpuRate, o.log));
+      o.log(`pair ${i + 1}/${o.pairs}: this ${line(runs.mine[i]!)} | ${o.theirs.label} ${line(runs.other[i]!)}`);
+    }
+    const rows = defs.map((d) => pairedRow({ name: d.name, unit: d.unit, digits: d.digits, limit: d.limit, mine: runs.mine.map((r) => r[d.key] ?? null), other: runs.other.map((r) => r[d.key] ?? null) }));
+    o.log(`\nlong lists, this tree / ${o.theirs.label} (${LIST_ROWS} rows in one answer, ${o.cpuRate}x CPU throttling), medians of ${o.pairs} alternating pairs, ratio = median of the pairs' ratios:`);
+    rows.forEach((r) => o.log(formatPairedRow(r)));
+    const missed = rows.filter((r) => r.verdict === "missed").map((r) => r.name);
+    if (missed.length) o.log(`\nmissed: ${missed.join("; ")}`);
+    return missed.length ? 1 : 0;
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,59 @@
+import { test, expect } from "./fixtures";
+import type { Page, Locator } from "@playwright/test";
+import { signedInStart } from "./signed_in";
+
+const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_follower_notification: false, is_kol: false });
+
+/** Scrolls with the wheel, as a user would, until `row` is on the screen. */
+async function scrollTo(page: Page, row: Locator): Promise<void> {
+  const height = page.viewportSize()?.height ?? 844;
+  const onScreen = async () => {
+    const box = (await row.count()) > 0 ? await row.first().boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 300 && !(await onScreen()); i++) await page.mouse.wheel(0, 400);
+  await expect(row).toBeInViewport();
+}
+
+test("a follow list of 500 draws only the rows near the screen and shows the same rows after Back", async ({ page, app, fixture }) => {
+  fixture.setAnswer({ path: "/api/Subscriber/Fans", body: Array.from({ length: 500 }, (_, i) => fan(1000 + i)) });
+  await signedInStart(page, app, "/subscribers?tab=0");
+  await expect(page.getByTestId("fan-row").first()).toContainText("Fan 1000");
+  expect(await page.getByTestId("fan-row").count()).toBeLessThan(80);
+
+  const row = page.getByTestId("fan-row").filter({ hasText: "Fan 1300" });
+  await scrollTo(page, row);
+  const before = await row.boundingBox();
+  await row.click();
+  await expect(page).toHaveURL(/\/tipster\/1300/);
+  await page.goBack();
+  await expect(row).toBeInViewport();
+  const after = await row.boundingBox();
+  expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(4);
+});
+
+const post = (id: number) => {
+  const text = `Text of post ${id}`;
+  return { id, user_id: 100 + (id % 40), topic: `Post ${id}`, topic_original: `Post ${id}`, topic_tw: `Post ${id}`, topic_cn: `Post ${id}`, topic_en: `Post ${id}`, topic_hk: "", description: text, description_original: text, description_tw: text, description_cn: text, description_en: text, description_hk: "", create_time: "2026-12-26T01:00:00", img_url_new: "", likes: 0, author_img: null, type: "post", chat_count: 0, liked: false, commented: false, priority: 0, author: `Writer ${id % 40}`, img_type: "", is_kol: false, is_probationary: false };
+};
+
+test("a feed of 500 asks its next page once at its end and shows it after the last row; an empty page ends the paging", async ({ page, app, fixture }) => {
+  fixture.setAnswer({ path: "/api/News/all/1", body: Array.from({ length: 500 }, (_, i) => post(20_000 + i)) });
+  fixture.setAnswer({ path: "/api/News/all/2", body: Array.from({ length: 20 }, (_, i) => post(30_000 + i)) });
+  await app.open("/discussion", { prefs: { onboardingTutorialCompleted: true, newsShowcase: true } });
+  const feed = page.getByRole("feed");
+  await expect(feed.getByTestId("news-card-20000")).toBeVisible();
+  const pages = () => fixture.log().requests.filter((r) => r.path.startsWith("/api/News/all/")).map((r) => r.path);
+  expect(pages()).toEqual(["/api/News/all/1"]);
+  expect(await feed.getByRole("article").count()).toBeLessThan(60);
+
+  await scrollTo(page, page.getByTestId("news-card-20499"));
+  await expect.poll(pages).toEqual(["/api/News/all/1", "/api/News/all/2"]);
+  // At the new end the next page is asked once; an empty one ends the paging.
+  await scrollTo(page, page.getByTestId("news-card-30019"));
+  await expect.poll(pages).toEqual(["/api/News/all/1", "/api/News/all/2", "/api/News/all/3"]);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  expect(pages()).toEqual(["/api/News/all/1", "/api/News/all/2", "/api/News/all/3"]);
+});

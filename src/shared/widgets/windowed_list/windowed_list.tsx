@@ -1,0 +1,157 @@
+/**
+ * The list every screen uses for rows that can grow past a screenful: past a
+ * few screenfuls only the rows near the screen are in the page, each measured
+ * as it is drawn (cards of any height). It scrolls with the element that
+ * scrolls around it (a page layer, a pull-to-refresh list) or with the window,
+ * so a list below a header scrolls with the page as before. Left and come back
+ * to (Back, a tab shown again), it shows the rows it showed: its position is
+ * kept per history entry. A paged list asks for its next page when its end
+ * comes within 100 px of the screen. The list takes the height of all its rows
+ * (measured or estimated), so what follows it in the page follows the rows.
+ */
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useLocation } from "react-router";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { scrollStates, WHOLE_UP_TO } from "./windowed_list_state";
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A row's key (its record's id where it has one). */
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Names the list among the page's lists, for the position kept over Back (a page with tabs: one per tab). */
+  stateKey?: string;
+  /**
+   * A paged list: asks for the next page when the list's end comes within 100 px of the screen, and
+   * again after the list has changed while its end is still there.
+   */
+  onEndReached?: () => void;
+  testId?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Pixels drawn beyond the screen above and below (default 600). */
+  overscan?: number;
+  /** An estimate of a row's height before it is measured. */
+  defaultItemHeight?: number;
+}
+
+/** A row holds its cards' margins (a flow root), so that its measured height is the space it takes. */
+const ROW_STYLE: CSSProperties = { display: "flow-root" };
+/** How far before the screen's bottom the list's end asks for the next page. */
+const END_MARGIN_PX = 100;
+
+/** The nearest ancestor that scrolls vertically, or null for the window. */
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p && p !== document.body && p !== document.documentElement; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === "auto" || overflow === "scroll" || overflow === "overlay") return p;
+  }
+  return null;
+}
+
+const scrollTopOf = (parent: HTMLElement | null): number => (parent ? parent.scrollTop : window.scrollY);
+
+function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", onEndReached, testId, className, style, overscan = 600, defaultItemHeight }: WindowedListProps<T>) {
+  const host = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle>(null);
+  // undefined until the host is in the page; null: the window scrolls.
+  const [parent, setParent] = useState<HTMLElement | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (host.current) setParent(scrollingAncestor(host.current));
+  }, []);
+
+  const location = useLocation();
+  const addressKey = `${location.key}:${stateKey}`;
+  // Read once: the list starts where it was left at this history entry.
+  const [restored] = useState(() => scrollStates.get(addressKey));
+  // A short list is drawn whole: windowing pays only past a few screenfuls.
+  const windowed = items.length > WHOLE_UP_TO;
+  const save = useCallback(() => {
+    if (parent === undefined) return;
+    const scrollTop = scrollTopOf(parent);
+    if (list.current) list.current.getState((snapshot) => scrollStates.set(addressKey, { scrollTop, snapshot }));
+    else scrollStates.set(addressKey, { scrollTop });
+  }, [addressKey, parent]);
+  // Kept as the list leaves the page (its rows and scroller are still there).
+  useLayoutEffect(() => save, [save]);
+  // A list drawn whole goes back to where its scroller stood.
+  const restoredWhole = useRef(false);
+  useLayoutEffect(() => {
+    if (parent === undefined || restoredWhole.current) return;
+    restoredWhole.current = true;
+    if (!restored || windowed) return;
+    if (parent) parent.scrollTop = restored.scrollTop;
+    else window.scrollTo(0, restored.scrollTop);
+  }, [parent, restored, windowed]);
+
+  // The end of the list: asks once when it comes near the screen, and again after each change of the list.
+  const ask = useRef(onEndReached);
+  useEffect(() => {
+    ask.current = onEndReached;
+  });
+  const paged = onEndReached !== undefined;
+  // A windowed list's end is watched once its first rows are measured (before that it has no height).
+  const [measured, setMeasured] = useState(false);
+  const ready = parent !== undefined && (!windowed || measured);
+  useEffect(() => {
+    const el = end.current;
+    if (!paged || !el || !ready || typeof IntersectionObserver === "undefined") return;
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && ask.current?.(), { root: parent, rootMargin: `0px 0px ${END_MARGIN_PX}px 0px` });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [paged, parent, ready, items]);
+
+  const content = useCallback((index: number, item: T) => <Row item={item} index={index} render={renderItem as (item: unknown, index: number) => ReactNode} />, [renderItem]);
+  const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
+
+  // A copy read here, so that rows added to a list kept in place are seen.
+  const data = items.slice();
+  return (
+    <div ref={host} data-testid={testId} data-rows={items.length} className={className} style={style}>
+      {parent !== undefined &&
+        (windowed ? (
+          <Virtuoso
+            ref={list}
+            data={data}
+            computeItemKey={computeItemKey}
+            itemContent={content}
+            customScrollParent={parent ?? undefined}
+            useWindowScroll={parent === null}
+            restoreStateFrom={restored?.snapshot}
+            increaseViewportBy={overscan}
+            defaultItemHeight={defaultItemHeight}
+            totalListHeightChanged={(h) => {
+              if (h > 0) setMeasured(true);
+            }}
+            isScrolling={(scrolling) => {
+              if (!scrolling) save();
+            }}
+          />
+        ) : (
+          data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={renderItem as (item: unknown, index: number) => ReactNode} />)
+        ))}
+      {paged && <div ref={end} style={{ height: 1 }} aria-hidden />}
+    </div>
+  );
+}
+
+/**
+ * One row: drawn again only when its record, its place or the screen's row renderer changes, or when
+ * what it reads of the state does (as the rows of an observing screen were), not with every step of
+ * the scroll.
+ */
+const Row = observer(function Row({ item, index, render }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode }) {
+  return <div style={ROW_STYLE}>{render(item, index)}</div>;
+});
+
+/** The windowed list; it follows the rows of an observable list itself. */
+export const WindowedList = observer(WindowedListView) as <T>(props: WindowedListProps<T>) => ReactNode;
+
+/** `items` in rows of `perRow` (the last may be shorter): a grid's rows, for a windowed list of rows. */
+export function inRows<T>(items: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += perRow) rows.push(items.slice(i, i + perRow));
+  return rows;
+}
