@@ -3,26 +3,13 @@
  * sports, then back online. No code file is asked for (and fails) while the browser knows it is offline, no
  * failure reads as a new version, and a screen tapped offline opens at the first tap once online.
  */
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
-import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
+import { expect, type Page } from "@playwright/test";
+import { shippedTest } from "./shipped_server";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
-import { countLoads, openApp, OUTSIDE, SHIPPED_DIR, type AppHelper } from "./fixtures";
+import { countLoads, openApp, OUTSIDE, type AppHelper } from "./fixtures";
 import { signedInStart } from "./signed_in";
 
-const test = base.extend<{ shipped: FixtureServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  shipped: async ({}, provide) => {
-    if (!existsSync(resolve(SHIPPED_DIR, "index.html"))) throw new Error(`No shipped build in ${SHIPPED_DIR}: run npm run build:test`);
-    const server = await startFixtureServer({ port: 0, staticDir: SHIPPED_DIR, demo: false });
-    try {
-      await provide(server);
-    } finally {
-      await server.close();
-    }
-  },
-});
+const test = shippedTest;
 
 const chinese = { onboardingTutorialCompleted: true, language: JSON.stringify({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" }) };
 

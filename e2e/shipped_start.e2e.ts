@@ -1,23 +1,11 @@
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
-import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
-import { OUTSIDE, SHIPPED_DIR } from "./fixtures";
+import { expect, type Page } from "@playwright/test";
+import { shippedTest } from "./shipped_server";
+import type { FixtureServer } from "../fixture-server/server";
+import { OUTSIDE } from "./fixtures";
 
 const LIVERPOOL = 2841001;
 
-const test = base.extend<{ shipped: FixtureServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  shipped: async ({}, provide) => {
-    if (!existsSync(resolve(SHIPPED_DIR, "index.html"))) throw new Error(`No shipped build in ${SHIPPED_DIR}: run npm run build:test`);
-    const server = await startFixtureServer({ port: 0, staticDir: SHIPPED_DIR, demo: false });
-    try {
-      await provide(server);
-    } finally {
-      await server.close();
-    }
-  },
-});
+const test = shippedTest;
 
 /**
  * Opens the app with the given preferences. Waits for the page to commit only: a request that
