@@ -440,7 +440,10 @@ export class JsonReader {
 
   /** Soft text: absent, null or anything but text gives `fallback`. */
   softText<F extends string | null>(key: string, fallback: F): string | F {
-    return this.soft<string | F>(key, asText, fallback);
+    // The same as `soft(key, asText, fallback)`, without its general path: a live snapshot reads
+    // thousands of these.
+    const value = this.json[key];
+    return typeof value === "string" && this.has(key) ? named(key, value) : fallback;
   }
 
   // Shortcuts for the common cases.
