@@ -6,8 +6,9 @@ import Public from "@mui/icons-material/Public";
 import Schedule from "@mui/icons-material/Schedule";
 import { Badge, Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import { isAfter } from "date-fns";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { lazy } from "../../../../../shared/utils/ui/lazy_page";
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
@@ -61,17 +62,24 @@ export function ReadTipsV2({ rankingBar = <RankingBar /> }: { title?: string; ra
   );
 }
 
-/** The tips page: bound to the list controller (its `revision` rebuilds the page). */
+/** The tips page: bound to the list controller; its parts each follow what they show, so a page of tips redraws only the list. */
 export const ReadTipsLayout = observer(function ReadTipsLayout() {
   const settings = useSettingsChanger();
   const { controller: c } = usePageController(ReadTipsRaceController, () => new ReadTipsRaceController(ensureRaceController(settings), { settings }));
-  const revision = c.revision;
   const [sheetOpen, setSheetOpen] = useState(false);
   const asked = useRef(false);
-  // A rebuild after a load allows the next page again.
-  useEffect(() => {
-    asked.current = false;
-  }, [revision]);
+  // Each change of the list (a page appended, a reload) allows the next page again; followed here
+  // without drawing the page again.
+  useEffect(
+    () =>
+      reaction(
+        () => c.revision,
+        () => {
+          asked.current = false;
+        },
+      ),
+    [c],
+  );
   const onScroll = (e: React.UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
     if (asked.current || c.isLoading) return;
@@ -215,7 +223,7 @@ const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceCont
 export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsRaceController }) {
   const tips = c.shownTips;
   // One renderer for the list's life, so that rows already drawn are not drawn again when a page comes.
-  const renderTip = useCallback((tip: TipsResponse) => <TipRow tip={tip} loading={c.isTipsLoading} onTap={() => void openTipster(c, tip)} />, [c]);
+  const renderTip = useCallback((tip: TipsResponse) => <TipRow tip={tip} loading={c.isTipsLoading} c={c} />, [c]);
   // A race under way: its tips are no longer sold, so they are not listed.
   if (c.raceStarted) return <RaceStartedCard />;
   if (tips.length === 0 && !c.isTipsLoading) {
@@ -266,18 +274,31 @@ function ReturnsLine({ label, value }: { label: string; value: number }) {
   );
 }
 
-function TipRow({ tip, loading, onTap }: { tip: TipsResponse; loading: boolean; onTap: () => void }) {
-  if (loading) {
-    return (
-      <Box data-testid="tip-row-placeholder" sx={{ display: "flex", gap: 1, alignItems: "center", bgcolor: "#fff", borderRadius: "12px", p: 1.25, mb: 1 }}>
-        <ShimmerRanking width={64} height={64} shape="circle" />
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.75 }}>
-          <ShimmerRanking width="100%" height={16} />
-          <ShimmerRanking width="30%" height={16} />
+/**
+ * A tip's row: while tips load, its placeholder in place of its content. The content stays in the page,
+ * hidden, so that the rows come back when the load ends without being drawn anew.
+ */
+function TipRow({ tip, loading, c }: { tip: TipsResponse; loading: boolean; c: ReadTipsRaceController }) {
+  return (
+    <>
+      {loading && (
+        <Box data-testid="tip-row-placeholder" sx={{ display: "flex", gap: 1, alignItems: "center", bgcolor: "#fff", borderRadius: "12px", p: 1.25, mb: 1 }}>
+          <ShimmerRanking width={64} height={64} shape="circle" />
+          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.75 }}>
+            <ShimmerRanking width="100%" height={16} />
+            <ShimmerRanking width="30%" height={16} />
+          </Box>
         </Box>
-      </Box>
-    );
-  }
+      )}
+      <div hidden={loading}>
+        <TipContent tip={tip} c={c} />
+      </div>
+    </>
+  );
+}
+
+const TipContent = memo(function TipContent({ tip, c }: { tip: TipsResponse; c: ReadTipsRaceController }) {
+  const onTap = () => void openTipster(c, tip);
   const name = Helper.getBetTypeStringFromBetType(tip.betType);
   return (
     <ButtonBase
@@ -313,7 +334,7 @@ function TipRow({ tip, loading, onTap }: { tip: TipsResponse; loading: boolean; 
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /** The card that stands in the list's place when it has no tip to show: its icon, title and hint. */
 function ListNoticeCard({ testId, icon, title, hint }: { testId: string; icon: ReactNode; title: string; hint: string }) {
