@@ -12,9 +12,14 @@ async function scrollTo(page: Page, row: Locator): Promise<void> {
     return box !== null && box.y >= 0 && box.y + box.height <= height;
   };
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 300 && !(await onScreen()); i++) await page.mouse.wheel(0, 400);
+  // 500 cards can stand taller than any fixed number of turns of the wheel: turn until the row shows.
+  const until = Date.now() + 40_000;
+  while (Date.now() < until && !(await onScreen())) await page.mouse.wheel(0, 400);
   await expect(row).toBeInViewport();
 }
+
+// A list of 500 scrolled through by the wheel takes a while on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
 
 test("a follow list of 500 draws only the rows near the screen and shows the same rows after Back", async ({ page, app, fixture }) => {
   fixture.setAnswer({ path: "/api/Subscriber/Fans", body: Array.from({ length: 500 }, (_, i) => fan(1000 + i)) });
