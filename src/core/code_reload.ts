@@ -33,6 +33,8 @@ export const RELOAD_GUARD_MS = 60_000;
 export const RELOAD_TAB_KEY = "appCodeReloadTab";
 /** A failure within this time of a tap on a tab counts as that tab's. */
 export const OPENING_TAB_MS = 10_000;
+/** A check of the host (the failed file, the page) that has not answered in this time counts as no connection. */
+export const HOST_CHECK_TIMEOUT_MS = 10_000;
 
 const CODE_LOAD_FAILURE = [
   /Failed to fetch dynamically imported module/i, // Chromium
@@ -322,7 +324,7 @@ export function installCodeReload(opts: CodeReloadOptions): void {
   const hostAnswers: HostCheck =
     opts.hostAnswers ??
     ((address) =>
-      win.fetch(new URL(address, win.location.href).href, { method: "HEAD", cache: "no-store", credentials: "same-origin" }).then(
+      win.fetch(new URL(address, win.location.href).href, { method: "HEAD", cache: "no-store", credentials: "same-origin", signal: AbortSignal.timeout(HOST_CHECK_TIMEOUT_MS) }).then(
         () => true,
         () => false,
       ));
@@ -332,7 +334,7 @@ export function installCodeReload(opts: CodeReloadOptions): void {
       const page = new URL(import.meta.env?.BASE_URL ?? "/", win.location.href).href;
       let html: string;
       try {
-        const answer = await win.fetch(page, { cache: "no-store", credentials: "same-origin" });
+        const answer = await win.fetch(page, { cache: "no-store", credentials: "same-origin", signal: AbortSignal.timeout(HOST_CHECK_TIMEOUT_MS) });
         if (!answer.ok) return false;
         html = await answer.text();
       } catch {
