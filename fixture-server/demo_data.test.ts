@@ -244,6 +244,32 @@ it.each<[string, Check]>([
     },
   ],
   [
+    "the first local race still to run has tips to read, whatever the hour the demo starts",
+    async () => {
+      const problems: string[] = [];
+      for (const start of ["2026-12-27T00:20:00+08:00", "2026-12-27T13:10:00+08:00", "2026-12-27T23:30:00+08:00", "2026-12-27T23:58:00+08:00"]) {
+        const at = new Date(start);
+        const own = await startFixtureServer({ port: 0, demo: true, now: at, demoTickMs: 3_600_000 });
+        try {
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any
+          const post = async (path: string, body?: unknown): Promise<any> => (await fetch(`${own.restBase}${path}`, body === undefined ? {} : { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })).json();
+          const races: Array<{ race_num: number; match_date: string; venue: string }> = (await post("/api/HorseRacing")).raceCardResponses;
+          const next = races.filter((r) => r.venue === "沙田" && new Date(`${r.match_date.slice(0, 19)}+08:00`).getTime() > at.getTime()).sort((a, b) => a.match_date.localeCompare(b.match_date))[0];
+          if (!next) {
+            problems.push(`${start.slice(11, 16)}: no race still to run`);
+            continue;
+          }
+          const day = next.match_date.slice(0, 10);
+          const tips = (await post("/api/HorseRacing/ReadTips", { page: 1, race_num: next.race_num, date: day, simulcast: "", isInternational: false, betTypeList: [], searchWord: "", isFreeTips: false })).readTipsResponses;
+          if (!tips.length) problems.push(`${start.slice(11, 16)}: race ${next.race_num} of ${day} has no tips`);
+        } finally {
+          await own.close();
+        }
+      }
+      return problems;
+    },
+  ],
+  [
     "the football results are of matches already played",
     async () => {
       const results: { fullMatchTimeUtc: string }[] = await ask("/api/Score/MatchResult/v2", { page: 1 });

@@ -4,8 +4,9 @@
  * shows his own figures and his own tips, and the rankings order the tipsters by the figure they
  * rank, the same figure his page and his tip rows show.
  *
- * - The tips of the meeting day: "race_tips_page1.json" and "race_tips_page2.json" (race 2) and
- *   "race_read_tips.json" (race 3), in that order; a page holds 20. The ranking files name the
+ * - The tips of the meeting day: "race_tips_page1.json" and "race_tips_page2.json" (race 2),
+ *   "race_read_tips.json" (race 3) and "race_tips_race1.json" (race 1, so that a meeting whose
+ *   first race is still to run opens on tips too), in that order; a page holds 20. The ranking files name the
  *   ranked tipsters; the figures they show are the tipsters' own.
  * - A tipster's figures: his record in "race_equity.json" or "race_personal_equity.json" (the
  *   signed-in user's own) when it is his, else worked out: his
@@ -21,7 +22,7 @@ import { RACE_DAY } from "./demo_dates";
 import { localCard, type MeetingRace } from "./race_meetings";
 
 const PAGE_SIZE = 20;
-const POOL_FILES = ["race_tips_page1.json", "race_tips_page2.json", "race_read_tips.json"];
+const POOL_FILES = ["race_tips_page1.json", "race_tips_page2.json", "race_read_tips.json", "race_tips_race1.json"];
 const TIPSTER_TIPS_FILE = "race_tipster_tips.json";
 /** The tipsters whose figures are written out: a tipster's and the signed-in user's own. */
 const FIGURE_FILES = ["race_equity.json", "race_personal_equity.json"];
