@@ -108,6 +108,8 @@ export default tseslint.config(
             { name: "react", importNames: ["lazy"], message: "Use `lazy` of src/shared/utils/ui/lazy_page: it loads through the app's code loader." },
             // The router is in the entry: its own links would bring their prefetching and framework parts into it.
             { name: "react-router", importNames: ["Link", "NavLink"], message: "Use `RouterAnchor` of src/shared/utils/ui/router_anchor: the router's links put their prefetching and framework parts into the entry." },
+            // One windowed list: its measured rows, kept position over Back, paging and row placeholders hold everywhere.
+            { name: "react-virtuoso", message: "Use `WindowedList` of src/shared/widgets/windowed_list for a list that can grow." },
           ],
         },
       ],

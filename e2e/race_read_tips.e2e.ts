@@ -47,11 +47,20 @@ test.describe("race read-tips tab", () => {
     await expect(page.getByTestId("tips-date-button")).toHaveText(/2025-05-11 \(星期日\)/);
 
     // The next page when the end comes near; an empty page ends the paging.
-    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: data("race_tips_page2.json"), once: true });
+    fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: data("race_tips_page2.json"), once: true, delayMs: 4_000 });
     fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: data("race_tips_empty.json") });
     await rows.nth(19).scrollIntoViewIfNeeded();
+    const card = await rows.nth(19).boundingBox();
     await page.getByTestId("race-read-tips").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // While the page loads, each row shows its placeholder over its card, in the card's place and height.
+    const placeholder = page.getByTestId("race-tips-list").getByTestId("tip-row-placeholder").nth(19);
+    await expect(placeholder).toBeVisible();
+    await expect(rows.nth(19)).toBeHidden();
+    await expect(page.getByTestId("race-tips-list").locator("[aria-busy=true]")).toHaveCount(1);
+    expect((await placeholder.boundingBox())?.height).toBeCloseTo(card?.height ?? 0, 0);
     await expect(rows).toHaveCount(21);
+    await expect(placeholder).toBeHidden();
+    await expect(rows.nth(19)).toBeVisible();
     await expect(rows.nth(20)).toContainText("第二頁");
     await rows.nth(20).scrollIntoViewIfNeeded();
     await expect(rows.nth(20)).toBeInViewport();

@@ -7,10 +7,11 @@ const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_f
 /** Scrolls with the wheel, as a user would, until `row` is on the screen. */
 async function scrollTo(page: Page, row: Locator): Promise<void> {
   const height = page.viewportSize()?.height ?? 844;
-  const onScreen = async () => {
-    const box = (await row.count()) > 0 ? await row.first().boundingBox() : null;
-    return box !== null && box.y >= 0 && box.y + box.height <= height;
-  };
+  // Read without waiting: a windowed row can leave the page between two looks.
+  const onScreen = () => row.evaluateAll((els, h) => els.some((el) => {
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= h;
+  }), height);
   await page.mouse.move(195, 500);
   // 500 cards can stand taller than any fixed number of turns of the wheel: turn until the row shows.
   const until = Date.now() + 40_000;

@@ -8,6 +8,7 @@ import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrow
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+// eslint-disable-next-line no-restricted-imports -- the chat's list grows upwards from its newest message and follows it, which the shared list does not do
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { NEAR_BOTTOM_PX, type ChatControllerBase, type ChatListHandle } from "../../controllers/chat/chat_controller_base";
 import type { ChatResponse } from "../../models/chat/chat_response";

@@ -8,10 +8,15 @@
  * kept per history entry. A paged list asks for its next page when its end
  * comes within 100 px of the screen. The list takes the height of all its rows
  * (measured or estimated), so what follows it in the page follows the rows.
+ * While a list with a row placeholder loads, each row drawn shows its
+ * placeholder over its content, at the row's own height: the rows are neither
+ * drawn again nor laid out anew when the load begins or ends.
  */
+import { Global } from "@emotion/react";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useLocation } from "react-router";
+// eslint-disable-next-line no-restricted-imports -- the shared windowed list itself
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { scrollStates, WHOLE_UP_TO } from "./windowed_list_state";
 
@@ -34,10 +39,27 @@ export interface WindowedListProps<T> {
   overscan?: number;
   /** An estimate of a row's height before it is measured. */
   defaultItemHeight?: number;
+  /** What each row shows over its content while the list loads (`loading`), at the row's height. */
+  rowPlaceholder?: ReactNode;
+  /** The list loads: every row shows `rowPlaceholder` in place of its content. */
+  loading?: boolean;
 }
 
 /** A row holds its cards' margins (a flow root), so that its measured height is the space it takes. */
 const ROW_STYLE: CSSProperties = { display: "flow-root" };
+/** A row with a placeholder: the placeholder is placed over it. */
+const PLACED_ROW_STYLE: CSSProperties = { display: "flow-root", position: "relative" };
+const LOADING_ATTRIBUTE = "data-list-loading";
+/**
+ * While the list loads, its rows' contents are hidden (they keep their place and height) and their
+ * placeholders shown; only the list's own attribute changes, so nothing is drawn or measured anew.
+ */
+const PLACEHOLDER_RULES = {
+  ".windowed-row-placeholder": { display: "none", position: "absolute", inset: 0 },
+  [`[${LOADING_ATTRIBUTE}] .windowed-row-content`]: { visibility: "hidden" },
+  [`[${LOADING_ATTRIBUTE}] .windowed-row-placeholder`]: { display: "block" },
+} as const;
+
 /** How far before the screen's bottom the list's end asks for the next page. */
 const END_MARGIN_PX = 100;
 
@@ -52,7 +74,7 @@ function scrollingAncestor(el: HTMLElement): HTMLElement | null {
 
 const scrollTopOf = (parent: HTMLElement | null): number => (parent ? parent.scrollTop : window.scrollY);
 
-function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", onEndReached, testId, className, style, overscan = 600, defaultItemHeight }: WindowedListProps<T>) {
+function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", onEndReached, testId, className, style, overscan = 600, defaultItemHeight, rowPlaceholder, loading = false }: WindowedListProps<T>) {
   const host = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle>(null);
@@ -103,13 +125,15 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
     return () => io.disconnect();
   }, [paged, parent, ready, items]);
 
-  const content = useCallback((index: number, item: T) => <Row item={item} index={index} render={renderItem as (item: unknown, index: number) => ReactNode} />, [renderItem]);
+  const render = renderItem as (item: unknown, index: number) => ReactNode;
+  const content = useCallback((index: number, item: T) => <Row item={item} index={index} render={render} placeholder={rowPlaceholder} />, [render, rowPlaceholder]);
   const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
 
   // A copy read here, so that rows added to a list kept in place are seen.
   const data = items.slice();
   return (
-    <div ref={host} data-testid={testId} data-rows={items.length} className={className} style={style}>
+    <div ref={host} data-testid={testId} data-rows={items.length} className={className} style={style} {...(loading && rowPlaceholder !== undefined ? { [LOADING_ATTRIBUTE]: "", "aria-busy": true } : {})}>
+      {rowPlaceholder !== undefined && <Global styles={PLACEHOLDER_RULES} />}
       {parent !== undefined &&
         (windowed ? (
           <Virtuoso
@@ -130,7 +154,7 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
             }}
           />
         ) : (
-          data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={renderItem as (item: unknown, index: number) => ReactNode} />)
+          data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={render} placeholder={rowPlaceholder} />)
         ))}
       {paged && <div ref={end} style={{ height: 1 }} aria-hidden />}
     </div>
@@ -142,8 +166,16 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
  * what it reads of the state does (as the rows of an observing screen were), not with every step of
  * the scroll.
  */
-const Row = observer(function Row({ item, index, render }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode }) {
-  return <div style={ROW_STYLE}>{render(item, index)}</div>;
+const Row = observer(function Row({ item, index, render, placeholder }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode; placeholder?: ReactNode }) {
+  if (placeholder === undefined) return <div style={ROW_STYLE}>{render(item, index)}</div>;
+  return (
+    <div style={PLACED_ROW_STYLE}>
+      <div className="windowed-row-content">{render(item, index)}</div>
+      <div className="windowed-row-placeholder" aria-hidden>
+        {placeholder}
+      </div>
+    </div>
+  );
 });
 
 /** The windowed list; it follows the rows of an observable list itself. */

@@ -1,4 +1,5 @@
 /** What the windowed list keeps between its mounts: its position per history entry. */
+// eslint-disable-next-line no-restricted-imports -- the shared windowed list itself
 import type { StateSnapshot } from "react-virtuoso";
 
 /** A list of at most this many rows is drawn whole; a longer one only near the screen. */

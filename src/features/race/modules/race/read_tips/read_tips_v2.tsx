@@ -222,8 +222,9 @@ const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceCont
 /** The tips list, the empty card, the card of a race that has started, or the failure with its Retry. */
 export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsRaceController }) {
   const tips = c.shownTips;
-  // One renderer for the list's life, so that rows already drawn are not drawn again when a page comes.
-  const renderTip = useCallback((tip: TipsResponse) => <TipRow tip={tip} loading={c.isTipsLoading} c={c} />, [c]);
+  // One renderer for the list's life, so that rows already drawn are not drawn again when a page
+  // comes; while tips load, the list shows each row's placeholder over it.
+  const renderTip = useCallback((tip: TipsResponse) => <TipContent tip={tip} c={c} />, [c]);
   // A race under way: its tips are no longer sold, so they are not listed.
   if (c.raceStarted) return <RaceStartedCard />;
   if (tips.length === 0 && !c.isTipsLoading) {
@@ -238,7 +239,7 @@ export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsR
   }
   return (
     <Box sx={{ px: 1.25, pt: 1 }} data-testid="race-tips-list">
-      <WindowedList items={tips} itemKey={(tip, i) => `${tip.userId}-${i}`} renderItem={renderTip} />
+      <WindowedList items={tips} itemKey={tipKey} renderItem={renderTip} rowPlaceholder={TIP_ROW_PLACEHOLDER} loading={c.isTipsLoading} />
     </Box>
   );
 });
@@ -274,28 +275,18 @@ function ReturnsLine({ label, value }: { label: string; value: number }) {
   );
 }
 
-/**
- * A tip's row: while tips load, its placeholder in place of its content. The content stays in the page,
- * hidden, so that the rows come back when the load ends without being drawn anew.
- */
-function TipRow({ tip, loading, c }: { tip: TipsResponse; loading: boolean; c: ReadTipsRaceController }) {
-  return (
-    <>
-      {loading && (
-        <Box data-testid="tip-row-placeholder" sx={{ display: "flex", gap: 1, alignItems: "center", bgcolor: "#fff", borderRadius: "12px", p: 1.25, mb: 1 }}>
-          <ShimmerRanking width={64} height={64} shape="circle" />
-          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.75 }}>
-            <ShimmerRanking width="100%" height={16} />
-            <ShimmerRanking width="30%" height={16} />
-          </Box>
-        </Box>
-      )}
-      <div hidden={loading}>
-        <TipContent tip={tip} c={c} />
-      </div>
-    </>
-  );
-}
+/** What a tip row shows while tips load, over the row (whose height it takes). */
+const TIP_ROW_PLACEHOLDER = (
+  <Box data-testid="tip-row-placeholder" sx={{ position: "absolute", inset: "0 0 8px 0", display: "flex", gap: 1, alignItems: "center", bgcolor: "#fff", borderRadius: "12px", p: 1.25, overflow: "hidden" }}>
+    <ShimmerRanking width={64} height={64} shape="circle" />
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.75 }}>
+      <ShimmerRanking width="100%" height={16} />
+      <ShimmerRanking width="30%" height={16} />
+    </Box>
+  </Box>
+);
+
+const tipKey = (tip: TipsResponse, i: number) => `${tip.userId}-${i}`;
 
 const TipContent = memo(function TipContent({ tip, c }: { tip: TipsResponse; c: ReadTipsRaceController }) {
   const onTap = () => void openTipster(c, tip);
