@@ -33,6 +33,8 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/features/soccer/controller/probe.ts", code: 'import { loadAppCode } from "../../../core/code_reload";\nexport const load = () => loadAppCode(() => import("./main_controller").then((m) => m.MainController));', rule: null },
   { at: "src/shared/widgets/probe.tsx", code: 'import { lazy } from "../utils/ui/lazy_page";\nexport const View = lazy(() => import("./light/plain_spinner").then((m) => ({ default: m.PageSpinner })));', rule: null },
   { at: "src/shared/widgets/probe.tsx", code: 'import { Link } from "react-router";\nexport const L = () => <Link to="/terms" />;', rule: "no-restricted-imports" },
+  // A list that can grow goes through the one windowed list.
+  { at: "src/features/soccer/modules/probe.tsx", code: 'import { Virtuoso } from "react-virtuoso";\nexport const L = ({ n }: { n: number[] }) => <Virtuoso data={n} />;', rule: "no-restricted-imports" },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },

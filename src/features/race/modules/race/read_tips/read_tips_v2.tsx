@@ -4,7 +4,7 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
 import Schedule from "@mui/icons-material/Schedule";
-import { Badge, Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
+import { Badge, Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { isAfter } from "date-fns";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -34,6 +34,7 @@ import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import "./race_tip_row.css";
 
 const PAGES = ["未開賽", "AI分析"] as const;
 const RaceAI = lazy(() => import("../race_ai").then((m) => ({ default: m.RaceAI })));
@@ -238,7 +239,7 @@ export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsR
     return <TipsEmptyCard overseas={c.isInternational} />;
   }
   return (
-    <Box sx={{ px: 1.25, pt: 1 }} data-testid="race-tips-list">
+    <Box sx={{ px: 1.25, pt: 1, fontFamily: (t) => t.typography.fontFamily }} data-testid="race-tips-list">
       <WindowedList items={tips} itemKey={tipKey} renderItem={renderTip} rowPlaceholder={TIP_ROW_PLACEHOLDER} loading={c.isTipsLoading} />
     </Box>
   );
@@ -266,12 +267,12 @@ function Stars({ level, size = 14 }: { level: number; size?: number }) {
 
 function ReturnsLine({ label, value }: { label: string; value: number }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-      <Typography sx={{ fontSize: 12, color: "#555" }}>{label}</Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: value < 0 ? LOSS_RED : "#000" }} data-testid="tip-returns">
+    <span className="rt-line">
+      <span className="rt-line-label">{label}</span>
+      <span className="rt-line-value" style={value < 0 ? { color: LOSS_RED } : undefined} data-testid="tip-returns">
         {returnsText(value)}
-      </Typography>
-    </Box>
+      </span>
+    </span>
   );
 }
 
@@ -288,41 +289,39 @@ const TIP_ROW_PLACEHOLDER = (
 
 const tipKey = (tip: TipsResponse, i: number) => `${tip.userId}-${i}`;
 
+/** A tip's card: plain elements with the classes of race_tip_row.css, so that a page of rows is cheap to draw. */
 const TipContent = memo(function TipContent({ tip, c }: { tip: TipsResponse; c: ReadTipsRaceController }) {
   const onTap = () => void openTipster(c, tip);
   const name = Helper.getBetTypeStringFromBetType(tip.betType);
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid="race-tip-row"
-      aria-label={`${tip.nickname} ${name}`}
-      sx={{ display: "block", width: "100%", textAlign: "left", bgcolor: "#fff", borderRadius: "12px", p: 1.25, mb: 1, boxShadow: "0 1px 3px rgba(0,0,0,0.08)" }}
-    >
-      <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+    <ButtonBase onClick={onTap} data-testid="race-tip-row" aria-label={`${tip.nickname} ${name}`} className="rt-row">
+      <span className="rt-head">
         <ProfilePicture avatar={tip.avatar} size={40} name={tip.nickname} />
-        <Box sx={{ flex: "none", minWidth: 0, maxWidth: "40%" }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}><bdi>{tip.nickname}</bdi></Typography>
+        <span className="rt-who">
+          <span className="rt-name">
+            <bdi>{tip.nickname}</bdi>
+          </span>
           <Stars level={tip.confidenceLevel} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        </span>
+        <span className="rt-returns">
           <ReturnsLine label="近20場盈利" value={tip.latest20MatchesReturns} />
           <ReturnsLine label="總盈利" value={tip.totalReturns} />
-        </Box>
-      </Box>
-      <Divider sx={{ my: 0.75 }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`${tip.venue} 第${tip.raceNum}場 R${tip.raceNum}`}</Typography>
-      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", alignItems: "center", mt: 0.75 }}>
-        <Box>
-          <Box component="span" data-testid="bet-type-chip" sx={{ display: "inline-block", px: 1, py: 0.25, borderRadius: "10px", bgcolor: Helper.getBetTypeColors(name), color: "#fff", fontWeight: 700, fontSize: 12 }}>
+        </span>
+      </span>
+      <span className="rt-rule" aria-hidden />
+      <span className="rt-race">{`${tip.venue} 第${tip.raceNum}場 R${tip.raceNum}`}</span>
+      <span className="rt-bet">
+        <span>
+          <span data-testid="bet-type-chip" className="rt-chip" style={{ backgroundColor: Helper.getBetTypeColors(name) }}>
             {name}
-          </Box>
-        </Box>
-        <Typography noWrap sx={{ textAlign: "center", fontSize: 13 }}>{tip.betIntro}</Typography>
-        <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5 }}>
+          </span>
+        </span>
+        <span className="rt-intro">{tip.betIntro}</span>
+        <span className="rt-price">
           <CoinIcon />
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{figureText(tip.tipsPrice, "coins")}</Typography>
-        </Box>
-      </Box>
+          <span>{figureText(tip.tipsPrice, "coins")}</span>
+        </span>
+      </span>
     </ButtonBase>
   );
 });
