@@ -6,7 +6,7 @@ import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import NotificationsOffOutlinedIcon from "@mui/icons-material/NotificationsOffOutlined";
 import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
 import PersonOffIcon from "@mui/icons-material/PersonOff";
-import { Box, ButtonBase, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, IconButton, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { useSearchParams } from "react-router";
@@ -26,29 +26,30 @@ import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verifi
 import { ReadTipsRepository } from "../../repository/read_tips_repository";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import "./follow_rows.css";
 
 const navy = "#003B70";
 
 function RowStart({ avatar, nickname, isKol, onAvatar }: { avatar: string | null; nickname: string; isKol: boolean; onAvatar?: () => void }) {
   const pic = (
-    <Box sx={{ width: 50, height: 50, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+    <span className="fr-pic">
       <ProfilePicture avatar={avatar} size={50} name={nickname} />
-    </Box>
+    </span>
   );
   return (
     <>
       {onAvatar ? (
-        <ButtonBase onClick={onAvatar} aria-label={nickname} sx={{ borderRadius: "50%" }}>
+        <ButtonBase onClick={onAvatar} aria-label={nickname} className="fr-pic-button">
           {pic}
         </ButtonBase>
       ) : (
         pic
       )}
-      <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.5 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 600, color: navy, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{nickname}</Typography>
+      <span className="fr-gap" />
+      <span className="fr-who">
+        <span className="fr-name">{nickname}</span>
         {isKol && <VerifiedIcon />}
-      </Box>
+      </span>
     </>
   );
 }
@@ -68,14 +69,14 @@ function SquareButton({ on, label, onClick, children }: { on: boolean; label: st
 
 function Rows<T>({ items, itemKey, row, testId }: { items: readonly T[]; itemKey: (item: T, i: number) => string | number; row: (item: T, i: number) => ReactNode; testId: string }) {
   return (
-    <Box sx={{ mx: 2, my: 1 }} data-testid={testId}>
+    <Box sx={{ mx: 2, my: 1, fontFamily: (t) => t.typography.fontFamily }} data-testid={testId}>
       <WindowedList
         items={items}
         stateKey={testId}
         itemKey={itemKey}
         renderItem={(item, i) => (
           <>
-            {i > 0 && <Divider sx={{ ml: "78px" }} />}
+            {i > 0 && <span className="fr-rule" aria-hidden />}
             {row(item, i)}
           </>
         )}
@@ -139,7 +140,7 @@ const Subscriber = observer(function Subscriber() {
         items={c.fans}
         itemKey={(f) => f.id}
         row={(f) => (
-          <ButtonBase onClick={() => void openTipster(f.id, null)} sx={{ width: "100%", py: 1, display: "flex", justifyContent: "flex-start", textAlign: "left" }} data-testid="fan-row">
+          <ButtonBase onClick={() => void openTipster(f.id, null)} className="fr-row" data-testid="fan-row">
             <RowStart avatar={f.avatar} nickname={f.nickName} isKol={f.isKol} />
           </ButtonBase>
         )}
@@ -152,16 +153,16 @@ const Subscriber = observer(function Subscriber() {
         items={c.subscribers}
         itemKey={(s, i) => `${s.id}-${i}`}
         row={(s, i) => (
-          <Box sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="following-row">
+          <div className="fr-row" data-testid="following-row">
             <RowStart avatar={s.avatar} nickname={s.nickName} isKol={s.isKol} onAvatar={() => void openTipster(s.id, "subscribers")} />
-            <Box sx={{ width: 8 }} />
+            <span style={{ width: 8, flexShrink: 0 }} />
             <IconButton aria-label={l10n.notification_follower_tips} aria-pressed={s.enableFollowerNotification} onClick={() => void bell(s.id, !s.enableFollowerNotification)} sx={{ color: navy, mx: 1 }}>
               {s.enableFollowerNotification ? <NotificationsNoneIcon sx={{ fontSize: 18 }} /> : <NotificationsOffOutlinedIcon sx={{ fontSize: 18 }} />}
             </IconButton>
             <SquareButton on={c.isSubscribed[i] ?? false} label={c.isSubscribed[i] ? l10n.subscriber_unfollow : l10n.subscriber_follow} onClick={() => act(() => c.toggleSubscribed(i))}>
               {c.isSubscribed[i] ? <HowToRegIcon sx={{ fontSize: 15 }} /> : <PersonAddAlt1Icon sx={{ fontSize: 15 }} />}
             </SquareButton>
-          </Box>
+          </div>
         )}
       />
     );
@@ -172,13 +173,13 @@ const Subscriber = observer(function Subscriber() {
         items={c.blockUsers}
         itemKey={(b, i) => `${b.blockUserId}-${i}`}
         row={(b, i) => (
-          <Box sx={{ py: 1, display: "flex", alignItems: "center" }} data-testid="blocked-row">
+          <div className="fr-row" data-testid="blocked-row">
             <RowStart avatar={b.avatar} nickname={b.nickname} isKol={b.isKol} onAvatar={() => void openTipster(b.blockUserId, "blockUsers")} />
-            <Box sx={{ width: 8 }} />
+            <span style={{ width: 8, flexShrink: 0 }} />
             <SquareButton on={c.isBlocked[i] ?? false} label={c.isBlocked[i] ? l10n.subscriber_unblock : l10n.subscriber_block} onClick={() => act(() => c.toggleBlocked(i))}>
               {c.isBlocked[i] ? <PersonOffIcon sx={{ fontSize: 15 }} /> : <BlockIcon sx={{ fontSize: 15 }} />}
             </SquareButton>
-          </Box>
+          </div>
         )}
       />
     );
