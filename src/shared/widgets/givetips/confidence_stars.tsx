@@ -3,11 +3,11 @@
  * strip and filter: whatever the stars look like, the row is named in the
  * app's language with its level ("Confidence Level 4"), never by a bare number.
  */
-import StarIcon from "@mui/icons-material/Star";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { useL10n } from "../../provider/use_l10n";
 import "../light/plain_button.css";
+import { PlainIcon } from "../light/plain_icon";
 
 export const CONFIDENCE_STARS = 5;
 
@@ -26,8 +26,9 @@ interface StarLook {
   unfilled?: string;
 }
 
-function Star({ filled, size, colour, unfilled, style, onClick }: { filled: boolean; style?: CSSProperties; onClick?: () => void } & StarLook) {
-  return <StarIcon aria-hidden onClick={onClick} sx={{ fontSize: size, color: filled ? colour : unfilled, display: "block", ...style }} />;
+/** One star, a plain icon: a row of stars in every tip card costs no style work per star. */
+function Star({ filled, size, colour, unfilled, onClick }: { filled: boolean; onClick?: () => void } & StarLook) {
+  return <PlainIcon name="star" size={size} color={filled ? colour : unfilled} onClick={onClick} />;
 }
 
 /**

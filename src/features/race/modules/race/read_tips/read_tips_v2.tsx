@@ -34,6 +34,7 @@ import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import "../../../../../shared/widgets/light/plain_button.css";
 import "./race_tip_row.css";
 
 const PAGES = ["未開賽", "AI分析"] as const;
@@ -294,7 +295,7 @@ const TipContent = memo(function TipContent({ tip, c }: { tip: TipsResponse; c: 
   const onTap = () => void openTipster(c, tip);
   const name = Helper.getBetTypeStringFromBetType(tip.betType);
   return (
-    <ButtonBase onClick={onTap} data-testid="race-tip-row" aria-label={`${tip.nickname} ${name}`} className="rt-row">
+    <button type="button" onClick={onTap} data-testid="race-tip-row" aria-label={`${tip.nickname} ${name}`} className="pl-button rt-row">
       <span className="rt-head">
         <ProfilePicture avatar={tip.avatar} size={40} name={tip.nickname} />
         <span className="rt-who">
@@ -322,7 +323,7 @@ const TipContent = memo(function TipContent({ tip, c }: { tip: TipsResponse; c: 
           <span>{figureText(tip.tipsPrice, "coins")}</span>
         </span>
       </span>
-    </ButtonBase>
+    </button>
   );
 });
 
