@@ -395,6 +395,8 @@ export default defineConfig(({ mode }) => {
     // the benchmark weighs its first route on a second build with the renderer that ships.
     resolve: (mode === "e2e" || mode === "bench") && process.env.BENCH_SHIPPED_RENDERER !== "1" ? { alias: { "react-dom/client": "react-dom/profiling" } } : undefined,
     server: { host: "127.0.0.1" },
+    // The picture index's worker is a module, as the page's scripts are.
+    worker: { format: "es" },
     build: {
       sourcemap: false,
       chunkSizeWarningLimit: 2000,

@@ -350,6 +350,25 @@ test.describe("the promotional picture above the live list", () => {
     await expect
       .poll(() => page.evaluate(async (url) => (await (await caches.open("varnex-images-v1")).match(url!)) !== undefined, picture), { timeout: 10_000 })
       .toBe(true);
+    // The index of what is kept opens in its worker a few seconds later and is saved on the device.
+    const savedIndex = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open("varnex-image-index", 1);
+            open.onupgradeneeded = () => open.result.createObjectStore("db");
+            open.onerror = () => resolve(0);
+            open.onsuccess = () => {
+              const get = open.result.transaction("db", "readonly").objectStore("db").get("sqlite");
+              get.onsuccess = () => {
+                open.result.close();
+                resolve(get.result instanceof Uint8Array ? get.result.byteLength : 0);
+              };
+              get.onerror = () => resolve(0);
+            };
+          }),
+      );
+    await expect.poll(savedIndex, { timeout: 20_000 }).toBeGreaterThan(0);
     fixture.setAnswer({ path: "/storage/Promotions/:name", status: 500, text: "" });
     await page.reload();
     await expect(page.getByTestId(/^live-tile-/).first()).toBeVisible();

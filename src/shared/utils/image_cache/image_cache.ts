@@ -1,9 +1,9 @@
-import type { Database, SqlJsStatic } from "sql.js";
+import type { SqlJsStatic } from "sql.js";
 import { isLoadableImageUrl } from "../../constants/app_links";
-import { ImageCacheIndex } from "./image_cache_index";
 import { PendingIndexOps } from "./image_cache_queue";
+import { pageIndexPort, workerIndexPort, type ImageIndexPort } from "./image_index_host";
 import { whenIdle } from "../helpers/when_idle";
-import { IMAGE_CACHE_NAME as CACHE_NAME, IMAGE_INDEX_KEY, imageIndexRequest, onImageCacheCleared } from "./image_cache_stores";
+import { IMAGE_CACHE_NAME as CACHE_NAME, onImageCacheCleared } from "./image_cache_stores";
 import { loadAppCode } from "../../../core/code_reload";
 /** Files stay a week; the whole cache stays under 50 MB. */
 export const IMAGE_TTL_MS = 7 * 24 * 3_600_000;
@@ -15,6 +15,20 @@ async function loadSql(): Promise<SqlJsStatic> {
     loadAppCode(() => import("sql.js/dist/sql-wasm.wasm?url")),
   ]);
   return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+/** Whether the index may run in a worker: once a worker has failed while online, it runs in the page. */
+let workerUsable = typeof Worker === "function";
+
+/**
+ * The index's port: a worker of its own where the browser has workers, so
+ * that SQLite's start and writes never hold the page; the page itself
+ * otherwise. Nothing is asked of the host while the browser is offline.
+ */
+function openIndexPort(): ImageIndexPort {
+  if (typeof navigator !== "undefined" && navigator.onLine === false) throw new Error("offline");
+  if (!workerUsable) return pageIndexPort(loadSql);
+  return workerIndexPort(new Worker(new URL("./image_index_worker.ts", import.meta.url), { type: "module", name: "image-index" }));
 }
 
 /** Cache Storage copies carry their expiry, so a hit can be served before the index has opened. */
@@ -30,20 +44,20 @@ function expiresAtOf(res: Response): number | null {
 
 /**
  * Downloaded images: bytes in Cache Storage, the index in SQLite (persisted to
- * IndexedDB). A hit is served from the cache without a network request.
- * Until the index has opened, hits are decided by the expiry stored with the
- * bytes, and touches and new entries wait in a queue applied when it opens.
+ * IndexedDB, and run off the page's thread). A hit is served from the cache
+ * without a network request. Until the index has opened, hits are decided by
+ * the expiry stored with the bytes, and touches and new entries wait in a
+ * queue applied when it opens.
  */
 export class ImageCache {
-  private index: ImageCacheIndex | null = null;
-  private db: Database | null = null;
+  /** The open index's port (null until it has opened). */
+  private index: ImageIndexPort | null = null;
   private opening: Promise<void> | null = null;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
-  private persistTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly pending = new PendingIndexOps();
   private readonly inflight = new Map<string, Promise<string | null>>();
   private readonly objectUrls = new Map<string, string>();
-  /** Counts the times the cache was emptied: work begun before an emptying keeps nothing. */
+  /** Counts the times the cache was emptied (or its index lost): work begun before keeps nothing. */
   private generation = 0;
 
   constructor(
@@ -60,18 +74,17 @@ export class ImageCache {
    */
   private forget(): void {
     this.generation += 1;
-    for (const timer of [this.openTimer, this.persistTimer]) if (timer) clearTimeout(timer);
+    if (this.openTimer) clearTimeout(this.openTimer);
     this.openTimer = null;
-    this.persistTimer = null;
     this.pending.clear();
     this.inflight.clear();
     this.objectUrls.clear();
-    try {
-      this.db?.close();
-    } catch {
-      // Already closed.
-    }
-    this.db = null;
+    this.dropIndex();
+  }
+
+  /** Stops the index (unsaved); the next picture opens it again. */
+  private dropIndex(): void {
+    this.index?.end();
     this.index = null;
     this.opening = null;
   }
@@ -79,24 +92,21 @@ export class ImageCache {
   private open(): Promise<void> {
     const generation = this.generation;
     this.opening ??= (async () => {
-      const SQL = await loadSql();
-      let bytes: Uint8Array | undefined;
+      const port = openIndexPort();
       try {
-        const stored = await imageIndexRequest<unknown>((s) => s.get(IMAGE_INDEX_KEY), "readonly");
-        if (stored instanceof Uint8Array) bytes = stored;
-        else if (stored instanceof ArrayBuffer) bytes = new Uint8Array(stored);
-      } catch {
-        bytes = undefined;
+        await port.open();
+      } catch (e) {
+        port.end();
+        // A worker that fails while the browser is online will fail again: the index runs in the page from now on.
+        if (workerUsable && navigator.onLine !== false) workerUsable = false;
+        throw e;
       }
       // Emptied while it opened: the stored index is of pictures now gone.
-      if (generation !== this.generation) throw new Error("image cache emptied");
-      try {
-        this.db = new SQL.Database(bytes);
-        this.index = new ImageCacheIndex(this.db);
-      } catch {
-        this.db = new SQL.Database();
-        this.index = new ImageCacheIndex(this.db);
+      if (generation !== this.generation) {
+        port.end();
+        throw new Error("image cache emptied");
       }
+      this.index = port;
     })();
     return this.opening;
   }
@@ -120,36 +130,38 @@ export class ImageCache {
     }, INDEX_OPEN_DELAY_MS);
   }
 
-  /** Applies the queued index changes once the index is open; drops the bytes of what it removed. */
+  /** Hands the queued index changes to the index once it is open; drops the bytes of what it removed. */
   private flushPending(): void {
-    if (!this.index) {
+    const index = this.index;
+    if (!index) {
       this.scheduleOpen();
       return;
     }
     if (this.pending.size === 0) return;
-    const gone = this.pending.applyTo(this.index, this.now(), this.capBytes);
-    void caches
-      .open(CACHE_NAME)
-      .then((cache) => Promise.all(gone.map((url) => cache.delete(url))))
-      .catch(() => {});
-    for (const url of gone) {
-      const ou = this.objectUrls.get(url);
-      if (ou) {
-        URL.revokeObjectURL(ou);
-        this.objectUrls.delete(url);
-      }
-    }
-    this.schedulePersist();
-  }
-
-  private schedulePersist(): void {
-    if (this.persistTimer) return;
-    this.persistTimer = setTimeout(() => {
-      this.persistTimer = null;
-      const data = this.db?.export();
-      if (!data) return;
-      void imageIndexRequest((s) => s.put(data, IMAGE_INDEX_KEY), "readwrite").catch(() => {});
-    }, 500);
+    const ops = this.pending.take();
+    const generation = this.generation;
+    index.apply(ops, this.now(), this.capBytes).then(
+      (gone) => {
+        if (generation !== this.generation) return;
+        void caches
+          .open(CACHE_NAME)
+          .then((cache) => Promise.all(gone.map((url) => cache.delete(url))))
+          .catch(() => {});
+        for (const url of gone) {
+          const ou = this.objectUrls.get(url);
+          if (ou) {
+            URL.revokeObjectURL(ou);
+            this.objectUrls.delete(url);
+          }
+        }
+      },
+      () => {
+        // The index was lost (its worker stopped): the changes wait for the next one.
+        if (generation !== this.generation || this.index !== index) return;
+        this.pending.add(ops);
+        this.dropIndex();
+      },
+    );
   }
 
   /** A displayable URL for the image (an object URL of the cached bytes), or null when it cannot be loaded. */
@@ -197,15 +209,23 @@ export class ImageCache {
 
   /** The cached bytes of a live entry, or null when the picture has to be downloaded. */
   private async cachedBlob(cache: Cache, url: string, now: number): Promise<Blob | null> {
-    if (this.index) {
-      if (!this.index.lookup(url, now)) return null;
-      const hit = await cache.match(url);
-      if (!hit) {
-        this.index.remove(url);
-        return null;
+    const index = this.index;
+    if (index) {
+      let live: boolean | null;
+      try {
+        live = await index.lookup(url, now);
+      } catch {
+        live = null; // the index was lost: the expiry stored with the bytes decides, as before it opened
       }
-      this.schedulePersist();
-      return hit.blob();
+      if (live === false) return null;
+      if (live === true) {
+        const hit = await cache.match(url);
+        if (!hit) {
+          index.remove(url).catch(() => {});
+          return null;
+        }
+        return hit.blob();
+      }
     }
     const hit = await cache.match(url);
     if (!hit) return null;

@@ -1,6 +1,6 @@
 import type { ImageCacheIndex } from "./image_cache_index";
 
-type PendingOp =
+export type PendingOp =
   | { kind: "touch"; url: string; at: number; size: number; expiresAt: number | null }
    | { kind: "put"; url: string; size: number; at: number; ttlMs: number };
 
@@ -22,6 +22,18 @@ export class PendingIndexOps {
    */
   touch(url: string, at: number, size: number, expiresAt: number | null): void {
     this.ops.push({ kind: "touch", url, at, size, expiresAt });
+  }
+
+  /** Takes the queued changes out, in order (to be applied elsewhere); the queue is empty afterwards. */
+  take(): PendingOp[] {
+    const ops = this.ops;
+    this.ops = [];
+    return ops;
+  }
+
+  /** Queues changes taken out of another queue, after the ones here. */
+  add(ops: readonly PendingOp[]): void {
+    this.ops.push(...ops);
   }
 
   /** Drops every queued change (the cache was emptied). */
@@ -46,23 +58,26 @@ export class PendingIndexOps {
     const ops = this.ops;
     this.ops = [];
     const orphans = new Set<string>();
-    for (const op of ops) {
-      if (op.kind === "put") {
-        index.put(op.url, op.size, op.at, op.ttlMs);
-        orphans.delete(op.url);
-        continue;
+    // One transaction: a queue of a few hundred changes costs one commit, not one each.
+    index.inTransaction(() => {
+      for (const op of ops) {
+        if (op.kind === "put") {
+          index.put(op.url, op.size, op.at, op.ttlMs);
+          orphans.delete(op.url);
+          continue;
+        }
+        const entry = index.get(op.url);
+        if (!entry) {
+          if (op.expiresAt !== null && op.expiresAt > now) index.put(op.url, op.size, op.at, op.expiresAt - op.at);
+          else orphans.add(op.url);
+        } else if (entry.expiresAt <= now) {
+          index.remove(op.url);
+          orphans.add(op.url);
+        } else if (op.at > entry.lastUsed) {
+          index.touch(op.url, op.at);
+        }
       }
-      const entry = index.get(op.url);
-      if (!entry) {
-        if (op.expiresAt !== null && op.expiresAt > now) index.put(op.url, op.size, op.at, op.expiresAt - op.at);
-        else orphans.add(op.url);
-      } else if (entry.expiresAt <= now) {
-        index.remove(op.url);
-        orphans.add(op.url);
-      } else if (op.at > entry.lastUsed) {
-        index.touch(op.url, op.at);
-      }
-    }
+    });
     const removed = new Set(orphans);
     for (const url of index.evict(capBytes, now)) removed.add(url);
     return [...removed];
