@@ -241,7 +241,8 @@ export const ReadTipsCard = observer(function ReadTipsCard({ c }: { c: ReadTipsR
   }
   return (
     <Box sx={{ px: 1.25, pt: 1, fontFamily: (t) => t.typography.fontFamily }} data-testid="race-tips-list">
-      <WindowedList items={tips} itemKey={tipKey} renderItem={renderTip} rowPlaceholder={TIP_ROW_PLACEHOLDER} loading={c.isTipsLoading} />
+      {/* Tall cards (about 140 px): two beyond each edge of the screen are enough, and a page arriving draws only those. */}
+      <WindowedList items={tips} itemKey={tipKey} renderItem={renderTip} rowPlaceholder={TIP_ROW_PLACEHOLDER} loading={c.isTipsLoading} overscan={250} />
     </Box>
   );
 });
