@@ -57,7 +57,7 @@ export class ImageCache {
   private readonly pending = new PendingIndexOps();
   private readonly inflight = new Map<string, Promise<string | null>>();
   private readonly objectUrls = new Map<string, string>();
-  /** Counts the times the cache was emptied (or its index lost): work begun before keeps nothing. */
+  /** Counts the times the cache was emptied: work begun before an emptying keeps nothing. */
   private generation = 0;
 
   constructor(
@@ -156,9 +156,10 @@ export class ImageCache {
         }
       },
       () => {
-        // The index was lost (its worker stopped): the changes wait for the next one.
+        // The index failed them (or its worker stopped): it opens afresh on the next picture. The
+        // changes are not queued again, so a change the index refuses cannot come round for ever;
+        // a picture the index then lacks is taken in again when it is next shown, or downloaded again.
         if (generation !== this.generation || this.index !== index) return;
-        this.pending.add(ops);
         this.dropIndex();
       },
     );
