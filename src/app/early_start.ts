@@ -17,6 +17,7 @@ import { preferences } from "../platform/preferences";
 import { FAKE_PUSH_TOKEN, pushMessaging } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
+import { dropEarlyHubSocket } from "../features/soccer/controller/early_hub_socket";
 import { deviceStartLocale, preloadStartTable, showStartLanguage } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 import { firstRunFiles, preloadFiles } from "./first_run_files";
@@ -76,14 +77,14 @@ function opensOnShell(): boolean {
 const shellFirst = typeof window !== "undefined" && opensOnShell();
 
 void earlyConfiguration.then((map) => {
-  if (!shellFirst) return;
   const host = map?.get(HUB_HOST_KEY);
-  if (!host) return;
   try {
-    startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());
+    if (shellFirst && host) startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());
   } catch (e) {
     console.log(`Early live-score stream not opened: ${String(e)}`);
   }
+  // The hub's socket the page opened, when the stream did not take it.
+  dropEarlyHubSocket();
 });
 
 // The string table of the start language loads beside the entry.
