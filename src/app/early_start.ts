@@ -9,7 +9,8 @@
  */
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest, type EarlyConfigAnswer } from "./early_config_request";
 import { buildSettings } from "../shared/constants/build_settings";
-import { HUB_HOST_KEY } from "../shared/core/main_api";
+import { HUB_HOST_KEY, MainApi } from "../shared/core/main_api";
+import { sendStartRequestsAhead } from "../features/soccer/controller/start_requests_ahead";
 import { configurationOf } from "../shared/models/config_response";
 import { PrefKeys } from "../core/user_preferences";
 import { getLocaleStr, updateLocaleChoice } from "../l10n/locale_resolution";
@@ -85,7 +86,25 @@ void earlyConfiguration.then((map) => {
   }
   // The hub's socket the page opened, when the stream did not take it.
   dropEarlyHubSocket();
+  if (shellFirst && map) sendStartRequestsEarly(map);
 });
+
+/**
+ * The shell's start requests, sent as soon as the configuration is in rather than once the entry
+ * has arrived and run (its answer is then in before the shell is drawn): with the configuration
+ * applied as start-up applies it, and nothing sent when it would not apply (start-up shows the
+ * retry screen then). Builds with the platform fakes leave them to the entry, since their push
+ * token is the fake service's, which the entry installs.
+ */
+function sendStartRequestsEarly(map: Map<string, string>): void {
+  if (buildSettings.platformFakes) return;
+  try {
+    MainApi.setupConstants(map);
+    void sendStartRequestsAhead(updateLocaleChoice(preferences(), deviceStartLocale()));
+  } catch (e) {
+    console.log(`Start requests not sent early: ${String(e)}`);
+  }
+}
 
 // The string table of the start language loads beside the entry.
 preloadStartTable();
