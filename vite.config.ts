@@ -12,6 +12,7 @@ import { buildContentSecurityPolicy, cspSettingsFromEnv } from "./src/platform/c
 import { DEFAULT_IMAGE_BASE } from "./src/shared/constants/build_defaults.ts";
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_config_request.ts";
 import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
+import { EARLY_HUB_SETTINGS } from "./src/features/soccer/controller/early_hub_socket.ts";
 import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, tidyFirstPage } from "./src/app/first_page_scripts.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
@@ -252,7 +253,7 @@ export function firstRunFileList(bundle: Record<string, { type: string }>): stri
  * before any script file has arrived (the early-start module takes its answer).
  */
 function earlyConfigScript(configHost: string, insecureLoopback: boolean): string {
-  const settings = JSON.stringify({ configHost, insecureLoopback, property: EARLY_CONFIG_PROPERTY }).replaceAll("<", "\\u003c");
+  const settings = JSON.stringify({ configHost, insecureLoopback, property: EARLY_CONFIG_PROPERTY, hub: EARLY_HUB_SETTINGS }).replaceAll("<", "\\u003c");
   return `(${sendEarlyConfigRequest.toString()})(${settings});`;
 }
 

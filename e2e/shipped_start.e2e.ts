@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { shippedTest } from "./shipped_server";
 import type { FixtureServer } from "../fixture-server/server";
 import { OUTSIDE } from "./fixtures";
+import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 
 const LIVERPOOL = 2841001;
 
@@ -58,4 +59,42 @@ test("a returning user with notifications allowed starts with the kept push toke
     .toEqual(["kept-token"]);
   const streams = shipped.log().invocations.filter((i) => i.target === "StreamingWithToken");
   expect(streams.map((i) => i.arguments[0])).toEqual(["kept-token"]);
+});
+
+/**
+ * A returning user's start, as the production build runs it: the page asks for the configuration
+ * and opens the hub's socket, the early start sends the start requests, and the app takes both
+ * over; the configuration still comes first, its failure still shows the retry screen, and a
+ * forced update still its notice.
+ */
+test.describe("a returning user's start, begun by the page", () => {
+  const returning = { onboardingTutorialCompleted: true, permissionGranted: true };
+  const count = (server: FixtureServer, path: string) => server.log().requests.filter((r) => r.path === path).length;
+  const hubs = (server: FixtureServer) => server.log().connections.filter((c) => c.hub.toLowerCase() === "/livescore").length;
+
+  test("each start request goes out once, after the configuration, and the live list comes over the socket the page opened", async ({ page, shipped }) => {
+    await open(page, shipped, returning);
+    await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+    const paths = shipped.log().requests.map((r) => r.path);
+    expect(paths.indexOf("/api/Configurations")).toBeLessThan(paths.indexOf("/api/Settings/AppStartConfigurations"));
+    expect([count(shipped, "/api/Settings/AppStartConfigurations"), count(shipped, "/api/Score/LeagueConstants"), hubs(shipped)]).toEqual([1, 1, 1]);
+  });
+
+  test("a configuration that cannot be fetched shows the retry screen, with no start request and no hub", async ({ page, shipped }) => {
+    shipped.setAnswer({ path: "/api/Configurations", status: 500, body: { message: "down" } });
+    await open(page, shipped, returning);
+    await expect(page.getByTestId("retry-screen")).toBeVisible();
+    expect([count(shipped, "/api/Settings/AppStartConfigurations"), hubs(shipped)]).toEqual([0, 0]);
+  });
+
+  test("a forced update answered to the start request sent early shows its notice over the shell", async ({ page, shipped }) => {
+    const res = await fetch(`${shipped.restBase}/api/Settings/AppStartConfigurations`, { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" });
+    const body = { ...((await res.json()) as Record<string, unknown>), version: "99.0.0", force_update: true };
+    shipped.setAnswer({ method: "POST", path: "/api/Settings/AppStartConfigurations", body });
+    await open(page, shipped, returning);
+    await expect(page.getByRole("dialog").getByText(hk.version_title)).toBeVisible();
+    // The shell stands under it (the dialog leaves it out of the accessibility tree), the launch screen gone.
+    await expect(page.locator("nav button")).toHaveCount(5);
+    await expect(page.locator("#launch")).toHaveCount(0);
+  });
 });

@@ -68,7 +68,7 @@ async function main(): Promise<void> {
     preferencesOpen: setUpFromPreferences,
   });
   if (!tableLoaded) setUpFromPreferences();
-  // The shell's start requests go out now, while its code and texts are made ready.
+  // The shell's start requests go out now (unless the early start sent them), while its code and texts are made ready.
   const decision = openingDecision();
   if (decision === "shell") void sendStartRequestsAhead(state.settings.getLocale());
   // A first run's onboarding (its code asked for beside the entry) is in before the first render.

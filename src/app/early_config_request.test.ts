@@ -76,3 +76,49 @@ describe("the page's configuration request", () => {
     expect(await w[PROPERTY]).toEqual(body);
   });
 });
+
+describe("the page's hub socket", () => {
+  const HUB = { configKey: "hubHost", path: "/livescore", doneKey: "onboardingDone", property: "__testEarlyHub" };
+  const list = (...entries: unknown[]) => JSON.stringify(entries);
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    vi.stubGlobal(
+      "WebSocket",
+      class {
+        constructor(readonly url: string) {
+          opened.push(url);
+        }
+      },
+    );
+    localStorage.setItem(HUB.doneKey, "true");
+    delete w[HUB.property];
+  });
+  afterEach(() => localStorage.removeItem(HUB.doneKey));
+
+  it.each<[string, number, string, string | null, boolean]>([
+    ["a returning visit's answer naming the hub", 200, list({ config_key: "hubHost", config_value: "hub.varnex.app" }), "wss://hub.varnex.app/livescore", false],
+    ["a loopback hub in the insecure-loopback build", 200, list({ config_key: "hubHost", config_value: "127.0.0.1:4527" }), "ws://127.0.0.1:4527/livescore", true],
+    ["the same hub without insecure loopback", 200, list({ config_key: "hubHost", config_value: "127.0.0.1:4527" }), "wss://127.0.0.1:4527/livescore", false],
+    ["the hub's key after an entry the app stops reading at", 200, list({ config_key: "a", config_value: 1 }, { config_key: "hubHost", config_value: "hub.varnex.app" }), null, false],
+    ["a host with a path", 200, list({ config_key: "hubHost", config_value: "hub.varnex.app/x" }), null, false],
+    ["an answer other than 200", 500, list({ config_key: "hubHost", config_value: "hub.varnex.app" }), null, false],
+    ["a body that is not a list", 200, "{", null, false],
+  ])("%s", async (_, status, body, expected, insecure) => {
+    fetchMock.mockImplementation(async () => new Response(body, { status }));
+    asInPage({ configHost: "config.varnex.app", insecureLoopback: insecure, property: PROPERTY, hub: HUB });
+    await w[PROPERTY];
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual(expected === null ? [] : [expected]);
+    expect((w[HUB.property] as { url?: string } | undefined)?.url).toBe(expected ?? undefined);
+  });
+
+  it("opens none on a first visit, which starts on the onboarding", async () => {
+    localStorage.removeItem(HUB.doneKey);
+    fetchMock.mockImplementation(async () => new Response(list({ config_key: "hubHost", config_value: "hub.varnex.app" }), { status: 200 }));
+    asInPage({ configHost: "config.varnex.app", insecureLoopback: false, property: PROPERTY, hub: HUB });
+    await w[PROPERTY];
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual([]);
+  });
+});

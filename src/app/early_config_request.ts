@@ -5,7 +5,14 @@
  * so the function uses nothing but its arguments and the browser: it builds the
  * address as `configHost`, `httpScheme` and `buildUrl` do and sends what the
  * request kit sends for it (GET, the JSON headers, no HTTP cache, a 10 s limit).
+ *
+ * On a returning visit (the onboarding's mark kept) it also opens the live-score hub's socket as
+ * soon as the answer names the hub's host: a new connection's set-up and upgrade take three round
+ * trips, which then pass while the scripts are still on their way. The early start hands the
+ * socket to the hub client (`early_hub_socket.ts`), which speaks the hub protocol over it.
  */
+
+import type { EarlyHubSettings } from "../features/soccer/controller/early_hub_socket";
 
 /**
  * The window property under which the page leaves the request: the promise of its answer (status
@@ -24,7 +31,11 @@ export interface EarlyConfigSettings {
   configHost: string;
   insecureLoopback: boolean;
   property: string;
+  /** The live-score hub's socket, opened once the answer names its host; none without. */
+  hub?: EarlyHubSettings;
 }
+
+
 
 /** Sends the request and leaves its promise on the window; sends nothing for a host that is not valid. */
 export function sendEarlyConfigRequest(s: EarlyConfigSettings): void {
@@ -33,9 +44,10 @@ export function sendEarlyConfigRequest(s: EarlyConfigSettings): void {
     const label = "[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?";
     const valid = new RegExp("^(?:" + label + "(?:\\." + label + ")*|\\[[0-9A-Fa-f:.]+\\])(?::\\d{1,5})?$");
     if (!valid.test(host)) return;
-    const loopback = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i.test(host);
+    const loopbackHost = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/i;
+    const loopback = loopbackHost.test(host);
     const url = (s.insecureLoopback && loopback ? "http" : "https") + "://" + host + "/api/Configurations";
-    (window as unknown as Record<string, unknown>)[s.property] = fetch(url, {
+    const answered: Promise<EarlyConfigAnswer | null> = fetch(url, {
       method: "GET",
       headers: { "Content-Type": "application/json", Accept: "application/json" },
       cache: "no-store",
@@ -43,6 +55,29 @@ export function sendEarlyConfigRequest(s: EarlyConfigSettings): void {
     })
       .then((res) => res.text().then((body) => ({ status: res.status, body })))
       .catch(() => null);
+    (window as unknown as Record<string, unknown>)[s.property] = answered;
+    const hub = s.hub;
+    if (!hub) return;
+    void answered.then((answer) => {
+      try {
+        if (!answer || answer.status !== 200 || localStorage.getItem(hub.doneKey) === null) return;
+        // The configuration as the app reads it: the entries up to the first that is not a text key with a text value.
+        const list: unknown = JSON.parse(answer.body);
+        if (!Array.isArray(list)) return;
+        let hubHost: unknown = null;
+        for (const item of list as unknown[]) {
+          if (typeof item !== "object" || item === null) break;
+          const { config_key: key, config_value: value } = item as Record<string, unknown>;
+          if (typeof key !== "string" || typeof value !== "string") break;
+          if (key === hub.configKey) hubHost = value;
+        }
+        if (typeof hubHost !== "string" || !valid.test(hubHost)) return;
+        const secure = !(s.insecureLoopback && loopbackHost.test(hubHost));
+        (window as unknown as Record<string, unknown>)[hub.property] = new WebSocket((secure ? "wss" : "ws") + "://" + hubHost + hub.path);
+      } catch {
+        // The early start opens the hub itself.
+      }
+    });
   } catch {
     // The app sends the request itself.
   }

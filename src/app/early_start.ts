@@ -9,7 +9,8 @@
  */
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest, type EarlyConfigAnswer } from "./early_config_request";
 import { buildSettings } from "../shared/constants/build_settings";
-import { HUB_HOST_KEY } from "../shared/core/main_api";
+import { HUB_HOST_KEY, MainApi } from "../shared/core/main_api";
+import { sendStartRequestsAhead } from "../features/soccer/controller/start_requests_ahead";
 import { configurationOf } from "../shared/models/config_response";
 import { PrefKeys } from "../core/user_preferences";
 import { getLocaleStr, updateLocaleChoice } from "../l10n/locale_resolution";
@@ -17,6 +18,7 @@ import { preferences } from "../platform/preferences";
 import { FAKE_PUSH_TOKEN, pushMessaging } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
+import { dropEarlyHubSocket } from "../features/soccer/controller/early_hub_socket";
 import { deviceStartLocale, preloadStartTable, showStartLanguage } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 import { firstRunFiles, preloadFiles } from "./first_run_files";
@@ -76,15 +78,47 @@ function opensOnShell(): boolean {
 const shellFirst = typeof window !== "undefined" && opensOnShell();
 
 void earlyConfiguration.then((map) => {
-  if (!shellFirst) return;
   const host = map?.get(HUB_HOST_KEY);
-  if (!host) return;
   try {
-    startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());
+    if (shellFirst && host) startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());
   } catch (e) {
     console.log(`Early live-score stream not opened: ${String(e)}`);
   }
+  // The hub's socket the page opened, when the stream did not take it.
+  dropEarlyHubSocket();
+  if (shellFirst && map && !cameFromCache()) sendStartRequestsEarly(map);
 });
+
+/**
+ * True when this script was answered by the browser's cache: the entry, of the same build, then
+ * follows it at once and sends the start requests itself, sooner than they would pay for here.
+ * Unknown (no timing entry) counts as fetched.
+ */
+export function cameFromCache(url: string = import.meta.url): boolean {
+  try {
+    const entry = performance.getEntriesByName(new URL(url, location.href).href)[0] as PerformanceResourceTiming | undefined;
+    return entry !== undefined && entry.encodedBodySize > 0 && entry.transferSize < entry.encodedBodySize;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The shell's start requests, sent as soon as the configuration is in rather than once the entry
+ * has arrived and run (its answer is then in before the shell is drawn): with the configuration
+ * applied as start-up applies it, and nothing sent when it would not apply (start-up shows the
+ * retry screen then). Builds with the platform fakes leave them to the entry, since their push
+ * token is the fake service's, which the entry installs.
+ */
+function sendStartRequestsEarly(map: Map<string, string>): void {
+  if (buildSettings.platformFakes) return;
+  try {
+    MainApi.setupConstants(map);
+    void sendStartRequestsAhead(updateLocaleChoice(preferences(), deviceStartLocale()));
+  } catch (e) {
+    console.log(`Start requests not sent early: ${String(e)}`);
+  }
+}
 
 // The string table of the start language loads beside the entry.
 preloadStartTable();

@@ -7,10 +7,11 @@
  * arguments); otherwise, and when nobody takes it within its time, it is closed.
  */
 import type { IStreamResult, IStreamSubscriber, ISubscription } from "@microsoft/signalr";
+import { createWebSocketHub, DEFAULT_RECONNECT_DELAYS_MS } from "../../../shared/core/hub_connection";
+import { withEarlyHubSocket } from "./early_hub_socket";
 import {
   HUB_SERVER_TIMEOUT_MS,
   LIVE_SCORE_STREAM,
-  signalRHubFactory,
   type LiveHubConnection,
   type LiveHubFactory,
   type LiveStreamArgs,
@@ -35,6 +36,10 @@ export interface EarlyStreamOffer {
 
 type StreamEnd = { error: Error } | { error: null };
 
+/** The live-score controller's connection (`signalRHubFactory`), on the socket the page opened when it fits. */
+const earlyHubFactory: LiveHubFactory = (url) =>
+  createWebSocketHub(url, { reconnectDelaysMs: DEFAULT_RECONNECT_DELAYS_MS, webSocket: withEarlyHubSocket() });
+
 function sameArgs(a: LiveStreamArgs, b: LiveStreamArgs): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
@@ -52,7 +57,7 @@ export class EarlyLiveStream implements EarlyStreamOffer {
   constructor(
     readonly url: string,
     readonly args: LiveStreamArgs,
-    factory: LiveHubFactory = signalRHubFactory,
+    factory: LiveHubFactory = earlyHubFactory,
     limitMs: number = EARLY_STREAM_LIMIT_MS,
     private readonly onClosed: (s: EarlyLiveStream) => void = () => {},
   ) {

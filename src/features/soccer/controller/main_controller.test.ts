@@ -401,8 +401,9 @@ describe("the start configuration request", () => {
 describe("the start requests sent ahead of the shell", () => {
   const tokPush = () => Object.assign(new FakePushMessaging(), { token: "tok-1" });
 
-  it.each<[string, { known?: boolean; aheadLocale?: typeof L10n.enLocale; between?: (secure: MemorySecureStorage) => Promise<void> }, number, boolean]>([
+  it.each<[string, { known?: boolean; aheadLocale?: typeof L10n.enLocale; between?: (secure: MemorySecureStorage) => Promise<void>; twice?: boolean }, number, boolean]>([
     ["asking the same: taken over, nothing sent again", {}, 1, true],
+    ["sent by the early start, then by the entry: sent once, and taken over", { twice: true }, 1, true],
     ["a sign-in in between: the controller asks with the new token", { between: (s) => s.write("jwt", "new-session") }, 2, false],
     ["another language in between: the controller asks in it", { aheadLocale: L10n.defaultLocale }, 2, false],
     ["a first start on this device: nothing sent ahead, the controller records the device", { known: false }, 1, false],
@@ -420,7 +421,9 @@ describe("the start requests sent ahead of the shell", () => {
     });
     const leagueConstants = async () => (constantsAsked++, null);
     const ahead = new StartRequestsAhead();
-    await sendStartRequestsAhead(opts.aheadLocale ?? L10n.enLocale, { prefs: () => prefs, push: tokPush, secure: () => secure, settingsRepository: repository, leagueConstants, ahead });
+    const send = () => sendStartRequestsAhead(opts.aheadLocale ?? L10n.enLocale, { prefs: () => prefs, push: tokPush, secure: () => secure, settingsRepository: repository, leagueConstants, ahead });
+    await send();
+    if (opts.twice) await send();
     await opts.between?.(secure);
     const r = await run(prefs, { deps: { ahead, secure: () => secure, settingsRepository: repository, leagueConstants } });
     expect(asked).toHaveLength(requests);

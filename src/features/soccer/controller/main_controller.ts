@@ -14,10 +14,8 @@ import type { AppLocale, AppLocalizations } from "../../../l10n/app_localization
 import { preferences, type PreferencesStore } from "../../../platform/preferences";
 import { pushMessaging, type PushMessaging } from "../../../platform/push_messaging";
 import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
-import { deviceId } from "../../../platform/device_id";
 import { applyLeagueConstants, type LeagueConstants } from "../../../shared/constants/app_constants";
 import { remoteSettings } from "../../../shared/constants/remote_settings";
-import { ConfigRepository } from "../../../shared/core/repository/config_repository";
 import { SettingsRepository } from "../../../shared/core/repository/settings_repository";
 import type { AuthChanger } from "../../../shared/provider/auth_changer";
 import type { SettingsChanger } from "../../../shared/provider/settings_changer";
@@ -30,6 +28,7 @@ import { openHotMatch } from "./big_data/hot_match_opening";
 import type { AppStartConfigurations } from "../../../shared/models/settings/app_start_configurations";
 import type { SettingsInfoResponse } from "../../../shared/models/settings/settings_info_response";
 import { choiceDialogs, type ChoiceDialogStore } from "./choice_dialogs";
+import { defaultLeagueConstants, defaultSettingsRepository, PERMISSION_GRANTED_KEY, pushToken, startRequestKey, startRequestsAhead, type SentAhead, type StartRequestsAhead } from "./start_requests_ahead";
 import { LiveScoreController } from "./live_score_controller";
 import { PushRouter } from "./push_router";
 import type { PushRouterDeps, TipsCalls } from "./push_router_deps";
@@ -41,7 +40,7 @@ export const PROFILE_COLOURS = [
 ] as const;
 
 export const PrefKey = {
-  permissionGranted: "permissionGranted",
+  permissionGranted: PERMISSION_GRANTED_KEY,
   scoreNotification: "scoreNotification",
   subscribersNotification: "subscribersNotification",
   goodTipsNotification: "goodTipsNotification",
@@ -64,86 +63,7 @@ export interface MainAppState {
   localizations: AppLocalizations;
 }
 
-/** What the start configuration request asks with; a request sent ahead is taken only for the same. */
-export interface StartRequestKey {
-  regId: string;
-  insertNotification: boolean;
-  token: string | null;
-  deviceId: string;
-  localeTag: string;
-}
-
-function sameRequest(a: StartRequestKey, b: StartRequestKey): boolean {
-  return a.regId === b.regId && a.insertNotification === b.insertNotification && a.token === b.token && a.deviceId === b.deviceId && a.localeTag === b.localeTag;
-}
-
-interface SentAhead {
-  key: StartRequestKey;
-  configuration: Promise<AppStartConfigurations | null>;
-  constants: Promise<LeagueConstants | null>;
-}
-
-/**
- * The start's two requests (start configuration and league constants) sent
- * while the first screen is still being built. The controller's start takes
- * them over when it would ask exactly the same, once; otherwise (a sign-in or
- * a language chosen in between) it sends its own.
- */
-export class StartRequestsAhead {
-  private sent: SentAhead | null = null;
-
-  put(sent: SentAhead): void {
-    this.sent = sent;
-  }
-
-  take(key: StartRequestKey): Omit<SentAhead, "key"> | null {
-    const sent = this.sent;
-    this.sent = null;
-    return sent && sameRequest(sent.key, key) ? sent : null;
-  }
-}
-
-export const startRequestsAhead = new StartRequestsAhead();
-
-/** The push token for the start, which waits for it: without the browser's permission prompt. */
-async function pushToken(push: () => PushMessaging): Promise<string> {
-  try {
-    return (await push().getToken({ prompt: false })) || "";
-  } catch {
-    return "";
-  }
-}
-
-async function startRequestKey(regId: string, insertNotification: boolean, localeTag: string, storage: SecureStorage): Promise<StartRequestKey> {
-  return { regId, insertNotification, token: await storage.read("jwt"), deviceId: await deviceId(), localeTag };
-}
-
-type StartRequestDeps = Pick<MainControllerDeps, "prefs" | "secure" | "push" | "settingsRepository" | "leagueConstants"> & { ahead?: StartRequestsAhead };
-
-const defaultSettingsRepository = (t: string) => new SettingsRepository({ secureStorage: secureStorage(), localeTag: t });
-const defaultLeagueConstants = (t: string) => new ConfigRepository({ localeTag: t }).getLeagueConstants();
-
-/**
- * Sends the start requests ahead of the shell, for a device the server already
- * knows (the first start's device record is left to the controller's own
- * request). Call once the configuration is applied and the shell is what opens.
- */
-export async function sendStartRequestsAhead(locale: AppLocale, deps: StartRequestDeps = {}): Promise<void> {
-  try {
-    if (!(deps.prefs ?? preferences)().containsKey(PrefKey.permissionGranted)) return;
-    const tag = getLocaleStr(locale);
-    const regId = await pushToken(deps.push ?? pushMessaging);
-    const key = await startRequestKey(regId, false, tag, (deps.secure ?? secureStorage)());
-    const repository = (deps.settingsRepository ?? defaultSettingsRepository)(tag);
-    (deps.ahead ?? startRequestsAhead).put({
-      key,
-      configuration: repository.getAppConfigurations(regId, false).catch(() => null),
-      constants: (deps.leagueConstants ?? defaultLeagueConstants)(tag).catch(() => null),
-    });
-  } catch (e) {
-    console.log(`Start requests not sent ahead: ${String(e)}`);
-  }
-}
+export { StartRequestsAhead, startRequestsAhead, sendStartRequestsAhead, type StartRequestKey } from "./start_requests_ahead";
 
 export interface MainControllerDeps {
   /** Restarts the live-score hub when it is disconnected (tab 2); by default the registered controller's. */
