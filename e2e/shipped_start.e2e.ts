@@ -78,6 +78,10 @@ test.describe("a returning user's start, begun by the page", () => {
     const paths = shipped.log().requests.map((r) => r.path);
     expect(paths.indexOf("/api/Configurations")).toBeLessThan(paths.indexOf("/api/Settings/AppStartConfigurations"));
     expect([count(shipped, "/api/Settings/AppStartConfigurations"), count(shipped, "/api/Score/LeagueConstants"), hubs(shipped)]).toEqual([1, 1, 1]);
+    // Again with the scripts in the browser's cache, where the entry sends the start requests itself.
+    await page.reload({ waitUntil: "commit" });
+    await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
+    await expect.poll(() => [count(shipped, "/api/Settings/AppStartConfigurations"), hubs(shipped)]).toEqual([2, 2]);
   });
 
   test("a configuration that cannot be fetched shows the retry screen, with no start request and no hub", async ({ page, shipped }) => {

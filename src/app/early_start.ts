@@ -22,6 +22,7 @@ import { dropEarlyHubSocket } from "../features/soccer/controller/early_hub_sock
 import { deviceStartLocale, preloadStartTable, showStartLanguage } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 import { firstRunFiles, preloadFiles } from "./first_run_files";
+import { cameFromCache } from "./came_from_cache";
 
 /** The answer to the page's configuration request, or null when none came. */
 function sentRequest(): Promise<EarlyConfigAnswer | null> {
@@ -86,22 +87,10 @@ void earlyConfiguration.then((map) => {
   }
   // The hub's socket the page opened, when the stream did not take it.
   dropEarlyHubSocket();
-  if (shellFirst && map && !cameFromCache()) sendStartRequestsEarly(map);
+  // Cached scripts (a visit since the last deploy) bring the entry at once, which sends them itself.
+  if (shellFirst && map && !cameFromCache(import.meta.url)) sendStartRequestsEarly(map);
 });
 
-/**
- * True when this script was answered by the browser's cache: the entry, of the same build, then
- * follows it at once and sends the start requests itself, sooner than they would pay for here.
- * Unknown (no timing entry) counts as fetched.
- */
-export function cameFromCache(url: string = import.meta.url): boolean {
-  try {
-    const entry = performance.getEntriesByName(new URL(url, location.href).href)[0] as PerformanceResourceTiming | undefined;
-    return entry !== undefined && entry.encodedBodySize > 0 && entry.transferSize < entry.encodedBodySize;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The shell's start requests, sent as soon as the configuration is in rather than once the entry
