@@ -47,69 +47,31 @@ function pageSocket(): PageSocket | null {
 }
 
 /**
- * The page's socket as a socket just made: its open event comes once its handlers are set, even
- * when it opened before (the hub sends nothing before the client's handshake, so no message is
- * missed meanwhile).
+ * The page's socket as a socket just made: when it has opened already, its open event comes
+ * again once the client has set its handler (the hub sends nothing before the client's handshake,
+ * so no message is missed meanwhile).
  */
-class AdoptedSocket implements HubSocket {
-  private openHandler: ((event: unknown) => void) | null = null;
-
-  constructor(private readonly socket: HubSocket) {}
-
-  get binaryType(): string {
-    return this.socket.binaryType;
-  }
-  set binaryType(v: string) {
-    this.socket.binaryType = v;
-  }
-  get readyState(): number {
-    return this.socket.readyState;
-  }
-  get onopen(): ((event: unknown) => void) | null {
-    return this.openHandler;
-  }
-  set onopen(h: ((event: unknown) => void) | null) {
-    this.openHandler = h;
-    if (this.socket.readyState !== OPEN) {
-      this.socket.onopen = h;
-      return;
-    }
-    this.socket.onopen = null;
-    queueMicrotask(() => {
-      if (this.openHandler === h && this.socket.readyState === OPEN) h?.({ type: "open" });
-    });
-  }
-  get onmessage(): ((event: { data: unknown }) => void) | null {
-    return this.socket.onmessage;
-  }
-  set onmessage(h: ((event: { data: unknown }) => void) | null) {
-    this.socket.onmessage = h;
-  }
-  get onclose(): ((event: unknown) => void) | null {
-    return this.socket.onclose;
-  }
-  set onclose(h: ((event: unknown) => void) | null) {
-    this.socket.onclose = h;
-  }
-  get onerror(): ((event: unknown) => void) | null {
-    return this.socket.onerror;
-  }
-  set onerror(h: ((event: unknown) => void) | null) {
-    this.socket.onerror = h;
-  }
-  send(data: string | ArrayBuffer): void {
-    this.socket.send(data);
-  }
-  close(): void {
-    this.socket.close();
-  }
+function adopted(socket: PageSocket): HubSocket {
+  if (socket.readyState !== OPEN) return socket;
+  let handler: ((event: unknown) => void) | null = null;
+  Object.defineProperty(socket, "onopen", {
+    configurable: true,
+    get: () => handler,
+    set: (h: ((event: unknown) => void) | null) => {
+      handler = h;
+      queueMicrotask(() => {
+        if (handler === h && socket.readyState === OPEN) h?.({ type: "open" });
+      });
+    },
+  });
+  return socket;
 }
 
 /** The page's socket, once: closed and forgotten when it is not for `url` or no longer opening or open. */
 export function takeEarlyHubSocket(url: string): HubSocket | null {
   const s = pageSocket();
   if (!s) return null;
-  if (s.url === url && (s.readyState === CONNECTING || s.readyState === OPEN)) return new AdoptedSocket(s);
+  if (s.url === url && (s.readyState === CONNECTING || s.readyState === OPEN)) return adopted(s);
   s.close();
   return null;
 }
