@@ -287,7 +287,7 @@ function earlyStartPlugin(inlineScript: string): Plugin {
         const tags = [
           `<script type="application/json" id="${FIRST_RUN_FILES_ID}">${firstRun}</script>`,
           `<script>${inlineScript}</script>`,
-          `<script type="module" crossorigin src="/${early.fileName}"></script>`,
+          `<script type="module" crossorigin src="/${early.fileName}" id="${EARLY_HUB_SETTINGS.scriptId}"></script>`,
           ...early.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
         ];
         return html.slice(0, entry.index) + tags.map((t) => `\n    ${t}`).join("") + html.slice(entry.index);

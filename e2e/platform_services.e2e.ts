@@ -99,9 +99,9 @@ test("the built entry's first line marks it for eager compiling, and the first s
 test("the page runs the early start ahead of the entry, whose configuration request the start-up takes instead of asking again", async ({ app, fixture, page }) => {
   const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
   const html = readFileSync(join(E2E_BUILD_DIR, "index.html"), "utf8");
-  const early = html.indexOf(`<script type="module" crossorigin src="/${manifest[EARLY_START].file}">`);
+  const early = html.indexOf(`<script type="module" crossorigin src="/${manifest[EARLY_START].file}"`);
   expect(early).toBeGreaterThan(0);
-  expect(early).toBeLessThan(html.indexOf(`<script type="module" crossorigin src="/${manifest["index.html"].file}">`));
+  expect(early).toBeLessThan(html.indexOf(`<script type="module" crossorigin src="/${manifest["index.html"].file}"`));
   // The launch screen's rules are in the page: no sheet holds the scripts back.
   expect(html).not.toContain("launch.css");
 

@@ -78,7 +78,7 @@ describe("the page's configuration request", () => {
 });
 
 describe("the page's hub socket", () => {
-  const HUB = { configKey: "hubHost", path: "/livescore", doneKey: "onboardingDone", property: "__testEarlyHub" };
+  const HUB = { configKey: "hubHost", path: "/livescore", doneKey: "onboardingDone", property: "__testEarlyHub", seenKey: "earlySeen", scriptId: "early-test" };
   const list = (...entries: unknown[]) => JSON.stringify(entries);
   let opened: string[];
   beforeEach(() => {
@@ -94,7 +94,11 @@ describe("the page's hub socket", () => {
     localStorage.setItem(HUB.doneKey, "true");
     delete w[HUB.property];
   });
-  afterEach(() => localStorage.removeItem(HUB.doneKey));
+  afterEach(() => {
+    localStorage.removeItem(HUB.doneKey);
+    localStorage.removeItem(HUB.seenKey);
+    document.getElementById(HUB.scriptId)?.remove();
+  });
 
   it.each<[string, number, string, string | null, boolean]>([
     ["a returning visit's answer naming the hub", 200, list({ config_key: "hubHost", config_value: "hub.varnex.app" }), "wss://hub.varnex.app/livescore", false],
@@ -111,6 +115,23 @@ describe("the page's hub socket", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(opened).toEqual(expected === null ? [] : [expected]);
     expect((w[HUB.property] as { url?: string } | undefined)?.url).toBe(expected ?? undefined);
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ["this build's early-start script has run here: its files are cached, the early start opens the hub", "/assets/early-new.js", false],
+    ["another build's script ran here (a new deploy): the page opens it", "/assets/early-old.js", true],
+    ["no script noted", null, true],
+  ])("%s", async (_, seen, opens) => {
+    const script = document.createElement("script");
+    script.id = HUB.scriptId;
+    script.src = "/assets/early-new.js";
+    document.head.append(script);
+    if (seen !== null) localStorage.setItem(HUB.seenKey, new URL(seen, location.href).href);
+    fetchMock.mockImplementation(async () => new Response(list({ config_key: "hubHost", config_value: "hub.varnex.app" }), { status: 200 }));
+    asInPage({ configHost: "config.varnex.app", insecureLoopback: false, property: PROPERTY, hub: HUB });
+    await w[PROPERTY];
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual(opens ? ["wss://hub.varnex.app/livescore"] : []);
   });
 
   it("opens none on a first visit, which starts on the onboarding", async () => {

@@ -9,7 +9,8 @@
  * On a returning visit (the onboarding's mark kept) it also opens the live-score hub's socket as
  * soon as the answer names the hub's host: a new connection's set-up and upgrade take three round
  * trips, which then pass while the scripts are still on their way. The early start hands the
- * socket to the hub client (`early_hub_socket.ts`), which speaks the hub protocol over it.
+ * socket to the hub client (`early_hub_socket.ts`), which speaks the hub protocol over it; a visit
+ * after this build's scripts have run here once leaves the hub to the early start.
  */
 
 import type { EarlyHubSettings } from "../features/soccer/controller/early_hub_socket";
@@ -61,6 +62,9 @@ export function sendEarlyConfigRequest(s: EarlyConfigSettings): void {
     void answered.then((answer) => {
       try {
         if (!answer || answer.status !== 200 || localStorage.getItem(hub.doneKey) === null) return;
+        // This build's scripts ran here before: they come from the cache, and the early start opens the hub itself.
+        const script = document.getElementById(hub.scriptId);
+        if (script instanceof HTMLScriptElement && script.src !== "" && localStorage.getItem(hub.seenKey) === script.src) return;
         // The configuration as the app reads it: the entries up to the first that is not a text key with a text value.
         const list: unknown = JSON.parse(answer.body);
         if (!Array.isArray(list)) return;

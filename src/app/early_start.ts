@@ -18,7 +18,7 @@ import { preferences } from "../platform/preferences";
 import { FAKE_PUSH_TOKEN, pushMessaging } from "../platform/push_messaging";
 import { liveScoreHubUrl, liveStreamArgs, type LiveStreamArgs } from "../features/soccer/controller/live_hub";
 import { startEarlyLiveStream } from "../features/soccer/controller/early_live_stream";
-import { dropEarlyHubSocket } from "../features/soccer/controller/early_hub_socket";
+import { dropEarlyHubSocket, noteEarlyScriptSeen } from "../features/soccer/controller/early_hub_socket";
 import { deviceStartLocale, preloadStartTable, showStartLanguage } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 import { firstRunFiles, preloadFiles } from "./first_run_files";
@@ -108,6 +108,9 @@ function sendStartRequestsEarly(map: Map<string, string>): void {
     console.log(`Start requests not sent early: ${String(e)}`);
   }
 }
+
+// Later visits of this build find its scripts in the cache and leave the hub's socket to this script.
+if (typeof window !== "undefined") noteEarlyScriptSeen(import.meta.url);
 
 // The string table of the start language loads beside the entry.
 preloadStartTable();

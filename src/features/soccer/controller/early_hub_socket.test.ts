@@ -47,7 +47,7 @@ async function startedHub(): Promise<unknown> {
 
 describe("the hub socket the page opened", () => {
   it("holds the page's script to the app's configuration key, hub path and onboarding mark", () => {
-    expect(EARLY_HUB_SETTINGS).toEqual({ configKey: HUB_HOST_KEY, path: LIVE_SCORE_PATH, doneKey: PrefKeys.onboardingTutorialCompleted, property: EARLY_HUB_SOCKET_PROPERTY });
+    expect(EARLY_HUB_SETTINGS).toMatchObject({ configKey: HUB_HOST_KEY, path: LIVE_SCORE_PATH, doneKey: PrefKeys.onboardingTutorialCompleted, property: EARLY_HUB_SOCKET_PROPERTY });
   });
 
   it.each<[string, "opening" | "open" | "closed", boolean, number]>([

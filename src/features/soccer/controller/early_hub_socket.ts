@@ -4,6 +4,11 @@
  * of a socket of its own: taken once, for the same address only, and only while it is opening
  * or open. Any other address, a later connection (a reconnect) or a socket that has closed gets
  * a new socket, as without it.
+ *
+ * The page opens it only while this build's early-start script has not run on this device: once
+ * it has, its files are most likely in the browser's cache, the early start follows the page at
+ * once and opens the hub itself, and a socket opened sooner would only bring the first snapshot
+ * into the middle of the first screen's drawing.
  */
 import type { HubSocket, HubSocketConstructor } from "../../../shared/core/hub_connection";
 
@@ -19,6 +24,10 @@ export interface EarlyHubSettings {
   doneKey: string;
   /** The window property under which the socket is left. */
   property: string;
+  /** The local-storage key under which the early start leaves the address of its script. */
+  seenKey: string;
+  /** The id of the page's early-start script element. */
+  scriptId: string;
 }
 
 /**
@@ -31,7 +40,18 @@ export const EARLY_HUB_SETTINGS: EarlyHubSettings = {
   path: "/livescore",
   doneKey: "onboardingTutorialCompleted",
   property: EARLY_HUB_SOCKET_PROPERTY,
+  seenKey: "earlyStartScriptSeen",
+  scriptId: "early-start",
 };
+
+/** Notes on the device that the early-start script at `url` has run here (see `EARLY_HUB_SETTINGS`). */
+export function noteEarlyScriptSeen(url: string): void {
+  try {
+    if (localStorage.getItem(EARLY_HUB_SETTINGS.seenKey) !== url) localStorage.setItem(EARLY_HUB_SETTINGS.seenKey, url);
+  } catch {
+    // Storage that cannot be written: the page keeps opening the socket early.
+  }
+}
 
 const CONNECTING = 0;
 const OPEN = 1;
