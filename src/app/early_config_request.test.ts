@@ -3,6 +3,7 @@ import { buildSettings, configHost } from "../shared/constants/build_settings";
 import { buildHeaders, buildUrl, JSON_ONLY } from "../shared/core/repository/request_kit";
 import { MemorySecureStorage } from "../platform/secure_storage";
 import { sendEarlyConfigRequest, type EarlyConfigAnswer, type EarlyConfigSettings } from "./early_config_request";
+import { EARLY_HUB_SETTINGS, noteEarlyScriptSeen } from "../features/soccer/controller/early_hub_socket";
 
 const PROPERTY = "__testEarlyConfig";
 /**
@@ -78,7 +79,7 @@ describe("the page's configuration request", () => {
 });
 
 describe("the page's hub socket", () => {
-  const HUB = { configKey: "hubHost", path: "/livescore", doneKey: "onboardingDone", property: "__testEarlyHub", seenKey: "earlySeen", scriptId: "early-test" };
+  const HUB = { configKey: "hubHost", path: "/livescore", doneKey: "onboardingDone", property: "__testEarlyHub", seenKey: EARLY_HUB_SETTINGS.seenKey, scriptId: "early-test" };
   const list = (...entries: unknown[]) => JSON.stringify(entries);
   let opened: string[];
   beforeEach(() => {
@@ -126,7 +127,8 @@ describe("the page's hub socket", () => {
     script.id = HUB.scriptId;
     script.src = "/assets/early-new.js";
     document.head.append(script);
-    if (seen !== null) localStorage.setItem(HUB.seenKey, new URL(seen, location.href).href);
+    // As the early start notes its script (its module's address).
+    if (seen !== null) noteEarlyScriptSeen(new URL(seen, location.href).href);
     fetchMock.mockImplementation(async () => new Response(list({ config_key: "hubHost", config_value: "hub.varnex.app" }), { status: 200 }));
     asInPage({ configHost: "config.varnex.app", insecureLoopback: false, property: PROPERTY, hub: HUB });
     await w[PROPERTY];

@@ -36,8 +36,6 @@ export interface EarlyConfigSettings {
   hub?: EarlyHubSettings;
 }
 
-
-
 /** Sends the request and leaves its promise on the window; sends nothing for a host that is not valid. */
 export function sendEarlyConfigRequest(s: EarlyConfigSettings): void {
   try {
@@ -64,7 +62,7 @@ export function sendEarlyConfigRequest(s: EarlyConfigSettings): void {
         if (!answer || answer.status !== 200 || localStorage.getItem(hub.doneKey) === null) return;
         // This build's scripts ran here before: they come from the cache, and the early start opens the hub itself.
         const script = document.getElementById(hub.scriptId);
-        if (script instanceof HTMLScriptElement && script.src !== "" && localStorage.getItem(hub.seenKey) === script.src) return;
+        if (script instanceof HTMLScriptElement && script.src !== "" && localStorage.getItem(hub.seenKey) === JSON.stringify(script.src)) return;
         // The configuration as the app reads it: the entries up to the first that is not a text key with a text value.
         const list: unknown = JSON.parse(answer.body);
         if (!Array.isArray(list)) return;

@@ -87,10 +87,9 @@ void earlyConfiguration.then((map) => {
   }
   // The hub's socket the page opened, when the stream did not take it.
   dropEarlyHubSocket();
-  // Cached scripts (a visit since the last deploy) bring the entry at once, which sends them itself.
+  // Scripts from the cache bring the entry at once, and it sends them itself.
   if (shellFirst && map && !cameFromCache(import.meta.url)) sendStartRequestsEarly(map);
 });
-
 
 /**
  * The shell's start requests, sent as soon as the configuration is in rather than once the entry

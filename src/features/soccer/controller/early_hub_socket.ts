@@ -33,7 +33,7 @@ export interface EarlyHubSettings {
 /**
  * What the page's script needs to open the socket (written into the page by the build, so plain
  * texts here: the hub host's configuration key, the hub's path and the onboarding's mark, which
- * the tests hold to the app's own).
+ * the tests hold to the app's own; the key of the early start's note and its script's id).
  */
 export const EARLY_HUB_SETTINGS: EarlyHubSettings = {
   configKey: "soccer_websocketUrl_4527",
@@ -44,10 +44,14 @@ export const EARLY_HUB_SETTINGS: EarlyHubSettings = {
   scriptId: "early-start",
 };
 
-/** Notes on the device that the early-start script at `url` has run here (see `EARLY_HUB_SETTINGS`). */
+/**
+ * Notes on the device that the early-start script at `url` has run here (see `EARLY_HUB_SETTINGS`),
+ * JSON-encoded as the preferences keep their texts.
+ */
 export function noteEarlyScriptSeen(url: string): void {
   try {
-    if (localStorage.getItem(EARLY_HUB_SETTINGS.seenKey) !== url) localStorage.setItem(EARLY_HUB_SETTINGS.seenKey, url);
+    const kept = JSON.stringify(url);
+    if (localStorage.getItem(EARLY_HUB_SETTINGS.seenKey) !== kept) localStorage.setItem(EARLY_HUB_SETTINGS.seenKey, kept);
   } catch {
     // Storage that cannot be written: the page keeps opening the socket early.
   }
