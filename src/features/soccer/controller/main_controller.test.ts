@@ -401,9 +401,10 @@ describe("the start configuration request", () => {
 describe("the start requests sent ahead of the shell", () => {
   const tokPush = () => Object.assign(new FakePushMessaging(), { token: "tok-1" });
 
-  it.each<[string, { known?: boolean; aheadLocale?: typeof L10n.enLocale; between?: (secure: MemorySecureStorage) => Promise<void>; twice?: boolean }, number, boolean]>([
+  it.each<[string, { known?: boolean; aheadLocale?: typeof L10n.enLocale; between?: (secure: MemorySecureStorage) => Promise<void>; twice?: boolean; unawaited?: boolean }, number, boolean]>([
     ["asking the same: taken over, nothing sent again", {}, 1, true],
     ["sent by the early start, then by the entry: sent once, and taken over", { twice: true }, 1, true],
+    ["the entry's send and the controller's start while the early start still reads what it asks with: sent once", { twice: true, unawaited: true }, 1, true],
     ["a sign-in in between: the controller asks with the new token", { between: (s) => s.write("jwt", "new-session") }, 2, false],
     ["another language in between: the controller asks in it", { aheadLocale: L10n.defaultLocale }, 2, false],
     ["a first start on this device: nothing sent ahead, the controller records the device", { known: false }, 1, false],
@@ -421,11 +422,16 @@ describe("the start requests sent ahead of the shell", () => {
     });
     const leagueConstants = async () => (constantsAsked++, null);
     const ahead = new StartRequestsAhead();
-    const send = () => sendStartRequestsAhead(opts.aheadLocale ?? L10n.enLocale, { prefs: () => prefs, push: tokPush, secure: () => secure, settingsRepository: repository, leagueConstants, ahead });
-    await send();
-    if (opts.twice) await send();
+    // Unawaited, the sends' push token comes a little later (a service asked over the network).
+    const push = opts.unawaited ? () => Object.assign(tokPush(), { getToken: () => new Promise<string>((r) => setTimeout(() => r("tok-1"), 20)) }) : tokPush;
+    const send = () => sendStartRequestsAhead(opts.aheadLocale ?? L10n.enLocale, { prefs: () => prefs, push, secure: () => secure, settingsRepository: repository, leagueConstants, ahead });
+    const sends = [send()];
+    if (!opts.unawaited) await sends[0];
+    if (opts.twice) sends.push(send());
+    if (!opts.unawaited) await Promise.all(sends);
     await opts.between?.(secure);
     const r = await run(prefs, { deps: { ahead, secure: () => secure, settingsRepository: repository, leagueConstants } });
+    await Promise.all(sends);
     expect(asked).toHaveLength(requests);
     expect(constantsAsked).toBe(requests);
     expect(asked.at(-1)).toEqual({ regId: "tok-1", insert: opts.known === false, token: await secure.read("jwt") });

@@ -44,6 +44,18 @@ export interface SentAhead {
  */
 export class StartRequestsAhead {
   private sent: SentAhead | null = null;
+  /** A send still reading what it asks with (the push token, the session): later sends and takes wait for it. */
+  private sending: Promise<void> = Promise.resolve();
+
+  /**
+   * Runs `send` once the sends before it have put their requests, so that a second sender (the
+   * entry behind the early start) and the controller's take see them rather than asking again.
+   */
+  queue(send: () => Promise<void>): Promise<void> {
+    const run = this.sending.then(send);
+    this.sending = run.catch(() => {});
+    return run;
+  }
 
   put(sent: SentAhead): void {
     this.sent = sent;
@@ -54,7 +66,8 @@ export class StartRequestsAhead {
     return this.sent !== null && sameRequest(this.sent.key, key);
   }
 
-  take(key: StartRequestKey): Omit<SentAhead, "key"> | null {
+  async take(key: StartRequestKey): Promise<Omit<SentAhead, "key"> | null> {
+    await this.sending;
     const sent = this.sent;
     this.sent = null;
     return sent && sameRequest(sent.key, key) ? sent : null;
@@ -94,21 +107,23 @@ export const defaultLeagueConstants = (t: string) => new ConfigRepository({ loca
  * request). Call once the configuration is applied and the shell is what opens; requests
  * already sent for the same (by the early start) are kept, not sent again.
  */
-export async function sendStartRequestsAhead(locale: AppLocale, deps: StartRequestDeps = {}): Promise<void> {
-  try {
-    if (!(deps.prefs ?? preferences)().containsKey(PERMISSION_GRANTED_KEY)) return;
-    const tag = getLocaleStr(locale);
-    const regId = await pushToken(deps.push ?? pushMessaging);
-    const key = await startRequestKey(regId, false, tag, (deps.secure ?? secureStorage)());
-    const ahead = deps.ahead ?? startRequestsAhead;
-    if (ahead.holds(key)) return;
-    const repository = (deps.settingsRepository ?? defaultSettingsRepository)(tag);
-    ahead.put({
-      key,
-      configuration: repository.getAppConfigurations(regId, false).catch(() => null),
-      constants: (deps.leagueConstants ?? defaultLeagueConstants)(tag).catch(() => null),
-    });
-  } catch (e) {
-    console.log(`Start requests not sent ahead: ${String(e)}`);
-  }
+export function sendStartRequestsAhead(locale: AppLocale, deps: StartRequestDeps = {}): Promise<void> {
+  const ahead = deps.ahead ?? startRequestsAhead;
+  return ahead.queue(async () => {
+    try {
+      if (!(deps.prefs ?? preferences)().containsKey(PERMISSION_GRANTED_KEY)) return;
+      const tag = getLocaleStr(locale);
+      const regId = await pushToken(deps.push ?? pushMessaging);
+      const key = await startRequestKey(regId, false, tag, (deps.secure ?? secureStorage)());
+      if (ahead.holds(key)) return;
+      const repository = (deps.settingsRepository ?? defaultSettingsRepository)(tag);
+      ahead.put({
+        key,
+        configuration: repository.getAppConfigurations(regId, false).catch(() => null),
+        constants: (deps.leagueConstants ?? defaultLeagueConstants)(tag).catch(() => null),
+      });
+    } catch (e) {
+      console.log(`Start requests not sent ahead: ${String(e)}`);
+    }
+  });
 }
