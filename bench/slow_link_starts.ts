@@ -15,6 +15,8 @@
  *   (`data-image-state="fallback"` on its box when it falls back);
  * - and no reliance on its own title: the probes report in it.
  */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { pageScript, PHONE, type CdpBrowser, type CdpContext, type CdpPage } from "./cdp_driver";
 import { mainThreadBusyMs, roundTripsInSeries, SOURCE_POSITIONS, type Link, type RoundTrip, type TraceEvent } from "./figures";
 import { firstTileProbe, type FirstTileRecord } from "./start_probes";
@@ -26,6 +28,8 @@ import { frameSampler, type FrameRecord } from "../e2e/frame_sampler";
  * events (for the source positions it collects for DevTools' stack traces).
  */
 export const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "disabled-by-default-v8.compile"] as const;
+/** What a written trace records besides: the timeline's tasks, network requests and layout. */
+const TIMELINE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "loading"] as const;
 /** The user-timing mark of the first live tile painted, and of the onboarding's text painted. */
 export const FIRST_TILE_TRACE_MARK = "bench:first-tile";
 export const FIRST_SCREEN_TRACE_MARK = "first-screen-shown";
@@ -199,6 +203,8 @@ export interface SlowLinkOptions {
   revisitAfterMs: number;
   /** How long after the first tile the promotion picture is waited for. */
   promoWaitMs: number;
+  /** Where each start's trace is written, when given. */
+  traceDir?: string;
   /** Everything started here that must be closed when the bench ends (servers, proxies). */
   keep: (closable: { close(): Promise<void> }) => void;
   /** Prints each first-ever visit's requests. */
@@ -233,6 +239,8 @@ export interface FirstVisitFigures {
 export class SlowLinkStarts {
   /** The wire link's proxies by the address they serve the app at. */
   private readonly proxies = new Map<string, WireProxy>();
+  /** How many traces were written. */
+  private traces = 0;
 
   constructor(private readonly o: SlowLinkOptions) {}
 
@@ -274,13 +282,22 @@ export class SlowLinkStarts {
     return { page, network };
   }
 
-  /** Runs `fn` with a trace of the browser recording; its result and the trace's events. */
+  /**
+   * Runs `fn` with a trace of the browser recording; its result and the trace's events. With
+   * `traceDir`, the trace also records the timeline's network and layout events and is written
+   * there as a JSON file a start (for looking into a start in DevTools' performance panel).
+   */
   private async traced<T>(fn: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
-    await this.o.browser.startTrace(TRACE_CATEGORIES);
+    const dir = this.o.traceDir;
+    await this.o.browser.startTrace(dir ? [...TRACE_CATEGORIES, ...TIMELINE_CATEGORIES] : TRACE_CATEGORIES);
     const run = fn().then((result) => ({ result }), (error: unknown) => ({ error }));
     const outcome = await run;
     const events = await this.o.browser.stopTrace();
     if ("error" in outcome) throw outcome.error;
+    if (dir) {
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `start-${++this.traces}.json`), JSON.stringify(events));
+    }
     return { result: outcome.result, events };
   }
 

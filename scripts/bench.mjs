@@ -55,7 +55,8 @@ const LEAGUES = 60;
 const ITEMS = 20;
 const UPDATES_PER_ITEM = 200;
 const SNAPSHOT_REPEATS = 5;
-const COLD_START_RUNS = 5;
+// `BENCH_START_RUNS=<n>`: that many starts of each kind instead (fewer, to look into one with its trace).
+const COLD_START_RUNS = Number(process.env.BENCH_START_RUNS) > 0 ? Number(process.env.BENCH_START_RUNS) : 5;
 /** A mid-range phone on slow 4G: Chrome's emulated link (bytes/s) and round-trip latency (ms). */
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 /** The pause between the first visit's page closing and the second visit. */
@@ -421,6 +422,8 @@ async function main() {
     wire: WIRE_SHAPE,
     revisitAfterMs: REVISIT_AFTER_MS,
     promoWaitMs: PROMO_WAIT_MS,
+    // `BENCH_TRACE_DIR=<dir>`: each start's trace written there, to be opened in DevTools.
+    traceDir: process.env.BENCH_TRACE_DIR ? resolve(process.cwd(), process.env.BENCH_TRACE_DIR) : undefined,
     keep: (x) => servers.push(x),
     verbose,
     log: (line) => console.log(line),

@@ -1,5 +1,10 @@
-import { loadedTablesVersion, lookupAppLocalizations, type AppLocalizations } from "../../l10n/app_localizations";
+import { createAtom, runInAction } from "mobx";
+import { lookupAppLocalizations, onTableLoaded, type AppLocalizations } from "../../l10n/app_localizations";
 import { useSettingsChanger } from "./providers";
+
+/** Changes whenever a string table arrives, so that the views that read one pick the new table up. */
+const tablesArrived = createAtom("string tables");
+onTableLoaded(() => runInAction(() => tablesArrived.reportChanged()));
 
 /**
  * The string table of the current locale. Use inside an `observer` view, so
@@ -7,7 +12,7 @@ import { useSettingsChanger } from "./providers";
  */
 export function useL10n(): AppLocalizations {
   const settings = useSettingsChanger();
-  // Read so that the observing view re-renders when a table arrives.
-  loadedTablesVersion.get();
+  // Observed so that the view re-renders when a table arrives.
+  tablesArrived.reportObserved();
   return lookupAppLocalizations(settings.getLocale());
 }
