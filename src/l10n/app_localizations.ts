@@ -1238,17 +1238,11 @@ let standIn: AppLocalizations | null = null;
  * start table, carries no observable library with it.
  */
 const tableListeners = new Set<() => void>();
-let tablesArrived = 0;
 
 /** Calls `listener` whenever a table arrives; gives the function that stops it. */
 export function onTableLoaded(listener: () => void): () => void {
   tableListeners.add(listener);
   return () => void tableListeners.delete(listener);
-}
-
-/** How many times tables have arrived (it grows with each one). */
-export function tablesLoadedCount(): number {
-  return tablesArrived;
 }
 
 /** Registers the tables of a language (its loader calls this). */
@@ -1257,7 +1251,6 @@ export function registerAppLocalizations(entries: Record<string, AppLocalization
     tables.set(key, table);
     standIn = table;
   }
-  tablesArrived++;
   for (const listener of [...tableListeners]) {
     try {
       listener();

@@ -17,13 +17,11 @@ describe("string tables load by language", () => {
     const en = await l10n.loadAppLocalizations(l10n.L10n.enLocale);
     const th = { languageCode: "th" };
     expect(l10n.lookupAppLocalizations(th)).toBe(en);
-    const before = l10n.tablesLoadedCount();
     const told = vi.fn();
     const stop = l10n.onTableLoaded(told);
     const table = await l10n.loadAppLocalizations(th);
     expect(table).not.toBe(en);
     expect(l10n.lookupAppLocalizations(th)).toBe(table);
-    expect(l10n.tablesLoadedCount()).toBeGreaterThan(before);
     expect(told).toHaveBeenCalledTimes(1);
     stop();
   });
