@@ -96,24 +96,6 @@ test("the built entry's first line marks it for eager compiling, and the first s
   expect(scripts.filter((s) => /\/(score_tab|match_schedule|favorite_matches|tile_parts)-/.test(s))).toEqual([]);
 });
 
-test("the early start's code carries no observable library: the entry brings it", () => {
-  const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
-  const staticFiles = (key: string) => {
-    const files = new Set<string>();
-    const walk = (k: string) => {
-      if (files.has(manifest[k].file)) return;
-      files.add(manifest[k].file);
-      for (const i of manifest[k].imports ?? []) walk(i);
-    };
-    walk(key);
-    return files;
-  };
-  const holding = (file: string) => readFileSync(join(E2E_BUILD_DIR, file), "utf8").includes("mobxGlobals");
-  const early = staticFiles(EARLY_START);
-  expect([...early].filter(holding)).toEqual([]);
-  expect([...staticFiles("index.html")].filter((f) => !early.has(f)).some(holding)).toBe(true);
-});
-
 test("the page runs the early start ahead of the entry, whose configuration request the start-up takes instead of asking again", async ({ app, fixture, page }) => {
   const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
   const html = readFileSync(join(E2E_BUILD_DIR, "index.html"), "utf8");

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { loadAppCode } from "../core/code_reload";
 
 /**
@@ -1232,32 +1233,18 @@ const tables = new Map<string, AppLocalizations>();
 /** The table that stands in while another one loads: the last one that arrived. */
 let standIn: AppLocalizations | null = null;
 
-/**
- * Told whenever a table arrives. The views observe the tables through `useL10n`, which bridges
- * this to their observable; this module stays plain, so that the early start, which loads the
- * start table, carries no observable library with it.
- */
-const tableListeners = new Set<() => void>();
-
-/** Calls `listener` whenever a table arrives; gives the function that stops it. */
-export function onTableLoaded(listener: () => void): () => void {
-  tableListeners.add(listener);
-  return () => void tableListeners.delete(listener);
-}
+/** Bumped whenever a table arrives, so views observing it pick the new table up. */
+export const loadedTablesVersion = observable.box(0);
 
 /** Registers the tables of a language (its loader calls this). */
 export function registerAppLocalizations(entries: Record<string, AppLocalizations>): void {
-  for (const [key, table] of Object.entries(entries)) {
-    tables.set(key, table);
-    standIn = table;
-  }
-  for (const listener of [...tableListeners]) {
-    try {
-      listener();
-    } catch (e) {
-      console.log(`String table listener failed: ${String(e)}`);
+  runInAction(() => {
+    for (const [key, table] of Object.entries(entries)) {
+      tables.set(key, table);
+      standIn = table;
     }
-  }
+    loadedTablesVersion.set(loadedTablesVersion.get() + 1);
+  });
 }
 
 const loaders: Readonly<Record<string, () => Promise<Record<string, AppLocalizations>>>> = {

@@ -17,13 +17,11 @@ describe("string tables load by language", () => {
     const en = await l10n.loadAppLocalizations(l10n.L10n.enLocale);
     const th = { languageCode: "th" };
     expect(l10n.lookupAppLocalizations(th)).toBe(en);
-    const told = vi.fn();
-    const stop = l10n.onTableLoaded(told);
+    const before = l10n.loadedTablesVersion.get();
     const table = await l10n.loadAppLocalizations(th);
     expect(table).not.toBe(en);
     expect(l10n.lookupAppLocalizations(th)).toBe(table);
-    expect(told).toHaveBeenCalledTimes(1);
-    stop();
+    expect(l10n.loadedTablesVersion.get()).toBeGreaterThan(before);
   });
 
   it("loads a Chinese variant on its own and refuses unsupported languages", async () => {

@@ -1,10 +1,5 @@
-import { createAtom, runInAction } from "mobx";
-import { lookupAppLocalizations, onTableLoaded, type AppLocalizations } from "../../l10n/app_localizations";
+import { loadedTablesVersion, lookupAppLocalizations, type AppLocalizations } from "../../l10n/app_localizations";
 import { useSettingsChanger } from "./providers";
-
-/** Changes whenever a string table arrives, so that the views that read one pick the new table up. */
-const tablesArrived = createAtom("string tables");
-onTableLoaded(() => runInAction(() => tablesArrived.reportChanged()));
 
 /**
  * The string table of the current locale. Use inside an `observer` view, so
@@ -12,7 +7,7 @@ onTableLoaded(() => runInAction(() => tablesArrived.reportChanged()));
  */
 export function useL10n(): AppLocalizations {
   const settings = useSettingsChanger();
-  // Observed so that the view re-renders when a table arrives.
-  tablesArrived.reportObserved();
+  // Read so that the observing view re-renders when a table arrives.
+  loadedTablesVersion.get();
   return lookupAppLocalizations(settings.getLocale());
 }
