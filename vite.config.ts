@@ -14,6 +14,8 @@ import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_c
 import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
 import { EARLY_HUB_SETTINGS } from "./src/features/soccer/controller/early_hub_socket.ts";
 import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, tidyFirstPage } from "./src/app/first_page_scripts.ts";
+import { KEPT_SCREEN_SETTINGS, keptScreenKey, showKeptScreen } from "./src/app/kept_first_screen.ts";
+import { LIVE_LIST_TEMPLATES_ID } from "./src/app/early_screen_ids.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(csp: string): Plugin {
@@ -301,11 +303,20 @@ export const CHOOSE_FIRST_PAGE_SCRIPT = `(${chooseFirstPage.toString()})(${JSON.
 /** The inline script after the first page: takes the screen not shown out of the page. */
 export const TIDY_FIRST_PAGE_SCRIPT = `(${tidyFirstPage.toString()})(${JSON.stringify({ attribute: FIRST_PAGE_ATTRIBUTE, firstPageId: FIRST_PAGE_ID, launchId: "launch" })});`;
 
+/** The inline script after the app's root: shows the frame kept from the last visit on a returning one. */
+export const KEPT_SCREEN_SCRIPT = `(${showKeptScreen.toString()})(${JSON.stringify(KEPT_SCREEN_SETTINGS).replaceAll("<", "\\u003c")}, ${keptScreenKey.toString()});`;
+
+interface BuiltMarkup {
+  firstPage: string;
+  /** The live list's templates, as the early start reads them. */
+  liveList: string;
+}
+
 /**
- * The onboarding's first frame, drawn by the component itself at build time (through Vite's
- * server-side module loading, in the build's mode).
+ * The onboarding's first frame and the live list's templates, drawn by the components themselves
+ * at build time (through Vite's server-side module loading, in the build's mode).
  */
-async function renderFirstPage(mode: string): Promise<string> {
+async function renderFirstPage(mode: string): Promise<BuiltMarkup> {
   const server = await createServer({
     configFile: false,
     mode,
@@ -316,7 +327,8 @@ async function renderFirstPage(mode: string): Promise<string> {
   });
   try {
     const { renderFirstPageMarkup } = (await server.ssrLoadModule("/src/app/first_page_markup.tsx")) as { renderFirstPageMarkup: () => string };
-    return renderFirstPageMarkup();
+    const { renderLiveListTemplates } = (await server.ssrLoadModule("/src/app/live_list_markup.tsx")) as { renderLiveListTemplates: () => unknown };
+    return { firstPage: renderFirstPageMarkup(), liveList: JSON.stringify(renderLiveListTemplates()) };
   } finally {
     await server.close();
   }
@@ -329,7 +341,7 @@ async function renderFirstPage(mode: string): Promise<string> {
  * script after it that takes the other out. The build fails when the page or the sheet is missing.
  */
 function firstPagePlugin(mode: string): Plugin {
-  let markup: Promise<string> | null = null;
+  let markup: Promise<BuiltMarkup> | null = null;
   return {
     name: "varnex-first-page",
     apply: "build",
@@ -342,7 +354,7 @@ function firstPagePlugin(mode: string): Plugin {
       order: "post",
       async handler(html, ctx) {
         if (!ctx.bundle || !markup) return html;
-        const page = await markup;
+        const { firstPage: page, liveList } = await markup;
         if (!page.includes('data-testid="onboarding-page-1"')) throw new Error("the onboarding's first page did not render");
         const chunks = bundleChunks(ctx.bundle);
         const sheets = [...(firstRunChunk(chunks).viteMetadata?.importedCss ?? [])].map((f) => {
@@ -363,7 +375,12 @@ function firstPagePlugin(mode: string): Plugin {
         const withScript = `${html.slice(0, head)}<script>${CHOOSE_FIRST_PAGE_SCRIPT}</script>\n    ${html.slice(head)}`;
         return withScript
           .replace("</style>", () => `</style>\n    <style>${rules.replaceAll("</", "<\\/")}</style>`)
-          .replace(root, () => `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>`);
+          .replace(
+            root,
+            () =>
+              `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>\n    <script>${KEPT_SCREEN_SCRIPT}</script>` +
+              `\n    <script type="application/json" id="${LIVE_LIST_TEMPLATES_ID}">${liveList.replaceAll("<", "\\u003c")}</script>`,
+          );
       },
     },
   };
@@ -387,7 +404,7 @@ export default defineConfig(({ mode }) => {
         buildContentSecurityPolicy(
           cspSettingsFromEnv(env, {
             defaultImageBase: DEFAULT_IMAGE_BASE,
-            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT)],
+            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT), scriptHash(KEPT_SCREEN_SCRIPT)],
           }),
         ),
       ),

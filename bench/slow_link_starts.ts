@@ -39,6 +39,37 @@ export const START_CONFIGURATION_PATH = "/api/Settings/AppStartConfigurations";
 const REPORT = "bench:";
 /** A returning user: the onboarding done, and the device recorded by an earlier start of the shell. */
 const RETURNING_USER = `localStorage.setItem("onboardingTutorialCompleted", "true"); localStorage.setItem("permissionGranted", "true");`;
+/** The local-storage key of the frame the shell keeps for the next visit's first screen. */
+const KEPT_SCREEN_KEY = "keptFirstScreen";
+/** The prefix of the earlier start's report that the frame is kept. */
+const KEPT_REPORT = "bench-kept:";
+/** How long the earlier start waits at most for its report. */
+const EARLIER_START_PATIENCE_MS = 30_000;
+/** What a deploy leaves of an earlier visit: the early start's note of its script, and the last page's live list, are gone. */
+const AS_AFTER_A_DEPLOY = `localStorage.removeItem("earlyStartScriptSeen"); localStorage.removeItem("keptLiveScores");`;
+
+/**
+ * Reports in the page's title once the shell has kept its frame for the next visit, or once a live
+ * tile has stood for `giveUpMs` without it (a build that keeps none).
+ */
+function keptScreenProbe(o: { key: string; title: string; giveUpMs: number }): void {
+  let tiledAt = 0;
+  const report = (kept: boolean) => {
+    document.title = o.title + JSON.stringify({ kept, done: true });
+    clearInterval(timer);
+  };
+  const timer = setInterval(() => {
+    try {
+      if (localStorage.getItem(o.key) !== null) return report(true);
+      if (!document.querySelector('[data-testid^="live-tile-"]')) return;
+      tiledAt ||= Date.now();
+      if (Date.now() - tiledAt > o.giveUpMs) report(false);
+    } catch {
+      // storage not readable yet
+    }
+  }, 100);
+}
+
 /** The request types that are round trips of the start (the page, its scripts and sheets, its calls). */
 const TRIP_TYPES = ["Document", "Script", "Stylesheet", "Fetch", "XHR"];
 
@@ -332,10 +363,31 @@ export class SlowLinkStarts {
     };
   }
 
-  /** A first visit over the slow link in a fresh context (no cache), then a second visit in the same context. */
+  /**
+   * The device's earlier start of the shell, in `context`: the shell opened over the link, left once
+   * what it keeps for the next visit is kept (or a while after its first tile, for a build that keeps
+   * nothing), and then the state of the first visit after a deploy: the scripts not in the cache,
+   * the early start's note of this build's script and the live list of the last page gone.
+   */
+  private async earlierStart(context: CdpContext, base: string, link: Link): Promise<void> {
+    const { page } = await this.page(context, link);
+    await page.addScript(RETURNING_USER);
+    await page.addScript(pageScript(keptScreenProbe, { key: KEPT_SCREEN_KEY, title: KEPT_REPORT, giveUpMs: 6000 }));
+    await page.navigate(base + "/");
+    await page.waitForReport<{ done: boolean }>(KEPT_REPORT, (r) => r.done, EARLIER_START_PATIENCE_MS, "the earlier start's kept frame").catch(() => undefined);
+    await page.send("Network.clearBrowserCache");
+    await page.send("Runtime.evaluate", { expression: AS_AFTER_A_DEPLOY });
+    await page.close();
+  }
+
+  /**
+   * A first visit over the slow link (no cache) in a fresh context where the shell was started once
+   * before, then a second visit in the same context.
+   */
   async returning(link: Link, build: StartBuild): Promise<{ first: VisitFigures; second: VisitFigures }> {
     const base = await this.serve(link, build);
     const context = await this.o.browser.newContext();
+    await this.earlierStart(context, base, link);
     const first = await this.visit(context, base, link, false);
     await new Promise((r) => setTimeout(r, this.o.revisitAfterMs));
     const second = await this.visit(context, base, link, true);

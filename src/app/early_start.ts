@@ -22,6 +22,8 @@ import { dropEarlyHubSocket, noteEarlyScriptSeen } from "../features/soccer/cont
 import { deviceStartLocale, preloadStartTable, showStartLanguage } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 import { firstRunFiles, preloadFiles } from "./first_run_files";
+import { drawEarlyTiles, watchEarlyScreen } from "./early_screen";
+import type { AppLocale } from "../l10n/app_localizations";
 import { cameFromCache } from "./came_from_cache";
 
 /** The answer to the page's configuration request, or null when none came. */
@@ -56,11 +58,9 @@ function expectedPushToken(): string {
 }
 
 /** The arguments the live-score controller will pass: the start locale and the saved HKJC-only box. */
-function expectedStreamArgs(): LiveStreamArgs {
-  const prefs = preferences();
-  const locale = getLocaleStr(updateLocaleChoice(prefs, deviceStartLocale()));
-  const hkjcOnly = prefs.getBool(PrefKeys.hkjcOnly);
-  return liveStreamArgs(expectedPushToken(), locale, hkjcOnly === null ? false : !hkjcOnly);
+function expectedStreamArgs(locale: AppLocale): LiveStreamArgs {
+  const hkjcOnly = preferences().getBool(PrefKeys.hkjcOnly);
+  return liveStreamArgs(expectedPushToken(), getLocaleStr(locale), hkjcOnly === null ? false : !hkjcOnly);
 }
 
 /**
@@ -81,7 +81,11 @@ const shellFirst = typeof window !== "undefined" && opensOnShell();
 void earlyConfiguration.then((map) => {
   const host = map?.get(HUB_HOST_KEY);
   try {
-    if (shellFirst && host) startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs());
+    if (shellFirst && host) {
+      const locale = updateLocaleChoice(preferences(), deviceStartLocale());
+      // The kept first screen, when the page shows one, gets its first tiles from the first snapshot.
+      startEarlyLiveStream(liveScoreHubUrl(host), expectedStreamArgs(locale), undefined, undefined, (item) => drawEarlyTiles(item, locale));
+    }
   } catch (e) {
     console.log(`Early live-score stream not opened: ${String(e)}`);
   }
@@ -107,6 +111,9 @@ function sendStartRequestsEarly(map: Map<string, string>): void {
     console.log(`Start requests not sent early: ${String(e)}`);
   }
 }
+
+// A tap on the kept first screen is held for the app.
+if (shellFirst) watchEarlyScreen();
 
 // Later visits of this build find its scripts in the cache and leave the hub's socket to this script.
 if (typeof window !== "undefined") noteEarlyScriptSeen(import.meta.url);

@@ -60,6 +60,8 @@ export class EarlyLiveStream implements EarlyStreamOffer {
     factory: LiveHubFactory = earlyHubFactory,
     limitMs: number = EARLY_STREAM_LIMIT_MS,
     private readonly onClosed: (s: EarlyLiveStream) => void = () => {},
+    /** Shown the stream's first item, while it is not taken over yet (the page draws the first tiles from it). */
+    private readonly onFirstItem: (item: unknown) => void = () => {},
   ) {
     const conn = factory(url);
     this.connection = conn;
@@ -128,8 +130,18 @@ export class EarlyLiveStream implements EarlyStreamOffer {
 
   private onItem(item: unknown): void {
     if (this.closed) return;
-    if (this.subscriber) this.subscriber.next(item);
-    else this.items.push(item);
+    if (this.subscriber) {
+      this.subscriber.next(item);
+      return;
+    }
+    this.items.push(item);
+    if (this.items.length === 1 && !this.adopted) {
+      try {
+        this.onFirstItem(item);
+      } catch (e) {
+        console.log(`Early first item not shown: ${String(e)}`);
+      }
+    }
   }
 
   private onEnd(end: StreamEnd): void {
@@ -154,12 +166,19 @@ export class EarlyLiveStream implements EarlyStreamOffer {
 let pending: EarlyLiveStream | null = null;
 
 /** Opens the early stream (once per page); a failure leaves nothing behind. */
-export function startEarlyLiveStream(url: string, args: LiveStreamArgs, factory?: LiveHubFactory, limitMs?: number): void {
+export function startEarlyLiveStream(url: string, args: LiveStreamArgs, factory?: LiveHubFactory, limitMs?: number, onFirstItem?: (item: unknown) => void): void {
   if (pending) return;
   try {
-    pending = new EarlyLiveStream(url, args, factory, limitMs, (s) => {
-      if (pending === s) pending = null;
-    });
+    pending = new EarlyLiveStream(
+      url,
+      args,
+      factory,
+      limitMs,
+      (s) => {
+        if (pending === s) pending = null;
+      },
+      onFirstItem,
+    );
   } catch {
     pending = null;
   }

@@ -32,6 +32,7 @@ import {
   type LiveHubFactory,
   type LiveStreamArgs,
 } from "./live_hub";
+import { firstSliceLeagueCount, snapshotLeagues } from "./snapshot_leagues";
 import { takeEarlyLiveStream, type AdoptedLiveStream, type EarlyStreamOffer } from "./early_live_stream";
 import { loadAppCode } from "../../../core/code_reload";
 
@@ -77,7 +78,7 @@ export interface LiveScoreControllerDeps {
  * matches at a time. A list this size or smaller is shown at once.
  */
 export const PARSE_SLICE = 150;
-export const FIRST_SLICE_MATCHES = 30;
+export { FIRST_SLICE_MATCHES } from "./snapshot_leagues";
 export const GROUP_SLICE = 300;
 
 export const SCORE_NOTIFICATION_KEY = "scoreNotification";
@@ -818,21 +819,11 @@ export class LiveScoreController implements Lifecycle {
     this.clearData();
     const openMatchId = this.settingsChanger.matchId ?? 0;
     const keep = this.filterTest();
-    const byLeague = new Map<string, LiveScoreResponse[]>();
-    for (const match of matches) {
-      if (openMatchId !== 0 && match.matchId === openMatchId) this.setOpenMatch(match);
-      if (!keep(match)) continue;
-      const list = byLeague.get(match.leagueName);
-      if (list) list.push(match);
-      else byLeague.set(match.leagueName, [match]);
-    }
-    const leagues = [...byLeague];
+    if (openMatchId !== 0) for (const match of matches) if (match.matchId === openMatchId) this.setOpenMatch(match);
+    const leagues = snapshotLeagues(matches, keep);
     const grouped = newGroups();
     let next = 0;
-    for (let inFirst = 0; next < leagues.length && inFirst < FIRST_SLICE_MATCHES; next++) {
-      grouped.set(leagues[next][0], newGroup(leagues[next][1]));
-      inFirst += leagues[next][1].length;
-    }
+    for (const end = firstSliceLeagueCount(leagues); next < end; next++) grouped.set(leagues[next][0], newGroup(leagues[next][1]));
     this.liveScores = matches;
     this.groupedLiveScores = grouped;
     this.leagueCount = leagues.length;

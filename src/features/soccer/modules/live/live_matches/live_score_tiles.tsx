@@ -6,6 +6,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { afterFirstScreen } from "../../../../../platform/app_worker";
+import { takeOverEarlyScreen } from "../../../../../app/early_screen_takeover";
+import { keepFirstScreen } from "../../../../../app/kept_first_screen";
+import { afterNextPaint } from "../../../../../shared/utils/helpers/main_thread";
+import { runWhenIdleAfter } from "../../../../../shared/utils/helpers/when_idle";
 import { usePageShown } from "../../../../../shared/provider/page_shown";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
@@ -254,8 +258,11 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
 /** Once the first tiles are on screen, work that may use the network waits no more; the tiles' logos follow them. */
 function FirstTilesShown(): null {
   useEffect(() => {
+    takeOverEarlyScreen();
     afterFirstScreen();
     reportFirstTilesCommitted();
+    // The frame is kept for the next visit's first screen once these tiles are painted.
+    return runWhenIdleAfter(new Promise<void>((resolve) => afterNextPaint(resolve)), keepFirstScreen);
   }, []);
   return null;
 }

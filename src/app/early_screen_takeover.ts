@@ -1,0 +1,48 @@
+/**
+ * The app's side of the kept first screen (`early_screen`): it stands over the app's root while the
+ * app draws beneath it, and goes as soon as the app's own first screen is there. A tap held on it
+ * is then carried out once, on the app's own control.
+ */
+import { openMatchFromTile } from "../features/soccer/modules/live/common/tile_parts";
+import { earlyScreenShown, earlyTilesShown, takeDownEarlyScreen, type EarlyTap } from "./early_screen";
+
+/** How long a ready shell leaves the kept screen's tiles standing while its own are drawn. */
+export const EARLY_TILES_PATIENCE_MS = 3000;
+
+let patience: ReturnType<typeof setTimeout> | null = null;
+
+/** The app's screen is drawn: the kept screen goes, where the user may have scrolled it to. */
+export function takeOverEarlyScreen(): void {
+  if (patience !== null) clearTimeout(patience);
+  patience = null;
+  if (!earlyScreenShown()) return;
+  const kept = document.querySelector<HTMLElement>("#early-screen .sm-main");
+  const own = document.querySelector<HTMLElement>("#root .sm-main");
+  if (kept && own && kept.scrollTop > 0) own.scrollTop = kept.scrollTop;
+  const held = takeDownEarlyScreen();
+  // After the commit that took over, so that the app's handlers and router are in place.
+  if (held) setTimeout(() => carryOut(held), 0);
+}
+
+function carryOut(tap: EarlyTap): void {
+  if (tap.kind === "tab") {
+    document.querySelectorAll<HTMLElement>("#root .sm-bar .sm-tab")[tap.index]?.click();
+    return;
+  }
+  const open = document.querySelector<HTMLElement>(`#root [data-testid="live-tile-${tap.matchId}"] .mt-open`);
+  if (open) open.click();
+  else openMatchFromTile(tap.matchId);
+}
+
+/**
+ * The app's first screen is ready (the launch screen goes): the kept screen goes with it, unless
+ * it shows live tiles, which stand until the app's own are drawn, for a while at most.
+ */
+export function firstScreenReady(): void {
+  if (!earlyScreenShown()) return;
+  if (!earlyTilesShown()) {
+    takeOverEarlyScreen();
+    return;
+  }
+  patience ??= setTimeout(takeOverEarlyScreen, EARLY_TILES_PATIENCE_MS);
+}

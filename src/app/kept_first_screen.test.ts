@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EARLY_SCREEN_ATTRIBUTE, KEPT_SCREEN_SETTINGS, KEPT_SCREEN_STORAGE_KEY, keepFirstScreen, keptScreenKey, showKeptScreen } from "./kept_first_screen";
+
+const page = (root: string) => {
+  document.body.innerHTML = `<div id="launch"></div><div id="root">${root}</div><script id="early-start"></script>`;
+};
+const store = (html: string, key = keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys)) => localStorage.setItem(KEPT_SCREEN_STORAGE_KEY, JSON.stringify({ key, html }));
+const show = () => showKeptScreen(KEPT_SCREEN_SETTINGS, keptScreenKey);
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem("onboardingTutorialCompleted", "true");
+  document.documentElement.removeAttribute(EARLY_SCREEN_ATTRIBUTE);
+  page("");
+});
+afterEach(() => localStorage.clear());
+
+describe("the page's kept screen", () => {
+  it("shows the kept frame above the root in place of the launch screen, its test ids named apart", () => {
+    store('<div class="sm-shell"><div data-testid="live-list"></div></div>');
+    show();
+    expect(document.getElementById("launch")).toBeNull();
+    expect(document.documentElement.hasAttribute(EARLY_SCREEN_ATTRIBUTE)).toBe(true);
+    const screen = document.getElementById("early-screen")!;
+    expect(screen.nextElementSibling?.id).toBe("root");
+    expect(screen.innerHTML).toBe('<div class="sm-shell"><div data-kept-testid="live-list"></div></div>');
+  });
+
+  it.each([
+    ["no onboarding mark", () => localStorage.removeItem("onboardingTutorialCompleted")],
+    ["another language chosen since", () => localStorage.setItem("language", '"en"')],
+    ["another user signed in since", () => localStorage.setItem("user_id", '"9"')],
+    ["a frame that does not read", () => localStorage.setItem(KEPT_SCREEN_STORAGE_KEY, "{not json")],
+    ["no frame", () => localStorage.removeItem(KEPT_SCREEN_STORAGE_KEY)],
+  ])("leaves the launch screen with %s", (_, change) => {
+    store('<div class="sm-shell"></div>');
+    change();
+    show();
+    expect(document.getElementById("launch")).not.toBeNull();
+    expect(document.getElementById("early-screen")).toBeNull();
+  });
+
+  it("keeps nothing of the markup that could run", () => {
+    store(
+      '<div class="sm-shell"><script>window.ran=1</script><img src="x" onerror="window.ran=2"><a href="javascript:alert(1)">a</a>' +
+        '<a href=" JavaScript:alert(1)">b</a><img src="/assets/p.png"><iframe src="https://x.test"></iframe><svg><a xlink:href="javascript:alert(1)">c</a></svg></div>',
+    );
+    show();
+    const html = document.getElementById("early-screen")!.innerHTML;
+    expect(html).not.toMatch(/script|onerror|javascript|iframe/i);
+    expect(html).toContain('<img src="/assets/p.png">');
+  });
+});
+
+describe("keeping the frame", () => {
+  const shell = (extra = "") =>
+    `<div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge">24</span></span>` +
+    `<input type="checkbox" class="pc-box"><input type="search" value="x">` +
+    `<div role="status" data-testid="live-stream-down">down</div><div data-testid="live-list"><section>tile</section></div>${extra}</main></div>`;
+
+  it("keeps the shell without its tiles, the badge's count, the down line, dialogs and typed text; check boxes as checked", () => {
+    page(shell('<div role="dialog">open</div>'));
+    (document.querySelector("input[type=checkbox]") as HTMLInputElement).checked = true;
+    (document.querySelector("input[type=search]") as HTMLInputElement).value = "typed";
+    keepFirstScreen();
+    const kept = JSON.parse(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)!) as { key: string; html: string };
+    expect(kept.key).toBe(keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys));
+    expect(kept.html).toBe(
+      '<div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge" data-kept-count="" hidden=""></span></span>' +
+        '<input type="checkbox" class="pc-box" checked=""><input type="search"><div data-testid="live-list"></div></main></div>',
+    );
+  });
+
+  it.each([
+    ["a page above the shell", () => window.history.replaceState(null, "", "/match/1")],
+    ["another tab of the row", () => window.history.replaceState(null, "", "/soccer?view=2")],
+    ["a page without the early start", () => document.getElementById("early-start")!.remove()],
+  ])("keeps nothing on %s", (_, change) => {
+    page(shell());
+    change();
+    keepFirstScreen();
+    expect(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)).toBeNull();
+    window.history.replaceState(null, "", "/");
+  });
+});

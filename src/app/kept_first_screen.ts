@@ -1,0 +1,143 @@
+/**
+ * The first screen a returning visit shows before the app's code has run: the shell's frame as the
+ * app drew it on an earlier visit (kept in local storage once the live list's first tiles were
+ * painted, without them), put in the page by the page's own inline script in place of the launch
+ * screen, and the first live tiles drawn into it by the early start as the first snapshot comes.
+ * The app draws beneath it, hidden, and takes it down once its own first tiles are drawn.
+ *
+ * The build writes the page's script into the page as its source as it stands, so the functions it
+ * uses take nothing but their arguments and the browser, and this module imports nothing.
+ */
+
+/** The id of the element the page's script puts the kept frame in, above the app's root element. */
+export const EARLY_SCREEN_ID = "early-screen";
+/** The attribute on the page's root element while the kept frame is shown. */
+export const EARLY_SCREEN_ATTRIBUTE = "data-early-screen";
+/** The local-storage key of the kept frame. */
+export const KEPT_SCREEN_STORAGE_KEY = "keptFirstScreen";
+/**
+ * The kept frame's elements carry their test ids under this name instead of the app's own: the
+ * app's screen is drawn beneath it meanwhile, and only that one is the app's.
+ */
+export const KEPT_TEST_ID = "data-kept-testid";
+/** The attribute of the live badge's place in the kept frame (its count is the snapshot's). */
+export const KEPT_COUNT_ATTRIBUTE = "data-kept-count";
+
+export interface KeptScreenSettings {
+  storageKey: string;
+  screenId: string;
+  attribute: string;
+  launchId: string;
+  rootId: string;
+  testIdAttribute: string;
+  /** The preference of a finished onboarding: without it the visit opens on the onboarding. */
+  doneKey: string;
+  /** The preferences the frame depends on (the language, the sport, the HKJC-only box, the signed-in user). */
+  prefKeys: readonly string[];
+}
+
+/** The kept frame as stored. */
+export interface KeptScreen {
+  /** The stored preferences it was drawn with (`keptScreenKey`). */
+  key: string;
+  html: string;
+}
+
+export const KEPT_SCREEN_SETTINGS: KeptScreenSettings = {
+  storageKey: KEPT_SCREEN_STORAGE_KEY,
+  screenId: EARLY_SCREEN_ID,
+  attribute: EARLY_SCREEN_ATTRIBUTE,
+  launchId: "launch",
+  rootId: "root",
+  testIdAttribute: KEPT_TEST_ID,
+  doneKey: "onboardingTutorialCompleted",
+  // As `PrefKeys` spells them: language, sport (race, soccer, default_soccer), HKJC-only ("String"), user.
+  prefKeys: ["language", "race", "soccer", "default_soccer", "String", "user_id", "avatar", "username"],
+};
+
+/**
+ * What a kept frame must have been drawn with to be shown: the browser's languages and the stored
+ * preferences the frame shows. The page's script and the app call it alike.
+ */
+export function keptScreenKey(prefKeys: readonly string[]): string {
+  const langs = typeof navigator === "undefined" ? [] : [...(navigator.languages ?? []), navigator.language];
+  return JSON.stringify([langs.join(","), ...prefKeys.map((k) => localStorage.getItem(k))]);
+}
+
+/**
+ * The page's inline script after the app's root element: on a returning visit whose kept frame was
+ * drawn with the preferences stored now, shows it in place of the launch screen. The kept markup
+ * is the app's own; all the same, nothing in it that could run is kept (scripts, frames, handlers,
+ * script addresses). Storage that cannot be read, or a frame that cannot be read, leaves the
+ * launch screen.
+ */
+export function showKeptScreen(s: KeptScreenSettings, key: (prefKeys: readonly string[]) => string): void {
+  try {
+    if (localStorage.getItem(s.doneKey) === null) return;
+    const text = localStorage.getItem(s.storageKey);
+    if (!text) return;
+    const kept = JSON.parse(text) as Partial<KeptScreen>;
+    if (typeof kept.html !== "string" || kept.key !== key(s.prefKeys)) return;
+    const template = document.createElement("template");
+    template.innerHTML = kept.html;
+    const frame = template.content;
+    for (const el of frame.querySelectorAll("script,iframe,frame,object,embed,link,meta,base,style,form")) el.remove();
+    for (const el of frame.querySelectorAll("*")) {
+      const testId = el.getAttribute("data-testid");
+      if (testId !== null) {
+        el.removeAttribute("data-testid");
+        el.setAttribute(s.testIdAttribute, testId);
+      }
+      for (const a of [...el.attributes]) {
+        if (/^on/i.test(a.name) || (/(?:^|:)(?:href|src|action|formaction)$/i.test(a.name) && !/^(?:https?:|\/|data:image\/)/i.test(a.value.trim()))) el.removeAttribute(a.name);
+      }
+    }
+    if (!frame.firstElementChild) return;
+    const screen = document.createElement("div");
+    screen.id = s.screenId;
+    screen.appendChild(frame);
+    const root = document.getElementById(s.rootId);
+    if (!root) return;
+    root.before(screen);
+    document.documentElement.setAttribute(s.attribute, "");
+    document.getElementById(s.launchId)?.remove();
+  } catch {
+    // The launch screen stays.
+  }
+}
+
+/**
+ * Keeps the shell's frame as it is drawn now, for the next visit's first screen: called once the
+ * live list's first tiles are on the screen. Kept without the tiles, the live badge's count (the
+ * next snapshot's), the down line, dialogs and typed text; check boxes as they are checked. Only
+ * the matches tab at the shell's own address is kept, and only under a page built with the early
+ * start (the development server's page has no script to show it).
+ */
+export function keepFirstScreen(s: KeptScreenSettings = KEPT_SCREEN_SETTINGS): void {
+  try {
+    if (!document.getElementById("early-start")) return;
+    if (window.location.pathname !== "/" && window.location.pathname !== "/soccer") return;
+    if (window.location.search !== "") return;
+    const shell = document.querySelector(`#${s.rootId} > .sm-shell`);
+    const list = shell?.querySelector('[data-testid="live-list"]');
+    if (!shell || !list || list.closest("[hidden]")) return;
+    const copy = shell.cloneNode(true) as Element;
+    copy.querySelector('[data-testid="live-list"]')?.replaceChildren();
+    for (const el of copy.querySelectorAll('[role="dialog"],[role="alertdialog"],[data-testid="live-stream-down"]')) el.remove();
+    const originals = shell.querySelectorAll("input");
+    copy.querySelectorAll("input").forEach((input, i) => {
+      const original = originals[i];
+      input.removeAttribute("value");
+      if (original?.type === "checkbox" || original?.type === "radio") input.toggleAttribute("checked", original.checked);
+    });
+    const badge = copy.querySelector('[data-testid="live-badge"]');
+    if (badge) {
+      badge.textContent = "";
+      badge.setAttribute(KEPT_COUNT_ATTRIBUTE, "");
+      badge.setAttribute("hidden", "");
+    }
+    localStorage.setItem(s.storageKey, JSON.stringify({ key: keptScreenKey(s.prefKeys), html: copy.outerHTML } satisfies KeptScreen));
+  } catch {
+    // Nothing kept: the next visit shows the launch screen.
+  }
+}
