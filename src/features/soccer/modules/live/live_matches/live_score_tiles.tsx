@@ -228,7 +228,7 @@ function FirstTilesShown(): null {
 }
 
 /** A league section; only its tiles `from`..`to` are built, the ones above stand in as a spacer. */
-const LeagueSectionV3 = observer(function LeagueSectionV3({
+export const LeagueSectionV3 = observer(function LeagueSectionV3({
   groupKey,
   group,
   from,
