@@ -21,7 +21,7 @@ afterEach(() => {
 
 const templates = renderLiveListTemplates();
 /** The list reads the window's height as it loads. */
-const screen = window.innerHeight;
+const screenHeight = window.innerHeight;
 
 type Sections = ReadonlyArray<readonly [string, readonly LiveScoreResponse[]]>;
 
@@ -58,7 +58,7 @@ function componentMarkup(sections: Sections, locale: AppLocale | null): string {
 }
 
 function drawn(sections: Sections, locale: AppLocale | null = null): string {
-  return drawLiveListMarkup(templates, sections, locale, screen);
+  return drawLiveListMarkup(templates, sections, locale, screenHeight);
 }
 
 describe("the live list drawn from the templates", () => {
