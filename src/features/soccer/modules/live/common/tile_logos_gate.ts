@@ -49,11 +49,10 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** True once the tiles' logos may load. */
+/**
+ * True once the tiles' logos may load. Markup drawn ahead of the app (at build
+ * time or by the page's start) is the first frame, which shows the badges.
+ */
 export function useTileLogosReady(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => released,
-    () => true,
-  );
+  return useSyncExternalStore(subscribe, () => released, () => released);
 }

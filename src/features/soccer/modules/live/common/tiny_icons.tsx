@@ -73,7 +73,11 @@ export function tinyIconBackground(name: TinyIconName, color: string, w: number,
 export function TinyIcon({ name, size, width, height, color, style }: { name: TinyIconName; size?: number; width?: number; height?: number; color: string; style?: CSSProperties }) {
   const w = width ?? size ?? 16;
   const h = height ?? size ?? 16;
-  const bitmap = iconBitmapClass(name, color, Math.min(w, h));
+  return tinyIconBox(name, color, w, h, iconBitmapClass(name, color, Math.min(w, h)), style);
+}
+
+/** The icon's box: drawn by its bitmap class, or by its picture where there is none (`bitmap` null). */
+export function tinyIconBox(name: TinyIconName, color: string, w: number, h: number, bitmap: string | null, style?: CSSProperties) {
   if (bitmap !== null) return <span className={`mt-icon ${bitmap}`} data-icon={name} aria-hidden="true" style={{ width: w, height: h, ...style }} />;
   return <span className="mt-icon" data-icon={name} aria-hidden="true" style={{ width: w, height: h, ...tinyIconBackground(name, color, w, h), ...style }} />;
 }
