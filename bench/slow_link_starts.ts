@@ -11,7 +11,7 @@
  * - the onboarding's first page as an element `[data-testid="onboarding-page-1"]` holding its
  *   text: the first-ever visit ends in the frame that paints that text with no `#launch` in the page
  *   (should the HTML carry it, that is the page's first frame);
- * - the live tiles as `[data-testid^="live-tile-"]`, the promotion picture as `.kb-promo img`
+ * - the live tiles as `[data-testid^="live-tile-"]` (or, in the first screen kept from the last visit, `#early-screen`, `[data-kept-testid^="live-tile-"]`: the app's root is hidden under it), the promotion picture as `.kb-promo img`
  *   (`data-image-state="fallback"` on its box when it falls back);
  * - and no reliance on its own title: the probes report in it.
  */
@@ -336,8 +336,9 @@ export class SlowLinkStarts {
    * One visit of a returning user over the slow link, in `context`: the first tile's time, the
    * bytes transferred before it, the text of the hub messages, the round trips in series, the main
    * thread's busy time before the tile and, with `stay`, when the promotion picture is painted after
-   * the tile (else the page closes at the tile, as a visit that a second one follows always has, so
-   * that what the second finds stored does not depend on this figure).
+   * the tile (else the page closes once the app's own first tile is painted, the first tile unless
+   * the page drew it, as a visit that a second one follows always has, so that what the second
+   * finds stored does not depend on this figure).
    */
   private async visit(context: CdpContext, base: string, link: Link, stay: boolean): Promise<VisitFigures> {
     const { page, network } = await this.page(context, link);
@@ -347,7 +348,9 @@ export class SlowLinkStarts {
       // The first tile is what is waited for, not the page's load event (which pictures below the screen hold back).
       await page.navigate(base + "/");
       const tiled = await page.waitForReport<FirstTileRecord>(REPORT, (r) => r.tile !== undefined, 60_000, "a painted live tile");
-      if (!stay) return tiled;
+      // Left once the app's own tile is there (the page may have drawn the first itself): what the
+      // app keeps for the next visit is then as a visit's.
+      if (!stay) return page.waitForReport<FirstTileRecord>(REPORT, (r) => r.app !== undefined, 60_000, "the app's own live tile");
       return page.waitForReport<FirstTileRecord>(REPORT, (r) => r.promo !== undefined, this.o.promoWaitMs).catch(() => tiled);
     }).catch(this.failedOver(base));
     await page.close();
@@ -376,6 +379,7 @@ export class SlowLinkStarts {
     await page.navigate(base + "/");
     await page.waitForReport<{ done: boolean }>(KEPT_REPORT, (r) => r.done, EARLIER_START_PATIENCE_MS, "the earlier start's kept frame").catch(() => undefined);
     await page.send("Network.clearBrowserCache");
+    await page.send("Storage.clearDataForOrigin", { origin: base, storageTypes: "service_workers,cache_storage" });
     await page.send("Runtime.evaluate", { expression: AS_AFTER_A_DEPLOY });
     await page.close();
   }

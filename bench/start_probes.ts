@@ -20,6 +20,8 @@ export interface FirstTileRecord {
   tile?: number;
   /** When the promotion picture was painted (its Element Timing entry), or null when it fell back to its blank box. */
   promo?: number | null;
+  /** When the app's own first tile was painted (later than `tile` when the page drew the first tiles itself). */
+  app?: number;
 }
 
 /**
@@ -34,8 +36,9 @@ export function firstTileProbe(o: FirstTileProbeOptions): void {
   let kept = false;
   const report = (key: keyof FirstTileRecord, value: number | null) => {
     if (key === "tile") record.tile = value ?? undefined;
+    else if (key === "app") record.app = value ?? undefined;
     else record.promo = value;
-    if (o.console) console.debug((key === "tile" ? o.console.tile : o.console.promo) + (value === null ? "fallback" : String(value)));
+    if (o.console && key !== "app") console.debug((key === "tile" ? o.console.tile : o.console.promo) + (value === null ? "fallback" : String(value)));
     if (o.title === undefined) return;
     const title = () => o.title + JSON.stringify(record);
     document.title = title();
@@ -55,10 +58,23 @@ export function firstTileProbe(o: FirstTileProbeOptions): void {
       ch.port2.postMessage(0);
     });
   };
+  // A tile of the app's, once no kept first screen stands over the app's root (which is hidden
+  // meanwhile), or a tile drawn into the kept first screen.
   const obs = new MutationObserver(() => {
-    if (document.querySelector('[data-testid^="live-tile-"]')) seen();
+    const kept = document.getElementById("early-screen");
+    if (kept ? kept.querySelector('[data-kept-testid^="live-tile-"]') : document.querySelector('[data-testid^="live-tile-"]')) seen();
   });
   obs.observe(document, { childList: true, subtree: true });
+  const own = new MutationObserver(() => {
+    if (document.getElementById("early-screen") || !document.querySelector('[data-testid^="live-tile-"]')) return;
+    own.disconnect();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => report("app", performance.now());
+      ch.port2.postMessage(0);
+    });
+  });
+  own.observe(document, { childList: true, subtree: true });
   let promoDone = false;
   const promo = new MutationObserver(() => {
     for (const img of document.querySelectorAll(".kb-promo img:not([elementtiming])")) img.setAttribute("elementtiming", "kb-promo");

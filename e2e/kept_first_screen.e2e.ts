@@ -25,11 +25,15 @@ async function holdEntry(page: Page): Promise<() => void> {
   return release;
 }
 
-/** An earlier visit of the shell, left once it has kept its frame for the next one. */
+/**
+ * An earlier visit of the shell, left once it has kept its frame for the next one; the next visit is
+ * as the first after a deploy (the early start's note is of another build's script).
+ */
 async function visitedBefore(app: AppHelper, page: Page): Promise<void> {
   await app.open("/", { prefs: { onboardingTutorialCompleted: true } });
   await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem("keptFirstScreen") !== null), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() => localStorage.setItem("earlyStartScriptSeen", JSON.stringify("/assets/early-of-the-build-before.js")));
 }
 
 const kept = (page: Page) => page.locator("#early-screen");
@@ -40,7 +44,11 @@ async function recordTakeover(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __atTakeover?: string };
     new MutationObserver((_, obs) => {
-      if (document.getElementById("early-screen") || !document.getElementById("root")?.firstElementChild) return;
+      if (!document.documentElement.hasAttribute("data-was-kept")) {
+        if (document.getElementById("early-screen")) document.documentElement.setAttribute("data-was-kept", "");
+        return;
+      }
+      if (document.getElementById("early-screen")) return;
       w.__atTakeover = document.querySelector('#root [data-testid="live-list"]')?.innerHTML ?? "";
       obs.disconnect();
     }).observe(document, { childList: true, subtree: true });
@@ -57,7 +65,7 @@ test.describe("a returning visit's kept first screen", () => {
     await page.addInitScript(frameSampler, { shownSelector: '#early-screen [data-kept-testid="live-list"] section', settleMs: 300 });
     const opened = page.reload();
     await expect(keptTile(page)).toBeInViewport();
-    await expect(kept(page).getByText(hk.match_fixture)).toBeInViewport();
+    await expect(kept(page).getByRole("tab", { name: hk.match_fixture })).toBeInViewport();
     await expect(page.locator("#launch")).toHaveCount(0);
     // The live badge has the snapshot's count.
     await expect(kept(page).locator('[data-kept-testid="live-badge"]')).toHaveText(/^\d+$/);
@@ -133,6 +141,18 @@ test.describe("a returning visit's kept first screen", () => {
     await page.reload();
     await expect(page.getByRole("dialog").getByText(hk.version_title)).toBeVisible();
     await expect(kept(page)).toHaveCount(0);
+  });
+
+  test("a visit after this build's scripts ran here shows the launch screen, as its scripts come from the cache", async ({ app, page }) => {
+    await visitedBefore(app, page);
+    await page.evaluate(() => localStorage.setItem("earlyStartScriptSeen", JSON.stringify((document.getElementById("early-start") as HTMLScriptElement).src)));
+    const releaseEntry = await holdEntry(page);
+    const opened = page.reload();
+    await expect(page.locator("#launch")).toBeInViewport();
+    await expect(kept(page)).toHaveCount(0);
+    releaseEntry();
+    await opened;
+    await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeInViewport();
   });
 
   test("a frame kept in another language is not shown: the launch screen stands until the app is in", async ({ app, page }) => {

@@ -4,7 +4,7 @@
  * tiles, and holds a tap made on it until the app takes over, which then carries it out once.
  * Nothing of it runs once the app has taken the screen over.
  */
-import type { AppLocale } from "../l10n/app_localizations";
+import { L10n, loadAppLocalizations, type AppLocale } from "../l10n/app_localizations";
 import { LiveScoreResponse } from "../features/soccer/models/api/live/live_score_response";
 import { decodeJson, isJsonObject } from "../shared/models/json_reader";
 import { firstSliceLeagueCount, snapshotLeagues } from "../features/soccer/controller/snapshot_leagues";
@@ -83,12 +83,22 @@ function snapshotRecords(item: unknown): unknown[] | null {
  * controller leaves it out.
  */
 export function drawEarlyTiles(item: unknown, locale: AppLocale | null): void {
+  if (!screen() || tilesDrawn) return;
+  const records = snapshotRecords(item);
+  if (!records) return;
+  // The tiles name their star in the start language: drawn once its table is in.
+  void loadAppLocalizations(locale ?? L10n.enLocale).then(
+    () => draw(records, locale),
+    () => undefined,
+  );
+}
+
+function draw(records: readonly unknown[], locale: AppLocale | null): void {
   const el = screen();
   if (!el || tilesDrawn) return;
   const list = el.querySelector(byTestId("live-list"));
-  const records = list ? snapshotRecords(item) : null;
-  const templates = records ? readTemplates() : null;
-  if (!list || !records || !templates) return;
+  const templates = list ? readTemplates() : null;
+  if (!list || !templates) return;
   const matches: LiveScoreResponse[] = [];
   for (const record of records) {
     try {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EARLY_SCREEN_ATTRIBUTE, KEPT_SCREEN_SETTINGS, KEPT_SCREEN_STORAGE_KEY, keepFirstScreen, keptScreenKey, showKeptScreen } from "./kept_first_screen";
 
 const page = (root: string) => {
-  document.body.innerHTML = `<div id="launch"></div><div id="root">${root}</div><script id="early-start"></script>`;
+  document.body.innerHTML = `<div id="launch"></div><div id="root">${root}</div><script id="early-start" src="/assets/early-1.js"></script>`;
 };
 const store = (html: string, key = keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys)) => localStorage.setItem(KEPT_SCREEN_STORAGE_KEY, JSON.stringify({ key, html }));
 const show = () => showKeptScreen(KEPT_SCREEN_SETTINGS, keptScreenKey);
@@ -32,6 +32,7 @@ describe("the page's kept screen", () => {
     ["another user signed in since", () => localStorage.setItem("user_id", '"9"')],
     ["a frame that does not read", () => localStorage.setItem(KEPT_SCREEN_STORAGE_KEY, "{not json")],
     ["no frame", () => localStorage.removeItem(KEPT_SCREEN_STORAGE_KEY)],
+    ["this build's scripts run here before", () => localStorage.setItem("earlyStartScriptSeen", JSON.stringify((document.getElementById("early-start") as HTMLScriptElement).src))],
   ])("leaves the launch screen with %s", (_, change) => {
     store('<div class="sm-shell"></div>');
     change();
@@ -54,9 +55,9 @@ describe("the page's kept screen", () => {
 
 describe("keeping the frame", () => {
   const shell = (extra = "") =>
-    `<div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge">24</span></span>` +
+    `<div><div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge">24</span></span>` +
     `<input type="checkbox" class="pc-box"><input type="search" value="x">` +
-    `<div role="status" data-testid="live-stream-down">down</div><div data-testid="live-list"><section>tile</section></div>${extra}</main></div>`;
+    `<div role="status" data-testid="live-stream-down">down</div><div data-testid="live-list"><section>tile</section></div>${extra}</main></div></div>`;
 
   it("keeps the shell without its tiles, the badge's count, the down line, dialogs and typed text; check boxes as checked", () => {
     page(shell('<div role="dialog">open</div>'));
@@ -66,8 +67,8 @@ describe("keeping the frame", () => {
     const kept = JSON.parse(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)!) as { key: string; html: string };
     expect(kept.key).toBe(keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys));
     expect(kept.html).toBe(
-      '<div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge" data-kept-count="" hidden=""></span></span>' +
-        '<input type="checkbox" class="pc-box" checked=""><input type="search"><div data-testid="live-list"></div></main></div>',
+      '<div><div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge" data-kept-count="" hidden=""></span></span>' +
+        '<input type="checkbox" class="pc-box" checked=""><input type="search"><div data-testid="live-list"></div></main></div></div>',
     );
   });
 

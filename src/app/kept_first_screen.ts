@@ -30,6 +30,9 @@ export interface KeptScreenSettings {
   launchId: string;
   rootId: string;
   testIdAttribute: string;
+  /** The id of the page's early-start script, and the key of its note that it has run on this device. */
+  scriptId: string;
+  seenKey: string;
   /** The preference of a finished onboarding: without it the visit opens on the onboarding. */
   doneKey: string;
   /** The preferences the frame depends on (the language, the sport, the HKJC-only box, the signed-in user). */
@@ -50,6 +53,9 @@ export const KEPT_SCREEN_SETTINGS: KeptScreenSettings = {
   launchId: "launch",
   rootId: "root",
   testIdAttribute: KEPT_TEST_ID,
+  // As the early start's note spells them (`EARLY_HUB_SETTINGS`).
+  scriptId: "early-start",
+  seenKey: "earlyStartScriptSeen",
   doneKey: "onboardingTutorialCompleted",
   // As `PrefKeys` spells them: language, sport (race, soccer, default_soccer), HKJC-only ("String"), user.
   prefKeys: ["language", "race", "soccer", "default_soccer", "String", "user_id", "avatar", "username"],
@@ -66,7 +72,8 @@ export function keptScreenKey(prefKeys: readonly string[]): string {
 
 /**
  * The page's inline script after the app's root element: on a returning visit whose kept frame was
- * drawn with the preferences stored now, shows it in place of the launch screen. The kept markup
+ * drawn with the preferences stored now, and whose scripts have not run here yet (the first visit
+ * since a deploy, or since the early start's note was lost), shows it in place of the launch screen. The kept markup
  * is the app's own; all the same, nothing in it that could run is kept (scripts, frames, handlers,
  * script addresses). Storage that cannot be read, or a frame that cannot be read, leaves the
  * launch screen.
@@ -74,6 +81,10 @@ export function keptScreenKey(prefKeys: readonly string[]): string {
 export function showKeptScreen(s: KeptScreenSettings, key: (prefKeys: readonly string[]) => string): void {
   try {
     if (localStorage.getItem(s.doneKey) === null) return;
+    // The scripts of a build that has run here come from the cache at once, and the app's own first
+    // screen with them: the frame would only be more to draw before it.
+    const script = document.getElementById(s.scriptId);
+    if (script instanceof HTMLScriptElement && script.src !== "" && localStorage.getItem(s.seenKey) === JSON.stringify(script.src)) return;
     const text = localStorage.getItem(s.storageKey);
     if (!text) return;
     const kept = JSON.parse(text) as Partial<KeptScreen>;
@@ -115,13 +126,21 @@ export function showKeptScreen(s: KeptScreenSettings, key: (prefKeys: readonly s
  */
 export function keepFirstScreen(s: KeptScreenSettings = KEPT_SCREEN_SETTINGS): void {
   try {
-    if (!document.getElementById("early-start")) return;
+    if (!document.getElementById(s.scriptId)) return;
     if (window.location.pathname !== "/" && window.location.pathname !== "/soccer") return;
     if (window.location.search !== "") return;
-    const shell = document.querySelector(`#${s.rootId} > .sm-shell`);
+    const root = document.getElementById(s.rootId);
+    const shell = root?.querySelector(".sm-shell");
     const list = shell?.querySelector('[data-testid="live-list"]');
-    if (!shell || !list || list.closest("[hidden]")) return;
+    if (!root || !shell || !list || list.closest("[hidden]")) return;
     const copy = shell.cloneNode(true) as Element;
+    // The elements around the shell, without anything else in them.
+    let frame = copy;
+    for (let up = shell.parentElement; up && up !== root; up = up.parentElement) {
+      const around = up.cloneNode(false) as Element;
+      around.append(frame);
+      frame = around;
+    }
     copy.querySelector('[data-testid="live-list"]')?.replaceChildren();
     for (const el of copy.querySelectorAll('[role="dialog"],[role="alertdialog"],[data-testid="live-stream-down"]')) el.remove();
     const originals = shell.querySelectorAll("input");
@@ -136,7 +155,7 @@ export function keepFirstScreen(s: KeptScreenSettings = KEPT_SCREEN_SETTINGS): v
       badge.setAttribute(KEPT_COUNT_ATTRIBUTE, "");
       badge.setAttribute("hidden", "");
     }
-    localStorage.setItem(s.storageKey, JSON.stringify({ key: keptScreenKey(s.prefKeys), html: copy.outerHTML } satisfies KeptScreen));
+    localStorage.setItem(s.storageKey, JSON.stringify({ key: keptScreenKey(s.prefKeys), html: frame.outerHTML } satisfies KeptScreen));
   } catch {
     // Nothing kept: the next visit shows the launch screen.
   }

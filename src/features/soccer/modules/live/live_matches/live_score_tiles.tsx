@@ -229,7 +229,7 @@ function FirstTilesShown(): null {
     afterFirstScreen();
     reportFirstTilesCommitted();
     // The frame is kept for the next visit's first screen once these tiles are painted.
-    return runWhenIdleAfter(new Promise<void>((resolve) => afterNextPaint(resolve)), keepFirstScreen);
+    return runWhenIdleAfter(new Promise<void>((resolve) => afterNextPaint(resolve)), () => keepFirstScreen());
   }, []);
   return null;
 }
