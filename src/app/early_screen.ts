@@ -4,13 +4,9 @@
  * tiles, and holds a tap made on it until the app takes over, which then carries it out once.
  * Nothing of it runs once the app has taken the screen over.
  */
-import { L10n, loadAppLocalizations, type AppLocale } from "../l10n/app_localizations";
-import { LiveScoreResponse } from "../features/soccer/models/api/live/live_score_response";
-import { decodeJson, isJsonObject } from "../shared/models/json_reader";
-import { firstSliceLeagueCount, snapshotLeagues } from "../features/soccer/controller/snapshot_leagues";
-import { drawLiveListMarkup, type LiveListTemplates } from "../features/soccer/modules/live/live_matches/drawn_live_list";
-import { LIVE_LIST_TEMPLATES_ID } from "./early_screen_ids";
-import { EARLY_SCREEN_ATTRIBUTE, EARLY_SCREEN_ID, KEPT_COUNT_ATTRIBUTE, KEPT_TEST_ID } from "./kept_first_screen";
+import type { AppLocale } from "../l10n/app_localizations";
+import { loadAppCode } from "../core/code_reload";
+import { EARLY_SCREEN_ATTRIBUTE, EARLY_SCREEN_ID, KEPT_TEST_ID } from "./kept_first_screen";
 
 
 /** A tap on the kept screen, carried out by the app once it has taken over. */
@@ -34,7 +30,7 @@ export function earlyTilesShown(): boolean {
   return tilesDrawn && screen() !== null;
 }
 
-const byTestId = (id: string) => `[${KEPT_TEST_ID}="${id}"]`;
+
 
 /**
  * Holds the first tap on a tile's open button or on a tab of the bottom bar for the app; a tap
@@ -44,6 +40,7 @@ export function watchEarlyScreen(): void {
   const el = screen();
   if (!el || watching) return;
   watching = true;
+  void drawingCode().catch(() => undefined);
   el.addEventListener(
     "click",
     (e) => {
@@ -64,62 +61,28 @@ export function watchEarlyScreen(): void {
   );
 }
 
-function readTemplates(): LiveListTemplates | null {
-  const text = document.getElementById(LIVE_LIST_TEMPLATES_ID)?.textContent;
-  return text ? (JSON.parse(text) as LiveListTemplates) : null;
-}
+/** The code that draws the tiles: asked for as the kept screen shows, beside the hub's handshake. */
+let drawing: Promise<typeof import("./early_tiles")> | null = null;
 
-/** The snapshot's records, or null when `item` is not a snapshot. */
-function snapshotRecords(item: unknown): unknown[] | null {
-  if (!isJsonObject(item) || item.type !== "livescore") return null;
-  const data = typeof item.data === "string" ? decodeJson(item.data) : item.data;
-  return Array.isArray(data) ? data : null;
+function drawingCode(): Promise<typeof import("./early_tiles")> {
+  drawing ??= loadAppCode(() => import("./early_tiles"));
+  return drawing;
 }
 
 /**
  * Draws the first tiles of the stream's first item into the kept screen, when it is a snapshot and
- * the screen still stands: the sections of the snapshot's first slice, as the live-score controller
- * shows them first, and the live badge's count. A record that does not read is left out, as the
- * controller leaves it out.
+ * the screen still stands (see `early_tiles`).
  */
 export function drawEarlyTiles(item: unknown, locale: AppLocale | null): void {
   if (!screen() || tilesDrawn) return;
-  const records = snapshotRecords(item);
-  if (!records) return;
-  // The tiles name their star in the start language: drawn once its table is in.
-  void loadAppLocalizations(locale ?? L10n.enLocale).then(
-    () => draw(records, locale),
+  void drawingCode().then(
+    (code) => {
+      const el = screen();
+      if (!el || tilesDrawn) return;
+      void code.drawTiles(el, item, locale).then((drawn) => (tilesDrawn ||= drawn));
+    },
     () => undefined,
   );
-}
-
-function draw(records: readonly unknown[], locale: AppLocale | null): void {
-  const el = screen();
-  if (!el || tilesDrawn) return;
-  const list = el.querySelector(byTestId("live-list"));
-  const templates = list ? readTemplates() : null;
-  if (!list || !templates) return;
-  const matches: LiveScoreResponse[] = [];
-  for (const record of records) {
-    try {
-      matches.push(LiveScoreResponse.fromJson(record));
-    } catch {
-      // left out, as the controller leaves it out
-    }
-  }
-  const leagues = snapshotLeagues(matches);
-  list.innerHTML = drawLiveListMarkup(templates, leagues.slice(0, firstSliceLeagueCount(leagues)), locale, window.innerHeight);
-  // The tiles' own test ids are the app's: in the kept screen they are named apart, as the frame's are.
-  for (const named of list.querySelectorAll("[data-testid]")) {
-    named.setAttribute(KEPT_TEST_ID, named.getAttribute("data-testid") ?? "");
-    named.removeAttribute("data-testid");
-  }
-  const badge = el.querySelector(`[${KEPT_COUNT_ATTRIBUTE}]`);
-  if (badge && matches.length > 0) {
-    badge.textContent = String(matches.length);
-    badge.removeAttribute("hidden");
-  }
-  tilesDrawn = true;
 }
 
 /**
