@@ -15,7 +15,6 @@ import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
 import { EARLY_HUB_SETTINGS } from "./src/features/soccer/controller/early_hub_socket.ts";
 import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, tidyFirstPage } from "./src/app/first_page_scripts.ts";
 import { KEPT_SCREEN_SETTINGS, keptScreenKey, showKeptScreen } from "./src/app/kept_first_screen.ts";
-import { LIVE_LIST_TEMPLATES_ID } from "./src/app/early_screen_ids.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(csp: string): Plugin {
@@ -303,6 +302,19 @@ export const CHOOSE_FIRST_PAGE_SCRIPT = `(${chooseFirstPage.toString()})(${JSON.
 /** The inline script after the first page: takes the screen not shown out of the page. */
 export const TIDY_FIRST_PAGE_SCRIPT = `(${tidyFirstPage.toString()})(${JSON.stringify({ attribute: FIRST_PAGE_ATTRIBUTE, firstPageId: FIRST_PAGE_ID, launchId: "launch" })});`;
 
+/** The module of the live list's templates (the development server's gives none: it shows no kept screen). */
+const LIVE_LIST_TEMPLATES_MODULE = "virtual:live-list-templates";
+
+/** The development server's templates module: none. */
+function noTemplatesPlugin(): Plugin {
+  return {
+    name: "varnex-no-live-list-templates",
+    apply: "serve",
+    resolveId: (id) => (id === LIVE_LIST_TEMPLATES_MODULE ? `\0${LIVE_LIST_TEMPLATES_MODULE}` : null),
+    load: (id) => (id === `\0${LIVE_LIST_TEMPLATES_MODULE}` ? "export default null;" : null),
+  };
+}
+
 /** The inline script after the app's root: shows the frame kept from the last visit on a returning one. */
 export const KEPT_SCREEN_SCRIPT = `(${showKeptScreen.toString()})(${JSON.stringify(KEPT_SCREEN_SETTINGS).replaceAll("<", "\\u003c")}, ${keptScreenKey.toString()});`;
 
@@ -350,11 +362,17 @@ function firstPagePlugin(mode: string): Plugin {
       // Read in the page's transform; a failure there fails the build.
       markup.catch(() => undefined);
     },
+    // The live list's templates, for the early start's drawing of the kept screen's first tiles.
+    resolveId: (id) => (id === LIVE_LIST_TEMPLATES_MODULE ? `\0${LIVE_LIST_TEMPLATES_MODULE}` : null),
+    async load(id) {
+      if (id !== `\0${LIVE_LIST_TEMPLATES_MODULE}` || !markup) return null;
+      return `export default ${(await markup).liveList};`;
+    },
     transformIndexHtml: {
       order: "post",
       async handler(html, ctx) {
         if (!ctx.bundle || !markup) return html;
-        const { firstPage: page, liveList } = await markup;
+        const { firstPage: page } = await markup;
         if (!page.includes('data-testid="onboarding-page-1"')) throw new Error("the onboarding's first page did not render");
         const chunks = bundleChunks(ctx.bundle);
         const sheets = [...(firstRunChunk(chunks).viteMetadata?.importedCss ?? [])].map((f) => {
@@ -375,12 +393,7 @@ function firstPagePlugin(mode: string): Plugin {
         const withScript = `${html.slice(0, head)}<script>${CHOOSE_FIRST_PAGE_SCRIPT}</script>\n    ${html.slice(head)}`;
         return withScript
           .replace("</style>", () => `</style>\n    <style>${rules.replaceAll("</", "<\\/")}</style>`)
-          .replace(
-            root,
-            () =>
-              `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>\n    <script>${KEPT_SCREEN_SCRIPT}</script>` +
-              `\n    <script type="application/json" id="${LIVE_LIST_TEMPLATES_ID}">${liveList.replaceAll("<", "\\u003c")}</script>`,
-          );
+          .replace(root, () => `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>\n    <script>${KEPT_SCREEN_SCRIPT}</script>`);
       },
     },
   };
@@ -398,6 +411,7 @@ export default defineConfig(({ mode }) => {
       eagerCompileEntryPlugin(),
       earlyStartPlugin(inlineScript),
       firstPagePlugin(mode),
+      noTemplatesPlugin(),
       // The test build skips it: the tests' fixture server sends the files as written.
       ...(mode === "e2e" ? [] : [precompressPlugin()]),
       cspPlugin(

@@ -9,14 +9,9 @@ import { L10n, loadAppLocalizations, type AppLocale } from "../l10n/app_localiza
 import { LiveScoreResponse } from "../features/soccer/models/api/live/live_score_response";
 import { decodeJson, isJsonObject } from "../shared/models/json_reader";
 import { firstSliceLeagueCount, snapshotLeagues } from "../features/soccer/controller/snapshot_leagues";
-import { drawLiveListMarkup, type LiveListTemplates } from "../features/soccer/modules/live/live_matches/drawn_live_list";
-import { LIVE_LIST_TEMPLATES_ID } from "./early_screen_ids";
+import { drawLiveListMarkup } from "../features/soccer/modules/live/live_matches/drawn_live_list";
+import templates from "virtual:live-list-templates";
 import { KEPT_COUNT_ATTRIBUTE, KEPT_TEST_ID } from "./kept_first_screen";
-
-function readTemplates(): LiveListTemplates | null {
-  const text = document.getElementById(LIVE_LIST_TEMPLATES_ID)?.textContent;
-  return text ? (JSON.parse(text) as LiveListTemplates) : null;
-}
 
 /** The snapshot's records, or null when `item` is not a snapshot. */
 function snapshotRecords(item: unknown): unknown[] | null {
@@ -32,7 +27,6 @@ function snapshotRecords(item: unknown): unknown[] | null {
 export async function drawTiles(screen: HTMLElement, item: unknown, locale: AppLocale | null): Promise<boolean> {
   const list = screen.querySelector(`[${KEPT_TEST_ID}="live-list"]`);
   const records = list ? snapshotRecords(item) : null;
-  const templates = records ? readTemplates() : null;
   if (!list || !records || !templates) return false;
   await loadAppLocalizations(locale ?? L10n.enLocale);
   if (!screen.isConnected) return false;
