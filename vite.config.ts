@@ -14,7 +14,8 @@ import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_c
 import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
 import { EARLY_HUB_SETTINGS } from "./src/features/soccer/controller/early_hub_socket.ts";
 import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, tidyFirstPage } from "./src/app/first_page_scripts.ts";
-import { KEPT_SCREEN_SETTINGS, keptScreenKey, showKeptScreen } from "./src/app/kept_first_screen.ts";
+import { showKeptScreen } from "./src/app/kept_first_screen.ts";
+import { KEPT_SCREEN_SETTINGS, keptScreenKey } from "./src/app/keep_first_screen.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(csp: string): Plugin {

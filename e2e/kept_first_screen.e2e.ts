@@ -10,6 +10,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, E2E_BUILD_DIR, type AppHelper } from "./fixtures";
 import { frameSampler, type FrameRecord } from "./frame_sampler";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
+import { signedIn, storeSession } from "./chat_room_session";
 
 const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, { file: string }>;
 const LIVERPOOL = 2841001;
@@ -143,27 +144,48 @@ test.describe("a returning visit's kept first screen", () => {
     await expect(kept(page)).toHaveCount(0);
   });
 
-  test("a visit after this build's scripts ran here shows the launch screen, as its scripts come from the cache", async ({ app, page }) => {
+  test("a kept session stands: the kept frame shows, and the app takes over still signed in", async ({ app, fixture, page }) => {
+    signedIn(fixture);
+    await app.open("/", { prefs: { onboardingTutorialCompleted: true } });
+    await storeSession(page, "Me");
     await visitedBefore(app, page);
-    await page.evaluate(() => localStorage.setItem("earlyStartScriptSeen", JSON.stringify((document.getElementById("early-start") as HTMLScriptElement).src)));
     const releaseEntry = await holdEntry(page);
     const opened = page.reload();
-    await expect(page.locator("#launch")).toBeInViewport();
-    await expect(kept(page)).toHaveCount(0);
+    await expect(keptTile(page)).toBeInViewport();
     releaseEntry();
     await opened;
-    await expect(page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`)).toBeInViewport();
+    await expect(kept(page)).toHaveCount(0);
+    await page.locator("nav").getByRole("tab").nth(4).click();
+    await expect(page.getByText("Me", { exact: true }).first()).toBeVisible();
   });
 
-  test("a frame kept in another language is not shown: the launch screen stands until the app is in", async ({ app, page }) => {
+  test("a first-ever visit on a device holding a kept frame (its storage lost the onboarding's mark) opens on the onboarding", async ({ app, context, page }) => {
     await visitedBefore(app, page);
-    await page.evaluate(() => localStorage.setItem("language", JSON.stringify("en")));
-    const releaseEntry = await holdEntry(page);
-    const opened = page.reload();
-    await expect(page.locator("#launch")).toBeInViewport();
-    await expect(kept(page)).toHaveCount(0);
-    releaseEntry();
-    await opened;
-    await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+    // A page of its own, without the test's preferences put in at each navigation.
+    const fresh = await context.newPage();
+    await fresh.goto(page.url(), { waitUntil: "commit" });
+    await fresh.evaluate(() => localStorage.removeItem("onboardingTutorialCompleted"));
+    await fresh.reload();
+    await expect(fresh.getByTestId("onboarding-page-1")).toBeInViewport();
+    await expect(fresh.locator("#early-screen")).toHaveCount(0);
   });
+
+  const launchScreenVisits: [string, () => void][] = [
+    ["a visit after this build's scripts ran here, which come from the cache", () => localStorage.setItem("earlyStartScriptSeen", JSON.stringify((document.getElementById("early-start") as HTMLScriptElement).src))],
+    ["a frame kept in another language", () => localStorage.setItem("language", JSON.stringify("en"))],
+  ];
+  for (const [name, change] of launchScreenVisits) {
+    test(`${name}: the launch screen stands until the app is in, no kept frame`, async ({ app, page }) => {
+      await visitedBefore(app, page);
+      await page.evaluate(change);
+      const releaseEntry = await holdEntry(page);
+      const opened = page.reload();
+      await expect(page.locator("#launch")).toBeInViewport();
+      await expect(kept(page)).toHaveCount(0);
+      releaseEntry();
+      await opened;
+      await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+      await expect(page.locator("#launch, #early-screen")).toHaveCount(0);
+    });
+  }
 });

@@ -4,7 +4,8 @@
  * is then carried out once, on the app's own control.
  */
 import { openMatchFromTile } from "../features/soccer/modules/live/common/tile_parts";
-import { earlyScreenShown, earlyTilesShown, takeDownEarlyScreen, type EarlyTap } from "./early_screen";
+import { earlyScreenShown, earlyTilesShown, takeDownEarlyScreen } from "./early_screen";
+import type { KeptScreenTap } from "./kept_first_screen";
 
 /** How long a ready shell leaves the kept screen's tiles standing while its own are drawn. */
 export const EARLY_TILES_PATIENCE_MS = 3000;
@@ -24,7 +25,7 @@ export function takeOverEarlyScreen(): void {
   if (held) setTimeout(() => carryOut(held), 0);
 }
 
-function carryOut(tap: EarlyTap): void {
+function carryOut(tap: KeptScreenTap): void {
   if (tap.kind === "tab") {
     document.querySelectorAll<HTMLElement>("#root .sm-bar .sm-tab")[tap.index]?.click();
     return;

@@ -22,14 +22,15 @@ import { dropEarlyHubSocket, noteEarlyScriptSeen } from "../features/soccer/cont
 import { deviceStartLocale, preloadStartTable, showStartLanguage } from "../l10n/start_table";
 import { prepareTileIconsWhenIdle } from "../features/soccer/modules/live/common/tiny_icon_bitmaps";
 import { firstRunFiles, preloadFiles } from "./first_run_files";
-import { drawEarlyTiles, watchEarlyScreen } from "./early_screen";
+import { drawEarlyTiles, prepareEarlyScreen } from "./early_screen";
 import type { AppLocale } from "../l10n/app_localizations";
 import { cameFromCache } from "./came_from_cache";
 
 /** The answer to the page's configuration request, or null when none came. */
 function sentRequest(): Promise<EarlyConfigAnswer | null> {
   const w = window as unknown as Record<string, unknown>;
-  if (!(w[EARLY_CONFIG_PROPERTY] instanceof Promise)) {
+  // The built page sends it from its inline script; the development server's page has none.
+  if (import.meta.env.DEV && !(w[EARLY_CONFIG_PROPERTY] instanceof Promise)) {
     sendEarlyConfigRequest({ configHost: buildSettings.configHost, insecureLoopback: buildSettings.insecureLoopback, property: EARLY_CONFIG_PROPERTY });
   }
   const sent = w[EARLY_CONFIG_PROPERTY];
@@ -112,8 +113,8 @@ function sendStartRequestsEarly(map: Map<string, string>): void {
   }
 }
 
-// A tap on the kept first screen is held for the app.
-if (shellFirst) watchEarlyScreen();
+// The kept first screen's tiles are drawn by code of their own, asked for now.
+if (shellFirst) prepareEarlyScreen();
 
 // Later visits of this build find its scripts in the cache and leave the hub's socket to this script.
 if (typeof window !== "undefined") noteEarlyScriptSeen(import.meta.url);

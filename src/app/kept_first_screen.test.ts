@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EARLY_SCREEN_ATTRIBUTE, KEPT_SCREEN_SETTINGS, KEPT_SCREEN_STORAGE_KEY, keepFirstScreen, keptScreenKey, showKeptScreen } from "./kept_first_screen";
+import { EARLY_SCREEN_ATTRIBUTE, KEPT_SCREEN_STORAGE_KEY, showKeptScreen } from "./kept_first_screen";
+import { keepFirstScreen, KEPT_SCREEN_SETTINGS, keptScreenKey } from "./keep_first_screen";
 
 const page = (root: string) => {
   document.body.innerHTML = `<div id="launch"></div><div id="root">${root}</div><script id="early-start" src="/assets/early-1.js"></script>`;
@@ -39,6 +40,22 @@ describe("the page's kept screen", () => {
     show();
     expect(document.getElementById("launch")).not.toBeNull();
     expect(document.getElementById("early-screen")).toBeNull();
+  });
+
+  it.each([
+    ["a tile's open button, then another tile: the first is held", ['[data-kept-testid="live-tile-7"] .mt-open', '[data-kept-testid="live-tile-8"] .mt-open'], { kind: "match", matchId: 7 }],
+    ["a tab of the bottom bar", [".sm-tab:nth-child(2)"], { kind: "tab", index: 1 }],
+    ["the tile but not its open button, and a control of the frame", ['[data-kept-testid="live-tile-7"] .mt-teams', ".filter"], undefined],
+  ])("holds the first tap on %s for the app", (_, targets, held) => {
+    store(
+      '<div class="sm-shell"><button class="filter">f</button><div data-testid="live-tile-7"><button class="mt-open"></button><div class="mt-teams">t</div></div>' +
+        '<div data-testid="live-tile-8"><button class="mt-open"></button></div><nav><div><button class="sm-tab">a</button><button class="sm-tab">b</button></div></nav></div>',
+    );
+    show();
+    const w = window as unknown as Record<string, unknown>;
+    delete w.__varnexKeptTap;
+    for (const t of targets) (document.querySelector(`#early-screen ${t}`) as HTMLElement).click();
+    expect(w.__varnexKeptTap).toEqual(held);
   });
 
   it("keeps nothing of the markup that could run", () => {

@@ -20,6 +20,10 @@ export const KEPT_SCREEN_STORAGE_KEY = "keptFirstScreen";
  * app's screen is drawn beneath it meanwhile, and only that one is the app's.
  */
 export const KEPT_TEST_ID = "data-kept-testid";
+/** The window property where the page's script holds the first tap on the kept frame (`KeptScreenTap`). */
+export const KEPT_TAP_PROPERTY = "__varnexKeptTap";
+/** A tap on the kept frame, carried out by the app once it has taken over. */
+export type KeptScreenTap = { kind: "match"; matchId: number } | { kind: "tab"; index: number };
 /** The attribute of the live badge's place in the kept frame (its count is the snapshot's). */
 export const KEPT_COUNT_ATTRIBUTE = "data-kept-count";
 
@@ -30,6 +34,7 @@ export interface KeptScreenSettings {
   launchId: string;
   rootId: string;
   testIdAttribute: string;
+  tapProperty: string;
   /** The id of the page's early-start script, and the key of its note that it has run on this device. */
   scriptId: string;
   seenKey: string;
@@ -44,30 +49,6 @@ export interface KeptScreen {
   /** The stored preferences it was drawn with (`keptScreenKey`). */
   key: string;
   html: string;
-}
-
-export const KEPT_SCREEN_SETTINGS: KeptScreenSettings = {
-  storageKey: KEPT_SCREEN_STORAGE_KEY,
-  screenId: EARLY_SCREEN_ID,
-  attribute: EARLY_SCREEN_ATTRIBUTE,
-  launchId: "launch",
-  rootId: "root",
-  testIdAttribute: KEPT_TEST_ID,
-  // As the early start's note spells them (`EARLY_HUB_SETTINGS`).
-  scriptId: "early-start",
-  seenKey: "earlyStartScriptSeen",
-  doneKey: "onboardingTutorialCompleted",
-  // As `PrefKeys` spells them: language, sport (race, soccer, default_soccer), HKJC-only ("String"), user.
-  prefKeys: ["language", "race", "soccer", "default_soccer", "String", "user_id", "avatar", "username"],
-};
-
-/**
- * What a kept frame must have been drawn with to be shown: the browser's languages and the stored
- * preferences the frame shows. The page's script and the app call it alike.
- */
-export function keptScreenKey(prefKeys: readonly string[]): string {
-  const langs = typeof navigator === "undefined" ? [] : [...(navigator.languages ?? []), navigator.language];
-  return JSON.stringify([langs.join(","), ...prefKeys.map((k) => localStorage.getItem(k))]);
 }
 
 /**
@@ -112,51 +93,25 @@ export function showKeptScreen(s: KeptScreenSettings, key: (prefKeys: readonly s
     root.before(screen);
     document.documentElement.setAttribute(s.attribute, "");
     document.getElementById(s.launchId)?.remove();
+    // The first tap on a tile's open button or on a tab of the bottom bar is held for the app; a
+    // tap elsewhere does nothing (the frame's controls have no code behind them yet).
+    screen.addEventListener(
+      "click",
+      (e) => {
+        e.preventDefault();
+        e.stopPropagation();
+        const w = window as unknown as Record<string, unknown>;
+        if (w[s.tapProperty] || !(e.target instanceof Element)) return;
+        const tile = e.target.closest(".mt-open") ? e.target.closest(`[${s.testIdAttribute}^="live-tile-"]`) : null;
+        const matchId = Number(tile?.getAttribute(s.testIdAttribute)?.slice("live-tile-".length));
+        const tab = e.target.closest(".sm-tab");
+        const index = tab?.parentElement ? Array.prototype.indexOf.call(tab.parentElement.children, tab) : -1;
+        if (tile && Number.isSafeInteger(matchId) && matchId > 0) w[s.tapProperty] = { kind: "match", matchId };
+        else if (index >= 0) w[s.tapProperty] = { kind: "tab", index };
+      },
+      true,
+    );
   } catch {
     // The launch screen stays.
-  }
-}
-
-/**
- * Keeps the shell's frame as it is drawn now, for the next visit's first screen: called once the
- * live list's first tiles are on the screen. Kept without the tiles, the live badge's count (the
- * next snapshot's), the down line, dialogs and typed text; check boxes as they are checked. Only
- * the matches tab at the shell's own address is kept, and only under a page built with the early
- * start (the development server's page has no script to show it).
- */
-export function keepFirstScreen(s: KeptScreenSettings = KEPT_SCREEN_SETTINGS): void {
-  try {
-    if (!document.getElementById(s.scriptId)) return;
-    if (window.location.pathname !== "/" && window.location.pathname !== "/soccer") return;
-    if (window.location.search !== "") return;
-    const root = document.getElementById(s.rootId);
-    const shell = root?.querySelector(".sm-shell");
-    const list = shell?.querySelector('[data-testid="live-list"]');
-    if (!root || !shell || !list || list.closest("[hidden]")) return;
-    const copy = shell.cloneNode(true) as Element;
-    // The elements around the shell, without anything else in them.
-    let frame = copy;
-    for (let up = shell.parentElement; up && up !== root; up = up.parentElement) {
-      const around = up.cloneNode(false) as Element;
-      around.append(frame);
-      frame = around;
-    }
-    copy.querySelector('[data-testid="live-list"]')?.replaceChildren();
-    for (const el of copy.querySelectorAll('[role="dialog"],[role="alertdialog"],[data-testid="live-stream-down"]')) el.remove();
-    const originals = shell.querySelectorAll("input");
-    copy.querySelectorAll("input").forEach((input, i) => {
-      const original = originals[i];
-      input.removeAttribute("value");
-      if (original?.type === "checkbox" || original?.type === "radio") input.toggleAttribute("checked", original.checked);
-    });
-    const badge = copy.querySelector('[data-testid="live-badge"]');
-    if (badge) {
-      badge.textContent = "";
-      badge.setAttribute(KEPT_COUNT_ATTRIBUTE, "");
-      badge.setAttribute("hidden", "");
-    }
-    localStorage.setItem(s.storageKey, JSON.stringify({ key: keptScreenKey(s.prefKeys), html: frame.outerHTML } satisfies KeptScreen));
-  } catch {
-    // Nothing kept: the next visit shows the launch screen.
   }
 }

@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { afterFirstScreen } from "../../../../../platform/app_worker";
 import { takeOverEarlyScreen } from "../../../../../app/early_screen_takeover";
-import { keepFirstScreen } from "../../../../../app/kept_first_screen";
+import { loadAppCode } from "../../../../../core/code_reload";
 import { afterNextPaint } from "../../../../../shared/utils/helpers/main_thread";
 import { runWhenIdleAfter } from "../../../../../shared/utils/helpers/when_idle";
 import { usePageShown } from "../../../../../shared/provider/page_shown";
@@ -222,14 +222,24 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   );
 });
 
+/** How long after the first tiles are painted the frame is kept for the next visit. */
+const KEEP_FRAME_AFTER_MS = 3000;
+
 /** Once the first tiles are on screen, work that may use the network waits no more; the tiles' logos follow them. */
 function FirstTilesShown(): null {
   useEffect(() => {
     takeOverEarlyScreen();
     afterFirstScreen();
     reportFirstTilesCommitted();
-    // The frame is kept for the next visit's first screen once these tiles are painted.
-    return runWhenIdleAfter(new Promise<void>((resolve) => afterNextPaint(resolve)), () => keepFirstScreen());
+    // The frame is kept for the next visit's first screen a while after these tiles are painted,
+    // once the start's own work is done.
+    const settled = new Promise<void>((resolve) => afterNextPaint(() => setTimeout(resolve, KEEP_FRAME_AFTER_MS)));
+    return runWhenIdleAfter(settled, () => {
+      loadAppCode(() => import("../../../../../app/keep_first_screen")).then(
+        (m) => m.keepFirstScreen(),
+        () => undefined,
+      );
+    });
   }, []);
   return null;
 }
