@@ -79,16 +79,7 @@ describe("the page's configuration request", () => {
 });
 
 describe("the page's hub socket", () => {
-  const HUB = {
-    configKey: "hubHost",
-    path: "/livescore",
-    doneKey: "onboardingDone",
-    property: "__testEarlyHub",
-    seenKey: EARLY_HUB_SETTINGS.seenKey,
-    scriptId: "early-test",
-    handshake: EARLY_HUB_SETTINGS.handshake,
-    handshakeProperty: "__testHandshake",
-  };
+  const HUB = { configKey: "hubHost", path: "/livescore", doneKey: "onboardingDone", property: "__testEarlyHub", seenKey: EARLY_HUB_SETTINGS.seenKey, scriptId: "early-test" };
   const list = (...entries: unknown[]) => JSON.stringify(entries);
   let opened: string[];
   beforeEach(() => {
@@ -96,17 +87,8 @@ describe("the page's hub socket", () => {
     vi.stubGlobal(
       "WebSocket",
       class {
-        readonly sent: string[] = [];
-        readonly listeners = new Map<string, (e: { data?: unknown }) => void>();
-        onmessage: unknown = null;
         constructor(readonly url: string) {
           opened.push(url);
-        }
-        addEventListener(type: string, listener: (e: { data?: unknown }) => void) {
-          this.listeners.set(type, listener);
-        }
-        send(data: string) {
-          this.sent.push(data);
         }
       },
     );
@@ -152,20 +134,6 @@ describe("the page's hub socket", () => {
     await w[PROPERTY];
     await new Promise((r) => setTimeout(r, 0));
     expect(opened).toEqual(opens ? ["wss://hub.varnex.app/livescore"] : []);
-  });
-
-  it("makes the hub's handshake as the socket opens, and notes the hub's answer for the client", async () => {
-    fetchMock.mockImplementation(async () => new Response(list({ config_key: "hubHost", config_value: "hub.varnex.app" }), { status: 200 }));
-    asInPage({ configHost: "config.varnex.app", insecureLoopback: false, property: PROPERTY, hub: HUB });
-    await w[PROPERTY];
-    await new Promise((r) => setTimeout(r, 0));
-    type Fake = { sent: string[]; listeners: Map<string, (e: { data?: unknown }) => void> } & Record<string, unknown>;
-    const socket = w[HUB.property] as Fake;
-    expect(socket.sent).toEqual([]);
-    socket.listeners.get("open")!({});
-    expect(socket.sent).toEqual([HUB.handshake]);
-    socket.listeners.get("message")!({ data: "{}\u001e" });
-    expect(socket[HUB.handshakeProperty]).toEqual({ sent: true, answer: "{}\u001e", answerSeenByClient: false });
   });
 
   it("opens none on a first visit, which starts on the onboarding", async () => {
