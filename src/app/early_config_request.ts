@@ -75,27 +75,7 @@ export function sendEarlyConfigRequest(s: EarlyConfigSettings): void {
         }
         if (typeof hubHost !== "string" || !valid.test(hubHost)) return;
         const secure = !(s.insecureLoopback && loopbackHost.test(hubHost));
-        const socket = new WebSocket((secure ? "wss" : "ws") + "://" + hubHost + hub.path);
-        // The hub's handshake goes out as soon as the socket is open, while the early start is on its way.
-        const made = { sent: false, answer: null as string | null, answerSeenByClient: false };
-        socket.addEventListener(
-          "open",
-          () => {
-            socket.send(hub.handshake);
-            made.sent = true;
-          },
-          { once: true },
-        );
-        socket.addEventListener(
-          "message",
-          (e) => {
-            made.answer = typeof e.data === "string" ? e.data : null;
-            made.answerSeenByClient = socket.onmessage !== null;
-          },
-          { once: true },
-        );
-        (socket as unknown as Record<string, unknown>)[hub.handshakeProperty] = made;
-        (window as unknown as Record<string, unknown>)[hub.property] = socket;
+        (window as unknown as Record<string, unknown>)[hub.property] = new WebSocket((secure ? "wss" : "ws") + "://" + hubHost + hub.path);
       } catch {
         // The early start opens the hub itself.
       }

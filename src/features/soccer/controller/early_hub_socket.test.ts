@@ -5,7 +5,7 @@ import { startFixtureServer, type FixtureServer } from "../../../../fixture-serv
 import { createWebSocketHub, socketUrl, type HubSocketConstructor } from "../../../shared/core/hub_connection";
 import { HUB_HOST_KEY } from "../../../shared/core/main_api";
 import { PrefKeys } from "../../../core/user_preferences";
-import { dropEarlyHubSocket, EARLY_HUB_SETTINGS, EARLY_HUB_SOCKET_PROPERTY, withEarlyHubSocket, type EarlyHubHandshake } from "./early_hub_socket";
+import { dropEarlyHubSocket, EARLY_HUB_SETTINGS, EARLY_HUB_SOCKET_PROPERTY, withEarlyHubSocket } from "./early_hub_socket";
 import { LIVE_SCORE_PATH, LIVE_SCORE_STREAM } from "./live_hub";
 
 let server: FixtureServer;
@@ -75,48 +75,6 @@ describe("the hub socket the page opened", () => {
     expect(g[EARLY_HUB_SOCKET_PROPERTY]).toBeUndefined();
     await startedHub();
     expect(connections()).toBe(2);
-  });
-
-  it.each<[string, "before" | "after"]>([
-    ["with the hub's answer in before the client takes the socket: the client gets it from the page", "before"],
-    ["with the hub's answer still on its way: the client gets it as it comes", "after"],
-  ])("on which the page made the handshake as it opened, %s; the client's own handshake is not sent again", async (_, when) => {
-    // As the page's script makes it.
-    const socket = new WebSocket(socketUrl(hubUrl(), ""));
-    const made: EarlyHubHandshake = { sent: false, answer: null, answerSeenByClient: false };
-    const answered = new Promise<void>((resolve) =>
-      socket.addEventListener(
-        "message",
-        (e) => {
-          made.answer = typeof e.data === "string" ? e.data : String(e.data);
-          made.answerSeenByClient = socket.onmessage !== null;
-          resolve();
-        },
-        { once: true },
-      ),
-    );
-    socket.addEventListener(
-      "open",
-      () => {
-        socket.send(EARLY_HUB_SETTINGS.handshake);
-        made.sent = true;
-      },
-      { once: true },
-    );
-    (socket as unknown as Record<string, unknown>)[EARLY_HUB_SETTINGS.handshakeProperty] = made;
-    g[EARLY_HUB_SOCKET_PROPERTY] = socket;
-    const sent: unknown[] = [];
-    const send = socket.send.bind(socket);
-    socket.send = ((data: string) => {
-      sent.push(data);
-      send(data);
-    }) as typeof socket.send;
-    if (when === "before") await answered;
-    const item = (await startedHub()) as { type?: string };
-    expect(item.type).toBe("livescore");
-    expect(made.answerSeenByClient).toBe(when === "after");
-    expect(sent.filter((d) => d === EARLY_HUB_SETTINGS.handshake)).toHaveLength(1);
-    expect(connections()).toBe(1);
   });
 
   it("is closed when nobody takes it", async () => {

@@ -28,22 +28,6 @@ export interface EarlyHubSettings {
   seenKey: string;
   /** The id of the page's early-start script element. */
   scriptId: string;
-  /** The hub protocol's handshake, as the hub client sends it first (JSON, version 1). */
-  handshake: string;
-  /** The socket's property under which the page notes its handshake (`EarlyHubHandshake`). */
-  handshakeProperty: string;
-}
-
-/**
- * The handshake the page sent on its socket as soon as it opened, and the hub's answer to it: the
- * hub client, which comes later, then finds it made (its own handshake is not sent again).
- */
-export interface EarlyHubHandshake {
-  sent: boolean;
-  /** The first message the socket received (the handshake's answer), or null before it came. */
-  answer: string | null;
-  /** True when a handler of the client's was there to receive that message itself. */
-  answerSeenByClient: boolean;
 }
 
 /**
@@ -58,8 +42,6 @@ export const EARLY_HUB_SETTINGS: EarlyHubSettings = {
   property: EARLY_HUB_SOCKET_PROPERTY,
   seenKey: "earlyStartScriptSeen",
   scriptId: "early-start",
-  handshake: '{"protocol":"json","version":1}\u001e',
-  handshakeProperty: "__varnexHandshake",
 };
 
 /**
@@ -94,8 +76,6 @@ function pageSocket(): PageSocket | null {
  * so no message is missed meanwhile).
  */
 function adopted(socket: PageSocket): HubSocket {
-  const made = (socket as unknown as Record<string, EarlyHubHandshake | undefined>)[EARLY_HUB_SETTINGS.handshakeProperty];
-  if (made) withHandshakeMade(socket, made);
   if (socket.readyState !== OPEN) return socket;
   let handler: ((event: unknown) => void) | null = null;
   Object.defineProperty(socket, "onopen", {
@@ -109,27 +89,6 @@ function adopted(socket: PageSocket): HubSocket {
     },
   });
   return socket;
-}
-
-/**
- * The page's socket on which the page sent the handshake: the client's own handshake is not sent
- * again, and the hub's answer reaches the client as it would have: as it comes,
- * when the client's handler is there by then, else in a task of its own after the client's send.
- */
-function withHandshakeMade(socket: PageSocket, made: EarlyHubHandshake): void {
-  const send = socket.send.bind(socket);
-  let swallowed = false;
-  socket.send = (data: string | ArrayBuffer) => {
-    // The client's handshake once the page's is out (the page's own, sent as the socket opens, may come through here first).
-    const again = !swallowed && made.sent && data === EARLY_HUB_SETTINGS.handshake;
-    if (again) swallowed = true;
-    else {
-      send(data);
-      return;
-    }
-    const answer = made.answer;
-    if (answer !== null && !made.answerSeenByClient) setTimeout(() => socket.onmessage?.({ data: answer }), 0);
-  };
 }
 
 /** The page's socket, once: closed and forgotten when it is not for `url` or no longer opening or open. */
