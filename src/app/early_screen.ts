@@ -24,7 +24,7 @@ export function earlyTilesShown(): boolean {
   return tilesDrawn && screen() !== null;
 }
 
-/** The code that draws the tiles, asked for as the kept screen shows (beside the hub's handshake). */
+/** The code that draws the tiles, asked for as the kept screen shows, while the hub connects. */
 let drawing: Promise<typeof import("./early_tiles")> | null = null;
 
 function drawingCode(): Promise<typeof import("./early_tiles")> {

@@ -135,13 +135,7 @@ export class EarlyLiveStream implements EarlyStreamOffer {
       return;
     }
     this.items.push(item);
-    if (this.items.length === 1 && !this.adopted) {
-      try {
-        this.onFirstItem(item);
-      } catch (e) {
-        console.log(`Early first item not shown: ${String(e)}`);
-      }
-    }
+    if (this.items.length === 1) this.onFirstItem(item);
   }
 
   private onEnd(end: StreamEnd): void {

@@ -8,8 +8,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "re
 import { afterFirstScreen } from "../../../../../platform/app_worker";
 import { takeOverEarlyScreen } from "../../../../../app/early_screen_takeover";
 import { loadAppCode } from "../../../../../core/code_reload";
-import { afterNextPaint } from "../../../../../shared/utils/helpers/main_thread";
-import { runWhenIdleAfter } from "../../../../../shared/utils/helpers/when_idle";
+import { whenIdle } from "../../../../../shared/utils/helpers/when_idle";
 import { usePageShown } from "../../../../../shared/provider/page_shown";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
@@ -222,8 +221,15 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   );
 });
 
-/** How long after the first tiles are painted the frame is kept for the next visit. */
+/** How long after the first tiles the frame is kept for the next visit. */
 const KEEP_FRAME_AFTER_MS = 3000;
+
+function keepFrame(): void {
+  loadAppCode(() => import("../../../../../app/keep_first_screen")).then(
+    (m) => m.keepFirstScreen(),
+    () => undefined,
+  );
+}
 
 /** Once the first tiles are on screen, work that may use the network waits no more; the tiles' logos follow them. */
 function FirstTilesShown(): null {
@@ -231,15 +237,9 @@ function FirstTilesShown(): null {
     takeOverEarlyScreen();
     afterFirstScreen();
     reportFirstTilesCommitted();
-    // The frame is kept for the next visit's first screen a while after these tiles are painted,
-    // once the start's own work is done.
-    const settled = new Promise<void>((resolve) => afterNextPaint(() => setTimeout(resolve, KEEP_FRAME_AFTER_MS)));
-    return runWhenIdleAfter(settled, () => {
-      loadAppCode(() => import("../../../../../app/keep_first_screen")).then(
-        (m) => m.keepFirstScreen(),
-        () => undefined,
-      );
-    });
+    // The frame is kept for the next visit's first screen a while after, once the start's own work is done.
+    const timer = setTimeout(() => whenIdle(keepFrame, 5000, 1500), KEEP_FRAME_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
   return null;
 }
