@@ -14,11 +14,6 @@ function screen(): HTMLElement | null {
   return typeof document === "undefined" ? null : document.getElementById(EARLY_SCREEN_ID);
 }
 
-/** True while the kept screen stands. */
-export function earlyScreenShown(): boolean {
-  return screen() !== null;
-}
-
 /** True while the kept screen stands with live tiles drawn in it. */
 export function earlyTilesShown(): boolean {
   return tilesDrawn && screen() !== null;
@@ -59,6 +54,7 @@ export function drawEarlyTiles(item: unknown, locale: AppLocale | null): void {
  */
 export function takeDownEarlyScreen(): KeptScreenTap | null {
   screen()?.remove();
+  tilesDrawn = false;
   document.documentElement.removeAttribute(EARLY_SCREEN_ATTRIBUTE);
   const w = window as unknown as Record<string, unknown>;
   const held = w[KEPT_TAP_PROPERTY] as KeptScreenTap | undefined;

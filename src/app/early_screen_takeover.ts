@@ -4,7 +4,7 @@
  * is then carried out once, on the app's own control.
  */
 import { openMatchFromTile } from "../features/soccer/modules/live/common/tile_parts";
-import { earlyScreenShown, earlyTilesShown, takeDownEarlyScreen } from "./early_screen";
+import { earlyTilesShown, takeDownEarlyScreen } from "./early_screen";
 import type { KeptScreenTap } from "./kept_first_screen";
 
 /** How long a ready shell leaves the kept screen's tiles standing while its own are drawn. */
@@ -16,7 +16,6 @@ let patience: ReturnType<typeof setTimeout> | null = null;
 export function takeOverEarlyScreen(): void {
   if (patience !== null) clearTimeout(patience);
   patience = null;
-  if (!earlyScreenShown()) return;
   const kept = document.querySelector<HTMLElement>("#early-screen .sm-main");
   const own = document.querySelector<HTMLElement>("#root .sm-main");
   if (kept && own && kept.scrollTop > 0) own.scrollTop = kept.scrollTop;
@@ -40,10 +39,6 @@ function carryOut(tap: KeptScreenTap): void {
  * it shows live tiles, which stand until the app's own are drawn, for a while at most.
  */
 export function firstScreenReady(): void {
-  if (!earlyScreenShown()) return;
-  if (!earlyTilesShown()) {
-    takeOverEarlyScreen();
-    return;
-  }
-  patience ??= setTimeout(takeOverEarlyScreen, EARLY_TILES_PATIENCE_MS);
+  if (earlyTilesShown()) patience ??= setTimeout(takeOverEarlyScreen, EARLY_TILES_PATIENCE_MS);
+  else takeOverEarlyScreen();
 }
