@@ -64,6 +64,14 @@ test.describe("a returning visit's kept first screen", () => {
     const releaseEntry = await holdEntry(page);
     await recordTakeover(page);
     await page.addInitScript(frameSampler, { shownSelector: '#early-screen [data-kept-testid="live-list"] section', settleMs: 300 });
+    // Nothing on the screen moves, from the kept frame through the takeover.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shifted: number };
+      w.__shifted = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__shifted += (e as PerformanceEntry & { value: number }).value;
+      }).observe({ type: "layout-shift", buffered: true });
+    });
     const opened = page.reload();
     await expect(keptTile(page)).toBeInViewport();
     await expect(kept(page).getByRole("tab", { name: hk.match_fixture })).toBeInViewport();
@@ -97,6 +105,7 @@ test.describe("a returning visit's kept first screen", () => {
     expect(same).toBe(true);
     const record = await page.evaluate(() => window.__frameRecord as FrameRecord | undefined);
     expect(record?.blankFrames ?? []).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __shifted: number }).__shifted)).toBeLessThan(0.01);
   });
 
   test("a tile tapped before the app is in opens its match once the app is, once", async ({ app, page }) => {

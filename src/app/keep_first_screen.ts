@@ -41,8 +41,9 @@ export function keptScreenKey(prefKeys: readonly string[]): string {
 
 /**
  * Keeps the shell's frame as it is drawn now, for the next visit's first screen: called once the
- * live list's first tiles are on the screen. Kept without the tiles, the live badge's count (the
- * next snapshot's), the down line, dialogs and typed text; check boxes as they are checked. Only
+ * live list's first tiles are on the screen. Kept without the tiles and the schedule's rows, the
+ * live badge's count (the next snapshot's), the down line, dialogs and typed text; check boxes as
+ * they are checked. Only
  * the matches tab at the shell's own address is kept, and only under a page built with the early
  * start (the development server's page has no script to show it).
  */
@@ -63,7 +64,9 @@ export function keepFirstScreen(s: KeptScreenSettings = KEPT_SCREEN_SETTINGS): v
       around.append(frame);
       frame = around;
     }
-    copy.querySelector('[data-testid="live-list"]')?.replaceChildren();
+    // The live list and the schedule below it are the next visit's data: the tiles drawn into it
+    // would push stale schedule rows down the screen.
+    for (const list of copy.querySelectorAll('[data-testid="live-list"],[data-testid="schedule-list"]')) list.replaceChildren();
     for (const el of copy.querySelectorAll('[role="dialog"],[role="alertdialog"],[data-testid="live-stream-down"]')) el.remove();
     const originals = shell.querySelectorAll("input");
     copy.querySelectorAll("input").forEach((input, i) => {

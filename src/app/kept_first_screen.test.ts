@@ -74,9 +74,10 @@ describe("keeping the frame", () => {
   const shell = (extra = "") =>
     `<div><div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge">24</span></span>` +
     `<input type="checkbox" class="pc-box"><input type="search" value="x">` +
-    `<div role="status" data-testid="live-stream-down">down</div><div data-testid="live-list"><section>tile</section></div>${extra}</main></div></div>`;
+    `<div role="status" data-testid="live-stream-down">down</div><div data-testid="live-list"><section>tile</section></div>` +
+    `<div data-testid="schedule-list"><div>row</div></div>${extra}</main></div></div>`;
 
-  it("keeps the shell without its tiles, the badge's count, the down line, dialogs and typed text; check boxes as checked", () => {
+  it("keeps the shell without its tiles and schedule rows, the badge's count, the down line, dialogs and typed text; check boxes as checked", () => {
     page(shell('<div role="dialog">open</div>'));
     (document.querySelector("input[type=checkbox]") as HTMLInputElement).checked = true;
     (document.querySelector("input[type=search]") as HTMLInputElement).value = "typed";
@@ -85,7 +86,7 @@ describe("keeping the frame", () => {
     expect(kept.key).toBe(keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys));
     expect(kept.html).toBe(
       '<div><div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge" data-kept-count="" hidden=""></span></span>' +
-        '<input type="checkbox" class="pc-box" checked=""><input type="search"><div data-testid="live-list"></div></main></div></div>',
+        '<input type="checkbox" class="pc-box" checked=""><input type="search"><div data-testid="live-list"></div><div data-testid="schedule-list"></div></main></div></div>',
     );
   });
 
