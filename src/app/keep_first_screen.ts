@@ -13,6 +13,7 @@ import {
   type KeptScreen,
   type KeptScreenSettings,
 } from "./kept_first_screen";
+import { sanitizedMarkup } from "../shared/utils/ui/sanitized_markup";
 
 export const KEPT_SCREEN_SETTINGS: KeptScreenSettings = {
   storageKey: KEPT_SCREEN_STORAGE_KEY,
@@ -80,7 +81,8 @@ export function keepFirstScreen(s: KeptScreenSettings = KEPT_SCREEN_SETTINGS): v
       badge.setAttribute(KEPT_COUNT_ATTRIBUTE, "");
       badge.setAttribute("hidden", "");
     }
-    localStorage.setItem(s.storageKey, JSON.stringify({ key: keptScreenKey(s.prefKeys), html: frame.outerHTML } satisfies KeptScreen));
+    // Kept sanitised: the page's script puts it in the page as it stands (and drops, all the same, what could run).
+    localStorage.setItem(s.storageKey, JSON.stringify({ key: keptScreenKey(s.prefKeys), html: sanitizedMarkup(frame.outerHTML) } satisfies KeptScreen));
   } catch {
     // Nothing kept: the next visit shows the launch screen.
   }

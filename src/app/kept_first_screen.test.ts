@@ -90,6 +90,14 @@ describe("keeping the frame", () => {
     );
   });
 
+  it("keeps nothing of the shell's markup that could run", () => {
+    page(shell('<img src="/assets/p.png" onerror="window.ran=1"><a href="javascript:alert(1)">a</a>'));
+    keepFirstScreen();
+    const kept = JSON.parse(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)!) as { html: string };
+    expect(kept.html).toContain('<img src="/assets/p.png"><a>a</a>');
+    expect(kept.html).not.toMatch(/onerror|javascript/);
+  });
+
   it.each([
     ["a page above the shell", () => window.history.replaceState(null, "", "/match/1")],
     ["another tab of the row", () => window.history.replaceState(null, "", "/soccer?view=2")],
