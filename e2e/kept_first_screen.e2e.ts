@@ -52,7 +52,7 @@ async function recordTakeover(page: Page): Promise<void> {
       if (document.getElementById("early-screen")) return;
       w.__atTakeover = document.querySelector('#root [data-testid="live-list"]')?.innerHTML ?? "";
       obs.disconnect();
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["id"] });
   });
 }
 
@@ -133,6 +133,22 @@ test.describe("a returning visit's kept first screen", () => {
     await opened;
     await expect(page.locator("nav").getByRole("tab").nth(4)).toHaveAttribute("aria-selected", "true");
     await expect(kept(page)).toHaveCount(0);
+  });
+
+  test("the app takes the kept frame over where the user scrolled it to", async ({ app, page }) => {
+    await visitedBefore(app, page);
+    const releaseEntry = await holdEntry(page);
+    const opened = page.reload();
+    await expect(keptTile(page)).toBeInViewport();
+    const scroller = kept(page).locator('[data-kept-testid="schedule-scroll"]');
+    await scroller.hover();
+    await page.mouse.wheel(0, 240);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    releaseEntry();
+    await opened;
+    await expect(kept(page)).toHaveCount(0);
+    expect(await page.getByTestId("schedule-scroll").evaluate((el) => el.scrollTop)).toBe(top);
   });
 
   test("the configuration that cannot be fetched still shows the retry screen in its place", async ({ app, fixture, page }) => {

@@ -53,7 +53,14 @@ export function drawEarlyTiles(item: unknown, locale: AppLocale | null): void {
  * script held on it; with the screen gone no other is held, so a later call gets null.
  */
 export function takeDownEarlyScreen(): KeptScreenTap | null {
-  screen()?.remove();
+  const el = screen();
+  if (el) {
+    // Hidden now and its boxes dropped with the next frame's style, outside any script; the element
+    // goes after that frame, with no boxes left to take down one by one.
+    el.style.display = "none";
+    el.removeAttribute("id");
+    requestAnimationFrame(() => setTimeout(() => el.remove(), 0));
+  }
   tilesDrawn = false;
   document.documentElement.removeAttribute(EARLY_SCREEN_ATTRIBUTE);
   const w = window as unknown as Record<string, unknown>;

@@ -5,7 +5,7 @@
  */
 import { openMatchFromTile } from "../features/soccer/modules/live/common/tile_parts";
 import { earlyTilesShown, takeDownEarlyScreen } from "./early_screen";
-import type { KeptScreenTap } from "./kept_first_screen";
+import { EARLY_SCREEN_ID, KEPT_SCROLL_ATTRIBUTE, KEPT_SCROLLER, type KeptScreenTap } from "./kept_first_screen";
 
 /** How long a ready shell leaves the kept screen's tiles standing while its own are drawn. */
 export const EARLY_TILES_PATIENCE_MS = 3000;
@@ -16,9 +16,10 @@ let patience: ReturnType<typeof setTimeout> | null = null;
 export function takeOverEarlyScreen(): void {
   if (patience !== null) clearTimeout(patience);
   patience = null;
-  const kept = document.querySelector<HTMLElement>("#early-screen .sm-main");
-  const own = document.querySelector<HTMLElement>("#root .sm-main");
-  if (kept && own && kept.scrollTop > 0) own.scrollTop = kept.scrollTop;
+  // As the page's script noted it: asking the kept frame would lay out the app's new screen here.
+  const top = Number(document.getElementById(EARLY_SCREEN_ID)?.getAttribute(KEPT_SCROLL_ATTRIBUTE) ?? 0);
+  const own = top > 0 ? document.querySelector<HTMLElement>(`#root [data-testid="${KEPT_SCROLLER}"]`) : null;
+  if (own) own.scrollTop = top;
   const held = takeDownEarlyScreen();
   // After the commit that took over, so that the app's handlers and router are in place.
   if (held) setTimeout(() => carryOut(held), 0);

@@ -8,6 +8,8 @@ import {
   EARLY_SCREEN_ID,
   KEPT_COUNT_ATTRIBUTE,
   KEPT_SCREEN_STORAGE_KEY,
+  KEPT_SCROLL_ATTRIBUTE,
+  KEPT_SCROLLER,
   KEPT_TAP_PROPERTY,
   KEPT_TEST_ID,
   type KeptScreen,
@@ -23,6 +25,8 @@ export const KEPT_SCREEN_SETTINGS: KeptScreenSettings = {
   rootId: "root",
   testIdAttribute: KEPT_TEST_ID,
   tapProperty: KEPT_TAP_PROPERTY,
+  scrollAttribute: KEPT_SCROLL_ATTRIBUTE,
+  scroller: KEPT_SCROLLER,
   // As the early start's note spells them (`EARLY_HUB_SETTINGS`).
   scriptId: "early-start",
   seenKey: "earlyStartScriptSeen",

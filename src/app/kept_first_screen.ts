@@ -26,6 +26,14 @@ export const KEPT_TAP_PROPERTY = "__varnexKeptTap";
 export type KeptScreenTap = { kind: "match"; matchId: number } | { kind: "tab"; index: number };
 /** The attribute of the live badge's place in the kept frame (its count is the snapshot's). */
 export const KEPT_COUNT_ATTRIBUTE = "data-kept-count";
+/**
+ * The attribute on the kept frame where the page's script notes how far its main area was scrolled,
+ * so the app takes the place over without asking the layout (the app's screen beneath is not laid
+ * out yet then, and asking would lay it all out at once).
+ */
+export const KEPT_SCROLL_ATTRIBUTE = "data-kept-scroll";
+/** The test id of the frame's area that scrolls (the matches tab's schedule, with the live list at its head). */
+export const KEPT_SCROLLER = "schedule-scroll";
 
 export interface KeptScreenSettings {
   storageKey: string;
@@ -35,6 +43,9 @@ export interface KeptScreenSettings {
   rootId: string;
   testIdAttribute: string;
   tapProperty: string;
+  /** Where the scroll of the frame's `scroller` (a test id) is noted. */
+  scrollAttribute: string;
+  scroller: string;
   /** The id of the page's early-start script, and the key of its note that it has run on this device. */
   scriptId: string;
   seenKey: string;
@@ -110,6 +121,13 @@ export function showKeptScreen(s: KeptScreenSettings, key: (prefKeys: readonly s
         else if (index >= 0) w[s.tapProperty] = { kind: "tab", index };
       },
       true,
+    );
+    screen.addEventListener(
+      "scroll",
+      (e) => {
+        if (e.target instanceof Element && e.target.getAttribute(s.testIdAttribute) === s.scroller) screen.setAttribute(s.scrollAttribute, String(e.target.scrollTop));
+      },
+      { capture: true, passive: true },
     );
   } catch {
     // The launch screen stays.

@@ -51,6 +51,21 @@ describe("CachedNetworkImage", () => {
     expect(shown(container)).toBe("blob:b");
   });
 
+  it("a held picture shows as loading and is not asked for; let go, it is asked for and shown in the same element", async () => {
+    asked.length = 0;
+    const held = (h: boolean) => <CachedNetworkImage url={h ? null : A} width={30} height={30} fallback={<i>letter</i>} held={h} />;
+    const { container, rerender } = render(held(true));
+    const loading = container.querySelector('[data-image-state="loading"]');
+    expect(loading?.textContent).toBe("letter");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([]);
+    rerender(held(false));
+    // The element the held picture showed in stays while the picture loads.
+    expect(container.querySelector('[data-image-state="loading"]')).toBe(loading);
+    await answer(A, "blob:a");
+    expect(shown(container)).toBe("blob:a");
+  });
+
   it.each<[string, string | null, string | null]>([
     ["no address", null, "letter"],
     ["an address that cannot load", "javascript:alert(1)", "letter"],

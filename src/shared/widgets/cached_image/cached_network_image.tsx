@@ -33,10 +33,16 @@ export interface CachedNetworkImageProps {
    * stores it in idle time after it is shown, and serves it when the network fails.
    */
   priority?: boolean;
+  /**
+   * Not asked for yet: the picture shows as loading (its fallback), and is asked for once this
+   * turns false, in the same element, so nothing of it is drawn twice.
+   */
+  held?: boolean;
 }
 
 /** A picture from the server, served from the on-device cache after its first load (plain styles: lists show many). */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  if (props.held) return <CacheFirstImage {...props} />;
   if (isLoadableImageUrl(props.url) && !isCacheableImageUrl(props.url)) return <AddressImage {...props} url={props.url} />;
   return props.priority ? <PriorityNetworkImage {...props} /> : <CacheFirstImage {...props} />;
 }
@@ -96,13 +102,13 @@ function PriorityNetworkImage(props: CachedNetworkImageProps) {
   );
 }
 
-function CacheFirstImage({ url, width, height, alt = "", fallback, round, fit = "cover" }: CachedNetworkImageProps) {
+function CacheFirstImage({ url, width, height, alt = "", fallback, round, fit = "cover", held = false }: CachedNetworkImageProps) {
   // What was found for which address: a new address shows its own picture or the fallback, never the last one's picture.
   const [loaded, setLoaded] = useState<{ url: string; src: string | null; failed: boolean } | null>(null);
   const loadable = isLoadableImageUrl(url);
 
   useEffect(() => {
-    if (!isLoadableImageUrl(url)) return;
+    if (held || !isLoadableImageUrl(url)) return;
     let live = true;
     loadImageCache()
       .then((m) => m.imageCache().resolve(url))
@@ -111,14 +117,14 @@ function CacheFirstImage({ url, width, height, alt = "", fallback, round, fit = 
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, held]);
 
   const current = loadable && loaded?.url === url ? loaded : null;
   const failed = !loadable || current?.failed === true;
   const src = current?.src ?? null;
-  if (failed || !src) {
+  if (held || failed || !src) {
     return (
-      <span style={{ width, height, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state={failed ? "fallback" : "loading"}>
+      <span style={{ width, height, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state={failed && !held ? "fallback" : "loading"}>
         {fallback}
       </span>
     );

@@ -25,11 +25,14 @@ export function tileOpenButton(matchId: number, home: string, away: string) {
 
 const defaultBadge = <TinyIcon name="badge" size={21} color="#B5B5B5" />;
 
-/** A team logo from the image cache, the default badge when it cannot be loaded. */
-export const TeamLogo = memo(function TeamLogo({ baseName, stripNeutral, size = 21 }: { baseName: string; stripNeutral: boolean; size?: number }) {
+/**
+ * A team logo from the image cache, the default badge when it cannot be loaded. A held logo shows
+ * the badge as loading and is not looked for (its address is not even built) until it is let go.
+ */
+export const TeamLogo = memo(function TeamLogo({ baseName, stripNeutral, size = 21, held = false }: { baseName: string; stripNeutral: boolean; size?: number; held?: boolean }) {
   return (
     <span className="mt-logo" style={{ width: size, height: size }}>
-      <CachedNetworkImage url={teamLogoUrl(baseName, stripNeutral)} width={size} height={size} fallback={defaultBadge} fit="contain" />
+      <CachedNetworkImage url={held ? null : teamLogoUrl(baseName, stripNeutral)} width={size} height={size} fallback={defaultBadge} fit="contain" held={held} />
     </span>
   );
 });
@@ -42,17 +45,12 @@ export const LeagueIcon = memo(function LeagueIcon({ leagueNameOriginal, size = 
   return <img src={src} width={size} height={size} alt="" style={{ flex: "none" }} onError={() => setFailed(true)} />;
 });
 
-/** A tile's team logo: the default badge (as a logo still loading shows it) until the first screen is painted. */
+/**
+ * A tile's team logo: the default badge (as a logo still loading shows it) until the first screen
+ * is painted, then the logo, in the same elements.
+ */
 const TileTeamLogo = memo(function TileTeamLogo({ baseName, stripNeutral }: { baseName: string; stripNeutral: boolean }) {
-  const ready = useTileLogosReady();
-  if (ready) return <TeamLogo baseName={baseName} stripNeutral={stripNeutral} />;
-  return (
-    <span className="mt-logo" style={{ width: 21, height: 21 }}>
-      <span style={{ width: 21, height: 21, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state="loading">
-        {defaultBadge}
-      </span>
-    </span>
-  );
+  return <TeamLogo baseName={baseName} stripNeutral={stripNeutral} held={!useTileLogosReady()} />;
 });
 
 /** One team line: logo, name, table position. */
