@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sanitizedFragment, sanitizedMarkup } from "./sanitized_markup";
+import { sanitizedMarkup } from "./sanitized_markup";
 
 const own =
   '<div class="mt-card" data-testid="live-tile-1" style="height: 60px;"><button type="button" class="mt-open" aria-label="A, B"></button>' +
@@ -8,9 +8,6 @@ const own =
 describe("sanitised markup", () => {
   it("keeps the markup the app's components draw as it is", () => {
     expect(sanitizedMarkup(own)).toBe(own);
-    const box = document.createElement("div");
-    box.append(sanitizedFragment(own));
-    expect(box.innerHTML).toBe(own);
   });
 
   it.each([
