@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSettings, configHost } from "../shared/constants/build_settings";
 import { buildHeaders, buildUrl, JSON_ONLY } from "../shared/core/repository/request_kit";
-import { MemorySecureStorage } from "../platform/secure_storage";
+import { MemorySecureStorage } from "../platform/secure_storage_fake";
 import { sendEarlyConfigRequest, type EarlyConfigAnswer, type EarlyConfigSettings } from "./early_config_request";
 import { EARLY_HUB_SETTINGS, noteEarlyScriptSeen } from "../features/soccer/controller/early_hub_socket";
 

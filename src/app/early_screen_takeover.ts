@@ -30,9 +30,8 @@ function carryOut(tap: KeptScreenTap): void {
     document.querySelectorAll<HTMLElement>("#root .sm-bar .sm-tab")[tap.index]?.click();
     return;
   }
-  const open = document.querySelector<HTMLElement>(`#root [data-testid="live-tile-${tap.matchId}"] .mt-open`);
-  if (open) open.click();
-  else openMatchFromTile(tap.matchId);
+  // What the tile's own open button does.
+  openMatchFromTile(tap.matchId);
 }
 
 /**

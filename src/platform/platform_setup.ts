@@ -4,14 +4,18 @@ import { FakeGoogleSignIn, setGoogleSignIn } from "./google_sign_in";
 import { MemoryInAppReview, setInAppReview } from "./in_app_review";
 import { MemoryImagePicker, setImagePicker } from "./image_picker";
 import { FakeIpCountryLookup, setIpCountryLookup } from "./ip_country";
-import { FakeLocalNotifications, setLocalNotifications } from "./local_notifications";
+import { setLocalNotifications } from "./local_notifications";
+import { FakeLocalNotifications } from "./local_notifications_fake";
 import { FakePhoneAuth, setPhoneAuth } from "./phone_auth";
-import { FakePushMessaging, setPushMessaging } from "./push_messaging";
-import { FakeRecaptchaProvider, setRecaptchaProvider } from "./recaptcha";
+import { setPushMessaging } from "./push_messaging";
+import { FakePushMessaging } from "./push_messaging_fake";
+import { setRecaptchaProvider } from "./recaptcha";
+import { FakeRecaptchaProvider } from "./recaptcha_fake";
 import { MemoryAnalytics, setAnalytics } from "./analytics";
 import { BrowserClipboard, MemoryClipboard, setClipboard } from "./clipboard";
 import { BrowserShareSheet, MemoryShareSheet, setShareSheet } from "./share";
-import { BrowserUrlLauncher, MemoryUrlLauncher, setUrlLauncher } from "./url_launcher";
+import { BrowserUrlLauncher, setUrlLauncher } from "./url_launcher";
+import { MemoryUrlLauncher } from "./url_launcher_fake";
 
 export interface PlatformFakes {
   push: FakePushMessaging;

@@ -40,42 +40,6 @@ export interface PushMessaging {
 /** The token the in-memory push service gives while its permission is on. */
 export const FAKE_PUSH_TOKEN = "fake-push-token";
 
-/** In-memory push service: the demo and tests deliver messages by hand. */
-export class FakePushMessaging implements PushMessaging {
-  token = FAKE_PUSH_TOKEN;
-  permission = true;
-  initialMessage: PushMessage | null = null;
-  private fg = new Set<(m: PushMessage) => void>();
-  private opened = new Set<(m: PushMessage) => void>();
-
-  async initialize(): Promise<void> {}
-  async requestPermission(): Promise<boolean> {
-    return this.permission;
-  }
-  async getToken(): Promise<string> {
-    return this.permission ? this.token : "";
-  }
-  onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe {
-    this.fg.add(handler);
-    return () => this.fg.delete(handler);
-  }
-  onMessageOpened(handler: (m: PushMessage) => void): Unsubscribe {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
-  }
-  async getInitialMessage(): Promise<PushMessage | null> {
-    const m = this.initialMessage;
-    this.initialMessage = null;
-    return m;
-  }
-  deliver(m: PushMessage): void {
-    for (const h of this.fg) h(m);
-  }
-  open(m: PushMessage): void {
-    for (const h of this.opened) h(m);
-  }
-}
-
 /**
  * A browser without a configured push backend: no token, nothing arrives.
  * A native shell installs its own implementation.

@@ -78,18 +78,6 @@ export class DeferredRecaptchaClient implements RecaptchaClient {
   }
 }
 
-export class FakeRecaptchaProvider implements RecaptchaProvider {
-  readonly actions: string[] = [];
-  async fetchClient(): Promise<RecaptchaClient> {
-    return {
-      execute: async (action: string) => {
-        this.actions.push(action);
-        return `fake-recaptcha-${action}`;
-      },
-    };
-  }
-}
-
 let provider: RecaptchaProvider = new WebRecaptchaProvider();
 let client: RecaptchaClient = new NoSiteKeyRecaptchaClient();
 

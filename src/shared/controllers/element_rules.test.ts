@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from "../../platform/secure_storage";
+import { MemorySecureStorage } from "../../platform/secure_storage_fake";
 import { base64ImageSource, chatImageLink, clampZoom, isParlayShare, sharedImageName } from "./chat_image_rules";
 import { ownUserId, userMenuChoices, userMenuReport, userMenuShareLink } from "./user_menu_controller";
 

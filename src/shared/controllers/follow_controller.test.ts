@@ -1,5 +1,5 @@
 import { MemoryHaptics } from "../../platform/haptics";
-import { MemorySecureStorage } from "../../platform/secure_storage";
+import { MemorySecureStorage } from "../../platform/secure_storage_fake";
 import { FetchDataException, SessionEndedException } from "../exceptions/app_exceptions";
 import { RequestTimeoutError } from "../exceptions/platform_errors";
 import { FollowController, type FollowCalls } from "./follow_controller";

@@ -1,5 +1,5 @@
 import { memoryPreferences } from "../../platform/preferences";
-import { MemorySecureStorage } from "../../platform/secure_storage";
+import { MemorySecureStorage } from "../../platform/secure_storage_fake";
 import { MemoryShareSheet } from "../../platform/share";
 import { NotesResponse, type NotesRequest } from "../models/notes/notes_response";
 import { putNotesAside, takeUpNotes, unsyncedNoteMatches } from "../core/repository/device_notes";

@@ -1,5 +1,5 @@
 import { memoryPreferences } from "../../platform/preferences";
-import { MemorySecureStorage } from "../../platform/secure_storage";
+import { MemorySecureStorage } from "../../platform/secure_storage_fake";
 import { checkUpdates, PRIVACY_NOTICE_PREF, TERMS_NOTICE_PREF } from "./update_notices";
 
 async function run(opts: { privacy?: string; terms?: string; stored?: Record<string, string>; createTime?: string }) {

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { GOAL_NOTIFICATION_ID, NotificationService, payloadToData } from "./notification_service";
-import { FakeLocalNotifications } from "../../platform/local_notifications";
+import { FakeLocalNotifications } from "../../platform/local_notifications_fake";
 import type { PushMessage } from "../../platform/push_messaging";
 import type { MatchPushPayload } from "../models/match_push_payload";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { liveMatchCountNotifier } from "../../../shared/core/globals";
 import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
-import { FakeLifecycle } from "../../../platform/app_lifecycle";
+import { FakeLifecycle } from "../../../platform/app_lifecycle_fake";
 import { MapBackend, memoryPreferences } from "../../../platform/preferences";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";
 import { KeptLiveScores } from "../core/repository/kept_live_scores";

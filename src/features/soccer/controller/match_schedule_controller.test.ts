@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { L10n, lookupAppLocalizations } from "../../../l10n/app_localizations";
-import { FakeLifecycle } from "../../../platform/app_lifecycle";
+import { FakeLifecycle } from "../../../platform/app_lifecycle_fake";
 import type { ConnectionType, Connectivity } from "../../../platform/connectivity";
 import { AuthChanger } from "../../../shared/provider/auth_changer";
 import { SettingsChanger } from "../../../shared/provider/settings_changer";

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { MemoryNavigationDriver, NavigationService } from "../../../core/navigation";
 import { NotificationService } from "../../../shared/core/notification_service";
-import { FakeLocalNotifications } from "../../../platform/local_notifications";
-import { FakePushMessaging, type PushMessage } from "../../../platform/push_messaging";
+import { FakeLocalNotifications } from "../../../platform/local_notifications_fake";
+import { type PushMessage } from "../../../platform/push_messaging";
+import { FakePushMessaging } from "../../../platform/push_messaging_fake";
 import { PushRouter } from "./push_router";
 import type { TipsCalls } from "./push_router_deps";
 

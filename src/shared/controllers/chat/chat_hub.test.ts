@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError } from "@microsoft/signalr";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { onSessionRefused } from "../../core/repository/request_kit";
 import { SessionCheckingHttpClient } from "./chat_hub";
 

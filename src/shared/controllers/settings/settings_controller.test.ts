@@ -3,7 +3,7 @@ import { MemoryNavigationDriver, navigation } from "../../../core/navigation";
 import { L10n, loadAppLocalizations, lookupAppLocalizations } from "../../../l10n/app_localizations";
 import { MemoryImagePicker } from "../../../platform/image_picker";
 import { memoryPreferences, setPreferences } from "../../../platform/preferences";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { FetchDataException, InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { PersonalInfoResponse } from "../../models/settings/personal_info_response";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { AuthChanger } from "../../provider/auth_changer";
 import { LayoutChanger } from "../../provider/layout_changer";
 import { SettingsChanger } from "../../provider/settings_changer";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemorySecureStorage, type SecureStorage } from "../../../platform/secure_storage";
+import { type SecureStorage } from "../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { remoteSettings } from "../../constants/remote_settings";
 import { FetchDataException, InternalServerErrorException, TimeoutException } from "../../exceptions/app_exceptions";
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { remoteSettings } from "../../constants/remote_settings";
 import { FetchDataException, InternalServerErrorException } from "../../exceptions/app_exceptions";
 import { ChatRequest } from "../../models/chat/chat_request";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { buildSettings } from "../../constants/build_settings";
 import { setTransport } from "./request_kit";
 import { SettingsRepository } from "./settings_repository";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { remoteSettings } from "../../constants/remote_settings";
 import { FetchDataException, InternalServerErrorException, UnAuthorizedException } from "../../exceptions/app_exceptions";
 import { NetworkFailureError } from "../../exceptions/platform_errors";

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { memoryPreferences } from "../../../platform/preferences";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { Helper } from "./helper";
 
 const l10n = {

@@ -34,15 +34,14 @@ export interface CachedNetworkImageProps {
    */
   priority?: boolean;
   /**
-   * Not asked for yet: the picture shows as loading (its fallback), and is asked for once this
-   * turns false, in the same element, so nothing of it is drawn twice.
+   * The address is not given yet (`url` null) but will be: the fallback shows as loading, not as a
+   * failure, and the picture then loads in the same element, so nothing of it is drawn twice.
    */
   held?: boolean;
 }
 
 /** A picture from the server, served from the on-device cache after its first load (plain styles: lists show many). */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
-  if (props.held) return <CacheFirstImage {...props} />;
   if (isLoadableImageUrl(props.url) && !isCacheableImageUrl(props.url)) return <AddressImage {...props} url={props.url} />;
   return props.priority ? <PriorityNetworkImage {...props} /> : <CacheFirstImage {...props} />;
 }
@@ -108,7 +107,7 @@ function CacheFirstImage({ url, width, height, alt = "", fallback, round, fit = 
   const loadable = isLoadableImageUrl(url);
 
   useEffect(() => {
-    if (held || !isLoadableImageUrl(url)) return;
+    if (!isLoadableImageUrl(url)) return;
     let live = true;
     loadImageCache()
       .then((m) => m.imageCache().resolve(url))
@@ -117,12 +116,12 @@ function CacheFirstImage({ url, width, height, alt = "", fallback, round, fit = 
     return () => {
       live = false;
     };
-  }, [url, held]);
+  }, [url]);
 
   const current = loadable && loaded?.url === url ? loaded : null;
   const failed = !loadable || current?.failed === true;
   const src = current?.src ?? null;
-  if (held || failed || !src) {
+  if (failed || !src) {
     return (
       <span style={{ width, height, display: "inline-flex", alignItems: "center", justifyContent: "center" }} data-image-state={failed && !held ? "fallback" : "loading"}>
         {fallback}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { L10n, lookupAppLocalizations } from "../../../../l10n/app_localizations";
-import { FakeLifecycle } from "../../../../platform/app_lifecycle";
+import { FakeLifecycle } from "../../../../platform/app_lifecycle_fake";
 import { memoryPreferences } from "../../../../platform/preferences";
 import { FakeChatHub } from "../../../../shared/controllers/chat/testing/fake_chat_hub";
 import { ChatResponse } from "../../../../shared/models/chat/chat_response";

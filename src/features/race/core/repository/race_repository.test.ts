@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { setTransport } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport } from "../../../../shared/core/repository/testing/fake_transport";
-import { MemorySecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { cache } from "../../globals";
 import { RACE_CARD_ERROR, RACE_RESULTS_ERROR, RaceRepository } from "./race_repository";
 

@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { setTransport } from "../../../../shared/core/repository/request_kit";

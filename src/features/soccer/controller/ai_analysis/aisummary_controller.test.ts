@@ -1,5 +1,6 @@
 import { L10n } from "../../../../l10n/app_localizations";
-import { MemorySecureStorage, setSecureStorage } from "../../../../platform/secure_storage";
+import { setSecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { clearResponseCache, setTransport } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport } from "../../../../shared/core/repository/testing/fake_transport";

@@ -2,7 +2,7 @@ import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { cache } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport } from "../../../../shared/core/repository/testing/fake_transport";
 import { fakeTimeouts } from "../../../../shared/core/repository/testing/fake_timeouts";
-import { MemorySecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { GiveTipsRepository, DEFAULT_TIPS_PRICE_RANGE } from "../../core/repository/give_tips_repository";
 import { GENERAL } from "../../models/api/givetips/all_match_details";
 import { Filter } from "../../models/api/readtips/filter";

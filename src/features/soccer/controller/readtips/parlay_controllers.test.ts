@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { L10n, type AppLocale } from "../../../../l10n/app_localizations";
 import { memoryPreferences } from "../../../../platform/preferences";
-import { MemorySecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { analysisPlainText } from "../../../../shared/models/analysis_delta";
 import { ShowcaseStore } from "../../../../shared/widgets/showcase/showcase_store";
 import { lookupAppLocalizations } from "../../../../l10n/app_localizations";

@@ -1,5 +1,6 @@
 import { MemoryNavigationDriver, navigation } from "../../../../core/navigation";
-import { MemorySecureStorage, setSecureStorage } from "../../../../platform/secure_storage";
+import { setSecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { L10n } from "../../../../l10n/app_localizations";
 import { appConstants } from "../../../../shared/constants/app_constants";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";

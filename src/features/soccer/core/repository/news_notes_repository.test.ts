@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemorySecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { clearResponseCache, setTransport } from "../../../../shared/core/repository/request_kit";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemorySecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { cache, clearResponseCache, setTransport } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport, type FakeOutcome } from "../../../../shared/core/repository/testing/fake_transport";

@@ -6,8 +6,10 @@ import { FakeGoogleSignIn, setGoogleSignIn } from "../../../../platform/google_s
 import { FakeIpCountryLookup, setIpCountryLookup } from "../../../../platform/ip_country";
 import { FakePhoneAuth, setPhoneAuth } from "../../../../platform/phone_auth";
 import { memoryPreferences, setPreferences } from "../../../../platform/preferences";
-import { FakeRecaptchaProvider, setRecaptchaClient } from "../../../../platform/recaptcha";
-import { MemorySecureStorage, setSecureStorage } from "../../../../platform/secure_storage";
+import { setRecaptchaClient } from "../../../../platform/recaptcha";
+import { FakeRecaptchaProvider } from "../../../../platform/recaptcha_fake";
+import { setSecureStorage } from "../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import { remoteSettings } from "../../../constants/remote_settings";
 import { AuthChanger } from "../../../provider/auth_changer";
 import { LayoutChanger } from "../../../provider/layout_changer";

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { L10n } from "../../../../../l10n/app_localizations";
-import { MemoryUrlLauncher, setUrlLauncher } from "../../../../../platform/url_launcher";
+import { setUrlLauncher } from "../../../../../platform/url_launcher";
+import { MemoryUrlLauncher } from "../../../../../platform/url_launcher_fake";
 import { buildSettings } from "../../../../../shared/constants/build_settings";
 import { remoteSettings } from "../../../../../shared/constants/remote_settings";
 import { AuthChanger } from "../../../../../shared/provider/auth_changer";

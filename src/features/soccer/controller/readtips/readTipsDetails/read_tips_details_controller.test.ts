@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { L10n } from "../../../../../l10n/app_localizations";
-import { MemorySecureStorage } from "../../../../../platform/secure_storage";
+import { MemorySecureStorage } from "../../../../../platform/secure_storage_fake";
 import { EquityNew } from "../../../models/api/readtips/equity_new";
 import { TipsHistoryResponse } from "../../../models/api/readtips/tips_history_response";
 import { ReadTipsDetailsController, tenGameCounts, tipsOfList } from "./read_tips_details_controller";

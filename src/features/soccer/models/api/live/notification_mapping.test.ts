@@ -2,7 +2,7 @@ import { Commentator } from "./commentator";
 import { LiveScoreResponse } from "./live_score_response";
 import { mapLiveScoreResponseFromNotification, notificationDataFromMatch } from "./notification_mapping";
 import { GOAL_NOTIFICATION_ID, NotificationService } from "../../../../../shared/core/notification_service";
-import { FakeLocalNotifications } from "../../../../../platform/local_notifications";
+import { FakeLocalNotifications } from "../../../../../platform/local_notifications_fake";
 import type { PushMessage } from "../../../../../platform/push_messaging";
 
 const push = (extra: Record<string, unknown> = {}) => ({
