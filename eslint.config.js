@@ -31,6 +31,12 @@ const noFeatures = {
   group: ["**/features/**", "**/shared/**", "**/l10n/**"],
   message: "core/ and platform/ hold no feature code and import none.",
 };
+// The platform services' in-memory fakes are for tests and the fakes' build: the shipped code never
+// imports them (a fake imported beside its service would also ride in that service's chunk).
+const noFakes = {
+  group: ["**/*_fake", "**/*_fake.ts"],
+  message: "Only tests, the test kits and platform_setup (the fakes' build) import a platform fake.",
+};
 
 // A control's name comes from the string tables, so that the app reads out its own language: a name
 // written with Latin letters in the code (an aria-label, an element's title) is English in every
@@ -111,6 +117,7 @@ export default tseslint.config(
             // One windowed list: its measured rows, kept position over Back, paging and row placeholders hold everywhere.
             { name: "react-virtuoso", message: "Use `WindowedList` of src/shared/widgets/windowed_list for a list that can grow." },
           ],
+          patterns: [noFakes],
         },
       ],
     },
@@ -122,21 +129,30 @@ export default tseslint.config(
   {
     files: ["src/**/controller/**/*.ts", "src/**/controllers/**/*.ts", "src/shared/core/auth/**/*.ts"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
-    rules: { "no-restricted-imports": ["error", { patterns: [noViews] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noFakes] }] },
   },
   {
     files: ["src/**/core/repository/**/*.ts"],
     ignores: ["**/*.test.ts"],
-    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers, noFakes] }] },
   },
   {
     files: ["src/**/models/**/*.ts"],
     ignores: ["**/*.test.ts"],
-    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers, noRepositories] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers, noRepositories, noFakes] }] },
   },
   {
     files: ["src/core/**/*.ts", "src/platform/**/*.ts"],
     ignores: ["**/*.test.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers, noRepositories, noFeatures, noFakes] }] },
+  },
+  {
+    // The fakes' installer, which only a build with the fakes loads, and the tests' kits.
+    files: ["src/platform/platform_setup.ts"],
     rules: { "no-restricted-imports": ["error", { patterns: [noViews, noControllers, noRepositories, noFeatures] }] },
+  },
+  {
+    files: ["src/shared/core/auth/testing/**/*.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [noViews] }] },
   },
 );

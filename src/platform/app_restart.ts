@@ -12,32 +12,6 @@ export class BrowserAppRestart implements AppRestart {
 /** Where the stand-in keeps its count, so that it outlives the reload it asks for. */
 export const RESTART_COUNT_KEY = "__varnexRestarts";
 
-/**
- * The stand-in of test and demo builds: it counts the restarts asked for and
- * then restarts as the real one does (with `reload`). Given a store, the count
- * is kept there across the reload, so a test can read it afterwards.
- */
-export class FakeAppRestart implements AppRestart {
-  constructor(
-    private readonly reload: (() => void) | null = null,
-    private readonly store: Pick<Storage, "getItem" | "setItem"> | null = null,
-  ) {}
-
-  private counted = 0;
-
-  get restarts(): number {
-    const kept = Number(this.store?.getItem(RESTART_COUNT_KEY) ?? NaN);
-    return Number.isInteger(kept) ? kept : this.counted;
-  }
-
-  restart(): void {
-    const next = this.restarts + 1;
-    this.counted = next;
-    this.store?.setItem(RESTART_COUNT_KEY, String(next));
-    this.reload?.();
-  }
-}
-
 let current: AppRestart | null = null;
 
 export function appRestart(): AppRestart {

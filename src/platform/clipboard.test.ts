@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserClipboard, copyBySelection, MemoryClipboard } from "./clipboard";
+import { BrowserClipboard, copyBySelection } from "./clipboard";
+import { MemoryClipboard } from "./clipboard_fake";
 import { BrowserShareSheet } from "./share";
 
 const refused = () => Promise.reject(new DOMException("Write permission denied.", "NotAllowedError"));

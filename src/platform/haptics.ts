@@ -13,13 +13,6 @@ export class BrowserHaptics implements Haptics {
   }
 }
 
-export class MemoryHaptics implements Haptics {
-  count = 0;
-  lightImpact(): void {
-    this.count += 1;
-  }
-}
-
 let current: Haptics | null = null;
 
 export function haptics(): Haptics {

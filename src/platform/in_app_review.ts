@@ -15,17 +15,6 @@ export class BrowserInAppReview implements InAppReview {
   async requestReview(): Promise<void> {}
 }
 
-export class MemoryInAppReview implements InAppReview {
-  requests = 0;
-  constructor(public available = true) {}
-  async isAvailable(): Promise<boolean> {
-    return this.available;
-  }
-  async requestReview(): Promise<void> {
-    this.requests += 1;
-  }
-}
-
 let current: InAppReview | null = null;
 
 export function inAppReview(): InAppReview {

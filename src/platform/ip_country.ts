@@ -24,15 +24,6 @@ export class WebIpCountryLookup implements IpCountryLookup {
   }
 }
 
-export class FakeIpCountryLookup implements IpCountryLookup {
-  code: string | null = "HK";
-  fail = false;
-  async countryCode(): Promise<string | null> {
-    if (this.fail) throw new Error("lookup failed");
-    return this.code;
-  }
-}
-
 let current: IpCountryLookup | null = null;
 
 export function ipCountryLookup(): IpCountryLookup {

@@ -35,6 +35,10 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/widgets/probe.tsx", code: 'import { Link } from "react-router";\nexport const L = () => <Link to="/terms" />;', rule: "no-restricted-imports" },
   // A list that can grow goes through the one windowed list.
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { Virtuoso } from "react-virtuoso";\nexport const L = ({ n }: { n: number[] }) => <Virtuoso data={n} />;', rule: "no-restricted-imports" },
+  // A platform fake is for tests and the fakes' build only: shipped code never imports one.
+  { at: "src/app/probe.ts", code: 'export { FakeLifecycle } from "../platform/app_lifecycle_fake";', rule: "no-restricted-imports" },
+  { at: "src/features/soccer/controller/probe.ts", code: 'export { MemorySecureStorage } from "../../../platform/secure_storage_fake";', rule: "no-restricted-imports" },
+  { at: "src/platform/platform_setup_probe.test.ts", code: 'export { FakePushMessaging } from "./push_messaging_fake";', rule: null },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },

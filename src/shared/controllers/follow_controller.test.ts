@@ -1,4 +1,4 @@
-import { MemoryHaptics } from "../../platform/haptics";
+import { MemoryHaptics } from "../../platform/haptics_fake";
 import { MemorySecureStorage } from "../../platform/secure_storage_fake";
 import { FetchDataException, SessionEndedException } from "../exceptions/app_exceptions";
 import { RequestTimeoutError } from "../exceptions/platform_errors";

@@ -1,6 +1,6 @@
 import { memoryPreferences } from "../../platform/preferences";
 import { MemorySecureStorage } from "../../platform/secure_storage_fake";
-import { MemoryShareSheet } from "../../platform/share";
+import { MemoryShareSheet } from "../../platform/share_fake";
 import { NotesResponse, type NotesRequest } from "../models/notes/notes_response";
 import { putNotesAside, takeUpNotes, unsyncedNoteMatches } from "../core/repository/device_notes";
 import { NotesController, notesKey, type NotesCalls } from "./notes_controller";

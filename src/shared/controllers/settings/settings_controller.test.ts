@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryNavigationDriver, navigation } from "../../../core/navigation";
 import { L10n, loadAppLocalizations, lookupAppLocalizations } from "../../../l10n/app_localizations";
-import { MemoryImagePicker } from "../../../platform/image_picker";
+import { MemoryImagePicker } from "../../../platform/image_picker_fake";
 import { memoryPreferences, setPreferences } from "../../../platform/preferences";
 import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { FetchDataException, InternalServerErrorException } from "../../exceptions/app_exceptions";

@@ -1,5 +1,5 @@
 import { L10n, lookupAppLocalizations } from "../../../../l10n/app_localizations";
-import { MemoryInAppReview } from "../../../../platform/in_app_review";
+import { MemoryInAppReview } from "../../../../platform/in_app_review_fake";
 import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
 import type { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";

@@ -1,5 +1,5 @@
 import { L10n, lookupAppLocalizations } from "../../../../l10n/app_localizations";
-import { MemoryInAppReview } from "../../../../platform/in_app_review";
+import { MemoryInAppReview } from "../../../../platform/in_app_review_fake";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { marketRowReaders, type MarketRow } from "../../models/api/givetips/market_row";

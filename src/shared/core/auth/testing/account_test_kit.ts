@@ -1,10 +1,14 @@
 /** Test set-up of the account controllers: fake transport, stores, navigation and platform layers. */
 import { MemoryNavigationDriver, navigation } from "../../../../core/navigation";
 import { L10n, lookupAppLocalizations } from "../../../../l10n/app_localizations";
-import { FakeFacebookLogin, setFacebookLogin } from "../../../../platform/facebook_login";
-import { FakeGoogleSignIn, setGoogleSignIn } from "../../../../platform/google_sign_in";
-import { FakeIpCountryLookup, setIpCountryLookup } from "../../../../platform/ip_country";
-import { FakePhoneAuth, setPhoneAuth } from "../../../../platform/phone_auth";
+import { setFacebookLogin } from "../../../../platform/facebook_login";
+import { FakeFacebookLogin } from "../../../../platform/facebook_login_fake";
+import { setGoogleSignIn } from "../../../../platform/google_sign_in";
+import { FakeGoogleSignIn } from "../../../../platform/google_sign_in_fake";
+import { setIpCountryLookup } from "../../../../platform/ip_country";
+import { FakeIpCountryLookup } from "../../../../platform/ip_country_fake";
+import { setPhoneAuth } from "../../../../platform/phone_auth";
+import { FakePhoneAuth } from "../../../../platform/phone_auth_fake";
 import { memoryPreferences, setPreferences } from "../../../../platform/preferences";
 import { setRecaptchaClient } from "../../../../platform/recaptcha";
 import { FakeRecaptchaProvider } from "../../../../platform/recaptcha_fake";
