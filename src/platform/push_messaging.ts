@@ -37,6 +37,29 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
+/** A push service's listeners of foreground messages and of opened ones, and their delivery. */
+export class PushListeners {
+  private readonly fg = new Set<(m: PushMessage) => void>();
+  private readonly opened = new Set<(m: PushMessage) => void>();
+
+  onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe {
+    this.fg.add(handler);
+    return () => this.fg.delete(handler);
+  }
+  onMessageOpened(handler: (m: PushMessage) => void): Unsubscribe {
+    this.opened.add(handler);
+    return () => this.opened.delete(handler);
+  }
+  /** A message received while the page is in front. */
+  deliver(m: PushMessage): void {
+    for (const h of this.fg) h(m);
+  }
+  /** A message whose notification was tapped. */
+  open(m: PushMessage): void {
+    for (const h of this.opened) h(m);
+  }
+}
+
 /** The token the in-memory push service gives while its permission is on. */
 export const FAKE_PUSH_TOKEN = "fake-push-token";
 
@@ -94,15 +117,15 @@ export const KEPT_PUSH_TOKEN_KEY = "webPushToken";
  * is asked, unless that would show the permission prompt to a caller that must
  * not show it.
  */
-export class WebPushMessaging implements PushMessaging {
-  private readonly fg = new Set<(m: PushMessage) => void>();
-  private readonly opened = new Set<(m: PushMessage) => void>();
+export class WebPushMessaging extends PushListeners implements PushMessaging {
   private token: Promise<string> | null = null;
   private refreshed = false;
   private listening = false;
   private foregroundAttached = false;
 
-  constructor(private readonly opts: WebPushMessagingOptions) {}
+  constructor(private readonly opts: WebPushMessagingOptions) {
+    super();
+  }
 
   private get container(): ServiceWorkerContainer | null {
     return typeof navigator !== "undefined" && navigator.serviceWorker ? navigator.serviceWorker : null;
@@ -114,7 +137,7 @@ export class WebPushMessaging implements PushMessaging {
     this.listening = true;
     c.addEventListener("message", (e: MessageEvent) => {
       const m = openedMessageOf(e.data);
-      if (m) for (const h of this.opened) h(m);
+      if (m) this.open(m);
     });
   }
 
@@ -190,7 +213,7 @@ export class WebPushMessaging implements PushMessaging {
         this.foregroundAttached = true;
         sdk.onMessage(messaging, (payload) => {
           const m = toPushMessage(payload);
-          if (m) for (const h of this.fg) h(m);
+          if (m) this.deliver(m);
         });
       }
       const serviceWorkerRegistration = await this.registration();
@@ -201,16 +224,6 @@ export class WebPushMessaging implements PushMessaging {
       console.log(`Push token unavailable: ${e instanceof Error ? e.message : String(e)}`);
       return "";
     }
-  }
-
-  onForegroundMessage(handler: (m: PushMessage) => void): Unsubscribe {
-    this.fg.add(handler);
-    return () => this.fg.delete(handler);
-  }
-
-  onMessageOpened(handler: (m: PushMessage) => void): Unsubscribe {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
   }
 
   /** Asks the worker for the notification tap that opened this page. */
