@@ -9,7 +9,7 @@ import { L10n, loadAppLocalizations, type AppLocale } from "../l10n/app_localiza
 import { LiveScoreResponse } from "../features/soccer/models/api/live/live_score_response";
 import { decodeJson, isJsonObject } from "../shared/models/json_reader";
 import { firstSliceLeagueCount, snapshotLeagues } from "../features/soccer/controller/snapshot_leagues";
-import { drawLiveListMarkup } from "../features/soccer/modules/live/live_matches/drawn_live_list";
+import { drawLiveListFragment } from "../features/soccer/modules/live/live_matches/drawn_live_list";
 import templates from "virtual:live-list-templates";
 import { KEPT_COUNT_ATTRIBUTE, KEPT_TEST_ID } from "./kept_first_screen";
 
@@ -39,11 +39,7 @@ export async function drawTiles(screen: HTMLElement, item: unknown, locale: AppL
     }
   }
   const leagues = snapshotLeagues(matches);
-  // The build's own markup, with every value escaped where it goes (as React writes it): nothing in
-  // it comes from outside as markup, so it is parsed as it stands, in an inert template.
-  const drawn = document.createElement("template");
-  drawn.innerHTML = drawLiveListMarkup(templates, leagues.slice(0, firstSliceLeagueCount(leagues)), locale, window.innerHeight);
-  list.replaceChildren(drawn.content);
+  list.replaceChildren(drawLiveListFragment(templates, leagues.slice(0, firstSliceLeagueCount(leagues)), locale, window.innerHeight));
   // The tiles' own test ids are the app's: in the kept screen they are named apart, as the frame's are.
   for (const named of list.querySelectorAll("[data-testid]")) {
     named.setAttribute(KEPT_TEST_ID, named.getAttribute("data-testid") ?? "");

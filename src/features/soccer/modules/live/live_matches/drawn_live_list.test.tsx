@@ -5,7 +5,7 @@ import { L10n, type AppLocale } from "../../../../../l10n/app_localizations";
 import { AppStateProvider, type AppState } from "../../../../../shared/provider/providers";
 import type { GroupedLiveScores } from "../../../controller/live_score_controller";
 import { LiveScoreResponse } from "../../../models/api/live/live_score_response";
-import { drawLiveListMarkup } from "./drawn_live_list";
+import { drawLiveListFragment, drawLiveListMarkup } from "./drawn_live_list";
 import { LiveScoreTileV3, type LiveStore } from "./live_score_tiles";
 
 // Where the browser draws icon bitmaps, the tiles name them by class: switched on by a case below.
@@ -57,8 +57,13 @@ function componentMarkup(sections: Sections, locale: AppLocale | null): string {
   return html.slice(open.length, -"</div>".length);
 }
 
+/** The drawn markup; the elements the page gets (`drawLiveListFragment`) are held to be that markup's. */
 function drawn(sections: Sections, locale: AppLocale | null = null): string {
-  return drawLiveListMarkup(templates, sections, locale, screenHeight);
+  const markup = drawLiveListMarkup(templates, sections, locale, screenHeight);
+  const parsed = document.createElement("template");
+  parsed.innerHTML = markup;
+  expect(drawLiveListFragment(templates, sections, locale, screenHeight).isEqualNode(parsed.content)).toBe(true);
+  return markup;
 }
 
 describe("the live list drawn from the templates", () => {
@@ -126,9 +131,14 @@ describe("the live list drawn from the templates", () => {
   it("shows a malicious team name as text", () => {
     const evil = `<img src=x onerror="alert(1)">'&`;
     const m = match({ home: evil, away: `"><script>alert(2)</script>` });
+    const sections: Sections = [[`<svg onload=alert(3)>`, [m]]];
     const container = document.createElement("div");
-    container.innerHTML = drawn([[`<svg onload=alert(3)>`, [m]]]);
+    container.innerHTML = drawn(sections);
     expect(container.querySelector("img, script, svg")).toBeNull();
+    // The page's elements: every value set as text, never parsed.
+    const elements = document.createElement("div");
+    elements.append(drawLiveListFragment(templates, sections, null, screenHeight));
+    expect(elements.innerHTML).toBe(container.innerHTML);
     expect(container.querySelector(`[data-testid="live-home-${m.matchId}"]`)?.textContent).toBe(evil);
     expect(container.querySelector(".mt-header-title")?.textContent).toBe("<svg onload=alert(3)>");
     expect(container.querySelector(".mt-open")?.getAttribute("aria-label")).toBe(`${evil}, "><script>alert(2)</script>`);

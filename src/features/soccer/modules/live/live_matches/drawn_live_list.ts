@@ -2,8 +2,9 @@
  * The live list's first frame of tiles as markup, drawn before the app's code
  * is in: the markup the list's components draw in their first commit, from
  * templates the build renders from those components (`src/app/live_list_markup.tsx`).
- * The values are worked out by the functions the components use, and every
- * one is escaped as React escapes it. Nothing here imports React.
+ * The values are worked out by the functions the components use. The page gets
+ * the list as elements (`drawLiveListFragment`), the values set as text; as
+ * markup, every value is escaped as React escapes it. Nothing here imports React.
  */
 import { L10n, lookupAppLocalizations, type AppLocale } from "../../../../../l10n/app_localizations";
 import { flagPicture } from "../../../../../shared/constants/flag_pictures";
@@ -94,24 +95,27 @@ interface Fields {
   readonly tiles?: string;
 }
 
-function fill(templates: LiveListTemplates, markup: Markup, fields: Fields): string {
+/** How a value goes into the markup: escaped, or as a mark that `drawLiveListFragment` fills in. */
+type PutValue = (text: string) => string;
+
+function fill(templates: LiveListTemplates, markup: Markup, fields: Fields, put: PutValue): string {
   let out = "";
   for (const piece of markup) {
     if (typeof piece === "string") out += piece;
-    else if ("slot" in piece) out += escapeMarkup(fields.text[piece.slot] ?? "");
-    else if ("icon" in piece) out += icon(templates, piece.icon);
+    else if ("slot" in piece) out += put(fields.text[piece.slot] ?? "");
+    else if ("icon" in piece) out += icon(templates, piece.icon, put);
     else if ("tiles" in piece) out += fields.tiles ?? "";
     else if ("sprite" in piece) out += templates.sprite;
-    else out += fill(templates, fields.flags?.[piece.when] ? piece.then : piece.otherwise, fields);
+    else out += fill(templates, fields.flags?.[piece.when] ? piece.then : piece.otherwise, fields, put);
   }
   return out;
 }
 
 /** An icon as `TinyIcon` draws it here: by its bitmap where the browser draws one, by its picture otherwise. */
-function icon(templates: LiveListTemplates, index: number): string {
+function icon(templates: LiveListTemplates, index: number, put: PutValue): string {
   const t = templates.icons[index];
   const bitmap = iconBitmapClass(t.name, t.color, t.size);
-  return fill(templates, bitmap === null ? t.picture : t.bitmap, { text: { iconClass: bitmap ?? "" } });
+  return fill(templates, bitmap === null ? t.picture : t.bitmap, { text: { iconClass: bitmap ?? "" } }, put);
 }
 
 function tileFields(m: LiveScoreResponse, locale: AppLocale, starLabel: string): Fields {
@@ -170,12 +174,42 @@ function tileFields(m: LiveScoreResponse, locale: AppLocale, starLabel: string):
  * the default badge, as in that commit. `locale` null is the settings' own
  * default. Throws when no string table is in yet (the star is named by it).
  */
-export function drawLiveListMarkup(
-  templates: LiveListTemplates,
-  sections: ReadonlyArray<readonly [key: string, matches: readonly LiveScoreResponse[]]>,
-  locale: AppLocale | null,
-  viewportHeight: number,
-): string {
+export function drawLiveListMarkup(templates: LiveListTemplates, sections: Sections, locale: AppLocale | null, viewportHeight: number): string {
+  return drawSections(templates, sections, locale, viewportHeight, escapeMarkup);
+}
+
+type Sections = ReadonlyArray<readonly [key: string, matches: readonly LiveScoreResponse[]]>;
+
+/** A value's mark in the markup: its index between two private-use characters. */
+const MARK = /\uE000(\d+)\uE001/g;
+
+/**
+ * The same list as elements of this document (`drawLiveListMarkup`), built so that no value is
+ * ever read as markup: the build's markup is parsed with a mark where each value goes, and the
+ * values are then set as the text and the attribute values they are.
+ */
+export function drawLiveListFragment(templates: LiveListTemplates, sections: Sections, locale: AppLocale | null, viewportHeight: number): DocumentFragment {
+  const values: string[] = [];
+  const template = document.createElement("template");
+  template.innerHTML = drawSections(templates, sections, locale, viewportHeight, (text) => `\uE000${values.push(text) - 1}\uE001`);
+  const valueOf = (marked: string) => marked.replace(MARK, (_, i: string) => values[Number(i)] ?? "");
+  const walker = document.createTreeWalker(template.content, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+  const emptied: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node instanceof Text) {
+      if (!node.data.includes("\uE000")) continue;
+      node.data = valueOf(node.data);
+      if (node.data === "") emptied.push(node);
+    } else if (node instanceof Element) {
+      for (const a of node.attributes) if (a.value.includes("\uE000")) a.value = valueOf(a.value);
+    }
+  }
+  // As the markup has them: an empty value is no text at all.
+  for (const t of emptied) t.remove();
+  return template.content;
+}
+
+function drawSections(templates: LiveListTemplates, sections: Sections, locale: AppLocale | null, viewportHeight: number, put: PutValue): string {
   const shownLocale = locale ?? L10n.enLocale;
   const listed = sections.filter(([, matches]) => matches.length > 0);
   const windows = tileWindows(
@@ -190,7 +224,7 @@ export function drawLiveListMarkup(
     const w = windows[i];
     const height = String(sectionHeight(matches.length));
     if (!w) {
-      out += fill(templates, templates.spacer, { text: { key, height } });
+      out += fill(templates, templates.spacer, { text: { key, height } }, put);
       return;
     }
     starLabel ??= lookupAppLocalizations(shownLocale).match_favorite_title;
@@ -198,7 +232,7 @@ export function drawLiveListMarkup(
     // From the top of the list, every built section starts with its first tile (no spacer above its tiles).
     const tiles = matches
       .slice(w.from, w.to)
-      .map((m) => fill(templates, templates.tile, tileFields(m, shownLocale, label)))
+      .map((m) => fill(templates, templates.tile, tileFields(m, shownLocale, label), put))
       .join("");
     const icon = flagPicture(leagueIcon(matches[0].leagueNameOriginal));
     const count = spectatorText(Math.min(spectatorSum(matches), SPECTATOR_CAP));
@@ -206,7 +240,7 @@ export function drawLiveListMarkup(
       text: { key, height, spectators: count.text, leagueIcon: icon ?? "" },
       flags: { leagueIcon: Boolean(icon), capped: count.capped },
       tiles,
-    });
+    }, put);
   });
   return out;
 }
