@@ -42,7 +42,11 @@ export function drawEarlyTiles(item: unknown, locale: AppLocale | null): void {
     (code) => {
       const el = screen();
       if (!el || tilesDrawn) return;
-      void code.drawTiles(el, item, locale).then((drawn) => (tilesDrawn ||= drawn));
+      // A draw that fails (its string table not in, say) leaves the frame without tiles until the takeover.
+      code.drawTiles(el, item, locale).then(
+        (drawn) => (tilesDrawn ||= drawn),
+        () => undefined,
+      );
     },
     () => undefined,
   );
