@@ -12,6 +12,12 @@ const areaZones = [
   { target: "./src/features/race", from: "./src/features/soccer", message: "Racing and football never import each other: move the common part to src/shared." },
   { target: "./src/features/soccer", from: "./src/features/race", message: "Racing and football never import each other: move the common part to src/shared." },
   { target: "./src/l10n", from: "./src/features", message: "src/l10n imports neither sport's code." },
+  // src/app is the composition root: it wires the sports and the shared layer, and nothing below imports it.
+  ...["./src/features", "./src/shared", "./src/core", "./src/platform", "./src/l10n"].map((target) => ({
+    target,
+    from: "./src/app",
+    message: "Only src/app and the entry import src/app: it is the composition root.",
+  })),
 ];
 
 // Dependencies point one way: views -> controllers -> repositories -> models -> core/platform.

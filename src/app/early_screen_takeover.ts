@@ -4,6 +4,8 @@
  * is then carried out once, on the app's own control.
  */
 import { openMatchFromTile } from "../features/soccer/modules/live/common/tile_parts";
+import { loadAppCode } from "../core/code_reload";
+import { whenIdle } from "../shared/utils/helpers/when_idle";
 import { earlyTilesShown, takeDownEarlyScreen } from "./early_screen";
 import { EARLY_SCREEN_ID, KEPT_SCROLL_ATTRIBUTE, KEPT_SCROLLER, type KeptScreenTap } from "./kept_first_screen";
 
@@ -41,4 +43,24 @@ function carryOut(tap: KeptScreenTap): void {
 export function firstScreenReady(): void {
   if (earlyTilesShown()) patience ??= setTimeout(takeOverEarlyScreen, EARLY_TILES_PATIENCE_MS);
   else takeOverEarlyScreen();
+}
+
+/** How long after the first tiles the frame is kept for the next visit. */
+const KEEP_FRAME_AFTER_MS = 3000;
+
+function keepFrame(): void {
+  loadAppCode(() => import("./keep_first_screen")).then(
+    (m) => m.keepFirstScreen(),
+    () => undefined,
+  );
+}
+
+/**
+ * The live list's first tiles are on screen: the kept screen goes, and the frame is kept for the
+ * next visit's first screen a while after, once the start's own work is done.
+ */
+export function afterFirstTiles(): () => void {
+  takeOverEarlyScreen();
+  const timer = setTimeout(() => whenIdle(keepFrame, 5000, 1500), KEEP_FRAME_AFTER_MS);
+  return () => clearTimeout(timer);
 }

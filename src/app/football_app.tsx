@@ -7,8 +7,8 @@ import { loadAppCode } from "../core/code_reload";
 import { buildSettings } from "../shared/constants/build_settings";
 import { analytics } from "../platform/analytics";
 import { AppStateProvider, useAppState, type AppState } from "../shared/provider/providers";
-import { SoccerMain } from "../features/soccer/modules/main/soccer_main";
-import { preloadChoiceDialog } from "../features/soccer/modules/main/choice_dialog_host";
+import { SoccerMain } from "./shell/soccer_main";
+import { preloadChoiceDialog } from "./shell/choice_dialog_host";
 import { AppOpeningChecking } from "./app_opening_checking";
 import { AppThemeProvider, withTheme } from "../shared/theme/app_theme";
 import "./baseline.css";
@@ -24,6 +24,11 @@ import { CodeLoadGuard } from "../shared/widgets/code_load_guard/code_load_guard
 import { FIRST_DATA_PATIENCE_MS, runWhenIdleAfter, whenIdle } from "../shared/utils/helpers/when_idle";
 import { whenLiveScoreReported } from "../shared/controllers/tutorial_hooks";
 import { PageShownContext } from "../shared/provider/page_shown";
+import { onFirstTilesShown } from "../shared/core/first_tiles";
+import { afterFirstTiles } from "./early_screen_takeover";
+
+// The live list's first tiles end the page's own first screen.
+onFirstTilesShown(afterFirstTiles);
 
 declare global {
   interface Window {

@@ -11,6 +11,8 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/core/repository/probe.ts", code: 'export const load = () => import("../../../features/soccer/models/target_tips");', rule: "import-x/no-restricted-paths" },
   { at: "src/features/race/probe.ts", code: 'import "../soccer/models/target_tips";', rule: "import-x/no-restricted-paths" },
   { at: "src/l10n/probe.ts", code: 'import "../features/soccer/models/target_tips";', rule: "import-x/no-restricted-paths" },
+  { at: "src/features/soccer/modules/probe.tsx", code: 'import { removeLaunchScreen } from "../../../app/launch_screen";', rule: "import-x/no-restricted-paths" },
+  { at: "src/shared/widgets/probe.tsx", code: 'export const load = () => import("../../app/keep_first_screen");', rule: "import-x/no-restricted-paths" },
   { at: "src/core/probe.ts", code: 'import "../shared/models/json_reader";', rule: "no-restricted-imports" },
   { at: "src/shared/controllers/probe.ts", code: 'import "../widgets/coin_icon/coin_icon";', rule: "no-restricted-imports" },
   // A control's name is never English written in the code, whichever way it is given.

@@ -6,9 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { afterFirstScreen } from "../../../../../platform/app_worker";
-import { takeOverEarlyScreen } from "../../../../../app/early_screen_takeover";
-import { loadAppCode } from "../../../../../core/code_reload";
-import { whenIdle } from "../../../../../shared/utils/helpers/when_idle";
+import { firstTilesShown } from "../../../../../shared/core/first_tiles";
 import { usePageShown } from "../../../../../shared/provider/page_shown";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
@@ -221,25 +219,13 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   );
 });
 
-/** How long after the first tiles the frame is kept for the next visit. */
-const KEEP_FRAME_AFTER_MS = 3000;
-
-function keepFrame(): void {
-  loadAppCode(() => import("../../../../../app/keep_first_screen")).then(
-    (m) => m.keepFirstScreen(),
-    () => undefined,
-  );
-}
-
 /** Once the first tiles are on screen, work that may use the network waits no more; the tiles' logos follow them. */
 function FirstTilesShown(): null {
   useEffect(() => {
-    takeOverEarlyScreen();
+    const undo = firstTilesShown();
     afterFirstScreen();
     reportFirstTilesCommitted();
-    // The frame is kept for the next visit's first screen a while after, once the start's own work is done.
-    const timer = setTimeout(() => whenIdle(keepFrame, 5000, 1500), KEEP_FRAME_AFTER_MS);
-    return () => clearTimeout(timer);
+    return undo;
   }, []);
   return null;
 }

@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
-import type { ChoiceDialog as OpenChoiceDialog, ChoiceDialogStore } from "../../controller/choice_dialogs";
+import type { ChoiceDialog as OpenChoiceDialog, ChoiceDialogStore } from "../../features/soccer/controller/choice_dialogs";
 
 /** One open alert of the controllers' choice dialogs. */
 export function ChoiceDialog({ d, store }: { d: OpenChoiceDialog; store: ChoiceDialogStore }) {

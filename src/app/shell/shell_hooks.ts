@@ -1,22 +1,22 @@
-import { registry } from "../../../../core/registry";
-import { lookupAppLocalizations, type AppLocalizations } from "../../../../l10n/app_localizations";
-import type { AppState } from "../../../../shared/provider/providers";
-import { getLocaleStr } from "../../../../shared/utils/helpers/locale_tags";
-import { LiveScoreController } from "../../controller/live_score_controller";
-import type { MainControllerDeps } from "../../controller/main_controller";
-import { MatchScheduleController } from "../../controller/match_schedule_controller";
-import { MainController, lazyTipsCalls } from "../../controller/main_controller";
-import { scoreRepositoryFor } from "../../controller/favorite_match_controller";
+import { registry } from "../../core/registry";
+import { lookupAppLocalizations, type AppLocalizations } from "../../l10n/app_localizations";
+import type { AppState } from "../../shared/provider/providers";
+import { getLocaleStr } from "../../shared/utils/helpers/locale_tags";
+import { LiveScoreController } from "../../features/soccer/controller/live_score_controller";
+import type { MainControllerDeps } from "../../features/soccer/controller/main_controller";
+import { MatchScheduleController } from "../../features/soccer/controller/match_schedule_controller";
+import { MainController, lazyTipsCalls } from "../../features/soccer/controller/main_controller";
+import { scoreRepositoryFor } from "../../features/soccer/controller/favorite_match_controller";
 import { matchPath } from "react-router";
-import type { DeepLinkHandler } from "../../../../shared/core/deep_link_handler";
-import { appLinks } from "../../../../platform/app_links";
-import { MainTab, routes } from "../../../../shared/constants/routes";
-import { navigation } from "../../../../core/navigation";
-import { accountHooks } from "../../../../shared/core/auth/account_hooks";
-import { reportLiveScoreReady } from "../../../../shared/controllers/tutorial_hooks";
-import { opensOnSoccer, PrefKeys, UserPreferences } from "../../../../core/user_preferences";
-import { ensureRaceSide } from "../../../../shared/controllers/sport_switch";
-import { loadAppCode } from "../../../../core/code_reload";
+import type { DeepLinkHandler } from "../../shared/core/deep_link_handler";
+import { appLinks } from "../../platform/app_links";
+import { MainTab, routes } from "../../shared/constants/routes";
+import { navigation } from "../../core/navigation";
+import { accountHooks } from "../../shared/core/auth/account_hooks";
+import { reportLiveScoreReady } from "../../shared/controllers/tutorial_hooks";
+import { opensOnSoccer, PrefKeys, UserPreferences } from "../../core/user_preferences";
+import { ensureRaceSide } from "../../shared/controllers/sport_switch";
+import { loadAppCode } from "../../core/code_reload";
 
 /** True when the path is one of the app's own routes, which the router opens by itself (the route table loads for it). */
 async function isOwnRoute(url: string): Promise<boolean> {
@@ -26,7 +26,7 @@ async function isOwnRoute(url: string): Promise<boolean> {
   } catch {
     return false;
   }
-  const { ownRoutePatterns } = await loadAppCode(() => import("../../../../app/page_routes"));
+  const { ownRoutePatterns } = await loadAppCode(() => import("../page_routes"));
   return ownRoutePatterns().some((pattern) => matchPath({ path: pattern, end: true }, path) !== null);
 }
 
@@ -41,7 +41,7 @@ function launchLinkHandler(state: AppState) {
     async setUpAppLinks(): Promise<void> {
       const link = appLinks().takeInitialLink();
       if (!link || (await isOwnRoute(link))) return;
-      const { DeepLinkHandler } = await loadAppCode(() => import("../../../../shared/core/deep_link_handler"));
+      const { DeepLinkHandler } = await loadAppCode(() => import("../../shared/core/deep_link_handler"));
       if (disposed) return;
       const localeTag = getLocaleStr(state.settings.getLocale());
       const tips = lazyTipsCalls(localeTag);
@@ -114,7 +114,7 @@ export const shellHooks = {
     // The feed's module is loaded whenever its controller exists, so this import costs nothing then
     // and keeps the feed out of the first route.
     if (index === MainTab.readTips && previous !== MainTab.readTips) {
-      void loadAppCode(() => import("../../controller/readtips/read_tips_controller")).then(({ ReadTipsController }) =>
+      void loadAppCode(() => import("../../features/soccer/controller/readtips/read_tips_controller")).then(({ ReadTipsController }) =>
         registry.tryFind(ReadTipsController)?.reloadOnEntry(),
       );
     }

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useAppState } from "../../../../shared/provider/providers";
-import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_picture";
+import { useAppState } from "../../shared/provider/providers";
+import { ProfilePicture } from "../../shared/widgets/profile_pic/profile_picture";
 
 /**
  * The icon of the tab bar's account cell: the signed-in user's profile

@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AuthChanger } from "../../../../shared/provider/auth_changer";
-import { LayoutChanger } from "../../../../shared/provider/layout_changer";
-import { AppStateProvider } from "../../../../shared/provider/providers";
-import { SettingsChanger } from "../../../../shared/provider/settings_changer";
-import { imageUrl } from "../../../../shared/constants/app_links";
+import { AuthChanger } from "../../shared/provider/auth_changer";
+import { LayoutChanger } from "../../shared/provider/layout_changer";
+import { AppStateProvider } from "../../shared/provider/providers";
+import { SettingsChanger } from "../../shared/provider/settings_changer";
+import { imageUrl } from "../../shared/constants/app_links";
 import { AccountTabIcon } from "./account_tab_icon";
 
 function show(settingsInfo: { avatar: string | null } | null, nickname: string | null) {

@@ -1,8 +1,8 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, expect, it, vi } from "vitest";
-import { appLocalizationsEn } from "../../../../l10n/app_localizations_en";
-import { memoryPreferences } from "../../../../platform/preferences";
-import { OnboardingTutorialController } from "../../../../shared/controllers/onboarding_tutorial_controller";
+import { appLocalizationsEn } from "../../l10n/app_localizations_en";
+import { memoryPreferences } from "../../platform/preferences";
+import { OnboardingTutorialController } from "../../shared/controllers/onboarding_tutorial_controller";
 import { TutorialDriver } from "./tutorial_driver";
 
 afterEach(() => vi.useRealTimers());

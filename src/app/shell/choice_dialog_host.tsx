@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { Suspense } from "react";
-import { choiceDialogs, type ChoiceDialog as OpenChoiceDialog, type ChoiceDialogStore } from "../../controller/choice_dialogs";
-import { withTheme } from "../../../../shared/theme/app_theme";
-import { lazy } from "../../../../shared/utils/ui/lazy_page";
-import { PlainDialog } from "../../../../shared/widgets/light/plain_alert";
+import { choiceDialogs, type ChoiceDialog as OpenChoiceDialog, type ChoiceDialogStore } from "../../features/soccer/controller/choice_dialogs";
+import { withTheme } from "../../shared/theme/app_theme";
+import { lazy } from "../../shared/utils/ui/lazy_page";
+import { PlainDialog } from "../../shared/widgets/light/plain_alert";
 
 /** An alert in plain elements, where its dialog's code cannot be had (no connection). */
 function PlainChoice({ d, store }: { d: OpenChoiceDialog; store: ChoiceDialogStore }) {

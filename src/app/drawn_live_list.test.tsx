@@ -1,17 +1,17 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderLiveListTemplates } from "../../../../../app/live_list_markup";
-import { L10n, type AppLocale } from "../../../../../l10n/app_localizations";
-import { AppStateProvider, type AppState } from "../../../../../shared/provider/providers";
-import type { GroupedLiveScores } from "../../../controller/live_score_controller";
-import { LiveScoreResponse } from "../../../models/api/live/live_score_response";
-import { drawLiveListFragment, drawLiveListMarkup } from "./drawn_live_list";
-import { LiveScoreTileV3, type LiveStore } from "./live_score_tiles";
+import { renderLiveListTemplates } from "./live_list_markup";
+import { L10n, type AppLocale } from "../l10n/app_localizations";
+import { AppStateProvider, type AppState } from "../shared/provider/providers";
+import type { GroupedLiveScores } from "../features/soccer/controller/live_score_controller";
+import { LiveScoreResponse } from "../features/soccer/models/api/live/live_score_response";
+import { drawLiveListFragment, drawLiveListMarkup } from "../features/soccer/modules/live/live_matches/drawn_live_list";
+import { LiveScoreTileV3, type LiveStore } from "../features/soccer/modules/live/live_matches/live_score_tiles";
 
 // Where the browser draws icon bitmaps, the tiles name them by class: switched on by a case below.
 const bitmaps = vi.hoisted(() => ({ on: false }));
-vi.mock("../common/tiny_icon_bitmaps", async (original) => {
-  const actual = await original<typeof import("../common/tiny_icon_bitmaps")>();
+vi.mock("../features/soccer/modules/live/common/tiny_icon_bitmaps", async (original) => {
+  const actual = await original<typeof import("../features/soccer/modules/live/common/tiny_icon_bitmaps")>();
   return { ...actual, iconBitmapClass: (name: string, color: string, size: number) => (bitmaps.on ? `bm-${name}-${color.slice(1)}-${size}` : null) };
 });
 

@@ -5,12 +5,12 @@
  * tutorial controller's operations. Loaded only while a tutorial may run.
  */
 import { reaction, runInAction } from "mobx";
-import { navigation } from "../../../../core/navigation";
-import { registry } from "../../../../core/registry";
-import type { AppLocalizations } from "../../../../l10n/app_localizations";
-import { haptics } from "../../../../platform/haptics";
-import { preferences } from "../../../../platform/preferences";
-import { openSignIn } from "../../../../shared/core/auth/account_flow";
+import { navigation } from "../../core/navigation";
+import { registry } from "../../core/registry";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { haptics } from "../../platform/haptics";
+import { preferences } from "../../platform/preferences";
+import { openSignIn } from "../../shared/core/auth/account_flow";
 import {
   builtTutorialTargets,
   OnboardingTutorialController,
@@ -18,10 +18,10 @@ import {
   tutorialCompletedKey,
   wishesFromPreferences,
   type TargetName,
-} from "../../../../shared/controllers/onboarding_tutorial_controller";
-import { tutorialHooks } from "../../../../shared/controllers/tutorial_hooks";
-import { showcaseStore, type ShowcaseStep } from "../../../../shared/widgets/showcase/showcase_store";
-import { showcaseTarget, showcaseTargetElement } from "../../../../shared/widgets/showcase/showcase_target";
+} from "../../shared/controllers/onboarding_tutorial_controller";
+import { tutorialHooks } from "../../shared/controllers/tutorial_hooks";
+import { showcaseStore, type ShowcaseStep } from "../../shared/widgets/showcase/showcase_store";
+import { showcaseTarget, showcaseTargetElement } from "../../shared/widgets/showcase/showcase_target";
 
 export const tutorialTourTag = "tutorial";
 const keyOf = (name: TargetName) => `tutorial.${name}`;

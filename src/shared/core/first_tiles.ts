@@ -1,0 +1,20 @@
+/**
+ * The live list says when its first tiles are on screen; what the start does then (the page's
+ * first screen goes, the frame is kept for the next visit) is the app's, which listens here.
+ */
+type FirstTilesListener = () => (() => void) | void;
+
+const listeners: FirstTilesListener[] = [];
+
+/** Called once per listener when the live list's first tiles are committed; it may return its undo. */
+export function onFirstTilesShown(listener: FirstTilesListener): void {
+  listeners.push(listener);
+}
+
+/** The live list's first tiles are committed; returns what cancels the listeners' pending work. */
+export function firstTilesShown(): () => void {
+  const undo = listeners.map((l) => l());
+  return () => {
+    for (const u of undo) u?.();
+  };
+}
