@@ -1,7 +1,7 @@
 import type { Match } from "../fixture-server/livescore";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { test, expect, type TestFixtureServer } from "./fixtures";
+import { test, expect, settled, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 const english = {
@@ -242,14 +242,30 @@ test("the overview's line-up shows formations, coaches and both elevens on a pit
 
 test.describe("a stored note the editor cannot show in full is not overwritten", () => {
   const picture = { insert: { image: "https://pictures.example.com/plan.png" } };
-  const rows: { name: string; note: string; shows: string[]; notice: string | null; asks: boolean; saved: unknown[] }[] = [
+  const link = { link: "https://club.example/plan" };
+  // Formats the editor lacks (a link, a header, an ordered list, a background, an alignment) and a picture between two lines.
+  const formatted = (last: string) => [
+    { insert: "Plan A, " },
+    { insert: "the map", attributes: link },
+    { insert: "\n" },
+    { insert: "Tactics" },
+    { insert: "\n", attributes: { header: 2 } },
+    { insert: "press" },
+    { insert: "\n", attributes: { list: "ordered" } },
+    { insert: "mark", attributes: { background: "#ffff00" } },
+    { insert: "\n", attributes: { align: "center" } },
+    picture,
+    { insert: `\n${last}\n` },
+  ];
+  const rows: { name: string; note: string; shows: string[]; notice: string | null; asks: boolean; typed?: string; saved: unknown[] }[] = [
     {
-      name: "a picture between two lines",
-      note: JSON.stringify([{ insert: "Plan A\n" }, picture, { insert: "Plan B\n" }]),
-      shows: ["Plan A", "Plan B"],
+      name: "formats the editor lacks and a picture between two lines",
+      note: JSON.stringify(formatted("Plan B")),
+      shows: ["Plan A, the map", "Tactics", "press", "mark", "Plan B"],
       notice: en.notes_part_not_shown,
       asks: false,
-      saved: [{ insert: "Plan A\nPlan B" }, picture, { insert: "\n" }],
+      typed: " now",
+      saved: formatted("Plan B now"),
     },
     { name: "plain text", note: "Bring the scarf", shows: ["Bring the scarf"], notice: null, asks: false, saved: [{ insert: "Bring the scarf\n" }] },
     { name: "JSON that is not a delta list", note: JSON.stringify({ text: "old" }), shows: [], notice: en.notes_unreadable, asks: true, saved: [{ insert: "\n" }] },
@@ -265,6 +281,14 @@ test.describe("a stored note the editor cannot show in full is not overwritten",
       const notice = page.getByTestId("notes-not-shown");
       if (row.notice) await expect(notice).toHaveText(row.notice);
       else await expect(notice).toHaveCount(0);
+      // The editor shows text only: no link, header, list or picture of the note.
+      await expect(editor.locator("a, h1, h2, ol, img")).toHaveCount(0);
+      if (row.typed) {
+        await settled(page);
+        await editor.click();
+        await page.keyboard.press("ControlOrMeta+End");
+        await page.keyboard.type(row.typed);
+      }
 
       const saves = () => fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Notes");
       await page.getByRole("button", { name: en.notes_save }).click();

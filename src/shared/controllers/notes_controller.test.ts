@@ -4,7 +4,8 @@ import { MemoryShareSheet } from "../../platform/share_fake";
 import { NotesResponse, type NotesRequest } from "../models/notes/notes_response";
 import { putNotesAside, takeUpNotes, unsyncedNoteMatches } from "../core/repository/device_notes";
 import { NotesController, notesKey, type NotesCalls } from "./notes_controller";
-import { parseNoteJson, sanitizeNoteOps } from "./notes_delta";
+import Delta, { type Op } from "quill-delta";
+import { parseNoteJson, sanitizeNoteOps, type NoteOp } from "./notes_delta";
 
 const match = { matchId: 42, home: "Alpha", away: "Beta", matchTime: "20:00", weekday: "SAT" };
 
@@ -97,6 +98,43 @@ describe("NotesController", () => {
     await c.save([{ insert: "plan\n" }]);
     expect(f.sent[0].notesInfo).toBe(saved);
     expect(c.unreadable).toBe(false);
+  });
+
+  describe("a save gives back in place what the editor cannot show", () => {
+    const picture = { insert: { image: "https://pictures.example.com/plan.png" } };
+    const link = { link: "https://club.example/plan" };
+    // [what the note holds, an edit in the editor (as a change of its document), what the save posts]
+    it.each([
+      ["a link, typed before", [{ insert: "See " }, { insert: "the plan", attributes: link }, { insert: "\n" }], [{ insert: "Now: " }],
+        [{ insert: "Now: See " }, { insert: "the plan", attributes: link }, { insert: "\n" }]],
+      ["a link, typed inside it", [{ insert: "See " }, { insert: "the plan", attributes: link }, { insert: "\n" }], [{ retain: 8 }, { insert: "X" }],
+        [{ insert: "See " }, { insert: "the ", attributes: link }, { insert: "X" }, { insert: "plan", attributes: link }, { insert: "\n" }]],
+      ["a header, its next line typed on", [{ insert: "Tactics" }, { insert: "\n", attributes: { header: 1 } }, { insert: "press high\n" }], [{ retain: 18 }, { insert: " now" }],
+        [{ insert: "Tactics" }, { insert: "\n", attributes: { header: 1 } }, { insert: "press high now\n" }]],
+      ["an ordered list, a line made bold", [{ insert: "one" }, { insert: "\n", attributes: { list: "ordered" } }, { insert: "two" }, { insert: "\n", attributes: { list: "ordered" } }], [{ retain: 4 }, { retain: 3, attributes: { bold: true } }],
+        [{ insert: "one" }, { insert: "\n", attributes: { list: "ordered" } }, { insert: "two", attributes: { bold: true } }, { insert: "\n", attributes: { list: "ordered" } }]],
+      ["a background, typed inside it", [{ insert: "key", attributes: { background: "#ffff00", bold: true } }, { insert: " man\n" }], [{ retain: 1 }, { insert: "!", attributes: { bold: true } }],
+        [{ insert: "k", attributes: { background: "#ffff00", bold: true } }, { insert: "!", attributes: { bold: true } }, { insert: "ey", attributes: { background: "#ffff00", bold: true } }, { insert: " man\n" }]],
+      ["an alignment, the line after it removed", [{ insert: "centre" }, { insert: "\n", attributes: { align: "center" } }, { insert: "left\n" }], [{ retain: 7 }, { delete: 4 }],
+        [{ insert: "centre" }, { insert: "\n", attributes: { align: "center" } }, { insert: "\n" }]],
+      ["a picture between two lines, the last typed on", [{ insert: "Plan A\n" }, picture, { insert: "\nPlan B\n" }], [{ retain: 14 }, { insert: " now" }],
+        [{ insert: "Plan A\n" }, picture, { insert: "\nPlan B now\n" }]],
+      ["a picture between two lines, typed on its line", [{ insert: "Plan A\n" }, picture, { insert: "\nPlan B\n" }], [{ retain: 7 }, { insert: "map:" }],
+        [{ insert: "Plan A\nmap:" }, picture, { insert: "\nPlan B\n" }]],
+      ["a picture between two lines, the text around it removed", [{ insert: "Plan A\n" }, picture, { insert: "\nPlan B\n" }], [{ retain: 5 }, { delete: 6 }],
+        [{ insert: "Plan " }, picture, { insert: "n B\n" }]],
+    ] as const)("%s", async (_name, note, change, posted) => {
+      const { c, f } = await setup({ server: JSON.stringify(note) });
+      await c.getNotesByMatchId();
+      expect(c.partHidden).toBe(true);
+      // The editor holds only its own formats.
+      expect(JSON.stringify(c.document)).not.toMatch(/link|header|ordered|background|align|image/);
+      const edited = new Delta(c.document as Op[]).compose(new Delta(change as never)).ops as NoteOp[];
+      await c.save(edited);
+      expect(JSON.parse(f.sent[0].notesInfo)).toEqual(posted);
+      // What the editor held is all there: read again, the saved note shows just that.
+      expect(new Delta(c.document as Op[]).diff(new Delta(edited as Op[])).ops).toEqual([]);
+    });
   });
 
   it.each([

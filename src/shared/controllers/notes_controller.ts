@@ -16,7 +16,7 @@ import type { SecureStorage } from "../../platform/secure_storage";
 import type { ShareSheet } from "../../platform/share";
 import { webAddress } from "../constants/app_links";
 import { draftKeys, draftStore } from "../utils/helpers/draft_store";
-import { emptyNote, notePlainText, readNote, sanitizeNoteOps, withKeptParts, type NoteOp, type ReadNote } from "./notes_delta";
+import { emptyNote, notePlainText, readNote, sanitizeNoteOps, savedDocument, type NoteOp, type ReadNote } from "./notes_delta";
 
 export interface NotesMatch {
   matchId: number;
@@ -50,8 +50,8 @@ export class NotesController {
   /** The document shown; replaced (with `version` bumped) whenever a stored note is loaded. */
   document: NoteOp[] = emptyNote();
   version = 0;
-  /** The parts of the stored note the editor cannot show, which a save writes back. */
-  private kept: unknown[] = [];
+  /** The stored note the editor's document was read from: what it cannot show, a save gives back in place. */
+  private stored: ReadNote | null = null;
   /** The stored note cannot be read at all: a save replaces it (the page asks first). */
   unreadable = false;
   /** Part of the stored note is not shown here (the page says so). */
@@ -83,9 +83,9 @@ export class NotesController {
 
   /** Shows a stored note: what the editor can show, the rest kept for the next save and said to be there. */
   showNote(note: ReadNote): void {
-    this.kept = note.kept;
+    this.stored = note;
     this.unreadable = note.unreadable;
-    this.partHidden = note.unreadable || note.kept.length > 0;
+    this.partHidden = note.unreadable || note.whole !== null;
     this.show(note.ops);
   }
 
@@ -163,8 +163,8 @@ export class NotesController {
 
   /**
    * Saves the editor's document on the device and on the server, with the
-   * parts of the stored note the editor could not show written back after its
-   * text. Resolves with whether the server stored it; the device copy is
+   * parts of the stored note the editor could not show given back in place
+   * (`savedDocument`). Resolves with whether the server stored it; the device copy is
    * saved either way.
    * A save while one is on its way does nothing and resolves undefined.
    */
@@ -174,18 +174,21 @@ export class NotesController {
 
   private async saveNow(current: unknown): Promise<{ cloud: boolean }> {
     const ops = sanitizeNoteOps(current) ?? emptyNote();
-    const json = JSON.stringify(withKeptParts(ops, this.kept));
+    const json = JSON.stringify(savedDocument(this.stored, ops));
+    // What is stored now is what the next save starts from, whether the editor is loaded again or not.
+    const saved = readNote(json) ?? { ops: emptyNote(), whole: null, unreadable: false };
+    this.stored = saved;
     const user = await this.setLocal(json);
     // The device holds what was typed now: its draft goes (unless the editor has changed since).
     draftStore.clearSent(this.draftKey, JSON.stringify(ops));
     // The note saved is the one now stored on the device: nothing unreadable is left to replace.
     runInAction(() => {
       this.unreadable = false;
-      this.partHidden = this.kept.length > 0;
+      this.partHidden = saved.whole !== null;
     });
     const cloud = await this.setAPINotesByMatchId(json);
     if (cloud) await markNoteUnsynced(this.prefs, user, this.match.matchId, false);
-    if (cloud && !this.closed) this.showNote(readNote(json) ?? { ops: emptyNote(), kept: [], unreadable: false });
+    if (cloud && !this.closed) this.showNote(saved);
     this.deps.notesButton?.refresh();
     return { cloud };
   }
