@@ -16,6 +16,8 @@ import { EARLY_HUB_SETTINGS } from "./src/features/soccer/controller/early_hub_s
 import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, tidyFirstPage } from "./src/app/first_page_scripts.ts";
 import { showKeptScreen } from "./src/app/kept_first_screen.ts";
 import { KEPT_SCREEN_SETTINGS, keptScreenKey } from "./src/app/keep_first_screen.ts";
+import { START_WATCH_SETTINGS, START_WATCH_TEXTS_ID, startTableKey, watchStart } from "./src/app/start_watch.ts";
+import { startRetryTexts } from "./src/app/start_watch_texts.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(csp: string): Plugin {
@@ -319,6 +321,29 @@ function noTemplatesPlugin(): Plugin {
 /** The inline script after the app's root: shows the frame kept from the last visit on a returning one. */
 export const KEPT_SCREEN_SCRIPT = `(${showKeptScreen.toString()})(${JSON.stringify(KEPT_SCREEN_SETTINGS).replaceAll("<", "\\u003c")}, ${keptScreenKey.toString()});`;
 
+/** The page's watch over the start: the retry screen when the app's code cannot load or run. */
+export const START_WATCH_SCRIPT = `(${watchStart.toString()})(${JSON.stringify(START_WATCH_SETTINGS).replaceAll("<", "\\u003c")}, ${startTableKey.toString()});`;
+
+/**
+ * Puts the watch over the start at the page's end, after everything the page draws first: the
+ * retry screen's words of every language as data, and its script (the page's module scripts run,
+ * or fail, only once the page is parsed).
+ */
+function startWatchPlugin(): Plugin {
+  const texts = JSON.stringify(startRetryTexts()).replaceAll("<", "\\u003c");
+  return {
+    name: "varnex-start-watch",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (!html.includes("</body>")) throw new Error("the page has no place for the start's watch");
+        return html.replace("</body>", () => `  <script type="application/json" id="${START_WATCH_TEXTS_ID}">${texts}</script>\n    <script>${START_WATCH_SCRIPT}</script>\n  </body>`);
+      },
+    },
+  };
+}
+
 interface BuiltMarkup {
   firstPage: string;
   /** The live list's templates, as the early start reads them. */
@@ -413,13 +438,14 @@ export default defineConfig(({ mode }) => {
       earlyStartPlugin(inlineScript),
       firstPagePlugin(mode),
       noTemplatesPlugin(),
+      startWatchPlugin(),
       // The test build skips it: the tests' fixture server sends the files as written.
       ...(mode === "e2e" ? [] : [precompressPlugin()]),
       cspPlugin(
         buildContentSecurityPolicy(
           cspSettingsFromEnv(env, {
             defaultImageBase: DEFAULT_IMAGE_BASE,
-            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT), scriptHash(KEPT_SCREEN_SCRIPT)],
+            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT), scriptHash(KEPT_SCREEN_SCRIPT), scriptHash(START_WATCH_SCRIPT)],
           }),
         ),
       ),

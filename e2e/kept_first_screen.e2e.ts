@@ -11,6 +11,7 @@ import { test, expect, E2E_BUILD_DIR, type AppHelper } from "./fixtures";
 import { frameSampler, type FrameRecord } from "./frame_sampler";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 import { signedIn, storeSession } from "./chat_room_session";
+import { failEntry, retryThenRecover, type Recovery } from "./entry_failure";
 
 const manifest = JSON.parse(readFileSync(join(E2E_BUILD_DIR, ".vite/manifest.json"), "utf8")) as Record<string, { file: string }>;
 const LIVERPOOL = 2841001;
@@ -158,6 +159,16 @@ test.describe("a returning visit's kept first screen", () => {
     await expect(page.getByTestId("retry-screen")).toBeVisible();
     await expect(page.locator("#early-screen, #launch")).toHaveCount(0);
   });
+
+  for (const recovery of ["button", "online"] satisfies Recovery[]) {
+    test(`the entry that cannot be fetched: the page's retry screen over the kept frame, and the ${recovery === "button" ? "retry button" : "connection's return"} opens the app`, async ({ app, page }) => {
+      await visitedBefore(app, page);
+      const letEntryCome = await failEntry(page, "aborted");
+      await page.reload();
+      await expect(kept(page)).toBeAttached();
+      await retryThenRecover(page, hk, letEntryCome, recovery);
+    });
+  }
 
   test("a forced update still shows its notice, over the shell", async ({ app, fixture, page }) => {
     await visitedBefore(app, page);

@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { frameSampler, type FrameRecord } from "./frame_sampler";
+import { failEntry, retryThenRecover, type EntryFailure, type Recovery } from "./entry_failure";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
 
 const done = { onboardingTutorialCompleted: true };
 
@@ -43,6 +46,26 @@ test.describe("the launch screen stands until the first screen is drawn", () => 
       expect(frames.blankFrames).toEqual([]);
       await expect(page.locator("#launch")).toHaveCount(0);
       await expect(page.locator(shown).first()).toBeInViewport();
+    });
+  }
+});
+
+test.describe("the app's code that cannot come: the page's own retry screen, never a frozen launch screen", () => {
+  const english = { ...done, language: JSON.stringify({ languageCode: "en", countryCode: null, scriptCode: null }) };
+  const onboarding = { shown: '[data-testid="onboarding-page-1"]', gone: "#first-page" };
+  const cases: { name: string; prefs?: Record<string, unknown>; strings: typeof hk; how: EntryFailure; recovery: Recovery; opened?: typeof onboarding }[] = [
+    { name: "a returning visit whose entry cannot be fetched, in its saved English; its button once the entry can come", prefs: english, strings: en, how: "aborted", recovery: "button" },
+    { name: "a returning visit whose entry cannot be fetched; the connection's return", prefs: done, strings: hk, how: "aborted", recovery: "online" },
+    { name: "a first-ever visit whose entry never comes: the retry screen over the onboarding's first page at the limit; its button", prefs: undefined, strings: hk, how: "stalled", recovery: "button", opened: onboarding },
+  ];
+  for (const { name, prefs, strings, how, recovery, opened } of cases) {
+    test(name, async ({ app, page }) => {
+      const letEntryCome = await failEntry(page, how);
+      // A stalled entry holds the page's load back: the retry screen's reload is its next load.
+      const opening = app.open("/", { prefs, waitForApp: false }).catch(() => null);
+      if (how === "aborted") await opening;
+      await retryThenRecover(page, strings, letEntryCome, recovery, opened && { shown: page.locator(opened.shown), gone: opened.gone });
+      await opening;
     });
   }
 });

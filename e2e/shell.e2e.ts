@@ -26,6 +26,18 @@ test("the retry screen shows while the configuration host fails, and one press l
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
 });
 
+test("the retry screen of a start whose configuration could not come tries again by itself once the browser is back online", async ({ app, page }) => {
+  // The link drops under the configuration's request.
+  await page.route("**/api/Configurations*", (route) => route.abort("internetdisconnected"));
+  await app.open("/", { prefs: done });
+  await expect(page.getByTestId("retry-screen").getByRole("alert")).toContainText("無法連接網絡");
+  await page.context().setOffline(true);
+  await page.unroute("**/api/Configurations*");
+  await page.context().setOffline(false);
+  await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+  await expect(page.getByTestId("retry-screen")).toHaveCount(0);
+});
+
 test("a configuration without the REST host gives the retry screen", async ({ app, fixture, page }) => {
   fixture.setConfig({ soccer_apiUrl_4527: null });
   await app.open("/", { prefs: done });

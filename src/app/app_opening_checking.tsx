@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useLayoutEffect, useState, type ReactNode } from "react";
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { lazy } from "../shared/utils/ui/lazy_page";
 import { globals, mainApi } from "../shared/core/globals";
 import { connectivity, isConnected } from "../platform/connectivity";
@@ -70,8 +70,10 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
     if (layout.isSoccer !== soccer) layout.setLayout(soccer);
   }, [decision, build, soccer, prefs, layout, tutorialDone]);
 
+  const checking = useRef(false);
   async function checkConnectivity(): Promise<void> {
-    if (busy) return;
+    if (checking.current) return;
+    checking.current = true;
     setBusy(true);
     try {
       const connected = isConnected(await connectivity().check());
@@ -79,9 +81,19 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
       else setAlertOpen(true);
       setBuild((b) => b + 1);
     } finally {
+      checking.current = false;
       setBusy(false);
     }
   }
+  const check = useRef(checkConnectivity);
+  check.current = checkConnectivity;
+  // The retry screen tries again by itself when the browser is back online.
+  useEffect(() => {
+    if (decision !== "retry") return;
+    return connectivity().subscribe((types) => {
+      if (isConnected(types)) void check.current();
+    });
+  }, [decision]);
 
   if (decision === "retry") {
     return (

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { lookupAppLocalizations } from "../l10n/app_localizations";
+import { resolveDeviceLocale } from "../l10n/start_table";
+import { updateLocaleChoice } from "../l10n/locale_resolution";
+import { JsonPreferences } from "../platform/preferences";
+import { endStartWatch, START_RETRY_ID, START_WATCH_PROPERTY, START_WATCH_SETTINGS, START_WATCH_TEXTS_ID, startTableKey, watchStart } from "./start_watch";
+import { startRetryTexts } from "./start_watch_texts";
+
+const record = (languageCode: string, scriptCode: string | null, countryCode: string | null) => JSON.stringify(JSON.stringify({ languageCode, countryCode, scriptCode }));
+
+afterEach(() => {
+  // Each test's watch ends with it.
+  endStartWatch();
+  localStorage.clear();
+  document.body.innerHTML = "";
+  delete (window as unknown as Record<string, unknown>)[START_WATCH_PROPERTY];
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("the page's retry screen speaks the language the app starts in", () => {
+  const texts = startRetryTexts();
+  it.each<[string, Record<string, string>, string[]]>([
+    ["the device's Hong Kong Chinese", {}, ["zh-HK"]],
+    ["English of a country gives way to the next language", {}, ["en-US", "zh-TW"]],
+    ["English of a country alone", {}, ["en-GB"]],
+    ["a language of a country the app has as the language", {}, ["th-TH", "en"]],
+    ["a language the app lacks, then one it has", {}, ["fr-FR", "vi-VN"]],
+    ["Chinese of a country without a table of its own", {}, ["zh-SG"]],
+    ["mainland Chinese", {}, ["zh-CN"]],
+    ["the old code of Indonesian", {}, ["in-ID"]],
+    ["no device language", {}, []],
+    ["the saved choice over the device's", { language: record("en", null, null) }, ["zh-HK"]],
+    ["a saved Taiwanese choice", { language: record("zh", "Hant", "TW") }, ["en"]],
+    ["a saved choice that cannot be read", { language: '"{oops"' }, ["ms-MY"]],
+    ["the last start's device language, for the same device languages", { deviceLocaleChoice: "" }, ["zh-HK", "en"]],
+  ])("%s", (_, stored, languages) => {
+    const prefs = new JsonPreferences(localStorage);
+    for (const [k, v] of Object.entries(stored)) {
+      // The last start's record as the app keeps it.
+      if (k === "deviceLocaleChoice") resolveDeviceLocale(prefs, languages);
+      else localStorage.setItem(k, v);
+    }
+    const key = startTableKey(START_WATCH_SETTINGS, Object.keys(texts), languages);
+    const app = lookupAppLocalizations(updateLocaleChoice(prefs, resolveDeviceLocale(prefs, languages)));
+    expect(texts[key]).toEqual({ title: app.connectivity_title, message: app.connectivity_message, retry: app.retry });
+  });
+
+  it("storage that cannot be read: the device's languages", () => {
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    expect(startTableKey(START_WATCH_SETTINGS, Object.keys(texts), ["zh-HK"])).toBe("zh-HK");
+  });
+});
+
+describe("the page's watch over the start", () => {
+  const hk = lookupAppLocalizations({ languageCode: "zh", scriptCode: "Hant", countryCode: "HK" });
+  let reload: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.setItem("language", record("zh", "Hant", "HK"));
+    document.body.innerHTML = `<div id="launch"></div><div id="root"></div><script type="application/json" id="${START_WATCH_TEXTS_ID}">${JSON.stringify(startRetryTexts())}</script>`;
+    reload = vi.fn<() => void>();
+  });
+  const retryScreen = () => document.getElementById(START_RETRY_ID);
+  const failScript = () => {
+    const script = document.createElement("script");
+    script.type = "module";
+    document.body.append(script);
+    script.dispatchEvent(new Event("error"));
+  };
+  const throwInPage = (filename: string) => window.dispatchEvent(new ErrorEvent("error", { message: "boom", filename }));
+
+  it.each<[string, boolean, () => void]>([
+    ["a module script that fails to load", true, failScript],
+    ["an error the page's own code did not catch", true, () => throwInPage(`${location.origin}/assets/index-abcdefgh.js`)],
+    ["an error of another origin's script", false, () => throwInPage("https://elsewhere.example/x.js")],
+    ["a picture that fails to load", false, () => document.body.appendChild(document.createElement("img")).dispatchEvent(new Event("error"))],
+    ["no first screen within the limit", true, () => vi.advanceTimersByTime(START_WATCH_SETTINGS.limitMs)],
+    ["a first screen just within it", false, () => vi.advanceTimersByTime(START_WATCH_SETTINGS.limitMs - 1)],
+  ])("%s (retry screen: %s)", (_, shown, happen) => {
+    watchStart(START_WATCH_SETTINGS, startTableKey, reload);
+    happen();
+    expect(!!retryScreen()).toBe(shown);
+    if (!shown) return;
+    expect(retryScreen()).toHaveTextContent(hk.connectivity_title);
+    expect(retryScreen()).toHaveTextContent(hk.connectivity_message);
+    // What stood beneath can no longer be tapped.
+    expect(document.getElementById("launch")).toHaveAttribute("inert");
+  });
+
+  it("its button reloads the page while online, and the connection's return reloads it", () => {
+    watchStart(START_WATCH_SETTINGS, startTableKey, reload);
+    failScript();
+    const button = retryScreen()!.querySelector("button")!;
+    expect(button).toHaveTextContent(hk.retry);
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    button.click();
+    expect(reload).not.toHaveBeenCalled();
+    online.mockReturnValue(true);
+    button.click();
+    expect(reload).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event("online"));
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it("the app's first screen ends the watch, and takes down a retry screen that came before it", () => {
+    watchStart(START_WATCH_SETTINGS, startTableKey, reload);
+    vi.advanceTimersByTime(START_WATCH_SETTINGS.limitMs);
+    expect(retryScreen()).not.toBeNull();
+    endStartWatch();
+    expect(retryScreen()).toBeNull();
+    expect(document.getElementById("launch")).not.toHaveAttribute("inert");
+    failScript();
+    window.dispatchEvent(new Event("online"));
+    expect(retryScreen()).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
