@@ -145,7 +145,7 @@ function OwnBubble({ controller, chat, race }: { controller: ChatControllerBase;
 function ReplyChat({ controller, chat, own, race }: { controller: ChatControllerBase; chat: ChatResponse; own: boolean } & ChatRowOptions) {
   const quote = (
     <div className={race ? "cb-quote race" : "cb-quote"}>
-      <span className="cb-quote-nick">{chat.replyNickName}</span>
+      <span className="cb-quote-nick"><PersonName name={chat.replyNickName ?? ""} /></span>
       <ChatMediaType chat={chat} own={own} quote tick={false} race={race} inline={!chat.replySticker} />
     </div>
   );

@@ -29,6 +29,7 @@ import { TargetTips } from "../../../models/target_tips";
 import { LeagueIcon, TeamLogo } from "../../live/common/tile_parts";
 import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 const timeOfDay = (m: MatchByTips) => format(m.fullMatchTimeUtc, "HH:mm");
 
@@ -58,7 +59,7 @@ const TipRow = observer(function TipRow({ tip, sheet, match, first, onOpened }: 
             {showLatest10MatchesReturns(tip.latest10matchesReturns)}
           </Box>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, maxWidth: "100%" }}>
-            {tip.nickname}
+            <PersonName name={tip.nickname} />
           </Typography>
           {tip.isKol && <VerifiedIcon />}
         </Box>
