@@ -104,7 +104,7 @@ export default tseslint.config(
     files: ["src/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
     plugins: { varnex: visibleTextPlugin },
-    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport], "varnex/visible-text": "error" },
+    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport], "varnex/visible-text": "error", "varnex/person-name": "error" },
   },
   {
     // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again),

@@ -70,4 +70,6 @@ export const visibleTextRule = {
   },
 };
 
-export const visibleTextPlugin = { rules: { "visible-text": visibleTextRule } };
+import { personNameRule } from "./person_name.js";
+
+export const visibleTextPlugin = { rules: { "visible-text": visibleTextRule, "person-name": personNameRule } };

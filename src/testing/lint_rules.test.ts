@@ -28,6 +28,10 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <input placeholder="Search" />;', rule: "varnex/visible-text" },
   { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n }: { n: string }) => <button {...{ \"aria-description\": `Tap to follow ${n}` }} />;", rule: "varnex/visible-text" },
   { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n, t }: { n: number; t: string }) => <p>{`HKD $${n}`} {`${n} V-Coins`} VARNEX VS {t} x2.5 (3)</p>;", rule: null },
+  // A person's name goes through the shared name widget, which holds it to its place.
+  { at: "src/features/soccer/modules/probe.tsx", code: "export const B = ({ t }: { t: { nickname: string } }) => <b>{t.nickname}</b>;", rule: "varnex/person-name" },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ r }: { r: { nickName: string } | null }) => <span>{`@${r?.nickName ?? \"\"}`}</span>;", rule: "varnex/person-name" },
+  { at: "src/shared/widgets/probe.tsx", code: 'import { PersonName } from "./person_name/person_name";\nexport const B = ({ t }: { t: { nickname: string } }) => <b aria-label={t.nickname}><PersonName name={t.nickname} /></b>;', rule: null },
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { lazy } from "react";\nexport const View = lazy(() => import("../controller/main_controller").then(() => ({ default: () => null })));', rule: "no-restricted-imports" },
   // Code loads through the code loader: a bare import() is refused, in a view or elsewhere.
   { at: "src/features/soccer/controller/probe.ts", code: 'export const load = () => import("./main_controller");', rule: "no-restricted-syntax" },

@@ -30,6 +30,7 @@ import { ProfilePicture } from "../../widgets/profile_pic/profile_picture";
 import { accountLinks } from "./account_links";
 import { SettingsDivider, SocialConnection, tileLineHeight } from "./account_widgets";
 import { SettingsPageFrame } from "./settings_page_frame";
+import { PersonName } from "../../widgets/person_name/person_name";
 
 const entryIcons: Record<number, ReactNode> = {
   1: <CreditCard />,
@@ -108,7 +109,7 @@ export const SettingsCont = observer(function SettingsCont() {
         </ButtonBase>
         <Box sx={{ width: 15 }} />
         <Typography sx={{ fontSize: 20, fontWeight: 700, color: "#000", flex: 1 }} noWrap data-testid="settings-nickname">
-          {nickName}
+          <PersonName name={nickName} />
         </Typography>
         <Button
           onClick={() => (signedIn ? void logout() : openSignIn({ fromAccountFlow: false }))}

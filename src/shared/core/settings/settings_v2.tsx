@@ -54,6 +54,7 @@ import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackb
 import { useFormDraft } from "../../utils/helpers/form_draft";
 import { figureText } from "../../utils/helpers/numbers";
 import { raceSlots } from "./race_slots";
+import { PersonName } from "../../widgets/person_name/person_name";
 
 const CropDialog = lazy(() => import("./crop_dialog"));
 
@@ -362,7 +363,7 @@ const SettingsLoggedInBody = observer(function SettingsLoggedInBody({
         </Box>
         <Box sx={{ height: 20 }} />
         <Typography sx={{ textAlign: "center", fontWeight: 700, color: "#000", fontSize: shape.nameSize }} data-testid="nickname">
-          {c.nickName}
+          <PersonName name={c.nickName} fit="full" />
         </Typography>
         <Badges />
         <IntroductionForm controller={c} />

@@ -12,6 +12,7 @@ import { useL10n } from "../../provider/use_l10n";
 import { CoinIcon } from "../../widgets/coin_icon/coin_icon";
 import { failureText } from "../../exceptions/failure_text";
 import { showCustomSnackbar, SnackBarType } from "./snackbar/snackbar_store";
+import { PersonName } from "../../widgets/person_name/person_name";
 
 const DONATION_YELLOW = "#FCD139";
 
@@ -99,7 +100,7 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
         </IconButton>
       </Box>
       <Typography noWrap sx={{ textAlign: "center" }}>
-        {nickname}
+        <PersonName name={nickname} />
       </Typography>
       <TextField
         value={amount}

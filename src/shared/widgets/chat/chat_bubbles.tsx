@@ -26,6 +26,7 @@ import { useL10n } from "../../provider/use_l10n";
 import { formatUtcDateTime } from "../../utils/helpers/dates_numbers";
 import { ChatImage } from "../../utils/ui/chat_image";
 import { CachedNetworkImage } from "../cached_image/cached_network_image";
+import { PersonName } from "../person_name/person_name";
 import { ProbationaryIcon } from "../probationary_icon/probationary_icon";
 import { ProfilePicture } from "../profile_pic/profile_picture";
 import { VerifiedIcon } from "../verified_icon/verified_icon";
@@ -70,9 +71,7 @@ export const ChatTile = memo(function ChatTile({ controller, chat, own, reply, r
 function nameRow(chat: ChatResponse, small?: boolean) {
   return (
     <span className="cb-name">
-      <span data-testid="chat-nickname" className={`cb-nick${small ? " small" : ""}${chat.vipRank >= 1 ? " vip" : ""}`}>
-        {chat.nickName}
-      </span>
+      <PersonName name={chat.nickName} fit="lines" data-testid="chat-nickname" className={`cb-nick${small ? " small" : ""}${chat.vipRank >= 1 ? " vip" : ""}`} />
       {chat.isProbationary && <ProbationaryIcon />}
       {chat.isKol && <VerifiedIcon />}
     </span>
@@ -146,7 +145,7 @@ function OwnBubble({ controller, chat, race }: { controller: ChatControllerBase;
 function ReplyChat({ controller, chat, own, race }: { controller: ChatControllerBase; chat: ChatResponse; own: boolean } & ChatRowOptions) {
   const quote = (
     <div className={race ? "cb-quote race" : "cb-quote"}>
-      <span className="cb-quote-nick">{chat.replyNickName}</span>
+      <span className="cb-quote-nick"><PersonName name={chat.replyNickName ?? ""} /></span>
       <ChatMediaType chat={chat} own={own} quote tick={false} race={race} inline={!chat.replySticker} />
     </div>
   );
@@ -432,7 +431,7 @@ export const UserJoinBanner = observer(function UserJoinBanner({ controller, rac
       <ButtonBase data-testid="user-join-banner" onClick={() => void controller.fetchEquity(join.userId)} sx={{ width: "100%", justifyContent: "center", py: "2px", gap: "5px" }}>
         <Typography component="span" sx={{ color: "#1E6E4F", fontSize: 14, lineHeight: 1.2 }}>
           {`${l10n.diamond_member}💎`}
-          <bdi>{join.nickname}</bdi>{" "}
+          <PersonName name={join.nickname} />{" "}
         </Typography>
         <Typography component="span" sx={{ color: "#000", fontSize: 14, lineHeight: 1.2 }}>
           {l10n.account_vip_join_chat}
@@ -449,9 +448,7 @@ export const UserJoinBanner = observer(function UserJoinBanner({ controller, rac
     >
       <ProfilePicture avatar={join.avatar} size={16} name={join.nickname} />
       <Typography noWrap component="span" sx={{ fontSize: 13, lineHeight: 1.2, minWidth: 0 }}>
-        <Box component="bdi" sx={{ color: "#1E6E4F", fontWeight: 600 }}>
-          {join.nickname}
-        </Box>{" "}
+        <PersonName name={join.nickname} style={{ color: "#1E6E4F", fontWeight: 600 }} />{" "}
         <Box component="span" sx={{ color: "#666666" }}>
           {l10n.account_vip_join_chat}
         </Box>

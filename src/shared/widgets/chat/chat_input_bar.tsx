@@ -28,6 +28,7 @@ import type { ChatControllerBase } from "../../controllers/chat/chat_controller_
 import { useL10n } from "../../provider/use_l10n";
 import { usePress } from "../buy_tips_button/press_pulse";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
+import { PersonName } from "../person_name/person_name";
 
 /** The race room stands above the shell's tab bar: its input keeps clear of the raised centre button, 6 px above it. */
 const RACE_BAR_FOOT = "calc(var(--raised-tab-rise, 6px) + 6px)";
@@ -185,7 +186,7 @@ const ReplyForm = observer(function ReplyForm({ controller, race }: { controller
       <Box sx={{ flex: 1, minWidth: 0, px: 1, py: 0.5 }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Typography noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 13 }}>
-            {reply.nickName}
+            <PersonName name={reply.nickName} />
           </Typography>
           <IconButton size="small" aria-label={l10n.chat_cancel_reply} onClick={() => controller.cancelReply()} sx={{ p: 0.25 }}>
             <CloseIcon sx={{ fontSize: 16 }} />

@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import type { ChatControllerBase } from "../../controllers/chat/chat_controller_base";
 import { useL10n } from "../../provider/use_l10n";
+import { PersonName } from "../person_name/person_name";
 
 /** The caption typed on this page is at most this long (a longer text already in the input stays as it is). */
 export const CAPTION_MAX = 40;
@@ -91,7 +92,8 @@ export const UploadImagePage = observer(function UploadImagePage({ file, control
             data-testid="upload-reply"
             sx={{ position: "absolute", left: 10, bottom: 85, bgcolor: "#003B70", color: "#fff", fontSize: 12, px: 1, py: 0.25, borderRadius: "10px", animation: "uploadReplyIn 250ms ease-out", "@keyframes uploadReplyIn": { from: { transform: "translateX(-30px)", opacity: 0 }, to: { transform: "none", opacity: 1 } } }}
           >
-            {`${l10n.discussion_reply}${controller.replyChat.nickName}`}
+            {l10n.discussion_reply}
+            <PersonName name={controller.replyChat.nickName} />
           </Typography>
         )}
         <Box ref={bottom} sx={{ position: "absolute", left: 0, right: 0, bottom: 20, height: 70, display: "flex", alignItems: "center", gap: 1, px: 1 }}>

@@ -13,6 +13,7 @@ import { GoldBadge } from "../tipster_figures/tipster_figures";
 import { VerifiedIcon } from "../verified_icon/verified_icon";
 import { BackArrow } from "../page_bar/back_arrow";
 import { useL10n } from "../../provider/use_l10n";
+import { PersonName } from "../person_name/person_name";
 
 /** The tipster's row: back arrow (when `onBack` is given), picture (enlarged on a tap), name line, info line and user menu. */
 export const TipsterUserRow = observer(function TipsterUserRow({
@@ -50,7 +51,7 @@ export const TipsterUserRow = observer(function TipsterUserRow({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }} data-testid="tipster-name">
-            <bdi>{nickName}</bdi>
+            <PersonName name={nickName} fit="full" />
           </Typography>
           {isKol && <VerifiedIcon />}
           {winsBadge !== "/" && <GoldBadge text={winsBadge} />}

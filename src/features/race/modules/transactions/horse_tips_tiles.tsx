@@ -9,6 +9,7 @@ import type { HorsePaidTipsResponse, HorseSoldTipsResponse } from "../../../../s
 import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_picture";
 import { Refund } from "../../../../shared/widgets/refund/refund";
 import { Helper } from "../../utils/helpers/helper";
+import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 
 const NAVY = "#133260";
 const CARD = { bgcolor: "#fff", borderRadius: "5px", boxShadow: "0 50px 100px rgba(55,84,170,0.1)", px: "10px", py: "4px", mx: "10px", my: "5px", display: "flex", alignItems: "stretch", gap: "5px", width: "calc(100% - 20px)", textAlign: "left" } as const;
@@ -75,7 +76,7 @@ export function HorsePaidTipsTile({ tips }: { tips: HorsePaidTipsResponse }) {
       <Amounts lines={amountLines("paid", tips.tipsPrice, tips.isRefunded)}>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", alignSelf: "center" }}>
           <ProfilePicture avatar={tips.avatar} size={35} />
-          <Typography sx={{ fontSize: 10, mt: "2px", color: NAVY }}>{tips.nickname}</Typography>
+          <Typography sx={{ fontSize: 10, mt: "2px", color: NAVY }}><PersonName name={tips.nickname} /></Typography>
         </Box>
       </Amounts>
     </ButtonBase>

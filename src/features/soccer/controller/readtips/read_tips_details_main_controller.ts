@@ -48,6 +48,10 @@ export class ReadTipsDetailsMainController {
   tips: TipsDetailsResponse[] = [];
   filter: Filter = Filter.setFilter();
   busy = false;
+  /** The first page is on its way. */
+  loading = false;
+  /** Why the first page failed (null once it came); the sheet tells it with Retry. */
+  failure: unknown = null;
   matchId = 0;
   readonly pages = new PageCounter();
   /** The blocked users as the start configuration held them when the sheet was made. */
@@ -55,7 +59,7 @@ export class ReadTipsDetailsMainController {
 
   constructor(private readonly deps: ReadTipsDetailsMainDeps) {
     this.blocked = appStartConfigurations.get()?.blockUserIds ?? null;
-    makeObservable<ReadTipsDetailsMainController>(this, { tips: observableRef, busy: observable, setBusy: action });
+    makeObservable<ReadTipsDetailsMainController>(this, { tips: observableRef, busy: observable, loading: observable, failure: observableRef, setBusy: action });
   }
 
   private get repo() {
@@ -66,13 +70,29 @@ export class ReadTipsDetailsMainController {
     this.busy = v;
   }
 
+  /** The first page for `filter`; a failure is kept in `failure`, never thrown. */
   async fetchTipsDetailsNew(filter: Filter): Promise<void> {
     this.filter = filter;
     const ticket = this.pages.restart();
-    const list = await this.repo.fetchTipsDetails(1, this.matchId, filter);
-    if (!this.pages.current(ticket)) return;
-    this.pages.took(1, list.length);
-    if (list.length > 0) runInAction(() => (this.tips = withoutBlocked(list, this.blocked)));
+    runInAction(() => {
+      this.loading = true;
+      this.failure = null;
+    });
+    try {
+      const list = await this.repo.fetchTipsDetails(1, this.matchId, filter);
+      if (!this.pages.current(ticket)) return;
+      this.pages.took(1, list.length);
+      runInAction(() => (this.tips = withoutBlocked(list, this.blocked)));
+    } catch (e) {
+      if (this.pages.current(ticket)) runInAction(() => (this.failure = e));
+    } finally {
+      if (this.pages.current(ticket)) runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** Asks for the first page again (the failure's Retry). */
+  retry(): Promise<void> {
+    return this.fetchTipsDetailsNew(this.filter);
   }
 
   /** The next page; the list of the same generation only. */

@@ -53,7 +53,7 @@ describe("request shape (server answers 500)", () => {
   type Row = [string, (r: ReadTipsRepository) => Promise<unknown>, string, string, "standard" | "signed" | "owner", Style, string?];
   const rows: Row[] = [
     ["fetchTips", (r) => r.fetchTips(2, filter), "POST", "v2", "standard", "raises", '{"page":2,"readTipsFilter":{"f":1}}'],
-    ["fetchTipsDetails", (r) => r.fetchTipsDetails(2, 7, filter), "POST", "Details", "standard", { fallback: [] }, '{"page":2,"match_id":7,"readTipsFilter":{"f":1}}'],
+    ["fetchTipsDetails", (r) => r.fetchTipsDetails(2, 7, filter), "POST", "Details", "standard", "raises", '{"page":2,"match_id":7,"readTipsFilter":{"f":1}}'],
     ["fetchTipsDate", (r) => r.fetchTipsDate(), "GET", "TipsDate", "standard", { fallback: [] }],
     ["getHotMatch", (r) => r.getHotMatch(filter), "POST", "hotmatch", "signed", { fallback: null }, '{"page":1,"readTipsFilter":{"f":1}}'],
     ["fetchRecommendUser", (r) => r.fetchRecommendUser(), "GET", "RecommendUsers/v2", "standard", "raises"],

@@ -41,19 +41,15 @@ export class ReadTipsRepository extends Repository {
     return strict(res, rowsOf(MatchByTips.fromJson, "tips feed"));
   }
 
-  /** Tips of one match (no token sent); the readable rows, never raises. */
-  fetchTipsDetails(page: number, matchId: number, filter: Filter): Promise<TipsDetailsResponse[]> {
-    return absorb([], async () =>
-      listRows(
-        await send(this, {
-          method: "POST",
-          path: "api/ReadTips/Details",
-          headers: STANDARD,
-          body: { page, match_id: matchId, readTipsFilter: filter.toJson() },
-        }),
-        TipsDetailsResponse.fromJson,
-      ),
-    );
+  /** Tips of one match (no token sent); the readable rows. Another status throws FetchDataException, an unreadable body UnreadableAnswerException. */
+  async fetchTipsDetails(page: number, matchId: number, filter: Filter): Promise<TipsDetailsResponse[]> {
+    const res = await send(this, {
+      method: "POST",
+      path: "api/ReadTips/Details",
+      headers: STANDARD,
+      body: { page, match_id: matchId, readTipsFilter: filter.toJson() },
+    });
+    return strict(res, rowsOf(TipsDetailsResponse.fromJson, "match tips"));
   }
 
   /**

@@ -11,6 +11,7 @@ import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
 import { Refund } from "../../../../shared/widgets/refund/refund";
 import { hotTipMarket, hotTipWinRate, showsWinsBadge } from "../../controller/big_data/hot_match_texts";
 import type { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
+import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 
 const NAVY = "#133260";
 const slideIn = keyframes`from { transform: translateX(-40%); opacity: 0; } to { transform: translateX(0); opacity: 1; }`;
@@ -41,7 +42,7 @@ export const HotTipsTile = observer(function HotTipsTile({ tip, onTap }: { tip: 
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
           <Typography noWrap sx={{ color: "#FFCE44", fontWeight: 700, fontSize: 14, minWidth: 0 }}>
-            {tip.nickname}
+            <PersonName name={tip.nickname} />
           </Typography>
           {showsWinsBadge(tip.latestWins) && (
             <Box data-testid="hot-tip-wins" sx={{ flex: "none", bgcolor: "#FFCE44", color: NAVY, borderRadius: "8px", px: 0.75, fontSize: 11, fontWeight: 700, lineHeight: "16px", animation: `${slideIn} 300ms ease-out` }}>

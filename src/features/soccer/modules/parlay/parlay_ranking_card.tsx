@@ -8,6 +8,7 @@ import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_p
 import { SubscriberButton } from "../../../../shared/widgets/subscriber_button/subscriber_button";
 import type { ParlayRanking } from "../../models/api/readtips/parlay/parlay_tips";
 import { rankingFigure, rankingInfoLine } from "./parlay_tab_rules";
+import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 
 const POPPINS = "Poppins, sans-serif";
 const NOTO = "'Noto Sans TC', 'App Han Sans', sans-serif";
@@ -89,7 +90,7 @@ export const ParlayRankingCard = observer(function ParlayRankingCard({ ranking: 
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
             <Typography noWrap sx={{ fontSize: 15, fontWeight: 500, fontFamily: NOTO, minWidth: 0 }}>
-              {r.nickname}
+              <PersonName name={r.nickname} />
             </Typography>
             <Box onClick={stop} sx={{ flexShrink: 0 }}>
               <SubscriberButton userId={r.userId} nickname={r.nickname} isFollowing={r.count >= 1} />

@@ -32,6 +32,7 @@ import { parlayResult } from "./parlay_share_rules";
 import { errorText } from "../../../../shared/exceptions/error_text";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 import { loadAppCode } from "../../../../core/code_reload";
+import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 
 const BACKGROUNDS: Record<"贏" | "輸" | "running", string> = {
   贏: "radial-gradient(circle at 30% 20%, #FFE082 0%, #F9A825 35%, #B71C1C 100%)",
@@ -155,7 +156,7 @@ export const ParlayShareTips = observer(function ParlayShareTips({ parlayTips }:
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: "flex", alignItems: "center" }}>
               <Typography noWrap sx={{ flex: 1, fontWeight: 700 }}>
-                {shown.nickname}
+                <PersonName name={shown.nickname} />
               </Typography>
               <StoreBadge text="Google Play" />
             </Box>

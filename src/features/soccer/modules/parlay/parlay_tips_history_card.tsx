@@ -15,6 +15,7 @@ import { openParlayShare } from "../../controller/readtips/parlay_share_handover
 import type { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/parlay_tips";
 import { historyCardShares, pickedLegLine, profitPill } from "./parlay_card_rules";
 import { ConfidenceStars, GOLD_TEXT, LegDivider, ParlayCardFrame, ParlayLegBlock, ParlayShareButton } from "./parlay_card_parts";
+import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 
 /** A tipster's recent-wins and win-streak badges (shown only when they say something). */
 export function ParlayWinBadges({ latestWins, consecutiveWins, always = false }: { latestWins: string; consecutiveWins: number; always?: boolean }) {
@@ -84,7 +85,7 @@ export const ParlayTipsHistoryCard = observer(function ParlayTipsHistoryCard({
           <Stack direction="row" spacing={1} sx={{ alignItems: "center", px: "10px", py: "8px", minWidth: 0 }} data-testid="parlay-tipster">
             <ProfilePicture avatar={p.avatar} size={25} name={p.nickname} />
             <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, minWidth: 0 }}>
-              {p.nickname}
+              <PersonName name={p.nickname} />
             </Typography>
             <ParlayWinBadges latestWins={p.parlayLatestWins} consecutiveWins={p.consecutiveWins} />
           </Stack>

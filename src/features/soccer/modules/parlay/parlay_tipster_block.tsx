@@ -14,6 +14,7 @@ import type { ParlayPayTipsController } from "../../controller/readtips/parlay_p
 import { ParlayTipsMainResponse, type ParlayTips, type ParlayTipsMainResponseV2 } from "../../models/api/readtips/parlay/parlay_tips";
 import { MedalPlate } from "./parlay_ranking_card";
 import { blockInfoLine, blockMedals, maxWinBucket } from "./parlay_tab_rules";
+import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 
 const TEAL = "#43B9C4";
 const BORDER = `1.5px solid ${TEAL}`;
@@ -116,7 +117,7 @@ function Section({
         ))}
         <Stack direction="row" sx={{ alignItems: "center", px: 1.5, py: 0.75, borderRadius: first ? "0 0 10px 10px" : 0 }}>
           <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 11, color: "grey.600" }}>
-            {block.nickname}
+            <PersonName name={block.nickname} />
           </Typography>
           <Stack direction="row" sx={{ alignItems: "center", bgcolor: "#133260", borderRadius: "12px", px: 1, py: "2px" }}>
             <CoinIcon size={13} />
@@ -177,7 +178,7 @@ export const ParlayTipsterBlock = observer(function ParlayTipsterBlock({
         </ButtonBase>
         <Box sx={{ ml: "12px", minWidth: 0, flex: 1 }}>
           <Typography noWrap sx={{ fontWeight: 600, fontSize: 15 }}>
-            {block.nickname}
+            <PersonName name={block.nickname} />
           </Typography>
           <Typography noWrap sx={{ mt: "4px", fontSize: 11, color: "grey.600" }} data-testid="parlay-block-info">
             {blockInfoLine(block, l10n)}

@@ -36,6 +36,7 @@ import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import "../../../../../shared/widgets/light/plain_button.css";
 import "./race_tip_row.css";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 const PAGES = ["未開賽", "AI分析"] as const;
 const RaceAI = lazy(() => import("../race_ai").then((m) => ({ default: m.RaceAI })));
@@ -301,7 +302,7 @@ const TipContent = memo(function TipContent({ tip, c }: { tip: TipsResponse; c: 
         <ProfilePicture avatar={tip.avatar} size={40} name={tip.nickname} />
         <span className="rt-who">
           <span className="rt-name">
-            <bdi>{tip.nickname}</bdi>
+            <PersonName name={tip.nickname} />
           </span>
           <Stars level={tip.confidenceLevel} />
         </span>

@@ -25,6 +25,7 @@ import type { PaidTipsResponse, SoldTipsResponse } from "../../../../../shared/m
 import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../../../../shared/models/coins/parlay_paid_tips_response";
 import { LeagueIcon } from "../../../modules/live/common/tile_parts";
 import { Vs } from "../../../../../shared/widgets/vs/vs";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 const yellow = "#E0A800";
 const navy = "#003B70";
@@ -93,7 +94,7 @@ function Tipster({ avatar, nickname, isKol, children }: { avatar: string | null;
     <Box sx={{ width: 90, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 0.25 }}>
       <ProfilePicture avatar={avatar} size={32} name={nickname} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.25, maxWidth: "100%" }}>
-        <Typography sx={{ fontSize: 12, textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{nickname}</Typography>
+        <Typography sx={{ fontSize: 12, textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}><PersonName name={nickname} /></Typography>
         {isKol && <VerifiedIcon />}
       </Box>
       {children}

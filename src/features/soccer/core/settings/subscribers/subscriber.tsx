@@ -27,6 +27,7 @@ import { ReadTipsRepository } from "../../repository/read_tips_repository";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import "./follow_rows.css";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 const navy = "#003B70";
 
@@ -47,7 +48,7 @@ function RowStart({ avatar, nickname, isKol, onAvatar }: { avatar: string | null
       )}
       <span className="fr-gap" />
       <span className="fr-who">
-        <span className="fr-name">{nickname}</span>
+        <span className="fr-name"><PersonName name={nickname} /></span>
         {isKol && <VerifiedIcon />}
       </span>
     </>

@@ -26,6 +26,7 @@ import { blockedUserIds } from "../../../controller/news/news_texts";
 import { NewsPageFrame } from "./news_page_frame";
 import { ChatInput, ReplyBar } from "./news_widgets";
 import { failureText } from "../../../../../shared/exceptions/failure_text";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 /** The text of an article notice. */
 export function approvalText(n: Pick<ActivityResponse, "approved" | "targetInfo" | "blockReason">, l10n: AppLocalizations): string {
@@ -70,7 +71,7 @@ const Notice = observer(function Notice({ n, controller, onReply }: { n: Activit
     case "news_reply":
       body = (
         <>
-          <b>{n.targetNickName}</b> {l10n.activity_reply_you} <span>{n.targetInfo ?? ""}</span>
+          <b><PersonName name={n.targetNickName} /></b> {l10n.activity_reply_you} <span>{n.targetInfo ?? ""}</span>
           {when}
           <Box>
             <Box component="button" type="button" onClick={() => { controller.startReply(n); onReply(); }} sx={{ ...plainButton, color: "#8A8A8A", fontSize: 12, mt: 0.5 }}>
@@ -81,7 +82,7 @@ const Notice = observer(function Notice({ n, controller, onReply }: { n: Activit
       );
       break;
     case "subscribers":
-      body = <><b>{n.targetNickName} </b>{l10n.activity_following}{when}</>;
+      body = <><b><PersonName name={n.targetNickName} /> </b>{l10n.activity_following}{when}</>;
       break;
     case "system":
       body = <>{n.targetInfo ?? ""}{n.blockReason ?? ""}{when}</>;

@@ -29,6 +29,7 @@ import { figureText } from "../../../../../shared/utils/helpers/numbers";
 import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_texts";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { UserMenuButton } from "../../../../../shared/utils/ui/user_menu_button";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { ProbationaryIcon } from "../../../../../shared/widgets/probationary_icon/probationary_icon";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
@@ -110,8 +111,8 @@ const ArticleBlock = observer(function ArticleBlock({ news, controller, feed }: 
         <Box component="button" type="button" aria-label={news.author} onClick={() => void openTipster(news.userId, readTips)} sx={{ ...linkSx, display: "flex", alignItems: "center", gap: 0.75 }}>
           {news.authorImg && <ProfilePicture avatar={news.authorImg} size={30} name={news.author} />}
         </Box>
-        <Box component="button" type="button" onClick={onAuthor} sx={{ ...linkSx, fontWeight: 700, color: "#1A1A1A", fontSize: 15 }}>
-          {news.author}
+        <Box component="button" type="button" onClick={onAuthor} sx={{ ...linkSx, fontWeight: 700, color: "#1A1A1A", fontSize: 15, minWidth: 0, maxWidth: "100%" }}>
+          <PersonName name={news.author} />
         </Box>
         {news.isProbationary && <ProbationaryIcon />}
         <Box sx={{ flex: 1 }} />
@@ -151,10 +152,10 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
     <Box sx={{ px: 1.5, py: 1 }} data-testid={`news-comment-${chat.id}`} role="article" aria-label={chat.nickname}>
       <Row avatar={chat.avatar} name={chat.nickname} userId={chat.userId} size={35}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 13 }}>
-          <Box component="bdi" sx={{ fontWeight: 700 }}>{chat.nickname}</Box>
+          <PersonName name={chat.nickname} style={{ fontWeight: 700 }} />
           {chat.isProbationary && <ProbationaryIcon />}
           {chat.isKol && <VerifiedIcon />}
-          <Box component="span" sx={{ color: "#8A8A8A", fontSize: 12 }}>{formatUtcDateTime(chat.createTime, settings.getLocale())}</Box>
+          <Box component="span" data-testid="news-comment-time" sx={{ color: "#8A8A8A", fontSize: 12, flex: "none" }}>{formatUtcDateTime(chat.createTime, settings.getLocale())}</Box>
         </Box>
         <Box sx={{ whiteSpace: "pre-wrap", wordBreak: "break-word", fontSize: 14, my: 0.5 }}>{chat.chatInfo}</Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -180,8 +181,8 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
           <Box key={r.id} sx={{ mt: 1 }} data-testid={`news-reply-${r.id}`}>
             <Row avatar={r.avatar} name={r.nickname} userId={r.userId} size={25}>
               <Box sx={{ fontSize: 13, wordBreak: "break-word" }}>
-                <Box component="bdi" sx={{ fontWeight: 700 }}>{r.nickname}</Box> {r.isProbationary && <ProbationaryIcon />}
-                <Box component="span" sx={{ color: "#1565C0" }}>@{r.replyUserNickname}</Box> <span>{r.chatInfo}</span>
+                <PersonName name={r.nickname} style={{ fontWeight: 700 }} /> {r.isProbationary && <ProbationaryIcon />}
+                <Box component="span" sx={{ color: "#1565C0" }}>@<PersonName name={r.replyUserNickname ?? ""} /></Box> <span>{r.chatInfo}</span>
               </Box>
               <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
                 <Box component="button" type="button" onClick={() => replyTo(r)} sx={linkSx}>{l10n.discussion_reply}</Box>
@@ -194,7 +195,7 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
           <Box key={`own-${r.id}`} sx={{ mt: 1 }} data-testid={`news-own-reply-${r.id}`}>
             <Row avatar={r.avatar} name={r.nickname} userId={r.userId} size={25}>
               <Box sx={{ fontSize: 13, wordBreak: "break-word" }}>
-                <Box component="bdi" sx={{ fontWeight: 700 }}>{r.nickname}</Box> <Box component="span" sx={{ color: "#1565C0" }}>@<bdi>{r.replyUserNickname ?? ""}</bdi></Box> <span>{r.chatInfo}</span>
+                <PersonName name={r.nickname} style={{ fontWeight: 700 }} /> <Box component="span" sx={{ color: "#1565C0" }}>@<PersonName name={r.replyUserNickname ?? ""} /></Box> <span>{r.chatInfo}</span>
               </Box>
               <Box sx={{ fontSize: 12, color: "#8A8A8A" }}>{formatUtcDateTime(r.createTime, settings.getLocale())}</Box>
             </Row>

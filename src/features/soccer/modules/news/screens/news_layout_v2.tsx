@@ -24,6 +24,7 @@ import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer
 import { ProbationaryIcon } from "../../../../../shared/widgets/probationary_icon/probationary_icon";
 import type { NewsController } from "../../../controller/news/news_controller";
 import { OFFICIAL_USER_ID } from "../../../controller/news/news_texts";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 export const NEWS_CARD_HEIGHT = 96;
 
@@ -61,7 +62,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
               {l10n.discussion_varnex}
             </Box>
           ) : (
-            <Box component="bdi" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: 90 }}>{news.author}</Box>
+            <PersonName name={news.author} style={{ maxWidth: 90 }} />
           )}
           <span>{formatUtcDateTime(news.createTime, settings.getLocale())}</span>
           {news.isProbationary && <ProbationaryIcon />}

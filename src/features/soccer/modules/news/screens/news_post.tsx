@@ -25,6 +25,7 @@ import { LinkedText } from "./news_widgets";
 import { PhotoCropper } from "./photo_cropper";
 import { dialogStore } from "../../../../../shared/utils/helpers/dialog_store";
 import { failureText } from "../../../../../shared/exceptions/failure_text";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 function PhotoSlide({ file }: { file: File }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -70,7 +71,7 @@ const NewsPostReview = observer(function NewsPostReview({ controller, onClose, o
       <NewsPageFrame title={l10n.discussion_post_review_button_header} onBack={onClose}>
         <Box sx={{ px: "15px", py: "10px" }} data-testid="post-preview">
           <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
-            <Box sx={{ fontWeight: 700, flex: 1 }}>{controller.nickname}</Box>
+            <Box sx={{ fontWeight: 700, flex: 1 }}><PersonName name={controller.nickname} /></Box>
             <AccessTimeIcon sx={{ fontSize: 14, color: "#8A8A8A", mr: 0.5 }} />
             <Box component="span" sx={{ color: "#8A8A8A", fontSize: 12 }}>{format(new Date(), "yyyy-MM-dd HH:mm")}</Box>
           </Box>

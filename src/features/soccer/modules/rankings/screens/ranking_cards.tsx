@@ -22,6 +22,7 @@ import { SubscriberButton } from "../../../../../shared/widgets/subscriber_butto
 import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../shared/widgets/card_open/card_open_button";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 const NAVY = "#133260";
 const TOP_COLORS: Record<number, string> = { 1: "#13951D", 2: "#2FCAAB", 3: "#CF1A11" };
@@ -105,7 +106,7 @@ export function RankingCardFrame({
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: NAVY, maxWidth: 110 }}>
-            <bdi>{row.nickName}</bdi>
+            <PersonName name={row.nickName} />
           </Typography>
           <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
             <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />

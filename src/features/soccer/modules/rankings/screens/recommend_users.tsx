@@ -23,6 +23,7 @@ import { marketLabelKey, recommendGroups, RecommendUsersController } from "../..
 import type { RecommendUsers } from "../../../models/api/readtips/equity_new";
 import { useBack } from "../../live/match_details/match_header";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 const NAVY = "#133260";
 const GOLD = "#E0AE06";
@@ -84,7 +85,7 @@ function NameLine({ u }: { u: RecommendUsers }) {
   return (
     <Stack direction="row" spacing={0.25} sx={{ alignItems: "center", maxWidth: "100%", minWidth: 0 }}>
       <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, color: NAVY, minWidth: 0 }} data-testid="recommend-name">
-        {u.nickname}
+        <PersonName name={u.nickname} />
       </Typography>
       {u.isKol && <VerifiedIcon />}
     </Stack>

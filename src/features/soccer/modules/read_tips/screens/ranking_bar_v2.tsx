@@ -17,6 +17,7 @@ import {
   type StripRanking,
 } from "../../../controller/readtips/read_tips_controller";
 import { openFiveStarsPage, openTipsterPage } from "../../../controller/readtips/tipster_pages";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 const MEDALS = ["#F5C542", "#C0C7D0", "#CD8A4A"];
 
@@ -72,7 +73,7 @@ const RankingItemWidget = observer(function RankingItemWidget({ data, index, con
             ...(index === 0 ? { background: "linear-gradient(90deg, #FCD139, #FEF6D9)", WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" } : { color: "#fff" }),
           }}
         >
-          {data.nickName}
+          <PersonName name={data.nickName} />
         </Typography>
         <Typography sx={{ fontWeight: 700, fontSize: 12, color: "#19FF40", lineHeight: 1.1 }} data-testid="ranking-figure">
           {stripFigure(controller.measure, data, l10n.read_tips_ranking_by_consecutive_wins)}

@@ -27,7 +27,9 @@ import type { MatchByTips } from "../../../models/api/readtips/match_by_tips";
 import type { TipsDetailsResponse } from "../../../models/api/readtips/tips_details_response";
 import { TargetTips } from "../../../models/target_tips";
 import { LeagueIcon, TeamLogo } from "../../live/common/tile_parts";
+import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 
 const timeOfDay = (m: MatchByTips) => format(m.fullMatchTimeUtc, "HH:mm");
 
@@ -57,7 +59,7 @@ const TipRow = observer(function TipRow({ tip, sheet, match, first, onOpened }: 
             {showLatest10MatchesReturns(tip.latest10matchesReturns)}
           </Box>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, maxWidth: "100%" }}>
-            {tip.nickname}
+            <PersonName name={tip.nickname} />
           </Typography>
           {tip.isKol && <VerifiedIcon />}
         </Box>
@@ -116,6 +118,16 @@ const ReadTipsDetailsRowV1 = observer(function ReadTipsDetailsRowV1({ feed, shee
   );
 });
 
+/** The sheet's rows, or its "No data", or its failure with Retry. */
+const SheetRows = observer(function SheetRows(props: { feed: ReadTipsController; sheet: ReadTipsDetailsMainController; match: MatchByTips; onOpened: () => void }) {
+  const { sheet } = props;
+  return (
+    <ListState loading={sheet.loading} failure={sheet.failure} empty={sheet.tips.length === 0} onRetry={() => void sheet.retry()} placeholder={<RowPlaceholder />}>
+      <ReadTipsDetailsRowV1 {...props} />
+    </ListState>
+  );
+});
+
 function ReadTipsBottomModalSheet({ sheet, feed, match, onClose }: { sheet: ReadTipsDetailsMainController; feed: ReadTipsController; match: MatchByTips; onClose: () => void }) {
   const l10n = useL10n();
   return (
@@ -142,7 +154,7 @@ function ReadTipsBottomModalSheet({ sheet, feed, match, onClose }: { sheet: Read
           </Stack>
           <Typography sx={{ flex: 2, textAlign: "right", fontSize: 12 }}>{timeOfDay(match)}</Typography>
         </Stack>
-        <ReadTipsDetailsRowV1 feed={feed} sheet={sheet} match={match} onOpened={onClose} />
+        <SheetRows feed={feed} sheet={sheet} match={match} onOpened={onClose} />
       </Box>
     </Drawer>
   );

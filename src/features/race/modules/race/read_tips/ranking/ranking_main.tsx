@@ -23,6 +23,7 @@ import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../../
 import { RANKING_TILES, RankingTile } from "./ranking_tiles";
 import { raceTipsterState } from "../tipster_state";
 import { WindowedList } from "../../../../../../shared/widgets/windowed_list/windowed_list";
+import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
 
 export const RankingMain = observer(function RankingMain() {
   const m = useOwnedController(RankingMainController, () => new RankingMainController());
@@ -126,7 +127,7 @@ const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOp
       <Typography data-testid="rank" noWrap sx={{ width: 44, flex: "none", color: "#D4A017", fontWeight: 700, fontSize: { xs: 13, sm: 15 } }}>{`#${rank}`}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
-          <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}><bdi>{row.nickName}</bdi></Typography>
+          <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}><PersonName name={row.nickName} /></Typography>
           <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
             <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
           </Box>

@@ -44,6 +44,7 @@ import { ParlayGiveTipsController, totalOddsText } from "../../../../controller/
 import type { SelectedBetType } from "../../../../models/api/givetips/give_tips_request";
 import { MarketValue } from "../../../../models/api/givetips/market_row";
 import { parlayOverUnderRows, ParlaySelection, type ChiloOdds, type HiloOdds, type HandicapOdds, type HomeDrawAwayOdds } from "../../../../models/api/givetips/parlay_give_tips";
+import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
 
 export const PARLAY_PATH = "/parlay-composer";
 export const PARLAY_PICKS_PATH = "/parlay-composer/picks";
@@ -448,7 +449,7 @@ export const GiveTipsContFinal = observer(function GiveTipsContFinal() {
         <Box sx={{ bgcolor: "#FFFFFF", border: "1px solid #43B9C4", borderRadius: "9px", boxShadow: "0 2px 6px rgba(0,0,0,0.08)", p: "10px" }} data-testid="parlay-preview">
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
             <ProfilePicture avatar={c.avatar === "" ? null : c.avatar} size={41} name={c.nickname} />
-            <Typography sx={{ fontWeight: 700 }}>{c.nickname}</Typography>
+            <Typography sx={{ fontWeight: 700 }}><PersonName name={c.nickname} /></Typography>
           </Box>
           {[...c.selectedMatches.entries()].map(([id, m]) => {
             const row = c.selectedMatchDetails.get(id);

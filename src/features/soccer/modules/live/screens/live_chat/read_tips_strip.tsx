@@ -24,6 +24,7 @@ import type { TipsDetailsResponse } from "../../../../models/api/readtips/tips_d
 import { TargetTips } from "../../../../models/target_tips";
 import { ChatRoomGiveTipsButton } from "../../../../widgets/give_tips_button/chat_room_give_tips_button";
 import { usePayTipsController } from "../../../read_tips/screens/use_pay_tips";
+import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
 
 /** The strip moves to the next tip this often. */
 const TIPS_STRIP_STEP_MS = 15_000;
@@ -136,7 +137,7 @@ const ReadTipsTile = observer(function ReadTipsTile({ pay, tip, controller }: { 
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
           <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, minWidth: 0 }}>
-            {tip.nickname}
+            <PersonName name={tip.nickname} />
           </Typography>
           <ConfidenceStarRow level={stars} size={10} colour="#FFCE40" testId="tips-strip-stars" />
         </Box>

@@ -11,6 +11,7 @@ import type { BoughtTipsDetailsController } from "../../../../controller/readtip
 import { TipsCurrentResponse } from "../../../../models/api/readtips/tips_current_response";
 import type { TipsDetailsResponse } from "../../../../models/api/readtips/tips_details_response";
 import { usePayTipsController } from "../use_pay_tips";
+import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
 
 /** The market line of a recommended tip: label, then its caps. */
 export function recommendedMarketText(label: string, tip: Pick<TipsDetailsResponse, "betType" | "homeCap" | "awayCap" | "goalCap">): string {
@@ -49,7 +50,7 @@ const RecommendedCard = observer(function RecommendedCard({ tip }: { tip: TipsDe
         <Box sx={{ minWidth: 0 }}>
           <Stack direction="row" spacing={0.5} sx={{ alignItems: "center" }}>
             <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
-              {tip.nickname}
+              <PersonName name={tip.nickname} />
             </Typography>
             {tip.isKol && <VerifiedIcon />}
           </Stack>
