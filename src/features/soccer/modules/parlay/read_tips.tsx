@@ -203,15 +203,20 @@ const RankingPage = observer(function RankingPage({ controller, onInfo, width }:
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "5px", pb: "70px", "@keyframes parlayFade": { from: { opacity: 0 }, to: { opacity: 1 } }, animation: "parlayFade 250ms" }}
         >
           {rows.length === 0 && <ListEnd failure={controller.failures.ranking} onRetry={() => controller.retry("ranking")} />}
-          {rankingSlots(rows.length).map((slot, i) =>
-            slot.kind === "ad" ? (
-              <Box key={`ad-${i}`} sx={{ py: "8px" }} data-testid="parlay-ad-slot" data-after={slot.after}>
-                <VarnexNativeBannerAd templateType="small" height={0} />
-              </Box>
-            ) : (
-              <ParlayRankingCard key={`${rows[slot.row].userId}-${slot.row}`} ranking={rows[slot.row]} index={slot.row} rankingType={controller.currentRankingType} />
-            ),
-          )}
+          <WindowedList
+            items={rankingSlots(rows.length)}
+            stateKey={`parlay-ranking-${controller.currentRankingType}`}
+            itemKey={(slot, i) => (slot.kind === "ad" ? `ad-${i}` : `${rows[slot.row].userId}-${slot.row}`)}
+            renderItem={(slot) =>
+              slot.kind === "ad" ? (
+                <Box sx={{ py: "8px" }} data-testid="parlay-ad-slot" data-after={slot.after}>
+                  <VarnexNativeBannerAd templateType="small" height={0} />
+                </Box>
+              ) : (
+                <ParlayRankingCard ranking={rows[slot.row]} index={slot.row} rankingType={controller.currentRankingType} />
+              )
+            }
+          />
         </Box>
       )}
     </Box>

@@ -25,9 +25,12 @@ import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { BackArrow } from "../../../widgets/page_bar/back_arrow";
+import { useAddressTab } from "../../../utils/ui/address_tab";
 import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
 
 export type RecordTab = "receipt" | "expenses";
+/** The tabs in their order; the address names a tab by its place ("?tab=1"). */
+const RECORD_TABS: readonly RecordTab[] = ["receipt", "expenses"];
 
 /** Builds the row of one record; `tab` tells which tab it stands in. */
 export type RecordRowRenderer = (entry: RecordEntry, tab: RecordTab) => ReactNode;
@@ -155,7 +158,10 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
 /** The records page; `rows` builds each record's row. */
 export const AccountRecordMain = observer(function AccountRecordMain({ rows }: { rows: RecordRowRenderer }) {
   const l10n = useL10n();
-  const [tab, setTab] = useState<RecordTab>("receipt");
+  // The tab is kept in the address ("?tab=1": expenses), so that a reload and Back show it again.
+  const [index, setIndex] = useAddressTab(RECORD_TABS.length);
+  const tab = RECORD_TABS[index] ?? "receipt";
+  const setTab = (t: RecordTab) => setIndex(RECORD_TABS.indexOf(t));
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#F2F5FA" }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#003B70" }}>

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Divider, Drawer, Stack, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { registry } from "../../../../../core/registry";
 import { shortLeagueName } from "../../../../../shared/constants/league_tables";
 import { useAppState } from "../../../../../shared/provider/providers";
@@ -94,26 +94,17 @@ function RowPlaceholder() {
 }
 
 const ReadTipsDetailsRowV1 = observer(function ReadTipsDetailsRowV1({ feed, sheet, match, onOpened }: { feed: ReadTipsController; sheet: ReadTipsDetailsMainController; match: MatchByTips; onOpened: () => void }) {
-  const tips = sheet.tips;
-  // The end-of-list trigger stays quiet until the rows have been rebuilt.
-  const armed = useRef(true);
-  useEffect(() => {
-    armed.current = true;
-  }, [tips]);
-  const loading = feed.isLoadingMore;
   return (
-    <Box
-      data-testid="tip-rows"
-      sx={{ flex: 1, minHeight: 0, overflowY: "scroll", px: 1, pt: "5px" }}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (armed.current && el.scrollHeight - el.clientHeight - el.scrollTop <= 100) {
-          armed.current = false;
-          void sheet.fetchTipsDetailsAtScroll().catch(() => undefined);
-        }
-      }}
-    >
-      {tips.map((t, i) => (loading ? <RowPlaceholder key={`p${t.id}`} /> : <TipRow key={t.id} tip={t} sheet={sheet} match={match} first={i === 0} onOpened={onOpened} />))}
+    <Box data-testid="tip-rows" sx={{ flex: 1, minHeight: 0, overflowY: "scroll", px: 1, pt: "5px" }}>
+      <WindowedList
+        items={sheet.tips}
+        stateKey={`tips-sheet-${match.matchId}`}
+        itemKey={(t) => t.id}
+        renderItem={(t, i) => <TipRow tip={t} sheet={sheet} match={match} first={i === 0} onOpened={onOpened} />}
+        rowPlaceholder={<RowPlaceholder />}
+        loading={feed.isLoadingMore}
+        onEndReached={() => void sheet.fetchTipsDetailsAtScroll().catch(() => undefined)}
+      />
     </Box>
   );
 });

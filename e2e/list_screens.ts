@@ -1,0 +1,278 @@
+/**
+ * Every screen that shows a server list that can grow, with how to answer it with many rows and how
+ * a user opens it. The browser probe (`list_screens.e2e.ts`) and `npm run bench -- --only lists`
+ * run over this table; `list_screens.test.ts` holds it to the app's routes and the fixture server's
+ * list answers, so that a new route or a new list answer that is neither here nor named among the
+ * screens without a growing list fails there.
+ */
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import type { AnswerSpec, FixtureServer } from "../fixture-server/server";
+import { signInByEmail, signedInPrefs } from "./signed_in";
+
+export const LIST_ROWS = 500;
+export const LIST_PAGE = 20;
+
+/** One of the list's answers: the request, and the body that carries `rows` rows. */
+export interface ListAnswer {
+  method: "GET" | "POST";
+  /** The path as the fixture server matches it (":name" for any one segment). */
+  path: string;
+  body: (rows: number) => unknown;
+  /** The first request only (the list's first page); later pages keep the fixture's answer. */
+  once?: boolean;
+}
+
+export interface ListScreen {
+  key: string;
+  title: string;
+  /** The route pattern (as the router has it) or shell tab ("shell:<tab>") the list stands on. */
+  route: string;
+  /** The list's answers with many rows. */
+  answers: readonly ListAnswer[];
+  /** A query for one row of the list. */
+  row: string;
+  /** Opens the app where the list is one tap (or one address) away. */
+  before: (page: Page, base: string) => Promise<void>;
+  /** The tap (or in-app address) that opens the list. */
+  open: (page: Page) => Promise<void>;
+  /** A paged list: the request of its next page (its address's end and, for a POST, its body's part) and that page's answer. */
+  nextPage?: { url: string; body?: string; answer: ListAnswer };
+}
+
+const data = (file: string): unknown => JSON.parse(readFileSync(resolve("fixture-server/data", file), "utf8"));
+
+/**
+ * `n` rows made from the rows of a fixture file (at `at` in its body), each with its ids in `ids`
+ * made unique (from `from` on), so that a list can hold them all.
+ */
+export function rowsOf(file: string, n: number, ids: readonly string[], { at, from = 100_000 }: { at?: string; from?: number } = {}): Record<string, unknown>[] {
+  const body = data(file) as Record<string, unknown>;
+  const sample = (at === undefined ? body : body[at]) as Record<string, unknown>[];
+  return Array.from({ length: n }, (_, i) => {
+    const row: Record<string, unknown> = { ...sample[i % sample.length] };
+    for (const id of ids) row[id] = from + i;
+    return row;
+  });
+}
+
+/** The fixture file's body with `n` rows at `at`. */
+const bodyWith = (file: string, at: string, ids: readonly string[]) => (n: number) => ({ ...(data(file) as Record<string, unknown>), [at]: rowsOf(file, n, ids, { at }) });
+
+/** Opens `path` in the running app as its router would on a history step (no reload). */
+export const routeTo = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: null, key: `list${idx}`, idx }, "", p);
+    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+  }, path);
+
+/** The shell, its first live tiles shown. */
+export const openShell = async (page: Page, base: string, path = "/") => {
+  await page.goto(`${base}${path}`);
+  await page.waitForSelector('[data-testid^="live-tile-"]', { timeout: 60_000 });
+};
+
+/** Signed in by the e-mail form (the fixture server signs any address in), in English, on the shell. */
+export const signedIn = async (page: Page, base: string) => {
+  await page.addInitScript((prefs) => Object.entries(prefs).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), signedInPrefs);
+  await page.goto(`${base}/login`);
+  await signInByEmail(page);
+  await page.waitForURL(/\/soccer$/, { timeout: 30_000 });
+  await page.waitForSelector('[data-testid^="live-tile-"]', { timeout: 60_000 });
+};
+
+/** The shell's bottom tab at `index` (football: give tips, read tips, matches, parlay, account). */
+const shellTab = (page: Page, index: number) => page.locator("nav").getByRole("tab").nth(index).click();
+
+const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_follower_notification: false, is_kol: id % 7 === 0 });
+const raceTip = (i: number) => ({ user_id: 7000 + i, nickname: `Tipster ${i}`, avatar: null, race_num: 2, venue: "沙田", bet_type: ["w", "p", "q", "t"][i % 4], bet_intro: i % 3 ? "穩膽" : "", tips_price: 30 + (i % 5) * 10, confidence_level: 1 + (i % 5), total_returns: (i % 17) - 5.5, latest_20matches_returns: (i % 11) - 3, simulcast: null });
+const newsPost = (id: number) => {
+  const text = `Post ${id}: the line-ups are out and the weather holds. Read more at https://example.com/a/${id}.`;
+  return { id, user_id: 100 + (id % 40), topic: `Match day ${id}`, topic_original: `Match day ${id}`, topic_tw: `Match day ${id}`, topic_cn: `Match day ${id}`, topic_en: `Match day ${id}`, topic_hk: "", description: text, description_original: text, description_tw: text, description_cn: text, description_en: text, description_hk: "", create_time: "2026-12-26T01:00:00", img_url_new: id % 3 === 0 ? "season.jpg" : "", likes: id % 50, author_img: null, type: "post", chat_count: id % 9, liked: false, commented: false, priority: 0, author: `Writer ${id % 40}`, img_type: "", is_kol: id % 5 === 0, is_probationary: false };
+};
+/** 13:25 in Hong Kong on the fixture meeting's day: race 2 is the nearest. */
+const RACE_DAY = new Date("2025-05-11T13:25:00+08:00");
+const raceTips = (rows: readonly unknown[]) => ({ readTipsResponses: rows, simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] });
+
+export const LIST_SCREENS: readonly ListScreen[] = [
+  {
+    key: "following",
+    title: "following (fans)",
+    route: "/subscribers",
+    row: '[data-testid="fan-row"]',
+    answers: [{ method: "GET", path: "/api/Subscriber/Fans", body: (n) => Array.from({ length: n }, (_, i) => fan(1000 + i)) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/subscribers?tab=0"),
+  },
+  {
+    key: "raceTips",
+    title: "race read tips",
+    route: "shell:race-read-tips",
+    row: '[data-testid="race-tip-row"]',
+    answers: [{ method: "POST", path: "/api/HorseRacing/ReadTips", once: true, body: (n) => raceTips(Array.from({ length: n }, (_, i) => raceTip(i))) }],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
+      await page.clock.setFixedTime(RACE_DAY);
+      await openShell(page, base);
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab").first().waitFor();
+      await page.waitForTimeout(1500);
+    },
+    open: (page) => shellTab(page, 1),
+    // The list asks for the page after its rows' count in pages of 20; the one after that is empty.
+    nextPage: {
+      url: "/api/HorseRacing/ReadTips",
+      body: `"page":${LIST_ROWS / LIST_PAGE + 1},`,
+      answer: { method: "POST", path: "/api/HorseRacing/ReadTips", once: true, body: (n) => raceTips(Array.from({ length: n }, (_, i) => raceTip(LIST_ROWS + i))) },
+    },
+  },
+  {
+    key: "news",
+    title: "news feed",
+    route: "/discussion",
+    row: '[data-testid^="news-card-"]',
+    answers: [{ method: "GET", path: "/api/News/all/1", body: (n) => Array.from({ length: n }, (_, i) => newsPost(20_000 + i)) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/discussion"),
+    nextPage: { url: "/api/News/all/2", answer: { method: "GET", path: "/api/News/all/2", body: (n) => Array.from({ length: n }, (_, i) => newsPost(30_000 + i)) } },
+  },
+  {
+    key: "tipsSheet",
+    title: "match tips sheet",
+    route: "shell:read-tips",
+    row: '[data-testid="tip-row"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/Details", once: true, body: (n) => rowsOf("tips_details.json", n, ["id", "user_id"]) }],
+    before: async (page, base) => {
+      await openShell(page, base);
+      await shellTab(page, 1);
+      await page.waitForSelector('[data-testid="match-card"]', { timeout: 60_000 });
+    },
+    open: (page) => page.locator('[data-testid="match-card"]').first().click(),
+  },
+  {
+    key: "parlayRanking",
+    title: "parlay ranking",
+    route: "shell:parlay",
+    row: '[data-testid="parlay-ranking-card"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/2", body: (n) => rowsOf("parlay_ranking_type2_page1.json", n, ["user_id"]) }],
+    before: openShell,
+    open: (page) => shellTab(page, 3),
+  },
+  {
+    key: "readTips",
+    title: "read tips matches",
+    route: "shell:read-tips",
+    row: '[data-testid="match-card"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/v2", once: true, body: (n) => rowsOf("read_tips_page1.json", n, ["match_id"]) }],
+    before: openShell,
+    open: (page) => shellTab(page, 1),
+  },
+  {
+    key: "rankingTen",
+    title: "ranking (ten matches)",
+    route: "/ranking/:kind",
+    row: '[data-testid="ranking-card"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/Ranking", body: (n) => rowsOf("ranking_ten.json", n, ["id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/ranking/ten"),
+  },
+  {
+    key: "rankingFame",
+    title: "ranking (fame)",
+    route: "/ranking/:kind",
+    row: '[data-testid="ranking-card"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/FameRanking", body: bodyWith("fame_ranking.json", "result", ["id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/ranking/fame"),
+  },
+  {
+    key: "recordsExpenses",
+    title: "wallet records (expenses)",
+    route: "/account/records",
+    row: '[data-testid="paid-tip-row"]',
+    answers: [{ method: "GET", path: "/api/Payment/Expenses/:period", body: bodyWith("account_expenses.json", "paidTips", ["id"]) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/account/records?tab=1"),
+  },
+  {
+    key: "recordsReceipts",
+    title: "wallet records (receipts)",
+    route: "/account/records",
+    row: '[data-testid="sold-tip-row"]',
+    answers: [{ method: "GET", path: "/api/Payment/Revenue/:period", body: bodyWith("account_revenue.json", "historyTips", ["id"]) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/account/records"),
+  },
+  {
+    key: "mediaNews",
+    title: "media news",
+    route: "/news",
+    row: '[data-testid="media-news-card"]',
+    answers: [{ method: "GET", path: "/api/News/Media/:source/:tag/1", body: (n) => rowsOf("media_news.json", n, []).map((r, i) => ({ ...r, topic: `${String(r.topic)} ${i}`, website_url: `https://example.com/n/${i}` })) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/news"),
+  },
+  {
+    key: "activity",
+    title: "activity inbox",
+    route: "/activity",
+    row: '[data-testid="activity-row"]',
+    answers: [{ method: "GET", path: "/api/News/UserActivity", body: (n) => rowsOf("user_activity.json", n, ["news_id", "news_reply_id"]) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/activity"),
+  },
+  {
+    key: "coinsRecords",
+    title: "coin top-up records",
+    route: "/coins/records",
+    row: '[data-testid="record-row"]',
+    answers: [{ method: "GET", path: "/api/Payment/CoinsReceipt/android", body: (n) => rowsOf("coins_receipt.json", n, []).map((r, i) => ({ ...r, transaction_id: `t-${i}` })) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/coins/records"),
+  },
+  {
+    key: "missionHistory",
+    title: "mission history",
+    route: "/missions/history",
+    row: '[data-testid="mission-history-row"]',
+    answers: [{ method: "GET", path: "/api/Payment/RetrieveExtraPrizeHistory", body: (n) => rowsOf("extra_prize_history.json", n, ["id"]) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/missions/history"),
+  },
+  {
+    key: "payouts",
+    title: "payout history",
+    route: "/profit",
+    row: '[data-testid="earnings-row"]',
+    answers: [{ method: "GET", path: "/api/TransactionHistory", body: bodyWith("transaction_history.json", "transaction_history", ["id"]) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/profit"),
+  },
+  {
+    key: "matchResults",
+    title: "match results",
+    route: "shell:matches",
+    row: '[data-testid^="result-item-"]',
+    answers: [{ method: "POST", path: "/api/Score/MatchResult/v2", body: (n) => rowsOf("match_results.json", n, ["matchId", "uniId"]) }],
+    before: (page, base) => openShell(page, base, "/soccer"),
+    open: (page) => routeTo(page, "/soccer?view=1"),
+  },
+  {
+    key: "recommendUsers",
+    title: "recommended tipsters",
+    route: "/recommend-users",
+    row: '[data-testid="recommend-card"], [data-testid="recommend-item"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/RecommendUsers/v2", body: (n) => rowsOf("recommend_users.json", n, ["user_id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/recommend-users"),
+  },
+];
+
+/** Sets `s`'s answers with `rows` rows (and its next page of `LIST_PAGE`). */
+export function answerList(server: Pick<FixtureServer, "setAnswer">, s: ListScreen, rows = LIST_ROWS): void {
+  const set = (a: ListAnswer, n: number) => server.setAnswer({ method: a.method, path: a.path, once: a.once, body: a.body(n) } satisfies AnswerSpec);
+  for (const a of s.answers) set(a, rows);
+  if (s.nextPage) set(s.nextPage.answer, LIST_PAGE);
+}
