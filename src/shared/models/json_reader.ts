@@ -15,6 +15,7 @@
  *       r.listOr("kol_tips", KolTips.fromJson),          // [] when absent or null
  *       r.objectOrNull("teamStats", TeamStats.fromJson), // null when absent or null
  *       r.soft("homeCorners", mapOf(asNumber), {}),      // absent, null or malformed gives the default
+ *       r.figure("likes", "count"),                      // a checked figure (figures.ts), or null
  *     );
  *   }
  *
@@ -36,6 +37,7 @@ import { parseDatePattern, writeLocalDateTimeMs } from "./date_pattern";
 import { readIsoText } from "./iso_text";
 import { HONG_KONG_OFFSET_MS, writeHongKongIso } from "../utils/helpers/hong_kong_offset";
 import { cleanName } from "../utils/helpers/names";
+import { checkFigure, type Figure, type FigureKind } from "./figures";
 
 export type JsonObject = Record<string, unknown>;
 export type Read<T> = (value: unknown) => T;
@@ -436,6 +438,14 @@ export class JsonReader {
   /** Soft integer: an integer or its text ("12"); absent, null or anything else gives `fallback`. */
   softInt(key: string, fallback: number): number {
     return this.soft(key, asIntText, fallback);
+  }
+
+  /**
+   * A figure of `kind` (a number, or a text that is one): null when absent, null, or a value the
+   * kind cannot hold, so that one bad figure costs its field and never its record.
+   */
+  figure<K extends FigureKind>(key: string, kind: K): Figure<K> | null {
+    return this.has(key) ? checkFigure(this.json[key], kind) : null;
   }
 
   /** Soft text: absent, null or anything but text gives `fallback`. */

@@ -10,6 +10,7 @@ import {
   utcPattern,
   writeIsoUtc,
 } from "../../../../../shared/models/json_reader";
+import { addedMinutesText, countPairText, countText, rankText, shownScore } from "../../../../../shared/models/figures";
 import { Commentator } from "./commentator";
 import type { LiveScoreUpdate } from "./live_score_update";
 
@@ -53,6 +54,27 @@ const TEXT_UPDATES = {
 } as const;
 
 type LiveTextField = (typeof TEXT_UPDATES)[keyof typeof TEXT_UPDATES];
+
+/** A half-time, extra-time or penalty score: two whole numbers, or "-" where none is known yet; "" otherwise. */
+const sideScore = (text: string) => (text.trim() === "-" ? "-" : shownScore(text));
+
+/**
+ * The live texts that are figures, checked as a match is read (a snapshot's record, a push, a kept copy) and as an
+ * update sets them: a value no figure can be is "", which the tiles leave out. The score and the live time stay as
+ * sent (a notification carries the score on) and are held to what a match can have where they are shown.
+ */
+const CHECKED_TEXTS: Partial<Record<LiveTextField, (text: string) => string>> = {
+  halfScore: sideScore,
+  extraScore: sideScore,
+  penalty: sideScore,
+  corner: countPairText,
+  additionalTime: addedMinutesText,
+  homeRedCard: countText,
+  homeYellowCard: countText,
+  awayRedCard: countText,
+  awayYellowCard: countText,
+};
+const CHECKED_LIST = Object.entries(CHECKED_TEXTS) as ReadonlyArray<[LiveTextField, (text: string) => string]>;
 
 /** The live state of a match: the fields hub updates change in place. */
 export interface LiveState {
@@ -183,6 +205,13 @@ export class LiveScoreResponse {
     };
   }
 
+  /** A match built from what the server sent: its figures checked (see CHECKED_TEXTS), its ranks held to ranks. */
+  static read(f: LiveScoreResponseInit): LiveScoreResponse {
+    const checked: LiveScoreResponseInit = { ...f, homeRanking: rankText(f.homeRanking), awayRanking: rankText(f.awayRanking) };
+    for (const [field, check] of CHECKED_LIST) checked[field] = check(f[field]);
+    return new LiveScoreResponse(checked);
+  }
+
   /**
    * The match's id (a number or its text) and its UTC kick-off are required; any other field that
    * cannot be read takes its default, and the rest of the record stands.
@@ -223,7 +252,7 @@ export class LiveScoreResponse {
     const additionalTime = r.softText("additionalTime", "");
     const extraScore = r.softText("extraScore", "");
     const penalty = r.softText("penalty", "");
-    return new LiveScoreResponse({
+    return LiveScoreResponse.read({
       uniId, matchId, weekday, home, away, awayRedCard, awayYellowCard, corner, halfScore, homeRedCard,
       homeYellowCard, liveTime, leagueName, matchTime, score, isFavorite, livePeople, homeRanking, awayRanking,
       sportRadarId, hasChat, fullMatchTime, fullMatchTimeUtc, isHkjc, homeOriginal, awayOriginal,
@@ -259,7 +288,8 @@ export class LiveScoreResponse {
   }
 
   setText(field: LiveTextField, value: string): void {
-    this[field] = value;
+    const check = CHECKED_TEXTS[field];
+    this[field] = check ? check(value) : value;
   }
 
   setFavorite(value: boolean): void {

@@ -54,7 +54,7 @@ describe("goal payload round trip", () => {
   const match = new LiveScoreResponse({
     uniId: "u-1", matchId: 9007199254740991, weekday: "星期三", home: "阿仙奴", away: "車路士", awayRedCard: "1",
     awayYellowCard: "2", corner: "3-4", halfScore: "1-0", homeRedCard: "0", homeYellowCard: "3", liveTime: "67",
-    leagueName: "英超", matchTime: "20:30", score: "2-1", isFavorite: true, livePeople: 1234, homeRanking: "[3]",
+    leagueName: "英超", matchTime: "20:30", score: "2-1", isFavorite: true, livePeople: 1234, homeRanking: "3",
     awayRanking: "", sportRadarId: "sr:1", hasChat: true, fullMatchTime: "2025-01-15 20:30",
     fullMatchTimeUtc: new Date(Date.UTC(2025, 0, 15, 12, 30)), isHkjc: false, homeOriginal: "Arsenal",
     awayOriginal: "Chelsea", leagueNameOriginal: "英格蘭超級聯賽", isNeutral: true, theSportsId: "ts9",

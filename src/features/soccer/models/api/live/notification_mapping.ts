@@ -66,7 +66,7 @@ export function mapLiveScoreResponseFromNotification(data: NotificationData | nu
     const liveTime = t("liveTime");
     const people = parseDecimalInt(t("livePeople"));
     const neutral = textOf(data, "isNeutral");
-    return new LiveScoreResponse({
+    return LiveScoreResponse.read({
       uniId: "",
       matchId,
       weekday: t("weekday"),

@@ -11,7 +11,7 @@ import { LiveScoreResponse } from "../../../models/api/live/live_score_response"
 
 /** The match record the header builds: the match's names and kick-off, no live data. */
 export function matchRecordOfTip(matchId: number, d: MarketRow): LiveScoreResponse {
-  return new LiveScoreResponse({
+  return LiveScoreResponse.read({
     uniId: "",
     matchId,
     weekday: d.weekday,

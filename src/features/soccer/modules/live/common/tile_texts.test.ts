@@ -15,14 +15,18 @@ import {
 describe("live time", () => {
   it.each([
     [L10n.enLocale, "67", "67'"],
-    [L10n.enLocale, "中", "HT'"],
-    [L10n.enLocale, "完", "FT'"],
-    [L10n.defaultLocale, "中", "中'"],
-    [L10n.twLocale, "完", "完'"],
-    [L10n.enLocale, "", "'"],
-    // A minute no match can be at shows as none.
-    [L10n.enLocale, "NaN", "'"],
-    [L10n.defaultLocale, "1e308", "'"],
+    [L10n.enLocale, "45 + 2", "45+2'"],
+    // A status word takes no minute mark.
+    [L10n.enLocale, "中", "HT"],
+    [L10n.enLocale, "完", "FT"],
+    [L10n.defaultLocale, "中", "中"],
+    [L10n.twLocale, "完", "完"],
+    [L10n.enLocale, "", ""],
+    // A minute no match can be at shows as none, without a lone mark.
+    [L10n.enLocale, "NaN", ""],
+    [L10n.defaultLocale, "1e308", ""],
+    [L10n.defaultLocale, "999", ""],
+    [L10n.defaultLocale, "67+3", ""],
   ])("%o %s shows %s", (locale, word, text) => {
     expect(liveTimeText(locale, word)).toBe(text);
   });

@@ -6,11 +6,11 @@ import type { AppLocale } from "../../../../../l10n/app_localizations";
 import { teamPictureUrl } from "../../../../../shared/constants/app_links";
 import { leagueFlag } from "../../../../../shared/constants/app_constants";
 import { getLiveTimeStatius } from "../../../../../shared/utils/helpers/locale_tags";
-import { shownLiveTime, shownScore } from "../../../../../shared/utils/helpers/numbers";
+import { liveTimeMarked, shownScore } from "../../../../../shared/models/figures";
 
-/** The live time as a tile shows it: the status word in the locale's wording, then "'". */
+/** The live time as a tile shows it: a minute with its mark ("67'"), a status word in the locale's wording without one, "" for none. */
 export function liveTimeText(locale: AppLocale | null | undefined, liveTime: string | null | undefined): string {
-  return `${getLiveTimeStatius(locale, shownLiveTime(liveTime))}'`;
+  return liveTimeMarked(liveTime, (word) => getLiveTimeStatius(locale, word));
 }
 
 /** The two halves of "home-away" split at the first "-"; a text without "-" is all home and no away. */
@@ -40,7 +40,8 @@ export function rightColumnLines(m: { halfScore: string; extraScore: string; pen
 
 /** The older tile's half-time line: none for "-" or empty. */
 export function halfTimeLineV2(halfScore: string): string | null {
-  return shownScore(halfScore) === "" ? null : `HT ${halfScore}`;
+  const half = shownScore(halfScore);
+  return half === "" ? null : `HT ${half}`;
 }
 
 export const SPECTATOR_CAP = 9999;
@@ -60,7 +61,7 @@ export function spectatorText(sum: number): { text: string; capped: boolean } {
   return sum >= SPECTATOR_CAP ? { text: "9999+", capped: true } : { text: String(sum), capped: false };
 }
 
-/** "[position]" or nothing. */
+/** "[position]" or nothing (the record holds a rank or nothing). */
 export function rankingText(position: string | null | undefined): string {
   return position ? `[${position}]` : "";
 }

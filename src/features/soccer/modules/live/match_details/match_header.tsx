@@ -15,7 +15,7 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getNeutralSite } from "../../../../../shared/utils/helpers/display_rules";
 import { getLiveTimeStatius } from "../../../../../shared/utils/helpers/locale_texts";
-import { shownLiveTime, shownScore } from "../../../../../shared/utils/helpers/numbers";
+import { liveTimeMarked, shownScore } from "../../../../../shared/models/figures";
 import type { MatchDetailsController } from "../../../controller/match_details/match_details_controller";
 import { cornerParts, countdownText } from "../../../controller/match_details/match_rules";
 import { liveScoreStore } from "../../../controller/match_details/open_match";
@@ -178,12 +178,12 @@ const LiveMatchWidget = observer(function LiveMatchWidget({ record, controller }
   const l10n = useL10n();
   const locale = settings.getLocale();
   const [homeCorners, awayCorners] = cornerParts(record.corner);
-  const liveTime = shownLiveTime(record.liveTime);
+  const liveTime = liveTimeMarked(record.liveTime, (word) => getLiveTimeStatius(locale, word));
   const halfScore = shownScore(record.halfScore);
   return (
     <>
       <Typography sx={{ fontSize: 13, mt: 0.5 }} data-testid="match-live-time">
-        {liveTime !== "" && `${getLiveTimeStatius(locale, liveTime)}'`}
+        {liveTime}
         {record.liveTime !== "完" && record.additionalTime !== "" && (
           <Box component="span" sx={{ color: "#9E9E9E" }}>{` (+${record.additionalTime})`}</Box>
         )}
@@ -201,8 +201,8 @@ const LiveMatchWidget = observer(function LiveMatchWidget({ record, controller }
         <AssetIcon path="assets/icons/soccer/corner.png" size={15} />
         <span>{awayCorners}</span>
       </Box>
-      {record.extraScore !== "" && <Typography sx={{ fontSize: 12 }}>{`${l10n.extra_time}: (${record.extraScore})`}</Typography>}
-      {record.penalty !== "" && <Typography sx={{ fontSize: 12 }}>{`${l10n.penalty}: (${record.penalty})`}</Typography>}
+      {shownScore(record.extraScore) !== "" && <Typography sx={{ fontSize: 12 }}>{`${l10n.extra_time}: (${shownScore(record.extraScore)})`}</Typography>}
+      {shownScore(record.penalty) !== "" && <Typography sx={{ fontSize: 12 }}>{`${l10n.penalty}: (${shownScore(record.penalty)})`}</Typography>}
       {record.isNeutral !== null && (
         <Typography sx={{ fontSize: 12, minHeight: 16 }} data-testid="neutral-site">
           {getNeutralSite(locale, record.isNeutral)}

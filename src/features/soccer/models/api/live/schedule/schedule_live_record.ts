@@ -13,7 +13,7 @@ export function scheduleKickOffText(m: Pick<MatchScheduleResponse, "fullMatchTim
 
 /** The record of a fixture that has not started: no score, "0" cards; `over` replaces single values. */
 export function liveRecordFromSchedule(m: MatchScheduleResponse, over: Partial<LiveScoreResponseInit> = {}): LiveScoreResponse {
-  return new LiveScoreResponse({
+  return LiveScoreResponse.read({
     uniId: m.uniId,
     matchId: m.matchId,
     weekday: m.weekday,
