@@ -7,6 +7,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { afterFirstScreen } from "../../../../../platform/app_worker";
 import { takeOverEarlyScreen } from "../../../../../app/early_screen_takeover";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { keptKeyAtStart } from "../../../../../app/early_screen";
 import { loadAppCode } from "../../../../../core/code_reload";
 import { whenIdle } from "../../../../../shared/utils/helpers/when_idle";
 import { usePageShown } from "../../../../../shared/provider/page_shown";
@@ -224,22 +226,27 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
 /** How long after the first tiles the frame is kept for the next visit. */
 const KEEP_FRAME_AFTER_MS = 3000;
 
-function keepFrame(): void {
+function keepFrame(words: readonly string[]): void {
   loadAppCode(() => import("../../../../../app/keep_first_screen")).then(
-    (m) => m.keepFirstScreen(),
+    (m) => m.keepFirstScreen(words, keptKeyAtStart),
     () => undefined,
   );
 }
 
 /** Once the first tiles are on screen, work that may use the network waits no more; the tiles' logos follow them. */
 function FirstTilesShown(): null {
+  const l10n = useL10n();
   useEffect(() => {
+    // The words of the language the frame is drawn in: the frame kept may hold no other text.
+    const words = Object.values(l10n).filter((w): w is string => typeof w === "string");
     takeOverEarlyScreen();
     afterFirstScreen();
     reportFirstTilesCommitted();
     // The frame is kept for the next visit's first screen a while after, once the start's own work is done.
-    const timer = setTimeout(() => whenIdle(keepFrame, 5000, 1500), KEEP_FRAME_AFTER_MS);
+    const timer = setTimeout(() => whenIdle(() => keepFrame(words), 5000, 1500), KEEP_FRAME_AFTER_MS);
     return () => clearTimeout(timer);
+    // Once, for the first tiles (the words of the language they were drawn in).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return null;
 }
