@@ -13,9 +13,9 @@ import { DEFAULT_IMAGE_BASE } from "./src/shared/constants/build_defaults.ts";
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_config_request.ts";
 import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
 import { EARLY_HUB_SETTINGS } from "./src/features/soccer/controller/early_hub_socket.ts";
-import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, tidyFirstPage } from "./src/app/first_page_scripts.ts";
-import { showKeptScreen } from "./src/app/kept_first_screen.ts";
-import { KEPT_SCREEN_SETTINGS, keptScreenKey } from "./src/app/keep_first_screen.ts";
+import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, loadPageFiles, tidyFirstPage, type PageFiles } from "./src/app/first_page_scripts.ts";
+import { keptScreenKey, showKeptScreen } from "./src/app/kept_first_screen.ts";
+import { KEPT_SCREEN_SETTINGS } from "./src/app/keep_first_screen.ts";
 import { START_WATCH_SETTINGS, START_WATCH_TEXTS_ID, startTableKey, watchStart } from "./src/app/start_watch.ts";
 import { startRetryTexts } from "./src/app/start_watch_texts.ts";
 
@@ -284,11 +284,21 @@ function earlyStartPlugin(inlineScript: string): Plugin {
         const chunks = Object.values(ctx.bundle ?? {});
         const early = chunks.find((c) => c.type === "chunk" && c.isEntry && c.facadeModuleId?.replaceAll("\\", "/").endsWith(EARLY_START));
         if (!early || early.type !== "chunk") return html;
+        // The app's sheets and the modules beyond the early start's are the page script's to ask for
+        // (`loadPageFiles`): a first-ever visit waits for neither.
+        const files: PageFiles = { sheets: [], modules: [] };
+        html = html.replace(/\s*<link rel="(stylesheet|modulepreload)" crossorigin href="(\/assets\/[\w.-]+)">/g, (tag, rel: string, href: string) => {
+          if (rel === "modulepreload" && href === `/${early.fileName}`) return tag;
+          (rel === "stylesheet" ? files.sheets : files.modules).push(href);
+          return "";
+        });
         const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
         if (!entry) return html;
         // The first visit's files: listed as data, which the early start reads (no script runs from it).
         const firstRun = JSON.stringify(firstRunFileList(ctx.bundle ?? {})).replaceAll("<", "\\u003c");
         const tags = [
+          `<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(files).replaceAll("<", "\\u003c")}</script>`,
+          `<script>${LOAD_PAGE_FILES_SCRIPT}</script>`,
           `<script type="application/json" id="${FIRST_RUN_FILES_ID}">${firstRun}</script>`,
           `<script>${inlineScript}</script>`,
           `<script type="module" crossorigin src="/${early.fileName}" id="${EARLY_HUB_SETTINGS.scriptId}"></script>`,
@@ -299,6 +309,11 @@ function earlyStartPlugin(inlineScript: string): Plugin {
     },
   };
 }
+
+/** The id of the page's list of its sheets and of the modules a returning visit asks for at once. */
+const PAGE_FILES_ID = "page-files";
+/** The inline script that asks for the page's sheets and, on a returning visit, its first modules. */
+export const LOAD_PAGE_FILES_SCRIPT = `(${loadPageFiles.toString()})(${JSON.stringify({ doneKey: FIRST_PAGE_SETTINGS.doneKey, listId: PAGE_FILES_ID })});`;
 
 /** The page's first inline script: it shows the onboarding's first page on a visit without the onboarding's mark. */
 export const CHOOSE_FIRST_PAGE_SCRIPT = `(${chooseFirstPage.toString()})(${JSON.stringify(FIRST_PAGE_SETTINGS).replaceAll("<", "\\u003c")});`;
@@ -445,7 +460,7 @@ export default defineConfig(({ mode }) => {
         buildContentSecurityPolicy(
           cspSettingsFromEnv(env, {
             defaultImageBase: DEFAULT_IMAGE_BASE,
-            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT), scriptHash(KEPT_SCREEN_SCRIPT), scriptHash(START_WATCH_SCRIPT)],
+            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(LOAD_PAGE_FILES_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT), scriptHash(KEPT_SCREEN_SCRIPT), scriptHash(START_WATCH_SCRIPT)],
           }),
         ),
       ),

@@ -6,7 +6,20 @@
  */
 import type { AppLocale } from "../l10n/app_localizations";
 import { loadAppCode } from "../core/code_reload";
-import { EARLY_SCREEN_ATTRIBUTE, EARLY_SCREEN_ID, KEPT_TAP_PROPERTY, type KeptScreenTap } from "./kept_first_screen";
+import { EARLY_SCREEN_ATTRIBUTE, EARLY_SCREEN_ID, KEPT_PREF_KEYS, KEPT_TAP_PROPERTY, keptScreenKey, type KeptScreenTap } from "./kept_first_screen";
+
+/**
+ * The stored preferences the app starts from, read as the page's script read them at the visit
+ * (this module runs ahead of the app): a frame is kept for the next visit only while they still
+ * stand, so that it is the one the app opened with. Null where storage cannot be read.
+ */
+export const keptKeyAtStart: string | null = (() => {
+  try {
+    return typeof window === "undefined" ? null : keptScreenKey(KEPT_PREF_KEYS);
+  } catch {
+    return null;
+  }
+})();
 
 let tilesDrawn = false;
 

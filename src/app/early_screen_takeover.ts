@@ -6,7 +6,7 @@
 import { openMatchFromTile } from "../features/soccer/modules/live/common/tile_parts";
 import { loadAppCode } from "../core/code_reload";
 import { whenIdle } from "../shared/utils/helpers/when_idle";
-import { earlyTilesShown, takeDownEarlyScreen } from "./early_screen";
+import { earlyTilesShown, keptKeyAtStart, takeDownEarlyScreen } from "./early_screen";
 import { EARLY_SCREEN_ID, KEPT_SCROLL_ATTRIBUTE, KEPT_SCROLLER, type KeptScreenTap } from "./kept_first_screen";
 
 /** How long a ready shell leaves the kept screen's tiles standing while its own are drawn. */
@@ -48,9 +48,9 @@ export function firstScreenReady(): void {
 /** How long after the first tiles the frame is kept for the next visit. */
 const KEEP_FRAME_AFTER_MS = 3000;
 
-function keepFrame(): void {
+function keepFrame(words: readonly string[]): void {
   loadAppCode(() => import("./keep_first_screen")).then(
-    (m) => m.keepFirstScreen(),
+    (m) => m.keepFirstScreen(words, keptKeyAtStart),
     () => undefined,
   );
 }
@@ -59,8 +59,8 @@ function keepFrame(): void {
  * The live list's first tiles are on screen: the kept screen goes, and the frame is kept for the
  * next visit's first screen a while after, once the start's own work is done.
  */
-export function afterFirstTiles(): () => void {
+export function afterFirstTiles(words: readonly string[]): () => void {
   takeOverEarlyScreen();
-  const timer = setTimeout(() => whenIdle(keepFrame, 5000, 1500), KEEP_FRAME_AFTER_MS);
+  const timer = setTimeout(() => whenIdle(() => keepFrame(words), 5000, 1500), KEEP_FRAME_AFTER_MS);
   return () => clearTimeout(timer);
 }

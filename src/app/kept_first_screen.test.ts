@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EARLY_SCREEN_ATTRIBUTE, KEPT_SCREEN_STORAGE_KEY, showKeptScreen } from "./kept_first_screen";
-import { keepFirstScreen, KEPT_SCREEN_SETTINGS, keptScreenKey } from "./keep_first_screen";
+import { EARLY_SCREEN_ATTRIBUTE, KEPT_SCREEN_STORAGE_KEY, keptScreenKey, showKeptScreen } from "./kept_first_screen";
+import { keepFirstScreen, KEPT_SCREEN_SETTINGS } from "./keep_first_screen";
 
 const page = (root: string) => {
   document.body.innerHTML = `<div id="launch"></div><div id="root">${root}</div><script id="early-start" src="/assets/early-1.js"></script>`;
@@ -30,7 +30,8 @@ describe("the page's kept screen", () => {
   it.each([
     ["no onboarding mark", () => localStorage.removeItem("onboardingTutorialCompleted")],
     ["another language chosen since", () => localStorage.setItem("language", '"en"')],
-    ["another user signed in since", () => localStorage.setItem("user_id", '"9"')],
+    ["another sport chosen since", () => localStorage.setItem("race", "true")],
+    ["the HKJC-only box changed since", () => localStorage.setItem("String", "false")],
     ["a frame that does not read", () => localStorage.setItem(KEPT_SCREEN_STORAGE_KEY, "{not json")],
     ["no frame", () => localStorage.removeItem(KEPT_SCREEN_STORAGE_KEY)],
     ["this build's scripts run here before", () => localStorage.setItem("earlyStartScriptSeen", JSON.stringify((document.getElementById("early-start") as HTMLScriptElement).src))],
@@ -58,6 +59,15 @@ describe("the page's kept screen", () => {
     expect(w.__varnexKeptTap).toEqual(held);
   });
 
+  it("leaves the frame's fields and check boxes out of reach until the app is in", () => {
+    store('<div class="sm-shell"><input aria-label="s"><input type="checkbox"></div>');
+    show();
+    for (const input of document.querySelectorAll("#early-screen input")) {
+      expect(input.hasAttribute("inert")).toBe(true);
+      expect(input.getAttribute("tabindex")).toBe("-1");
+    }
+  });
+
   it("keeps nothing of the markup that could run", () => {
     store(
       '<div class="sm-shell"><script>window.ran=1</script><img src="x" onerror="window.ran=2"><a href="javascript:alert(1)">a</a>' +
@@ -71,42 +81,64 @@ describe("the page's kept screen", () => {
 });
 
 describe("keeping the frame", () => {
+  const words = ["即場", "帳號", "搜尋"];
+  const keep = (startKey: string | null = keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys)) => keepFirstScreen(words, startKey);
+  const kept = () => (JSON.parse(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)!) as { key: string; html: string }).html;
   const shell = (extra = "") =>
     `<div><div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge">24</span></span>` +
-    `<input type="checkbox" class="pc-box"><input type="search" value="x">` +
+    `<input type="checkbox" class="pc-box"><input aria-label="搜尋" value="x">` +
     `<div role="status" data-testid="live-stream-down">down</div><div data-testid="live-list"><section>tile</section></div>` +
     `<div data-testid="schedule-list"><div>row</div></div>${extra}</main></div></div>`;
 
   it("keeps the shell without its tiles and schedule rows, the badge's count, the down line, dialogs and typed text; check boxes as checked", () => {
     page(shell('<div role="dialog">open</div>'));
     (document.querySelector("input[type=checkbox]") as HTMLInputElement).checked = true;
-    (document.querySelector("input[type=search]") as HTMLInputElement).value = "typed";
-    keepFirstScreen();
-    const kept = JSON.parse(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)!) as { key: string; html: string };
-    expect(kept.key).toBe(keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys));
-    expect(kept.html).toBe(
-      '<div><div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge" data-kept-count="" hidden=""></span></span>' +
-        '<input type="checkbox" class="pc-box" checked=""><input type="search"><div data-testid="live-list"></div><div data-testid="schedule-list"></div></main></div></div>',
-    );
+    (document.querySelector("input[aria-label]") as HTMLInputElement).value = "typed";
+    keep();
+    expect(JSON.parse(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)!)).toEqual({
+      key: keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys),
+      html:
+        '<div><div class="sm-shell"><main class="sm-main"><span>即場 <span data-testid="live-badge" class="st-live-badge" data-kept-count="" hidden=""></span></span>' +
+        '<input type="checkbox" class="pc-box" checked=""><input aria-label="搜尋"><div data-testid="live-list"></div><div data-testid="schedule-list"></div></main></div></div>',
+    });
   });
 
-  it("keeps nothing of the shell's markup that could run", () => {
-    page(shell('<img src="/assets/p.png" onerror="window.ran=1"><a href="javascript:alert(1)">a</a>'));
-    keepFirstScreen();
-    const kept = JSON.parse(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)!) as { html: string };
-    expect(kept.html).toContain('<img src="/assets/p.png"><a>a</a>');
-    expect(kept.html).not.toMatch(/onerror|javascript/);
+  it("is a frame of no one: the account's picture and the news dot left out, the server's boxes kept empty in their place, no attribute of the app's own", () => {
+    page(
+      shell(
+        '<nav><button class="sm-tab"><div class="sm-tab-icon"><span data-testid="letter-avatar" style="background-color: red">D</span></div><span>帳號</span></button></nav>' +
+          '<button data-testid="news-bell"><div data-testid="news-bell-dot"></div></button>' +
+          '<div class="hm-slot" data-kept-slot=""><button><span>DemoFan</span></button></div><button class="rb-tile" data-kept-slot="" onclick="x()" data-pressed="true"><span>人氣</span></button>',
+      ),
+    );
+    keep();
+    expect(kept()).toContain(
+      '<nav><button class="sm-tab"><div class="sm-tab-icon"></div><span>帳號</span></button></nav><button data-testid="news-bell"></button>' +
+        '<div class="hm-slot" style="visibility: hidden;"></div><button class="rb-tile" style="visibility: hidden;"></button>',
+    );
   });
 
   it.each([
     ["a page above the shell", () => window.history.replaceState(null, "", "/match/1")],
     ["another tab of the row", () => window.history.replaceState(null, "", "/soccer?view=2")],
     ["a page without the early start", () => document.getElementById("early-start")!.remove()],
+    ["a language another tab chose since the app started", () => localStorage.setItem("language", '"en"')],
+    ["a sport another tab chose since the app started", () => localStorage.setItem("race", "true")],
+    ["a text that is not one of the language's words (a name)", () => document.querySelector(".sm-main")!.append("DemoFan")],
+    ["a label that is not one of the language's words", () => document.querySelector(".sm-main")!.setAttribute("aria-label", "DemoFan")],
+    ["an element outside the shell's own (a picture)", () => document.querySelector(".sm-main")!.append(document.createElement("img"))],
   ])("keeps nothing on %s", (_, change) => {
     page(shell());
+    const startKey = keptScreenKey(KEPT_SCREEN_SETTINGS.prefKeys);
     change();
-    keepFirstScreen();
+    keep(startKey);
     expect(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)).toBeNull();
     window.history.replaceState(null, "", "/");
+  });
+
+  it("keeps nothing where storage could not be read as the app started", () => {
+    page(shell());
+    keep(null);
+    expect(localStorage.getItem(KEPT_SCREEN_STORAGE_KEY)).toBeNull();
   });
 });

@@ -51,9 +51,27 @@ export interface KeptScreenSettings {
   seenKey: string;
   /** The preference of a finished onboarding: without it the visit opens on the onboarding. */
   doneKey: string;
-  /** The preferences the frame depends on (the language, the sport, the HKJC-only box, the signed-in user). */
+  /** The preferences the frame depends on (the language, the sport, the HKJC-only box); it shows no user. */
   prefKeys: readonly string[];
 }
+
+/** The stored preferences a kept frame shows, as `PrefKeys` spells them: language, sport (race, soccer, default_soccer), HKJC-only ("String"). */
+export const KEPT_PREF_KEYS: readonly string[] = ["language", "race", "soccer", "default_soccer", "String"];
+
+/**
+ * What a kept frame must have been drawn with to be shown: the browser's languages and the stored
+ * preferences the frame shows, as they are stored. The page's script and the app call it alike.
+ */
+export function keptScreenKey(prefKeys: readonly string[]): string {
+  const langs = typeof navigator === "undefined" ? [] : [...(navigator.languages ?? []), navigator.language];
+  return JSON.stringify([langs.join(","), ...prefKeys.map((k) => localStorage.getItem(k))]);
+}
+
+/**
+ * The elements of the shell whose content is the user's or the server's (a picture, a banner, a tile
+ * the configuration chooses): the kept frame holds them as empty boxes of their size.
+ */
+export const KEPT_SLOT_ATTRIBUTE = "data-kept-slot";
 
 /** The kept frame as stored. */
 export interface KeptScreen {
@@ -85,6 +103,11 @@ export function showKeptScreen(s: KeptScreenSettings, key: (prefKeys: readonly s
     template.innerHTML = kept.html;
     const frame = template.content;
     for (const el of frame.querySelectorAll("script,iframe,frame,object,embed,link,meta,base,style,form")) el.remove();
+    // Nothing typed or ticked before the app is in could be carried over: no field takes focus.
+    for (const input of frame.querySelectorAll("input")) {
+      input.setAttribute("inert", "");
+      input.setAttribute("tabindex", "-1");
+    }
     for (const el of frame.querySelectorAll("*")) {
       const testId = el.getAttribute("data-testid");
       if (testId !== null) {

@@ -86,7 +86,11 @@ export class JsonPreferences implements PreferencesStore {
     return Array.isArray(v) && v.every((e) => typeof e === "string") ? (v as string[]) : null;
   }
   private async put(key: string, value: PrefValue): Promise<void> {
-    this.backend.setItem(key, JSON.stringify(value));
+    try {
+      this.backend.setItem(key, JSON.stringify(value));
+    } catch {
+      // A store that has become full keeps the value it had.
+    }
   }
   setBool(key: string, value: boolean): Promise<void> {
     return this.put(key, value);
@@ -118,9 +122,31 @@ export class JsonPreferences implements PreferencesStore {
 
 let current: PreferencesStore | null = null;
 
-/** Opens the store once; later calls give the same store. */
+/** The probe's key: written and removed once, to learn whether the page's storage can be written. */
+const PROBE_KEY = "storageProbe";
+
+/**
+ * The page's localStorage when it can be read and written, else null: site data blocked makes even
+ * reading the property throw, and a full or refused store throws on writing.
+ */
+export function pageStorage(): StringBackend | null {
+  try {
+    if (typeof localStorage === "undefined") return null;
+    const store = localStorage;
+    store.setItem(PROBE_KEY, "1");
+    store.removeItem(PROBE_KEY);
+    return store;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens the store once; later calls give the same store. Where the page's storage cannot be used
+ * the preferences live in memory for the page's life, and nothing is kept.
+ */
 export function preferences(): PreferencesStore {
-  current ??= new JsonPreferences(typeof localStorage !== "undefined" ? localStorage : new MapBackend());
+  current ??= new JsonPreferences(pageStorage() ?? new MapBackend());
   return current;
 }
 

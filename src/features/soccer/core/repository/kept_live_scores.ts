@@ -5,7 +5,7 @@
  * is only taken back within `maxAgeMs` of being kept, and only for the same
  * locale and HKJC-only flag (its team names and matches depend on both).
  */
-import type { StringBackend } from "../../../../platform/preferences";
+import { pageStorage, type StringBackend } from "../../../../platform/preferences";
 
 export const KEPT_LIVE_SCORES_KEY = "keptLiveScores";
 
@@ -24,7 +24,7 @@ export interface KeptListKey {
 
 export class KeptLiveScores {
   constructor(
-    private readonly backend: () => StringBackend | null = () => (typeof localStorage !== "undefined" ? localStorage : null),
+    private readonly backend: () => StringBackend | null = pageStorage,
     private readonly now: () => number = Date.now,
   ) {}
 

@@ -1,7 +1,7 @@
 /**
  * The slim banner at the top of the match schedule: the featured-match button
  * while a featured match is announced, else the paid-advertisement strip when
- * the home promotion is replaced, else the channel banner. It stays light: the
+ * the home promotion is replaced, else the channel banner (its slot, empty, without one). It stays light: the
  * strip, the read-tips calls and the featured-match page load on first use.
  */
 import { observer } from "mobx-react-lite";
@@ -40,7 +40,7 @@ export const HotMatchBanner = observer(function HotMatchBanner() {
     const tap = () =>
       void fetchAndOpenHotMatch({ fetch: () => fetchHotMatch(settings), setCoins: (c) => auth.setCoins(c), nav: navigation });
     return (
-      <div className="hm-slot">
+      <div className="hm-slot" data-kept-slot="">
         <HotMatchBannerButton onTap={tap} />
       </div>
     );
@@ -53,9 +53,12 @@ export const HotMatchBanner = observer(function HotMatchBanner() {
       </Suspense>
     );
   }
-  if (buildSettings.telegramLink === "") return null;
+  // Without a channel the slot stays, empty: a featured match the schedule's answer announces
+  // after the first tiles then moves nothing below it, and the next visit's first screen (which
+  // keeps the slot without its banner) is the same height.
+  if (buildSettings.telegramLink === "") return <div className="hm-slot" data-kept-slot="" />;
   return (
-    <div className="hm-slot">
+    <div className="hm-slot" data-kept-slot="">
       <TelegramBanner />
     </div>
   );

@@ -38,7 +38,7 @@ export const KolBanner = observer(function KolBanner() {
   const show = settings.kolTipsExists && tips.length > 0;
   if (!show) {
     return (
-      <div className="kb-promo" data-testid="promo-banner">
+      <div className="kb-promo" data-testid="promo-banner" data-kept-slot="">
         {/* The largest picture of the first screen, in a box kept for it: asked for at once. */}
         <CachedNetworkImage url={imageUrl("切勿參與外圍.png", "Promotions")} width="100%" height="100%" fallback={whiteBox} priority />
       </div>

@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { afterFirstScreen } from "../../../../../platform/app_worker";
 import { firstTilesShown } from "../../../../../shared/core/first_tiles";
+import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { usePageShown } from "../../../../../shared/provider/page_shown";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
@@ -221,11 +222,16 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
 
 /** Once the first tiles are on screen, work that may use the network waits no more; the tiles' logos follow them. */
 function FirstTilesShown(): null {
+  const l10n = useL10n();
   useEffect(() => {
-    const undo = firstTilesShown();
+    // The words of the language the tiles are drawn in: what is kept of this screen may hold no other text.
+    const words = Object.values(l10n).filter((w): w is string => typeof w === "string");
+    const undo = firstTilesShown(words);
     afterFirstScreen();
     reportFirstTilesCommitted();
     return undo;
+    // Once, for the first tiles (the words of the language they were drawn in).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return null;
 }

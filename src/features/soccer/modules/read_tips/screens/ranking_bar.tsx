@@ -12,9 +12,10 @@ import "../../../../../shared/widgets/light/plain_button.css";
 import "./ranking_bar.css";
 
 /** One shortcut: a plain button (the bar is on the first screen); the border and background vary per tile. */
-function Tile({ icon, label, border, onTap, background }: { icon: PlainIconName; label: string; border: string; onTap: () => void; background?: string }) {
+function Tile({ icon, label, border, onTap, background, slot }: { icon: PlainIconName; label: string; border: string; onTap: () => void; background?: string; slot?: boolean }) {
   return (
-    <button type="button" className="pl-button rb-tile" onClick={onTap} style={{ borderColor: border, background }}>
+    // A tile the configuration chooses is kept for the next visit's first screen as an empty slot.
+    <button type="button" className="pl-button rb-tile" onClick={onTap} style={{ borderColor: border, background }} data-kept-slot={slot ? "" : undefined}>
       <span className="rb-icon">
         <PlainIcon name={icon} />
       </span>
@@ -33,10 +34,11 @@ export const RankingBar = observer(function RankingBar() {
       <Tile icon="emojiEvents" label={l10n.read_tips_latest_month} border="#fff" onTap={() => navigation.push(routes.ranking("month"))} />
       <Tile icon="stars" label={l10n.read_tips_five_stars} border="#fff" onTap={() => navigation.push(routes.ranking("fivestars"))} />
       {remoteSettings.showFameRanking ? (
-        <Tile icon="localFireDepartment" label={l10n.read_tips_fans} border="#FCDE35" onTap={() => navigation.push(routes.ranking("fame"))} />
+        <Tile icon="localFireDepartment" label={l10n.read_tips_fans} border="#FCDE35" slot onTap={() => navigation.push(routes.ranking("fame"))} />
       ) : (
         <Tile
           icon="quiz"
+          slot
           label={l10n.questionaire}
           border="#fff"
           background="linear-gradient(180deg, #FFFFFF, #EEF3FA)"
