@@ -177,3 +177,19 @@ for (const row of rows) {
     });
   }
 }
+
+test("the account tab's introduction, never answered: it ends at its 60 s limit in the time-out's words, the text kept", async ({ page, app, fixture }) => {
+  await page.clock.install();
+  const row = rows.find((r) => r.call.path === "/api/Account/User/Introduction")!;
+  const box = (await row.open({ page, app, fixture }))!;
+  fixture.setAnswer({ ...row.call, body: {}, delayMs: 120_000, once: true });
+  await row.send(page);
+  await expect(row.progress(page)).toBeVisible();
+  await page.clock.runFor(59_000);
+  await expect(row.progress(page)).toBeVisible();
+  await page.clock.runFor(1_500);
+  await expect(row.words(page)).toContainText(zh.exception_timeout);
+  await expect(page.getByText(zh.exception_network_error)).toHaveCount(0);
+  await expect(box).toHaveValue(row.typed!);
+  await expect(row.progress(page)).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { ARSENAL, DAY_BEFORE, openComposer, signIn, tick } from "./give_tips_helpers";
 import { englishRacePrefs } from "./race_helpers";
+import { english, longPress, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 
 interface Ctx {
   page: Page;
@@ -40,6 +41,14 @@ const racePrefs = englishRacePrefs;
 const RACE_NOW = new Date("2025-05-11T13:10:00+08:00");
 const raceCard = JSON.parse(readFileSync("fixture-server/data/race_card_give_tips.json", "utf8"));
 const PREVIEW = "快".repeat(604);
+
+/** The chat room's donation dialog for the other member's message. */
+async function openDonation(page: Page) {
+  await expect(page.getByTestId("chat-list")).toBeVisible();
+  await longPress(page, page.getByText("Message 1", { exact: true }));
+  await page.getByRole("menuitem", { name: en.donation }).click();
+  return page.getByTestId("donation-dialog").getByTestId("donation-amount");
+}
 
 const rows: FormRow[] = [
   {
@@ -115,6 +124,24 @@ const rows: FormRow[] = [
       await page.goBack();
       await expect(page).toHaveURL(/\/parlay-composer$/);
       await expect(page.getByRole("checkbox", { checked: true })).toHaveCount(2);
+    },
+  },
+  {
+    name: "the chat room's donation",
+    async fill({ page, app, fixture }) {
+      signedIn(fixture, 100);
+      const text = "Message 1";
+      const sent = new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/, "");
+      fixture.setChatMessages(ROOM_MATCH, [
+        { id: 1, user_id: 3002, nickName: "Tipster", chat_info: text, chat_info_original: text, chat_info_tw: text, chat_info_cn: text, chat_info_en: text, create_time: sent, is_kol: false },
+      ]);
+      await app.open("/", { prefs: english });
+      await storeSession(page, "Me");
+      await page.goto(`${fixture.restBase}/match/${ROOM_MATCH}`);
+      await (await openDonation(page)).fill("35");
+    },
+    async kept(page) {
+      await expect(await openDonation(page)).toHaveValue("35");
     },
   },
   {

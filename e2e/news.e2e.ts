@@ -275,7 +275,7 @@ test("the post form's topic and article outlive a reload and Back, and an articl
   await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("menuitem", { name: "Add Post" }).click();
   const topic = page.getByTestId("news-post-form").getByRole("textbox", { name: "Topic (limited to 15 characters)" });
-  const article = page.getByTestId("news-post-form").getByRole("textbox", { name: "Article (at least 51 character(s))" });
+  const article = page.getByTestId("news-post-form").getByRole("textbox", { name: "Article (at least 51 characters)" });
   await topic.fill("Derby day");
   await article.fill("Half a thought");
   await page.reload();
@@ -309,9 +309,9 @@ test("posting: length errors, four photos refused, the multipart fields and a fr
   await form.getByRole("textbox", { name: "Topic (limited to 15 characters)" }).fill("a".repeat(16));
   await expect(form.getByText("Topic (limited to 15 characters)", { exact: true })).toBeVisible();
   await form.getByRole("textbox", { name: "Topic (limited to 15 characters)" }).fill("Derby day");
-  const article = form.getByRole("textbox", { name: "Article (at least 51 character(s))" });
+  const article = form.getByRole("textbox", { name: "Article (at least 51 characters)" });
   await article.fill("x".repeat(50));
-  await expect(form.getByText("Article (at least 51 character(s))").last()).toBeVisible();
+  await expect(form.getByText("Article (at least 51 characters)").last()).toBeVisible();
   await article.fill("A long article about the derby, with enough words to pass.");
 
   const setPhotos = (n: number) =>

@@ -239,7 +239,7 @@ const rows: Row[] = [
       await page.getByRole("menuitem", { name: "Add Post" }).click();
       const form = page.getByTestId("news-post-form");
       await form.getByRole("textbox", { name: "Topic (limited to 15 characters)" }).fill("Derby day");
-      await form.getByRole("textbox", { name: "Article (at least 51 character(s))" }).fill("A long article about the derby, with enough words to pass.");
+      await form.getByRole("textbox", { name: "Article (at least 51 characters)" }).fill("A long article about the derby, with enough words to pass.");
       await form.getByRole("button", { name: "Preview and submit" }).click();
       return page.getByTestId("post-preview").getByRole("button", { name: "Submit" });
     },

@@ -69,7 +69,7 @@ test("tab 0 lists the races still to start with the next one highlighted; a row'
   await summary.getByRole("button", { name: "$28" }).click();
   await summary.getByRole("textbox", { name: "俾料前瞻" }).fill("Fast finisher");
   await summary.getByRole("button", { name: "確認發送" }).click();
-  await expect(page.getByTestId("snackbar").last()).toContainText(en.give_tips_success);
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
   await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
   await expect(page.getByTestId("race-tip-picker")).toHaveCount(0);
 
@@ -336,7 +336,7 @@ test("signed out, a form reached from the grid asks for sign-in at 確認發送,
   await expect(summary.getByRole("textbox", { name: "俾料前瞻" })).toHaveValue("Three to beat");
   await expect(summary.getByRole("button", { name: "$48", exact: true })).toHaveAttribute("aria-pressed", "true");
   await summary.getByRole("button", { name: "確認發送" }).click();
-  await expect(page.getByTestId("snackbar").last()).toContainText(en.give_tips_success);
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
   expect(tipPosts(fixture)).toHaveLength(1);
   expect(JSON.parse(String(tipPosts(fixture)[0].body))).toMatchObject({ race_num: 2, bet_type: "t", tips_price: 48, bet_intro: "Three to beat" });
 });
@@ -367,7 +367,7 @@ async function sendAt(page: Page, price: number) {
   const summary = page.getByTestId("race-tip-summary");
   await summary.getByRole("button", { name: `$${price}`, exact: true }).click();
   await summary.getByRole("button", { name: "確認發送" }).click();
-  await expect(page.getByTestId("snackbar").last()).toContainText(en.give_tips_success);
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
   await expect(page.getByTestId("race-give-tips-tab")).toBeVisible();
   await expect(page.getByTestId("race-tip-picker")).toHaveCount(0);
 }
@@ -442,7 +442,7 @@ test("a send left unanswered: back leaves the summary and its loading dialog, th
   await expect(help).toHaveCount(0);
 
   release();
-  await expect(page.getByTestId("snackbar").last()).toContainText(en.give_tips_success);
+  await expect(page.getByTestId("snackbar").last()).toContainText("成功俾料");
   await expect(picker).toBeVisible();
   await expect(page).toHaveURL(/\/race\/give-tips\/w\/202$/);
   // The tip went out: forward to its summary sends nothing more.

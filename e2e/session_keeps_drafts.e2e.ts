@@ -42,7 +42,7 @@ const NOTE = "Press high after the break";
 const commentBox = (page: Page) => page.getByRole("textbox", { name: "Comment" });
 const chatBox = (page: Page) => page.getByTestId("chat-input");
 const postForm = (page: Page) => page.getByTestId("news-post-form");
-const postArticle = (page: Page) => postForm(page).getByRole("textbox", { name: "Article (at least 51 character(s))" });
+const postArticle = (page: Page) => postForm(page).getByRole("textbox", { name: "Article (at least 51 characters)" });
 const postTopic = (page: Page) => postForm(page).getByRole("textbox", { name: "Topic (limited to 15 characters)" });
 const noteEditor = (page: Page) => page.getByRole("textbox", { name: en.match_notes, exact: true });
 

@@ -232,7 +232,8 @@ export interface AppLocalizations {
   readonly discussion_language: string;
   readonly discussion_post_chat: string;
   readonly discussion_post_chat_not_empty: string;
-  readonly discussion_post_description_placeholder: string;
+  /** The article's shortest length, in characters. */
+  discussion_post_description_placeholder(count: number): string;
   readonly discussion_post_empty_description: string;
   readonly discussion_post_empty_topic: string;
   readonly discussion_post_header: string;
@@ -1066,6 +1067,7 @@ export const methodKeys = [
   "subscriber_unfollow_hint",
   "tips_bought_count_user",
   "tips_count",
+  "discussion_post_description_placeholder",
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 export type MethodKey = (typeof methodKeys)[number];

@@ -233,7 +233,9 @@ export const appLocalizationsEn: AppLocalizations = {
   discussion_language: "Discussion language",
   discussion_post_chat: "Comment",
   discussion_post_chat_not_empty: "Comment cannot be empty",
-  discussion_post_description_placeholder: "Article (at least 0 character(s))",
+  discussion_post_description_placeholder(count: number): string {
+    return plural("en", count, { one: `Article (at least ${count} character)`, other: `Article (at least ${count} characters)` });
+  },
   discussion_post_empty_description: "Please fill in the article",
   discussion_post_empty_topic: "Please fill in the topic",
   discussion_post_header: "Add Post",

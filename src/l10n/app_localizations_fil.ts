@@ -232,7 +232,9 @@ export const appLocalizationsFil: AppLocalizations = {
   discussion_language: "Wika ng talakayan",
   discussion_post_chat: "Komento",
   discussion_post_chat_not_empty: "Hindi puwedeng walang laman ang komento",
-  discussion_post_description_placeholder: "Artikulo (hindi bababa sa 0 karakter)",
+  discussion_post_description_placeholder(count: number): string {
+    return `Artikulo (hindi bababa sa ${count} karakter)`;
+  },
   discussion_post_empty_description: "Pakilagay ang artikulo",
   discussion_post_empty_topic: "Pakilagay ang paksa",
   discussion_post_header: "Magdagdag ng Post",

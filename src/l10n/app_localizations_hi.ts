@@ -233,7 +233,9 @@ export const appLocalizationsHi: AppLocalizations = {
   discussion_language: "चर्चा की भाषा",
   discussion_post_chat: "कमेंट",
   discussion_post_chat_not_empty: "कमेंट खाली नहीं हो सकता",
-  discussion_post_description_placeholder: "लेख की न्यूनतम शब्द सीमा 0 है",
+  discussion_post_description_placeholder(count: number): string {
+    return `लेख की न्यूनतम शब्द सीमा ${count} है`;
+  },
   discussion_post_empty_description: "कृपया लेख भरें",
   discussion_post_empty_topic: "कृपया विषय भरें",
   discussion_post_header: "पोस्ट जोड़ें",

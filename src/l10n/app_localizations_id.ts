@@ -232,7 +232,9 @@ export const appLocalizationsId: AppLocalizations = {
   discussion_language: "Bahasa diskusi",
   discussion_post_chat: "Komentar",
   discussion_post_chat_not_empty: "Komentar tidak boleh kosong",
-  discussion_post_description_placeholder: "Artikel (minimal 0 karakter)",
+  discussion_post_description_placeholder(count: number): string {
+    return `Artikel (minimal ${count} karakter)`;
+  },
   discussion_post_empty_description: "Silakan isi artikel",
   discussion_post_empty_topic: "Silakan isi topik",
   discussion_post_header: "Tambah Postingan",

@@ -232,7 +232,9 @@ export const appLocalizationsMs: AppLocalizations = {
   discussion_language: "Bahasa perbincangan",
   discussion_post_chat: "Komen",
   discussion_post_chat_not_empty: "Komen tidak boleh kosong",
-  discussion_post_description_placeholder: "Artikel (sekurang-kurangnya 0 aksara)",
+  discussion_post_description_placeholder(count: number): string {
+    return `Artikel (sekurang-kurangnya ${count} aksara)`;
+  },
   discussion_post_empty_description: "Sila isi artikel",
   discussion_post_empty_topic: "Sila isi topik",
   discussion_post_header: "Tambah Pos",

@@ -232,7 +232,9 @@ export const appLocalizationsTh: AppLocalizations = {
   discussion_language: "ภาษาการสนทนา",
   discussion_post_chat: "ความคิดเห็น",
   discussion_post_chat_not_empty: "ความคิดเห็นห้ามเว้นว่าง",
-  discussion_post_description_placeholder: "บทความ (อย่างน้อย 0 ตัวอักษร)",
+  discussion_post_description_placeholder(count: number): string {
+    return `บทความ (อย่างน้อย ${count} ตัวอักษร)`;
+  },
   discussion_post_empty_description: "โปรดกรอกบทความ",
   discussion_post_empty_topic: "โปรดกรอกหัวข้อ",
   discussion_post_header: "เพิ่มโพสต์",

@@ -232,7 +232,9 @@ export const appLocalizationsVi: AppLocalizations = {
   discussion_language: "Ngôn ngữ thảo luận",
   discussion_post_chat: "Bình luận",
   discussion_post_chat_not_empty: "Bình luận không được để trống",
-  discussion_post_description_placeholder: "Bài viết (ít nhất 0 ký tự)",
+  discussion_post_description_placeholder(count: number): string {
+    return `Bài viết (ít nhất ${count} ký tự)`;
+  },
   discussion_post_empty_description: "Vui lòng nhập nội dung bài viết",
   discussion_post_empty_topic: "Vui lòng nhập chủ đề",
   discussion_post_header: "Thêm bài viết",

@@ -232,7 +232,9 @@ export const appLocalizationsZh: AppLocalizations = {
   discussion_language: "討論區語言",
   discussion_post_chat: "留言",
   discussion_post_chat_not_empty: "留言不能空白",
-  discussion_post_description_placeholder: "文章字數限制不少於0",
+  discussion_post_description_placeholder(count: number): string {
+    return `文章字數限制不少於${count}`;
+  },
   discussion_post_empty_description: "請填寫文章",
   discussion_post_empty_topic: "請填寫標題",
   discussion_post_header: "發佈帖文",

@@ -64,7 +64,7 @@ export function describeTableTokens(name: string, table: AppLocalizations): void
     // Keys whose callers replace the first "0" (and, in one, the first "1").
     const zeroKeys: TextKey[] = [
       "activity_news_post_failed", "activity_news_post_successful", "block_account_confirm", "block_user_description",
-      "coins_card_left_date", "discussion_post_description_placeholder", "discussion_post_total_photos",
+      "coins_card_left_date", "discussion_post_total_photos",
       "discussion_show_reply", "exception_rate_limit", "match_caps_chilo_away_team_away_corner_distribution_header",
       "match_caps_chilo_away_team_corner_distribution_header", "match_caps_chilo_away_team_home_corner_distribution_header",
       "match_caps_chilo_home_team_away_corner_distribution_header", "match_caps_chilo_home_team_corner_distribution_header",

@@ -48,7 +48,6 @@ const tokenKeys: [string, string[]][] = [
   ["block_account_confirm", ["0"]],
   ["block_user_description", ["0"]],
   ["coins_card_left_date", ["0"]],
-  ["discussion_post_description_placeholder", ["0"]],
   ["discussion_post_total_photos", ["0"]],
   ["discussion_show_reply", ["0"]],
   ["match_caps_chilo_home_team_corner_distribution_header", ["0"]],
@@ -269,6 +268,21 @@ describe("Chinese variants and methods", () => {
     ["zh_CN", appLocalizationsZhCn, ["0条推介", "1条推介", "2条推介", "7条推介"]],
   ] as const)("%s counts tips in the plural its language needs", (_n, table, texts) => {
     expect([0, 1, 2, 7].map((n) => table.tips_count(n))).toEqual(texts);
+  });
+
+  it.each([
+    ["en", appLocalizationsEn, ["Article (at least 1 character)", "Article (at least 51 characters)"]],
+    ["zh_HK", appLocalizationsZhHk, ["文章字數限制不少於1", "文章字數限制不少於51"]],
+    ["zh_CN", appLocalizationsZhCn, ["文章字数限制不少于1", "文章字数限制不少于51"]],
+  ] as const)("%s gives an article's shortest length in its own words", (_n, table, texts) => {
+    expect([1, 51].map((n) => table.discussion_post_description_placeholder(n))).toEqual(texts);
+  });
+
+  it("the zh_CN table's own texts are written in simplified characters", () => {
+    // Characters that simplified Chinese writes otherwise (于, 后, 购, ...).
+    const traditional = /[於後購買們個這說時會對從還開關發門問題裡來見賣錢幣選擇頁訊號碼戶與為國實體動應當進無書長語話認識讀請讓給統終結網絡線頭顯價單變戲賽場隊員權專轉換數]/u;
+    const own = Object.keys(appLocalizationsZhCn).filter((k) => answer(appLocalizationsZhCn, k) !== answer(appLocalizationsZh, k));
+    expect(own.filter((k) => traditional.test(String(answer(appLocalizationsZhCn, k))))).toEqual([]);
   });
 
   it("English counts followers in the plural, grouped counts too", () => {

@@ -30,7 +30,7 @@ describe("accountFailureMessage", () => {
     ["neither", new EmailForgotPasswordLimitException("", null), T],
     ["body only", new EmailLoginLimitException("Locked", null), "Locked"],
     ["a dropped connection", new NetworkFailureError("socket hang up"), en.exception_network_error],
-    ["a time-out", new RequestTimeoutError("timed out", 30_000), en.exception_network_error],
+    ["a time-out", new RequestTimeoutError("timed out", 30_000), en.exception_timeout],
     ["a refusal with a body", new FetchDataException("Nickname taken"), "Nickname taken"],
     ["a refusal without a body", new FetchDataException(""), en.exception_system_error],
     ["an unexpected status", new InternalServerErrorException(), en.exception_system_error],

@@ -2,10 +2,10 @@
  * Turns a failed account call into the one message the user reads, tested in
  * this order: the day's limit (status 429) gives the call's own text; a
  * refused request with its remaining attempts gives the server's text
- * composed with `exception_rate_limit`; a network failure or time-out gives
- * "No Internet"; any other failure of the request layer the app's one rule
- * (`requestFailureText`: the server's own words, else the system-error text,
- * never a status phrase); anything else its own text.
+ * composed with `exception_rate_limit`; a network failure gives "No
+ * Internet"; any other failure of the request layer the app's one rule
+ * (`requestFailureText`: a time-out its time-out text, the server's own words,
+ * else the system-error text, never a status phrase); anything else its own text.
  */
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import {
@@ -19,7 +19,7 @@ import {
   RateLimitException,
 } from "../../exceptions/limit_exceptions";
 import { requestFailureText } from "../../exceptions/failure_text";
-import { NetworkFailureError, RequestTimeoutError } from "../../exceptions/platform_errors";
+import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { errorText } from "../../exceptions/error_text";
 
 function dailyLimitText(e: ExceedLimitException, t: AppLocalizations): string {
@@ -32,8 +32,9 @@ function dailyLimitText(e: ExceedLimitException, t: AppLocalizations): string {
   return t.exception_system_error;
 }
 
+/** No connection could be made (a call that ran out of time is not one: it has the time-out's words). */
 export function isNetworkFailure(e: unknown): boolean {
-  return e instanceof NetworkFailureError || e instanceof RequestTimeoutError;
+  return e instanceof NetworkFailureError;
 }
 
 /** The failure's own text: its message, or its type's fallback text without one (never its class name). */

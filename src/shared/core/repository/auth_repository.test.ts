@@ -19,7 +19,7 @@ import {
   MobileResendCodeLimitException,
   MobileSignupLimitException,
 } from "../../exceptions/limit_exceptions";
-import { NetworkFailureError } from "../../exceptions/platform_errors";
+import { RequestTimeoutError } from "../../exceptions/platform_errors";
 import { L10n } from "../../../l10n/app_localizations";
 import { LoginModel } from "../../models/users/login_model";
 import { DeleteAccountModel } from "../../models/users/delete_account_model";
@@ -147,7 +147,7 @@ describe("sign-in", () => {
     expect(JSON.parse(fake.requests[0].body!).email).toBe("");
   });
 
-  it("times out after 30 s as a network failure with an empty message", async () => {
+  it("times out after 30 s with the request kit's time-out", async () => {
     const clock = fakeTimeouts();
     fake.fallback = "hang";
     const p = repo().login(login);
@@ -156,7 +156,7 @@ describe("sign-in", () => {
     await clock.advance(29_999);
     expect(settled).not.toHaveBeenCalled();
     await clock.advance(1);
-    await expect(p).rejects.toEqual(new NetworkFailureError(""));
+    await expect(p).rejects.toBeInstanceOf(RequestTimeoutError);
   });
 
   it("sign-out removes the session keys, empties the cache and puts the drafts aside for the user's next sign-in", async () => {

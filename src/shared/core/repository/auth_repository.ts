@@ -106,7 +106,7 @@ export class AuthRepository implements RequestContext {
   }
 
   private send(spec: CallSpec): Promise<HttpResponse> {
-    return send(this, spec.timeoutMs === undefined ? spec : { onTimeout: "network-failure", ...spec });
+    return send(this, spec);
   }
 
   /** The device identifier the sign-in and sign-up forms send. */

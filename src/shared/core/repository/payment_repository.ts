@@ -76,7 +76,7 @@ export class PaymentRepository extends Repository {
   private async purchase(spec: CallSpec): Promise<boolean> {
     let res;
     try {
-      res = await send(this, { ...spec, timeoutMs: PURCHASE_LIMIT_MS, onTimeout: "timeout-error" });
+      res = await send(this, { ...spec, timeoutMs: PURCHASE_LIMIT_MS });
     } catch (e) {
       if (e instanceof RequestTimeoutError) throw new PurchaseOutcomeUnknownError(e.limitMs ?? PURCHASE_LIMIT_MS);
       throw e;
@@ -147,7 +147,7 @@ export class PaymentRepository extends Repository {
   /** The coin receipts; 30 s limit (RequestTimeoutError). */
   async getCoinsReceipt(): Promise<CoinsRecordResponse[]> {
     const res = await send(this, {
-      path: "api/Payment/CoinsReceipt/android", headers: JSON_BEARER, timeoutMs: 30_000, onTimeout: "timeout-error",
+      path: "api/Payment/CoinsReceipt/android", headers: JSON_BEARER, timeoutMs: 30_000,
     });
     return strict(res, rowsOf(CoinsRecordResponse.fromJson, "coin receipts"));
   }

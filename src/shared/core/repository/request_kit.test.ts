@@ -144,15 +144,11 @@ describe("send", () => {
     await expect(send(ctx(), { path: "a", headers: STANDARD })).rejects.toBeInstanceOf(NetworkFailureError);
   });
 
-  it.each([
-    ["timeout-error", RequestTimeoutError],
-    ["network-failure", NetworkFailureError],
-  ] as const)("an elapsed limit of kind %s", async (kind, type) => {
+  it("an elapsed limit is a time-out, with the limit it ran under", async () => {
     fake.on("GET", "https://api.test/slow", "hang");
-    const p = send(ctx(), { path: "slow", headers: STANDARD, timeoutMs: 20, onTimeout: kind });
-    await expect(p).rejects.toBeInstanceOf(type);
-    if (kind === "timeout-error") await expect(p).rejects.toMatchObject({ limitMs: 20 });
-    else await expect(p).rejects.toMatchObject({ message: "" });
+    const p = send(ctx(), { path: "slow", headers: STANDARD, timeoutMs: 20 });
+    await expect(p).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(p).rejects.toMatchObject({ limitMs: 20 });
   });
 });
 

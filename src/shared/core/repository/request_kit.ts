@@ -24,11 +24,12 @@
  *     }
  *
  *     // POST with a body (keys are written in the order given), the hub host,
- *     // a 10 s limit that fails with RequestTimeoutError:
+ *     // a 10 s limit that fails with RequestTimeoutError (every elapsed limit
+ *     // does: its words are the time-out's, whatever the call):
  *     async postThing(a: string, b: boolean): Promise<boolean> {
  *       const res = await send(this, {
  *         method: "POST", host: "hub", path: "api/Thing", headers: SIGNED,
- *         body: { a, b }, timeoutMs: 10_000, onTimeout: "timeout-error",
+ *         body: { a, b }, timeoutMs: 10_000,
  *       });
  *       return yesNo(res);
  *     }
@@ -245,8 +246,6 @@ export interface CallSpec {
    * gets `SEND_LIMIT_MS`.
    */
   timeoutMs?: number;
-  /** What an elapsed limit raises. Default "timeout-error". */
-  onTimeout?: "timeout-error" | "network-failure";
   /**
    * The call gives status 401 a meaning of its own (a refused password, a free
    * tip's text, "not following"): the answer reaches the caller and no session
@@ -278,8 +277,8 @@ function isTimeoutAbort(e: unknown): boolean {
 /**
  * Sends a built request and reads its body, within `limitMs` when given (a
  * timer of the page, so that it follows the page's clock, cleared once the
- * body is in). An elapsed limit becomes RequestTimeoutError, or
- * NetworkFailureError("") for the network-failure kind; a transport TypeError
+ * body is in). An elapsed limit becomes RequestTimeoutError, whichever the
+ * call and its limit (no call words its own time-out); a transport TypeError
  * becomes NetworkFailureError. Never logs. The request layer's one road to
  * the transport: `send` and the multipart calls both take it.
  */
@@ -288,7 +287,6 @@ export async function exchange(
   url: string,
   init: RequestInit,
   limitMs: number | undefined,
-  onTimeout: CallSpec["onTimeout"] = "timeout-error",
 ): Promise<HttpResponse> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (limitMs !== undefined) {
@@ -303,10 +301,7 @@ export async function exchange(
     if (res.ok) noteServerReached();
     return { status: res.status, headers: res.headers, body };
   } catch (e) {
-    if (isTimeoutAbort(e) && limitMs !== undefined) {
-      if (onTimeout === "network-failure") throw new NetworkFailureError("");
-      throw new RequestTimeoutError("Future not completed", limitMs);
-    }
+    if (isTimeoutAbort(e) && limitMs !== undefined) throw new RequestTimeoutError("Future not completed", limitMs);
     if (e instanceof TypeError) throw new NetworkFailureError(e.message);
     throw e;
   } finally {
@@ -330,7 +325,7 @@ export async function send(ctx: RequestContext, spec: CallSpec): Promise<HttpRes
   const method = spec.method ?? "GET";
   const init: RequestInit = { method, headers, cache: "no-store" };
   if (spec.body !== undefined) init.body = JSON.stringify(spec.body);
-  const answer = await exchange(ctx, url, init, callLimitMs(method, spec.timeoutMs), spec.onTimeout);
+  const answer = await exchange(ctx, url, init, callLimitMs(method, spec.timeoutMs));
   await checkRefusal(ctx, answer.status, headers["Authorization"], spec.own401);
   return answer;
 }

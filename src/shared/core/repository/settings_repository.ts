@@ -32,7 +32,6 @@ export class SettingsRepository extends Repository {
             path: "api/Configurations",
             headers: JSON_ONLY,
             timeoutMs: CONFIG_TRY_LIMIT_MS,
-            onTimeout: "timeout-error",
           }),
         {
           maxAttempts: 3,

@@ -30,6 +30,8 @@ export const draftKeys = {
   /** A report's reason: per kind of item reported (a chat message, a tip, a post...) and its id. */
   report: (what: string, id: number): string => `report:${what}:${id}`,
   newsPostDescription: "news-post:description",
+  /** A donation's amount, per user it is for. */
+  donation: (receiverId: number): string => `donation:${receiverId}`,
 } as const;
 
 function storage(): Storage | null {

@@ -13,6 +13,7 @@ import { CoinIcon } from "../../widgets/coin_icon/coin_icon";
 import { failureText } from "../../exceptions/failure_text";
 import { showCustomSnackbar, SnackBarType } from "./snackbar/snackbar_store";
 import { PersonName } from "../../widgets/person_name/person_name";
+import { draftKeys, draftStore, useDraft } from "../helpers/draft_store";
 
 const DONATION_YELLOW = "#FCD139";
 
@@ -31,7 +32,9 @@ export interface DonationDialogProps {
 /**
  * The donation dialog: amount, show-name choice, confirm. It shows the balance
  * the server has when it opens; a refused or failed donation keeps it open with
- * the amount, saying why. Its state is dropped when it closes.
+ * the amount, saying why. The amount is a draft per user it is for (it
+ * outlives closing the dialog and a reload, until it is sent or emptied); the
+ * rest of its state is dropped when it closes.
  */
 export function DonationDialog(props: DonationDialogProps) {
   const settings = useSettingsChanger();
@@ -47,7 +50,7 @@ export function DonationDialog(props: DonationDialogProps) {
 const DonationForm = observer(function DonationForm({ nickname, userId, matchId, sport, onClose, controller }: DonationDialogProps & { controller: DonationController }) {
   const l10n = useL10n();
   const auth = useAuthChanger();
-  const [amount, setAmount] = useState("");
+  const [amount, setAmount] = useDraft(draftKeys.donation(userId));
   const [touched, setTouched] = useState(false);
   const [showName, setShowName] = useState(true);
   const mounted = useRef(true);
@@ -65,13 +68,15 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
   const confirm = async () => {
     setTouched(true);
     if (validateDonationAmount(amount, auth.coins) !== null) return;
+    const sent = amount;
     const outcome = await controller.send(
-      { receiverUserId: userId, amount: Number(amount.trim()), showName, matchId, sport },
+      { receiverUserId: userId, amount: Number(sent.trim()), showName, matchId, sport },
       () => mounted.current,
       (coins) => auth.setCoins(coins),
     );
     switch (outcome?.kind) {
       case "success":
+        draftStore.clearSent(draftKeys.donation(userId), sent);
         onClose();
         showCustomSnackbar(l10n.donate_success, SnackBarType.success);
         break;

@@ -33,7 +33,7 @@ import { type RaceTipForm, type SendRaceTip } from "../../controllers/give_tips/
 import { failureText } from "../../../../shared/exceptions/failure_text";
 import { PlaceController, WinController, WinPlaceController } from "../../controllers/give_tips/single_runner_controllers";
 import { RaceRepository } from "../../core/repository/race_repository";
-import { TipsRepository } from "../../core/repository/tips_repository";
+import { GIVE_TIPS_SUCCESS, TipsRepository } from "../../core/repository/tips_repository";
 import type { BetType } from "../../models/api/hkjc/race/bet_type";
 import type { RaceCardDetails } from "../../models/api/hkjc/race/race_card_details";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
@@ -399,7 +399,8 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
       dropFormDraft(form);
       // The summary and the picker close; left while it was on its way, the user stays where they went.
       page.leaveBy(() => closeFormFrom(ctx.openedAt, 2));
-      showCustomSnackbar(l10n.give_tips_success, SnackBarType.success);
+      // In the racing screens' own Chinese, as their other fixed texts, whatever the app's language or the body.
+      showCustomSnackbar(GIVE_TIPS_SUCCESS, SnackBarType.success);
     } catch (e) {
       showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
       closeLoader();

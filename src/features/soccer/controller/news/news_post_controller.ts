@@ -28,7 +28,7 @@ export function topicError(topic: string, l10n: AppLocalizations): string | null
 
 /** The article's text with its minimum length ("at least N"). */
 export function descriptionHint(limit: number, l10n: AppLocalizations): string {
-  return fillToken(l10n.discussion_post_description_placeholder, "0", String(limit + 1));
+  return l10n.discussion_post_description_placeholder(limit + 1);
 }
 
 /** The article's error, or null when it is longer than the limit. */

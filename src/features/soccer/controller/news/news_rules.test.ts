@@ -100,9 +100,9 @@ describe("posting checks", () => {
     ["a".repeat(16), en.discussion_post_topic_placeholder],
   ])("topic %j", (t, err) => expect(topicError(t, en)).toBe(err));
   it.each([
-    [50, "a".repeat(50), "Article (at least 51 character(s))"],
+    [50, "a".repeat(50), "Article (at least 51 characters)"],
     [50, "a".repeat(51), null],
-    [80, "a".repeat(80), "Article (at least 81 character(s))"],
+    [80, "a".repeat(80), "Article (at least 81 characters)"],
   ])("limit %d, article of %#", (limit, d, err) => expect(descriptionError(d, limit, en)).toBe(err));
 });
 

@@ -65,7 +65,6 @@ export class ScoreRepository extends Repository {
           path: apiPath`api/Score/match/${matchId}`,
           headers: STANDARD,
           timeoutMs: 10_000,
-          onTimeout: "timeout-error",
         }),
         LiveScoreResponse.fromJson,
       ),
@@ -146,7 +145,6 @@ export class ScoreRepository extends Repository {
         headers: STANDARD,
         body: { page, readTipsFilter: filter.toJson() },
         timeoutMs: 10_000,
-        onTimeout: "timeout-error",
       });
       if (res.status !== 200) return { matches: [], failed: true, error: new FetchDataException(res.body, res.status) };
       return { matches: readBody(res, (json) => readRows(json, LiveScoreResponse.fromJson, "match results")), failed: false };
