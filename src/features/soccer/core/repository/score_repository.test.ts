@@ -74,8 +74,8 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     ["fetchLeagueStandingsByMatchId", (r) => r.fetchLeagueStandingsByMatchId("ts 1"), "GET", `${API}api/Score/league/standings/match/ts%201`, "standard", THROWS],
     ["fetchLeagueStandingsBySeasonId", (r) => r.fetchLeagueStandingsBySeasonId("s9"), "GET", `${API}api/Score/league/standings/season/s9`, "standard", THROWS],
     ["fetchLeagues", (r) => r.fetchLeagues(), "GET", `${API}api/Score/Leagues`, "standard", []],
-    ["fetchLeaguesV2", (r) => r.fetchLeaguesV2(), "GET", `${API}api/Score/Leagues/v2`, "standard", []],
-    ["fetchLeagueRankingDetails", (r) => r.fetchLeagueRankingDetails("英超", "all"), "GET", `${API}api/Score/LeagueRankingDetails/%E8%8B%B1%E8%B6%85/type/all`, "standard", []],
+    ["fetchLeaguesV2", (r) => r.fetchLeaguesV2(), "GET", `${API}api/Score/Leagues/v2`, "standard", THROWS],
+    ["fetchLeagueRankingDetails", (r) => r.fetchLeagueRankingDetails("英超", "all"), "GET", `${API}api/Score/LeagueRankingDetails/%E8%8B%B1%E8%B6%85/type/all`, "standard", THROWS],
     ["fetchEnrichMatchSchedule", (r) => r.fetchEnrichMatchSchedule("reg"), "GET", `${API}api/Score/enrichSchedule/reg`, "signed", null],
     ["getFavoriteMatch", (r) => r.getFavoriteMatch("reg", 7), "GET", `${API}api/Score/FavoriteMatch/match_id/7/reg_id/reg`, "standard", null],
     ["getFavoriteMatchIds", (r) => r.getFavoriteMatchIds("reg"), "GET", `${API}api/Score/FavoriteMatch/reg_id/reg`, "standard", THROWS],
@@ -168,7 +168,7 @@ describe("response cache", () => {
     const { LeagueFilterResponse } = await import("../../models/api/live/standings/league_models");
     vi.spyOn(LeagueFilterResponse, "fromJson").mockImplementation(fakeReader);
     fake.on("GET", url, { status: 500, body: "" });
-    expect(await repo.fetchLeaguesV2()).toEqual([]);
+    await expect(repo.fetchLeaguesV2()).rejects.toBeInstanceOf(FetchDataException);
     fake.on("GET", url, { status: 200, json: [{ a: 1 }, { bad: 1 }, { a: 3 }], headers: { "cache-control": "max-age=60" } });
     const read = await repo.fetchLeaguesV2();
     expect(read).toEqual([{ a: 1 }, { a: 3 }]);
