@@ -33,7 +33,6 @@ const NOT_SHOWN: Record<string, string> = {
  * "none". Each leaves this table when its screen tells the failure with Retry.
  */
 const NO_FAILURE_STATE_YET: Record<string, string> = {
-  "ScoreRepository.fetchMatchScheduleResponseV2": "the schedule tab",
   "ScoreRepository.fetchLeagues": "the filter drawer's leagues",
   "ReadTipsRepository.getAlgoBuckets": "the big-data profit chart",
   "ReadTipsRepository.getAllTipsByAlgoId": "the big-data algorithm's tips",

@@ -81,7 +81,7 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     ["getFavoriteMatchIds", (r) => r.getFavoriteMatchIds("reg"), "GET", `${API}api/Score/FavoriteMatch/reg_id/reg`, "standard", THROWS],
     ["fetchFavoriteMatchResults", (r) => r.fetchFavoriteMatchResults("reg"), "GET", `${API}api/Score/FavoriteMatch/MatchResults/v2/reg_id/reg`, "standard", THROWS],
     ["fetchFavoriteMatchSchedule", (r) => r.fetchFavoriteMatchSchedule("reg"), "GET", `${API}api/Score/FavoriteMatch/Schedule/v2/reg_id/reg`, "standard", THROWS],
-    ["fetchMatchScheduleResponseV2", (r) => r.fetchMatchScheduleResponseV2(), "GET", `${API}api/Score/schedule/v2/480/true`, "standard", [new Map(), null, []]],
+    ["fetchMatchScheduleResponseV2", (r) => r.fetchMatchScheduleResponseV2(), "GET", `${API}api/Score/schedule/v2/480/true`, "standard", THROWS],
     ["fetchMatchResults", (r) => r.fetchMatchResults(1, { toJson: () => ({}) } as unknown as Filter), "POST", `${API}api/Score/MatchResult/v2`, "standard", { matches: [], failed: true, error: expect.any(FetchDataException) }],
   ];
 
@@ -186,7 +186,7 @@ describe("schedule", () => {
     [0, 0],
   ])("getTimezoneOffset %i gives the path offset %i", async (tzOffset, pathOffset) => {
     vi.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(tzOffset);
-    await repo.fetchMatchScheduleResponseV2();
+    await repo.fetchMatchScheduleResponseV2().catch(() => undefined);
     expect(fake.requests[0].url).toBe(url(pathOffset));
   });
 
