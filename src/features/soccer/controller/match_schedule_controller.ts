@@ -50,6 +50,8 @@ export class MatchScheduleController implements Lifecycle {
   enrichMatchSchedule: EnrichMatchSchedule | null = null;
   shownCount = 0;
   isLoading = false;
+  /** Why the last load of the schedule failed (null once one came). */
+  failure: unknown = null;
   showLive = true;
   drawerFilter: Filter = Filter.setFilter();
   readonly drawerFilterShown = new DrawerFilterShown(false, true, true, false, false);
@@ -74,6 +76,7 @@ export class MatchScheduleController implements Lifecycle {
       favoriteSchedule: observableRef,
       enrichMatchSchedule: observableRef,
       isLoading: observable,
+      failure: observableRef,
       showLive: observable,
       drawerFilter: observableRef,
       lastRefresh: observableRef,
@@ -137,13 +140,18 @@ export class MatchScheduleController implements Lifecycle {
 
   // ---- loading -------------------------------------------------------------------
 
-  /** Loads the schedule; a request running already makes this do nothing. */
+  /**
+   * Loads the schedule; a request running already makes this do nothing. A
+   * failure is kept in `failure` (the list tells it with Retry where it has no
+   * matches), not thrown.
+   */
   async getMatchScheduleResponse(): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
     try {
       const [groups, hotMatch, kolTips] = await this.repo().fetchMatchScheduleResponseV2();
       runInAction(() => {
+        this.failure = null;
         if (groups.size > 0) {
           this.fullSchedule = groups;
           this.shownSchedule = firstGroups(this.updateMatchSchedule(groups), PAGE_GROUPS);
@@ -158,6 +166,8 @@ export class MatchScheduleController implements Lifecycle {
           this.settingsChanger.setKolTipsExists();
         }
       });
+    } catch (e) {
+      runInAction(() => (this.failure = e));
     } finally {
       this.setLoading(false);
     }

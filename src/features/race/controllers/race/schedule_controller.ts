@@ -18,23 +18,35 @@ export function meetingEvent(m: Schedule): Event {
 export class ScheduleController {
   events: Event[] = [];
   loaded = false;
+  /** Why the last load failed (null once one came); shown with Retry where there are no meetings. */
+  failure: unknown = null;
 
   constructor(private readonly settings: Pick<SettingsChanger, "getLocale">) {
-    makeObservable(this, { events: observableRef, loaded: observable, apply: action });
+    makeObservable(this, { events: observableRef, loaded: observable, failure: observableRef, apply: action, fail: action });
   }
 
   onInit(): void {
     void this.getScheduleResponse();
   }
 
+  /** Loads the meetings (also the failure's Retry); a failure is kept, not thrown. */
   async getScheduleResponse(): Promise<void> {
-    const meetings = await new RaceRepository(repositoryOptions(this.settings)).getSchedule();
-    this.apply(meetings);
+    try {
+      this.apply(await new RaceRepository(repositoryOptions(this.settings)).getSchedule());
+    } catch (e) {
+      this.fail(e);
+    }
   }
 
   apply(meetings: Schedule[]): void {
-    // A failed or empty answer keeps what is shown.
+    // An empty answer keeps what is shown.
     if (meetings.length > 0) this.events = meetings.map(meetingEvent);
+    this.failure = null;
+    this.loaded = true;
+  }
+
+  fail(e: unknown): void {
+    this.failure = e;
     this.loaded = true;
   }
 }

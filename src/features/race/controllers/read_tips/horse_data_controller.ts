@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, runInAction, observable, observableRef } from "mobx";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import type { SettingsChanger } from "../../../../shared/provider/settings_changer";
 import { hongKongWall } from "../../../../shared/utils/helpers/hong_kong_time";
@@ -28,6 +28,8 @@ export class HorseDataController {
   distanceBars: BarData[] = [];
   jockeyBars: BarData[] = [];
   trackworks: HorseTrackwork[] = [];
+  /** Why the trackwork of the selected year could not be had (null once it came); shown with Retry. */
+  trackworkFailure: unknown = null;
   selectedYear: number;
   readonly years: readonly number[];
 
@@ -51,6 +53,7 @@ export class HorseDataController {
       distanceBars: observableRef,
       jockeyBars: observableRef,
       trackworks: observableRef,
+      trackworkFailure: observableRef,
       selectedYear: observable,
       setSelectedTab: action,
       setSelectedYear: action,
@@ -75,16 +78,22 @@ export class HorseDataController {
     }
   }
 
-  /** Loads the trackwork of the selected year; an answer for a year no longer chosen is dropped. */
+  /** Loads the trackwork of the selected year; an answer for a year no longer chosen is dropped. A failure is kept, not thrown. */
   async getHorseTrackwork(): Promise<void> {
     const horse = this.horseData?.horse;
     if (!horse) return;
     const seq = ++this.trackworkSeq;
     const year = this.selectedYear;
     this.setLoading(true);
+    runInAction(() => (this.trackworkFailure = null));
     try {
       const entries = await this.source().getHorseTrackwork(horse.id, year);
       if (seq === this.trackworkSeq) this.applyTrackwork(entries);
+    } catch (e) {
+      if (seq === this.trackworkSeq) {
+        this.applyTrackwork([]);
+        runInAction(() => (this.trackworkFailure = e));
+      }
     } finally {
       if (seq === this.trackworkSeq) this.setLoading(false);
     }

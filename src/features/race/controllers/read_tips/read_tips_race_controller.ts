@@ -265,7 +265,15 @@ export class ReadTipsRaceController {
   async getRaceCard(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const list = await this.races().getRaceCard();
+      let list: RaceCard[];
+      try {
+        list = await this.races().getRaceCard();
+      } catch (e) {
+        // Without the race list no race can be chosen: its failure shows, and Retry asks for it again.
+        this.racePicked = false;
+        this.failed(e, () => this.getRaceCard());
+        return;
+      }
       const race = tipsRace(list, this.isInternational, this.now());
       this.racePicked = list.length > 0;
       runInAction(() => {

@@ -3,6 +3,8 @@ import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { setTransport } from "../../../../shared/core/repository/request_kit";
 import { FakeTransport } from "../../../../shared/core/repository/testing/fake_transport";
 import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
+import { FetchDataException, UnreadableAnswerException } from "../../../../shared/exceptions/app_exceptions";
+import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
 import { cache } from "../../globals";
 import { RACE_CARD_ERROR, RACE_RESULTS_ERROR, RaceRepository } from "./race_repository";
 
@@ -67,14 +69,18 @@ describe("the other race calls", () => {
     expect(fake.requests[0].url).toBe("https://api.test/api/HorseRacing/Results/2025-05-11/false");
   });
 
+  it("schedule: a bad third meeting keeps the first two", async () => {
+    fake.fallback = { json: [meeting("2025-05-11"), meeting("2025-05-14"), { venue: "x", type: "y" }] };
+    expect(await repo().getSchedule()).toHaveLength(2);
+  });
+
   it.each([
-    ["a bad third meeting keeps the first two", { json: [meeting("2025-05-11"), meeting("2025-05-14"), { venue: "x", type: "y" }] }, 2],
-    ["a 404 gives none", { status: 404, body: "" }, 0],
-    ["a body that is no list gives none", { json: { a: 1 } }, 0],
-    ["a lost connection gives none", "network" as const, 0],
-  ])("schedule: %s", async (_n, answer, count) => {
+    ["a 404 is the server's failure", { status: 404, body: "" }, FetchDataException],
+    ["a body that is no list is an unreadable answer", { json: { a: 1 } }, UnreadableAnswerException],
+    ["a lost connection is the network's failure", "network" as const, NetworkFailureError],
+  ])("schedule: %s, not an empty list", async (_n, answer, failure) => {
     fake.fallback = answer;
-    expect(await repo().getSchedule()).toHaveLength(count);
+    await expect(repo().getSchedule()).rejects.toBeInstanceOf(failure);
   });
 
   it("the AI summary is signed and in the user's language; none without a 200", async () => {
@@ -98,7 +104,7 @@ describe("the other race calls", () => {
     fake.fallback = { status: 500, body: "" };
     await repo().getJockey("潘頓", "");
     await repo().getTrainer("告 東尼", "24/25");
-    expect(await repo().getHorseTrackwork(9, 2025)).toEqual([]);
+    await expect(repo().getHorseTrackwork(9, 2025)).rejects.toBeInstanceOf(FetchDataException);
     expect(fake.requests.map((r) => r.url)).toEqual([
       "https://api.test/api/HorseRacing/Jockey?name=%E6%BD%98%E9%A0%93&season=",
       "https://api.test/api/HorseRacing/Trainer?name=%E5%91%8A+%E6%9D%B1%E5%B0%BC&season=24%2F25",

@@ -1,8 +1,8 @@
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
-import { asText, JsonReader } from "../../../../shared/models/json_reader";
+import { asText, JsonReader, rowsOf } from "../../../../shared/models/json_reader";
 import {
-  JSON_ONLY, Repository, SIGNED, absorb, apiPath, listRows, readThrough, send, strict,
+  JSON_ONLY, Repository, SIGNED, absorb, apiPath, readThrough, send, strict,
   type CallSpec, type HttpResponse,
 } from "../../../../shared/core/repository/request_kit";
 import { cache } from "../../globals";
@@ -72,17 +72,9 @@ export class RaceRepository extends Repository {
     return this.results({ path: apiPath`api/HorseRacing/Results/${date}/${String(isInternational)}`, headers: JSON_ONLY });
   }
 
-  /** List reads never fail: the readable records, [] on a failure. */
+  /** A list read: the readable records. Another status throws FetchDataException, an unreadable body UnreadableAnswerException. */
   private async list<T>(spec: CallSpec, read: (json: unknown) => T): Promise<T[]> {
-    const items: T[] = [];
-    try {
-      const res = await send(this, spec);
-      if (res.status !== 200) return items;
-      items.push(...listRows(res, read));
-    } catch {
-      // a transport failure or a body that is no list
-    }
-    return items;
+    return strict(await send(this, spec), rowsOf(read, spec.path));
   }
 
   getQPQOdds(date: string): Promise<QPQOdds[]> {

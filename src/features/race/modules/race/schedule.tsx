@@ -8,6 +8,7 @@ import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { ScheduleController } from "../../controllers/race/schedule_controller";
 import { Helper } from "../../utils/helpers/helper";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
+import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 
 /** Registers its controller while shown; the schedule loads each time the tab is built. */
 export const Schedule = observer(function Schedule() {
@@ -18,6 +19,7 @@ export const Schedule = observer(function Schedule() {
     return () => void registry.delete(ScheduleController);
   }, [c]);
   if (!c.loaded && c.events.length === 0) return <CenterProgressIndicator />;
+  if (c.failure !== null && c.events.length === 0) return <ListEnd failure={c.failure} onRetry={() => void c.getScheduleResponse()} />;
   return (
     <Box data-testid="race-schedule" sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
       {c.events.map((e, i) => {

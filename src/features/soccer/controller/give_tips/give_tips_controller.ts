@@ -9,6 +9,7 @@ import { secureStorage, type SecureStorage } from "../../../../platform/secure_s
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { shortLeagueName } from "../../../../shared/constants/league_tables";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { UnreadableAnswerException } from "../../../../shared/exceptions/app_exceptions";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import { MarketValue, marketRowReaders, type MarketRow } from "../../models/api/givetips/market_row";
 import { Filter } from "../../models/api/readtips/filter";
@@ -54,6 +55,8 @@ export class GiveTipsController {
   betTypeDetails: MarketRow[] = [];
   filteredBetTypeDetails: MarketRow[] = [];
   isLoading = false;
+  /** Why the market's rows could not be had (null once they came); the list tells it with Retry. */
+  failure: unknown = null;
   selectedBetTypeIndex = 0;
   filter: Filter = Filter.setFilter();
   drawerFilters: DrawerFilter[] = [];
@@ -68,6 +71,7 @@ export class GiveTipsController {
     makeObservable(this, {
       filteredBetTypeDetails: observableRef,
       isLoading: observable,
+      failure: observableRef,
       selectedBetTypeIndex: observable,
       updateDrawerFilter: action,
       changeBetTypeDetails: action,
@@ -83,27 +87,38 @@ export class GiveTipsController {
     void this.fetchListOfBetTypeDetails(MarketValue.HDA);
   }
 
-  /** Loads one market's rows; a later load wins, an unreadable answer empties the list. */
+  /** Loads one market's rows; a later load wins; a failed or unreadable answer is kept in `failure`, never thrown. */
   async fetchListOfBetTypeDetails(value: string): Promise<void> {
     const seq = ++this.loadSeq;
     const read = marketRowReaders[value];
     action(() => (this.isLoading = true))();
     let rows: MarketRow[] = [];
+    let failure: unknown = null;
     if (read) {
-      const list = await this.giveTipsRepository.fetchSpecificBeTypeMatches(value);
       try {
-        rows = list.map((j) => read(j));
+        const list = await this.giveTipsRepository.fetchSpecificBeTypeMatches(value);
+        try {
+          rows = list.map((j) => read(j));
+        } catch (e) {
+          console.log(`Market list ${value}: ${e instanceof Error ? e.name : "unreadable"}`);
+          throw new UnreadableAnswerException("market rows");
+        }
       } catch (e) {
-        console.log(`Market list ${value}: ${String(e)}`);
-        rows = [];
+        failure = e;
       }
     }
     if (seq !== this.loadSeq) return;
     action(() => {
+      this.failure = failure;
       this.betTypeDetails = rows;
       this.filteredBetTypeDetails = filterMatchDetails(rows, this.filter);
       this.isLoading = false;
     })();
+  }
+
+  /** The failure's Retry: the selected market again. */
+  retry(): Promise<void> {
+    return this.fetchListOfBetTypeDetails(marketChips()[this.selectedBetTypeIndex] ?? MarketValue.HDA);
   }
 
   changeBetTypeDetails(value: string, index: number): Promise<void> {

@@ -120,13 +120,10 @@ export class LeagueController implements Lifecycle {
     await this.load(() => repo.fetchLeagueStandingsBySeasonId(seasonId), (v) => (this.standingDetails = v));
   }
 
+  /** The leagues the dialog offers; a failure reaches the caller, which tells it. */
   async fetchLeaguesForDialog(): Promise<LeagueFilterResponse[]> {
     if (!this.repository) return [];
-    try {
-      return await this.repository.fetchLeaguesV2();
-    } catch {
-      return [];
-    }
+    return this.repository.fetchLeaguesV2();
   }
 
   /** Rows of the older ranking table for a league's source name and the selected type. */

@@ -64,6 +64,8 @@ export class NewsChatController {
       replies: observableShallow,
       replyPages: observableShallow,
       isLoadingReplies: observable,
+      commentsFailure: observableRef,
+      replyFailures: observableShallow,
       userReplies: observableShallow,
       currentPhotoSlide: observable,
     });
@@ -84,14 +86,23 @@ export class NewsChatController {
     await this.loadMore();
   }
 
-  /** The scroll listener's load: one at a time. */
+  /** Why the last page of comments failed (null once one came); the list ends in it with Retry. */
+  commentsFailure: unknown = null;
+  /** Why a comment's last page of replies failed, by comment; shown under it with Retry. */
+  readonly replyFailures = new Map<number, unknown>();
+
+  /** The scroll listener's load (and the failure's Retry): one at a time. */
   async loadMore(): Promise<void> {
     if (this.isLoadingMore) return;
-    runInAction(() => (this.isLoadingMore = true));
+    runInAction(() => {
+      this.isLoadingMore = true;
+      this.commentsFailure = null;
+    });
     try {
       await this.fetchChatsAtScroll();
-    } catch {
-      // a failed page adds nothing; the next scroll asks again
+    } catch (e) {
+      // a failed page adds nothing; the list's end tells it, and its Retry or the next scroll asks again
+      runInAction(() => (this.commentsFailure = e));
     } finally {
       runInAction(() => (this.isLoadingMore = false));
     }
@@ -160,7 +171,10 @@ export class NewsChatController {
 
   /** Shows the replies of a comment, or the next page of them. */
   async getReplies(chatId: number): Promise<void> {
-    runInAction(() => (this.isLoadingReplies = true));
+    runInAction(() => {
+      this.isLoadingReplies = true;
+      this.replyFailures.delete(chatId);
+    });
     try {
       const own = this.userReplies.get(chatId);
       let pageNo = this.replyPages.get(chatId);
@@ -180,6 +194,9 @@ export class NewsChatController {
         this.replies.set(chatId, [...held, ...fresh]);
         if (fetched.length === REPLIES_PER_PAGE) this.replyPages.set(chatId, pageNo + 1);
       });
+    } catch (e) {
+      runInAction(() => this.replyFailures.set(chatId, e));
+      throw e;
     } finally {
       runInAction(() => (this.isLoadingReplies = false));
     }

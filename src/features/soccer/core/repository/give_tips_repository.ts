@@ -1,5 +1,5 @@
-import { asInt, listOf } from "../../../../shared/models/json_reader";
-import { Repository, absorb, accepted, apiPath, jsonBody, readThrough, send, JSON_BEARER, SIGNED, STANDARD, readBody } from "../../../../shared/core/repository/request_kit";
+import { asInt, isJsonObject, JsonParseError, listOf } from "../../../../shared/models/json_reader";
+import { Repository, absorb, accepted, apiPath, jsonBody, readThrough, send, JSON_BEARER, SIGNED, STANDARD, readBody, strict } from "../../../../shared/core/repository/request_kit";
 import { AllMatchDetails } from "../../models/api/givetips/all_match_details";
 import type { GiveTipsRequest } from "../../models/api/givetips/give_tips_request";
 import { ParlayGiveTipsResponse, type ParlayGiveTipsRequest } from "../../models/api/givetips/parlay_give_tips";
@@ -57,13 +57,16 @@ export class GiveTipsRepository extends Repository {
     }
   }
 
-  /** The matches of one market, each element unconverted; [] on any failure. */
-  fetchSpecificBeTypeMatches(betType: string): Promise<unknown[]> {
-    return absorb([] as unknown[], async () => {
-      const res = await send(this, { path: apiPath`api/GiveTips/betType/${betType}`, headers: STANDARD });
-      if (res.status !== 200) return [];
-      const list = (jsonBody(res) as Record<string, unknown> | null)?.["matchDetails"];
-      return Array.isArray(list) ? list : [];
+  /**
+   * The matches of one market, each element unconverted. Another status throws
+   * FetchDataException; a body without the list UnreadableAnswerException.
+   */
+  async fetchSpecificBeTypeMatches(betType: string): Promise<unknown[]> {
+    const res = await send(this, { path: apiPath`api/GiveTips/betType/${betType}`, headers: STANDARD });
+    return strict(res, (json) => {
+      const list = isJsonObject(json) ? json["matchDetails"] : undefined;
+      if (!Array.isArray(list)) throw new JsonParseError("expected a list", "matchDetails");
+      return list as unknown[];
     });
   }
 

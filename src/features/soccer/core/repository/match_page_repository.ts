@@ -4,8 +4,8 @@
  * the schedule and the live list, which the first screen makes; a match page's repository is a
  * score repository with these calls besides.
  */
-import { JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, readThrough, send, storeResponse, strict, readBody, type HttpResponse } from "../../../../shared/core/repository/request_kit";
-import { readRows, type Read } from "../../../../shared/models/json_reader";
+import { JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, readThrough, send, storeResponse, strict, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { rowsOf, type Read } from "../../../../shared/models/json_reader";
 import type { FixturesMainResponse } from "../../models/api/live/fixtures/fixtures_main_response";
 import type { LineupDetailsTheSports } from "../../models/api/live/theSportsData/lineup_details_the_sports";
 import type { LineupDetails } from "../../models/api/live/lineup/lineup_details";
@@ -214,21 +214,11 @@ export class MatchPageRepository extends ScoreRepository {
   }
 
   /**
-   * Read-through cache for a list: its readable rows are stored and given;
-   * any failure gives [] and stores nothing.
+   * Read-through cache for a list: its readable rows are stored and given.
+   * Another status throws FetchDataException, an unreadable body
+   * UnreadableAnswerException; a failure stores nothing.
    */
   private async cachedPartialList<T>(key: string, request: () => Promise<HttpResponse>, read: (m: MatchPageModels) => Read<T>): Promise<T[]> {
-    const hit = cachedData<T[]>(key);
-    if (hit !== undefined) return hit;
-    try {
-      const res = await request();
-      if (res.status !== 200) return [];
-      const m = await matchPageModels();
-      const items = readBody(res, (json) => readRows(json, read(m), key));
-      storeResponse(key, items, res.headers.get("cache-control"));
-      return items;
-    } catch {
-      return [];
-    }
+    return readThrough(key, request, rowsOf(read(await matchPageModels()), key));
   }
 }

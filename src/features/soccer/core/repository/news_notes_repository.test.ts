@@ -43,9 +43,9 @@ describe("NewsRepository", () => {
     expect(fake.requests[0].headers).toEqual({ "Content-Type": "application/json", Accept: "application/json", Authorization: "Bearer tok" });
   });
 
-  it("getNewsChats: 500 gives []; a malformed comment is left out, the others stay", async () => {
+  it("getNewsChats: a 500 is the server's failure; a malformed comment is left out, the others stay", async () => {
     fake.fallback = { status: 500 };
-    await expect(news().getNewsChats(1, 9)).resolves.toEqual([]);
+    await expect(news().getNewsChats(1, 9)).rejects.toBeInstanceOf(FetchDataException);
     fake.on("GET", `${API}api/News/Chat/page/1/news/9`, { json: [comment, { id: 2 }] });
     await expect(news().getNewsChats(1, 9)).resolves.toHaveLength(1);
   });
@@ -79,20 +79,20 @@ describe("NewsRepository", () => {
     expect(fake.requests).toHaveLength(1);
   });
 
-  it("getMediaNews encodes source and tag as segments; getUserActivity 404 gives []", async () => {
+  it("getMediaNews encodes source and tag as segments; getUserActivity's 404 is the server's failure", async () => {
     fake.fallback = { json: [] };
     await news().getMediaNews(2, "英超", "HK01");
     expect(fake.requests[0].url).toBe(`${API}api/News/Media/HK01/%E8%8B%B1%E8%B6%85/2`);
     fake.fallback = { status: 404 };
-    await expect(news().getUserActivity()).resolves.toEqual([]);
+    await expect(news().getUserActivity()).rejects.toBeInstanceOf(FetchDataException);
     fake.fallback = { status: 500 };
     await expect(news().updateUserActivityStatus()).resolves.toBe(false);
   });
 
   it("getNewsReplyResponse sends chat id, page and the shown ids", async () => {
-    // Another status gives no replies (a 401 would end the refused session instead).
+    // Another status is the server's failure (a 401 would end the refused session instead).
     fake.fallback = { status: 500 };
-    await expect(news().getNewsReplyResponse(2, 8, null)).resolves.toEqual([]);
+    await expect(news().getNewsReplyResponse(2, 8, null)).rejects.toBeInstanceOf(FetchDataException);
     expect(fake.requests[0].body).toBe('{"chat_id":8,"page":2,"replyChatIds":null}');
   });
 });

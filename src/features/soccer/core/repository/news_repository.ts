@@ -43,10 +43,9 @@ export class NewsRepository extends Repository {
     return strict(res, NewsResponse.fromJson);
   }
 
-  /** A page of comments (its readable rows); another status gives []. */
+  /** A page of comments (its readable rows). Another status throws FetchDataException, an unreadable body UnreadableAnswerException. */
   async getNewsChats(page: number, newsId: number): Promise<NewsChatResponse[]> {
-    const res = await this.get(apiPath`api/News/Chat/page/${page}/news/${newsId}`);
-    return res.status === 200 ? readBody(res, (json) => readRows(json, NewsChatResponse.fromJson, "news comments")) : [];
+    return strict(await this.get(apiPath`api/News/Chat/page/${page}/news/${newsId}`), rowsOf(NewsChatResponse.fromJson, "news comments"));
   }
 
   /** Counts one view: 200 true, 400 or 401 false, another status FetchDataException. */
@@ -69,10 +68,9 @@ export class NewsRepository extends Repository {
     return strict(await this.post("api/News/Reply", request.toJson()), NewsReplyResponse.fromJson);
   }
 
-  /** A page of replies, leaving out those the page already shows; another status gives []. */
+  /** A page of replies, leaving out those the page already shows. Another status throws FetchDataException. */
   async getNewsReplyResponse(page: number, chatId: number, replyChatIds: number[] | null): Promise<NewsReplyResponse[]> {
-    const res = await this.post("api/News/GetNewsReply", { chat_id: chatId, page, replyChatIds });
-    return res.status === 200 ? readBody(res, (json) => readRows(json, NewsReplyResponse.fromJson, "news replies")) : [];
+    return strict(await this.post("api/News/GetNewsReply", { chat_id: chatId, page, replyChatIds }), rowsOf(NewsReplyResponse.fromJson, "news replies"));
   }
 
   /**
@@ -97,10 +95,9 @@ export class NewsRepository extends Repository {
     return readBody(res, (json) => readRows(json, MediaNewsResponse.fromJson, "media news"));
   }
 
-  /** The activity inbox; another status gives []. */
+  /** The activity inbox. Another status throws FetchDataException. */
   async getUserActivity(): Promise<ActivityResponse[]> {
-    const res = await this.get("api/News/UserActivity");
-    return res.status === 200 ? readBody(res, (json) => readRows(json, ActivityResponse.fromJson, "activity inbox")) : [];
+    return strict(await this.get("api/News/UserActivity"), rowsOf(ActivityResponse.fromJson, "activity inbox"));
   }
 
   /** Whether the inbox has news; cached (false included). */

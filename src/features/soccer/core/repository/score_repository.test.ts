@@ -74,14 +74,14 @@ describe("request shape and fallback of each call (server answers 500)", () => {
     ["fetchLeagueStandingsByMatchId", (r) => r.fetchLeagueStandingsByMatchId("ts 1"), "GET", `${API}api/Score/league/standings/match/ts%201`, "standard", THROWS],
     ["fetchLeagueStandingsBySeasonId", (r) => r.fetchLeagueStandingsBySeasonId("s9"), "GET", `${API}api/Score/league/standings/season/s9`, "standard", THROWS],
     ["fetchLeagues", (r) => r.fetchLeagues(), "GET", `${API}api/Score/Leagues`, "standard", []],
-    ["fetchLeaguesV2", (r) => r.fetchLeaguesV2(), "GET", `${API}api/Score/Leagues/v2`, "standard", []],
-    ["fetchLeagueRankingDetails", (r) => r.fetchLeagueRankingDetails("英超", "all"), "GET", `${API}api/Score/LeagueRankingDetails/%E8%8B%B1%E8%B6%85/type/all`, "standard", []],
+    ["fetchLeaguesV2", (r) => r.fetchLeaguesV2(), "GET", `${API}api/Score/Leagues/v2`, "standard", THROWS],
+    ["fetchLeagueRankingDetails", (r) => r.fetchLeagueRankingDetails("英超", "all"), "GET", `${API}api/Score/LeagueRankingDetails/%E8%8B%B1%E8%B6%85/type/all`, "standard", THROWS],
     ["fetchEnrichMatchSchedule", (r) => r.fetchEnrichMatchSchedule("reg"), "GET", `${API}api/Score/enrichSchedule/reg`, "signed", null],
     ["getFavoriteMatch", (r) => r.getFavoriteMatch("reg", 7), "GET", `${API}api/Score/FavoriteMatch/match_id/7/reg_id/reg`, "standard", null],
     ["getFavoriteMatchIds", (r) => r.getFavoriteMatchIds("reg"), "GET", `${API}api/Score/FavoriteMatch/reg_id/reg`, "standard", THROWS],
     ["fetchFavoriteMatchResults", (r) => r.fetchFavoriteMatchResults("reg"), "GET", `${API}api/Score/FavoriteMatch/MatchResults/v2/reg_id/reg`, "standard", THROWS],
     ["fetchFavoriteMatchSchedule", (r) => r.fetchFavoriteMatchSchedule("reg"), "GET", `${API}api/Score/FavoriteMatch/Schedule/v2/reg_id/reg`, "standard", THROWS],
-    ["fetchMatchScheduleResponseV2", (r) => r.fetchMatchScheduleResponseV2(), "GET", `${API}api/Score/schedule/v2/480/true`, "standard", [new Map(), null, []]],
+    ["fetchMatchScheduleResponseV2", (r) => r.fetchMatchScheduleResponseV2(), "GET", `${API}api/Score/schedule/v2/480/true`, "standard", THROWS],
     ["fetchMatchResults", (r) => r.fetchMatchResults(1, { toJson: () => ({}) } as unknown as Filter), "POST", `${API}api/Score/MatchResult/v2`, "standard", { matches: [], failed: true, error: expect.any(FetchDataException) }],
   ];
 
@@ -168,7 +168,7 @@ describe("response cache", () => {
     const { LeagueFilterResponse } = await import("../../models/api/live/standings/league_models");
     vi.spyOn(LeagueFilterResponse, "fromJson").mockImplementation(fakeReader);
     fake.on("GET", url, { status: 500, body: "" });
-    expect(await repo.fetchLeaguesV2()).toEqual([]);
+    await expect(repo.fetchLeaguesV2()).rejects.toBeInstanceOf(FetchDataException);
     fake.on("GET", url, { status: 200, json: [{ a: 1 }, { bad: 1 }, { a: 3 }], headers: { "cache-control": "max-age=60" } });
     const read = await repo.fetchLeaguesV2();
     expect(read).toEqual([{ a: 1 }, { a: 3 }]);
@@ -186,7 +186,7 @@ describe("schedule", () => {
     [0, 0],
   ])("getTimezoneOffset %i gives the path offset %i", async (tzOffset, pathOffset) => {
     vi.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(tzOffset);
-    await repo.fetchMatchScheduleResponseV2();
+    await repo.fetchMatchScheduleResponseV2().catch(() => undefined);
     expect(fake.requests[0].url).toBe(url(pathOffset));
   });
 

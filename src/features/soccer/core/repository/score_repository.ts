@@ -1,6 +1,6 @@
 import { deviceId } from "../../../../platform/device_id";
 import { Repository, SIGNED, STANDARD, absorb, apiPath, cachedData, listRows, readThrough, send, storeResponse, strict, yesNo, readBody } from "../../../../shared/core/repository/request_kit";
-import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
+import { FetchDataException, UnreadableAnswerException } from "../../../../shared/exceptions/app_exceptions";
 import { RecordNotFoundException } from "../../../../shared/exceptions/not_found";
 import { JsonReader, asInt, asObject, listOf, readRows, type Read } from "../../../../shared/models/json_reader";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
@@ -87,7 +87,8 @@ export class ScoreRepository extends Repository {
   /**
    * The schedule with the featured match and the featured-tipster banners,
    * cached under "getScheduleKey_V2". A failure part-way gives what was read
-   * until then (not cached).
+   * until then (not cached). Another status throws FetchDataException; a body
+   * of which no schedule reads, UnreadableAnswerException.
    */
   async fetchMatchScheduleResponseV2(): Promise<ScheduleTriple> {
     const key = "getScheduleKey_V2";
@@ -95,11 +96,12 @@ export class ScoreRepository extends Repository {
     if (hit !== undefined) return hit;
     const groups = new Map<string, MatchScheduleResponse[]>();
     let hotMatch: MatchScheduleResponse | null = null;
+    const offset = utcOffsetMinutes();
+    const res = await send(this, { path: apiPath`api/Score/schedule/v2/${offset}/true`, headers: STANDARD });
+    if (res.status !== 200) throw new FetchDataException(res.body, res.status);
+    const body = readBody(res, asObject);
+    let scheduleRead = false;
     try {
-      const offset = utcOffsetMinutes();
-      const res = await send(this, { path: apiPath`api/Score/schedule/v2/${offset}/true`, headers: STANDARD });
-      if (res.status !== 200) return [new Map(), null, []];
-      const body = readBody(res, asObject);
       const schedule = asObject(body.schedule);
       for (const [day, list] of Object.entries(schedule)) {
         if (!Array.isArray(list)) throw new TypeError(`schedule.${day} is not a list`);
@@ -110,13 +112,16 @@ export class ScoreRepository extends Repository {
           else groups.set(day, [match]);
         }
       }
+      scheduleRead = true;
       hotMatch = MatchScheduleResponse.fromJson(body.hotMatch);
       const kolTips =
         body.kol_tips === undefined || body.kol_tips === null ? [] : listOf(KolTips.fromJson)(body.kol_tips);
       const triple: ScheduleTriple = [groups, hotMatch, kolTips];
       storeResponse(key, triple, res.headers.get("cache-control"));
       return triple;
-    } catch {
+    } catch (e) {
+      // What was read before a part that cannot be read stands; a schedule of which nothing reads is an answer that cannot be read.
+      if (!scheduleRead && groups.size === 0) throw new UnreadableAnswerException(e instanceof Error ? e.name : "schedule");
       return [groups, hotMatch, []];
     }
   }

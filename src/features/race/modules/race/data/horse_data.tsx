@@ -1,4 +1,5 @@
 /** The horse page: a runner's colours and photo, and its profile, data, past runs and trackwork. */
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import AccessTime from "@mui/icons-material/AccessTime";
 import Build from "@mui/icons-material/Build";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
@@ -235,6 +236,8 @@ const TrackworkSection = observer(function TrackworkSection({ c }: { c: HorseDat
       </Box>
       {c.isLoading ? (
         <CenterProgressIndicator />
+      ) : c.trackworkFailure !== null ? (
+        <ListEnd failure={c.trackworkFailure} onRetry={() => void c.getHorseTrackwork()} />
       ) : c.trackworks.length > 0 ? (
         c.trackworks.map((t, i) => (
           <Box key={i} data-testid="trackwork" sx={{ bgcolor: "#fff", borderRadius: "12px", overflow: "hidden" }}>

@@ -3,6 +3,7 @@
  * market's matches of the date with their current odds; a row opens that
  * market's form.
  */
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import ViewListIcon from "@mui/icons-material/ViewList";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
@@ -74,6 +75,7 @@ export const BetTypeLayout = observer(function BetTypeLayout({ matches, date, se
             <Box sx={{ px: "5px", pb: 2 }}>
               <Chips controller={c} />
               <Box sx={{ height: 10 }} />
+              {c.failure !== null && <ListEnd failure={c.failure} onRetry={() => void c.retry()} />}
               {rows.map((r, i) => (
                 <MarketRowCard key={`${i}-${r.home}-${r.away}`} row={r} matches={matches} />
               ))}

@@ -11,12 +11,15 @@ import { useEffect, useRef, useState } from "react";
 import { shortLeagueName } from "../../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { failureText } from "../../../../../shared/exceptions/failure_text";
+import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { leaguePickerOptions } from "../../../../../shared/utils/helpers/league_picker";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { LeagueController, rowFigures, sortedRows, type StandingType } from "../../../controller/match_details/league_controller";
 import { goalDiffText, zoneColor } from "../../../controller/match_details/match_rules";
 import { matchPageRepositoryFor } from "../../../controller/match_details/open_match";
+import type { LeagueFilterResponse } from "../../../models/api/live/standings/league_models";
 import type { MatchTabProps } from "./match_tab_props";
 import { DefaultBadge, LeagueFlag, NetworkPicture, TeamBadge, colors, css } from "./match_widgets";
 import EmojiEvents from "@mui/icons-material/EmojiEvents";
@@ -119,7 +122,13 @@ const StandingsView = observer(function StandingsView({ controller, home, away }
 
   const pickLeague = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const leagues = await controller.fetchLeaguesForDialog();
+    let leagues: LeagueFilterResponse[];
+    try {
+      leagues = await controller.fetchLeaguesForDialog();
+    } catch (e) {
+      if (alive.current) showCustomSnackbar(failureText(e, l10n), SnackBarType.error);
+      return;
+    }
     if (leagues.length === 0 || !alive.current) return;
     setDialog({ leagues });
   };

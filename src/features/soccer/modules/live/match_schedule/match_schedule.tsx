@@ -4,6 +4,7 @@
  * and HKJC-only switches), the featured tipsters, the live list, the followed
  * matches and the day's schedule.
  */
+import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { registry } from "../../../../../core/registry";
@@ -107,7 +108,13 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
           {kol && <KolBanner />}
           <LiveMatches matchScheduleController={controller} />
           {controller.favoriteSchedule.size > 0 && <MatchScheduleTileV2 scheduleController={controller} groups={controller.favoriteSchedule} />}
-          {controller.isLoading ? <SchedulePlaceholder width={width} /> : <MatchScheduleTileV2 scheduleController={controller} groups={controller.shownSchedule} />}
+          {controller.isLoading ? (
+            <SchedulePlaceholder width={width} />
+          ) : controller.failure !== null && controller.fullSchedule.size === 0 ? (
+            <ListEnd failure={controller.failure} onRetry={() => void controller.getMatchScheduleResponse()} />
+          ) : (
+            <MatchScheduleTileV2 scheduleController={controller} groups={controller.shownSchedule} />
+          )}
           <div className="ms-end" />
         </CustomRefreshProgressIndicator>
       </div>

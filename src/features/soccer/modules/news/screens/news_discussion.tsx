@@ -177,6 +177,7 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
             )}
           </Box>
         )}
+        {controller.replyFailures.has(chat.id) && <ListEnd failure={controller.replyFailures.get(chat.id)} onRetry={() => void controller.getReplies(chat.id).catch(() => {})} compact />}
         {shownReplies.map((r) => (
           <Box key={r.id} sx={{ mt: 1 }} data-testid={`news-reply-${r.id}`}>
             <Row avatar={r.avatar} name={r.nickname} userId={r.userId} size={25}>
@@ -292,6 +293,7 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
             </Box>
           ))}
           {controller.isLoadingMore && <Box sx={{ display: "grid", placeItems: "center", p: 1 }}><CircularProgress size={20} /></Box>}
+          {!controller.isLoadingMore && controller.commentsFailure !== null && <ListEnd failure={controller.commentsFailure} onRetry={() => void controller.loadMore()} compact />}
         </Box>
       </Box>
     </NewsPageFrame>
