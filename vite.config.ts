@@ -295,14 +295,18 @@ function earlyStartPlugin(inlineScript: string): Plugin {
         // The first visit's files: listed as data, which the early start reads (no script runs from it).
         const firstRun = JSON.stringify(firstRunFileList(ctx.bundle ?? {})).replaceAll("<", "\\u003c");
         const tags = [
-          `<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(files).replaceAll("<", "\\u003c")}</script>`,
-          `<script>${LOAD_PAGE_FILES_SCRIPT}</script>`,
           `<script type="application/json" id="${FIRST_RUN_FILES_ID}">${firstRun}</script>`,
           `<script>${inlineScript}</script>`,
           `<script type="module" crossorigin src="/${early.fileName}" id="${EARLY_HUB_SETTINGS.scriptId}"></script>`,
           ...early.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
         ];
-        return html.slice(0, entry.index) + tags.map((t) => `\n    ${t}`).join("") + html.slice(entry.index);
+        // At the head's end, where the sheet stood: a sheet pending holds back every inline script
+        // after it, and the configuration request's must not wait for it.
+        const pageFiles = [`<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(files).replaceAll("<", "\\u003c")}</script>`, `<script>${LOAD_PAGE_FILES_SCRIPT}</script>`];
+        const withTags = html.slice(0, entry.index) + tags.map((t) => `\n    ${t}`).join("") + html.slice(entry.index);
+        const head = withTags.indexOf("</head>");
+        if (head < 0) throw new Error("the page has no head");
+        return withTags.slice(0, head) + pageFiles.map((t) => `  ${t}\n`).join("") + withTags.slice(head);
       },
     },
   };
