@@ -409,9 +409,9 @@ function firstPagePlugin(mode: string): Plugin {
         const head = html.indexOf("<script");
         if (head < 0 || !html.includes(root) || !html.includes("</style>")) throw new Error("the page has no place for the first page");
         const withScript = `${html.slice(0, head)}<script>${CHOOSE_FIRST_PAGE_SCRIPT}</script>\n    ${html.slice(head)}`;
-        // The app's sheets after the first page: a sheet in the body holds back what follows it (the
-        // scripts, the kept screen and the app's own screen), not the first page or the launch
-        // screen before it, whose rules are in the page.
+        // The app's sheets after the first page and the script that takes the screen not shown out:
+        // a sheet in the body holds back what follows it (the kept screen and the app's own
+        // screen), not the first page or the launch screen before it, whose rules are in the page.
         const appSheets: string[] = [];
         const withSheets = withScript.replace(/\s*<link rel="stylesheet" crossorigin href="\/assets\/[\w.-]+">/g, (tag) => {
           appSheets.push(tag.trim());
@@ -420,7 +420,7 @@ function firstPagePlugin(mode: string): Plugin {
         if (appSheets.length === 0) throw new Error("the page has no sheet of the app's");
         return withSheets
           .replace("</style>", () => `</style>\n    <style>${rules.replaceAll("</", "<\\/")}</style>`)
-          .replace(root, () => `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    ${appSheets.join("\n    ")}\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>\n    <script>${KEPT_SCREEN_SCRIPT}</script>`);
+          .replace(root, () => `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>\n    ${appSheets.join("\n    ")}\n    <script>${KEPT_SCREEN_SCRIPT}</script>`);
       },
     },
   };
