@@ -13,7 +13,7 @@ import { DEFAULT_IMAGE_BASE } from "./src/shared/constants/build_defaults.ts";
 import { EARLY_CONFIG_PROPERTY, sendEarlyConfigRequest } from "./src/app/early_config_request.ts";
 import { FIRST_RUN_FILES_ID } from "./src/app/first_run_files.ts";
 import { EARLY_HUB_SETTINGS } from "./src/features/soccer/controller/early_hub_socket.ts";
-import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, loadPageFiles, tidyFirstPage, type PageFiles } from "./src/app/first_page_scripts.ts";
+import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTINGS, preloadReturningFiles, tidyFirstPage } from "./src/app/first_page_scripts.ts";
 import { keptScreenKey, showKeptScreen } from "./src/app/kept_first_screen.ts";
 import { KEPT_SCREEN_SETTINGS } from "./src/app/keep_first_screen.ts";
 import { START_WATCH_SETTINGS, START_WATCH_TEXTS_ID, startTableKey, watchStart } from "./src/app/start_watch.ts";
@@ -284,12 +284,12 @@ function earlyStartPlugin(inlineScript: string): Plugin {
         const chunks = Object.values(ctx.bundle ?? {});
         const early = chunks.find((c) => c.type === "chunk" && c.isEntry && c.facadeModuleId?.replaceAll("\\", "/").endsWith(EARLY_START));
         if (!early || early.type !== "chunk") return html;
-        // The app's sheets and the modules beyond the early start's are the page script's to ask for
-        // (`loadPageFiles`): a first-ever visit waits for neither.
-        const files: PageFiles = { sheets: [], modules: [] };
-        html = html.replace(/\s*<link rel="(stylesheet|modulepreload)" crossorigin href="(\/assets\/[\w.-]+)">/g, (tag, rel: string, href: string) => {
-          if (rel === "modulepreload" && href === `/${early.fileName}`) return tag;
-          (rel === "stylesheet" ? files.sheets : files.modules).push(href);
+        // The modules beyond the early start's are the page script's to ask for, on a returning visit
+        // only (`preloadReturningFiles`): a first-ever visit's onboarding draws no tile.
+        const modules: string[] = [];
+        html = html.replace(/\s*<link rel="modulepreload" crossorigin href="(\/assets\/[\w.-]+)">/g, (tag, href: string) => {
+          if (href === `/${early.fileName}`) return tag;
+          modules.push(href);
           return "";
         });
         const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html);
@@ -297,23 +297,25 @@ function earlyStartPlugin(inlineScript: string): Plugin {
         // The first visit's files: listed as data, which the early start reads (no script runs from it).
         const firstRun = JSON.stringify(firstRunFileList(ctx.bundle ?? {})).replaceAll("<", "\\u003c");
         const tags = [
-          `<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(files).replaceAll("<", "\\u003c")}</script>`,
-          `<script>${LOAD_PAGE_FILES_SCRIPT}</script>`,
           `<script type="application/json" id="${FIRST_RUN_FILES_ID}">${firstRun}</script>`,
           `<script>${inlineScript}</script>`,
           `<script type="module" crossorigin src="/${early.fileName}" id="${EARLY_HUB_SETTINGS.scriptId}"></script>`,
           ...early.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
         ];
-        return html.slice(0, entry.index) + tags.map((t) => `\n    ${t}`).join("") + html.slice(entry.index);
+        const pageFiles = [`<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(modules).replaceAll("<", "\\u003c")}</script>`, `<script>${PRELOAD_RETURNING_FILES_SCRIPT}</script>`];
+        const withTags = html.slice(0, entry.index) + tags.map((t) => `\n    ${t}`).join("") + html.slice(entry.index);
+        const head = withTags.indexOf("</head>");
+        if (head < 0) throw new Error("the page has no head");
+        return withTags.slice(0, head) + pageFiles.map((t) => `  ${t}\n`).join("") + withTags.slice(head);
       },
     },
   };
 }
 
-/** The id of the page's list of its sheets and of the modules a returning visit asks for at once. */
-const PAGE_FILES_ID = "page-files";
-/** The inline script that asks for the page's sheets and, on a returning visit, its first modules. */
-export const LOAD_PAGE_FILES_SCRIPT = `(${loadPageFiles.toString()})(${JSON.stringify({ doneKey: FIRST_PAGE_SETTINGS.doneKey, listId: PAGE_FILES_ID })});`;
+/** The id of the page's list of the modules a returning visit asks for at once. */
+const PAGE_FILES_ID = "returning-files";
+/** The inline script that asks for them on a returning visit. */
+export const PRELOAD_RETURNING_FILES_SCRIPT = `(${preloadReturningFiles.toString()})(${JSON.stringify({ doneKey: FIRST_PAGE_SETTINGS.doneKey, listId: PAGE_FILES_ID })});`;
 
 /** The page's first inline script: it shows the onboarding's first page on a visit without the onboarding's mark. */
 export const CHOOSE_FIRST_PAGE_SCRIPT = `(${chooseFirstPage.toString()})(${JSON.stringify(FIRST_PAGE_SETTINGS).replaceAll("<", "\\u003c")});`;
@@ -432,9 +434,18 @@ function firstPagePlugin(mode: string): Plugin {
         const head = html.indexOf("<script");
         if (head < 0 || !html.includes(root) || !html.includes("</style>")) throw new Error("the page has no place for the first page");
         const withScript = `${html.slice(0, head)}<script>${CHOOSE_FIRST_PAGE_SCRIPT}</script>\n    ${html.slice(head)}`;
-        return withScript
+        // The app's sheets after the first page and the script that takes the screen not shown out:
+        // a sheet in the body holds back what follows it (the kept screen and the app's own
+        // screen), not the first page or the launch screen before it, whose rules are in the page.
+        const appSheets: string[] = [];
+        const withSheets = withScript.replace(/\s*<link rel="stylesheet" crossorigin href="\/assets\/[\w.-]+">/g, (tag) => {
+          appSheets.push(tag.trim());
+          return "";
+        });
+        if (appSheets.length === 0) throw new Error("the page has no sheet of the app's");
+        return withSheets
           .replace("</style>", () => `</style>\n    <style>${rules.replaceAll("</", "<\\/")}</style>`)
-          .replace(root, () => `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>\n    <script>${KEPT_SCREEN_SCRIPT}</script>`);
+          .replace(root, () => `<div id="root"><div id="${FIRST_PAGE_ID}">${page}</div></div>\n    <script>${TIDY_FIRST_PAGE_SCRIPT}</script>\n    ${appSheets.join("\n    ")}\n    <script>${KEPT_SCREEN_SCRIPT}</script>`);
       },
     },
   };
@@ -460,7 +471,7 @@ export default defineConfig(({ mode }) => {
         buildContentSecurityPolicy(
           cspSettingsFromEnv(env, {
             defaultImageBase: DEFAULT_IMAGE_BASE,
-            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(LOAD_PAGE_FILES_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT), scriptHash(KEPT_SCREEN_SCRIPT), scriptHash(START_WATCH_SCRIPT)],
+            inlineScripts: [scriptHash(CHOOSE_FIRST_PAGE_SCRIPT), scriptHash(PRELOAD_RETURNING_FILES_SCRIPT), scriptHash(inlineScript), scriptHash(TIDY_FIRST_PAGE_SCRIPT), scriptHash(KEPT_SCREEN_SCRIPT), scriptHash(START_WATCH_SCRIPT)],
           }),
         ),
       ),

@@ -110,7 +110,7 @@ export function roundTripsInSeries(trips: readonly RoundTrip[], until: number): 
  * The targets of the start over a slow mobile link (ms): a first visit, and a second one in the same
  * browser; and the promotion picture above the live list painted at most this long after the first tile.
  */
-export const SLOW_LINK_TARGETS = { coldStartMs: 2300, warmStartMs: 1200, promoAfterTileMs: 500 } as const;
+export const SLOW_LINK_TARGETS = { coldStartMs: 2300, warmStartMs: 1200, promoAfterTileMs: 500, layoutShift: 0 } as const;
 
 /** The main thread's busy time before the first tile, as a ratio against the commit it was set against. */
 export const MAIN_THREAD_TARGET = { against: "95a5f6b", ratio: 0.7 } as const;

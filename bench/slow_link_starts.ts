@@ -19,7 +19,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pageScript, PHONE, type CdpBrowser, type CdpContext, type CdpPage } from "./cdp_driver";
 import { mainThreadBusyMs, roundTripsInSeries, SOURCE_POSITIONS, type Link, type RoundTrip, type TraceEvent } from "./figures";
-import { firstTileProbe, type FirstTileRecord } from "./start_probes";
+import { firstTileProbe, SHIFT_AFTER_TAKEOVER_MS, type FirstTileRecord } from "./start_probes";
 import { startWireProxy, WireLink, type LinkShape, type WireProxy } from "./wire_link";
 import { frameSampler, type FrameRecord } from "../e2e/frame_sampler";
 
@@ -253,6 +253,8 @@ export interface VisitFigures extends NetworkWay {
   positionsMs: number | null;
   /** The promotion picture painted after the tile, or null (not waited for, fell back or too late). */
   promoMs: number | null;
+  /** The layout shift from navigation to `SHIFT_AFTER_TAKEOVER_MS` after the app's own first tile, or null when not reported. */
+  shift: number | null;
 }
 
 export interface FirstVisitFigures {
@@ -343,15 +345,17 @@ export class SlowLinkStarts {
   private async visit(context: CdpContext, base: string, link: Link, stay: boolean): Promise<VisitFigures> {
     const { page, network } = await this.page(context, link);
     await page.addScript(RETURNING_USER);
-    await page.addScript(pageScript(firstTileProbe, { traceMark: FIRST_TILE_TRACE_MARK, title: REPORT }));
+    await page.addScript(pageScript(firstTileProbe, { traceMark: FIRST_TILE_TRACE_MARK, title: REPORT, shiftAfterMs: SHIFT_AFTER_TAKEOVER_MS }));
     const { result: record, events } = await this.traced(async () => {
       // The first tile is what is waited for, not the page's load event (which pictures below the screen hold back).
       await page.navigate(base + "/");
       const tiled = await page.waitForReport<FirstTileRecord>(REPORT, (r) => r.tile !== undefined, 60_000, "a painted live tile");
       // Left once the app's own tile is there (the page may have drawn the first itself): what the
       // app keeps for the next visit is then as a visit's.
-      if (!stay) return page.waitForReport<FirstTileRecord>(REPORT, (r) => r.app !== undefined, 60_000, "the app's own live tile");
-      return page.waitForReport<FirstTileRecord>(REPORT, (r) => r.promo !== undefined, this.o.promoWaitMs).catch(() => tiled);
+      // The layout shift is summed until a while after the app's own tile.
+      if (!stay) return page.waitForReport<FirstTileRecord>(REPORT, (r) => r.shift !== undefined, 60_000, "the layout shift after the app's own live tile");
+      const promo = await page.waitForReport<FirstTileRecord>(REPORT, (r) => r.promo !== undefined, this.o.promoWaitMs).catch(() => tiled);
+      return promo.shift !== undefined ? promo : page.waitForReport<FirstTileRecord>(REPORT, (r) => r.shift !== undefined, 60_000).catch(() => promo);
     }).catch(this.failedOver(base));
     await page.close();
     const ms = record.tile!;
@@ -363,6 +367,7 @@ export class SlowLinkStarts {
       busyMs: mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK),
       positionsMs: mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK, SOURCE_POSITIONS),
       promoMs: typeof record.promo === "number" ? record.promo - ms : null,
+      shift: record.shift ?? null,
     };
   }
 

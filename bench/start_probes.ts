@@ -12,6 +12,8 @@ export interface FirstTileProbeOptions {
   console?: { tile: string; promo: string };
   /** Reports in the page's title: this prefix, then the `FirstTileRecord` as JSON, rewritten as it grows. */
   title?: string;
+  /** `SHIFT_AFTER_TAKEOVER_MS`, passed in (the probe uses nothing but its argument). */
+  shiftAfterMs: number;
 }
 
 /** The probe's report: times in ms since navigation started. */
@@ -22,7 +24,15 @@ export interface FirstTileRecord {
   promo?: number | null;
   /** When the app's own first tile was painted (later than `tile` when the page drew the first tiles itself). */
   app?: number;
+  /**
+   * The layout shift from navigation until `SHIFT_AFTER_TAKEOVER_MS` after the app's own first tile
+   * (the sum of the page's layout-shift entries not caused by input), reported once that time is up.
+   */
+  shift?: number;
 }
+
+/** How long after the app's own first tile (the takeover of any kept screen) the layout shift is summed. */
+export const SHIFT_AFTER_TAKEOVER_MS = 1500;
 
 /**
  * Notes when the first live tile is painted (the frame after it enters the DOM) and when the
@@ -37,8 +47,9 @@ export function firstTileProbe(o: FirstTileProbeOptions): void {
   const report = (key: keyof FirstTileRecord, value: number | null) => {
     if (key === "tile") record.tile = value ?? undefined;
     else if (key === "app") record.app = value ?? undefined;
+    else if (key === "shift") record.shift = value ?? undefined;
     else record.promo = value;
-    if (o.console && key !== "app") console.debug((key === "tile" ? o.console.tile : o.console.promo) + (value === null ? "fallback" : String(value)));
+    if (o.console && (key === "tile" || key === "promo")) console.debug((key === "tile" ? o.console.tile : o.console.promo) + (value === null ? "fallback" : String(value)));
     if (o.title === undefined) return;
     const title = () => o.title + JSON.stringify(record);
     document.title = title();
@@ -70,11 +81,18 @@ export function firstTileProbe(o: FirstTileProbeOptions): void {
     own.disconnect();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => report("app", performance.now());
+      ch.port1.onmessage = () => {
+        report("app", performance.now());
+        setTimeout(() => report("shift", shifted), o.shiftAfterMs);
+      };
       ch.port2.postMessage(0);
     });
   });
   own.observe(document, { childList: true, subtree: true });
+  let shifted = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value?: number; hadRecentInput?: boolean })[]) if (!e.hadRecentInput) shifted += e.value ?? 0;
+  }).observe({ type: "layout-shift", buffered: true });
   let promoDone = false;
   const promo = new MutationObserver(() => {
     for (const img of document.querySelectorAll(".kb-promo img:not([elementtiming])")) img.setAttribute("elementtiming", "kb-promo");

@@ -80,6 +80,17 @@ test.describe("a returning visit's kept first screen", () => {
     // The live badge has the snapshot's count.
     await expect(kept(page).locator('[data-kept-testid="live-badge"]')).toHaveText(/^\d+$/);
     const drawn = await page.evaluate(() => document.querySelector('#early-screen [data-kept-testid="live-list"]')!.innerHTML);
+    // Where the frame's parts stand: the app's stand there too once it has taken over.
+    const places = (within: string, attr: string) =>
+      page.evaluate(
+        ([w, a]) =>
+          ["live-list", "match-schedule", "ranking-bar", "switch-bar"].map((id) => {
+            const r = document.querySelector(`${w} [${a}="${id}"]`)?.getBoundingClientRect();
+            return r ? [id, r.top, r.height] : [id];
+          }),
+        [within, attr] as const,
+      );
+    const framePlaces = await places("#early-screen", "data-kept-testid");
     releaseEntry();
     await opened;
     await expect(kept(page)).toHaveCount(0);
@@ -106,7 +117,8 @@ test.describe("a returning visit's kept first screen", () => {
     expect(same).toBe(true);
     const record = await page.evaluate(() => window.__frameRecord as FrameRecord | undefined);
     expect(record?.blankFrames ?? []).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __shifted: number }).__shifted)).toBeLessThan(0.01);
+    expect(await places("#root", "data-testid")).toEqual(framePlaces);
+    expect(await page.evaluate(() => (window as unknown as { __shifted: number }).__shifted)).toBe(0);
   });
 
   test("a tile tapped before the app is in opens its match once the app is, once", async ({ app, page }) => {

@@ -15,7 +15,7 @@ const past = () => new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/
 async function noSidewaysScroll(row: Locator) {
   const wider = await row.evaluate((el) => {
     const out: string[] = [];
-    for (let box: HTMLElement | null = el; box; box = box.parentElement) {
+    for (let box: Element | null = el; box; box = box.parentElement) {
       if (box.scrollWidth > box.clientWidth + 1) out.push(`${box.tagName}.${box.className} ${box.scrollWidth}>${box.clientWidth}`);
     }
     return out;

@@ -95,6 +95,10 @@ const LINK_HEADINGS = {
   emulated: "over the emulated link (Chromium's network emulation of the same link: hub messages charged at their inflated size, no round trip for a new connection; reported)",
 };
 /** Said under the figures of the starts over the slow link. */
+/** The layout shift's figure of a start: from navigation to 1.5 s after the app's own first tile (the takeover of any kept screen). */
+const SHIFT_NAME = (start) => `${start} start over slow 4G: layout shift from navigation to 1.5 s after the takeover`;
+/** The largest of `xs`, or null when there is none. */
+const worst = (xs) => (xs.length > 0 ? Math.max(...xs) : null);
 const DRIVER_NOTE = "(the starts over the slow link are driven without DevTools' Runtime domain, as a phone meets them: the source positions they report are the few the page itself asks for, near zero; with Runtime enabled, as Playwright has it, they are about 0.2 s a start)";
 const verbose = Boolean(process.env.BENCH_VERBOSE);
 
@@ -625,6 +629,7 @@ async function main() {
         ...links.flatMap((link) => {
           const k = (key) => `${link}:${key}`;
           const promoLimit = link === "wire" ? SLOW_LINK_TARGETS.promoAfterTileMs : undefined;
+          const shiftLimit = link === "wire" ? SLOW_LINK_TARGETS.layoutShift : undefined;
           return [
             { heading: link },
             { key: k("fvText"), name: `first-ever visit over slow 4G to the onboarding's text, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
@@ -643,11 +648,13 @@ async function main() {
                   { key: k("slowFirstBusy"), name: "cold start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
                   { key: k("slowFirstPositions"), name: "cold start over slow 4G: of it, source positions collected for DevTools' stack traces", unit: " ms" },
                   { key: k("slowFirstPromo"), name: "cold start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: promoLimit },
+                  { key: k("slowFirstShift"), name: SHIFT_NAME("cold"), unit: "", digits: 3, compare: "difference", limit: shiftLimit },
                   { key: k("slowSecond"), name: `warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
                   { key: k("slowSecondBytes"), name: "warm start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
                   { key: k("slowSecondBusy"), name: "warm start over slow 4G: main-thread busy time before the first tile", unit: " ms", ratioLimit: busyRatioLimit },
                   { key: k("slowSecondPositions"), name: "warm start over slow 4G: of it, source positions collected for DevTools' stack traces", unit: " ms" },
                   { key: k("slowSecondPromo"), name: "warm start over slow 4G: promotion picture painted after the first tile", unit: " ms", compare: "difference", limit: promoLimit },
+                  { key: k("slowSecondShift"), name: SHIFT_NAME("warm"), unit: "", digits: 3, compare: "difference", limit: shiftLimit },
                 ]),
           ];
         }),
@@ -695,11 +702,13 @@ async function main() {
             [k("slowFirstBusy")]: r?.first.busyMs ?? null,
             [k("slowFirstPositions")]: r?.first.positionsMs ?? null,
             [k("slowFirstPromo")]: r?.first.promoMs ?? null,
+            [k("slowFirstShift")]: r?.first.shift ?? null,
             [k("slowSecond")]: r?.second.ms ?? null,
             [k("slowSecondBytes")]: r ? r.second.bytes / 1024 : null,
             [k("slowSecondBusy")]: r?.second.busyMs ?? null,
             [k("slowSecondPositions")]: r?.second.positionsMs ?? null,
             [k("slowSecondPromo")]: r?.second.promoMs ?? null,
+            [k("slowSecondShift")]: r?.second.shift ?? null,
           });
         }
         return v;
@@ -779,6 +788,7 @@ async function main() {
       fig("cold start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.first), "busyMs")), " ms", undefined, 0);
       fig("cold start over slow 4G: of it, source positions collected for DevTools' stack traces", median(values(slowRuns.map((r) => r.first), "positionsMs")), " ms", undefined, 0);
       fig("cold start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.first), "promoMs")), " ms", on(link, SLOW_LINK_TARGETS.promoAfterTileMs), 0);
+      fig(SHIFT_NAME("cold"), worst(values(slowRuns.map((r) => r.first), "shift")), "", on(link, SLOW_LINK_TARGETS.layoutShift), 3);
       fig(`warm start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (second visit)`, median(slowRuns.map((r) => r.second.ms)), " ms", on(link, SLOW_LINK_TARGETS.warmStartMs), 0);
       fig("warm start over slow 4G: bytes before the first tile", medianRun("second").bytes / 1024, " KB");
       fig("warm start over slow 4G: hub message text before the first tile", medianRun("second").hubText / 1024, " KB");
@@ -786,6 +796,7 @@ async function main() {
       fig("warm start over slow 4G: main-thread busy time before the first tile", median(values(slowRuns.map((r) => r.second), "busyMs")), " ms", undefined, 0);
       fig("warm start over slow 4G: of it, source positions collected for DevTools' stack traces", median(values(slowRuns.map((r) => r.second), "positionsMs")), " ms", undefined, 0);
       fig("warm start over slow 4G: promotion picture painted after the first tile", median(values(slowRuns.map((r) => r.second), "promoMs")), " ms", on(link, SLOW_LINK_TARGETS.promoAfterTileMs), 0);
+      fig(SHIFT_NAME("warm"), worst(values(slowRuns.map((r) => r.second), "shift")), "", on(link, SLOW_LINK_TARGETS.layoutShift), 3);
     };
     const firstVisitFigures = ({ link, visits }) => {
       // A sample that never painted the onboarding's text leaves the figures unmeasured.

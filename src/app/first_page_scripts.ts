@@ -68,47 +68,31 @@ export function tidyFirstPage(s: { attribute: string; firstPageId: string; launc
   document.getElementById(shown ? s.launchId : s.firstPageId)?.remove();
 }
 
-/** The page's files its script puts in the page (`loadPageFiles`): the app's sheets and the modules a returning visit asks for at once. */
-export interface PageFiles {
-  sheets: string[];
-  modules: string[];
-}
-
 /**
- * The page's inline script in its head, before the app's sheet: puts the app's sheets in the page
- * as the parser's own on a returning visit (they hold the first frame back until they are in, as
- * the shell's first frame needs), with the modules its first screen asks for at once (the kept
- * screen's tile drawing); on a first-ever visit the onboarding's first page has its rules in the
- * page, so the sheets load beside it and hold nothing back, and the tile drawing is not asked for.
- * Storage that cannot be read counts as a returning visit, as the other scripts count it.
+ * The page's inline script at the end of its head: on a returning visit it asks at once for the
+ * modules the first screen needs before the entry has arrived (the kept screen's tile drawing,
+ * listed by the build as data under `listId`); a first-ever visit, which opens on the onboarding,
+ * asks for none of them. Storage that cannot be read counts as a returning visit, as the other
+ * scripts count it.
  */
-export function loadPageFiles(s: { doneKey: string; listId: string }): void {
-  let returning = true;
+export function preloadReturningFiles(s: { doneKey: string; listId: string }): void {
   try {
-    returning = localStorage.getItem(s.doneKey) !== null;
+    if (localStorage.getItem(s.doneKey) === null) return;
   } catch {
     // a returning visit
   }
-  let files: Partial<PageFiles> = {};
   try {
-    files = JSON.parse(document.getElementById(s.listId)?.textContent ?? "{}") as Partial<PageFiles>;
+    const files = JSON.parse(document.getElementById(s.listId)?.textContent ?? "[]") as unknown;
+    if (!Array.isArray(files)) return;
+    for (const f of files) {
+      if (typeof f !== "string" || !/^\/assets\/[\w.-]+$/.test(f)) continue;
+      const link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.href = f;
+      document.head.append(link);
+    }
   } catch {
-    // none
-  }
-  const own = (f: unknown): f is string => typeof f === "string" && /^\/assets\/[\w.-]+$/.test(f);
-  const sheets = (files.sheets ?? []).filter(own);
-  const modules = (files.modules ?? []).filter(own);
-  if (returning) {
-    // Written into the parser's stream, so that the sheet blocks as a sheet of the page's own does.
-    for (const f of sheets) document.write(`<link rel="stylesheet" crossorigin href="${f}">`);
-    for (const f of modules) document.write(`<link rel="modulepreload" crossorigin href="${f}">`);
-    return;
-  }
-  for (const f of sheets) {
-    const link = document.createElement("link");
-    link.rel = "stylesheet";
-    link.crossOrigin = "";
-    link.href = f;
-    document.head.append(link);
+    // the entry asks for them itself
   }
 }

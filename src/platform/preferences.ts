@@ -50,10 +50,17 @@ export class MapBackend implements StringBackend {
 }
 
 export class JsonPreferences implements PreferencesStore {
+  /** Values the backend refused to keep, by key (null: removed), read before the backend's. */
+  private readonly unkept = new Map<string, string | null>();
+
   constructor(private readonly backend: StringBackend) {}
 
+  private text(key: string): string | null {
+    return this.unkept.has(key) ? (this.unkept.get(key) ?? null) : this.backend.getItem(key);
+  }
+
   private raw(key: string): unknown {
-    const text = this.backend.getItem(key);
+    const text = this.text(key);
     if (text === null) return undefined;
     try {
       return JSON.parse(text) as unknown;
@@ -63,7 +70,7 @@ export class JsonPreferences implements PreferencesStore {
   }
 
   containsKey(key: string): boolean {
-    return this.backend.getItem(key) !== null;
+    return this.text(key) !== null;
   }
   getBool(key: string): boolean | null {
     const v = this.raw(key);
@@ -86,10 +93,14 @@ export class JsonPreferences implements PreferencesStore {
     return Array.isArray(v) && v.every((e) => typeof e === "string") ? (v as string[]) : null;
   }
   private async put(key: string, value: PrefValue): Promise<void> {
+    const text = JSON.stringify(value);
     try {
-      this.backend.setItem(key, JSON.stringify(value));
+      this.backend.setItem(key, text);
+      this.unkept.delete(key);
     } catch {
-      // A store that has become full keeps the value it had.
+      // A store that refuses writes (full, or written only in memory by the browser): the value
+      // stands for the page's life.
+      this.unkept.set(key, text);
     }
   }
   setBool(key: string, value: boolean): Promise<void> {
@@ -108,7 +119,12 @@ export class JsonPreferences implements PreferencesStore {
     return this.put(key, [...value]);
   }
   async remove(key: string): Promise<void> {
-    this.backend.removeItem(key);
+    try {
+      this.backend.removeItem(key);
+      this.unkept.delete(key);
+    } catch {
+      this.unkept.set(key, null);
+    }
   }
   keys(): string[] {
     const out: string[] = [];
@@ -122,19 +138,15 @@ export class JsonPreferences implements PreferencesStore {
 
 let current: PreferencesStore | null = null;
 
-/** The probe's key: written and removed once, to learn whether the page's storage can be written. */
-const PROBE_KEY = "storageProbe";
-
 /**
- * The page's localStorage when it can be read and written, else null: site data blocked makes even
- * reading the property throw, and a full or refused store throws on writing.
+ * The page's localStorage when it can be read, else null: with site data blocked even reading the
+ * property throws. (A store that refuses writes throws on each write, which its callers catch.)
  */
 export function pageStorage(): StringBackend | null {
   try {
     if (typeof localStorage === "undefined") return null;
     const store = localStorage;
-    store.setItem(PROBE_KEY, "1");
-    store.removeItem(PROBE_KEY);
+    store.getItem("");
     return store;
   } catch {
     return null;
@@ -142,8 +154,9 @@ export function pageStorage(): StringBackend | null {
 }
 
 /**
- * Opens the store once; later calls give the same store. Where the page's storage cannot be used
- * the preferences live in memory for the page's life, and nothing is kept.
+ * Opens the store once; later calls give the same store. Where the page's storage cannot be read
+ * the preferences live in memory for the page's life, and nothing is kept; where it refuses a
+ * write, the value written stands in memory.
  */
 export function preferences(): PreferencesStore {
   current ??= new JsonPreferences(pageStorage() ?? new MapBackend());
