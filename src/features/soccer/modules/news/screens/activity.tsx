@@ -26,6 +26,7 @@ import { blockedUserIds } from "../../../controller/news/news_texts";
 import { NewsPageFrame } from "./news_page_frame";
 import { ChatInput, ReplyBar } from "./news_widgets";
 import { failureText } from "../../../../../shared/exceptions/failure_text";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 /** The text of an article notice. */
 export function approvalText(n: Pick<ActivityResponse, "approved" | "targetInfo" | "blockReason">, l10n: AppLocalizations): string {
@@ -120,9 +121,12 @@ function Group({ title, items, loading, controller, onReply }: { title: string; 
         </Box>
       ) : (
         <Box role="list">
-          {items.map((n, i) => (
-            <Notice key={`${n.type}-${n.newsReplyId}-${n.newsId}-${i}`} n={n} controller={controller} onReply={onReply} />
-          ))}
+          <WindowedList
+            items={items}
+            stateKey={`activity-${title}`}
+            itemKey={(n, i) => `${n.type}-${n.newsReplyId}-${n.newsId}-${i}`}
+            renderItem={(n) => <Notice n={n} controller={controller} onReply={onReply} />}
+          />
         </Box>
       )}
       <Divider />
