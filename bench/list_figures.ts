@@ -1,19 +1,20 @@
 /**
- * The long lists' figures of `npm run bench` (`--only lists`): three lists that can grow, each opened
- * with 500 rows in one answer at 4x CPU throttling, on the shipped build. For each: the longest
- * main-thread task from the tap that opens it until it has settled, the DOM nodes then, and the
- * frames while it scrolls from top to bottom (the 90th percentile frame time); for a paged list,
- * the longest task while its next page of 20 is appended. The longest task is read from a Chromium
- * trace (the renderer main thread's top-level tasks between two user-timing marks).
+ * The long lists' figures of `npm run bench` (`--only lists`): every list screen of the list probe's
+ * table (`e2e/list_screens.ts`), each opened with 500 rows in one answer at 4x CPU throttling, on the
+ * shipped build. For each: the longest main-thread task from the tap that opens it until it has
+ * settled and the DOM nodes then; for the lists marked so, the frames while it scrolls from top to
+ * bottom (the 90th percentile frame time); for a paged list, the longest task while its next page of
+ * 20 is appended. The longest task is read from a Chromium trace (the renderer main thread's
+ * top-level tasks between two user-timing marks).
  */
 import type { Browser, Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture-server/server";
 import type { TraceEvent } from "./figures";
 import { TOP_LEVEL_TASK } from "./figures";
-import { signInByEmail, signedInPrefs } from "../e2e/signed_in";
+import { answerList, LIST_PAGE, LIST_ROWS, LIST_SCREENS, type ListScreen } from "../e2e/list_screens";
 
-export const LIST_ROWS = 500;
-export const LIST_PAGE = 20;
+export { LIST_PAGE, LIST_ROWS };
+
 /** The targets at 4x CPU throttling. */
 export const LIST_TARGETS = { openTaskMs: 200, domNodes: 2500, appendTaskMs: 50, scrollFrameP90Ms: 50 } as const;
 
@@ -62,100 +63,15 @@ export function percentile(xs: readonly number[], share: number): number {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(share * s.length) - 1))]!;
 }
 
-interface ListCase {
-  key: string;
-  title: string;
-  /** Rows of the list (a query for one). */
-  row: string;
-  /** Sets the server's answers: 500 rows, and for a paged list a second page of 20. */
-  answers: (server: FixtureServer) => void;
-  /** Opens the app where the list is one tap away. */
-  before: (page: Page, base: string) => Promise<void>;
-  /** The tap that opens the list. */
-  open: (page: Page) => Promise<void>;
-  /** The request of the next page (a paged list): its address's end and, for a POST, its body's part. */
-  nextPage?: { url: string; body?: string };
-}
-
-/** Opens `path` in the running app as its router would on a history step (no reload). */
-const routeTo = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: null, key: `bench${idx}`, idx }, "", p);
-    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
-  }, path);
-
-const openShell = async (page: Page, base: string) => {
-  await page.goto(`${base}/`);
-  await page.waitForSelector('[data-testid^="live-tile-"]', { timeout: 60_000 });
-};
-
-const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_follower_notification: false, is_kol: id % 7 === 0 });
-const raceTip = (i: number) => ({ user_id: 7000 + i, nickname: `Tipster ${i}`, avatar: null, race_num: 2, venue: "沙田", bet_type: ["w", "p", "q", "t"][i % 4], bet_intro: i % 3 ? "穩膽" : "", tips_price: 30 + (i % 5) * 10, confidence_level: 1 + (i % 5), total_returns: (i % 17) - 5.5, latest_20matches_returns: (i % 11) - 3, simulcast: null });
-const newsPost = (id: number) => {
-  const text = `Post ${id}: the line-ups are out and the weather holds. Read more at https://example.com/a/${id}.`;
-  return { id, user_id: 100 + (id % 40), topic: `Match day ${id}`, topic_original: `Match day ${id}`, topic_tw: `Match day ${id}`, topic_cn: `Match day ${id}`, topic_en: `Match day ${id}`, topic_hk: "", description: text, description_original: text, description_tw: text, description_cn: text, description_en: text, description_hk: "", create_time: "2026-12-26T01:00:00", img_url_new: id % 3 === 0 ? "season.jpg" : "", likes: id % 50, author_img: null, type: "post", chat_count: id % 9, liked: false, commented: false, priority: 0, author: `Writer ${id % 40}`, img_type: "", is_kol: id % 5 === 0, is_probationary: false };
-};
-/** 13:25 in Hong Kong on the fixture meeting's day: race 2 is the nearest. */
-const RACE_DAY = new Date("2025-05-11T13:25:00+08:00");
-
-export const LIST_CASES: readonly ListCase[] = [
-  {
-    key: "following",
-    title: "following (fans)",
-    row: '[data-testid="fan-row"]',
-    answers: (s) => s.setAnswer({ path: "/api/Subscriber/Fans", body: Array.from({ length: LIST_ROWS }, (_, i) => fan(1000 + i)) }),
-    // Signed in by the e-mail form (the fixture server signs any address in), in English.
-    before: async (page, base) => {
-      await page.addInitScript((prefs) => Object.entries(prefs).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), signedInPrefs);
-      await page.goto(`${base}/login`);
-      await signInByEmail(page);
-      await page.waitForURL(/\/soccer$/, { timeout: 30_000 });
-      await page.waitForSelector('[data-testid^="live-tile-"]', { timeout: 60_000 });
-    },
-    open: (page) => routeTo(page, "/subscribers?tab=0"),
-  },
-  {
-    key: "raceTips",
-    title: "race read tips",
-    row: '[data-testid="race-tip-row"]',
-    answers: (s) => {
-      s.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", once: true, body: { readTipsResponses: Array.from({ length: LIST_ROWS }, (_, i) => raceTip(i)), simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] } });
-      s.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", once: true, body: { readTipsResponses: Array.from({ length: LIST_PAGE }, (_, i) => raceTip(LIST_ROWS + i)), simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] } });
-      s.setAnswer({ method: "POST", path: "/api/HorseRacing/ReadTips", body: { readTipsResponses: [], simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] } });
-    },
-    before: async (page, base) => {
-      await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
-      await page.clock.setFixedTime(RACE_DAY);
-      await openShell(page, base);
-      await page.getByRole("button", { name: "賽馬" }).click();
-      await page.locator("nav").getByRole("tab").first().waitFor();
-      await page.waitForTimeout(1500);
-    },
-    open: (page) => page.locator("nav").getByRole("tab").nth(1).click(),
-    // The list asks for the page after its rows' count in pages of 20.
-    nextPage: { url: "/api/HorseRacing/ReadTips", body: `"page":${LIST_ROWS / LIST_PAGE + 1},` },
-  },
-  {
-    key: "news",
-    title: "news feed",
-    row: '[data-testid^="news-card-"]',
-    answers: (s) => {
-      s.setAnswer({ path: "/api/News/all/1", body: Array.from({ length: LIST_ROWS }, (_, i) => newsPost(20_000 + i)) });
-      s.setAnswer({ path: "/api/News/all/2", body: Array.from({ length: LIST_PAGE }, (_, i) => newsPost(30_000 + i)) });
-    },
-    before: openShell,
-    open: (page) => routeTo(page, "/discussion"),
-    nextPage: { url: "/api/News/all/2" },
-  },
-];
+/** The lists measured: every list screen of the probe's table. */
+export const LIST_CASES: readonly ListScreen[] = LIST_SCREENS;
 
 /** Figure names and units, by key: `<case>:<figure>`. */
 export function listFigureDefs(): { key: string; name: string; unit: string; limit: number; digits: number }[] {
   return LIST_CASES.flatMap((c) => [
     { key: `${c.key}:openTaskMs`, name: `${c.title}, ${LIST_ROWS} rows: longest main-thread task while it opens, 4x CPU throttling`, unit: " ms", limit: LIST_TARGETS.openTaskMs, digits: 0 },
     { key: `${c.key}:domNodes`, name: `${c.title}, ${LIST_ROWS} rows: DOM nodes`, unit: "", limit: LIST_TARGETS.domNodes, digits: 0 },
-    { key: `${c.key}:scrollFrameP90Ms`, name: `${c.title}, ${LIST_ROWS} rows: frame time while scrolling to the end, 90th percentile`, unit: " ms", limit: LIST_TARGETS.scrollFrameP90Ms, digits: 1 },
+    ...(c.scrolled ? [{ key: `${c.key}:scrollFrameP90Ms`, name: `${c.title}, ${LIST_ROWS} rows: frame time while scrolling to the end, 90th percentile`, unit: " ms", limit: LIST_TARGETS.scrollFrameP90Ms, digits: 1 }] : []),
     ...(c.nextPage ? [{ key: `${c.key}:appendTaskMs`, name: `${c.title}: longest main-thread task while a page of ${LIST_PAGE} is appended`, unit: " ms", limit: LIST_TARGETS.appendTaskMs, digits: 0 }] : []),
   ]);
 }
@@ -246,11 +162,11 @@ function scrollThrough([rowQuery, gap]: [string, number | null]): Promise<number
 }
 
 /** One run of one list on `build`. */
-async function measureList(browser: Browser, build: ListBuild, c: ListCase, cpuRate: number): Promise<ListSample> {
+async function measureList(browser: Browser, build: ListBuild, c: ListScreen, cpuRate: number): Promise<ListSample> {
   const server = await build.startFixtureServer({ port: 0, staticDir: build.shippedDir, demo: false });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: "Asia/Hong_Kong", locale: "zh-HK" });
   try {
-    c.answers(server);
+    answerList(server, c);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
     // The functions handed to the page are compiled with esbuild's name helper.
@@ -290,7 +206,7 @@ async function measureList(browser: Browser, build: ListBuild, c: ListCase, cpuR
       await settle(page);
       await page.evaluate(jumpNearEnd, [c.row, APPEND_FROM_PX] as [string, number]);
       await settle(page);
-      await page.evaluate((want) => Object.assign(window, { __benchNextPage: want }), c.nextPage);
+      await page.evaluate((want) => Object.assign(window, { __benchNextPage: want }), { url: c.nextPage.url, body: c.nextPage.body });
       await browser.startTracing(page, { categories: [...LIST_TRACE_CATEGORIES] });
       let buf: Buffer;
       try {
@@ -304,8 +220,10 @@ async function measureList(browser: Browser, build: ListBuild, c: ListCase, cpuR
       const json = JSON.parse(buf.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
       sample.appendTaskMs = longestTaskMs(Array.isArray(json) ? json : (json.traceEvents ?? []), OPEN_MARK, SETTLED_MARK);
     }
-    const frames = await page.evaluate(scrollThrough, [c.row, null] as [string, null]);
-    sample.scrollFrameP90Ms = frames.length ? percentile(frames, 0.9) : null;
+    if (c.scrolled) {
+      const frames = await page.evaluate(scrollThrough, [c.row, null] as [string, null]);
+      sample.scrollFrameP90Ms = frames.length ? percentile(frames, 0.9) : null;
+    }
     return sample;
   } finally {
     await context.close();
@@ -325,7 +243,7 @@ export async function listSamples(browser: Browser, build: ListBuild, cpuRate: n
     }
     out[`${c.key}:openTaskMs`] = s?.openTaskMs ?? null;
     out[`${c.key}:domNodes`] = s?.domNodes ?? null;
-    out[`${c.key}:scrollFrameP90Ms`] = s?.scrollFrameP90Ms ?? null;
+    if (c.scrolled) out[`${c.key}:scrollFrameP90Ms`] = s?.scrollFrameP90Ms ?? null;
     if (c.nextPage) out[`${c.key}:appendTaskMs`] = s?.appendTaskMs ?? null;
   }
   return out;

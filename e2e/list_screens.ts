@@ -37,6 +37,8 @@ export interface ListScreen {
   before: (page: Page, base: string) => Promise<void>;
   /** The tap (or in-app address) that opens the list. */
   open: (page: Page) => Promise<void>;
+  /** The bench also times its frames while it is scrolled to its end. */
+  scrolled?: boolean;
   /** A paged list: the request of its next page (its address's end and, for a POST, its body's part) and that page's answer. */
   nextPage?: { url: string; body?: string; answer: ListAnswer };
 }
@@ -105,13 +107,37 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     answers: [{ method: "GET", path: "/api/Subscriber/Fans", body: (n) => Array.from({ length: n }, (_, i) => fan(1000 + i)) }],
     before: signedIn,
     open: (page) => routeTo(page, "/subscribers?tab=0"),
+    scrolled: true,
+  },
+  {
+    key: "followed",
+    title: "following (followed tipsters)",
+    route: "/subscribers",
+    row: '[data-testid="following-row"]',
+    answers: [{ method: "GET", path: "/api/Subscriber", body: (n) => Array.from({ length: n }, (_, i) => fan(1000 + i)) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/subscribers?tab=1"),
+  },
+  {
+    key: "blocked",
+    title: "following (blocked users)",
+    route: "/subscribers",
+    row: '[data-testid="blocked-row"]',
+    answers: [{ method: "GET", path: "/api/Subscriber/BlockUsers", body: (n) => rowsOf("block_users.json", n, ["block_user_id"]) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/subscribers?tab=2"),
   },
   {
     key: "raceTips",
     title: "race read tips",
     route: "shell:race-read-tips",
     row: '[data-testid="race-tip-row"]',
-    answers: [{ method: "POST", path: "/api/HorseRacing/ReadTips", once: true, body: (n) => raceTips(Array.from({ length: n }, (_, i) => raceTip(i))) }],
+    answers: [
+      { method: "POST", path: "/api/HorseRacing/ReadTips", once: true, body: (n) => raceTips(Array.from({ length: n }, (_, i) => raceTip(i))) },
+      // The pages after the next are empty.
+      { method: "POST", path: "/api/HorseRacing/ReadTips", body: () => raceTips([]) },
+    ],
+    scrolled: true,
     before: async (page, base) => {
       await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
       await page.clock.setFixedTime(RACE_DAY);
@@ -136,6 +162,7 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     answers: [{ method: "GET", path: "/api/News/all/1", body: (n) => Array.from({ length: n }, (_, i) => newsPost(20_000 + i)) }],
     before: openShell,
     open: (page) => routeTo(page, "/discussion"),
+    scrolled: true,
     nextPage: { url: "/api/News/all/2", answer: { method: "GET", path: "/api/News/all/2", body: (n) => Array.from({ length: n }, (_, i) => newsPost(30_000 + i)) } },
   },
   {
@@ -177,6 +204,15 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     answers: [{ method: "POST", path: "/api/ReadTips/Ranking", body: (n) => rowsOf("ranking_ten.json", n, ["id"]) }],
     before: openShell,
     open: (page) => routeTo(page, "/ranking/ten"),
+  },
+  {
+    key: "rankingMonth",
+    title: "ranking (month)",
+    route: "/ranking/:kind",
+    row: '[data-testid="ranking-card"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/Ranking", body: (n) => rowsOf("ranking_month.json", n, ["id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/ranking/month"),
   },
   {
     key: "rankingFame",
@@ -260,13 +296,22 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     open: (page) => routeTo(page, "/soccer?view=1"),
   },
   {
-    key: "recommendUsers",
-    title: "recommended tipsters",
-    route: "/recommend-users",
-    row: '[data-testid="recommend-card"], [data-testid="recommend-item"]',
-    answers: [{ method: "GET", path: "/api/ReadTips/RecommendUsers/v2", body: (n) => rowsOf("recommend_users.json", n, ["user_id"]) }],
+    key: "tipsterTips",
+    title: "tipster page's past tips",
+    route: "/tipster/:userId",
+    row: '[data-testid="tips-history-tile"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/History/v3/:userId/:type", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) }],
     before: openShell,
-    open: (page) => routeTo(page, "/recommend-users"),
+    open: (page) => routeTo(page, "/tipster/7?period=ten"),
+  },
+  {
+    key: "parlayProfile",
+    title: "parlay tipster's past parlays",
+    route: "/parlay/:userId",
+    row: '[data-testid="parlay-record-row"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/ParlayGroupTips/:userId", body: bodyWith("parlay_profile_7.json", "historyTips", ["parlay_group_id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/parlay/7"),
   },
 ];
 

@@ -64,7 +64,8 @@ test("scrolled past 90 % the ranking asks page 2 once; 12 rows have ad slots aft
   expect(after).toEqual(["6", "12"]);
   // The slot after row 6 sits between the sixth and the seventh card.
   const sixth = page.getByTestId("parlay-ranking-card").nth(5);
-  await expect(sixth.locator("xpath=following-sibling::*[1]")).toHaveAttribute("data-testid", "parlay-ad-slot");
+  // (Each card and slot is a row of the windowed list.)
+  await expect(sixth.locator("xpath=../following-sibling::*[1]/*[1]")).toHaveAttribute("data-testid", "parlay-ad-slot");
   expect(gets(fixture, RANKING).filter((p) => p.includes("page/2/"))).toHaveLength(1);
   const last = page.getByTestId("parlay-ranking-card").last();
   await last.scrollIntoViewIfNeeded();

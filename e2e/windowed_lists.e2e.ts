@@ -1,6 +1,9 @@
 import { test, expect } from "./fixtures";
 import type { Page, Locator } from "@playwright/test";
+import { readFileSync } from "node:fs";
 import { signedInStart } from "./signed_in";
+import { rowsOf } from "./list_screens";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_follower_notification: false, is_kol: false });
 
@@ -62,4 +65,38 @@ test("a feed of 500 asks its next page once at its end and shows it after the la
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
   await page.waitForTimeout(300);
   expect(pages()).toEqual(["/api/News/all/1", "/api/News/all/2", "/api/News/all/3"]);
+});
+
+test("the wallet records come back on their tab: after a reload, and after Back from a record with the same rows on screen", async ({ page, app, fixture }) => {
+  const paid = rowsOf("account_expenses.json", 500, ["id"], { at: "paidTips" });
+  fixture.setAnswer({ path: "/api/Payment/Expenses/:period", body: { ...(JSON.parse(readFileSync("fixture-server/data/account_expenses.json", "utf8")) as object), paidTips: paid } });
+  await signedInStart(page, app, "/account/records");
+  await page.getByRole("tab", { name: en.account_payment }).click();
+  await expect(page).toHaveURL(/\/account\/records\?tab=1$/);
+  await expect(page.getByTestId("paid-tip-row").first()).toBeVisible();
+  expect(await page.getByTestId("paid-tip-row").count()).toBeLessThan(80);
+
+  await page.reload();
+  await expect(page.getByRole("tab", { name: en.account_payment })).toHaveAttribute("aria-selected", "true");
+
+  // Well down the list, by the wheel; the row tapped is the one at the screen's middle.
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 25; i++) await page.mouse.wheel(0, 400);
+  // The page layer the records stand in scrolls, not the window.
+  const offset = () =>
+    page.getByTestId("paid-tip-row").first().evaluate((el) => {
+      let p = el.parentElement;
+      while (p && !(p.scrollHeight > p.clientHeight && /auto|scroll/.test(getComputedStyle(p).overflowY))) p = p.parentElement;
+      return p ? p.scrollTop : window.scrollY;
+    });
+  await expect.poll(offset).toBeGreaterThan(5000);
+  await page.waitForTimeout(300);
+  const scrolled = await offset();
+  await page.mouse.click(195, 422);
+  await expect(page).toHaveURL(/\/bought-tip\//);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/account\/records\?tab=1$/);
+  await expect(page.getByTestId("paid-tip-row").first()).toBeAttached();
+  await expect.poll(offset).toBeGreaterThan(scrolled - 4);
+  expect(Math.abs((await offset()) - scrolled)).toBeLessThan(4);
 });

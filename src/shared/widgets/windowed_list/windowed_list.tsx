@@ -96,6 +96,7 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
     if (list.current) list.current.getState((snapshot) => scrollStates.set(addressKey, { scrollTop, snapshot }));
     else scrollStates.set(addressKey, { scrollTop });
   }, [addressKey, parent]);
+  const moved = useRef(false);
   // Kept as the list leaves the page (its rows and scroller are still there).
   useLayoutEffect(() => save, [save]);
   // A list drawn whole goes back to where its scroller stood.
@@ -150,7 +151,13 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
               if (h > 0) setMeasured(true);
             }}
             isScrolling={(scrolling) => {
-              if (!scrolling) save();
+              // Kept when a scroll ends: the list also says "not scrolling" as it mounts, when reading the
+              // offset would lay out the new page inside the mount's task.
+              if (scrolling) moved.current = true;
+              else if (moved.current) {
+                moved.current = false;
+                save();
+              }
             }}
           />
         ) : (

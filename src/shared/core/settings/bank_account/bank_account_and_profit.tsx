@@ -16,6 +16,7 @@ import { Helper } from "../../../utils/helpers/helper";
 import { showCustomSnackbar, SnackBarType } from "../../../utils/ui/snackbar/snackbar_store";
 import { ListState } from "../../../widgets/list_state/list_state";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator/center_progress_indicator";
+import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
 import { WalletAppBar } from "../wallet_app_bar";
 import { BankCardLayout } from "./bank_card_layout";
 import { useProfitController } from "./profit_session";
@@ -110,10 +111,13 @@ const BankAccountAndProfit = observer(function BankAccountAndProfit() {
         </ButtonBase>
         <Typography sx={{ fontWeight: 700, color: "#003B70" }}>{l10n.bank_account_record}</Typography>
         <Box sx={{ height: 250, overflowY: "auto", bgcolor: "#fff", borderRadius: 2 }} data-testid="earnings-list">
-          {rows.map((r, i) => {
+          <WindowedList
+            items={rows}
+            itemKey={(r, i) => `${r.month}-${i}`}
+            renderItem={(r) => {
             const status = Helper.getBankStatusTranslationAccordingToLocaleAndRawStatus(locale, r.status);
             return (
-              <Box key={`${r.month}-${i}`} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", alignItems: "center", minHeight: 50, px: 1.5, borderBottom: "1px solid #EEF1F5" }} data-testid="earnings-row">
+              <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", alignItems: "center", minHeight: 50, px: 1.5, borderBottom: "1px solid #EEF1F5" }} data-testid="earnings-row">
                 <Typography sx={{ fontSize: 14 }}>{r.month}</Typography>
                 <Typography sx={{ fontSize: 14, color: "#E53935" }}>{`HKD$ ${formatCents(rowPayoutCents(r, commission))}`}</Typography>
                 <Box sx={{ textAlign: "right" }}>
@@ -127,7 +131,8 @@ const BankAccountAndProfit = observer(function BankAccountAndProfit() {
                 </Box>
               </Box>
             );
-          })}
+          }}
+          />
         </Box>
         <Box sx={{ display: "flex", justifyContent: "space-between", px: 1.5 }} data-testid="earnings-total">
           <Typography sx={{ fontWeight: 700 }}>{l10n.total}</Typography>

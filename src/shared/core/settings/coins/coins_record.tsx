@@ -20,6 +20,7 @@ import { usePageController } from "../../../utils/ui/page_controller";
 import { CoinIcon } from "../../../widgets/coin_icon/coin_icon";
 import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
+import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
 import { DateRangeDialog } from "../../../widgets/date_pickers/date_range_dialog";
@@ -98,23 +99,31 @@ const CoinsRecord = observer(function CoinsRecord() {
           </Typography>
         )}
         {selected.length === 0 && <ListEnd failure={null} onRetry={() => void c.load()} />}
-        {dayGroups(selected).map((g) => (
-          <Box key={g.day} sx={{ display: "flex", flexDirection: "column", gap: 1 }} data-testid="record-day">
-            <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }}>{g.day}</Typography>
-            {g.records.map((r, i) => (
-              <Paper key={`${r.transactionId}-${i}`} elevation={0} sx={{ p: 1.25, borderRadius: 2 }} data-testid="record-row">
-                <Box sx={{ display: "flex", alignItems: "center", fontWeight: 700, color: "#003B70" }}>
-                  <span>{`HKD:+${figureText(r.amount, "money")}`}</span>
-                  <Box sx={{ width: 20 }} />
-                  <CoinIcon size={14} />
-                  <span style={{ marginLeft: 4 }}>{`+${figureText(r.coins, "coins")}`}</span>
-                </Box>
-                <Typography sx={{ fontSize: 13, color: "#555", wordBreak: "break-all" }}>{`${l10n.coins_record_transaction}: ${r.transactionId}`}</Typography>
-                <Typography sx={{ fontSize: 13, color: "#555" }}>{`${l10n.coins_record_transaction_date}: ${format(r.createTime, "yyyy-MM-dd HH:mm:ss")}`}</Typography>
-              </Paper>
-            ))}
-          </Box>
-        ))}
+        {/* One windowed row per day heading and per record, so that a day of many records is windowed too. */}
+        <WindowedList
+          items={dayGroups(selected).flatMap((g) => [{ day: g.day, record: null }, ...g.records.map((record) => ({ day: g.day, record }))])}
+          itemKey={(row, i) => (row.record === null ? `day-${row.day}` : `${row.record.transactionId}-${i}`)}
+          renderItem={(row, i) =>
+            row.record === null ? (
+              <Box sx={{ pt: i > 0 ? 1.25 : 0 }} data-testid="record-day">
+                <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }}>{row.day}</Typography>
+              </Box>
+            ) : (
+              <Box sx={{ pt: 1 }}>
+                <Paper elevation={0} sx={{ p: 1.25, borderRadius: 2 }} data-testid="record-row">
+                  <Box sx={{ display: "flex", alignItems: "center", fontWeight: 700, color: "#003B70" }}>
+                    <span>{`HKD:+${figureText(row.record.amount, "money")}`}</span>
+                    <Box sx={{ width: 20 }} />
+                    <CoinIcon size={14} />
+                    <span style={{ marginLeft: 4 }}>{`+${figureText(row.record.coins, "coins")}`}</span>
+                  </Box>
+                  <Typography sx={{ fontSize: 13, color: "#555", wordBreak: "break-all" }}>{`${l10n.coins_record_transaction}: ${row.record.transactionId}`}</Typography>
+                  <Typography sx={{ fontSize: 13, color: "#555" }}>{`${l10n.coins_record_transaction_date}: ${format(row.record.createTime, "yyyy-MM-dd HH:mm:ss")}`}</Typography>
+                </Paper>
+              </Box>
+            )
+          }
+        />
       </Box>
     );
   }

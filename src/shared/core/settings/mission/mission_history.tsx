@@ -10,6 +10,7 @@ import { useL10n } from "../../../provider/use_l10n";
 import { usePageController } from "../../../utils/ui/page_controller";
 import { ListEnd } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
+import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
 
@@ -33,8 +34,12 @@ const MissionHistory = observer(function MissionHistory() {
   } else if (c.missionHistory.length === 0) {
     body = <Typography sx={{ textAlign: "center", color: "#808080", mt: 6 }}>{l10n.mission_no_history}</Typography>;
   } else {
-    body = c.missionHistory.map((m, i) => (
-      <Box key={`${m.id}-${i}`} sx={{ py: 1 }} data-testid="mission-history-row">
+    body = (
+      <WindowedList
+        items={c.missionHistory}
+        itemKey={(m, i) => `${m.id}-${i}`}
+        renderItem={(m) => (
+      <Box sx={{ py: 1 }} data-testid="mission-history-row">
         {/* The server's date as written: the record holds it without a zone. */}
         <Typography sx={{ fontSize: 13, color: "#003B70", mb: 0.5 }}>{format(m.awardedAt, "yyyy-MM-dd")}</Typography>
         {line}
@@ -50,7 +55,9 @@ const MissionHistory = observer(function MissionHistory() {
         </Box>
         {line}
       </Box>
-    ));
+        )}
+      />
+    );
   }
 
   return (

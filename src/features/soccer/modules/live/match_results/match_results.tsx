@@ -18,6 +18,7 @@ import { MatchResultsController } from "../../../controller/match_results_contro
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import { Filter } from "../../../models/api/readtips/filter";
 import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
+import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { LeagueIcon, openMatchFromTile } from "../common/tile_parts";
 import { showsCardBox, splitDayKey, splitPair } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";
@@ -114,32 +115,45 @@ export const MatchResults = observer(function MatchResults() {
   );
 });
 
-/** The grouped results: a date band per day, then one card per match. */
+/** A day's matches are windowed in pieces of this many (the first with the day's band). */
+const RESULTS_PER_ROW = 8;
+
+/** The grouped results: a date band per day, then one card per match; windowed in pieces of a day. */
 export function MatchResultsTile({ results, width }: { results: ReadonlyMap<string, readonly LiveScoreResponse[]>; width: number }) {
-  const days = [...results];
+  const rows = [...results].flatMap(([key, matches], d) =>
+    inRows(matches, RESULTS_PER_ROW).map((piece, p) => ({ key, first: p === 0, firstDay: d === 0 && p === 0, matches: piece, lastPiece: (p + 1) * RESULTS_PER_ROW >= matches.length })),
+  );
   return (
     <div data-testid="results-list">
-      {days.map(([key, matches], d) => {
-        const [date, weekday] = splitDayKey(key);
-        return (
-          <section key={key} aria-label={date}>
-            {d === 0 && <VarnexBannerAd />}
-            <div className="mt-band" style={{ width: "100%" }}>
-              <span>{date}</span>
-              <span>{`(${weekday})`}</span>
-            </div>
-            {matches.map((m, i) => {
-              const last = i === matches.length - 1;
-              const pad = i === 0 ? { paddingBottom: 3 } : last ? { paddingTop: 3 } : { paddingTop: 3, paddingBottom: 3 };
-              return (
-                <div key={m.matchId} style={pad}>
-                  <ResultItem match={m} width={width} />
-                </div>
-              );
-            })}
-          </section>
-        );
-      })}
+      <WindowedList
+        items={rows}
+        stateKey="match-results"
+        itemKey={(row, r) => `${row.key}-${r}`}
+        renderItem={(row) => {
+          const items = row.matches.map((m, i) => {
+            const first = row.first && i === 0;
+            const last = row.lastPiece && i === row.matches.length - 1;
+            const pad = first ? { paddingBottom: 3 } : last ? { paddingTop: 3 } : { paddingTop: 3, paddingBottom: 3 };
+            return (
+              <div key={m.matchId} style={pad}>
+                <ResultItem match={m} width={width} />
+              </div>
+            );
+          });
+          if (!row.first) return <div>{items}</div>;
+          const [date, weekday] = splitDayKey(row.key);
+          return (
+            <section aria-label={date}>
+              {row.firstDay && <VarnexBannerAd />}
+              <div className="mt-band" style={{ width: "100%" }}>
+                <span>{date}</span>
+                <span>{`(${weekday})`}</span>
+              </div>
+              {items}
+            </section>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -27,6 +27,7 @@ import { NewsPageFrame } from "./news_page_frame";
 import { ChatInput, ReplyBar } from "./news_widgets";
 import { failureText } from "../../../../../shared/exceptions/failure_text";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 /** The text of an article notice. */
 export function approvalText(n: Pick<ActivityResponse, "approved" | "targetInfo" | "blockReason">, l10n: AppLocalizations): string {
@@ -121,9 +122,12 @@ function Group({ title, items, loading, controller, onReply }: { title: string; 
         </Box>
       ) : (
         <Box role="list">
-          {items.map((n, i) => (
-            <Notice key={`${n.type}-${n.newsReplyId}-${n.newsId}-${i}`} n={n} controller={controller} onReply={onReply} />
-          ))}
+          <WindowedList
+            items={items}
+            stateKey={`activity-${title}`}
+            itemKey={(n, i) => `${n.type}-${n.newsReplyId}-${n.newsId}-${i}`}
+            renderItem={(n) => <Notice n={n} controller={controller} onReply={onReply} />}
+          />
         </Box>
       )}
       <Divider />
