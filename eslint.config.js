@@ -59,11 +59,33 @@ const literalNames = [
 // src/shared/utils/ui/lazy_page, and `withTheme` inside it), which asks for no file while the browser is offline:
 // a browser keeps a module that failed to load failed for the page's life. An `import()` stands only as the
 // body of the loader's function, alone or followed by its `.then`.
-const codeLoaders = "CallExpression[callee.name=/^(loadAppCode|lazy|withTheme)$/] > ArrowFunctionExpression";
+const codeLoaders = "CallExpression[callee.name=/^(loadAppCode|loadAppCodeFor|keptAppCode|lazy|withTheme)$/] > ArrowFunctionExpression";
 const bareImport = {
   selector: `ImportExpression:not(${codeLoaders} > ImportExpression, ${codeLoaders} > CallExpression > MemberExpression > ImportExpression)`,
   message: "Load code through the code loader: loadAppCode(() => import(...)) (src/core/code_reload), or lazy(() => import(...)) for a view.",
 };
+
+// Every browser test runs on the page-error probe (e2e/page_error_probe.ts), which fails it on an uncaught
+// error in any page of its browser context: a test is built on a harness that extends the probe, never on
+// Playwright's own `test`, and opens its pages in that context (`context.newPage()`), never a context or
+// browser of its own, which the probe would not hear.
+const probeMessage = "Browser tests run on the page-error probe: build on e2e/fixtures (or a harness extending e2e/page_error_probe) and open pages with context.newPage().";
+const unprobedPages = [
+  "CallExpression[callee.property.name=/^(newContext|launch|launchPersistentContext|launchServer|connectOverCDP)$/]",
+  "CallExpression[callee.property.name='connect'][callee.object.name=/^(browserType|chromium)$/]",
+  "CallExpression[callee.property.name='connect'][callee.object.property.name='chromium']",
+  "CallExpression[callee.property.name='newPage'][callee.object.name='browser']",
+  "CallExpression[callee.property.name='newPage'] > MemberExpression.callee > CallExpression.object[callee.property.name='browser']",
+].map((selector) => ({ selector, message: probeMessage }));
+
+// A load's failure is handled where it is asked for: a load whose promise is dropped (`void loadAppCode(...)`,
+// or a `.then` without its failure branch) would leave an unhandled rejection, offline above all. Use
+// `loadAppCodeFor`, which asks again once back online, or handle the failure.
+const droppedLoadMessage = "Handle the load's failure where it is asked for: loadAppCodeFor(load, use) (asked again once back online), or a .then with its failure branch or a .catch.";
+const droppedLoads = ["UnaryExpression[operator='void']", "ExpressionStatement"].flatMap((dropped) => [
+  `${dropped} > CallExpression[callee.name='loadAppCode']`,
+  `${dropped} > CallExpression[callee.property.name=/^(then|finally)$/][arguments.length<2] > MemberExpression.callee > CallExpression.object[callee.name='loadAppCode']`,
+]).map((selector) => ({ selector, message: droppedLoadMessage }));
 
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "reports", "node_modules", "test-results", "playwright-report", "coverage", "src/testing/lint_fixtures"] },
@@ -98,13 +120,13 @@ export default tseslint.config(
   {
     files: ["src/**/*.ts"],
     ignores: ["**/*.test.ts"],
-    rules: { "no-restricted-syntax": ["error", bareImport] },
+    rules: { "no-restricted-syntax": ["error", bareImport, ...droppedLoads] },
   },
   {
     files: ["src/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
     plugins: { varnex: visibleTextPlugin },
-    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport], "varnex/visible-text": "error", "varnex/person-name": "error" },
+    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport, ...droppedLoads], "varnex/visible-text": "error", "varnex/person-name": "error" },
   },
   {
     // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again),
@@ -160,5 +182,19 @@ export default tseslint.config(
   {
     files: ["src/shared/core/auth/testing/**/*.ts"],
     rules: { "no-restricted-imports": ["error", { patterns: [noViews] }] },
+  },
+  {
+    files: ["e2e/**/*.ts"],
+    ignores: ["e2e/page_error_probe.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [{ name: "@playwright/test", importNames: ["test"], message: probeMessage }],
+          patterns: [{ group: ["playwright", "playwright/*", "playwright-core", "playwright-core/*"], message: probeMessage }],
+        },
+      ],
+      "no-restricted-syntax": ["error", ...unprobedPages],
+    },
   },
 );

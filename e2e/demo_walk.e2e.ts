@@ -5,8 +5,9 @@
  * on an answer of 400 or more from the fixture server and on an uncaught page
  * error. Outside hosts, which this machine cannot reach, get stand-ins.
  */
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { E2E_BUILD_DIR, openApp, settled } from "./fixtures";
+import { probedTest as base } from "./page_error_probe";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
 import { demoCalendar, type DemoCalendar } from "../fixture-server/demo_dates";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
@@ -30,8 +31,6 @@ const test = base.extend<{ startedAt: Date; calendar: DemoCalendar; demo: Fixtur
   },
   faults: [
     async ({ page, demo }, provide) => {
-      const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(e.message));
       await page.context().route(
         (url) => !LOOPBACK.test(url.hostname),
         (route) =>
@@ -49,7 +48,6 @@ const test = base.extend<{ startedAt: Date; calendar: DemoCalendar; demo: Fixtur
         .requests.filter((r) => (r.status ?? 0) >= 400)
         .map((r) => `${r.method} ${r.path} → ${r.status}`);
       expect([...new Set(failed)], "fixture-server answers of 400 or more").toEqual([]);
-      expect(errors, "uncaught page errors").toEqual([]);
     },
     { auto: true },
   ],

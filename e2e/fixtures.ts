@@ -10,11 +10,15 @@
  *     await fixture.waitForStream("/livescore");
  *     fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: [...] });
  *   });
+ *
+ * Every test fails on an uncaught page error or unhandled rejection unless it expects one
+ * (page_error_probe.ts).
  */
-import { test as base, expect, type Page, type Response } from "@playwright/test";
+import { expect, type Page, type Response } from "@playwright/test";
 import { resolve } from "node:path";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
 import { FIRST_PAGE_ID } from "../src/app/first_page_scripts";
+import { probedTest as base } from "./page_error_probe";
 
 export interface OpenOptions {
   /** Preferences written to localStorage before the app starts: one key each, JSON-encoded values. */

@@ -160,9 +160,10 @@ test("a notes address opened afresh loads its match, and one of no match says so
 test("the stream panel shows the first commentator's video with its bar, opens the watch page and closes again", async ({ app, fixture, page, context }) => {
   withoutTracker(fixture);
   const opened: string[] = [];
-  // No outside network in tests: the video host answers with stand-ins.
+  // No outside network in tests: the video host answers with stand-ins (its player API a script that does nothing).
   await context.route("https://www.youtube.com/**", (route) => {
     opened.push(route.request().url());
+    if (new URL(route.request().url()).pathname === "/iframe_api") return route.fulfill({ status: 200, contentType: "text/javascript", body: "" });
     return route.fulfill({ status: 200, contentType: "text/html", body: "<title>stand-in</title>" });
   });
   await app.open(`/match/${ID}`, { prefs: english });

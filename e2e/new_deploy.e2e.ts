@@ -77,26 +77,31 @@ test("a tab whose code is gone reloads the page once at its address, then offers
   await expect(notice).toBeHidden();
 });
 
-test("with a message half typed, a failed load keeps the page and its text and offers the reload", async ({ page }) => {
-  const app: AppHelper = { openApp: (p, path, opts) => openApp(p, server, path, opts), open: (path, opts) => openApp(page, server, path, opts) };
-  await signedInStart(page, app, `/match/${ID}`);
-  const loads = countLoads(page);
-  const input = page.getByTestId("chat-input");
-  await expect(input).toBeVisible();
-  await input.fill("Half a message");
+test.describe("a failed load that no code of the page handles", () => {
+  // What the code loader's watch over unhandled failures does: the failure is left unhandled on purpose.
+  test.use({ expectPageErrors: { errors: /Failed to fetch dynamically imported module/, because: "a failed load that no code of the page handles" } });
 
-  // A code file of the page's build asked for while the message stands in the chat bar.
-  const [file] = readdirSync(join(dir, "assets")).filter((f) => /^odds_tab-[\w-]+\.js$/.test(f));
-  removeOddsTabCode();
-  deployNewPage();
-  await page.evaluate((src) => void setTimeout(() => void import(src), 0), `/assets/${file}`);
-  const notice = page.getByRole("alert").filter({ hasText: en.version_title });
-  await expect(notice).toBeVisible();
-  await expect(notice.getByRole("button", { name: en.version_reload })).toBeInViewport();
-  await page.waitForTimeout(500);
-  expect(loads()).toBe(0);
-  await expect(input).toHaveValue("Half a message");
-  await expect(input).toBeInViewport();
+  test("with a message half typed, it keeps the page and its text and offers the reload", async ({ page }) => {
+    const app: AppHelper = { openApp: (p, path, opts) => openApp(p, server, path, opts), open: (path, opts) => openApp(page, server, path, opts) };
+    await signedInStart(page, app, `/match/${ID}`);
+    const loads = countLoads(page);
+    const input = page.getByTestId("chat-input");
+    await expect(input).toBeVisible();
+    await input.fill("Half a message");
+
+    // A code file of the page's build asked for while the message stands in the chat bar.
+    const [file] = readdirSync(join(dir, "assets")).filter((f) => /^odds_tab-[\w-]+\.js$/.test(f));
+    removeOddsTabCode();
+    deployNewPage();
+    await page.evaluate((src) => void setTimeout(() => void import(src), 0), `/assets/${file}`);
+    const notice = page.getByRole("alert").filter({ hasText: en.version_title });
+    await expect(notice).toBeVisible();
+    await expect(notice.getByRole("button", { name: en.version_reload })).toBeInViewport();
+    await page.waitForTimeout(500);
+    expect(loads()).toBe(0);
+    await expect(input).toHaveValue("Half a message");
+    await expect(input).toBeInViewport();
+  });
 });
 
 test("a match page whose code stays gone after the reload gives way to the matches tab, under the offer to reload", async ({ page }) => {

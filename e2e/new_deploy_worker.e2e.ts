@@ -8,9 +8,10 @@
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { test, expect, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
 import { countLoads, OUTSIDE, SHIPPED_DIR } from "./fixtures";
+import { probedTest as test } from "./page_error_probe";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 const LIVERPOOL = 2841001;

@@ -104,6 +104,22 @@ test("the red dot goes after the inbox's PUT, also when the bell mounts again", 
   await expect(page.getByTestId("news-bell-dot")).toHaveCount(0);
 });
 
+test("a bell shown offline, its code never in or in before, has its dot once back online, with no page error", async ({ app, fixture, page }) => {
+  // On the account tab the matches tab's bell is not drawn yet, nor its code asked for.
+  await openSignedIn(page, fixture, app.open, "/soccer?tab=4", english);
+  const tabs = page.getByRole("navigation");
+  await expect(page.getByTestId("account-tab")).toBeVisible();
+  for (const _visit of ["code never in", "code in before"]) {
+    await page.context().setOffline(true);
+    await tabs.getByRole("tab", { name: en.match }).click();
+    await expect(page.getByTestId("news-bell")).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(page.getByTestId("news-bell-dot")).toBeVisible();
+    await tabs.getByRole("tab", { name: en.account }).click();
+    await expect(page.getByTestId("account-tab")).toBeVisible();
+  }
+});
+
 test("comments load 20, then 13 near the end; replies 7 then 2 then Hide Reply; a reply's body", async ({ app, fixture, page }) => {
   test.slow();
   await openSignedIn(page, fixture, app.open, "/discussion", english);

@@ -4,7 +4,7 @@
  */
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { test as base } from "@playwright/test";
+import { probedTest as base } from "./page_error_probe";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
 import { SHIPPED_DIR } from "./fixtures";
 

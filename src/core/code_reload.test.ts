@@ -198,6 +198,73 @@ describe("a failed load without a connection", () => {
   });
 });
 
+describe("code a part of the page uses once it has come", () => {
+  async function setUp() {
+    vi.resetModules();
+    const code = await import("./code_reload");
+    const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean }; document: Document; sessionStorage: ReloadGuardStore; location: URL };
+    win.navigator = { onLine: false };
+    win.document = document;
+    win.sessionStorage = memoryStore();
+    win.location = new URL("http://127.0.0.1/");
+    const offline = vi.fn();
+    code.installCodeReload({ texts: () => ({ message: "m", action: "a" }), offline, reload: vi.fn(), hostAnswers: () => Promise.resolve(false), win: win as unknown as Window });
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const backOnline = async () => {
+      onLine.mockReturnValue(true);
+      win.dispatchEvent(new Event("online"));
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { code, offline, backOnline, restore: () => onLine.mockRestore() };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+
+  it.each([
+    ["comes once the browser is back online, quietly", { quiet: true }, 0],
+    ["comes once back online, and offline tells of no connection", {}, 1],
+  ])("a load refused offline %s", async (_name, opts, told) => {
+    const { code, offline, backOnline, restore } = await setUp();
+    const load = vi.fn(() => Promise.resolve("module"));
+    const use = vi.fn();
+    code.loadAppCodeFor(load, use, opts);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    expect(offline).toHaveBeenCalledTimes(told);
+    await backOnline();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(use).toHaveBeenCalledWith("module");
+    restore();
+  });
+
+  it("a part given up before its code comes never uses it, nor asks for it back online", async () => {
+    const { code, backOnline, restore } = await setUp();
+    const load = vi.fn(() => Promise.resolve("module"));
+    const use = vi.fn();
+    const giveUp = code.loadAppCodeFor(load, use, { quiet: true });
+    await settle();
+    giveUp();
+    await backOnline();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    expect(use).not.toHaveBeenCalled();
+    restore();
+  });
+
+  it("kept code is handed out offline once it came, and a failed load is asked again", async () => {
+    const { code, backOnline, restore } = await setUp();
+    const load = vi.fn(() => Promise.resolve("module"));
+    const kept = code.keptAppCode(load);
+    await expect(kept()).rejects.toBeInstanceOf(code.AppCodeOfflineError);
+    await backOnline();
+    await expect(kept()).resolves.toBe("module");
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await expect(kept()).resolves.toBe("module");
+    expect(load).toHaveBeenCalledTimes(1);
+    restore();
+  });
+});
+
 describe("a failed load the host answers for", () => {
   const failure = () => new TypeError("Failed to fetch dynamically imported module: http://127.0.0.1/assets/wallet_pages-AbCd1234.js");
   const page = (entry: string | null) => `<!doctype html><html><head>${entry ? `<script type="module" crossorigin src="${entry}"></script>` : ""}</head><body><div id="root"></div></body></html>`;

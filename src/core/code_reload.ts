@@ -434,3 +434,47 @@ let report: (reason: unknown, quiet?: boolean) => Promise<CodeLoadOutcome> = () 
 export function reportAppCodeLoadFailure(reason: unknown, opts: { quiet?: boolean } = {}): Promise<CodeLoadOutcome> {
   return report(reason, opts.quiet);
 }
+
+/**
+ * Code that a part of the page uses once it has come (the controller behind a widget, a library a
+ * decoration needs), where no view of the code loader stands in for it: `use` runs with it then. A
+ * load refused for want of a connection is asked again once the browser is back online, and every
+ * failure goes the code loader's road (`reportAppCodeLoadFailure`): none is left unhandled. Returns
+ * a way to give up (the part has gone): `use` then never runs.
+ */
+export function loadAppCodeFor<T>(load: () => Promise<T>, use: (code: T) => void, opts: { quiet?: boolean } = {}): () => void {
+  let live = true;
+  let forget = () => {};
+  const attempt = () => {
+    loadAppCode(load).then(
+      (code) => {
+        if (live) use(code);
+      },
+      (error: unknown) => {
+        void report(error, opts.quiet);
+        if (live && error instanceof AppCodeOfflineError) forget = onceBackOnline(attempt);
+      },
+    );
+  };
+  attempt();
+  return () => {
+    live = false;
+    forget();
+  };
+}
+
+/**
+ * A loader whose code, once it has come, is handed out again without asking (offline too, where
+ * `loadAppCode` asks for nothing); after a failure the next call asks again.
+ */
+export function keptAppCode<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null;
+  return () => {
+    const loading = kept ?? loadAppCode(load);
+    kept = loading;
+    loading.catch(() => {
+      if (kept === loading) kept = null;
+    });
+    return loading;
+  };
+}

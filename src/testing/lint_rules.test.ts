@@ -38,6 +38,10 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/widgets/probe.tsx", code: 'export async function f() {\n  return (await import("../utils/helpers/numbers")).parseDecimalInt("1");\n}', rule: "no-restricted-syntax" },
   { at: "src/features/soccer/controller/probe.ts", code: 'import { loadAppCode } from "../../../core/code_reload";\nexport const load = () => loadAppCode(() => import("./main_controller").then((m) => m.MainController));', rule: null },
   { at: "src/shared/widgets/probe.tsx", code: 'import { lazy } from "../utils/ui/lazy_page";\nexport const View = lazy(() => import("./light/plain_spinner").then((m) => ({ default: m.PageSpinner })));', rule: null },
+  // A load's failure is handled where it is asked for: a dropped load is refused.
+  { at: "src/shared/widgets/probe.tsx", code: 'import { loadAppCode } from "../../core/code_reload";\nexport const f = () => void loadAppCode(() => import("./light/plain_spinner")).then((m) => m.PageSpinner);', rule: "no-restricted-syntax" },
+  { at: "src/features/soccer/controller/probe.ts", code: 'import { loadAppCode } from "../../../core/code_reload";\nexport function f() {\n  loadAppCode(() => import("./main_controller"));\n}', rule: "no-restricted-syntax" },
+  { at: "src/shared/widgets/probe.tsx", code: 'import { loadAppCodeFor } from "../../core/code_reload";\nexport const f = (use: (m: unknown) => void) => loadAppCodeFor(() => import("./light/plain_spinner"), use, { quiet: true });', rule: null },
   { at: "src/shared/widgets/probe.tsx", code: 'import { Link } from "react-router";\nexport const L = () => <Link to="/terms" />;', rule: "no-restricted-imports" },
   // A list that can grow goes through the one windowed list.
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { Virtuoso } from "react-virtuoso";\nexport const L = ({ n }: { n: number[] }) => <Virtuoso data={n} />;', rule: "no-restricted-imports" },
@@ -45,6 +49,12 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/app/probe.ts", code: 'export { FakeLifecycle } from "../platform/app_lifecycle_fake";', rule: "no-restricted-imports" },
   { at: "src/features/soccer/controller/probe.ts", code: 'export { MemorySecureStorage } from "../../../platform/secure_storage_fake";', rule: "no-restricted-imports" },
   { at: "src/platform/platform_setup_probe.test.ts", code: 'export { FakePushMessaging } from "./push_messaging_fake";', rule: null },
+  // A browser test runs on the page-error probe: on a harness extending it, its pages in the test's own context.
+  { at: "e2e/probe.e2e.ts", code: 'import { test } from "@playwright/test";\ntest("t", async ({ page }) => page.goto("/"));', rule: "no-restricted-imports" },
+  { at: "e2e/probe.e2e.ts", code: 'import { test } from "./fixtures";\ntest("t", async ({ browser }) => (await browser.newContext()).newPage());', rule: "no-restricted-syntax" },
+  { at: "e2e/probe.e2e.ts", code: 'import { test } from "./fixtures";\ntest("t", async ({ page }) => page.context().browser()?.newPage());', rule: "no-restricted-syntax" },
+  { at: "e2e/probe.e2e.ts", code: 'import { test } from "./fixtures";\ntest("t", async ({ playwright }) => playwright.chromium.launch());', rule: "no-restricted-syntax" },
+  { at: "e2e/probe.e2e.ts", code: 'import { expect, type Page } from "@playwright/test";\nimport { test } from "./fixtures";\ntest("t", async ({ context }) => expect(await context.newPage()).toBeTruthy());\nexport type P = Page;', rule: null },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },

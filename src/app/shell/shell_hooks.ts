@@ -16,7 +16,10 @@ import { accountHooks } from "../../shared/core/auth/account_hooks";
 import { reportLiveScoreReady } from "../../shared/controllers/tutorial_hooks";
 import { opensOnSoccer, PrefKeys, UserPreferences } from "../../core/user_preferences";
 import { ensureRaceSide } from "../../shared/controllers/sport_switch";
-import { loadAppCode } from "../../core/code_reload";
+import { keptAppCode, loadAppCode, loadAppCodeFor, reportAppCodeLoadFailure } from "../../core/code_reload";
+
+/** The feed's controller code, kept once in: the tab's view loads it, and a later entry needs no file for it, offline either. */
+const readTipsCode = keptAppCode(() => import("../../features/soccer/controller/readtips/read_tips_controller"));
 
 /** True when the path is one of the app's own routes, which the router opens by itself (the route table loads for it). */
 async function isOwnRoute(url: string): Promise<boolean> {
@@ -98,7 +101,11 @@ export const shellHooks = {
     }
     // The first-run tutorial's code loads only while it has not ended.
     if (UserPreferences.store.getBool(PrefKeys.onboardingTutorialCompleted) !== true) {
-      void loadAppCode(() => import("./tutorial_driver")).then((m) => m.startTutorial({ l10n: () => lookupAppLocalizations(state.settings.getLocale()), signedIn: () => state.auth.loggedIn }));
+      loadAppCodeFor(
+        () => import("./tutorial_driver"),
+        (m) => m.startTutorial({ l10n: () => lookupAppLocalizations(state.settings.getLocale()), signedIn: () => state.auth.loggedIn }),
+        { quiet: true },
+      );
     }
     // After a sign-in the start configuration is fetched again for the signed-in user.
     accountHooks.refreshAppConfigurations = async (notify) => {
@@ -114,8 +121,10 @@ export const shellHooks = {
     // The feed's module is loaded whenever its controller exists, so this import costs nothing then
     // and keeps the feed out of the first route.
     if (index === MainTab.readTips && previous !== MainTab.readTips) {
-      void loadAppCode(() => import("../../features/soccer/controller/readtips/read_tips_controller")).then(({ ReadTipsController }) =>
-        registry.tryFind(ReadTipsController)?.reloadOnEntry(),
+      // Offline before the feed's code ever came there is no controller to reload: the tab's own view says it cannot load.
+      readTipsCode().then(
+        ({ ReadTipsController }) => registry.tryFind(ReadTipsController)?.reloadOnEntry(),
+        (error: unknown) => void reportAppCodeLoadFailure(error, { quiet: true }),
       );
     }
   },

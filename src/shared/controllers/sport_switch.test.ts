@@ -69,6 +69,22 @@ describe("sport switch", () => {
     expect(log).toEqual(["enter"]);
   });
 
+  it("when the football side's code cannot be loaded (offline) racing shows all the same, and the side leaves once back online", async () => {
+    const { state, log } = setUp(true);
+    const { AppCodeOfflineError, installCodeReload } = await import("../../core/code_reload");
+    installCodeReload({ texts: () => ({ message: "", action: "" }), offline: () => {} });
+    let loads = 0;
+    provideFootballSwitch(async () => {
+      if (loads++ === 0) throw new AppCodeOfflineError();
+      return { leave: async () => void log.push("leave"), enter: async () => {} };
+    });
+    await switchToRacing(state, l10n, memoryPreferences({ race_intro_shown: true }));
+    expect(state.layout.isSoccer).toBe(false);
+    window.dispatchEvent(new Event("online"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(["leave"]);
+  });
+
   it("without a football side the layout still switches", async () => {
     const { state } = setUp(false);
     provideFootballSwitch(null);

@@ -77,7 +77,17 @@ export async function switchToRacing(state: SwitchState, l10n: AppLocalizations,
     await dialogStore.showNotice(l10n.snackbar_horse_racing_title, l10n.snackbar_horse_racing_description);
     await prefs.setBool("race_intro_shown", true);
   }
-  if (loadFootball) await (await loadFootball()).leave();
+  if (loadFootball) {
+    // Should the football side's code not come (no connection), it stops its live updates once back online, if racing still shows.
+    const load = loadFootball;
+    const leave = () => load().then((side) => side.leave());
+    await leave().catch((e: unknown) => {
+      console.log(`Football side not left: ${String(e)}`);
+      onceBackOnline(() => {
+        if (!state.layout.isSoccer) void leave().catch(() => undefined);
+      });
+    });
+  }
 }
 
 /**

@@ -3,6 +3,7 @@ import { MemorySecureStorage } from "../../../platform/secure_storage_fake";
 import { AuthChanger } from "../../provider/auth_changer";
 import { LayoutChanger } from "../../provider/layout_changer";
 import { SettingsChanger } from "../../provider/settings_changer";
+import { AppCodeOfflineError } from "../../../core/code_reload";
 import { globals } from "../globals";
 import { onSessionRefused } from "../repository/request_kit";
 import { watchSession } from "./session_watch";
@@ -30,6 +31,7 @@ describe("a session kept from an earlier visit, checked once the first screen ha
     ["refused by the server: ended", async () => "refused", true],
     ["accepted: kept", async () => "valid", false],
     ["no answer or another status: kept", async () => "unknown", false],
+    ["the check's code cannot come (offline): kept", () => Promise.reject(new AppCodeOfflineError()), false],
     ["refused, but a new sign-in came meanwhile: the new session is kept", async () => (await storage.write("jwt", "new"), "refused"), false],
   ])("%s", async (_name, sessionState, ends) => {
     const state = { auth: new AuthChanger(), settings: new SettingsChanger(), layout: new LayoutChanger() };

@@ -17,7 +17,7 @@ import { draftStore } from "../../utils/helpers/draft_store";
 import { onSessionChangedElsewhere, storedUserId, type SessionChange } from "../repository/account_call";
 import { clearResponseCache, endRefusedSession, onSessionRefused } from "../repository/request_kit";
 import { accountHooks } from "./account_hooks";
-import { loadAppCode } from "../../../core/code_reload";
+import { AppCodeOfflineError, loadAppCode, onceBackOnline } from "../../../core/code_reload";
 
 /** Whether the notice that the sign-in has ended is up. */
 export class SessionEndedNotice {
@@ -55,6 +55,23 @@ async function endHere(state: AppState, elsewhere: boolean): Promise<void> {
   await endSession(state, registry.tryFind(SettingsController) ?? null, elsewhere ? { elsewhere: true } : { providers: true });
 }
 
+/**
+ * Another page signed out: this page ends its session too. Should the code for it not come (offline),
+ * the session ends once the browser is back online, unless a sign-in has come since.
+ */
+function endSignedOutElsewhere(state: AppState, storage: () => SecureStorage): void {
+  void endHere(state, true).catch((e: unknown) => {
+    if (!(e instanceof AppCodeOfflineError)) throw e;
+    onceBackOnline(() => {
+      void storage()
+        .read("jwt")
+        .then((token) => {
+          if (token === null && state.auth.loggedIn) endSignedOutElsewhere(state, storage);
+        });
+    });
+  });
+}
+
 /** Another page signed in: this page takes up that session as its own sign-in would. */
 async function signedInElsewhere(state: AppState, storage: SecureStorage): Promise<void> {
   clearResponseCache();
@@ -86,7 +103,7 @@ export function watchSession(state: AppState, deps: SessionWatchDeps = {}): () =
   const stop = onSessionChangedElsewhere((change: SessionChange) => {
     storage().forgetKept?.();
     sessionEndedNotice.dismiss();
-    if (change === "signedOut") void endHere(state, true);
+    if (change === "signedOut") endSignedOutElsewhere(state, storage);
     else void signedInElsewhere(state, storage());
   });
   if (globals.startupToken) {
@@ -100,7 +117,8 @@ export function watchSession(state: AppState, deps: SessionWatchDeps = {}): () =
       void (async () => {
         const token = await storage().read("jwt");
         if (token === null) return;
-        const verdict = await (deps.sessionState ?? (() => defaultSessionState(state)))();
+        // Without the check's code (offline) there is no answer either.
+        const verdict = await (deps.sessionState ?? (() => defaultSessionState(state)))().catch((): "unknown" => "unknown");
         // A sign-in since the check began is a new session, which the check did not ask about.
         if (verdict === "refused" && (await storage().read("jwt")) === token) await endRefusedSession();
       })();

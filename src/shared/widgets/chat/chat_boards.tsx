@@ -16,7 +16,7 @@ import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackb
 import { failureText } from "../../exceptions/failure_text";
 import { CachedNetworkImage } from "../cached_image/cached_network_image";
 import { CoinIcon } from "../coin_icon/coin_icon";
-import { loadAppCode } from "../../../core/code_reload";
+import { loadAppCodeFor } from "../../../core/code_reload";
 
 /** What an animation costs as shown: half its coins, cut to a whole number. */
 export function animationPrice(coins: number): number {
@@ -125,14 +125,18 @@ function LottieView({ name, loop, width, height, onReady }: { name: string; loop
     const url = imageUrl(name, "Animations");
     if (!url || !box.current) return;
     let player: LottiePlayer | null = null;
-    let live = true;
-    void loadAppCode(() => import("lottie-web/build/player/lottie_light")).then((m) => {
-      if (!live || !box.current) return;
-      player = m.default.loadAnimation({ container: box.current, renderer: "svg", loop, autoplay: true, path: url }) as unknown as LottiePlayer;
-      ready.current?.(player);
-    });
+    // A decoration: offline it says nothing, and plays once the player's code can come.
+    const giveUp = loadAppCodeFor(
+      () => import("lottie-web/build/player/lottie_light"),
+      (m) => {
+        if (!box.current) return;
+        player = m.default.loadAnimation({ container: box.current, renderer: "svg", loop, autoplay: true, path: url }) as unknown as LottiePlayer;
+        ready.current?.(player);
+      },
+      { quiet: true },
+    );
     return () => {
-      live = false;
+      giveUp();
       player?.destroy();
     };
   }, [name, loop]);

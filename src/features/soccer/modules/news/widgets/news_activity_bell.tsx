@@ -14,7 +14,7 @@ import { PlainIcon } from "../../../../../shared/widgets/light/plain_icon";
 import type { NewsActivityController } from "../../../controller/news/news_activity_controller";
 import "../../../../../shared/widgets/light/plain_button.css";
 import "./news_activity_bell.css";
-import { loadAppCode } from "../../../../../core/code_reload";
+import { loadAppCodeFor } from "../../../../../core/code_reload";
 
 export const NewsActivityBell = observer(function NewsActivityBell() {
   const { auth, settings } = useAppState();
@@ -26,23 +26,26 @@ export const NewsActivityBell = observer(function NewsActivityBell() {
       setController(null);
       return;
     }
-    let live = true;
     let release = () => {};
-    void loadAppCode(() => import("../../../controller/news/news_activity_controller")).then(({ NewsActivityController: Cls }) => {
-      if (!live) return;
-      const existing = registry.tryFind(Cls);
-      if (existing) {
-        setController(existing);
-        return;
-      }
-      const mine = registry.put(new Cls(settings));
-      release = () => {
-        if (registry.tryFind(Cls) === mine) registry.delete(Cls);
-      };
-      setController(mine);
-    });
+    // The dot is a decoration: a load that cannot come offline says nothing, and comes once back online.
+    const giveUp = loadAppCodeFor(
+      () => import("../../../controller/news/news_activity_controller"),
+      ({ NewsActivityController: Cls }) => {
+        const existing = registry.tryFind(Cls);
+        if (existing) {
+          setController(existing);
+          return;
+        }
+        const mine = registry.put(new Cls(settings));
+        release = () => {
+          if (registry.tryFind(Cls) === mine) registry.delete(Cls);
+        };
+        setController(mine);
+      },
+      { quiet: true },
+    );
     return () => {
-      live = false;
+      giveUp();
       release();
     };
   }, [signedIn, settings]);
