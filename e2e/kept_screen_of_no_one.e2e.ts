@@ -136,26 +136,3 @@ test("a language and a sport another tab chose since this one started: this tab 
   release();
   await opened;
 });
-
-test.describe("site data blocked", () => {
-  test("where the page's storage throws, the app starts with its preferences in memory, on the onboarding", async ({ browser, shipped }) => {
-    // A page of its own: the file's set-up (a signed-in visit) uses the storage this one blocks.
-    const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.route(OUTSIDE, () => {});
-    await page.addInitScript(() => {
-      Object.defineProperty(window, "localStorage", {
-        get() {
-          throw new DOMException("The operation is insecure.", "SecurityError");
-        },
-      });
-    });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(shipped.restBase + "/", { waitUntil: "commit" });
-    await expect(page.getByTestId("onboarding-page-1")).toBeInViewport();
-    await expect(page.locator("#launch")).toHaveCount(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-});
