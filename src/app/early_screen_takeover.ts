@@ -36,12 +36,19 @@ function carryOut(tap: KeptScreenTap): void {
   openMatchFromTile(tap.matchId);
 }
 
+/** True when the app opens on the matches tab at the shell's own address, the screen the kept one is of. */
+function opensOnKeptScreen(): boolean {
+  return (window.location.pathname === "/" || window.location.pathname === "/soccer") && window.location.search === "";
+}
+
 /**
  * The app's first screen is ready (the launch screen goes): the kept screen goes with it, unless
- * it shows live tiles, which stand until the app's own are drawn, for a while at most.
+ * it shows live tiles or the app opens on the screen it is of, whose tiles are on their way: it
+ * stands until the app's own are drawn, for a while at most. (Taken down before them, it would
+ * leave the app's list empty under the user's eyes, and the tiles would push what stands below.)
  */
 export function firstScreenReady(): void {
-  if (earlyTilesShown()) patience ??= setTimeout(takeOverEarlyScreen, EARLY_TILES_PATIENCE_MS);
+  if (earlyTilesShown() || (document.getElementById(EARLY_SCREEN_ID) && opensOnKeptScreen())) patience ??= setTimeout(takeOverEarlyScreen, EARLY_TILES_PATIENCE_MS);
   else takeOverEarlyScreen();
 }
 

@@ -38,6 +38,7 @@ export const KolBanner = observer(function KolBanner() {
   const show = settings.kolTipsExists && tips.length > 0;
   if (!show) {
     return (
+      // The server's picture: the next visit's first screen keeps the box, empty.
       <div className="kb-promo" data-testid="promo-banner" data-kept-slot="">
         {/* The largest picture of the first screen, in a box kept for it: asked for at once. */}
         <CachedNetworkImage url={imageUrl("切勿參與外圍.png", "Promotions")} width="100%" height="100%" fallback={whiteBox} priority />
@@ -69,6 +70,8 @@ function KolCarousel({ tips, localeTag, name }: { tips: KolTips[]; localeTag: st
     <div
       className="kb-carousel"
       data-testid="kol-banner"
+      // The server's banners: the next visit's first screen keeps the box, empty.
+      data-kept-slot=""
       onPointerDown={() => (paused.current = true)}
       onPointerUp={() => (paused.current = false)}
       // The keyboard's focus (not a tap's) holds the banner it is on.
