@@ -13,6 +13,7 @@ import { startFixtureServer, type FixtureServer } from "../fixture-server/server
 import { countLoads, OUTSIDE, SHIPPED_DIR } from "./fixtures";
 import { probedTest as test } from "./page_error_probe";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { REFRESH_PAGE, type RefreshPageReply } from "../src/platform/page_cache_protocol";
 
 const LIVERPOOL = 2841001;
 const english = {
@@ -134,4 +135,37 @@ test("a tap on a live match after a new deploy opens the match page of the new d
   await expectNewDeploy(page);
   await page.waitForTimeout(500);
   expect(loads()).toBe(1);
+});
+
+test("a network's sign-in page answered for a reload is never kept as the app's page: an offline start then shows the retry screen, and back online the app opens", async ({ page }) => {
+  await visitTwice(page);
+  const tile = page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`);
+  // A hotel's network answers the page and the app's calls with its sign-in page, for one reload.
+  const portal = "<!doctype html><title>HOTEL WIFI LOGIN</title><h1>HOTEL WIFI LOGIN</h1><form method=post><input name=room></form>";
+  for (const path of ["/", "/api/Configurations", "/api/Settings/AppStartConfigurations"]) server.setAnswer({ method: "*", path, text: portal, headers: { "Content-Type": "text/html" } });
+  await page.reload();
+  // The worker's refresh of its page, asked for after the visit's own: neither found a page to keep or reload into.
+  const reply = await page.evaluate(
+    (type) =>
+      new Promise<RefreshPageReply>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (e) => resolve(e.data as RefreshPageReply);
+        navigator.serviceWorker.controller?.postMessage({ type }, [channel.port2]);
+      }),
+    REFRESH_PAGE,
+  );
+  expect(reply).toEqual({ refreshed: false });
+
+  await page.context().setOffline(true);
+  await page.reload();
+  // After the configuration request's own tries.
+  await expect(page.getByTestId("retry-screen").getByRole("alert")).toContainText(en.connectivity_title, { timeout: 15_000 });
+  await expect(page.getByText("HOTEL WIFI LOGIN")).toHaveCount(0);
+  // Signed in to the network: back online, the retry screen tries again by itself, and the next visit opens the app.
+  server.reset();
+  await page.context().setOffline(false);
+  await expect(tile).toBeVisible();
+  await page.goto(server.restBase + "/");
+  await expect(tile).toBeVisible();
+  await expect(page.getByText("HOTEL WIFI LOGIN")).toHaveCount(0);
 });

@@ -33,7 +33,7 @@ function codeFailedOffline(page: Page): { offline(on: boolean): Promise<void>; f
   };
 }
 
-test("offline at racing, its give-tips tab and the wallet, online between: no code file fails offline, no new version, and the wallet opens at the first tap online", async ({ page, shipped }) => {
+test("offline at racing (football stays, and racing opens once online), its give-tips tab and the wallet, online between: no code file fails offline, no new version, and the wallet opens at the first tap online", async ({ page, shipped }) => {
   await page.route(OUTSIDE, () => {});
   // The tour's bubbles, which the newcomer skips.
   await page.addLocatorHandler(page.getByTestId("showcase-bubble").getByRole("button", { name: hk.tutorial_skip }), (b) => b.click());
@@ -47,9 +47,19 @@ test("offline at racing, its give-tips tab and the wallet, online between: no co
 
   await net.offline(true);
   await switchBar.getByRole("button", { name: hk.horse_racing }).click();
+  // Racing's code cannot come: football stays as it was, and says why.
+  await expect(page.getByTestId("snackbar").filter({ hasText: hk.connectivity_title })).toBeVisible();
+  await expect(switchBar.getByRole("button", { name: hk.football })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("live-list").locator('[data-testid^="live-tile-"]').first()).toBeVisible();
+  await expect(page.locator("nav").getByRole("tab", { name: hk.match, exact: true })).toHaveAttribute("aria-selected", "true");
+  // Back online, the switch asked for goes.
+  await net.offline(false);
   const intro = page.getByRole("dialog", { name: hk.snackbar_horse_racing_title });
   await intro.getByRole("button", { name: hk.connectivity_oklabel }).click();
+  await expect(switchBar.getByRole("button", { name: hk.horse_racing })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.locator("main").getByRole("tabpanel").first()).not.toBeEmpty();
   const giveTips = page.locator("nav").getByRole("tab", { name: hk.give_tips, exact: true });
+  await net.offline(true);
   await giveTips.click();
   await net.offline(false);
   // The tab tapped offline gave way to the one shown before; online it opens at the first tap.
@@ -62,6 +72,9 @@ test("offline at racing, its give-tips tab and the wallet, online between: no co
   const buyCoins = page.getByRole("button", { name: hk.buy_coins, exact: true });
   await expect(buyCoins).toBeVisible();
 
+  // The racing tab's no-connection text has gone: the next one is the wallet's.
+  const noConnection = page.getByTestId("snackbar").filter({ hasText: hk.connectivity_title });
+  await expect(noConnection).toHaveCount(0, { timeout: 10_000 });
   await net.offline(true);
   await buyCoins.click();
   await expect(page.getByTestId("snackbar").filter({ hasText: hk.connectivity_title })).toBeVisible();

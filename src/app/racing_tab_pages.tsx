@@ -19,3 +19,9 @@ export const racingTabPages: Record<number, TabPage> = {
   3: lazy(withTheme(() => racePages().then((p) => p.loadRaceHome()).then((m) => ({ default: m.RaceHome })))),
   4: AccountTab,
 };
+
+/** Loads the code of a racing tab's page (with its pages' loaders), for a switch that shows it next. */
+export function loadRacingTab(index: number): Promise<unknown> {
+  const page = racingTabPages[index] as Partial<{ preload(): Promise<unknown> }> | undefined;
+  return page?.preload?.() ?? racePages();
+}

@@ -138,7 +138,7 @@ export interface NewVersionTexts {
 export type CodeLoadOutcome = "reload" | "notice" | "offline" | "ignored";
 
 /** Whether the browser knows it is offline; without a browser, never. */
-function browserOffline(): boolean {
+export function browserOffline(): boolean {
   return typeof navigator !== "undefined" && navigator.onLine === false;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerAsset, answerPage, answerRefreshRequest, cacheRoute, refreshPage, type CacheLike, type CacheStorageLike, type Fetch } from "./page_cache";
+import { answerAsset, answerPage, answerRefreshRequest, cacheRoute, namesAppScripts, refreshPage, type CacheLike, type CacheStorageLike, type Fetch } from "./page_cache";
 import { REFRESH_PAGE, type RefreshPageReply } from "./page_cache_protocol";
 
 const ORIGIN = "https://app.example.com";
@@ -23,7 +23,13 @@ class FakeCaches implements CacheStorageLike {
   }
 }
 
-const page = (text: string, status = 200) => new Response(text, { status, headers: { "Content-Type": "text/html" } });
+/** The app's page of a deploy (`version`): it names the deploy's entry. */
+const page = (version: string, status = 200) => html(`${version}<script type="module" crossorigin src="/assets/index-${version}.js"></script>`, status);
+const html = (text: string, status = 200) => new Response(text, { status, headers: { "Content-Type": "text/html" } });
+/** The deploy a page is of (the text before the entry's tag). */
+const versionOf = (text: string) => text.split("<")[0];
+/** A network's sign-in page, answered to every request in the app's place. */
+const PORTAL = '<!doctype html><title>HOTEL WIFI LOGIN</title><form method="post"><input name="room"></form><script src="/portal.js"></script>';
 const script = (text: string) => new Response(text, { status: 200, headers: { "Content-Type": "text/javascript" } });
 
 /** A server whose page and files can change between visits; counts what it is asked. */
@@ -41,7 +47,7 @@ function server(files: Record<string, () => Response>) {
 /** A visit: the page, then the files it names, as the worker answers them. */
 async function visit(caches: FakeCaches, fetch: Fetch, assets: string[]): Promise<{ page: string; assets: string[] }> {
   const background: Promise<unknown>[] = [];
-  const p = await (await answerPage(caches, fetch, (w) => background.push(w))).text();
+  const p = versionOf(await (await answerPage(caches, fetch, (w) => background.push(w))).text());
   const a = await Promise.all(assets.map(async (u) => (await answerAsset(caches, fetch, u, (w) => background.push(w))).text()));
   await Promise.all(background);
   return { page: p, assets: a };
@@ -74,10 +80,10 @@ describe("the page cache", () => {
     await refreshPage(caches, s.fetch);
     const slow: Fetch = (url) => (url === "/" ? new Promise((r) => (release = r)) : s.fetch(url));
     const background: Promise<unknown>[] = [];
-    expect(await (await answerPage(caches, slow, (w) => background.push(w))).text()).toBe("v1");
+    expect(versionOf(await (await answerPage(caches, slow, (w) => background.push(w))).text())).toBe("v1");
     release(page("v2"));
     await Promise.all(background);
-    expect(await (await answerPage(caches, s.fetch, () => {})).text()).toBe("v2");
+    expect(versionOf(await (await answerPage(caches, s.fetch, () => {})).text())).toBe("v2");
   });
 
   it.each([
@@ -205,12 +211,33 @@ describe("the page cache", () => {
   it.each([
     ["the host cannot be reached", () => Promise.reject(new TypeError("Failed to fetch"))],
     ["the host answers with an error", () => Promise.resolve(page("down", 502))],
+    ["a network answers its sign-in page", () => Promise.resolve(html(PORTAL))],
   ])("when %s, the refresh says so and the kept page stays for the reload", async (_, fail) => {
     const { caches } = await oldPageOpen();
     const replies: RefreshPageReply[] = [];
     await answerRefreshRequest({ type: REFRESH_PAGE }, (m) => replies.push(m), caches, fail);
     expect(replies).toEqual([{ refreshed: false }]);
     expect(await visit(caches, server({}).fetch, ["/assets/index-AAAAAAAA.js"])).toEqual({ page: "v1", assets: ["app 1"] });
+  });
+
+  it("a network's sign-in page answered at a visit is never kept: the next visit, offline, still gets the app", async () => {
+    const caches = new FakeCaches();
+    const s = server({ "/": () => page("v1"), "/assets/index-AAAAAAAA.js": () => script("app 1") });
+    await visit(caches, s.fetch, ["/assets/index-AAAAAAAA.js"]);
+    const portal = server({ "/": () => html(PORTAL), "/assets/index-AAAAAAAA.js": () => html(PORTAL) });
+    expect(await visit(caches, portal.fetch, ["/assets/index-AAAAAAAA.js"])).toEqual({ page: "v1", assets: ["app 1"] });
+    expect(await visit(caches, server({}).fetch, ["/assets/index-AAAAAAAA.js"])).toEqual({ page: "v1", assets: ["app 1"] });
+  });
+
+  it.each([
+    ["the app's page", '<script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>', true],
+    ["the app's page naming its host", "<script type=module src=https://app.example.com/assets/index-AAAAAAAA.js></script>", true],
+    ["a sign-in page with a script of its own", PORTAL, false],
+    ["a page with a module script elsewhere", '<script type="module" src="/portal/app.js"></script>', false],
+    ["a page with a plain script from the app's folder", '<script src="/assets/index-AAAAAAAA.js"></script>', false],
+    ["an error page", "<h1>502 Bad Gateway</h1>", false],
+  ])("%s names the app's scripts: %s", (_, text, named) => {
+    expect(namesAppScripts(text)).toBe(named);
   });
 
   it("leaves other messages (the push service's) alone", () => {

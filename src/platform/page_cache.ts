@@ -77,17 +77,32 @@ async function newGeneration(caches: CacheStorageLike): Promise<void> {
   for (const old of present.slice(1)) await caches.delete(generationName(old));
 }
 
-function isPage(response: Response): boolean {
-  return response.status === 200 && (response.headers.get("Content-Type") ?? "").includes("text/html");
+/**
+ * Whether a page's text names module scripts of the build's own (the app's entry): the page a
+ * network's sign-in page or an error page stands in for does, they do not (as the page's own
+ * `namesOtherFiles` reads a host's page).
+ */
+export function namesAppScripts(html: string): boolean {
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    if (/\stype\s*=\s*["']?module\b/i.test(tag) && /\ssrc\s*=\s*["']?(?:https?:\/\/[^/"'\s>]+)?\/assets\//i.test(tag)) return true;
+  }
+  return false;
+}
+
+/** The app's page: a 200 HTML answer naming the app's scripts. */
+async function isAppPage(response: Response): Promise<boolean> {
+  if (response.status !== 200 || !(response.headers.get("Content-Type") ?? "").includes("text/html")) return false;
+  return namesAppScripts(await response.clone().text());
 }
 
 /**
- * Fetches the page and keeps it when it is one; a page that differs from the
- * one kept starts a new generation of hashed files. Gives the network's answer.
+ * Fetches the page and keeps it when it is the app's (a network's sign-in page
+ * answered in its place is never kept); a page that differs from the one kept
+ * starts a new generation of hashed files. Gives the network's answer.
  */
 export async function refreshPage(caches: CacheStorageLike, fetch: Fetch, kept?: Response): Promise<Response> {
   const fresh = await fetch(PAGE_KEY, { cache: "no-cache", credentials: "same-origin" });
-  if (!isPage(fresh)) return fresh;
+  if (!(await isAppPage(fresh))) return fresh;
   const text = await fresh.clone().text();
   const before = kept ? await kept.clone().text() : null;
   if (before !== text) {
@@ -126,13 +141,14 @@ export async function answerPage(caches: CacheStorageLike, fetch: Fetch, backgro
 /**
  * The worker's answer to a page's message: refreshes the kept page for
  * `REFRESH_PAGE` and replies on the message's port once it is done (a failed
- * fetch leaves the kept page as it was, for offline visits). Null for any
+ * fetch, or a page that is not the app's, leaves the kept page as it was, for
+ * offline visits, and is no page to reload into). Null for any
  * other message.
  */
 export function answerRefreshRequest(data: unknown, reply: ((m: RefreshPageReply) => void) | undefined, caches: CacheStorageLike, fetch: Fetch): Promise<void> | null {
   if ((data as { type?: unknown } | null)?.type !== REFRESH_PAGE) return null;
   return refreshKeptPage(caches, fetch).then(
-    (fresh) => reply?.({ refreshed: isPage(fresh) }),
+    async (fresh) => reply?.({ refreshed: await isAppPage(fresh) }),
     () => reply?.({ refreshed: false }),
   );
 }

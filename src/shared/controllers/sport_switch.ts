@@ -11,7 +11,7 @@ import type { AuthChanger } from "../provider/auth_changer";
 import type { LayoutChanger } from "../provider/layout_changer";
 import type { SettingsChanger } from "../provider/settings_changer";
 import { dialogStore } from "../utils/helpers/dialog_store";
-import { onceBackOnline } from "../../core/code_reload";
+import { browserOffline, onceBackOnline, reportAppCodeLoadFailure } from "../../core/code_reload";
 
 /** The app state the switch reads and changes. */
 export interface SwitchState {
@@ -44,7 +44,7 @@ export function provideFootballSwitch(load: (() => Promise<FootballSwitch>) | nu
   loadFootball = load;
 }
 
-/** Set once at start-up; loaded the first time the user switches to racing. */
+/** Set once at start-up; loaded the first time the user switches to racing (with what racing shows first). */
 export function provideRaceSwitch(load: (() => Promise<RaceSwitch>) | null): void {
   loadRace = load;
 }
@@ -58,17 +58,53 @@ export async function ensureRaceSide(state: Pick<SwitchState, "settings">): Prom
   if (loadRace) (await loadRace()).ensure(state.settings);
 }
 
+/** Switches made: a switch to racing that waits for the connection goes only if none came since. */
+let switches = 0;
+
 /**
- * To racing: preferences, layout, the race cards reloaded (a failure leaves the
- * ones shown), the one-time introduction, then the football side stops its live updates.
+ * To racing: a switch whose code cannot be had stays on football, with the no-connection text, and
+ * goes once the browser is back online. While the browser knows it is offline the code is had
+ * first (racing's side keeps it once loaded) and football stays as it is without it; otherwise the
+ * layout goes to racing at once while the code comes, and back should it be lost on the way. Then
+ * the race cards are reloaded (a failure leaves the ones shown), the one-time introduction shows,
+ * and the football side stops its live updates.
  */
 export async function switchToRacing(state: SwitchState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
+  const made = ++switches;
+  const loading = loadRace ? loadRace() : Promise.resolve(null);
+  // Handled below, whenever it fails.
+  loading.catch(() => undefined);
+  const stay = (error: unknown) => {
+    void reportAppCodeLoadFailure(error);
+    onceBackOnline(() => {
+      if (switches === made && state.layout.isSoccer) void switchToRacing(state, l10n, prefs);
+    });
+  };
+  if (browserOffline()) {
+    try {
+      await loading;
+    } catch (error) {
+      return stay(error);
+    }
+  }
   await prefs.setBool(PrefKeys.soccer, false);
   await prefs.setBool(PrefKeys.race, true);
   if (state.layout.isSoccer) state.layout.setLayout(false);
-  if (loadRace) {
+  let side: RaceSwitch | null;
+  try {
+    side = await loading;
+  } catch (error) {
+    // Lost on the way: back to football, unless the user has switched since.
+    if (switches === made) {
+      await prefs.setBool(PrefKeys.soccer, true);
+      await prefs.setBool(PrefKeys.race, false);
+      if (!state.layout.isSoccer) state.layout.setLayout(true);
+    }
+    return stay(error);
+  }
+  if (side) {
     try {
-      await (await loadRace()).enter(state);
+      await side.enter(state);
     } catch (e) {
       console.log(`Race cards not reloaded: ${String(e)}`);
     }
@@ -96,6 +132,7 @@ export async function switchToRacing(state: SwitchState, l10n: AppLocalizations,
  * connection), football shows all the same, and its live updates restart once the browser is back online.
  */
 export async function switchToFootball(state: SwitchState, l10n: AppLocalizations, prefs: PreferencesStore = preferences()): Promise<void> {
+  switches++;
   if (loadFootball) {
     const load = loadFootball;
     const enter = () => load().then((side) => side.enter(state, l10n));
