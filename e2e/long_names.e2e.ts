@@ -39,7 +39,7 @@ test("a comment's long author is cut to one line; the row's time is on screen an
   const row = page.getByTestId("news-comment-1");
   await expect(row).toBeVisible();
   await settled(page);
-  await onScreen(page, row.getByTestId("news-comment-time"));
+  await onScreen(page, row.getByTestId("comment-time"));
   const name = row.getByText(LONG, { exact: true });
   expect(await name.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(30);
   await noSidewaysScroll(row);

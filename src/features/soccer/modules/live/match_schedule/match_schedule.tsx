@@ -4,7 +4,7 @@
  * and HKJC-only switches), the featured tipsters, the live list, the followed
  * matches and the day's schedule.
  */
-import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { PlainListFailure } from "../../../../../shared/widgets/light/plain_list_failure";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { registry } from "../../../../../core/registry";
@@ -111,7 +111,7 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
           {controller.isLoading ? (
             <SchedulePlaceholder width={width} />
           ) : controller.failure !== null && controller.fullSchedule.size === 0 ? (
-            <ListEnd failure={controller.failure} onRetry={() => void controller.getMatchScheduleResponse()} />
+            <PlainListFailure failure={controller.failure} onRetry={() => void controller.getMatchScheduleResponse()} />
           ) : (
             <MatchScheduleTileV2 scheduleController={controller} groups={controller.shownSchedule} />
           )}

@@ -155,7 +155,7 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
           <PersonName name={chat.nickname} style={{ fontWeight: 700 }} />
           {chat.isProbationary && <ProbationaryIcon />}
           {chat.isKol && <VerifiedIcon />}
-          <Box component="span" data-testid="news-comment-time" sx={{ color: "#8A8A8A", fontSize: 12, flex: "none" }}>{formatUtcDateTime(chat.createTime, settings.getLocale())}</Box>
+          <Box component="span" data-testid="comment-time" sx={{ color: "#8A8A8A", fontSize: 12, flex: "none" }}>{formatUtcDateTime(chat.createTime, settings.getLocale())}</Box>
         </Box>
         <Box sx={{ whiteSpace: "pre-wrap", wordBreak: "break-word", fontSize: 14, my: 0.5 }}>{chat.chatInfo}</Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
