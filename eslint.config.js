@@ -87,6 +87,21 @@ const droppedLoads = ["UnaryExpression[operator='void']", "ExpressionStatement"]
   `${dropped} > CallExpression[callee.property.name=/^(then|finally)$/][arguments.length<2] > MemberExpression.callee > CallExpression.object[callee.name='loadAppCode']`,
 ]).map((selector) => ({ selector, message: droppedLoadMessage }));
 
+const viewImportPaths = [
+  { name: "react", importNames: ["lazy"], message: "Use `lazy` of src/shared/utils/ui/lazy_page: it loads through the app's code loader." },
+  // The router is in the entry: its own links would bring their prefetching and framework parts into it.
+  { name: "react-router", importNames: ["Link", "NavLink"], message: "Use `RouterAnchor` of src/shared/utils/ui/router_anchor: the router's links put their prefetching and framework parts into the entry." },
+  // One windowed list: its measured rows, kept position over Back, paging and row placeholders hold everywhere.
+  { name: "react-virtuoso", message: "Use `WindowedList` of src/shared/widgets/windowed_list for a list that can grow." },
+];
+// One dialog: one that has just appeared, or whose buttons have just changed, ignores taps for a moment
+// (the second tap of a double tap was meant for what stood there before).
+const dialogMessage = "Use `AppDialog` of src/shared/widgets/dialogs/app_dialog: it ignores the taps of a double tap that land on a dialog just shown.";
+const dialogImportPaths = [
+  { name: "@mui/material", importNames: ["Dialog"], message: dialogMessage },
+  { name: "@mui/material/Dialog", message: dialogMessage },
+];
+
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "reports", "node_modules", "test-results", "playwright-report", "coverage", "src/testing/lint_fixtures"] },
   js.configs.recommended,
@@ -138,17 +153,16 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
-          paths: [
-            { name: "react", importNames: ["lazy"], message: "Use `lazy` of src/shared/utils/ui/lazy_page: it loads through the app's code loader." },
-            // The router is in the entry: its own links would bring their prefetching and framework parts into it.
-            { name: "react-router", importNames: ["Link", "NavLink"], message: "Use `RouterAnchor` of src/shared/utils/ui/router_anchor: the router's links put their prefetching and framework parts into the entry." },
-            // One windowed list: its measured rows, kept position over Back, paging and row placeholders hold everywhere.
-            { name: "react-virtuoso", message: "Use `WindowedList` of src/shared/widgets/windowed_list for a list that can grow." },
-          ],
+          paths: [...viewImportPaths, ...dialogImportPaths],
           patterns: [noFakes],
         },
       ],
     },
+  },
+  {
+    // The app's one dialog is built on MUI's.
+    files: ["src/shared/widgets/dialogs/app_dialog.tsx"],
+    rules: { "no-restricted-imports": ["error", { paths: viewImportPaths, patterns: [noFakes] }] },
   },
   {
     files: ["**/*.{js,mjs}"],

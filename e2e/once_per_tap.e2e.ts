@@ -1,7 +1,10 @@
 /**
  * Once per tap: each action that pays, publishes or changes the server's state
- * is tapped twice, 200 ms apart, while its answer is held for 1.5 s. Exactly
- * one request may leave, and the user sees the action's outcome.
+ * is tapped twice, 200 ms apart, while its answer is held for 1.5 s; and again
+ * as a finger's double tap, two taps 80 ms apart with the answer at once, so
+ * that the second lands on what the first left under the finger (the control
+ * turned into its opposite, the result's notice). Exactly one request may
+ * leave, and the user sees the action's outcome, still there once the taps are over.
  */
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
@@ -14,6 +17,7 @@ import { DAY_BEFORE, hdpTipReady, openComposer, pickTwo, signIn } from "./give_t
 import { openSignedIn } from "./news_session";
 import { RACE_NOW } from "./race_helpers";
 import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
+import { signedInStart } from "./signed_in";
 
 interface Ctx {
   page: Page;
@@ -30,6 +34,8 @@ interface Row {
   /** What the user sees once the one answer is in (or what leaves the screen then, when `gone`). */
   outcome(page: Page): Locator;
   gone?: true;
+  /** The call a second action would make: the opposite of a toggle. */
+  undo?: { method: string; path: string };
 }
 
 const HOLD_MS = 1500;
@@ -45,6 +51,19 @@ async function doubleTap(page: Page, control: Locator) {
   await page.mouse.click(x, y);
   await page.waitForTimeout(200);
   await page.mouse.click(x, y);
+}
+
+/** A finger's double tap on the spot where the control stands: two touches 80 ms apart. */
+async function fingerDoubleTap(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  await expect(control).toBeInViewport();
+  await expect(control).toBeEnabled();
+  const box = (await control.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
 }
 
 function chatMessage(id: number, userId: number, nickName: string) {
@@ -221,6 +240,43 @@ const rows: Row[] = [
     outcome: (page) => page.getByRole("button", { name: "Following", exact: true }),
   },
   {
+    name: "an unfollow on a tipster page",
+    call: { method: "DELETE", path: "/api/Subscriber/7", answer: { body: {} } },
+    undo: { method: "POST", path: "/api/Subscriber" },
+    async reach(ctx) {
+      ctx.fixture.setAnswer({ path: "/api/Subscriber/7", body: {} });
+      await tipsterPage(ctx);
+      const following = ctx.page.getByRole("button", { name: "Following", exact: true });
+      await expect(following).toBeVisible();
+      // It has just turned from Sub with the server's answer: a tap of the moment after would be held.
+      await ctx.page.waitForTimeout(SWAP_GUARD_MS);
+      return following;
+    },
+    outcome: (page) => page.getByRole("button", { name: "Sub", exact: true }),
+  },
+  {
+    name: "a block from a tipster page's menu, its notice",
+    call: { method: "POST", path: "/api/Settings/BlockUser/7", answer: { body: true } },
+    async reach(ctx) {
+      await tipsterPage(ctx);
+      await ctx.page.getByRole("button", { name: en.user_created_content }).click();
+      await ctx.page.getByRole("button", { name: en.block_account }).click();
+      await expect(ctx.page.getByText(en.block_account_confirm.replace("0", "Tipster Seven"))).toBeVisible();
+      return ctx.page.getByRole("button", { name: en.connectivity_oklabel });
+    },
+    outcome: (page) => page.getByRole("dialog").getByText(en.block_user_success),
+  },
+  {
+    name: "a mission's claim, its reward dialog",
+    call: { method: "POST", path: "/api/Payment/RetriveExtraCoinsByBuyingCoins", answer: { body: { coins_mission: { coins_left: 1000, extra_coins: 100 }, coins: 600 } } },
+    async reach({ page, app, fixture }) {
+      fixture.setAnswer({ path: "/api/Payment/RetrieveExtraPrize", body: { coins_mission: { coins_left: 0, extra_coins: 100 }, coins: 500 } });
+      await signedInStart(page, app, "/missions");
+      return page.getByRole("button", { name: en.mission_get });
+    },
+    outcome: (page) => page.getByTestId("congrats-amount"),
+  },
+  {
     name: "a tip purchase's OK",
     call: { method: "POST", path: "/api/Payment/tips", answer: { body: { success: true, coins: 52 } } },
     async reach(ctx) {
@@ -376,6 +432,21 @@ const rows: Row[] = [
 ];
 
 for (const row of rows) {
+  test(`${row.name}: a finger's double tap sends one request and leaves its outcome`, async ({ page, app, fixture }) => {
+    const control = await row.reach({ page, app, fixture });
+    const sent = (call: { method: string; path: string }) => fixture.log().requests.filter((r) => r.method === call.method && r.path === call.path).length;
+    expect(sent(row.call)).toBe(0);
+    fixture.setAnswer({ method: row.call.method, path: row.call.path, ...row.call.answer });
+    await fingerDoubleTap(page, control);
+    const outcome = () => (row.gone ? expect(row.outcome(page)).toBeHidden({ timeout: 10_000 }) : expect(row.outcome(page)).toBeVisible({ timeout: 10_000 }));
+    await outcome();
+    // Once the moment of the second tap has passed, what the first did still stands.
+    await page.waitForTimeout(SWAP_GUARD_MS);
+    await outcome();
+    expect(sent(row.call)).toBe(1);
+    if (row.undo) expect(sent(row.undo)).toBe(0);
+  });
+
   test(`${row.name}: a double tap sends one request`, async ({ page, app, fixture }) => {
     const control = await row.reach({ page, app, fixture });
     const sent = () => fixture.log().requests.filter((r) => r.method === row.call.method && r.path === row.call.path).length;

@@ -1,8 +1,9 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { AppDialog } from "../shared/widgets/dialogs/app_dialog";
 
 export function AlertDialog(props: { open: boolean; title: string; message: string; okLabel: string; onClose: () => void }) {
   return (
-    <Dialog open={props.open} onClose={props.onClose}>
+    <AppDialog open={props.open} onClose={props.onClose}>
       <DialogTitle>{props.title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{props.message}</DialogContentText>
@@ -10,6 +11,6 @@ export function AlertDialog(props: { open: boolean; title: string; message: stri
       <DialogActions>
         <Button onClick={props.onClose}>{props.okLabel}</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

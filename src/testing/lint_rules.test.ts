@@ -45,6 +45,10 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/widgets/probe.tsx", code: 'import { Link } from "react-router";\nexport const L = () => <Link to="/terms" />;', rule: "no-restricted-imports" },
   // A list that can grow goes through the one windowed list.
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { Virtuoso } from "react-virtuoso";\nexport const L = ({ n }: { n: number[] }) => <Virtuoso data={n} />;', rule: "no-restricted-imports" },
+  // Every dialog is the app's dialog, which holds the taps of a double tap.
+  { at: "src/features/soccer/modules/probe.tsx", code: 'import { Dialog } from "@mui/material";\nexport const D = () => <Dialog open />;', rule: "no-restricted-imports" },
+  { at: "src/shared/widgets/probe.tsx", code: 'import Dialog from "@mui/material/Dialog";\nexport const D = () => <Dialog open />;', rule: "no-restricted-imports" },
+  { at: "src/shared/widgets/dialogs/probe.tsx", code: 'import { DialogTitle } from "@mui/material";\nimport { AppDialog } from "./app_dialog";\nexport const D = ({ t }: { t: string }) => <AppDialog open><DialogTitle>{t}</DialogTitle></AppDialog>;', rule: null },
   // A platform fake is for tests and the fakes' build only: shipped code never imports one.
   { at: "src/app/probe.ts", code: 'export { FakeLifecycle } from "../platform/app_lifecycle_fake";', rule: "no-restricted-imports" },
   { at: "src/features/soccer/controller/probe.ts", code: 'export { MemorySecureStorage } from "../../../platform/secure_storage_fake";', rule: "no-restricted-imports" },

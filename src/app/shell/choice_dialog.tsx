@@ -1,10 +1,11 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { AppDialog } from "../../shared/widgets/dialogs/app_dialog";
 import type { ChoiceDialog as OpenChoiceDialog, ChoiceDialogStore } from "../../features/soccer/controller/choice_dialogs";
 
 /** One open alert of the controllers' choice dialogs. */
 export function ChoiceDialog({ d, store }: { d: OpenChoiceDialog; store: ChoiceDialogStore }) {
   return (
-    <Dialog
+    <AppDialog
       open
       onClose={() => (d.dismissible ? store.choose(d.id, null) : undefined)}
       aria-labelledby={`choice-dialog-${d.id}`}
@@ -21,6 +22,6 @@ export function ChoiceDialog({ d, store }: { d: OpenChoiceDialog; store: ChoiceD
           </Button>
         ))}
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,4 +1,5 @@
-import { Box, Button, Dialog, DialogActions, Slider } from "@mui/material";
+import { Box, Button, DialogActions, Slider } from "@mui/material";
+import { AppDialog } from "../../widgets/dialogs/app_dialog";
 import { useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import type { CropRequest } from "../../controllers/settings/settings_controller";
@@ -48,7 +49,7 @@ export default function CropDialog({ request }: { request: CropRequest }) {
     }
   };
   return (
-    <Dialog open fullScreen onClose={() => request.resolve(null)} aria-label={l10n.crop_picture}>
+    <AppDialog open fullScreen onClose={() => request.resolve(null)} aria-label={l10n.crop_picture}>
       <Box sx={{ position: "relative", flex: 1, bgcolor: "#000" }} data-testid="cropper">
         <Cropper
           image={request.url}
@@ -70,6 +71,6 @@ export default function CropDialog({ request }: { request: CropRequest }) {
           {l10n.confirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -2,7 +2,8 @@ import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import CloseIcon from "@mui/icons-material/Close";
 import ShareIcon from "@mui/icons-material/Share";
-import { Box, ButtonBase, CircularProgress, Dialog, Fab, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Fab, IconButton, Typography } from "@mui/material";
+import { AppDialog } from "../../widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
@@ -128,7 +129,7 @@ export const ChatImage = observer(function ChatImage({ matchId, image, imageName
   };
 
   return (
-    <Dialog fullScreen open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "#000" } } }}>
+    <AppDialog fullScreen open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "#000" } } }}>
       <Box sx={{ bgcolor: "#fff", display: "flex", alignItems: "center", position: "relative", minHeight: 56 }}>
         <IconButton aria-label={l10n.chat_close_picture} onClick={onClose}>
           <CloseIcon />
@@ -185,6 +186,6 @@ export const ChatImage = observer(function ChatImage({ matchId, image, imageName
           </Fab>
         )}
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 });

@@ -1,5 +1,6 @@
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Button, Checkbox, Dialog, FormControlLabel, IconButton, Link, TextField, Typography } from "@mui/material";
+import { Box, Button, Checkbox, FormControlLabel, IconButton, Link, TextField, Typography } from "@mui/material";
+import { AppDialog } from "../../widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
@@ -41,9 +42,9 @@ export function DonationDialog(props: DonationDialogProps) {
   // Outlives the form, so that closing and reopening the dialog does not free a donation still on its way.
   const [controller] = useState(() => new DonationController(() => new PaymentRepository(repositoryOptions(settings))));
   return (
-    <Dialog open={props.open} onClose={() => props.onClose()} aria-labelledby="donation-dialog-title" slotProps={{ paper: { sx: { borderRadius: 3, width: "100%", m: 2 } } }}>
+    <AppDialog open={props.open} onClose={() => props.onClose()} aria-labelledby="donation-dialog-title" slotProps={{ paper: { sx: { borderRadius: 3, width: "100%", m: 2 } } }}>
       {props.open && <DonationForm {...props} controller={controller} />}
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -6,15 +6,16 @@
  * The once-per-tap guard (`SingleFlight`) keeps a send from going twice; this
  * keeps the tap after it from starting something else.
  */
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef, type MouseEvent } from "react";
+import { pressNow, TAP_HOLD_MS } from "../../../core/double_tap";
 
-/** How long a control that has just taken another's place ignores taps. */
-export const SWAP_GUARD_MS = 500;
+/** How long a control that has just taken another's place ignores taps: as long as an action ignores the tap after it. */
+export const SWAP_GUARD_MS = TAP_HOLD_MS;
 
 /**
  * `shown` names the control standing in the place now; whenever it changes,
- * the handlers that `guard` wraps ignore calls for `ms`. The control shown
- * first is not held back.
+ * the handlers that `guard` wraps ignore calls for `ms` (an event they are
+ * called with goes no further). The control shown first is not held back.
  */
 export function useSwapGuard(shown: string, ms: number = SWAP_GUARD_MS): <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void {
   const previous = useRef(shown);
@@ -28,9 +29,62 @@ export function useSwapGuard(shown: string, ms: number = SWAP_GUARD_MS): <A exte
   return useCallback(
     <A extends unknown[]>(handler: (...args: A) => void) =>
       (...args: A) => {
-        if (performance.now() - swappedAt.current < ms) return;
+        // The tap's own time where a press is known: a busy page may handle it late.
+        const at = pressNow()?.at ?? performance.now();
+        if (at - swappedAt.current < ms) {
+          // An ignored tap goes no further either (a card around the control would take it as its own).
+          (args[0] as { stopPropagation?: () => void } | undefined)?.stopPropagation?.();
+          return;
+        }
         handler(...args);
       },
     [ms],
   );
+}
+
+/** What the user can tap in a dialog, by its words: a change of them is a new dialog under the finger. */
+function controlsOf(root: HTMLElement): string {
+  return Array.from(root.querySelectorAll("button, [role='button'], a[href], input[type='checkbox'], input[type='radio']"), (c) =>
+    [c.textContent, c.getAttribute("aria-label")].join("\u0000"),
+  ).join("\u0001");
+}
+
+/**
+ * The hold of taps of a dialog: `capture` goes on its root as the click's
+ * capture handler, `root` as its ref. For `ms` after `open` turns true, and
+ * after the dialog's controls change while it is open, the second tap of a
+ * double tap is ignored: it was meant for what stood under the finger before.
+ */
+export function useTapHold(open: boolean, ms: number = SWAP_GUARD_MS): { root: (el: HTMLElement | null) => void; capture: (e: MouseEvent) => void } {
+  const heldAt = useRef(Number.NEGATIVE_INFINITY);
+  const observer = useRef<MutationObserver | null>(null);
+  // Before the browser paints the dialog, so that no tap can reach it unheld.
+  useLayoutEffect(() => {
+    if (open) heldAt.current = performance.now();
+  }, [open]);
+  const root = useCallback((el: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!el || typeof MutationObserver === "undefined") return;
+    let controls = controlsOf(el);
+    const watch = new MutationObserver(() => {
+      const now = controlsOf(el);
+      if (now === controls) return;
+      controls = now;
+      heldAt.current = performance.now();
+    });
+    watch.observe(el, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ["aria-label"] });
+    observer.current = watch;
+  }, []);
+  const capture = useCallback(
+    (e: MouseEvent) => {
+      // A key's click (detail 0) is no tap; a tap is judged by when it was pressed.
+      const press = e.detail === 0 ? null : pressNow();
+      if (press === null || !press.second || press.at - heldAt.current >= ms) return;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+    [ms],
+  );
+  return { root, capture };
 }

@@ -1,17 +1,7 @@
 import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-} from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, IconButton, List, ListItemButton, ListItemText } from "@mui/material";
+import { AppDialog } from "../../widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../core/navigation";
@@ -139,7 +129,7 @@ export const UserMenuButton = observer(function UserMenuButton({
       <IconButton aria-label={l10n.user_created_content} onClick={() => void open()} sx={{ p: "4px", minWidth: 0 }}>
         <Icon sx={{ fontSize: isSmall ? 14 : 24, color, opacity }} />
       </IconButton>
-      <Dialog open={step.kind === "choice"} onClose={close} aria-labelledby="user-menu-title">
+      <AppDialog open={step.kind === "choice"} onClose={close} aria-labelledby="user-menu-title">
         <DialogTitle id="user-menu-title">{l10n.user_created_content}</DialogTitle>
         {step.kind === "choice" && (
           <List sx={{ pt: 0 }}>
@@ -153,9 +143,9 @@ export const UserMenuButton = observer(function UserMenuButton({
         <DialogActions>
           <Button onClick={close}>{l10n.cancel}</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
       <ReportReasonDialog open={step.kind === "reason"} title={step.kind === "reason" ? step.title : ""} draftKey={menuReportDraft(kind, itemId)} onCancel={close} onSend={report} />
-      <Dialog open={step.kind === "confirmBlock"} onClose={close}>
+      <AppDialog open={step.kind === "confirmBlock"} onClose={close}>
         <DialogContent>
           <DialogContentText>{fillToken(l10n.block_account_confirm, "0", nickname)}</DialogContentText>
         </DialogContent>
@@ -163,7 +153,7 @@ export const UserMenuButton = observer(function UserMenuButton({
           <Button onClick={close}>{l10n.cancel}</Button>
           <Button onClick={() => void sendBlock()}>{l10n.connectivity_oklabel}</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </>
   );
 });

@@ -4,7 +4,8 @@
  * animations the room's hub announces. The lists and the open flags live in
  * the room's controller.
  */
-import { Box, ButtonBase, Dialog, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { AppDialog } from "../dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { ChatControllerBase } from "../../controllers/chat/chat_controller_base";
@@ -93,7 +94,7 @@ function ChatAnimationConfirmDialog({ controller, animation, onClose }: { contro
     }
   });
   return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }}>
+    <AppDialog open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }}>
       <Box data-testid="animation-confirm" sx={{ borderRadius: "16px", background: "linear-gradient(180deg, #2F80ED, #0B3D91)", p: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
         <Typography sx={{ color: "#fff", fontWeight: 700, textAlign: "center" }}>{l10n.animation_topic(animation.emoji)}</Typography>
         <LottieView name={animation.url} loop width={200} height={200} />
@@ -102,7 +103,7 @@ function ChatAnimationConfirmDialog({ controller, animation, onClose }: { contro
           {l10n.confirm}
         </ButtonBase>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

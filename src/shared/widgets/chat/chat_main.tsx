@@ -5,7 +5,8 @@
  * room's dialogs.
  */
 import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, DialogActions, DialogContent, DialogTitle, Drawer, List, ListItemButton, ListItemText, Skeleton, Typography } from "@mui/material";
+import { AppDialog } from "../dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 // eslint-disable-next-line no-restricted-imports -- the chat's list grows upwards from its newest message and follows it, which the shared list does not do
@@ -315,7 +316,7 @@ const ChatDialogs = observer(function ChatDialogs({ controller }: { controller: 
   const d = controller.dialog;
   return (
     <>
-      <Dialog open={d?.kind === "confirm"} onClose={() => d?.kind === "confirm" && d.resolve(false)}>
+      <AppDialog open={d?.kind === "confirm"} onClose={() => d?.kind === "confirm" && d.resolve(false)}>
         {d?.kind === "confirm" && (
           <>
             <DialogTitle>{d.title}</DialogTitle>
@@ -328,7 +329,7 @@ const ChatDialogs = observer(function ChatDialogs({ controller }: { controller: 
             </DialogActions>
           </>
         )}
-      </Dialog>
+      </AppDialog>
       <ReportReasonDialog
         open={d?.kind === "report"}
         title={l10n.report_message_title}

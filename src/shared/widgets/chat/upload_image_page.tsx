@@ -7,7 +7,8 @@
 import CloseIcon from "@mui/icons-material/Close";
 import InsertEmoticonIcon from "@mui/icons-material/InsertEmoticon";
 import SendIcon from "@mui/icons-material/Send";
-import { Box, ButtonBase, Dialog, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, InputBase, Typography } from "@mui/material";
+import { AppDialog } from "../dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
@@ -69,7 +70,7 @@ export const UploadImagePage = observer(function UploadImagePage({ file, control
   const replying = controller.replyChat.userId !== 0;
 
   return (
-    <Dialog fullScreen open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "#000" } } }}>
+    <AppDialog fullScreen open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "#000" } } }}>
       <Box
         data-testid="upload-image-page"
         role="presentation"
@@ -115,6 +116,6 @@ export const UploadImagePage = observer(function UploadImagePage({ file, control
           </ButtonBase>
         </Box>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 });

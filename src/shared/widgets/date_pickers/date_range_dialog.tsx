@@ -1,5 +1,6 @@
 /** A range of whole days: two taps on a month calendar (in the app's language), then confirm. */
-import { Button, Dialog, DialogActions, DialogContent, Typography } from "@mui/material";
+import { Button, DialogActions, DialogContent, Typography } from "@mui/material";
+import { AppDialog } from "../dialogs/app_dialog";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
 import { isAfter, isBefore, isSameDay, startOfDay } from "date-fns";
@@ -54,7 +55,7 @@ export function DateRangeDialog({ minDate, maxDate, referenceDate, initial, onPi
   };
   const picked = range.first !== null && range.last !== null ? orderedDays(range.first, range.last) : null;
   return (
-    <Dialog open onClose={onCancel} aria-label={l10n.tips_calendar_choose_date}>
+    <AppDialog open onClose={onCancel} aria-label={l10n.tips_calendar_choose_date}>
       <DialogContent sx={{ p: 1, pb: 0 }}>
         <Typography sx={{ px: 2, pt: 1, fontSize: 14, color: "#003B70" }}>{l10n.tips_calendar_choose_date}</Typography>
         <AppDateLocalization>
@@ -77,6 +78,6 @@ export function DateRangeDialog({ minDate, maxDate, referenceDate, initial, onPi
           {l10n.confirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

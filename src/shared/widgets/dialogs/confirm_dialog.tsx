@@ -1,4 +1,5 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { AppDialog } from "./app_dialog";
 import { useCallback, useId, useRef, useState, type ReactNode } from "react";
 
 export interface ConfirmOptions {
@@ -29,7 +30,7 @@ export function useConfirm(): [ReactNode, (o: ConfirmOptions) => Promise<boolean
     return new Promise<boolean>((resolve) => (resolver.current = resolve));
   }, []);
   const element = (
-    <Dialog open={open !== null} onClose={() => close(false)} aria-labelledby={id}>
+    <AppDialog open={open !== null} onClose={() => close(false)} aria-labelledby={id}>
       <DialogTitle id={id}>{open?.title}</DialogTitle>
       {open?.message && (
         <DialogContent>
@@ -42,7 +43,7 @@ export function useConfirm(): [ReactNode, (o: ConfirmOptions) => Promise<boolean
           {open?.okLabel}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
   return [element, ask];
 }

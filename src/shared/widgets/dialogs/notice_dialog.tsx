@@ -1,4 +1,5 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { AppDialog } from "./app_dialog";
 
 /** An alert with one OK button, labelled in the user's language. */
 export function NoticeDialog({
@@ -15,7 +16,7 @@ export function NoticeDialog({
   onDismiss: () => void;
 }) {
   return (
-    <Dialog open={open} onClose={onDismiss} aria-labelledby="notice-dialog-title">
+    <AppDialog open={open} onClose={onDismiss} aria-labelledby="notice-dialog-title">
       <DialogTitle id="notice-dialog-title">{title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
@@ -25,6 +26,6 @@ export function NoticeDialog({
           {okLabel}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

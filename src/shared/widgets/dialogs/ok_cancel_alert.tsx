@@ -1,4 +1,5 @@
-import { Button, Dialog, DialogActions, DialogTitle } from "@mui/material";
+import { Button, DialogActions, DialogTitle } from "@mui/material";
+import { AppDialog } from "./app_dialog";
 import { useCallback, useState, type ReactNode } from "react";
 
 /**
@@ -13,13 +14,13 @@ export function useOkCancelAlert(labels: { ok: string; cancel: string }): { ask:
     setPending(null);
   };
   const element = (
-    <Dialog open={pending !== null} onClose={() => answer(false)}>
+    <AppDialog open={pending !== null} onClose={() => answer(false)}>
       <DialogTitle sx={{ fontSize: 16 }}>{pending?.title}</DialogTitle>
       <DialogActions>
         <Button onClick={() => answer(false)}>{labels.cancel}</Button>
         <Button onClick={() => answer(true)}>{labels.ok}</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
   return { ask, element };
 }

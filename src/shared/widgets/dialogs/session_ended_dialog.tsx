@@ -1,4 +1,5 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogContentText } from "@mui/material";
+import { AppDialog } from "./app_dialog";
 import { observer } from "mobx-react-lite";
 import { useLocation } from "react-router";
 import { isAccountPath, openSignIn } from "../../core/auth/account_flow";
@@ -16,7 +17,7 @@ export const SessionEndedDialog = observer(function SessionEndedDialog() {
   const atSignIn = isAccountPath(pathname);
   const close = () => sessionEndedNotice.dismiss();
   return (
-    <Dialog open={sessionEndedNotice.shown} onClose={close} aria-labelledby="session-ended-text">
+    <AppDialog open={sessionEndedNotice.shown} onClose={close} aria-labelledby="session-ended-text">
       <DialogContent>
         <DialogContentText id="session-ended-text">{l10n.login_session_ended}</DialogContentText>
       </DialogContent>
@@ -40,6 +41,6 @@ export const SessionEndedDialog = observer(function SessionEndedDialog() {
           </>
         )}
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 });

@@ -10,7 +10,8 @@
  *   under the box (from the flow that sent it: the failure-text rule).
  * The flow owns the once-per-tap guard; the dialog only shows its state.
  */
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import { AppDialog } from "./app_dialog";
 import { useEffect, useId, useRef, useState } from "react";
 import { draftStore, useDraft } from "../../utils/helpers/draft_store";
 
@@ -45,11 +46,11 @@ export function TextSendDialog(props: TextSendDialogProps) {
     if (!sending) props.onCancel();
   };
   return (
-    <Dialog open={props.open} onClose={close} aria-labelledby={titleId} fullWidth>
+    <AppDialog open={props.open} onClose={close} aria-labelledby={titleId} fullWidth>
       <DialogTitle id={titleId}>{props.title}</DialogTitle>
       {/* Mounted at each opening, so that it reads the draft of what it is opened for. */}
       {props.open && <TextSendBody key={props.draftKey} {...props} sending={sending} setSending={setSending} />}
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,5 +1,6 @@
 import DescriptionIcon from "@mui/icons-material/Description";
-import { Box, Button, Dialog, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
+import { AppDialog } from "./app_dialog";
 import { observer } from "mobx-react-lite";
 import { navigation } from "../../../core/navigation";
 import { useL10n } from "../../provider/use_l10n";
@@ -14,7 +15,7 @@ export const UpdateNoticeDialog = observer(function UpdateNoticeDialog({ store =
   const n = store.current;
   const privacy = n?.kind === "privacy";
   return (
-    <Dialog
+    <AppDialog
       open={n !== null && !n.reading}
       onClose={() => {}}
       aria-labelledby="update-notice-title"
@@ -36,6 +37,6 @@ export const UpdateNoticeDialog = observer(function UpdateNoticeDialog({ store =
       >
         {l10n.read}
       </Button>
-    </Dialog>
+    </AppDialog>
   );
 });

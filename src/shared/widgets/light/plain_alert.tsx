@@ -4,6 +4,7 @@
  * reaches the user all the same.
  */
 import { useId, type CSSProperties } from "react";
+import { useTapHold } from "../../utils/ui/swap_guard";
 import "./plain_button.css";
 import "./plain_alert.css";
 
@@ -15,8 +16,9 @@ export interface PlainAction {
 /** A message bar (at the foot of the screen unless `place` puts it elsewhere), with its close button. */
 export function PlainMessageBar(props: { message: string; kind: string; color: string; closeLabel: string; onClose: () => void; place?: CSSProperties }) {
   const { message, kind, color, closeLabel, onClose, place } = props;
+  const hold = useTapHold(true);
   return (
-    <div role="alert" data-testid="snackbar" data-snackbar-type={kind} className="pa-bar" style={{ ...place, backgroundColor: color }}>
+    <div ref={hold.root} onClickCapture={hold.capture} role="alert" data-testid="snackbar" data-snackbar-type={kind} className="pa-bar" style={{ ...place, backgroundColor: color }}>
       <span className="pa-bar-text">{message}</span>
       <button type="button" className="pl-button pa-close" aria-label={closeLabel} onClick={onClose}>
         <span aria-hidden="true">✕</span>
@@ -25,11 +27,12 @@ export function PlainMessageBar(props: { message: string; kind: string; color: s
   );
 }
 
-/** A dialog with its title (when it has one), its message and its buttons; the last takes the focus. */
+/** A dialog with its title (when it has one), its message and its buttons; the last takes the focus. As the app's dialog, it ignores taps for a moment after it appears or its buttons change. */
 export function PlainDialog({ title, message, actions }: { title?: string; message: string; actions: readonly PlainAction[] }) {
   const id = useId();
+  const hold = useTapHold(true);
   return (
-    <div className="pa-backdrop">
+    <div className="pa-backdrop" ref={hold.root} onClickCapture={hold.capture}>
       <div role="alertdialog" aria-modal="true" aria-labelledby={`${id}-t`} className="pa-dialog">
         {title ? (
           <h2 id={`${id}-t`} className="pa-title">

@@ -5,7 +5,8 @@
  * page's question-mark button.
  */
 import HelpIcon from "@mui/icons-material/Help";
-import { Box, Button, CircularProgress, Dialog, IconButton, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
+import { AppDialog } from "../dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { renderRedSpans } from "../../../l10n/rich_text";
@@ -61,7 +62,7 @@ function Section({ title, color, description, lines, toRank }: { title: string; 
 export function RulesDialogFrame({ open, onClose, children, maxWidth = "85vw", buttonGap = 0 }: { open: boolean; onClose: () => void; children: ReactNode; maxWidth?: string | number; buttonGap?: number }) {
   const l10n = useL10n();
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: "25px", maxWidth, maxHeight: "85vh", m: 1 } } }} aria-labelledby="ranking-rules-title">
+    <AppDialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: "25px", maxWidth, maxHeight: "85vh", m: 1 } } }} aria-labelledby="ranking-rules-title">
       <Box sx={{ height: 75, flex: "none", background: "linear-gradient(90deg, #162DAE, #3CA499)", display: "flex", alignItems: "flex-end", justifyContent: "center", pb: 1, gap: "5px" }}>
         <HelpIcon sx={{ color: "#fff", fontSize: 22 }} />
         <Typography id="ranking-rules-title" sx={{ color: "#fff", fontSize: 20 }}>
@@ -76,7 +77,7 @@ export function RulesDialogFrame({ open, onClose, children, maxWidth = "85vw", b
           {l10n.cancel}
         </Button>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,6 +1,7 @@
 import HowToRegIcon from "@mui/icons-material/HowToReg";
 import PersonAddIcon from "@mui/icons-material/PersonAdd";
-import { Box, ButtonBase } from "@mui/material";
+import { Box } from "@mui/material";
+import { SwapButton } from "../swap_button/swap_button";
 import { observer } from "mobx-react-lite";
 import { useFollowButton } from "../subscriber_profile_button/subscriber_profile_button";
 
@@ -10,8 +11,9 @@ export const SubscriberButton = observer(function SubscriberButton({ userId, nic
   if (hidden) return <Box sx={{ width: 30 }} data-testid="follow-hidden" />;
   const shadow = pressed ? 1 : 3;
   return (
-    <ButtonBase
+    <SwapButton
       {...buttonProps}
+      shows={following ? "unfollow" : "follow"}
       sx={{
         width: 30,
         height: 30,
@@ -23,6 +25,6 @@ export const SubscriberButton = observer(function SubscriberButton({ userId, nic
       }}
     >
       {following ? <HowToRegIcon sx={{ fontSize: 10, color: "#003B70" }} /> : <PersonAddIcon sx={{ fontSize: 10, color: "#FFCE44" }} />}
-    </ButtonBase>
+    </SwapButton>
   );
 });

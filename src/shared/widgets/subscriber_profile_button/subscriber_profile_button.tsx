@@ -1,6 +1,7 @@
 import HowToRegIcon from "@mui/icons-material/HowToReg";
 import PersonAddIcon from "@mui/icons-material/PersonAdd";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
+import { SwapButton } from "../swap_button/swap_button";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { secureStorage } from "../../../platform/secure_storage";
@@ -57,8 +58,9 @@ export const SubscriberProfileButton = observer(function SubscriberProfileButton
   const { hidden, following, label, pressed, buttonProps } = useFollowButton(userId, nickname, null);
   if (hidden) return <Box sx={{ width: 30 }} data-testid="follow-hidden" />;
   return (
-    <ButtonBase
+    <SwapButton
       {...buttonProps}
+      shows={following ? "unfollow" : "follow"}
       sx={{
         borderRadius: "5px",
         px: 1.5,
@@ -75,6 +77,6 @@ export const SubscriberProfileButton = observer(function SubscriberProfileButton
       <Typography noWrap sx={{ color: "#fff", fontWeight: 700, fontSize: 14 }}>
         {label}
       </Typography>
-    </ButtonBase>
+    </SwapButton>
   );
 });

@@ -1,6 +1,7 @@
 /** The head of a tipster page, both sports: the user row and the follow and donation pair. */
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
-import { Box, ButtonBase, Dialog, Stack, Typography } from "@mui/material";
+import { Box, ButtonBase, Stack, Typography } from "@mui/material";
+import { AppDialog } from "../dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { imageUrl } from "../../constants/app_links";
@@ -62,11 +63,11 @@ export const TipsterUserRow = observer(function TipsterUserRow({
       </Box>
       <UserMenuButton kind={UserMenuKind.user} itemId={userId} authorId={userId} nickname={nickName} color="#000" opacity={0.6} />
       {avatar && (
-        <Dialog open={zoom} onClose={() => setZoom(false)} slotProps={{ paper: { sx: { m: "10px", bgcolor: "transparent", boxShadow: "none" } } }}>
+        <AppDialog open={zoom} onClose={() => setZoom(false)} slotProps={{ paper: { sx: { m: "10px", bgcolor: "transparent", boxShadow: "none" } } }}>
           <Box component="button" type="button" aria-label={l10n.close} onClick={() => setZoom(false)} sx={{ border: 0, p: 0, bgcolor: "transparent" }}>
             <img src={imageUrl(avatar) ?? ""} alt="" width={350} height={350} style={{ objectFit: "cover", maxWidth: "100%" }} />
           </Box>
-        </Dialog>
+        </AppDialog>
       )}
     </Stack>
   );

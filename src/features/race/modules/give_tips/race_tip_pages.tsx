@@ -5,7 +5,8 @@
  */
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
-import { Box, Button, ButtonBase, Checkbox, Dialog, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Checkbox, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
@@ -340,7 +341,7 @@ const RunnerRow = observer(function RunnerRow({ index, runner: r, form, boxes }:
 function HelpDialog({ open, title, onClose, children }: { open: boolean; title: string; onClose: () => void; children: ReactNode }) {
   const l10n = useL10n();
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="race-tip-help-title">
+    <AppDialog open={open} onClose={onClose} aria-labelledby="race-tip-help-title">
       <Box sx={{ bgcolor: RACE_YELLOW, px: 2, py: 1.5 }}>
         <Typography id="race-tip-help-title" sx={{ color: "#003B70", fontWeight: 700, fontSize: 20 }}>{title}</Typography>
       </Box>
@@ -348,7 +349,7 @@ function HelpDialog({ open, title, onClose, children }: { open: boolean; title: 
       <Box sx={{ display: "flex", justifyContent: "flex-end", px: 2, pb: 1.5 }}>
         <Button onClick={onClose} sx={{ bgcolor: RACE_YELLOW, color: "#003B70", "&:hover": { bgcolor: RACE_YELLOW } }}>{l10n.cancel}</Button>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -3,7 +3,8 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
-import { Box, Button, ButtonBase, Dialog, DialogActions, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, DialogActions, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
@@ -159,7 +160,7 @@ export function MeetingDayDialog({
   referenceDate?: Date;
 }) {
   return (
-    <Dialog open={open} onClose={onClose}>
+    <AppDialog open={open} onClose={onClose}>
       <AppDateLocalization>
         <DateCalendar
           value={picked && hongKongDayToLocal(picked)}
@@ -178,7 +179,7 @@ export function MeetingDayDialog({
         <Button onClick={onClose} sx={{ color: DARK_BLUE }}>取消</Button>
         <Button onClick={onConfirm} sx={{ color: DARK_BLUE }}>確定</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,7 +1,8 @@
 /** The big-data page: the three handicap algorithms' record, picks and settled picks. */
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
-import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
+import { Box, Button, IconButton, Typography } from "@mui/material";
+import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
@@ -53,7 +54,7 @@ function StatChip({ label, value }: { label: string; value: string }) {
 const IntroDialog = observer(function IntroDialog({ controller }: { controller: BigDataController }) {
   const l10n = useL10n();
   return (
-    <Dialog
+    <AppDialog
       open={controller.introOpen}
       onClose={() => controller.closeIntroDialog()}
       aria-labelledby="big-data-intro-title"
@@ -71,7 +72,7 @@ const IntroDialog = observer(function IntroDialog({ controller }: { controller: 
           {l10n.cancel}
         </Button>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 });
 

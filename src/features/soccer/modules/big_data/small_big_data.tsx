@@ -1,6 +1,7 @@
 /** The AI under-2.5 card of the big-data page and its dialog of picked matches with the AI's analysis. */
 import Close from "@mui/icons-material/Close";
-import { Box, ButtonBase, Dialog, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -82,14 +83,14 @@ function RatePill({ text, colors, testId }: { text: string; colors: string; test
 export const SmallBigDataDialog = observer(function SmallBigDataDialog({ controller }: { controller: BigDataController }) {
   const open = controller.aiDialogOpen;
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => controller.closeAiDialog()}
       aria-labelledby="ai-hilo-title"
       slotProps={{ paper: { sx: { m: "25px", width: "calc(100vw - 50px)", height: "calc(100dvh - 100px)", maxWidth: "none", maxHeight: "none", borderRadius: "20px", background: "linear-gradient(180deg, #FFFBE6 0%, #FFF3C4 100%)", overflow: "hidden", display: "flex", flexDirection: "column" } } }}
     >
       {open && <DialogBody controller={controller} />}
-    </Dialog>
+    </AppDialog>
   );
 });
 

@@ -5,7 +5,8 @@
  */
 import HelpIcon from "@mui/icons-material/Help";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlined";
-import { Box, Button, ButtonBase, CircularProgress, Dialog, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type UIEvent } from "react";
 import { renderRedSpans } from "../../../../l10n/rich_text";
@@ -47,7 +48,7 @@ function scrolled(controller: ParlayReadTipsController, list: ParlayList) {
 function RankingDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const l10n = useL10n();
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={onClose}
       aria-labelledby="parlay-ranking-title"
@@ -67,7 +68,7 @@ function RankingDialog({ open, onClose }: { open: boolean; onClose: () => void }
           {l10n.cancel}
         </Button>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

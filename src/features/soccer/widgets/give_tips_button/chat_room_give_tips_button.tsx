@@ -1,4 +1,5 @@
-import { Button, ButtonBase, CircularProgress, Dialog, DialogActions, DialogTitle, Menu, MenuItem, Typography } from "@mui/material";
+import { Button, ButtonBase, CircularProgress, DialogActions, DialogTitle, Menu, MenuItem, Typography } from "@mui/material";
+import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -99,13 +100,13 @@ export const ChatRoomGiveTipsButton = observer(function ChatRoomGiveTipsButton({
           </MenuItem>
         ))}
       </Menu>
-      <Dialog open={askFiveDays !== null} onClose={() => askFiveDays?.(false)}>
+      <AppDialog open={askFiveDays !== null} onClose={() => askFiveDays?.(false)}>
         <DialogTitle>{l10n.give_tips_error_five_days}</DialogTitle>
         <DialogActions>
           <Button onClick={() => askFiveDays?.(false)}>{l10n.cancel}</Button>
           <Button onClick={() => askFiveDays?.(true)}>{l10n.connectivity_oklabel}</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </>
   );
 });

@@ -1,6 +1,7 @@
 import Email from "@mui/icons-material/Email";
 import Lock from "@mui/icons-material/Lock";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import { AppDialog } from "../../../widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useLocation } from "react-router";
 import { useAppState } from "../../../provider/providers";
@@ -17,7 +18,7 @@ const NicknamePromptDialog = observer(function NicknamePromptDialog({ c }: { c: 
   const p = c.nicknamePrompt;
   if (!p) return null;
   return (
-    <Dialog open onClose={() => {}} aria-labelledby="nickname-prompt-title">
+    <AppDialog open onClose={() => {}} aria-labelledby="nickname-prompt-title">
       <DialogTitle id="nickname-prompt-title">{l10n.settings_change_nickname}</DialogTitle>
       <DialogContent>
         <TextField
@@ -38,7 +39,7 @@ const NicknamePromptDialog = observer(function NicknamePromptDialog({ c }: { c: 
           {l10n.confirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 });
 

@@ -1,4 +1,5 @@
-import { Button, Dialog, DialogContent, Typography } from "@mui/material";
+import { Button, DialogContent, Typography } from "@mui/material";
+import { AppDialog } from "../../../widgets/dialogs/app_dialog";
 import { fillToken } from "../../../../l10n/app_localizations";
 import { useL10n } from "../../../provider/use_l10n";
 
@@ -14,7 +15,7 @@ export function CongratulationEmailMobileDialog({
 }) {
   const l10n = useL10n();
   return (
-    <Dialog open onClose={() => {}} aria-labelledby="congratulation-title">
+    <AppDialog open onClose={() => {}} aria-labelledby="congratulation-title">
       <DialogContent sx={{ textAlign: "center" }}>
         <Typography id="congratulation-title" sx={{ fontWeight: 700, fontSize: 18, mb: 1.5 }}>
           {l10n.congratulation_title}
@@ -29,6 +30,6 @@ export function CongratulationEmailMobileDialog({
           {l10n.confirm}
         </Button>
       </DialogContent>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -2,22 +2,8 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CreditCardIcon from "@mui/icons-material/CreditCard";
 import DeleteIcon from "@mui/icons-material/Delete";
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  IconButton,
-  InputAdornment,
-  Link,
-  List,
-  ListItemButton,
-  SwipeableDrawer,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Button, ButtonBase, DialogActions, DialogContent, IconButton, InputAdornment, Link, List, ListItemButton, SwipeableDrawer, TextField, Typography } from "@mui/material";
+import { AppDialog } from "../../../widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigation } from "../../../../core/navigation";
@@ -310,7 +296,7 @@ const BankAccountPage = observer(function BankAccountPage() {
           </List>
         </Box>
       </SwipeableDrawer>
-      <Dialog open={asking !== null} onClose={() => { asking?.resolve(false); setAsking(null); }}>
+      <AppDialog open={asking !== null} onClose={() => { asking?.resolve(false); setAsking(null); }}>
         <DialogContent>
           <Typography data-testid="delete-question">{asking ? deleteQuestion(l10n.bank_account_delete_confirmation, asking.account) : ""}</Typography>
         </DialogContent>
@@ -334,7 +320,7 @@ const BankAccountPage = observer(function BankAccountPage() {
             {l10n.connectivity_oklabel}
           </ButtonBase>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 });

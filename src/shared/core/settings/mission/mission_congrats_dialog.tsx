@@ -1,12 +1,13 @@
 /** The reward just credited by a mission claim. */
-import { Box, Button, Dialog, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
+import { AppDialog } from "../../../widgets/dialogs/app_dialog";
 import { useL10n } from "../../../provider/use_l10n";
 import { CoinIcon } from "../../../widgets/coin_icon/coin_icon";
 
 export function MissionCongratsDialog({ extraCoins, onClose }: { extraCoins: number; onClose: () => void }) {
   const l10n = useL10n();
   return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }}>
+    <AppDialog open onClose={onClose} slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }}>
       <Box
         role="alertdialog"
         aria-label={l10n.mission_congratsulations}
@@ -19,6 +20,6 @@ export function MissionCongratsDialog({ extraCoins, onClose }: { extraCoins: num
           {l10n.confirm}
         </Button>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -7,6 +7,7 @@ import { Box, IconButton, Paper, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useL10n } from "../../../provider/use_l10n";
+import { useTapHold } from "../swap_guard";
 import { SnackBarType, snackbarColors, snackbarPlace, type SnackbarMessage, type SnackbarStore } from "./snackbar_store";
 
 const icons: Record<SnackBarType, ReactNode> = {
@@ -20,6 +21,8 @@ const icons: Record<SnackBarType, ReactNode> = {
 export const SnackbarView = observer(function SnackbarView({ m, store }: { m: SnackbarMessage; store: SnackbarStore }) {
   const l10n = useL10n();
   const place = snackbarPlace(m, typeof window !== "undefined" ? window.innerHeight : 800);
+  // A message that has just come up under the finger is not closed by the second tap of a double tap.
+  const hold = useTapHold(true);
   return (
     <Box
       sx={{
@@ -30,6 +33,8 @@ export const SnackbarView = observer(function SnackbarView({ m, store }: { m: Sn
       }}
     >
       <Paper
+        ref={hold.root}
+        onClickCapture={hold.capture}
         role="alert"
         data-testid="snackbar"
         data-snackbar-type={m.type}

@@ -6,7 +6,8 @@
 import CloseIcon from "@mui/icons-material/Close";
 import PersonIcon from "@mui/icons-material/Person";
 import SatelliteAltIcon from "@mui/icons-material/SatelliteAlt";
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useState } from "react";
 import { lazy } from "../../../../../shared/utils/ui/lazy_page";
@@ -160,7 +161,7 @@ export const ChatRoom = observer(function ChatRoom({ filter }: { filter: { toJso
         <StickersBoard controller={controller} />
         <ChatAnimationBoard controller={controller} />
       </Box>
-      <Dialog open={dialog === "disclaimer"} onClose={() => setDialog(null)}>
+      <AppDialog open={dialog === "disclaimer"} onClose={() => setDialog(null)}>
         <DialogTitle>賽馬直播免責聲明</DialogTitle>
         <DialogContent>
           <Typography sx={{ whiteSpace: "pre-line", fontSize: 14 }}>{DISCLAIMER}</Typography>
@@ -169,9 +170,9 @@ export const ChatRoom = observer(function ChatRoom({ filter }: { filter: { toJso
           <Button onClick={() => setDialog(null)}>取消</Button>
           <Button onClick={() => void accept()}>確定並觀看</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
       {dialog === "feedback" && <FeedbackDialog onCancel={() => setDialog(null)} onSend={(t) => void feedback(t)} />}
-      <Dialog open={dialog === "thanks"} onClose={() => setDialog(null)}>
+      <AppDialog open={dialog === "thanks"} onClose={() => setDialog(null)}>
         <DialogTitle>謝謝</DialogTitle>
         <DialogContent>
           <Typography>您的意見已成功發送！</Typography>
@@ -179,7 +180,7 @@ export const ChatRoom = observer(function ChatRoom({ filter }: { filter: { toJso
         <DialogActions>
           <Button onClick={() => setDialog(null)}>確定</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 });
@@ -187,7 +188,7 @@ export const ChatRoom = observer(function ChatRoom({ filter }: { filter: { toJso
 function FeedbackDialog({ onCancel, onSend }: { onCancel: () => void; onSend: (text: string) => void }) {
   const [text, setText] = useState("");
   return (
-    <Dialog open onClose={onCancel} fullWidth>
+    <AppDialog open onClose={onCancel} fullWidth>
       <DialogTitle>意見回饋</DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: 14, mb: 1 }}>請分享您對此應用程式的意見或建議</Typography>
@@ -207,6 +208,6 @@ function FeedbackDialog({ onCancel, onSend }: { onCancel: () => void; onSend: (t
         <Button onClick={onCancel}>取消</Button>
         <Button onClick={() => onSend(text)}>發送</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

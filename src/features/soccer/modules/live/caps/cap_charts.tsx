@@ -1,5 +1,6 @@
 import { InfoOutlined } from "@mui/icons-material";
-import { Box, Dialog, IconButton, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
+import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { useId, useState } from "react";
 import { Area, CartesianGrid, ComposedChart, Line, ResponsiveContainer, XAxis, YAxis } from "recharts";
 import type { BarData } from "../../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
@@ -80,12 +81,12 @@ export function OddsDeviationTitle({ title, caption, description }: { title: str
       <IconButton size="small" aria-label={caption} onClick={() => setOpen(true)}>
         <InfoOutlined fontSize="small" />
       </IconButton>
-      <Dialog open={open} onClose={() => setOpen(false)} aria-label={caption}>
+      <AppDialog open={open} onClose={() => setOpen(false)} aria-label={caption}>
         <Box sx={{ bgcolor: css(CapColors.yellow), px: 2, py: 1.5 }}>
           <Typography sx={{ fontWeight: 700 }}>{caption}</Typography>
         </Box>
         <Typography sx={{ p: 2, whiteSpace: "pre-line", fontSize: 14 }}>{description}</Typography>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

@@ -4,7 +4,8 @@
  * the older ranking table when the server has no standings.
  */
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Radio, RadioGroup, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, DialogActions, DialogContent, DialogTitle, FormControlLabel, Radio, RadioGroup, Typography } from "@mui/material";
+import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -85,7 +86,7 @@ function ChoiceDialog({
   const l10n = useL10n();
   const [value, setValue] = useState("");
   return (
-    <Dialog open={open} onClose={() => onClose(null)} fullWidth data-testid="league-dialog">
+    <AppDialog open={open} onClose={() => onClose(null)} fullWidth data-testid="league-dialog">
       <DialogTitle>{title}</DialogTitle>
       <DialogContent dividers sx={{ maxHeight: 420 }}>
         <RadioGroup value={value} onChange={(e) => setValue(e.target.value)}>
@@ -98,7 +99,7 @@ function ChoiceDialog({
         <Button onClick={() => onClose(null)}>{l10n.cancel}</Button>
         <Button onClick={() => onClose(value || null)}>{l10n.confirm}</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -8,7 +8,8 @@ import AssignmentIcon from "@mui/icons-material/Assignment";
 import CloseIcon from "@mui/icons-material/Close";
 import MenuIcon from "@mui/icons-material/Menu";
 import TranslateIcon from "@mui/icons-material/Translate";
-import { Box, Dialog, List, ListItemButton, ListItemText, SpeedDial, SpeedDialAction, SpeedDialIcon, Typography } from "@mui/material";
+import { Box, List, ListItemButton, ListItemText, SpeedDial, SpeedDialAction, SpeedDialIcon, Typography } from "@mui/material";
+import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
@@ -66,7 +67,7 @@ const NewsFeed = observer(function NewsFeed({ controller }: { controller: NewsCo
 function TranslationSheet({ open, onClose, controller }: { open: boolean; onClose: () => void; controller: NewsController }) {
   const l10n = useL10n();
   return (
-    <Dialog open={open} onClose={onClose} fullWidth slotProps={{ paper: { sx: { position: "fixed", bottom: 0, m: 1, borderRadius: "14px", width: "calc(100% - 16px)" } } }}>
+    <AppDialog open={open} onClose={onClose} fullWidth slotProps={{ paper: { sx: { position: "fixed", bottom: 0, m: 1, borderRadius: "14px", width: "calc(100% - 16px)" } } }}>
       <Typography sx={{ textAlign: "center", color: "#8A8A8A", fontSize: 13, pt: 1.5 }}>{l10n.layout_language}</Typography>
       <List aria-label={l10n.layout_language}>
         {TRANSLATION_CHOICES.map(({ choice, label }) => (
@@ -82,7 +83,7 @@ function TranslationSheet({ open, onClose, controller }: { open: boolean; onClos
           </ListItemButton>
         ))}
       </List>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -22,6 +22,7 @@ import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { ProbationaryIcon } from "../../../../../shared/widgets/probationary_icon/probationary_icon";
+import { SwapButton } from "../../../../../shared/widgets/swap_button/swap_button";
 import type { NewsController } from "../../../controller/news/news_controller";
 import { OFFICIAL_USER_ID } from "../../../controller/news/news_texts";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
@@ -81,9 +82,9 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
             {news.commented ? <ChatBubbleIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ChatBubbleOutlineIcon sx={{ fontSize: 16, color: "#555" }} />}
             <span>{chats}</span>
           </Box>
-          <Box
-            component="button"
-            type="button"
+          <SwapButton
+            shows={news.liked ? "unlike" : "like"}
+            disableRipple
             aria-label={`${l10n.news_like} ${likes}`}
             aria-pressed={news.liked}
             data-testid={`news-like-${news.id}`}
@@ -96,7 +97,7 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
           >
             {news.liked ? <ThumbUpIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ThumbUpOutlinedIcon sx={{ fontSize: 16, color: "#555" }} />}
             <span>{likes}</span>
-          </Box>
+          </SwapButton>
         </Box>
       </Box>
       <Box sx={{ flex: 2, display: "flex", alignItems: "center", justifyContent: "flex-end" }}>

@@ -8,7 +8,8 @@ import ChatBubbleOutlineOutlinedIcon from "@mui/icons-material/ChatBubbleOutline
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import ShareIcon from "@mui/icons-material/Share";
 import ThumbUpOutlinedIcon from "@mui/icons-material/ThumbUpOutlined";
-import { Box, Button, Dialog, Divider, IconButton, TextField } from "@mui/material";
+import { Box, Button, Divider, IconButton, TextField } from "@mui/material";
+import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -67,7 +68,7 @@ const NewsPostReview = observer(function NewsPostReview({ controller, onClose, o
     }
   });
   return (
-    <Dialog open fullScreen aria-label={l10n.discussion_post_review_button_header}>
+    <AppDialog open fullScreen aria-label={l10n.discussion_post_review_button_header}>
       <NewsPageFrame title={l10n.discussion_post_review_button_header} onBack={onClose}>
         <Box sx={{ px: "15px", py: "10px" }} data-testid="post-preview">
           <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
@@ -103,7 +104,7 @@ const NewsPostReview = observer(function NewsPostReview({ controller, onClose, o
           </Button>
         </Box>
       </NewsPageFrame>
-    </Dialog>
+    </AppDialog>
   );
 });
 
@@ -226,10 +227,10 @@ export const NewsPost = observer(function NewsPost() {
           }}
         />
       )}
-      <Dialog open={rules} onClose={() => setRules(false)} aria-label={l10n.discussion_post_question_button_header}>
+      <AppDialog open={rules} onClose={() => setRules(false)} aria-label={l10n.discussion_post_question_button_header}>
         <Box sx={{ bgcolor: "#FFCE44", p: 1.5, textAlign: "center", fontWeight: 700 }}>{l10n.discussion_post_question_button_header}</Box>
         <Box sx={{ p: 2, color: "#033893", whiteSpace: "pre-wrap" }}>{l10n.discussion_post_question_button_description.split(",").join("")}</Box>
-      </Dialog>
+      </AppDialog>
     </NewsPageFrame>
   );
 });

@@ -2,7 +2,8 @@
  * Crops picked photos one after another to the post's 310:250 shape; the
  * result is a PNG of at most 1080 × 1080. A cancelled crop leaves the photo out.
  */
-import { Box, Button, Dialog, DialogActions } from "@mui/material";
+import { Box, Button, DialogActions } from "@mui/material";
+import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { useEffect, useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import "react-easy-crop/react-easy-crop.css";
@@ -63,7 +64,7 @@ export function PhotoCropper({ files, onDone, labels }: { files: File[]; onDone:
     setIndex((i) => i + 1);
   };
   return (
-    <Dialog open fullScreen>
+    <AppDialog open fullScreen>
       <Box sx={{ position: "relative", flex: 1, bgcolor: "#000" }} data-testid="photo-cropper">
         {src && <Cropper image={src} crop={crop} zoom={zoom} aspect={CROP_ASPECT} onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={(_, px) => setArea(px)} />}
       </Box>
@@ -80,6 +81,6 @@ export function PhotoCropper({ files, onDone, labels }: { files: File[]; onDone:
           {labels.confirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -5,7 +5,8 @@
  */
 import CloseIcon from "@mui/icons-material/Close";
 import FilterListIcon from "@mui/icons-material/FilterList";
-import { Box, Button, ButtonBase, Dialog, IconButton, Stack, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, IconButton, Stack, Typography } from "@mui/material";
+import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
@@ -50,7 +51,7 @@ export const FameRankingBadge = observer(function FameRankingBadge({ badgeType, 
 const LeagueDialog = observer(function LeagueDialog({ controller, open, onClose }: { controller: RankingByFameController; open: boolean; onClose: () => void }) {
   const l10n = useL10n();
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { width: "calc(100vw - 50px)", maxWidth: 430, m: 0, borderRadius: "16px", p: 1.5 } } }} aria-labelledby="fame-league-dialog-title">
+    <AppDialog open={open} onClose={onClose} slotProps={{ paper: { sx: { width: "calc(100vw - 50px)", maxWidth: 430, m: 0, borderRadius: "16px", p: 1.5 } } }} aria-labelledby="fame-league-dialog-title">
       <Stack direction="row" sx={{ alignItems: "center", mb: 1.5 }}>
         <Box sx={{ width: 32 }} />
         <Typography id="fame-league-dialog-title" sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 700, color: "#133260" }}>
@@ -76,7 +77,7 @@ const LeagueDialog = observer(function LeagueDialog({ controller, open, onClose 
           {l10n.confirm}
         </Button>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 });
 
