@@ -98,17 +98,21 @@ const BAD = ["1e308", "-1", '"NaN"', "1e999", "12345678901234567890", '"3-x"', "
 /** What a figure shows when it came as one of them: never e+308, NaN, Infinity, 16 digits or more, a negative count, "3-x". */
 const SHOWN_RAW = /e\+\d|NaN|Infinity|\d{16,}|3-x|(^|[\sx:(])-1(?![\d.])/m;
 
-/** `file`'s rows at `rows` with `field` of row i set to BAD[i] (cycling), as the JSON text the server sends. */
-function poisoned(file: string, rows: string | null, field: string): string {
+/**
+ * `file`'s first `take` rows at `rows` (the answer itself when null) with `field` of row i set to BAD[i]
+ * (cycling), as the JSON text the server sends, and the number of rows.
+ */
+function poisoned(file: string, rows: string | null, field: string, take = 12): [text: string, rows: number] {
   const json = JSON.parse(readFileSync(resolve(`fixture-server/data/${file}`), "utf8")) as Record<string, unknown> | unknown[];
-  const list = (rows === null ? json : (json as Record<string, unknown>)[rows]) as Array<Record<string, unknown>>;
+  const list = ((rows === null ? json : (json as Record<string, unknown>)[rows]) as Array<Record<string, unknown>>).slice(0, take);
   list.forEach((row, i) => (row[field] = `@@${i}@@`));
-  return JSON.stringify(json).replace(/"@@(\d+)@@"/g, (_, i: string) => BAD[Number(i) % BAD.length]);
+  const answer = rows === null ? list : { ...json, [rows]: list };
+  return [JSON.stringify(answer).replace(/"@@(\d+)@@"/g, (_, i: string) => BAD[Number(i) % BAD.length]), list.length];
 }
 
 type Screen = {
   name: string;
-  answers: Array<{ method?: string; path: string; file: string; rows: string | null; field: string }>;
+  answers: Array<{ method?: string; path: string; file: string; rows: string | null; field: string; take?: number }>;
   open: (page: Page, app: AppHelper) => Promise<void>;
   rows: (page: Page) => ReturnType<Page["getByTestId"]>;
 };
@@ -136,6 +140,17 @@ const screens: Screen[] = [
     rows: (page) => page.getByTestId(/^news-card-/),
   },
   {
+    name: "the match grid's tips badges",
+    answers: [{ method: "POST", path: "/api/ReadTips/v2", file: "read_tips_page1.json", rows: null, field: "tips_count", take: 7 }],
+    open: async (page, app) => {
+      // The feed's matches are those of the fixture's days.
+      await page.clock.setFixedTime(new Date("2026-12-26T04:00:00Z"));
+      await app.open("/soccer", { prefs: english });
+      await page.locator("nav").getByRole("tab", { name: "View Tips" }).click();
+    },
+    rows: (page) => page.getByTestId("read-tips-grid").getByTestId("tips-count-badge"),
+  },
+  {
     name: "the wallet's purchases",
     answers: [{ path: "/api/Payment/Expenses/:period", file: "account_expenses.json", rows: "paidTips", field: "tips_price" }],
     open: async (page, app) => {
@@ -150,9 +165,8 @@ for (const screen of screens) {
   test(`${screen.name}: a figure no count can be shows —, and its row stays`, async ({ page, app, fixture }) => {
     let rows = 0;
     for (const a of screen.answers) {
-      const text = poisoned(a.file, a.rows, a.field);
-      const json = JSON.parse(readFileSync(resolve(`fixture-server/data/${a.file}`), "utf8")) as Record<string, unknown[]> | unknown[];
-      rows += (a.rows === null ? (json as unknown[]) : (json as Record<string, unknown[]>)[a.rows]).length;
+      const [text, n] = poisoned(a.file, a.rows, a.field, a.take);
+      rows += n;
       fixture.setAnswer({ method: a.method, path: a.path, text, headers: { "Content-Type": "application/json" } });
     }
     await screen.open(page, app);

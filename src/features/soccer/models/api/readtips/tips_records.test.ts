@@ -51,9 +51,9 @@ describe("tip records", () => {
     ["MatchByTips", MatchByTips.fromJson, matchJson],
   ] as const)("%s parses its minimal object and fails without each required key", (_name, fromJson, json) => {
     expect(() => fromJson(json)).not.toThrow();
-    // A trophy count, which no record keeps, costs nothing: the row reads without it.
+    // A trophy count, which no record keeps, costs nothing, and a match's count of tips only its own field: the row reads without it.
     for (const key of Object.keys(json)) {
-      if (key.endsWith("_trophy_count")) expect(() => fromJson(without(json, key)), key).not.toThrow();
+      if (key.endsWith("_trophy_count") || (_name === "MatchByTips" && key === "tips_count")) expect(() => fromJson(without(json, key)), key).not.toThrow();
       else expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
     }
   });
