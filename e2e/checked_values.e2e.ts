@@ -207,3 +207,18 @@ test("a tapped push's corners, cards and ranks that cannot be true are left out 
   await settled(page);
   await expect(header).not.toContainText(/NaN|e\+?308|Infinity|\d{16,}|999'|3-x|(^|\s)-1/);
 });
+
+test("a tipster page's trophy and fans counts that cannot be true show no figure as it came, and the page stands", async ({ app, fixture, page }) => {
+  const keys = ["handicap_gold_trophy_count", "handicap_silver_trophy_count", "handicap_bronze_trophy_count", "hilo_gold_trophy_count", "hilo_silver_trophy_count", "hilo_bronze_trophy_count", "fans_count"];
+  const json = JSON.parse(readFileSync(resolve("fixture-server/data/tipster_equity.json"), "utf8")) as Record<string, unknown>;
+  keys.forEach((k, i) => (json[k] = `@@${i}@@`));
+  const text = JSON.stringify(json).replace(/"@@(\d+)@@"/g, (_, i: string) => BAD[Number(i) % BAD.length]);
+  fixture.setAnswer({ path: "/api/ReadTips/Equity/v3/7/ten", text, headers: { "Content-Type": "application/json" } });
+  await app.open("/tipster/7?period=ten", { prefs: english });
+  await expect(page.getByTestId("tipster-name")).toHaveText("Tipster Seven");
+  await settled(page);
+  // No trophy count could be true, so none stands; the fans count (999) could.
+  await expect(page.getByTestId("trophy-row").first()).toHaveText("");
+  await expect(page.getByTestId("tipster-figures")).toContainText("999");
+  await expect(page.getByRole("main")).not.toContainText(/x1e|xNaN|x-1|xInfinity|\d{16,}/);
+});
