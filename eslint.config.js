@@ -4,6 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import { importX, createNodeResolver } from "eslint-plugin-import-x";
 import { visibleTextPlugin } from "./eslint_rules/visible_text.js";
+import { shownFiguresPlugin } from "./eslint_rules/shown_figures.js";
 
 // Areas of the app: the shared layer serves both sports, so it imports neither; the two sports never
 // import each other; the string tables import neither sport.
@@ -142,6 +143,15 @@ export default tseslint.config(
     ignores: ["**/*.test.tsx"],
     plugins: { varnex: visibleTextPlugin },
     rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport, ...droppedLoads], "varnex/visible-text": "error", "varnex/person-name": "error" },
+  },
+  {
+    // A figure reaches the screen only through the figure formatters (src/shared/models/figures): the rule reads the
+    // views' types, so they are parsed with the project's type information.
+    files: ["src/**/*.tsx"],
+    ignores: ["**/*.test.tsx"],
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ["src/*/probe.tsx", "src/*/*/probe.tsx", "src/*/*/*/probe.tsx", "src/*/*/*/*/probe.tsx"], defaultProject: "tsconfig.json" }, tsconfigRootDir: import.meta.dirname } },
+    plugins: { figures: shownFiguresPlugin },
+    rules: { "figures/shown-figures": "error" },
   },
   {
     // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again),

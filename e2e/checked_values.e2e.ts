@@ -2,7 +2,7 @@ import type { Match } from "../fixture-server/livescore";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures";
+import { test, expect, settled, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
@@ -91,4 +91,134 @@ test("wallet records show — for amounts, counts and a total that cannot be tru
   // Rows that cannot be true make a total that cannot be either.
   await expect(page.getByTestId("records-total-value")).toHaveText("—");
   await expect(page.getByTestId("records-group").first()).not.toContainText(/e\+|∞|-1\b/);
+});
+
+// The figures no screen may show as they came, as raw JSON text (1e999 and 20 digits are what the server's text holds).
+const BAD = ["1e308", "-1", '"NaN"', "1e999", "12345678901234567890", '"3-x"', "999"];
+/** What a figure shows when it came as one of them: never e+308, NaN, Infinity, 16 digits or more, a negative count, "3-x". */
+const SHOWN_RAW = /e\+\d|NaN|Infinity|\d{16,}|3-x|(^|[\sx:(])-1(?![\d.])/m;
+
+/**
+ * `file`'s first `take` rows at `rows` (the answer itself when null) with `field` of row i set to BAD[i]
+ * (cycling), as the JSON text the server sends, and the number of rows.
+ */
+function poisoned(file: string, rows: string | null, field: string, take = 12): [text: string, rows: number] {
+  const json = JSON.parse(readFileSync(resolve(`fixture-server/data/${file}`), "utf8")) as Record<string, unknown> | unknown[];
+  const list = ((rows === null ? json : (json as Record<string, unknown>)[rows]) as Array<Record<string, unknown>>).slice(0, take);
+  list.forEach((row, i) => (row[field] = `@@${i}@@`));
+  const answer = rows === null ? list : { ...json, [rows]: list };
+  return [JSON.stringify(answer).replace(/"@@(\d+)@@"/g, (_, i: string) => BAD[Number(i) % BAD.length]), list.length];
+}
+
+type Screen = {
+  name: string;
+  answers: Array<{ method?: string; path: string; file: string; rows: string | null; field: string; take?: number }>;
+  open: (page: Page, app: AppHelper) => Promise<void>;
+  rows: (page: Page) => ReturnType<Page["getByTestId"]>;
+};
+
+const screens: Screen[] = [
+  {
+    name: "the fame ranking's fans",
+    answers: [{ method: "POST", path: "/api/ReadTips/FameRanking", file: "fame_ranking.json", rows: "result", field: "fans_count" }],
+    open: async (_page, app) => void (await app.open("/ranking/fame", { prefs: { ...english, fameRankingDialogViewed: true } })),
+    rows: (page) => page.getByTestId("fame-ranking-list").getByTestId("ranking-card"),
+  },
+  {
+    name: "the parlay ranking's followers",
+    answers: [{ path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/2", file: "parlay_ranking_type2_page1.json", rows: null, field: "fans_count" }],
+    open: async (page, app) => {
+      await app.open("/soccer", { prefs: english });
+      await page.locator("nav").getByRole("tab", { name: "Parlay" }).click();
+    },
+    rows: (page) => page.getByTestId("parlay-ranking-card"),
+  },
+  {
+    name: "the news posts' likes",
+    answers: [{ path: "/api/News/all/1", file: "news_feed_page1.json", rows: null, field: "likes" }],
+    open: async (_page, app) => void (await app.open("/discussion", { prefs: english })),
+    rows: (page) => page.getByTestId(/^news-card-/),
+  },
+  {
+    name: "the match grid's tips badges",
+    answers: [{ method: "POST", path: "/api/ReadTips/v2", file: "read_tips_page1.json", rows: null, field: "tips_count", take: 7 }],
+    open: async (page, app) => {
+      // The feed's matches are those of the fixture's days.
+      await page.clock.setFixedTime(new Date("2026-12-26T04:00:00Z"));
+      await app.open("/soccer", { prefs: english });
+      await page.locator("nav").getByRole("tab", { name: "View Tips" }).click();
+    },
+    rows: (page) => page.getByTestId("read-tips-grid").getByTestId("tips-count-badge"),
+  },
+  {
+    name: "the wallet's purchases",
+    answers: [{ path: "/api/Payment/Expenses/:period", file: "account_expenses.json", rows: "paidTips", field: "tips_price" }],
+    open: async (page, app) => {
+      await signedInStart(page, app, "/account/records");
+      await page.getByRole("tab", { name: en.account_payment }).click();
+    },
+    rows: (page) => page.getByTestId("paid-tip-row"),
+  },
+];
+
+for (const screen of screens) {
+  test(`${screen.name}: a figure no count can be shows —, and its row stays`, async ({ page, app, fixture }) => {
+    let rows = 0;
+    for (const a of screen.answers) {
+      const [text, n] = poisoned(a.file, a.rows, a.field, a.take);
+      rows += n;
+      fixture.setAnswer({ method: a.method, path: a.path, text, headers: { "Content-Type": "application/json" } });
+    }
+    await screen.open(page, app);
+    await expect(screen.rows(page)).toHaveCount(rows);
+    await settled(page);
+    for (const text of await screen.rows(page).allInnerTexts()) expect(text).not.toMatch(SHOWN_RAW);
+  });
+}
+
+test("live tiles and pushed updates: corners, cards, ranks, half-time and minutes no match can have are left out, a status word takes no mark", async ({ app, fixture, page }) => {
+  const bad = (i: number) => JSON.parse(`[${BAD[i % BAD.length]}]`)[0] as unknown;
+  const matches = snapshot.matches.slice(0, 14).map((m, i) => ({
+    ...m,
+    corner: `${String(bad(i))}-2`, homeYellowCard: String(bad(i + 1)), awayRedCard: String(bad(i + 2)),
+    homeRanking: String(bad(i + 3)), halfScore: "3-x", liveTime: i % 2 === 0 ? String(bad(i)) : i % 3 === 0 ? "完" : "中",
+  }));
+  fixture.setLiveScoreSnapshot(matches as Match[]);
+  await app.open("/", { prefs: english });
+  await fixture.waitForStream("/livescore", "StreamingWithToken");
+  const list = page.getByTestId("live-list");
+  await expect(list.getByTestId(`live-score-${matches[0].matchId}`)).toBeVisible();
+  const updates = BAD.flatMap((v, i) => {
+    const data = String(JSON.parse(`[${v}]`)[0]);
+    const matchId = matches[i].matchId;
+    return ["corner", "home_red_card", "live_time", "half_score"].map((type) => ({ type, matchId, league: matches[i].leagueName, data: type === "corner" ? `${data}-${data}` : data }));
+  });
+  fixture.pushStreamItem("/livescore", { type: "livescoreupdates", data: updates });
+  await settled(page);
+  const text = await list.innerText();
+  expect(text).not.toMatch(SHOWN_RAW);
+  expect(text).not.toMatch(/[完中HF]T?'|999'|(^|\s)'|HT 3/m);
+});
+
+test("a tapped push's corners, cards and ranks that cannot be true are left out of the match header", async ({ app, fixture, page }) => {
+  await openPushedMatch(page, app, fixture, { score: "2-1", liveTime: "999", corner: "1e308-NaN", homeRedCard: "-1", homeYellowCard: "Infinity", homeRanking: "12345678901234567890", halfScore: "3-x", isLive: "true" });
+  const header = page.getByTestId("match-header");
+  await expect(page.getByTestId("match-score")).toHaveText("2-1");
+  await settled(page);
+  await expect(header).not.toContainText(/NaN|e\+?308|Infinity|\d{16,}|999'|3-x|(^|\s)-1/);
+});
+
+test("a tipster page's trophy and fans counts that cannot be true show no figure as it came, and the page stands", async ({ app, fixture, page }) => {
+  const keys = ["handicap_gold_trophy_count", "handicap_silver_trophy_count", "handicap_bronze_trophy_count", "hilo_gold_trophy_count", "hilo_silver_trophy_count", "hilo_bronze_trophy_count", "fans_count"];
+  const json = JSON.parse(readFileSync(resolve("fixture-server/data/tipster_equity.json"), "utf8")) as Record<string, unknown>;
+  keys.forEach((k, i) => (json[k] = `@@${i}@@`));
+  const text = JSON.stringify(json).replace(/"@@(\d+)@@"/g, (_, i: string) => BAD[Number(i) % BAD.length]);
+  fixture.setAnswer({ path: "/api/ReadTips/Equity/v3/7/ten", text, headers: { "Content-Type": "application/json" } });
+  await app.open("/tipster/7?period=ten", { prefs: english });
+  await expect(page.getByTestId("tipster-name")).toHaveText("Tipster Seven");
+  await settled(page);
+  // No trophy count could be true, so none stands; the fans count (999) could.
+  await expect(page.getByTestId("trophy-row").first()).toHaveText("");
+  await expect(page.getByTestId("tipster-figures")).toContainText("999");
+  await expect(page.getByRole("main")).not.toContainText(/x1e|xNaN|x-1|xInfinity|\d{16,}/);
 });

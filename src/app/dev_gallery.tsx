@@ -26,6 +26,7 @@ import { TrophyModel } from "../features/soccer/models/trophy_model";
 import { TargetTips } from "../features/soccer/models/target_tips";
 import { ChatImage } from "../shared/utils/ui/chat_image";
 import { ChatRoomGiveTipsButton } from "../features/soccer/widgets/give_tips_button/chat_room_give_tips_button";
+import { figureText } from "../shared/models/figures";
 
 export interface GallerySignIn {
   userId: number;
@@ -70,7 +71,7 @@ const DevGallery = observer(function DevGallery() {
   return (
     <Box key={generation} sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }} data-testid="dev-gallery" data-generation={generation}>
       <Typography variant="h6">Elements</Typography>
-      <Typography data-testid="gallery-coins">{auth.coins}</Typography>
+      <Typography data-testid="gallery-coins">{figureText(auth.coins, "coins")}</Typography>
       <Box sx={{ display: "flex", gap: 1, alignItems: "center" }} data-testid="profile-buttons">
         <SubscriberProfileButton userId={7} nickname="Tipster Seven" />
         <DonationProfileButton matchId={0} nickname="Tipster Seven" userId={7} />
@@ -96,7 +97,7 @@ const DevGallery = observer(function DevGallery() {
         <Vs fontSize={14} color="#FFCE44" />
         <TextOnOddsChange current="0.95" previous="0.90" compact={false} />
       </Box>
-      <Trophy model={new TrophyModel(0, 0, 2, 0, 1, 0)} />
+      <Trophy model={TrophyModel.fromJson({ handicap_bronze_trophy_count: 2, hilo_silver_trophy_count: 1 })} />
       <Box sx={{ display: "flex", gap: 1 }}>
         <BuyTipsButton tips={tip} onTap={() => {}} />
         <BuyTipsButtonV2 tips={tip} targetTips={new TargetTips(1, tip.home, tip.away, tip.matchTime, tip.betType)} onTap={() => {}} />

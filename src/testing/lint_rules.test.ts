@@ -27,7 +27,7 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/widgets/probe.tsx", code: 'export const B = ({ on }: { on: boolean }) => <>{on ? "Unfollow" : "追蹤"}</>;', rule: "varnex/visible-text" },
   { at: "src/shared/widgets/probe.tsx", code: 'export const B = () => <input placeholder="Search" />;', rule: "varnex/visible-text" },
   { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n }: { n: string }) => <button {...{ \"aria-description\": `Tap to follow ${n}` }} />;", rule: "varnex/visible-text" },
-  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n, t }: { n: number; t: string }) => <p>{`HKD $${n}`} {`${n} V-Coins`} VARNEX VS {t} x2.5 (3)</p>;", rule: null },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n, t }: { n: string; t: string }) => <p>{`HKD $${n}`} {`${n} V-Coins`} VARNEX VS {t} x2.5 (3)</p>;", rule: null },
   // A person's name goes through the shared name widget, which holds it to its place.
   { at: "src/features/soccer/modules/probe.tsx", code: "export const B = ({ t }: { t: { nickname: string } }) => <b>{t.nickname}</b>;", rule: "varnex/person-name" },
   { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ r }: { r: { nickName: string } | null }) => <span>{`@${r?.nickName ?? \"\"}`}</span>;", rule: "varnex/person-name" },
@@ -59,6 +59,17 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "e2e/probe.e2e.ts", code: 'import { test } from "./fixtures";\ntest("t", async ({ page }) => page.context().browser()?.newPage());', rule: "no-restricted-syntax" },
   { at: "e2e/probe.e2e.ts", code: 'import { test } from "./fixtures";\ntest("t", async ({ playwright }) => playwright.chromium.launch());', rule: "no-restricted-syntax" },
   { at: "e2e/probe.e2e.ts", code: 'import { expect, type Page } from "@playwright/test";\nimport { test } from "./fixtures";\ntest("t", async ({ context }) => expect(await context.newPage()).toBeTruthy());\nexport type P = Page;', rule: null },
+  // A figure reaches the screen only through the figure formatters: no raw number as a child, in a shown template
+  // or attribute, turned to text by hand, or handed to a string table's text.
+  { at: "src/features/soccer/modules/probe.tsx", code: "export const B = ({ n }: { n: number | null }) => <span>{n}</span>;", rule: "figures/shown-figures" },
+  { at: "src/features/race/modules/probe.tsx", code: "export const B = ({ n }: { n: number }) => <span title={`${n}人`}>{`x${n}`}</span>;", rule: "figures/shown-figures" },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ n }: { n: number }) => <b>{n > 0 ? n.toFixed(2) : String(n)}</b>;", rule: "figures/shown-figures" },
+  { at: "src/features/soccer/modules/probe.tsx", code: 'import type { AppLocalizations } from "../../../l10n/app_localizations";\nexport const B = ({ n, t }: { n: number; t: AppLocalizations }) => <span>{t.tips_count(n)}</span>;', rule: "figures/shown-figures" },
+  {
+    at: "src/features/soccer/modules/probe.tsx",
+    code: 'import type { ReactNode } from "react";\nimport type { AppLocalizations } from "../../../l10n/app_localizations";\nimport { figureText, groupedShown, ownNumber, type Count } from "../../../shared/models/figures";\nexport const B = ({ n, c, i, t, children }: { n: number; c: Count | null; i: number; t: AppLocalizations; children: ReactNode }) => <p>{figureText(n, "count")} {groupedShown(c)} {c === null ? "" : t.tips_count(c)} {`#${ownNumber(i + 1)}`} {3} {children}</p>;',
+    rule: null,
+  },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
@@ -73,7 +84,8 @@ describe("import rules of eslint.config.js", () => {
     const rules = result.messages.map((m) => m.ruleId);
     if (rule) expect(rules).toContain(rule);
     else expect(result.messages.filter((m) => m.severity === 2)).toEqual([]);
-  }, 30_000);
+    // The first view linted builds the project's type information, which takes a while on a busy machine.
+  }, 120_000);
 
   it("finds an import circle closed by a lazy import", async () => {
     const withFixtures = new ESLint({ ignore: false });

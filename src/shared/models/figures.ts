@@ -108,6 +108,11 @@ export function fixedFigure(value: unknown, kind: FigureKind, digits: number): s
   return fixedShown(checkFigure(value, kind), digits);
 }
 
+/** A count the app made itself (a list's length), for a text that takes a count. */
+export function ownCount(n: number): Count {
+  return n as Count;
+}
+
 /**
  * A number the app made itself and no server sent (a row's place in its list, a list's length, a
  * countdown's seconds, a date's parts), in its plain form.

@@ -136,7 +136,7 @@ describe("coins records", () => {
     ["TransactionHistory", TransactionHistory.fromJson, history, {}, { balance: 10 }],
     ["TransactionHistory", TransactionHistory.fromJson, history, { update_time: "soon" }, "fails"],
     ["ParlaySoldTipsResponse", ParlaySoldTipsResponse.fromJson, parlaySold, {}, { tipsPrice: 30, parlayResult: null }],
-    ["ParlayPaidTipsResponse", ParlayPaidTipsResponse.fromJson, { id: 1, user_id: 2, type: 1, tips_price: 30.5, create_time: "2024-05-01T08:30:00Z", nickname: "n", is_kol: false, combined_odds: 2 }, {}, "fails"],
+    ["ParlayPaidTipsResponse", ParlayPaidTipsResponse.fromJson, { id: 1, user_id: 2, type: 1, tips_price: 30.5, create_time: "2024-05-01T08:30:00Z", nickname: "n", is_kol: false, combined_odds: 2 }, { tips_price: "NaN" }, { tipsPrice: null }],
     ["CoinsBonusMilestone", CoinsBonusMilestone.fromJson, milestone, without("awarded_at"), "fails"],
   ]);
 

@@ -96,12 +96,13 @@ export function entryAmount(e: RecordEntry): number {
       return e.record.total;
     case "paidTip":
     case "horsePaidTip":
-      return e.record.isRefunded ? 0 : e.record.tipsPrice;
+      // A price no amount can be makes a total that cannot be either.
+      return e.record.isRefunded ? 0 : (e.record.tipsPrice ?? Number.NaN);
     case "soldTip":
     case "horseSoldTip":
       return e.record.isRefunded ? 0 : e.record.sum;
     case "paidParlay":
-      return e.record.tipsPrice;
+      return e.record.tipsPrice ?? Number.NaN;
     case "soldParlay":
       return e.record.sum;
   }

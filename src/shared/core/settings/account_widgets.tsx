@@ -29,12 +29,12 @@ import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { getLatestWin } from "../../utils/helpers/display_rules";
 import { isLocaleChinese } from "../../utils/helpers/locale_texts";
-import { figureText } from "../../utils/helpers/numbers";
 import { visuallyHidden } from "../../utils/ui/visually_hidden";
 import { CoinIcon } from "../../widgets/coin_icon/coin_icon";
 import { showcaseTarget } from "../../widgets/showcase/showcase_target";
 import { accountLinks, contactLinks } from "./account_links";
 import { accountTourKeys } from "./account_tour";
+import { figureText, ownNumber } from "../../models/figures";
 
 const navy = "#133260";
 
@@ -145,7 +145,7 @@ export const IntroductionForm = observer(function IntroductionForm({ controller 
         placeholder={l10n.account_introduction}
         value={c.draftIntroduction}
         error={error !== null}
-        helperText={error ?? `${c.draftIntroduction.length}/${introductionMaxLength}`}
+        helperText={error ?? `${ownNumber(c.draftIntroduction.length)}/${ownNumber(introductionMaxLength)}`}
         onChange={(e) => c.setDraftIntroduction(e.target.value.replace(/\n/g, "").slice(0, introductionMaxLength))}
         onKeyDown={(e) => {
           if (e.key === "Enter") {
@@ -175,7 +175,7 @@ export const Badges = observer(function Badges() {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", gap: "10px", py: showLatest || showStreak ? "10px" : 0 }} data-testid="badges">
       {showLatest && <Box sx={{ ...badgeSx, bgcolor: "#E0AE06" }}>{getLatestWin(settings.getLocale(), profile.latestWins)}</Box>}
-      {showStreak && <Box sx={{ ...badgeSx, bgcolor: "#F53C20" }}>{`${profile.consecutiveWins} ${l10n.read_tips_ranking_by_consecutive_wins}`}</Box>}
+      {showStreak && <Box sx={{ ...badgeSx, bgcolor: "#F53C20" }}>{`${figureText(profile.consecutiveWins, "count")} ${l10n.read_tips_ranking_by_consecutive_wins}`}</Box>}
     </Box>
   );
 });

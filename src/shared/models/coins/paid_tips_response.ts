@@ -1,3 +1,4 @@
+import type { Coins } from "../figures";
 import { JsonReader, asInt, asText, isoToLocal, writeIso } from "../json_reader";
 
 /** The match and price of a bought or sold tip, as both records write them. */
@@ -10,7 +11,7 @@ interface TipMatch {
   homeCap: string;
   awayCap: string;
   goalCap: string;
-  tipsPrice: number;
+  tipsPrice: Coins | null;
   createTime: Date;
 }
 
@@ -25,7 +26,7 @@ function readTipMatch(r: JsonReader): TipMatch {
   const awayCap = r.text("away_cap");
   r.check("hdp_cap", asText);
   const goalCap = r.text("goal_cap");
-  const tipsPrice = r.int("tips_price");
+  const tipsPrice = r.figure("tips_price", "coins");
   const createTime = r.req("create_time", isoToLocal);
   return { home, away, league, betType, matchTime, homeCap, awayCap, goalCap, tipsPrice, createTime };
 }
@@ -59,7 +60,7 @@ export class PaidTipsResponse {
     public awayCap: string,
     public goalCap: string,
     public createTime: Date,
-    public tipsPrice: number,
+    public tipsPrice: Coins | null,
     public avatar: string | null,
     public nickname: string,
     public refundable: boolean,
@@ -109,7 +110,7 @@ export class SoldTipsResponse {
     public awayCap: string,
     public goalCap: string,
     public createTime: Date,
-    public tipsPrice: number,
+    public tipsPrice: Coins | null,
     public sum: number,
     public count: number,
     public refundable: boolean,

@@ -1,3 +1,4 @@
+import type { Coins } from "../figures";
 import { JsonReader, isoDate, writeIso } from "../json_reader";
 
 /** A parlay that the user bought. */
@@ -6,7 +7,7 @@ export class ParlayPaidTipsResponse {
     public id: number,
     public userId: number,
     public type: number,
-    public tipsPrice: number,
+    public tipsPrice: Coins | null,
     public parlayResult: string | null,
     public createTime: Date,
     public avatar: string | null,
@@ -20,7 +21,7 @@ export class ParlayPaidTipsResponse {
     const id = r.int("id");
     const userId = r.int("user_id");
     const type = r.int("type");
-    const tipsPrice = r.int("tips_price");
+    const tipsPrice = r.figure("tips_price", "coins");
     const parlayResult = r.textOrNull("parlay_result");
     const createTime = r.req("create_time", isoDate);
     const avatar = r.textOrNull("avatar");
@@ -51,7 +52,7 @@ export class ParlaySoldTipsResponse {
   constructor(
     public id: number,
     public combinedOdds: number,
-    public tipsPrice: number,
+    public tipsPrice: Coins | null,
     public parlayResult: string | null,
     public createTime: Date,
     public count: number,
@@ -63,7 +64,7 @@ export class ParlaySoldTipsResponse {
     const r = JsonReader.of(json);
     const id = r.int("id");
     const combinedOdds = r.real("combined_odds");
-    const tipsPrice = r.real("tips_price");
+    const tipsPrice = r.figure("tips_price", "coins");
     const parlayResult = r.textOrNull("parlay_result");
     const createTime = r.req("create_time", isoDate);
     const count = r.int("count");

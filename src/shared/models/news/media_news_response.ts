@@ -15,7 +15,7 @@ export class MediaNewsResponse {
     const topic = r.text("topic");
     r.check("tag", asText);
     return new MediaNewsResponse(
-      topic, r.text("source"), r.req("news_time", isoToLocal), r.text("website_url"), r.text("img_url"),
+      topic, r.text("source"), r.req("news_time", isoToLocal), r.textOr("website_url", ""), r.text("img_url"),
     );
   }
 

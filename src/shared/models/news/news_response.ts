@@ -1,3 +1,4 @@
+import type { Count } from "../figures";
 import { JsonReader, asBool, asInt, asText } from "../json_reader";
 
 /** The text form of a JSON value as the server's texts are taken ("null" for nothing). */
@@ -33,7 +34,7 @@ export class NewsResponse {
     public descriptionOriginal: string,
     public createTime: string,
     public imgUrlNew: string[],
-    public likes: number,
+    public likes: Count | null,
     public authorImg: string | null,
     public chatCount: number,
     public liked: boolean,
@@ -64,7 +65,7 @@ export class NewsResponse {
     const createTime = r.text("create_time");
     const imgText = textForm(r.raw("img_url_new"));
     const images = imgText === "null" || imgText === "" ? [] : imgText.split(",");
-    const likes = r.int("likes");
+    const likes = r.figure("likes", "count");
     const authorImg = r.textOrNull("author_img");
     r.check("type", asText);
     const chatCount = r.int("chat_count");

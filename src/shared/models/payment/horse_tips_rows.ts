@@ -1,3 +1,4 @@
+import type { Coins } from "../figures";
 import { JsonReader, hongKongIsoDate, writeIso } from "../json_reader";
 
 /** A date sent as text or as any value whose text form is a date. */
@@ -15,7 +16,7 @@ export class HorsePaidTipsResponse {
     public name: string,
     public datetime: Date,
     public betType: string,
-    public tipsPrice: number,
+    public tipsPrice: Coins | null,
     public createTime: Date,
     public refundable: boolean,
     public isRefunded: boolean,
@@ -36,7 +37,7 @@ export class HorsePaidTipsResponse {
       r.text("name"),
       r.req("datetime", hongKongIsoDate),
       r.text("bet_type"),
-      r.int("tips_price"),
+      r.figure("tips_price", "coins"),
       r.req("create_time", textFormDate),
       r.bool("refundable"),
       r.bool("is_refunded"),
@@ -79,7 +80,7 @@ export class HorseSoldTipsResponse {
     public weekday: string,
     public betType: string,
     public name: string,
-    public tipsPrice: number,
+    public tipsPrice: Coins | null,
     public createTime: Date,
     public count: number,
     public refundable: boolean,
@@ -99,7 +100,7 @@ export class HorseSoldTipsResponse {
       r.text("weekday"),
       r.text("bet_type"),
       r.text("name"),
-      r.int("tips_price"),
+      r.figure("tips_price", "coins"),
       r.req("create_time", textFormDate),
       r.int("count"),
       r.bool("refundable"),

@@ -15,6 +15,7 @@ import { failureText } from "../../exceptions/failure_text";
 import { showCustomSnackbar, SnackBarType } from "./snackbar/snackbar_store";
 import { PersonName } from "../../widgets/person_name/person_name";
 import { draftKeys, draftStore, useDraft } from "../helpers/draft_store";
+import { figureText } from "../../models/figures";
 
 const DONATION_YELLOW = "#FCD139";
 
@@ -126,7 +127,7 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", bgcolor: "#F5F5F5", borderRadius: 2, px: 1.5, py: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <CoinIcon size={18} />
-          <Typography data-testid="donation-balance">{auth.coins}</Typography>
+          <Typography data-testid="donation-balance">{figureText(auth.coins, "coins")}</Typography>
         </Box>
         <Link component="button" type="button" onClick={() => navigation.push(routes.coins())}>
           {l10n.buy_coins}

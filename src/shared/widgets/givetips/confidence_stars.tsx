@@ -8,6 +8,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useL10n } from "../../provider/use_l10n";
 import "../light/plain_button.css";
 import { PlainIcon } from "../light/plain_icon";
+import { ownNumber } from "../../models/figures";
 
 export const CONFIDENCE_STARS = 5;
 
@@ -63,7 +64,7 @@ export const ConfidenceStarRow = observer(function ConfidenceStarRow({
   // Nothing to draw (no level, and neither a label nor empty stars): no picture.
   if (drawn === 0 && prefix === undefined) return null;
   return (
-    <span role="img" aria-label={`${l10n.give_tips_confidence_level} ${n}`} data-testid={testId} data-level={n} style={{ display: "inline-flex", alignItems: "center", gap, flexShrink: 0, ...style }}>
+    <span role="img" aria-label={`${l10n.give_tips_confidence_level} ${ownNumber(n)}`} data-testid={testId} data-level={n} style={{ display: "inline-flex", alignItems: "center", gap, flexShrink: 0, ...style }}>
       {prefix}
       {Array.from({ length: drawn }, (_, i) => (
         <Star key={i} filled={i < n} size={size} colour={colour} unfilled={unfilled} onClick={onStarTap && (() => onStarTap(i + 1))} />
@@ -95,7 +96,7 @@ export const ConfidenceStarButtons = observer(function ConfidenceStarButtons({
           type="button"
           className="pl-button"
           style={{ minWidth: 24, minHeight: 24 }}
-          aria-label={l10n.confidence_level_star(String(level), String(i + 1))}
+          aria-label={l10n.confidence_level_star(ownNumber(level), ownNumber(i + 1))}
           aria-pressed={selected}
           onClick={() => onTap(level)}
         >

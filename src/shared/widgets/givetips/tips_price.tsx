@@ -5,6 +5,7 @@ import { remoteSettings } from "../../constants/remote_settings";
 import { useL10n } from "../../provider/use_l10n";
 import { CenterProgressIndicator } from "../center_progress_indicator/center_progress_indicator";
 import { CoinIcon } from "../coin_icon/coin_icon";
+import { figureText, ownNumber } from "../../models/figures";
 
 /** One selectable chip of the tip selectors (price, refund); `withCoin` puts the coins icon before the label. */
 export function PriceChip({ label, selected, onTap, withCoin = false }: { label: string; selected: boolean; onTap: () => void; withCoin?: boolean }) {
@@ -90,7 +91,7 @@ export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = fal
     <Box sx={{ display: "flex", mx: "-4px" }} data-testid={testId}>
       {values.map((v, i) => (
         <Box key={`${i}-${v}`} sx={{ flex: 1, minWidth: 0, px: "4px" }}>
-          <PriceChip label={`$${v}`} selected={v === selected} onTap={() => tap(v)} withCoin={withCoin} />
+          <PriceChip label={`$${ownNumber(v)}`} selected={v === selected} onTap={() => tap(v)} withCoin={withCoin} />
         </Box>
       ))}
     </Box>
@@ -112,7 +113,7 @@ export const TipsPrice = observer(function TipsPrice({ onChanged, isParlay = fal
             </Box>
           ) : (
             <Typography component="span" sx={{ fontSize: 13, fontWeight: 700 }}>
-              {recommended ?? "-"}
+              {recommended === null || recommended === undefined ? "-" : figureText(recommended, "coins")}
             </Typography>
           )}
         </Box>

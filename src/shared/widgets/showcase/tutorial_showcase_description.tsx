@@ -1,4 +1,5 @@
 import { Box, Button, Chip, Typography } from "@mui/material";
+import { ownNumber } from "../../models/figures";
 
 export interface TutorialShowcaseDescriptionProps {
   title: string;
@@ -29,7 +30,7 @@ export function TutorialShowcaseDescription(p: TutorialShowcaseDescriptionProps)
       {p.chip && <Chip size="small" label={p.chip} sx={{ mb: 0.75, bgcolor: "#FFCE44", color: "#133260", fontWeight: 700 }} />}
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 0.5 }}>
         <Typography sx={{ fontSize: 12, color: "#616161" }} data-testid="showcase-step">
-          {`${p.stepPrefix} ${p.stepNumber}/${p.stepCount}`}
+          {`${p.stepPrefix} ${ownNumber(p.stepNumber)}/${ownNumber(p.stepCount)}`}
         </Typography>
         <Box sx={{ display: "flex", gap: 0.5 }} aria-hidden>
           {Array.from({ length: p.stepCount }, (_, i) => (

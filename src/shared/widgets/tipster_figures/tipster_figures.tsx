@@ -67,7 +67,7 @@ export function CountStats({ icon, texts, counted, win, lose, draw }: { icon: Re
 }
 
 /** The fans line. */
-export function FansLine({ icon, label, count }: { icon: ReactNode; label: string; count: number }) {
+export function FansLine({ icon, label, count }: { icon: ReactNode; label: string; count: number | null }) {
   return (
     <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", mt: "1px" }}>
       <Box sx={{ display: "flex", color: DARK_BLUE }}>{icon}</Box>

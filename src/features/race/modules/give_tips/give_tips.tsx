@@ -17,6 +17,7 @@ import { useOwnedController } from "../../widgets/use_owned_controller";
 import { RaceHomeDetails } from "../race/race_home";
 import { DateBox, RACE_GRADIENT, RaceLoadFailure, SideChipsView, SimulcastCircle, dateBoxText } from "../race/race_widgets";
 import { openRaceTipForm, useRaceTipSheet } from "./give_tips_modal_bottom_sheet";
+import { ownNumber } from "../../../../shared/models/figures";
 
 export const NO_RACE_TEXT = "暫無賽程";
 
@@ -142,7 +143,7 @@ const RaceCardSection = observer(function RaceCardSection({ c, openSheet }: { c:
               {main?.hasSimulcasts &&
                 main.simulcasts.map((s) => <SimulcastCircle key={s.simulcast} code={s.simulcast ?? ""} on={s.simulcast === c.simulcast} onTap={() => c.setSimulcast(s.simulcast ?? "")} />)}
             </Box>
-            <Typography sx={{ fontSize: 14, color: "#133260", flex: "none" }} data-testid="remaining-races">{`場次 (餘${shown.length}場)`}</Typography>
+            <Typography sx={{ fontSize: 14, color: "#133260", flex: "none" }} data-testid="remaining-races">{`場次 (餘${ownNumber(shown.length)}場)`}</Typography>
           </Box>
           {upcomingRaces(c.raceCardResponses, now).length === 0 && <AllStartedCard c={c} />}
           <Box sx={{ pt: 1 }} data-testid="give-tips-race-list">

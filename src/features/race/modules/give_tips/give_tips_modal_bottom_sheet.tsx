@@ -19,6 +19,7 @@ import { TipsBottomSheet, TipsSheetTile } from "../../../../shared/widgets/givet
 import { showCustomSnackbar, SnackBarType } from "../../../../shared/utils/ui/snackbar/snackbar_store";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { Helper } from "../../utils/helpers/helper";
+import { figureText } from "../../../../shared/models/figures";
 
 
 /** The codes of the eight bet types, in the order of `Helper.getBetTypes`. */
@@ -125,7 +126,7 @@ export const GiveTipsModalBottomSheet = observer(function GiveTipsModalBottomShe
     <TipsBottomSheet open={race !== null && shown} onClose={onClose} testId="bet-type-sheet">
       {race && (
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }} data-testid="bet-type-sheet-header">
-          <Typography noWrap sx={{ flex: 1, fontWeight: 700, color: "#133260", fontSize: 18 }}>{`第${race.raceNum}場`}</Typography>
+          <Typography noWrap sx={{ flex: 1, fontWeight: 700, color: "#133260", fontSize: 18 }}>{`第${figureText(race.raceNum, "rank")}場`}</Typography>
           <Box sx={{ flex: 2, minWidth: 0, textAlign: "center" }}>
             <Typography noWrap sx={{ fontSize: 14 }}>{race.raceClass ?? ""}</Typography>
             <Typography noWrap sx={{ fontSize: 14 }}>{race.distance}</Typography>

@@ -46,6 +46,7 @@ import { DARK_BLUE, RACE_BLUE, RACE_YELLOW } from "../race/race_widgets";
 import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 import { closeFormFrom, useOpenedAt, useSendingPage } from "../../../../shared/widgets/givetips/sending_page";
+import { figureText } from "../../../../shared/models/figures";
 
 /** The fixed price chips of a race tip. */
 export const RACE_PRICE_ROWS = [[0, 8, 28, 48], [68, 108, 268, 488]] as const;
@@ -318,7 +319,7 @@ const RunnerRow = observer(function RunnerRow({ index, runner: r, form, boxes }:
       data-ticked={ticked ? "true" : "false"}
       sx={{ display: "grid", gridTemplateColumns: COLS, columnGap: "8px", alignItems: "center", mb: 1, px: 1, py: 0.75, bgcolor: "#fff", borderRadius: "10px", border: `1px solid ${ticked ? "#5B65FF" : "rgba(199,201,202,0.8)"}` }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{r.horseNumber}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{figureText(r.horseNumber, "rank")}</Typography>
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 15 }}>{r.horse}</Typography>
         <Typography noWrap sx={{ fontSize: 12, color: "#828282" }}>{[r.jockey, r.trainer].filter(Boolean).join(" / ")}</Typography>
@@ -418,7 +419,7 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }} data-testid="race-tip-total-line">
           <Typography sx={{ color: "#676763", fontSize: 14 }}>{`${formatHongKong(race.matchDate, "yyyy年MM月dd日")} (${race.venue})`}</Typography>
           <Box sx={{ flex: 1 }} />
-          <Typography sx={{ color: "#B1800C", fontWeight: 700, fontSize: 14 }} data-testid="race-tip-total">{`總額: $${form.cost}`}</Typography>
+          <Typography sx={{ color: "#B1800C", fontWeight: 700, fontSize: 14 }} data-testid="race-tip-total">{`總額: $${figureText(form.cost, "coins")}`}</Typography>
         </Box>
         <Divider />
         <Box>
@@ -429,8 +430,8 @@ export const RaceTipSummary = observer(function RaceTipSummary() {
           </Box>
           <Box sx={{ mt: 0.5, display: "grid", gridTemplateColumns: "1fr 1fr 2fr", alignItems: "center", p: 1, bgcolor: "#fff", border: "1px solid #5B65FF", borderRadius: "8px" }} data-testid="race-tip-pick">
             <Box>
-              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`第${race.raceNum}場`}</Typography>
-              <Typography sx={{ fontSize: 12, color: "#828282" }}>{`R${race.raceNum}`}</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`第${figureText(race.raceNum, "rank")}場`}</Typography>
+              <Typography sx={{ fontSize: 12, color: "#828282" }}>{`R${figureText(race.raceNum, "rank")}`}</Typography>
             </Box>
             <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{family.title}</Typography>
             <Typography sx={{ fontSize: 14 }}>{line}</Typography>

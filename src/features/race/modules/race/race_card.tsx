@@ -15,6 +15,7 @@ import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_resp
 import { Helper } from "../../utils/helpers/helper";
 import { DARK_BLUE, RACE_YELLOW, RaceCircle, RaceDateBox, RaceEmptyCard, SideChips } from "./race_widgets";
 import { SelectorBar, SimulcastCircles } from "../give_tips/race_simulcast_and_num";
+import { figureText } from "../../../../shared/models/figures";
 
 /** Odds as text: the shortest form, with at least one digit after the point (12 -> "12.0"). */
 export function oddsText(value: number): string {
@@ -177,6 +178,7 @@ export function RaceDetails({ raceCardDetail: r, onOpen }: { raceCardDetail: Rac
     timer.current = null;
   };
   const scratched = r.src;
+  const horseNumber = figureText(r.horseNumber, "rank");
   return (
     <>
       <Box
@@ -184,7 +186,7 @@ export function RaceDetails({ raceCardDetail: r, onOpen }: { raceCardDetail: Rac
         role="button"
         tabIndex={0}
         data-testid="runner-row"
-        aria-label={`${r.horseNumber}. ${r.horse}`}
+        aria-label={`${horseNumber}. ${r.horse}`}
         onPointerDown={() => {
           longPressed.current = false;
           timer.current = setTimeout(show, LONG_PRESS_MS);
@@ -204,7 +206,7 @@ export function RaceDetails({ raceCardDetail: r, onOpen }: { raceCardDetail: Rac
         }}
       >
         <Box sx={{ width: 25, height: 25, bgcolor: "#fff" }}>{r.color && <CachedNetworkImage url={imageUrl(r.color)} width={25} height={25} alt="" fallback={<Box sx={{ width: 25, height: 25, bgcolor: "#fff" }} />} />}</Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: "#1B5E20", overflowWrap: "anywhere" }}>{`${r.horseNumber}. ${r.horse}`}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: "#1B5E20", overflowWrap: "anywhere" }}>{`${horseNumber}. ${r.horse}`}</Typography>
         <Box sx={{ whiteSpace: "nowrap" }}>
           <Typography sx={{ fontSize: 13 }}>{r.jockey ?? ""}</Typography>
           <Typography sx={{ fontSize: 13 }}>{r.trainer ?? ""}</Typography>

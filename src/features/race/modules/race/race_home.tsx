@@ -16,6 +16,7 @@ import { ensureRaceController, type RaceController } from "../../controllers/rac
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
 import { DARK_BLUE, RACE_GRADIENT, RaceAppBar, RaceDateBox, RaceEmptyCard, RaceTabBar, SideChips, SimulcastCircle } from "./race_widgets";
 import { visuallyHidden } from "../../../../shared/utils/ui/visually_hidden";
+import { figureText } from "../../../../shared/models/figures";
 
 const HOME_TABS = ["賽程", "AI分析", "詳細派彩", "高手排行榜"] as const;
 
@@ -160,8 +161,8 @@ export const RaceHomeDetails = observer(function RaceHomeDetails({
         <Box sx={{ width: 30, height: 30, borderRadius: "50%", bgcolor: "#EEF1F4", display: "flex", alignItems: "center", justifyContent: "center" }}>
           {/* Read as "第1場": the row is named by what it shows, the race's number first. */}
           <Typography sx={{ fontWeight: 700, color: DARK_BLUE, fontSize: 14 }}>
-            <span style={visuallyHidden}>{`第${race.raceNum}場`}</span>
-            <span aria-hidden="true">{race.raceNum}</span>
+            <span style={visuallyHidden}>{`第${figureText(race.raceNum, "rank")}場`}</span>
+            <span aria-hidden="true">{figureText(race.raceNum, "rank")}</span>
           </Typography>
         </Box>
       </Box>

@@ -16,6 +16,7 @@ import { ShimmerRanking } from "./shimmer_ranking";
 import { DARK_BLUE, DateBox, RaceCircle, SideChipsView, SideEmptyCard, SimulcastCircle } from "./race_widgets";
 import { useOwnedController } from "../../widgets/use_owned_controller";
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
+import { figureText } from "../../../../shared/models/figures";
 
 /** The header facts of a race: start, name, venue, track, then class, course, distance, rating and stakes when present. */
 export function resultHeaderParts(race: RaceResultsResponse): string[] {
@@ -151,16 +152,17 @@ const BADGE_COLOURS: Record<number, string> = { 1: "#E2B43B", 2: "#A8A9AD", 3: "
 
 /** The place as a drawn badge (gold, silver, bronze, then navy). */
 function PlaceBadge({ place }: { place: number }) {
+  const shown = figureText(place, "rank");
   return (
     <Box
-      aria-label={`第${place}名`}
+      aria-label={`第${shown}名`}
       sx={{
         width: 30, height: 30, flex: "none", borderRadius: "50%", bgcolor: BADGE_COLOURS[place] ?? DARK_BLUE, color: "#fff",
         display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: 14,
         boxShadow: "inset 0 0 0 2px rgba(255,255,255,0.6)",
       }}
     >
-      {place}
+      {shown}
     </Box>
   );
 }
@@ -172,7 +174,7 @@ export function RaceResultsDetails({ raceResults: f }: { raceResults: RaceResult
     <Box data-testid="finisher" sx={{ bgcolor: "#fff", borderRadius: "10px", boxShadow: "0 1px 3px rgba(0,0,0,0.08)", p: 1.25, mb: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <PlaceBadge place={f.place} />
-        <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#004F32", minWidth: 0, overflowWrap: "anywhere" }}>{`${f.horseNumber} ${f.horseName}`}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#004F32", minWidth: 0, overflowWrap: "anywhere" }}>{`${figureText(f.horseNumber, "rank")} ${f.horseName}`}</Typography>
       </Box>
       <Box sx={{ display: "flex", gap: 0.5, pt: 1 }}>
         <Column label="騎師" value={f.jockey} share={3} />

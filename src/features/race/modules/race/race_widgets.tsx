@@ -18,6 +18,7 @@ import type { RaceCardLoads } from "../../controllers/race/race_card_loads";
 import type { RaceController } from "../../controllers/race/race_controller";
 import { Helper } from "../../utils/helpers/helper";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
+import { figureText } from "../../../../shared/models/figures";
 
 export const RACE_BLUE = "#033893";
 export const RACE_GRADIENT = "linear-gradient(180deg, #033893, #2767C6)";
@@ -269,12 +270,13 @@ export function SimulcastCircle({ code, on, onTap }: { code: string; on: boolean
 
 /** A race circle: the race number; the one at the current position in dark blue. */
 export function RaceCircle({ num, on, onTap, disabled = false }: { num: number; on: boolean; onTap: () => void; disabled?: boolean }) {
+  const shown = figureText(num, "rank");
   return (
     <ButtonBase
       onClick={onTap}
       disabled={disabled}
       aria-pressed={on}
-      aria-label={`第${num}場`}
+      aria-label={`第${shown}場`}
       sx={{
         flex: "none",
         width: 35,
@@ -287,7 +289,7 @@ export function RaceCircle({ num, on, onTap, disabled = false }: { num: number; 
         "&.Mui-disabled": { bgcolor: on ? "#8A96A8" : "#F2F4F5", color: on ? "#fff" : "#B0BABF" },
       }}
     >
-      {num}
+      {shown}
     </ButtonBase>
   );
 }

@@ -26,7 +26,7 @@ export function soldRaceLine(r: Pick<HorseSoldTipsResponse, "simulcast" | "raceN
 }
 
 /** The amounts at the bottom right: the charge, and its refund when refunded. */
-export function amountLines(kind: "paid" | "sold", value: number, refunded: boolean): string[] {
+export function amountLines(kind: "paid" | "sold", value: number | null, refunded: boolean): string[] {
   const [first, back] = kind === "paid" ? ["-V-Coins ", "+V-Coins "] : ["+HKD ", "-HKD "];
   const amount = figureText(value, kind === "paid" ? "coins" : "money");
   return refunded ? [`${first}${amount}`, `${back}${amount}`] : [`${first}${amount}`];
@@ -90,7 +90,7 @@ export function HorseSoldTipsTile({ tips }: { tips: HorseSoldTipsResponse }) {
       <Middle name={tips.name} betType={tips.betType} refundable={tips.refundable} />
       <Amounts lines={amountLines("sold", tips.sum, tips.isRefunded)}>
         <Box sx={{ width: 30, height: 30, borderRadius: "50%", bgcolor: "#FFCE44", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 12, fontFamily: "Roboto, sans-serif" }}>{tips.count}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 12, fontFamily: "Roboto, sans-serif" }}>{figureText(tips.count, "count")}</Typography>
         </Box>
         <Typography sx={{ fontSize: 12, mt: "2px", color: NAVY }}>購買用戶數</Typography>
       </Amounts>

@@ -1,3 +1,4 @@
+import { type Count, derivedFigure } from "../../../../shared/models/figures";
 /**
  * The community feed: pages of posts in server order, the translation of their
  * texts, likes, and the author tap. Registered under the tag "all" while the
@@ -209,11 +210,11 @@ export class NewsController {
         }
         throw e;
       }
-      this.setLike(post, !post.liked, post.likes + (post.liked ? -1 : 1));
+      this.setLike(post, !post.liked, post.likes === null ? null : derivedFigure(post.likes + (post.liked ? -1 : 1), "count"));
     });
   }
 
-  private setLike(post: NewsResponse, liked: boolean, likes: number): void {
+  private setLike(post: NewsResponse, liked: boolean, likes: Count | null): void {
     runInAction(() => {
       post.liked = liked;
       post.likes = likes;

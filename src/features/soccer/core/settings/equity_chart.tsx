@@ -9,6 +9,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { showcaseTarget } from "../../../../shared/widgets/showcase/showcase_target";
 import { DonutChartProfile } from "../../modules/live/ai_analysis/donut_chart_profile";
 import { openOwnTipsterPage } from "./record_rules";
+import { figureText } from "../../../../shared/models/figures";
 
 interface Column {
   title: string;
@@ -44,8 +45,8 @@ export const EquityChart = observer(function EquityChart() {
               {col.title}
             </Typography>
             <Box sx={{ mt: "2.5px", display: "flex", gap: "10px", fontSize: 13, fontWeight: 600 }}>
-              <Box component="span" sx={{ color: "#20A714" }}>{`${col.wins}W`}</Box>
-              <Box component="span" sx={{ color: "#EC1C24" }}>{`${col.losses}L`}</Box>
+              <Box component="span" sx={{ color: "#20A714" }}>{`${figureText(col.wins, "count")}W`}</Box>
+              <Box component="span" sx={{ color: "#EC1C24" }}>{`${figureText(col.losses, "count")}L`}</Box>
             </Box>
             <Box sx={{ mt: "15px", mb: "15px" }}>
               <DonutChartProfile firstValue={col.wins} secondValue={col.losses} isAlternateColor={col.parlay} />

@@ -7,6 +7,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { isLocaleChinese } from "../../../../shared/utils/helpers/locale_texts";
 import { CenterProgressIndicator } from "../../../../shared/widgets/center_progress_indicator/center_progress_indicator";
 import { formatStatLabel, openOwnTipsterPage, percentValue, shownPercentage, statsCodeOf } from "./record_rules";
+import { figureText } from "../../../../shared/models/figures";
 
 function BetTypeStatsChart({ stat, chinese }: { stat: BetTypeStat; chinese: boolean }) {
   const l10n = useL10n();
@@ -29,7 +30,7 @@ function BetTypeStatsChart({ stat, chinese }: { stat: BetTypeStat; chinese: bool
           <Box sx={{ width: `${width}%`, height: "100%", borderRadius: 5, background: "linear-gradient(90deg, #000, #1A31FF)" }} />
         </Box>
         <Typography sx={{ flex: 4, textAlign: "right", color: "#939FA1", fontSize: 12 }} noWrap>
-          {`${stat.totalCount}${chinese ? "" : " "}${l10n.game}`}
+          {`${figureText(stat.totalCount, "count")}${chinese ? "" : " "}${l10n.game}`}
         </Typography>
       </Box>
     </ButtonBase>

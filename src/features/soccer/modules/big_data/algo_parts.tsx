@@ -15,6 +15,7 @@ import { Helper } from "../../../../shared/utils/helpers/helper";
 import { LeagueFlag } from "../../../../shared/widgets/league_flag/league_flag";
 import { columnMajorCells, type BigDataController } from "../../controller/big_data/big_data_controller";
 import type { AlgoTips } from "../../models/api/big_data/algo";
+import { figureText } from "../../../../shared/models/figures";
 
 const gradient = "linear-gradient(180deg, #133260 0%, #2767C6 100%)";
 
@@ -50,7 +51,7 @@ export const AlgoTopicCard = observer(function AlgoTopicCard({ controller, id, n
             alignItems: "center", justifyContent: "center", whiteSpace: "nowrap", overflow: "hidden",
           }}
         >
-          {count}
+          {figureText(count, "count")}
         </Box>
       )}
     </ButtonBase>

@@ -11,6 +11,7 @@ import type { AiHiloSummaryResponse } from "../../models/api/live/aisummary/ai_s
 import { LeagueIcon, TeamLogo } from "../live/common/tile_parts";
 import { formatMarkdown } from "../../../../shared/widgets/markdown/format_markdown";
 import { MarkdownView, type MarkdownScheme } from "../../../../shared/widgets/markdown/markdown_view";
+import { figureText, ownNumber } from "../../../../shared/models/figures";
 
 const navy = "#133260";
 
@@ -34,7 +35,7 @@ export function SmallBigDataCard({ controller, count }: { controller: BigDataCon
             fontWeight: 700, fontSize: count > 99 ? 8 : count > 9 ? 10 : 12, display: "flex", alignItems: "center", justifyContent: "center",
           }}
         >
-          {count}
+          {figureText(count, "count")}
         </Box>
       )}
     </ButtonBase>
@@ -131,7 +132,7 @@ function DialogBody({ controller }: { controller: BigDataController }) {
         <>
           <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="scrollable" scrollButtons={false} sx={{ bgcolor: "#fff", minHeight: 35, flexShrink: 0, "& .MuiTabs-indicator": { bgcolor: navy } }}>
             {summaries.map((_, i) => (
-              <Tab key={i} label={l10n.game_index(String(i + 1))} sx={{ minHeight: 35, py: 0, textTransform: "none", fontSize: 15, color: "#9E9E9E", "&.Mui-selected": { color: navy, fontWeight: 700 } }} />
+              <Tab key={i} label={l10n.game_index(ownNumber(i + 1))} sx={{ minHeight: 35, py: 0, textTransform: "none", fontSize: 15, color: "#9E9E9E", "&.Mui-selected": { color: navy, fontWeight: 700 } }} />
             ))}
           </Tabs>
           {current && (

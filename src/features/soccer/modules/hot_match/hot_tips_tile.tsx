@@ -12,6 +12,7 @@ import { Refund } from "../../../../shared/widgets/refund/refund";
 import { hotTipMarket, hotTipWinRate, showsWinsBadge } from "../../controller/big_data/hot_match_texts";
 import type { TipsDetailsResponse } from "../../models/api/readtips/tips_details_response";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
+import { figureText } from "../../../../shared/models/figures";
 
 const NAVY = "#133260";
 const slideIn = keyframes`from { transform: translateX(-40%); opacity: 0; } to { transform: translateX(0); opacity: 1; }`;
@@ -68,7 +69,7 @@ export const HotTipsTile = observer(function HotTipsTile({ tip, onTap }: { tip: 
         <Box sx={{ width: 82, height: 26, borderRadius: "13px", display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5, background: "linear-gradient(180deg, #FFE27A 0%, #F5B700 100%)" }}>
           <CoinIcon size={16} color={NAVY} />
           <Typography data-testid="hot-tip-price" sx={{ color: NAVY, fontWeight: 700, fontSize: 16, lineHeight: 1 }}>
-            {`$${tip.tipsPrice}`}
+            {`$${figureText(tip.tipsPrice, "coins")}`}
           </Typography>
         </Box>
       </Box>

@@ -27,6 +27,7 @@ import { usePageShown } from "../../../../shared/provider/page_shown";
 import { useAddressTab } from "../../../../shared/utils/ui/address_tab";
 import { CodeLoadGuard } from "../../../../shared/widgets/code_load_guard/code_load_guard";
 import { loadAppCode } from "../../../../core/code_reload";
+import { ownNumber } from "../../../../shared/models/figures";
 
 // The results and favourites sub-tabs load when first opened; the schedule shows at start.
 /** The other sub-tabs' loaders are in a module of their own, so that the first route carries none of their preload lists. */
@@ -56,7 +57,7 @@ const LiveBadgeLabel = observer(function LiveBadgeLabel({ label }: { label: stri
       {count > 0 && " "}
       {count > 0 && (
         <span data-testid="live-badge" className="st-live-badge">
-          {count}
+          {ownNumber(count)}
         </span>
       )}
     </span>

@@ -15,6 +15,7 @@ import { ConfidenceStars } from "./parlay_card_parts";
 import { ParlayAnalysis, ParlayTipsHistoryCard } from "./parlay_tips_history_card";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 import { parseRouteId } from "../../../../shared/constants/routes";
+import { figureText } from "../../../../shared/models/figures";
 
 const NAVY = "#003B70";
 const PAGE = "#F3F4F6";
@@ -81,7 +82,7 @@ const BoughtParlayBody = observer(function BoughtParlayBody({ controller }: { co
           <ConfidenceStars level={tips.confidenceLevel} label={l10n.give_tips_confidence_level} />
           <Stack direction="row" spacing="4px" sx={{ alignItems: "center" }}>
             <CoinIcon size={15} />
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{tips.tipsPrice}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{figureText(tips.tipsPrice, "coins")}</Typography>
           </Stack>
         </Stack>
       </GradientBox>

@@ -13,6 +13,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import { ConfidenceStarButtons } from "../../../../shared/widgets/givetips/confidence_stars";
 import { ParlayFilter } from "../../models/api/readtips/ranking_filters";
+import { ownNumber } from "../../../../shared/models/figures";
 
 export const PRICE_DEBOUNCE_MS = 500;
 const YELLOW = "#FCD139";
@@ -155,7 +156,7 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
       <SectionTitle>{l10n.give_tips_confidence_level}</SectionTitle>
       {[3, 4, 5].map((level) => (
         <Stack key={level} direction="row" sx={{ alignItems: "center" }}>
-          <CheckOption label={<span data-testid={`parlay-drawer-level-${level}`}>{level}</span>} selected={local.confidenceLevel.includes(level)} onTap={() => toggleLevel(level)} />
+          <CheckOption label={<span data-testid={`parlay-drawer-level-${level}`}>{ownNumber(level)}</span>} selected={local.confidenceLevel.includes(level)} onTap={() => toggleLevel(level)} />
           <ConfidenceStarButtons level={level} selected={local.confidenceLevel.includes(level)} onTap={toggleLevel} size={14} colour="#EB1010" unfilled="#E0E0E0" />
         </Stack>
       ))}
@@ -199,7 +200,7 @@ const DrawerPanel = observer(function DrawerPanel({ filter, onFilterChanged, onC
       </Stack>
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: "8px" }} data-testid="parlay-drawer-prices">
         {prices.map((p) => (
-          <ChoiceBox key={p} label={p === 0 ? l10n.drawer_tips_price_0 : `$${p}`} selected={local.tipsPrice.includes(p)} onTap={() => change((f) => (f.tipsPrice = toggled(f.tipsPrice, p)), true)} />
+          <ChoiceBox key={p} label={p === 0 ? l10n.drawer_tips_price_0 : `$${ownNumber(p)}`} selected={local.tipsPrice.includes(p)} onTap={() => change((f) => (f.tipsPrice = toggled(f.tipsPrice, p)), true)} />
         ))}
       </Box>
     </Box>

@@ -9,6 +9,7 @@ import { SubscriberButton } from "../../../../shared/widgets/subscriber_button/s
 import type { ParlayRanking } from "../../models/api/readtips/parlay/parlay_tips";
 import { rankingFigure, rankingInfoLine } from "./parlay_tab_rules";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
+import { NO_FIGURE, checkFigure } from "../../../../shared/models/figures";
 
 const POPPINS = "Poppins, sans-serif";
 const NOTO = "'Noto Sans TC', 'App Han Sans', sans-serif";
@@ -53,9 +54,10 @@ export function MedalPlate({ place, text, testId }: { place: number; text: strin
 
 function YellowBadge({ tipsCount }: { tipsCount: number }) {
   const l10n = useL10n();
+  const count = checkFigure(tipsCount, "count");
   return (
     <Box component="span" sx={{ borderRadius: "12px", px: 1, py: 0.5, background: "linear-gradient(135deg, #FFE066, #FFD700)", fontSize: 11, fontWeight: 700, color: "#1A1A1A", whiteSpace: "nowrap", flexShrink: 0 }}>
-      {l10n.tips_count(tipsCount)}
+      {count === null ? NO_FIGURE : l10n.tips_count(count)}
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import { LeagueFlag } from "../../../../shared/widgets/league_flag/league_flag";
 import type { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/parlay_tips";
 import { getParlayOdds } from "./parlay_share_rules";
 import { ParlayTipsResults } from "./parlay_tips_results";
+import { fixedFigure } from "../../../../shared/models/figures";
 
 const OUTLINE = "-1px -1px 0 #666, 1px -1px 0 #666, -1px 1px 0 #666, 1px 1px 0 #666, 0 3px 8px rgba(0,0,0,0.35)";
 
@@ -63,7 +64,7 @@ export function ParlayShareTipsHistoryCard({
       </Box>
       {parlayTips.profits !== -100 && (
         <Box data-testid="parlay-poster-odds" sx={{ position: "absolute", top: -50, right: -10, width: 80, height: 80, borderRadius: "50%", background: "radial-gradient(circle, #FFD54F, #F57F17)", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ color: "#fff", fontWeight: 700, textShadow: OUTLINE }}>{l10n.parlay_combined_odds_2(getParlayOdds(parlayTips).toFixed(2))}</Typography>
+          <Typography sx={{ color: "#fff", fontWeight: 700, textShadow: OUTLINE }}>{l10n.parlay_combined_odds_2(fixedFigure(getParlayOdds(parlayTips), "odds", 2))}</Typography>
         </Box>
       )}
       <Typography data-testid="parlay-poster-title" sx={{ position: "absolute", left: 0, right: 0, top: chinese ? -50 : -65, textAlign: "center", whiteSpace: "pre-line", color: "#fff", fontWeight: 700, fontSize: 25, textShadow: OUTLINE }}>

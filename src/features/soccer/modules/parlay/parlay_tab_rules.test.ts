@@ -1,3 +1,4 @@
+import { checkFigure } from "../../../../shared/models/figures";
 import { describe, expect, it } from "vitest";
 import { appLocalizationsEn as en } from "../../../../l10n/app_localizations_en";
 import { blockInfoLine, blockMedals, maxWinBucket, rankingFigure, rankingInfoLine, rankingSlots, signedReturn, yearsSince } from "./parlay_tab_rules";
@@ -62,14 +63,14 @@ describe("account age and info lines", () => {
   });
 
   it("the ranking card joins its parts with bars and leaves out what is empty", () => {
-    expect(rankingInfoLine({ accountCreateTime: new Date(2024, 11, 26), tipsBoughtCount: "1.2k", fansCount: 12345 }, en, now)).toBe("2y user  |  1.2k bought  |  12,345 followers");
-    expect(rankingInfoLine({ accountCreateTime: new Date(2026, 0, 1), tipsBoughtCount: "0", fansCount: 0 }, en, now)).toBe("0 followers");
+    expect(rankingInfoLine({ accountCreateTime: new Date(2024, 11, 26), tipsBoughtCount: "1.2k", fansCount: checkFigure(12345, "count") }, en, now)).toBe("2y user  |  1.2k bought  |  12,345 followers");
+    expect(rankingInfoLine({ accountCreateTime: new Date(2026, 0, 1), tipsBoughtCount: "0", fansCount: checkFigure(0, "count") }, en, now)).toBe("0 followers");
   });
 
   it("a block counts whole years of 365 days", () => {
     const days = (n: number) => new Date(now.getTime() - n * 86_400_000);
-    expect(blockInfoLine({ accountCreateTime: days(400), tipsBoughtCount: "0", fansCount: 1234 }, en, now)).toBe("1y user · 1,234 followers");
-    expect(blockInfoLine({ accountCreateTime: days(200), tipsBoughtCount: "7", fansCount: 1234 }, en, now)).toBe("7 bought · 1,234 followers");
+    expect(blockInfoLine({ accountCreateTime: days(400), tipsBoughtCount: "0", fansCount: checkFigure(1234, "count") }, en, now)).toBe("1y user · 1,234 followers");
+    expect(blockInfoLine({ accountCreateTime: days(200), tipsBoughtCount: "7", fansCount: checkFigure(1234, "count") }, en, now)).toBe("7 bought · 1,234 followers");
   });
 
   it("a block's medals are its places 1 to 3", () => {

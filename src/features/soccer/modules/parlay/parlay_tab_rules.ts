@@ -1,3 +1,4 @@
+import { groupedShown } from "../../../../shared/models/figures";
 /**
  * What the parlay tab's rows show, apart from their layout: the ranking list's
  * ad slots, the ranking card's figure and info line, and the tipster blocks'
@@ -60,7 +61,6 @@ export function yearsSince(d: Date, now: Date = new Date()): number {
   return Math.max(0, years);
 }
 
-const grouped = (n: number) => Math.trunc(n).toLocaleString("en-US");
 
 type InfoTexts = Pick<AppLocalizations, "account_created_user" | "tips_bought_count_user" | "fans_count_user">;
 
@@ -70,7 +70,7 @@ export function rankingInfoLine(r: Pick<ParlayRanking, "accountCreateTime" | "ti
   const years = yearsSince(r.accountCreateTime, now);
   if (years > 0) parts.push(l10n.account_created_user(String(years)));
   if (r.tipsBoughtCount !== "0") parts.push(l10n.tips_bought_count_user(r.tipsBoughtCount));
-  parts.push(l10n.fans_count_user(grouped(r.fansCount)));
+  parts.push(l10n.fans_count_user(groupedShown(r.fansCount, "en-US")));
   return parts.join("  |  ");
 }
 

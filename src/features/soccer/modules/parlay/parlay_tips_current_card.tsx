@@ -10,6 +10,7 @@ import { openParlayShare } from "../../controller/readtips/parlay_share_handover
 import type { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/parlay_tips";
 import { openCardShares, openLegLine } from "./parlay_card_rules";
 import { ConfidenceStars, LegDivider, ParlayCardFrame, ParlayLegBlock, ParlayShareButton } from "./parlay_card_parts";
+import { figureText } from "../../../../shared/models/figures";
 
 /** The buy bar's slanted left edge: from the bottom-left corner to 37 px along the top. */
 export const TRAPEZIUM_CLIP = "polygon(37px 0, 100% 0, 100% 100%, 0 100%)";
@@ -80,7 +81,7 @@ export const ParlayTipsCurrentCard = observer(function ParlayTipsCurrentCard({
                       <>
                         <CoinIcon size={16} color="#fff" />
                         <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }} data-testid="parlay-price">
-                          {p.tipsPrice}
+                          {figureText(p.tipsPrice, "coins")}
                         </Typography>
                         <Typography component="span" sx={{ fontSize: 13 }}>
                           {l10n.parlay_buy_tips}

@@ -16,6 +16,7 @@ import type { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/pa
 import { historyCardShares, pickedLegLine, profitPill } from "./parlay_card_rules";
 import { ConfidenceStars, GOLD_TEXT, LegDivider, ParlayCardFrame, ParlayLegBlock, ParlayShareButton } from "./parlay_card_parts";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
+import { figureText, fixedFigure } from "../../../../shared/models/figures";
 
 /** A tipster's recent-wins and win-streak badges (shown only when they say something). */
 export function ParlayWinBadges({ latestWins, consecutiveWins, always = false }: { latestWins: string; consecutiveWins: number; always?: boolean }) {
@@ -30,7 +31,7 @@ export function ParlayWinBadges({ latestWins, consecutiveWins, always = false }:
       )}
       {(always || consecutiveWins > 1) && (
         <Box component="span" data-testid="parlay-streak" sx={{ ...pill, background: "linear-gradient(90deg, #C31212, #5D0909)" }}>
-          {`${consecutiveWins} ${l10n.read_tips_ranking_by_consecutive_wins}`}
+          {`${figureText(consecutiveWins, "count")} ${l10n.read_tips_ranking_by_consecutive_wins}`}
         </Box>
       )}
     </>
@@ -142,7 +143,7 @@ export const ParlayTipsHistoryCard = observer(function ParlayTipsHistoryCard({
                         {p.tipsPrice > 0 && (
                           <Stack direction="row" spacing="4px" sx={{ alignItems: "center" }}>
                             <CoinIcon size={14} />
-                            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{p.tipsPrice}</Typography>
+                            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{figureText(p.tipsPrice, "coins")}</Typography>
                           </Stack>
                         )}
                       </Stack>
@@ -155,7 +156,7 @@ export const ParlayTipsHistoryCard = observer(function ParlayTipsHistoryCard({
                   {`${l10n.total_odds}  `}
                 </Typography>
                 <Typography component="span" sx={{ fontWeight: 700, fontSize: 14, ...GOLD_TEXT }} data-testid="parlay-total-odds">
-                  {`x${p.combinedOdds.toFixed(2)} `}
+                  {`x${fixedFigure(p.combinedOdds, "odds", 2)} `}
                 </Typography>
                 <Box sx={{ flex: 1 }} />
                 <Typography component="span" sx={{ fontWeight: 700, fontSize: 13 }}>

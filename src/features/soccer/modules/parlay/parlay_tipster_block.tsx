@@ -15,6 +15,7 @@ import { ParlayTipsMainResponse, type ParlayTips, type ParlayTipsMainResponseV2 
 import { MedalPlate } from "./parlay_ranking_card";
 import { blockInfoLine, blockMedals, maxWinBucket } from "./parlay_tab_rules";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
+import { figureText, ownCount } from "../../../../shared/models/figures";
 
 const TEAL = "#43B9C4";
 const BORDER = `1.5px solid ${TEAL}`;
@@ -122,7 +123,7 @@ function Section({
           <Stack direction="row" sx={{ alignItems: "center", bgcolor: "#133260", borderRadius: "12px", px: 1, py: "2px" }}>
             <CoinIcon size={13} />
             <Typography component="span" sx={{ ml: "5px", color: "#fff", fontWeight: 700, fontSize: 12 }} data-testid="parlay-block-price">
-              {parlay.tipsPrice}
+              {figureText(parlay.tipsPrice, "coins")}
             </Typography>
           </Stack>
         </Stack>
@@ -197,7 +198,7 @@ export const ParlayTipsterBlock = observer(function ParlayTipsterBlock({
           component="span"
           sx={{ position: "absolute", right: 12, bottom: 20, px: 1, py: "1px", borderRadius: "10px", background: "linear-gradient(90deg, #FFE066, #FFC107)", fontWeight: 700, fontSize: 11 }}
         >
-          {l10n.tips_count(block.parlayTips.length)}
+          {l10n.tips_count(ownCount(block.parlayTips.length))}
         </Box>
         {!open && (
           <ButtonBase

@@ -16,6 +16,7 @@ import { CachedNetworkImage } from "../../../../shared/widgets/cached_image/cach
 import "../../../../shared/widgets/light/plain_button.css";
 import "./kol_banner.css";
 import { loadAppCode } from "../../../../core/code_reload";
+import { ownNumber } from "../../../../shared/models/figures";
 
 export const KOL_ADVANCE_MS = 10_000;
 const whiteBox = <div className="kb-blank" />;
@@ -85,7 +86,7 @@ function KolCarousel({ tips, localeTag, name }: { tips: KolTips[]; localeTag: st
               key={`${k.userId}-${j}`}
               type="button"
               className="pl-button kb-slide"
-              aria-label={n > 1 ? `${name} ${j + 1}/${n}` : name}
+              aria-label={n > 1 ? `${name} ${ownNumber(j + 1)}/${ownNumber(n)}` : name}
               onFocus={() => setIndex(j)}
               onClick={() => void openTipster(k.userId, localeTag)}
             >

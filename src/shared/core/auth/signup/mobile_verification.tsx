@@ -10,6 +10,7 @@ import { AccountField, AccountPage, ConfirmButton, stateText, useAccountContext,
 import { ContactTiles } from "../contact_tiles";
 import type { SmsCodeSession } from "../sms_code_session";
 import { MobileVerificationController } from "./mobile_verification_controller";
+import { ownNumber } from "../../../models/figures";
 
 /** The resend area at the end of a code field: a spinner, the seconds left, or the resend link. */
 const ResendArea = observer(function ResendArea({ session, spinner }: { session: SmsCodeSession; spinner: boolean }) {
@@ -17,7 +18,7 @@ const ResendArea = observer(function ResendArea({ session, spinner }: { session:
   const n = Number.parseInt(session.countdownText, 10);
   let content;
   if (spinner && session.isSending) content = <CircularProgress size={16} thickness={5} aria-label={l10n.sending} />;
-  else if (!Number.isNaN(n)) content = <Typography sx={{ color: "#1A3A5C", fontWeight: 600 }} data-testid="countdown">{`${n}s`}</Typography>;
+  else if (!Number.isNaN(n)) content = <Typography sx={{ color: "#1A3A5C", fontWeight: 600 }} data-testid="countdown">{`${ownNumber(n)}s`}</Typography>;
   else
     content = (
       <Typography sx={{ color: "#46FFAC", textDecoration: "underline", fontSize: 12, lineHeight: 1.2 }} data-testid="resend-link">

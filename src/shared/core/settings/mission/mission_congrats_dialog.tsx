@@ -3,6 +3,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { AppDialog } from "../../../widgets/dialogs/app_dialog";
 import { useL10n } from "../../../provider/use_l10n";
 import { CoinIcon } from "../../../widgets/coin_icon/coin_icon";
+import { figureText } from "../../../models/figures";
 
 export function MissionCongratsDialog({ extraCoins, onClose }: { extraCoins: number; onClose: () => void }) {
   const l10n = useL10n();
@@ -15,7 +16,7 @@ export function MissionCongratsDialog({ extraCoins, onClose }: { extraCoins: num
       >
         <Typography sx={{ fontWeight: 700 }}>{l10n.mission_congratsulations}</Typography>
         <CoinIcon size={72} />
-        <Typography sx={{ fontWeight: 700, fontSize: 20, color: "#FFCE44" }} data-testid="congrats-amount">{`${extraCoins}${l10n.mission_buy_v_coins_description_2}`}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 20, color: "#FFCE44" }} data-testid="congrats-amount">{`${figureText(extraCoins, "coins")}${l10n.mission_buy_v_coins_description_2}`}</Typography>
         <Button variant="contained" onClick={onClose} sx={{ bgcolor: "#FFCE44", color: "#003B70", borderRadius: 5, px: 4, fontWeight: 700, "&:hover": { bgcolor: "#f5c030" } }}>
           {l10n.confirm}
         </Button>

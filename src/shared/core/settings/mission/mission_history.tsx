@@ -13,6 +13,7 @@ import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
 import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
+import { figureText } from "../../../models/figures";
 
 const line = <Box sx={{ height: "1px", background: "linear-gradient(90deg, #2F7BFF, #E9B949, #2F7BFF)" }} />;
 
@@ -48,7 +49,7 @@ const MissionHistory = observer(function MissionHistory() {
             <Typography sx={{ fontWeight: 700, color: "#003B70" }}>{l10n.mission_buy_v_coins(String(MISSION_GOAL_COINS))}</Typography>
             <Typography sx={{ color: "#808080", fontSize: 13 }}>
               {"V-Coins "}
-              <Box component="span" sx={{ fontWeight: 700, color: "#C99A2E" }}>{`+${m.bonusAmount}`}</Box>
+              <Box component="span" sx={{ fontWeight: 700, color: "#C99A2E" }}>{`+${figureText(m.bonusAmount, "coins")}`}</Box>
             </Typography>
           </Box>
           <Typography sx={{ color: "#34A853", fontWeight: 600 }}>{l10n.mission_completed}</Typography>

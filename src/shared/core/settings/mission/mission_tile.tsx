@@ -7,6 +7,7 @@ import type { MissionMainController } from "../../../controllers/settings/missio
 import { useL10n } from "../../../provider/use_l10n";
 import { useSwapGuard } from "../../../utils/ui/swap_guard";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator/center_progress_indicator";
+import { figureText } from "../../../models/figures";
 
 export const MissionTile = observer(function MissionTile({ title, description1, description2, extraCoins, controller }: {
   title: string;
@@ -32,11 +33,11 @@ export const MissionTile = observer(function MissionTile({ title, description1, 
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: "#003B70" }} data-testid="mission-title">
           {title}
-          {open && <Box component="span" sx={{ color: "#FF8A00" }}>{` (-${controller.coinsLeft})`}</Box>}
+          {open && <Box component="span" sx={{ color: "#FF8A00" }}>{` (-${figureText(controller.coinsLeft, "coins")})`}</Box>}
         </Typography>
         <Typography sx={{ color: "#808080", fontSize: 13, display: "flex", gap: "5px", flexWrap: "wrap" }}>
           <span>{description1}</span>
-          <Box component="span" sx={{ color: "#FF8A00" }}>{`${extraCoins}${description2}`}</Box>
+          <Box component="span" sx={{ color: "#FF8A00" }}>{`${figureText(extraCoins, "coins")}${description2}`}</Box>
         </Typography>
       </Box>
       <Box sx={{ width: 104, height: 36, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>

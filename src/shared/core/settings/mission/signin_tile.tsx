@@ -2,6 +2,7 @@
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import { Box, Typography } from "@mui/material";
 import { CoinIcon } from "../../../widgets/coin_icon/coin_icon";
+import { figureText } from "../../../models/figures";
 
 export function SigninTile({ isCollected, coins, day }: { isCollected: boolean; coins: number; day: number }) {
   return (
@@ -23,9 +24,9 @@ export function SigninTile({ isCollected, coins, day }: { isCollected: boolean; 
         }}
       >
         {isCollected ? <DoneAllIcon sx={{ fontSize: 18, color: "#34A853" }} /> : <CoinIcon size={16} />}
-        <Typography sx={{ fontSize: 11, fontWeight: 700, color: isCollected ? "#34A853" : "#003B70" }} data-testid="signin-coins">{isCollected ? "+20" : `+${coins}`}</Typography>
+        <Typography sx={{ fontSize: 11, fontWeight: 700, color: isCollected ? "#34A853" : "#003B70" }} data-testid="signin-coins">{isCollected ? "+20" : `+${figureText(coins, "coins")}`}</Typography>
       </Box>
-      <Typography sx={{ fontSize: 11, color: "#fff" }} data-testid="signin-day">{`${day}天`}</Typography>
+      <Typography sx={{ fontSize: 11, color: "#fff" }} data-testid="signin-day">{`${figureText(day, "rank")}天`}</Typography>
     </Box>
   );
 }

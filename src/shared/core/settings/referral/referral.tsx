@@ -18,6 +18,7 @@ import { ListState } from "../../../widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../widgets/placeholders/shimmer_block";
 import { UserSettingsRepository } from "../../repository/user_settings_repository";
 import { WalletAppBar } from "../wallet_app_bar";
+import { figureText } from "../../../models/figures";
 
 function ReferralShimmerLoading() {
   return (
@@ -90,7 +91,7 @@ const Referral = observer(function Referral() {
         <Box component="span" sx={{ color: "#B8860B" }}>{l10n.referral_description_5}</Box>
         {"\n"}
         <Box component="span" sx={{ fontSize: 14, fontWeight: 400 }} data-testid="referral-count">
-          {l10n.referral_description_6(String(c.count))}
+          {l10n.referral_description_6(figureText(c.count, "count"))}
         </Box>
       </Typography>
       {code !== null && (

@@ -1,3 +1,4 @@
+import type { Count } from "../../../../../shared/models/figures";
 import { JsonReader, asReal } from "../../../../../shared/models/json_reader";
 import { LATEST_KEYS, readFigures, zeroWhenAbsent, type RankingFigures } from "./ranking_figures";
 
@@ -10,7 +11,7 @@ export class Latest20MatchesRankingResponse {
     readonly avatar: string | null,
     /** The seven latest-20 figures. */
     readonly returns: RankingFigures,
-    readonly fansCount: number,
+    readonly fansCount: Count | null,
     readonly count: number,
     readonly tipsCount: number,
     readonly totalTipsCount: number,
@@ -27,7 +28,7 @@ export class Latest20MatchesRankingResponse {
     r.nullable("latest_20matches_jk_returns", asReal);
     r.nullable("latest_20matches_tr_returns", asReal);
     return new Latest20MatchesRankingResponse(
-      id, nickName, introduction, avatar, latest, r.int("fans_count"), r.int("count"), r.int("tips_count"), r.int("total_tips_count"), r.boolOr("is_kol", false),
+      id, nickName, introduction, avatar, latest, r.figure("fans_count", "count"), r.int("count"), r.int("tips_count"), r.int("total_tips_count"), r.boolOr("is_kol", false),
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { Count } from "../../../../../shared/models/figures";
 import { JsonReader } from "../../../../../shared/models/json_reader";
 import { OVERSEAS_KEYS, readFigures, required, type RankingFigures } from "./ranking_figures";
 
@@ -13,7 +14,7 @@ export class TotalInternationalRankingResponse {
     readonly tipsCount: number,
     readonly totalTipsCount: number,
     readonly count: number,
-    readonly fansCount: number,
+    readonly fansCount: Count | null,
     readonly isKol: boolean,
   ) {}
 
@@ -25,7 +26,7 @@ export class TotalInternationalRankingResponse {
     const introduction = r.textOrNull("introduction");
     const overseas = readFigures(OVERSEAS_KEYS, required(r));
     return new TotalInternationalRankingResponse(
-      id, nickName, avatar, introduction, overseas, r.int("tips_count"), r.int("total_tips_count"), r.int("count"), r.int("fans_count"), r.boolOr("is_kol", false),
+      id, nickName, avatar, introduction, overseas, r.int("tips_count"), r.int("total_tips_count"), r.int("count"), r.figure("fans_count", "count"), r.boolOr("is_kol", false),
     );
   }
 }

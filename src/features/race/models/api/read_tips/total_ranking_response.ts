@@ -1,3 +1,4 @@
+import type { Count } from "../../../../../shared/models/figures";
 import { JsonReader, asReal } from "../../../../../shared/models/json_reader";
 import { LATEST_KEYS, TOTAL_KEYS, readFigures, required, zeroWhenAbsent, type RankingFigures } from "./ranking_figures";
 
@@ -12,7 +13,7 @@ export class TotalRankingResponse {
     readonly returns: RankingFigures,
     readonly tipsCount: number,
     readonly count: number,
-    readonly fansCount: number,
+    readonly fansCount: Count | null,
     readonly isKol: boolean,
     readonly totalTipsCount: number,
   ) {}
@@ -29,7 +30,7 @@ export class TotalRankingResponse {
     const latest = readFigures(LATEST_KEYS.filter((k) => k !== "latest_20matches_qp_returns"), zeroWhenAbsent(r));
     for (const k of ["latest_20matches_qp_returns", "latest_20matches_jk_returns", "latest_20matches_tr_returns"]) r.nullable(k, asReal);
     return new TotalRankingResponse(
-      id, nickName, avatar, introduction, { ...total, ...latest }, r.int("tips_count"), r.int("count"), r.int("fans_count"), r.boolOr("is_kol", false), r.intOr("total_tips_count", 0),
+      id, nickName, avatar, introduction, { ...total, ...latest }, r.int("tips_count"), r.int("count"), r.figure("fans_count", "count"), r.boolOr("is_kol", false), r.intOr("total_tips_count", 0),
     );
   }
 }

@@ -21,6 +21,7 @@ import { openVideo } from "../../../utils/helpers/open_video";
 import { HorseWithDistance, HorseWithJockey, OddsGraph, PLACE_COLOUR, WIN_COLOUR } from "./charts";
 import { DataEmptyState, PAGE_GRADIENT } from "./data_widgets";
 import { useOwnedController } from "../../../widgets/use_owned_controller";
+import { ownNumber } from "../../../../../shared/models/figures";
 
 const NAVY = "#133260";
 const YELLOW = "#FFCE44";
@@ -229,7 +230,7 @@ const TrackworkSection = observer(function TrackworkSection({ c }: { c: HorseDat
               }}
               sx={{ flex: "none", px: 1.5, py: 0.5, borderRadius: "14px", fontSize: 14, fontWeight: 600, bgcolor: y === c.selectedYear ? YELLOW : "#F5F5F5", color: y === c.selectedYear ? NAVY : GREY }}
             >
-              {y}
+              {ownNumber(y)}
             </ButtonBase>
           ))}
         </Box>
@@ -272,7 +273,7 @@ const TrackworkSection = observer(function TrackworkSection({ c }: { c: HorseDat
           </Box>
           <Typography sx={{ fontSize: 18, fontWeight: 600, color: NAVY, mt: 1 }}>暫無晨操記錄</Typography>
           <Typography sx={{ fontSize: 14, color: GREY }}>
-            <Fragment>{`${c.selectedYear}年尚無此馬匹的晨操訓練記錄`}</Fragment>
+            <Fragment>{`${ownNumber(c.selectedYear)}年尚無此馬匹的晨操訓練記錄`}</Fragment>
           </Typography>
         </Box>
       )}

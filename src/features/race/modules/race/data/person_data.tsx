@@ -14,6 +14,7 @@ import type { Jockey } from "../../../models/api/hkjc/race/jockey";
 import type { JockeyPerformance } from "../../../models/api/hkjc/race/jockey_performance";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator";
 import { DataEmptyState, PAGE_GRADIENT } from "./data_widgets";
+import { figureText } from "../../../../../shared/models/figures";
 
 const BLUE = "#033893";
 const GOLD = "#FFD700";
@@ -131,11 +132,11 @@ export const PersonPage = observer(function PersonPage(p: PersonPageProps) {
                 <Typography sx={{ fontSize: p.venueSize, fontWeight: 600, color: BLUE }}>{r.venue}</Typography>
                 {r.type !== "" && <Typography sx={{ fontSize: 10, color: "#666666" }}>{r.type}</Typography>}
               </Box>
-              <Box>{r.distance === null ? "" : String(r.distance)}</Box>
-              <Box sx={{ fontWeight: 700, color: "#FFCE44" }}>{r.numOfWins}</Box>
-              <Box sx={{ fontWeight: 700, color: SILVER }}>{r.numOfSecond}</Box>
-              <Box sx={{ fontWeight: 700, color: BRONZE }}>{r.numOfThird}</Box>
-              <Box sx={{ color: "#333333" }}>{r.totalRides}</Box>
+              <Box>{r.distance === null ? "" : figureText(r.distance, "count")}</Box>
+              <Box sx={{ fontWeight: 700, color: "#FFCE44" }}>{figureText(r.numOfWins, "count")}</Box>
+              <Box sx={{ fontWeight: 700, color: SILVER }}>{figureText(r.numOfSecond, "count")}</Box>
+              <Box sx={{ fontWeight: 700, color: BRONZE }}>{figureText(r.numOfThird, "count")}</Box>
+              <Box sx={{ color: "#333333" }}>{figureText(r.totalRides, "count")}</Box>
             </Box>
           ))}
         </Box>
@@ -169,7 +170,7 @@ function MiniStat({ label, value, colour }: { label: string; value: number; colo
   return (
     <Box data-testid={`mini-${label}`} sx={{ flex: 1, minWidth: 0, height: 75, bgcolor: `${colour}1A`, border: `1px solid ${colour}4D`, borderRadius: "8px", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
       <Typography noWrap sx={{ fontSize: 10, color: "#757575" }}>{label}</Typography>
-      <Typography noWrap sx={{ mt: "2px", fontSize: 12, fontWeight: 700, color: colour }}>{value}</Typography>
+      <Typography noWrap sx={{ mt: "2px", fontSize: 12, fontWeight: 700, color: colour }}>{figureText(value, "count")}</Typography>
     </Box>
   );
 }

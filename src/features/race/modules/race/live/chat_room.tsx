@@ -27,6 +27,7 @@ import { SwitchBar } from "../../../../../shared/widgets/layout_switch/switch_ba
 import { TelegramBanner } from "../../../../../shared/widgets/telegram_banner/telegram_banner";
 import { isValidVideoId } from "../../../../../shared/utils/helpers/video_links";
 import { ChatController } from "../../../controllers/chat/chat_controller";
+import { figureText } from "../../../../../shared/models/figures";
 
 const ChatRoomYoutube = lazy(() => import("./chat_room_youtube").then((m) => ({ default: m.ChatRoomYoutube })));
 
@@ -126,7 +127,7 @@ export const ChatRoom = observer(function ChatRoom({ filter }: { filter: { toJso
           <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
             <Box data-testid="race-user-count" sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, bgcolor: "rgba(255,255,255,0.2)", borderRadius: "10px", px: 1, fontSize: 12 }}>
               <PersonIcon sx={{ fontSize: 14 }} />
-              <span>{controller.userCount}</span>
+              <span>{figureText(controller.userCount, "count")}</span>
             </Box>
           </Box>
           {videoOk && (

@@ -15,6 +15,7 @@ import { TipsProfitPrice } from "../../../widgets/tips_profit_price";
 import { RACE_GRADIENT, raceBack } from "../race_widgets";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { isRecordNotFound, RecordNotFound } from "../../../../../shared/widgets/list_state/record_not_found";
+import { figureText } from "../../../../../shared/models/figures";
 
 const BOX = { bgcolor: "#fff", borderRadius: "12px", border: "1px solid #5B65FF", boxShadow: "0 50px 100px rgba(55,84,170,0.1)" } as const;
 
@@ -48,7 +49,7 @@ export const BoughtTipsDetailsV2 = observer(function BoughtTipsDetailsV2({ tipsI
           <Box sx={{ display: "flex", alignItems: "center", py: 1.25 }}>
             <Typography sx={{ color: "#676763", fontSize: 14 }}>{formatHongKong(tip.datetime, "yyyy年MM月dd日")}</Typography>
             <Typography sx={{ color: "#676763", fontSize: 14, flex: 1, textAlign: "center" }}>{`(${tip.venue})`}</Typography>
-            <Typography sx={{ fontWeight: 700, color: "#B1800C", fontSize: 14, mx: "20px" }} data-testid="race-bought-cost">{`總額: $${tip.cost}`}</Typography>
+            <Typography sx={{ fontWeight: 700, color: "#B1800C", fontSize: 14, mx: "20px" }} data-testid="race-bought-cost">{`總額: $${figureText(tip.cost, "coins")}`}</Typography>
           </Box>
           <Box sx={{ height: 2, bgcolor: "#E5E5E5" }} />
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", mt: "25px", mb: 1, textAlign: "center" }}>
@@ -58,8 +59,8 @@ export const BoughtTipsDetailsV2 = observer(function BoughtTipsDetailsV2({ tipsI
           </Box>
           <Box sx={{ ...BOX, boxShadow: "none", display: "grid", gridTemplateColumns: "1fr 1fr 1fr", alignItems: "center", textAlign: "center", py: 1.5 }} data-testid="race-bought-row">
             <Box>
-              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`第${tip.raceNum}場`}</Typography>
-              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`R${tip.raceNum}`}</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`第${figureText(tip.raceNum, "rank")}場`}</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`R${figureText(tip.raceNum, "rank")}`}</Typography>
             </Box>
             <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{Helper.formatBetType(tip.betType)}</Typography>
             <Typography sx={{ fontWeight: 700, fontSize: 14, wordBreak: "break-word" }}>{tip.betTypeInfo}</Typography>

@@ -17,6 +17,7 @@ import { profitLine } from "../../../utils/helpers/read_tips_texts";
 import { BuyTipsButtonV2 } from "../../../widgets/buy_tips_button_v2/buy_tips_button_v2";
 import { dateBoxText } from "../race_widgets";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { figureText } from "../../../../../shared/models/figures";
 
 function Badge({ code }: { code: string }) {
   const [top, bottom] = Helper.getColorListFromBetType(code);
@@ -43,7 +44,7 @@ function RowHead({ tip, end }: { tip: { datetime: Date; venue: string; courseTyp
         <Typography noWrap sx={{ fontSize: 12, color: "#8A8A8A", textAlign: "right" }}>{[tip.venue, tip.courseType, tip.distance].join("·")}</Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", mt: "5px" }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 700, color: "#133260" }}>{`第${tip.raceNum}場`}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 700, color: "#133260" }}>{`第${figureText(tip.raceNum, "rank")}場`}</Typography>
         <TipStars level={tip.confidenceLevel} />
         <Box sx={{ flex: 1 }} />
         {end}
@@ -76,7 +77,7 @@ function OpenTipRow({ tip, pay, c }: { tip: TipsCurrentResponse; pay: PayTipsRac
           <RowHead tip={tip} end={<BuyTipsButtonV2 tips={tip} targetTips={c.targetTips} onTap={() => void buy(pay, c, tip)} />} />
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: "5px" }}>
             <Typography sx={{ fontSize: 15, color: "#151521" }}>{Helper.getBetTypeStringFromBetType(tip.betType)}</Typography>
-            <Typography noWrap sx={{ fontSize: 15, color: "#151521", fontWeight: 700, flex: 1, minWidth: 0 }}>{tip.betTypeIntro ?? `${tip.horseCount}匹馬`}</Typography>
+            <Typography noWrap sx={{ fontSize: 15, color: "#151521", fontWeight: 700, flex: 1, minWidth: 0 }}>{tip.betTypeIntro ?? `${figureText(tip.horseCount, "count")}匹馬`}</Typography>
             <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{Math.trunc(tip.tipsPrice)}</Typography>
             {tip.refundable && <Refund />}
             <CoinIcon />

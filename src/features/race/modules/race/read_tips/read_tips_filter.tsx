@@ -11,6 +11,7 @@ import { DraggableSheet } from "../../../../../shared/widgets/sheets/draggable_s
 import { ReadTipsFilterController } from "../../../controllers/read_tips/read_tips_filter_controller";
 import type { ReadTipsRaceController } from "../../../controllers/read_tips/read_tips_race_controller";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
+import { figureText } from "../../../../../shared/models/figures";
 
 export function ReadTipsFilter({ c, open, onClose }: { c: ReadTipsRaceController; open: boolean; onClose: () => void }) {
   return (
@@ -80,7 +81,7 @@ export const ReadTipsFilterView = observer(function ReadTipsFilterView({ f, onCl
                   {cat.mark}
                 </Box>
                 <Typography sx={{ flex: 1, textAlign: "left", fontSize: 15, color: cat.isSelected ? "#2D59A5" : "#898989" }}>{cat.name}</Typography>
-                <Typography sx={{ fontSize: 14, color: cat.isSelected ? "#4C69FF" : "#898989" }} data-testid="filter-count">{cat.count}</Typography>
+                <Typography sx={{ fontSize: 14, color: cat.isSelected ? "#4C69FF" : "#898989" }} data-testid="filter-count">{figureText(cat.count, "count")}</Typography>
                 {cat.isSelected ? <CheckBox sx={{ color: "#4C69FF" }} aria-hidden /> : <CheckBoxOutlineBlank sx={{ color: "#BDBDBD" }} aria-hidden />}
               </ButtonBase>
             </Box>

@@ -312,7 +312,7 @@ const TipContent = memo(function TipContent({ tip, c }: { tip: TipsResponse; c: 
         </span>
       </span>
       <span className="rt-rule" aria-hidden />
-      <span className="rt-race">{`${tip.venue} 第${tip.raceNum}場 R${tip.raceNum}`}</span>
+      <span className="rt-race">{`${tip.venue} 第${figureText(tip.raceNum, "rank")}場 R${figureText(tip.raceNum, "rank")}`}</span>
       <span className="rt-bet">
         <span>
           <span data-testid="bet-type-chip" className="rt-chip" style={{ backgroundColor: Helper.getBetTypeColors(name) }}>

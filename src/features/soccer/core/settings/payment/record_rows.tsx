@@ -15,7 +15,7 @@ import type { DonationHistory, ProfileDonation } from "../../../../../shared/mod
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
-import { figureText, NO_FIGURE, trueFigure } from "../../../../../shared/utils/helpers/numbers";
+import { figureText } from "../../../../../shared/utils/helpers/numbers";
 import { recordMatchTime } from "../../../../../shared/utils/helpers/record_dates";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { Refund } from "../../../../../shared/widgets/refund/refund";
@@ -26,6 +26,7 @@ import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../../..
 import { LeagueIcon } from "../../../modules/live/common/tile_parts";
 import { Vs } from "../../../../../shared/widgets/vs/vs";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { fixedFigure } from "../../../../../shared/models/figures";
 
 const yellow = "#E0A800";
 const navy = "#003B70";
@@ -157,14 +158,14 @@ function ResultBadge({ result }: { result: string | null }) {
   );
 }
 
-const ParlayTitle = observer(function ParlayTitle({ type, odds, price }: { type: number; odds: number; price?: number }) {
+const ParlayTitle = observer(function ParlayTitle({ type, odds, price }: { type: number; odds: number; price?: number | null }) {
   const l10n = useL10n();
   const settings = useSettingsChanger();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 14, color: navy }}>{`${l10n.parlay}(${Helper.getParlayTypeAccordingToLocale(settings.getLocale(), type)})`}</Typography>
-      <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.match_odds}: ${odds.toFixed(2)}`}</Typography>
-      {price !== undefined && <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.give_tips_price}: ${trueFigure(price, "coins") === null ? NO_FIGURE : price.toFixed(0)}`}</Typography>}
+      <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.match_odds}: ${fixedFigure(odds, "odds", 2)}`}</Typography>
+      {price !== undefined && <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.give_tips_price}: ${fixedFigure(price, "coins", 0)}`}</Typography>}
     </Box>
   );
 });

@@ -28,6 +28,7 @@ import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import "./follow_rows.css";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { ownNumber } from "../../../../../shared/models/figures";
 
 const navy = "#003B70";
 
@@ -118,7 +119,7 @@ const Subscriber = observer(function Subscriber() {
   // A count is shown once its list has answered; before that (or after a failure) a dash.
   const label = (which: FollowList, count: number, caption: string) => (
     <Box sx={{ lineHeight: 1.1 }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{c.received[which] || count > 0 ? count : "-"}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{c.received[which] || count > 0 ? ownNumber(count) : "-"}</Typography>
       <Typography sx={{ fontSize: 13, color: navy, whiteSpace: "nowrap" }}>{caption}</Typography>
     </Box>
   );

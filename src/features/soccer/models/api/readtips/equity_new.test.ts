@@ -77,7 +77,8 @@ describe("RecommendUsers", () => {
     const u = RecommendUsers.fromJson({ ...recommendJson, type: "ten_hdp" });
     expect([u.userId, u.type, u.avatar, u.hhdaConsecutiveWins]).toEqual([1, "ten_hdp", null, 0]);
   });
-  it.each(Object.keys(recommendJson))("fails without %s", (key) => {
+  // A figure costs only its own field: the row reads without it.
+  it.each(Object.keys(recommendJson).filter((key) => key !== "fans_count"))("fails without %s", (key) => {
     expect(() => RecommendUsers.fromJson(without(recommendJson, key))).toThrow(JsonParseError);
   });
 });

@@ -1,3 +1,4 @@
+import type { Count } from "../../../../../shared/models/figures";
 import { JsonReader, asBool, asInt, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
 import { readIntroductions, readTrophyCounts, toggleIntroductionTranslation } from "./tipster_fields";
 
@@ -61,7 +62,7 @@ export class EquityNew {
   chiloTotalEquity!: string | null;
   ooeTotalEquity!: string | null;
   hhdaTotalEquity!: string | null;
-  fansCount!: number;
+  fansCount!: Count | null;
   totalTipsCount!: number;
   hdaTipsCount!: number;
   hhdaTipsCount!: number;
@@ -69,12 +70,12 @@ export class EquityNew {
   hiloTipsCount!: number;
   chiloTipsCount!: number;
   ooeTipsCount!: number;
-  handicapGoldTrophyCount!: number;
-  handicapSilverTrophyCount!: number;
-  handicapBronzeTrophyCount!: number;
-  hiloGoldTrophyCount!: number;
-  hiloSilverTrophyCount!: number;
-  hiloBronzeTrophyCount!: number;
+  handicapGoldTrophyCount!: Count | null;
+  handicapSilverTrophyCount!: Count | null;
+  handicapBronzeTrophyCount!: Count | null;
+  hiloGoldTrophyCount!: Count | null;
+  hiloSilverTrophyCount!: Count | null;
+  hiloBronzeTrophyCount!: Count | null;
   isKol!: boolean;
   latestWins!: string;
   accountCreateTime!: Date | null;
@@ -141,7 +142,7 @@ export class EquityNew {
     const chiloTotalEquity = r.softText("chilo_total_equity", null);
     const ooeTotalEquity = r.softText("ooe_total_equity", null);
     const hhdaTotalEquity = r.softText("hhda_total_equity", null);
-    const fansCount = r.softInt("fans_count", 0);
+    const fansCount = r.figure("fans_count", "count");
     const totalTipsCount = r.softInt("total_tips_count", 0);
     const hdaTipsCount = r.softInt("hda_tips_count", 0);
     const hhdaTipsCount = r.softInt("hhda_tips_count", 0);
@@ -149,7 +150,7 @@ export class EquityNew {
     const hiloTipsCount = r.softInt("hilo_tips_count", 0);
     const chiloTipsCount = r.softInt("chilo_tips_count", 0);
     const ooeTipsCount = r.softInt("ooe_tips_count", 0);
-    const trophies = readTrophyCounts(r, true);
+    const trophies = readTrophyCounts(r);
     const isKol = r.soft("is_kol", asBool, false);
     const latestWins = r.softText("latest_wins", "");
     const accountCreateTime = r.soft<Date | null>("account_create_time", isoDate, null);
@@ -204,7 +205,7 @@ export class RecommendUsers {
     const nickname = r.text("nickname");
     const avatar = r.textOrNull("avatar");
     const latestReturns = r.text("latest_returns");
-    r.check("fans_count", asInt);
+    
     r.check("count", asInt);
     const consecutiveWins = r.int("consecutive_wins");
     const hdaConsecutiveWins = r.int("hda_consecutive_wins");

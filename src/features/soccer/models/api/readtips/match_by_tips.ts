@@ -1,3 +1,4 @@
+import type { Count } from "../../../../../shared/models/figures";
 import { ISO_SECONDS, JsonReader, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
 
 /** A match that has tips on sale: one card of the tips feed. */
@@ -12,7 +13,7 @@ export class MatchByTips {
   leagueOriginal!: string;
   fullMatchTime!: string;
   fullMatchTimeUtc!: Date;
-  tipsCount!: number;
+  tipsCount!: Count | null;
   sportradarId!: string;
   thesportsId!: string;
 
@@ -33,7 +34,7 @@ export class MatchByTips {
       leagueOriginal: r.text("league_original"),
       fullMatchTime: r.text("full_match_time"),
       fullMatchTimeUtc: r.req("full_match_time_utc", utcPattern(ISO_SECONDS)),
-      tipsCount: r.int("tips_count"),
+      tipsCount: r.figure("tips_count", "count"),
       sportradarId: r.textOr("sportradar_id", ""),
       thesportsId: r.textOr("thesports_id", ""),
     });

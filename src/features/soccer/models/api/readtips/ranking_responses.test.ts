@@ -44,7 +44,11 @@ describe("ranking rows", () => {
     ["league", LeagueRankingResponse.fromJson, league],
   ] as const)("%s: parses its minimal row and fails without each required key", (_n, fromJson, json) => {
     expect(fromJson(json)).toMatchObject({ id: 3, nickName: "N", avatar: null });
-    for (const key of Object.keys(json)) expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
+    // A count of fans or trophies costs only its own field: the row reads without it.
+    for (const key of Object.keys(json)) {
+      if (key === "fans_count" || key.endsWith("_trophy_count")) expect(fromJson(without(json, key)), key).toMatchObject({ id: 3 });
+      else expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
+    }
   });
 
   it("takes a latest-ten market figure from its inner key, and fails when both are missing", () => {

@@ -1,5 +1,5 @@
+import type { Count } from "../../../../../shared/models/figures";
 import { JsonParseError, JsonReader, asInt, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
-import { checkTrophies } from "./tips_details_response";
 import { readIntroductions, readTrophyCounts } from "./tipster_fields";
 
 /** A per-market figure that may come under its plain key or its "inner" key; one of them must hold text. */
@@ -15,7 +15,7 @@ export class Latest10MatchesRankingResponse {
   latest10matchesReturns!: string;
   latest10Equity!: string;
   consecutiveWins!: number;
-  fansCount!: number;
+  fansCount!: Count | null;
   latestWins!: string;
   count!: number;
   tipsCount!: number;
@@ -48,9 +48,8 @@ export class Latest10MatchesRankingResponse {
     r.check("hilo_consecutive_wins", asInt);
     r.check("chilo_consecutive_wins", asInt);
     r.check("ooe_consecutive_wins", asInt);
-    const fansCount = r.int("fans_count");
+    const fansCount = r.figure("fans_count", "count");
     const latestWins = r.text("latest_wins");
-    checkTrophies(r);
     const count = r.int("count");
     const tipsCount = r.int("tips_count");
     const isKol = r.bool("is_kol");
@@ -99,8 +98,7 @@ export class LatestMonthRankingResponse {
     const ooeConsecutiveWins = r.int("ooe_consecutive_wins");
     const hhdaConsecutiveWins = r.int("hhda_consecutive_wins");
     const latestWins = r.text("latest_wins");
-    r.check("fans_count", asInt);
-    checkTrophies(r);
+    
     const count = r.int("count");
     const tipsCount = r.int("tips_count");
     const isKol = r.bool("is_kol");
@@ -121,13 +119,13 @@ export class FiveStarsRankingResponse {
   totalFiveStarsEquity!: string;
   latestFiveStarsReturns!: string;
   fiveStarsConsecutiveWins!: number;
-  fansCount!: number;
-  handicapGoldTrophyCount!: number;
-  handicapSilverTrophyCount!: number;
-  handicapBronzeTrophyCount!: number;
-  hiloGoldTrophyCount!: number;
-  hiloSilverTrophyCount!: number;
-  hiloBronzeTrophyCount!: number;
+  fansCount!: Count | null;
+  handicapGoldTrophyCount!: Count | null;
+  handicapSilverTrophyCount!: Count | null;
+  handicapBronzeTrophyCount!: Count | null;
+  hiloGoldTrophyCount!: Count | null;
+  hiloSilverTrophyCount!: Count | null;
+  hiloBronzeTrophyCount!: Count | null;
   count!: number;
   tipsCount!: number;
   totalTipsCount!: number;
@@ -155,7 +153,7 @@ export class FiveStarsRankingResponse {
     const totalFiveStarsEquity = r.text("total_five_stars_equity");
     const latestFiveStarsReturns = r.text("latest_five_stars_returns");
     const fiveStarsConsecutiveWins = r.int("five_stars_consecutive_wins");
-    const fansCount = r.int("fans_count");
+    const fansCount = r.figure("fans_count", "count");
     const trophies = readTrophyCounts(r);
     const count = r.int("count");
     const tipsCount = r.int("tips_count");
@@ -182,13 +180,13 @@ export class LeagueRankingResponse {
   totalReturns!: string;
   weeklyReturns!: string;
   consecutiveWins!: number;
-  fansCount!: number;
-  handicapGoldTrophyCount!: number;
-  handicapSilverTrophyCount!: number;
-  handicapBronzeTrophyCount!: number;
-  hiloGoldTrophyCount!: number;
-  hiloSilverTrophyCount!: number;
-  hiloBronzeTrophyCount!: number;
+  fansCount!: Count | null;
+  handicapGoldTrophyCount!: Count | null;
+  handicapSilverTrophyCount!: Count | null;
+  handicapBronzeTrophyCount!: Count | null;
+  hiloGoldTrophyCount!: Count | null;
+  hiloSilverTrophyCount!: Count | null;
+  hiloBronzeTrophyCount!: Count | null;
   count!: number;
   introduction!: string | null;
   introductionOriginal!: string | null;
@@ -215,7 +213,7 @@ export class LeagueRankingResponse {
     const totalReturns = r.text("total_returns");
     const weeklyReturns = r.text("weekly_returns");
     const consecutiveWins = r.int("consecutive_wins");
-    const fansCount = r.int("fans_count");
+    const fansCount = r.figure("fans_count", "count");
     const trophies = readTrophyCounts(r);
     const count = r.int("count");
     const introductions = readIntroductions(r);

@@ -1,18 +1,4 @@
-import { asInt, JsonReader, type FieldsOf } from "../../../../../shared/models/json_reader";
-
-const TROPHY_KEYS = [
-  "handicap_gold_trophy_count",
-  "handicap_silver_trophy_count",
-  "handicap_bronze_trophy_count",
-  "hilo_gold_trophy_count",
-  "hilo_silver_trophy_count",
-  "hilo_bronze_trophy_count",
-] as const;
-
-/** Checks the six trophy counts, which must be integers although no record keeps them. */
-export function checkTrophies(r: JsonReader): void {
-  for (const key of TROPHY_KEYS) r.check(key, asInt);
-}
+import { JsonReader, type FieldsOf } from "../../../../../shared/models/json_reader";
 
 /** One tip in the list of tips on a match. */
 export class TipsDetailsResponse {
@@ -64,7 +50,6 @@ export class TipsDetailsResponse {
     const betType = r.text("bet_type");
     const createTime = r.text("create_time");
     const tipsPrice = r.int("tips_price");
-    checkTrophies(r);
     const confidenceLevel = r.int("confidence_level");
     const latestWins = r.text("latest_wins");
     const refundable = r.bool("refundable");

@@ -51,8 +51,10 @@ describe("tip records", () => {
     ["MatchByTips", MatchByTips.fromJson, matchJson],
   ] as const)("%s parses its minimal object and fails without each required key", (_name, fromJson, json) => {
     expect(() => fromJson(json)).not.toThrow();
+    // A trophy count, which no record keeps, costs nothing, and a match's count of tips only its own field: the row reads without it.
     for (const key of Object.keys(json)) {
-      expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
+      if (key.endsWith("_trophy_count") || (_name === "MatchByTips" && key === "tips_count")) expect(() => fromJson(without(json, key)), key).not.toThrow();
+      else expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
     }
   });
 

@@ -1,3 +1,4 @@
+import type { Count } from "../../../../../shared/models/figures";
 import type { JsonReader } from "../../../../../shared/models/json_reader";
 import { translationFor } from "./translation";
 
@@ -40,20 +41,20 @@ export function readIntroductions(r: JsonReader): TipsterIntroductions {
 
 /** A tipster's handicap and over/under trophies. */
 export interface TrophyCounts {
-  handicapGoldTrophyCount: number;
-  handicapSilverTrophyCount: number;
-  handicapBronzeTrophyCount: number;
-  hiloGoldTrophyCount: number;
-  hiloSilverTrophyCount: number;
-  hiloBronzeTrophyCount: number;
+  handicapGoldTrophyCount: Count | null;
+  handicapSilverTrophyCount: Count | null;
+  handicapBronzeTrophyCount: Count | null;
+  hiloGoldTrophyCount: Count | null;
+  hiloSilverTrophyCount: Count | null;
+  hiloBronzeTrophyCount: Count | null;
 }
 
 /**
- * The six trophy counts in key order, each a required whole number; `soft`: each a whole number
- * or its text, one that cannot be read being 0.
+ * The six trophy counts in key order, each a count (a whole number or its text); one that is absent or
+ * that no count can be is null, and costs its trophy only.
  */
-export function readTrophyCounts(r: JsonReader, soft = false): TrophyCounts {
-  const count = (key: string) => (soft ? r.softInt(key, 0) : r.int(key));
+export function readTrophyCounts(r: JsonReader): TrophyCounts {
+  const count = (key: string) => r.figure(key, "count");
   return {
     handicapGoldTrophyCount: count("handicap_gold_trophy_count"),
     handicapSilverTrophyCount: count("handicap_silver_trophy_count"),

@@ -20,6 +20,7 @@ import {
 } from "../../../controller/match_details/match_rules";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import { AssetIcon, TeamBadge } from "./match_widgets";
+import { figureText } from "../../../../../shared/models/figures";
 
 export function SectionTitle({ children }: { children: ReactNode }) {
   return (
@@ -83,9 +84,9 @@ export const FixturesV2 = observer(function FixturesV2({ liveScoreResponse, cont
               </Box>
               <Box sx={{ display: "flex", alignItems: "center", borderBottom: "1px solid #E0E0E0", fontSize: 12 }}>
                 <Box sx={{ width: unit(25) }} />
-                <Box sx={{ width: unit(50), textAlign: "center" }}>{`${t.home}${pct}`}</Box>
+                <Box sx={{ width: unit(50), textAlign: "center" }}>{`${figureText(t.home, "signed")}${pct}`}</Box>
                 <Box sx={{ width: unit(265), textAlign: "center", overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>{t.time}</Box>
-                <Box sx={{ width: unit(50), textAlign: "center" }}>{`${t.away}${pct}`}</Box>
+                <Box sx={{ width: unit(50), textAlign: "center" }}>{`${figureText(t.away, "signed")}${pct}`}</Box>
                 <Box sx={{ width: unit(25) }} />
               </Box>
               <Box sx={{ width: unit(145), display: "flex", justifyContent: "flex-start", overflow: "hidden" }}>

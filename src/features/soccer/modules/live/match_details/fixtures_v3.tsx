@@ -19,6 +19,7 @@ import type { MainDetails } from "../../../models/api/live/fixtures/fixtures_mai
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
 import { FixturesMeaning } from "./fixtures_meaning";
 import { AssetIcon, CardSwatch, NetworkPicture } from "./match_widgets";
+import { figureText } from "../../../../../shared/models/figures";
 
 export type ChartType = "attack" | "dangerousAttack" | "possession";
 
@@ -135,7 +136,7 @@ export const FixturesV3 = observer(function FixturesV3({ liveScoreResponse, cont
   );
   const num = (n: number, bold = false) => (
     <Typography component="span" sx={{ fontSize: 12, fontWeight: bold ? 700 : 400, minWidth: 15, textAlign: "center" }}>
-      {String(n)}
+      {figureText(n, "signed")}
     </Typography>
   );
   const cardsRow = (side: "home" | "away") => {

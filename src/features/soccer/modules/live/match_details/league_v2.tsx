@@ -24,6 +24,7 @@ import type { LeagueFilterResponse } from "../../../models/api/live/standings/le
 import type { MatchTabProps } from "./match_tab_props";
 import { DefaultBadge, LeagueFlag, NetworkPicture, TeamBadge, colors, css } from "./match_widgets";
 import EmojiEvents from "@mui/icons-material/EmojiEvents";
+import { figureText, ownNumber } from "../../../../../shared/models/figures";
 
 /** The standings tab as the match page shows it. */
 export function StandingsTab({ match }: MatchTabProps) {
@@ -208,7 +209,7 @@ const StandingsView = observer(function StandingsView({ controller, home, away }
                     {zone != null && (
                       <Box data-testid="zone-stripe" sx={{ position: "absolute", left: 2, top: 2, bottom: 2, width: 3, borderRadius: 2, bgcolor: css(zone) }} />
                     )}
-                    <span data-testid="standing-position">{f.position}</span>
+                    <span data-testid="standing-position">{figureText(f.position, "rank")}</span>
                   </Box>
                   <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.75 }}>
                     <NetworkPicture url={row.logo} size={20} fallback={<DefaultBadge size={18} />} />
@@ -217,14 +218,14 @@ const StandingsView = observer(function StandingsView({ controller, home, away }
                     </Typography>
                   </Box>
                   {[f.total, f.won, f.draw, f.loss].map((n, k) => (
-                    <Box key={k} sx={{ width: 28, textAlign: "center" }}>{n}</Box>
+                    <Box key={k} sx={{ width: 28, textAlign: "center" }}>{figureText(n, "count")}</Box>
                   ))}
                   <Box sx={{ width: 28, textAlign: "center", color: gd.tone === "up" ? colors.green : gd.tone === "down" ? "#E74C3C" : "inherit" }} data-testid="standing-gd">
                     {gd.text}
                   </Box>
                   <Box sx={{ width: 36, display: "flex", justifyContent: "center" }}>
                     <Box sx={{ px: 0.75, borderRadius: "6px", bgcolor: "rgba(0,59,112,0.08)", color: colors.navy, fontWeight: 700 }} data-testid="standing-points">
-                      {f.points}
+                      {figureText(f.points, "signed")}
                     </Box>
                   </Box>
                 </Box>
@@ -339,22 +340,22 @@ const LegacyTable = observer(function LegacyTable({ controller, home, away }: { 
                 fontWeight: 700, color: colors.navy, bgcolor: i < 2 ? colors.yellow : i < 6 ? "#E0E0E0" : "transparent",
               }}
             >
-              {i + 1}
+              {ownNumber(i + 1)}
             </Box>
           </Box>
           <Box sx={{ ...cell, flex: 5, display: "flex", alignItems: "center", gap: 0.5, minWidth: 0, textAlign: "left" }}>
             <TeamBadge original={r.teamOriginal} size={25} fallbackSize={20} />
             <Typography noWrap sx={{ fontSize: 12, color: r.team === home || r.team === away ? colors.green : colors.navy }}>{r.team}</Typography>
           </Box>
-          <Box sx={cell}>{r.matchCount}</Box>
-          <Box sx={cell}>{r.winCount}</Box>
+          <Box sx={cell}>{figureText(r.matchCount, "count")}</Box>
+          <Box sx={cell}>{figureText(r.winCount, "count")}</Box>
           {sep}
-          <Box sx={cell}>{r.drawCount}</Box>
-          <Box sx={cell}>{r.loseCount}</Box>
+          <Box sx={cell}>{figureText(r.drawCount, "count")}</Box>
+          <Box sx={cell}>{figureText(r.loseCount, "count")}</Box>
           {sep}
-          <Box sx={cell}>{r.winGoalCount}</Box>
-          <Box sx={cell}>{r.loseGoalCount}</Box>
-          <Box sx={cell}>{r.point}</Box>
+          <Box sx={cell}>{figureText(r.winGoalCount, "count")}</Box>
+          <Box sx={cell}>{figureText(r.loseGoalCount, "count")}</Box>
+          <Box sx={cell}>{figureText(r.point, "signed")}</Box>
         </Box>
       ))}
       {picker && (

@@ -13,6 +13,7 @@ import type { LiveScoreResponse } from "../../../models/api/live/live_score_resp
 import type { Incident, InjuryPlayer, Player } from "../../../models/api/live/theSportsData/lineup_details_the_sports";
 import { FixturesMeaning } from "./fixtures_meaning";
 import { AssetIcon, InjuryMark, NetworkPicture, TeamBadge, css } from "./match_widgets";
+import { figureText } from "../../../../../shared/models/figures";
 
 /** What a player's incidents add up to on the pitch. */
 export interface PlayerMarks {
@@ -130,7 +131,7 @@ function PlayerAvatar({ player, keeper }: { player: Player; keeper: boolean }) {
               <Box sx={{ width: 2.5 }} />
             </>
           )}
-          {`#${player.shirtNumber}`}
+          {`#${figureText(player.shirtNumber, "count")}`}
         </Box>
         <PlayerImage url={player.logo} />
         {player.rating !== "0.0" && (
@@ -187,7 +188,7 @@ function BackupPlayer({ player, bench, time }: { player: Player; bench: boolean;
   const color = bench ? "#000" : "#fff";
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
-      <Box sx={{ width: 24, fontSize: 11, color }}>{`#${player.shirtNumber}`}</Box>
+      <Box sx={{ width: 24, fontSize: 11, color }}>{`#${figureText(player.shirtNumber, "count")}`}</Box>
       <PlayerImage url={player.logo} size={28} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color, overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>{player.name}</Typography>

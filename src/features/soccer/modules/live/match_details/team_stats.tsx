@@ -9,6 +9,7 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { translateTeamStats } from "../../../../../shared/utils/helpers/team_stats";
 import type { StatGroup, StatGroups } from "../../../controller/match_details/fixture_controller";
 import { possessionShares, statValue } from "../../../controller/match_details/match_rules";
+import { figureText } from "../../../../../shared/models/figures";
 
 const CARD = { bgcolor: "#fff", borderRadius: "8px", p: 1.25, mx: 0.75, mb: "7.5px" } as const;
 
@@ -17,11 +18,11 @@ export function StatItem({ label, home, away, divider }: { label: string; home: 
   return (
     <Box data-testid="stat-item">
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Box sx={value} data-testid="stat-home">{home}</Box>
+        <Box sx={value} data-testid="stat-home">{figureText(home, "count")}</Box>
         <Box sx={{ flex: 1 }} />
         <Typography sx={{ fontSize: 14, color: "#012A67", textAlign: "center" }}>{label}</Typography>
         <Box sx={{ flex: 1 }} />
-        <Box sx={value} data-testid="stat-away">{away}</Box>
+        <Box sx={value} data-testid="stat-away">{figureText(away, "count")}</Box>
       </Box>
       {divider && <Divider sx={{ mt: "5px", borderColor: "#E2E8F0" }} />}
     </Box>
@@ -47,7 +48,7 @@ function Rows({ map, keys, locale }: { map: StatGroup; keys: readonly number[]; 
 function Disc({ value, color }: { value: number; color: string }) {
   return (
     <Box sx={{ width: 31, height: 31, borderRadius: "50%", bgcolor: color, color: "#fff", fontWeight: 700, fontSize: 13, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      {value}
+      {figureText(value, "count")}
     </Box>
   );
 }
@@ -94,13 +95,13 @@ export const TeamStats = observer(function TeamStats({ shotStats, fundamentalSta
               data-testid="possession-home"
               sx={{ width: `${s.home * 100}%`, bgcolor: "#133260", borderRadius: "12.5px 0 0 12.5px", color: "#fff", fontWeight: 700, fontSize: 12, display: "flex", alignItems: "center", pl: s.home > 0 ? 1 : 0, overflow: "hidden", whiteSpace: "nowrap" }}
             >
-              {`${s.p} %`}
+              {`${figureText(s.p, "percentage")} %`}
             </Box>
             <Box
               data-testid="possession-away"
               sx={{ width: `${s.away * 100}%`, bgcolor: "#F8C616", borderRadius: "0 12.5px 12.5px 0", color: "#fff", fontWeight: 700, fontSize: 12, display: "flex", alignItems: "center", justifyContent: "flex-end", pr: s.away > 0 ? 1 : 0, overflow: "hidden", whiteSpace: "nowrap" }}
             >
-              {`${s.q} %`}
+              {`${figureText(s.q, "percentage")} %`}
             </Box>
           </Box>
         </Box>

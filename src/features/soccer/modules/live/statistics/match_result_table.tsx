@@ -7,6 +7,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { argbToCss, homeWinResult, showHdpCap, winResult } from "../../../../../shared/utils/helpers/display_rules";
 import { formatRate, type MatchSummary } from "../../../controller/statistics/match_summary";
 import { GridRow, GridTable, LeagueIcon, Small, navy, rowBackground, type Cell } from "./stats_parts";
+import { figureText } from "../../../../../shared/models/figures";
 
 /** One past match as a table row shows it. */
 export interface ResultRowData {
@@ -112,7 +113,7 @@ export const ResultTable = observer(function ResultTable({
             content:
               r.cornerTotal === null ? null : (
                 <>
-                  <Small>{r.cornerTotal}</Small>
+                  <Small>{figureText(r.cornerTotal, "count")}</Small>
                   <Small>{r.cornerText}</Small>
                 </>
               ),
@@ -133,11 +134,11 @@ export function SummaryBlock({ summary, testId }: { summary: MatchSummary; testI
   return (
     <Box data-testid={testId} sx={{ px: 1, py: 1, display: "flex", flexDirection: "column", gap: 0.5 }}>
       <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: "#4F4F4F" }}>{t.match_stats_match_total_count.replace("0", String(summary.count))}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#4F4F4F" }}>{t.match_stats_match_total_count.replace("0", figureText(summary.count, "count"))}</Typography>
         <Box sx={{ width: "1px", height: 12, bgcolor: "#BDBDBD" }} />
-        <Typography sx={{ fontSize: 12, color: "#27AE60" }}>{`${t.match_ranking_home_win_header}${summary.wins}`}</Typography>
-        <Typography sx={{ fontSize: 12, color: "#2F80ED" }}>{`${t.match_ranking_home_draw_header}${summary.draws}`}</Typography>
-        <Typography sx={{ fontSize: 12, color: "#EB5757" }}>{`${t.match_ranking_home_lose_header}${summary.losses}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#27AE60" }}>{`${t.match_ranking_home_win_header}${figureText(summary.wins, "count")}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#2F80ED" }}>{`${t.match_ranking_home_draw_header}${figureText(summary.draws, "count")}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#EB5757" }}>{`${t.match_ranking_home_lose_header}${figureText(summary.losses, "count")}`}</Typography>
       </Box>
       <Box sx={{ display: "flex", flexWrap: "wrap" }}>
         {label(`${t.match_stats_equity}: `)}

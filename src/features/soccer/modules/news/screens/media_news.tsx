@@ -52,6 +52,8 @@ function MediaNewsCard({ article }: { article: MediaNewsResponse }) {
       component="button"
       type="button"
       onClick={() => navigation.push(routes.newsWeb(), { url: article.websiteUrl })}
+      // A row without its article's address stays in the list, with nothing to open.
+      disabled={article.websiteUrl === ""}
       aria-label={article.topic}
       sx={{ display: "flex", alignItems: "center", gap: 1, width: "100%", textAlign: "left", bgcolor: "#FFFFFF", border: "1px solid #E6E6E6", borderRadius: "8px", p: 1, mb: 1, cursor: "pointer" }}
       data-testid="media-news-card"

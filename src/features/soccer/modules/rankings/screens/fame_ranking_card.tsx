@@ -1,3 +1,4 @@
+import { plainFigure } from "../../../../../shared/models/figures";
 /** The fans ranking's card list: followers as the figure, always in black; a tap opens the tipster page for "ten". */
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
@@ -26,7 +27,7 @@ export const RankingByFameCard = observer(function RankingByFameCard({ rankings,
               row={r}
               index={i}
               label={l10n.fans}
-              value={String(Math.trunc(r.fansCount))}
+              value={plainFigure(r.fansCount)}
               chips={<RecentAndStreakChips recentWins={r.latestWins} streak={r.consecutiveWins} />}
               onTap={() =>
                 void once(async () => {

@@ -23,6 +23,7 @@ import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../shared/widgets/card_open/card_open_button";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { figureText, ownNumber } from "../../../../../shared/models/figures";
 
 const NAVY = "#133260";
 const TOP_COLORS: Record<number, string> = { 1: "#13951D", 2: "#2FCAAB", 3: "#CF1A11" };
@@ -98,11 +99,11 @@ export function RankingCardFrame({
             data-testid="tips-count-disc"
             sx={{ position: "absolute", ...corner, width: avatar.disc, height: avatar.disc, borderRadius: "50%", bgcolor: "#D51717", border: "2px solid #fff", color: "#fff", fontWeight: 700, fontSize: 11, display: "flex", alignItems: "center", justifyContent: "center", boxSizing: "border-box" }}
           >
-            {row.tipsCount}
+            {figureText(row.tipsCount, "count")}
           </Box>
         )}
       </Box>
-      <Typography sx={{ fontWeight: 700, color: "#A89D24", fontSize: 15, width: 34, flexShrink: 0, textAlign: "center" }} data-testid="ranking-place">{`#${index + 1}`}</Typography>
+      <Typography sx={{ fontWeight: 700, color: "#A89D24", fontSize: 15, width: 34, flexShrink: 0, textAlign: "center" }} data-testid="ranking-place">{`#${ownNumber(index + 1)}`}</Typography>
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: NAVY, maxWidth: 110 }}>

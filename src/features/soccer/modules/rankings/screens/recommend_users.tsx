@@ -24,6 +24,7 @@ import type { RecommendUsers } from "../../../models/api/readtips/equity_new";
 import { useBack } from "../../live/match_details/match_header";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { figureText } from "../../../../../shared/models/figures";
 
 const NAVY = "#133260";
 const GOLD = "#E0AE06";
@@ -74,7 +75,7 @@ function Avatar({ u, bubble }: { u: RecommendUsers; bubble: number }) {
           data-testid="tips-count-bubble"
           sx={{ position: "absolute", top: -4, right: -6, width: bubble, height: bubble, borderRadius: "50%", background: "linear-gradient(135deg, #133260, #2767C6)", color: "#fff", fontWeight: 700, fontSize: 10, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          {u.tipsCount}
+          {figureText(u.tipsCount, "count")}
         </Box>
       )}
     </Box>

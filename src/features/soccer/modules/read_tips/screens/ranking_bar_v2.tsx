@@ -18,6 +18,7 @@ import {
 } from "../../../controller/readtips/read_tips_controller";
 import { openFiveStarsPage, openTipsterPage } from "../../../controller/readtips/tipster_pages";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { figureText, ownNumber } from "../../../../../shared/models/figures";
 
 const MEDALS = ["#F5C542", "#C0C7D0", "#CD8A4A"];
 
@@ -25,11 +26,11 @@ const MEDALS = ["#F5C542", "#C0C7D0", "#CD8A4A"];
 export function Medal({ index }: { index: number }) {
   return (
     <Box
-      aria-label={`${index + 1}`}
-      data-medal={index + 1}
+      aria-label={ownNumber(index + 1)}
+      data-medal={ownNumber(index + 1)}
       sx={{ width: 23, height: 23, borderRadius: "50%", bgcolor: MEDALS[index], border: "2px solid #fff", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 11, fontWeight: 700, color: "#5A3D00", boxSizing: "border-box" }}
     >
-      {index + 1}
+      {ownNumber(index + 1)}
     </Box>
   );
 }
@@ -58,7 +59,7 @@ const RankingItemWidget = observer(function RankingItemWidget({ data, index, con
         <Box sx={{ position: "relative", width: 35, height: 35 }}>
           <ProfilePicture avatar={data.avatar || null} size={35} name={data.nickName} />
           <Box data-testid="tips-count" sx={{ position: "absolute", right: -5, bottom: 0, minWidth: 16, height: 16, px: "3px", borderRadius: 8, bgcolor: "#E53935", color: "#fff", fontSize: 11, fontWeight: 700, lineHeight: "16px", textAlign: "center", boxSizing: "border-box" }}>
-            {data.tipsCount}
+            {figureText(data.tipsCount, "count")}
           </Box>
         </Box>
         <Box sx={{ height: 2.5 }} />
@@ -80,7 +81,7 @@ const RankingItemWidget = observer(function RankingItemWidget({ data, index, con
         </Typography>
       </Stack>
       <Box sx={{ position: "absolute", top: 0, left: medal || index > 8 ? -5 : 2.5 }}>
-        {medal ? <Medal index={index} /> : <Typography sx={{ fontWeight: 700, fontSize: 15, color: "#D0D0D0", lineHeight: 1 }}>{index + 1}</Typography>}
+        {medal ? <Medal index={index} /> : <Typography sx={{ fontWeight: 700, fontSize: 15, color: "#D0D0D0", lineHeight: 1 }}>{ownNumber(index + 1)}</Typography>}
       </Box>
     </ButtonBase>
   );

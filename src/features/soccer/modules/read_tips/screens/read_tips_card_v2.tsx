@@ -30,6 +30,7 @@ import { LeagueIcon, TeamLogo } from "../../live/common/tile_parts";
 import { ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { figureText } from "../../../../../shared/models/figures";
 
 const timeOfDay = (m: MatchByTips) => format(m.fullMatchTimeUtc, "HH:mm");
 
@@ -190,7 +191,7 @@ const MatchCard = observer(function MatchCard({ match, position, feed }: { match
         </Stack>
       </ButtonBase>
       <Box data-testid="tips-count-badge" sx={{ position: "absolute", right: -5, bottom: -5, width: 30, height: 30, borderRadius: "50%", bgcolor: "#1565C0", color: "#fff", fontWeight: 700, fontSize: 13, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
-        {match.tipsCount}
+        {figureText(match.tipsCount, "count")}
       </Box>
       {sheet && <ReadTipsBottomModalSheet sheet={sheet} feed={feed} match={match} onClose={close} />}
     </Box>

@@ -1,3 +1,4 @@
+import { type Count } from "../../../../../shared/models/figures";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import DateRangeIcon from "@mui/icons-material/DateRange";
 import FactCheckIcon from "@mui/icons-material/FactCheck";
@@ -133,7 +134,7 @@ export const TipsterFigures = observer(function TipsterFigures({
   streak: number;
   count: number;
   counts: { counted: number; win: number; lose: number; draw: number };
-  fans: number;
+  fans: Count | null;
 }) {
   const l10n = useL10n();
   const row = (pair: Pair | undefined, labels: [string, string], id: string, second: "year" | "week") =>

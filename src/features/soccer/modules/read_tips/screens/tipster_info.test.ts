@@ -1,3 +1,4 @@
+import { checkFigure } from "../../../../../shared/models/figures";
 import { describe, expect, it } from "vitest";
 import { tipsterInfoParts } from "./read_tips_details";
 
@@ -11,6 +12,6 @@ describe("tipsterInfoParts", () => {
     ["730 days: 2 years", daysAgo(730), "0", 0, ["2y user", "0 followers"]],
     ["no creation time", null, "1.2k", 12, ["1.2k bought", "12 followers"]],
   ])("%s", (_n, accountCreateTime, tipsBoughtCountDisplay, fansCount, parts) => {
-    expect(tipsterInfoParts({ accountCreateTime, tipsBoughtCountDisplay, fansCount }, texts, now)).toEqual(parts);
+    expect(tipsterInfoParts({ accountCreateTime, tipsBoughtCountDisplay, fansCount: checkFigure(fansCount, "count") }, texts, now)).toEqual(parts);
   });
 });

@@ -124,7 +124,7 @@ const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOp
           {figureText(row.tipsCount, "count")}
         </Box>
       </Box>
-      <Typography data-testid="rank" noWrap sx={{ width: 44, flex: "none", color: "#D4A017", fontWeight: 700, fontSize: { xs: 13, sm: 15 } }}>{`#${rank}`}</Typography>
+      <Typography data-testid="rank" noWrap sx={{ width: 44, flex: "none", color: "#D4A017", fontWeight: 700, fontSize: { xs: 13, sm: 15 } }}>{`#${figureText(rank, "rank")}`}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
           <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}><PersonName name={row.nickName} /></Typography>

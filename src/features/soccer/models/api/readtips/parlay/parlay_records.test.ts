@@ -41,7 +41,11 @@ describe("parlay records", () => {
     ["parlay of a tipster", ParlayTips.fromJson, v2Parlay],
   ] as const)("%s parses its required keys and fails without each", (_n, fromJson, json) => {
     expect(() => fromJson(json)).not.toThrow();
-    for (const key of Object.keys(json)) expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
+    // A count of fans costs only its own field: the row reads without it.
+    for (const key of Object.keys(json)) {
+      if (key === "fans_count") expect(() => fromJson(without(json, key)), key).not.toThrow();
+      else expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
+    }
   });
 
   it("gives a bought-list parlay its absent-only defaults", () => {

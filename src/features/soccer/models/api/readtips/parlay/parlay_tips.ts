@@ -1,3 +1,4 @@
+import type { Count } from "../../../../../../shared/models/figures";
 import {
   JsonReader,
   asInt,
@@ -170,7 +171,7 @@ export class ParlayRanking {
   tipsCount!: number;
   isKol!: boolean;
   tipsBoughtCount!: string;
-  fansCount!: number;
+  fansCount!: Count | null;
   accountCreateTime!: Date;
 
   constructor(f: FieldsOf<ParlayRanking>) {
@@ -197,7 +198,7 @@ export class ParlayRanking {
       tipsCount: r.int("tips_count"),
       isKol: r.bool("is_kol"),
       tipsBoughtCount: r.text("tips_bought_count_display"),
-      fansCount: r.int("fans_count"),
+      fansCount: r.figure("fans_count", "count"),
       accountCreateTime: r.req("account_create_time", isoDate),
     });
   }
@@ -322,7 +323,7 @@ export class ParlayTipsMainResponseV2 {
   profitsRanking!: number;
   equityRanking!: number;
   consecutiveWinsRanking!: number;
-  fansCount!: number;
+  fansCount!: Count | null;
   parlayTips!: ParlayTips[];
 
   constructor(f: FieldsOf<ParlayTipsMainResponseV2>) {
@@ -344,7 +345,7 @@ export class ParlayTipsMainResponseV2 {
       profitsRanking: r.int("profits_ranking"),
       equityRanking: r.int("equity_ranking"),
       consecutiveWinsRanking: r.int("consecutive_wins_ranking"),
-      fansCount: r.int("fans_count"),
+      fansCount: r.figure("fans_count", "count"),
       parlayTips: r.rows("parlayTips", ParlayTips.fromJson),
     });
   }

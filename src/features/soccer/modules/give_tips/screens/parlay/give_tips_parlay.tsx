@@ -45,6 +45,7 @@ import type { SelectedBetType } from "../../../../models/api/givetips/give_tips_
 import { MarketValue } from "../../../../models/api/givetips/market_row";
 import { parlayOverUnderRows, ParlaySelection, type ChiloOdds, type HiloOdds, type HandicapOdds, type HomeDrawAwayOdds } from "../../../../models/api/givetips/parlay_give_tips";
 import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
+import { figureText } from "../../../../../../shared/models/figures";
 
 export const PARLAY_PATH = "/parlay-composer";
 export const PARLAY_PICKS_PATH = "/parlay-composer/picks";
@@ -387,9 +388,9 @@ const MarketSections = observer(function MarketSections({ c }: { c: ParlayGiveTi
         <Box>
           <SectionTitle title={l10n.give_tips_hhad} isFirst={false} />
           <BoxRow>
-            <BetBox c={c} label={`${l10n.give_tips_had_home} [${hhdaCapText(String(h.hdpHomeCap))}]`} odds={o2(h.hdpHomeWinOdds)} pick={ParlaySelection.handicapHomeDrawAway(h, "主")} />
+            <BetBox c={c} label={`${l10n.give_tips_had_home} [${hhdaCapText(figureText(h.hdpHomeCap, "signed"))}]`} odds={o2(h.hdpHomeWinOdds)} pick={ParlaySelection.handicapHomeDrawAway(h, "主")} />
             <BetBox c={c} label={l10n.give_tips_had_draw} odds={o2(h.hdpDrawWinOdds)} pick={ParlaySelection.handicapHomeDrawAway(h, "和")} />
-            <BetBox c={c} label={`${l10n.give_tips_had_away} [${hhdaCapText(String(h.hdpAwayCap))}]`} odds={o2(h.hdpAwayWinOdds)} pick={ParlaySelection.handicapHomeDrawAway(h, "客")} />
+            <BetBox c={c} label={`${l10n.give_tips_had_away} [${hhdaCapText(figureText(h.hdpAwayCap, "signed"))}]`} odds={o2(h.hdpAwayWinOdds)} pick={ParlaySelection.handicapHomeDrawAway(h, "客")} />
           </BoxRow>
         </Box>
       )}

@@ -25,6 +25,7 @@ import { TargetTips } from "../../../../models/target_tips";
 import { ChatRoomGiveTipsButton } from "../../../../widgets/give_tips_button/chat_room_give_tips_button";
 import { usePayTipsController } from "../../../read_tips/screens/use_pay_tips";
 import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
+import { figureText } from "../../../../../../shared/models/figures";
 
 /** The strip moves to the next tip this often. */
 const TIPS_STRIP_STEP_MS = 15_000;
@@ -154,7 +155,7 @@ const ReadTipsTile = observer(function ReadTipsTile({ pay, tip, controller }: { 
       </Box>
       {tip.refundable && <Refund />}
       <CoinIcon size={12} />
-      <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{tip.tipsPrice}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{figureText(tip.tipsPrice, "coins")}</Typography>
     </Box>
   );
 });

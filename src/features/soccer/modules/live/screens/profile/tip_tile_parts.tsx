@@ -9,6 +9,7 @@ import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { TipReportLink } from "../../../../../../shared/utils/ui/report_reason_dialog";
 import { SmallLink } from "../../../../../../shared/widgets/tipster_figures/tipster_figures";
 import { LeagueIcon } from "../../common/tile_parts";
+import { figureText } from "../../../../../../shared/models/figures";
 
 /** What a tip tile needs of its page: a redraw after a translation and, on a tipster's own page, the tap. */
 export interface TipTileHost {
@@ -31,7 +32,7 @@ export function TipTopRow({ kickOff, league, price }: { kickOff: Date; league: s
           {shortLeagueName(league)}
         </Typography>
       </Stack>
-      <Typography sx={{ flex: 1, fontSize: 12, textAlign: "end" }}>{`V-Coins: ${price}`}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 12, textAlign: "end" }}>{`V-Coins: ${figureText(price, "coins")}`}</Typography>
     </Stack>
   );
 }

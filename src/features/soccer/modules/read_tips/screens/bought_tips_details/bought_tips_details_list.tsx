@@ -12,6 +12,7 @@ import { TipsCurrentResponse } from "../../../../models/api/readtips/tips_curren
 import type { TipsDetailsResponse } from "../../../../models/api/readtips/tips_details_response";
 import { usePayTipsController } from "../use_pay_tips";
 import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
+import { figureText } from "../../../../../../shared/models/figures";
 
 /** The market line of a recommended tip: label, then its caps. */
 export function recommendedMarketText(label: string, tip: Pick<TipsDetailsResponse, "betType" | "homeCap" | "awayCap" | "goalCap">): string {
@@ -43,7 +44,7 @@ const RecommendedCard = observer(function RecommendedCard({ tip }: { tip: TipsDe
     >
       <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center", px: 1, py: 0.5, background: "linear-gradient(90deg, #FFE58A, #FFCE44)" }}>
         <Typography sx={{ fontSize: 11 }}>{formatUtcDateTime(tip.createTime, locale)}</Typography>
-        <Box sx={{ bgcolor: "#003B70", color: "#fff", borderRadius: 999, px: 1, fontSize: 11 }}>{`V-Coins ${tip.tipsPrice}`}</Box>
+        <Box sx={{ bgcolor: "#003B70", color: "#fff", borderRadius: 999, px: 1, fontSize: 11 }}>{`V-Coins ${figureText(tip.tipsPrice, "coins")}`}</Box>
       </Stack>
       <Stack direction="row" spacing={1} sx={{ p: 1, alignItems: "center" }}>
         <ProfilePicture avatar={tip.avatar} size={48} name={tip.nickname} />
@@ -67,7 +68,7 @@ const RecommendedCard = observer(function RecommendedCard({ tip }: { tip: TipsDe
         )}
         {tip.consecutiveWins > 2 && (
           <Box component="span" data-testid="streak-badge" sx={{ bgcolor: "#FF5722", color: "#fff", borderRadius: "4px", px: 0.5, fontSize: 10, fontWeight: 700 }}>
-            {`${tip.consecutiveWins}${l10n.read_tips_ranking_by_consecutive_wins}`}
+            {`${figureText(tip.consecutiveWins, "count")}${l10n.read_tips_ranking_by_consecutive_wins}`}
           </Box>
         )}
         <Box sx={{ flex: 1 }} />

@@ -1,0 +1,125 @@
+// A figure reaches the screen only as text made by the figure formatters: a record's reader checks each
+// figure by its kind (a count, coins, money, a percentage, odds, a score, a minute, a rank), and the
+// formatters show a figure its kind cannot hold as "—". A `number` written straight into a view (a JSX
+// child, a shown attribute, a part of a shown template text, or handed to a text function such as a
+// string table's) would show 1e+308, NaN or -1 as it came.
+// A checked figure carries the `CheckedFigure` brand (src/shared/models/figures); a number literal, and a
+// number the view made itself that no server sent, say so where they stand.
+
+import ts from "typescript";
+
+const SHOWN_ATTRIBUTES = new Set(["placeholder", "alt", "label", "helperText", "title", "primary", "secondary", "aria-label", "aria-valuetext", "aria-description"]);
+const message = "Show a figure through the formatters of src/shared/models/figures (plainFigure, groupedShown, figureText, ownNumber for a number the view made), not as a raw number.";
+
+const NUMBER = ts.TypeFlags.Number | ts.TypeFlags.BigInt | ts.TypeFlags.NumberLike;
+const LITERAL = ts.TypeFlags.NumberLiteral | ts.TypeFlags.BigIntLiteral;
+const PLAIN = ts.TypeFlags.StringLike | ts.TypeFlags.BooleanLike | ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void | LITERAL;
+
+/** The brand of a checked figure (an intersection holding the `figureKind` property). */
+function checkedFigure(type) {
+  return type.isIntersection() && type.getProperties().some((p) => p.getName() === "__figureKind");
+}
+
+/**
+ * A number shown as it came: `number` (or a number enum), alone or beside plain values (`number | null`,
+ * `string | number`), but no number literal; a node's type such as React's (which may be a number among
+ * elements) is none. With `checked` a checked figure counts too: it is shown only through a formatter.
+ */
+function shownNumber(type, checked) {
+  const parts = type.isUnion() ? type.types : [type];
+  let number = false;
+  for (const t of parts) {
+    if (checkedFigure(t)) {
+      if (checked) number = true;
+      continue;
+    }
+    const flags = t.getFlags();
+    if (flags & LITERAL) continue;
+    if (flags & NUMBER) number = true;
+    else if (!(flags & PLAIN)) return false;
+  }
+  return number;
+}
+
+/** A string table's text function (a method of the localizations, declared in src/l10n). */
+function textFunction(checker, services, callee) {
+  const symbol = checker.getSymbolAtLocation(services.esTreeNodeToTSNodeMap.get(callee));
+  const file = symbol?.declarations?.[0]?.getSourceFile().fileName ?? "";
+  return /\/src\/l10n\//.test(file) && !/plural/.test(file);
+}
+
+const TO_TEXT = new Set(["toString", "toFixed", "toLocaleString", "toPrecision", "toExponential"]);
+
+export const shownFiguresRule = {
+  meta: { type: "problem", docs: { description: "A figure is shown only through the figure formatters." }, schema: [] },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program || !services.esTreeNodeToTSNodeMap) return {};
+    const checker = services.program.getTypeChecker();
+    const typeOf = (node) => checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
+
+    /** Walks the parts of a shown expression that end up as its text; functions (a row's callback) are left to their own JSX. */
+    function shown(node) {
+      if (!node) return;
+      switch (node.type) {
+        case "JSXEmptyExpression":
+        case "Literal":
+        case "ArrowFunctionExpression":
+        case "FunctionExpression":
+        case "JSXElement":
+        case "JSXFragment":
+          return;
+        case "TemplateLiteral":
+          node.expressions.forEach(shown);
+          return;
+        case "ConditionalExpression":
+          shown(node.consequent);
+          shown(node.alternate);
+          return;
+        case "LogicalExpression":
+          if (node.operator !== "&&") shown(node.left);
+          shown(node.right);
+          return;
+        case "BinaryExpression":
+          if (node.operator === "+") {
+            if (shownNumber(typeOf(node), true)) return context.report({ node, message });
+            shown(node.left);
+            shown(node.right);
+          }
+          return;
+        case "CallExpression":
+          return called(node);
+        case "ChainExpression":
+          return shown(node.expression);
+        default:
+          if (shownNumber(typeOf(node), true)) context.report({ node, message });
+      }
+    }
+
+    /** A call whose text is shown: no raw number goes in (String(n), n.toFixed(1), t.followers(n)). */
+    function called(node) {
+      const callee = node.callee;
+      if (callee.type === "MemberExpression" && !callee.computed && TO_TEXT.has(callee.property.name) && shownNumber(typeOf(callee.object), true)) {
+        return context.report({ node, message });
+      }
+      if (callee.type === "Identifier" && callee.name === "String") return node.arguments.forEach(shown);
+      const text = textFunction(checker, services, callee.type === "MemberExpression" ? callee.property : callee);
+      for (const arg of node.arguments) {
+        if (arg.type === "CallExpression") called(arg);
+        else if (arg.type === "TemplateLiteral") shown(arg);
+        else if (text && arg.type !== "SpreadElement" && shownNumber(typeOf(arg), false)) context.report({ node: arg, message });
+      }
+    }
+
+    return {
+      JSXExpressionContainer(node) {
+        const parent = node.parent;
+        const child = parent.type === "JSXElement" || parent.type === "JSXFragment";
+        const attribute = parent.type === "JSXAttribute" && parent.name.type === "JSXIdentifier" && SHOWN_ATTRIBUTES.has(parent.name.name);
+        if (child || attribute) shown(node.expression);
+      },
+    };
+  },
+};
+
+export const shownFiguresPlugin = { rules: { "shown-figures": shownFiguresRule } };
