@@ -3,6 +3,7 @@ import { test, expect, type TestFixtureServer } from "./fixtures";
 import { openedUrls, recordOpenedUrls } from "./race_helpers";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 /** Preferences with the account tour already offered, so that it stays out of the way. */
 const noTour = { ...signedInPrefs, settingShowcase: true };
@@ -186,6 +187,8 @@ test.describe("account tab", () => {
     await expect(page.getByTestId("old-password")).toHaveValue("old-secret1");
 
     fixture.setAnswer({ method: "POST", path: "/api/Account/EditPassword", body: {} });
+    // A tap of its own, not the second of a double tap on the send just answered.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await page.getByTestId("password-submit").click();
     await expect(page).toHaveURL(/\/login$/);
     const sent = requests(fixture, "/api/Account/EditPassword", "POST");

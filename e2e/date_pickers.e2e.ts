@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { test, expect } from "./fixtures";
 import { signedInStart } from "./signed_in";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
@@ -31,6 +32,8 @@ test("the coin records' range picker speaks the app's Chinese: month, weekdays, 
   await expectChineseCalendar(dialog, "十二月 2026");
   // Days are still picked by their number.
   await dialog.getByRole("gridcell", { name: "3", exact: true }).click();
+  // The same day again, as a tap of its own (a double tap on a dialog just shown is held).
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await dialog.getByRole("gridcell", { name: "3", exact: true }).click();
   await dialog.getByRole("button", { name: hk.confirm }).click();
   await expect(page.getByTestId("record-day").locator("> p")).toHaveText(["2026-12-03"]);

@@ -4,6 +4,7 @@ import { test, expect, type TestFixtureServer } from "./fixtures";
 import { signIn as signInAs } from "./give_tips_helpers";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { englishRacePrefs } from "./race_helpers";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 const prefs = englishRacePrefs;
 /** 13:10 in Hong Kong: race 1 (12:30) has started, races 2 (13:30, fourteen runners) and 3 (14:30) have not. */
@@ -110,6 +111,8 @@ test("a refusal shows the server's text, an empty 500 'Internal Server Error'; t
   await summary.getByRole("button", { name: "確認發送" }).click();
   await expect(page.getByTestId("snackbar").last()).toContainText("每場只可俾料一次");
   fixture.setAnswer({ method: "POST", path: "/api/HorseRacing/GiveTips", status: 500, text: "", once: true });
+  // A tap of its own, not the second of a double tap on the send just answered.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await summary.getByRole("button", { name: "確認發送" }).click();
   await expect(page.getByTestId("snackbar").last()).toContainText("Internal Server Error");
   await expect(summary).toBeVisible();

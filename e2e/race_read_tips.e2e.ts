@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { test, expect } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
@@ -312,6 +313,8 @@ test.describe("buying a race tip", () => {
     await buyButton(page, 1).click();
     await expect(page.getByText("未能開啟心水，請稍後再試")).toBeVisible();
     await expect(page.getByTestId("race-bought-page")).toHaveCount(0);
+    // A tap of its own, not the second of a double tap on the send just answered.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await buyButton(page, 1).click();
     await expect(page.getByTestId("race-bought-page")).toBeVisible();
     expect(fixture.log().requests.filter((r) => r.path === "/api/HorseRacing/ReadTips/FreeTips/9002")).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
@@ -39,6 +40,8 @@ test("following and unfollowing a tipster sends the calls and flips the button",
   expect(post && JSON.parse(String(post.body))).toEqual({ user_id: null, subscriber_user_id: 7 });
   expect(post?.headers["authorization"]).toBe("Bearer token-1001");
 
+  // A tap of its own, not the second of a double tap on the control that just turned.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await row.getByRole("button", { name: "Following", exact: true }).click();
   await expect(row.getByRole("button", { name: "Sub", exact: true })).toBeVisible();
   expect(fixture.log().requests.filter((r) => r.method === "DELETE" && r.path === "/api/Subscriber/7")).toHaveLength(1);

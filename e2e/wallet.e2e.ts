@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { test, expect } from "./fixtures";
 import type { FixtureServer } from "../fixture-server/server";
 import { signedInStart } from "./signed_in";
@@ -157,6 +158,8 @@ test.describe("coin top-up records", () => {
     await page.getByRole("button", { name: en.filter_by_date }).click();
     await page.getByRole("menuitem", { name: en.filter_by_date }).click();
     await dialog.getByRole("gridcell", { name: "6", exact: true }).click();
+    // The same day again, as a tap of its own (a double tap on a dialog just shown is held).
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await dialog.getByRole("gridcell", { name: "6", exact: true }).click();
     await dialog.getByRole("button", { name: en.confirm }).click();
     await expect(page.getByTestId("record-day").locator("> p")).toHaveText(["2024-05-06"]);

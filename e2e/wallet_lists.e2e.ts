@@ -1,3 +1,4 @@
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { test, expect } from "./fixtures";
 import type { FixtureServer } from "../fixture-server/server";
 import { signedInStart } from "./signed_in";
@@ -47,6 +48,8 @@ test.describe("follow lists", () => {
     await expect(page.getByTestId("following-row")).toHaveCount(2);
     await expect(page.getByTestId("tab-following")).toContainText(`2${en.subscriber_following_header}`);
 
+    // A tap of its own, not the second of a double tap on the control that just turned.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await row.getByRole("button", { name: "Follow", exact: true }).click();
     await expect(row.getByRole("button", { name: "Unfollow" })).toBeVisible();
     const post = calls(fixture, "POST", "/api/Subscriber");
@@ -67,6 +70,8 @@ test.describe("follow lists", () => {
     await expect(bell).toHaveAttribute("aria-pressed", "false");
     expect(calls(fixture, "GET", "/api/Subscriber").length).toBe(2);
 
+    // A tap of its own, not the second of a double tap on the control that just turned.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await bell.click();
     await expect(page.getByTestId("snackbar")).toHaveText(en.exception_unauthorized);
   });
@@ -85,6 +90,8 @@ test.describe("follow lists", () => {
     const row = page.getByTestId("blocked-row");
     await row.getByRole("button", { name: "Unblock" }).click();
     await expect(row.getByRole("button", { name: "Block", exact: true })).toBeVisible();
+    // A tap of its own, not the second of a double tap on the control that just turned.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await row.getByRole("button", { name: "Block", exact: true }).click();
     await expect(row.getByRole("button", { name: "Unblock" })).toBeVisible();
     expect(calls(fixture, "DELETE", "/api/Subscriber/BlockUsers/66")).toHaveLength(1);

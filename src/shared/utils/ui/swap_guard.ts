@@ -42,40 +42,17 @@ export function useSwapGuard(shown: string, ms: number = SWAP_GUARD_MS): <A exte
   );
 }
 
-/** What the user can tap in a dialog, by its words: a change of them is a new dialog under the finger. */
-function controlsOf(root: HTMLElement): string {
-  return Array.from(root.querySelectorAll("button, [role='button'], a[href], input[type='checkbox'], input[type='radio']"), (c) =>
-    [c.textContent, c.getAttribute("aria-label")].join("\u0000"),
-  ).join("\u0001");
-}
-
 /**
- * The hold of taps of a dialog: `capture` goes on its root as the click's
- * capture handler, `root` as its ref. For `ms` after `open` turns true, and
- * after the dialog's controls change while it is open, the second tap of a
- * double tap is ignored: it was meant for what stood under the finger before.
+ * The hold of taps of a dialog or notice: `capture` goes on its root as the
+ * click's capture handler. For `ms` after `open` turns true, the second tap of
+ * a double tap is ignored: it was meant for what stood under the finger before.
  */
-export function useTapHold(open: boolean, ms: number = SWAP_GUARD_MS): { root: (el: HTMLElement | null) => void; capture: (e: MouseEvent) => void } {
+export function useTapHold(open: boolean, ms: number = SWAP_GUARD_MS): { capture: (e: MouseEvent) => void } {
   const heldAt = useRef(Number.NEGATIVE_INFINITY);
-  const observer = useRef<MutationObserver | null>(null);
   // Before the browser paints the dialog, so that no tap can reach it unheld.
   useLayoutEffect(() => {
     if (open) heldAt.current = performance.now();
   }, [open]);
-  const root = useCallback((el: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!el || typeof MutationObserver === "undefined") return;
-    let controls = controlsOf(el);
-    const watch = new MutationObserver(() => {
-      const now = controlsOf(el);
-      if (now === controls) return;
-      controls = now;
-      heldAt.current = performance.now();
-    });
-    watch.observe(el, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ["aria-label"] });
-    observer.current = watch;
-  }, []);
   const capture = useCallback(
     (e: MouseEvent) => {
       // A key's click (detail 0) is no tap; a tap is judged by when it was pressed.
@@ -86,5 +63,5 @@ export function useTapHold(open: boolean, ms: number = SWAP_GUARD_MS): { root: (
     },
     [ms],
   );
-  return { root, capture };
+  return { capture };
 }

@@ -1,8 +1,8 @@
 /**
  * The app's one dialog (every dialog and notice goes through it; lint refuses
  * MUI's own `Dialog` elsewhere). What it adds, by default: one tap, one
- * action. A dialog that has just appeared, or whose buttons have just changed
- * (a confirmation that became its result), stands where the finger is: the
+ * action. A dialog that has just appeared (a confirmation's result, a
+ * reward) stands where the finger is: the
  * second tap of a double tap was meant for what stood there before, so for
  * `SWAP_GUARD_MS` that tap is ignored wherever it lands in the dialog (its
  * buttons, its backdrop); see `useTapHold`.
@@ -15,7 +15,6 @@ export function AppDialog({ onClickCapture, ...props }: DialogProps) {
   return (
     <Dialog
       {...props}
-      ref={hold.root}
       onClickCapture={(e) => {
         hold.capture(e);
         if (!e.isPropagationStopped()) onClickCapture?.(e);

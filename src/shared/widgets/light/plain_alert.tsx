@@ -18,7 +18,7 @@ export function PlainMessageBar(props: { message: string; kind: string; color: s
   const { message, kind, color, closeLabel, onClose, place } = props;
   const hold = useTapHold(true);
   return (
-    <div ref={hold.root} onClickCapture={hold.capture} role="alert" data-testid="snackbar" data-snackbar-type={kind} className="pa-bar" style={{ ...place, backgroundColor: color }}>
+    <div onClickCapture={hold.capture} role="alert" data-testid="snackbar" data-snackbar-type={kind} className="pa-bar" style={{ ...place, backgroundColor: color }}>
       <span className="pa-bar-text">{message}</span>
       <button type="button" className="pl-button pa-close" aria-label={closeLabel} onClick={onClose}>
         <span aria-hidden="true">✕</span>
@@ -32,7 +32,7 @@ export function PlainDialog({ title, message, actions }: { title?: string; messa
   const id = useId();
   const hold = useTapHold(true);
   return (
-    <div className="pa-backdrop" ref={hold.root} onClickCapture={hold.capture}>
+    <div className="pa-backdrop" onClickCapture={hold.capture}>
       <div role="alertdialog" aria-modal="true" aria-labelledby={`${id}-t`} className="pa-dialog">
         {title ? (
           <h2 id={`${id}-t`} className="pa-title">

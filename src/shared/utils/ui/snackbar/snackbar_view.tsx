@@ -33,7 +33,6 @@ export const SnackbarView = observer(function SnackbarView({ m, store }: { m: Sn
       }}
     >
       <Paper
-        ref={hold.root}
         onClickCapture={hold.capture}
         role="alert"
         data-testid="snackbar"
