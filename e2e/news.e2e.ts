@@ -1,3 +1,4 @@
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { test, expect } from "./fixtures";
 import { openSignedIn } from "./news_session";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
@@ -349,10 +350,14 @@ test("posting: length errors, four photos refused, the multipart fields and a fr
   await form.getByRole("button", { name: "Upload photo" }).click();
   await expect(page.getByTestId("photo-message")).toHaveText("**No more than 3 photos can be uploaded");
   await setPhotos(2);
+  // A tap of its own, not the second of a double tap on the same button.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await form.getByRole("button", { name: "Upload photo" }).click();
   for (let i = 0; i < 2; i++) {
     const cropper = page.getByTestId("photo-cropper");
     await expect(cropper.locator("img")).toBeVisible();
+    // Each cropper is a dialog just shown, where the last one stood.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await page.getByRole("button", { name: "Confirm" }).click();
   }
   await expect(page.getByTestId("photo-message")).toHaveText("2 photos uploaded");

@@ -1,3 +1,4 @@
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 /**
  * What a user typed outlives the end of the session: a draft (a comment, a
  * chat message, a post) or a note the server never stored is put aside for
@@ -103,7 +104,11 @@ const drafts: Draft[] = [
       await expect(page.getByText("Uploaded successfully to Phone", { exact: true })).toBeVisible();
       fixture.setOutage(false);
     },
-    send: (page) => page.getByRole("button", { name: en.notes_save }).click(),
+    async send(page) {
+      // A tap of its own on the same button, not the second of a double tap.
+      await page.waitForTimeout(SWAP_GUARD_MS);
+      await page.getByRole("button", { name: en.notes_save }).click();
+    },
     shown: noteEditor,
     async expectTyped(page, typed) {
       await expect(page.getByTestId("notes-editor")).toBeVisible();
