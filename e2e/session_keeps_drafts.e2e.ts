@@ -1,4 +1,3 @@
-import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 /**
  * What a user typed outlives the end of the session: a draft (a comment, a
  * chat message, a post) or a note the server never stored is put aside for
@@ -6,6 +5,7 @@ import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
  * token check) or the user logs out, is back when the same user signs in
  * again, and is never shown to another user signing in on the same phone.
  */
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { openInApp, signInByEmail, signedInPrefs, signedInStart } from "./signed_in";
