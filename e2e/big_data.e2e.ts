@@ -41,7 +41,7 @@ test.describe("big-data page", () => {
     await expect(page.getByRole("dialog", { name: en.big_data_topic })).toBeVisible();
   });
 
-  test("a card tap loads its picks; the sheet pages settled picks from page 2, asking it again after an empty answer", async ({ app, fixture, page }) => {
+  test("a card tap loads its picks; the sheet pages settled picks from page 2, asking it again after an empty answer and by the Retry of a failed one", async ({ app, fixture, page }) => {
     await app.open("/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
     await page.getByTestId("algo-card").nth(2).click();
     await expect(page.getByTestId("algo-card").nth(2)).toHaveAttribute("aria-pressed", "true");
@@ -71,14 +71,20 @@ test.describe("big-data page", () => {
     };
     await toEnd();
     await expect.poll(() => gets(fixture, "/api/ReadTips/BigDataAlgo/3/HistoryTips/2")).toBe(1);
+    // A failed page is told at the list's end with Retry; the tap asks the same page again.
+    fixture.setAnswer({ path: "/api/ReadTips/BigDataAlgo/3/HistoryTips/2", status: 500, text: "", once: true });
+    await page.waitForTimeout(450);
+    await toEnd();
+    const failure = list.getByTestId("list-failure");
+    await expect(failure).toContainText(en.exception_system_error);
     fixture.setAnswer({
       path: "/api/ReadTips/BigDataAlgo/3/HistoryTips/2",
       body: [{ match_id: 7, league_original: "X", league: "X", full_match_time_utc: "04/01/2025 10:00:00", home: "Older home", away: "Older away", hdp_cap: "0", bet_odds: "0.9", predict_result: "客", tips_result: "贏" }],
     });
-    await page.waitForTimeout(450);
-    await toEnd();
+    await failure.getByRole("button", { name: en.retry }).click();
     await expect(sheet.getByText("Older home")).toBeVisible();
-    expect(gets(fixture, "/api/ReadTips/BigDataAlgo/3/HistoryTips/2")).toBe(2);
+    await expect(failure).toHaveCount(0);
+    expect(gets(fixture, "/api/ReadTips/BigDataAlgo/3/HistoryTips/2")).toBe(3);
   });
 
   test("an overview that cannot be loaded shows its failure with a retry instead of a lasting placeholder", async ({ app, fixture, page }) => {

@@ -28,20 +28,6 @@ const NOT_SHOWN: Record<string, string> = {
   "RaceRepository.getQPQOdds": "not shown",
 };
 
-/**
- * Lists whose screens have no failure state yet: they still read a failure as
- * "none". Each leaves this table when its screen tells the failure with Retry.
- */
-const NO_FAILURE_STATE_YET: Record<string, string> = {
-  "ScoreRepository.fetchLeagues": "the filter drawer's leagues",
-  "ReadTipsRepository.getAlgoBuckets": "the big-data profit chart",
-  "ReadTipsRepository.getAllTipsByAlgoId": "the big-data algorithm's tips",
-  "ReadTipsRepository.getBigDataHistoryTips": "the big-data algorithm's settled tips",
-  "ReadTipsRepository.getAIHiloSummaryHistoryResponse": "the AI over/under history",
-  "ChatRepository.getStickers": "the chat's sticker picker",
-  "ChatRepository.getCoinsAnimation": "the chat's animation shop",
-};
-
 interface ListMethod {
   cls: string;
   method: string;
@@ -119,10 +105,10 @@ describe("the repositories' list reads", () => {
   it("are found in the repository modules, and the tables above name only methods that are", () => {
     const found = methods.map((m) => `${m.cls}.${m.method}`);
     expect(found).toEqual(expect.arrayContaining(["ReadTipsRepository.fetchTipsDetails", "NewsRepository.getNewsChats", "ReadTipsRepository.getAllTipsByAlgoId"]));
-    expect(found).toEqual(expect.arrayContaining([...Object.keys(NOT_SHOWN), ...Object.keys(NO_FAILURE_STATE_YET)]));
+    expect(found).toEqual(expect.arrayContaining(Object.keys(NOT_SHOWN)));
   });
 
-  it.each(methods.filter((m) => !(`${m.cls}.${m.method}` in NOT_SHOWN) && !(`${m.cls}.${m.method}` in NO_FAILURE_STATE_YET)).flatMap((m) => garbled.map((g) => ({ ...m, ...g, label: `${m.cls}.${m.method}` }))))(
+  it.each(methods.filter((m) => !(`${m.cls}.${m.method}` in NOT_SHOWN)).flatMap((m) => garbled.map((g) => ({ ...m, ...g, label: `${m.cls}.${m.method}` }))))(
     "$label: $name is the server's failure, not an empty list",
     async ({ cls, method, file, answer, failure }) => {
       const Class = Object.values(modules).map((mod) => mod[cls]).find((c) => typeof c === "function") as new (o: unknown) => Record<string, (...a: unknown[]) => Promise<unknown>>;

@@ -205,6 +205,10 @@ export abstract class ChatControllerBase {
   userJoin: UserJoinResponse = new UserJoinResponse("", 0, "", "");
   stickers: string[] = [];
   coinsChatAnimations: CoinsChatAnimation[] = [];
+  /** Why the stickers could not be loaded; null when they did not fail. */
+  stickersFailure: unknown = null;
+  /** Why the animations on sale could not be loaded; null when they did not fail. */
+  animationsFailure: unknown = null;
   highlightedChatId: number | null = null;
   /** True from the room's opening until its first page has come (or failed): the placeholder shows meanwhile. */
   isLoading = true;
@@ -278,6 +282,8 @@ export abstract class ChatControllerBase {
       userJoin: observableRef,
       stickers: observableRef,
       coinsChatAnimations: observableRef,
+      stickersFailure: observableRef,
+      animationsFailure: observableRef,
       highlightedChatId: observable,
       isLoading: observable,
       loadFailure: observableRef,
@@ -1011,14 +1017,34 @@ export abstract class ChatControllerBase {
 
   async updateStickers(): Promise<void> {
     runInAction(() => (this.showStickers = !this.showStickers));
-    const list = await this.deps.chat.getStickers();
-    runInAction(() => (this.stickers = list));
+    await this.loadStickers();
+  }
+
+  /** Asks for the stickers; a failure is kept in `stickersFailure` (the board tells it with Retry). */
+  async loadStickers(): Promise<void> {
+    runInAction(() => (this.stickersFailure = null));
+    try {
+      const list = await this.deps.chat.getStickers();
+      runInAction(() => (this.stickers = list));
+    } catch (e) {
+      runInAction(() => (this.stickersFailure = e));
+    }
   }
 
   async updateCoinsChatAnimations(): Promise<void> {
     runInAction(() => (this.showChatAnimations = !this.showChatAnimations));
-    const list = await this.deps.chat.getCoinsAnimation();
-    runInAction(() => (this.coinsChatAnimations = list));
+    await this.loadCoinsChatAnimations();
+  }
+
+  /** Asks for the animations on sale; a failure is kept in `animationsFailure` (the board tells it with Retry). */
+  async loadCoinsChatAnimations(): Promise<void> {
+    runInAction(() => (this.animationsFailure = null));
+    try {
+      const list = await this.deps.chat.getCoinsAnimation();
+      runInAction(() => (this.coinsChatAnimations = list));
+    } catch (e) {
+      runInAction(() => (this.animationsFailure = e));
+    }
   }
 
   postChatAnimation(animationId: number): Promise<boolean> {

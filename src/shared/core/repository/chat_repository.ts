@@ -1,5 +1,5 @@
 import { FetchDataException, UnAuthorizedException } from "../../exceptions/app_exceptions";
-import { asText, readRows, rowsOf } from "../../models/json_reader";
+import { asText, rowsOf } from "../../models/json_reader";
 import { ChatResponse } from "../../models/chat/chat_response";
 import type { ChatRequest } from "../../models/chat/chat_request";
 import { InitialChatResponse } from "../../models/chat/initial_chat_response";
@@ -59,24 +59,14 @@ export class ChatRepository extends Repository {
     return true;
   }
 
-  /** The animations on sale (the readable entries), or [] on any failure. */
+  /** The animations on sale (the readable entries). Another status throws FetchDataException; an unreadable body, UnreadableAnswerException. */
   async getCoinsAnimation(): Promise<CoinsChatAnimation[]> {
-    try {
-      const res = await send(this, { host: "hub", path: "api/Chat/ChatAnimation", headers: CONTENT_ONLY });
-      return res.status === 200 ? readBody(res, (json) => readRows(json, CoinsChatAnimation.fromJson, "chat animations")) : [];
-    } catch {
-      return [];
-    }
+    return strict(await send(this, { host: "hub", path: "api/Chat/ChatAnimation", headers: CONTENT_ONLY }), rowsOf(CoinsChatAnimation.fromJson, "chat animations"));
   }
 
-  /** The sticker names (the readable ones), or [] on any failure. */
+  /** The sticker names (the readable ones). Another status throws FetchDataException; an unreadable body, UnreadableAnswerException. */
   async getStickers(): Promise<string[]> {
-    try {
-      const res = await send(this, { host: "hub", path: "api/Chat/Stickers", headers: JSON_SIGNED_NO_LANGUAGE });
-      return res.status === 200 ? readBody(res, (json) => readRows(json, asText, "stickers")) : [];
-    } catch {
-      return [];
-    }
+    return strict(await send(this, { host: "hub", path: "api/Chat/Stickers", headers: JSON_SIGNED_NO_LANGUAGE }), rowsOf(asText, "stickers"));
   }
 
   /** Earlier messages: "afterId" and "matchId" are sent only when given. 404 gives []. */

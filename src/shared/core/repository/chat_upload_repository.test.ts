@@ -88,11 +88,11 @@ describe("ChatRepository", () => {
     await expect(chat().getChatsV2(null, null)).rejects.toEqual(new FetchDataException("x"));
   });
 
-  it("getStickers: 400 and 500 give []; a bad name is left out, the others kept", async () => {
+  it("getStickers: 400 and 500 are the server's failure; a bad name is left out, the others kept", async () => {
     fake.fallback = { status: 400 };
-    await expect(chat().getStickers()).resolves.toEqual([]);
+    await expect(chat().getStickers()).rejects.toBeInstanceOf(FetchDataException);
     fake.fallback = { status: 500 };
-    await expect(chat().getStickers()).resolves.toEqual([]);
+    await expect(chat().getStickers()).rejects.toBeInstanceOf(FetchDataException);
     fake.fallback = { json: ["a", "b", 3, "c"] };
     await expect(chat().getStickers()).resolves.toEqual(["a", "b", "c"]);
   });

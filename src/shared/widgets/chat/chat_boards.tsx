@@ -17,6 +17,7 @@ import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackb
 import { failureText } from "../../exceptions/failure_text";
 import { CachedNetworkImage } from "../cached_image/cached_network_image";
 import { CoinIcon } from "../coin_icon/coin_icon";
+import { ListEnd } from "../list_state/list_state";
 import { loadAppCodeFor } from "../../../core/code_reload";
 
 /** What an animation costs as shown: half its coins, cut to a whole number. */
@@ -29,6 +30,11 @@ export const StickersBoard = observer(function StickersBoard({ controller, onSen
   if (!controller.showStickers) return null;
   return (
     <Box data-testid="stickers-board" sx={{ height: 250, overflowY: "auto", bgcolor: "#fff", p: "10px", display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: "10px", alignContent: "start" }}>
+      {controller.stickers.length === 0 && controller.stickersFailure !== null && (
+        <Box sx={{ gridColumn: "1 / -1" }}>
+          <ListEnd failure={controller.stickersFailure} onRetry={() => void controller.loadStickers()} />
+        </Box>
+      )}
       {controller.stickers.map((name) => (
         <ButtonBase
           key={name}
@@ -54,6 +60,11 @@ export const ChatAnimationBoard = observer(function ChatAnimationBoard({ control
   return (
     <>
       <Box data-testid="animations-board" sx={{ height: 150, overflowY: "auto", bgcolor: "#fff", p: "10px", display: "grid", gridTemplateColumns: "repeat(4, 1fr)", columnGap: "20px", rowGap: "10px", alignContent: "start" }}>
+        {controller.coinsChatAnimations.length === 0 && controller.animationsFailure !== null && (
+          <Box sx={{ gridColumn: "1 / -1" }}>
+            <ListEnd failure={controller.animationsFailure} onRetry={() => void controller.loadCoinsChatAnimations()} compact />
+          </Box>
+        )}
         {controller.coinsChatAnimations.map((a) => (
           <ButtonBase
             key={a.id}

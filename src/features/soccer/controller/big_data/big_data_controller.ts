@@ -50,6 +50,14 @@ export class BigDataController implements Lifecycle {
   /** Why the overview could not be loaded; null when it did not fail. */
   loadError: unknown = null;
   aiHiloSummaries: AiHiloSummaryResponse[] = [];
+  /** Why the AI picks' history could not be loaded; null when it did not fail. */
+  aiHiloFailure: unknown = null;
+  /** Why the selected algorithm's picks could not be loaded; null when they did not fail. */
+  tipsFailure: unknown = null;
+  /** Why the next page of settled picks could not be loaded; null when it did not fail. */
+  historyFailure: unknown = null;
+  /** Why the profit series of the chosen period could not be loaded; null when it did not fail. */
+  profitFailure: unknown = null;
   historyPage = 1;
   period = "monthly";
   profitBuckets: AlgoBucket[] = [];
@@ -76,6 +84,10 @@ export class BigDataController implements Lifecycle {
       loadFailed: observable,
       loadError: observableRef,
       aiHiloSummaries: observableRef,
+      aiHiloFailure: observableRef,
+      tipsFailure: observableRef,
+      historyFailure: observableRef,
+      profitFailure: observableRef,
       period: observable,
       profitBuckets: observableRef,
       ruleText: observable,
@@ -178,6 +190,7 @@ export class BigDataController implements Lifecycle {
     runInAction(() => {
       this.selectedAlgoId = id;
       this.historyPage = 1;
+      this.historyFailure = null;
       this.selectedAlgo = list.find((a) => a.id === id) ?? list[0] ?? null;
     });
     this.selection++;
@@ -187,7 +200,20 @@ export class BigDataController implements Lifecycle {
   async getTipsByAlgoId(): Promise<void> {
     if (!this.calls) return;
     const selection = this.selection;
-    const [current, settled] = await this.calls.getAllTipsByAlgoId(this.selectedAlgoId);
+    runInAction(() => (this.tipsFailure = null));
+    let current, settled;
+    try {
+      [current, settled] = await this.calls.getAllTipsByAlgoId(this.selectedAlgoId);
+    } catch (e) {
+      if (this.closed || selection !== this.selection) return;
+      // The picks shown are another algorithm's: they go, and the failure shows in their place.
+      const m = this.algoMain;
+      runInAction(() => {
+        this.tipsFailure = e;
+        if (m) this.algoMain = new AlgoMain(m.algoBackgrounds, [], [], m.algoId, m.aiHiloBackground, m.algoBuckets);
+      });
+      return;
+    }
     if (this.closed || selection !== this.selection) return;
     const m = this.algoMain;
     if (!m) return;
@@ -196,12 +222,23 @@ export class BigDataController implements Lifecycle {
     });
   }
 
-  /** The next page of settled picks; an empty or failed page changes nothing, so the same page is asked again. */
+  /**
+   * The next page of settled picks; an empty page changes nothing, so the same
+   * page is asked again. A failed one is kept in `historyFailure` (the list's
+   * end tells it with Retry).
+   */
   async getBigDataHistoryTips(): Promise<void> {
     if (!this.calls) return;
     const selection = this.selection;
     const page = this.historyPage;
-    const tips = await this.calls.getBigDataHistoryTips(this.selectedAlgoId, page + 1).catch(() => []);
+    runInAction(() => (this.historyFailure = null));
+    let tips;
+    try {
+      tips = await this.calls.getBigDataHistoryTips(this.selectedAlgoId, page + 1);
+    } catch (e) {
+      if (!this.closed && selection === this.selection) runInAction(() => (this.historyFailure = e));
+      return;
+    }
     if (this.closed || selection !== this.selection || tips.length === 0) return;
     const m = this.algoMain;
     if (!m) return;
@@ -217,13 +254,25 @@ export class BigDataController implements Lifecycle {
 
   async getBigDataProfits(): Promise<void> {
     if (!this.calls) return;
-    const buckets = await this.calls.getAlgoBuckets(this.period);
-    if (!this.closed) runInAction(() => (this.profitBuckets = buckets));
+    runInAction(() => (this.profitFailure = null));
+    try {
+      const buckets = await this.calls.getAlgoBuckets(this.period);
+      if (!this.closed) runInAction(() => (this.profitBuckets = buckets));
+    } catch (e) {
+      if (!this.closed) runInAction(() => (this.profitFailure = e));
+    }
   }
 
   async getAIHiloSummaryHistory(): Promise<void> {
     if (!this.calls) return;
-    const history = await this.calls.getAIHiloSummaryHistoryResponse().catch(() => []);
+    runInAction(() => (this.aiHiloFailure = null));
+    let history;
+    try {
+      history = await this.calls.getAIHiloSummaryHistoryResponse();
+    } catch (e) {
+      if (!this.closed) runInAction(() => (this.aiHiloFailure = e));
+      return;
+    }
     const current = this.algoMain?.aiHiloBackground?.aiHiloSummaryDeepthink ?? [];
     if (!this.closed) runInAction(() => (this.aiHiloSummaries = this.algoMain ? [...current, ...history] : history));
   }

@@ -52,6 +52,8 @@ export class ReadTipsDetailsMainController {
   loading = false;
   /** Why the first page failed (null once it came); the sheet tells it with Retry. */
   failure: unknown = null;
+  /** Why the last further page failed (null once one came); the list's end tells it with Retry. */
+  pageFailure: unknown = null;
   matchId = 0;
   readonly pages = new PageCounter();
   /** The blocked users as the start configuration held them when the sheet was made. */
@@ -59,7 +61,7 @@ export class ReadTipsDetailsMainController {
 
   constructor(private readonly deps: ReadTipsDetailsMainDeps) {
     this.blocked = appStartConfigurations.get()?.blockUserIds ?? null;
-    makeObservable<ReadTipsDetailsMainController>(this, { tips: observableRef, busy: observable, loading: observable, failure: observableRef, setBusy: action });
+    makeObservable<ReadTipsDetailsMainController>(this, { tips: observableRef, busy: observable, loading: observable, failure: observableRef, pageFailure: observableRef, setBusy: action });
   }
 
   private get repo() {
@@ -77,6 +79,7 @@ export class ReadTipsDetailsMainController {
     runInAction(() => {
       this.loading = true;
       this.failure = null;
+      this.pageFailure = null;
     });
     try {
       const list = await this.repo.fetchTipsDetails(1, this.matchId, filter);
@@ -95,17 +98,20 @@ export class ReadTipsDetailsMainController {
     return this.fetchTipsDetailsNew(this.filter);
   }
 
-  /** The next page; the list of the same generation only. */
+  /** The next page, into the list of the same generation only; a failure is kept in `pageFailure`, never thrown. */
   async fetchTipsDetailsAtScroll(): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
     const ticket = this.pages.ticket();
     const page = this.pages.nextPage();
+    runInAction(() => (this.pageFailure = null));
     try {
       const list = await this.repo.fetchTipsDetails(page, this.matchId, this.filter);
       if (!this.pages.current(ticket)) return;
       this.pages.took(page, list.length);
       if (list.length > 0) runInAction(() => (this.tips = [...this.tips, ...withoutBlocked(list, this.blocked)]));
+    } catch (e) {
+      if (this.pages.current(ticket)) runInAction(() => (this.pageFailure = e));
     } finally {
       this.setBusy(false);
     }

@@ -86,11 +86,11 @@ describe("request shape (server answers 500)", () => {
     ["getBoughtParlayTipsByPage", (r) => r.getBoughtParlayTipsByPage(2), "GET", "BoughtParlayGroupTips/page/2", "signed", "raises"],
     ["getParlayProfileResponse", (r) => r.getParlayProfileResponse(3), "GET", "ParlayGroupTips/3", "signed", { fallback: null }],
     ["getAlgoMain", (r) => r.getAlgoMain("monthly"), "GET", "BigDataAlgo/0/monthly", "signed", "raises"],
-    ["getAlgoBuckets", (r) => r.getAlgoBuckets("monthly"), "GET", "BigDataProfitAggregations/monthly/true", "signed", { fallback: [] }],
-    ["getBigDataHistoryTips", (r) => r.getBigDataHistoryTips(4, 2), "GET", "BigDataAlgo/4/HistoryTips/2", "signed", { fallback: [] }],
-    ["getAllTipsByAlgoId", (r) => r.getAllTipsByAlgoId(4), "GET", "BigDataAlgo/4/Tips", "signed", { fallback: [[], []] }],
+    ["getAlgoBuckets", (r) => r.getAlgoBuckets("monthly"), "GET", "BigDataProfitAggregations/monthly/true", "signed", "raises"],
+    ["getBigDataHistoryTips", (r) => r.getBigDataHistoryTips(4, 2), "GET", "BigDataAlgo/4/HistoryTips/2", "signed", "raises"],
+    ["getAllTipsByAlgoId", (r) => r.getAllTipsByAlgoId(4), "GET", "BigDataAlgo/4/Tips", "signed", "raises"],
     ["getAIHiloSummaryMainResponse", (r) => r.getAIHiloSummaryMainResponse(), "GET", "AIHiloSummaryDeepthinkMain", "standard", { fallback: null }],
-    ["getAIHiloSummaryHistoryResponse", (r) => r.getAIHiloSummaryHistoryResponse(), "GET", "AIHiloSummaryDeepthink", "signed", { fallback: [] }],
+    ["getAIHiloSummaryHistoryResponse", (r) => r.getAIHiloSummaryHistoryResponse(), "GET", "AIHiloSummaryDeepthink", "signed", "raises"],
     ["getAISummaryResponse", (r) => r.getAISummaryResponse(7), "GET", "AISummary/7", "signed", { fallback: null }],
     ["getAISummaryResponseDeepthink", (r) => r.getAISummaryResponseDeepthink(7), "GET", "AISummaryDeepthink/7", "signed", "raises"],
   ];
@@ -254,11 +254,13 @@ describe("partial lists", () => {
     await expect(repo.fetchMonthlyRanking(1, filter)).rejects.toBeInstanceOf(UnreadableAnswerException);
   });
 
-  it("algorithm tips: settled are read first; a missing open list leaves the settled ones", async () => {
+  it("algorithm tips: a list left out is none; an answer with neither list cannot be read", async () => {
     fake.fallback = { status: 200, json: { historyTips: [{ a: 1 }, { a: 2 }] } };
     expect(await repo.getAllTipsByAlgoId(1)).toEqual([[], [{ a: 1 }, { a: 2 }]]);
     fake.fallback = { status: 200, json: { currentTips: [{ a: 1 }], historyTips: null } };
-    expect(await repo.getAllTipsByAlgoId(1)).toEqual([[], []]);
+    expect(await repo.getAllTipsByAlgoId(1)).toEqual([[{ a: 1 }], []]);
+    fake.fallback = { status: 200, json: { currentTips: null } };
+    await expect(repo.getAllTipsByAlgoId(1)).rejects.toBeInstanceOf(UnreadableAnswerException);
   });
 });
 

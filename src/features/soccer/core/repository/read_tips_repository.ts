@@ -1,4 +1,4 @@
-import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, listRows, readThrough, resultOf, send, storeResponse, strict, readBody, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, readThrough, resultOf, send, storeResponse, strict, readBody, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { asObject, isoUtcAppendZ, listOf, readRows, rowsOf } from "../../../../shared/models/json_reader";
@@ -296,40 +296,29 @@ export class ReadTipsRepository extends Repository {
     return strict(await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${0}/${period}`, headers: SIGNED }), AlgoMain.fromJson);
   }
 
-  /** Profit buckets for a period word; [] on any failure. */
-  getAlgoBuckets(period: string): Promise<AlgoBucket[]> {
-    return absorb([], async () =>
-      strict(
-        await send(this, { path: apiPath`api/ReadTips/BigDataProfitAggregations/${period}/true`, headers: SIGNED }),
-        rowsOf(AlgoBucket.fromJson, "profit buckets"),
-      ),
+  /** Profit buckets for a period word. Another status throws FetchDataException; an unreadable body, UnreadableAnswerException. */
+  async getAlgoBuckets(period: string): Promise<AlgoBucket[]> {
+    return strict(
+      await send(this, { path: apiPath`api/ReadTips/BigDataProfitAggregations/${period}/true`, headers: SIGNED }),
+      rowsOf(AlgoBucket.fromJson, "profit buckets"),
     );
   }
 
-  /** One page of an algorithm's settled tips; the readable rows. */
-  getBigDataHistoryTips(algoId: number, page: number): Promise<AlgoTips[]> {
-    return absorb([], async () =>
-      listRows(
-        await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/HistoryTips/${page}`, headers: SIGNED }),
-        AlgoTips.fromJson,
-      ),
-    );
+  /** One page of an algorithm's settled tips, the readable rows. Another status throws FetchDataException; an unreadable body, UnreadableAnswerException. */
+  async getBigDataHistoryTips(algoId: number, page: number): Promise<AlgoTips[]> {
+    return strict(await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/HistoryTips/${page}`, headers: SIGNED }), rowsOf(AlgoTips.fromJson, "settled tips"));
   }
 
-  /** An algorithm's (open, settled) tips, their readable rows; [] each on a failure. */
+  /** An algorithm's (open, settled) tips, their readable rows; a list left out is none. Another status throws FetchDataException; an unreadable body, UnreadableAnswerException. */
   async getAllTipsByAlgoId(algoId: number): Promise<[AlgoTips[], AlgoTips[]]> {
-    const open: AlgoTips[] = [];
-    const settled: AlgoTips[] = [];
-    try {
-      const res = await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/Tips`, headers: SIGNED });
-      if (res.status !== 200) throw new FetchDataException(res.body, res.status);
-      const body = readBody(res, asObject);
-      settled.push(...readRows(body.historyTips, AlgoTips.fromJson, "historyTips"));
-      open.push(...readRows(body.currentTips, AlgoTips.fromJson, "currentTips"));
-    } catch {
-      // the lists as far as they were filled
-    }
-    return [open, settled];
+    const res = await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/Tips`, headers: SIGNED });
+    return strict(res, (json) => {
+      const body = asObject(json);
+      // A list left out is none; an answer with neither cannot be read.
+      if (body.currentTips == null && body.historyTips == null) throw new TypeError("algorithm tips without their lists");
+      const rows = (list: unknown, what: string) => (list == null ? [] : readRows(list, AlgoTips.fromJson, what));
+      return [rows(body.currentTips, "currentTips"), rows(body.historyTips, "historyTips")];
+    });
   }
 
   // ---- AI summaries (cached) ----------------------------------------------------------
@@ -344,13 +333,12 @@ export class ReadTipsRepository extends Repository {
     );
   }
 
-  /** AI over/under history, cached under "getAIHiloSummaryDeepthinkKey"; [] on any failure. */
+  /** AI over/under history, cached under "getAIHiloSummaryDeepthinkKey". Another status throws FetchDataException; an unreadable body, UnreadableAnswerException. */
   getAIHiloSummaryHistoryResponse(): Promise<AiHiloSummaryResponse[]> {
-    return this.cachedQuiet(
+    return readThrough(
       "getAIHiloSummaryDeepthinkKey",
       () => send(this, { path: "api/ReadTips/AIHiloSummaryDeepthink", headers: SIGNED }),
       rowsOf(AiHiloSummaryResponse.fromJson, "AI over/under history"),
-      [],
     );
   }
 

@@ -1,8 +1,8 @@
 import { deviceId } from "../../../../platform/device_id";
-import { Repository, SIGNED, STANDARD, absorb, apiPath, cachedData, listRows, readThrough, send, storeResponse, strict, yesNo, readBody } from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, cachedData, readThrough, send, storeResponse, strict, yesNo, readBody } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException, UnreadableAnswerException } from "../../../../shared/exceptions/app_exceptions";
 import { RecordNotFoundException } from "../../../../shared/exceptions/not_found";
-import { JsonReader, asInt, asObject, listOf, readRows, type Read } from "../../../../shared/models/json_reader";
+import { JsonReader, asInt, asObject, listOf, readRows, rowsOf, type Read } from "../../../../shared/models/json_reader";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { FavoriteMatch } from "../../models/api/live/favorite_match";
 import { MatchScheduleResponse } from "../../models/api/live/schedule/match_schedule_response";
@@ -246,10 +246,8 @@ export class ScoreRepository extends Repository {
     }
   }
 
-  /** The drawer filter's leagues; the readable rows. Not cached. */
-  fetchLeagues(): Promise<DrawerLeagueRow[]> {
-    return absorb([], async () =>
-      listRows(await send(this, { path: "api/Score/Leagues", headers: STANDARD }), readDrawerLeague),
-    );
+  /** The drawer filter's leagues; the readable rows. Not cached. Another status throws FetchDataException; an unreadable body, UnreadableAnswerException. */
+  async fetchLeagues(): Promise<DrawerLeagueRow[]> {
+    return strict(await send(this, { path: "api/Score/Leagues", headers: STANDARD }), rowsOf(readDrawerLeague, "drawer leagues"));
   }
 }

@@ -13,6 +13,7 @@ import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { Helper } from "../../../../shared/utils/helpers/helper";
 import { LeagueFlag } from "../../../../shared/widgets/league_flag/league_flag";
+import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import { columnMajorCells, type BigDataController } from "../../controller/big_data/big_data_controller";
 import type { AlgoTips } from "../../models/api/big_data/algo";
 import { figureText } from "../../../../shared/models/figures";
@@ -165,9 +166,11 @@ export const BigDataStats = observer(function BigDataStats({ controller, name }:
       <TipsTitle name={name} />
       {/* A list that scrolls on its own: reachable by keyboard to scroll it. */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="big-data-stats-list" role="region" aria-label={name} tabIndex={0}>
-        {tips.map((t, i) => (
-          <BigDataTips key={`${t.matchId}-${i}`} tip={t} />
-        ))}
+        {tips.length === 0 && controller.tipsFailure !== null ? (
+          <ListEnd failure={controller.tipsFailure} onRetry={() => void controller.getTipsByAlgoId()} tone="light" />
+        ) : (
+          tips.map((t, i) => <BigDataTips key={`${t.matchId}-${i}`} tip={t} />)
+        )}
       </Box>
       <IconButton aria-label={l10n.big_data_more_tips} onClick={() => setOpen(true)} sx={{ color: "#fff", alignSelf: "center", p: 0 }}>
         <KeyboardArrowDown sx={{ fontSize: 32 }} />
@@ -205,9 +208,12 @@ export const AlgoPage = observer(function AlgoPage({ controller }: { controller:
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "rgba(255,255,255,0.6)", mx: "auto", mt: 1 }} />
       <TipsTitle name={controller.selectedAlgo?.name ?? ""} extra={15} />
       <Box data-testid="algo-sheet-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} onScroll={(e) => onScroll(e.currentTarget)}>
-        {tips.map((t, i) => (
-          <BigDataTips key={`${t.matchId}-${i}`} tip={t} />
-        ))}
+        {tips.length === 0 && controller.tipsFailure !== null ? (
+          <ListEnd failure={controller.tipsFailure} onRetry={() => void controller.getTipsByAlgoId()} tone="light" />
+        ) : (
+          tips.map((t, i) => <BigDataTips key={`${t.matchId}-${i}`} tip={t} />)
+        )}
+        {controller.historyFailure !== null && <ListEnd failure={controller.historyFailure} onRetry={() => void controller.getBigDataHistoryTips()} tone="light" compact />}
       </Box>
     </Box>
   );

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import type { BigDataController } from "../../controller/big_data/big_data_controller";
 import {
   algoName, axisLabels, hasLabel, labelLines, legendAmount, orderedSeries, plotWidth, seriesStyles, tooltipAmount, valueAxis, wholeLabelPlotWidth, type ProfitPeriod,
@@ -58,6 +59,13 @@ export const ProfitLineChart = observer(function ProfitLineChart({ controller }:
     const el = scroller.current;
     if (el) el.scrollLeft = el.scrollWidth;
   }, [width, n]);
+  if (controller.profitFailure !== null) {
+    return (
+      <Box data-testid="profit-chart" sx={{ height: 275, my: 1.25, mx: 1.25, borderRadius: "8px", background: "linear-gradient(180deg, #133260 0%, #2767C6 100%)", display: "flex" }}>
+        <ListEnd failure={controller.profitFailure} onRetry={() => void controller.getBigDataProfits()} tone="light" />
+      </Box>
+    );
+  }
   if (!series) return null;
   const total = series[0];
   const rows = total.data.map((_, x) => {

@@ -6,6 +6,7 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import type { BigDataController } from "../../controller/big_data/big_data_controller";
 import type { AiHiloSummaryResponse } from "../../models/api/live/aisummary/ai_summary";
 import { LeagueIcon, TeamLogo } from "../live/common/tile_parts";
@@ -95,11 +96,11 @@ export const SmallBigDataDialog = observer(function SmallBigDataDialog({ control
   );
 });
 
-function DialogBody({ controller }: { controller: BigDataController }) {
+const DialogBody = observer(function DialogBody({ controller }: { controller: BigDataController }) {
   const l10n = useL10n();
   // Taken once, when the dialog opens.
   const [background] = useState(() => controller.algoMain?.aiHiloBackground ?? null);
-  const [summaries] = useState(() => controller.aiHiloSummaries);
+  const summaries = controller.aiHiloSummaries;
   const [tab, setTab] = useState(0);
   const pills = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75, py: 1 }}>
@@ -124,7 +125,11 @@ function DialogBody({ controller }: { controller: BigDataController }) {
         </IconButton>
       </Box>
       {pills}
-      {noData ? (
+      {controller.aiHiloFailure !== null ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center" }}>
+          <ListEnd failure={controller.aiHiloFailure} onRetry={() => void controller.getAIHiloSummaryHistory()} />
+        </Box>
+      ) : noData ? (
         <Box data-testid="ai-hilo-no-data" sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <Typography sx={{ color: navy, fontSize: 18 }}>{l10n.snackbar_no_data_topic}</Typography>
         </Box>
@@ -147,4 +152,4 @@ function DialogBody({ controller }: { controller: BigDataController }) {
       )}
     </>
   );
-}
+});

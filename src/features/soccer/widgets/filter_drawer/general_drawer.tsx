@@ -17,6 +17,7 @@ import { secureStorage } from "../../../../platform/secure_storage";
 import { shortLeagueName } from "../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import { getBetTypeAccordingToLocale, getLocaleStr, getWeekdayAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
 import { betTypeChips, priceChips, toggleDrawerEntry, weekdayChips, withDates, withPrice, type PriceChip } from "./drawer_rules";
 
@@ -83,7 +84,8 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
   const l10n = useL10n();
   const locale = settings.getLocale();
   const [leagues, setLeagues] = useState<DrawerLeagueRow[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  // Why the last league list could not be loaded; null when it did not fail.
+  const [failure, setFailure] = useState<unknown>(null);
   const [builds, setBuilds] = useState(0);
   const [price, setPrice] = useState(() => ({
     start: filter.startTipsPrice !== null && filter.endTipsPrice !== null ? filter.startTipsPrice : 0,
@@ -101,8 +103,12 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
   useEffect(() => {
     const load = fetchLeagues ?? (() => new ScoreRepository({ secureStorage: secureStorage(), localeTag: getLocaleStr(locale) }).fetchLeagues());
     load().then(
-      (rows) => live.current && setLeagues(rows),
-      () => live.current && setFailed(true),
+      (rows) => {
+        if (!live.current) return;
+        setLeagues(rows);
+        setFailure(null);
+      },
+      (e: unknown) => live.current && setFailure(e),
     );
   }, [builds, fetchLeagues, locale]);
 
@@ -145,12 +151,16 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
     </Box>
   );
 
-  if (failed && leagues === null) {
+  if (failure !== null && leagues === null) {
+    const retry = () => {
+      setFailure(null);
+      setBuilds((b) => b + 1);
+    };
     return (
       <>
         {header}
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
-          <Typography>{l10n.exception_no_internet}</Typography>
+          <ListEnd failure={failure} onRetry={retry} />
         </Box>
       </>
     );

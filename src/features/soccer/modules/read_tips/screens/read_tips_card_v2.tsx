@@ -27,7 +27,7 @@ import type { MatchByTips } from "../../../models/api/readtips/match_by_tips";
 import type { TipsDetailsResponse } from "../../../models/api/readtips/tips_details_response";
 import { TargetTips } from "../../../models/target_tips";
 import { LeagueIcon, TeamLogo } from "../../live/common/tile_parts";
-import { ListState } from "../../../../../shared/widgets/list_state/list_state";
+import { ListEnd, ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { figureText } from "../../../../../shared/models/figures";
@@ -104,8 +104,9 @@ const ReadTipsDetailsRowV1 = observer(function ReadTipsDetailsRowV1({ feed, shee
         renderItem={(t, i) => <TipRow tip={t} sheet={sheet} match={match} first={i === 0} onOpened={onOpened} />}
         rowPlaceholder={<RowPlaceholder />}
         loading={feed.isLoadingMore}
-        onEndReached={() => void sheet.fetchTipsDetailsAtScroll().catch(() => undefined)}
+        onEndReached={() => void sheet.fetchTipsDetailsAtScroll()}
       />
+      {sheet.pageFailure !== null && <ListEnd failure={sheet.pageFailure} onRetry={() => void sheet.fetchTipsDetailsAtScroll()} compact />}
     </Box>
   );
 });
