@@ -4,7 +4,6 @@ import { signedInStart } from "./signed_in";
 import { startConfiguration } from "./news_session";
 import monthRanking from "../fixture-server/data/ranking_month.json" with { type: "json" };
 import page2 from "../fixture-server/data/read_tips_page2.json" with { type: "json" };
-import tipsDetails from "../fixture-server/data/tips_details.json" with { type: "json" };
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -69,9 +68,6 @@ test("a scroll past 90 % asks the next page once and appends it", async ({ app, 
 
 test("a card opens its match's tips without the blocked tipster; a row opens the tipster page with the tip marked", async ({ app, page, fixture }) => {
   await openTab(page, app, fixture);
-  // The match's tips fit one page: the sheet, whose end is on screen, asks for the next, which is empty.
-  fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Details", body: [] });
-  fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Details", body: tipsDetails, once: true });
   await page.getByTestId("match-card").first().click();
   const sheet = page.getByTestId("tips-sheet");
   await expect(sheet).toBeVisible();

@@ -9,6 +9,8 @@
  *   e.g. "page=2&size=20"; routes with a query are tried before those without.
  * - `bodyType` (optional) makes the route match only a JSON body whose "type"
  *   is that text (one path, several lists); such routes are tried first.
+ * - `bodyPage` (optional) makes the route match only a JSON body whose "page"
+ *   is that number (a list paged by its body); tried before those without.
  * - `host` (optional) limits the route to requests sent to the REST host
  *   ("rest", 127.0.0.1:PORT) or to the hub host ("hub", localhost:PORT), for a
  *   path that means two things on the two hosts.
@@ -21,6 +23,7 @@ export interface Route {
   file: string;
   query?: string;
   bodyType?: string;
+  bodyPage?: number;
   host?: "rest" | "hub";
   status?: number;
   headers?: Record<string, string>;
@@ -139,7 +142,8 @@ export const routes: Route[] = [
   { method: "GET", path: "/api/ReadTips/TipsDate", file: "tips_dates.json" },
   { method: "POST", path: "/api/ReadTips/hotmatch", file: "hot_match.json" },
   { method: "POST", path: "/api/ReadTips/v2", file: "read_tips_page1.json" },
-  { method: "POST", path: "/api/ReadTips/Details", file: "tips_details.json" },
+  { method: "POST", path: "/api/ReadTips/Details", bodyPage: 1, file: "tips_details.json" },
+  { method: "POST", path: "/api/ReadTips/Details", file: "empty_list.json" },
   { method: "POST", path: "/api/ReadTips/Ranking", bodyType: "month", file: "ranking_month.json" },
   { method: "POST", path: "/api/ReadTips/Ranking", file: "ranking_ten.json" },
   { method: "POST", path: "/api/ReadTips/FiveStarsRanking", file: "ranking_fivestars.json" },

@@ -247,15 +247,18 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
 
   function route(method: string, path: string, rawQuery: string, hostKind: "rest" | "hub", body: string): Reply | undefined {
     const type = routeTable.some((r) => r.bodyType !== undefined) ? bodyTypeOf(body) : undefined;
+    const page = bodyPageOf(body);
     const candidates = routeTable.filter(
       (r) =>
         r.method === method &&
         (!r.host || r.host === hostKind) &&
         segmentsMatch(r.path, path) &&
         (r.query === undefined || r.query === rawQuery) &&
-        (r.bodyType === undefined || r.bodyType === type),
+        (r.bodyType === undefined || r.bodyType === type) &&
+        (r.bodyPage === undefined || r.bodyPage === page),
     );
-    const r = candidates.find((c) => c.bodyType !== undefined) ?? candidates.find((c) => c.query !== undefined) ?? candidates[0];
+    const r =
+      candidates.find((c) => c.bodyType !== undefined) ?? candidates.find((c) => c.bodyPage !== undefined) ?? candidates.find((c) => c.query !== undefined) ?? candidates[0];
     if (!r) return undefined;
     const file = resolve(dataDir, r.file);
     if (!existsSync(file)) return { status: 500, body: JSON.stringify({ message: `Fixture file missing: ${r.file}` }) };
@@ -846,6 +849,16 @@ function listen(server: Server, port: number, host: string): Promise<void> {
       done();
     });
   });
+}
+
+/** The "page" number of a JSON request body; undefined for any other body. */
+function bodyPageOf(body: string): number | undefined {
+  try {
+    const page = (JSON.parse(body) as { page?: unknown } | null)?.page;
+    return typeof page === "number" ? page : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The "type" text of a JSON request body; undefined for any other body. */
