@@ -144,7 +144,6 @@ export const NOT_GROWING_ANSWERS: Record<string, string> = {
 export const NOT_YET_PROBED: Record<string, string> = {
   "POST /api/News/GetNewsReply": "an article's comments",
   "GET /api/ReadTips/BoughtParlayGroupTips/page/1": "the bought parlays of the parlay tab",
-  "GET /api/GiveTips/GeneralMatches": "the give-tips tab's matches",
   "GET /api/GiveTips/betType/:value": "the give-tips tab's matches of a market",
   "GET /api/ReadTips/RecommendUsers/v2": "the recommended tipsters (strips scrolled sideways, a grid in the card layout)",
   "/recommend-users": "the recommended tipsters' page",

@@ -166,6 +166,15 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     nextPage: { url: "/api/News/all/2", answer: { method: "GET", path: "/api/News/all/2", body: (n) => Array.from({ length: n }, (_, i) => newsPost(30_000 + i)) } },
   },
   {
+    key: "giveTips",
+    title: "give-tips matches",
+    route: "shell:give-tips",
+    row: '[data-testid="give-tips-row"]',
+    answers: [{ method: "GET", path: "/api/GiveTips/GeneralMatches", body: bodyWith("give_tips_general_matches.json", "matchDetails", ["id"]) }],
+    before: openShell,
+    open: (page) => shellTab(page, 0),
+  },
+  {
     key: "tipsSheet",
     title: "match tips sheet",
     route: "shell:read-tips",

@@ -22,6 +22,7 @@ import { GiveTipsToolRow } from "./give_tips_tool_row";
 import { GiveTipsModalBottomSheet } from "./give_tips_modal_bottom_sheet";
 import { FIRST_MATCH_TARGET, giveTipsTour, MARKET_VIEW_TARGET } from "./give_tips_tour";
 import { showcaseTarget } from "../../../../../shared/widgets/showcase/showcase_target";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 export interface GENERALLayoutV3Props {
   onRefresh: () => Promise<void>;
@@ -67,10 +68,17 @@ export const GENERALLayoutV3 = observer(function GENERALLayoutV3({ onRefresh, ma
       />
       <Box sx={{ flex: 1, minHeight: 0, mt: "5px" }}>
         <CustomRefreshProgressIndicator onRefresh={onRefresh} testId="give-tips-list">
-          <Box sx={{ display: "flex", flexDirection: "column", gap: "5px", px: "5px", pb: "72px" }}>
-            {matches.map((m, i) => (
-              <GeneralMatchRow key={m.id} match={m} locale={locale} rowRef={i === 0 ? showcaseTarget(FIRST_MATCH_TARGET) : undefined} onTap={() => setSheet(m)} />
-            ))}
+          <Box sx={{ px: "5px", pb: "72px" }}>
+            <WindowedList
+              items={matches}
+              stateKey="give-tips-matches"
+              itemKey={(m) => m.id}
+              renderItem={(m, i) => (
+                <Box sx={{ pt: i > 0 ? "5px" : 0 }}>
+                  <GeneralMatchRow match={m} locale={locale} rowRef={i === 0 ? showcaseTarget(FIRST_MATCH_TARGET) : undefined} onTap={() => setSheet(m)} />
+                </Box>
+              )}
+            />
           </Box>
         </CustomRefreshProgressIndicator>
       </Box>
