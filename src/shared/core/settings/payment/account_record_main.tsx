@@ -27,6 +27,7 @@ import { PaymentRepository } from "../../repository/payment_repository";
 import { BackArrow } from "../../../widgets/page_bar/back_arrow";
 import { useAddressTab } from "../../../utils/ui/address_tab";
 import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
+import "./account_records.css";
 
 export type RecordTab = "receipt" | "expenses";
 /** The tabs in their order; the address names a tab by its place ("?tab=1"). */
@@ -143,11 +144,13 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
         itemKey={(row, i) => (row.entry === null ? `day-${row.day}` : `${row.day}-${i}`)}
         renderItem={(row, i) =>
           row.entry === null ? (
-            <Box sx={{ pt: i > 0 ? 1.25 : 0 }} data-testid="records-group">
-              <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }} data-testid="records-day">{row.day}</Typography>
-            </Box>
+            <div className={i > 0 ? "ar-group ar-later" : "ar-group"} data-testid="records-group">
+              <p className="ar-day" data-testid="records-day">
+                {row.day}
+              </p>
+            </div>
           ) : (
-            <Box sx={{ pt: 1 }}>{rows(row.entry, tab)}</Box>
+            <div className="ar-row">{rows(row.entry, tab)}</div>
           )
         }
       />
