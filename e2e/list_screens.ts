@@ -357,6 +357,8 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     // Every row on the first date of the give-tips tab's matches, so that the date's tab shows them all.
     answers: [{ method: "GET", path: "/api/GiveTips/betType/:value", body: (n) => ({ matchDetails: rowsOf("give_tips_bettype_hda.json", n, [], { at: "matchDetails" }).map((r) => ({ ...r, full_match_time_utc: "2027-01-02T12:30:00", full_match_time: "2027-01-02T20:30:00" })) }) }],
     before: async (page, base) => {
+      // The give-tips tab's first-visit tour seen.
+      await page.addInitScript(() => localStorage.setItem("giveTipsShowcase", "true"));
       await openShell(page, base);
       await shellTab(page, 0);
       await page.getByTestId("market-view-button").waitFor({ timeout: 60_000 });
