@@ -142,6 +142,8 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
       <WindowedList
         items={c.recordsByTime.flatMap((g) => [{ day: g.day, entry: null }, ...g.entries.map((entry) => ({ day: g.day, entry }))])}
         stateKey={`records-${tab}`}
+        // A screenful and a little more as the list opens: each row drawn then is drawn in the opening's frame.
+        overscan={200}
         itemKey={(row, i) => (row.entry === null ? `day-${row.day}` : `${row.day}-${i}`)}
         renderItem={(row, i) =>
           row.entry === null ? (
