@@ -56,7 +56,6 @@ export const NO_GROWING_LIST: Record<string, string> = {
   "/profit/agreement": "a text",
   "/referral": "the referral code",
   "/news/post": "writing a post",
-  "/news/article/:id": "an article with its comments (the comments are in the table by their answer)",
   "/news/web": "an outside article",
   "/race": "the race shell (its tabs' lists are in the table by their answers)",
   "/race/card": "one race's runners (at most 14)",
@@ -135,18 +134,7 @@ export const NOT_GROWING_ANSWERS: Record<string, string> = {
   "GET /api/Score/FavoriteMatch/MatchResults/v2/reg_id/:token": "the followed matches' results",
   "GET /api/GiveTips/Parlay/:id": "a parlay's legs",
   "GET /api/ReadTips/ParlayGroupTips/ranking/page/:page/type/:type": "the parlay ranking's other types and pages (the list of type 2 is in the table)",
-};
-
-/**
- * Lists that can grow and are not in the probe yet: each is a list screen to add to the table (with
- * its rows windowed where the probe finds them drawn whole). Kept apart so that it only shrinks.
- */
-export const NOT_YET_PROBED: Record<string, string> = {
-  "POST /api/News/GetNewsReply": "an article's comments",
-  "GET /api/ReadTips/BoughtParlayGroupTips/page/1": "the bought parlays of the parlay tab",
-  "GET /api/GiveTips/betType/:value": "the give-tips tab's matches of a market",
-  "GET /api/ReadTips/RecommendUsers/v2": "the recommended tipsters (strips scrolled sideways, a grid in the card layout)",
-  "/recommend-users": "the recommended tipsters' page",
+  "POST /api/News/GetNewsReply": "a comment's replies: the server's pages of 5, one page a tap under the comment (the comments themselves are in the table)",
 };
 
 /** The app's route table (a view module: loaded by path, outside this folder's type check). */
@@ -187,7 +175,7 @@ function names(map: Record<string, string>, key: string): boolean {
 describe("the list probe's table", () => {
   it("names every route the router opens: a list screen of the table or a page without a growing list", async () => {
     const inTable = new Set(LIST_SCREENS.map((s) => s.route));
-    const unnamed = (await ownRoutePatterns()).filter((p) => !inTable.has(p) && !(p in NO_GROWING_LIST) && !(p in NOT_YET_PROBED));
+    const unnamed = (await ownRoutePatterns()).filter((p) => !inTable.has(p) && !(p in NO_GROWING_LIST));
     expect(unnamed).toEqual([]);
   });
 
@@ -196,7 +184,7 @@ describe("the list probe's table", () => {
     const unnamed = fixtureRoutes
       .filter((r) => holdsRows(r.file))
       .map((r) => `${r.method} ${r.path}`)
-      .filter((key) => !names(NOT_GROWING_ANSWERS, key) && !names(NOT_YET_PROBED, key))
+      .filter((key) => !names(NOT_GROWING_ANSWERS, key))
       .filter((key) => {
         const [method, path] = key.split(" ") as [string, string];
         return !answered.some((a) => a.method === method && samePath(a.path, path));
@@ -207,6 +195,6 @@ describe("the list probe's table", () => {
   it("names nothing twice: a screen of the table is no page without a list", () => {
     expect(LIST_SCREENS.map((s) => s.route).filter((r) => r in NO_GROWING_LIST)).toEqual([]);
     const answered = LIST_SCREENS.flatMap((s) => s.answers.map((a) => `${a.method} ${a.path}`));
-    expect(answered.filter((k) => k in NOT_GROWING_ANSWERS || k in NOT_YET_PROBED)).toEqual([]);
+    expect(answered.filter((k) => k in NOT_GROWING_ANSWERS)).toEqual([]);
   });
 });

@@ -88,6 +88,9 @@ export const signedIn = async (page: Page, base: string) => {
 /** The shell's bottom tab at `index` (football: give tips, read tips, matches, parlay, account). */
 const shellTab = (page: Page, index: number) => page.locator("nav").getByRole("tab").nth(index).click();
 
+/** The parlay tab's "Bought" tab. */
+const boughtTab = (page: Page) => page.getByTestId("parlay-tab").getByRole("tab", { name: "Bought", exact: true });
+
 const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_follower_notification: false, is_kol: id % 7 === 0 });
 const raceTip = (i: number) => ({ user_id: 7000 + i, nickname: `Tipster ${i}`, avatar: null, race_num: 2, venue: "沙田", bet_type: ["w", "p", "q", "t"][i % 4], bet_intro: i % 3 ? "穩膽" : "", tips_price: 30 + (i % 5) * 10, confidence_level: 1 + (i % 5), total_returns: (i % 17) - 5.5, latest_20matches_returns: (i % 11) - 3, simulcast: null });
 const newsPost = (id: number) => {
@@ -321,6 +324,55 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     answers: [{ method: "GET", path: "/api/ReadTips/ParlayGroupTips/:userId", body: bodyWith("parlay_profile_7.json", "historyTips", ["parlay_group_id"]) }],
     before: openShell,
     open: (page) => routeTo(page, "/parlay/7"),
+  },
+  {
+    key: "comments",
+    title: "article comments",
+    route: "/news/article/:id",
+    row: '[role="article"][data-testid^="news-comment-"]',
+    answers: [{ method: "GET", path: "/api/News/Chat/page/1/news/:id", body: (n) => rowsOf("news_chats_page1.json", n, ["id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/news/article/502"),
+  },
+  {
+    key: "boughtParlays",
+    title: "parlay tab's bought parlays",
+    route: "shell:parlay",
+    row: '[data-testid="parlay-bought-list"] [data-testid="parlay-history-card"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/BoughtParlayGroupTips/page/1", body: (n) => rowsOf("parlay_bought_page1.json", n, ["parlay_group_id"]) }],
+    before: async (page, base) => {
+      // The ranking's first-visit dialog seen.
+      await page.addInitScript(() => localStorage.setItem("parlayRankingDialogViewed", "true"));
+      await signedIn(page, base);
+      await shellTab(page, 3);
+      await boughtTab(page).waitFor({ timeout: 60_000 });
+    },
+    open: (page) => boughtTab(page).click(),
+  },
+  {
+    key: "marketRows",
+    title: "give-tips market view",
+    route: "shell:give-tips",
+    row: '[data-testid="category-row"]',
+    // Every row on the first date of the give-tips tab's matches, so that the date's tab shows them all.
+    answers: [{ method: "GET", path: "/api/GiveTips/betType/:value", body: (n) => ({ matchDetails: rowsOf("give_tips_bettype_hda.json", n, [], { at: "matchDetails" }).map((r) => ({ ...r, full_match_time_utc: "2027-01-02T12:30:00", full_match_time: "2027-01-02T20:30:00" })) }) }],
+    before: async (page, base) => {
+      // The give-tips tab's first-visit tour seen.
+      await page.addInitScript(() => localStorage.setItem("giveTipsShowcase", "true"));
+      await openShell(page, base);
+      await shellTab(page, 0);
+      await page.getByTestId("market-view-button").waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("market-view-button").click(),
+  },
+  {
+    key: "recommendUsers",
+    title: "recommended tipsters (cards)",
+    route: "/recommend-users",
+    row: '[data-testid="recommend-card"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/RecommendUsers/v2", body: (n) => rowsOf("recommend_users.json", n, ["user_id"]).map((r) => ({ ...r, type: "hdp_ten" })) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/recommend-users"),
   },
 ];
 

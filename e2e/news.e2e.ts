@@ -126,10 +126,10 @@ test("comments load 20, then 13 near the end; replies 7 then 2 then Hide Reply; 
   await openSignedIn(page, fixture, app.open, "/discussion", english);
   await page.getByTestId("news-card-502").click();
   const list = page.getByTestId("news-discussion-list");
-  await expect(list.locator('[data-testid^="news-comment-"]')).toHaveCount(20);
+  await expect(list.locator('[role="article"][data-testid^="news-comment-"]')).toHaveCount(20);
   expect(requests(fixture.log(), "POST", "/api/News/Count/502")).toHaveLength(1);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.locator('[data-testid^="news-comment-"]')).toHaveCount(33);
+  await expect(list.locator('[role="article"][data-testid^="news-comment-"]')).toHaveCount(33);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
   expect(requests(fixture.log(), "GET", /\/api\/News\/Chat\/page\/\d+\/news\/502/).map((r) => r.path)).toEqual([
@@ -186,7 +186,7 @@ test("an article opened by its address (a reload) shows that article, counts its
   await app.open("/news/article/502", { prefs: english });
   const article = page.getByTestId("news-article");
   await expect(article.getByRole("link", { name: "https://example.com/a/502" })).toBeVisible();
-  await expect(page.getByTestId("news-discussion-list").locator('[data-testid^="news-comment-"]')).toHaveCount(20);
+  await expect(page.getByTestId("news-discussion-list").locator('[role="article"][data-testid^="news-comment-"]')).toHaveCount(20);
   await expect.poll(() => requests(fixture.log(), "POST", "/api/News/Count/502").length).toBe(1);
   const asked = fixture.log().requests.filter((r) => /^\/api\/News\/(newsId|Count|Chat\/page\/\d+\/news)\//.test(r.path)).map((r) => r.path);
   expect(asked.every((p) => p.endsWith("/502"))).toBe(true);

@@ -5,7 +5,7 @@
  */
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { AppBar, Box, ButtonBase, Menu, MenuItem, Paper, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, ButtonBase, Menu, MenuItem, Paper, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import {
@@ -27,6 +27,8 @@ import { PaymentRepository } from "../../repository/payment_repository";
 import { BackArrow } from "../../../widgets/page_bar/back_arrow";
 import { useAddressTab } from "../../../utils/ui/address_tab";
 import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
+import "./account_records.css";
+import { HeaderTabs } from "../../../widgets/light/header_tabs";
 
 export type RecordTab = "receipt" | "expenses";
 /** The tabs in their order; the address names a tab by its place ("?tab=1"). */
@@ -140,14 +142,18 @@ const RecordsTab = observer(function RecordsTab({ tab, rows }: { tab: RecordTab;
       <WindowedList
         items={c.recordsByTime.flatMap((g) => [{ day: g.day, entry: null }, ...g.entries.map((entry) => ({ day: g.day, entry }))])}
         stateKey={`records-${tab}`}
+        // A screenful and a little more as the list opens: each row drawn then is drawn in the opening's frame.
+        overscan={200}
         itemKey={(row, i) => (row.entry === null ? `day-${row.day}` : `${row.day}-${i}`)}
         renderItem={(row, i) =>
           row.entry === null ? (
-            <Box sx={{ pt: i > 0 ? 1.25 : 0 }} data-testid="records-group">
-              <Typography sx={{ textAlign: "center", fontWeight: 600, color: "#003B70" }} data-testid="records-day">{row.day}</Typography>
-            </Box>
+            <div className={i > 0 ? "ar-group ar-later" : "ar-group"} data-testid="records-group">
+              <p className="ar-day" data-testid="records-day">
+                {row.day}
+              </p>
+            </div>
           ) : (
-            <Box sx={{ pt: 1 }}>{rows(row.entry, tab)}</Box>
+            <div className="ar-row">{rows(row.entry, tab)}</div>
           )
         }
       />
@@ -169,15 +175,10 @@ export const AccountRecordMain = observer(function AccountRecordMain({ rows }: {
           <BackArrow sx={{ position: "absolute", left: 4, color: "#fff" }}>
             <ArrowBackIosNewIcon fontSize="small" />
           </BackArrow>
-          <Tabs
-            value={tab}
-            onChange={(_, v: RecordTab) => setTab(v)}
-            slotProps={{ indicator: { sx: { bgcolor: "#FFCE44", height: 3 } } }}
-            sx={{ "& .MuiTab-root": { color: "#fff", textTransform: "none", fontWeight: 700 }, "& .Mui-selected": { color: "#FFCE44 !important" } }}
-          >
-            <Tab value="receipt" label={l10n.account_receipt} />
-            <Tab value="expenses" label={l10n.account_payment} />
-          </Tabs>
+          {/* The light tab row: it draws its underline without measuring the tabs, so the page is laid out once as it opens. */}
+          <div>
+            <HeaderTabs value={RECORD_TABS.indexOf(tab)} onChange={(i) => setTab(RECORD_TABS[i] ?? "receipt")} labels={[l10n.account_receipt, l10n.account_payment]} fullWidth={false} color="#fff" selectedColor="#FFCE44" indicatorColor="#FFCE44" fontSize={14} tabPadding={16} />
+          </div>
         </Toolbar>
       </AppBar>
       <RecordsTab key={tab} tab={tab} rows={rows} />

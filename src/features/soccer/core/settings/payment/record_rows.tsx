@@ -2,9 +2,9 @@
  * The football rows of the expenses and receipts lists: bought and sold
  * tips and parlays, match and profile donations.
  */
-import { Box, ButtonBase, Paper, Typography } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { secureStorage } from "../../../../../platform/secure_storage";
 import { shortLeagueName } from "../../../../../shared/constants/league_tables";
@@ -24,93 +24,109 @@ import { RaceRecordRow } from "../../../../../shared/core/settings/payment/race_
 import type { PaidTipsResponse, SoldTipsResponse } from "../../../../../shared/models/coins/paid_tips_response";
 import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../../../../shared/models/coins/parlay_paid_tips_response";
 import { LeagueIcon } from "../../../modules/live/common/tile_parts";
-import { Vs } from "../../../../../shared/widgets/vs/vs";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { fixedFigure } from "../../../../../shared/models/figures";
+import "./record_rows.css";
 
-const yellow = "#E0A800";
 const navy = "#003B70";
 
+/** A line of text in a row (as the library's body text: a paragraph of 16 px at 1.5 lines). */
+function Text({ className, style, children, testId }: { className: string; style?: CSSProperties; children: ReactNode; testId?: string }) {
+  return (
+    <p className={`rr-text ${className}`} style={style} data-testid={testId}>
+      {children}
+    </p>
+  );
+}
+
 function Card({ mint = false, onClick, children, testId }: { mint?: boolean; onClick?: () => void; children: ReactNode; testId: string }) {
-  const sx = { width: "100%", p: 1.25, borderRadius: 2, bgcolor: mint ? "#E6F7F1" : "#fff", boxShadow: "0 1px 4px rgba(0,0,0,0.08)", display: "flex", gap: 1, alignItems: "stretch", textAlign: "left" as const };
+  const className = mint ? "rr-card rr-mint" : "rr-card";
   if (onClick)
     return (
-      <ButtonBase component="div" role="button" onClick={onClick} sx={sx} data-testid={testId}>
+      <ButtonBase component="div" role="button" onClick={onClick} className={className} data-testid={testId}>
         {children}
       </ButtonBase>
     );
   return (
-    <Paper elevation={0} sx={sx} data-testid={testId}>
+    <div className={className} data-testid={testId}>
       {children}
-    </Paper>
+    </div>
   );
 }
 
 function MatchBlock({ league, time }: { league: string; time: string }) {
   return (
-    <Box sx={{ width: 72, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 0.25 }}>
+    <div className="rr-match">
       <LeagueIcon leagueNameOriginal={league} size={22} />
-      <Typography sx={{ fontSize: 12, fontWeight: 600, maxWidth: "100%", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{shortLeagueName(league)}</Typography>
-      <Typography sx={{ fontSize: 11, color: "#808080", textAlign: "center" }}>{time}</Typography>
-    </Box>
+      <Text className="rr-league">{shortLeagueName(league)}</Text>
+      <Text className="rr-small-grey rr-center">{time}</Text>
+    </div>
   );
 }
 
 function Teams({ home, away, color = navy }: { home: string; away: string; color?: string }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 13, textAlign: "right", flex: 1, minWidth: 0, color }}>{home}</Typography>
-      <Vs fontSize={12} color={yellow} />
-      <Typography sx={{ fontWeight: 700, fontSize: 13, flex: 1, minWidth: 0, color }}>{away}</Typography>
-    </Box>
+    <div className="rr-teams">
+      <Text className="rr-team rr-right" style={{ color }}>
+        {home}
+      </Text>
+      <span className="rr-vs">VS</span>
+      <Text className="rr-team" style={{ color }}>
+        {away}
+      </Text>
+    </div>
   );
 }
 
 const BetLine = observer(function BetLine({ t }: { t: PaidTipsResponse | SoldTipsResponse }) {
   const settings = useSettingsChanger();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5, fontSize: 12, color: "#555" }}>
+    <div className="rr-bet">
       <span>{t.homeCap}</span>
       <span>{`${Helper.getBetTypeAccordingToLocale(settings.getLocale(), t.betType)}${t.goalCap}`}</span>
       {t.refundable && <Refund />}
       <span>{t.awayCap}</span>
-    </Box>
+    </div>
   );
 });
 
 function Amounts({ lines }: { lines: string[] }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", mt: "auto" }}>
+    <div className="rr-amounts">
       {lines.map((l, i) => (
-        <Typography key={i} sx={{ color: yellow, fontWeight: 700, fontSize: 13, whiteSpace: "nowrap" }} data-testid="row-amount">
+        <Text key={i} className="rr-amount" testId="row-amount">
           {l}
-        </Typography>
+        </Text>
       ))}
-    </Box>
+    </div>
   );
 }
 
 function Tipster({ avatar, nickname, isKol, children }: { avatar: string | null; nickname: string; isKol: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ width: 90, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 0.25 }}>
+    <div className="rr-side rr-tipster">
       <ProfilePicture avatar={avatar} size={32} name={nickname} />
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.25, maxWidth: "100%" }}>
-        <Typography sx={{ fontSize: 12, textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}><PersonName name={nickname} /></Typography>
+      <div className="rr-tipster-name">
+        <Text className="rr-nickname">
+          <PersonName name={nickname} />
+        </Text>
         {isKol && <VerifiedIcon />}
-      </Box>
+      </div>
       {children}
-    </Box>
+    </div>
   );
 }
 
 function Buyers({ count, circle, children }: { count: number; circle: number; children: ReactNode }) {
   const l10n = useL10n();
   return (
-    <Box sx={{ width: 90, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.25 }}>
-      <Box sx={{ width: circle, height: circle, borderRadius: "50%", bgcolor: "#FFCE44", display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: 13 }}>{figureText(count, "count")}</Box>
-      <Typography sx={{ fontSize: 11, color: "#808080", textAlign: "right" }}>{l10n.sold_tips_user_buy_count}</Typography>
+    <div className="rr-side rr-buyers">
+      <div className="rr-circle" style={{ width: circle, height: circle }}>
+        {figureText(count, "count")}
+      </div>
+      <Text className="rr-small-grey rr-right">{l10n.sold_tips_user_buy_count}</Text>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -120,10 +136,10 @@ export function PaidTipsHistoryTile({ record: t }: { record: PaidTipsResponse })
   return (
     <Card onClick={() => navigation.push(routes.boughtTip(t.id))} testId="paid-tip-row">
       <MatchBlock league={t.league} time={recordMatchTime(t.matchTime, t.createTime)} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
+      <div className="rr-middle">
         <Teams home={t.home} away={t.away} />
         <BetLine t={t} />
-      </Box>
+      </div>
       <Tipster avatar={t.avatar} nickname={t.nickname} isKol={t.isKol}>
         <Amounts lines={lines} />
       </Tipster>
@@ -137,10 +153,10 @@ export function SoldTipsHistoryTile({ record: t }: { record: SoldTipsResponse })
   return (
     <Card testId="sold-tip-row">
       <MatchBlock league={t.league} time={recordMatchTime(t.matchTime, t.createTime)} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
+      <div className="rr-middle">
         <Teams home={t.home} away={t.away} />
         <BetLine t={t} />
-      </Box>
+      </div>
       <Buyers count={t.count} circle={30}>
         <Amounts lines={lines} />
       </Buyers>
@@ -152,9 +168,9 @@ function ResultBadge({ result }: { result: string | null }) {
   const l10n = useL10n();
   const [text, color] = result === "贏" ? [l10n.win, "#27AE60"] : result === "輸" ? [l10n.lose, "#EB5757"] : [l10n.parlay_share_progress, "#F2994A"];
   return (
-    <Box sx={{ alignSelf: "center", px: 1, py: 0.5, borderRadius: 1, color, bgcolor: `${color}1A`, fontWeight: 700, fontSize: 12, whiteSpace: "pre-line", textAlign: "center" }} data-testid="parlay-result">
+    <div className="rr-result" style={{ color, backgroundColor: `${color}1A` }} data-testid="parlay-result">
       {text}
-    </Box>
+    </div>
   );
 }
 
@@ -162,11 +178,11 @@ const ParlayTitle = observer(function ParlayTitle({ type, odds, price }: { type:
   const l10n = useL10n();
   const settings = useSettingsChanger();
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, color: navy }}>{`${l10n.parlay}(${Helper.getParlayTypeAccordingToLocale(settings.getLocale(), type)})`}</Typography>
-      <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.match_odds}: ${fixedFigure(odds, "odds", 2)}`}</Typography>
-      {price !== undefined && <Typography sx={{ fontSize: 12, color: "#555" }}>{`${l10n.give_tips_price}: ${fixedFigure(price, "coins", 0)}`}</Typography>}
-    </Box>
+    <div className="rr-grow">
+      <Text className="rr-parlay-title">{`${l10n.parlay}(${Helper.getParlayTypeAccordingToLocale(settings.getLocale(), type)})`}</Text>
+      <Text className="rr-parlay-line">{`${l10n.match_odds}: ${fixedFigure(odds, "odds", 2)}`}</Text>
+      {price !== undefined && <Text className="rr-parlay-line">{`${l10n.give_tips_price}: ${fixedFigure(price, "coins", 0)}`}</Text>}
+    </div>
   );
 });
 
@@ -214,12 +230,12 @@ function donationAmount(total: number, tab: RecordTab): string {
 function DonationRight({ total, tab }: { total: number; tab: RecordTab }) {
   const l10n = useL10n();
   return (
-    <Box sx={{ width: 90, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "flex-end", justifyContent: "space-between" }}>
-      <Typography sx={{ fontSize: 11, color: "#000", textAlign: "right" }}>{l10n.sold_tips_user_buy_count}</Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 13, color: "#000", whiteSpace: "nowrap" }} data-testid="row-amount">
+    <div className="rr-donation-side">
+      <Text className="rr-black-small">{l10n.sold_tips_user_buy_count}</Text>
+      <Text className="rr-donation-amount" testId="row-amount">
         {donationAmount(total, tab)}
-      </Typography>
-    </Box>
+      </Text>
+    </div>
   );
 }
 
@@ -228,10 +244,10 @@ export function DonationHistoryTile({ record: d, tab }: { record: DonationHistor
   return (
     <Card mint testId="donation-row">
       <MatchBlock league={d.league} time={recordMatchTime(d.fullMatchTimeUtc, d.createTime)} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
+      <div className="rr-middle">
         <Teams home={d.home} away={d.away} color="#000" />
-        <Typography sx={{ fontSize: 12, textAlign: "center", color: "#000" }}>{`${l10n.total_people}: ${figureText(d.count, "count")}`}</Typography>
-      </Box>
+        <Text className="rr-donation-line rr-center">{`${l10n.total_people}: ${figureText(d.count, "count")}`}</Text>
+      </div>
       <DonationRight total={d.total} tab={tab} />
     </Card>
   );
@@ -241,13 +257,13 @@ export function ProfileDonationTile({ record: p, tab }: { record: ProfileDonatio
   const l10n = useL10n();
   return (
     <Card mint testId="profile-donation-row">
-      <Box sx={{ width: 72, flexShrink: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>
+      <div className="rr-picture">
         <ProfilePicture avatar={null} size={36} name={null} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 0.5 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 13, color: "#000" }}>{l10n.profile_donation}</Typography>
-        <Typography sx={{ fontSize: 12, color: "#000" }}>{`${l10n.total_people}: ${figureText(p.count, "count")}`}</Typography>
-      </Box>
+      </div>
+      <div className="rr-middle">
+        <Text className="rr-donation-title">{l10n.profile_donation}</Text>
+        <Text className="rr-donation-line">{`${l10n.total_people}: ${figureText(p.count, "count")}`}</Text>
+      </div>
       <DonationRight total={p.total} tab={tab} />
     </Card>
   );

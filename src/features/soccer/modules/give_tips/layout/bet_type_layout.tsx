@@ -30,6 +30,7 @@ import type { GENERAL } from "../../../models/api/givetips/all_match_details";
 import { CHILO, CHILOHDP, FCHILOHDP, FCHLO, FHAD, FHDP, FHLO, HDA, HDP, HHDA, HILO, OOE, type MarketRow } from "../../../models/api/givetips/market_row";
 import { GiveTipsToolRow } from "./give_tips_tool_row";
 import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 /** Registers the category controller while the interface is shown. */
 function useGiveTipsController(): GiveTipsController {
@@ -76,9 +77,7 @@ export const BetTypeLayout = observer(function BetTypeLayout({ matches, date, se
               <Chips controller={c} />
               <Box sx={{ height: 10 }} />
               {c.failure !== null && <ListEnd failure={c.failure} onRetry={() => void c.retry()} />}
-              {rows.map((r, i) => (
-                <MarketRowCard key={`${i}-${r.home}-${r.away}`} row={r} matches={matches} />
-              ))}
+              <WindowedList items={rows} stateKey="market-rows" itemKey={(r, i) => `${i}-${r.home}-${r.away}`} renderItem={(r) => <MarketRowCard row={r} matches={matches} />} />
             </Box>
           </CustomRefreshProgressIndicator>
         )}

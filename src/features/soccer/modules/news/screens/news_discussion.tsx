@@ -46,6 +46,7 @@ import { failureText } from "../../../../../shared/exceptions/failure_text";
 import { RecordNotFoundException } from "../../../../../shared/exceptions/not_found";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { isRecordNotFound, RecordNotFound } from "../../../../../shared/widgets/list_state/record_not_found";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 function useTipsCalls(): ReadTipsRepository {
   const { settings } = useAppState();
@@ -286,12 +287,17 @@ const Discussion = observer(function Discussion({ news }: { news: NewsResponse }
         <Box sx={{ minHeight: "calc(100% + 1px)" }}>
           <ArticleBlock news={news} controller={controller} feed={feed} />
           {controller.chats.length > 0 && <Box component="h3" sx={{ px: 1.5, fontSize: 15, m: 0, pt: 1 }}>{l10n.all_comments}</Box>}
-          {controller.chats.map((c) => (
-            <Box key={c.id}>
-              <NewsDiscussionTile controller={controller} chat={c} onReply={() => inputRef.current?.focus()} />
-              <Divider />
-            </Box>
-          ))}
+          <WindowedList
+            items={controller.chats}
+            stateKey="comments"
+            itemKey={(c) => c.id}
+            renderItem={(c) => (
+              <>
+                <NewsDiscussionTile controller={controller} chat={c} onReply={() => inputRef.current?.focus()} />
+                <Divider />
+              </>
+            )}
+          />
           {controller.isLoadingMore && <Box sx={{ display: "grid", placeItems: "center", p: 1 }}><CircularProgress size={20} /></Box>}
           {!controller.isLoadingMore && controller.commentsFailure !== null && <ListEnd failure={controller.commentsFailure} onRetry={() => void controller.loadMore()} compact />}
         </Box>

@@ -7,7 +7,7 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import BarChartIcon from "@mui/icons-material/BarChart";
 import { Box, ButtonBase, Stack, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { registry } from "../../../../../core/registry";
 import type { AppLocale } from "../../../../../l10n/app_localizations";
 import { useAppState, useSettingsChanger } from "../../../../../shared/provider/providers";
@@ -25,6 +25,11 @@ import { useBack } from "../../live/match_details/match_header";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { figureText } from "../../../../../shared/models/figures";
+import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+
+/** A row of three cards of the card layout, 8 px from the row above it. */
+const CARD_ROW: CSSProperties = { display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: "8px" };
+const LATER_CARD_ROW: CSSProperties = { ...CARD_ROW, paddingTop: 8 };
 
 const NAVY = "#133260";
 const GOLD = "#E0AE06";
@@ -234,10 +239,20 @@ export const RecommendUsersCardWidget = observer(function RecommendUsersCardWidg
       </Tabs>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <CustomRefreshProgressIndicator onRefresh={() => c.fetchRecommendUsersAtStart().catch(() => undefined)} testId="recommend-cards">
-          <Box role="tabpanel" sx={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: "8px", p: 1 }}>
-            {lists[c.tabIndex].map((u, i) => (
-              <UserCard key={`${u.userId}-${i}`} u={u} locale={locale} onTap={() => void c.openTipster(u)} />
-            ))}
+          {/* One windowed row per three cards, so that a long list draws only the rows near the screen. */}
+          <Box role="tabpanel" sx={{ p: 1 }}>
+            <WindowedList
+              items={inRows(lists[c.tabIndex], 3)}
+              stateKey={`recommend-cards-${c.tabIndex}`}
+              itemKey={(row, r) => `${r}-${row[0]?.userId ?? ""}`}
+              renderItem={(row, r) => (
+                <div style={r > 0 ? LATER_CARD_ROW : CARD_ROW}>
+                  {row.map((u, i) => (
+                    <UserCard key={`${u.userId}-${r * 3 + i}`} u={u} locale={locale} onTap={() => void c.openTipster(u)} />
+                  ))}
+                </div>
+              )}
+            />
           </Box>
         </CustomRefreshProgressIndicator>
       </Box>
