@@ -113,7 +113,6 @@ const NO_FIXTURE_ROW: Record<string, string> = {
  */
 const NOT_YET_ONE_FIELD: Record<string, string> = {
   ActivityResponse: "count",
-  AlgoBackground: "match counts",
   CoinsBonusMilestone: "bonus figures",
   CoinsPlan: "price and coins of a plan (sent back when buying)",
   CoinsRecordResponse: "amount and coins",
