@@ -103,6 +103,16 @@ const dialogImportPaths = [
   { name: "@mui/material/Dialog", message: dialogMessage },
 ];
 
+// The type-aware rules read the project's types; a lint probe (probe.tsx, probe.ts) stands outside the project. Both
+// blocks share one project service, so they share these options.
+const typedParserOptions = {
+  projectService: {
+    allowDefaultProject: ["src/*/probe.tsx", "src/*/*/probe.tsx", "src/*/*/*/probe.tsx", "src/*/*/*/*/probe.tsx", "src/*/*/probe.ts", "src/*/*/*/probe.ts", "src/*/*/*/*/probe.ts"],
+    defaultProject: "tsconfig.json",
+  },
+  tsconfigRootDir: import.meta.dirname,
+};
+
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "reports", "node_modules", "test-results", "playwright-report", "coverage", "src/testing/lint_fixtures"] },
   js.configs.recommended,
@@ -149,9 +159,18 @@ export default tseslint.config(
     // views' types, so they are parsed with the project's type information.
     files: ["src/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
-    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ["src/*/probe.tsx", "src/*/*/probe.tsx", "src/*/*/*/probe.tsx", "src/*/*/*/*/probe.tsx"], defaultProject: "tsconfig.json" }, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: { parserOptions: typedParserOptions },
     plugins: { figures: shownFiguresPlugin },
     rules: { "figures/shown-figures": "error" },
+  },
+  {
+    // The helpers beside the views (the texts they build are shown) keep to the same rule in their template texts and calls.
+    // Left out: the icon bitmaps (cache keys and class names) and the address's tab (a query value); they show no text.
+    files: ["src/**/modules/**/*.ts", "src/**/widgets/**/*.ts", "src/**/utils/ui/**/*.ts"],
+    ignores: ["**/*.test.ts", "src/features/soccer/modules/live/common/tiny_icon_bitmaps.ts", "src/shared/utils/ui/address_tab.ts"],
+    languageOptions: { parserOptions: typedParserOptions },
+    plugins: { figures: shownFiguresPlugin },
+    rules: { "figures/shown-figures": ["error", { helpers: true }] },
   },
   {
     // Views load their code through the app's code loader (nothing asked for offline, a failed load tried again),

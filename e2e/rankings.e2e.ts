@@ -101,7 +101,7 @@ test.describe("the month ranking ends in its rows, or its failure with Retry", (
   const open = { prefs: { ...prefs, monthRankingDialogViewed: true } };
 
   test("a row without a field is left out; the other tipsters show in their cards", async ({ app, page, fixture }) => {
-    const { hhda_consecutive_wins: _left, ...withoutField } = monthRanking[1];
+    const { latest_wins: _left, ...withoutField } = monthRanking[1];
     fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Ranking", body: [monthRanking[0], withoutField, monthRanking[2]] });
     await app.open("/ranking/month", open);
     const cards = page.getByTestId("ranking-card");

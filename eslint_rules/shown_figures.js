@@ -51,7 +51,11 @@ function textFunction(checker, services, callee) {
 const TO_TEXT = new Set(["toString", "toFixed", "toLocaleString", "toPrecision", "toExponential"]);
 
 export const shownFiguresRule = {
-  meta: { type: "problem", docs: { description: "A figure is shown only through the figure formatters." }, schema: [] },
+  meta: {
+    type: "problem",
+    docs: { description: "A figure is shown only through the figure formatters." },
+    schema: [{ type: "object", properties: { helpers: { type: "boolean" } }, additionalProperties: false }],
+  },
   create(context) {
     const services = context.sourceCode.parserServices;
     if (!services?.program || !services.esTreeNodeToTSNodeMap) return {};
@@ -109,6 +113,30 @@ export const shownFiguresRule = {
         else if (arg.type === "TemplateLiteral") shown(arg);
         else if (text && arg.type !== "SpreadElement" && shownNumber(typeOf(arg), false)) context.report({ node: arg, message });
       }
+    }
+
+    if (context.options[0]?.helpers) {
+      // A helper (a .ts file beside the views) builds texts that views show: its template texts, String(n) and
+      // n.toFixed() hold no raw number, and nor does what it hands to a string table's function.
+      return {
+        TemplateLiteral(node) {
+          if (node.parent.type !== "TaggedTemplateExpression" && !within(node)) shown(node);
+        },
+        CallExpression(node) {
+          if (!within(node)) called(node);
+        },
+      };
+    }
+
+    /** A node inside a text already walked (a template's part, a call's argument): reported there. */
+    function within(node) {
+      for (let p = node.parent; p; p = p.parent) {
+        if (p.type === "TemplateLiteral" || p.type === "CallExpression") return true;
+        // A row's identity or a key (`id: String(m.matchId)`, `key: \`$${p}\``) is not shown.
+        if (p.type === "Property" && p.key.type === "Identifier" && /^(id|key)$|(Id|Key)$/.test(p.key.name)) return true;
+        if (p.type.endsWith("Statement") || p.type === "ArrowFunctionExpression" || p.type === "FunctionExpression" || p.type === "VariableDeclarator" || p.type === "Property") return false;
+      }
+      return false;
     }
 
     return {

@@ -70,6 +70,14 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
     code: 'import type { ReactNode } from "react";\nimport type { AppLocalizations } from "../../../l10n/app_localizations";\nimport { figureText, groupedShown, ownNumber, type Count } from "../../../shared/models/figures";\nexport const B = ({ n, c, i, t, children }: { n: number; c: Count | null; i: number; t: AppLocalizations; children: ReactNode }) => <p>{figureText(n, "count")} {groupedShown(c)} {c === null ? "" : t.tips_count(c)} {`#${ownNumber(i + 1)}`} {3} {children}</p>;',
     rule: null,
   },
+  // The helpers beside the views build shown texts by the same rule; an id or a key is no shown text.
+  { at: "src/features/soccer/modules/probe.ts", code: "export const line = (n: number) => `x${n}`;", rule: "figures/shown-figures" },
+  { at: "src/shared/widgets/probe.ts", code: "export const line = (n: number) => ({ text: String(n), odds: n.toFixed(2) });", rule: "figures/shown-figures" },
+  {
+    at: "src/features/soccer/modules/probe.ts",
+    code: 'import { figureText, ownNumber } from "../../../shared/models/figures";\nexport const line = (n: number, i: number) => ({ id: String(n), text: `x${figureText(n, "count")} #${ownNumber(i)}` });',
+    rule: null,
+  },
   // The allowed directions stay allowed.
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },

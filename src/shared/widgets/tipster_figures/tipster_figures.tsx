@@ -17,8 +17,8 @@ function impossibleStat(value: string | number): boolean {
 }
 
 /** An icon and a white box with the label and the value (the postfix after it unless the value is missing; "—" for a figure that cannot be true). */
-export function StatItem({ icon, label, value, postfix = "%", testId }: { icon: ReactNode; label: string; value: string | number; postfix?: string; testId?: string }) {
-  const shown = value === "NA" ? "NA" : impossibleStat(value) ? NO_FIGURE : `${value}${postfix}`;
+export function StatItem({ icon, label, value, postfix = "%", testId }: { icon: ReactNode; label: string; value: string | number | null; postfix?: string; testId?: string }) {
+  const shown = value === "NA" ? "NA" : value === null || impossibleStat(value) ? NO_FIGURE : `${value}${postfix}`;
   return (
     <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", flex: 1, minWidth: 0 }} data-testid={testId}>
       <Box sx={{ display: "flex", color: DARK_BLUE, flexShrink: 0 }}>{icon}</Box>

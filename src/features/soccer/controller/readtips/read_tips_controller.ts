@@ -59,10 +59,10 @@ export interface RankingItemData {
   avatar: string;
   nickName: string;
   profits: string;
-  consecutiveWins: number;
+  consecutiveWins: number | null;
   equity: string;
   userId: number;
-  tipsCount: number;
+  tipsCount: number | null;
 }
 
 export function rankingItemData(

@@ -21,7 +21,7 @@ import { figureText } from "../../../../shared/models/figures";
 const gradient = "linear-gradient(180deg, #133260 0%, #2767C6 100%)";
 
 /** One algorithm's card: its name, highlighted while selected, with the count of its current picks. */
-export const AlgoTopicCard = observer(function AlgoTopicCard({ controller, id, name, count }: { controller: BigDataController; id: number; name: string; count: number }) {
+export const AlgoTopicCard = observer(function AlgoTopicCard({ controller, id, name, count }: { controller: BigDataController; id: number; name: string; count: number | null }) {
   const selected = controller.selectedAlgoId === id;
   return (
     <ButtonBase
@@ -43,7 +43,7 @@ export const AlgoTopicCard = observer(function AlgoTopicCard({ controller, id, n
       }}
     >
       <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{name}</Box>
-      {count !== 0 && (
+      {count !== null && count !== 0 && (
         <Box
           data-testid="algo-count"
           sx={{

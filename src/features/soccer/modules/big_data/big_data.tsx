@@ -22,6 +22,7 @@ import { ProfitLineChart } from "./profit_line_chart";
 import { SmallBigDataCard, SmallBigDataDialog } from "./small_big_data";
 import { remoteSettings } from "../../../../shared/constants/remote_settings";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
+import { figureText } from "../../../../shared/models/figures";
 
 const line = <Box sx={{ height: "1px", background: "linear-gradient(90deg, rgba(39,103,198,0) 0%, #2767C6 50%, rgba(39,103,198,0) 100%)" }} />;
 
@@ -157,7 +158,7 @@ export const BigData = observer(function BigData({ showAiHiloDialog }: { showAiH
             </Box>
             {selected && (
               <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 0.5, minWidth: 0, ml: "auto" }}>
-                <StatChip label={l10n.big_data_total_matches} value={String(selected.totalMatchCount)} />
+                <StatChip label={l10n.big_data_total_matches} value={figureText(selected.totalMatchCount, "count")} />
                 <StatChip label={l10n.big_data_latest_10matches_returns} value={`${selected.latest10matchesReturns}%`} />
                 <StatChip label={l10n.big_data_latest_50matches_returns} value={`${selected.latest50matchesReturns}%`} />
               </Box>

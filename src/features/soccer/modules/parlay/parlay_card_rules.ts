@@ -6,6 +6,7 @@ import type { AppLocale } from "../../../../l10n/app_localizations";
 import { formatHandicapCap, getParlayTipsResultBackgronudColor, getParlayTipsResultTextColor, type ArgbColor } from "../../../../shared/utils/helpers/display_rules";
 import { getPredictResultAccordingToLocale, getTipsResultAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
 import type { ParlayTipsResponse } from "../../models/api/readtips/parlay/parlay_tips";
+import { fixedFigure } from "../../../../shared/models/figures";
 
 export interface ResultBadgeLook {
   /** The badge's label: the result in the locale's words, or the pending text. */
@@ -51,7 +52,7 @@ export function resultBadgeLook(result: string | null | undefined, compact: bool
 export function profitPill(profits: number | null | undefined, pendingText: string): { text: string; fill: ArgbColor; color: ArgbColor } {
   const known = typeof profits === "number" && Number.isFinite(profits);
   return {
-    text: known ? `${profits.toFixed(1)}%` : pendingText,
+    text: known ? `${fixedFigure(profits, "signed", 1)}%` : pendingText,
     fill: getParlayTipsResultBackgronudColor(known ? profits : null),
     color: getParlayTipsResultTextColor(known ? profits : null),
   };

@@ -1,4 +1,4 @@
-import { groupedShown } from "../../../../shared/models/figures";
+import { figureText, groupedShown, ownNumber } from "../../../../shared/models/figures";
 /**
  * What the parlay tab's rows show, apart from their layout: the ranking list's
  * ad slots, the ranking card's figure and info line, and the tipster blocks'
@@ -46,7 +46,7 @@ export function rankingFigure(
     case 2:
       return { caption: l10n.read_tips_ranking_by_equity, figure: r.latestMonthParlayEquities === null ? "" : formatStat(r.latestMonthParlayEquities, "%"), captionWithReturn: false };
     case 3:
-      return { caption: `${l10n.read_tips_ranking_by_profits}${profit}`, figure: `${l10n.read_tips_ranking_by_consecutive_wins} x${r.parlayConsecutiveWins}`, captionWithReturn: true };
+      return { caption: `${l10n.read_tips_ranking_by_profits}${profit}`, figure: `${l10n.read_tips_ranking_by_consecutive_wins} x${figureText(r.parlayConsecutiveWins, "count")}`, captionWithReturn: true };
     case 4:
       return { caption: `${l10n.read_tips_ranking_by_profits}${profit}`, figure: `${r.tipsBoughtCount}${l10n.times}`, captionWithReturn: true };
     default:
@@ -68,7 +68,7 @@ type InfoTexts = Pick<AppLocalizations, "account_created_user" | "tips_bought_co
 export function rankingInfoLine(r: Pick<ParlayRanking, "accountCreateTime" | "tipsBoughtCount" | "fansCount">, l10n: InfoTexts, now: Date = new Date()): string {
   const parts: string[] = [];
   const years = yearsSince(r.accountCreateTime, now);
-  if (years > 0) parts.push(l10n.account_created_user(String(years)));
+  if (years > 0) parts.push(l10n.account_created_user(ownNumber(years)));
   if (r.tipsBoughtCount !== "0") parts.push(l10n.tips_bought_count_user(r.tipsBoughtCount));
   parts.push(l10n.fans_count_user(groupedShown(r.fansCount, "en-US")));
   return parts.join("  |  ");

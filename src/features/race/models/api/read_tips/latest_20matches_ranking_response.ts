@@ -1,5 +1,5 @@
 import type { Count } from "../../../../../shared/models/figures";
-import { JsonReader, asReal } from "../../../../../shared/models/json_reader";
+import { JsonReader } from "../../../../../shared/models/json_reader";
 import { LATEST_KEYS, readFigures, zeroWhenAbsent, type RankingFigures } from "./ranking_figures";
 
 /** One row of the race latest-20 ranking. */
@@ -12,9 +12,9 @@ export class Latest20MatchesRankingResponse {
     /** The seven latest-20 figures. */
     readonly returns: RankingFigures,
     readonly fansCount: Count | null,
-    readonly count: number,
-    readonly tipsCount: number,
-    readonly totalTipsCount: number,
+    readonly count: Count | null,
+    readonly tipsCount: Count | null,
+    readonly totalTipsCount: Count | null,
     readonly isKol: boolean,
   ) {}
 
@@ -25,10 +25,8 @@ export class Latest20MatchesRankingResponse {
     const introduction = r.textOrNull("introduction");
     const avatar = r.textOrNull("avatar");
     const latest = readFigures(LATEST_KEYS, zeroWhenAbsent(r));
-    r.nullable("latest_20matches_jk_returns", asReal);
-    r.nullable("latest_20matches_tr_returns", asReal);
     return new Latest20MatchesRankingResponse(
-      id, nickName, introduction, avatar, latest, r.figure("fans_count", "count"), r.int("count"), r.int("tips_count"), r.int("total_tips_count"), r.boolOr("is_kol", false),
+      id, nickName, introduction, avatar, latest, r.figure("fans_count", "count"), r.figure("count", "count"), r.figure("tips_count", "count"), r.figure("total_tips_count", "count"), r.boolOr("is_kol", false),
     );
   }
 }

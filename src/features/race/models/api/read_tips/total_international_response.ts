@@ -11,9 +11,9 @@ export class TotalInternationalRankingResponse {
     readonly introduction: string | null,
     /** The seven overseas figures. */
     readonly returns: RankingFigures,
-    readonly tipsCount: number,
-    readonly totalTipsCount: number,
-    readonly count: number,
+    readonly tipsCount: Count | null,
+    readonly totalTipsCount: Count | null,
+    readonly count: Count | null,
     readonly fansCount: Count | null,
     readonly isKol: boolean,
   ) {}
@@ -26,7 +26,7 @@ export class TotalInternationalRankingResponse {
     const introduction = r.textOrNull("introduction");
     const overseas = readFigures(OVERSEAS_KEYS, required(r));
     return new TotalInternationalRankingResponse(
-      id, nickName, avatar, introduction, overseas, r.int("tips_count"), r.int("total_tips_count"), r.int("count"), r.figure("fans_count", "count"), r.boolOr("is_kol", false),
+      id, nickName, avatar, introduction, overseas, r.figure("tips_count", "count"), r.figure("total_tips_count", "count"), r.figure("count", "count"), r.figure("fans_count", "count"), r.boolOr("is_kol", false),
     );
   }
 }

@@ -44,7 +44,7 @@ export function rankingListController(kind: RankingPageKind, rankingType: number
 export interface RankingCardFigures {
   equity: string;
   profits: string;
-  streak: number;
+  streak: number | null;
   recentWins: string;
 }
 
@@ -62,7 +62,7 @@ export function rankingCardFigures(kind: RankingPageKind, r: RankingRow): Rankin
 }
 
 /** The month card's best bet-type streak (equal streaks: the later market); null below 3. */
-export function bestBetTypeStreak(r: Pick<LatestMonthRankingResponse, "hdaConsecutiveWins" | "hdpConsecutiveWins" | "hiloConsecutiveWins" | "hhdaConsecutiveWins">): { label: "give_tips_had" | "give_tips_hdp" | "give_tips_hilo" | "give_tips_fhad"; streak: number } | null {
+export function bestBetTypeStreak(r: Record<"hdaConsecutiveWins" | "hdpConsecutiveWins" | "hiloConsecutiveWins" | "hhdaConsecutiveWins", number | null>): { label: "give_tips_had" | "give_tips_hdp" | "give_tips_hilo" | "give_tips_fhad"; streak: number } | null {
   const order = [
     ["give_tips_had", r.hdaConsecutiveWins],
     ["give_tips_hdp", r.hdpConsecutiveWins],
@@ -70,6 +70,6 @@ export function bestBetTypeStreak(r: Pick<LatestMonthRankingResponse, "hdaConsec
     ["give_tips_fhad", r.hhdaConsecutiveWins],
   ] as const;
   let best: (typeof order)[number] | null = null;
-  for (const entry of order) if (entry[1] >= (best?.[1] ?? 0)) best = entry;
-  return best && best[1] >= 3 ? { label: best[0], streak: best[1] } : null;
+  for (const entry of order) if ((entry[1] ?? 0) >= (best?.[1] ?? 0)) best = entry;
+  return best && best[1] !== null && best[1] >= 3 ? { label: best[0], streak: best[1] } : null;
 }

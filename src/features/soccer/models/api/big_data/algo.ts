@@ -1,3 +1,4 @@
+import type { Count } from "../../../../../shared/models/figures";
 import { JsonReader, US_SECONDS, asInt, asText, isoDate, utcPattern } from "../../../../../shared/models/json_reader";
 import { AiHiloSummaryResponse } from "../live/aisummary/ai_summary";
 
@@ -25,8 +26,8 @@ export class AlgoBackground {
     readonly name: string,
     /** The latest results, split at ","; "" gives [""]. */
     readonly latest50matchesWins: string[],
-    readonly currentMatchCount: number,
-    readonly totalMatchCount: number,
+    readonly currentMatchCount: Count | null,
+    readonly totalMatchCount: Count | null,
     readonly latest10matchesReturns: string,
     readonly latest50matchesReturns: string,
   ) {}
@@ -37,8 +38,8 @@ export class AlgoBackground {
       r.int("id"),
       r.text("name"),
       r.text("latest_50matches_wins").split(","),
-      r.int("current_match_count"),
-      r.int("total_match_count"),
+      r.figure("current_match_count", "count"),
+      r.figure("total_match_count", "count"),
       r.text("latest_10matches_returns"),
       r.text("latest_50matches_returns"),
     );

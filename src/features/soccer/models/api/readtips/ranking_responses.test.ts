@@ -44,9 +44,9 @@ describe("ranking rows", () => {
     ["league", LeagueRankingResponse.fromJson, league],
   ] as const)("%s: parses its minimal row and fails without each required key", (_n, fromJson, json) => {
     expect(fromJson(json)).toMatchObject({ id: 3, nickName: "N", avatar: null });
-    // A count of fans or trophies costs only its own field: the row reads without it.
+    // A count (fans, trophies, tips, a streak) costs only its own field: the row reads without it.
     for (const key of Object.keys(json)) {
-      if (key === "fans_count" || key.endsWith("_trophy_count")) expect(fromJson(without(json, key)), key).toMatchObject({ id: 3 });
+      if (/(^|_)count$|consecutive_wins$/.test(key)) expect(fromJson(without(json, key)), key).toMatchObject({ id: 3 });
       else expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
     }
   });

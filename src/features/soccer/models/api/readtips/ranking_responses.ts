@@ -14,11 +14,11 @@ export class Latest10MatchesRankingResponse {
   avatar!: string | null;
   latest10matchesReturns!: string;
   latest10Equity!: string;
-  consecutiveWins!: number;
+  consecutiveWins!: Count | null;
   fansCount!: Count | null;
   latestWins!: string;
-  count!: number;
-  tipsCount!: number;
+  count!: Count | null;
+  tipsCount!: Count | null;
   isKol!: boolean;
 
   constructor(f: FieldsOf<Latest10MatchesRankingResponse>) {
@@ -42,16 +42,11 @@ export class Latest10MatchesRankingResponse {
     requireEither(r, "latest_10matches_hilo_equity", "latest_10matches_inner_hilo_equity");
     requireEither(r, "latest_10matches_chilo_equity", "latest_10matches_inner_chilo_equity");
     requireEither(r, "latest_10matches_ooe_equity", "latest_10matches_inner_ooe_equity");
-    const consecutiveWins = r.int("consecutive_wins");
-    r.check("hda_consecutive_wins", asInt);
-    r.check("hdp_consecutive_wins", asInt);
-    r.check("hilo_consecutive_wins", asInt);
-    r.check("chilo_consecutive_wins", asInt);
-    r.check("ooe_consecutive_wins", asInt);
+    const consecutiveWins = r.figure("consecutive_wins", "count");
     const fansCount = r.figure("fans_count", "count");
     const latestWins = r.text("latest_wins");
-    const count = r.int("count");
-    const tipsCount = r.int("tips_count");
+    const count = r.figure("count", "count");
+    const tipsCount = r.figure("tips_count", "count");
     const isKol = r.bool("is_kol");
     return new Latest10MatchesRankingResponse({
       id, nickName, avatar, latest10matchesReturns, latest10Equity, consecutiveWins, fansCount, latestWins, count,
@@ -67,16 +62,16 @@ export class LatestMonthRankingResponse {
   avatar!: string | null;
   latestMonthReturns!: string | null;
   monthlyEquity!: string | null;
-  consecutiveWins!: number;
-  hdaConsecutiveWins!: number;
-  hdpConsecutiveWins!: number;
-  hiloConsecutiveWins!: number;
-  chiloConsecutiveWins!: number;
-  ooeConsecutiveWins!: number;
-  hhdaConsecutiveWins!: number;
+  consecutiveWins!: Count | null;
+  hdaConsecutiveWins!: Count | null;
+  hdpConsecutiveWins!: Count | null;
+  hiloConsecutiveWins!: Count | null;
+  chiloConsecutiveWins!: Count | null;
+  ooeConsecutiveWins!: Count | null;
+  hhdaConsecutiveWins!: Count | null;
   latestWins!: string;
-  count!: number;
-  tipsCount!: number;
+  count!: Count | null;
+  tipsCount!: Count | null;
   isKol!: boolean;
 
   constructor(f: FieldsOf<LatestMonthRankingResponse>) {
@@ -90,17 +85,17 @@ export class LatestMonthRankingResponse {
     const avatar = r.textOrNull("avatar");
     const latestMonthReturns = r.textOrNull("latest_month_returns");
     const monthlyEquity = r.textOrNull("monthly_equity");
-    const consecutiveWins = r.int("consecutive_wins");
-    const hdaConsecutiveWins = r.int("hda_consecutive_wins");
-    const hdpConsecutiveWins = r.int("hdp_consecutive_wins");
-    const hiloConsecutiveWins = r.int("hilo_consecutive_wins");
-    const chiloConsecutiveWins = r.int("chilo_consecutive_wins");
-    const ooeConsecutiveWins = r.int("ooe_consecutive_wins");
-    const hhdaConsecutiveWins = r.int("hhda_consecutive_wins");
+    const consecutiveWins = r.figure("consecutive_wins", "count");
+    const hdaConsecutiveWins = r.figure("hda_consecutive_wins", "count");
+    const hdpConsecutiveWins = r.figure("hdp_consecutive_wins", "count");
+    const hiloConsecutiveWins = r.figure("hilo_consecutive_wins", "count");
+    const chiloConsecutiveWins = r.figure("chilo_consecutive_wins", "count");
+    const ooeConsecutiveWins = r.figure("ooe_consecutive_wins", "count");
+    const hhdaConsecutiveWins = r.figure("hhda_consecutive_wins", "count");
     const latestWins = r.text("latest_wins");
     
-    const count = r.int("count");
-    const tipsCount = r.int("tips_count");
+    const count = r.figure("count", "count");
+    const tipsCount = r.figure("tips_count", "count");
     const isKol = r.bool("is_kol");
     return new LatestMonthRankingResponse({
       id, nickName, avatar, latestMonthReturns, monthlyEquity, consecutiveWins, hdaConsecutiveWins,
@@ -118,7 +113,7 @@ export class FiveStarsRankingResponse {
   latestFiveStarsWins!: string;
   totalFiveStarsEquity!: string;
   latestFiveStarsReturns!: string;
-  fiveStarsConsecutiveWins!: number;
+  fiveStarsConsecutiveWins!: Count | null;
   fansCount!: Count | null;
   handicapGoldTrophyCount!: Count | null;
   handicapSilverTrophyCount!: Count | null;
@@ -126,9 +121,9 @@ export class FiveStarsRankingResponse {
   hiloGoldTrophyCount!: Count | null;
   hiloSilverTrophyCount!: Count | null;
   hiloBronzeTrophyCount!: Count | null;
-  count!: number;
-  tipsCount!: number;
-  totalTipsCount!: number;
+  count!: Count | null;
+  tipsCount!: Count | null;
+  totalTipsCount!: Count | null;
   introduction!: string | null;
   introductionOriginal!: string | null;
   introductionEn!: string | null;
@@ -152,12 +147,12 @@ export class FiveStarsRankingResponse {
     const latestFiveStarsWins = r.text("latest_five_stars_wins");
     const totalFiveStarsEquity = r.text("total_five_stars_equity");
     const latestFiveStarsReturns = r.text("latest_five_stars_returns");
-    const fiveStarsConsecutiveWins = r.int("five_stars_consecutive_wins");
+    const fiveStarsConsecutiveWins = r.figure("five_stars_consecutive_wins", "count");
     const fansCount = r.figure("fans_count", "count");
     const trophies = readTrophyCounts(r);
-    const count = r.int("count");
-    const tipsCount = r.int("tips_count");
-    const totalTipsCount = r.int("total_tips_count");
+    const count = r.figure("count", "count");
+    const tipsCount = r.figure("tips_count", "count");
+    const totalTipsCount = r.figure("total_tips_count", "count");
     const introductions = readIntroductions(r);
     const isKol = r.bool("is_kol");
     const accountCreateTime = r.nullable("account_create_time", isoDate);
@@ -179,7 +174,7 @@ export class LeagueRankingResponse {
   weeklyEquity!: string;
   totalReturns!: string;
   weeklyReturns!: string;
-  consecutiveWins!: number;
+  consecutiveWins!: Count | null;
   fansCount!: Count | null;
   handicapGoldTrophyCount!: Count | null;
   handicapSilverTrophyCount!: Count | null;
@@ -187,7 +182,7 @@ export class LeagueRankingResponse {
   hiloGoldTrophyCount!: Count | null;
   hiloSilverTrophyCount!: Count | null;
   hiloBronzeTrophyCount!: Count | null;
-  count!: number;
+  count!: Count | null;
   introduction!: string | null;
   introductionOriginal!: string | null;
   introductionEn!: string | null;
@@ -195,7 +190,7 @@ export class LeagueRankingResponse {
   introductionCn!: string | null;
   introductionHk!: string | null;
   latestWins!: string;
-  tipsCount!: number;
+  tipsCount!: Count | null;
   isKol!: boolean;
   isTranslated!: boolean;
 
@@ -212,13 +207,13 @@ export class LeagueRankingResponse {
     const weeklyEquity = r.text("weekly_equity");
     const totalReturns = r.text("total_returns");
     const weeklyReturns = r.text("weekly_returns");
-    const consecutiveWins = r.int("consecutive_wins");
+    const consecutiveWins = r.figure("consecutive_wins", "count");
     const fansCount = r.figure("fans_count", "count");
     const trophies = readTrophyCounts(r);
-    const count = r.int("count");
+    const count = r.figure("count", "count");
     const introductions = readIntroductions(r);
     const latestWins = r.text("latest_wins");
-    const tipsCount = r.int("tips_count");
+    const tipsCount = r.figure("tips_count", "count");
     const isKol = r.bool("is_kol");
     return new LeagueRankingResponse({
       id, nickName, avatar, totalEquity, weeklyEquity, totalReturns, weeklyReturns, consecutiveWins, fansCount,

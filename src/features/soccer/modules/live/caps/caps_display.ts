@@ -5,6 +5,7 @@
 import { format, isValid, parseISO } from "date-fns";
 import type { NumberMap, ChiloCap } from "../../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
 import { minuteOf } from "../../../controller/caps/cap_selection";
+import { figureText, ownNumber } from "../../../../../shared/models/figures";
 
 /** A colour as 0xAARRGGBB. */
 export type Argb = number;
@@ -52,7 +53,7 @@ export function capWinResult(text: string, customTrendLayout: boolean): Argb {
 
 /** A localised header with its first "0" replaced by the count. */
 export function withCount(text: string, count: number | string): string {
-  return text.replace("0", String(count));
+  return text.replace("0", typeof count === "string" ? count : figureText(count, "count"));
 }
 
 /** The date cell of a history row: the text without its first five characters when longer than five. */
@@ -94,7 +95,7 @@ export function equityYDomain(values: readonly number[]): [number, number] {
 /** The label under an equity tick: only multiples of 10. */
 export function equityXTick(value: number): string {
   const n = Math.trunc(value);
-  return n % 10 === 0 ? String(n) : "";
+  return n % 10 === 0 ? ownNumber(n) : "";
 }
 
 // ---- corners ---------------------------------------------------------------

@@ -6,7 +6,7 @@ import type { AppLocale } from "../../../../../l10n/app_localizations";
 import { teamPictureUrl } from "../../../../../shared/constants/app_links";
 import { leagueFlag } from "../../../../../shared/constants/app_constants";
 import { getLiveTimeStatius } from "../../../../../shared/utils/helpers/locale_tags";
-import { liveTimeMarked, shownScore } from "../../../../../shared/models/figures";
+import { figureText, liveTimeMarked, shownScore } from "../../../../../shared/models/figures";
 
 /** The live time as a tile shows it: a minute with its mark ("67'"), a status word in the locale's wording without one, "" for none. */
 export function liveTimeText(locale: AppLocale | null | undefined, liveTime: string | null | undefined): string {
@@ -58,7 +58,7 @@ export function spectatorSum(matches: Iterable<{ livePeople: number | null | und
 
 /** The header count: "9999+" from the cap up, flagged so the header can colour it. */
 export function spectatorText(sum: number): { text: string; capped: boolean } {
-  return sum >= SPECTATOR_CAP ? { text: "9999+", capped: true } : { text: String(sum), capped: false };
+  return sum >= SPECTATOR_CAP ? { text: "9999+", capped: true } : { text: figureText(sum, "count"), capped: false };
 }
 
 /** "[position]" or nothing (the record holds a rank or nothing). */

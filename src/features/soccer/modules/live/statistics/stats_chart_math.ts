@@ -1,4 +1,5 @@
 /** Scales, ticks and labels of the statistics bar charts. */
+import { fixedFigure, ownNumber } from "../../../../../shared/models/figures";
 
 /** The number in a share text ("55%", "12.5"); 0 when it does not read as one. */
 export function shareValue(text: string): number {
@@ -36,11 +37,11 @@ export function shareTooltip(home: number, away: number): string {
 
 /** Rating-chart groups: one per home entry, the away value at the same place or 0. */
 export function ratingGroups(home: readonly number[], away: readonly number[]): Array<{ x: number; label: string; home: number; away: number }> {
-  return home.map((h, i) => ({ x: i, label: String(i + 1), home: h, away: away[i] ?? 0 }));
+  return home.map((h, i) => ({ x: i, label: ownNumber(i + 1), home: h, away: away[i] ?? 0 }));
 }
 
 export const ratingTicks = [2, 4, 6, 8, 10];
 
 export function ratingTooltip(home: number, away: number): string {
-  return `${home.toFixed(1)} / ${away.toFixed(1)}`;
+  return `${fixedFigure(home, "signed", 1)} / ${fixedFigure(away, "signed", 1)}`;
 }

@@ -56,8 +56,8 @@ export interface RankingCardTipster {
   id: number;
   nickName: string;
   avatar: string | null;
-  count: number;
-  tipsCount: number;
+  count: number | null;
+  tipsCount: number | null;
   isKol: boolean;
 }
 
@@ -94,7 +94,7 @@ export function RankingCardFrame({
       <CardOpenButton name={row.nickName} onClick={onTap} />
       <Box sx={{ position: "relative", width: avatar.size, height: avatar.size, flexShrink: 0 }}>
         <ProfilePicture avatar={row.avatar} size={avatar.size} name={row.nickName} />
-        {row.tipsCount > 0 && (
+        {(row.tipsCount ?? 0) > 0 && (
           <Box
             data-testid="tips-count-disc"
             sx={{ position: "absolute", ...corner, width: avatar.disc, height: avatar.disc, borderRadius: "50%", bgcolor: "#D51717", border: "2px solid #fff", color: "#fff", fontWeight: 700, fontSize: 11, display: "flex", alignItems: "center", justifyContent: "center", boxSizing: "border-box" }}
@@ -110,7 +110,7 @@ export function RankingCardFrame({
             <PersonName name={row.nickName} />
           </Typography>
           <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
-            <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
+            <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={(row.count ?? 0) >= 1} />
           </Box>
         </Stack>
         <Typography noWrap sx={{ fontSize: 10, color: row.isKol ? "#1E88E5" : "#919191" }}>
@@ -133,12 +133,12 @@ export function RankingCardFrame({
 }
 
 /** The recent-wins chip ("/" shows none) and the win-streak chip from 3 on. */
-export function RecentAndStreakChips({ recentWins, streak }: { recentWins: string; streak: number }) {
+export function RecentAndStreakChips({ recentWins, streak }: { recentWins: string; streak: number | null }) {
   const l10n = useL10n();
   return (
     <>
       {recentWins !== "/" && <Chip text={recentWins} color="#E0AE06" />}
-      {streak >= 3 && <Chip text={`${streak} ${l10n.read_tips_ranking_by_consecutive_wins}`} color="#F53C20" />}
+      {streak !== null && streak >= 3 && <Chip text={`${streak} ${l10n.read_tips_ranking_by_consecutive_wins}`} color="#F53C20" />}
     </>
   );
 }

@@ -131,8 +131,8 @@ export const TipsterFigures = observer(function TipsterFigures({
   total?: Pair;
   ten?: Pair;
   month?: Pair;
-  streak: number;
-  count: number;
+  streak: number | null;
+  count: number | null;
   counts: { counted: number; win: number; lose: number; draw: number };
   fans: Count | null;
 }) {

@@ -2,6 +2,7 @@
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { groupedFigure } from "../../../../../shared/utils/helpers/numbers";
 import type { EquityNew } from "../../../models/api/readtips/equity_new";
+import { ownNumber } from "../../../../../shared/models/figures";
 
 /** The parts of the info line under the name: account age, tips bought, followers. */
 export function tipsterInfoParts(
@@ -12,7 +13,7 @@ export function tipsterInfoParts(
   const parts: string[] = [];
   if (e.accountCreateTime) {
     const years = Math.trunc(Math.trunc((now.getTime() - e.accountCreateTime.getTime()) / (24 * 3600 * 1000)) / 365);
-    if (years >= 1) parts.push(texts.years(String(years)));
+    if (years >= 1) parts.push(texts.years(ownNumber(years)));
   }
   if (e.tipsBoughtCountDisplay !== "0") parts.push(texts.bought(e.tipsBoughtCountDisplay));
   parts.push(texts.fans(groupedFigure(e.fansCount, "count", "en-US")));

@@ -129,7 +129,7 @@ const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOp
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
           <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}><PersonName name={row.nickName} /></Typography>
           <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
-            <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={row.count >= 1} />
+            <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={(row.count ?? 0) >= 1} />
           </Box>
         </Box>
         <Typography noWrap sx={{ color: "#9E9E9E", fontSize: 11, mt: "2.5px" }}>一般認證用戶</Typography>
