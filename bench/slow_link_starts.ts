@@ -255,6 +255,8 @@ export interface VisitFigures extends NetworkWay {
   promoMs: number | null;
   /** The layout shift from navigation to `SHIFT_AFTER_TAKEOVER_MS` after the app's own first tile, or null when not reported. */
   shift: number | null;
+  /** When the app's own first tile was painted (ms since navigation; later than `ms` when the page drew the first tiles itself), or null. */
+  appMs: number | null;
 }
 
 export interface FirstVisitFigures {
@@ -368,6 +370,7 @@ export class SlowLinkStarts {
       positionsMs: mainThreadBusyMs(events, FIRST_TILE_TRACE_MARK, SOURCE_POSITIONS),
       promoMs: typeof record.promo === "number" ? record.promo - ms : null,
       shift: record.shift ?? null,
+      appMs: record.app ?? null,
     };
   }
 

@@ -641,6 +641,7 @@ async function main() {
               ? []
               : [
                   { key: k("slowFirst"), name: `cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling`, unit: " ms" },
+                  { key: k("slowFirstApp"), name: "cold start over slow 4G: the app's own first tile", unit: " ms" },
                   { key: k("slowFirstBytes"), name: "cold start over slow 4G: bytes before the first tile", unit: " KB", digits: 1 },
                   { key: k("slowFirstSnapshot"), name: "cold start over slow 4G: largest hub message (the snapshot) received", unit: " ms" },
                   { key: k("slowFirstConfig"), name: "cold start over slow 4G: start configuration answered", unit: " ms" },
@@ -695,6 +696,7 @@ async function main() {
           const r = await attempt(`${build.label}: slow 4G starts (${link})`, () => starts.returning(link, build));
           Object.assign(v, {
             [k("slowFirst")]: r?.first.ms ?? null,
+            [k("slowFirstApp")]: r?.first.appMs ?? null,
             [k("slowFirstBytes")]: r ? r.first.bytes / 1024 : null,
             [k("slowFirstSnapshot")]: r?.first.snapshotAt ?? null,
             [k("slowFirstConfig")]: r?.first.configAt ?? null,
@@ -778,6 +780,7 @@ async function main() {
         return sorted[Math.floor(sorted.length / 2)][visit];
       };
       fig(`cold start over slow 4G to the first live tile, ${CPU_THROTTLING}x CPU throttling (${COLD_START_MATCHES} matches)`, median(slowRuns.map((r) => r.first.ms)), " ms", on(link, SLOW_LINK_TARGETS.coldStartMs), 0);
+      fig("cold start over slow 4G: the app's own first tile", median(values(slowRuns.map((r) => r.first), "appMs")), " ms", undefined, 0);
       fig("cold start over slow 4G: bytes before the first tile", medianRun("first").bytes / 1024, " KB");
       fig("cold start over slow 4G: hub message text before the first tile", medianRun("first").hubText / 1024, " KB");
       fig("cold start over slow 4G: round trips in series", medianRun("first").roundTrips, "", undefined, 0);
