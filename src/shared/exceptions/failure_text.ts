@@ -16,7 +16,7 @@
  */
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { InternalServerErrorException, NoInputException, UnAuthorizedException } from "./app_exceptions";
-import { carriesBody, inAppWords, serverText } from "./error_text";
+import { carriesBody, inAppWords, serverText } from "./server_words";
 import { NetworkFailureError, RequestTimeoutError } from "./platform_errors";
 
 /** No answer came: no connection, a refused connection (the browser's TypeError) or an elapsed limit. */

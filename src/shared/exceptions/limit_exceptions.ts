@@ -5,6 +5,7 @@
  */
 import { INTERNAL_SERVER_ERROR_TEXT } from "./app_exceptions";
 import { carriedMessage } from "./server_body";
+import { noteRateLimitType } from "./server_words";
 
 /**
  * A refused account action that reports how many attempts remain today
@@ -39,6 +40,7 @@ export abstract class RateLimitException extends Error {
     return this.bodyMessage || INTERNAL_SERVER_ERROR_TEXT;
   }
 }
+noteRateLimitType(RateLimitException);
 
 export class EmailLoginLimitException extends RateLimitException {
   override name = "EmailLoginLimitException";
