@@ -137,14 +137,15 @@ test("a drawer change after a search keeps the search word", async ({ app, page,
   expect(posts(fixture, "/api/ReadTips/v2")[2].readTipsFilter).toMatchObject({ searchWord: "alpha", handicapActivated: true });
 });
 
-test('the strip under "30 Days" shows the entries beside one without a field, and its failure with Retry', async ({ app, page, fixture }) => {
+test('the strip under "30 Days" shows an entry without one of its figures beside the others', async ({ app, page, fixture }) => {
   await openTab(page, app, fixture);
   const { hhda_consecutive_wins: _left, ...withoutField } = monthRanking[0];
   fixture.setAnswer({ method: "POST", path: "/api/ReadTips/Ranking", body: [withoutField, monthRanking[1], monthRanking[2]] });
   const strip = page.getByTestId("ranking-strip");
   await strip.getByRole("button", { name: "30 Days" }).click();
-  await expect(strip.getByTestId("ranking-item")).toHaveCount(2);
-  await expect(strip.getByTestId("ranking-item").first()).toContainText("Monthly 1");
+  // The entry without its streak stays: one field it cannot read costs that field, not the entry.
+  await expect(strip.getByTestId("ranking-item")).toHaveCount(3);
+  await expect(strip.getByTestId("ranking-item").first()).toContainText("Monthly 0");
   await expect(strip.getByTestId("ranking-item").first()).toBeInViewport();
 
 });
