@@ -17,7 +17,7 @@ import { chooseFirstPage, FIRST_PAGE_ATTRIBUTE, FIRST_PAGE_ID, FIRST_PAGE_SETTIN
 import { keptScreenKey, showKeptScreen } from "./src/app/kept_first_screen.ts";
 import { KEPT_SCREEN_SETTINGS } from "./src/app/keep_first_screen.ts";
 import { START_WATCH_SETTINGS, START_WATCH_TEXTS_ID, startTableKey, watchStart } from "./src/app/start_watch.ts";
-import { startRetryTexts } from "./src/app/start_watch_texts.ts";
+import { startRetryTextsJson } from "./src/app/start_watch_texts.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(csp: string): Plugin {
@@ -347,7 +347,7 @@ export const START_WATCH_SCRIPT = `(${watchStart.toString()})(${JSON.stringify(S
  * or fail, only once the page is parsed).
  */
 function startWatchPlugin(): Plugin {
-  const texts = JSON.stringify(startRetryTexts()).replaceAll("<", "\\u003c");
+  const texts = startRetryTextsJson();
   return {
     name: "varnex-start-watch",
     apply: "build",

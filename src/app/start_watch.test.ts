@@ -4,7 +4,7 @@ import { resolveDeviceLocale } from "../l10n/start_table";
 import { updateLocaleChoice } from "../l10n/locale_resolution";
 import { JsonPreferences } from "../platform/preferences";
 import { endStartWatch, START_RETRY_ID, START_WATCH_PROPERTY, START_WATCH_SETTINGS, START_WATCH_TEXTS_ID, startTableKey, watchStart } from "./start_watch";
-import { startRetryTexts } from "./start_watch_texts";
+import { startRetryTexts, startRetryTextsJson } from "./start_watch_texts";
 
 const record = (languageCode: string, scriptCode: string | null, countryCode: string | null) => JSON.stringify(JSON.stringify({ languageCode, countryCode, scriptCode }));
 
@@ -60,7 +60,7 @@ describe("the page's watch over the start", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.setItem("language", record("zh", "Hant", "HK"));
-    document.body.innerHTML = `<div id="launch"></div><div id="root"></div><script type="application/json" id="${START_WATCH_TEXTS_ID}">${JSON.stringify(startRetryTexts())}</script>`;
+    document.body.innerHTML = `<div id="launch"></div><div id="root"></div><script type="application/json" id="${START_WATCH_TEXTS_ID}">${startRetryTextsJson()}</script>`;
     reload = vi.fn<() => void>();
   });
   const retryScreen = () => document.getElementById(START_RETRY_ID);

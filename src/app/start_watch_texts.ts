@@ -10,3 +10,8 @@ import type { StartRetryTexts } from "./start_watch";
 export function startRetryTexts(): Record<string, StartRetryTexts> {
   return Object.fromEntries(Object.entries(ALL_TABLES).map(([key, t]) => [key, { title: t.connectivity_title, message: t.connectivity_message, retry: t.retry }]));
 }
+
+/** Those words as the JSON the page carries in its data script: a "<" is escaped, so no text can close the script. */
+export function startRetryTextsJson(): string {
+  return JSON.stringify(startRetryTexts()).replaceAll("<", "\\u003c");
+}
