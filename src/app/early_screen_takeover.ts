@@ -55,9 +55,9 @@ export function firstScreenReady(): void {
 /** How long after the first tiles the frame is kept for the next visit. */
 const KEEP_FRAME_AFTER_MS = 3000;
 
-function keepFrame(words: readonly string[]): void {
+function keepFrame(words: () => readonly string[]): void {
   loadAppCode(() => import("./keep_first_screen")).then(
-    (m) => m.keepFirstScreen(words, keptKeyAtStart),
+    (m) => m.keepFirstScreen(words(), keptKeyAtStart),
     () => undefined,
   );
 }
@@ -66,7 +66,7 @@ function keepFrame(words: readonly string[]): void {
  * The live list's first tiles are on screen: the kept screen goes, and the frame is kept for the
  * next visit's first screen a while after, once the start's own work is done.
  */
-export function afterFirstTiles(words: readonly string[]): () => void {
+export function afterFirstTiles(words: () => readonly string[]): () => void {
   takeOverEarlyScreen();
   const timer = setTimeout(() => whenIdle(() => keepFrame(words), 5000, 1500), KEEP_FRAME_AFTER_MS);
   return () => clearTimeout(timer);

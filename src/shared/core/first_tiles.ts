@@ -2,8 +2,8 @@
  * The live list says when its first tiles are on screen; what the start does then (the page's
  * first screen goes, the frame is kept for the next visit) is the app's, which listens here.
  */
-/** Given the words of the language the tiles are drawn in. */
-type FirstTilesListener = (words: readonly string[]) => (() => void) | void;
+/** Given the words of the language the tiles are drawn in, read when asked for. */
+type FirstTilesListener = (words: () => readonly string[]) => (() => void) | void;
 
 const listeners: FirstTilesListener[] = [];
 
@@ -13,7 +13,7 @@ export function onFirstTilesShown(listener: FirstTilesListener): void {
 }
 
 /** The live list's first tiles are committed; returns what cancels the listeners' pending work. */
-export function firstTilesShown(words: readonly string[]): () => void {
+export function firstTilesShown(words: () => readonly string[]): () => void {
   const undo = listeners.map((l) => l(words));
   return () => {
     for (const u of undo) u?.();

@@ -224,9 +224,9 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
 function FirstTilesShown(): null {
   const l10n = useL10n();
   useEffect(() => {
-    // The words of the language the tiles are drawn in: what is kept of this screen may hold no other text.
-    const words = Object.values(l10n).filter((w): w is string => typeof w === "string");
-    const undo = firstTilesShown(words);
+    // The words of the language the tiles are drawn in (what is kept of this screen may hold no other
+    // text), read only when they are asked for, off the start's way.
+    const undo = firstTilesShown(() => Object.values(l10n).filter((w): w is string => typeof w === "string"));
     afterFirstScreen();
     reportFirstTilesCommitted();
     return undo;
