@@ -170,6 +170,30 @@ function pureRouterPlugin(): Plugin {
 }
 
 /**
+ * The app's theme is made without CSS variables (`src/shared/theme/theme.ts` gives a palette and no
+ * colour schemes), which the library's `createTheme` hands to its plain theme maker. It imports its
+ * CSS-variables theme maker too, for themes that ask for them; the build leaves that one out of
+ * `createTheme` (about a third of the theme's code, loaded by every visit). A theme that asked for
+ * CSS variables would fail at once with the message below, on every themed screen.
+ */
+function themeWithoutCssVariablesPlugin(): Plugin {
+  const stub = "\0theme-without-css-variables";
+  const createThemeFile = /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/;
+  return {
+    name: "varnex-theme-without-css-variables",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      return source === "./createThemeWithVars.mjs" && importer !== undefined && createThemeFile.test(importer) ? stub : null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return 'export default function createThemeWithVars() { throw new Error("The app\'s theme is made without CSS variables: the build leaves out the theme maker for them (vite.config.ts)."); }';
+    },
+  };
+}
+
+/**
  * Writes a Brotli and a gzip copy beside each text file of the build (".br", ".gz"), compressed
  * once at the highest levels, for a host to send to browsers that take them: the entry
  * script is about 455 KB as written, 143 KB gzipped and 122 KB in Brotli.
@@ -460,6 +484,7 @@ export default defineConfig(({ mode }) => {
       react(),
       rasterFlagsPlugin(),
       pureRouterPlugin(),
+      themeWithoutCssVariablesPlugin(),
       eagerCompileEntryPlugin(),
       earlyStartPlugin(inlineScript),
       firstPagePlugin(mode),

@@ -6,18 +6,16 @@
  *   offered sign-in (`sessionEndedNotice`);
  * - another page of the app signs in or out: this page follows at once.
  */
-import { action, makeObservable, observable, runInAction } from "mobx";
-import { registry } from "../../../core/registry";
+import { action, makeObservable, observable } from "mobx";
 import { secureStorage, type SecureStorage } from "../../../platform/secure_storage";
 import { whenLiveScoreReported } from "../../controllers/tutorial_hooks";
 import type { AppState } from "../../provider/providers";
 import { runWhenIdleAfter } from "../../utils/helpers/when_idle";
 import { globals } from "../globals";
-import { draftStore } from "../../utils/helpers/draft_store";
-import { onSessionChangedElsewhere, storedUserId, type SessionChange } from "../repository/account_call";
-import { clearResponseCache, endRefusedSession, onSessionRefused } from "../repository/request_kit";
-import { accountHooks } from "./account_hooks";
-import { AppCodeOfflineError, loadAppCode, onceBackOnline } from "../../../core/code_reload";
+import { takeUpDrafts } from "../../utils/helpers/draft_owner";
+import { onSessionChangedElsewhere, storedUserId, type SessionChange } from "./session_channel";
+import { endRefusedSession, onSessionRefused } from "../repository/request_kit";
+import { AppCodeOfflineError, keptAppCode, onceBackOnline } from "../../../core/code_reload";
 
 /** Whether the notice that the sign-in has ended is up. */
 export class SessionEndedNotice {
@@ -46,70 +44,55 @@ export interface SessionWatchDeps {
   sessionState?: () => Promise<"valid" | "refused" | "unknown">;
 }
 
-/** Ends the session in this page as the logout does (the account tab's picture and name included). */
-async function endHere(state: AppState, elsewhere: boolean): Promise<void> {
-  const [{ endSession }, { SettingsController }] = await Promise.all([
-    loadAppCode(() => import("../../controllers/settings/session_end")),
-    loadAppCode(() => import("../../controllers/settings/settings_controller")),
-  ]);
-  await endSession(state, registry.tryFind(SettingsController) ?? null, elsewhere ? { elsewhere: true } : { providers: true });
-}
+// What the page does when a session ends or begins elsewhere comes when first needed: none of it is on the first screen's path.
+const reactions = keptAppCode(() => import("./session_reactions"));
 
 /**
  * Another page signed out: this page ends its session too. Should the code for it not come (offline),
  * the session ends once the browser is back online, unless a sign-in has come since.
  */
 function endSignedOutElsewhere(state: AppState, storage: () => SecureStorage): void {
-  void endHere(state, true).catch((e: unknown) => {
-    if (!(e instanceof AppCodeOfflineError)) throw e;
-    onceBackOnline(() => {
-      void storage()
-        .read("jwt")
-        .then((token) => {
-          if (token === null && state.auth.loggedIn) endSignedOutElsewhere(state, storage);
-        });
+  void reactions()
+    .then((r) => r.endHere(state, true))
+    .catch((e: unknown) => {
+      if (!(e instanceof AppCodeOfflineError)) throw e;
+      onceBackOnline(() => {
+        void storage()
+          .read("jwt")
+          .then((token) => {
+            if (token === null && state.auth.loggedIn) endSignedOutElsewhere(state, storage);
+          });
+      });
     });
-  });
 }
 
-/** Another page signed in: this page takes up that session as its own sign-in would. */
-async function signedInElsewhere(state: AppState, storage: SecureStorage): Promise<void> {
-  clearResponseCache();
-  const nickname = await storage.read("username");
-  if ((await storage.read("jwt")) === null) return;
-  // The other page took up the user's notes (they are shared); this page's drafts are its own.
-  const user = await storedUserId(storage);
-  if (user !== null) draftStore.takeUp(user);
-  runInAction(() => {
-    state.auth.setLoggedIn(true);
-    state.settings.nickname = nickname ?? "";
-  });
-  await accountHooks.reloadSettings?.();
-  await accountHooks.refreshAppConfigurations?.(true);
-}
-
-async function defaultSessionState(state: AppState): Promise<"valid" | "refused" | "unknown"> {
-  const { makeAuthRepository } = await loadAppCode(() => import("./account_flow"));
-  return makeAuthRepository(state.settings).sessionState();
+/** Another page signed in: this page takes up that session (once online again, should its code not come). */
+function signedInElsewhere(state: AppState, storage: SecureStorage): void {
+  void reactions()
+    .then((r) => r.signedInElsewhere(state, storage))
+    .catch((e: unknown) => {
+      if (!(e instanceof AppCodeOfflineError)) throw e;
+      onceBackOnline(() => signedInElsewhere(state, storage));
+    });
 }
 
 /** Installs the session's watch for the app's lifetime (once, at start); returns its removal (tests). */
 export function watchSession(state: AppState, deps: SessionWatchDeps = {}): () => void {
   const storage = deps.storage ?? secureStorage;
   onSessionRefused(async () => {
-    await endHere(state, false);
+    await (await reactions()).endHere(state, false);
     sessionEndedNotice.show();
   });
   const stop = onSessionChangedElsewhere((change: SessionChange) => {
     storage().forgetKept?.();
     sessionEndedNotice.dismiss();
     if (change === "signedOut") endSignedOutElsewhere(state, storage);
-    else void signedInElsewhere(state, storage());
+    else signedInElsewhere(state, storage());
   });
   if (globals.startupToken) {
     // The drafts of this page are the kept session's user's (a page that ends it elsewhere puts them aside for that user).
     void storedUserId(storage()).then((user) => {
-      if (user !== null) draftStore.takeUp(user);
+      if (user !== null) takeUpDrafts(user);
     });
     // A session kept from an earlier visit that the server no longer accepts ends the same way;
     // no answer (or any other) ends nothing. It waits until the first screen has its data.
@@ -118,7 +101,7 @@ export function watchSession(state: AppState, deps: SessionWatchDeps = {}): () =
         const token = await storage().read("jwt");
         if (token === null) return;
         // Without the check's code (offline) there is no answer either.
-        const verdict = await (deps.sessionState ?? (() => defaultSessionState(state)))().catch((): "unknown" => "unknown");
+        const verdict = await (deps.sessionState ?? (async () => (await reactions()).sessionState(state)))().catch((): "unknown" => "unknown");
         // A sign-in since the check began is a new session, which the check did not ask about.
         if (verdict === "refused" && (await storage().read("jwt")) === token) await endRefusedSession();
       })();

@@ -10,6 +10,9 @@ import { clearResponseCache, type HeaderPart, type HttpResponse } from "./reques
 import { putNotesAside, takeUpNotes } from "./device_notes";
 import { draftStore } from "../../utils/helpers/draft_store";
 import { clearImageCache } from "../../utils/image_cache/image_cache_stores";
+import { announceSession, storedUserId } from "../auth/session_channel";
+
+export { onSessionChangedElsewhere, storedUserId, type SessionChange } from "../auth/session_channel";
 
 /** The secure keys of a session, in the order they are written ("jwt" last). */
 export const SESSION_KEYS = ["username", "user_id", "introduction", "isMobile", "avatar", "create_time", "jwt"] as const;
@@ -46,17 +49,6 @@ export interface SessionReply {
   createTime: string | null;
 }
 
-/** The signed-in user's id as the session keeps it ("user_id"); null when there is none that reads as one. */
-export async function storedUserId(storage: SecureStorage): Promise<string | null> {
-  let stored: string | null;
-  try {
-    stored = await storage.read("user_id");
-  } catch {
-    return null;
-  }
-  const id = stored?.trim() ?? "";
-  return /^\d{1,15}$/.test(id) ? id : null;
-}
 
 /**
  * A session of `user` begins on this device: what was kept for another user
@@ -134,38 +126,4 @@ export async function clearSession(storage: SecureStorage, opts: SessionClearOpt
   await putNotesAside(opts.prefs ?? preferences(), user, keep).catch(() => {});
   await clearImageCache();
   announceSession("signedOut");
-}
-
-// ---------------------------------------------------------------------------
-// The other pages of the app
-
-/** A sign-in or sign-out, as the other pages of the app hear of it. */
-export type SessionChange = "signedIn" | "signedOut";
-
-const SESSION_CHANNEL = "varnex-session";
-let channel: BroadcastChannel | null | undefined;
-
-/** This page's channel to the app's other pages (one object, so that it never hears its own messages); none without BroadcastChannel. */
-function sessionChannel(): BroadcastChannel | null {
-  if (channel === undefined) channel = typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(SESSION_CHANNEL);
-  return channel;
-}
-
-function announceSession(change: SessionChange): void {
-  try {
-    sessionChannel()?.postMessage(change);
-  } catch {
-    // The other pages learn of it at their next start.
-  }
-}
-
-/** Calls `listener` for each sign-in and sign-out made in another page of the app; returns the unsubscription. */
-export function onSessionChangedElsewhere(listener: (change: SessionChange) => void): () => void {
-  const c = sessionChannel();
-  if (!c) return () => {};
-  const onMessage = (e: MessageEvent) => {
-    if (e.data === "signedIn" || e.data === "signedOut") listener(e.data);
-  };
-  c.addEventListener("message", onMessage);
-  return () => c.removeEventListener("message", onMessage);
 }

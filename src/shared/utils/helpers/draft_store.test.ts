@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { draftKeys, draftStore, useDraft } from "./draft_store";
 
 const comment = draftKeys.comment(5);
@@ -84,5 +84,22 @@ describe("drafts at a session's end", () => {
     expect(result.current[0]).toBe("");
     act(() => draftStore.takeUp("7"));
     expect(result.current[0]).toBe("half a thought");
+  });
+});
+
+describe("a user named before the store's code is in", () => {
+  it("owns the drafts from the store's first read: another user's boxes are emptied, the user's own kept drafts are back", async () => {
+    // Drafts left by user 8's session, and user 7's put aside at an earlier sign-out.
+    sessionStorage.setItem("draft-owner", "8");
+    sessionStorage.setItem(`draft:${comment}`, "user 8's words");
+    sessionStorage.setItem(`draft-kept:7:${chat}`, "user 7's words");
+    vi.resetModules();
+    const owner = await import("./draft_owner");
+    owner.takeUpDrafts("7");
+    const store = (await import("./draft_store")).draftStore;
+    expect([store.owner(), store.read(comment), store.read(chat)]).toEqual(["7", "", "user 7's words"]);
+    // Named once the store is in: handed over at once.
+    owner.takeUpDrafts("9");
+    expect([store.owner(), store.read(chat)]).toEqual(["9", ""]);
   });
 });

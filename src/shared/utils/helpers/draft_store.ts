@@ -11,6 +11,7 @@
  * under `PREFIX`, whatever its key, so that this covers each of them.
  */
 import { useCallback, useEffect, useState } from "react";
+import { receiveDraftOwners } from "./draft_owner";
 
 const PREFIX = "draft:";
 /** Drafts put aside at a session's end: "draft-kept:<user id>:<key>". */
@@ -173,6 +174,9 @@ export const draftStore = {
     if (this.read(key) === sent) this.write(key, "");
   },
 };
+
+// The user a session named before this code was in, and every one named from now on.
+receiveDraftOwners((user) => draftStore.takeUp(user));
 
 /** A text box's state kept as the draft under `key` (no key: plain state); it follows the drafts' hand-overs. */
 export function useDraft(key: string | undefined): [string, (text: string) => void] {

@@ -5,6 +5,7 @@
  * `<ShowcaseHost/>` draws the running tour.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { markTourStarted } from "./showcase_started";
 
 export interface ShowcaseStep {
   /** The key its target element registered with `showcaseTarget`. */
@@ -87,6 +88,7 @@ export class ShowcaseStore {
     this.options = options;
     this.paused = false;
     this.running = true;
+    markTourStarted();
   }
 
   /** Moves to the next stop; after the last one the tour ends as completed. */
