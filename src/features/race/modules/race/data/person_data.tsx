@@ -14,7 +14,7 @@ import type { Jockey } from "../../../models/api/hkjc/race/jockey";
 import type { JockeyPerformance } from "../../../models/api/hkjc/race/jockey_performance";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator";
 import { DataEmptyState, PAGE_GRADIENT } from "./data_widgets";
-import { figureText } from "../../../../../shared/models/figures";
+import { figureText, plainFigure } from "../../../../../shared/models/figures";
 
 const BLUE = "#033893";
 const GOLD = "#FFD700";
@@ -132,11 +132,11 @@ export const PersonPage = observer(function PersonPage(p: PersonPageProps) {
                 <Typography sx={{ fontSize: p.venueSize, fontWeight: 600, color: BLUE }}>{r.venue}</Typography>
                 {r.type !== "" && <Typography sx={{ fontSize: 10, color: "#666666" }}>{r.type}</Typography>}
               </Box>
-              <Box>{r.distance === null ? "" : figureText(r.distance, "count")}</Box>
-              <Box sx={{ fontWeight: 700, color: "#FFCE44" }}>{figureText(r.numOfWins, "count")}</Box>
-              <Box sx={{ fontWeight: 700, color: SILVER }}>{figureText(r.numOfSecond, "count")}</Box>
-              <Box sx={{ fontWeight: 700, color: BRONZE }}>{figureText(r.numOfThird, "count")}</Box>
-              <Box sx={{ color: "#333333" }}>{figureText(r.totalRides, "count")}</Box>
+              <Box>{r.distance === undefined ? "" : plainFigure(r.distance)}</Box>
+              <Box sx={{ fontWeight: 700, color: "#FFCE44" }}>{plainFigure(r.numOfWins)}</Box>
+              <Box sx={{ fontWeight: 700, color: SILVER }}>{plainFigure(r.numOfSecond)}</Box>
+              <Box sx={{ fontWeight: 700, color: BRONZE }}>{plainFigure(r.numOfThird)}</Box>
+              <Box sx={{ color: "#333333" }}>{plainFigure(r.totalRides)}</Box>
             </Box>
           ))}
         </Box>
