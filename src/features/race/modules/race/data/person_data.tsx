@@ -104,10 +104,10 @@ export const PersonPage = observer(function PersonPage(p: PersonPageProps) {
         </Box>
         <Box sx={{ display: "flex", gap: "8px", mt: "12px" }}>
           <Box sx={{ flex: 3, minWidth: 0 }}>
-            <StatCard label="過去十個賽馬日獲勝次數" value={String(person.numOfWinsPast10RaceDays)} icon={<Timeline sx={{ fontSize: 16 }} />} colour="#2196F3" />
+            <StatCard label="過去十個賽馬日獲勝次數" value={figureText(person.numOfWinsPast10RaceDays, "count")} icon={<Timeline sx={{ fontSize: 16 }} />} colour="#2196F3" />
           </Box>
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <StatCard label="出馬總數" value={String(person.totalRides)} icon={<DirectionsRun sx={{ fontSize: 16 }} />} colour="#9C27B0" />
+            <StatCard label="出馬總數" value={figureText(person.totalRides, "count")} icon={<DirectionsRun sx={{ fontSize: 16 }} />} colour="#9C27B0" />
           </Box>
           <Box sx={{ flex: 2, minWidth: 0 }}>
             <StatCard label="勝出總數" value={person.winPercentage} icon={<EmojiEvents sx={{ fontSize: 16 }} />} colour="#FF9800" />
