@@ -1,8 +1,8 @@
 // A figure reaches the screen only as text made by the figure formatters: a record's reader checks each
 // figure by its kind (a count, coins, money, a percentage, odds, a score, a minute, a rank), and the
 // formatters show a figure its kind cannot hold as "—". A `number` written straight into a view (a JSX
-// child, a shown attribute, a part of a shown template text, or handed to a text function such as a
-// string table's) would show 1e+308, NaN or -1 as it came.
+// child, a shown attribute, an element's `value` that the element takes as text, a part of a shown template
+// text, or handed to a text function such as a string table's) would show 1e+308, NaN or -1 as it came.
 // A checked figure carries the `CheckedFigure` brand (src/shared/models/figures); a number literal, and a
 // number the view made itself that no server sent, say so where they stand.
 
