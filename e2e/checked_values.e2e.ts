@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { test, expect, settled, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { signedInStart } from "./signed_in";
+import { openRaceHomeTab } from "./race_helpers";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 const english = {
@@ -117,6 +118,14 @@ type Screen = {
   rows: (page: Page) => ReturnType<Page["getByTestId"]>;
 };
 
+/** A runner's data pages, from the first race of the race card. */
+async function openRunner(page: Page, app: AppHelper, tab: string) {
+  await openRaceHomeTab(page, app.open, "賽程");
+  await page.getByTestId("race-row").first().click();
+  await page.getByTestId("runner-row").first().click();
+  await page.getByRole("tab", { name: tab }).click();
+}
+
 const screens: Screen[] = [
   {
     name: "the fame ranking's fans",
@@ -158,6 +167,51 @@ const screens: Screen[] = [
       await page.getByRole("tab", { name: en.account_payment }).click();
     },
     rows: (page) => page.getByTestId("paid-tip-row"),
+  },
+  {
+    name: "the news posts' comment counts",
+    answers: [{ path: "/api/News/all/1", file: "news_feed_page1.json", rows: null, field: "chat_count" }],
+    open: async (_page, app) => void (await app.open("/discussion", { prefs: english })),
+    rows: (page) => page.getByTestId(/^news-card-/),
+  },
+  {
+    name: "a post's comments' reply counts",
+    answers: [{ path: "/api/News/Chat/page/1/news/502", file: "news_chats_page1.json", rows: null, field: "reply_count" }],
+    open: async (page, app) => {
+      await app.open("/discussion", { prefs: english });
+      await page.getByTestId("news-card-502").click();
+    },
+    rows: (page) => page.getByTestId("news-discussion-list").locator('[role="article"][data-testid^="news-comment-"]'),
+  },
+  {
+    name: "the coin top-up records",
+    answers: [{ path: "/api/Payment/CoinsReceipt/android", file: "coins_receipt.json", rows: null, field: "amount" }],
+    open: (page, app) => signedInStart(page, app, "/coins/records"),
+    rows: (page) => page.getByTestId("record-row"),
+  },
+  {
+    name: "the mission history's bonuses",
+    answers: [{ path: "/api/Payment/RetrieveExtraPrizeHistory", file: "extra_prize_history.json", rows: null, field: "bonus_amount" }],
+    open: (page, app) => signedInStart(page, app, "/missions/history"),
+    rows: (page) => page.getByTestId("mission-history-row"),
+  },
+  {
+    name: "the payout months",
+    answers: [{ path: "/api/TransactionHistory", file: "transaction_history.json", rows: "transaction_history", field: "balance" }],
+    open: (page, app) => signedInStart(page, app, "/profit"),
+    rows: (page) => page.getByTestId("earnings-row"),
+  },
+  {
+    name: "a horse's past runs",
+    answers: [{ method: "POST", path: "/api/HorseRacing/Horse", file: "race_horse.json", rows: "horseDetails", field: "distance" }],
+    open: (page, app) => openRunner(page, app, "往績"),
+    rows: (page) => page.getByTestId("past-run"),
+  },
+  {
+    name: "a jockey's performance rows",
+    answers: [{ path: "/api/HorseRacing/Jockey", file: "race_jockey.json", rows: "jockeyDetails", field: "total_rides" }],
+    open: (page, app) => openRunner(page, app, "騎師"),
+    rows: (page) => page.getByTestId("performance-row"),
   },
 ];
 

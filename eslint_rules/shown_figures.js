@@ -1,13 +1,15 @@
 // A figure reaches the screen only as text made by the figure formatters: a record's reader checks each
 // figure by its kind (a count, coins, money, a percentage, odds, a score, a minute, a rank), and the
 // formatters show a figure its kind cannot hold as "—". A `number` written straight into a view (a JSX
-// child, a shown attribute, a part of a shown template text, or handed to a text function such as a
-// string table's) would show 1e+308, NaN or -1 as it came.
+// child, a shown attribute, an element's `value` that the element takes as text, a part of a shown template
+// text, or handed to a text function such as a string table's) would show 1e+308, NaN or -1 as it came.
 // A checked figure carries the `CheckedFigure` brand (src/shared/models/figures); a number literal, and a
 // number the view made itself that no server sent, say so where they stand.
 
 import ts from "typescript";
 
+/** The parts of React's node type that tell a prop typed as one (a number among them is shown as it stands). */
+const REACT_NODE_PARTS = new Set(["ReactNode", "ReactElement", "ReactPortal"]);
 const SHOWN_ATTRIBUTES = new Set(["placeholder", "alt", "label", "helperText", "title", "primary", "secondary", "aria-label", "aria-valuetext", "aria-description"]);
 const message = "Show a figure through the formatters of src/shared/models/figures (plainFigure, groupedShown, figureText, ownNumber for a number the view made), not as a raw number.";
 
@@ -62,8 +64,12 @@ export const shownFiguresRule = {
     const checker = services.program.getTypeChecker();
     const typeOf = (node) => checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
 
-    /** Walks the parts of a shown expression that end up as its text; functions (a row's callback) are left to their own JSX. */
-    function shown(node) {
+    /**
+     * Walks the parts of a shown expression that end up as its text; functions (a row's callback) are left to their own JSX.
+     * `handed`: the value is handed to an element's shown `value`, whose component formats it, so a checked figure may go
+     * there; a raw number may not.
+     */
+    function shown(node, handed = false) {
       if (!node) return;
       switch (node.type) {
         case "JSXEmptyExpression":
@@ -74,15 +80,15 @@ export const shownFiguresRule = {
         case "JSXFragment":
           return;
         case "TemplateLiteral":
-          node.expressions.forEach(shown);
+          node.expressions.forEach((e) => shown(e));
           return;
         case "ConditionalExpression":
-          shown(node.consequent);
-          shown(node.alternate);
+          shown(node.consequent, handed);
+          shown(node.alternate, handed);
           return;
         case "LogicalExpression":
-          if (node.operator !== "&&") shown(node.left);
-          shown(node.right);
+          if (node.operator !== "&&") shown(node.left, handed);
+          shown(node.right, handed);
           return;
         case "BinaryExpression":
           if (node.operator === "+") {
@@ -94,10 +100,24 @@ export const shownFiguresRule = {
         case "CallExpression":
           return called(node);
         case "ChainExpression":
-          return shown(node.expression);
+          return shown(node.expression, handed);
         default:
-          if (shownNumber(typeOf(node), true)) context.report({ node, message });
+          if (shownNumber(typeOf(node), !handed)) context.report({ node, message });
       }
+    }
+
+    /**
+     * An element's `value` is shown as it stands where the element takes it as text: a prop typed as text or as a
+     * React node (a stat card's figure). An input's, a tab's or a slider's value (typed any, or taking numbers) is no
+     * shown text, and a prop typed as a number is the element's own to format, which the rule checks where it shows it.
+     */
+    function takesText(expression) {
+      const type = checker.getContextualType(services.esTreeNodeToTSNodeMap.get(expression));
+      if (!type || type.getFlags() & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) return false;
+      const parts = type.isUnion() ? type.types : [type];
+      const name = (t) => (t.aliasSymbol ?? t.getSymbol())?.getName();
+      if (REACT_NODE_PARTS.has(type.aliasSymbol?.getName()) || parts.some((t) => REACT_NODE_PARTS.has(name(t)))) return true;
+      return parts.some((t) => t.getFlags() & ts.TypeFlags.String) && !parts.some((t) => t.getFlags() & NUMBER);
     }
 
     /** A call whose text is shown: no raw number goes in (String(n), n.toFixed(1), t.followers(n)). */
@@ -106,7 +126,7 @@ export const shownFiguresRule = {
       if (callee.type === "MemberExpression" && !callee.computed && TO_TEXT.has(callee.property.name) && shownNumber(typeOf(callee.object), true)) {
         return context.report({ node, message });
       }
-      if (callee.type === "Identifier" && callee.name === "String") return node.arguments.forEach(shown);
+      if (callee.type === "Identifier" && callee.name === "String") return node.arguments.forEach((a) => shown(a));
       const text = textFunction(checker, services, callee.type === "MemberExpression" ? callee.property : callee);
       for (const arg of node.arguments) {
         if (arg.type === "CallExpression") called(arg);
@@ -144,7 +164,9 @@ export const shownFiguresRule = {
         const parent = node.parent;
         const child = parent.type === "JSXElement" || parent.type === "JSXFragment";
         const attribute = parent.type === "JSXAttribute" && parent.name.type === "JSXIdentifier" && SHOWN_ATTRIBUTES.has(parent.name.name);
+        const value = parent.type === "JSXAttribute" && parent.name.type === "JSXIdentifier" && parent.name.name === "value";
         if (child || attribute) shown(node.expression);
+        else if (value && takesText(node.expression)) shown(node.expression, true);
       },
     };
   },

@@ -70,6 +70,15 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
     code: 'import type { ReactNode } from "react";\nimport type { AppLocalizations } from "../../../l10n/app_localizations";\nimport { figureText, groupedShown, ownNumber, type Count } from "../../../shared/models/figures";\nexport const B = ({ n, c, i, t, children }: { n: number; c: Count | null; i: number; t: AppLocalizations; children: ReactNode }) => <p>{figureText(n, "count")} {groupedShown(c)} {c === null ? "" : t.tips_count(c)} {`#${ownNumber(i + 1)}`} {3} {children}</p>;',
     rule: null,
   },
+  // An element's `value` taken as text or as a node is shown as it stands; a tab's, a slider's or a provider's is a
+  // selection, and a value typed as a number is the element's own to format.
+  { at: "src/features/race/modules/probe.tsx", code: "const Card = ({ value }: { value: string }) => <b>{value}</b>;\nexport const B = ({ n }: { n: number }) => <Card value={String(n)} />;", rule: "figures/shown-figures" },
+  { at: "src/shared/widgets/probe.tsx", code: 'import type { ReactNode } from "react";\nconst Pair = ({ value }: { value: ReactNode }) => <b>{value}</b>;\nexport const B = ({ n }: { n: number | null }) => <Pair value={n ?? ""} />;', rule: "figures/shown-figures" },
+  {
+    at: "src/features/soccer/modules/probe.tsx",
+    code: 'import { createContext } from "react";\nimport { Slider, Tabs } from "@mui/material";\nimport { figureText } from "../../../shared/models/figures";\nconst Step = createContext(0);\nconst Mini = ({ value }: { value: number }) => <b>{figureText(value, "count")}</b>;\nexport const B = ({ n }: { n: number }) => <Step.Provider value={n}><Tabs value={n} /><Slider value={n} /><Mini value={n} /><progress value={n} /></Step.Provider>;',
+    rule: null,
+  },
   // The helpers beside the views build shown texts by the same rule; an id or a key is no shown text.
   { at: "src/features/soccer/modules/probe.ts", code: "export const line = (n: number) => `x${n}`;", rule: "figures/shown-figures" },
   { at: "src/shared/widgets/probe.ts", code: "export const line = (n: number) => ({ text: String(n), odds: n.toFixed(2) });", rule: "figures/shown-figures" },

@@ -112,15 +112,6 @@ const NO_FIXTURE_ROW: Record<string, string> = {
  * Each leaves this table when its reader takes them with `r.figure` and its views show "—".
  */
 const NOT_YET_ONE_FIELD: Record<string, string> = {
-  ActivityResponse: "count",
-  CoinsBonusMilestone: "bonus figures",
-  CoinsPlan: "price and coins of a plan (sent back when buying)",
-  CoinsRecordResponse: "amount and coins",
-  DonationHistory: "count and total",
-  HorseDetails: "a runner's past race figures",
-  JockeyPerformance: "ride counts",
-  NewsChatResponse: "reply count",
-  NewsResponse: "comment count, priority",
   ParlayPaidTipsResponse: "combined odds",
   ParlayRanking: "returns, equities, streak and counts",
   ParlaySoldTipsResponse: "combined odds, count, sum",
@@ -128,15 +119,12 @@ const NOT_YET_ONE_FIELD: Record<string, string> = {
   ParlayTipsMainResponse: "odds, confidence, figures, price (sent back when buying)",
   ParlayTipsMainResponseV2: "ranks, returns, equities and streak",
   ParlayTipsProfileMainResponse: "odds, confidence, profits, price (sent back when buying)",
-  ProfileDonation: "count and total",
   RecommendUsers: "streaks, trophy counts and counts (the tipster page's figures share its record)",
   SoldTipsResponse: "count and sum",
   TipsCurrentResponse: "confidence, runner count, price (sent back when buying)",
   TipsDetailsResponse: "confidence, streak, price (sent back when buying)",
   TipsHistoryResponse: "confidence",
   TipsResponse: "confidence, returns, price (sent back when buying)",
-  TrainerPerformance: "ride counts",
-  TransactionHistory: "balance",
 };
 
 /** Values no figure can be, as the answer's JSON text gives them. */

@@ -16,6 +16,7 @@
  *       r.objectOrNull("teamStats", TeamStats.fromJson), // null when absent or null
  *       r.soft("homeCorners", mapOf(asNumber), {}),      // absent, null or malformed gives the default
  *       r.figure("likes", "count"),                      // a checked figure (figures.ts), or null
+ *       r.requiredFigure("chat_count", "count"),         // the same, but absent or null fails
  *     );
  *   }
  *
@@ -446,6 +447,15 @@ export class JsonReader {
    */
   figure<K extends FigureKind>(key: string, kind: K): Figure<K> | null {
     return this.has(key) ? checkFigure(this.json[key], kind) : null;
+  }
+
+  /**
+   * A figure the record cannot be without: absent or null fails as a required key does, while a
+   * value the kind cannot hold is null (it costs its field, not the record).
+   */
+  requiredFigure<K extends FigureKind>(key: string, kind: K): Figure<K> | null {
+    if (!this.hasValue(key)) throw new JsonParseError(this.has(key) ? "required, got null" : "required key missing", keyPath(key));
+    return checkFigure(this.json[key], kind);
   }
 
   /** Soft text: absent, null or anything but text gives `fallback`. */

@@ -189,3 +189,18 @@ describe("news, chat and config records", () => {
     expect(["a.JPG", "b.gif", "https://youtu.be/x"].map(isPictureUrl)).toEqual([true, true, false]);
   });
 });
+
+describe("a figure that cannot be true costs its field, and is written back as it came", () => {
+  it.each([
+    ["CoinsPlan", CoinsPlan.fromJson, plan, "amount", "amount", "NaN"],
+    ["CoinsPlan", CoinsPlan.fromJson, plan, "coins", "coins", -1],
+    ["CoinsBonusMilestone", CoinsBonusMilestone.fromJson, milestone, "bonus_amount", "bonusAmount", -1],
+    ["TransactionHistory", TransactionHistory.fromJson, history, "balance", "balance", "NaN"],
+    ["NewsResponse", NewsResponse.fromJson, news, "chat_count", "chatCount", -1],
+    ["NewsChatResponse", NewsChatResponse.fromJson, comment, "reply_count", "replyCount", "NaN"],
+  ] as const)("%s.%s", (_name, parse, base, key, field, sent) => {
+    const record = parse({ ...base, [key]: sent }) as unknown as Record<string, unknown> & { toJson(): Record<string, unknown> };
+    expect(record[field]).toBeNull();
+    expect(record.toJson()[key]).toBe(sent);
+  });
+});

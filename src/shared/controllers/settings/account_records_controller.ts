@@ -93,7 +93,7 @@ export function entryAmount(e: RecordEntry): number {
   switch (e.kind) {
     case "donation":
     case "profileDonation":
-      return e.record.total;
+      return e.record.total ?? Number.NaN;
     case "paidTip":
     case "horsePaidTip":
       // A price no amount can be makes a total that cannot be either.

@@ -1,6 +1,7 @@
 /**
  * The coin top-up records page's selection, sums and day groups. Amounts and
- * coins are integers; every sum is over the records the page lists.
+ * coins are integers; every sum is over the records the page lists, and a
+ * record whose figure cannot be true makes its sums NaN (shown "—").
  */
 import { addDays, format, isSameMonth, startOfDay } from "date-fns";
 import type { CoinsRecordResponse } from "../../models/coins/coins_record_response";
@@ -39,11 +40,13 @@ export interface CoinsRecordSums {
 export function recordSums(selected: readonly CoinsRecordResponse[], now: Date): CoinsRecordSums {
   const sums: CoinsRecordSums = { count: selected.length, amountTotal: 0, amountMonthly: 0, coinsTotal: 0, coinsMonthly: 0 };
   for (const r of selected) {
-    sums.amountTotal += r.amount;
-    sums.coinsTotal += r.coins;
+    const amount = r.amount ?? Number.NaN;
+    const coins = r.coins ?? Number.NaN;
+    sums.amountTotal += amount;
+    sums.coinsTotal += coins;
     if (isSameMonth(r.createTime, now)) {
-      sums.amountMonthly += r.amount;
-      sums.coinsMonthly += r.coins;
+      sums.amountMonthly += amount;
+      sums.coinsMonthly += coins;
     }
   }
   return sums;

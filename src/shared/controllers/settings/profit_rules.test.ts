@@ -34,6 +34,9 @@ describe("payouts", () => {
     // 0.08 + 0.16, with no floating-point residue
     expect(formatCents(totalPayoutCents(rows, "2024-01"))).toBe("0.24");
     expect(formatCents(totalPayoutCents([], ""))).toBe("0.0");
+    // A month whose balance cannot be true has no payout, and the total cannot be one either.
+    expect(formatCents(totalPayoutCents([...rows, { month: "2024-06", balance: null, status: "open" }], "2024-01"))).toBe("—");
+    expect(formatCents(totalPayoutCents([...rows, { month: "2024-06", balance: null, status: "not_eligible" }], "2024-01"))).toBe("0.24");
   });
 });
 

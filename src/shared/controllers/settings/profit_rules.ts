@@ -1,8 +1,10 @@
 /**
  * Payouts and the masking of payout accounts. Money is counted in integer
  * cents: a balance is read from its decimal text, the share applied exactly
- * and the result rounded half up; totals add cents.
+ * and the result rounded half up; totals add cents. A balance that cannot be
+ * true (null) has no payout, and the total of months with one has none either.
  */
+import { NO_FIGURE } from "../../models/figures";
 
 /** The status of a month that is not paid out (left out of the total). */
 export const NOT_ELIGIBLE = "not_eligible";
@@ -45,8 +47,9 @@ export function payoutCents(balance: number, percent: number): number {
   return Number(neg ? -rounded : rounded);
 }
 
-/** Cents as the shortest decimal text with at least one decimal ("500.0", "493.82", "0.3"). */
-export function formatCents(cents: number): string {
+/** Cents as the shortest decimal text with at least one decimal ("500.0", "493.82", "0.3"); "—" for none. */
+export function formatCents(cents: number | null): string {
+  if (cents === null) return NO_FIGURE;
   const neg = cents < 0;
   const abs = Math.abs(cents);
   const whole = Math.floor(abs / 100);
@@ -56,19 +59,24 @@ export function formatCents(cents: number): string {
 
 export interface PayoutRow {
   month: string;
-  balance: number;
+  balance: number | null;
   status: string;
 }
 
-/** The month's payout in cents. */
-export function rowPayoutCents(row: PayoutRow, commissionStartMonth: string): number {
-  return payoutCents(row.balance, sharePercent(row.month, commissionStartMonth));
+/** The month's payout in cents; null for a balance that cannot be true. */
+export function rowPayoutCents(row: PayoutRow, commissionStartMonth: string): number | null {
+  return row.balance === null ? null : payoutCents(row.balance, sharePercent(row.month, commissionStartMonth));
 }
 
-/** The total of the payouts in cents; ineligible months are left out. */
-export function totalPayoutCents(rows: readonly PayoutRow[], commissionStartMonth: string): number {
+/** The total of the payouts in cents; ineligible months are left out; null when a month counted has no payout. */
+export function totalPayoutCents(rows: readonly PayoutRow[], commissionStartMonth: string): number | null {
   let total = 0;
-  for (const r of rows) if (r.status !== NOT_ELIGIBLE) total += rowPayoutCents(r, commissionStartMonth);
+  for (const r of rows) {
+    if (r.status === NOT_ELIGIBLE) continue;
+    const cents = rowPayoutCents(r, commissionStartMonth);
+    if (cents === null) return null;
+    total += cents;
+  }
   return total;
 }
 

@@ -1,10 +1,12 @@
+import type { Coins, Money } from "../figures";
 import { JsonReader, asInt, isoToLocal, writeIso } from "../json_reader";
 
 /** One coin receipt of the user. */
 export class CoinsRecordResponse {
   constructor(
-    public coins: number,
-    public amount: number,
+    public coins: Coins | null,
+    /** The price paid, in Hong Kong dollars. */
+    public amount: Money | null,
     public transactionId: string,
     public createTime: Date,
   ) {}
@@ -12,7 +14,9 @@ export class CoinsRecordResponse {
   static fromJson(json: unknown): CoinsRecordResponse {
     const r = JsonReader.of(json);
     r.nullable("user_id", asInt);
-    return new CoinsRecordResponse(r.int("coins"), r.int("amount"), r.text("transaction_id"), r.req("create_time", isoToLocal));
+    const coins = r.requiredFigure("coins", "coins");
+    const amount = r.requiredFigure("amount", "money");
+    return new CoinsRecordResponse(coins, amount, r.text("transaction_id"), r.req("create_time", isoToLocal));
   }
 
   toJson(): Record<string, unknown> {

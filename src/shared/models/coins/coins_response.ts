@@ -1,26 +1,32 @@
-import { JsonReader, asInt, asText } from "../json_reader";
+import type { Coins, Money } from "../figures";
+import { JsonReader, asText } from "../json_reader";
 import { ConfigResponse } from "../config_response";
 
 /** One coin pack. */
 export class CoinsPlan {
   constructor(
-    public amount: number,
-    public coins: number,
+    /** The price in Hong Kong dollars. */
+    public amount: Money | null,
+    public coins: Coins | null,
     public description: string | null,
+    /** Price and coins as they came: a purchase names the pack by these, never by a checked copy. */
+    readonly amountAsSent: unknown = amount,
+    readonly coinsAsSent: unknown = coins,
   ) {}
 
   static fromJson(json: unknown): CoinsPlan {
     const r = JsonReader.of(json);
     r.check("display_name", asText);
     r.check("type", asText);
-    const amount = r.int("amount");
-    const coins = r.int("coins");
-    r.check("extra_coins", asInt);
-    return new CoinsPlan(amount, coins, r.textOrNull("description"));
+    const amount = r.requiredFigure("amount", "money");
+    const coins = r.requiredFigure("coins", "coins");
+    // Read, not kept.
+    r.requiredFigure("extra_coins", "coins");
+    return new CoinsPlan(amount, coins, r.textOrNull("description"), r.raw("amount"), r.raw("coins"));
   }
 
   toJson(): Record<string, unknown> {
-    return { amount: this.amount, coins: this.coins, description: this.description };
+    return { amount: this.amountAsSent, coins: this.coinsAsSent, description: this.description };
   }
 }
 

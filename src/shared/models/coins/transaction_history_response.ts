@@ -1,11 +1,15 @@
+import type { Signed } from "../figures";
 import { JsonReader, asInt, asText, isoDate } from "../json_reader";
 
 /** One monthly payout statement. */
 export class TransactionHistory {
   constructor(
     public month: string,
-    public balance: number,
+    /** The month's earnings in Hong Kong dollars. */
+    public balance: Signed | null,
     public status: string,
+    /** The balance as it came, which the record's JSON form writes back unchanged. */
+    readonly balanceAsSent: unknown = balance,
   ) {}
 
   static fromJson(json: unknown): TransactionHistory {
@@ -14,15 +18,15 @@ export class TransactionHistory {
     r.check("user_id", asInt);
     const month = r.text("month");
     r.nullable("action", asText);
-    const balance = r.real("balance");
+    const balance = r.requiredFigure("balance", "signed");
     const status = r.text("status");
     r.check("create_time", isoDate);
     r.check("update_time", isoDate);
-    return new TransactionHistory(month, balance, status);
+    return new TransactionHistory(month, balance, status, r.raw("balance"));
   }
 
   toJson(): Record<string, unknown> {
-    return { month: this.month, balance: this.balance, status: this.status };
+    return { month: this.month, balance: this.balanceAsSent, status: this.status };
   }
 }
 

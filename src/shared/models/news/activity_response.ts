@@ -36,7 +36,8 @@ export class ActivityResponse {
       r.boolOrNull("approved"),
       r.textOrNull("block_reason"),
     );
-    r.check("count", asInt);
+    // Read, not kept: an entry whose count is no count is still the entry.
+    r.requiredFigure("count", "count");
     return rec;
   }
 

@@ -1,3 +1,4 @@
+import type { Count } from "../figures";
 import { JsonReader, asText } from "../json_reader";
 
 /** One comment on a news post. */
@@ -11,11 +12,14 @@ export class NewsChatResponse {
     public avatar: string | null,
     public chatInfo: string,
     public createTime: string,
-    public replyCount: number,
+    /** The number of replies; null when the answer's count cannot be true. */
+    public replyCount: Count | null,
     public topNewsReplyResponseFromUser: NewsChatResponse | null,
     public replyUserNickname: string | null,
     public isKol: boolean,
     public isProbationary: boolean,
+    /** The reply count as it came, which the record's JSON form writes back unchanged. */
+    readonly replyCountAsSent: unknown = replyCount,
   ) {}
 
   static fromJson(json: unknown): NewsChatResponse {
@@ -28,12 +32,12 @@ export class NewsChatResponse {
     const original = r.text("chat_info_original");
     for (const k of ["chat_info_hk", "chat_info_tw", "chat_info_en", "chat_info_cn"]) r.opt(k, asText, original);
     const createTime = r.text("create_time");
-    const replyCount = r.int("reply_count");
+    const replyCount = r.requiredFigure("reply_count", "count");
     const top = r.objectOrNull("topNewsReplyResponseFromUser", NewsChatResponse.fromJson);
     const replyUserNickname = r.textOrNull("reply_user_nickname");
     return new NewsChatResponse(
       id, null, userId, nickname, avatar, chatInfo, createTime, replyCount, top, replyUserNickname,
-      r.bool("is_kol"), r.bool("is_probationary"),
+      r.bool("is_kol"), r.bool("is_probationary"), r.raw("reply_count"),
     );
   }
 
@@ -45,7 +49,7 @@ export class NewsChatResponse {
       avatar: this.avatar,
       chat_info: this.chatInfo,
       create_time: this.createTime,
-      reply_count: this.replyCount,
+      reply_count: this.replyCountAsSent,
       topNewsReplyResponseFromUser: this.topNewsReplyResponseFromUser?.toJson() ?? null,
       reply_user_nickname: this.replyUserNickname,
       is_kol: this.isKol,

@@ -1,4 +1,5 @@
 import { JsonReader, asInt } from "../json_reader";
+import { ownCount } from "../figures";
 import { NewsChatResponse } from "./news_chat_response";
 
 /** One reply to a comment. */
@@ -44,7 +45,7 @@ export class NewsReplyResponse {
   /** The comment the page shows for the user's own reply to a post's comment. */
   toNewsChat(newsId: number): NewsChatResponse {
     return new NewsChatResponse(
-      this.id, newsId, this.userId, this.nickname, this.avatar, this.chatInfo, this.createTime, 0, null,
+      this.id, newsId, this.userId, this.nickname, this.avatar, this.chatInfo, this.createTime, ownCount(0), null,
       this.replyUserNickname, false, false,
     );
   }

@@ -1,5 +1,5 @@
 import type { Count } from "../figures";
-import { JsonReader, asBool, asInt, asText } from "../json_reader";
+import { JsonReader, asBool, asText } from "../json_reader";
 
 /** The text form of a JSON value as the server's texts are taken ("null" for nothing). */
 export function textForm(value: unknown): string {
@@ -36,12 +36,14 @@ export class NewsResponse {
     public imgUrlNew: string[],
     public likes: Count | null,
     public authorImg: string | null,
-    public chatCount: number,
+    public chatCount: Count | null,
     public liked: boolean,
     public commented: boolean,
     public author: string,
     public imgType: string,
     public isProbationary: boolean,
+    /** The comment count as it came, which a kept copy of the post writes back unchanged. */
+    readonly chatCountAsSent: unknown = chatCount,
   ) {}
 
   static fromJson(json: unknown): NewsResponse {
@@ -68,10 +70,11 @@ export class NewsResponse {
     const likes = r.figure("likes", "count");
     const authorImg = r.textOrNull("author_img");
     r.check("type", asText);
-    const chatCount = r.int("chat_count");
+    const chatCount = r.requiredFigure("chat_count", "count");
     const liked = r.bool("liked");
     const commented = r.bool("commented");
-    r.check("priority", asInt);
+    // Read, not kept.
+    r.requiredFigure("priority", "signed");
     const author = r.text("author");
     const imgType = r.text("img_type");
     r.check("is_kol", asBool);
@@ -79,7 +82,7 @@ export class NewsResponse {
     return new NewsResponse(
       id, userId, topic, topicEn, topicCn, topicTw, topicOriginal, description, descriptionEn, descriptionCn,
       descriptionTw, descriptionOriginal, createTime, images, likes, authorImg, chatCount, liked, commented, author,
-      imgType, isProbationary,
+      imgType, isProbationary, r.raw("chat_count"),
     );
   }
 
@@ -101,7 +104,7 @@ export class NewsResponse {
       img_url_new: this.imgUrlNew.join(","),
       likes: this.likes,
       author_img: this.authorImg,
-      chat_count: this.chatCount,
+      chat_count: this.chatCountAsSent,
       liked: this.liked,
       commented: this.commented,
       author: this.author,

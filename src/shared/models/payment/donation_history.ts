@@ -1,3 +1,4 @@
+import type { Count, Money } from "../figures";
 import { JsonReader, isoDate, writeIso } from "../json_reader";
 
 /** The donations of one match. Times are read exactly as sent (no zone: local time). */
@@ -9,8 +10,10 @@ export class DonationHistory {
     public league: string,
     public fullMatchTimeUtc: Date,
     public createTime: Date,
-    public count: number,
-    public total: number,
+    /** The number of donors. */
+    public count: Count | null,
+    /** The amount donated, in Hong Kong dollars. */
+    public total: Money | null,
   ) {}
 
   static fromJson(json: unknown): DonationHistory {
@@ -22,8 +25,8 @@ export class DonationHistory {
       r.text("league"),
       r.req("full_match_time_utc", isoDate),
       r.req("create_time", isoDate),
-      r.int("count"),
-      r.int("total"),
+      r.requiredFigure("count", "count"),
+      r.requiredFigure("total", "money"),
     );
   }
 
@@ -44,13 +47,13 @@ export class DonationHistory {
 /** Donations made or received on profiles, as one count and total. */
 export class ProfileDonation {
   constructor(
-    public count: number,
-    public total: number,
+    public count: Count | null,
+    public total: Money | null,
   ) {}
 
   static fromJson(json: unknown): ProfileDonation {
     const r = JsonReader.of(json);
-    return new ProfileDonation(r.int("count"), r.int("total"));
+    return new ProfileDonation(r.requiredFigure("count", "count"), r.requiredFigure("total", "money"));
   }
 
   toJson(): Record<string, unknown> {

@@ -179,8 +179,8 @@ export function RaceResultsDetails({ raceResults: f }: { raceResults: RaceResult
       <Box sx={{ display: "flex", gap: 0.5, pt: 1 }}>
         <Column label="騎師" value={f.jockey} share={3} />
         <Column label="練馬師" value={f.trainer} share={3} />
-        <Column label="檔位" value={String(f.draw)} share={2} short />
-        <Column label="負磅" value={String(f.weight)} share={2} short />
+        <Column label="檔位" value={figureText(f.draw, "count")} share={2} short />
+        <Column label="負磅" value={figureText(f.weight, "count")} share={2} short />
         {odds !== null && <Column label="獨贏" value={odds} share={1} short />}
       </Box>
     </Box>

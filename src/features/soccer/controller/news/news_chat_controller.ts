@@ -7,6 +7,7 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { SingleFlight } from "../../../../core/single_flight";
 import type { AppLocale } from "../../../../l10n/app_localizations";
 import { secureStorage } from "../../../../platform/secure_storage";
+import { ownCount } from "../../../../shared/models/figures";
 import { NewsChatResponse } from "../../../../shared/models/news/news_chat_response";
 import { NewsChatRequest, NewsReplyRequest } from "../../../../shared/models/news/news_requests";
 import type { NewsReplyResponse } from "../../../../shared/models/news/news_reply_response";
@@ -206,20 +207,21 @@ export class NewsChatController {
     runInAction(() => this.replyPages.delete(chatId));
   }
 
-  /** The show link of a comment: its count, or null for "Hide Reply". */
+  /** The show link of a comment: its count, or null for "Hide Reply" (and for a comment that shows no link). */
   showLinkCount(chat: NewsChatResponse): number | null {
-    if (chat.replyCount < 1) return null;
+    const count = chat.replyCount;
+    if (count === null || count < 1) return null;
     const fetched = this.replies.get(chat.id)?.length ?? 0;
     const hidden = !this.replyPages.has(chat.id);
-    if (hidden || fetched === 0) return chat.replyCount;
-    if (fetched < chat.replyCount || this.isLoadingReplies) return chat.replyCount - fetched;
+    if (hidden || fetched === 0) return count;
+    if (fetched < count || this.isLoadingReplies) return count - fetched;
     return null;
   }
 
   /** Makes a comment, or a fetched reply under it, the target of the input. */
   startReply(comment: NewsChatResponse, reply?: NewsReplyResponse): void {
     const target = reply
-      ? new NewsChatResponse(comment.id, this.newsId, reply.userId, reply.nickname, reply.avatar, reply.chatInfo, reply.createTime, 0, null, null, false, false)
+      ? new NewsChatResponse(comment.id, this.newsId, reply.userId, reply.nickname, reply.avatar, reply.chatInfo, reply.createTime, ownCount(0), null, null, false, false)
       : comment;
     target.newsId = this.newsId;
     runInAction(() => {

@@ -15,13 +15,13 @@ import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/c
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
 import { HORSE_TABS, HorseDataController, type HorseRace } from "../../../controllers/read_tips/horse_data_controller";
 import type { Horse } from "../../../models/api/hkjc/race/horse";
-import type { HorseDetails } from "../../../models/api/hkjc/race/horse_details";
+import type { HorseDetails, RunFigure } from "../../../models/api/hkjc/race/horse_details";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator";
 import { openVideo } from "../../../utils/helpers/open_video";
 import { HorseWithDistance, HorseWithJockey, OddsGraph, PLACE_COLOUR, WIN_COLOUR } from "./charts";
 import { DataEmptyState, PAGE_GRADIENT } from "./data_widgets";
 import { useOwnedController } from "../../../widgets/use_owned_controller";
-import { ownNumber } from "../../../../../shared/models/figures";
+import { ownNumber, plainFigure } from "../../../../../shared/models/figures";
 
 const NAVY = "#133260";
 const YELLOW = "#FFCE44";
@@ -52,7 +52,9 @@ export function profileCards(h: Horse): [string, string, string, string][] {
   ];
 }
 
-const text = (v: string | number | null) => (v === null ? "" : String(v));
+const text = (v: string | null) => v ?? "";
+/** A past run's figure: empty where the run has none, "—" where the answer's value cannot be true. */
+const runFigure = (v: RunFigure) => (v === undefined ? "" : plainFigure(v));
 
 /** A past run's placing badge: "第3名", or "-" when the run has no placing. */
 export function placingText(place: string | number | null): string {
@@ -167,18 +169,18 @@ const DataSection = observer(function DataSection({ c }: { c: HorseDataControlle
  * result columns read "-" where they have no value, so a blank is never
  * taken for a missing field.
  */
-export function resultText(run: Pick<HorseDetails, "place">, v: string | number | null): string {
+export function resultText(run: Pick<HorseDetails, "place">, v: string | null): string {
   const shown = text(v).trim();
   return shown === "" && placingText(run.place) === "-" ? "-" : text(v);
 }
 
 function PastRun({ run }: { run: HorseDetails }) {
-  const result = (v: string | number | null) => resultText(run, v);
+  const result = (v: string | null) => resultText(run, v);
   const rows: [string, ReactNode][][] = [
-    [["場次", run.raceIndex], ["名次", result(run.place)], ["馬場/跑道/賽道", text(run.rc)], ["途程", result(run.distance)]],
-    [["場地狀況", text(run.going)], ["賽事班次", text(run.raceClass)], ["檔位", text(run.draw)], ["評分", text(run.rating)]],
-    [["練馬師", text(run.trainer)], ["騎師", text(run.jockey)], ["頭馬距離", result(run.lbw)], ["實際負榜", text(run.actualWeight)]],
-    [["沿途走位", result(run.runningPosition)], ["完成時間", result(run.finishTime)], ["排位體重", text(run.declaredHorseWeight)], ["賽事重播", <ReplayLinks key="r" links={run.videoReplayLinks} />]],
+    [["場次", plainFigure(run.raceIndex)], ["名次", result(run.place)], ["馬場/跑道/賽道", text(run.rc)], ["途程", result(runFigure(run.distance))]],
+    [["場地狀況", text(run.going)], ["賽事班次", runFigure(run.raceClass)], ["檔位", runFigure(run.draw)], ["評分", runFigure(run.rating)]],
+    [["練馬師", text(run.trainer)], ["騎師", text(run.jockey)], ["頭馬距離", result(run.lbw)], ["實際負榜", runFigure(run.actualWeight)]],
+    [["沿途走位", result(run.runningPosition)], ["完成時間", result(run.finishTime)], ["排位體重", runFigure(run.declaredHorseWeight)], ["賽事重播", <ReplayLinks key="r" links={run.videoReplayLinks} />]],
   ];
   return (
     <Box data-testid="past-run" sx={{ bgcolor: "#fff", borderRadius: "12px", overflow: "hidden" }}>

@@ -14,7 +14,7 @@ import type { Jockey } from "../../../models/api/hkjc/race/jockey";
 import type { JockeyPerformance } from "../../../models/api/hkjc/race/jockey_performance";
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator";
 import { DataEmptyState, PAGE_GRADIENT } from "./data_widgets";
-import { figureText } from "../../../../../shared/models/figures";
+import { figureText, plainFigure } from "../../../../../shared/models/figures";
 
 const BLUE = "#033893";
 const GOLD = "#FFD700";
@@ -104,10 +104,10 @@ export const PersonPage = observer(function PersonPage(p: PersonPageProps) {
         </Box>
         <Box sx={{ display: "flex", gap: "8px", mt: "12px" }}>
           <Box sx={{ flex: 3, minWidth: 0 }}>
-            <StatCard label="過去十個賽馬日獲勝次數" value={String(person.numOfWinsPast10RaceDays)} icon={<Timeline sx={{ fontSize: 16 }} />} colour="#2196F3" />
+            <StatCard label="過去十個賽馬日獲勝次數" value={figureText(person.numOfWinsPast10RaceDays, "count")} icon={<Timeline sx={{ fontSize: 16 }} />} colour="#2196F3" />
           </Box>
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <StatCard label="出馬總數" value={String(person.totalRides)} icon={<DirectionsRun sx={{ fontSize: 16 }} />} colour="#9C27B0" />
+            <StatCard label="出馬總數" value={figureText(person.totalRides, "count")} icon={<DirectionsRun sx={{ fontSize: 16 }} />} colour="#9C27B0" />
           </Box>
           <Box sx={{ flex: 2, minWidth: 0 }}>
             <StatCard label="勝出總數" value={person.winPercentage} icon={<EmojiEvents sx={{ fontSize: 16 }} />} colour="#FF9800" />
@@ -132,11 +132,11 @@ export const PersonPage = observer(function PersonPage(p: PersonPageProps) {
                 <Typography sx={{ fontSize: p.venueSize, fontWeight: 600, color: BLUE }}>{r.venue}</Typography>
                 {r.type !== "" && <Typography sx={{ fontSize: 10, color: "#666666" }}>{r.type}</Typography>}
               </Box>
-              <Box>{r.distance === null ? "" : figureText(r.distance, "count")}</Box>
-              <Box sx={{ fontWeight: 700, color: "#FFCE44" }}>{figureText(r.numOfWins, "count")}</Box>
-              <Box sx={{ fontWeight: 700, color: SILVER }}>{figureText(r.numOfSecond, "count")}</Box>
-              <Box sx={{ fontWeight: 700, color: BRONZE }}>{figureText(r.numOfThird, "count")}</Box>
-              <Box sx={{ color: "#333333" }}>{figureText(r.totalRides, "count")}</Box>
+              <Box>{r.distance === undefined ? "" : plainFigure(r.distance)}</Box>
+              <Box sx={{ fontWeight: 700, color: "#FFCE44" }}>{plainFigure(r.numOfWins)}</Box>
+              <Box sx={{ fontWeight: 700, color: SILVER }}>{plainFigure(r.numOfSecond)}</Box>
+              <Box sx={{ fontWeight: 700, color: BRONZE }}>{plainFigure(r.numOfThird)}</Box>
+              <Box sx={{ color: "#333333" }}>{plainFigure(r.totalRides)}</Box>
             </Box>
           ))}
         </Box>

@@ -25,7 +25,7 @@ import type { PaidTipsResponse, SoldTipsResponse } from "../../../../../shared/m
 import type { ParlayPaidTipsResponse, ParlaySoldTipsResponse } from "../../../../../shared/models/coins/parlay_paid_tips_response";
 import { LeagueIcon } from "../../../modules/live/common/tile_parts";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
-import { fixedFigure } from "../../../../../shared/models/figures";
+import { fixedFigure, plainFigure, type Money } from "../../../../../shared/models/figures";
 import "./record_rows.css";
 
 const navy = "#003B70";
@@ -223,11 +223,11 @@ export function ParlaySoldTipsHistoryTile({ record: p }: { record: ParlaySoldTip
 }
 
 /** Donation amounts: received donations are dollars; the expenses tab's are coins given. */
-function donationAmount(total: number, tab: RecordTab): string {
-  return tab === "expenses" ? `-V-Coins ${figureText(total, "coins")}` : `+HKD ${figureText(total, "money")}`;
+function donationAmount(total: Money | null, tab: RecordTab): string {
+  return tab === "expenses" ? `-V-Coins ${plainFigure(total)}` : `+HKD ${plainFigure(total)}`;
 }
 
-function DonationRight({ total, tab }: { total: number; tab: RecordTab }) {
+function DonationRight({ total, tab }: { total: Money | null; tab: RecordTab }) {
   const l10n = useL10n();
   return (
     <div className="rr-donation-side">
@@ -246,7 +246,7 @@ export function DonationHistoryTile({ record: d, tab }: { record: DonationHistor
       <MatchBlock league={d.league} time={recordMatchTime(d.fullMatchTimeUtc, d.createTime)} />
       <div className="rr-middle">
         <Teams home={d.home} away={d.away} color="#000" />
-        <Text className="rr-donation-line rr-center">{`${l10n.total_people}: ${figureText(d.count, "count")}`}</Text>
+        <Text className="rr-donation-line rr-center">{`${l10n.total_people}: ${plainFigure(d.count)}`}</Text>
       </div>
       <DonationRight total={d.total} tab={tab} />
     </Card>
@@ -262,7 +262,7 @@ export function ProfileDonationTile({ record: p, tab }: { record: ProfileDonatio
       </div>
       <div className="rr-middle">
         <Text className="rr-donation-title">{l10n.profile_donation}</Text>
-        <Text className="rr-donation-line">{`${l10n.total_people}: ${figureText(p.count, "count")}`}</Text>
+        <Text className="rr-donation-line">{`${l10n.total_people}: ${plainFigure(p.count)}`}</Text>
       </div>
       <DonationRight total={p.total} tab={tab} />
     </Card>

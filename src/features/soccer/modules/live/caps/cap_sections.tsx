@@ -7,6 +7,7 @@ import { flagPicture } from "../../../../../shared/constants/flag_pictures";
 import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
 import { CapColors } from "./caps_display";
+import { figureText } from "../../../../../shared/models/figures";
 
 export const css = argbToCss;
 
@@ -257,6 +258,11 @@ export function HistoryTable({ header, titles, rows }: { header: string; titles:
       </Box>
     </Card>
   );
+}
+
+/** A count of matches checked for its kind ("—" for one no count can be); empty where the statistics have none. */
+export function matchCountText(n: number | null | undefined): string {
+  return n === null || n === undefined ? "" : figureText(n, "count");
 }
 
 /** Plain text of an odds number as received. */

@@ -3,7 +3,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { showHdpCap } from "../../../../../shared/utils/helpers/display_rules";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
-import { CapSummary, StatPair, numText } from "./cap_sections";
+import { CapSummary, StatPair, matchCountText, numText } from "./cap_sections";
 import { CapColors, capWinResult, hdpHomeWinResult, hdpTileText, shortMatchTime, trendColors } from "./caps_display";
 import { GoalCapTable } from "./goal_cap_table";
 
@@ -20,10 +20,10 @@ export const HdpCap = observer(function HdpCap({ controller: c }: { controller: 
         openLine={showHdpCap(s.beginCap)}
         counts={
           <>
-            <StatPair label={l10n.match} value={s.totalMatches ?? ""} />
-            <StatPair label={l10n.match_caps_hdp_home_win_header} value={s.winMatches ?? ""} color={hdpHomeWinResult("勝", swap)} />
-            <StatPair label={l10n.give_tips_had_draw} value={s.drawMatches ?? ""} color={hdpHomeWinResult("和", swap)} />
-            <StatPair label={l10n.match_caps_hdp_home_lose_header} value={s.loseMatches ?? ""} color={hdpHomeWinResult("輸", swap)} />
+            <StatPair label={l10n.match} value={matchCountText(s.totalMatches)} />
+            <StatPair label={l10n.match_caps_hdp_home_win_header} value={matchCountText(s.winMatches)} color={hdpHomeWinResult("勝", swap)} />
+            <StatPair label={l10n.give_tips_had_draw} value={matchCountText(s.drawMatches)} color={hdpHomeWinResult("和", swap)} />
+            <StatPair label={l10n.match_caps_hdp_home_lose_header} value={matchCountText(s.loseMatches)} color={hdpHomeWinResult("輸", swap)} />
           </>
         }
         rates={

@@ -3,7 +3,7 @@ import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { showHdpCap } from "../../../../../shared/utils/helpers/display_rules";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
-import { CapSummary, StatPair, numText } from "./cap_sections";
+import { CapSummary, StatPair, matchCountText, numText } from "./cap_sections";
 import { capWinResult, hiloHomeWinResult, shortMatchTime, trendColors } from "./caps_display";
 import { GoalCapTable } from "./goal_cap_table";
 
@@ -20,9 +20,9 @@ export const HiloCap = observer(function HiloCap({ controller: c }: { controller
         openLine={s.beginCap}
         counts={
           <>
-            <StatPair label={l10n.match} value={s.totalMatches} />
-            <StatPair label={l10n.give_tips_hilo_big} value={s.bigMatches} color={capWinResult("大", swap)} />
-            <StatPair label={l10n.give_tips_hilo_small} value={s.smallMatches} color={capWinResult("小", swap)} />
+            <StatPair label={l10n.match} value={matchCountText(s.totalMatches)} />
+            <StatPair label={l10n.give_tips_hilo_big} value={matchCountText(s.bigMatches)} color={capWinResult("大", swap)} />
+            <StatPair label={l10n.give_tips_hilo_small} value={matchCountText(s.smallMatches)} color={capWinResult("小", swap)} />
           </>
         }
         rates={

@@ -164,7 +164,8 @@ export const NewsDiscussionTile = observer(function NewsDiscussionTile({ control
           {controller.userId !== chat.userId && <UserMenuButton kind={UserMenuKind.newsComment} itemId={chat.id} authorId={chat.userId} nickname={chat.nickname} isSmall isHorizontal />}
           {controller.isLoadingReplies && <CircularProgress size={12} />}
         </Box>
-        {chat.replyCount >= 1 && (
+        {/* A count that cannot be true says nothing of replies: the link is left out, as for none. */}
+        {chat.replyCount !== null && chat.replyCount >= 1 && (
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
             <Box sx={{ width: 24, height: "1px", bgcolor: "#C0C0C0" }} />
             {count !== null ? (

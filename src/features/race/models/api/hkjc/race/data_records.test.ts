@@ -37,9 +37,10 @@ describe("horse records", () => {
     expect(() => HorseData.fromJson(JSON.parse(JSON.stringify(horseAnswer(over))))).toThrow();
   });
 
-  it("a past run may lack its place; a fractional distance rejects it", () => {
+  it("a past run may lack its place; a fractional distance costs the distance alone, told apart from none", () => {
     expect(HorseDetails.fromJson({ ...run, place: null }).place).toBeNull();
-    expect(() => HorseDetails.fromJson({ ...run, distance: 1200.5 })).toThrow();
+    expect(HorseDetails.fromJson({ ...run, distance: 1200.5 })).toMatchObject({ distance: null, raceIndex: 101 });
+    expect(HorseDetails.fromJson({ ...run, distance: null }).distance).toBeUndefined();
     expect(Horse.fromJson(horse).sire).toBe("A\nB");
   });
 
