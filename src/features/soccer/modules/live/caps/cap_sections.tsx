@@ -265,7 +265,7 @@ export function matchCountText(n: number | null | undefined): string {
   return n === null || n === undefined ? "" : figureText(n, "count");
 }
 
-/** Plain text of an odds number as received. */
+/** Plain text of an odds number as received: nothing where there is none, "—" where it cannot be one (some odds styles go below zero). */
 export function numText(n: number | null | undefined): string {
-  return typeof n === "number" && Number.isFinite(n) ? String(n) : "";
+  return n === null || n === undefined ? "" : figureText(n, "signed");
 }

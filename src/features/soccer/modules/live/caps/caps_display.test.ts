@@ -3,6 +3,7 @@ import {
   CapColors, averageText, calculateCorners, capWinResult, cornerRows, distinctLines, hdpHomeWinResult, hdpTileText,
   hiloHomeWinResult, historyDate, minuteLabel, oddsTrend, referenceFor, shortMatchTime, withCount,
 } from "./caps_display";
+import { numText } from "./cap_sections";
 
 const { green, red, blue } = CapColors;
 
@@ -131,5 +132,19 @@ describe("odds history", () => {
     ["yesterday", ""],
   ])("date %s shows %s", (t, want) => {
     expect(historyDate(t)).toBe(want);
+  });
+});
+
+describe("odds as the caps tab shows them", () => {
+  it.each<[string, number | null | undefined, string]>([
+    ["an odds as received", 0.85, "0.85"],
+    ["a style below zero", -0.95, "-0.95"],
+    ["none", null, ""],
+    ["not sent", undefined, ""],
+    ["too large to be one", 1e308, "—"],
+    ["not a number", Number.NaN, "—"],
+    ["endless", Number.POSITIVE_INFINITY, "—"],
+  ])("%s", (_name, odds, shown) => {
+    expect(numText(odds)).toBe(shown);
   });
 });
