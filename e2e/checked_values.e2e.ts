@@ -101,19 +101,29 @@ const SHOWN_RAW = /e\+\d|NaN|Infinity|\d{16,}|3-x|(^|[\sx:(])-1(?![\d.])/m;
 
 /**
  * `file`'s first `take` rows at `rows` (the answer itself when null) with `field` of row i set to BAD[i]
- * (cycling), as the JSON text the server sends, and the number of rows.
+ * (cycling), as the JSON text the server sends, and the number of rows. With `copies`, that many copies
+ * of the first row (ids counted up from its id) stand for the rows, so that a one-row answer meets every value.
  */
-function poisoned(file: string, rows: string | null, field: string, take = 12): [text: string, rows: number] {
+function poisoned(file: string, rows: string | null, field: string, take = 12, copies?: number): [text: string, rows: number] {
   const json = JSON.parse(readFileSync(resolve(`fixture-server/data/${file}`), "utf8")) as Record<string, unknown> | unknown[];
-  const list = ((rows === null ? json : (json as Record<string, unknown>)[rows]) as Array<Record<string, unknown>>).slice(0, take);
+  const given = ((rows === null ? json : (json as Record<string, unknown>)[rows]) as Array<Record<string, unknown>>).slice(0, take);
+  const list = copies === undefined ? given : Array.from({ length: copies }, (_, i) => ({ ...given[0], id: Number(given[0].id) + i }));
   list.forEach((row, i) => (row[field] = `@@${i}@@`));
   const answer = rows === null ? list : { ...json, [rows]: list };
   return [JSON.stringify(answer).replace(/"@@(\d+)@@"/g, (_, i: string) => BAD[Number(i) % BAD.length]), list.length];
 }
 
+/** The race read-tips tab on the fixture's meeting day, its nearest race's tips. */
+async function openRaceTips(page: Page, app: AppHelper) {
+  await page.clock.setFixedTime(new Date("2025-05-11T13:25:00+08:00"));
+  await app.open("/", { prefs: { ...english, race_intro_shown: true } });
+  await page.getByRole("button", { name: en.horse_racing, exact: true }).click();
+  await page.locator("nav").getByRole("tab").nth(1).click();
+}
+
 type Screen = {
   name: string;
-  answers: Array<{ method?: string; path: string; file: string; rows: string | null; field: string; take?: number }>;
+  answers: Array<{ method?: string; path: string; file: string; rows: string | null; field: string; take?: number; once?: boolean; copies?: number }>;
   open: (page: Page, app: AppHelper) => Promise<void>;
   rows: (page: Page) => ReturnType<Page["getByTestId"]>;
 };
@@ -213,15 +223,61 @@ const screens: Screen[] = [
     open: (page, app) => openRunner(page, app, "騎師"),
     rows: (page) => page.getByTestId("performance-row"),
   },
+  {
+    name: "the parlay ranking's tips counts",
+    answers: [{ path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/2", file: "parlay_ranking_type2_page1.json", rows: null, field: "tips_count" }],
+    open: async (page, app) => {
+      await app.open("/soccer", { prefs: english });
+      await page.locator("nav").getByRole("tab", { name: "Parlay" }).click();
+    },
+    rows: (page) => page.getByTestId("parlay-ranking-card"),
+  },
+  {
+    name: "the match tips sheet's prices",
+    answers: [{ method: "POST", path: "/api/ReadTips/Details", file: "tips_details.json", rows: null, field: "tips_price", once: true }],
+    open: async (page, app) => {
+      await app.open("/soccer", { prefs: english });
+      await page.locator("nav").getByRole("tab", { name: "View Tips" }).click();
+      await page.getByTestId("match-card").first().click();
+    },
+    rows: (page) => page.getByTestId("tips-sheet").getByTestId("tip-row"),
+  },
+  {
+    name: "the race tips' prices",
+    answers: [{ method: "POST", path: "/api/HorseRacing/ReadTips", file: "race_tips_page1.json", rows: "readTipsResponses", field: "tips_price", once: true }],
+    open: openRaceTips,
+    rows: (page) => page.getByTestId("race-tip-row"),
+  },
+  {
+    name: "the race tips' returns",
+    answers: [{ method: "POST", path: "/api/HorseRacing/ReadTips", file: "race_tips_page1.json", rows: "readTipsResponses", field: "total_returns", once: true }],
+    open: openRaceTips,
+    rows: (page) => page.getByTestId("race-tip-row"),
+  },
+  {
+    name: "the wallet's bought parlays",
+    answers: [{ path: "/api/Payment/Expenses/:period", file: "account_expenses.json", rows: "parlayPaidTips", field: "combined_odds", copies: BAD.length }],
+    open: async (page, app) => {
+      await signedInStart(page, app, "/account/records");
+      await page.getByRole("tab", { name: en.account_payment }).click();
+    },
+    rows: (page) => page.getByTestId("paid-parlay-row"),
+  },
+  {
+    name: "the wallet's sold tips",
+    answers: [{ path: "/api/Payment/Revenue/:period", file: "account_revenue.json", rows: "historyTips", field: "count", copies: BAD.length }],
+    open: async (page, app) => void (await signedInStart(page, app, "/account/records")),
+    rows: (page) => page.getByTestId("sold-tip-row"),
+  },
 ];
 
 for (const screen of screens) {
   test(`${screen.name}: a figure no count can be shows —, and its row stays`, async ({ page, app, fixture }) => {
     let rows = 0;
     for (const a of screen.answers) {
-      const [text, n] = poisoned(a.file, a.rows, a.field, a.take);
+      const [text, n] = poisoned(a.file, a.rows, a.field, a.take, a.copies);
       rows += n;
-      fixture.setAnswer({ method: a.method, path: a.path, text, headers: { "Content-Type": "application/json" } });
+      fixture.setAnswer({ method: a.method, path: a.path, text, headers: { "Content-Type": "application/json" }, once: a.once });
     }
     await screen.open(page, app);
     await expect(screen.rows(page)).toHaveCount(rows);

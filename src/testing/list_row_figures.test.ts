@@ -107,26 +107,6 @@ const NO_FIXTURE_ROW: Record<string, string> = {
   LeagueRankingDetails: "read inside the league ranking's entry answer, which holds none",
 };
 
-/**
- * Row records that still read these figures as required, so that one bad figure costs the row.
- * Each leaves this table when its reader takes them with `r.figure` and its views show "—".
- */
-const NOT_YET_ONE_FIELD: Record<string, string> = {
-  ParlayPaidTipsResponse: "combined odds",
-  ParlayRanking: "returns, equities, streak and counts",
-  ParlaySoldTipsResponse: "combined odds, count, sum",
-  ParlayTips: "odds, confidence, profits, price (sent back when buying)",
-  ParlayTipsMainResponse: "odds, confidence, figures, price (sent back when buying)",
-  ParlayTipsMainResponseV2: "ranks, returns, equities and streak",
-  ParlayTipsProfileMainResponse: "odds, confidence, profits, price (sent back when buying)",
-  RecommendUsers: "streaks, trophy counts and counts (the tipster page's figures share its record)",
-  SoldTipsResponse: "count and sum",
-  TipsCurrentResponse: "confidence, runner count, price (sent back when buying)",
-  TipsDetailsResponse: "confidence, streak, price (sent back when buying)",
-  TipsHistoryResponse: "confidence",
-  TipsResponse: "confidence, returns, price (sent back when buying)",
-};
-
 /** Values no figure can be, as the answer's JSON text gives them. */
 const BAD: [string, unknown][] = [
   ["NaN", '"NaN"'],
@@ -150,7 +130,6 @@ function samples(): { found: Sample[]; missing: string[] } {
   const found: Sample[] = [];
   const missing: string[] = [];
   for (const name of records) {
-    if (name in NOT_YET_ONE_FIELD) continue;
     const read = readerOf(name);
     if (!read) continue; // a local reader, not a record
     let best: Sample | null = null;

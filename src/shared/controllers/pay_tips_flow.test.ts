@@ -4,7 +4,7 @@ import { NetworkFailureError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
 import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts } from "./pay_tips_flow";
 
-type PayableTip = { id: number; tipsPrice: number; userId: number };
+type PayableTip = { id: number; tipsPrice: number | null; userId: number };
 
 /** The signed-in user's id. */
 const ME = 1001;
@@ -58,6 +58,8 @@ function setUp(over: Partial<PayTipsCalls<PayableTip>> = {}, confirmAnswer = tru
 const priced = { id: 7, tipsPrice: 48, userId: 9 };
 const free = { id: 8, tipsPrice: 0, userId: 9 };
 const mine = { id: 6, tipsPrice: 48, userId: ME };
+/** A tip whose price could not be read. */
+const unpriced = { id: 5, tipsPrice: null, userId: 9 };
 
 describe("PayTipsFlow", () => {
   it.each([
@@ -80,6 +82,8 @@ describe("PayTipsFlow", () => {
     ["a bought tip, after its sale's end", { salesEnded: () => true, alreadyBought: async () => true }, priced, "bought", ["open:7"]],
     ["a priced tip after its sale's end", { salesEnded: () => true }, priced, "ended", [`error:${texts.salesEnded}`]],
     ["a free tip after its sale's end", { salesEnded: () => true }, free, "ended", [`error:${texts.salesEnded}`]],
+    ["a tip whose price could not be read", {}, unpriced, "failed", [`error:${texts.unknown}`]],
+    ["a bought tip whose price could not be read", { alreadyBought: async () => true }, unpriced, "bought", ["open:5"]],
   ])("%s: nothing is sent to be bought", async (_name, over, tip, outcome, events) => {
     const s = setUp(over);
     await expect(s.flow.buyTips(tip)).resolves.toBe(outcome);

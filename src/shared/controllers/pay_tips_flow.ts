@@ -16,7 +16,10 @@
  *   never sent to be bought, whatever the server's owner check answers;
  * - a tip whose sale has ended (a race tip once its race has started) is
  *   refused with its text, before any coin moves: before the confirmation and
- *   again at the moment of sending.
+ *   again at the moment of sending;
+ * - a tip whose price could not be read is never bought (nor taken as free):
+ *   its views show "—" for the price and no buy button works;
+ * - a purchase sends the price as the tip's answer gave it.
  */
 import { SingleFlight } from "../../core/single_flight";
 import { UnAuthorizedException } from "../exceptions/app_exceptions";
@@ -26,8 +29,14 @@ import { carriesBody, inAppWords, serverText } from "../exceptions/error_text";
 
 /** What the flow reads of a tip (single tips and parlays alike): its price and its tipster. */
 export interface PayableTip {
-  tipsPrice: number;
+  /** Null when the answer's price is no price: the tip cannot be bought. */
+  tipsPrice: number | null;
   userId: number;
+}
+
+/** A tip can be bought (or unlocked when free) only with a price that was read. */
+export function canBuy(tip: { tipsPrice: number | null }): boolean {
+  return tip.tipsPrice !== null;
 }
 
 /** The server calls of one sport. The two checks raise on any failure. */
@@ -183,6 +192,10 @@ export class PayTipsFlow<T extends PayableTip> {
       return this.fail(e);
     }
     if (this.ended(tip)) return "ended";
+    if (tip.tipsPrice === null) {
+      this.ui.notify(this.texts().unknown, "error");
+      return "failed";
+    }
 
     if (tip.tipsPrice === 0) {
       try {

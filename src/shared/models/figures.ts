@@ -186,3 +186,13 @@ export function liveTimeMarked(liveTime: string | null | undefined, word: (statu
   if (t === "") return "";
   return isMatchMinute(t) ? `${t}'` : word(t);
 }
+
+// ---- figures a record sends back ----------------------------------------------------------------
+
+/** A figure's value as the answer gave it (a number or a text), kept to be sent back unchanged; null for anything else. */
+export type AsSent = number | string | null;
+
+/** The value as it came when it is a number or a text, else null. */
+export function asSent(value: unknown): AsSent {
+  return typeof value === "number" || typeof value === "string" ? value : null;
+}

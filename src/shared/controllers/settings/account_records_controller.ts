@@ -100,11 +100,11 @@ export function entryAmount(e: RecordEntry): number {
       return e.record.isRefunded ? 0 : (e.record.tipsPrice ?? Number.NaN);
     case "soldTip":
     case "horseSoldTip":
-      return e.record.isRefunded ? 0 : e.record.sum;
+      return e.record.isRefunded ? 0 : (e.record.sum ?? Number.NaN);
     case "paidParlay":
       return e.record.tipsPrice ?? Number.NaN;
     case "soldParlay":
-      return e.record.sum;
+      return e.record.sum ?? Number.NaN;
   }
 }
 

@@ -57,19 +57,20 @@ export class PaymentRepository extends Repository {
   /**
    * Buys a tip with coins. Another status raises FetchDataException with the
    * body (the buy flow looks for its not-enough-coins text in it); an elapsed
-   * 30 s limit raises PurchaseOutcomeUnknownError.
+   * 30 s limit raises PurchaseOutcomeUnknownError. `amount` is the tip's price
+   * as its answer gave it.
    */
-  async buyTips(tipsId: number, amount: number): Promise<boolean> {
+  async buyTips(tipsId: number, amount: unknown): Promise<boolean> {
     return this.purchase({ method: "POST", path: "api/Payment/tips", headers: SIGNED, body: { amount, tips_id: tipsId } });
   }
 
   /** Buys a race tip with coins; failures as for `buyTips`. */
-  async buyHorseRacingTips(tipsId: number, amount: number): Promise<boolean> {
+  async buyHorseRacingTips(tipsId: number, amount: unknown): Promise<boolean> {
     return this.purchase({ method: "POST", path: "api/HorseRacing/Payment/tips", headers: JSON_BEARER, body: { amount, tips_id: tipsId } });
   }
 
   /** Buys a parlay tip with coins; failures as for `buyTips`. */
-  async buyParlayTips(parlayGroupId: number, amount: number): Promise<boolean> {
+  async buyParlayTips(parlayGroupId: number, amount: unknown): Promise<boolean> {
     return this.purchase({ method: "POST", path: "api/Payment/parlayTips", headers: SIGNED, body: { amount, parlay_group_id: parlayGroupId } });
   }
 

@@ -1,4 +1,4 @@
-import type { Coins } from "../figures";
+import type { Coins, Count, Money } from "../figures";
 import { JsonReader, asInt, asText, isoToLocal, writeIso } from "../json_reader";
 
 /** The match and price of a bought or sold tip, as both records write them. */
@@ -111,8 +111,8 @@ export class SoldTipsResponse {
     public goalCap: string,
     public createTime: Date,
     public tipsPrice: Coins | null,
-    public sum: number,
-    public count: number,
+    public sum: Money | null,
+    public count: Count | null,
     public refundable: boolean,
     public isRefunded: boolean,
   ) {}
@@ -121,10 +121,10 @@ export class SoldTipsResponse {
     const r = JsonReader.of(json);
     r.check("id", asInt);
     const { home, away, league, betType, matchTime, homeCap, awayCap, goalCap, tipsPrice, createTime } = readTipMatch(r);
-    const count = r.int("count");
+    const count = r.figure("count", "count");
     const refundable = r.bool("refundable");
     const isRefunded = r.bool("is_refunded");
-    const sum = r.int("sum");
+    const sum = r.figure("sum", "money");
     return new SoldTipsResponse(
       home, away, league, betType, matchTime, homeCap, awayCap, goalCap, createTime, tipsPrice, sum, count,
       refundable, isRefunded,

@@ -1,4 +1,4 @@
-import type { Coins } from "../figures";
+import type { Coins, Count, Money, Odds } from "../figures";
 import { JsonReader, isoDate, writeIso } from "../json_reader";
 
 /** A parlay that the user bought. */
@@ -13,7 +13,7 @@ export class ParlayPaidTipsResponse {
     public avatar: string | null,
     public nickname: string,
     public isKol: boolean,
-    public combinedOdds: number,
+    public combinedOdds: Odds | null,
   ) {}
 
   static fromJson(json: unknown): ParlayPaidTipsResponse {
@@ -27,7 +27,7 @@ export class ParlayPaidTipsResponse {
     const avatar = r.textOrNull("avatar");
     const nickname = r.text("nickname");
     const isKol = r.bool("is_kol");
-    const combinedOdds = r.real("combined_odds");
+    const combinedOdds = r.figure("combined_odds", "odds");
     return new ParlayPaidTipsResponse(id, userId, type, tipsPrice, parlayResult, createTime, avatar, nickname, isKol, combinedOdds);
   }
 
@@ -51,24 +51,24 @@ export class ParlayPaidTipsResponse {
 export class ParlaySoldTipsResponse {
   constructor(
     public id: number,
-    public combinedOdds: number,
+    public combinedOdds: Odds | null,
     public tipsPrice: Coins | null,
     public parlayResult: string | null,
     public createTime: Date,
-    public count: number,
-    public sum: number,
+    public count: Count | null,
+    public sum: Money | null,
     public type: number,
   ) {}
 
   static fromJson(json: unknown): ParlaySoldTipsResponse {
     const r = JsonReader.of(json);
     const id = r.int("id");
-    const combinedOdds = r.real("combined_odds");
+    const combinedOdds = r.figure("combined_odds", "odds");
     const tipsPrice = r.figure("tips_price", "coins");
     const parlayResult = r.textOrNull("parlay_result");
     const createTime = r.req("create_time", isoDate);
-    const count = r.int("count");
-    const sum = r.int("sum");
+    const count = r.figure("count", "count");
+    const sum = r.figure("sum", "money");
     const type = r.int("type");
     return new ParlaySoldTipsResponse(id, combinedOdds, tipsPrice, parlayResult, createTime, count, sum, type);
   }

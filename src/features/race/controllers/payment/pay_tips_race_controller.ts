@@ -10,7 +10,7 @@ import { lookupAppLocalizations, type AppLocale } from "../../../../l10n/app_loc
 import { routes } from "../../../../shared/constants/routes";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
-import { PayTipsFlow, signedInUserIdOf, type PayingUser, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
+import { PayTipsFlow, signedInUserIdOf, type PayingUser, type PayableTip, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { confirmWithDialog } from "../../../../shared/utils/helpers/choice_dialogs";
 import { TipsRepository } from "../../core/repository/tips_repository";
@@ -32,7 +32,7 @@ export const RACE_PAY_TEXTS: PayTipsTexts = {
  * The lines of the confirmation: race and start (as the race screens write a
  * date and a time); weekday, venue and race; the bet type; the price.
  */
-export function raceConfirmationLines(tip: Pick<TipsCurrentResponse, "name" | "datetime" | "weekday" | "venue" | "raceNum" | "betType" | "tipsPrice">): string[] {
+export function raceConfirmationLines(tip: Pick<TipsCurrentResponse, "name" | "datetime" | "weekday" | "venue" | "raceNum" | "betType"> & Pick<PayableTip, "tipsPrice">): string[] {
   return [
     `${tip.name} ${formatHongKong(tip.datetime, "yyyy-MM-dd HH:mm")}`,
     `${tip.weekday} ${tip.venue} 第${tip.raceNum}場`,
@@ -60,7 +60,7 @@ function raceCalls(deps: PayTipsRaceDeps): PayTipsCalls<TipsCurrentResponse> {
     createdByOwner: (tip) => tips().checkIfTipsCreatedByOwnerOrRaise(tip.id),
     alreadyBought: (tip) => tips().checkIfUserBoughtATipsOrRaise(tip.id),
     unlockFree: (tip) => tips().isFreeTips(tip.id),
-    buy: (tip) => payment().buyHorseRacingTips(tip.id, tip.tipsPrice),
+    buy: (tip) => payment().buyHorseRacingTips(tip.id, tip.tipsPriceOriginal),
   };
 }
 

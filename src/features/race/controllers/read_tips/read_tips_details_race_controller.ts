@@ -35,7 +35,7 @@ export function returnsField(rankingType: string, label: string): EquityReturnsK
 }
 
 /** A settled tip's profit under a filter label: the win-and-place and quinella-and-place parts. */
-export function profitOf(tip: Pick<TipsHistoryResponse, "betType" | "part1Profit" | "part2Profit" | "totalProfit">, label: string): number {
+export function profitOf<P extends number | null>(tip: Pick<TipsHistoryResponse, "betType"> & { part1Profit: P; part2Profit: P; totalProfit: P }, label: string): P {
   if (tip.betType === "qpq") return label === "連贏" ? tip.part1Profit : label === "位置Q" ? tip.part2Profit : tip.totalProfit;
   if (tip.betType === "wp") return label === "獨贏" ? tip.part1Profit : label === "位置" ? tip.part2Profit : tip.totalProfit;
   return tip.totalProfit;

@@ -7,16 +7,18 @@ export const PROFIT_GREEN = "#3A980F";
 export const PROFIT_RED = "#DE2B17";
 
 /** A returns figure of a tip row: "+3.0", "+0.0", "-12.5". */
-export function returnsText(value: number): string {
-  if (trueFigure(value, "signed") === null) return NO_FIGURE;
-  return value >= 0 ? `+${realToText(Math.abs(value))}` : realToText(value);
+export function returnsText(value: number | null): string {
+  const v = trueFigure(value, "signed");
+  if (v === null) return NO_FIGURE;
+  return v >= 0 ? `+${realToText(Math.abs(v))}` : realToText(v);
 }
 
 /** A settled tip's profit: the sign, then the absolute value ("+25.5", "-10.0"), and its colour. */
-export function profitLine(value: number): { text: string; color: string } {
-  if (trueFigure(value, "signed") === null) return { text: NO_FIGURE, color: PROFIT_GREEN };
-  const plus = value >= 0;
-  return { text: `${plus ? "+" : "-"}${realToText(Math.abs(value))}`, color: plus ? PROFIT_GREEN : PROFIT_RED };
+export function profitLine(value: number | null): { text: string; color: string } {
+  const v = trueFigure(value, "signed");
+  if (v === null) return { text: NO_FIGURE, color: PROFIT_GREEN };
+  const plus = v >= 0;
+  return { text: `${plus ? "+" : "-"}${realToText(Math.abs(v))}`, color: plus ? PROFIT_GREEN : PROFIT_RED };
 }
 
 /** The tipster's figure: "$" and the value ("$0.0", "$-12.5"), and its colour. */

@@ -23,6 +23,8 @@ export function BuyTipsButtonV2({ tips, targetTips, onTap }: { tips: TipsCurrent
     <ButtonBase
       {...handlers}
       onClick={onTap}
+      // A tip not yet held whose price could not be read cannot be bought.
+      disabled={!tips.isBought && tips.tipsPrice === null}
       data-testid="race-buy-button"
       data-target={target ? "true" : "false"}
       data-fill={fill ?? "none"}

@@ -53,7 +53,7 @@ function parlayCalls(deps: ParlayPayTipsDeps): PayTipsCalls<ParlayTipsMainRespon
     createdByOwner: (tip) => checked(readTips().checkIfParlayTipsCreatedByOwnerOrRaise(tip.parlayGroupId)),
     alreadyBought: (tip) => checked(readTips().checkIfUserBoughtAParlayTipsOrRaise(tip.parlayGroupId)),
     unlockFree: (tip) => readTips().isFreeParlayTips(tip.parlayGroupId),
-    buy: (tip) => payment().buyParlayTips(tip.parlayGroupId, tip.tipsPrice),
+    buy: (tip) => payment().buyParlayTips(tip.parlayGroupId, tip.tipsPriceOriginal),
   };
 }
 

@@ -12,6 +12,7 @@ import { routes } from "../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { ownUserId } from "../../../../shared/controllers/user_menu_controller";
 import { AuthRepository } from "../../../../shared/core/repository/auth_repository";
+import { derivedFigure } from "../../../../shared/models/figures";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import type { EquityNew } from "../../models/api/readtips/equity_new";
 import type { ParlayProfileResponse, ParlayTipsProfileMainResponse } from "../../models/api/readtips/parlay/parlay_profile_response";
@@ -27,6 +28,9 @@ export interface ParlayProfileDeps {
   fetchEquity?: (userId: number) => Promise<EquityNew>;
 }
 
+/** A tipster's figure he has none of, on a card. */
+const NONE = derivedFigure(0, "percentage");
+
 /** The card record of one of the tipster's parlays. */
 export function convertToMainResponse(tip: ParlayTipsProfileMainResponse, e: ParlayRanking): ParlayTipsMainResponse {
   return new ParlayTipsMainResponse({
@@ -38,6 +42,7 @@ export function convertToMainResponse(tip: ParlayTipsProfileMainResponse, e: Par
     combinedOdds: tip.combinedOdds,
     profits: tip.profits,
     tipsPrice: tip.tipsPrice,
+    tipsPriceOriginal: tip.tipsPriceOriginal,
     tips: tip.tips,
     confidenceLevel: tip.confidenceLevel,
     betIntro: tip.betIntro,
@@ -57,10 +62,10 @@ export function convertToMainResponse(tip: ParlayTipsProfileMainResponse, e: Par
     isKol: e.isKol,
     consecutiveWins: e.parlayConsecutiveWins,
     parlayLatestWins: e.parlayLatestWins,
-    latestMonthParlayReturns: e.latestMonthParlayReturns ?? 0,
-    latestMonthParlayEquities: e.latestMonthParlayEquities ?? 0,
-    totalParlayReturns: e.totalParlayReturns ?? 0,
-    totalParlayEquities: e.totalParlayEquities ?? 0,
+    latestMonthParlayReturns: e.latestMonthParlayReturns ?? NONE,
+    latestMonthParlayEquities: e.latestMonthParlayEquities ?? NONE,
+    totalParlayReturns: e.totalParlayReturns ?? NONE,
+    totalParlayEquities: e.totalParlayEquities ?? NONE,
   });
 }
 

@@ -104,7 +104,7 @@ export const ParlayLegBlock = observer(function ParlayLegBlock({ leg, line, shar
 });
 
 /** "Confidence Level: " with the level's stars (the label alone for 0). */
-export function ConfidenceStars({ level, label }: { level: number; label: string }) {
+export function ConfidenceStars({ level, label }: { level: number | null; label: string }) {
   const n = starCount(level);
   const prefix = (
     <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>

@@ -52,7 +52,7 @@ export function MedalPlate({ place, text, testId }: { place: number; text: strin
   );
 }
 
-function YellowBadge({ tipsCount }: { tipsCount: number }) {
+function YellowBadge({ tipsCount }: { tipsCount: number | null }) {
   const l10n = useL10n();
   const count = checkFigure(tipsCount, "count");
   return (
@@ -95,7 +95,7 @@ export const ParlayRankingCard = observer(function ParlayRankingCard({ ranking: 
               <PersonName name={r.nickname} />
             </Typography>
             <Box onClick={stop} sx={{ flexShrink: 0 }}>
-              <SubscriberButton userId={r.userId} nickname={r.nickname} isFollowing={r.count >= 1} />
+              <SubscriberButton userId={r.userId} nickname={r.nickname} isFollowing={r.count !== null && r.count >= 1} />
             </Box>
           </Stack>
           <Box

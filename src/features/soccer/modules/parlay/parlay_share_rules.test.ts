@@ -1,4 +1,5 @@
 import { expect, it } from "vitest";
+import { checkFigure } from "../../../../shared/models/figures";
 import { getParlayOdds, parlayResult } from "./parlay_share_rules";
 
 const legs = (...results: Array<string | null>) => results.map((tipsResult) => ({ tipsResult }));
@@ -21,5 +22,5 @@ it.each([
   [null, 3.2, 3.2],
   [-100, 3.2, 0],
 ])("profits %s with combined odds %s gives %s", (profits, combinedOdds, odds) => {
-  expect(getParlayOdds({ profits, combinedOdds })).toBeCloseTo(odds, 10);
+  expect(getParlayOdds({ profits: checkFigure(profits, "signed"), combinedOdds: checkFigure(combinedOdds, "odds") })).toBeCloseTo(odds, 10);
 });

@@ -16,6 +16,6 @@ export function parlayResult(legs: ReadonlyArray<Pick<ParlayTipsResponse, "tipsR
 }
 
 /** The odds on the poster's badge: from the profit when there is one (85 gives 1.85), else the combined odds. */
-export function getParlayOdds(p: Pick<ParlayTipsMainResponse, "profits" | "combinedOdds">): number {
+export function getParlayOdds(p: Pick<ParlayTipsMainResponse, "profits" | "combinedOdds">): number | null {
   return p.profits !== null && p.profits !== 0 ? p.profits / 100 + 1 : p.combinedOdds;
 }

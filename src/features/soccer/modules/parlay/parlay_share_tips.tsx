@@ -45,7 +45,7 @@ function mapToMainResponse(b: ParlayTipsBought): ParlayTipsMainResponse {
   return new ParlayTipsMainResponse({
     parlayGroupId: b.parlayGroupId, avatar: b.avatar, nickname: b.nickname, userId: b.userId, isKol: b.isKol,
     lastFullMatchTimeUtc: b.lastFullMatchTimeUtc, createTimeUtc: b.createTimeUtc, type: b.type, combinedOdds: b.combinedOdds,
-    profits: b.profits, tipsPrice: b.tipsPrice, tips: [...b.tips],
+    profits: b.profits, tipsPrice: b.tipsPrice, tipsPriceOriginal: b.tipsPriceOriginal, tips: [...b.tips],
     betIntro: b.betIntro, betIntroOriginal: b.betIntroOriginal, betIntroCn: b.betIntroCn, betIntroEn: b.betIntroEn, betIntroHk: b.betIntroHk, betIntroTw: b.betIntroTw,
     betInfo: b.betInfo, betInfoOriginal: b.betInfoOriginal, betInfoCn: b.betInfoCn, betInfoEn: b.betInfoEn, betInfoHk: b.betInfoHk, betInfoTw: b.betInfoTw,
     confidenceLevel: b.confidenceLevel, latestMonthParlayReturns: b.latestMonthParlayReturns, latestMonthParlayEquities: b.latestMonthParlayEquities,

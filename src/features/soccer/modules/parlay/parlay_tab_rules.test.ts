@@ -31,7 +31,12 @@ describe("the max-win bucket", () => {
 });
 
 describe("ranking figures", () => {
-  const row = (ret: number | null, eq: number | null = 61.5) => ({ latestMonthParlayReturns: ret, latestMonthParlayEquities: eq, parlayConsecutiveWins: 5, tipsBoughtCount: "0" });
+  const row = (ret: number | null, eq: number | null = 61.5) => ({
+    latestMonthParlayReturns: checkFigure(ret, "percentage"),
+    latestMonthParlayEquities: checkFigure(eq, "percentage"),
+    parlayConsecutiveWins: checkFigure(5, "count"),
+    tipsBoughtCount: "0",
+  });
   it.each([
     [12.4, "+12%"],
     [12.5, "+13%"],
@@ -74,10 +79,15 @@ describe("account age and info lines", () => {
   });
 
   it("a block's medals are its places 1 to 3", () => {
-    expect(blockMedals({ profitsRanking: 1, equityRanking: 0, consecutiveWinsRanking: 3 })).toEqual([
+    const places = (profits: number, equity: number, streak: number) => ({
+      profitsRanking: checkFigure(profits, "rank"),
+      equityRanking: checkFigure(equity, "rank"),
+      consecutiveWinsRanking: checkFigure(streak, "rank"),
+    });
+    expect(blockMedals(places(1, 0, 3))).toEqual([
       { kind: 0, place: 1 },
       { kind: 2, place: 3 },
     ]);
-    expect(blockMedals({ profitsRanking: 4, equityRanking: -1, consecutiveWinsRanking: 0 })).toEqual([]);
+    expect(blockMedals(places(4, -1, 0))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { figureText, groupedShown, ownNumber } from "../../../../shared/models/figures";
+import { NO_FIGURE, figureText, groupedShown, ownNumber } from "../../../../shared/models/figures";
 /**
  * What the parlay tab's rows show, apart from their layout: the ranking list's
  * ad slots, the ranking card's figure and info line, and the tipster blocks'
@@ -19,7 +19,8 @@ export function rankingSlots(n: number): RankingSlot[] {
 }
 
 /** The bucket of a parlay's largest win: v = odds × 100, truncated. */
-export function maxWinBucket(odds: number): string {
+export function maxWinBucket(odds: number | null): string {
+  if (odds === null) return NO_FIGURE;
   const v = Math.trunc(odds * 100);
   if (v < 200) return "+100%~300%";
   if (v < 500) return "+200%~500%";
@@ -83,8 +84,8 @@ export function blockInfoLine(b: Pick<ParlayTipsMainResponseV2, "accountCreateTi
 /** The medal badges of a block (kind 0 profit, 1 win rate, 2 streak), each for places 1 to 3. */
 export function blockMedals(b: Pick<ParlayTipsMainResponseV2, "profitsRanking" | "equityRanking" | "consecutiveWinsRanking">): Array<{ kind: 0 | 1 | 2; place: number }> {
   const out: Array<{ kind: 0 | 1 | 2; place: number }> = [];
-  const add = (kind: 0 | 1 | 2, place: number) => {
-    if (place >= 1 && place <= 3) out.push({ kind, place });
+  const add = (kind: 0 | 1 | 2, place: number | null) => {
+    if (place !== null && place >= 1 && place <= 3) out.push({ kind, place });
   };
   add(0, b.profitsRanking);
   add(1, b.equityRanking);

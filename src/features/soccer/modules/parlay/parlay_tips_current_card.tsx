@@ -11,6 +11,7 @@ import type { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/pa
 import { openCardShares, openLegLine } from "./parlay_card_rules";
 import { ConfidenceStars, LegDivider, ParlayCardFrame, ParlayLegBlock, ParlayShareButton } from "./parlay_card_parts";
 import { figureText } from "../../../../shared/models/figures";
+import { canBuy } from "../../../../shared/controllers/pay_tips_flow";
 
 /** The buy bar's slanted left edge: from the bottom-left corner to 37 px along the top. */
 export const TRAPEZIUM_CLIP = "polygon(37px 0, 100% 0, 100% 100%, 0 100%)";
@@ -59,6 +60,8 @@ export const ParlayTipsCurrentCard = observer(function ParlayTipsCurrentCard({
                   <ButtonBase
                     data-testid="parlay-buy-bar"
                     onClick={() => void payTipsController.buyTips(p)}
+                    // A parlay not yet held whose price could not be read cannot be bought.
+                    disabled={!isRead && !canBuy(p)}
                     sx={{
                       flex: 1,
                       height: 37,

@@ -19,7 +19,7 @@ import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 import { figureText, fixedFigure } from "../../../../shared/models/figures";
 
 /** A tipster's recent-wins and win-streak badges (shown only when they say something). */
-export function ParlayWinBadges({ latestWins, consecutiveWins, always = false }: { latestWins: string; consecutiveWins: number; always?: boolean }) {
+export function ParlayWinBadges({ latestWins, consecutiveWins, always = false }: { latestWins: string; consecutiveWins: number | null; always?: boolean }) {
   const l10n = useL10n();
   const pill = { color: "#fff", fontWeight: 700, fontSize: 11, borderRadius: "5px", px: "6px", py: "1px", whiteSpace: "nowrap" } as const;
   return (
@@ -29,7 +29,7 @@ export function ParlayWinBadges({ latestWins, consecutiveWins, always = false }:
           {latestWins}
         </Box>
       )}
-      {(always || consecutiveWins > 1) && (
+      {(always || (consecutiveWins !== null && consecutiveWins > 1)) && (
         <Box component="span" data-testid="parlay-streak" sx={{ ...pill, background: "linear-gradient(90deg, #C31212, #5D0909)" }}>
           {`${figureText(consecutiveWins, "count")} ${l10n.read_tips_ranking_by_consecutive_wins}`}
         </Box>
@@ -75,7 +75,10 @@ export const ParlayTipsHistoryCard = observer(function ParlayTipsHistoryCard({
   const last = p.tips.length - 1;
   const hasInfo = p.betInfo !== "";
   const pill = profitPill(p.profits, l10n.parlay_tbc);
-  const withIntro = showIntro && (p.betIntro !== "" || hasInfo || p.tipsPrice > 0);
+  // A price that could not be read shows as "—" where a price would stand.
+  const priced = p.tipsPrice === null || p.tipsPrice > 0;
+  const rated = p.confidenceLevel !== null && p.confidenceLevel > 0;
+  const withIntro = showIntro && (p.betIntro !== "" || hasInfo || priced);
   const shareButton = shares ? (
     <ParlayShareButton onShare={share} buttonRef={showShareShowcase && shareShowcaseKey ? showcaseTarget(shareShowcaseKey) : undefined} />
   ) : undefined;
@@ -136,11 +139,11 @@ export const ParlayTipsHistoryCard = observer(function ParlayTipsHistoryCard({
                       <ParlayAnalysis betInfo={p.betInfo} ops={ops} />
                     </Box>
                   )}
-                  {(p.confidenceLevel > 0 || p.tipsPrice > 0) && (
+                  {(rated || priced) && (
                     <Box sx={{ p: "1px", borderRadius: "10px", background: "linear-gradient(90deg, #43B9C4, #3268BE)" }}>
                       <Stack direction="row" sx={{ bgcolor: "#fff", borderRadius: "9px", px: 1, py: "4px", alignItems: "center", justifyContent: "space-between" }} data-testid="parlay-summary">
-                        {p.confidenceLevel > 0 ? <ConfidenceStars level={p.confidenceLevel} label={l10n.give_tips_confidence_level} /> : <span />}
-                        {p.tipsPrice > 0 && (
+                        {rated ? <ConfidenceStars level={p.confidenceLevel} label={l10n.give_tips_confidence_level} /> : <span />}
+                        {priced && (
                           <Stack direction="row" spacing="4px" sx={{ alignItems: "center" }}>
                             <CoinIcon size={14} />
                             <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{figureText(p.tipsPrice, "coins")}</Typography>

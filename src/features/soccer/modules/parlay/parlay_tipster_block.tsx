@@ -21,7 +21,7 @@ const TEAL = "#43B9C4";
 const BORDER = `1.5px solid ${TEAL}`;
 
 /** The largest-win badge of a parlay's combined odds. */
-export function MaxWinBadge({ odds }: { odds: number }) {
+export function MaxWinBadge({ odds }: { odds: number | null }) {
   const l10n = useL10n();
   return (
     <Box

@@ -6,6 +6,7 @@ import { blinkColor, useBlinkSteps, usePress } from "../../../../shared/widgets/
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
+import { wholeFigure } from "../../../../shared/models/figures";
 import type { TargetTips } from "../../models/target_tips";
 
 const GOLD = "#FFCE44";
@@ -14,7 +15,8 @@ const BLUE = "#003B70";
 
 export interface BuyTip {
   isBought: boolean;
-  tipsPrice: number;
+  /** Null when the tip's price could not be read: "—", and the button does not buy. */
+  tipsPrice: number | null;
   home: string;
   away: string;
   matchTime: string;
@@ -33,13 +35,19 @@ export function buyWord(languageCode: string, scriptCode?: string | null, countr
   return simplified ? "购买" : "購買";
 }
 
-function Pill({ onTap, color, width, height, children }: { onTap: () => void; color: string; width: number; height: number; children: ReactNode }) {
+/** A tip not yet held whose price could not be read cannot be bought: its button does nothing. */
+function unbuyable(tip: BuyTip): boolean {
+  return !tip.isBought && tip.tipsPrice === null;
+}
+
+function Pill({ onTap, color, width, height, disabled = false, children }: { onTap: () => void; color: string; width: number; height: number; disabled?: boolean; children: ReactNode }) {
   const { pressed, handlers } = usePress();
   const scale = typeof window !== "undefined" ? window.innerWidth / 750 : 1;
   return (
     <ButtonBase
       {...handlers}
       onClick={onTap}
+      disabled={disabled}
       sx={{
         width: width * scale,
         height: height * scale,
@@ -60,13 +68,13 @@ function Pill({ onTap, color, width, height, children }: { onTap: () => void; co
 export const BuyTipsButton = observer(function BuyTipsButton({ tips, onTap, width = 130, height = 50 }: { tips: BuyTip; onTap: () => void; width?: number; height?: number }) {
   const l10n = useL10n();
   return (
-    <Pill onTap={onTap} color={GOLD} width={width} height={height}>
+    <Pill onTap={onTap} color={GOLD} width={width} height={height} disabled={unbuyable(tips)}>
       {tips.isBought ? (
         <Typography sx={{ fontWeight: 700, fontSize: 14, color: BLUE }}>{l10n.read}</Typography>
       ) : (
         <>
           <CoinIcon size={15} color={BLUE} />
-          <Typography sx={{ fontWeight: 700, fontSize: 12, color: BLUE }}>{Math.trunc(tips.tipsPrice)}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 12, color: BLUE }}>{wholeFigure(tips.tipsPrice, "coins")}</Typography>
         </>
       )}
       <ArrowForwardIosIcon sx={{ fontSize: 10, color: BLUE }} />
@@ -93,7 +101,7 @@ export const BuyTipsButtonV2 = observer(function BuyTipsButtonV2({
   const color = blinkColor(useBlinkSteps(), { gold: GOLD, grey: GREY }) ?? GOLD;
   const target = isTargetTip(tips, targetTips);
   return (
-    <Pill onTap={onTap} color={target ? color : GOLD} width={width} height={height}>
+    <Pill onTap={onTap} color={target ? color : GOLD} width={width} height={height} disabled={unbuyable(tips)}>
       <Typography sx={{ fontWeight: 700, fontSize: 14, color: BLUE }} data-target={target}>
         {tips.isBought ? l10n.read : buyWord(locale.languageCode, locale.scriptCode, locale.countryCode)}
       </Typography>

@@ -17,7 +17,7 @@ import { profitLine } from "../../../utils/helpers/read_tips_texts";
 import { BuyTipsButtonV2 } from "../../../widgets/buy_tips_button_v2/buy_tips_button_v2";
 import { dateBoxText } from "../race_widgets";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
-import { figureText } from "../../../../../shared/models/figures";
+import { figureText, wholeShown } from "../../../../../shared/models/figures";
 
 function Badge({ code }: { code: string }) {
   const [top, bottom] = Helper.getColorListFromBetType(code);
@@ -31,12 +31,12 @@ function Badge({ code }: { code: string }) {
 }
 
 /** Five stars of the confidence; a tap redraws them (never fewer than three) and keeps nothing. */
-function TipStars({ level }: { level: number }) {
+function TipStars({ level }: { level: number | null }) {
   const [shown, setShown] = useState(level);
   return <ConfidenceStarRow level={shown} size={14} gap={4} colour="#FF9500" unfilled="#D9D9D9" style={{ padding: "0 4px" }} onStarTap={(n) => setShown(Math.max(3, n))} />;
 }
 
-function RowHead({ tip, end }: { tip: { datetime: Date; venue: string; courseType: string; distance: string; raceNum: number; confidenceLevel: number }; end?: ReactNode }) {
+function RowHead({ tip, end }: { tip: { datetime: Date; venue: string; courseType: string; distance: string; raceNum: number; confidenceLevel: number | null }; end?: ReactNode }) {
   return (
     <>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
@@ -78,7 +78,7 @@ function OpenTipRow({ tip, pay, c }: { tip: TipsCurrentResponse; pay: PayTipsRac
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: "5px" }}>
             <Typography sx={{ fontSize: 15, color: "#151521" }}>{Helper.getBetTypeStringFromBetType(tip.betType)}</Typography>
             <Typography noWrap sx={{ fontSize: 15, color: "#151521", fontWeight: 700, flex: 1, minWidth: 0 }}>{tip.betTypeIntro ?? `${figureText(tip.horseCount, "count")}匹馬`}</Typography>
-            <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{Math.trunc(tip.tipsPrice)}</Typography>
+            <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{wholeShown(tip.tipsPrice)}</Typography>
             {tip.refundable && <Refund />}
             <CoinIcon />
           </Box>

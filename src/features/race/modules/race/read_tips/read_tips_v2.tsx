@@ -264,15 +264,15 @@ async function openTipster(c: ReadTipsRaceController, tip: TipsResponse): Promis
   navigation.push(routes.raceTipster(tip.userId), raceTipsterState(equity, targetTips, "20", 0));
 }
 
-function Stars({ level, size = 14 }: { level: number; size?: number }) {
+function Stars({ level, size = 14 }: { level: number | null; size?: number }) {
   return <ConfidenceStarRow level={level} size={size} colour="#FFCE44" unfilled="#D9D9D9" />;
 }
 
-function ReturnsLine({ label, value }: { label: string; value: number }) {
+function ReturnsLine({ label, value }: { label: string; value: number | null }) {
   return (
     <span className="rt-line">
       <span className="rt-line-label">{label}</span>
-      <span className="rt-line-value" style={value < 0 ? { color: LOSS_RED } : undefined} data-testid="tip-returns">
+      <span className="rt-line-value" style={value !== null && value < 0 ? { color: LOSS_RED } : undefined} data-testid="tip-returns">
         {returnsText(value)}
       </span>
     </span>

@@ -17,7 +17,7 @@ import type { TipsCurrentResponse } from "../../../models/api/readtips/tips_curr
 import { confirmWithDialog } from "../../../../../shared/utils/helpers/choice_dialogs";
 
 /** What a football tip's confirmation needs of the tip. */
-export type ConfirmedTip = Pick<TipsCurrentResponse, "home" | "homeCap" | "away" | "awayCap" | "betType" | "goalCap" | "tipsPrice">;
+export type ConfirmedTip = Pick<TipsCurrentResponse, "home" | "homeCap" | "away" | "awayCap" | "betType" | "goalCap"> & Pick<PayableTip, "tipsPrice">;
 
 /** The four lines of the purchase confirmation. */
 export function buyConfirmationLines(tip: ConfirmedTip, nickname: string, locale: AppLocale): string[] {
@@ -50,7 +50,7 @@ function footballCalls(deps: PayTipsControllerDeps): PayTipsCalls<TipsCurrentRes
     createdByOwner: (tip) => readTips().checkIfTipsCreatedByOwnerOrRaise(tip.id),
     alreadyBought: (tip) => readTips().checkIfUserBoughtATipsOrRaise(tip.id),
     unlockFree: (tip) => readTips().isFreeTips(tip.id),
-    buy: (tip) => payment().buyTips(tip.id, tip.tipsPrice),
+    buy: (tip) => payment().buyTips(tip.id, tip.tipsPriceOriginal),
   };
 }
 

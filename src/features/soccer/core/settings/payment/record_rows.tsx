@@ -117,7 +117,7 @@ function Tipster({ avatar, nickname, isKol, children }: { avatar: string | null;
   );
 }
 
-function Buyers({ count, circle, children }: { count: number; circle: number; children: ReactNode }) {
+function Buyers({ count, circle, children }: { count: number | null; circle: number; children: ReactNode }) {
   const l10n = useL10n();
   return (
     <div className="rr-side rr-buyers">
@@ -174,7 +174,7 @@ function ResultBadge({ result }: { result: string | null }) {
   );
 }
 
-const ParlayTitle = observer(function ParlayTitle({ type, odds, price }: { type: number; odds: number; price?: number | null }) {
+const ParlayTitle = observer(function ParlayTitle({ type, odds, price }: { type: number; odds: number | null; price?: number | null }) {
   const l10n = useL10n();
   const settings = useSettingsChanger();
   return (

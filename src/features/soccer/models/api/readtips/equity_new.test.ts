@@ -78,7 +78,9 @@ describe("RecommendUsers", () => {
     expect([u.userId, u.type, u.avatar, u.hhdaConsecutiveWins]).toEqual([1, "ten_hdp", null, 0]);
   });
   // A figure costs only its own field: the row reads without it.
-  it.each(Object.keys(recommendJson).filter((key) => key !== "fans_count"))("fails without %s", (key) => {
+  const counts = new Set(["fans_count", "count", "tips_count"]);
+  const figure = (key: string) => counts.has(key) || key.endsWith("_consecutive_wins") || key === "consecutive_wins" || key.endsWith("_trophy_count");
+  it.each(Object.keys(recommendJson).filter((key) => !figure(key)))("fails without %s", (key) => {
     expect(() => RecommendUsers.fromJson(without(recommendJson, key))).toThrow(JsonParseError);
   });
 });

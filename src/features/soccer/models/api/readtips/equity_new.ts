@@ -1,5 +1,5 @@
 import type { Count } from "../../../../../shared/models/figures";
-import { JsonReader, asBool, asInt, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
+import { JsonReader, asBool, isoDate, type FieldsOf } from "../../../../../shared/models/json_reader";
 import { readIntroductions, readTrophyCounts, toggleIntroductionTranslation } from "./tipster_fields";
 
 /** A tipster's profile and full statistics, the argument of every tipster page. */
@@ -184,14 +184,14 @@ export class RecommendUsers {
   nickname!: string;
   avatar!: string | null;
   latestReturns!: string;
-  consecutiveWins!: number;
-  hdaConsecutiveWins!: number;
-  hdpConsecutiveWins!: number;
-  hiloConsecutiveWins!: number;
-  chiloConsecutiveWins!: number;
-  hhdaConsecutiveWins!: number;
+  consecutiveWins!: Count | null;
+  hdaConsecutiveWins!: Count | null;
+  hdpConsecutiveWins!: Count | null;
+  hiloConsecutiveWins!: Count | null;
+  chiloConsecutiveWins!: Count | null;
+  hhdaConsecutiveWins!: Count | null;
   latestWins!: string;
-  tipsCount!: number;
+  tipsCount!: Count | null;
   type!: string | null;
   isKol!: boolean;
 
@@ -205,20 +205,15 @@ export class RecommendUsers {
     const nickname = r.text("nickname");
     const avatar = r.textOrNull("avatar");
     const latestReturns = r.text("latest_returns");
-    
-    r.check("count", asInt);
-    const consecutiveWins = r.int("consecutive_wins");
-    const hdaConsecutiveWins = r.int("hda_consecutive_wins");
-    const hdpConsecutiveWins = r.int("hdp_consecutive_wins");
-    const hiloConsecutiveWins = r.int("hilo_consecutive_wins");
-    const chiloConsecutiveWins = r.int("chilo_consecutive_wins");
-    r.check("ooe_consecutive_wins", asInt);
-    const hhdaConsecutiveWins = r.int("hhda_consecutive_wins");
+    // The card shows no follower or trophy count: those figures are not read.
+    const consecutiveWins = r.figure("consecutive_wins", "count");
+    const hdaConsecutiveWins = r.figure("hda_consecutive_wins", "count");
+    const hdpConsecutiveWins = r.figure("hdp_consecutive_wins", "count");
+    const hiloConsecutiveWins = r.figure("hilo_consecutive_wins", "count");
+    const chiloConsecutiveWins = r.figure("chilo_consecutive_wins", "count");
+    const hhdaConsecutiveWins = r.figure("hhda_consecutive_wins", "count");
     const latestWins = r.text("latest_wins");
-    const tipsCount = r.int("tips_count");
-    r.check("handicap_gold_trophy_count", asInt);
-    r.check("handicap_silver_trophy_count", asInt);
-    r.check("handicap_bronze_trophy_count", asInt);
+    const tipsCount = r.figure("tips_count", "count");
     const type = r.textOrNull("type");
     const isKol = r.bool("is_kol");
     return new RecommendUsers({

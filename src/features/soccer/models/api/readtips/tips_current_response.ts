@@ -1,5 +1,6 @@
 import { subHours } from "date-fns";
 import { parseDatePattern } from "../../../../../shared/models/date_pattern";
+import { asSent, type AsSent, type Coins, type Count } from "../../../../../shared/models/figures";
 import { ISO_SECONDS, JsonReader, markUtc, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
 import type { TipsDetailsResponse } from "./tips_details_response";
 import { toggledTranslation } from "./translation";
@@ -14,7 +15,10 @@ export class TipsCurrentResponse {
   matchTime!: string;
   fullMatchTime!: string;
   fullMatchTimeUtc!: Date;
-  tipsPrice!: number;
+  /** 0 is a free tip; null when it is no price (the tip cannot be bought). */
+  tipsPrice!: Coins | null;
+  /** The price as the answer gave it: what a purchase sends. */
+  tipsPriceOriginal!: AsSent;
   /** The short analysis shown; the translate toggle replaces it. */
   betIntro!: string;
   /** The parsed short analysis, unchanged. */
@@ -27,7 +31,7 @@ export class TipsCurrentResponse {
   awayCap!: string;
   goalCap!: string;
   betType!: string;
-  confidenceLevel!: number | null;
+  confidenceLevel!: Count | null;
   isBought!: boolean;
   refundable!: boolean;
   matchId!: number;
@@ -49,7 +53,8 @@ export class TipsCurrentResponse {
     const matchTime = r.text("match_time");
     const fullMatchTime = r.text("full_match_time");
     const fullMatchTimeUtc = r.req("full_match_time_utc", utcPattern(ISO_SECONDS));
-    const tipsPrice = r.int("tips_price");
+    const tipsPrice = r.figure("tips_price", "coins");
+    const tipsPriceOriginal = asSent(r.raw("tips_price"));
     const betIntro = r.textOr("bet_intro", "");
     const betIntroCn = r.textOr("bet_intro_cn", "");
     const betIntroTw = r.textOr("bet_intro_tw", "");
@@ -59,12 +64,12 @@ export class TipsCurrentResponse {
     const awayCap = r.text("away_cap");
     const goalCap = r.text("goal_cap");
     const betType = r.text("bet_type");
-    const confidenceLevel = r.intOrNull("confidence_level");
+    const confidenceLevel = r.figure("confidence_level", "count");
     const isBought = r.bool("is_bought");
     const refundable = r.bool("refundable");
     const matchId = r.intOr("match_id", 0);
     return new TipsCurrentResponse({
-      id, userId, home, away, league, matchTime, fullMatchTime, fullMatchTimeUtc, tipsPrice, betIntro,
+      id, userId, home, away, league, matchTime, fullMatchTime, fullMatchTimeUtc, tipsPrice, tipsPriceOriginal, betIntro,
       savedBetIntro: betIntro, betIntroCn, betIntroTw, betIntroEn, betIntroHk, homeCap, awayCap, goalCap, betType,
       confidenceLevel, isBought, refundable, matchId, isTranslated,
     });
@@ -81,7 +86,7 @@ export class TipsCurrentResponse {
     if (!utc) return null;
     return new TipsCurrentResponse({
       id: d.id, userId: d.userId, home: d.home, away: d.away, league: d.league, matchTime: d.matchTime,
-      fullMatchTime: d.fullMatchTime, fullMatchTimeUtc: utc, tipsPrice: d.tipsPrice,
+      fullMatchTime: d.fullMatchTime, fullMatchTimeUtc: utc, tipsPrice: d.tipsPrice, tipsPriceOriginal: d.tipsPriceOriginal,
       betIntro: "", savedBetIntro: "", betIntroCn: "", betIntroTw: "", betIntroEn: "", betIntroHk: "",
       homeCap: d.homeCap, awayCap: d.awayCap, goalCap: d.goalCap, betType: d.betType,
       confidenceLevel: d.confidenceLevel, isBought: false, refundable: d.refundable, matchId, isTranslated: false,

@@ -1,3 +1,4 @@
+import { asSent, type AsSent, type Coins, type Count } from "../../../../../shared/models/figures";
 import { JsonReader, type FieldsOf } from "../../../../../shared/models/json_reader";
 
 /** One tip in the list of tips on a match. */
@@ -10,7 +11,7 @@ export class TipsDetailsResponse {
   fullMatchTime!: string;
   latest10Equity!: string;
   latest10matchesReturns!: string;
-  consecutiveWins!: number;
+  consecutiveWins!: Count | null;
   home!: string;
   away!: string;
   matchTime!: string;
@@ -20,8 +21,11 @@ export class TipsDetailsResponse {
   goalCap!: string;
   betType!: string;
   createTime!: string;
-  tipsPrice!: number;
-  confidenceLevel!: number;
+  /** 0 is a free tip; null when it is no price (the tip cannot be bought). */
+  tipsPrice!: Coins | null;
+  /** The price as the answer gave it: what a purchase sends. */
+  tipsPriceOriginal!: AsSent;
+  confidenceLevel!: Count | null;
   latestWins!: string;
   refundable!: boolean;
   isKol!: boolean;
@@ -39,7 +43,7 @@ export class TipsDetailsResponse {
     const fullMatchTime = r.text("full_match_time");
     const latest10Equity = r.text("latest10_equity");
     const latest10matchesReturns = r.text("latest_10matches_returns");
-    const consecutiveWins = r.int("consecutive_wins");
+    const consecutiveWins = r.figure("consecutive_wins", "count");
     const home = r.text("home");
     const away = r.text("away");
     const matchTime = r.text("match_time");
@@ -49,14 +53,15 @@ export class TipsDetailsResponse {
     const goalCap = r.text("goal_cap");
     const betType = r.text("bet_type");
     const createTime = r.text("create_time");
-    const tipsPrice = r.int("tips_price");
-    const confidenceLevel = r.int("confidence_level");
+    const tipsPrice = r.figure("tips_price", "coins");
+    const tipsPriceOriginal = asSent(r.raw("tips_price"));
+    const confidenceLevel = r.figure("confidence_level", "count");
     const latestWins = r.text("latest_wins");
     const refundable = r.bool("refundable");
     const isKol = r.bool("is_kol");
     return new TipsDetailsResponse({
       id, userId, nickname, avatar, fullMatchTime, latest10Equity, latest10matchesReturns, consecutiveWins, home,
-      away, matchTime, league, homeCap, awayCap, goalCap, betType, createTime, tipsPrice, confidenceLevel,
+      away, matchTime, league, homeCap, awayCap, goalCap, betType, createTime, tipsPrice, tipsPriceOriginal, confidenceLevel,
       latestWins, refundable, isKol,
     });
   }

@@ -1,3 +1,4 @@
+import type { Coins, Count } from "../../../../../shared/models/figures";
 import { ISO_SECONDS, JsonReader, asText, utcPattern, type FieldsOf } from "../../../../../shared/models/json_reader";
 import { toggledTranslation } from "./translation";
 
@@ -28,8 +29,8 @@ export class TipsHistoryResponse {
   hdpCap!: string;
   goalCap!: string;
   tipsResult!: string;
-  tipsPrice!: number;
-  confidenceLevel!: number | null;
+  tipsPrice!: Coins | null;
+  confidenceLevel!: Count | null;
   matchId!: number;
   refundable!: boolean;
   isIntroTranslated!: boolean;
@@ -65,8 +66,8 @@ export class TipsHistoryResponse {
     const goalCap = r.text("goal_cap");
     r.check("match_result", asText);
     const tipsResult = r.text("tips_result");
-    const tipsPrice = r.int("tips_price");
-    const confidenceLevel = r.intOrNull("confidence_level");
+    const tipsPrice = r.figure("tips_price", "coins");
+    const confidenceLevel = r.figure("confidence_level", "count");
     const matchId = r.intOr("match_id", 0);
     const refundable = r.boolOr("refundable", false);
     return new TipsHistoryResponse({

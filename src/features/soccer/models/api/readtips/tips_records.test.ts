@@ -51,9 +51,12 @@ describe("tip records", () => {
     ["MatchByTips", MatchByTips.fromJson, matchJson],
   ] as const)("%s parses its minimal object and fails without each required key", (_name, fromJson, json) => {
     expect(() => fromJson(json)).not.toThrow();
-    // A trophy count, which no record keeps, costs nothing, and a match's count of tips only its own field: the row reads without it.
+    // A trophy count, which no record keeps, costs nothing, and a figure of a list's row (a match's count of tips, a tip's
+    // price, confidence and streak) only its own field: the row reads without it.
+    const rowFigures = new Set(["tips_price", "confidence_level", "consecutive_wins"]);
+    const figure = (key: string) => key.endsWith("_trophy_count") || (_name === "MatchByTips" && key === "tips_count") || (_name !== "TipsBoughtResponse" && rowFigures.has(key));
     for (const key of Object.keys(json)) {
-      if (key.endsWith("_trophy_count") || (_name === "MatchByTips" && key === "tips_count")) expect(() => fromJson(without(json, key)), key).not.toThrow();
+      if (figure(key)) expect(() => fromJson(without(json, key)), key).not.toThrow();
       else expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
     }
   });
@@ -65,7 +68,7 @@ describe("tip records", () => {
     expect([h.matchId, h.refundable, h.betInfoEn, h.savedBetInfo]).toEqual([0, false, "", "[]"]);
     const b = TipsBoughtResponse.fromJson(boughtJson);
     expect([b.homeOriginal, b.awayOriginal, b.recommendedTips[0].nickname]).toEqual(["H", "A", "Tip"]);
-    const withBad = TipsBoughtResponse.fromJson({ ...boughtJson, recommendedTips: [{ ...detailsJson, tips_price: "48" }, detailsJson] });
+    const withBad = TipsBoughtResponse.fromJson({ ...boughtJson, recommendedTips: [{ ...detailsJson, id: "1" }, detailsJson] });
     expect(withBad.recommendedTips).toHaveLength(1);
     const m = MatchByTips.fromJson(matchJson);
     expect([m.homeOriginal, m.sportradarId, m.thesportsId]).toEqual(["", "", ""]);

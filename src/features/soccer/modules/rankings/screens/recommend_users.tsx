@@ -75,7 +75,7 @@ function Avatar({ u, bubble }: { u: RecommendUsers; bubble: number }) {
   return (
     <Box sx={{ position: "relative", width: 48, height: 48, flex: "none" }}>
       <ProfilePicture avatar={u.avatar} size={48} name={u.nickname} />
-      {u.tipsCount > 0 && (
+      {u.tipsCount !== null && u.tipsCount > 0 && (
         <Box
           data-testid="tips-count-bubble"
           sx={{ position: "absolute", top: -4, right: -6, width: bubble, height: bubble, borderRadius: "50%", background: "linear-gradient(135deg, #133260, #2767C6)", color: "#fff", fontWeight: 700, fontSize: 10, display: "flex", alignItems: "center", justifyContent: "center" }}
@@ -102,7 +102,7 @@ const hasRecentWins = (u: RecommendUsers) => u.latestWins !== "/" && u.latestWin
 
 function UserCard({ u, locale, onTap }: { u: RecommendUsers; locale: AppLocale; onTap: () => void }) {
   const l10n = useL10n();
-  const streak = u.consecutiveWins >= 3;
+  const streak = u.consecutiveWins !== null && u.consecutiveWins >= 3;
   return (
     <ButtonBase onClick={onTap} data-testid="recommend-card" sx={{ flexDirection: "column", gap: "4px", p: 0.75, bgcolor: "#fff", border: "1px solid #E5EAF3", borderRadius: "10px", aspectRatio: "0.58", minWidth: 0, justifyContent: "center" }}>
       {(hasRecentWins(u) || streak) && (

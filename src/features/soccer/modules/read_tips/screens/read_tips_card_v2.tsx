@@ -30,7 +30,7 @@ import { LeagueIcon, TeamLogo } from "../../live/common/tile_parts";
 import { ListEnd, ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
-import { figureText } from "../../../../../shared/models/figures";
+import { figureText, wholeShown } from "../../../../../shared/models/figures";
 
 const timeOfDay = (m: MatchByTips) => format(m.fullMatchTimeUtc, "HH:mm");
 
@@ -74,7 +74,7 @@ const TipRow = observer(function TipRow({ tip, sheet, match, first, onOpened }: 
           <Stack direction="row" spacing={0.5} sx={{ alignItems: "center" }}>
             {tip.refundable && <Refund />}
             <CoinIcon size={14} />
-            <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{Math.trunc(tip.tipsPrice)}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{wholeShown(tip.tipsPrice)}</Typography>
           </Stack>
         </Box>
       </ButtonBase>

@@ -26,6 +26,10 @@ const v2 = {
   parlay_latest_wins: "近5中3", parlay_consecutive_wins: 2, tips_bought_count_display: "12", profits_ranking: 1,
   equity_ranking: 2, consecutive_wins_ranking: 3, fans_count: 4, parlayTips: [v2Parlay],
 };
+const PARLAY_FIGURES = new Set([
+  "fans_count", "combined_odds", "profits", "tips_price", "confidence_level", "parlay_consecutive_wins", "count", "tips_count",
+  "profits_ranking", "equity_ranking", "consecutive_wins_ranking",
+]);
 const without = (json: Record<string, unknown>, key: string) => {
   const copy = { ...json };
   delete copy[key];
@@ -41,9 +45,9 @@ describe("parlay records", () => {
     ["parlay of a tipster", ParlayTips.fromJson, v2Parlay],
   ] as const)("%s parses its required keys and fails without each", (_n, fromJson, json) => {
     expect(() => fromJson(json)).not.toThrow();
-    // A count of fans costs only its own field: the row reads without it.
+    // A figure (a count, odds, a price, a return, a place) costs only its own field: the row reads without it.
     for (const key of Object.keys(json)) {
-      if (key === "fans_count") expect(() => fromJson(without(json, key)), key).not.toThrow();
+      if (key in figures || PARLAY_FIGURES.has(key)) expect(() => fromJson(without(json, key)), key).not.toThrow();
       else expect(() => fromJson(without(json, key)), key).toThrow(JsonParseError);
     }
   });
@@ -51,9 +55,10 @@ describe("parlay records", () => {
   it("gives a bought-list parlay its absent-only defaults", () => {
     const p = ParlayTipsMainResponse.fromJson(bought);
     expect([p.profits, p.parlayLatestWins, p.confidenceLevel, p.consecutiveWins, p.betIntro]).toEqual([null, "/", 3, 0, ""]);
-    for (const key of ["profits", "parlay_latest_wins", "confidence_level", "parlay_consecutive_wins"]) {
-      expect(() => ParlayTipsMainResponse.fromJson({ ...bought, [key]: null }), key).toThrow(JsonParseError);
-    }
+    expect(() => ParlayTipsMainResponse.fromJson({ ...bought, parlay_latest_wins: null })).toThrow(JsonParseError);
+    // A figure sent as null is no figure: it shows as none, not as the default.
+    const nulls = ParlayTipsMainResponse.fromJson({ ...bought, profits: null, confidence_level: null, parlay_consecutive_wins: null });
+    expect([nulls.profits, nulls.confidenceLevel, nulls.consecutiveWins]).toEqual([null, null, null]);
   });
 
   it("reads last_full_match_time_utc as UTC in a card but as local time in a tipster's parlay", () => {
@@ -134,11 +139,10 @@ describe("ParlayProfileResponse", () => {
     const p = ParlayProfileResponse.fromJson({ historyTips: [profileParlay], currentTips: [], equities: ranking });
     const h = p.historyTips[0];
     expect([h.createTimeUtc.toISOString(), h.confidenceLevel, h.profits, h.betInfo]).toEqual(["2024-03-01T12:00:00.000Z", 3, null, ""]);
+    // A confidence sent as null is none, not the default.
+    expect(ParlayTipsProfileMainResponse.fromJson({ ...profileParlay, confidence_level: null }).confidenceLevel).toBeNull();
   });
-  it.each([
-    ["confidence_level null", { confidence_level: null }],
-    ["a zoned time", { create_time_utc: "2024-03-01T12:00:00+08:00" }],
-  ])("fails with %s", (_n, extra) => {
-    expect(() => ParlayTipsProfileMainResponse.fromJson({ ...profileParlay, ...extra })).toThrow(JsonParseError);
+  it("fails with a zoned time", () => {
+    expect(() => ParlayTipsProfileMainResponse.fromJson({ ...profileParlay, create_time_utc: "2024-03-01T12:00:00+08:00" })).toThrow(JsonParseError);
   });
 });

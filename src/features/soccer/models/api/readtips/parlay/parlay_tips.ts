@@ -1,8 +1,6 @@
-import type { Count } from "../../../../../../shared/models/figures";
+import { asSent, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Rank, type Signed } from "../../../../../../shared/models/figures";
 import {
   JsonReader,
-  asInt,
-  asReal,
   asText,
   isoDate,
   isoUtcAppendZ,
@@ -63,24 +61,24 @@ export function writeParlayBetTexts(t: ParlayBetTexts): Record<string, unknown> 
 }
 
 /** A tipster's parlay returns and equities, this month and in total. */
-export interface ParlayFigures<N = number> {
+export interface ParlayFigures<N = Percentage | null> {
   latestMonthParlayReturns: N;
   latestMonthParlayEquities: N;
   totalParlayReturns: N;
   totalParlayEquities: N;
 }
 
-/** The four figures, each required. */
+/** The four figures, each null when it is not one. */
 export function readParlayFigures(r: JsonReader): ParlayFigures {
   return {
-    latestMonthParlayReturns: r.real("latest_month_parlay_returns"),
-    latestMonthParlayEquities: r.real("latest_month_parlay_equities"),
-    totalParlayReturns: r.real("total_parlay_returns"),
-    totalParlayEquities: r.real("total_parlay_equities"),
+    latestMonthParlayReturns: r.figure("latest_month_parlay_returns", "percentage"),
+    latestMonthParlayEquities: r.figure("latest_month_parlay_equities", "percentage"),
+    totalParlayReturns: r.figure("total_parlay_returns", "percentage"),
+    totalParlayEquities: r.figure("total_parlay_equities", "percentage"),
   };
 }
 
-export function writeParlayFigures(f: ParlayFigures<number | null>): Record<string, unknown> {
+export function writeParlayFigures(f: ParlayFigures): Record<string, unknown> {
   return {
     latest_month_parlay_returns: f.latestMonthParlayReturns,
     latest_month_parlay_equities: f.latestMonthParlayEquities,
@@ -157,18 +155,18 @@ export class ParlayRanking {
   nickname!: string;
   userId!: number;
   introduction!: string;
-  latestMonthParlayReturns!: number | null;
-  latestMonthParlayEquities!: number | null;
-  totalParlayReturns!: number | null;
-  totalParlayEquities!: number | null;
+  latestMonthParlayReturns!: Percentage | null;
+  latestMonthParlayEquities!: Percentage | null;
+  totalParlayReturns!: Percentage | null;
+  totalParlayEquities!: Percentage | null;
   parlayLatestWins!: string;
-  parlayConsecutiveWins!: number;
-  parlay2x1Returns!: number | null;
-  parlay3x1Returns!: number | null;
-  parlay4x1Returns!: number | null;
-  /** 1 or more: the viewing user follows this tipster. */
-  count!: number;
-  tipsCount!: number;
+  parlayConsecutiveWins!: Count | null;
+  parlay2x1Returns!: Percentage | null;
+  parlay3x1Returns!: Percentage | null;
+  parlay4x1Returns!: Percentage | null;
+  /** 1 or more: the viewing user follows this tipster (null, not followed, when it is no count). */
+  count!: Count | null;
+  tipsCount!: Count | null;
   isKol!: boolean;
   tipsBoughtCount!: string;
   fansCount!: Count | null;
@@ -185,17 +183,14 @@ export class ParlayRanking {
       nickname: r.text("nickname"),
       userId: r.int("user_id"),
       introduction: r.textOr("introduction", ""),
-      latestMonthParlayReturns: r.realOrNull("latest_month_parlay_returns"),
-      latestMonthParlayEquities: r.realOrNull("latest_month_parlay_equities"),
-      totalParlayReturns: r.realOrNull("total_parlay_returns"),
-      totalParlayEquities: r.realOrNull("total_parlay_equities"),
+      ...readParlayFigures(r),
       parlayLatestWins: r.text("parlay_latest_wins"),
-      parlayConsecutiveWins: r.int("parlay_consecutive_wins"),
-      parlay2x1Returns: r.realOrNull("parlay_2x1_returns"),
-      parlay3x1Returns: r.realOrNull("parlay_3x1_returns"),
-      parlay4x1Returns: r.realOrNull("parlay_4x1_returns"),
-      count: r.int("count"),
-      tipsCount: r.int("tips_count"),
+      parlayConsecutiveWins: r.figure("parlay_consecutive_wins", "count"),
+      parlay2x1Returns: r.figure("parlay_2x1_returns", "percentage"),
+      parlay3x1Returns: r.figure("parlay_3x1_returns", "percentage"),
+      parlay4x1Returns: r.figure("parlay_4x1_returns", "percentage"),
+      count: r.figure("count", "count"),
+      tipsCount: r.figure("tips_count", "count"),
       isKol: r.bool("is_kol"),
       tipsBoughtCount: r.text("tips_bought_count_display"),
       fansCount: r.figure("fans_count", "count"),
@@ -242,10 +237,14 @@ export class ParlayTips {
   lastFullMatchTimeUtc!: Date;
   createTimeUtc!: Date;
   type!: number;
-  combinedOdds!: number;
-  profits!: number;
-  confidenceLevel!: number;
-  tipsPrice!: number;
+  combinedOdds!: Odds | null;
+  profits!: Signed | null;
+  /** 1 to 5; null when it is no count. */
+  confidenceLevel!: Count | null;
+  /** 0 is a free parlay; null when it is no price (the parlay cannot be bought). */
+  tipsPrice!: Coins | null;
+  /** The price as the answer gave it: what a purchase sends. */
+  tipsPriceOriginal!: AsSent;
   tips!: ParlayTipsResponse[];
 
   constructor(f: FieldsOf<ParlayTips>) {
@@ -271,10 +270,11 @@ export class ParlayTips {
       lastFullMatchTimeUtc: r.req("last_full_match_time_utc", isoDate),
       createTimeUtc: r.req("create_time_utc", isoDate),
       type: r.int("type"),
-      combinedOdds: r.real("combined_odds"),
-      profits: r.real("profits"),
-      confidenceLevel: r.int("confidence_level"),
-      tipsPrice: r.int("tips_price"),
+      combinedOdds: r.figure("combined_odds", "odds"),
+      profits: r.figure("profits", "signed"),
+      confidenceLevel: r.figure("confidence_level", "count"),
+      tipsPrice: r.figure("tips_price", "coins"),
+      tipsPriceOriginal: asSent(r.raw("tips_price")),
       tips: r.list("tips", ParlayTipsResponse.fromJson),
     });
   }
@@ -300,7 +300,7 @@ export class ParlayTips {
       combined_odds: this.combinedOdds,
       profits: this.profits,
       confidence_level: this.confidenceLevel,
-      tips_price: this.tipsPrice,
+      tips_price: this.tipsPriceOriginal,
       tips: this.tips.map((t) => t.toJson()),
     };
   }
@@ -313,16 +313,16 @@ export class ParlayTipsMainResponseV2 {
   userId!: number;
   isKol!: boolean;
   accountCreateTime!: Date;
-  latestMonthParlayReturns!: number;
-  latestMonthParlayEquities!: number;
-  totalParlayReturns!: number;
-  totalParlayEquities!: number;
+  latestMonthParlayReturns!: Percentage | null;
+  latestMonthParlayEquities!: Percentage | null;
+  totalParlayReturns!: Percentage | null;
+  totalParlayEquities!: Percentage | null;
   parlayLatestWins!: string;
-  parlayConsecutiveWins!: number;
+  parlayConsecutiveWins!: Count | null;
   tipsBoughtCount!: string;
-  profitsRanking!: number;
-  equityRanking!: number;
-  consecutiveWinsRanking!: number;
+  profitsRanking!: Rank | null;
+  equityRanking!: Rank | null;
+  consecutiveWinsRanking!: Rank | null;
   fansCount!: Count | null;
   parlayTips!: ParlayTips[];
 
@@ -340,11 +340,11 @@ export class ParlayTipsMainResponseV2 {
       accountCreateTime: r.req("account_create_time", isoDate),
       ...readParlayFigures(r),
       parlayLatestWins: r.text("parlay_latest_wins"),
-      parlayConsecutiveWins: r.int("parlay_consecutive_wins"),
+      parlayConsecutiveWins: r.figure("parlay_consecutive_wins", "count"),
       tipsBoughtCount: r.text("tips_bought_count_display"),
-      profitsRanking: r.int("profits_ranking"),
-      equityRanking: r.int("equity_ranking"),
-      consecutiveWinsRanking: r.int("consecutive_wins_ranking"),
+      profitsRanking: r.figure("profits_ranking", "rank"),
+      equityRanking: r.figure("equity_ranking", "rank"),
+      consecutiveWinsRanking: r.figure("consecutive_wins_ranking", "rank"),
       fansCount: r.figure("fans_count", "count"),
       parlayTips: r.rows("parlayTips", ParlayTips.fromJson),
     });
@@ -381,14 +381,17 @@ export class ParlayTipsMainResponse {
   createTimeUtc!: Date;
   /** 1 two legs, 2 three legs, 3 four legs. */
   type!: number;
-  combinedOdds!: number;
-  profits!: number | null;
-  tipsPrice!: number;
+  combinedOdds!: Odds | null;
+  profits!: Signed | null;
+  /** 0 is a free parlay; null when it is no price (the parlay cannot be bought). */
+  tipsPrice!: Coins | null;
+  /** The price as the answer gave it: what a purchase sends. */
+  tipsPriceOriginal!: AsSent;
   tips!: ParlayTipsResponse[];
-  latestMonthParlayReturns!: number;
-  latestMonthParlayEquities!: number;
-  totalParlayReturns!: number;
-  totalParlayEquities!: number;
+  latestMonthParlayReturns!: Percentage | null;
+  latestMonthParlayEquities!: Percentage | null;
+  totalParlayReturns!: Percentage | null;
+  totalParlayEquities!: Percentage | null;
   betIntro!: string;
   betIntroOriginal!: string;
   betIntroCn!: string;
@@ -401,8 +404,9 @@ export class ParlayTipsMainResponse {
   betInfoEn!: string;
   betInfoHk!: string;
   betInfoTw!: string;
-  confidenceLevel!: number;
-  consecutiveWins!: number;
+  /** 1 to 5 (3 when the answer has none); null when it is no count. */
+  confidenceLevel!: Count | null;
+  consecutiveWins!: Count | null;
   parlayLatestWins!: string;
 
   constructor(f: FieldsOf<ParlayTipsMainResponse>) {
@@ -420,14 +424,15 @@ export class ParlayTipsMainResponse {
       lastFullMatchTimeUtc: r.req("last_full_match_time_utc", isoUtcAppendZ),
       createTimeUtc: r.req("create_time_utc", isoDate),
       type: r.int("type"),
-      combinedOdds: r.real("combined_odds"),
-      profits: r.whenAbsent<number | null>("profits", asReal, null),
-      tipsPrice: r.int("tips_price"),
+      combinedOdds: r.figure("combined_odds", "odds"),
+      profits: r.figure("profits", "signed"),
+      tipsPrice: r.figure("tips_price", "coins"),
+      tipsPriceOriginal: asSent(r.raw("tips_price")),
       tips: r.list("tips", ParlayTipsResponse.fromJson),
       ...readParlayFigures(r),
       ...readParlayBetTexts(r),
-      confidenceLevel: r.whenAbsent("confidence_level", asInt, 3),
-      consecutiveWins: r.whenAbsent("parlay_consecutive_wins", asInt, 0),
+      confidenceLevel: r.has("confidence_level") ? r.figure("confidence_level", "count") : ownCount(3),
+      consecutiveWins: r.has("parlay_consecutive_wins") ? r.figure("parlay_consecutive_wins", "count") : ownCount(0),
       parlayLatestWins: r.whenAbsent("parlay_latest_wins", asText, "/"),
     });
   }
@@ -446,6 +451,7 @@ export class ParlayTipsMainResponse {
       combinedOdds: p.combinedOdds,
       profits: p.profits,
       tipsPrice: p.tipsPrice,
+      tipsPriceOriginal: p.tipsPriceOriginal,
       tips: p.tips,
       latestMonthParlayReturns: tipster.latestMonthParlayReturns,
       latestMonthParlayEquities: tipster.latestMonthParlayEquities,
@@ -480,7 +486,7 @@ export class ParlayTipsMainResponse {
       type: this.type,
       combined_odds: this.combinedOdds,
       profits: this.profits,
-      tips_price: this.tipsPrice,
+      tips_price: this.tipsPriceOriginal,
       tips: this.tips.map((t) => t.toJson()),
       ...writeParlayFigures(this),
       ...writeParlayBetTexts(this),

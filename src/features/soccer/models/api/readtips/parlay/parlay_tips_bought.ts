@@ -1,3 +1,4 @@
+import { asSent, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Signed } from "../../../../../../shared/models/figures";
 import { JsonReader, isoDate, writeIso, type FieldsOf } from "../../../../../../shared/models/json_reader";
 import {
   ParlayTipsMainResponse,
@@ -20,9 +21,11 @@ export class ParlayTipsBought {
   lastFullMatchTimeUtc!: Date;
   createTimeUtc!: Date;
   type!: number;
-  combinedOdds!: number;
-  profits!: number | null;
-  tipsPrice!: number;
+  combinedOdds!: Odds | null;
+  profits!: Signed | null;
+  tipsPrice!: Coins | null;
+  /** The price as the answer gave it. */
+  tipsPriceOriginal!: AsSent;
   betIntro!: string;
   betIntroOriginal!: string;
   betIntroCn!: string;
@@ -37,13 +40,13 @@ export class ParlayTipsBought {
   betInfoTw!: string;
   betOdds!: string;
   tips!: ParlayTipsResponse[];
-  latestMonthParlayReturns!: number;
-  latestMonthParlayEquities!: number;
-  totalParlayReturns!: number;
-  totalParlayEquities!: number;
-  parlayConsecutiveWins!: number;
+  latestMonthParlayReturns!: Percentage | null;
+  latestMonthParlayEquities!: Percentage | null;
+  totalParlayReturns!: Percentage | null;
+  totalParlayEquities!: Percentage | null;
+  parlayConsecutiveWins!: Count | null;
   parlayLatestWins!: string;
-  confidenceLevel!: number;
+  confidenceLevel!: Count | null;
   isKol!: boolean;
   isIntroTranslated!: boolean;
   isInfoTranslated!: boolean;
@@ -65,23 +68,23 @@ export class ParlayTipsBought {
       lastFullMatchTimeUtc: r.req("last_full_match_time_utc", isoDate),
       createTimeUtc: r.req("create_time_utc", isoDate),
       type: r.int("type"),
-      combinedOdds: r.real("combined_odds"),
-      profits: r.realOrNull("profits"),
-      tipsPrice: r.int("tips_price"),
+      combinedOdds: r.figure("combined_odds", "odds"),
+      profits: r.figure("profits", "signed"),
+      tipsPrice: r.figure("tips_price", "coins"),
+      tipsPriceOriginal: asSent(r.raw("tips_price")),
       ...readParlayBetTexts(r),
       betOdds: text("bet_odds"),
       tips: r.list("tips", ParlayTipsResponse.fromJson),
       ...readParlayFigures(r),
-      parlayConsecutiveWins: r.intOr("parlay_consecutive_wins", 0),
+      parlayConsecutiveWins: r.hasValue("parlay_consecutive_wins") ? r.figure("parlay_consecutive_wins", "count") : ownCount(0),
       parlayLatestWins: r.textOr("parlay_latest_wins", "/"),
-      confidenceLevel: r.intOr("confidence_level", 3),
+      confidenceLevel: r.hasValue("confidence_level") ? r.figure("confidence_level", "count") : ownCount(3),
       isKol: r.boolOr("is_kol", false),
       isIntroTranslated: false,
       isInfoTranslated: false,
     });
   }
 
-  /** One press of the intro's translate link (`locale` a BCP 47 tag such as "zh-Hant-HK"). */
   /** One press of the intro's translate link (`locale` a BCP 47 tag such as "zh-Hant-HK"). */
   toggleIntroTranslation(locale: string): void {
     toggleIntroTranslation(this, locale);
@@ -98,6 +101,7 @@ export class ParlayTipsBought {
       parlayGroupId: this.parlayGroupId, avatar: this.avatar, nickname: this.nickname, isKol: this.isKol,
       userId: this.userId, lastFullMatchTimeUtc: this.lastFullMatchTimeUtc, createTimeUtc: this.createTimeUtc,
       type: this.type, combinedOdds: this.combinedOdds, profits: this.profits, tipsPrice: this.tipsPrice,
+      tipsPriceOriginal: this.tipsPriceOriginal,
       tips: this.tips, latestMonthParlayReturns: this.latestMonthParlayReturns,
       latestMonthParlayEquities: this.latestMonthParlayEquities, totalParlayReturns: this.totalParlayReturns,
       totalParlayEquities: this.totalParlayEquities, betIntro: this.betIntro, betIntroOriginal: this.betIntroOriginal,
@@ -121,7 +125,7 @@ export class ParlayTipsBought {
       type: this.type,
       combined_odds: this.combinedOdds,
       profits: this.profits,
-      tips_price: this.tipsPrice,
+      tips_price: this.tipsPriceOriginal,
       ...writeParlayBetTexts(this),
       bet_odds: this.betOdds,
       tips: this.tips.map((t) => t.toJson()),

@@ -22,7 +22,7 @@ export interface TipTileHost {
 export type TipTileVariant = "general" | "fiveStars" | "league";
 
 /** Kick-off, league and price. */
-export function TipTopRow({ kickOff, league, price }: { kickOff: Date; league: string; price: number }) {
+export function TipTopRow({ kickOff, league, price }: { kickOff: Date; league: string; price: number | null }) {
   return (
     <Stack direction="row" sx={{ alignItems: "center", fontSize: 12 }}>
       <Typography sx={{ flex: 1, fontSize: 12, whiteSpace: "pre" }}>{format(kickOff, "MM/dd      HH:mm")}</Typography>

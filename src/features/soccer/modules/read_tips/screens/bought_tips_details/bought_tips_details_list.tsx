@@ -66,7 +66,7 @@ const RecommendedCard = observer(function RecommendedCard({ tip }: { tip: TipsDe
             {tip.latestWins}
           </Box>
         )}
-        {tip.consecutiveWins > 2 && (
+        {tip.consecutiveWins !== null && tip.consecutiveWins > 2 && (
           <Box component="span" data-testid="streak-badge" sx={{ bgcolor: "#FF5722", color: "#fff", borderRadius: "4px", px: 0.5, fontSize: 10, fontWeight: 700 }}>
             {`${figureText(tip.consecutiveWins, "count")}${l10n.read_tips_ranking_by_consecutive_wins}`}
           </Box>

@@ -1,4 +1,15 @@
-import { JsonReader, asBool, asDecimalText, asInt, hongKongIsoDate, rowsOf } from "../../../../../../../shared/models/json_reader";
+import { asSent, derivedFigure, type AsSent, type Coins, type Count, type Signed } from "../../../../../../../shared/models/figures";
+import { JsonReader, asBool, hongKongIsoDate, rowsOf } from "../../../../../../../shared/models/json_reader";
+
+/** A count, `fallback` when the answer has none (absent or null), null when it is no count. */
+function figureOr(r: JsonReader, key: string, fallback: number): Count | null {
+  return r.hasValue(key) ? r.figure(key, "count") : derivedFigure(fallback, "count");
+}
+
+/** A profit (a number or its text), 0 when the answer has none, null when it is no figure. */
+function profitOr(r: JsonReader, key: string): Signed | null {
+  return r.hasValue(key) ? r.figure(key, "signed") : derivedFigure(0, "signed");
+}
 
 /** An open race tip of a tipster's record. */
 export class TipsCurrentResponse {
@@ -15,13 +26,16 @@ export class TipsCurrentResponse {
     readonly betType: string,
     readonly betIntro: string,
     readonly betTypeIntro: string | null,
-    /** 0 is a free tip. */
-    readonly tipsPrice: number,
-    readonly confidenceLevel: number,
+    /** 0 is a free tip; null when it is no price (the tip cannot be bought). */
+    readonly tipsPrice: Coins | null,
+    /** The price as the answer gave it: what a purchase sends. */
+    readonly tipsPriceOriginal: AsSent,
+    /** 1 to 5, 0 when the answer has none; null when it is no count. */
+    readonly confidenceLevel: Count | null,
     readonly refundable: boolean,
     /** The signed-in user bought it. */
     readonly isBought: boolean,
-    readonly horseCount: number,
+    readonly horseCount: Count | null,
   ) {}
 
   /** The same tip, bought by the signed-in user. */
@@ -29,7 +43,7 @@ export class TipsCurrentResponse {
     if (this.isBought) return this;
     return new TipsCurrentResponse(
       this.id, this.userId, this.raceNum, this.datetime, this.weekday, this.venue, this.name, this.courseType, this.distance,
-      this.betType, this.betIntro, this.betTypeIntro, this.tipsPrice, this.confidenceLevel, this.refundable, true, this.horseCount,
+      this.betType, this.betIntro, this.betTypeIntro, this.tipsPrice, this.tipsPriceOriginal, this.confidenceLevel, this.refundable, true, this.horseCount,
     );
   }
 
@@ -48,11 +62,12 @@ export class TipsCurrentResponse {
       r.textOr("bet_type", ""),
       r.textOr("bet_intro", ""),
       r.textOrNull("bet_type_intro"),
-      r.int("tips_price"),
-      r.opt("confidence_level", asInt, 0),
+      r.figure("tips_price", "coins"),
+      asSent(r.raw("tips_price")),
+      figureOr(r, "confidence_level", 0),
       r.opt("refundable", asBool, false),
       r.opt("is_bought", asBool, false),
-      r.opt("horse_count", asInt, 0),
+      figureOr(r, "horse_count", 0),
     );
   }
 }
@@ -70,11 +85,12 @@ export class TipsHistoryResponse {
     readonly betIntro: string,
     /** The analysis: a JSON list of delta operations. */
     readonly betInfo: string | null,
-    readonly confidenceLevel: number,
+    /** 1 to 5, 0 when the answer has none; null when it is no count. */
+    readonly confidenceLevel: Count | null,
     readonly refundable: boolean,
-    readonly part1Profit: number,
-    readonly part2Profit: number,
-    readonly totalProfit: number,
+    readonly part1Profit: Signed | null,
+    readonly part2Profit: Signed | null,
+    readonly totalProfit: Signed | null,
   ) {}
 
   static fromJson(json: unknown): TipsHistoryResponse {
@@ -89,11 +105,11 @@ export class TipsHistoryResponse {
       r.textOr("bet_type_info", ""),
       r.textOr("bet_intro", ""),
       r.textOrNull("bet_info"),
-      r.opt("confidence_level", asInt, 0),
+      figureOr(r, "confidence_level", 0),
       r.opt("refundable", asBool, false),
-      r.soft("part1_profit", asDecimalText, 0),
-      r.soft("part2_profit", asDecimalText, 0),
-      r.soft("total_profit", asDecimalText, 0),
+      profitOr(r, "part1_profit"),
+      profitOr(r, "part2_profit"),
+      profitOr(r, "total_profit"),
     );
   }
 }

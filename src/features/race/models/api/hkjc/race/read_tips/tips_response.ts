@@ -1,5 +1,11 @@
-import { JsonReader, asInt, asReal, asText, rowsOf, type JsonObject } from "../../../../../../../shared/models/json_reader";
+import { derivedFigure, type Coins, type Count, type Figure, type FigureKind, type Percentage } from "../../../../../../../shared/models/figures";
+import { JsonReader, asInt, asText, rowsOf, type JsonObject } from "../../../../../../../shared/models/json_reader";
 import { Simulcast } from "../simulcast";
+
+/** A figure of `kind`, 0 when the answer has none (absent or null), null when the kind cannot hold it. */
+function figureOr<K extends FigureKind>(r: JsonReader, key: string, kind: K): Figure<K> | null {
+  return r.hasValue(key) ? r.figure(key, kind) : derivedFigure(0, kind);
+}
 
 /** One tip of a race's tips list. */
 export class TipsResponse {
@@ -13,11 +19,12 @@ export class TipsResponse {
     /** w, p, wp, q, pq, qpq, t or ff. */
     readonly betType: string,
     readonly betIntro: string,
-    readonly tipsPrice: number,
-    /** 1 to 5. */
-    readonly confidenceLevel: number,
-    readonly totalReturns: number,
-    readonly latest20MatchesReturns: number,
+    /** 0 is a free tip (and when the answer has none); null when it is no price. */
+    readonly tipsPrice: Coins | null,
+    /** 1 to 5, 0 when the answer has none; null when it is no count. */
+    readonly confidenceLevel: Count | null,
+    readonly totalReturns: Percentage | null,
+    readonly latest20MatchesReturns: Percentage | null,
     readonly simulcast: string | null,
   ) {}
 
@@ -31,10 +38,10 @@ export class TipsResponse {
       r.textOr("venue", ""),
       r.textOr("bet_type", ""),
       r.textOr("bet_intro", ""),
-      r.opt("tips_price", asInt, 0),
-      r.opt("confidence_level", asInt, 0),
-      r.opt("total_returns", asReal, 0),
-      r.opt("latest_20matches_returns", asReal, 0),
+      figureOr(r, "tips_price", "coins"),
+      figureOr(r, "confidence_level", "count"),
+      figureOr(r, "total_returns", "percentage"),
+      figureOr(r, "latest_20matches_returns", "percentage"),
       r.textOrNull("simulcast"),
     );
   }
