@@ -14,7 +14,7 @@
  */
 import { Global } from "@emotion/react";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { useLocation } from "react-router";
 // eslint-disable-next-line no-restricted-imports -- the shared windowed list itself
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
@@ -60,6 +60,13 @@ const PLACEHOLDER_RULES = {
   [`[${LOADING_ATTRIBUTE}] .windowed-row-placeholder`]: { display: "block" },
 } as const;
 
+/**
+ * A windowed row's height before it is measured: generous, so that the list's first passes draw a
+ * few rows each (the rows it finds shorter are followed by more in the next frame) rather than a
+ * screenful of short rows guessed from the first.
+ */
+const FIRST_ROW_ESTIMATE_PX = 150;
+
 /** How far before the screen's bottom the list's end asks for the next page. */
 const END_MARGIN_PX = 100;
 
@@ -97,6 +104,10 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
     else scrollStates.set(addressKey, { scrollTop });
   }, [addressKey, parent]);
   const moved = useRef(false);
+  // Until the list is first scrolled (and unless it comes back to a kept position), each row that comes
+  // into the page is drawn in two steps: its place at once, its content in a following task that the
+  // renderer may split, so that the opening's rows are not drawn and laid out in one frame.
+  const opening = useRef(restored === undefined);
   // Kept as the list leaves the page (its rows and scroller are still there).
   useLayoutEffect(() => save, [save]);
   // A list drawn whole goes back to where its scroller stood.
@@ -127,7 +138,11 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   }, [paged, parent, ready, items]);
 
   const render = renderItem as (item: unknown, index: number) => ReactNode;
-  const content = useCallback((index: number, item: T) => <Row item={item} index={index} render={render} placeholder={rowPlaceholder} />, [render, rowPlaceholder]);
+  const estimate = defaultItemHeight ?? FIRST_ROW_ESTIMATE_PX;
+  const content = useCallback(
+    (index: number, item: T) => <Row item={item} index={index} render={render} placeholder={rowPlaceholder} opening={opening} estimate={estimate} />,
+    [render, rowPlaceholder, estimate],
+  );
   const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
 
   // A copy read here, so that rows added to a list kept in place are seen.
@@ -145,15 +160,19 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
             customScrollParent={parent ?? undefined}
             useWindowScroll={parent === null}
             restoreStateFrom={restored?.snapshot}
-            increaseViewportBy={overscan}
-            defaultItemHeight={defaultItemHeight}
+            // The first rows fill the screen only; the rows beyond it follow once those are measured.
+            increaseViewportBy={measured ? overscan : 0}
+            defaultItemHeight={estimate}
             totalListHeightChanged={(h) => {
               if (h > 0) setMeasured(true);
             }}
             isScrolling={(scrolling) => {
               // Kept when a scroll ends: the list also says "not scrolling" as it mounts, when reading the
               // offset would lay out the new page inside the mount's task.
-              if (scrolling) moved.current = true;
+              if (scrolling) {
+                moved.current = true;
+                opening.current = false;
+              }
               else if (moved.current) {
                 moved.current = false;
                 save();
@@ -173,7 +192,26 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
  * what it reads of the state does (as the rows of an observing screen were), not with every step of
  * the scroll.
  */
-const Row = observer(function Row({ item, index, render, placeholder }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode; placeholder?: ReactNode }) {
+const Row = observer(function Row({
+  item,
+  index,
+  render,
+  placeholder,
+  opening,
+  estimate,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+  placeholder?: ReactNode;
+  /** Set while the windowed list opens: the row's content is drawn in a following task. */
+  opening?: RefObject<boolean>;
+  /** The height the row holds until its content is drawn. */
+  estimate?: number;
+}) {
+  const [later] = useState(() => opening?.current === true);
+  const drawn = useDeferredValue(true, !later);
+  if (!drawn) return <div style={{ height: estimate }} aria-hidden />;
   if (placeholder === undefined) return <div style={ROW_STYLE}>{render(item, index)}</div>;
   return (
     <div style={PLACED_ROW_STYLE}>
