@@ -14,7 +14,8 @@
  */
 import { Global } from "@emotion/react";
 import { observer } from "mobx-react-lite";
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { flushSync } from "react-dom";
 import { useLocation } from "react-router";
 // eslint-disable-next-line no-restricted-imports -- the shared windowed list itself
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
@@ -67,6 +68,50 @@ const PLACEHOLDER_RULES = {
  */
 const FIRST_ROW_ESTIMATE_PX = 150;
 
+/**
+ * The main thread a step of opening rows may take to draw their content (their layout follows in the
+ * frame after it): as many rows as fit by the time the last rows took, at least one.
+ */
+const STEP_BUDGET_MS = 50;
+const MOST_ROWS_PER_STEP = 20;
+/** What a row took to draw, learnt from each step (a first guess until the first). */
+let msPerRow = 10;
+
+/** The opening rows waiting to draw their content, in the order they came into the page. */
+const waitingRows: Array<{ draw: () => void }> = [];
+let drawScheduled = false;
+
+/** A few waiting rows draw their content in a task of their own, the next few after the next frame. */
+function drawWaitingRows(): void {
+  drawScheduled = false;
+  const rows = waitingRows.splice(0, Math.min(MOST_ROWS_PER_STEP, Math.max(1, Math.floor(STEP_BUDGET_MS / msPerRow))));
+  if (rows.length > 0) {
+    const start = performance.now();
+    flushSync(() => rows.forEach((row) => row.draw()));
+    msPerRow = (msPerRow + (performance.now() - start) / rows.length) / 2;
+  }
+  if (waitingRows.length > 0) scheduleWaitingRows();
+}
+
+function scheduleWaitingRows(): void {
+  if (drawScheduled) return;
+  drawScheduled = true;
+  // After the frame that lays out the rows drawn so far.
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(drawWaitingRows));
+  else setTimeout(drawWaitingRows);
+}
+
+/** `draw` is called once the rows that came before it have drawn theirs; the returned function withdraws it. */
+function waitToDraw(draw: () => void): () => void {
+  const row = { draw };
+  waitingRows.push(row);
+  scheduleWaitingRows();
+  return () => {
+    const at = waitingRows.indexOf(row);
+    if (at >= 0) waitingRows.splice(at, 1);
+  };
+}
+
 /** How far before the screen's bottom the list's end asks for the next page. */
 const END_MARGIN_PX = 100;
 
@@ -104,10 +149,21 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
     else scrollStates.set(addressKey, { scrollTop });
   }, [addressKey, parent]);
   const moved = useRef(false);
-  // Until the list is first scrolled (and unless it comes back to a kept position), each row that comes
-  // into the page is drawn in two steps: its place at once, its content in a following task that the
-  // renderer may split, so that the opening's rows are not drawn and laid out in one frame.
-  const opening = useRef(restored === undefined);
+  // A windowed list opens in steps, each a task of its own: the page around it, then the windowed list,
+  // then each row that comes into the page its place at once and its content a few rows a frame, so that
+  // the opening's rows are neither drawn nor laid out in one frame. Not once it is scrolled, nor when it
+  // comes back to a position below its top or grows out of rows drawn whole.
+  const opening = useRef(restored?.snapshot === undefined && (restored?.scrollTop ?? 0) === 0);
+  useLayoutEffect(() => {
+    if (!windowed && items.length > 0) opening.current = false;
+  });
+  const [listShown, setListShown] = useState(false);
+  const listLater = windowed && !listShown && opening.current;
+  useEffect(() => {
+    if (!listLater) return;
+    const t = setTimeout(() => setListShown(true));
+    return () => clearTimeout(t);
+  }, [listLater]);
   // Kept as the list leaves the page (its rows and scroller are still there).
   useLayoutEffect(() => save, [save]);
   // A list drawn whole goes back to where its scroller stood.
@@ -152,33 +208,34 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
       {rowPlaceholder !== undefined && <Global styles={PLACEHOLDER_RULES} />}
       {parent !== undefined &&
         (windowed ? (
-          <Virtuoso
-            ref={list}
-            data={data}
-            computeItemKey={computeItemKey}
-            itemContent={content}
-            customScrollParent={parent ?? undefined}
-            useWindowScroll={parent === null}
-            restoreStateFrom={restored?.snapshot}
-            // The first rows fill the screen only; the rows beyond it follow once those are measured.
-            increaseViewportBy={measured ? overscan : 0}
-            defaultItemHeight={estimate}
-            totalListHeightChanged={(h) => {
-              if (h > 0) setMeasured(true);
-            }}
-            isScrolling={(scrolling) => {
-              // Kept when a scroll ends: the list also says "not scrolling" as it mounts, when reading the
-              // offset would lay out the new page inside the mount's task.
-              if (scrolling) {
-                moved.current = true;
-                opening.current = false;
-              }
-              else if (moved.current) {
-                moved.current = false;
-                save();
-              }
-            }}
-          />
+          !listLater && (
+            <Virtuoso
+              ref={list}
+              data={data}
+              computeItemKey={computeItemKey}
+              itemContent={content}
+              customScrollParent={parent ?? undefined}
+              useWindowScroll={parent === null}
+              restoreStateFrom={restored?.snapshot}
+              // The first rows fill the screen only; the rows beyond it follow once those are measured.
+              increaseViewportBy={measured ? overscan : 0}
+              defaultItemHeight={estimate}
+              totalListHeightChanged={(h) => {
+                if (h > 0) setMeasured(true);
+              }}
+              isScrolling={(scrolling) => {
+                // Kept when a scroll ends: the list also says "not scrolling" as it mounts, when reading the
+                // offset would lay out the new page inside the mount's task.
+                if (scrolling) {
+                  moved.current = true;
+                  opening.current = false;
+                } else if (moved.current) {
+                  moved.current = false;
+                  save();
+                }
+              }}
+            />
+          )
         ) : (
           data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={render} placeholder={rowPlaceholder} />)
         ))}
@@ -204,13 +261,13 @@ const Row = observer(function Row({
   index: number;
   render: (item: unknown, index: number) => ReactNode;
   placeholder?: ReactNode;
-  /** Set while the windowed list opens: the row's content is drawn in a following task. */
+  /** Set while the windowed list opens: the row's content is drawn a few rows a frame. */
   opening?: RefObject<boolean>;
   /** The height the row holds until its content is drawn. */
   estimate?: number;
 }) {
-  const [later] = useState(() => opening?.current === true);
-  const drawn = useDeferredValue(true, !later);
+  const [drawn, setDrawn] = useState(() => opening?.current !== true);
+  useEffect(() => (drawn ? undefined : waitToDraw(() => setDrawn(true))), [drawn]);
   if (!drawn) return <div style={{ height: estimate }} aria-hidden />;
   if (placeholder === undefined) return <div style={ROW_STYLE}>{render(item, index)}</div>;
   return (
