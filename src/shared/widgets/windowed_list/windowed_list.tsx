@@ -10,7 +10,9 @@
  * (measured or estimated), so what follows it in the page follows the rows.
  * While a list with a row placeholder loads, each row drawn shows its
  * placeholder over its content, at the row's own height: the rows are neither
- * drawn again nor laid out anew when the load begins or ends.
+ * drawn again nor laid out anew when the load begins or ends. A sideways strip
+ * (`horizontal`) is its own scroller, as high as its style or class make it,
+ * with its rows side by side, windowed and kept over Back the same way.
  */
 import { Global } from "@emotion/react";
 import { observer } from "mobx-react-lite";
@@ -44,10 +46,21 @@ export interface WindowedListProps<T> {
   rowPlaceholder?: ReactNode;
   /** The list loads: every row shows `rowPlaceholder` in place of its content. */
   loading?: boolean;
+  /**
+   * A sideways strip: the list scrolls sideways by itself, its rows side by side at its full height
+   * (`style` or `className` give it its height); `defaultItemHeight` is then a row's width.
+   */
+  horizontal?: boolean;
 }
 
 /** A row holds its cards' margins (a flow root), so that its measured height is the space it takes. */
 const ROW_STYLE: CSSProperties = { display: "flow-root" };
+/** A row of a sideways strip: as high as the strip, its content centred in it. */
+const SIDEWAYS_ROW_STYLE: CSSProperties = { display: "flex", alignItems: "center", height: "100%", flex: "none" };
+/** A sideways strip drawn whole: its host scrolls sideways. */
+const SIDEWAYS_WHOLE_STYLE: CSSProperties = { display: "flex", overflowX: "auto", overflowY: "hidden" };
+/** The windowed strip fills its host, which gives it its height. */
+const SIDEWAYS_LIST_STYLE: CSSProperties = { height: "100%" };
 /** A row with a placeholder: the placeholder is placed over it. */
 const PLACED_ROW_STYLE: CSSProperties = { display: "flow-root", position: "relative" };
 const LOADING_ATTRIBUTE = "data-list-loading";
@@ -124,17 +137,19 @@ function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-const scrollTopOf = (parent: HTMLElement | null): number => (parent ? parent.scrollTop : window.scrollY);
+/** How far the list's scroller stands from its start (sideways for a strip). */
+const offsetOf = (parent: HTMLElement | null, horizontal: boolean): number => (parent ? (horizontal ? parent.scrollLeft : parent.scrollTop) : window.scrollY);
 
-function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", onEndReached, testId, className, style, overscan = 600, defaultItemHeight, rowPlaceholder, loading = false }: WindowedListProps<T>) {
+function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", onEndReached, testId, className, style, overscan = 600, defaultItemHeight, rowPlaceholder, loading = false, horizontal = false }: WindowedListProps<T>) {
   const host = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle>(null);
   // undefined until the host is in the page; null: the window scrolls.
   const [parent, setParent] = useState<HTMLElement | null | undefined>(undefined);
   useLayoutEffect(() => {
-    if (host.current) setParent(scrollingAncestor(host.current));
-  }, []);
+    // A strip scrolls by itself: drawn whole, its host is its scroller.
+    if (host.current) setParent(horizontal ? host.current : scrollingAncestor(host.current));
+  }, [horizontal]);
 
   const location = useLocation();
   const addressKey = `${location.key}:${stateKey}`;
@@ -144,10 +159,10 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   const windowed = items.length > WHOLE_UP_TO;
   const save = useCallback(() => {
     if (parent === undefined) return;
-    const scrollTop = scrollTopOf(parent);
+    const scrollTop = offsetOf(parent, horizontal);
     if (list.current) list.current.getState((snapshot) => scrollStates.set(addressKey, { scrollTop, snapshot }));
     else scrollStates.set(addressKey, { scrollTop });
-  }, [addressKey, parent]);
+  }, [addressKey, parent, horizontal]);
   const moved = useRef(false);
   // A windowed list opens in steps, each a task of its own: the page around it, then the windowed list,
   // then each row that comes into the page its place at once and its content a few rows a frame, so that
@@ -172,9 +187,10 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
     if (parent === undefined || restoredWhole.current) return;
     restoredWhole.current = true;
     if (!restored || windowed) return;
-    if (parent) parent.scrollTop = restored.scrollTop;
+    if (parent && horizontal) parent.scrollLeft = restored.scrollTop;
+    else if (parent) parent.scrollTop = restored.scrollTop;
     else window.scrollTo(0, restored.scrollTop);
-  }, [parent, restored, windowed]);
+  }, [parent, restored, windowed, horizontal]);
 
   // The end of the list: asks once when it comes near the screen, and again after each change of the list.
   const ask = useRef(onEndReached);
@@ -196,15 +212,15 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   const render = renderItem as (item: unknown, index: number) => ReactNode;
   const estimate = defaultItemHeight ?? FIRST_ROW_ESTIMATE_PX;
   const content = useCallback(
-    (index: number, item: T) => <Row item={item} index={index} render={render} placeholder={rowPlaceholder} opening={opening} estimate={estimate} />,
-    [render, rowPlaceholder, estimate],
+    (index: number, item: T) => <Row item={item} index={index} render={render} placeholder={rowPlaceholder} opening={opening} estimate={estimate} horizontal={horizontal} />,
+    [render, rowPlaceholder, estimate, horizontal],
   );
   const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
 
   // A copy read here, so that rows added to a list kept in place are seen.
   const data = items.slice();
   return (
-    <div ref={host} data-testid={testId} data-rows={items.length} className={className} style={style} {...(loading && rowPlaceholder !== undefined ? { [LOADING_ATTRIBUTE]: "", "aria-busy": true } : {})}>
+    <div ref={host} data-testid={testId} data-rows={items.length} className={className} style={horizontal && !windowed ? { ...SIDEWAYS_WHOLE_STYLE, ...style } : style} {...(loading && rowPlaceholder !== undefined ? { [LOADING_ATTRIBUTE]: "", "aria-busy": true } : {})}>
       {rowPlaceholder !== undefined && <Global styles={PLACEHOLDER_RULES} />}
       {parent !== undefined &&
         (windowed ? (
@@ -214,8 +230,10 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
               data={data}
               computeItemKey={computeItemKey}
               itemContent={content}
-              customScrollParent={parent ?? undefined}
-              useWindowScroll={parent === null}
+              customScrollParent={horizontal ? undefined : (parent ?? undefined)}
+              useWindowScroll={!horizontal && parent === null}
+              horizontalDirection={horizontal}
+              style={horizontal ? SIDEWAYS_LIST_STYLE : undefined}
               restoreStateFrom={restored?.snapshot}
               // The first rows fill the screen only; the rows beyond it follow once those are measured.
               increaseViewportBy={measured ? overscan : 0}
@@ -237,7 +255,7 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
             />
           )
         ) : (
-          data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={render} placeholder={rowPlaceholder} />)
+          data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={render} placeholder={rowPlaceholder} horizontal={horizontal} />)
         ))}
       {paged && <div ref={end} style={{ height: 1 }} aria-hidden />}
     </div>
@@ -256,6 +274,7 @@ const Row = observer(function Row({
   placeholder,
   opening,
   estimate,
+  horizontal = false,
 }: {
   item: unknown;
   index: number;
@@ -263,13 +282,15 @@ const Row = observer(function Row({
   placeholder?: ReactNode;
   /** Set while the windowed list opens: the row's content is drawn a few rows a frame. */
   opening?: RefObject<boolean>;
-  /** The height the row holds until its content is drawn. */
+  /** The height (a strip's row: the width) the row holds until its content is drawn. */
   estimate?: number;
+  /** A row of a sideways strip. */
+  horizontal?: boolean;
 }) {
   const [drawn, setDrawn] = useState(() => opening?.current !== true);
   useEffect(() => (drawn ? undefined : waitToDraw(() => setDrawn(true))), [drawn]);
-  if (!drawn) return <div style={{ height: estimate }} aria-hidden />;
-  if (placeholder === undefined) return <div style={ROW_STYLE}>{render(item, index)}</div>;
+  if (!drawn) return <div style={horizontal ? { width: estimate, height: "100%" } : { height: estimate }} aria-hidden />;
+  if (placeholder === undefined) return <div style={horizontal ? SIDEWAYS_ROW_STYLE : ROW_STYLE}>{render(item, index)}</div>;
   return (
     <div style={PLACED_ROW_STYLE}>
       <div className="windowed-row-content">{render(item, index)}</div>
