@@ -10,7 +10,9 @@
  * (measured or estimated), so what follows it in the page follows the rows.
  * While a list with a row placeholder loads, each row drawn shows its
  * placeholder over its content, at the row's own height: the rows are neither
- * drawn again nor laid out anew when the load begins or ends. A sideways strip
+ * drawn again nor laid out anew when the load begins or ends. A long list
+ * opens over several tasks (the page, the list, its rows a few a frame), so
+ * that its opening is no one long task. A sideways strip
  * (`horizontal`) is its own scroller, as high as its style or class make it,
  * with its rows side by side, windowed and kept over Back the same way.
  */
@@ -75,11 +77,10 @@ const PLACEHOLDER_RULES = {
 } as const;
 
 /**
- * A windowed row's height before it is measured: generous, so that the list's first passes draw a
- * few rows each (the rows it finds shorter are followed by more in the next frame) rather than a
- * screenful of short rows guessed from the first.
+ * The height an opening row holds until its content is drawn: generous, so that rows guessed from a
+ * short first row (a day's heading) come into the page as a few places, not a screenful of rows.
  */
-const FIRST_ROW_ESTIMATE_PX = 150;
+const OPENING_ROW_PX = 150;
 
 /**
  * The main thread a step of opening rows may take to draw their content (their layout follows in the
@@ -210,7 +211,7 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   }, [paged, parent, ready, items]);
 
   const render = renderItem as (item: unknown, index: number) => ReactNode;
-  const estimate = defaultItemHeight ?? FIRST_ROW_ESTIMATE_PX;
+  const estimate = defaultItemHeight ?? OPENING_ROW_PX;
   const content = useCallback(
     (index: number, item: T) => <Row item={item} index={index} render={render} placeholder={rowPlaceholder} opening={opening} estimate={estimate} horizontal={horizontal} />,
     [render, rowPlaceholder, estimate, horizontal],
@@ -237,7 +238,7 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
               restoreStateFrom={restored?.snapshot}
               // The first rows fill the screen only; the rows beyond it follow once those are measured.
               increaseViewportBy={measured ? overscan : 0}
-              defaultItemHeight={estimate}
+              defaultItemHeight={defaultItemHeight}
               totalListHeightChanged={(h) => {
                 if (h > 0) setMeasured(true);
               }}
@@ -282,12 +283,13 @@ const Row = observer(function Row({
   placeholder?: ReactNode;
   /** Set while the windowed list opens: the row's content is drawn a few rows a frame. */
   opening?: RefObject<boolean>;
-  /** The height (a strip's row: the width) the row holds until its content is drawn. */
+  /** The height (a strip's row: the width) an opening row holds until its content is drawn. */
   estimate?: number;
   /** A row of a sideways strip. */
   horizontal?: boolean;
 }) {
-  const [drawn, setDrawn] = useState(() => opening?.current !== true);
+  // The first row is drawn at once: the list measures it to guess the others' height.
+  const [drawn, setDrawn] = useState(() => index === 0 || opening?.current !== true);
   useEffect(() => (drawn ? undefined : waitToDraw(() => setDrawn(true))), [drawn]);
   if (!drawn) return <div style={horizontal ? { width: estimate, height: "100%" } : { height: estimate }} aria-hidden />;
   if (placeholder === undefined) return <div style={horizontal ? SIDEWAYS_ROW_STYLE : ROW_STYLE}>{render(item, index)}</div>;
