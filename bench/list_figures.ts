@@ -168,7 +168,8 @@ async function measureList(browser: Browser, build: ListBuild, c: ListScreen, cp
   try {
     answerList(server, c);
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
+    // The page's own frame (a match page holds a sandboxed frame without storage).
+    await page.addInitScript(() => window === window.top && localStorage.setItem("onboardingTutorialCompleted", "true"));
     // The functions handed to the page are compiled with esbuild's name helper.
     await page.addInitScript({ content: "window.__name = (f) => f;" });
     // The page's own clock and marks, kept before a faked clock (the race day's) takes their place.

@@ -14,7 +14,8 @@ test.describe.configure({ timeout: 120_000 });
 for (const s of LIST_SCREENS) {
   test(`${s.title}: ${LIST_ROWS} rows open with at most ${MAX_NODES} elements`, async ({ page, fixture }) => {
     answerList(fixture, s);
-    await page.addInitScript(() => localStorage.setItem("onboardingTutorialCompleted", "true"));
+    // The page's own frame (a match page holds a sandboxed frame without storage).
+    await page.addInitScript(() => window === window.top && localStorage.setItem("onboardingTutorialCompleted", "true"));
     await s.before(page, fixture.restBase);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

@@ -12,7 +12,6 @@ import { LIST_SCREENS } from "./list_screens";
 export const NO_GROWING_LIST: Record<string, string> = {
   "/": "the shell (its tabs' lists are in the table by their answers)",
   "/soccer": "the shell (its tabs' lists are in the table by their answers)",
-  "/match/:matchId": "a match's tabs: the chat's own list grows upwards; the other tabs show the match's record",
   "/match/:matchId/:page": "the same match page opened on a tab by its word",
   "/match/:matchId/company-odds": "one match's odds of the bookmakers, a fixed set",
   "/tipster/:userId/five-stars": "a five-star tipster's page: its tips beside the record carried in memory",

@@ -374,6 +374,15 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     before: openShell,
     open: (page) => routeTo(page, "/recommend-users"),
   },
+  {
+    key: "recommendStrips",
+    title: "recommended tipsters (the match page's strips)",
+    route: "/match/:matchId",
+    row: '[data-testid="recommend-item"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/RecommendUsers/v2", body: (n) => rowsOf("recommend_users.json", n, ["user_id"]).map((r) => ({ ...r, type: "hdp_ten" })) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/match/2841001?tab=6"),
+  },
 ];
 
 /** Sets `s`'s answers with `rows` rows (and its next page of `LIST_PAGE`). */

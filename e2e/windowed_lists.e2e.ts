@@ -100,3 +100,38 @@ test("the wallet records come back on their tab: after a reload, and after Back 
   await expect.poll(offset).toBeGreaterThan(scrolled - 4);
   expect(Math.abs((await offset()) - scrolled)).toBeLessThan(4);
 });
+
+test("a match page's strip of 500 tipsters draws only those near the screen and shows the same tipsters after Back", async ({ page, app, fixture }) => {
+  const tipsters = rowsOf("recommend_users.json", 500, ["user_id"]).map((r, i) => ({ ...r, type: "hdp_ten", nickname: `Strip ${i}` }));
+  fixture.setAnswer({ path: "/api/ReadTips/RecommendUsers/v2", body: tipsters });
+  await app.open("/match/2841001?tab=6", { prefs: { onboardingTutorialCompleted: true } });
+  const strip = page.getByTestId("recommend-section").first();
+  await expect(strip.getByTestId("recommend-name").first()).toHaveText("Strip 0");
+  expect(await strip.getByTestId("recommend-item").count()).toBeLessThan(40);
+
+  // Sideways by the wheel over the strip, as a user would, until the tipster shows.
+  const item = strip.getByTestId("recommend-item").filter({ hasText: "Strip 120" });
+  const box = await strip.getByTestId("recommend-item").first().boundingBox();
+  await page.mouse.move(195, (box?.y ?? 0) + 80);
+  const width = page.viewportSize()?.width ?? 390;
+  const onScreen = () => item.evaluateAll((els, w) => els.some((el) => {
+    const b = el.getBoundingClientRect();
+    return b.width > 0 && b.left >= 0 && b.right <= w;
+  }), width);
+  const until = Date.now() + 40_000;
+  // Each turn's scroll runs out before the next look.
+  while (Date.now() < until && !(await onScreen())) {
+    await page.mouse.wheel(300, 0);
+    await page.waitForTimeout(150);
+  }
+  await expect(item).toBeInViewport();
+  expect(await strip.getByTestId("recommend-item").count()).toBeLessThan(40);
+  await page.waitForTimeout(300);
+  const before = await item.boundingBox();
+  await item.click();
+  await expect(page.getByTestId("tipster-page")).toBeVisible();
+  await page.goBack();
+  await expect(item).toBeInViewport();
+  const after = await item.boundingBox();
+  expect(Math.abs((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThan(4);
+});

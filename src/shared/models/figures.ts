@@ -56,12 +56,26 @@ export function derivedFigure<K extends FigureKind>(value: number, kind: K): Fig
 
 // ---- formatters: what a view shows -------------------------------------------------------------
 
-function grouped(n: number, localeTag?: string): string {
-  try {
-    return new Intl.NumberFormat(localeTag, { maximumFractionDigits: 0 }).format(n);
-  } catch {
-    return new Intl.NumberFormat("en", { maximumFractionDigits: 0 }).format(n);
+/** The grouping formatters by locale tag: made once each, as a list's rows format many figures. */
+const groupingFormats = new Map<string, Intl.NumberFormat>();
+
+/** Whole numbers with grouping separators in `localeTag` (English where the tag is not known). */
+export function groupingFormat(localeTag?: string): Intl.NumberFormat {
+  const key = localeTag ?? "";
+  let format = groupingFormats.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(localeTag, { maximumFractionDigits: 0 });
+    } catch {
+      format = new Intl.NumberFormat("en", { maximumFractionDigits: 0 });
+    }
+    groupingFormats.set(key, format);
   }
+  return format;
+}
+
+function grouped(n: number, localeTag?: string): string {
+  return groupingFormat(localeTag).format(n);
 }
 
 type Shown = Figure | null | undefined;

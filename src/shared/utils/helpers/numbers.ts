@@ -1,13 +1,9 @@
 /** Number formatting and strict integer reading. */
-import { checkFigure, type FigureKind } from "../../models/figures";
+import { checkFigure, groupingFormat, type FigureKind } from "../../models/figures";
 
 /** An integer with grouping separators (1,200,000 in English). */
 export function formatNumber(n: number, localeTag?: string): string {
-  try {
-    return new Intl.NumberFormat(localeTag, { maximumFractionDigits: 0 }).format(n);
-  } catch {
-    return new Intl.NumberFormat("en", { maximumFractionDigits: 0 }).format(n);
-  }
+  return groupingFormat(localeTag).format(n);
 }
 
 const INT64_MIN = -(2n ** 63n);

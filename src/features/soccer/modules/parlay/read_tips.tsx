@@ -5,7 +5,7 @@
  */
 import HelpIcon from "@mui/icons-material/Help";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlined";
-import { Box, Button, ButtonBase, CircularProgress, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, IconButton, Stack, Typography } from "@mui/material";
 import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type UIEvent } from "react";
@@ -32,6 +32,7 @@ import { rankingSlots } from "./parlay_tab_rules";
 import { ParlayTipsterBlock } from "./parlay_tipster_block";
 import { useParlayPayTipsController, useRegistered } from "./use_parlay_pay_tips";
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
+import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
 
 /** The preference that records the ranking dialog was shown. */
 export const PARLAY_RANKING_DIALOG_VIEWED = "parlayRankingDialogViewed";
@@ -345,8 +346,14 @@ const ParlayReadTips = observer(function ParlayReadTips() {
   useEffect(() => {
     const prefs = preferences();
     if (prefs.getBool(PARLAY_RANKING_DIALOG_VIEWED) === true) return;
-    setDialog(true);
     void prefs.setBool(PARLAY_RANKING_DIALOG_VIEWED, true);
+    // Over the tab once it is drawn: the dialog and its fade are laid out in a task of their own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDialog(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   const chinese = isLocaleChinese(state.settings.getLocale());
   const tab = controller.currentTabIndex;
@@ -365,19 +372,9 @@ const ParlayReadTips = observer(function ParlayReadTips() {
       <Box component="header" sx={{ background: "linear-gradient(180deg, #033893 0%, #2767C6 100%)", flex: "none" }}>
         <SwitchBar />
         <Box sx={{ height: 4 }} />
-        <Box sx={{ height: 50, px: "10px" }}>
-          <Tabs
-            value={tab}
-            onChange={(_e, v: number) => goTo(v)}
-            variant={chinese ? "fullWidth" : "scrollable"}
-            scrollButtons={false}
-            slotProps={{ indicator: { sx: { bgcolor: "#FFCE44", height: 4 } } }}
-            sx={{ minHeight: 50, "& .MuiTab-root": { color: "#fff", fontSize: 16, textTransform: "none", minHeight: 50, minWidth: 0, px: chinese ? 0 : 1.5 }, "& .Mui-selected": { color: "#FFCE44 !important", fontWeight: 700 } }}
-          >
-            <Tab label={l10n.recommended} />
-            <Tab label={l10n.read_tips_all} />
-            <Tab label={l10n.bought} />
-          </Tabs>
+        <Box sx={{ height: 50, px: "10px", display: "flex", alignItems: "center" }}>
+          {/* The light tab row: it draws its underline without measuring the tabs, so the tab is laid out once as it opens. */}
+          <HeaderTabs value={tab} onChange={goTo} labels={[l10n.recommended, l10n.read_tips_all, l10n.bought]} fullWidth={chinese} color="#fff" selectedColor="#FFCE44" indicatorColor="#FFCE44" fontSize={16} tabPadding={chinese ? 0 : 12} />
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>

@@ -30,6 +30,9 @@ import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_lis
 /** A row of three cards of the card layout, 8 px from the row above it. */
 const CARD_ROW: CSSProperties = { display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: "8px" };
 const LATER_CARD_ROW: CSSProperties = { ...CARD_ROW, paddingTop: 8 };
+/** A strip of tipsters, 180 px high; each after the first 8 px from the one before it. */
+const STRIP: CSSProperties = { height: 180 };
+const LATER_STRIP_ITEM: CSSProperties = { paddingLeft: 8 };
 
 const NAVY = "#133260";
 const GOLD = "#E0AE06";
@@ -201,11 +204,20 @@ export const RecommendUsersWidget = observer(function RecommendUsersWidget() {
                 {title}
               </Typography>
             </Stack>
-            <Stack direction="row" spacing={1} sx={{ height: 180, overflowX: "auto", alignItems: "center" }}>
-              {users.map((u, i) => (
-                <UserItem key={`${u.userId}-${i}`} u={u} locale={locale} onTap={() => void c.openTipster(u)} />
-              ))}
-            </Stack>
+            {/* A windowed strip, so that a long one draws only the tipsters near the screen. */}
+            <WindowedList
+              horizontal
+              items={users}
+              stateKey={`recommend-strip-${title}`}
+              style={STRIP}
+              defaultItemHeight={108}
+              itemKey={(u, i) => `${u.userId}-${i}`}
+              renderItem={(u, i) => (
+                <div style={i > 0 ? LATER_STRIP_ITEM : undefined}>
+                  <UserItem u={u} locale={locale} onTap={() => void c.openTipster(u)} />
+                </div>
+              )}
+            />
           </Box>
         ))}
       </Stack>
