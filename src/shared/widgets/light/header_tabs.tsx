@@ -4,7 +4,7 @@
  * a tab list, one selected tab underlined, arrow keys to move between tabs,
  * and a row that scrolls sideways when the labels are wider than the screen.
  */
-import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import "./header_tabs.css";
 
 export interface HeaderTabsProps {
@@ -20,10 +20,31 @@ export interface HeaderTabsProps {
   fontSize?: number;
   /** Side padding of a tab, in px. */
   tabPadding?: number;
+  /** What the row chooses, for a screen reader (a row of dates, say). */
+  label?: string;
 }
 
-export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, tabPadding = 12 }: HeaderTabsProps) {
+export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, tabPadding = 12, label }: HeaderTabsProps) {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
+  const row = useRef<HTMLDivElement | null>(null);
+  // The selected tab is kept within a row that scrolls (a swipe between pages picks the next one).
+  // Measured in the next frame, so that the page's opening task forces no layout of its own; the
+  // first tab of a row that has not scrolled is in view already.
+  const moved = useRef(false);
+  useEffect(() => {
+    if (fullWidth || (value === 0 && !moved.current)) return;
+    moved.current = true;
+    const frame = requestAnimationFrame(() => {
+      const r = row.current;
+      const tab = refs.current[value];
+      if (!r || !tab) return;
+      const start = tab.offsetLeft - r.offsetLeft;
+      const end = start + tab.offsetWidth;
+      if (start < r.scrollLeft) r.scrollLeft = start;
+      else if (end > r.scrollLeft + r.clientWidth) r.scrollLeft = end - r.clientWidth;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [value, fullWidth, labels.length]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const current = refs.current.findIndex((el) => el === document.activeElement);
     if (current < 0) return;
@@ -34,7 +55,7 @@ export function HeaderTabs({ value, onChange, labels, fullWidth, color, selected
     refs.current[next]?.focus();
   };
   return (
-    <div role="tablist" onKeyDown={onKeyDown} className={fullWidth ? "ht-row full" : "ht-row"}>
+    <div ref={row} role="tablist" aria-label={label} onKeyDown={onKeyDown} className={fullWidth ? "ht-row full" : "ht-row"}>
       {labels.map((label, i) => {
         const selected = i === value;
         const style = { "--ht-ring": indicatorColor, padding: `0 ${tabPadding}px`, fontSize, fontWeight: selected ? 700 : 500, color: selected ? selectedColor : color } as CSSProperties;

@@ -2,7 +2,8 @@
  * Tab 0 of the football shell: the matches open for tips, one tab per date,
  * each date's matches in the basic or the category interface.
  */
-import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
+import { HeaderTabs } from "../../../../../shared/widgets/light/header_tabs";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type TouchEvent } from "react";
 import { registry } from "../../../../../core/registry";
@@ -107,24 +108,18 @@ const GiveTipsMain = observer(function GiveTipsMain({ controller }: { controller
         <SwitchBar />
         {dates.length > 0 && (
           <Box sx={{ height: 50, display: "flex", alignItems: "center" }}>
-            <Tabs
+            <HeaderTabs
               value={index}
-              onChange={(_, v: number) => controller.setDateTab(v)}
-              variant="scrollable"
-              scrollButtons={false}
-              aria-label={l10n.filter_by_date}
-              sx={{
-                width: "100%",
-                minHeight: 40,
-                "& .MuiTabs-indicator": { height: 4, bgcolor: "#FFCE44", borderRadius: 2 },
-                "& .MuiTab-root": { color: "#FFFFFF", fontSize: 14, minHeight: 40, minWidth: 0, px: chinese ? "12px" : "20px", textTransform: "none" },
-                "& .MuiTab-root.Mui-selected": { color: "#FFCE44", fontWeight: 700 },
-              }}
-            >
-              {controller.dateLabels.map((label, i) => (
-                <Tab key={`${controller.loadCount}-${i}`} value={i} label={label} />
-              ))}
-            </Tabs>
+              onChange={(v) => controller.setDateTab(v)}
+              labels={controller.dateLabels}
+              fullWidth={false}
+              label={l10n.filter_by_date}
+              fontSize={14}
+              tabPadding={chinese ? 12 : 20}
+              color="#FFFFFF"
+              selectedColor="#FFCE44"
+              indicatorColor="#FFCE44"
+            />
           </Box>
         )}
       </Header>
