@@ -192,7 +192,7 @@ export class PayTipsFlow<T extends PayableTip> {
       return this.fail(e);
     }
     if (this.ended(tip)) return "ended";
-    if (tip.tipsPrice === null) {
+    if (!canBuy(tip)) {
       this.ui.notify(this.texts().unknown, "error");
       return "failed";
     }

@@ -1,6 +1,7 @@
 /** The buy button of an open race tip: "睇料", or "查看" once bought; the target tip's button blinks for five seconds. */
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { ButtonBase, Typography } from "@mui/material";
+import { canBuy } from "../../../../shared/controllers/pay_tips_flow";
 import { hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
 import { blinkColor, useBlinkSteps, usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import type { TipsCurrentResponse } from "../../models/api/hkjc/race/read_tips/tips_main_response";
@@ -24,7 +25,7 @@ export function BuyTipsButtonV2({ tips, targetTips, onTap }: { tips: TipsCurrent
       {...handlers}
       onClick={onTap}
       // A tip not yet held whose price could not be read cannot be bought.
-      disabled={!tips.isBought && tips.tipsPrice === null}
+      disabled={!tips.isBought && !canBuy(tips)}
       data-testid="race-buy-button"
       data-target={target ? "true" : "false"}
       data-fill={fill ?? "none"}

@@ -8,6 +8,7 @@ import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
 import { wholeFigure } from "../../../../shared/models/figures";
 import type { TargetTips } from "../../models/target_tips";
+import { canBuy } from "../../../../shared/controllers/pay_tips_flow";
 
 const GOLD = "#FFCE44";
 const GREY = "#F5F5F5";
@@ -37,7 +38,7 @@ export function buyWord(languageCode: string, scriptCode?: string | null, countr
 
 /** A tip not yet held whose price could not be read cannot be bought: its button does nothing. */
 function unbuyable(tip: BuyTip): boolean {
-  return !tip.isBought && tip.tipsPrice === null;
+  return !tip.isBought && !canBuy(tip);
 }
 
 function Pill({ onTap, color, width, height, disabled = false, children }: { onTap: () => void; color: string; width: number; height: number; disabled?: boolean; children: ReactNode }) {
