@@ -114,34 +114,46 @@ function OnboardingMain() {
 const loadPageLayers = () => loadAppCode(() => import("./page_layers"));
 const PageLayers = lazy(withTheme(() => loadPageLayers().then((m) => ({ default: m.PageLayers }))));
 
+/** How long the failure views wait after the first tap for an idle moment at most. */
+const AFTER_INPUT_PATIENCE_MS = 1000;
+
 /**
  * What tells of a failure (the messages, the shared dialogs and alerts, the end of a sign-in) is
  * loaded ahead, so that a failure never waits for the code that tells of it (without a connection
  * that code could not be had); until it is in, their plain stand-ins of the entry say the same.
  * They are drawn with the component library (about 55 KB compressed), so they leave the link to
- * the first screen's own traffic: they load at the user's first tap or key, or once the first
- * screen's data has been in for a while and the page is idle, whichever comes first.
+ * the first screen's own traffic: they load after the user's first tap or key (once what the tap
+ * opens is drawn, the page idle, within a second), or once the first screen's data has been in for
+ * a while and the page is idle, whichever comes first.
  */
 function preloadFailureViewsAhead(firstScreenData: Promise<unknown>): () => void {
   let done = false;
   let cancelIdle: (() => void) | null = null;
+  let cancelAfterInput: (() => void) | null = null;
   const inputs = ["pointerdown", "keydown"] as const;
   const load = () => {
     if (done) return;
     done = true;
-    for (const type of inputs) window.removeEventListener(type, load, true);
+    for (const type of inputs) window.removeEventListener(type, onInput, true);
     clearTimeout(timer);
     cancelIdle?.();
+    cancelAfterInput?.();
     void Promise.all([preloadSnackbarView(), preloadSharedDialogs(), preloadChoiceDialog(), preloadSessionEndedDialog()]).catch(() => undefined);
   };
-  for (const type of inputs) window.addEventListener(type, load, { capture: true, passive: true });
+  // Not in the tap's own task: what the tap opens is drawn first.
+  const onInput = () => {
+    for (const type of inputs) window.removeEventListener(type, onInput, true);
+    if (!done && !cancelAfterInput) cancelAfterInput = whenIdle(load, AFTER_INPUT_PATIENCE_MS, AFTER_INPUT_PATIENCE_MS / 4);
+  };
+  for (const type of inputs) window.addEventListener(type, onInput, { capture: true, passive: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancelAfter = runWhenIdleAfter(firstScreenData, () => {
     timer = setTimeout(() => (cancelIdle = whenIdle(load, FIRST_DATA_PATIENCE_MS)), FIRST_DATA_PATIENCE_MS);
   });
   return () => {
     done = true;
-    for (const type of inputs) window.removeEventListener(type, load, true);
+    cancelAfterInput?.();
+    for (const type of inputs) window.removeEventListener(type, onInput, true);
     clearTimeout(timer);
     cancelAfter();
     cancelIdle?.();

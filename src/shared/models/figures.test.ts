@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decodeJson, JsonReader } from "./json_reader";
-import { countPairText, countText, groupedShown, liveTimeMarked, rankText, shownScore } from "./figures";
+import { countPairText, countText, grouped, groupedShown, liveTimeMarked, rankText, shownScore } from "./figures";
 
 /** The field `v` of a record as the server's JSON text holds it (so that 1e999 and 20 digits arrive as JSON gives them). */
 const field = (jsonValue: string) => JsonReader.of(decodeJson(`{"v":${jsonValue}}`));
@@ -60,5 +60,13 @@ describe("figures are read by their kind", () => {
   it("an absent figure is absent, and the record's other fields stand", () => {
     const r = field('"NaN"');
     expect([r.figure("missing", "count"), r.figure("v", "count"), r.text("v")]).toEqual([null, null, "NaN"]);
+  });
+});
+
+describe("grouped whole numbers in English", () => {
+  // Written without Intl for the English tags: each must read as Intl would write it.
+  const values = [0, -0, 7, 12, 999, 1000, -1000, 12345, 999999, 1000000, -1234567, 123456789012, Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 2 ** 60, 1.5, 2.5, -0.4, 1234.5678];
+  it.each(["en", "en-US"].flatMap((tag) => values.map((n) => [tag, n] as const)))("%s %d", (tag, n) => {
+    expect(grouped(n, tag)).toBe(new Intl.NumberFormat(tag, { maximumFractionDigits: 0 }).format(n));
   });
 });

@@ -74,7 +74,24 @@ export function groupingFormat(localeTag?: string): Intl.NumberFormat {
   return format;
 }
 
-function grouped(n: number, localeTag?: string): string {
+/** The tags whose grouping is a comma every three digits, written here for whole numbers. */
+const COMMA_THOUSANDS = new Set(["en", "en-US"]);
+
+/**
+ * A whole number in English grouping ("-1,234,567"), as Intl writes it. A page's first
+ * `Intl.NumberFormat` costs tens of milliseconds on a phone while its locale's data loads, and
+ * lands in the first draw of the first list that groups a count.
+ */
+function commaThousands(n: number): string {
+  const digits = String(Math.abs(n));
+  let out = "";
+  for (let end = digits.length; end > 0; end -= 3) out = (end > 3 ? "," : "") + digits.slice(Math.max(0, end - 3), end) + out;
+  return (n < 0 || Object.is(n, -0) ? "-" : "") + out;
+}
+
+/** Whole numbers with grouping separators in `localeTag` (English where the tag is not known). */
+export function grouped(n: number, localeTag?: string): string {
+  if (localeTag !== undefined && COMMA_THOUSANDS.has(localeTag) && Number.isSafeInteger(n)) return commaThousands(n);
   return groupingFormat(localeTag).format(n);
 }
 

@@ -1,9 +1,9 @@
 /** Number formatting and strict integer reading. */
-import { checkFigure, groupingFormat, type FigureKind } from "../../models/figures";
+import { checkFigure, grouped, type FigureKind } from "../../models/figures";
 
 /** An integer with grouping separators (1,200,000 in English). */
 export function formatNumber(n: number, localeTag?: string): string {
-  return groupingFormat(localeTag).format(n);
+  return grouped(n, localeTag);
 }
 
 const INT64_MIN = -(2n ** 63n);

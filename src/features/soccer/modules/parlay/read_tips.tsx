@@ -33,10 +33,13 @@ import { ParlayTipsterBlock } from "./parlay_tipster_block";
 import { useParlayPayTipsController, useRegistered } from "./use_parlay_pay_tips";
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
+import { whenIdle } from "../../../../shared/utils/helpers/when_idle";
 
 /** The preference that records the ranking dialog was shown. */
 export const PARLAY_RANKING_DIALOG_VIEWED = "parlayRankingDialogViewed";
 const GROUND = "#F7F9FE";
+/** How long the pages beside the shown one wait for an idle moment at most. */
+const OTHER_PAGES_PATIENCE_MS = 1000;
 
 /** The scroll handler of one list: its position reported to the controller. */
 function scrolled(controller: ParlayReadTipsController, list: ParlayList) {
@@ -355,6 +358,9 @@ const ParlayReadTips = observer(function ParlayReadTips() {
       clearTimeout(timer);
     };
   }, []);
+  // The shown page is drawn first, the other two once the page is next idle (a swipe then finds them drawn).
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setAllDrawn(true), OTHER_PAGES_PATIENCE_MS), []);
   const chinese = isLocaleChinese(state.settings.getLocale());
   const tab = controller.currentTabIndex;
   const goTo = (i: number) => {
@@ -386,7 +392,7 @@ const ParlayReadTips = observer(function ParlayReadTips() {
         >
           {[0, 1, 2].map((i) => (
             <Box key={i} sx={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", overflow: "hidden" }} data-testid={`parlay-page-${i}`} aria-hidden={i !== tab}>
-              <TabPage index={i} controller={controller} payTips={payTips} onInfo={() => setDialog(true)} width={width} />
+              {(allDrawn || i === tab) && <TabPage index={i} controller={controller} payTips={payTips} onInfo={() => setDialog(true)} width={width} />}
             </Box>
           ))}
         </Box>
