@@ -22,9 +22,12 @@ export interface HeaderTabsProps {
   tabPadding?: number;
   /** What the row chooses, for a screen reader (a row of dates, say). */
   label?: string;
+  /** The row's height in px (40 unless given); with `barAtEdge` the underline sits on its lower edge. */
+  height?: number;
+  barAtEdge?: boolean;
 }
 
-export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, tabPadding = 12, label }: HeaderTabsProps) {
+export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, tabPadding = 12, label, height, barAtEdge = false }: HeaderTabsProps) {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const row = useRef<HTMLDivElement | null>(null);
   // The selected tab is kept within a row that scrolls (a swipe between pages picks the next one).
@@ -55,10 +58,10 @@ export function HeaderTabs({ value, onChange, labels, fullWidth, color, selected
     refs.current[next]?.focus();
   };
   return (
-    <div ref={row} role="tablist" aria-label={label} onKeyDown={onKeyDown} className={fullWidth ? "ht-row full" : "ht-row"}>
+    <div ref={row} role="tablist" aria-label={label} onKeyDown={onKeyDown} className={fullWidth ? "ht-row full" : "ht-row"} style={height === undefined ? undefined : { minHeight: height }}>
       {labels.map((label, i) => {
         const selected = i === value;
-        const style = { "--ht-ring": indicatorColor, padding: `0 ${tabPadding}px`, fontSize, fontWeight: selected ? 700 : 500, color: selected ? selectedColor : color } as CSSProperties;
+        const style = { "--ht-ring": indicatorColor, padding: `0 ${tabPadding}px`, fontSize, fontWeight: selected ? 700 : 500, color: selected ? selectedColor : color, ...(height === undefined ? {} : { minHeight: height }) } as CSSProperties;
         return (
           <button
             key={i}
@@ -74,7 +77,7 @@ export function HeaderTabs({ value, onChange, labels, fullWidth, color, selected
             style={style}
           >
             {label}
-            {selected && <span aria-hidden className="ht-bar" style={{ backgroundColor: indicatorColor }} />}
+            {selected && <span aria-hidden className={barAtEdge ? "ht-bar edge" : "ht-bar"} style={{ backgroundColor: indicatorColor }} />}
           </button>
         );
       })}

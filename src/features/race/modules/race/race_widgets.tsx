@@ -3,7 +3,8 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Place from "@mui/icons-material/Place";
 import Public from "@mui/icons-material/Public";
-import { Box, Button, ButtonBase, DialogActions, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, DialogActions, Toolbar, Typography } from "@mui/material";
+import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
 import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { observer } from "mobx-react-lite";
@@ -29,24 +30,9 @@ export const DARK_BLUE = "#133260";
 export const RaceTabBar = observer(function RaceTabBar({ labels, value, onChange }: { labels: readonly string[]; value: number; onChange: (i: number) => void }) {
   const chinese = isLocaleChinese(useSettingsChanger().getLocale());
   return (
-    <Tabs
-      value={value}
-      onChange={(_e, v: number) => onChange(v)}
-      variant={chinese ? "fullWidth" : "scrollable"}
-      scrollButtons={false}
-      sx={{ background: RACE_GRADIENT, minHeight: 44, "& .MuiTabs-indicator": { backgroundColor: RACE_YELLOW, height: 4 } }}
-    >
-      {labels.map((l, i) => (
-        <Tab
-          key={l}
-          label={l}
-          sx={{
-            minHeight: 44, fontSize: 16, color: "#fff", px: chinese ? 0 : 2, minWidth: chinese ? 0 : undefined,
-            fontWeight: i === value ? 700 : 400, "&.Mui-selected": { color: RACE_YELLOW },
-          }}
-        />
-      ))}
-    </Tabs>
+    <div style={{ background: RACE_GRADIENT }}>
+      <HeaderTabs value={value} onChange={onChange} labels={labels} fullWidth={chinese} color="#fff" selectedColor={RACE_YELLOW} indicatorColor={RACE_YELLOW} fontSize={16} tabPadding={chinese ? 0 : 16} height={44} barAtEdge />
+    </div>
   );
 });
 
