@@ -18,7 +18,14 @@ function sameRect(a: Rect | null, b: Rect | null): boolean {
   return !!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height;
 }
 
-/** Follows the target's box on screen while the stop shows (it may scroll or move). */
+/** How often the target's box is read when nothing said it moved (a row drawn above it, say). */
+const CHECK_MS = 250;
+
+/**
+ * Follows the target's box on screen while the stop shows (it may scroll or move): read in the frame
+ * after a scroll of any scroller, a resize of the window, the target or the page, and every
+ * `CHECK_MS`, not in every frame, where reading it would lay out a scrolling list twice a frame.
+ */
 function useTargetRect(el: HTMLElement | null): Rect | null {
   const [rect, setRect] = useState<Rect | null>(null);
   useEffect(() => {
@@ -30,16 +37,31 @@ function useTargetRect(el: HTMLElement | null): Rect | null {
     let frame = 0;
     let last: Rect | null = null;
     const measure = () => {
+      frame = 0;
       const r = el.getBoundingClientRect();
       const next = { top: r.top, left: r.left, width: r.width, height: r.height };
       if (!sameRect(last, next)) {
         last = next;
         setRect(next);
       }
-      frame = requestAnimationFrame(measure);
+    };
+    const soon = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
     };
     measure();
-    return () => cancelAnimationFrame(frame);
+    window.addEventListener("scroll", soon, { capture: true, passive: true });
+    window.addEventListener("resize", soon);
+    const sizes = typeof ResizeObserver === "function" ? new ResizeObserver(soon) : null;
+    sizes?.observe(el);
+    sizes?.observe(document.body);
+    const check = setInterval(soon, CHECK_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener("scroll", soon, { capture: true });
+      window.removeEventListener("resize", soon);
+      sizes?.disconnect();
+      clearInterval(check);
+    };
   }, [el]);
   return rect;
 }
