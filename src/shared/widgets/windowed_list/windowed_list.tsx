@@ -84,12 +84,12 @@ const OPENING_ROW_PX = 150;
 
 /**
  * The main thread a step of opening rows may take to draw their content (their layout follows in the
- * frame after it): as many rows as fit by the time the last rows took, at least one.
+ * frame after it): rows are drawn one by one while the next, costing what the step's rows cost so
+ * far, still fits; at least one. Rows differ in cost from list to list, so a step learns nothing
+ * from another list's rows.
  */
 const STEP_BUDGET_MS = 50;
 const MOST_ROWS_PER_STEP = 20;
-/** What a row took to draw, learnt from each step (a first guess until the first). */
-let msPerRow = 10;
 
 /** The opening rows waiting to draw their content, in the order they came into the page. */
 const waitingRows: Array<{ draw: () => void }> = [];
@@ -98,11 +98,13 @@ let drawScheduled = false;
 /** A few waiting rows draw their content in a task of their own, the next few after the next frame. */
 function drawWaitingRows(): void {
   drawScheduled = false;
-  const rows = waitingRows.splice(0, Math.min(MOST_ROWS_PER_STEP, Math.max(1, Math.floor(STEP_BUDGET_MS / msPerRow))));
-  if (rows.length > 0) {
-    const start = performance.now();
-    flushSync(() => rows.forEach((row) => row.draw()));
-    msPerRow = (msPerRow + (performance.now() - start) / rows.length) / 2;
+  const start = performance.now();
+  for (let drawn = 0; drawn < MOST_ROWS_PER_STEP && waitingRows.length > 0; ) {
+    const row = waitingRows.shift()!;
+    flushSync(() => row.draw());
+    drawn++;
+    const spent = performance.now() - start;
+    if (spent + spent / drawn > STEP_BUDGET_MS) break;
   }
   if (waitingRows.length > 0) scheduleWaitingRows();
 }
