@@ -2,6 +2,7 @@ import { FetchDataException, ServerMessageException } from "../../exceptions/app
 import { RecordNotFoundException } from "../../exceptions/not_found";
 import { RequestTimeoutError } from "../../exceptions/platform_errors";
 import { JsonReader, readRows, rowsOf } from "../../models/json_reader";
+import type { AsSent } from "../../models/figures";
 import { AccountExpensesModel } from "../../models/payment/account_expenses_model";
 import { AccountReceiptModel } from "../../models/payment/account_receipt_model";
 import type { DonationRequest } from "../../models/payment/donation_request";
@@ -60,17 +61,17 @@ export class PaymentRepository extends Repository {
    * 30 s limit raises PurchaseOutcomeUnknownError. `amount` is the tip's price
    * as its answer gave it.
    */
-  async buyTips(tipsId: number, amount: unknown): Promise<boolean> {
+  async buyTips(tipsId: number, amount: AsSent): Promise<boolean> {
     return this.purchase({ method: "POST", path: "api/Payment/tips", headers: SIGNED, body: { amount, tips_id: tipsId } });
   }
 
   /** Buys a race tip with coins; failures as for `buyTips`. */
-  async buyHorseRacingTips(tipsId: number, amount: unknown): Promise<boolean> {
+  async buyHorseRacingTips(tipsId: number, amount: AsSent): Promise<boolean> {
     return this.purchase({ method: "POST", path: "api/HorseRacing/Payment/tips", headers: JSON_BEARER, body: { amount, tips_id: tipsId } });
   }
 
   /** Buys a parlay tip with coins; failures as for `buyTips`. */
-  async buyParlayTips(parlayGroupId: number, amount: unknown): Promise<boolean> {
+  async buyParlayTips(parlayGroupId: number, amount: AsSent): Promise<boolean> {
     return this.purchase({ method: "POST", path: "api/Payment/parlayTips", headers: SIGNED, body: { amount, parlay_group_id: parlayGroupId } });
   }
 
