@@ -49,6 +49,13 @@ export const SHIPPED_DIR = resolve(process.cwd(), process.env.E2E_SHIPPED_DIR ??
 /** The outside services' hosts: none of them answers here, they only hang. */
 export const OUTSIDE = /^https:\/\/([a-z0-9-]+\.)*(google\.com|gstatic\.com|googletagmanager\.com|googleapis\.com|facebook\.net|facebook\.com)\//;
 
+/**
+ * A page of the app's origin that runs none of the app: storage written there
+ * (a session, preferences) is what the app's next load finds, with no start of
+ * the app racing the writes.
+ */
+export const BLANK_PATH = "/__control/blank";
+
 /** How many times the page has loaded (a reload counts again) since this call. */
 export function countLoads(page: Page): () => number {
   let loads = 0;

@@ -2,7 +2,7 @@
 // store (one the fixture server accepts for that user) and a start configuration
 // that carries the user's settings.
 import { expect, type Page } from "@playwright/test";
-import type { TestFixtureServer } from "./fixtures";
+import { BLANK_PATH, type TestFixtureServer } from "./fixtures";
 
 export const SIGNED_IN_USER_ID = 1001;
 
@@ -63,7 +63,7 @@ export async function openSignedIn(
   blockUserIds: number[] | null = null,
 ): Promise<void> {
   fixture.setAnswer({ method: "POST", path: "/api/Settings/AppStartConfigurations", body: startConfiguration(blockUserIds) });
-  await open("/__blank", { prefs });
+  await open(BLANK_PATH, { prefs });
   await storeSession(page);
   const asked = fixture.log().requests.filter((r) => r.path === "/api/Settings/AppStartConfigurations").length;
   await page.goto(fixture.restBase + path);

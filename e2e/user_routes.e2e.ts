@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, type TestFixtureServer } from "./fixtures";
+import { test, expect, BLANK_PATH, type TestFixtureServer } from "./fixtures";
 import { signInByEmail, signedInPrefs } from "./signed_in";
 import { startConfiguration, storeSession } from "./news_session";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
@@ -66,7 +66,7 @@ test.describe("pages that need a signed-in user", () => {
 
   test("a reload by a signed-in user stays on the page while the start configuration is on its way", async ({ app, page, fixture }) => {
     fixture.setAnswer({ method: "POST", path: "/api/Settings/AppStartConfigurations", body: startConfiguration(), delayMs: 1500 });
-    await app.open("/__blank", { prefs: signedInPrefs });
+    await app.open(BLANK_PATH, { prefs: signedInPrefs });
     await storeSession(page);
     await recordPaths(page);
     await page.goto(`${fixture.restBase}/coins`);
@@ -79,7 +79,7 @@ test.describe("pages that need a signed-in user", () => {
 
   test("a stored session the server no longer knows is sent to sign-in once the start configuration answers", async ({ app, page, fixture }) => {
     fixture.setAnswer({ method: "POST", path: "/api/Settings/AppStartConfigurations", body: { ...startConfiguration(), settingsInfo: null } });
-    await app.open("/__blank", { prefs: signedInPrefs });
+    await app.open(BLANK_PATH, { prefs: signedInPrefs });
     await storeSession(page);
     await page.goto(`${fixture.restBase}/missions`);
     await expect(page.getByTestId("oauth-login")).toBeVisible();

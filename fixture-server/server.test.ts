@@ -225,6 +225,10 @@ describe("static app", () => {
     const js = await get("/assets/main.js");
     expect([js.status, js.headers.get("content-type")]).toEqual([200, "text/javascript; charset=utf-8"]);
     expect(await (await get("/match/2841001")).text()).toContain("<title>app</title>");
+    // The blank page is the app's origin without the app: no script, no fallback to index.html.
+    const blank = await get("/__control/blank");
+    expect([blank.status, blank.headers.get("content-type")]).toEqual([200, "text/html; charset=utf-8"]);
+    expect(await blank.text()).not.toMatch(/<script|<title>app/);
     expect((await get("/assets/missing.js")).status).toBe(404);
     expect((await get("/api/Unknown")).status).toBe(404);
     const escaped = await new Promise<{ status: number; body: string }>((done, fail) => {

@@ -311,6 +311,10 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     }
     const action = `${method} ${path.slice("/__control".length)}`;
     switch (action) {
+      case "GET /blank":
+        // A page of the app's origin that runs none of the app: a test writes the
+        // origin's storage here before the app's first load reads it.
+        return { status: 200, headers: { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" }, body: "<!doctype html><title>blank</title>" };
       case "POST /answer":
         if (typeof input.path !== "string") return json(400, { message: "path is required" });
         api.setAnswer(input as unknown as AnswerSpec);
