@@ -4,10 +4,20 @@
  * module imports nothing). Should the app's code fail to load or to run, or its first screen not be
  * drawn within a limit, the page shows the retry screen over whatever it shows (the launch screen,
  * the onboarding's first page, the kept frame), in the start language, with the texts the build
- * carries in the page; its button loads the page again, and so does the connection's return. The
- * app's first screen ends the watch (`endStartWatch`), and takes the page's retry screen down should
- * it have come after all (a slow link).
+ * carries in the page; its button loads the page again, and so does the connection's return. Once
+ * something failed, the screen also tries again by itself (`retryBySelf`: the page shown again, and
+ * a timer): quietly, it asks the host for the page and its entry past every cache, and reloads only
+ * when the host answers with the app's page (`appScripts`) whose entry it serves, never into a
+ * network's sign-in page; the wait it reached is kept for the page after, so that code that fails
+ * after every reload is reloaded at most twice a minute. A start that is only slow is not reloaded
+ * by the timer. The app's first screen ends the watch (`endStartWatch`), and takes the page's retry
+ * screen down should it have come after all (a slow link).
+ *
+ * Its two helpers are passed in by the build as their source, as the table key's is: a script of the
+ * page can import nothing.
  */
+import { RETRY_WAITS, type RetryWaits, type retryBySelf } from "../core/retry_schedule";
+import type { appScripts } from "../platform/page_cache";
 
 /** The window property where the page's script leaves the function that ends its watch. */
 export const START_WATCH_PROPERTY = "__varnexStartWatch";
@@ -39,6 +49,9 @@ export interface StartWatchSettings {
   deviceChoiceKey: string;
   /** The app icon's address. */
   icon: string;
+  /** The retry screen's waits, and where (in sessionStorage) the wait it reached is kept over its reload. */
+  waits: RetryWaits;
+  waitKey: string;
 }
 
 export const START_WATCH_SETTINGS: StartWatchSettings = {
@@ -49,6 +62,8 @@ export const START_WATCH_SETTINGS: StartWatchSettings = {
   languageKey: "language",
   deviceChoiceKey: "deviceLocaleChoice",
   icon: "/assets/images/app-icon-small.svg",
+  waits: RETRY_WAITS,
+  waitKey: "startRetryWait",
 };
 
 /** A locale as the app keeps it (the saved choice's record). */
@@ -102,13 +117,58 @@ export function startTableKey(settings: { languageKey: string; deviceChoiceKey: 
 }
 
 /** The page's script: watches the start (see the module's comment). */
-export function watchStart(s: StartWatchSettings, tableKey: typeof startTableKey, reload: () => void = () => location.reload()): void {
+export function watchStart(
+  s: StartWatchSettings,
+  tableKey: typeof startTableKey,
+  retry: typeof retryBySelf,
+  scripts: typeof appScripts,
+  reload: () => void = () => location.reload(),
+): void {
   const w = window as unknown as Record<string, unknown>;
   const doc = document;
   let started = false;
   let screen: HTMLElement | null = null;
+  let stopRetry: (() => void) | undefined;
   const quieted: Element[] = [];
   const onOnline = () => reload();
+  const keep = (ms?: number) => {
+    try {
+      if (ms) sessionStorage.setItem(s.waitKey, String(ms));
+      else sessionStorage.removeItem(s.waitKey);
+    } catch {
+      // Without storage each page starts the waits over.
+    }
+  };
+  // The host answers with the app's page and serves its entry: a reload can start the app.
+  const hostHasApp = async () => {
+    const ask = { cache: "no-store", credentials: "same-origin", signal: AbortSignal.timeout(s.waits.firstMs * 3) } as const;
+    const page = await fetch(location.href, ask);
+    const entry = page.ok ? scripts(await page.text())[0] : undefined;
+    return !!entry && (await fetch(new URL(entry, location.href), { ...ask, method: "HEAD" })).ok;
+  };
+  const retryLater = () => {
+    if (started || !screen || stopRetry) return;
+    removeEventListener("online", onOnline);
+    let kept = 0;
+    try {
+      kept = Number(sessionStorage.getItem(s.waitKey));
+    } catch {
+      // The first wait.
+    }
+    stopRetry = retry(
+      async (next) => {
+        if (navigator.onLine === false || !(await hostHasApp())) return;
+        keep(next);
+        reload();
+      },
+      s.waits,
+      kept > 0 ? kept : s.waits.firstMs,
+    );
+  };
+  const fail = () => {
+    show();
+    retryLater();
+  };
   const show = () => {
     if (started || screen || !doc.body) return;
     let texts: Record<string, { title: string; message: string; retry: string }> = {};
@@ -161,12 +221,12 @@ export function watchStart(s: StartWatchSettings, tableKey: typeof startTableKey
   const onError = (e: Event) => {
     const target = e.target;
     if (target instanceof HTMLScriptElement) {
-      if (target.type === "module") show();
+      if (target.type === "module") fail();
       return;
     }
     if (!(e instanceof ErrorEvent) || !e.filename) return;
     try {
-      if (new URL(e.filename).origin === location.origin) show();
+      if (new URL(e.filename).origin === location.origin) fail();
     } catch {
       // An error of no address is not the page's.
     }
@@ -179,6 +239,8 @@ export function watchStart(s: StartWatchSettings, tableKey: typeof startTableKey
     clearTimeout(timer);
     removeEventListener("error", onError, true);
     removeEventListener("online", onOnline);
+    stopRetry?.();
+    keep();
     screen?.remove();
     for (const e of quieted) e.removeAttribute("inert");
   };
