@@ -93,7 +93,8 @@ describe("the page's watch over the start", () => {
     expect(document.getElementById("launch")).toHaveAttribute("inert");
   });
 
-  it("its button reloads the page while online, and the connection's return reloads it", () => {
+  it("its button reloads the page while online, and the connection's return reloads a page still loading", () => {
+    vi.spyOn(document, "readyState", "get").mockReturnValue("interactive");
     watch();
     vi.advanceTimersByTime(START_WATCH_SETTINGS.limitMs);
     const button = retryScreen()!.querySelector("button")!;
@@ -173,13 +174,18 @@ describe("the page's watch over the start", () => {
       expect(fetch).not.toHaveBeenCalled();
     });
 
-    it("a start only slower than the limit is not reloaded by the timer", async () => {
+    it.each<[string, DocumentReadyState, boolean]>([
+      ["whose files are still on their way is left to load", "interactive", false],
+      ["whose files are in but that drew nothing (code the app could not have) is reloaded", "complete", true],
+    ])("a start past the limit with nothing failed, %s", async (_, readyState, reloads) => {
+      vi.spyOn(document, "readyState", "get").mockReturnValue(readyState);
       host(APP);
       watch();
-      await vi.advanceTimersByTimeAsync(START_WATCH_SETTINGS.limitMs + 120_000);
+      await vi.advanceTimersByTimeAsync(START_WATCH_SETTINGS.limitMs + START_WATCH_SETTINGS.waits.firstMs);
       expect(retryScreen()).not.toBeNull();
-      expect(fetch).not.toHaveBeenCalled();
-      expect(reload).not.toHaveBeenCalled();
+      expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(120_000);
+      if (!reloads) expect(fetch).not.toHaveBeenCalled();
     });
   });
 

@@ -4,13 +4,14 @@
  * module imports nothing). Should the app's code fail to load or to run, or its first screen not be
  * drawn within a limit, the page shows the retry screen over whatever it shows (the launch screen,
  * the onboarding's first page, the kept frame), in the start language, with the texts the build
- * carries in the page; its button loads the page again, and so does the connection's return. Once
- * something failed, the screen also tries again by itself (`retryBySelf`: the page shown again, and
- * a timer): quietly, it asks the host for the page and its entry past every cache, and reloads only
- * when the host answers with the app's page (`appScripts`) whose entry it serves, never into a
- * network's sign-in page; the wait it reached is kept for the page after, so that code that fails
- * after every reload is reloaded at most twice a minute. A start that is only slow is not reloaded
- * by the timer. The app's first screen ends the watch (`endStartWatch`), and takes the page's retry
+ * carries in the page; its button loads the page again. The screen also tries again by itself
+ * (`retryBySelf`: the connection's return, the page shown again, and a timer): quietly, it asks the
+ * host for the page and its entry past every cache, and reloads only when the host answers with the
+ * app's page (`appScripts`) whose entry it serves, never into a network's sign-in page; the wait it
+ * reached is kept for the page after, so that code that fails after every reload is reloaded at most
+ * twice a minute. A page whose own files are still on their way (nothing failed, its load not
+ * complete: a slow or stalled link) is left to load: only the button and the connection's return
+ * reload it. The app's first screen ends the watch (`endStartWatch`), and takes the page's retry
  * screen down should it have come after all (a slow link).
  *
  * Its two helpers are passed in by the build as their source, as the table key's is: a script of the
@@ -130,7 +131,13 @@ export function watchStart(
   let screen: HTMLElement | null = null;
   let stopRetry: (() => void) | undefined;
   const quieted: Element[] = [];
-  const onOnline = () => reload();
+  let failed = false;
+  // Whether the page's own files are still on their way (a stalled or slow link): a reload would start
+  // them over, so only the user's tap or the connection's return reloads it.
+  const loading = () => !failed && doc.readyState !== "complete";
+  const onOnline = () => {
+    if (loading()) reload();
+  };
   const keep = (ms?: number) => {
     try {
       if (ms) sessionStorage.setItem(s.waitKey, String(ms));
@@ -147,8 +154,6 @@ export function watchStart(
     return !!entry && (await fetch(new URL(entry, location.href), { ...ask, method: "HEAD" })).ok;
   };
   const retryLater = () => {
-    if (started || !screen || stopRetry) return;
-    removeEventListener("online", onOnline);
     let kept = 0;
     try {
       kept = Number(sessionStorage.getItem(s.waitKey));
@@ -157,7 +162,7 @@ export function watchStart(
     }
     stopRetry = retry(
       async (next) => {
-        if (navigator.onLine === false || !(await hostHasApp())) return;
+        if (navigator.onLine === false || loading() || !(await hostHasApp())) return;
         keep(next);
         reload();
       },
@@ -166,8 +171,8 @@ export function watchStart(
     );
   };
   const fail = () => {
+    failed = true;
     show();
-    retryLater();
   };
   const show = () => {
     if (started || screen || !doc.body) return;
@@ -215,6 +220,7 @@ export function watchStart(
     }
     doc.body.append(screen);
     addEventListener("online", onOnline);
+    retryLater();
   };
   // A module script of the page that cannot be loaded (the entry, or a file it imports), or an
   // error thrown by the page's own code that nothing caught, before the first screen.
