@@ -1,7 +1,7 @@
 /**
  * The page's watch over the start: a script of the page itself (the build writes it in as its
- * source as it stands, so its functions use nothing but their arguments and the browser, and this
- * module imports nothing). Should the app's code fail to load or to run, or its first screen not be
+ * source, minified, so its functions use nothing but their arguments and the browser, and this
+ * module imports only its settings' values). Should the app's code fail to load or to run, or its first screen not be
  * drawn within a limit, the page shows the retry screen over whatever it shows (the launch screen,
  * the onboarding's first page, the kept frame), in the start language, with the texts the build
  * carries in the page; its button loads the page again. The screen also tries again by itself
@@ -14,8 +14,9 @@
  * reload it. The app's first screen ends the watch (`endStartWatch`), and takes the page's retry
  * screen down should it have come after all (a slow link).
  *
- * Its two helpers are passed in by the build as their source, as the table key's is: a script of the
- * page can import nothing.
+ * Its two helpers (the schedule, shared with the app's retry screen, and the reading of a host's page,
+ * shared with the service worker) are passed in by the build as their source, as the table key's is:
+ * a script of the page can import nothing.
  */
 import { RETRY_WAITS, type RetryWaits, type retryBySelf } from "../core/retry_schedule";
 import type { appScripts } from "../platform/page_cache";
