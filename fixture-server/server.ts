@@ -23,6 +23,7 @@ import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchase
 import { demoCalendar, raceHasRun, withResultsRunBy, type DemoCalendar } from "./demo_dates";
 import { newsReply } from "./news_answers";
 import { multipartFields, UserStates } from "./user_state";
+import { answerLanguage, AnswerTexts } from "./answer_language";
 import { LOCAL_RESULTS_FILE, meetingReply, OVERSEAS_RESULTS_FILE } from "./race_meetings";
 import { bodyOf, raceTipsReply } from "./race_tips";
 import { HORSE_PATH, RACE_AI_PREFIX, horseAnswer, raceAiAnswer } from "./race_answers";
@@ -218,6 +219,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     return races.some((r) => raceHasRun(r, now));
   }
   const userStates = new UserStates(dataDir, hkNow);
+  const answerTexts = new AnswerTexts(dataDir);
   const purchases = new TipPurchases(dataDir, wallet, dated, hkNow, { salesEndAtStart: demo, matchOf: (id) => feed.match(id) });
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
@@ -428,7 +430,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         payoutReply(method, path, req.headers.authorization, body) ??
         validateReply(method, path) ??
         (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body, wallet, hkNow(), sessions.userOf(req.headers.authorization)) : undefined) ??
-        (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
+        (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? datedParlayList(body) : undefined) ??
         (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, sessions.userOf(req.headers.authorization), demo, wallet.balance, sessions.signingIn)) : undefined) ??
         badgeReply(method, path) ??
         purchaseReply(method, path, body, sessions.userOf(req.headers.authorization)) ??
@@ -444,6 +446,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         return; // the app's own files are not part of the request log
       }
     }
+    if (reply && !answer) reply = inLanguage(reply, path, req.headers["accept-language"]);
     reply ??= json(404, { message: "Not Found" });
     entry.status = reply.status;
     requests.push(entry);
@@ -558,6 +561,21 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       return reply;
     }
     return { ...reply, body: JSON.stringify(userStates.patchNews(path, value, user)) };
+  }
+
+  /** A JSON answer of the server's own in the language the request asks (answer_language.ts); a test's answer is sent as set. */
+  function inLanguage(reply: Reply, path: string, acceptLanguage: string | string[] | undefined): Reply {
+    const type = reply.headers?.["Content-Type"] ?? "application/json";
+    if (!/json/i.test(type) || !path.toLowerCase().startsWith("/api/") || reply.body.length === 0) return reply;
+    return { ...reply, body: answerTexts.localize(reply.body.toString(), answerLanguage(acceptLanguage)) };
+  }
+
+  /** Every open parlay by tipster (parlay.ts), its legs dated as the parlay files. */
+  function datedParlayList(body: string): Reply {
+    const reply = parlayListReply(dataDir, body);
+    if (reply.status !== 200) return reply;
+    const page = bodyPageOf(body);
+    return { ...reply, body: demoText(`parlay_blocks_page${String(page)}.json`, reply.body) };
   }
 
   /** The token check: a valid token reached here (the others were refused). */
