@@ -101,6 +101,17 @@ describe("what a user sends reads back", () => {
     expect(((await call(`/api/News/newsId/${String(feed[0].id)}`)).value as Row).topic).toBe("Weekend preview");
   });
 
+  it("puts a given tip on top of its tipster's current tips, at its kick-off, and on no one else's", async () => {
+    const tip = {
+      match_id: 3100001, home: "阿仙奴", away: "車路士", league: "英格蘭超級聯賽", hdp_cap: "", goal_cap: "2.5", bet_type: "入球大細", bet_intro: "兩隊都入波",
+      bet_info: "", match_time: "20:30", full_match_time: "2027-01-02T20:30:00", tips_price: 48, predict_result: "大", bet_odds: "0.95", home_cap: "", away_cap: "", confidence_level: 4, refundable: true,
+    };
+    expect((await call("/api/GiveTips", { method: "POST", body: tip })).status).toBe(200);
+    const mine = await rows("/api/ReadTips/current/1001/ten");
+    expect(mine[0]).toMatchObject({ user_id: 1001, match_id: 3100001, bet_type: "入球大細", full_match_time: "02/01/2027 20:30", full_match_time_utc: "2027-01-02T12:30:00", tips_price: 48 });
+    expect((await rows("/api/ReadTips/current/7/ten")).map((r) => r.match_id)).not.toContain(3100001);
+  });
+
   it("forgets it all on reset, and a test's own answer still wins", async () => {
     await call("/api/News/Chat", { method: "POST", body: { id: 501, chat_info: "Kept?" } });
     server.setAnswer({ path: "/api/News/Chat/page/1/news/501", body: [] });

@@ -2,7 +2,8 @@
  * What each user sends, kept for the life of the server so that it reads back as the vendor's
  * server would answer it: comments and replies under their article and comment, likes on an
  * article, the notification switches of a device, the users one blocked or let go, and the posts
- * one published at the top of the news feed. The user is the one the Bearer token tells (the
+ * one published at the top of the news feed, the football tips one gave at the top of one's current
+ * tips. The user is the one the Bearer token tells (the
  * notification switches are kept by the device's push token, as the server knows them).
  *
  * `reply` answers the calls that change or read this state; `patchNews` lays it over the data
@@ -54,6 +55,8 @@ export class UserStates {
   private readonly blocks = new Map<number, Map<number, Row | null>>();
   /** Posts published, newest first. */
   private readonly posts: Row[] = [];
+  /** Football tips published, newest first, by the tipster's user id. */
+  private readonly tips = new Map<number, Row[]>();
   private nextId = 900_001;
 
   constructor(
@@ -69,6 +72,7 @@ export class UserStates {
     this.switches.clear();
     this.blocks.clear();
     this.posts.length = 0;
+    this.tips.clear();
     this.nextId = 900_001;
   }
 
@@ -89,6 +93,49 @@ export class UserStates {
     const block = BLOCK.exec(p);
     if (block && user && (method === "POST" || method === "DELETE")) return this.setBlock(user, Number(block[1]), method === "POST");
     if (method === "GET" && p === "/api/subscriber/blockusers" && user) return { status: 200, value: this.blockList(user) };
+    if (method === "POST" && p === "/api/givetips" && user) return this.publishTip(body, user);
+    return undefined;
+  }
+
+  /**
+   * A tipster's current tips with those he published on top (`/api/ReadTips/current/ID/TYPE`);
+   * another answer as it is.
+   */
+  patchTips(path: string, value: unknown): unknown {
+    const current = /^\/api\/readtips\/current\/(\d{1,9})\/[^/]+$/i.exec(path.replace(/\/+$/, ""));
+    const own = current ? this.tips.get(Number(current[1])) : undefined;
+    return own && Array.isArray(value) ? [...own, ...value] : value;
+  }
+
+  /** A football tip given (the single-tip body) joins the tipster's current tips; the server answers its usual text. */
+  private publishTip(body: string, user: ChatUser): StateAnswer | undefined {
+    const input = parse(body);
+    const kickOff = typeof input?.full_match_time === "string" ? new Date(input.full_match_time) : null;
+    if (!input || typeof input.match_id !== "number" || !kickOff || Number.isNaN(kickOff.getTime())) return undefined;
+    // The body's kick-off is Hong Kong wall time; the list writes it as "dd/MM/yyyy HH:mm" and in UTC.
+    const wall = String(input.full_match_time).slice(0, 16);
+    const utc = new Date(`${wall}:00+08:00`).toISOString().slice(0, 19);
+    const row: Row = {
+      id: this.nextId++,
+      user_id: user.userId,
+      match_id: input.match_id,
+      home: input.home,
+      away: input.away,
+      league: input.league,
+      match_time: input.match_time,
+      full_match_time: `${wall.slice(8, 10)}/${wall.slice(5, 7)}/${wall.slice(0, 4)} ${wall.slice(11, 16)}`,
+      full_match_time_utc: utc,
+      tips_price: input.tips_price,
+      bet_type: input.bet_type,
+      home_cap: input.home_cap ?? "",
+      away_cap: input.away_cap ?? "",
+      goal_cap: input.goal_cap ?? "",
+      confidence_level: input.confidence_level ?? 3,
+      is_bought: false,
+      refundable: input.refundable === true,
+      bet_intro: input.bet_intro ?? "",
+    };
+    this.tips.set(user.userId, [row, ...(this.tips.get(user.userId) ?? [])]);
     return undefined;
   }
 
