@@ -112,8 +112,8 @@ const rows: FormRow[] = [
       await page.clock.setFixedTime(DAY_BEFORE);
       await signIn(page, app);
       await openComposer(page);
-      await tick(page, "阿仙奴");
-      await tick(page, "皇家馬德里");
+      await tick(page, "Arsenal");
+      await tick(page, "Real Madrid");
       await page.getByTestId("parlay-next").click();
       await page.getByTestId("parlay-markets").getByRole("button", { name: "Away Win +0.5 2.00" }).click();
     },
