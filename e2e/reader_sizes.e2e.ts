@@ -1,0 +1,173 @@
+/**
+ * Every route of the route table at the reader's larger sizes: at 200 % zoom and at a root font
+ * size of 32 px, each screen keeps its title and its names readable (no such box narrower than
+ * 40 px, unless its whole text is narrower), and no control on screen covers another.
+ *
+ * 200 % zoom is emulated as the page a phone 390 × 844 CSS px wide shows at that zoom: a layout
+ * viewport of 195 × 422 CSS px drawn at twice the phone's pixel ratio (4). That is what a zoomed
+ * page sees (its width, its media queries, its root font of 16 px), unlike CSS `zoom` on the root,
+ * which scales lengths the page measures and leaves the viewport as it was.
+ * The larger text is the root font size a reader's text setting gives: `html { font-size: 32px }`,
+ * added before any of the page's own code runs.
+ */
+import type { Page } from "@playwright/test";
+import { test, expect, settled, type AppHelper } from "./fixtures";
+import { openInApp, signedInStart } from "./signed_in";
+import { ROUTE_TABLE, type RouteCase } from "./route_table";
+import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
+
+/** The probes' preferences: onboarding and the first-visit tours seen, the app's own language. */
+const PREFS = { onboardingTutorialCompleted: true, settingShowcase: true, race_intro_shown: true, monthRankingDialogViewed: true };
+
+/** The boxes that hold a name: the shared person name widget and a match tile's team names. */
+const NAME_BOXES = ".person-name, .mt-team-name";
+/** The narrowest a name or title box may be when its text is wider. */
+const MIN_NAME_WIDTH = 40;
+
+interface Finding {
+  what: string;
+  text: string;
+  width?: number;
+}
+
+/** The boxes that hold a title or a name, too narrow for it, and the controls on screen that cover one another. */
+function unreadable(args: { names: string; minWidth: number }): Finding[] {
+  const found: Finding[] = [];
+  const vw = document.documentElement.clientWidth;
+  const vh = window.innerHeight;
+  const label = (el: Element) => (el.getAttribute("aria-label") || el.textContent || el.getAttribute("data-testid") || el.tagName).trim().slice(0, 40);
+
+  /** The part of `el` a reader sees: its box cut by every ancestor that clips and by the viewport; null when none. */
+  const seen = (el: Element): DOMRect | null => {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return null;
+    const r = el.getBoundingClientRect();
+    let [l, t, rt, b] = [r.left, r.top, r.right, r.bottom];
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX !== "visible" || s.overflowY !== "visible") {
+        const c = a.getBoundingClientRect();
+        [l, t, rt, b] = [Math.max(l, c.left), Math.max(t, c.top), Math.min(rt, c.right), Math.min(b, c.bottom)];
+      }
+      if (s.position === "fixed") break;
+    }
+    [l, t, rt, b] = [Math.max(l, 0), Math.max(t, 0), Math.min(rt, vw), Math.min(b, vh)];
+    return rt - l >= 1 && b - t >= 1 ? new DOMRect(l, t, rt - l, b - t) : null;
+  };
+
+  // A title or a name cut to a sliver (or to nothing) is unreadable; one narrower than the limit shows whole.
+  const boxes = [...document.querySelectorAll(`h1, ${args.names}`)];
+  for (const el of boxes) {
+    const r = el.getBoundingClientRect();
+    // A heading kept for screen readers only is 1 px square.
+    if (el.tagName === "H1" && r.width <= 1 && r.height <= 1) continue;
+    if (!el.checkVisibility({ visibilityProperty: true }) || (el.textContent ?? "").trim() === "") continue;
+    // Only what is on screen (a list's rows below it are reached by scrolling, and checked there).
+    if (r.bottom <= 0 || r.top >= vh) continue;
+    const needed = Math.min(args.minWidth, el.scrollWidth);
+    if (r.width + 0.5 < needed) found.push({ what: el.tagName === "H1" ? "title" : "name", text: label(el), width: Math.round(r.width) });
+  }
+
+  // Controls: two that overlap cover one another, unless one holds the other, or one is a card's tap area
+  // (a control spread over its card) with the other among the card's own controls.
+  // A control's parts that stand outside its box (a badge at its corner) are its own too.
+  const outside = (el: Element, box: DOMRect) =>
+    [...el.querySelectorAll("*")].filter((d) => {
+      const r = d.getBoundingClientRect();
+      return r.width > 0 && (r.left < box.left - 1 || r.top < box.top - 1 || r.right > box.right + 1 || r.bottom > box.bottom + 1);
+    });
+  const controls = [...document.querySelectorAll("button, a[href], [role=button], [role=link], [role=tab], input, select, textarea")].flatMap((el) => {
+    const r = seen(el);
+    if (!r) return [];
+    return [r, ...outside(el, el.getBoundingClientRect()).map(seen)].filter((p): p is DOMRect => p !== null).map((part) => ({ el, r: part }));
+  });
+  const cardArea = (a: Element, b: Element) => {
+    const card = a.parentElement;
+    if (!card || !card.contains(b)) return false;
+    const [x, y] = [a.getBoundingClientRect(), card.getBoundingClientRect()];
+    return Math.abs(x.left - y.left) < 2 && Math.abs(x.top - y.top) < 2 && Math.abs(x.right - y.right) < 2 && Math.abs(x.bottom - y.bottom) < 2;
+  };
+  for (let i = 0; i < controls.length; i++) {
+    for (let j = i + 1; j < controls.length; j++) {
+      const [a, b] = [controls[i], controls[j]];
+      if (a.el === b.el) continue;
+      const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+      const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+      if (w < 2 || h < 2) continue;
+      if (a.el.contains(b.el) || b.el.contains(a.el) || cardArea(a.el, b.el) || cardArea(b.el, a.el)) continue;
+      found.push({ what: "covering", text: `${label(a.el)} ⟷ ${label(b.el)}` });
+    }
+  }
+  return found;
+}
+
+async function probe(page: Page): Promise<Finding[]> {
+  await settled(page);
+  if (process.env.SHOT) await page.screenshot({ path: `/tmp/rem_${Date.now()}.png` });
+  return page.evaluate(unreadable, { names: NAME_BOXES, minWidth: MIN_NAME_WIDTH });
+}
+
+async function open(page: Page, app: AppHelper, row: RouteCase, signedIn: boolean): Promise<void> {
+  const prefs = { ...PREFS, ...row.prefs };
+  if (signedIn) {
+    await signedInStart(page, app, undefined, { prefs, strings: zhHk });
+    await openInApp(page, row.path);
+  } else {
+    await app.open(row.path, { prefs });
+  }
+  await row.ready(page, zhHk);
+}
+
+/** Each row once, signed in where the route needs a user, both ways where it differs. */
+const cases = ROUTE_TABLE.flatMap((row) =>
+  row.user === "both" ? [{ row, signedIn: false }, { row, signedIn: true }] : [{ row, signedIn: row.user === "only" }],
+);
+const caseName = ({ row, signedIn }: (typeof cases)[number]) => `${row.name}${row.user === "both" ? (signedIn ? " (signed in)" : " (signed out)") : ""}`;
+
+test.describe("at 200 % zoom", () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+  for (const c of cases) {
+    test(`${caseName(c)} keeps its title and names readable, no control over another`, async ({ page, app }) => {
+      await open(page, app, c.row, c.signedIn);
+      expect(await probe(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe("at a root font size of 32 px", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      // A sheet of the document's own, there before the page has any element.
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync("html { font-size: 32px }");
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
+  });
+  for (const c of cases) {
+    test(`${caseName(c)} keeps its title and names readable, no control over another`, async ({ page, app }) => {
+      await open(page, app, c.row, c.signedIn);
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe("32px");
+      expect(await probe(page)).toEqual([]);
+    });
+  }
+
+  test("a live tile's texts all grow with the root font", async ({ page, app }) => {
+    await app.open("/", { prefs: PREFS });
+    const tile = page.locator("[data-testid^='live-tile-']").first();
+    await expect(tile).toBeVisible();
+    // Each text's size at this root and at the default one, the same tile measured both ways.
+    const sizes = await tile.evaluate((el) => {
+      const root = document.adoptedStyleSheets[0];
+      const texts = [...el.querySelectorAll("*")].filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()));
+      const measure = () => texts.map((e) => parseFloat(getComputedStyle(e).fontSize));
+      const large = measure();
+      root.replaceSync("html { font-size: 16px }");
+      const normal = measure();
+      root.replaceSync("html { font-size: 32px }");
+      // A text drawn at no size (a separator kept for screen readers) has none to grow.
+      return texts.map((e, i) => ({ text: e.textContent?.trim().slice(0, 20), ratio: large[i] / normal[i] })).filter((_, i) => normal[i] > 0);
+    });
+    expect(sizes.length).toBeGreaterThan(5);
+    expect(sizes.filter((s) => s.ratio !== 2)).toEqual([]);
+  });
+});
