@@ -4,7 +4,8 @@ import { render } from "@testing-library/react";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { pxToRem, rem } from "./text_size";
+import { rem } from "./text_size";
+import { pxToRem } from "./text_size_plugin";
 import { ThemeScope } from "./theme_scope";
 
 /** The rules the styling engine has inserted into the page so far. */

@@ -12,22 +12,19 @@ export function rem(px: number): string {
   return `${px / ROOT_PX}rem`;
 }
 
-const PX = /(-?(?:\d+\.?\d*|\.\d+))px\b/g;
-
-/** A CSS value with every pixel length in it given in `rem` instead ("12px" → "0.75rem", "calc(4px + 1em)" → "calc(0.25rem + 1em)"). */
-export function pxToRem(value: string): string {
-  return value.includes("px") ? value.replace(PX, (_, n: string) => rem(Number(n))) : value;
-}
-
-/** The text properties whose pixel lengths follow the root font size. */
-export const TEXT_SIZE_PROPERTIES: ReadonlySet<string> = new Set(["font-size", "line-height", "letter-spacing"]);
+let scale: number | null = null;
 
 /**
  * How many times the default the page's root font size is (2 at a root of 32 px); 1 where there is no page.
- * A length written in `rem` is this many times its pixels at the default root.
+ * A length written in `rem` is this many times its pixels at the default root. Read once and again after
+ * the window changes size (a zoom, a new text size), so that the lists that ask on every frame force no style work.
  */
 export function rootScale(): number {
   if (typeof document === "undefined" || !document.documentElement) return 1;
-  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return px > 0 ? px / ROOT_PX : 1;
+  if (scale === null) {
+    const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    scale = px > 0 ? px / ROOT_PX : 1;
+    window.addEventListener("resize", () => (scale = null), { once: true });
+  }
+  return scale;
 }

@@ -5,7 +5,17 @@
  * name first and touches only the three text properties.
  */
 import type { StylisPlugin } from "@emotion/cache";
-import { pxToRem, TEXT_SIZE_PROPERTIES } from "./text_size";
+import { rem } from "./text_size";
+
+const PX = /(-?(?:\d+\.?\d*|\.\d+))px\b/g;
+
+/** A CSS value with every pixel length in it given in `rem` instead ("12px" → "0.75rem", "calc(4px + 1em)" → "calc(0.25rem + 1em)"). */
+export function pxToRem(value: string): string {
+  return value.includes("px") ? value.replace(PX, (_, n: string) => rem(Number(n))) : value;
+}
+
+/** The text properties whose pixel lengths follow the root font size. */
+export const TEXT_SIZE_PROPERTIES: ReadonlySet<string> = new Set(["font-size", "line-height", "letter-spacing"]);
 
 /** A stylis plugin: a declaration of a text size in pixels is rewritten in `rem`. */
 export const textSizeInRem: StylisPlugin = (element) => {
