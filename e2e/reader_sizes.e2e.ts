@@ -11,13 +11,9 @@
  * added before any of the page's own code runs.
  */
 import type { Page } from "@playwright/test";
-import { test, expect, settled, type AppHelper } from "./fixtures";
-import { openInApp, signedInStart } from "./signed_in";
-import { ROUTE_TABLE, type RouteCase } from "./route_table";
-import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
-
-/** The probes' preferences: onboarding and the first-visit tours seen, the app's own language. */
-const PREFS = { onboardingTutorialCompleted: true, settingShowcase: true, race_intro_shown: true, monthRankingDialogViewed: true };
+import { test, expect, settled } from "./fixtures";
+import { openRow, probePrefs, signInStates } from "./route_open";
+import { ROUTE_TABLE } from "./route_table";
 
 /** The boxes that hold a name: the shared person name widget and a match tile's team names. */
 const NAME_BOXES = ".person-name, .mt-team-name";
@@ -106,28 +102,15 @@ async function probe(page: Page): Promise<Finding[]> {
   return page.evaluate(unreadable, { names: NAME_BOXES, minWidth: MIN_NAME_WIDTH });
 }
 
-async function open(page: Page, app: AppHelper, row: RouteCase, signedIn: boolean): Promise<void> {
-  const prefs = { ...PREFS, ...row.prefs };
-  if (signedIn) {
-    await signedInStart(page, app, undefined, { prefs, strings: zhHk });
-    await openInApp(page, row.path);
-  } else {
-    await app.open(row.path, { prefs });
-  }
-  await row.ready(page, zhHk);
-}
-
-/** Each row once, signed in where the route needs a user, both ways where it differs. */
-const cases = ROUTE_TABLE.flatMap((row) =>
-  row.user === "both" ? [{ row, signedIn: false }, { row, signedIn: true }] : [{ row, signedIn: row.user === "only" }],
-);
+/** Each row once per sign-in state it is checked in. */
+const cases = ROUTE_TABLE.flatMap((row) => signInStates(row).map((signedIn) => ({ row, signedIn })));
 const caseName = ({ row, signedIn }: (typeof cases)[number]) => `${row.name}${row.user === "both" ? (signedIn ? " (signed in)" : " (signed out)") : ""}`;
 
 test.describe("at 200 % zoom", () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
   for (const c of cases) {
-    test(`${caseName(c)} keeps its title and names readable, no control over another`, async ({ page, app }) => {
-      await open(page, app, c.row, c.signedIn);
+    test(`${caseName(c)} keeps its title and names readable, no control over another`, async ({ page, app, fixture }) => {
+      await openRow(page, c.row, { app, fixture, signedIn: c.signedIn });
       expect(await probe(page)).toEqual([]);
     });
   }
@@ -144,15 +127,15 @@ test.describe("at a root font size of 32 px", () => {
     });
   });
   for (const c of cases) {
-    test(`${caseName(c)} keeps its title and names readable, no control over another`, async ({ page, app }) => {
-      await open(page, app, c.row, c.signedIn);
+    test(`${caseName(c)} keeps its title and names readable, no control over another`, async ({ page, app, fixture }) => {
+      await openRow(page, c.row, { app, fixture, signedIn: c.signedIn });
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe("32px");
       expect(await probe(page)).toEqual([]);
     });
   }
 
   test("a live tile's texts all grow with the root font", async ({ page, app }) => {
-    await app.open("/", { prefs: PREFS });
+    await app.open("/", { prefs: probePrefs });
     const tile = page.locator("[data-testid^='live-tile-']").first();
     await expect(tile).toBeVisible();
     // Each text's size at this root and at the default one, the same tile measured both ways.
