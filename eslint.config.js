@@ -5,6 +5,7 @@ import globals from "globals";
 import { importX, createNodeResolver } from "eslint-plugin-import-x";
 import { visibleTextPlugin } from "./eslint_rules/visible_text.js";
 import { shownFiguresPlugin } from "./eslint_rules/shown_figures.js";
+import { textSizesPlugin } from "./eslint_rules/text_sizes.js";
 
 // Areas of the app: the shared layer serves both sports, so it imports neither; the two sports never
 // import each other; the string tables import neither sport.
@@ -162,6 +163,15 @@ export default tseslint.config(
     languageOptions: { parserOptions: typedParserOptions },
     plugins: { figures: shownFiguresPlugin },
     rules: { "figures/shown-figures": "error" },
+  },
+  {
+    // Text sizes in an element's own style follow the reader's text size (the root font size), as the style
+    // sheets' and the styling engine's do: the rule reads which objects are an element's style from the types.
+    files: ["src/**/*.tsx"],
+    ignores: ["**/*.test.tsx"],
+    languageOptions: { parserOptions: typedParserOptions },
+    plugins: { sizes: textSizesPlugin },
+    rules: { "sizes/text-sizes": "error" },
   },
   {
     // The helpers beside the views (the texts they build are shown) keep to the same rule in their template texts and calls.

@@ -201,7 +201,7 @@ export function watchStart(
     icon.alt = "";
     const words = el("div", "padding:0 32px;text-align:center;color:#003B70");
     words.setAttribute("role", "alert");
-    words.append(el("h1", "margin:0;font-size:18px;font-weight:700;line-height:1.5", t.title), el("p", "margin:8px 0 0;font-size:14px;line-height:1.5", t.message));
+    words.append(el("h1", "margin:0;font-size:1.125rem;font-weight:700;line-height:1.5", t.title), el("p", "margin:8px 0 0;font-size:0.875rem;line-height:1.5", t.message));
     const button = el(
       "button",
       "min-height:36px;padding:6px 16px;border:0;border-radius:4px;background:#003B70;color:#fff;font:500 14px/1.75 Roboto,Helvetica,Arial,sans-serif;letter-spacing:.03em;text-transform:uppercase;cursor:pointer",

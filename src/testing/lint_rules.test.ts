@@ -88,6 +88,15 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
     rule: null,
   },
   // The allowed directions stay allowed.
+  // A text size in an element's own style follows the reader's text size: React writes a number there as pixels.
+  { at: "src/features/soccer/modules/probe.tsx", code: "export const B = ({ big }: { big: boolean }) => <b style={{ fontSize: big ? 14 : 12 }} />;", rule: "sizes/text-sizes" },
+  { at: "src/shared/widgets/probe.tsx", code: 'import type { CSSProperties } from "react";\nconst line: CSSProperties = { lineHeight: "18px" };\nexport const B = () => <b style={line} />;', rule: "sizes/text-sizes" },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ size }: { size: number }) => <b style={{ letterSpacing: `${size}px` }} />;", rule: "sizes/text-sizes" },
+  {
+    at: "src/shared/widgets/probe.tsx",
+    code: 'import { Box } from "@mui/material";\nimport { rem } from "../theme/text_size";\nexport const B = ({ size }: { size: number }) => <Box sx={{ fontSize: 12 }}><b style={{ fontSize: rem(size), lineHeight: 1.3, width: 12 }} /></Box>;',
+    rule: null,
+  },
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/l10n/probe.ts", code: 'import "../shared/constants/build_settings";', rule: null },

@@ -50,8 +50,9 @@ export const TipsterUserRow = observer(function TipsterUserRow({
         <ProfilePicture avatar={avatar} size={avatarSize} name={nickName} />
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }} data-testid="tipster-name">
+        {/* The badges go below a name that leaves them no room: the name is cut, never to nothing. */}
+        <Stack direction="row" spacing={0.5} useFlexGap sx={{ alignItems: "center", minWidth: 0, flexWrap: "wrap" }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, minWidth: 40, maxWidth: "100%" }} data-testid="tipster-name">
             <PersonName name={nickName} fit="full" />
           </Typography>
           {isKol && <VerifiedIcon />}
