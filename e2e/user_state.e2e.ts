@@ -1,0 +1,124 @@
+/**
+ * What a screen shows of the user stays true after his own action: each row
+ * is an action, each cell a screen that shows its effect, seen before the
+ * action and again after it, reached in the app (Back, a tab, an in-app
+ * address), never by a reload. Screens kept below the action's page (the
+ * coins page, the ranking, the follow list) are the ones taken up again.
+ */
+import type { Locator, Page } from "@playwright/test";
+import { test, expect, type TestFixtureServer } from "./fixtures";
+import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
+import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+
+test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
+
+const prefs = { ...signedInPrefs, settingShowcase: true, tenRankingDialogViewed: true };
+type Opener = Parameters<typeof signedInStart>[1];
+
+/** A screen showing the action's effect: what shows it there, and what it shows before and after the action. */
+interface Cell {
+  screen: string;
+  read: (page: Page) => Locator;
+  /** The attribute that shows it (else the text; a list of texts is its rows', each holding one). */
+  attribute?: string;
+  before: string | string[];
+  after: string | string[];
+}
+
+/** Waits for the cell's screen to show its value (the screen settles on its own). */
+async function seen(page: Page, cells: Cell[], which: "before" | "after", screen: string): Promise<void> {
+  const cell = cells.find((c) => c.screen === screen)!;
+  const shown = cell.read(page);
+  const value = cell[which];
+  if (cell.attribute && typeof value === "string") await expect(shown, `${screen} ${which}`).toHaveAttribute(cell.attribute, value);
+  else if (Array.isArray(value)) await expect(shown, `${screen} ${which}`).toContainText(value);
+  else await expect(shown, `${screen} ${which}`).toHaveText(value);
+}
+
+const buyButton = (page: Page) =>
+  page.getByTestId("tips-current-tile").filter({ hasText: "Alpha FC" }).filter({ hasText: /CornerHiLo HDP/ }).getByRole("button", { name: /^(Buy|Read)$/ });
+
+async function openAccountTab(page: Page) {
+  await page.getByRole("tab", { name: en.account }).click();
+  await expect(page.getByTestId("account-tab")).toBeVisible();
+}
+
+test("a bought 48-coin tip: the balance on the coins page kept below, the account tab and the donation dialog, and the tip on the tipster page", async ({ app, page }) => {
+  const cells: Cell[] = [
+    { screen: "account tab", read: (p) => p.getByTestId("settings-logged-in").getByTestId("coin-balance").first(), before: "120", after: "72" },
+    { screen: "coins page", read: (p) => p.getByTestId("coins-value"), before: "120", after: "72" },
+    { screen: "donation dialog", read: (p) => p.getByTestId("donation-balance"), before: "120", after: "72" },
+    { screen: "tipster page", read: (p) => buyButton(p), before: "Buy", after: en.read },
+  ];
+  await signedInStart(page, app as Opener, undefined, { prefs });
+  await openAccountTab(page);
+  await seen(page, cells, "before", "account tab");
+  await openInApp(page, "/coins");
+  await seen(page, cells, "before", "coins page");
+  await openInApp(page, "/tipster/7?period=ten");
+  await seen(page, cells, "before", "tipster page");
+  await page.getByRole("button", { name: "Donation" }).click();
+  await seen(page, cells, "before", "donation dialog");
+  await page.getByTestId("donation-dialog").getByRole("button", { name: en.close }).click();
+  await expect(page.getByTestId("donation-dialog")).toHaveCount(0);
+
+  await buyButton(page).click();
+  await page.getByTestId("choice-dialog").getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("bought-tip")).toBeVisible();
+
+  await page.getByRole("button", { name: "back" }).click();
+  await seen(page, cells, "after", "tipster page");
+  await page.getByRole("button", { name: "Donation" }).click();
+  await seen(page, cells, "after", "donation dialog");
+  // The donation dialog's own link opens the coins page over the tipster page: the one below keeps its controller.
+  await page.getByTestId("donation-dialog").getByRole("button", { name: en.close }).click();
+  await openInApp(page, "/coins");
+  await seen(page, cells, "after", "coins page");
+  await page.goBack();
+  await page.goBack();
+  // The coins page first opened, its controller taken up as it stood.
+  await expect(page).toHaveURL(/\/coins$/);
+  await seen(page, cells, "after", "coins page");
+  await page.goBack();
+  await openAccountTab(page);
+  await seen(page, cells, "after", "account tab");
+});
+
+/** The following list's answer once the server keeps the follow (the fixture answers what it is told). */
+function serverKeepsFollow(fixture: TestFixtureServer) {
+  fixture.setAnswer({
+    path: "/api/Subscriber",
+    body: [
+      { id: 7, nickName: "Tipster Seven", avatar: null, enable_follower_notification: true, is_kol: false },
+      { id: 77, nickName: "TopTips", avatar: null, enable_follower_notification: true, is_kol: true },
+    ],
+  });
+  fixture.setAnswer({ path: "/api/Subscriber/7", body: { result: true } });
+}
+
+test("a follow on the tipster page: the ranking card and the following list kept below show it", async ({ app, page, fixture }) => {
+  const cells: Cell[] = [
+    { screen: "ranking", read: (p) => p.getByTestId("ranking-card").filter({ hasText: "Tipster Seven" }).locator("[data-following]"), attribute: "data-following", before: "false", after: "true" },
+    // The list's rows, the tipster's among them once followed.
+    { screen: "following list", read: (p) => p.getByTestId("following-row"), before: ["TopTips", "Goalie", "ParlayKing", "AsianLines", "CornerCounter"], after: ["Tipster Seven", "TopTips"] },
+    { screen: "tipster page", read: (p) => p.getByTestId("tipster-buttons").locator("[data-following]"), attribute: "data-following", before: "false", after: "true" },
+  ];
+  await signedInStart(page, app as Opener, "/ranking/ten", { prefs });
+  await seen(page, cells, "before", "ranking");
+  await openInApp(page, "/subscribers?tab=1");
+  await seen(page, cells, "before", "following list");
+  await openInApp(page, "/tipster/7?period=ten");
+  await seen(page, cells, "before", "tipster page");
+
+  serverKeepsFollow(fixture);
+  await page.getByTestId("tipster-buttons").locator("[data-following]").click();
+  await seen(page, cells, "after", "tipster page");
+
+  await page.getByRole("button", { name: "back" }).click();
+  await expect(page).toHaveURL(/\/subscribers\?tab=1$/);
+  await seen(page, cells, "after", "following list");
+  await expect(page.getByTestId("following-row").filter({ hasText: "Tipster Seven" }).getByRole("button", { name: en.subscriber_unfollow })).toBeVisible();
+  await page.getByRole("button", { name: "back" }).click();
+  await expect(page.getByTestId("ranking-page")).toBeVisible();
+  await seen(page, cells, "after", "ranking");
+});
