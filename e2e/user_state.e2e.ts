@@ -21,8 +21,8 @@ interface Cell {
   read: (page: Page) => Locator;
   /** The attribute that shows it (else the text; a list of texts is its rows', each holding one). */
   attribute?: string;
-  before: string | string[];
-  after: string | string[];
+  before: string | RegExp | string[];
+  after: string | RegExp | string[];
 }
 
 /** Waits for the cell's screen to show its value (the screen settles on its own). */
@@ -121,4 +121,34 @@ test("a follow on the tipster page: the ranking card and the following list kept
   await page.getByRole("button", { name: "back" }).click();
   await expect(page.getByTestId("ranking-page")).toBeVisible();
   await seen(page, cells, "after", "ranking");
+});
+
+test("a tip bought from a match's tips sheet: the sheet's row and the tipster page's tile show it held", async ({ app, page, fixture }) => {
+  const sheetRow = (p: Page) => p.getByTestId("tips-sheet").getByTestId("tip-row").first().getByTestId("tip-row-price");
+  const tile = (p: Page) => p.getByTestId("tips-current-tile").filter({ hasText: "Home 0" }).getByRole("button", { name: /^(Buy|Read)$/ });
+  const cells: Cell[] = [
+    // Before, the price (after the refund mark and the coin).
+    { screen: "tips sheet", read: sheetRow, before: /48$/, after: en.read },
+    { screen: "tipster page", read: tile, before: "Buy", after: en.read },
+  ];
+  // The tipster's open tip of the sheet's first row (tip 701 of "tips_details.json").
+  fixture.setAnswer({
+    path: "/api/ReadTips/current/7/ten",
+    body: [{ id: 701, user_id: 7, match_id: 3000, home: "Home 0", away: "Away 0", league: "英超", match_time: "20:00", full_match_time: "28/12/2026 20:00", full_match_time_utc: "2026-12-28T12:00:00", tips_price: 48, bet_type: "讓球", home_cap: "-0.5", away_cap: "+0.5", goal_cap: "", confidence_level: 5, is_bought: false, refundable: false, bet_intro: "" }],
+  });
+  await signedInStart(page, app as Opener, undefined, { prefs });
+  await page.locator("nav").getByRole("tab", { name: en.read_tips }).click();
+  await page.getByTestId("match-card").first().click();
+  await seen(page, cells, "before", "tips sheet");
+  await page.getByTestId("tips-sheet").getByTestId("tip-row").first().click();
+  await seen(page, cells, "before", "tipster page");
+
+  await tile(page).click();
+  await page.getByTestId("choice-dialog").getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("bought-tip")).toBeVisible();
+  await page.getByRole("button", { name: "back" }).click();
+  await seen(page, cells, "after", "tipster page");
+  await page.getByRole("button", { name: "back" }).click();
+  await page.getByTestId("match-card").first().click();
+  await seen(page, cells, "after", "tips sheet");
 });
