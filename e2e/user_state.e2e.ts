@@ -152,3 +152,37 @@ test("a tip bought from a match's tips sheet: the sheet's row and the tipster pa
   await page.getByTestId("match-card").first().click();
   await seen(page, cells, "after", "tips sheet");
 });
+
+test("a parlay bought on the tipster's parlay page: its card's bar reads Read", async ({ app, page }) => {
+  const bar = (p: Page) => p.getByTestId("parlay-current-card").filter({ hasText: "Alpha FC" }).getByTestId("parlay-buy-bar");
+  const cells: Cell[] = [{ screen: "parlay card", read: bar, before: new RegExp(en.parlay_buy_tips), after: en.read }];
+  await signedInStart(page, app as Opener, "/parlay/7", { prefs: { ...prefs, parlayShareShowcase: true } });
+  await seen(page, cells, "before", "parlay card");
+  await bar(page).scrollIntoViewIfNeeded();
+  await bar(page).click();
+  await page.getByTestId("choice-dialog").getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("parlay-bought")).toBeVisible();
+  await page.goBack();
+  await seen(page, cells, "after", "parlay card");
+});
+
+test("a race tip bought on the race tipster page: its button, and the balance on the account tab", async ({ app, page }) => {
+  const cells: Cell[] = [
+    { screen: "race tip", read: (p) => p.getByTestId("race-open-tip").first().getByTestId("race-buy-button"), before: "睇料", after: "查看" },
+    { screen: "account tab", read: (p) => p.getByTestId("settings-logged-in").getByTestId("coin-balance").first(), before: "120", after: "100" },
+  ];
+  await page.clock.setFixedTime(new Date("2025-05-11T13:25:00+08:00"));
+  await signedInStart(page, app as Opener, undefined, { prefs: { ...prefs, race_intro_shown: true } });
+  await openAccountTab(page);
+  await seen(page, cells, "before", "account tab");
+  await openInApp(page, "/race/tipster/501");
+  await seen(page, cells, "before", "race tip");
+  await page.getByTestId("race-open-tip").first().getByTestId("race-buy-button").click();
+  await page.getByRole("dialog").getByRole("button", { name: "確定" }).click();
+  await expect(page.getByTestId("race-bought-page")).toBeVisible();
+  await page.goBack();
+  await seen(page, cells, "after", "race tip");
+  await page.goBack();
+  await openAccountTab(page);
+  await seen(page, cells, "after", "account tab");
+});
