@@ -97,6 +97,53 @@ const screens: Array<{ name: string; open: (page: Page, app: AppHelper) => Promi
     },
   },
   {
+    name: "the parlay tab's ranking, the other pages beside it",
+    open: async (page, app) => {
+      await app.open("/soccer?tab=3", { prefs: { ...prefs, parlayRankingDialogViewed: true } });
+      await expect(page.getByTestId("parlay-ranking-card")).not.toHaveCount(0);
+    },
+  },
+  {
+    name: "the give-tips tab",
+    open: async (page, app) => {
+      await app.open("/soccer?tab=0", { prefs: { ...prefs, giveTipsShowcase: true } });
+      await expect(page.getByTestId("give-tips-row")).not.toHaveCount(0);
+    },
+  },
+  {
+    name: "media news",
+    open: async (page, app) => {
+      await app.open("/news", { prefs });
+      await expect(page.getByRole("feed").getByRole("article")).not.toHaveCount(0);
+    },
+  },
+  {
+    name: "the sign-in page",
+    open: async (page, app) => {
+      await app.open("/login", { prefs });
+      await expect(page.getByRole("button", { name: zhHk.login_in_with_google, exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a race card",
+    open: async (page, app) => {
+      await page.clock.setFixedTime(new Date("2025-05-11T13:10:00+08:00"));
+      await app.open("/", { prefs: { ...prefs, soccer: false, race: true } });
+      await page.locator("nav").getByRole("tab").nth(3).click();
+      await page.getByTestId("race-row").first().click();
+      await expect(page.getByTestId("runner-row")).not.toHaveCount(0);
+    },
+  },
+  {
+    name: "racing's read-tips tab",
+    open: async (page, app) => {
+      await page.clock.setFixedTime(new Date("2025-05-11T13:10:00+08:00"));
+      await app.open("/", { prefs: { ...prefs, soccer: false, race: true } });
+      await page.locator("nav").getByRole("tab").nth(1).click();
+      await expect(page.getByTestId("race-tip-row")).not.toHaveCount(0);
+    },
+  },
+  {
     name: "the discussion page",
     open: async (page, app) => {
       await app.open("/discussion", { prefs: { ...prefs, newsShowcase: true } });

@@ -47,8 +47,8 @@ test("the ranking: only the first page of win rate at the start, profit on its t
   await expect(cards).toHaveCount(10);
   expect(gets(fixture, RANKING)).toEqual([`${RANKING}page/1/type/2`, `${RANKING}page/1/type/1`]);
 
-  // A row opens the tipster's parlay page.
-  await cards.first().getByText("Ace Tipster").click();
+  // A row opens the tipster's parlay page: its open action covers the card and is named by the tipster.
+  await cards.first().getByRole("button", { name: "Ace Tipster", exact: true }).click({ position: { x: 30, y: 30 } });
   await expect(page.getByTestId("parlay-profile")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/parlay/200");
 });

@@ -87,16 +87,16 @@ test("睇料: a race chip chosen while the server is away shows that race's fail
   await page.locator("nav").getByRole("tab").nth(1).click();
   const screen = page.getByTestId("race-read-tips");
   await expect(screen.getByTestId("race-tip-row").first()).toBeVisible();
-  await expect(screen.getByRole("button", { name: "第2場" })).toHaveAttribute("aria-pressed", "true");
+  await expect(screen.getByRole("button", { name: "第2場", exact: true })).toHaveAttribute("aria-pressed", "true");
 
   fixture.setOutage(true);
-  await screen.getByRole("button", { name: "第3場" }).click();
+  await screen.getByRole("button", { name: "第3場", exact: true }).click();
   const failure = screen.getByTestId("list-failure");
   await expect(failure).toBeVisible();
   await expect(failure).toContainText(hk.connectivity_title);
   await expect(failure).toBeInViewport();
   await expect(screen.getByTestId("race-tip-row")).toHaveCount(0);
-  await expect(screen.getByRole("button", { name: "第3場" })).toHaveAttribute("aria-pressed", "true");
+  await expect(screen.getByRole("button", { name: "第3場", exact: true })).toHaveAttribute("aria-pressed", "true");
 
   fixture.setOutage(false);
   await failure.getByRole("button", { name: hk.retry }).click();

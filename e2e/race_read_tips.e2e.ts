@@ -44,7 +44,7 @@ test.describe("race read-tips tab", () => {
     await expect(returns.nth(1)).toHaveCSS("color", "rgb(241, 23, 23)");
     await expect(rows.nth(1).getByTestId("tip-returns").nth(1)).toHaveText("+0.0");
     await expect(rows.nth(1).getByTestId("tip-returns").nth(1)).toHaveCSS("color", "rgb(0, 0, 0)");
-    await expect(page.getByRole("button", { name: "第2場" })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: "第2場", exact: true })).toHaveAttribute("aria-pressed", "true");
     await expect(page.getByTestId("tips-date-button")).toHaveText(/2025-05-11 \(星期日\)/);
 
     // The next page when the end comes near; an empty page ends the paging.
@@ -83,7 +83,7 @@ test.describe("race read-tips tab", () => {
     await page.getByRole("button", { name: "賽馬" }).click();
     await page.locator("nav").getByRole("tab").nth(1).click();
     const screen = page.getByTestId("race-read-tips");
-    const race = (n: number) => screen.getByRole("button", { name: `第${n}場` });
+    const race = (n: number) => screen.getByRole("button", { name: `第${n}場`, exact: true });
     const failure = screen.getByTestId("list-failure");
     // The nearest race fails before any tips were had: the race list gives the chips.
     await expect(failure).toContainText(hk.exception_system_error);
@@ -164,7 +164,7 @@ test.describe("the race a race tab opens on", () => {
       await app.open("/", { prefs });
       await page.getByRole("button", { name: "賽馬" }).click();
       await page.locator("nav").getByRole("tab").nth(1).click();
-      await expect(page.getByRole("button", { name: `第${race}場`, pressed: true })).toBeVisible();
+      await expect(page.getByRole("button", { name: `第${race}場`, exact: true, pressed: true })).toBeVisible();
       await expect.poll(() => tipsRequests(fixture.log()).map((r) => JSON.parse(r.body).race_num)).toEqual([race]);
       await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
       const rows = page.getByTestId("race-list").getByTestId("race-row");
@@ -426,7 +426,7 @@ test.describe("a race's tips are sold only until it starts", () => {
       await page.locator("nav").getByRole("tab").nth(1).click();
       const rows = page.getByTestId("race-tip-row");
       await expect(rows).toHaveCount(20);
-      await expect(page.getByRole("button", { name: "第2場", pressed: true })).toBeVisible();
+      await expect(page.getByRole("button", { name: "第2場", exact: true, pressed: true })).toBeVisible();
       // The clock crosses 13:30 with the list on screen.
       await page.clock.pauseAt(new Date("2025-05-11T13:29:30+08:00"));
       await page.clock.runFor(45_000);

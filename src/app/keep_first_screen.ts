@@ -42,8 +42,8 @@ const KEPT_ATTRIBUTES = new Set([
   "class", "style", "role", "type", "tabindex", "hidden", "checked", "maxlength", "aria-label", "aria-selected", "aria-pressed",
   "aria-hidden", "data-testid", KEPT_COUNT_ATTRIBUTE, "viewbox", "d", "fill", "width", "height", "xmlns", "stroke", "stroke-width",
 ]);
-/** The elements a kept frame may hold: the shell's boxes, buttons, check boxes and inline icons. */
-const KEPT_ELEMENTS = new Set(["div", "span", "main", "nav", "header", "section", "h1", "h2", "button", "input", "svg", "path", "circle", "rect", "g"]);
+/** The elements a kept frame may hold: the shell's boxes, buttons, check boxes, the skip link (kept without its address) and inline icons. */
+const KEPT_ELEMENTS = new Set(["div", "span", "a", "main", "nav", "header", "section", "h1", "h2", "button", "input", "svg", "path", "circle", "rect", "g"]);
 
 /**
  * Keeps the shell's frame as it is drawn now, for the next visit's first screen: called once the

@@ -69,8 +69,8 @@ export const userRoutePaths: readonly string[] = [
     routePatterns.raceBoughtTip,
   ].map(childPath),
   // The football tip forms and the parlay composer (a race tip form is filled in signed out and asks for sign-in when sent).
-  "give-tips/:form/:matchId",
-  "parlay-composer",
+  childPath(routePatterns.giveTips),
+  childPath(routePatterns.parlayComposer),
 ];
 
 /** The route table with the guard on the pages that need a user and on the sign-in entry screen they open. */
@@ -110,21 +110,21 @@ function idChecked(table: RouteObject[]): RouteObject[] {
  */
 export function pageRoutes(): RouteObject[] {
   return idChecked(guarded([
-    { path: "match/:matchId", element: <Suspense fallback={null}><MatchDetailsRoute /></Suspense> },
-    { path: "match/:matchId/:page", element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
-    { path: "tipster/:userId", element: <Suspense fallback={null}><TipsterRoute /></Suspense> },
-    { path: "tipster/:userId/five-stars", element: <Suspense fallback={null}><FiveStarsTipsterRoute /></Suspense> },
-    { path: "ranking/league/:leagueType/:userId", element: <Suspense fallback={null}><LeagueTipsterRoute /></Suspense> },
-    { path: "ranking/:kind", element: <Suspense fallback={null}><RankingRoute /></Suspense> },
+    { path: childPath(routePatterns.match), element: <Suspense fallback={null}><MatchDetailsRoute /></Suspense> },
+    { path: childPath(routePatterns.matchPage), element: <Suspense fallback={null}><MatchPageWordRoute /></Suspense> },
+    { path: childPath(routePatterns.tipster), element: <Suspense fallback={null}><TipsterRoute /></Suspense> },
+    { path: childPath(routePatterns.fiveStarsTipster), element: <Suspense fallback={null}><FiveStarsTipsterRoute /></Suspense> },
+    { path: childPath(routePatterns.leagueTipster), element: <Suspense fallback={null}><LeagueTipsterRoute /></Suspense> },
+    { path: childPath(routePatterns.ranking), element: <Suspense fallback={null}><RankingRoute /></Suspense> },
     // The matches tab's "Expert Tipsters" button (RECOMMEND_USERS_PATH of the matches tab).
-    { path: "recommend-users", element: <Suspense fallback={null}><RecommendUsersPage /></Suspense> },
-    { path: "bought-tip/:tipId", element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
-    { path: "bigdata", element: <Suspense fallback={null}><BigDataRoute /></Suspense> },
-    { path: "hotmatch", element: <Suspense fallback={null}><HotMatchRoute /></Suspense> },
-    { path: "notes/:matchId", element: <Suspense fallback={null}><NotesRoute /></Suspense> },
-    { path: "parlay/share", element: <Suspense fallback={null}><ParlayShareRoute /></Suspense> },
-    { path: "parlay/bought/:parlayGroupId", element: <Suspense fallback={null}><ParlayBoughtRoute /></Suspense> },
-    { path: "parlay/:userId", element: <Suspense fallback={null}><ParlayProfileRoute /></Suspense> },
+    { path: childPath(routePatterns.recommendUsers), element: <Suspense fallback={null}><RecommendUsersPage /></Suspense> },
+    { path: childPath(routePatterns.boughtTip), element: <Suspense fallback={null}><BoughtTipRoute /></Suspense> },
+    { path: childPath(routePatterns.bigData), element: <Suspense fallback={null}><BigDataRoute /></Suspense> },
+    { path: childPath(routePatterns.hotMatch), element: <Suspense fallback={null}><HotMatchRoute /></Suspense> },
+    { path: childPath(routePatterns.notes), element: <Suspense fallback={null}><NotesRoute /></Suspense> },
+    { path: childPath(routePatterns.parlayShare), element: <Suspense fallback={null}><ParlayShareRoute /></Suspense> },
+    { path: childPath(routePatterns.boughtParlay), element: <Suspense fallback={null}><ParlayBoughtRoute /></Suspense> },
+    { path: childPath(routePatterns.parlayProfile), element: <Suspense fallback={null}><ParlayProfileRoute /></Suspense> },
     ...accountRoutes(),
     ...settingsRoutes(),
     ...capsRoutes(),
@@ -134,7 +134,7 @@ export function pageRoutes(): RouteObject[] {
     ...raceRoutes(),
     ...giveTipsRaceRoutes(),
     ...(buildSettings.platformFakes
-      ? [{ path: "dev/elements", element: <Suspense fallback={null}><DevGallery /></Suspense> }]
+      ? [{ path: childPath(routePatterns.devElements), element: <Suspense fallback={null}><DevGallery /></Suspense> }]
       : []),
     // An address the app has no page for.
     { path: "*", element: <NotFoundPage /> },

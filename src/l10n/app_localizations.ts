@@ -987,6 +987,8 @@ export interface AppLocalizations {
   readonly chat_cancel_reply: string;
   readonly chat_latest_messages: string;
   readonly chat_close_picture: string;
+  /** The skip link at the top of the shell's tabs, to the bottom bar. */
+  readonly skip_to_bottom_bar: string;
   readonly live_tracker_close: string;
   /** A panel's or drawer's close button. */
   readonly close: string;

@@ -1001,6 +1001,7 @@ export const appLocalizationsEn: AppLocalizations = {
   chat_cancel_reply: "Cancel reply",
   chat_latest_messages: "Latest messages",
   chat_close_picture: "Close",
+  skip_to_bottom_bar: "Skip to the bottom navigation",
   live_tracker_close: "Close tracker",
   close: "Close",
   expand: "Expand",

@@ -999,6 +999,7 @@ export const appLocalizationsFil: AppLocalizations = {
   chat_cancel_reply: "Kanselahin ang sagot",
   chat_latest_messages: "Pinakabagong mensahe",
   chat_close_picture: "Isara",
+  skip_to_bottom_bar: "Lumaktaw sa nabigasyon sa ibaba",
   live_tracker_close: "Isara ang tracker",
   close: "Isara",
   expand: "Palawakin",

@@ -1000,6 +1000,7 @@ export const appLocalizationsHi: AppLocalizations = {
   chat_cancel_reply: "जवाब रद्द करें",
   chat_latest_messages: "नवीनतम संदेश",
   chat_close_picture: "बंद करें",
+  skip_to_bottom_bar: "नीचे के नेविगेशन पर जाएँ",
   live_tracker_close: "ट्रैकर बंद करें",
   close: "बंद करें",
   expand: "विस्तार करें",

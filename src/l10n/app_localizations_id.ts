@@ -999,6 +999,7 @@ export const appLocalizationsId: AppLocalizations = {
   chat_cancel_reply: "Batalkan balasan",
   chat_latest_messages: "Pesan terbaru",
   chat_close_picture: "Tutup",
+  skip_to_bottom_bar: "Lompat ke navigasi bawah",
   live_tracker_close: "Tutup pelacak",
   close: "Tutup",
   expand: "Perluas",

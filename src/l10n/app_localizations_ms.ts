@@ -999,6 +999,7 @@ export const appLocalizationsMs: AppLocalizations = {
   chat_cancel_reply: "Batalkan balasan",
   chat_latest_messages: "Mesej terkini",
   chat_close_picture: "Tutup",
+  skip_to_bottom_bar: "Langkau ke navigasi bawah",
   live_tracker_close: "Tutup penjejak",
   close: "Tutup",
   expand: "Kembangkan",

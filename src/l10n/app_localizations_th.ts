@@ -999,6 +999,7 @@ export const appLocalizationsTh: AppLocalizations = {
   chat_cancel_reply: "ยกเลิกการตอบกลับ",
   chat_latest_messages: "ข้อความล่าสุด",
   chat_close_picture: "ปิด",
+  skip_to_bottom_bar: "ข้ามไปยังแถบนำทางด้านล่าง",
   live_tracker_close: "ปิดการติดตามเกม",
   close: "ปิด",
   expand: "ขยาย",

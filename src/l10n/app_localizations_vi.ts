@@ -999,6 +999,7 @@ export const appLocalizationsVi: AppLocalizations = {
   chat_cancel_reply: "Hủy trả lời",
   chat_latest_messages: "Tin nhắn mới nhất",
   chat_close_picture: "Đóng",
+  skip_to_bottom_bar: "Chuyển đến thanh điều hướng dưới cùng",
   live_tracker_close: "Đóng theo dõi",
   close: "Đóng",
   expand: "Mở rộng",

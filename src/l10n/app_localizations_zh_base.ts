@@ -999,6 +999,7 @@ export const appLocalizationsZh: AppLocalizations = {
   chat_cancel_reply: "取消回覆",
   chat_latest_messages: "最新訊息",
   chat_close_picture: "關閉",
+  skip_to_bottom_bar: "跳到底部導覽",
   live_tracker_close: "關閉動畫",
   close: "關閉",
   expand: "展開",

@@ -808,6 +808,7 @@ export const appLocalizationsZhCn: AppLocalizations = {
   chat_cancel_reply: "取消回复",
   chat_latest_messages: "最新消息",
   chat_close_picture: "关闭",
+  skip_to_bottom_bar: "跳到底部导航",
   live_tracker_close: "关闭动画",
   close: "关闭",
   expand: "展开",

@@ -96,6 +96,7 @@ export const SoccerMain = observer(function SoccerMain() {
   const items = tabItems(l10n, isSoccer);
   return (
     <div className="sm-shell">
+      <SkipToBottomBar label={l10n.skip_to_bottom_bar} />
       <main className="sm-main">
         {/* The shown tab's name heads the page for screen readers; the tabs show no title of their own. */}
         <h1 className="sm-heading">{items[index]?.label}</h1>
@@ -174,10 +175,65 @@ const ShellTabAddress = observer(function ShellTabAddress({ controller }: { cont
   return null;
 });
 
+/** The id of the bottom bar's tab list, which the skip link at the top of the shell leads to. */
+const TABS_ID = "sm-tabs";
+
+/**
+ * The first stop of the keyboard on every tab: it moves the focus to the bottom bar's chosen tab,
+ * which otherwise lies past the whole page. Out of sight until it has the focus.
+ */
+function SkipToBottomBar({ label }: { label: string }) {
+  return (
+    <a
+      href={`#${TABS_ID}`}
+      className="sm-skip"
+      onClick={(e) => {
+        e.preventDefault();
+        document.getElementById(TABS_ID)?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
+      }}
+    >
+      {label}
+    </a>
+  );
+}
+
+/** The tab a key moves to from `index` among `count` tabs (the tabs pattern's keys), or null for another key. */
+function tabForKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case "ArrowRight":
+      return (index + 1) % count;
+    case "ArrowLeft":
+      return (index - 1 + count) % count;
+    case "Home":
+      return 0;
+    case "End":
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The bottom bar: a tab list with one stop for the keyboard (the chosen tab); the arrow keys, Home
+ * and End choose another and take the focus to it, as a tap would choose it.
+ */
 const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: number; onTap: (i: number) => void }) {
+  const count = props.items.length;
   return (
     <nav className="sm-bar">
-      <div role="tablist" className="sm-tabs">
+      <div
+        role="tablist"
+        id={TABS_ID}
+        className="sm-tabs"
+        onKeyDown={(e) => {
+          const from = [...e.currentTarget.children].indexOf(e.target as Element);
+          const to = from < 0 ? null : tabForKey(e.key, from, count);
+          if (to === null) return;
+          e.preventDefault();
+          (e.currentTarget.children[to] as HTMLElement | undefined)?.focus();
+          if (to !== props.index) props.onTap(to);
+        }}
+      >
       {props.items.map((item, i) => {
         const active = i === props.index;
         const raised = i === 2;
@@ -188,6 +244,7 @@ const BottomBar = observer(function BottomBar(props: { items: TabItem[]; index: 
             type="button"
             role="tab"
             aria-selected={active}
+            tabIndex={active ? 0 : -1}
             onClick={() => props.onTap(i)}
             className={`pl-button sm-tab${raised ? " raised" : ""}${active ? " active" : ""}`}
           >

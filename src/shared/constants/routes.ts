@@ -35,6 +35,12 @@ export const routePatterns = {
   root: "/",
   soccer: "/soccer",
   match: "/match/:matchId",
+  /** A match page opened on a tab by its word ("odds", "stats", ...): corrected to the tab's query. */
+  matchPage: "/match/:matchId/:page",
+  /** One match's odds of every bookmaker. */
+  companyOdds: "/match/:matchId/company-odds",
+  /** The user's note of a match. */
+  notes: "/notes/:matchId",
   tipster: "/tipster/:userId",
   fiveStarsTipster: "/tipster/:userId/five-stars",
   boughtTip: "/bought-tip/:tipId",
@@ -42,6 +48,14 @@ export const routePatterns = {
   boughtParlay: "/parlay/bought/:parlayGroupId",
   parlayShare: "/parlay/share",
   ranking: "/ranking/:kind",
+  /** A league entry of the fame ranking: the tipster's record in that league with his tips. */
+  leagueTipster: "/ranking/league/:leagueType/:userId",
+  /** The matches tab's expert tipsters. */
+  recommendUsers: "/recommend-users",
+  /** A football tip form ("HDPTips", ...) of a match, with its analysis editor and match page as child pages. */
+  giveTips: "/give-tips/:form/:matchId",
+  /** The parlay composer; its picks and final steps are child pages. */
+  parlayComposer: "/parlay-composer",
   bigData: "/bigdata",
   hotMatch: "/hotmatch",
   raceHome: "/race",

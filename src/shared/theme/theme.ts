@@ -1,7 +1,15 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 
+/**
+ * The keyboard's focus ring (as the page's baseline sheet draws it on plain elements): 2px of an
+ * orange that stands at least 3:1 against the white ground and the primary dark blue alike, drawn
+ * 2px outside the control, or inside it where the library draws it inset (tabs, list rows).
+ */
+export const FOCUS_RING_COLOR = "#E96400";
+
 export function appTheme(english: boolean) {
   return createTheme({
+    focusVisible: { outlineColor: FOCUS_RING_COLOR, outlineWidth: 2, outlineOffset: 2 },
     palette: {
       mode: "light",
       primary: { main: "#003B70", contrastText: "#FFFFFF" },

@@ -11,6 +11,7 @@
  *   </Box>
  */
 import type { SxProps, Theme } from "@mui/material";
+import "./card_open_button.css";
 
 /** The class of a card's own control: it stands above the open action. */
 export const CARD_CONTROL = "card-control";

@@ -186,7 +186,6 @@ export function RaceDetails({ raceCardDetail: r, onOpen }: { raceCardDetail: Rac
         role="button"
         tabIndex={0}
         data-testid="runner-row"
-        aria-label={`${horseNumber}. ${r.horse}`}
         onPointerDown={() => {
           longPressed.current = false;
           timer.current = setTimeout(show, LONG_PRESS_MS);

@@ -101,7 +101,7 @@ export function DateBox({
   };
   return (
     <>
-      <ButtonBase onClick={openPicker} aria-label={`選擇日期 ${dateBoxText(currentDate)}`} data-testid="race-date-box" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
+      <ButtonBase onClick={openPicker} aria-label={`${dateBoxText(currentDate)} 選擇日期`} data-testid="race-date-box" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
         <Typography sx={{ fontSize: 14, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(currentDate)}</Typography>
         <ArrowDropDown sx={{ color: DARK_BLUE }} />
       </ButtonBase>

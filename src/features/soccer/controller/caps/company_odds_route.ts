@@ -4,8 +4,10 @@
  * opens from a reload.
  */
 import type { CompanyName } from "./company_odds_controller";
+import { routePatterns } from "../../../../shared/constants/routes";
 
-export const companyOddsPattern = "match/:matchId/company-odds";
+/** The router's path of the page (relative to the root). */
+export const companyOddsPattern = routePatterns.companyOdds.slice(1);
 
 /** "/match/ID/company-odds?type=…&name=…&orig=…" (every value encoded). */
 export function companyOddsPath(matchId: number | string, betType: string, companies: readonly CompanyName[]): string {

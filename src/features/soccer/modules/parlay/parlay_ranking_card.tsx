@@ -6,6 +6,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { LinkifiedText } from "../../../../shared/widgets/linkified_text/linkified_text";
 import { ProfilePicture } from "../../../../shared/widgets/profile_pic/profile_picture";
 import { SubscriberButton } from "../../../../shared/widgets/subscriber_button/subscriber_button";
+import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../shared/widgets/card_open/card_open_button";
 import type { ParlayRanking } from "../../models/api/readtips/parlay/parlay_tips";
 import { rankingFigure, rankingInfoLine } from "./parlay_tab_rules";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
@@ -67,19 +68,17 @@ export const ParlayRankingCard = observer(function ParlayRankingCard({ ranking: 
   const l10n = useL10n();
   const fig = rankingFigure(rankingType, r, l10n);
   const open = () => navigation.push(routes.parlayProfile(r.userId), { isRead: false, isShareMode: false });
-  const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   return (
     <Box
       data-testid="parlay-ranking-card"
-      onClick={open}
-      role="link"
-      tabIndex={0}
-      aria-label={r.nickname}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") open();
+      sx={{
+        ...cardOpenLayers,
+        // The introduction's links open by themselves, above the card's open action.
+        "& [data-testid=parlay-ranking-intro] a": { position: "relative", zIndex: 1, pointerEvents: "auto" },
+        bgcolor: "#fff", borderRadius: "9px", pt: "10px", px: "10px", pb: "6px", mb: "10px", cursor: "pointer", maxWidth: 380, mx: "auto", boxSizing: "border-box",
       }}
-      sx={{ bgcolor: "#fff", borderRadius: "9px", pt: "10px", px: "10px", pb: "6px", mb: "10px", cursor: "pointer", maxWidth: 380, mx: "auto", boxSizing: "border-box" }}
     >
+      <CardOpenButton name={r.nickname} onClick={open} />
       <Stack direction="row" spacing={1} sx={{ alignItems: "center", minWidth: 0 }}>
         <Box sx={{ position: "relative", flexShrink: 0, width: 46, height: 46 }}>
           <ProfilePicture avatar={r.avatar} size={46} name={r.nickname} />
@@ -94,15 +93,11 @@ export const ParlayRankingCard = observer(function ParlayRankingCard({ ranking: 
             <Typography noWrap sx={{ fontSize: 15, fontWeight: 500, fontFamily: NOTO, minWidth: 0 }}>
               <PersonName name={r.nickname} />
             </Typography>
-            <Box onClick={stop} sx={{ flexShrink: 0 }}>
+            <Box className={CARD_CONTROL} sx={{ flexShrink: 0 }}>
               <SubscriberButton userId={r.userId} nickname={r.nickname} isFollowing={r.count !== null && r.count >= 1} />
             </Box>
           </Stack>
           <Box
-            onClick={(e) => {
-              // A link opens by itself; the rest of the text opens the card.
-              if ((e.target as HTMLElement).closest("a")) e.stopPropagation();
-            }}
             sx={{ fontSize: 12, color: "grey.600", lineHeight: 1.2, fontFamily: POPPINS, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
             data-testid="parlay-ranking-intro"
           >

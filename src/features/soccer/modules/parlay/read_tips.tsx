@@ -175,7 +175,8 @@ const RankingTabs = observer(function RankingTabs({ controller, onInfo }: { cont
                   bgcolor: selected ? "#fff" : "transparent",
                   border: selected ? "1px solid #E0E0E0" : "1px solid transparent",
                   boxShadow: selected ? "0 1px 2px rgba(0,0,0,0.08)" : "none",
-                  transition: "all 150ms",
+                  // Not the focus ring: it shows at once.
+                  transition: "color 150ms, background-color 150ms, border-color 150ms, box-shadow 150ms",
                   whiteSpace: "nowrap",
                   px: 0.25,
                 }}
@@ -391,7 +392,7 @@ const ParlayReadTips = observer(function ParlayReadTips() {
           sx={{ height: "100%", display: "flex", overflowX: "auto", overflowY: "hidden", scrollSnapType: "x mandatory", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
         >
           {[0, 1, 2].map((i) => (
-            <Box key={i} sx={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", overflow: "hidden" }} data-testid={`parlay-page-${i}`} aria-hidden={i !== tab}>
+            <Box key={i} sx={{ flex: "0 0 100%", width: "100%", height: "100%", scrollSnapAlign: "start", overflow: "hidden" }} data-testid={`parlay-page-${i}`} inert={i !== tab}>
               {(allDrawn || i === tab) && <TabPage index={i} controller={controller} payTips={payTips} onInfo={() => setDialog(true)} width={width} />}
             </Box>
           ))}

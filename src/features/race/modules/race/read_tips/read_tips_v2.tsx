@@ -151,7 +151,7 @@ const TipsDateButton = observer(function TipsDateButton({ c }: { c: ReadTipsRace
   };
   return (
     <>
-      <ButtonBase onClick={openPicker} aria-label="選擇日期" data-testid="tips-date-button" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
+      <ButtonBase onClick={openPicker} aria-label={`${dateBoxText(selected)} 選擇日期`} data-testid="tips-date-button" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
         <Typography sx={{ fontSize: 13, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(selected)}</Typography>
         <KeyboardArrowDown sx={{ color: DARK_BLUE, fontSize: 18 }} />
       </ButtonBase>
@@ -297,7 +297,7 @@ const TipContent = memo(function TipContent({ tip, c }: { tip: TipsResponse; c: 
   const onTap = () => void openTipster(c, tip);
   const name = Helper.getBetTypeStringFromBetType(tip.betType);
   return (
-    <button type="button" onClick={onTap} data-testid="race-tip-row" aria-label={`${tip.nickname} ${name}`} className="pl-button rt-row">
+    <button type="button" onClick={onTap} data-testid="race-tip-row" className="pl-button rt-row">
       <span className="rt-head">
         <ProfilePicture avatar={tip.avatar} size={40} name={tip.nickname} />
         <span className="rt-who">

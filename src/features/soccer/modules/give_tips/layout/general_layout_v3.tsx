@@ -130,8 +130,7 @@ export const GeneralMatchRow = observer(function GeneralMatchRow({
       ref={rowRef}
       role="button"
       tabIndex={0}
-      // eslint-disable-next-line no-restricted-syntax -- "VS" is the mark the tile shows between the teams
-      aria-label={`${match.home} VS ${match.away}`}
+      // Named by what it shows (date, league, teams and time), as its words stand.
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") onTap();

@@ -11,6 +11,7 @@ import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { Box, Tab, Tabs } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
+import { useId } from "react";
 import { navigation } from "../../../../../core/navigation";
 import { routes } from "../../../../../shared/constants/routes";
 import type { MediaNewsResponse } from "../../../../../shared/models/news/media_news_response";
@@ -46,31 +47,34 @@ function SourceChip({ label, ticked, onTap }: { label: string; ticked: boolean; 
 
 const pictureBox = (icon: React.ReactNode) => <Box sx={{ width: 120, height: 90, bgcolor: "#F0F0F0", display: "grid", placeItems: "center" }}>{icon}</Box>;
 
+/** A row of the feed: an article holding its open button, which is named by what it shows (the title, the source, the date). */
 function MediaNewsCard({ article }: { article: MediaNewsResponse }) {
+  const titleId = useId();
   return (
-    <Box
-      component="button"
-      type="button"
-      onClick={() => navigation.push(routes.newsWeb(), { url: article.websiteUrl })}
-      // A row without its article's address stays in the list, with nothing to open.
-      disabled={article.websiteUrl === ""}
-      aria-label={article.topic}
-      sx={{ display: "flex", alignItems: "center", gap: 1, width: "100%", textAlign: "left", bgcolor: "#FFFFFF", border: "1px solid #E6E6E6", borderRadius: "8px", p: 1, mb: 1, cursor: "pointer" }}
-      data-testid="media-news-card"
-    >
-      <Box sx={{ width: 120, height: 90, borderRadius: "6px", overflow: "hidden", flex: "none" }}>
-        <CachedNetworkImage url={imageUrl(article.imgUrl)} width={120} height={90} fallback={pictureBox(<BrokenImageIcon sx={{ color: "#B0B0B0" }} />)} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>
-        <Box sx={{ color: "#033893", fontWeight: 700, fontSize: 14, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{article.topic}</Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, color: "#8A8A8A" }}>
-          <Box component="span" sx={{ bgcolor: "#FFF7DC", color: "#033893", px: 0.75, borderRadius: "4px" }}>{article.source}</Box>
-          <Box sx={{ flex: 1 }} />
-          <AccessTimeIcon sx={{ fontSize: 14 }} />
-          <span>{format(article.newsTime, "yyyy-MM-dd")}</span>
+    <Box component="article" aria-labelledby={titleId} sx={{ mb: 1 }}>
+      <Box
+        component="button"
+        type="button"
+        onClick={() => navigation.push(routes.newsWeb(), { url: article.websiteUrl })}
+        // A row without its article's address stays in the list, with nothing to open.
+        disabled={article.websiteUrl === ""}
+        sx={{ display: "flex", alignItems: "center", gap: 1, width: "100%", textAlign: "left", bgcolor: "#FFFFFF", border: "1px solid #E6E6E6", borderRadius: "8px", p: 1, cursor: "pointer" }}
+        data-testid="media-news-card"
+      >
+        <Box sx={{ width: 120, height: 90, borderRadius: "6px", overflow: "hidden", flex: "none" }}>
+          <CachedNetworkImage url={imageUrl(article.imgUrl)} width={120} height={90} fallback={pictureBox(<BrokenImageIcon sx={{ color: "#B0B0B0" }} />)} />
         </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>
+          <Box id={titleId} sx={{ color: "#033893", fontWeight: 700, fontSize: 14, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{article.topic}</Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, color: "#8A8A8A" }}>
+            <Box component="span" sx={{ bgcolor: "#FFF7DC", color: "#033893", px: 0.75, borderRadius: "4px" }}>{article.source}</Box>
+            <Box sx={{ flex: 1 }} />
+            <AccessTimeIcon sx={{ fontSize: 14 }} />
+            <span>{format(article.newsTime, "yyyy-MM-dd")}</span>
+          </Box>
+        </Box>
+        <ChevronRightIcon sx={{ color: "#B0B0B0" }} />
       </Box>
-      <ChevronRightIcon sx={{ color: "#B0B0B0" }} />
     </Box>
   );
 }
