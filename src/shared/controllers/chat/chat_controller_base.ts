@@ -338,8 +338,10 @@ export abstract class ChatControllerBase {
     return this.prefsStore?.getInt(CHAT_LANGUAGE_KEY) ?? null;
   }
 
+  /** Blocked here or at the room's opening, unless the user's store knows better (a block or unblock made on another screen since). */
   private isBlocked(userId: number): boolean {
-    return this.blockedHere.has(userId) || (this.deps.blockedUserIds?.has(userId) ?? false);
+    const listed = this.blockedHere.has(userId) || (this.deps.blockedUserIds?.has(userId) ?? false);
+    return this.deps.holder?.user.related("block", userId, listed) ?? listed;
   }
 
   // ---- start-up and close ----------------------------------------------------
