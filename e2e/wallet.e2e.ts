@@ -68,8 +68,8 @@ test.describe("coins and missions", () => {
 
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByTestId("mission-badge")).toHaveText("-1000");
-    // The balance is the page's own answer; nothing was fetched again.
-    await expect(page.getByTestId("coins-value")).toHaveText("500");
+    // The balance is the one the claim's answer carried (the page's own answer said 500); nothing was fetched again.
+    await expect(page.getByTestId("coins-value")).toHaveText("620");
     expect(requests(fixture, "/api/Payment/Coins/google")).toHaveLength(1);
   });
 

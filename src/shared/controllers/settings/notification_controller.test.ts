@@ -7,6 +7,7 @@ import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { NotificationsResponse } from "../../models/settings/notifications_response";
 import type { NotificationsRequest } from "../../models/settings/notifications_request";
 import { SettingsChanger } from "../../provider/settings_changer";
+import { UserStore } from "../../provider/user_store";
 import { NotificationController, switchTypes, type NotificationCalls, type SwitchName } from "./notification_controller";
 
 const answer = NotificationsResponse.fromJson({
@@ -15,9 +16,10 @@ const answer = NotificationsResponse.fromJson({
   enable_custom_recommendusers_layout: false, enable_custom_trend_color_layout: true, enable_team_badge: false, locale: "en",
 });
 
-async function setup(opts: { token?: string; insert?: NotificationCalls["insertNotifications"]; fetch?: NotificationCalls["getNotificationsAtStart"]; prefs?: Record<string, boolean> } = {}) {
+async function setup(opts: { token?: string; insert?: NotificationCalls["insertNotifications"]; fetch?: NotificationCalls["getNotificationsAtStart"]; prefs?: Record<string, boolean>; store?: UserStore } = {}) {
   await loadAppLocalizations(L10n.enLocale);
   const settings = new SettingsChanger();
+  const store = opts.store ?? new UserStore();
   const prefs = memoryPreferences(opts.prefs ?? {});
   const sent: Array<[NotificationsRequest, string]> = [];
   const notes: string[] = [];
@@ -33,10 +35,11 @@ async function setup(opts: { token?: string; insert?: NotificationCalls["insertN
     l10n: () => lookupAppLocalizations(L10n.enLocale),
     calls: () => calls,
     prefs,
+    store,
     pushToken: async () => opts.token ?? "push-1",
     notify: (t) => notes.push(t),
   });
-  return { c, settings, prefs, sent, notes, calls };
+  return { c, settings, prefs, sent, notes, calls, store };
 }
 
 describe("the default-sport switch reads the one stored value the onboarding and the start-up read", () => {
@@ -113,5 +116,20 @@ describe("notification switches", () => {
     const s = await setup({ prefs: { default_soccer: true } });
     await s.c.setDefaultToSoccer(false);
     expect([s.prefs.getBool("soccer"), s.prefs.getBool("race"), s.prefs.getBool("default_soccer"), s.c.defaultToSoccer]).toEqual([false, true, false, false]);
+  });
+});
+
+describe("the notification switches are the user's store's", () => {
+  it("a switch the user moved shows on the page opened again, over the settings' answer; a refused move changes nothing", async () => {
+    const store = new UserStore();
+    const first = await setup({ store });
+    await first.c.onInit();
+    await first.c.notifyServer(false, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    const refused = await setup({ store, insert: async () => false });
+    await refused.c.onInit();
+    await refused.c.notifyServer(false, "soundNotification", switchTypes.soundNotification, "en");
+    const again = await setup({ store });
+    await again.c.onInit();
+    expect([first.c.goodTipsOn, again.c.goodTipsOn, again.c.followerTipsOn, again.c.soundOn, again.c.soldTipsOn]).toEqual([false, false, true, true, false]);
   });
 });

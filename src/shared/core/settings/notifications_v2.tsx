@@ -32,6 +32,7 @@ function makeController(state: AppState): NotificationController {
     l10n: () => lookupAppLocalizations(state.settings.getLocale()),
     calls: () => new UserSettingsRepository(repositoryOptions(state.settings)),
     prefs: preferences(),
+    store: state.auth.user,
     pushToken: async () => state.settings.regId || (await pushMessaging().getToken()),
     notify: (text) => showCustomSnackbar(text, SnackBarType.error),
   });

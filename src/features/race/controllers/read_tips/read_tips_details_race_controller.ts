@@ -76,7 +76,6 @@ export class ReadTipsDetailsRaceController implements Lifecycle {
       isLoading: observable,
       isTipsLoading: observable,
       mapTypeFromBetTypeIndex: action,
-      markBought: action,
     });
   }
 
@@ -157,12 +156,6 @@ export class ReadTipsDetailsRaceController implements Lifecycle {
     } finally {
       if (seq === this.listSeq) runInAction(() => (this.isTipsLoading = false));
     }
-  }
-
-  /** A tip the user has just got hold of (bought, unlocked, or found bought): its button opens it from now on. */
-  markBought(tipId: number): void {
-    if (!this.currentTips.some((t) => t.id === tipId && !t.isBought)) return;
-    this.currentTips = this.currentTips.map((t) => (t.id === tipId ? t.asBought() : t));
   }
 
   getReturnsFromBetType(): number {

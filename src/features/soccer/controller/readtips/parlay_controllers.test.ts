@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { AuthChanger } from "../../../../shared/provider/auth_changer";
 import { L10n, type AppLocale } from "../../../../l10n/app_localizations";
 import { memoryPreferences } from "../../../../platform/preferences";
 import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
@@ -160,7 +161,7 @@ describe("buying a parlay", () => {
   it("isBuying clears when the road breaks off with an error", async () => {
     const c = new ParlayPayTipsController({
       settings: { getLocale: () => L10n.enLocale },
-      auth: { loggedIn: true },
+      auth: Object.assign(new AuthChanger(), { loggedIn: true }),
       notify: () => {},
       calls: { isSignedIn: () => true, signedInUserId: () => null, createdByOwner: async () => false, alreadyBought: async () => false, unlockFree: async () => true, buy: vi.fn(async () => true) },
       ui: { confirm: async () => Promise.reject(new Error("dialog gone")) },
