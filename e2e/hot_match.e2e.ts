@@ -181,7 +181,8 @@ test.describe("featured-match screen", () => {
     await expect(page.getByTestId("hot-match-page")).toHaveCount(0);
   });
 
-  test("opened by its address alone it has no match to show and closes", async ({ app, page }) => {
+  test("opened by its address while the server has no featured match to give, it closes", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ method: "POST", path: "/api/ReadTips/hotmatch", status: 500, text: "" });
     await app.open("/hotmatch", { prefs: english });
     await expect(page).toHaveURL(/\/soccer$/, { timeout: 15_000 });
     await expect(page.getByTestId("match-schedule")).toBeVisible();

@@ -86,6 +86,8 @@ function TrendOption({ upGreen, selected, onTap, label }: { upGreen: boolean; se
       sx={{ flex: 1, borderRadius: "10px", py: 1.5, gap: 2, bgcolor: selected ? "#FFCE44" : "#F5F6FA" }}
     >
       {entry(<ArrowUpward fontSize="small" />, l10n.layout_up, upGreen ? green : red)}
+      {/* Its words read apart, as its name has them. */}
+      {" "}
       {entry(<ArrowDownward fontSize="small" />, l10n.layout_down, upGreen ? red : green)}
     </ButtonBase>
   );

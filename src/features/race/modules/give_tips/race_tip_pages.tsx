@@ -321,8 +321,8 @@ const RunnerRow = observer(function RunnerRow({ index, runner: r, form, boxes }:
     >
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{figureText(r.horseNumber, "rank")}</Typography>
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15 }}>{r.horse}</Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: "#828282" }}>{[r.jockey, r.trainer].filter(Boolean).join(" / ")}</Typography>
+        <Typography component="div" noWrap sx={{ fontWeight: 700, fontSize: 15 }}>{r.horse}</Typography>
+        <Typography component="div" noWrap sx={{ fontSize: 12, color: "#828282" }}>{[r.jockey, r.trainer].filter(Boolean).join(" / ")}</Typography>
       </Box>
       {boxes === "q" ? (
         <>

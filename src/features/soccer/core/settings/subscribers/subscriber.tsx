@@ -120,8 +120,8 @@ const Subscriber = observer(function Subscriber() {
   // A count is shown once its list has answered; before that (or after a failure) a dash.
   const label = (which: FollowList, count: number, caption: string) => (
     <Box sx={{ lineHeight: 1.1 }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{c.received[which] || count > 0 ? ownNumber(count) : "-"}</Typography>
-      <Typography sx={{ fontSize: 13, color: navy, whiteSpace: "nowrap" }}>{caption}</Typography>
+      <Typography component="div" sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{c.received[which] || count > 0 ? ownNumber(count) : "-"}</Typography>
+      <Typography component="div" sx={{ fontSize: 13, color: navy, whiteSpace: "nowrap" }}>{caption}</Typography>
     </Box>
   );
 
