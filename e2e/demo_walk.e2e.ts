@@ -133,6 +133,8 @@ test.describe("the demo walked as a newcomer", () => {
     await openApp(page, demo, "/");
     for (let i = 1; i <= 3; i++) {
       await settled(page);
+      // Each page's button stands where the last page's was: a tap of its own, not the second of a double tap.
+      await page.waitForTimeout(SWAP_GUARD_MS);
       await page.getByTestId(`onboarding-next-${i}`).click();
     }
     await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();

@@ -72,13 +72,34 @@ describe("the second tap of a double tap reaches only what stood under the finge
     },
     {
       name: "what a page opened by the first tap put under the finger",
-      setup: () => {
-        place('<button id="tile"></button>').addEventListener("click", () => history.pushState(null, "", "/match/1"));
-        place('<button id="on-next-page"></button>', [30, 0, 40, 40]);
-      },
+      setup: () =>
+        place('<button id="tile"></button>').addEventListener("click", () => {
+          history.pushState(null, "", "/match/1");
+          place('<main><button id="on-next-page"></button></main>', [0, 0, 400, 800]);
+        }),
       taps: ["tile", "on-next-page"],
       reached: ["tile"],
-      spots: [[10, 10], [35, 10]],
+      spots: [[10, 10], [45, 10]],
+    },
+    {
+      name: "the screen under the sheet the first tap closed",
+      setup: () => {
+        place('<button id="beneath"></button>', [0, 0, 400, 400]);
+        place('<div class="MuiModal-root"><button id="close"></button></div>', [0, 0, 40, 40]).addEventListener("click", (e) => (e.currentTarget as Element).remove());
+      },
+      taps: ["close", "beneath"],
+      reached: ["close"],
+      spots: [[10, 10], [45, 10]],
+    },
+    {
+      name: "the next tab of a list, tapped at once after a tab that changed the address",
+      setup: () => {
+        place('<button id="tab-1" role="tab" aria-selected="true"></button>').addEventListener("click", () => history.pushState(null, "", "/news?tab=1"));
+        place('<button id="tab-2" role="tab" aria-selected="false"></button>', [44, 0, 40, 40]);
+      },
+      taps: ["tab-1", "tab-2"],
+      reached: ["tab-1", "tab-2"],
+      spots: [[20, 20], [64, 20]],
     },
     {
       name: "a dialog the first tap opened",
@@ -96,10 +117,14 @@ describe("the second tap of a double tap reaches only what stood under the finge
       reached: ["first", "second"],
       spots: [[20, 20], [64, 20]],
     },
-  ])("$name", ({ setup, taps, reached: expected, after, spots }) => {
+  ])("$name", async ({ setup, taps, reached: expected, after, spots }) => {
+    // The page's work (its changes observed) is done before a tap, as in a browser.
+    const settle = () => new Promise((r) => setTimeout(r, 0));
     setup();
+    await settle();
     const [[x1, y1], [x2, y2]] = spots ?? [[10, 10], [10, 10]];
     tap(at(taps[0]), x1, y1);
+    await settle();
     vi.advanceTimersByTime(80);
     // What stands there once the first tap has done its work.
     tap(at(taps[1]), x2, y2);

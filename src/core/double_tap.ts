@@ -3,13 +3,14 @@
  * than `TAP_HOLD_MS` apart on about the same spot, nothing typed between them.
  * Such a tap was meant for what stood under the finger at the first.
  *
- * The page holds it back (`watchPresses`, from the start): its click reaches
- * only the control the first press landed on, and only while the first tap
- * has left that control and the page as they were. A click of such a tap is
- * cancelled before any handler sees it when the first tap opened another
- * page or a dialog, closed one, or flipped the switch, check box or toggle it
- * landed on, or when something else now stands on the spot the first
- * control took. A tap elsewhere, a later tap and a key's click go through.
+ * The page holds it back (`watchPresses`, from the start): a click of such a
+ * tap is cancelled before any handler sees it when it would reach something
+ * that was not there at the first press (a page, dialog or control the first
+ * tap brought), the screen under a dialog or sheet the first tap closed (or
+ * the dialog it opened), something else on the spot the first control took,
+ * or the first control itself once the first tap has flipped it (a switch, a
+ * check box, a toggle). A tap on a control that stood beside the first (the
+ * next tab, the next box), a later tap and a key's click go through.
  * What the page lets through, the shared dialog, the shared toggle and the
  * once-per-tap guard of an action that has just been answered judge again.
  */
@@ -35,15 +36,17 @@ interface Press {
   at: number;
   x: number;
   y: number;
-  /** The control it landed on (the element itself where it stands in none), its box and state, and the page's, at the press. */
+  /** The control it landed on (the element itself where it stands in none), its box and state, and the layers over the page, at the press. */
   control: Element | null;
   box: DOMRect | null;
   state: string;
-  page: string;
+  layers: number;
   /** For the second tap of a double tap: the press it doubles (the one before, or the one that one doubled if it was held back). */
   anchor: Press | null;
   /** Whether its anchor's control had changed by this press (read before this tap's own click can change it). */
   flipped: boolean;
+  /** Its place among the presses: an element added to the page after it has a later place. */
+  seq: number;
   /** What was decided at its first click: undefined until then. */
   held?: boolean;
 }
@@ -51,6 +54,9 @@ interface Press {
 /** The last two presses on the page with nothing typed since the first, the latest last. */
 const presses: Press[] = [];
 let watched = false;
+/** How many presses the page has had; an element added to the page is marked with the count at its adding. */
+let pressCount = 0;
+const addedAfter = new WeakMap<Node, number>();
 
 /** The control a tap on `target` acts on. */
 export function controlOf(target: EventTarget | null): Element | null {
@@ -66,31 +72,38 @@ export function stateOf(control: Element | null): string {
   return [ticked, ...TOGGLED.map((name) => control.getAttribute(name) ?? box?.getAttribute(name) ?? "")].join("|");
 }
 
-/** Which page and which layers over it stand now. */
-export function pageState(): string {
-  return `${location.href}|${document.querySelectorAll(LAYERS).length}`;
+/** How many layers stand over the page now. */
+export function layersNow(): number {
+  return document.querySelectorAll(LAYERS).length;
 }
 
 /**
  * Whether the click of a second tap, landing on `target` at (x, y), would
- * reach something other than what stood under the finger at the first:
- * the page or its layers changed, the first's control changed under it, or
- * another element took the spot where the first's control stood.
+ * reach something other than what stood under the finger at the first: the
+ * first's control once that tap changed it, or another element that came
+ * since (itself or what holds it), that a layer opened or closed since
+ * uncovers or covers, or that stands on the spot the first's control took.
  */
-export function leadsAway(anchor: Pick<Press, "control" | "box" | "page">, flipped: boolean, target: EventTarget | null, x: number, y: number): boolean {
-  if (pageState() !== anchor.page) return true;
+export function leadsAway(anchor: Pick<Press, "control" | "box" | "layers" | "seq">, flipped: boolean, target: EventTarget | null, x: number, y: number): boolean {
   const control = anchor.control;
   if (control?.isConnected && target instanceof Node && control.contains(target)) return flipped;
+  if (layersNow() !== anchor.layers) return true;
+  for (let n: Node | null = target instanceof Node ? target : null; n; n = n.parentNode) {
+    if ((addedAfter.get(n) ?? -1) >= anchor.seq) return true;
+  }
   const box = anchor.box;
   return box !== null && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 }
+
 
 function press(e: PointerEvent): void {
   const previous = presses[presses.length - 1];
   const doubled = previous !== undefined && e.timeStamp - previous.at < TAP_HOLD_MS && Math.hypot(e.clientX - previous.x, e.clientY - previous.y) <= DOUBLE_TAP_PX;
   const anchor = doubled ? (previous.held ? previous.anchor : previous) : null;
   const control = controlOf(e.target);
+  pressCount += 1;
   presses.push({
+    seq: pressCount,
     // The time the press happened, on the page's clock, however late it is handled.
     at: e.timeStamp,
     x: e.clientX,
@@ -98,7 +111,7 @@ function press(e: PointerEvent): void {
     control,
     box: control?.getBoundingClientRect() ?? null,
     state: stateOf(control),
-    page: pageState(),
+    layers: layersNow(),
     anchor,
     flipped: anchor !== null && stateOf(anchor.control) !== anchor.state,
   });
@@ -131,6 +144,10 @@ export function watchPresses(): void {
   watched = true;
   // On the window, in the capture phase: before the app's own listeners, whose root is below it.
   window.addEventListener("pointerdown", press, { capture: true, passive: true });
+  // What the page gains is marked with the presses so far: a press's element added later came after it.
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) addedAfter.set(n, pressCount);
+  }).observe(document.documentElement, { childList: true, subtree: true });
   window.addEventListener("click", hold, { capture: true });
   window.addEventListener("dblclick", hold, { capture: true });
   document.addEventListener("keydown", typed, { capture: true, passive: true });
