@@ -6,6 +6,7 @@ import { importX, createNodeResolver } from "eslint-plugin-import-x";
 import { visibleTextPlugin } from "./eslint_rules/visible_text.js";
 import { shownFiguresPlugin } from "./eslint_rules/shown_figures.js";
 import { textSizesPlugin } from "./eslint_rules/text_sizes.js";
+import { sharedTogglePlugin } from "./eslint_rules/shared_toggle.js";
 
 // Areas of the app: the shared layer serves both sports, so it imports neither; the two sports never
 // import each other; the string tables import neither sport.
@@ -154,6 +155,13 @@ export default tseslint.config(
     ignores: ["**/*.test.tsx"],
     plugins: { varnex: visibleTextPlugin },
     rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport, ...droppedLoads], "varnex/visible-text": "error", "varnex/person-name": "error" },
+  },
+  {
+    // A switch or check box that acts is the shared toggle, which holds the second tap of a double tap; it alone is built on MUI's.
+    files: ["src/**/*.tsx"],
+    ignores: ["**/*.test.tsx", "src/shared/widgets/swap_button/swap_toggle.tsx"],
+    plugins: { toggles: sharedTogglePlugin },
+    rules: { "toggles/shared-toggle": "error" },
   },
   {
     // A figure reaches the screen only through the figure formatters (src/shared/models/figures): the rule reads the

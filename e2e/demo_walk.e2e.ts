@@ -11,6 +11,7 @@ import { probedTest as base } from "./page_error_probe";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
 import { demoCalendar, type DemoCalendar } from "../fixture-server/demo_dates";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 /** A picture for outside image hosts (news and media pictures). */
 const STAND_IN_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"><rect width="4" height="3" fill="#ccc"/></svg>';
@@ -115,6 +116,8 @@ async function noPlaceholder(page: Page): Promise<void> {
 /** Selects each tab of a tab list in turn: `content` is each tab's own, or one for them all. */
 async function everyTab(page: Page, list: Locator, content: Record<string, Shown> | Shown = {}): Promise<void> {
   await expect(list.getByRole("tab").first()).toBeVisible();
+  // A list that the last tap brought may stand where that tap landed: its first tab is a tap of its own, not the second of a double tap.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   const names = (await list.getByRole("tab").allInnerTexts()).map((n) => n.split("\n")[0].trim());
   for (const name of names) await selectTab(page, list, name, typeof content === "function" ? content : content[name]);
 }
@@ -154,6 +157,8 @@ test.describe("the demo walked as a newcomer", () => {
     await openApp(page, demo, "/");
     for (let i = 1; i <= 3; i++) {
       await settled(page);
+      // Each page's button stands where the last page's was: a tap of its own, not the second of a double tap.
+      await page.waitForTimeout(SWAP_GUARD_MS);
       await page.getByTestId(`onboarding-next-${i}`).click();
     }
     await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();

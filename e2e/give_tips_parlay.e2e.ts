@@ -3,6 +3,7 @@ import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 import { DAY_BEFORE, openComposer, pickTwo, prefs, signIn, tick } from "./give_tips_helpers";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 const oddsRequests = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/GiveTips/Parlay/"));
 const parlayPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/GiveTips/Parlay");
@@ -53,8 +54,11 @@ test("picks: the first match's odds with the token; a late answer of another tab
   await over.click();
   await expect(home).toHaveAttribute("aria-pressed", "false");
   await expect(over).toHaveAttribute("aria-pressed", "true");
+  // The same pick again, as a tap of its own (the second tap of a double tap on a toggle it turned is held).
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await over.click();
   await expect(over).toHaveAttribute("aria-pressed", "false");
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await over.click();
 
   // The second match answers late; the third is chosen meanwhile and has no odds (404).

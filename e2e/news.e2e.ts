@@ -40,6 +40,8 @@ test("the speed dial opens on its tap, also after the pointer has rested on it, 
   await expect(action).toBeVisible();
   await page.waitForTimeout(200);
   await expect(action).toBeVisible();
+  // The next tap is one of its own: the second tap of a double tap does not close what its first opened.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await dial.click();
   await expect(action).toBeHidden();
 });

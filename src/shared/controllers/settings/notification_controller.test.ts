@@ -88,6 +88,22 @@ describe("notification switches", () => {
     expect(s.sent[0][0].toJson(s.sent[0][1])).toEqual({ reg_id: "push-1", enable_type: 3, enable_value: true, locale: "en" });
   });
 
+  it("a switch's change on its way holds back another of that switch, not of another; once answered the switch can change again", async () => {
+    let answerFirst!: (ok: boolean) => void;
+    const s = await setup({ insert: (r) => (r.enableType === switchTypes.goodTipsNotification && s.sent.length === 1 ? new Promise((res) => (answerFirst = res)) : Promise.resolve(true)) });
+    const first = s.c.notifyServer(true, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    await vi.waitFor(() => expect(s.sent).toHaveLength(1));
+    await s.c.notifyServer(true, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    await s.c.notifyServer(true, "soundNotification", switchTypes.soundNotification, "en");
+    expect(s.sent.map(([r]) => r.enableType)).toEqual([switchTypes.goodTipsNotification, switchTypes.soundNotification]);
+    answerFirst(true);
+    await first;
+    expect(s.c.goodTipsOn).toBe(true);
+    await s.c.notifyServer(false, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    expect(s.c.goodTipsOn).toBe(false);
+    expect(s.sent).toHaveLength(3);
+  });
+
   it("without a push token nothing is sent and the user is told", async () => {
     const s = await setup({ token: "" });
     await s.c.notifyServer(true, "soundNotification", 6, "en");

@@ -8,6 +8,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
+import { KeyedSingleFlight } from "../../../core/single_flight";
 import { readDefaultSoccer, writeDefaultSoccer } from "../../../core/user_preferences";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { isNetworkFailure, ownText } from "../../core/auth/account_messages";
@@ -65,6 +66,8 @@ export class NotificationController {
   trendColoursSwapped = false;
   defaultToSoccer = false;
   footballAnimationOn = false;
+  /** One change of a switch on its way at a time: a tap meanwhile sends nothing (another switch's does). */
+  private readonly changes = new KeyedSingleFlight<SwitchName>();
 
   constructor(private readonly deps: NotificationControllerDeps) {
     makeObservable<NotificationController, "listed">(this, {
@@ -134,6 +137,10 @@ export class NotificationController {
 
   /** Sends one change; the switch moves only when the server accepts it. Never throws. */
   async notifyServer(value: boolean, name: SwitchName, enableType: number, locale: string): Promise<void> {
+    await this.changes.of(name).run(() => this.send(value, name, enableType, locale));
+  }
+
+  private async send(value: boolean, name: SwitchName, enableType: number, locale: string): Promise<void> {
     const l10n = this.deps.l10n();
     try {
       const token = await this.deps.pushToken();

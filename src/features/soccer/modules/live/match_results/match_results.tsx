@@ -2,7 +2,8 @@
  * The results sub-tab: finished matches by day, with the filter drawer, the
  * search and the HKJC-only box; the next page loads as the list nears its end.
  */
-import { Box, Checkbox, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
+import { SwapCheckbox } from "../../../../../shared/widgets/swap_button/swap_toggle";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { registry } from "../../../../../core/registry";
@@ -69,7 +70,7 @@ export const MatchResults = observer(function MatchResults() {
         <Box sx={{ width: designUnits(10, width), flex: "none" }} />
         <SearchBarWidget width={designUnits(490, width)} filter={controller.drawerFilter} clone={Filter.clone} onFilterChanged={update} />
         <Box sx={{ width: designUnits(10, width), flex: "none" }} />
-        <Checkbox
+        <SwapCheckbox
           size="small"
           checked={controller.isHkjcOnly}
           onChange={(_, v) => void controller.setHkjcOnly(v)}
