@@ -101,6 +101,22 @@ const newsPost = (id: number) => {
 const RACE_DAY = new Date("2025-05-11T13:25:00+08:00");
 const raceTips = (rows: readonly unknown[]) => ({ readTipsResponses: rows, simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] });
 
+/** The standings answer with one table of `n` teams. */
+const standings = (n: number) => {
+  const body = data("standings_match.json") as { standings: { info: { tables: Array<{ rows: Record<string, unknown>[] }> } } };
+  const [table] = body.standings.info.tables;
+  const sample = table!.rows;
+  const rows = Array.from({ length: n }, (_, i) => ({ ...sample[i % sample.length], team_name: `Team ${i + 1}`, team_id: `t${i + 1}`, position: i + 1, home_position: i + 1, away_position: i + 1 }));
+  return { ...body, standings: { ...body.standings, info: { ...body.standings.info, tables: [{ ...table, rows }] } } };
+};
+/** The head-to-head answer with `n` meetings and `n` recent matches of each side. */
+const headToHead = (n: number) => ({
+  ...(data("h2h_match.json") as Record<string, unknown>),
+  h2HMatchDetails: rowsOf("h2h_match.json", n, ["matchId"], { at: "h2HMatchDetails" }),
+  homeLatestMatches: rowsOf("h2h_match.json", n, ["matchId"], { at: "homeLatestMatches", from: 200_000 }),
+  awayLatestMatches: rowsOf("h2h_match.json", n, ["matchId"], { at: "awayLatestMatches", from: 300_000 }),
+});
+
 export const LIST_SCREENS: readonly ListScreen[] = [
   {
     key: "following",
@@ -373,6 +389,24 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     answers: [{ method: "GET", path: "/api/ReadTips/RecommendUsers/v2", body: (n) => rowsOf("recommend_users.json", n, ["user_id"]).map((r) => ({ ...r, type: "hdp_ten" })) }],
     before: openShell,
     open: (page) => routeTo(page, "/recommend-users"),
+  },
+  {
+    key: "standings",
+    title: "match page's standings",
+    route: "/match/:matchId",
+    row: '[data-testid="standing-row"]',
+    answers: [{ method: "GET", path: "/api/Score/league/standings/match/:id", body: standings }],
+    before: openShell,
+    open: (page) => routeTo(page, "/match/2841001?tab=7"),
+  },
+  {
+    key: "headToHead",
+    title: "match page's head-to-head and recent matches",
+    route: "/match/:matchId",
+    row: '[data-testid="h2h-table"] [data-testid="result-row"]',
+    answers: [{ method: "GET", path: "/api/Score/h2h/v2/:matchId", body: headToHead }],
+    before: openShell,
+    open: (page) => routeTo(page, "/match/2841001?tab=2"),
   },
   {
     key: "recommendStrips",
