@@ -1,4 +1,4 @@
-import { asSent, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Rank, type Signed } from "../../../../../../shared/models/figures";
+import { asSent, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Rank, type Rate, type Signed } from "../../../../../../shared/models/figures";
 import {
   JsonReader,
   asText,
@@ -60,21 +60,21 @@ export function writeParlayBetTexts(t: ParlayBetTexts): Record<string, unknown> 
   };
 }
 
-/** A tipster's parlay returns and equities, this month and in total. */
-export interface ParlayFigures<N = Percentage | null> {
+/** A tipster's parlay returns and equities (win rates, 0 to 100), this month and in total. */
+export interface ParlayFigures<N = Percentage | null, R = Rate | null> {
   latestMonthParlayReturns: N;
-  latestMonthParlayEquities: N;
+  latestMonthParlayEquities: R;
   totalParlayReturns: N;
-  totalParlayEquities: N;
+  totalParlayEquities: R;
 }
 
 /** The four figures, each null when it is not one. */
 export function readParlayFigures(r: JsonReader): ParlayFigures {
   return {
     latestMonthParlayReturns: r.figure("latest_month_parlay_returns", "percentage"),
-    latestMonthParlayEquities: r.figure("latest_month_parlay_equities", "percentage"),
+    latestMonthParlayEquities: r.figure("latest_month_parlay_equities", "rate"),
     totalParlayReturns: r.figure("total_parlay_returns", "percentage"),
-    totalParlayEquities: r.figure("total_parlay_equities", "percentage"),
+    totalParlayEquities: r.figure("total_parlay_equities", "rate"),
   };
 }
 
@@ -156,9 +156,9 @@ export class ParlayRanking {
   userId!: number;
   introduction!: string;
   latestMonthParlayReturns!: Percentage | null;
-  latestMonthParlayEquities!: Percentage | null;
+  latestMonthParlayEquities!: Rate | null;
   totalParlayReturns!: Percentage | null;
-  totalParlayEquities!: Percentage | null;
+  totalParlayEquities!: Rate | null;
   parlayLatestWins!: string;
   parlayConsecutiveWins!: Count | null;
   parlay2x1Returns!: Percentage | null;
@@ -314,9 +314,9 @@ export class ParlayTipsMainResponseV2 {
   isKol!: boolean;
   accountCreateTime!: Date;
   latestMonthParlayReturns!: Percentage | null;
-  latestMonthParlayEquities!: Percentage | null;
+  latestMonthParlayEquities!: Rate | null;
   totalParlayReturns!: Percentage | null;
-  totalParlayEquities!: Percentage | null;
+  totalParlayEquities!: Rate | null;
   parlayLatestWins!: string;
   parlayConsecutiveWins!: Count | null;
   tipsBoughtCount!: string;
@@ -389,9 +389,9 @@ export class ParlayTipsMainResponse {
   tipsPriceOriginal!: AsSent;
   tips!: ParlayTipsResponse[];
   latestMonthParlayReturns!: Percentage | null;
-  latestMonthParlayEquities!: Percentage | null;
+  latestMonthParlayEquities!: Rate | null;
   totalParlayReturns!: Percentage | null;
-  totalParlayEquities!: Percentage | null;
+  totalParlayEquities!: Rate | null;
   betIntro!: string;
   betIntroOriginal!: string;
   betIntroCn!: string;
