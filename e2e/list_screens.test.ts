@@ -98,8 +98,6 @@ export const NOT_GROWING_ANSWERS: Record<string, string> = {
   "GET /api/ReadTips/league/current/type/:code/userId/:userId": "a league entry's open tips",
   "GET /api/ReadTips/League/History/type/:code/userId/:userId": "a league entry's past tips beside the record",
   "GET /api/ReadTips/LeagueRanking/type/:code/userId/:userId": "a league entry's record",
-  "POST /api/ReadTips/LeagueRanking": "a league's ranking on the fame page (one league's top tipsters)",
-  "POST /api/ReadTips/FiveStarsRanking": "the five-star ranking (the few tipsters with five stars)",
   "GET /api/Settings/Ranking/:type": "a ranking's rules",
   "GET /api/Settings/Notifications/:regId": "the notification switches",
   "GET /storage/Animations/fireworks.json": "an animation",

@@ -252,6 +252,31 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     open: (page) => routeTo(page, "/ranking/fame"),
   },
   {
+    key: "rankingFiveStars",
+    title: "ranking (five stars)",
+    route: "/ranking/:kind",
+    row: '[data-testid="ranking-card"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/FiveStarsRanking", body: (n) => rowsOf("ranking_fivestars.json", n, ["id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/ranking/fivestars"),
+  },
+  {
+    key: "rankingLeague",
+    title: "ranking (a league's tipsters)",
+    route: "/ranking/:kind",
+    row: '[data-testid="league-ranking-list"] [data-testid="ranking-card"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/LeagueRanking", body: (n) => rowsOf("league_ranking.json", n, ["id"]) }],
+    before: async (page, base) => {
+      // The fame page's first-visit dialog seen.
+      await page.addInitScript(() => localStorage.setItem("fameRankingDialogViewed", "true"));
+      await openShell(page, base);
+      await routeTo(page, "/ranking/fame");
+      await page.getByTestId("fame-filter").waitFor({ timeout: 60_000 });
+    },
+    // The first league's badge.
+    open: (page) => page.getByTestId("fame-filter").getByRole("button", { name: "英超", exact: true }).click(),
+  },
+  {
     key: "recordsExpenses",
     title: "wallet records (expenses)",
     route: "/account/records",
