@@ -433,6 +433,21 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     before: openShell,
     open: (page) => routeTo(page, "/match/2841001?tab=2"),
   },
+  ...(
+    [
+      ["oddsMovesHad", "1X2", "主客和", "hadOdds", "had_history_odds.json"],
+      ["oddsMovesHdp", "handicap", "讓球", "hdpOdds", "hdp_history_odds.json"],
+      ["oddsMovesHilo", "goal line", "大小", "hiloOdds", "hilo_history_odds.json"],
+    ] as const
+  ).map(([key, market, type, call, file]): ListScreen => ({
+    key,
+    title: `a bookmaker's ${market} odds moves`,
+    route: "/match/:matchId/company-odds",
+    row: '[data-testid="odds-move-row"]',
+    answers: [{ method: "GET", path: `/api/Score/odds/v2/${call}/:matchId/:company`, body: (n) => ({ ...(data(file) as Record<string, unknown>), historyOdds: rowsOf(file, n, [], { at: "historyOdds" }) }) }],
+    before: openShell,
+    open: (page) => routeTo(page, `/match/2841001/company-odds?${new URLSearchParams({ type, name: "HKJC", orig: "香港馬會" }).toString()}`),
+  })),
   {
     key: "recommendStrips",
     title: "recommended tipsters (the match page's strips)",
