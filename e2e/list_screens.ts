@@ -277,6 +277,42 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     open: (page) => page.getByTestId("fame-filter").getByRole("button", { name: "英超", exact: true }).click(),
   },
   {
+    key: "fiveStarTips",
+    title: "five-star tipster page's tips",
+    route: "/tipster/:userId/five-stars",
+    row: '[data-testid="five-stars-page"] [data-testid="tips-current-tile"]',
+    answers: [
+      { method: "GET", path: "/api/ReadTips/FiveStars/current/:userId", body: (n) => rowsOf("tipster_current.json", n, ["id", "match_id"], { from: 200_000 }) },
+      { method: "GET", path: "/api/ReadTips/FiveStars/History/:userId", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) },
+    ],
+    before: async (page, base) => {
+      // The ranking's first-visit dialog seen.
+      await page.addInitScript(() => localStorage.setItem("fiveStarsRankingDialogViewed", "true"));
+      await openShell(page, base);
+      await routeTo(page, "/ranking/fivestars");
+      await page.getByTestId("ranking-card").first().waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("ranking-card").first().click(),
+  },
+  {
+    key: "leagueEntryTips",
+    title: "league entry page's tips",
+    route: "/ranking/league/:leagueType/:userId",
+    row: '[data-testid="tips-current-tile"]',
+    answers: [
+      { method: "GET", path: "/api/ReadTips/league/current/type/:code/userId/:userId", body: (n) => rowsOf("tipster_current.json", n, ["id", "match_id"], { from: 200_000 }) },
+      { method: "GET", path: "/api/ReadTips/League/History/type/:code/userId/:userId", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) },
+    ],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("fameRankingDialogViewed", "true"));
+      await openShell(page, base);
+      await routeTo(page, "/ranking/fame");
+      await page.getByTestId("fame-filter").getByRole("button", { name: "英超", exact: true }).click();
+      await page.getByTestId("league-ranking-list").getByTestId("ranking-card").first().waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("league-ranking-list").getByTestId("ranking-card").first().click(),
+  },
+  {
     key: "recordsExpenses",
     title: "wallet records (expenses)",
     route: "/account/records",
@@ -352,8 +388,12 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     key: "tipsterTips",
     title: "tipster page's past tips",
     route: "/tipster/:userId",
-    row: '[data-testid="tips-history-tile"]',
-    answers: [{ method: "GET", path: "/api/ReadTips/History/v3/:userId/:type", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) }],
+    // Its open tips come first.
+    row: '[data-testid="tips-current-tile"]',
+    answers: [
+      { method: "GET", path: "/api/ReadTips/current/:userId/:type", body: (n) => rowsOf("tipster_current.json", n, ["id", "match_id"], { from: 200_000 }) },
+      { method: "GET", path: "/api/ReadTips/History/v3/:userId/:type", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) },
+    ],
     before: openShell,
     open: (page) => routeTo(page, "/tipster/7?period=ten"),
   },
