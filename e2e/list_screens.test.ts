@@ -55,7 +55,6 @@ export const NO_GROWING_LIST: Record<string, string> = {
   "/news/web": "an outside article",
   "/race": "the race shell (its tabs' lists are in the table by their answers)",
   "/race/card": "one race's runners (at most 14)",
-  "/race/data": "a runner's horse, jockey and trainer pages: a season's records each",
   "/race/ranking/:kind": "the race rankings (answered by race_tips.ts)",
   "/race/tipster/:userId": "a race tipster's page (answered by race_tips.ts)",
   "/race/bought-tip/:tipId": "one bought race tip",
@@ -72,10 +71,6 @@ export const NO_GROWING_LIST: Record<string, string> = {
 export const NOT_GROWING_ANSWERS: Record<string, string> = {
   "GET /api/HorseRacing": "today's race card: its meetings' races (at most 11 a meeting)",
   "GET /api/HorseRacing/LocalRaceCardResponse": "today's race card",
-  "POST /api/HorseRacing/Horse": "a horse's record with its odds",
-  "GET /api/HorseRacing/HorseTrackwork/317/2025": "a horse's trackwork of a season",
-  "GET /api/HorseRacing/Jockey": "a jockey's record",
-  "GET /api/HorseRacing/Trainer": "a trainer's record",
   "GET /api/HorseRacing/Results": "one meeting's results (at most 11 races)",
   "GET /api/HorseRacing/RaceCard": "the race list of a meeting",
   "GET /api/HorseRacing/Schedule": "the meeting dates",

@@ -312,6 +312,28 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     },
     open: (page) => page.getByTestId("league-ranking-list").getByTestId("ranking-card").first().click(),
   },
+  ...(
+    [
+      ["horseRuns", "a horse's past runs", "往績", '[data-testid="past-run"]', { method: "POST", path: "/api/HorseRacing/Horse", body: bodyWith("race_horse.json", "horseDetails", []) }],
+      ["trackwork", "a horse's trackwork", "晨操", '[data-testid="trackwork"]', { method: "GET", path: "/api/HorseRacing/HorseTrackwork/:id/:year", body: (n: number) => rowsOf("race_trackwork.json", n, []) }],
+      ["jockeyRecords", "a jockey's records", "騎師", '[data-testid="performance-row"]', { method: "GET", path: "/api/HorseRacing/Jockey", body: bodyWith("race_jockey.json", "jockeyDetails", []) }],
+      ["trainerRecords", "a trainer's records", "練馬師", '[data-testid="performance-row"]', { method: "GET", path: "/api/HorseRacing/Trainer", body: bodyWith("race_trainer.json", "trainerDetails", []) }],
+    ] as const
+  ).map(([key, title, tab, row, answer]): ListScreen => ({
+    key,
+    title,
+    route: "/race/data",
+    row,
+    answers: [answer],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
+      await page.clock.setFixedTime(RACE_DAY);
+      await openShell(page, base);
+      await routeTo(page, `/race/data?${new URLSearchParams({ date: "2025-05-11", race: "1", horse: "金鎗六十", jockey: "潘頓", trainer: "告東尼", color: "" }).toString()}`);
+      await page.getByRole("tab", { name: tab }).waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByRole("tab", { name: tab }).click(),
+  })),
   {
     key: "recordsExpenses",
     title: "wallet records (expenses)",
