@@ -355,6 +355,38 @@ const figureFields: FigureField[] = [
     rows: (page) => page.getByTestId("ranking-card"),
     figure: "ranking-value",
   },
+  {
+    name: "the race total ranking's returns",
+    answer: { method: "POST", path: "/api/HorseRacing/ReadTips/TotalRanking", file: "race_total_ranking.json", rows: null, field: "total_returns" },
+    kind: "amount",
+    open: raceRanking("總盈利榜"),
+    rows: (page) => page.getByTestId("ranking-total").getByTestId("ranking-row"),
+    figure: "row-returns",
+  },
+  {
+    name: "the race overseas ranking's returns",
+    answer: { method: "POST", path: "/api/HorseRacing/ReadTips/TotalInternationalRanking", file: "race_international_ranking.json", rows: null, field: "total_int_returns" },
+    kind: "amount",
+    open: raceRanking("海外總榜"),
+    rows: (page) => page.getByTestId("ranking-international").getByTestId("ranking-row"),
+    figure: "row-returns",
+  },
+  {
+    name: "the month ranking's win rates",
+    answer: { method: "POST", path: "/api/ReadTips/Ranking", file: "ranking_month.json", rows: null, field: "monthly_equity", text: true },
+    kind: "rate",
+    open: async (_page, app) => void (await app.open("/ranking/month?tab=1", { prefs: { ...english, monthRankingDialogViewed: true } })),
+    rows: (page) => page.getByTestId("ranking-card"),
+    figure: "ranking-value",
+  },
+  {
+    name: "the five-star ranking's win rates",
+    answer: { method: "POST", path: "/api/ReadTips/FiveStarsRanking", file: "ranking_fivestars.json", rows: null, field: "total_five_stars_equity", text: true },
+    kind: "rate",
+    open: async (_page, app) => void (await app.open("/ranking/fivestars", { prefs: { ...english, fiveStarsRankingDialogViewed: true } })),
+    rows: (page) => page.getByTestId("ranking-card"),
+    figure: "ranking-value",
+  },
 ];
 
 for (const f of figureFields) {
