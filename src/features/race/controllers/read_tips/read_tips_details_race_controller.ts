@@ -165,7 +165,8 @@ export class ReadTipsDetailsRaceController implements Lifecycle {
     this.currentTips = this.currentTips.map((t) => (t.id === tipId ? t.asBought() : t));
   }
 
-  getReturnsFromBetType(): number {
+  /** The figure of the chosen family and bet type; null where the record could not read it. */
+  getReturnsFromBetType(): number | null {
     const field = returnsField(this.rankingType, this.betTypeFilter);
     if (this.equity === null || field === null) return 0;
     return this.equity.returns[field];

@@ -73,7 +73,7 @@ export function rowReturns(kind: RaceRankingKind, row: RaceRankingRow, code: str
 
 /** The tipster record a row opens: its person and its family's seven figures; every other figure 0. */
 export function equityOfRow(kind: RaceRankingKind, row: RaceRankingRow): Equity {
-  const figures = Object.fromEntries(FAMILIES[kind].keys.map((k) => [k, row.returns[k] ?? 0]));
+  const figures = Object.fromEntries(FAMILIES[kind].keys.map((k) => [k, row.returns[k] === undefined ? 0 : row.returns[k]]));
   return Equity.of({ id: row.id, nickName: row.nickName, avatar: row.avatar, introduction: row.introduction, isKol: row.isKol }, figures);
 }
 
