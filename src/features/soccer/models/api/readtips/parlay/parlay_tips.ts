@@ -1,4 +1,4 @@
-import { asSent, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Rank, type Rate, type Signed } from "../../../../../../shared/models/figures";
+import { asSent, derivedFigure, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Rank, type Rate, type Signed } from "../../../../../../shared/models/figures";
 import {
   JsonReader,
   asText,
@@ -59,6 +59,9 @@ export function writeParlayBetTexts(t: ParlayBetTexts): Record<string, unknown> 
     bet_info_tw: t.betInfoTw,
   };
 }
+
+/** The return of a parlay size a tipster has none of. */
+const NO_RETURN = derivedFigure(0, "percentage");
 
 /** A tipster's parlay returns and equities (win rates, 0 to 100), this month and in total. */
 export interface ParlayFigures<N = Percentage | null, R = Rate | null> {
@@ -186,9 +189,10 @@ export class ParlayRanking {
       ...readParlayFigures(r),
       parlayLatestWins: r.text("parlay_latest_wins"),
       parlayConsecutiveWins: r.figure("parlay_consecutive_wins", "count"),
-      parlay2x1Returns: r.figure("parlay_2x1_returns", "percentage"),
-      parlay3x1Returns: r.figure("parlay_3x1_returns", "percentage"),
-      parlay4x1Returns: r.figure("parlay_4x1_returns", "percentage"),
+      // None sent (absent or null) is 0; a value no return can be is null.
+      parlay2x1Returns: r.hasValue("parlay_2x1_returns") ? r.figure("parlay_2x1_returns", "percentage") : NO_RETURN,
+      parlay3x1Returns: r.hasValue("parlay_3x1_returns") ? r.figure("parlay_3x1_returns", "percentage") : NO_RETURN,
+      parlay4x1Returns: r.hasValue("parlay_4x1_returns") ? r.figure("parlay_4x1_returns", "percentage") : NO_RETURN,
       count: r.figure("count", "count"),
       tipsCount: r.figure("tips_count", "count"),
       isKol: r.bool("is_kol"),
