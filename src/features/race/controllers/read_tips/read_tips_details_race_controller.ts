@@ -158,7 +158,8 @@ export class ReadTipsDetailsRaceController implements Lifecycle {
     }
   }
 
-  getReturnsFromBetType(): number {
+  /** The figure of the chosen family and bet type; null where the record could not read it. */
+  getReturnsFromBetType(): number | null {
     const field = returnsField(this.rankingType, this.betTypeFilter);
     if (this.equity === null || field === null) return 0;
     return this.equity.returns[field];

@@ -124,7 +124,8 @@ describe("the parlay page's controller", () => {
     [12.5, "12.5"],
     [55, "55.0"],
     [0, "0.0"],
-    [null, "0.0"],
+    [undefined, "0.0"],
+    [null, "—"],
     [-12.5, "-12.5"],
   ])("writes %s as %s", (v, text) => {
     expect(parlayFigure(v)).toBe(text);
@@ -133,7 +134,8 @@ describe("the parlay page's controller", () => {
   it("the returns pills and the month badge", () => {
     const texts = { win: "Win", lose: "Lose" };
     expect(returnsPill("3x1", -12.5, texts)).toEqual({ text: "3x1 - Lose -12.5%", negative: true });
-    expect(returnsPill("4x1", null, texts)).toEqual({ text: "4x1 - Win 0.0%", negative: false });
+    expect(returnsPill("4x1", undefined, texts)).toEqual({ text: "4x1 - Win 0.0%", negative: false });
+    expect(returnsPill("4x1", null, texts)).toEqual({ text: "4x1 - —", negative: false });
     expect([showsMonthEquity(55), showsMonthEquity(54.9), showsMonthEquity(null)]).toEqual([true, false, false]);
   });
 

@@ -23,7 +23,7 @@ import { SubscriberProfileButton } from "../../../../shared/widgets/subscriber_p
 import {
   convertToMainResponse,
   ParlayProfileController,
-  parlayFigure,
+  parlayPercent,
   returnsPill,
   showsMonthEquity,
 } from "../../controller/readtips/parlay_profile_controller";
@@ -93,12 +93,12 @@ const ProfileHeader = observer(function ProfileHeader({ controller, isRead }: { 
               <ParlayWinBadges latestWins={e.parlayLatestWins} consecutiveWins={e.parlayConsecutiveWins} always={isRead} />
               {showsMonthEquity(e.latestMonthParlayEquities) && (
                 <HeaderPill background="linear-gradient(90deg, #D4A017, #8A6508)" testId="parlay-month-equity">
-                  {`${l10n.parlay_latest_month_equity} ${parlayFigure(e.latestMonthParlayEquities)}%`}
+                  {`${l10n.parlay_latest_month_equity} ${parlayPercent(e.latestMonthParlayEquities)}`}
                 </HeaderPill>
               )}
             </Stack>
             <Typography sx={{ fontWeight: 800, fontSize: 26, flexShrink: 0, ...GOLD_TEXT }} data-testid="parlay-month-return">
-              {`${parlayFigure(e.latestMonthParlayReturns)}%`}
+              {parlayPercent(e.latestMonthParlayReturns)}
             </Typography>
           </Stack>
         </>
