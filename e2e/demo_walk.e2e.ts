@@ -82,6 +82,8 @@ async function switchSport(page: Page, sport: "足球" | "賽馬"): Promise<void
 /** Selects a tab, waiting for its own content (when given) and for its loading to end. */
 async function selectTab(page: Page, list: Locator, name: string, content?: Shown): Promise<void> {
   const tab = list.getByRole("tab", { name, exact: false }).first();
+  // A tap of its own, not the second of a double tap: a strip scrolls its chosen tab into view, and a list the last tap brought may stand where it landed.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await tab.click();
   await expect(tab).toHaveAttribute("aria-selected", "true");
   if (content) await expect(content(page).first()).toBeVisible();
@@ -116,8 +118,6 @@ async function noPlaceholder(page: Page): Promise<void> {
 /** Selects each tab of a tab list in turn: `content` is each tab's own, or one for them all. */
 async function everyTab(page: Page, list: Locator, content: Record<string, Shown> | Shown = {}): Promise<void> {
   await expect(list.getByRole("tab").first()).toBeVisible();
-  // A list that the last tap brought may stand where that tap landed: its first tab is a tap of its own, not the second of a double tap.
-  await page.waitForTimeout(SWAP_GUARD_MS);
   const names = (await list.getByRole("tab").allInnerTexts()).map((n) => n.split("\n")[0].trim());
   for (const name of names) await selectTab(page, list, name, typeof content === "function" ? content : content[name]);
 }

@@ -118,7 +118,7 @@ describe("the second tap of a double tap reaches only what stood under the finge
       spots: [[20, 20], [64, 20]],
     },
   ])("$name", async ({ setup, taps, reached: expected, after, spots }) => {
-    // The page's work (its changes observed) is done before a tap, as in a browser.
+    // The page has done its work before the next tap, as in a browser.
     const settle = () => new Promise((r) => setTimeout(r, 0));
     setup();
     await settle();

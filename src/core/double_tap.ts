@@ -5,12 +5,13 @@
  *
  * The page holds it back (`watchPresses`, from the start): a click of such a
  * tap is cancelled before any handler sees it when it would reach something
- * that was not there at the first press (a page, dialog or control the first
- * tap brought), the screen under a dialog or sheet the first tap closed (or
- * the dialog it opened), something else on the spot the first control took,
- * or the first control itself once the first tap has flipped it (a switch, a
- * check box, a toggle). A tap on a control that stood beside the first (the
- * next tab, the next box), a later tap and a key's click go through.
+ * other than the first's control on the spot that control took (give or take
+ * a finger's slip: a page or control the first tap brought there), anything
+ * once a dialog, sheet or menu has opened or closed since the first press
+ * (the dialog it opened, the screen under the one it closed), or the first
+ * control itself once the first tap has flipped it (a switch, a check box, a
+ * toggle). A tap on a control beside the first (the next tab, the next box),
+ * a later tap and a key's click go through.
  * What the page lets through, the shared dialog, the shared toggle and the
  * once-per-tap guard of an action that has just been answered judge again.
  */
@@ -22,6 +23,8 @@ export const DOUBLE_TAP_PX = 48;
 
 /** How long after its press a tap's click may still be handled (a busy page handles input late). */
 const HANDLED_WITHIN_MS = 2_000;
+/** How far outside a control, in CSS pixels, a finger's second tap may slip and still be meant for it. */
+const SLIP_PX = 12;
 
 /** What a tap acts on: the control around the element it landed on. */
 const CONTROL =
@@ -45,8 +48,6 @@ interface Press {
   anchor: Press | null;
   /** Whether its anchor's control had changed by this press (read before this tap's own click can change it). */
   flipped: boolean;
-  /** Its place among the presses: an element added to the page after it has a later place. */
-  seq: number;
   /** What was decided at its first click: undefined until then. */
   held?: boolean;
 }
@@ -54,9 +55,6 @@ interface Press {
 /** The last two presses on the page with nothing typed since the first, the latest last. */
 const presses: Press[] = [];
 let watched = false;
-/** How many presses the page has had; an element added to the page is marked with the count at its adding. */
-let pressCount = 0;
-const addedAfter = new WeakMap<Node, number>();
 
 /** The control a tap on `target` acts on. */
 export function controlOf(target: EventTarget | null): Element | null {
@@ -80,19 +78,15 @@ export function layersNow(): number {
 /**
  * Whether the click of a second tap, landing on `target` at (x, y), would
  * reach something other than what stood under the finger at the first: the
- * first's control once that tap changed it, or another element that came
- * since (itself or what holds it), that a layer opened or closed since
- * uncovers or covers, or that stands on the spot the first's control took.
+ * first's control once that tap changed it, anything once a layer has opened
+ * or closed since, or another element on the spot the first's control took.
  */
-export function leadsAway(anchor: Pick<Press, "control" | "box" | "layers" | "seq">, flipped: boolean, target: EventTarget | null, x: number, y: number): boolean {
+export function leadsAway(anchor: Pick<Press, "control" | "box" | "layers">, flipped: boolean, target: EventTarget | null, x: number, y: number): boolean {
   const control = anchor.control;
   if (control?.isConnected && target instanceof Node && control.contains(target)) return flipped;
   if (layersNow() !== anchor.layers) return true;
-  for (let n: Node | null = target instanceof Node ? target : null; n; n = n.parentNode) {
-    if ((addedAfter.get(n) ?? -1) >= anchor.seq) return true;
-  }
   const box = anchor.box;
-  return box !== null && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  return box !== null && x >= box.left - SLIP_PX && x <= box.right + SLIP_PX && y >= box.top - SLIP_PX && y <= box.bottom + SLIP_PX;
 }
 
 
@@ -101,9 +95,7 @@ function press(e: PointerEvent): void {
   const doubled = previous !== undefined && e.timeStamp - previous.at < TAP_HOLD_MS && Math.hypot(e.clientX - previous.x, e.clientY - previous.y) <= DOUBLE_TAP_PX;
   const anchor = doubled ? (previous.held ? previous.anchor : previous) : null;
   const control = controlOf(e.target);
-  pressCount += 1;
   presses.push({
-    seq: pressCount,
     // The time the press happened, on the page's clock, however late it is handled.
     at: e.timeStamp,
     x: e.clientX,
@@ -144,10 +136,6 @@ export function watchPresses(): void {
   watched = true;
   // On the window, in the capture phase: before the app's own listeners, whose root is below it.
   window.addEventListener("pointerdown", press, { capture: true, passive: true });
-  // What the page gains is marked with the presses so far: a press's element added later came after it.
-  new MutationObserver((records) => {
-    for (const r of records) for (const n of r.addedNodes) addedAfter.set(n, pressCount);
-  }).observe(document.documentElement, { childList: true, subtree: true });
   window.addEventListener("click", hold, { capture: true });
   window.addEventListener("dblclick", hold, { capture: true });
   document.addEventListener("keydown", typed, { capture: true, passive: true });
