@@ -17,13 +17,15 @@ interface CardCase {
   figures: string;
   /** The card's height at the phone's size, where it is a fixed one. */
   height?: number;
+  /** A picture the card shows beside its texts at the phone's size. */
+  picture?: string;
 }
 
 const CARDS: CardCase[] = [
   { row: "the month ranking", card: "[data-testid='ranking-card']", figures: "[data-testid='ranking-stat']", height: 80 },
   { row: "racing: the total ranking", card: "[data-testid='ranking-row']", figures: "[data-testid='row-returns']", height: 80 },
   { row: "the parlay tab", card: "[data-testid='parlay-ranking-card']", figures: "[data-testid='parlay-ranking-figure']" },
-  { row: "the discussion feed", card: "[data-testid^='news-card-']", figures: "[data-testid^='news-like-']", height: 96 },
+  { row: "the discussion feed", card: "[data-testid^='news-card-']", figures: "[data-testid^='news-like-']", height: 96, picture: "img" },
 ];
 
 /** The first card with a person's name: its box, its name's and its figures'; the name's own width and the width its text needs. */
@@ -56,6 +58,7 @@ test.describe("at the phone's size", () => {
       expect(b.figures.left).toBeGreaterThanOrEqual(b.name.right);
       expect(b.figures.top).toBeLessThan(b.name.bottom);
       if (c.height !== undefined) expect(b.card.height).toBeCloseTo(c.height, 0);
+      if (c.picture !== undefined) await expect(page.locator(c.card).first().locator(c.picture)).toBeVisible();
     });
   }
 });
