@@ -10,6 +10,7 @@ import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../shared
 import type { ParlayRanking } from "../../models/api/readtips/parlay/parlay_tips";
 import { rankingFigure, rankingInfoLine } from "./parlay_tab_rules";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
+import { NAME_ROW } from "../../../../shared/widgets/name_row/name_row";
 import { NO_FIGURE, checkFigure } from "../../../../shared/models/figures";
 
 const POPPINS = "Poppins, sans-serif";
@@ -71,6 +72,7 @@ export const ParlayRankingCard = observer(function ParlayRankingCard({ ranking: 
   return (
     <Box
       data-testid="parlay-ranking-card"
+      className={NAME_ROW.host}
       sx={{
         ...cardOpenLayers,
         // The introduction's links open by themselves, above the card's open action.
@@ -79,7 +81,7 @@ export const ParlayRankingCard = observer(function ParlayRankingCard({ ranking: 
       }}
     >
       <CardOpenButton name={r.nickname} onClick={open} />
-      <Stack direction="row" spacing={1} sx={{ alignItems: "center", minWidth: 0 }}>
+      <Stack direction="row" spacing={1} className={NAME_ROW.card} sx={{ alignItems: "center", minWidth: 0 }}>
         <Box sx={{ position: "relative", flexShrink: 0, width: 46, height: 46 }}>
           <ProfilePicture avatar={r.avatar} size={46} name={r.nickname} />
           {index <= 2 && (
@@ -88,9 +90,9 @@ export const ParlayRankingCard = observer(function ParlayRankingCard({ ranking: 
             </Box>
           )}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 15, fontWeight: 500, fontFamily: NOTO, minWidth: 0 }}>
+        <Box className={NAME_ROW.main} sx={{ flex: 1, minWidth: 0 }}>
+          <Stack direction="row" spacing={0.5} className={NAME_ROW.line} sx={{ alignItems: "center", minWidth: 0 }}>
+            <Typography noWrap className={NAME_ROW.name} sx={{ fontSize: 15, fontWeight: 500, fontFamily: NOTO, minWidth: 0 }}>
               <PersonName name={r.nickname} />
             </Typography>
             <Box className={CARD_CONTROL} sx={{ flexShrink: 0 }}>
@@ -104,7 +106,7 @@ export const ParlayRankingCard = observer(function ParlayRankingCard({ ranking: 
             <LinkifiedText text={r.introduction} />
           </Box>
         </Box>
-        <Stack sx={{ alignItems: "flex-end", flexShrink: 0, fontFamily: POPPINS }}>
+        <Stack className={NAME_ROW.figures} sx={{ alignItems: "flex-end", flexShrink: 0, fontFamily: POPPINS }}>
           <Typography sx={{ fontSize: fig.captionWithReturn ? 15 : 13, fontWeight: 500, color: fig.captionWithReturn ? "#129919" : "#2B3A67", fontFamily: POPPINS, whiteSpace: "nowrap" }}>
             {fig.caption}
           </Typography>

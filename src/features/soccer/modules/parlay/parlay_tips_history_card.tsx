@@ -16,6 +16,7 @@ import type { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/pa
 import { historyCardShares, pickedLegLine, profitPill } from "./parlay_card_rules";
 import { ConfidenceStars, GOLD_TEXT, LegDivider, ParlayCardFrame, ParlayLegBlock, ParlayShareButton } from "./parlay_card_parts";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
+import { NAME_ROW } from "../../../../shared/widgets/name_row/name_row";
 import { figureText, fixedFigure } from "../../../../shared/models/figures";
 
 /** A tipster's recent-wins and win-streak badges (shown only when they say something). */
@@ -86,13 +87,15 @@ export const ParlayTipsHistoryCard = observer(function ParlayTipsHistoryCard({
     <ParlayCardFrame testId="parlay-history-card" onClick={isShareMode ? share : undefined}>
       {showUserInfo && (
         <>
-          <Stack direction="row" spacing={1} sx={{ alignItems: "center", px: "10px", py: "8px", minWidth: 0 }} data-testid="parlay-tipster">
-            <ProfilePicture avatar={p.avatar} size={25} name={p.nickname} />
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, minWidth: 0 }}>
-              <PersonName name={p.nickname} />
-            </Typography>
-            <ParlayWinBadges latestWins={p.parlayLatestWins} consecutiveWins={p.consecutiveWins} />
-          </Stack>
+          <Box className={NAME_ROW.host}>
+            <Stack direction="row" spacing={1} className={NAME_ROW.card} sx={{ alignItems: "center", px: "10px", py: "8px", minWidth: 0 }} data-testid="parlay-tipster">
+              <ProfilePicture avatar={p.avatar} size={25} name={p.nickname} />
+              <Typography noWrap className={NAME_ROW.name} sx={{ fontWeight: 700, fontSize: 14, minWidth: 0 }}>
+                <PersonName name={p.nickname} />
+              </Typography>
+              <ParlayWinBadges latestWins={p.parlayLatestWins} consecutiveWins={p.consecutiveWins} />
+            </Stack>
+          </Box>
           <Box sx={{ height: "1px", bgcolor: "#E6E6E6" }} />
         </>
       )}

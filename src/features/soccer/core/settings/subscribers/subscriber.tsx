@@ -71,7 +71,7 @@ function SquareButton({ on, label, onClick, children }: { on: boolean; label: st
 
 function Rows<T>({ items, itemKey, row, testId }: { items: readonly T[]; itemKey: (item: T, i: number) => string | number; row: (item: T, i: number) => ReactNode; testId: string }) {
   return (
-    <Box sx={{ mx: 2, my: 1, fontFamily: (t) => t.typography.fontFamily }} data-testid={testId}>
+    <Box className="fr-list" sx={{ mx: 2, my: 1, fontFamily: (t) => t.typography.fontFamily }} data-testid={testId}>
       <WindowedList
         items={items}
         stateKey={testId}

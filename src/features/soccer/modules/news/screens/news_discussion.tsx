@@ -30,6 +30,7 @@ import { getLocaleStr } from "../../../../../shared/utils/helpers/locale_texts";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { UserMenuButton } from "../../../../../shared/utils/ui/user_menu_button";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { NAME_ROW } from "../../../../../shared/widgets/name_row/name_row";
 import { ProbationaryIcon } from "../../../../../shared/widgets/probationary_icon/probationary_icon";
 import { ProfilePicture } from "../../../../../shared/widgets/profile_pic/profile_picture";
 import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verified_icon";
@@ -107,12 +108,12 @@ const ArticleBlock = observer(function ArticleBlock({ news, controller, feed }: 
     if (feed && index >= 0) void feed.fetchEquity(index);
   };
   return (
-    <Box sx={{ p: 1.5 }} data-testid="news-article">
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+    <Box sx={{ p: 1.5 }} className={NAME_ROW.host} data-testid="news-article">
+      <Box className={NAME_ROW.card} sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box component="button" type="button" aria-label={news.author} onClick={() => void openTipster(news.userId, readTips)} sx={{ ...linkSx, display: "flex", alignItems: "center", gap: 0.75 }}>
           {news.authorImg && <ProfilePicture avatar={news.authorImg} size={30} name={news.author} />}
         </Box>
-        <Box component="button" type="button" onClick={onAuthor} sx={{ ...linkSx, fontWeight: 700, color: "#1A1A1A", fontSize: 15, minWidth: 0, maxWidth: "100%" }}>
+        <Box component="button" type="button" onClick={onAuthor} className={NAME_ROW.name} sx={{ ...linkSx, fontWeight: 700, color: "#1A1A1A", fontSize: 15, minWidth: 0, maxWidth: "100%" }}>
           <PersonName name={news.author} />
         </Box>
         {news.isProbationary && <ProbationaryIcon />}

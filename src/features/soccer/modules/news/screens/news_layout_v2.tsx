@@ -26,6 +26,7 @@ import { SwapButton } from "../../../../../shared/widgets/swap_button/swap_butto
 import type { NewsController } from "../../../controller/news/news_controller";
 import { OFFICIAL_USER_ID } from "../../../controller/news/news_texts";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { NAME_ROW } from "../../../../../shared/widgets/name_row/name_row";
 
 export const NEWS_CARD_HEIGHT = 96;
 
@@ -45,74 +46,77 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
   const chats = figureText(news.chatCount, "count");
   const likes = figureText(news.likes, "count");
   return (
-    <Box
-      role="article"
-      aria-label={news.topic}
-      data-testid={`news-card-${news.id}`}
-      onClick={() => openArticle(news, true)}
-      sx={{ display: "flex", gap: 1, height: NEWS_CARD_HEIGHT, px: 1.5, py: 1, bgcolor: "#FFFFFF", borderBottom: "1px solid #E6E6E6", cursor: "pointer", boxSizing: "border-box" }}
-    >
-      <Box sx={{ flex: 5, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ fontWeight: 700, fontSize: 15, lineHeight: "20px", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", wordBreak: "break-word" }}>
-          {news.topic}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: 12, color: "#8A8A8A", minWidth: 0 }}>
-          {news.userId === OFFICIAL_USER_ID ? (
-            <Box component="span" sx={{ bgcolor: "#033893", color: "#FFCE44", borderRadius: "4px", px: 0.75, fontWeight: 700, animation: "newsBadgeIn 300ms ease-out", "@keyframes newsBadgeIn": { from: { transform: "translateX(-8px)", opacity: 0 }, to: { transform: "none", opacity: 1 } } }}>
-              {l10n.discussion_varnex}
-            </Box>
-          ) : (
-            <PersonName name={news.author} style={{ maxWidth: 90 }} />
-          )}
-          <span>{formatUtcDateTime(news.createTime, settings.getLocale())}</span>
-          {news.isProbationary && <ProbationaryIcon />}
-          <Box sx={{ flex: 1 }} />
-          <Box
-            component="button"
-            type="button"
-            aria-label={`${l10n.discussion_post_chat} ${chats}`}
-            onClick={(e: React.MouseEvent) => {
-              stop(e);
-              if (auth.loggedIn) openArticle(news, true);
-              else openSignIn();
-            }}
-            sx={countSx}
-          >
-            {news.commented ? <ChatBubbleIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ChatBubbleOutlineIcon sx={{ fontSize: 16, color: "#555" }} />}
-            <span>{chats}</span>
+    <Box className={NAME_ROW.host}>
+      <Box
+        role="article"
+        aria-label={news.topic}
+        data-testid={`news-card-${news.id}`}
+        className={NAME_ROW.card}
+        onClick={() => openArticle(news, true)}
+        sx={{ display: "flex", gap: 1, height: NEWS_CARD_HEIGHT, minHeight: NEWS_CARD_HEIGHT, px: 1.5, py: 1, bgcolor: "#FFFFFF", borderBottom: "1px solid #E6E6E6", cursor: "pointer", boxSizing: "border-box" }}
+      >
+        <Box className={NAME_ROW.main} sx={{ flex: 5, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ fontWeight: 700, fontSize: 15, lineHeight: "20px", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", wordBreak: "break-word" }}>
+            {news.topic}
           </Box>
-          <SwapButton
-            shows={news.liked ? "unlike" : "like"}
-            disableRipple
-            aria-label={`${l10n.news_like} ${likes}`}
-            aria-pressed={news.liked}
-            data-testid={`news-like-${news.id}`}
-            onClick={(e: React.MouseEvent) => {
-              stop(e);
-              if (auth.loggedIn) void controller.updateLikesCount(index).catch((e: unknown) => showCustomSnackbar(failureText(e, l10n), SnackBarType.error));
-              else openSignIn();
-            }}
-            sx={countSx}
-          >
-            {news.liked ? <ThumbUpIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ThumbUpOutlinedIcon sx={{ fontSize: 16, color: "#555" }} />}
-            <span>{likes}</span>
-          </SwapButton>
+          <Box sx={{ flex: 1 }} />
+          <Box className={NAME_ROW.line} sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: 12, color: "#8A8A8A", minWidth: 0 }}>
+            {news.userId === OFFICIAL_USER_ID ? (
+              <Box component="span" sx={{ bgcolor: "#033893", color: "#FFCE44", borderRadius: "4px", px: 0.75, fontWeight: 700, animation: "newsBadgeIn 300ms ease-out", "@keyframes newsBadgeIn": { from: { transform: "translateX(-8px)", opacity: 0 }, to: { transform: "none", opacity: 1 } } }}>
+                {l10n.discussion_varnex}
+              </Box>
+            ) : (
+              <PersonName name={news.author} className={NAME_ROW.name} style={{ maxWidth: 90 }} />
+            )}
+            <span>{formatUtcDateTime(news.createTime, settings.getLocale())}</span>
+            {news.isProbationary && <ProbationaryIcon />}
+            <Box sx={{ flex: 1 }} />
+            <Box
+              component="button"
+              type="button"
+              aria-label={`${l10n.discussion_post_chat} ${chats}`}
+              onClick={(e: React.MouseEvent) => {
+                stop(e);
+                if (auth.loggedIn) openArticle(news, true);
+                else openSignIn();
+              }}
+              sx={countSx}
+            >
+              {news.commented ? <ChatBubbleIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ChatBubbleOutlineIcon sx={{ fontSize: 16, color: "#555" }} />}
+              <span>{chats}</span>
+            </Box>
+            <SwapButton
+              shows={news.liked ? "unlike" : "like"}
+              disableRipple
+              aria-label={`${l10n.news_like} ${likes}`}
+              aria-pressed={news.liked}
+              data-testid={`news-like-${news.id}`}
+              onClick={(e: React.MouseEvent) => {
+                stop(e);
+                if (auth.loggedIn) void controller.updateLikesCount(index).catch((e: unknown) => showCustomSnackbar(failureText(e, l10n), SnackBarType.error));
+                else openSignIn();
+              }}
+              sx={countSx}
+            >
+              {news.liked ? <ThumbUpIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ThumbUpOutlinedIcon sx={{ fontSize: 16, color: "#555" }} />}
+              <span>{likes}</span>
+            </SwapButton>
+          </Box>
         </Box>
-      </Box>
-      <Box sx={{ flex: 2, display: "flex", alignItems: "center", justifyContent: "flex-end" }}>
-        <Box sx={{ width: 95, height: 65, borderRadius: "6px", overflow: "hidden", bgcolor: "#F0F0F0", flex: "none" }}>
-          {thumb ? (
-            <CachedNetworkImage
-              url={imageUrl(thumb, "News")}
-              width={95}
-              height={65}
-              alt=""
-              fallback={<Box sx={{ width: 95, height: 65, display: "grid", placeItems: "center" }}><ImageNotSupportedIcon sx={{ color: "#B0B0B0" }} /></Box>}
-            />
-          ) : (
-            <Box component="img" src="/assets/images/news_empty.svg" alt="" sx={{ width: 95, height: 65, objectFit: "cover" }} />
-          )}
+        <Box className={NAME_ROW.aside} sx={{ flex: 2, display: "flex", alignItems: "center", justifyContent: "flex-end" }}>
+          <Box sx={{ width: 95, height: 65, borderRadius: "6px", overflow: "hidden", bgcolor: "#F0F0F0", flex: "none" }}>
+            {thumb ? (
+              <CachedNetworkImage
+                url={imageUrl(thumb, "News")}
+                width={95}
+                height={65}
+                alt=""
+                fallback={<Box sx={{ width: 95, height: 65, display: "grid", placeItems: "center" }}><ImageNotSupportedIcon sx={{ color: "#B0B0B0" }} /></Box>}
+              />
+            ) : (
+              <Box component="img" src="/assets/images/news_empty.svg" alt="" sx={{ width: 95, height: 65, objectFit: "cover" }} />
+            )}
+          </Box>
         </Box>
       </Box>
     </Box>

@@ -24,6 +24,7 @@ import { CARD_CONTROL, CardOpenButton, cardOpenLayers } from "../../../../../sha
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { figureText, ownNumber } from "../../../../../shared/models/figures";
+import { NAME_ROW } from "../../../../../shared/widgets/name_row/name_row";
 
 const NAVY = "#133260";
 const TOP_COLORS: Record<number, string> = { 1: "#13951D", 2: "#2FCAAB", 3: "#CF1A11" };
@@ -87,46 +88,49 @@ export function RankingCardFrame({
   const l10n = useL10n();
   const corner = avatar.corner === "lower" ? { right: -6, bottom: -4 } : { right: -4, top: -4 };
   return (
-    <Box
-      data-testid="ranking-card"
-      sx={{ ...cardOpenLayers, height: 80, display: "flex", alignItems: "center", px: 1.5, gap: 1, cursor: "pointer", background: "linear-gradient(90deg, #FFFFFF 0%, #F3F7FF 100%)", borderBottom: "1px solid #EEF0F4" }}
-    >
-      <CardOpenButton name={row.nickName} onClick={onTap} />
-      <Box sx={{ position: "relative", width: avatar.size, height: avatar.size, flexShrink: 0 }}>
-        <ProfilePicture avatar={row.avatar} size={avatar.size} name={row.nickName} />
-        {(row.tipsCount ?? 0) > 0 && (
-          <Box
-            data-testid="tips-count-disc"
-            sx={{ position: "absolute", ...corner, width: avatar.disc, height: avatar.disc, borderRadius: "50%", bgcolor: "#D51717", border: "2px solid #fff", color: "#fff", fontWeight: 700, fontSize: 11, display: "flex", alignItems: "center", justifyContent: "center", boxSizing: "border-box" }}
-          >
-            {figureText(row.tipsCount, "count")}
-          </Box>
-        )}
-      </Box>
-      <Typography sx={{ fontWeight: 700, color: "#A89D24", fontSize: 15, width: 34, flexShrink: 0, textAlign: "center" }} data-testid="ranking-place">{`#${ownNumber(index + 1)}`}</Typography>
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: NAVY, maxWidth: 110 }}>
-            <PersonName name={row.nickName} />
+    <Box className={NAME_ROW.host}>
+      <Box
+        data-testid="ranking-card"
+        className={NAME_ROW.card}
+        sx={{ ...cardOpenLayers, height: 80, minHeight: 80, display: "flex", alignItems: "center", px: 1.5, py: 1, gap: 1, cursor: "pointer", background: "linear-gradient(90deg, #FFFFFF 0%, #F3F7FF 100%)", borderBottom: "1px solid #EEF0F4" }}
+      >
+        <CardOpenButton name={row.nickName} onClick={onTap} />
+        <Box sx={{ position: "relative", width: avatar.size, height: avatar.size, flexShrink: 0 }}>
+          <ProfilePicture avatar={row.avatar} size={avatar.size} name={row.nickName} />
+          {(row.tipsCount ?? 0) > 0 && (
+            <Box
+              data-testid="tips-count-disc"
+              sx={{ position: "absolute", ...corner, width: avatar.disc, height: avatar.disc, borderRadius: "50%", bgcolor: "#D51717", border: "2px solid #fff", color: "#fff", fontWeight: 700, fontSize: 11, display: "flex", alignItems: "center", justifyContent: "center", boxSizing: "border-box" }}
+            >
+              {figureText(row.tipsCount, "count")}
+            </Box>
+          )}
+        </Box>
+        <Typography sx={{ fontWeight: 700, color: "#A89D24", fontSize: 15, width: 34, flexShrink: 0, textAlign: "center" }} data-testid="ranking-place">{`#${ownNumber(index + 1)}`}</Typography>
+        <Box className={NAME_ROW.main} sx={{ minWidth: 0, flex: 1 }}>
+          <Stack direction="row" spacing={0.5} className={NAME_ROW.line} sx={{ alignItems: "center", minWidth: 0 }}>
+            <Typography noWrap className={NAME_ROW.name} sx={{ fontWeight: 700, fontSize: 14, color: NAVY, maxWidth: 110 }}>
+              <PersonName name={row.nickName} />
+            </Typography>
+            <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
+              <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={(row.count ?? 0) >= 1} />
+            </Box>
+          </Stack>
+          <Typography noWrap sx={{ fontSize: 10, color: row.isKol ? "#1E88E5" : "#919191" }}>
+            {row.isKol ? l10n.varnex_verified : l10n.normal_verified_user}
           </Typography>
-          <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
-            <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={(row.count ?? 0) >= 1} />
-          </Box>
-        </Stack>
-        <Typography noWrap sx={{ fontSize: 10, color: row.isKol ? "#1E88E5" : "#919191" }}>
-          {row.isKol ? l10n.varnex_verified : l10n.normal_verified_user}
-        </Typography>
-      </Box>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "45%" }}>
-        <Stack direction="row" spacing={0.5} sx={{ alignItems: "baseline" }} data-testid="ranking-stat">
-          <Typography noWrap sx={{ fontSize: 13, color: NAVY }}>{label}</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 18, color: valueColor }} data-testid="ranking-value">
-            {value}
-          </Typography>
-        </Stack>
-        <Stack direction="row" spacing="5px" sx={{ overflowX: "auto", maxWidth: "100%", justifyContent: "flex-end" }} data-testid="ranking-chips">
-          {chips}
-        </Stack>
+        </Box>
+        <Box className={NAME_ROW.figures} sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "45%" }}>
+          <Stack direction="row" spacing={0.5} sx={{ alignItems: "baseline" }} data-testid="ranking-stat">
+            <Typography noWrap sx={{ fontSize: 13, color: NAVY }}>{label}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 18, color: valueColor }} data-testid="ranking-value">
+              {value}
+            </Typography>
+          </Stack>
+          <Stack direction="row" spacing="5px" sx={{ overflowX: "auto", maxWidth: "100%", justifyContent: "flex-end" }} data-testid="ranking-chips">
+            {chips}
+          </Stack>
+        </Box>
       </Box>
     </Box>
   );

@@ -26,6 +26,7 @@ import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { figureText } from "../../../../../shared/models/figures";
 import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import "./recommend_cards.css";
 
 /** A row of three cards of the card layout, 8 px from the row above it. */
 const CARD_ROW: CSSProperties = { display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: "8px" };
@@ -92,8 +93,8 @@ function Avatar({ u, bubble }: { u: RecommendUsers; bubble: number }) {
 
 function NameLine({ u }: { u: RecommendUsers }) {
   return (
-    <Stack direction="row" spacing={0.25} sx={{ alignItems: "center", maxWidth: "100%", minWidth: 0 }}>
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, color: NAVY, minWidth: 0 }} data-testid="recommend-name">
+    <Stack direction="row" spacing={0.25} className="rc-name-line" sx={{ alignItems: "center", maxWidth: "100%", minWidth: 0 }}>
+      <Typography noWrap className="rc-name" sx={{ fontWeight: 700, fontSize: 13, color: NAVY, minWidth: 0 }} data-testid="recommend-name">
         <PersonName name={u.nickname} />
       </Typography>
       {u.isKol && <VerifiedIcon />}
@@ -107,7 +108,7 @@ function UserCard({ u, locale, onTap }: { u: RecommendUsers; locale: AppLocale; 
   const l10n = useL10n();
   const streak = u.consecutiveWins !== null && u.consecutiveWins >= 3;
   return (
-    <ButtonBase onClick={onTap} data-testid="recommend-card" sx={{ flexDirection: "column", gap: "4px", p: 0.75, bgcolor: "#fff", border: "1px solid #E5EAF3", borderRadius: "10px", aspectRatio: "0.58", minWidth: 0, justifyContent: "center" }}>
+    <ButtonBase onClick={onTap} data-testid="recommend-card" className="rc-card" sx={{ flexDirection: "column", gap: "4px", p: 0.75, bgcolor: "#fff", border: "1px solid #E5EAF3", borderRadius: "10px", aspectRatio: "0.58", minWidth: 0, justifyContent: "center" }}>
       {(hasRecentWins(u) || streak) && (
         <Stack direction="row" spacing={0.25} sx={{ maxWidth: "100%", justifyContent: "center" }} data-testid="recommend-badges">
           {hasRecentWins(u) && <Pill text={getLatestWin(locale, u.latestWins)} color={GOLD} />}

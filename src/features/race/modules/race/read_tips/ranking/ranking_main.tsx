@@ -24,6 +24,7 @@ import { RANKING_TILES, RankingTile } from "./ranking_tiles";
 import { raceTipsterState } from "../tipster_state";
 import { WindowedList } from "../../../../../../shared/widgets/windowed_list/windowed_list";
 import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
+import { NAME_ROW } from "../../../../../../shared/widgets/name_row/name_row";
 
 export const RankingMain = observer(function RankingMain() {
   const m = useOwnedController(RankingMainController, () => new RankingMainController());
@@ -112,43 +113,46 @@ const RankingRow = observer(function RankingRow({ kind, row, rank, betType, onOp
   const l10n = useL10n();
   const figure = rowFigureTexts(kind, rowReturns(kind, row, betType));
   return (
-    <Box
-      data-testid="ranking-row"
-      sx={{
-        ...cardOpenLayers,
-        cursor: "pointer",
-        my: "8px", height: 80, borderRadius: "12px", display: "flex", alignItems: "center", gap: 1.25, px: 1.5,
-        background: "linear-gradient(135deg, #FFFFFF 0%, #F1F6FF 60%, #E3EEFF 100%)", boxShadow: "0 1px 4px rgba(0,0,0,0.1)",
-      }}
-    >
-      <CardOpenButton name={row.nickName} onClick={onOpen} />
-      <Box sx={{ position: "relative", flex: "none" }}>
-        <ProfilePicture avatar={row.avatar} size={46} name={row.nickName} />
-        <Box sx={{ position: "absolute", top: -4, right: -4, width: 17, height: 17, borderRadius: "50%", bgcolor: "#E53935", color: "#fff", fontSize: 11, fontWeight: 700, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {figureText(row.tipsCount, "count")}
-        </Box>
-      </Box>
-      <Typography data-testid="rank" noWrap sx={{ width: 44, flex: "none", color: "#D4A017", fontWeight: 700, fontSize: { xs: 13, sm: 15 } }}>{`#${figureText(rank, "rank")}`}</Typography>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
-          <Typography noWrap sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}><PersonName name={row.nickName} /></Typography>
-          <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
-            <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={(row.count ?? 0) >= 1} />
+    <Box className={NAME_ROW.host}>
+      <Box
+        data-testid="ranking-row"
+        className={NAME_ROW.card}
+        sx={{
+          ...cardOpenLayers,
+          cursor: "pointer",
+          my: "8px", height: 80, minHeight: 80, borderRadius: "12px", display: "flex", alignItems: "center", gap: 1.25, px: 1.5, py: 1,
+          background: "linear-gradient(135deg, #FFFFFF 0%, #F1F6FF 60%, #E3EEFF 100%)", boxShadow: "0 1px 4px rgba(0,0,0,0.1)",
+        }}
+      >
+        <CardOpenButton name={row.nickName} onClick={onOpen} />
+        <Box sx={{ position: "relative", flex: "none" }}>
+          <ProfilePicture avatar={row.avatar} size={46} name={row.nickName} />
+          <Box sx={{ position: "absolute", top: -4, right: -4, width: 17, height: 17, borderRadius: "50%", bgcolor: "#E53935", color: "#fff", fontSize: 11, fontWeight: 700, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            {figureText(row.tipsCount, "count")}
           </Box>
         </Box>
-        <Typography noWrap sx={{ color: "#9E9E9E", fontSize: 11, mt: "2.5px" }}>一般認證用戶</Typography>
-      </Box>
-      <Box sx={{ flex: "none", textAlign: "right" }}>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 0.75, fontSize: 13 }}>
-          <span>{l10n.fans}</span>
-          <Box sx={{ minWidth: 50, height: 15, borderRadius: "5px", bgcolor: "#D4A017", color: "#fff", fontWeight: 700, fontSize: 13, lineHeight: "15px", textAlign: "center" }}>{figureText(row.fansCount, "count")}</Box>
-        </Box>
-        <Typography data-testid="row-returns" sx={{ mt: "5px", fontWeight: 700, fontSize: 16, whiteSpace: "nowrap" }}>
-          <Box component="span" sx={{ color: "#003B70" }}>{figure.sign}</Box>
-          <Box component="span" sx={{ background: "linear-gradient(90deg, #00A6A6, #2767C6)", WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" }}>
-            {figure.amount}
+        <Typography data-testid="rank" noWrap sx={{ width: 44, flex: "none", color: "#D4A017", fontWeight: 700, fontSize: { xs: 13, sm: 15 } }}>{`#${figureText(rank, "rank")}`}</Typography>
+        <Box className={NAME_ROW.main} sx={{ flex: 1, minWidth: 0 }}>
+          <Box className={NAME_ROW.line} sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
+            <Typography noWrap className={NAME_ROW.name} sx={{ color: "#003B70", fontWeight: 700, fontSize: 14, minWidth: 0 }}><PersonName name={row.nickName} /></Typography>
+            <Box component="span" className={CARD_CONTROL} sx={{ display: "inline-flex" }}>
+              <SubscriberButton userId={row.id} nickname={row.nickName} isFollowing={(row.count ?? 0) >= 1} />
+            </Box>
           </Box>
-        </Typography>
+          <Typography noWrap sx={{ color: "#9E9E9E", fontSize: 11, mt: "2.5px" }}>一般認證用戶</Typography>
+        </Box>
+        <Box className={NAME_ROW.figures} sx={{ flex: "none", textAlign: "right" }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 0.75, fontSize: 13 }}>
+            <span>{l10n.fans}</span>
+            <Box sx={{ minWidth: 50, height: 15, borderRadius: "5px", bgcolor: "#D4A017", color: "#fff", fontWeight: 700, fontSize: 13, lineHeight: "15px", textAlign: "center" }}>{figureText(row.fansCount, "count")}</Box>
+          </Box>
+          <Typography data-testid="row-returns" sx={{ mt: "5px", fontWeight: 700, fontSize: 16, whiteSpace: "nowrap" }}>
+            <Box component="span" sx={{ color: "#003B70" }}>{figure.sign}</Box>
+            <Box component="span" sx={{ background: "linear-gradient(90deg, #00A6A6, #2767C6)", WebkitBackgroundClip: "text", backgroundClip: "text", color: "transparent" }}>
+              {figure.amount}
+            </Box>
+          </Typography>
+        </Box>
       </Box>
     </Box>
   );
