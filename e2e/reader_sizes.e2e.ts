@@ -109,12 +109,12 @@ const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "the matches tab's discussion": { zoom: "names cut under 40 px; controls over one another (讚 3 over 選單)", root: "names cut under 40 px; controls over one another (留言 33 over 讚 3)" },
   "racing: the read-tips tab": { zoom: "controls over one another (2025-05-11 (星期日) 選擇日期 over 第1場)", root: "controls over one another (足球 over 未開賽)" },
   "the parlay tab": { zoom: "names cut under 40 px; controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
-  "the ten-match ranking": { zoom: "names cut under 40 px", root: "controls over one another (返回 over 連勝)" },
+  "the ten-match ranking": { zoom: "names cut under 40 px" },
   "a five-star tipster": { zoom: "its settled sign does not show at this size", root: "its settled sign does not show at this size" },
-  "the ten-match ranking by profits": { zoom: "names cut under 40 px", root: "controls over one another (返回 over 連勝)" },
-  "the month ranking": { zoom: "names cut under 40 px", root: "controls over one another (返回 over 盈利)" },
+  "the ten-match ranking by profits": { zoom: "names cut under 40 px" },
+  "the month ranking": { zoom: "names cut under 40 px" },
   "the fame ranking": { zoom: "names cut under 40 px" },
-  "the five-star ranking": { zoom: "names cut under 40 px", root: "controls over one another (返回 over 勝率)" },
+  "the five-star ranking": { zoom: "names cut under 40 px" },
   "the expert tipsters": { zoom: "names cut under 40 px" },
   "a bought parlay": { zoom: "names cut under 40 px" },
   "the featured match": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
@@ -128,8 +128,6 @@ const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "the discussion feed": { zoom: "names cut under 40 px", root: "names cut under 40 px; controls over one another (留言 33 over 讚 3)" },
   "a discussion article (signed in)": { zoom: "names cut under 40 px" },
   "an outside article without its address: media news": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "receipts": { zoom: "controls over one another (返回 over 賣料打賞收入)", root: "controls over one another (返回 over 賣料打賞收入)" },
-  "expenses": { zoom: "controls over one another (返回 over 賣料打賞收入)", root: "controls over one another (返回 over 賣料打賞收入)" },
   "followed tipsters": { zoom: "names cut under 40 px" },
   "a new social user's nickname without its sign-in: sign-in": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "the sign-up code without its number: sign-up": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
@@ -144,7 +142,6 @@ const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "racing: the race list": { root: "controls over one another (足球 over 賽程)" },
   "a tip form": { root: "controls over one another (主隊勝 over 客隊勝)" },
   "sign-in": { root: "controls over one another (條款及細則 over 私隱政策及平台收費詳情)" },
-  "account information": { root: "controls over one another (返回 over 更改密碼)" },
 };
 
 /** Each row once per sign-in state it is checked in. */
