@@ -106,7 +106,7 @@ async function probe(page: Page): Promise<Finding[]> {
  * fixmes until the screen is mended and leaves this list; every other row must hold.
  */
 const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
-  "the matches tab's discussion": { zoom: "names cut under 40 px; controls over one another (讚 3 over 選單)", root: "names cut under 40 px; controls over one another (留言 33 over 讚 3)" },
+  "the matches tab's discussion": { zoom: "names cut under 40 px; controls over one another (讚 3 over 選單)", root: "names cut under 40 px" },
   "racing: the read-tips tab": { zoom: "controls over one another (2025-05-11 (星期日) 選擇日期 over 第1場)", root: "controls over one another (足球 over 未開賽)" },
   "the parlay tab": { zoom: "names cut under 40 px; controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
   "the ten-match ranking": { zoom: "names cut under 40 px" },
@@ -125,7 +125,7 @@ const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "racing: the overseas ranking": { zoom: "names cut under 40 px" },
   "racing: the fame ranking": { zoom: "names cut under 40 px" },
   "a discussion article (signed out)": { zoom: "names cut under 40 px" },
-  "the discussion feed": { zoom: "names cut under 40 px", root: "names cut under 40 px; controls over one another (留言 33 over 讚 3)" },
+  "the discussion feed": { zoom: "names cut under 40 px", root: "names cut under 40 px" },
   "a discussion article (signed in)": { zoom: "names cut under 40 px" },
   "an outside article without its address: media news": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "followed tipsters": { zoom: "names cut under 40 px" },
@@ -137,11 +137,8 @@ const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "the give-tips tab": { root: "controls over one another (01-02英超阿仙奴20:30VS車路士讓球角球 over 01-02西甲皇家馬德里23:00VS巴塞隆拿即場讓球)" },
   "the read-tips tab": { root: "controls over one another (T0Tipster Seven+100%1 over 盈利)" },
   "the account tab (signed in)": { root: "controls over one another (近月12W8L60% over 總計29W21L58%)" },
-  "racing: the race chat": { root: "controls over one another (請先登入 over 傾馬)" },
   "racing: the give-tips tab": { root: "controls over one another (第3場3第二班, 1400米草地, 第二班馬鞍山讓賽14:00派彩 1,4,6, over 傾馬)" },
   "racing: the race list": { root: "controls over one another (足球 over 賽程)" },
-  "a tip form": { root: "controls over one another (主隊勝 over 客隊勝)" },
-  "sign-in": { root: "controls over one another (條款及細則 over 私隱政策及平台收費詳情)" },
 };
 
 /** Each row once per sign-in state it is checked in. */
