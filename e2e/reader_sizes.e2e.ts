@@ -134,7 +134,6 @@ const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "the mainland sign-up code without its number: sign-up": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "a mainland new password without its number: recovery by phone": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "a new password without its number: recovery by phone": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "the give-tips tab": { root: "controls over one another (01-02英超阿仙奴20:30VS車路士讓球角球 over 01-02西甲皇家馬德里23:00VS巴塞隆拿即場讓球)" },
   "the read-tips tab": { root: "controls over one another (T0Tipster Seven+100%1 over 盈利)" },
   "the account tab (signed in)": { root: "controls over one another (近月12W8L60% over 總計29W21L58%)" },
   "racing: the give-tips tab": { root: "controls over one another (第3場3第二班, 1400米草地, 第二班馬鞍山讓賽14:00派彩 1,4,6, over 傾馬)" },
