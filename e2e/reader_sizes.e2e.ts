@@ -107,7 +107,6 @@ async function probe(page: Page): Promise<Finding[]> {
  */
 const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "the matches tab's discussion": { zoom: "names cut under 40 px; controls over one another (讚 3 over 選單)", root: "names cut under 40 px" },
-  "racing: the read-tips tab": { zoom: "controls over one another (2025-05-11 (星期日) 選擇日期 over 第1場)", root: "controls over one another (足球 over 未開賽)" },
   "the parlay tab": { zoom: "names cut under 40 px; controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
   "the ten-match ranking": { zoom: "names cut under 40 px" },
   "a five-star tipster": { zoom: "its settled sign does not show at this size", root: "its settled sign does not show at this size" },
@@ -134,10 +133,6 @@ const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "the mainland sign-up code without its number: sign-up": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "a mainland new password without its number: recovery by phone": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "a new password without its number: recovery by phone": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "the read-tips tab": { root: "controls over one another (T0Tipster Seven+100%1 over 盈利)" },
-  "the account tab (signed in)": { root: "controls over one another (近月12W8L60% over 總計29W21L58%)" },
-  "racing: the give-tips tab": { root: "controls over one another (第3場3第二班, 1400米草地, 第二班馬鞍山讓賽14:00派彩 1,4,6, over 傾馬)" },
-  "racing: the race list": { root: "controls over one another (足球 over 賽程)" },
 };
 
 /** Each row once per sign-in state it is checked in. */
