@@ -30,7 +30,7 @@ import { usePress } from "../buy_tips_button/press_pulse";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
 import { PersonName } from "../person_name/person_name";
 
-/** The race room stands above the shell's tab bar: its input (and the sign-in prompt in its place) keeps clear of the raised centre button, 6 px above it. */
+/** The race room stands above the shell's tab bar: its input keeps clear of the raised centre button, 6 px above it. */
 const RACE_BAR_FOOT = "calc(var(--raised-tab-rise, 6px) + 6px)";
 const UploadImagePage = lazy(() => import("./upload_image_page").then((m) => ({ default: m.UploadImagePage })));
 
@@ -345,7 +345,7 @@ export function ChatLoginPrompt({ onLogin, race, button }: { onLogin: () => void
       data-testid="chat-login-prompt"
       role="presentation"
       {...handlers}
-      sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, pt: 0.75, pb: race ? RACE_BAR_FOOT : 0.75, bgcolor: race ? "#0B1F3A" : "#DDF3F1" }}
+      sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.75, bgcolor: race ? "#0B1F3A" : "#DDF3F1" }}
     >
       <ButtonBase onClick={tap} sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 0.75, bgcolor: "#fff", borderRadius: race ? "10px" : "15px", px: 1.25, height: 36 }}>
         <LockIcon sx={{ fontSize: 16, color: "#9E9E9E" }} />
