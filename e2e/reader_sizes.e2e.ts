@@ -106,35 +106,18 @@ async function probe(page: Page): Promise<Finding[]> {
  * fixmes until the screen is mended and leaves this list; every other row must hold.
  */
 const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
-  "the matches tab's discussion": { zoom: "controls over one another (讚 3 over 選單)", root: "controls over one another (留言 33 over 讚 3)" },
-  "racing: the read-tips tab": { zoom: "controls over one another (2025-05-11 (星期日) 選擇日期 over 第1場)", root: "controls over one another (足球 over 未開賽)" },
+  "the matches tab's discussion": { zoom: "controls over one another (讚 3 over 選單)" },
   "the parlay tab": { zoom: "controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
-  "the ten-match ranking": { root: "controls over one another (返回 over 連勝)" },
   "a five-star tipster": { zoom: "its settled sign does not show at this size", root: "its settled sign does not show at this size" },
-  "the ten-match ranking by profits": { root: "controls over one another (返回 over 連勝)" },
-  "the month ranking": { root: "controls over one another (返回 over 盈利)" },
-  "the five-star ranking": { root: "controls over one another (返回 over 勝率)" },
   "the featured match": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "a parlay's share page without its parlay: the parlay tab": { zoom: "controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
   "racing: a race's runners": { zoom: "controls over one another (1. 紅衣主教布文蔡約翰4.61.81213 over 俾料)", root: "controls over one another (3. 駿業宏圖梁卓賢賀永年7.22.21237 over 俾料)" },
-  "the discussion feed": { root: "controls over one another (留言 33 over 讚 3)" },
   "an outside article without its address: media news": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "receipts": { zoom: "controls over one another (返回 over 賣料打賞收入)", root: "controls over one another (返回 over 賣料打賞收入)" },
-  "expenses": { zoom: "controls over one another (返回 over 賣料打賞收入)", root: "controls over one another (返回 over 賣料打賞收入)" },
   "a new social user's nickname without its sign-in: sign-in": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "the sign-up code without its number: sign-up": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "the mainland sign-up code without its number: sign-up": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "a mainland new password without its number: recovery by phone": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "a new password without its number: recovery by phone": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "the give-tips tab": { root: "controls over one another (01-02英超阿仙奴20:30VS車路士讓球角球 over 01-02西甲皇家馬德里23:00VS巴塞隆拿即場讓球)" },
-  "the read-tips tab": { root: "controls over one another (T0Tipster Seven+100%1 over 盈利)" },
-  "the account tab (signed in)": { root: "controls over one another (近月12W8L60% over 總計29W21L58%)" },
-  "racing: the race chat": { root: "controls over one another (請先登入 over 傾馬)" },
-  "racing: the give-tips tab": { root: "controls over one another (第3場3第二班, 1400米草地, 第二班馬鞍山讓賽14:00派彩 1,4,6, over 傾馬)" },
-  "racing: the race list": { root: "controls over one another (足球 over 賽程)" },
-  "a tip form": { root: "controls over one another (主隊勝 over 客隊勝)" },
-  "sign-in": { root: "controls over one another (條款及細則 over 私隱政策及平台收費詳情)" },
-  "account information": { root: "controls over one another (返回 over 更改密碼)" },
 };
 
 /** Each row once per sign-in state it is checked in. */

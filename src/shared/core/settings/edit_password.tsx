@@ -31,6 +31,7 @@ import { PhoneField } from "../../widgets/phone_field/phone_field";
 import { closeAccountPage, hasAppHistory, makeAuthRepository } from "../auth/account_flow";
 import { loadFailureText } from "../../exceptions/failure_text";
 import { BackArrow } from "../../widgets/page_bar/back_arrow";
+import { rem } from "../../theme/text_size";
 
 function makeController(state: AppState): AccountInfoController {
   return new AccountInfoController({
@@ -237,7 +238,7 @@ export const EditPassword = observer(function EditPassword() {
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#F7F9FE" }} data-testid="account-info-page">
       <Box sx={{ display: "flex", alignItems: "center", pt: 1 }}>
-        <Box sx={{ width: 50, height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box sx={{ minWidth: rem(50), minHeight: rem(50), display: "flex", alignItems: "center", justifyContent: "center" }}>
           <BackArrow onClick={() => (canGoBack ? closeAccountPage() : undefined)} sx={{ color: "#003B70" }}>
             <ArrowBack />
           </BackArrow>

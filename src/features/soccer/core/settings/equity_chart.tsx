@@ -44,7 +44,8 @@ export const EquityChart = observer(function EquityChart() {
             <Typography sx={{ fontWeight: 700, fontSize: 14, textAlign: "center", color: col.parlay ? "#D83E06" : "#000", lineHeight: 1.2, minHeight: 34 }}>
               {col.title}
             </Typography>
-            <Box sx={{ mt: "2.5px", display: "flex", gap: "10px", fontSize: 13, fontWeight: 600 }}>
+            {/* The wins and the losses side by side, one over the other where the column is too narrow for both. */}
+            <Box sx={{ mt: "2.5px", display: "flex", flexWrap: "wrap", justifyContent: "center", columnGap: "10px", fontSize: 13, fontWeight: 600 }}>
               <Box component="span" sx={{ color: "#20A714" }}>{`${figureText(col.wins, "count")}W`}</Box>
               <Box component="span" sx={{ color: "#EC1C24" }}>{`${figureText(col.losses, "count")}L`}</Box>
             </Box>

@@ -8,6 +8,13 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 
 export const PARLAY_COMPOSER_PATH = "/parlay-composer";
 
+/**
+ * 12 px over the foot of the page. At the default text size the button is narrow enough to clear the shell's
+ * raised centre tab sideways; at any larger root font it is not, and stands that much higher, above the tab.
+ * (`(1rem - 16px) * 1000` is 0 at the default root and beyond the upper bound at any larger one.)
+ */
+const FAB_BOTTOM = "clamp(12px, (1rem - 16px) * 1000, calc(12px + var(--raised-tab-rise, 0px)))";
+
 /** Starts the parlay composer; a signed-out user is sent to sign in. */
 export const ParlayFloatActionButton = observer(function ParlayFloatActionButton() {
   const l10n = useL10n();
@@ -17,7 +24,7 @@ export const ParlayFloatActionButton = observer(function ParlayFloatActionButton
       variant="extended"
       size="medium"
       onClick={() => navigation.push(auth.loggedIn ? PARLAY_COMPOSER_PATH : routes.login())}
-      sx={{ position: "absolute", right: 12, bottom: 12, bgcolor: "#FFCE44", color: "#003B70", fontWeight: 700, textTransform: "none", "&:hover": { bgcolor: "#FFCE44" } }}
+      sx={{ position: "absolute", right: 12, bottom: FAB_BOTTOM, bgcolor: "#FFCE44", color: "#003B70", fontWeight: 700, textTransform: "none", "&:hover": { bgcolor: "#FFCE44" } }}
     >
       <EditNoteIcon sx={{ mr: 0.5 }} />
       {l10n.parlay_give_tips}

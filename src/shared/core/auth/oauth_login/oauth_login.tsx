@@ -80,12 +80,13 @@ export const OAuthLogin = observer(function OAuthLogin() {
           </Link>
         </Box>
         <Typography sx={{ fontSize: 12, textAlign: "center", opacity: 0.85 }}>{l10n.signup_continue_description}</Typography>
+        {/* Each link a box of its own: one that wraps takes the next line whole instead of reaching back under the other. */}
         <Typography sx={{ fontSize: 12, textAlign: "center", mt: 0.5 }}>
-          <Link component={RouterAnchor} to="/terms" underline="always" sx={{ color: "#46FFAC" }}>
+          <Link component={RouterAnchor} to="/terms" underline="always" sx={{ color: "#46FFAC", display: "inline-block" }}>
             {l10n.about_terms}
           </Link>
           {l10n.and}
-          <Link component={RouterAnchor} to="/privacy" underline="always" sx={{ color: "#46FFAC" }}>
+          <Link component={RouterAnchor} to="/privacy" underline="always" sx={{ color: "#46FFAC", display: "inline-block" }}>
             {l10n.about_privacy}
           </Link>
         </Typography>

@@ -29,6 +29,7 @@ import { useAddressTab } from "../../../utils/ui/address_tab";
 import { WindowedList } from "../../../widgets/windowed_list/windowed_list";
 import "./account_records.css";
 import { HeaderTabs } from "../../../widgets/light/header_tabs";
+import { rem } from "../../../theme/text_size";
 
 export type RecordTab = "receipt" | "expenses";
 /** The tabs in their order; the address names a tab by its place ("?tab=1"). */
@@ -171,12 +172,13 @@ export const AccountRecordMain = observer(function AccountRecordMain({ rows }: {
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "#F2F5FA" }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#003B70" }}>
-        <Toolbar sx={{ position: "relative", justifyContent: "center", minHeight: 56 }}>
+        {/* The sides kept clear of the back arrow: tabs wider than the rest scroll rather than run under it. */}
+        <Toolbar sx={{ position: "relative", justifyContent: "center", minHeight: 56, px: rem(44) }}>
           <BackArrow sx={{ position: "absolute", left: 4, color: "#fff" }}>
             <ArrowBackIosNewIcon fontSize="small" />
           </BackArrow>
           {/* The light tab row: it draws its underline without measuring the tabs, so the page is laid out once as it opens. */}
-          <div>
+          <div style={{ minWidth: 0 }}>
             <HeaderTabs value={RECORD_TABS.indexOf(tab)} onChange={(i) => setTab(RECORD_TABS[i] ?? "receipt")} labels={[l10n.account_receipt, l10n.account_payment]} fullWidth={false} color="#fff" selectedColor="#FFCE44" indicatorColor="#FFCE44" fontSize={14} tabPadding={16} />
           </div>
         </Toolbar>

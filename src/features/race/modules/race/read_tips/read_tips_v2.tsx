@@ -37,6 +37,7 @@ import { WindowedList } from "../../../../../shared/widgets/windowed_list/window
 import "../../../../../shared/widgets/light/plain_button.css";
 import "./race_tip_row.css";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
+import { rem } from "../../../../../shared/theme/text_size";
 
 const PAGES = ["未開賽", "AI分析"] as const;
 const RaceAI = lazy(() => import("../race_ai").then((m) => ({ default: m.RaceAI })));
@@ -94,10 +95,11 @@ export const ReadTipsLayout = observer(function ReadTipsLayout() {
   if (c.isLoading) return <LayoutPlaceholder />;
   return (
     <Box onScroll={onScroll} data-testid="race-read-tips" sx={{ height: "100%", overflowY: "auto", bgcolor: "#F2F6FA", pb: 2 }}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 1.25, pt: 1.25 }}>
+      {/* The date, the sides and the filter on one line, or on two where the text is too large for one. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", rowGap: 1, alignItems: "center", justifyContent: "space-between", px: 1.25, pt: 1.25 }}>
         <TipsDateButton c={c} />
         <TipsSideChips c={c} />
-        <IconButton aria-label="篩選" onClick={() => setSheetOpen(true)} sx={{ bgcolor: "#fff", width: 36, height: 36 }}>
+        <IconButton aria-label="篩選" onClick={() => setSheetOpen(true)} sx={{ bgcolor: "#fff", minWidth: rem(36), minHeight: rem(36), p: 0 }}>
           <Badge variant="dot" color="error" invisible={!c.hasActiveFilter} data-testid="filter-dot" data-on={c.hasActiveFilter ? "true" : "false"}>
             <FormatListBulleted sx={{ color: DARK_BLUE }} />
           </Badge>
@@ -151,7 +153,7 @@ const TipsDateButton = observer(function TipsDateButton({ c }: { c: ReadTipsRace
   };
   return (
     <>
-      <ButtonBase onClick={openPicker} aria-label={`${dateBoxText(selected)} 選擇日期`} data-testid="tips-date-button" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, height: 32 }}>
+      <ButtonBase onClick={openPicker} aria-label={`${dateBoxText(selected)} 選擇日期`} data-testid="tips-date-button" sx={{ bgcolor: "#fff", borderRadius: "8px", px: 1, minHeight: rem(32) }}>
         <Typography sx={{ fontSize: 13, color: DARK_BLUE, fontWeight: 700 }}>{dateBoxText(selected)}</Typography>
         <KeyboardArrowDown sx={{ color: DARK_BLUE, fontSize: 18 }} />
       </ButtonBase>
@@ -179,7 +181,7 @@ const TipsSideChips = observer(function TipsSideChips({ c }: { c: ReadTipsRaceCo
     <ButtonBase
       onClick={() => choose(intl)}
       aria-pressed={on}
-      sx={{ height: 30, px: 1.25, borderRadius: "15px", bgcolor: on ? RACE_YELLOW : "#fff", color: on ? DARK_BLUE : "#766F6F", fontWeight: on ? 700 : 400, fontSize: 13 }}
+      sx={{ minHeight: rem(30), px: 1.25, whiteSpace: "nowrap", borderRadius: "15px", bgcolor: on ? RACE_YELLOW : "#fff", color: on ? DARK_BLUE : "#766F6F", fontWeight: on ? 700 : 400, fontSize: 13 }}
     >
       {label}
     </ButtonBase>

@@ -23,6 +23,7 @@ import { GiveTipsModalBottomSheet } from "./give_tips_modal_bottom_sheet";
 import { FIRST_MATCH_TARGET, giveTipsTour, MARKET_VIEW_TARGET } from "./give_tips_tour";
 import { showcaseTarget } from "../../../../../shared/widgets/showcase/showcase_target";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { rem } from "../../../../../shared/theme/text_size";
 
 export interface GENERALLayoutV3Props {
   onRefresh: () => Promise<void>;
@@ -137,7 +138,7 @@ export const GeneralMatchRow = observer(function GeneralMatchRow({
       }}
       data-testid="give-tips-row"
       data-match-id={match.id}
-      sx={{ height: 40, bgcolor: "#FFFFFF", borderRadius: "4px", display: "flex", alignItems: "stretch", cursor: "pointer", px: "4px" }}
+      sx={{ minHeight: rem(40), bgcolor: "#FFFFFF", borderRadius: "4px", display: "flex", alignItems: "stretch", cursor: "pointer", px: "4px" }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Typography sx={{ fontSize: 12, lineHeight: 1.2, color: "#333333" }} data-testid="row-date">

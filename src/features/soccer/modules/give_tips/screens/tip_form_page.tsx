@@ -18,6 +18,7 @@ import { dialogStore } from "../../../../../shared/utils/helpers/dialog_store";
 import { useFormDraft } from "../../../../../shared/utils/helpers/form_draft";
 import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui/snackbar/snackbar_store";
 import { PageBar } from "../../../../../shared/widgets/page_bar/page_bar";
+import { rem } from "../../../../../shared/theme/text_size";
 import { AnalysisEditorOutlet, openAnalysisEditor } from "../../../../../shared/widgets/givetips/analysis_editor_route";
 import { ConfidenceLevel } from "../../../../../shared/widgets/givetips/confidence_level";
 import { TipsBackground } from "../../../../../shared/widgets/givetips/tips_background";
@@ -189,7 +190,8 @@ const BoxArea = observer(function BoxArea({ state }: { state: TipFormState }) {
   const boxes = outcomeBoxes(state.details);
   const tall = boxes.some((b) => b.cap !== undefined) ? 105 : 100;
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", gap: "10px" }} role="group" aria-label={l10n.give_tips_pick}>
+    // Each box as wide as its label at least, as tall as its texts: at a large text size they wrap to the next line rather than run into each other.
+    <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: "10px" }} role="group" aria-label={l10n.give_tips_pick}>
       {boxes.map((b) => {
         const chosen = state.pick?.kind === "box" && state.pick.value === b.value;
         const colour = chosen ? NAVY : GREY;
@@ -198,7 +200,7 @@ const BoxArea = observer(function BoxArea({ state }: { state: TipFormState }) {
             key={b.value}
             aria-pressed={chosen}
             onClick={() => state.tapBox(b.value)}
-            sx={{ flex: "0 1 100px", minWidth: 0, height: tall, borderRadius: "8px", p: "10px", bgcolor: chosen ? YELLOW : "#FFFFFF", flexDirection: "column", color: colour }}
+            sx={{ flex: `0 1 ${rem(100)}`, minHeight: rem(tall), borderRadius: "8px", p: "10px", bgcolor: chosen ? YELLOW : "#FFFFFF", flexDirection: "column", color: colour }}
           >
             {b.cap !== undefined && <Typography sx={{ fontSize: 14, color: colour, minHeight: 20 }}>{b.cap}</Typography>}
             <Typography sx={{ fontSize: 22, fontWeight: chosen ? 700 : 400, color: colour, lineHeight: 1.2, whiteSpace: "nowrap" }}>{l10n[b.labelKey] as string}</Typography>

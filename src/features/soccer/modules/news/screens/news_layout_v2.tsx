@@ -123,7 +123,8 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
   );
 });
 
-const countSx = { display: "flex", alignItems: "center", gap: 0.25, border: 0, bgcolor: "transparent", p: 0.5, color: "#8A8A8A", fontSize: 12, cursor: "pointer", minWidth: 36, minHeight: 32 } as const;
+/** A count button never narrower than its figure: the name and the row give way first. */
+const countSx = { display: "flex", alignItems: "center", gap: 0.25, border: 0, bgcolor: "transparent", p: 0.5, color: "#8A8A8A", fontSize: 12, cursor: "pointer", minWidth: 36, minHeight: 32, flexShrink: 0 } as const;
 
 /** A placeholder in the card's shape. */
 export function NewsCardPlaceholder() {

@@ -3,12 +3,13 @@ import { Box, Typography } from "@mui/material";
 import { RulesButton } from "../../../../../shared/widgets/ranking_rules/ranking_rules_dialog";
 import { useBack } from "../../live/match_details/match_header";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
+import { rem } from "../../../../../shared/theme/text_size";
 
-/** The app bar of the ranking pages: back arrow, the title painted with its gradient, the rules button. */
+/** The app bar of the ranking pages: back arrow, the title painted with its gradient, the rules button; it grows with the text size. */
 export function RankingAppBar({ title, gradient, onRules }: { title: string; gradient: [string, string]; onRules: () => void }) {
   const back = useBack();
   return (
-    <Box component="header" sx={{ height: 52, display: "flex", alignItems: "center", bgcolor: "#fff", px: 0.5, flex: "none" }}>
+    <Box component="header" sx={{ minHeight: rem(52), display: "flex", alignItems: "center", bgcolor: "#fff", px: 0.5, flex: "none" }}>
       <BackArrow onClick={back}>
         <ArrowBackIosNewIcon sx={{ color: "#003B70", fontSize: 22 }} />
       </BackArrow>

@@ -19,6 +19,7 @@ import {
 import { openFiveStarsPage, openTipsterPage } from "../../../controller/readtips/tipster_pages";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { figureText, ownNumber } from "../../../../../shared/models/figures";
+import { rem } from "../../../../../shared/theme/text_size";
 
 const MEDALS = ["#F5C542", "#C0C7D0", "#CD8A4A"];
 
@@ -54,7 +55,7 @@ const RankingItemWidget = observer(function RankingItemWidget({ data, index, con
   };
   const medal = index < 3;
   return (
-    <ButtonBase onClick={() => void tap()} data-testid="ranking-item" sx={{ position: "relative", width: 75, height: 68, flexShrink: 0, overflow: "visible", display: "block" }}>
+    <ButtonBase onClick={() => void tap()} data-testid="ranking-item" sx={{ position: "relative", width: 75, minHeight: rem(68), flexShrink: 0, overflow: "visible", display: "block" }}>
       <Stack sx={{ alignItems: "center" }}>
         <Box sx={{ position: "relative", width: 35, height: 35 }}>
           <ProfilePicture avatar={data.avatar || null} size={35} name={data.nickName} />
@@ -111,7 +112,7 @@ const RankingsByRankingBar = observer(function RankingsByRankingBar({ controller
       tone="light"
       compact
     >
-      <Stack direction="row" spacing={1} sx={{ px: 1.25, pt: "6px", overflowX: "auto", overflowY: "hidden", flex: 1, height: 80, boxSizing: "border-box" }} data-testid="ranking-list">
+      <Stack direction="row" spacing={1} sx={{ px: 1.25, pt: "6px", overflowX: "auto", overflowY: "hidden", flex: 1, minHeight: rem(80), boxSizing: "border-box" }} data-testid="ranking-list">
         {items.map((d, i) => (
           <RankingItemWidget key={`${d.userId}-${i}`} data={d} index={i} controller={controller} />
         ))}
@@ -146,7 +147,7 @@ const MeasureLabel = observer(function MeasureLabel({ controller, measure, label
   );
 });
 
-/** The strip panel. */
+/** The strip panel: its boxes are their default heights at least, and grow with the text. */
 export const RankingBarV2 = observer(function RankingBarV2({ controller }: { controller: ReadTipsController }) {
   const l10n = useL10n();
   const measures: Array<[StripMeasure, string]> = [
@@ -155,7 +156,7 @@ export const RankingBarV2 = observer(function RankingBarV2({ controller }: { con
     ["streak", l10n.read_tips_ranking_by_consecutive_wins],
   ];
   return (
-    <Box sx={{ height: 150, mx: "5px", borderRadius: "10px", flex: "none", display: "flex", flexDirection: "column", background: "linear-gradient(135deg, #0A2A5E, #123F86)" }} data-testid="ranking-strip">
+    <Box sx={{ minHeight: rem(150), mx: "5px", borderRadius: "10px", flex: "none", display: "flex", flexDirection: "column", background: "linear-gradient(135deg, #0A2A5E, #123F86)" }} data-testid="ranking-strip">
       <Stack direction="row" spacing="5px" sx={{ alignItems: "center", px: "10px", pt: 0.75 }}>
         <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 13, flex: 1 }}>{l10n.match_ranking_header}</Typography>
         <RankingChip controller={controller} ranking="ten" label={l10n.read_tips_latest_ten} bold />

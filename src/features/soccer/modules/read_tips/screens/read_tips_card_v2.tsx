@@ -29,6 +29,7 @@ import { TargetTips } from "../../../models/target_tips";
 import { LeagueIcon, TeamLogo } from "../../live/common/tile_parts";
 import { ListEnd, ListState } from "../../../../../shared/widgets/list_state/list_state";
 import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { rem } from "../../../../../shared/theme/text_size";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { figureText, wholeShown } from "../../../../../shared/models/figures";
 
@@ -179,8 +180,9 @@ const MatchCard = observer(function MatchCard({ match, position, feed }: { match
     setSheet(null);
   };
   return (
-    <Box sx={{ position: "relative", height: 75 }}>
-      <ButtonBase onClick={() => void open()} data-testid="match-card" sx={{ width: "100%", height: "100%", bgcolor: "#fff", borderRadius: "8px", p: 1, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "space-between", textAlign: "left" }}>
+    // At least 75 px at the default text size and as tall as its texts: the card fills it.
+    <Box sx={{ position: "relative", minHeight: rem(75), display: "flex" }}>
+      <ButtonBase onClick={() => void open()} data-testid="match-card" sx={{ flex: 1, minWidth: 0, bgcolor: "#fff", borderRadius: "8px", p: 1, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "space-between", textAlign: "left" }}>
         <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
           <LeagueIcon leagueNameOriginal={match.leagueOriginal} size={17} />
           <Typography noWrap sx={{ fontSize: 11, flex: 1, minWidth: 0 }}>
