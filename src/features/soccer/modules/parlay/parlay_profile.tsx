@@ -79,14 +79,15 @@ const ProfileHeader = observer(function ProfileHeader({ controller, isRead }: { 
         </Stack>
       ) : (
         <>
-          <Stack direction="row" spacing={1} sx={{ alignItems: "center", minWidth: 0 }}>
+          {/* On a narrow screen the figure's label goes below, so that the name keeps its room. */}
+          <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: "center", minWidth: 0, flexWrap: "wrap" }}>
             <BackArrow onClick={back} sx={{ color: "#fff", flexShrink: 0 }}>
               <ArrowBackIosNewIcon fontSize="small" />
             </BackArrow>
             <ProfilePicture avatar={e.avatar} size={40} name={e.nickname} />
-            <HeadName name={e.nickname} testId="parlay-profile-name" sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.4, flex: 1 }} />
+            <HeadName name={e.nickname} testId="parlay-profile-name" sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.4, flex: "1 1 40px", minWidth: 40 }} />
             {showMenu && <UserMenuButton kind={UserMenuKind.user} itemId={e.userId} authorId={e.userId} nickname={e.nickname} color="#fff" opacity={0.6} />}
-            <Typography sx={{ fontSize: 12, flexShrink: 0 }}>{l10n.read_tips_ranking_by_profits}</Typography>
+            <Typography sx={{ fontSize: 12, flexShrink: 0, ml: "auto" }}>{l10n.read_tips_ranking_by_profits}</Typography>
           </Stack>
           <Stack direction="row" sx={{ alignItems: "center", mt: 0.5, gap: 1 }}>
             <Stack direction="row" spacing="6px" sx={{ flex: 1, minWidth: 0, overflowX: "auto", alignItems: "center" }} data-testid="parlay-profile-badges">
