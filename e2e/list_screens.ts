@@ -511,6 +511,64 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     open: (page) => routeTo(page, `/match/2841001/company-odds?${new URLSearchParams({ type, name: "HKJC", orig: "香港馬會" }).toString()}`),
   })),
   {
+    key: "drawerLeagues",
+    title: "the filter drawer's leagues",
+    route: "shell:read-tips",
+    row: '[data-testid="drawer-league-line"] button',
+    answers: [{ method: "GET", path: "/api/Score/Leagues", body: (n) => Array.from({ length: n }, (_, i) => ({ league: `聯賽${i}`, league_original: `League ${i}` })) }],
+    before: async (page, base) => {
+      await openShell(page, base);
+      await shellTab(page, 1);
+      await page.getByTestId("filter-button").waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("filter-button").click(),
+  },
+  {
+    key: "leagueChoices",
+    title: "the standings' league choices",
+    route: "/match/:matchId",
+    row: '[data-testid="league-dialog"] [data-testid="league-choice"]',
+    answers: [{ method: "GET", path: "/api/Score/Leagues/v2", body: (n) => Array.from({ length: n }, (_, i) => ({ league: `聯賽${i}`, league_original: `League ${i}`, season_id: `s${100_000 + i}` })) }],
+    before: async (page, base) => {
+      await openShell(page, base);
+      await routeTo(page, "/match/2841001?tab=7");
+      await page.getByTestId("league-button").waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("league-button").click(),
+  },
+  {
+    key: "algoTips",
+    title: "an algorithm's picks",
+    route: "/bigdata",
+    row: '[data-testid="big-data-stats-list"] [data-testid="big-data-tip"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/BigDataAlgo/:algoId/Tips", body: (n) => ({ currentTips: rowsOf("big_data_algo_tips.json", n, ["match_id"], { at: "currentTips" }), historyTips: rowsOf("big_data_algo_tips.json", n, ["match_id"], { at: "historyTips", from: 200_000 }) }) }],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("bigDataIntroViewed", "true"));
+      await openShell(page, base);
+    },
+    open: (page) => routeTo(page, "/bigdata"),
+  },
+  {
+    key: "matchEvents",
+    title: "a match's events",
+    route: "/match/:matchId",
+    row: '[data-testid="events-card"] [data-testid="event-row"]',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/Score/Fixtures/:id",
+        body: (n) => {
+          const body = data("fixtures_match.json") as { fixtures: { mainDetails: Array<Record<string, unknown>> } };
+          const sample = body.fixtures.mainDetails;
+          const events = Array.from({ length: n }, (_, i) => ({ ...sample[i % sample.length], time: sample[i % sample.length]!.time === "中" ? "中" : String(1 + (i % 90)) }));
+          return { ...body, fixtures: { ...body.fixtures, mainDetails: events } };
+        },
+      },
+    ],
+    before: openShell,
+    open: (page) => routeTo(page, "/match/2841001?tab=1"),
+  },
+  {
     key: "recommendStrips",
     title: "recommended tipsters (the match page's strips)",
     route: "/match/:matchId",
