@@ -104,8 +104,6 @@ export const NOT_GROWING_ANSWERS: Record<string, string> = {
   "GET /api/Score/enrichSchedule/:token": "the live list's enrichment",
   "GET /api/Score/UpdateConfiguartions/:deviceId": "settings",
   "GET /api/Score/FavoriteMatch/reg_id/:token": "the followed matches' ids",
-  "GET /api/Score/FavoriteMatch/Schedule/v2/reg_id/:token": "the followed matches",
-  "GET /api/Score/FavoriteMatch/MatchResults/v2/reg_id/:token": "the followed matches' results",
   "GET /api/GiveTips/Parlay/:id": "a parlay's legs",
   "GET /api/ReadTips/ParlayGroupTips/ranking/page/:page/type/:type": "the parlay ranking's other types and pages (the list of type 2 is in the table)",
   "POST /api/News/GetNewsReply": "a comment's replies: the server's pages of 5, one page a tap under the comment (the comments themselves are in the table)",

@@ -117,6 +117,13 @@ const headToHead = (n: number) => ({
   awayLatestMatches: rowsOf("h2h_match.json", n, ["matchId"], { at: "awayLatestMatches", from: 300_000 }),
 });
 
+/** `n` followed matches in ten leagues' groups, as the followed matches' answers send them; `rows(k)` makes `k` rows with unique ids. */
+const inLeagues = (n: number, rows: (k: number) => Record<string, unknown>[]) => {
+  const all = rows(n);
+  const per = Math.ceil(n / 10);
+  return Object.fromEntries(Array.from({ length: 10 }, (_, g) => [`聯賽${g}`, all.slice(g * per, (g + 1) * per).map((r) => ({ ...r, leagueName: `聯賽${g}` }))]));
+};
+
 export const LIST_SCREENS: readonly ListScreen[] = [
   {
     key: "following",
@@ -567,6 +574,27 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     ],
     before: openShell,
     open: (page) => routeTo(page, "/match/2841001?tab=1"),
+  },
+  {
+    key: "followedSchedule",
+    title: "the followed matches still to be played",
+    route: "shell:matches",
+    row: '[data-testid="schedule-list"] [data-testid^="schedule-row-"]',
+    answers: [{ method: "GET", path: "/api/Score/FavoriteMatch/Schedule/v2/reg_id/:token", body: (n) => inLeagues(n, (k) => {
+          const sample = (data("schedule_v2.json") as { schedule: Record<string, Record<string, unknown>[]> }).schedule["英超"]!;
+          return Array.from({ length: k }, (_, i) => ({ ...sample[i % sample.length], matchId: 100_000 + i, uniId: `FX${100_000 + i}` }));
+        }) }],
+    before: (page, base) => openShell(page, base, "/soccer"),
+    open: (page) => routeTo(page, "/soccer?view=2"),
+  },
+  {
+    key: "followedResults",
+    title: "the followed matches' results",
+    route: "shell:matches",
+    row: '[data-testid="results-v2-list"] [data-testid^="result-tile-"]',
+    answers: [{ method: "GET", path: "/api/Score/FavoriteMatch/MatchResults/v2/reg_id/:token", body: (n) => inLeagues(n, (k) => rowsOf("match_results.json", k, ["matchId", "uniId"])) }],
+    before: (page, base) => openShell(page, base, "/soccer"),
+    open: (page) => routeTo(page, "/soccer?view=2"),
   },
   {
     key: "recommendStrips",
