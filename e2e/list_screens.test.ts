@@ -99,7 +99,6 @@ export const NOT_GROWING_ANSWERS: Record<string, string> = {
   "GET /api/ReadTips/BigDataAlgo/:algoId/HistoryTips/2": "an algorithm's settled picks in its sheet",
   "GET /api/ReadTips/BigDataProfitAggregations/:period/true": "the profit chart's periods",
   "GET /api/ReadTips/AIHiloSummaryDeepthink": "the AI picks of the day",
-  "GET /api/ReadTips/TipsDate": "the tip dates",
   "GET /api/Score/schedule/v2/:offset/:flag": "the schedule: the live list, windowed by its own tiles and measured by the live benchmark",
   "GET /api/Score/enrichSchedule/:token": "the live list's enrichment",
   "GET /api/Score/UpdateConfiguartions/:deviceId": "settings",

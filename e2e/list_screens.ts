@@ -597,6 +597,15 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     open: (page) => routeTo(page, "/soccer?view=2"),
   },
   {
+    key: "tipDates",
+    title: "the read tips tab's dates (a sideways strip)",
+    route: "shell:read-tips",
+    row: '[data-testid="date-bar"] button',
+    answers: [{ method: "GET", path: "/api/ReadTips/TipsDate", body: (n) => Array.from({ length: n }, (_, i) => new Date(Date.UTC(2027, 0, 2 + i, 2)).toISOString().slice(0, 19)) }],
+    before: openShell,
+    open: (page) => shellTab(page, 1),
+  },
+  {
     key: "recommendStrips",
     title: "recommended tipsters (the match page's strips)",
     route: "/match/:matchId",
