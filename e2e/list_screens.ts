@@ -606,6 +606,35 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     open: (page) => shellTab(page, 1),
   },
   {
+    key: "raceFinishers",
+    title: "a race's finishers in the results",
+    route: "shell:race-races",
+    row: '[data-testid="finishers"] [data-testid="finisher"]',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/HorseRacing/Results",
+        body: (n) => {
+          // The meeting's first race with `n` finishers.
+          const body = data("race_results_local.json") as { raceResultsResponses: Array<{ raceResultsDetails: Record<string, unknown>[] }> };
+          const [first, ...rest] = body.raceResultsResponses;
+          const sample = first!.raceResultsDetails;
+          const finishers = Array.from({ length: n }, (_, i) => ({ ...sample[i % sample.length], place: i + 1, horse_number: i + 1, horse_name: `馬${i}` }));
+          return { ...body, raceResultsResponses: [{ ...first, raceResultsDetails: finishers }, ...rest] };
+        },
+      },
+    ],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
+      await page.clock.setFixedTime(RACE_DAY);
+      await openShell(page, base);
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
+      await page.getByTestId("race-list").waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByRole("tab", { name: "詳細派彩" }).click(),
+  },
+  {
     key: "recommendStrips",
     title: "recommended tipsters (the match page's strips)",
     route: "/match/:matchId",
