@@ -194,3 +194,43 @@ test("a match page's strip of 500 tipsters draws only those near the screen and 
   const after = await item.boundingBox();
   expect(Math.abs((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThan(4);
 });
+
+/** The read tips tab's tips asked for so far: each request's filter. */
+const tipsFilters = (fixture: { log: () => { requests: Array<{ method: string; path: string; body?: unknown }> } }) =>
+  fixture
+    .log()
+    .requests.filter((r) => r.method === "POST" && r.path === "/api/ReadTips/v2")
+    .map((r) => (JSON.parse(String(r.body)) as { readTipsFilter: Record<string, unknown> }).readTipsFilter);
+
+test("the filter drawer's 500 leagues draw only those near the screen; one far down, scrolled to by the wheel, narrows the tips to it", async ({ page, app, fixture }) => {
+  fixture.setAnswer({ path: "/api/Score/Leagues", body: Array.from({ length: 500 }, (_, i) => ({ league: `League ${i}`, league_original: `Original ${i}` })) });
+  await app.open("/soccer", { prefs: { onboardingTutorialCompleted: true } });
+  await page.locator("nav").getByRole("tab").nth(1).click();
+  await page.getByTestId("filter-button").click();
+  const drawer = page.getByRole("dialog");
+  await expect(drawer.getByRole("button", { name: "League 0", exact: true })).toBeVisible();
+  expect(await drawer.getByTestId("drawer-league-line").count()).toBeLessThan(40);
+
+  const chip = drawer.getByRole("button", { name: "League 300", exact: true });
+  await scrollTo(page, chip);
+  await chip.click();
+  await expect(chip).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => tipsFilters(fixture).at(-1)?.League).toEqual(["Original 300"]);
+});
+
+test("the read tips tab's 500 days draw only those near the screen; a day far along the strip, scrolled to sideways, asks for its tips", async ({ page, app, fixture }) => {
+  fixture.setAnswer({ path: "/api/ReadTips/TipsDate", body: Array.from({ length: 500 }, (_, i) => new Date(Date.UTC(2027, 0, 2 + i, 2)).toISOString().slice(0, 19)) });
+  await app.open("/soccer", { prefs: { onboardingTutorialCompleted: true } });
+  await page.locator("nav").getByRole("tab").nth(1).click();
+  const bar = page.getByTestId("date-bar");
+  await expect(bar.getByRole("button").nth(2)).toHaveText("02/01");
+  expect(await bar.getByRole("button").count()).toBeLessThan(60);
+
+  // 2027-01-02 and 119 days on.
+  const day = bar.getByRole("button", { name: "01/05", exact: true });
+  const box = await bar.boundingBox();
+  await scrollTo(page, day, { sideways: true, mouse: { x: 195, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 } });
+  await day.click();
+  await expect(day).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => tipsFilters(fixture).at(-1)?.startMatchTime).toBe("2027-05-01T00:00:00.000");
+});
