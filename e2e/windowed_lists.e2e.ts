@@ -234,3 +234,28 @@ test("the read tips tab's 500 days draw only those near the screen; a day far al
   await expect(day).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => tipsFilters(fixture).at(-1)?.startMatchTime).toBe("2027-05-01T00:00:00.000");
 });
+
+test("500 followed matches still to be played draw only those near the screen under their leagues' headings, and show the same rows after Back", async ({ page, app, fixture }) => {
+  const sample = (JSON.parse(readFileSync("fixture-server/data/schedule_v2.json", "utf8")) as { schedule: Record<string, Record<string, unknown>[]> }).schedule["英超"]!;
+  const match = (g: number, i: number) => ({ ...sample[i % sample.length], matchId: 100_000 + g * 50 + i, uniId: `FX${g}-${i}`, leagueName: `聯賽${g}`, home: `Home ${g * 50 + i}` });
+  fixture.setAnswer({ path: "/api/Score/FavoriteMatch/Schedule/v2/reg_id/:token", body: Object.fromEntries(Array.from({ length: 10 }, (_, g) => [`聯賽${g}`, Array.from({ length: 50 }, (_, i) => match(g, i))])) });
+  await app.open("/soccer?view=2", { prefs: { onboardingTutorialCompleted: true } });
+  const list = page.getByTestId("schedule-list");
+  await expect(list.getByTestId("schedule-row-100000")).toBeVisible();
+  await expect(list.getByRole("heading").first()).toContainText("聯賽0");
+  expect(await list.locator('[data-testid^="schedule-row-"]').count()).toBeLessThan(60);
+
+  // The first match of the seventh league.
+  const row = list.getByTestId("schedule-row-100300");
+  await scrollTo(page, row);
+  // Its league's heading is drawn just above it, the first league's no longer.
+  await expect(list.getByRole("heading").filter({ hasText: "聯賽6" })).toBeAttached();
+  await expect(list.getByRole("heading").filter({ hasText: "聯賽0" })).toHaveCount(0);
+  const before = await row.boundingBox();
+  await row.getByRole("button", { name: /^Home 300,/ }).click();
+  await expect(page).toHaveURL(/\/match\/100300/);
+  await page.goBack();
+  await expect(row).toBeInViewport();
+  const after = await row.boundingBox();
+  expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(4);
+});
