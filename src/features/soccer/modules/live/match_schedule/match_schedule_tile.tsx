@@ -23,6 +23,8 @@ export interface MatchScheduleTileV2Props {
   revision?: number;
   /** Names the list among the page's lists, for its position kept over Back. */
   stateKey?: string;
+  /** The level of its leagues' headings: one below the page's heading above the list. */
+  headingLevel?: number;
 }
 
 /** A line of the schedule list: a group's header or one of its matches. */
@@ -32,7 +34,7 @@ type ScheduleLine = { key: string; header: readonly MatchScheduleResponse[] } | 
  * Every group's header followed by its matches, in the map's order: as many as the server sends, only
  * the lines near the screen drawn. Each header is a heading that names the league of the rows under it.
  */
-export function MatchScheduleTileV2({ scheduleController, groups, layoutController, stateKey = "schedule" }: MatchScheduleTileV2Props) {
+export function MatchScheduleTileV2({ scheduleController, groups, layoutController, stateKey = "schedule", headingLevel = 2 }: MatchScheduleTileV2Props) {
   const lines: ScheduleLine[] = [];
   for (const [key, matches] of groups) {
     if (matches.length === 0) continue;
@@ -47,7 +49,7 @@ export function MatchScheduleTileV2({ scheduleController, groups, layoutControll
       stateKey={stateKey}
       renderItem={(line) =>
         "header" in line ? (
-          <div role="heading" aria-level={3}>
+          <div role="heading" aria-level={headingLevel}>
             <LeagueHeader title={line.header[0]!.leagueName} leagueNameOriginal={line.header[0]!.leagueNameOriginal} spectators={spectatorSum(line.header)} />
           </div>
         ) : (
