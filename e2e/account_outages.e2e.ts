@@ -8,6 +8,7 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import { test } from "./fixtures";
 import { signedInPrefs, signedInStart } from "./signed_in";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 const noTour = { ...signedInPrefs, settingShowcase: true };
 
@@ -134,6 +135,8 @@ test.describe("account and wallet screens during an outage", () => {
       await expect(s.content(page)).toHaveCount(0);
       if (s.notWhileDown) await expect(s.notWhileDown(page)).toHaveCount(0);
       fixture.setOutage(false);
+      // The Retry may stand where the tap that opened the page landed: a user's tap on it is a tap of its own.
+      await page.waitForTimeout(SWAP_GUARD_MS);
       await failure.getByRole("button", { name: en.retry }).click();
       await expect(s.content(page)).toBeVisible();
       await expect(page.getByTestId("list-failure")).toHaveCount(0);

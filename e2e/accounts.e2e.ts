@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { fillToken } from "../src/l10n/app_localizations";
 
 const prefs = {
@@ -101,6 +102,8 @@ test.describe("accounts", () => {
     });
 
     const nickname = page.getByLabel(en.nickname, { exact: true });
+    // The form's button stands where the Google button was tapped: a user's tap on it is a tap of its own.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await page.getByTestId("continue-submit").click();
     await expect(page.getByText(en.signup_nickname_empty)).toBeVisible();
     await nickname.fill("elevenchars");

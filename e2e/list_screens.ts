@@ -299,7 +299,8 @@ export const LIST_SCREENS: readonly ListScreen[] = [
       await routeTo(page, "/ranking/fivestars");
       await page.getByTestId("ranking-card").first().waitFor({ timeout: 60_000 });
     },
-    open: (page) => page.getByTestId("ranking-card").first().click(),
+    // A tap on the card beside its follow button, which stands in the card's middle.
+    open: (page) => page.getByTestId("ranking-card").first().click({ position: { x: 70, y: 40 } }),
   },
   {
     key: "leagueEntryTips",

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { openRaceHomeTab, openedUrls, recordOpenedUrls } from "./race_helpers";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 type Log = { requests: { method: string; path: string; query: Record<string, string>; body: string }[] };
 const gets = (log: Log, prefix: string) => log.requests.filter((r) => r.path.startsWith(prefix));
@@ -57,6 +58,8 @@ test.describe("a runner's data pages", () => {
     await expect(runs.nth(0).getByTestId("run-頭馬距離")).toHaveText("頭馬距離1-1/4");
     await expect(runs.nth(0).getByTestId("run-名次")).toHaveText("名次3");
     await runs.nth(0).getByRole("button", { name: "全方位重溫" }).click();
+    // The replay beside it is a tap of its own, once the first replay has opened.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await runs.nth(0).getByRole("button", { name: "模擬鳥瞰重溫" }).click();
     // The second run's only address is javascript: it is offered but opens nothing.
     await runs.nth(1).scrollIntoViewIfNeeded();
