@@ -107,11 +107,8 @@ async function probe(page: Page): Promise<Finding[]> {
  */
 const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
   "the matches tab's discussion": { zoom: "controls over one another (讚 3 over 選單)" },
-  "the parlay tab": { zoom: "controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
   "a five-star tipster": { zoom: "its settled sign does not show at this size", root: "its settled sign does not show at this size" },
   "the featured match": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "a parlay's share page without its parlay: the parlay tab": { zoom: "controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
-  "racing: a race's runners": { zoom: "controls over one another (1. 紅衣主教布文蔡約翰4.61.81213 over 俾料)", root: "controls over one another (3. 駿業宏圖梁卓賢賀永年7.22.21237 over 俾料)" },
   "an outside article without its address: media news": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "a new social user's nickname without its sign-in: sign-in": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "the sign-up code without its number: sign-up": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
