@@ -106,7 +106,6 @@ async function probe(page: Page): Promise<Finding[]> {
  * fixmes until the screen is mended and leaves this list; every other row must hold.
  */
 const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
-  "the matches tab's discussion": { zoom: "controls over one another (讚 3 over 選單)" },
   "a five-star tipster": { zoom: "its settled sign does not show at this size", root: "its settled sign does not show at this size" },
   "the featured match": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
   "an outside article without its address: media news": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
