@@ -12,6 +12,7 @@ import { openRow, PROBE_LANGUAGES, signInStates } from "./route_open";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 import { signIn } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
+import { fillToken } from "../src/l10n/app_localizations";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhCn as zhCn } from "../src/l10n/app_localizations_zh_cn";
 import { appLocalizationsZhHk as zhHk } from "../src/l10n/app_localizations_zh_hk";
@@ -382,7 +383,9 @@ const chineseNames: Array<{ name: string; open: (page: Page, app: AppHelper, fix
       await page.getByRole("button", { name: "賽馬" }).click();
       await page.locator("nav").getByRole("tab").nth(1).click();
       await page.getByTestId("race-tip-row").first().click();
-      await page.getByTestId("race-tipster-page").getByRole("button", { name: "馬王", exact: true }).click();
+      // The name beside the photo is a control of its own, which shows the whole name.
+      await expect(page.getByTestId("race-tipster-page").getByRole("button", { name: "馬王", exact: true })).toHaveAttribute("data-testid", "tipster-name");
+      await page.getByTestId("race-tipster-page").getByRole("button", { name: fillToken(zhHk.person_photo, "0", "馬王"), exact: true }).click();
     },
     controls: (page) => [page.getByRole("dialog").getByRole("button", { name: zhHk.close, exact: true })],
   },
@@ -434,6 +437,31 @@ for (const c of chineseNames) {
     for (const control of c.controls(page)) await expect(control).toBeVisible();
   });
 }
+
+test("the parlay tab's whole list: no serious violation; a tipster's rankings are a named Tab stop where they scroll and none where they fit", async ({ page, app }) => {
+  await openParlayTab(page, app);
+  await settled(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  const strips = page.getByTestId("parlay-tipster-block").getByRole("group", { name: /的排名$/ });
+  await expect(strips.first()).toBeVisible();
+  let scrolled = 0;
+  for (const strip of await strips.all()) {
+    const scrolls = await strip.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    await expect(strip).toHaveAttribute("data-scrolls", String(scrolls));
+    if (!scrolls) {
+      expect(await strip.getAttribute("tabindex")).toBeNull();
+      continue;
+    }
+    // Reached by the keyboard, its arrow keys bring what lies past its edge.
+    await strip.focus();
+    await expect(strip).toBeFocused();
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    scrolled += 1;
+  }
+  // The list's fixture has a tipster with more badges than the strip's room.
+  expect(scrolled).toBeGreaterThan(0);
+});
 
 test("a star of the parlay drawer ticks its own row and no other", async ({ page, app }) => {
   await openParlayTab(page, app);

@@ -282,6 +282,8 @@ test.describe("account tab", () => {
     fixture.setAnswer({ path: "/api/Settings/Terms", body: { description: "Terms\\n\\u2022 Tips are opinions, not advice." } });
     await terms.getByRole("button", { name: en.retry }).click();
     await expect(terms.getByTestId("terms-text")).toContainText("• Tips are opinions");
+    // The agree button the retry brought may stand where that tap landed: its tap is one of its own.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await terms.getByRole("button", { name: en.privacy_submit }).click();
     await expect(page).toHaveURL(/\/soccer$/);
   });

@@ -79,12 +79,23 @@ async function switchSport(page: Page, sport: "足球" | "賽馬"): Promise<void
   await expect(page.getByTestId("switch-bar").getByRole("button", { name: sport })).toHaveAttribute("aria-pressed", "true");
 }
 
+/** Where and when the walk last tapped a tab. */
+let lastTabTap: { x: number; y: number; at: number } | null = null;
+
 /** Selects a tab, waiting for its own content (when given) and for its loading to end. */
 async function selectTab(page: Page, list: Locator, name: string, content?: Shown): Promise<void> {
   const tab = list.getByRole("tab", { name, exact: false }).first();
-  // A tap of its own, not the second of a double tap: a strip scrolls its chosen tab into view, and a list the last tap brought may stand where it landed.
-  await page.waitForTimeout(SWAP_GUARD_MS);
+  // A list that scrolled its chosen tab into view may have brought this one under the last tap's spot:
+  // a user's tap on it there is a tap of its own, made once the last one is done.
+  const box = await tab.boundingBox();
+  if (box && lastTabTap) {
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const since = Date.now() - lastTabTap.at;
+    if (Math.hypot(x - lastTabTap.x, y - lastTabTap.y) <= 48 + box.width / 2 && since < SWAP_GUARD_MS) await page.waitForTimeout(SWAP_GUARD_MS - since);
+  }
   await tab.click();
+  const tapped = await tab.boundingBox();
+  lastTabTap = tapped ? { x: tapped.x + tapped.width / 2, y: tapped.y + tapped.height / 2, at: Date.now() } : null;
   await expect(tab).toHaveAttribute("aria-selected", "true");
   if (content) await expect(content(page).first()).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);

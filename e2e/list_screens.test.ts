@@ -14,11 +14,10 @@ export const NO_GROWING_LIST: Record<string, string> = {
   "/soccer": "the shell (its tabs' lists are in the table by their answers)",
   "/match/:matchId/:page": "the same match page opened on a tab by its word",
   "/bought-tip/:tipId": "one bought tip with its few recommendations",
-  "/bigdata": "the algorithms' overview: 50 results and a few picks per algorithm",
-  "/hotmatch": "the featured match with its tips strip",
+  "/hotmatch": "the featured match: the app shows its first two tips",
   "/notes/:matchId": "the user's note of a match",
   "/parlay/share": "the parlay poster of one parlay",
-  "/parlay/bought/:parlayGroupId": "one bought parlay with its legs",
+  "/parlay/bought/:parlayGroupId": "one bought parlay: its legs are at most four, the app's parlay composer's limit",
   "/login": "sign-in",
   "/login/continue": "sign-in",
   "/login/account": "sign-in",
@@ -42,7 +41,7 @@ export const NO_GROWING_LIST: Record<string, string> = {
   "/give-tips/:form/:matchId": "a tip form: one match's markets",
   "/give-tips/:form/:matchId/analysis": "a tip form",
   "/give-tips/:form/:matchId/match": "a tip form",
-  "/parlay-composer": "the parlay composer: the legs picked (a few)",
+  "/parlay-composer": "the parlay composer: the app lets a parlay have at most four matches",
   "/parlay-composer/picks": "the parlay composer",
   "/parlay-composer/final": "the parlay composer",
   "/parlay-composer/final/analysis": "the parlay composer",
@@ -54,7 +53,7 @@ export const NO_GROWING_LIST: Record<string, string> = {
   "/news/post": "writing a post",
   "/news/web": "an outside article",
   "/race": "the race shell (its tabs' lists are in the table by their answers)",
-  "/race/card": "one race's runners (at most 14)",
+  "/race/card": "one race's runners: the server's, drawn whole (a race runs at most 14), a list still to window",
   "/race/ranking/:kind": "the race rankings (answered by race_tips.ts)",
   "/race/tipster/:userId": "a race tipster's page (answered by race_tips.ts)",
   "/race/bought-tip/:tipId": "one bought race tip",
@@ -65,55 +64,56 @@ export const NO_GROWING_LIST: Record<string, string> = {
 };
 
 /**
- * Answers whose rows are no list that can grow: a record's parts, a fixed set, a short list beside a
- * record's own content, or the live list (windowed by its own tiles, measured by the live benchmark).
+ * Answers whose rows are no list that can grow: a record and its parts, a list whose length the app
+ * itself fixes (the reason says how), a later page of a list that is in the table by its first, or the
+ * live list (windowed by its own tiles, measured by the live benchmark).
  */
 export const NOT_GROWING_ANSWERS: Record<string, string> = {
-  "GET /api/HorseRacing": "today's race card: its meetings' races (at most 11 a meeting)",
-  "GET /api/HorseRacing/LocalRaceCardResponse": "today's race card",
-  "GET /api/HorseRacing/Results": "one meeting's results (at most 11 races)",
-  "GET /api/HorseRacing/RaceCard": "the race list of a meeting",
-  "GET /api/HorseRacing/Schedule": "the meeting dates",
-  "GET /api/HorseRacing/QPQOdds/:date": "a race day's quinella odds, a fixed set per race",
-  "GET /api/Score/match/2841001": "a match's record (its commentators)",
-  "GET /api/Score/Fixtures/:id": "a match's events",
-  "GET /api/Score/Leagues/v2": "the filter drawer's leagues",
-  "GET /api/Score/Leagues": "the filter drawer's leagues",
-  "GET /api/Score/LeagueConstants": "the league tables",
-  "GET /api/Payment/Coins/google": "the coin plans and their notice",
-  "GET /api/Payment/TipsAfterPayment/:tipId": "a bought tip with its recommendations",
-  "GET /api/Payment/ParlayTipsAfterPayment/:id": "a bought parlay's legs",
-  "POST /api/ReadTips/hotmatch": "the featured match's tips strip",
+  "GET /api/Score/match/2841001": "a match's own record",
+  "GET /api/Score/LeagueConstants": "the app's league name tables, read once at start: no list on a screen",
+  "GET /api/Payment/TipsAfterPayment/:tipId": "one bought tip's record",
+  "GET /api/Payment/ParlayTipsAfterPayment/:id": "a bought parlay's legs: the app's parlay composer gives a parlay at most four matches",
+  "POST /api/ReadTips/hotmatch": "the featured match: the app shows its first two tips",
   "GET /api/ReadTips/LeagueRanking/type/:code/userId/:userId": "a league entry's record",
-  "GET /api/Settings/Ranking/:type": "a ranking's rules",
-  "GET /api/Settings/Notifications/:regId": "the notification switches",
+  "GET /api/Settings/Ranking/:type": "a ranking's rules: a text",
+  "GET /api/Settings/Notifications/:regId": "the notification switches: the settings page shows the app's own fixed set of switches",
   "GET /storage/Animations/fireworks.json": "an animation",
   "GET /storage/Animations/heart_anime.json": "an animation",
-  "GET /api/Score/hdpCap/:matchId": "a match's handicap lines",
-  "GET /api/Score/hiloCap/:matchId": "a match's goal lines",
-  "GET /api/Score/chiloCap/:matchId": "a match's corner lines",
-  "GET /api/Score/lineup/:matchId": "a match's line-ups",
-  "GET /api/Score/lineup/2841001": "a match's line-ups",
-  "GET /api/Score/fundamentalDetails/:matchId": "a match's figures",
-  "GET /api/Score/odds/v2/:matchId": "a match's bookmakers (a fixed set)",
-  "GET /api/Score/kerryCriterion/:matchId": "a match's bookmakers (a fixed set)",
-  "GET /api/Score/odds/hkjc/:matchId": "a match's HKJC markets",
-  "GET /api/ReadTips/AISummaryDeepthink/:matchId": "a match's AI analysis",
-  "GET /api/ReadTips/BigDataAlgo/0/:period": "the algorithms' overview (50 results each)",
-  "GET /api/ReadTips/BigDataAlgo/:algoId/Tips": "an algorithm's picks of the day",
-  "GET /api/ReadTips/BigDataAlgo/:algoId/HistoryTips/2": "an algorithm's settled picks in its sheet",
-  "GET /api/ReadTips/BigDataProfitAggregations/:period/true": "the profit chart's periods",
-  "GET /api/ReadTips/AIHiloSummaryDeepthink": "the AI picks of the day",
-  "GET /api/ReadTips/TipsDate": "the tip dates",
-  "GET /api/Score/schedule/v2/:offset/:flag": "the schedule: the live list, windowed by its own tiles and measured by the live benchmark",
-  "GET /api/Score/enrichSchedule/:token": "the live list's enrichment",
+  "GET /api/ReadTips/AISummaryDeepthink/:matchId": "a match's AI analysis: a text",
+  "GET /api/ReadTips/BigDataAlgo/0/:period": "the algorithms' overview: the app shows each algorithm's last 50 results in a table of ten by five",
+  "GET /api/ReadTips/BigDataAlgo/:algoId/HistoryTips/2": "the next page of an algorithm's settled picks, joining the windowed list of its picks (in the table by its first answer)",
+  "GET /api/ReadTips/BigDataProfitAggregations/:period/true": "the profit chart's periods: a chart, not a list",
+  "GET /api/Score/schedule/v2/:offset/:flag": "the schedule: the live list, windowed by its own tiles and measured by the live benchmark; its matches to come are the windowed schedule list (in the table by the followed matches)",
+  "GET /api/Score/enrichSchedule/:token": "the live list's enrichment: fields of the live list's rows",
   "GET /api/Score/UpdateConfiguartions/:deviceId": "settings",
-  "GET /api/Score/FavoriteMatch/reg_id/:token": "the followed matches' ids",
-  "GET /api/Score/FavoriteMatch/Schedule/v2/reg_id/:token": "the followed matches",
-  "GET /api/Score/FavoriteMatch/MatchResults/v2/reg_id/:token": "the followed matches' results",
-  "GET /api/GiveTips/Parlay/:id": "a parlay's legs",
+  "GET /api/Score/FavoriteMatch/reg_id/:token": "the followed matches' ids: the followed live matches are the live list, windowed by its own tiles",
+  "GET /api/GiveTips/Parlay/:id": "one match's markets for the parlay composer's current leg: a record",
   "GET /api/ReadTips/ParlayGroupTips/ranking/page/:page/type/:type": "the parlay ranking's other types and pages (the list of type 2 is in the table)",
   "POST /api/News/GetNewsReply": "a comment's replies: the server's pages of 5, one page a tap under the comment (the comments themselves are in the table)",
+};
+
+/**
+ * Answers whose rows the server sizes but are still drawn whole: the domain bounds them (a meeting's
+ * races, a race's runners, a match's line-ups) or they are a match's few bookmakers and lines. Each is
+ * a list still to window; none is an exemption the app's own limit makes.
+ */
+export const DRAWN_WHOLE_ANSWERS: Record<string, string> = {
+  "GET /api/HorseRacing": "today's race card: its meetings' races (a meeting runs at most 11)",
+  "GET /api/HorseRacing/LocalRaceCardResponse": "today's race card: its meetings' races (a meeting runs at most 11)",
+  "GET /api/HorseRacing/RaceCard": "the race list of a meeting (at most 11 races)",
+  "GET /api/HorseRacing/Schedule": "the meeting dates of the season",
+  "GET /api/HorseRacing/QPQOdds/:date": "a race day's quinella odds: one per pair of a race's runners (at most 14 runners)",
+  "GET /api/Payment/Coins/google": "the store's coin plans and their notice",
+  "GET /api/Score/hdpCap/:matchId": "a match's handicap lines over its teams' recent matches",
+  "GET /api/Score/hiloCap/:matchId": "a match's goal lines over its teams' recent matches",
+  "GET /api/Score/chiloCap/:matchId": "a match's corner lines over its teams' recent matches",
+  "GET /api/Score/lineup/:matchId": "a match's line-ups (two elevens and their benches)",
+  "GET /api/Score/lineup/2841001": "a match's line-ups (two elevens and their benches)",
+  "GET /api/Score/fundamentalDetails/:matchId": "a match's figures",
+  "GET /api/Score/odds/v2/:matchId": "a match's bookmakers, as many as the server sends",
+  "GET /api/Score/kerryCriterion/:matchId": "a match's bookmakers, as many as the server sends",
+  "GET /api/Score/odds/hkjc/:matchId": "a match's HKJC markets",
+  "GET /api/ReadTips/AIHiloSummaryDeepthink": "the AI picks of the day: one tab each, one pick shown at a time",
 };
 
 /** The app's route table (a view module: loaded by path, outside this folder's type check). */
@@ -163,7 +163,7 @@ describe("the list probe's table", () => {
     const unnamed = fixtureRoutes
       .filter((r) => holdsRows(r.file))
       .map((r) => `${r.method} ${r.path}`)
-      .filter((key) => !names(NOT_GROWING_ANSWERS, key))
+      .filter((key) => !names(NOT_GROWING_ANSWERS, key) && !names(DRAWN_WHOLE_ANSWERS, key))
       .filter((key) => {
         const [method, path] = key.split(" ") as [string, string];
         return !answered.some((a) => a.method === method && samePath(a.path, path));
@@ -174,6 +174,7 @@ describe("the list probe's table", () => {
   it("names nothing twice: a screen of the table is no page without a list", () => {
     expect(LIST_SCREENS.map((s) => s.route).filter((r) => r in NO_GROWING_LIST)).toEqual([]);
     const answered = LIST_SCREENS.flatMap((s) => s.answers.map((a) => `${a.method} ${a.path}`));
-    expect(answered.filter((k) => k in NOT_GROWING_ANSWERS)).toEqual([]);
+    expect(answered.filter((k) => k in NOT_GROWING_ANSWERS || k in DRAWN_WHOLE_ANSWERS)).toEqual([]);
+    expect(Object.keys(DRAWN_WHOLE_ANSWERS).filter((k) => k in NOT_GROWING_ANSWERS)).toEqual([]);
   });
 });

@@ -117,6 +117,13 @@ const headToHead = (n: number) => ({
   awayLatestMatches: rowsOf("h2h_match.json", n, ["matchId"], { at: "awayLatestMatches", from: 300_000 }),
 });
 
+/** `n` followed matches in ten leagues' groups, as the followed matches' answers send them; `rows(k)` makes `k` rows with unique ids. */
+const inLeagues = (n: number, rows: (k: number) => Record<string, unknown>[]) => {
+  const all = rows(n);
+  const per = Math.ceil(n / 10);
+  return Object.fromEntries(Array.from({ length: 10 }, (_, g) => [`聯賽${g}`, all.slice(g * per, (g + 1) * per).map((r) => ({ ...r, leagueName: `聯賽${g}` }))]));
+};
+
 export const LIST_SCREENS: readonly ListScreen[] = [
   {
     key: "following",
@@ -510,6 +517,123 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     before: openShell,
     open: (page) => routeTo(page, `/match/2841001/company-odds?${new URLSearchParams({ type, name: "HKJC", orig: "香港馬會" }).toString()}`),
   })),
+  {
+    key: "drawerLeagues",
+    title: "the filter drawer's leagues",
+    route: "shell:read-tips",
+    row: '[data-testid="drawer-league-line"] button',
+    answers: [{ method: "GET", path: "/api/Score/Leagues", body: (n) => Array.from({ length: n }, (_, i) => ({ league: `聯賽${i}`, league_original: `League ${i}` })) }],
+    before: async (page, base) => {
+      await openShell(page, base);
+      await shellTab(page, 1);
+      await page.getByTestId("filter-button").waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("filter-button").click(),
+  },
+  {
+    key: "leagueChoices",
+    title: "the standings' league choices",
+    route: "/match/:matchId",
+    row: '[data-testid="league-dialog"] [data-testid="league-choice"]',
+    answers: [{ method: "GET", path: "/api/Score/Leagues/v2", body: (n) => Array.from({ length: n }, (_, i) => ({ league: `聯賽${i}`, league_original: `League ${i}`, season_id: `s${100_000 + i}` })) }],
+    before: async (page, base) => {
+      await openShell(page, base);
+      await routeTo(page, "/match/2841001?tab=7");
+      await page.getByTestId("league-button").waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("league-button").click(),
+  },
+  {
+    key: "algoTips",
+    title: "an algorithm's picks",
+    route: "/bigdata",
+    row: '[data-testid="big-data-stats-list"] [data-testid="big-data-tip"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/BigDataAlgo/:algoId/Tips", body: (n) => ({ currentTips: rowsOf("big_data_algo_tips.json", n, ["match_id"], { at: "currentTips" }), historyTips: rowsOf("big_data_algo_tips.json", n, ["match_id"], { at: "historyTips", from: 200_000 }) }) }],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("bigDataIntroViewed", "true"));
+      await openShell(page, base);
+    },
+    open: (page) => routeTo(page, "/bigdata"),
+  },
+  {
+    key: "matchEvents",
+    title: "a match's events",
+    route: "/match/:matchId",
+    row: '[data-testid="events-card"] [data-testid="event-row"]',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/Score/Fixtures/:id",
+        body: (n) => {
+          const body = data("fixtures_match.json") as { fixtures: { mainDetails: Array<Record<string, unknown>> } };
+          const sample = body.fixtures.mainDetails;
+          const events = Array.from({ length: n }, (_, i) => ({ ...sample[i % sample.length], time: sample[i % sample.length]!.time === "中" ? "中" : String(1 + (i % 90)) }));
+          return { ...body, fixtures: { ...body.fixtures, mainDetails: events } };
+        },
+      },
+    ],
+    before: openShell,
+    open: (page) => routeTo(page, "/match/2841001?tab=1"),
+  },
+  {
+    key: "followedSchedule",
+    title: "the followed matches still to be played",
+    route: "shell:matches",
+    row: '[data-testid="schedule-list"] [data-testid^="schedule-row-"]',
+    answers: [{ method: "GET", path: "/api/Score/FavoriteMatch/Schedule/v2/reg_id/:token", body: (n) => inLeagues(n, (k) => {
+          const sample = (data("schedule_v2.json") as { schedule: Record<string, Record<string, unknown>[]> }).schedule["英超"]!;
+          return Array.from({ length: k }, (_, i) => ({ ...sample[i % sample.length], matchId: 100_000 + i, uniId: `FX${100_000 + i}` }));
+        }) }],
+    before: (page, base) => openShell(page, base, "/soccer"),
+    open: (page) => routeTo(page, "/soccer?view=2"),
+  },
+  {
+    key: "followedResults",
+    title: "the followed matches' results",
+    route: "shell:matches",
+    row: '[data-testid="results-v2-list"] [data-testid^="result-tile-"]',
+    answers: [{ method: "GET", path: "/api/Score/FavoriteMatch/MatchResults/v2/reg_id/:token", body: (n) => inLeagues(n, (k) => rowsOf("match_results.json", k, ["matchId", "uniId"])) }],
+    before: (page, base) => openShell(page, base, "/soccer"),
+    open: (page) => routeTo(page, "/soccer?view=2"),
+  },
+  {
+    key: "tipDates",
+    title: "the read tips tab's dates (a sideways strip)",
+    route: "shell:read-tips",
+    row: '[data-testid="date-bar"] button',
+    answers: [{ method: "GET", path: "/api/ReadTips/TipsDate", body: (n) => Array.from({ length: n }, (_, i) => new Date(Date.UTC(2027, 0, 2 + i, 2)).toISOString().slice(0, 19)) }],
+    before: openShell,
+    open: (page) => shellTab(page, 1),
+  },
+  {
+    key: "raceFinishers",
+    title: "a race's finishers in the results",
+    route: "shell:race-races",
+    row: '[data-testid="finishers"] [data-testid="finisher"]',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/HorseRacing/Results",
+        body: (n) => {
+          // The meeting's first race with `n` finishers.
+          const body = data("race_results_local.json") as { raceResultsResponses: Array<{ raceResultsDetails: Record<string, unknown>[] }> };
+          const [first, ...rest] = body.raceResultsResponses;
+          const sample = first!.raceResultsDetails;
+          const finishers = Array.from({ length: n }, (_, i) => ({ ...sample[i % sample.length], place: i + 1, horse_number: i + 1, horse_name: `馬${i}` }));
+          return { ...body, raceResultsResponses: [{ ...first, raceResultsDetails: finishers }, ...rest] };
+        },
+      },
+    ],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
+      await page.clock.setFixedTime(RACE_DAY);
+      await openShell(page, base);
+      await page.getByRole("button", { name: "賽馬" }).click();
+      await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
+      await page.getByTestId("race-list").waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByRole("tab", { name: "詳細派彩" }).click(),
+  },
   {
     key: "recommendStrips",
     title: "recommended tipsters (the match page's strips)",

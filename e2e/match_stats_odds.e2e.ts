@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { test, expect } from "./fixtures";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import type { AppLocalizations } from "../src/l10n/app_localizations";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsFil as fil } from "../src/l10n/app_localizations_fil";
@@ -83,6 +84,8 @@ test.describe("odds tab", () => {
     await expect(page.getByText("1X2 Odds change", { exact: true })).toBeVisible();
     const column = page.getByTestId("hkjc-column");
     const half = page.getByText("First Half 1X2 Odds change", { exact: true });
+    // The switch the HKJC tab brought stands where that tap landed: its tap is one of its own.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await page.getByTestId("hkjc-half").click();
     await expect(page.getByTestId("hkjc-half")).toHaveAttribute("aria-pressed", "true");
     await expect(page.getByTestId("hkjc-full")).toHaveAttribute("aria-pressed", "false");

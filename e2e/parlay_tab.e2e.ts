@@ -217,6 +217,8 @@ test("a section tap starts the purchase of that parlay, not of the block's first
   const second = first.locator('[data-testid="parlay-block-section"][data-parlay="13"]');
   await second.scrollIntoViewIfNeeded();
   await expect(second).toBeInViewport();
+  // The section the block's opening brought may stand where that tap landed: its tap is one of its own.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await second.click();
   const dialog = page.getByTestId("choice-dialog");
   await expect(dialog.locator("p")).toHaveText("Parlay Picks\n2x1\nBy Block Ace\nV-Coins:68");

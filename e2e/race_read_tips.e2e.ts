@@ -221,6 +221,8 @@ test.describe("race tipster page", () => {
     expect(fixture.log().requests.map((r) => r.path)).toContain("/api/HorseRacing/ReadTips/main/501/rankingType/20/betType/w/isInternational/false");
 
     const before = fixture.log().requests.length;
+    // The buy button stands on the page the closing menu uncovered: its tap is one of its own.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await open.nth(0).getByTestId("race-buy-button").click();
     await expect(page).toHaveURL(/\/login$/);
     expect(fixture.log().requests.slice(before).filter((r) => r.path.includes("/api/HorseRacing/"))).toEqual([]);

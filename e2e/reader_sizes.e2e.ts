@@ -105,16 +105,7 @@ async function probe(page: Page): Promise<Finding[]> {
  * Screens that do not hold at these sizes yet, with what the probe finds there. Their tests stand as
  * fixmes until the screen is mended and leaves this list; every other row must hold.
  */
-const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
-  "a five-star tipster": { zoom: "its settled sign does not show at this size", root: "its settled sign does not show at this size" },
-  "the featured match": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "an outside article without its address: media news": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "a new social user's nickname without its sign-in: sign-in": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "the sign-up code without its number: sign-up": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "the mainland sign-up code without its number: sign-up": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "a mainland new password without its number: recovery by phone": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-  "a new password without its number: recovery by phone": { zoom: "its row does not open by its address at the default size either", root: "its row does not open by its address at the default size either" },
-};
+const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {};
 
 /** Each row once per sign-in state it is checked in. */
 const cases = ROUTE_TABLE.flatMap((row) => signInStates(row).map((signedIn) => ({ row, signedIn })));

@@ -132,7 +132,8 @@ export const ROUTE_TABLE: readonly RouteCase[] = [
     path: "/tipster/300/five-stars",
     road: {
       from: "/ranking/fivestars",
-      taps: (page) => page.getByTestId("ranking-card").filter({ hasText: "Star 0" }).first().click(),
+      // On the card's place, clear of its follow button.
+      taps: (page) => page.getByTestId("ranking-card").filter({ hasText: "星級貼士王" }).first().getByRole("button", { name: "星級貼士王" }).click({ position: { x: 70, y: 40 } }),
     },
     ready: async (page) => {
       await expect(page.getByTestId("five-stars-page").getByTestId("total-returns-value")).toHaveText("35.2%");

@@ -8,6 +8,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
@@ -118,6 +119,8 @@ test("a follow on the tipster page: the ranking card and the following list kept
   await expect(page).toHaveURL(/\/subscribers\?tab=1$/);
   await seen(page, cells, "after", "following list");
   await expect(page.getByTestId("following-row").filter({ hasText: "Tipster Seven" }).getByRole("button", { name: en.subscriber_unfollow })).toBeVisible();
+  // This page's back arrow stands where the last page's was: a tap of its own, not the second of a double tap.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByRole("button", { name: "back" }).click();
   await expect(page.getByTestId("ranking-page")).toBeVisible();
   await seen(page, cells, "after", "ranking");
@@ -148,6 +151,8 @@ test("a tip bought from a match's tips sheet: the sheet's row and the tipster pa
   await expect(page.getByTestId("bought-tip")).toBeVisible();
   await page.getByRole("button", { name: "back" }).click();
   await seen(page, cells, "after", "tipster page");
+  // This page's back arrow stands where the last page's was: a tap of its own, not the second of a double tap.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByRole("button", { name: "back" }).click();
   await page.getByTestId("match-card").first().click();
   await seen(page, cells, "after", "tips sheet");

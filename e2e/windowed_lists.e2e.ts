@@ -194,3 +194,68 @@ test("a match page's strip of 500 tipsters draws only those near the screen and 
   const after = await item.boundingBox();
   expect(Math.abs((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThan(4);
 });
+
+/** The read tips tab's tips asked for so far: each request's filter. */
+const tipsFilters = (fixture: { log: () => { requests: Array<{ method: string; path: string; body?: unknown }> } }) =>
+  fixture
+    .log()
+    .requests.filter((r) => r.method === "POST" && r.path === "/api/ReadTips/v2")
+    .map((r) => (JSON.parse(String(r.body)) as { readTipsFilter: Record<string, unknown> }).readTipsFilter);
+
+test("the filter drawer's 500 leagues draw only those near the screen; one far down, scrolled to by the wheel, narrows the tips to it", async ({ page, app, fixture }) => {
+  fixture.setAnswer({ path: "/api/Score/Leagues", body: Array.from({ length: 500 }, (_, i) => ({ league: `League ${i}`, league_original: `Original ${i}` })) });
+  await app.open("/soccer", { prefs: { onboardingTutorialCompleted: true } });
+  await page.locator("nav").getByRole("tab").nth(1).click();
+  await page.getByTestId("filter-button").click();
+  const drawer = page.getByRole("dialog");
+  await expect(drawer.getByRole("button", { name: "League 0", exact: true })).toBeVisible();
+  expect(await drawer.getByTestId("drawer-league-line").count()).toBeLessThan(40);
+
+  const chip = drawer.getByRole("button", { name: "League 300", exact: true });
+  await scrollTo(page, chip);
+  await chip.click();
+  await expect(chip).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => tipsFilters(fixture).at(-1)?.League).toEqual(["Original 300"]);
+});
+
+test("the read tips tab's 500 days draw only those near the screen; a day far along the strip, scrolled to sideways, asks for its tips", async ({ page, app, fixture }) => {
+  fixture.setAnswer({ path: "/api/ReadTips/TipsDate", body: Array.from({ length: 500 }, (_, i) => new Date(Date.UTC(2027, 0, 2 + i, 2)).toISOString().slice(0, 19)) });
+  await app.open("/soccer", { prefs: { onboardingTutorialCompleted: true } });
+  await page.locator("nav").getByRole("tab").nth(1).click();
+  const bar = page.getByTestId("date-bar");
+  await expect(bar.getByRole("button").nth(2)).toHaveText("02/01");
+  expect(await bar.getByRole("button").count()).toBeLessThan(60);
+
+  // 2027-01-02 and 119 days on.
+  const day = bar.getByRole("button", { name: "01/05", exact: true });
+  const box = await bar.boundingBox();
+  await scrollTo(page, day, { sideways: true, mouse: { x: 195, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 } });
+  await day.click();
+  await expect(day).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => tipsFilters(fixture).at(-1)?.startMatchTime).toBe("2027-05-01T00:00:00.000");
+});
+
+test("500 followed matches still to be played draw only those near the screen under their leagues' headings, and show the same rows after Back", async ({ page, app, fixture }) => {
+  const sample = (JSON.parse(readFileSync("fixture-server/data/schedule_v2.json", "utf8")) as { schedule: Record<string, Record<string, unknown>[]> }).schedule["英超"]!;
+  const match = (g: number, i: number) => ({ ...sample[i % sample.length], matchId: 100_000 + g * 50 + i, uniId: `FX${g}-${i}`, leagueName: `聯賽${g}`, home: `Home ${g * 50 + i}` });
+  fixture.setAnswer({ path: "/api/Score/FavoriteMatch/Schedule/v2/reg_id/:token", body: Object.fromEntries(Array.from({ length: 10 }, (_, g) => [`聯賽${g}`, Array.from({ length: 50 }, (_, i) => match(g, i))])) });
+  await app.open("/soccer?view=2", { prefs: { onboardingTutorialCompleted: true } });
+  const list = page.getByTestId("schedule-list");
+  await expect(list.getByTestId("schedule-row-100000")).toBeVisible();
+  await expect(list.getByRole("heading").first()).toContainText("聯賽0");
+  expect(await list.locator('[data-testid^="schedule-row-"]').count()).toBeLessThan(60);
+
+  // The first match of the seventh league.
+  const row = list.getByTestId("schedule-row-100300");
+  await scrollTo(page, row);
+  // Its league's heading is drawn just above it, the first league's no longer.
+  await expect(list.getByRole("heading").filter({ hasText: "聯賽6" })).toBeAttached();
+  await expect(list.getByRole("heading").filter({ hasText: "聯賽0" })).toHaveCount(0);
+  const before = await row.boundingBox();
+  await row.getByRole("button", { name: /^Home 300,/ }).click();
+  await expect(page).toHaveURL(/\/match\/100300/);
+  await page.goBack();
+  await expect(row).toBeInViewport();
+  const after = await row.boundingBox();
+  expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(4);
+});

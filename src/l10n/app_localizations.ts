@@ -1006,6 +1006,8 @@ export interface AppLocalizations {
   readonly sending: string;
   /** The profile picture's crop page and its zoom slider. */
   readonly crop_picture: string;
+  readonly person_photo: string;
+  readonly person_rankings: string;
   readonly zoom: string;
   /** The floating buttons that scroll a long page to its end or back to its top. */
   readonly scroll_to_end: string;

@@ -1013,6 +1013,8 @@ export const appLocalizationsEn: AppLocalizations = {
   },
   sending: "Sending",
   crop_picture: "Crop picture",
+  person_photo: "Photo of 0",
+  person_rankings: "Rankings of 0",
   zoom: "Zoom",
   scroll_to_end: "Scroll to the end",
   scroll_to_top: "Scroll to the top",

@@ -1011,6 +1011,8 @@ export const appLocalizationsFil: AppLocalizations = {
   },
   sending: "Ipinapadala",
   crop_picture: "I-crop ang larawan",
+  person_photo: "Larawan ni 0",
+  person_rankings: "Mga ranggo ni 0",
   zoom: "Palakihin",
   scroll_to_end: "Mag-scroll hanggang dulo",
   scroll_to_top: "Mag-scroll pataas",

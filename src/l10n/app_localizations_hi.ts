@@ -1012,6 +1012,8 @@ export const appLocalizationsHi: AppLocalizations = {
   },
   sending: "भेजा जा रहा है",
   crop_picture: "तस्वीर काटें",
+  person_photo: "0 की फ़ोटो",
+  person_rankings: "0 की रैंकिंग",
   zoom: "ज़ूम",
   scroll_to_end: "अंत तक स्क्रॉल करें",
   scroll_to_top: "ऊपर तक स्क्रॉल करें",

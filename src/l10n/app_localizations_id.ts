@@ -1011,6 +1011,8 @@ export const appLocalizationsId: AppLocalizations = {
   },
   sending: "Mengirim",
   crop_picture: "Pangkas gambar",
+  person_photo: "Foto 0",
+  person_rankings: "Peringkat 0",
   zoom: "Perbesar",
   scroll_to_end: "Gulir ke akhir",
   scroll_to_top: "Gulir ke atas",

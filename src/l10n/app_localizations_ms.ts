@@ -1011,6 +1011,8 @@ export const appLocalizationsMs: AppLocalizations = {
   },
   sending: "Menghantar",
   crop_picture: "Pangkas gambar",
+  person_photo: "Foto 0",
+  person_rankings: "Kedudukan 0",
   zoom: "Zum",
   scroll_to_end: "Tatal ke penghujung",
   scroll_to_top: "Tatal ke atas",

@@ -1011,6 +1011,8 @@ export const appLocalizationsTh: AppLocalizations = {
   },
   sending: "กำลังส่ง",
   crop_picture: "ครอบตัดรูปภาพ",
+  person_photo: "รูปของ 0",
+  person_rankings: "อันดับของ 0",
   zoom: "ซูม",
   scroll_to_end: "เลื่อนไปด้านล่างสุด",
   scroll_to_top: "เลื่อนไปด้านบนสุด",

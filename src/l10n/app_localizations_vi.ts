@@ -1011,6 +1011,8 @@ export const appLocalizationsVi: AppLocalizations = {
   },
   sending: "Đang gửi",
   crop_picture: "Cắt ảnh",
+  person_photo: "Ảnh của 0",
+  person_rankings: "Thứ hạng của 0",
   zoom: "Thu phóng",
   scroll_to_end: "Cuộn xuống cuối",
   scroll_to_top: "Cuộn lên đầu",

@@ -1011,6 +1011,8 @@ export const appLocalizationsZh: AppLocalizations = {
   },
   sending: "傳送中",
   crop_picture: "裁剪相片",
+  person_photo: "0的相片",
+  person_rankings: "0的排名",
   zoom: "縮放",
   scroll_to_end: "捲到最底",
   scroll_to_top: "捲到最頂",

@@ -820,6 +820,8 @@ export const appLocalizationsZhCn: AppLocalizations = {
   },
   sending: "发送中",
   crop_picture: "裁剪照片",
+  person_photo: "0的照片",
+  person_rankings: "0的排名",
   zoom: "缩放",
   scroll_to_end: "滚动到底部",
   scroll_to_top: "滚动到顶部",

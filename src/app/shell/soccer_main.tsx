@@ -161,16 +161,28 @@ const ShellTabAddress = observer(function ShellTabAddress({ controller }: { cont
   const unknown = atShell && inAddress === undefined && new URLSearchParams(location.search).has("tab");
   const tab = controller.bottomTab;
   const seen = useRef({ atShell, inAddress, tab });
+  // The addresses the shell has asked for and not yet seen, oldest first: one that arrives after
+  // the user has chosen yet another tab (two keys or taps in quick succession) is no move of the user's.
+  const asked = useRef<(MainTabIndex | undefined)[]>([]);
   useEffect(() => {
     const before = seen.current;
     seen.current = { atShell, inAddress, tab };
     if (!atShell) return;
-    const addressMoved = !before.atShell || before.inAddress !== inAddress;
+    let addressMoved = !before.atShell || before.inAddress !== inAddress;
+    const ours = asked.current.indexOf(inAddress);
+    if (ours >= 0) {
+      asked.current.splice(0, ours + 1);
+      addressMoved = false;
+    }
     if (addressMoved && inAddress !== undefined && inAddress !== tab) {
       controller.updateMainController(inAddress);
       return;
     }
-    if (unknown || tab !== (inAddress ?? MainTab.matches)) navigation.replace(tab === MainTab.matches ? routes.soccer() : routes.soccer(tab as MainTabIndex), location.state);
+    if (unknown || tab !== (inAddress ?? MainTab.matches)) {
+      const to = tab === MainTab.matches ? undefined : (tab as MainTabIndex);
+      asked.current.push(to);
+      navigation.replace(to === undefined ? routes.soccer() : routes.soccer(to), location.state);
+    }
   }, [atShell, inAddress, unknown, tab, controller, location.state]);
   return null;
 });

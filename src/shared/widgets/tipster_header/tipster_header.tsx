@@ -15,6 +15,7 @@ import { VerifiedIcon } from "../verified_icon/verified_icon";
 import { BackArrow } from "../page_bar/back_arrow";
 import { useL10n } from "../../provider/use_l10n";
 import { HeadName } from "../person_name/head_name";
+import { fillToken } from "../../../l10n/app_localizations";
 
 /** The tipster's row: back arrow (when `onBack` is given), picture (enlarged on a tap), name line, info line and user menu. */
 export const TipsterUserRow = observer(function TipsterUserRow({
@@ -46,9 +47,14 @@ export const TipsterUserRow = observer(function TipsterUserRow({
           <ArrowBackIosNewIcon fontSize="small" />
         </BackArrow>
       )}
-      <ButtonBase aria-label={nickName} onClick={() => avatar && setZoom(true)} sx={{ borderRadius: "50%" }}>
+      {/* The picture is a control only where a tap enlarges it; the name beside it is a control of its own. */}
+      {avatar ? (
+        <ButtonBase aria-label={fillToken(l10n.person_photo, "0", nickName)} aria-haspopup="dialog" onClick={() => setZoom(true)} sx={{ borderRadius: "50%" }}>
+          <ProfilePicture avatar={avatar} size={avatarSize} name={nickName} />
+        </ButtonBase>
+      ) : (
         <ProfilePicture avatar={avatar} size={avatarSize} name={nickName} />
-      </ButtonBase>
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {/* The badges go below a name that leaves them no room: the name is cut, never to nothing. */}
         <Stack direction="row" spacing={0.5} useFlexGap sx={{ alignItems: "center", minWidth: 0, flexWrap: "wrap" }}>

@@ -14,6 +14,7 @@ import { useL10n } from "../../../../shared/provider/use_l10n";
 import { Helper } from "../../../../shared/utils/helpers/helper";
 import { LeagueFlag } from "../../../../shared/widgets/league_flag/league_flag";
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
+import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 import { columnMajorCells, type BigDataController } from "../../controller/big_data/big_data_controller";
 import type { AlgoTips } from "../../models/api/big_data/algo";
 import { figureText } from "../../../../shared/models/figures";
@@ -135,7 +136,7 @@ export const BigDataTips = observer(function BigDataTips({ tip }: { tip: AlgoTip
   );
 });
 
-/** Current picks first, then settled ones. */
+/** Current picks first, then settled ones: as many as the server sends, only those near the screen drawn. */
 function tipsOf(controller: BigDataController): AlgoTips[] {
   const m = controller.algoMain;
   return m ? [...m.currentTips, ...m.historyTips] : [];
@@ -169,7 +170,7 @@ export const BigDataStats = observer(function BigDataStats({ controller, name }:
         {tips.length === 0 && controller.tipsFailure !== null ? (
           <ListEnd failure={controller.tipsFailure} onRetry={() => void controller.getTipsByAlgoId()} tone="light" />
         ) : (
-          tips.map((t, i) => <BigDataTips key={`${t.matchId}-${i}`} tip={t} />)
+          <WindowedList items={tips} itemKey={(t, i) => `${t.matchId}-${i}`} stateKey="algo-tips" renderItem={(t) => <BigDataTips tip={t} />} />
         )}
       </Box>
       <IconButton aria-label={l10n.big_data_more_tips} onClick={() => setOpen(true)} sx={{ color: "#fff", alignSelf: "center", p: 0 }}>
@@ -211,7 +212,7 @@ export const AlgoPage = observer(function AlgoPage({ controller }: { controller:
         {tips.length === 0 && controller.tipsFailure !== null ? (
           <ListEnd failure={controller.tipsFailure} onRetry={() => void controller.getTipsByAlgoId()} tone="light" />
         ) : (
-          tips.map((t, i) => <BigDataTips key={`${t.matchId}-${i}`} tip={t} />)
+          <WindowedList items={tips} itemKey={(t, i) => `${t.matchId}-${i}`} stateKey="algo-sheet-tips" renderItem={(t) => <BigDataTips tip={t} />} />
         )}
         {controller.historyFailure !== null && <ListEnd failure={controller.historyFailure} onRetry={() => void controller.getBigDataHistoryTips()} tone="light" compact />}
       </Box>

@@ -92,7 +92,7 @@ function MatchHeader({ hotMatch, kickOff }: { hotMatch: HotMatchResponse; kickOf
     <ButtonBase
       data-testid="hot-match-header"
       onClick={() => openMatchDetails(hotMatchLiveRecord(m, kickOff), MatchTab.stats)}
-      sx={{ width: "100%", height: 155, display: "flex", flexDirection: "column", justifyContent: "flex-start", pt: 0.5 }}
+      sx={{ width: "100%", minHeight: 155, display: "flex", flexDirection: "column", justifyContent: "flex-start", pt: 0.5, pb: 0.5 }}
     >
       <AutoSizeText text={m.leagueName} min={12} max={14} color="#FFFFFF" align="center" testId="hot-match-league" sx={{ width: "100%", px: 1 }} />
       <Box sx={{ width: "100%", display: "flex", justifyContent: "space-evenly", alignItems: "flex-start", mt: 0.5 }}>
@@ -169,7 +169,7 @@ export const HotMatch = observer(function HotMatch({ hotMatch, slideUp = false }
       }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", px: 1.5, maxWidth: 600, mx: "auto" }}>
-        <Box sx={{ display: "flex", alignItems: "center", height: 56 }}>
+        <Box sx={{ display: "flex", alignItems: "center", minHeight: 56 }}>
           <BackArrow onClick={closeHotMatch} sx={{ color: "#FFFFFF" }}>
             <ArrowBack />
           </BackArrow>

@@ -37,10 +37,11 @@ export const HotTipsTile = observer(function HotTipsTile({ tip, onTap }: { tip: 
     <ButtonBase
       data-testid="hot-tip-tile"
       onClick={onTap}
-      sx={{ width: "100%", height: 78, display: "flex", alignItems: "center", justifyContent: "flex-start", gap: 1, pl: "1px", pr: 1, bgcolor: "rgba(255,255,255,0.14)", border: "1px solid rgba(255,255,255,0.45)", borderRadius: "8px", textAlign: "left" }}
+      // On a narrow screen the win rate and price go below, so that the name keeps its room.
+      sx={{ width: "100%", minHeight: 78, display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "flex-start", gap: 1, pl: "1px", pr: 1, bgcolor: "rgba(255,255,255,0.14)", border: "1px solid rgba(255,255,255,0.45)", borderRadius: "8px", textAlign: "left" }}
     >
       <TipsterPicture avatar={tip.avatar} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Box sx={{ flex: "1 1 80px", minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }}>
           <Typography noWrap sx={{ color: "#FFCE44", fontWeight: 700, fontSize: 14, minWidth: 0 }}>
             <PersonName name={tip.nickname} />
@@ -62,7 +63,7 @@ export const HotTipsTile = observer(function HotTipsTile({ tip, onTap }: { tip: 
           )}
         </Box>
       </Box>
-      <Box sx={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
+      <Box sx={{ flex: "none", ml: "auto", display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
         <Typography data-testid="hot-tip-win-rate" sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 13 }}>
           {hotTipWinRate(l10n.match_stats_equity, tip.latest10Equity)}
         </Typography>

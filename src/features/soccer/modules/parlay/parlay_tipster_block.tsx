@@ -15,6 +15,8 @@ import { ParlayTipsMainResponse, type ParlayTips, type ParlayTipsMainResponseV2 
 import { MedalPlate } from "./parlay_ranking_card";
 import { blockInfoLine, blockMedals, maxWinBucket } from "./parlay_tab_rules";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
+import { SideStrip } from "../../../../shared/widgets/side_strip/side_strip";
+import { fillToken } from "../../../../l10n/app_localizations";
 import { figureText, ownCount } from "../../../../shared/models/figures";
 
 const TEAL = "#43B9C4";
@@ -185,7 +187,7 @@ export const ParlayTipsterBlock = observer(function ParlayTipsterBlock({
             {blockInfoLine(block, l10n)}
           </Typography>
         </Box>
-        <Box sx={{ position: "absolute", top: 6, right: 12, maxWidth: "calc((100vw - 30px) / 2)", overflowX: "auto", display: "flex", scrollbarWidth: "none" }}>
+        <SideStrip label={fillToken(l10n.person_rankings, "0", block.nickname)} sx={{ position: "absolute", top: 6, right: 12, maxWidth: "calc((100vw - 30px) / 2)" }}>
           {/* Right-aligned while it fits; wider, it scrolls from its start. */}
           <Box sx={{ ml: "auto", display: "flex", gap: "4px", flexShrink: 0 }}>
             {medals.map((m) => (
@@ -193,7 +195,7 @@ export const ParlayTipsterBlock = observer(function ParlayTipsterBlock({
             ))}
             {firstParlay && <MaxWinBadge odds={firstParlay.combinedOdds} />}
           </Box>
-        </Box>
+        </SideStrip>
         <Box
           component="span"
           sx={{ position: "absolute", right: 12, bottom: 20, px: 1, py: "1px", borderRadius: "10px", background: "linear-gradient(90deg, #FFE066, #FFC107)", fontWeight: 700, fontSize: 11 }}

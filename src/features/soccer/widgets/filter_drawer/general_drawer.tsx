@@ -18,6 +18,7 @@ import { shortLeagueName } from "../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
+import { inRows, WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 import { getBetTypeAccordingToLocale, getLocaleStr, getWeekdayAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
 import { betTypeChips, priceChips, toggleDrawerEntry, weekdayChips, withDates, withPrice, type PriceChip } from "./drawer_rules";
 
@@ -26,6 +27,8 @@ import { betTypeChips, priceChips, toggleDrawerEntry, weekdayChips, withDates, w
 const DateRangeDialog = lazy(() => import("../../../../shared/widgets/date_pickers/date_range_dialog").then((m) => ({ default: m.DateRangeDialog })), { failed: () => null });
 
 const GOLD = "#FCD139";
+/** The league chips a line holds at most (short names: a line of the drawer's width holds about five). */
+const LEAGUES_PER_LINE = 4;
 const DAY_MS = 24 * 3_600_000;
 
 export interface GeneralDrawerProps {
@@ -63,12 +66,13 @@ function Chip({ label, selected, onTap, weekday, press = true }: { label: string
   );
 }
 
-function Section({ title, children, divider }: { title?: string; children: ReactNode; divider: boolean }) {
+/** A section's chips flow in lines; a section of `rows` lays out its own lines. */
+function Section({ title, children, divider, rows = false }: { title?: string; children: ReactNode; divider: boolean; rows?: boolean }) {
   return (
     <>
       <Box sx={{ px: 1.5, py: 1 }}>
         {title && <Typography sx={{ fontSize: 14, fontWeight: 700, color: "#003B70", mb: 0.5 }}>{title}</Typography>}
-        <Box sx={{ display: "flex", flexWrap: "wrap" }}>{children}</Box>
+        {rows ? children : <Box sx={{ display: "flex", flexWrap: "wrap" }}>{children}</Box>}
       </Box>
       {divider && <Divider />}
     </>
@@ -233,11 +237,22 @@ const DrawerBody = observer(function DrawerBody({ onClose, filter, drawerFilterS
     );
   }
   sections.push(
-    <Section key="league" title={l10n.drawer_league} divider={false}>
-      {leagues.map((row) => {
-        const label = shortLeagueName(row.league);
-        return <Chip key={row.leagueOriginal} label={label} selected={has(row.leagueOriginal)} onTap={() => toggle(FilterEnum.LEAGUE, label, row.leagueOriginal)} />;
-      })}
+    <Section key="league" title={l10n.drawer_league} divider={false} rows>
+      {/* The server's leagues, however many: a few chips a line, only the lines near the screen drawn. */}
+      <WindowedList
+        items={inRows(leagues, LEAGUES_PER_LINE)}
+        itemKey={(line) => line[0]!.leagueOriginal}
+        stateKey="drawer-leagues"
+        defaultItemHeight={38}
+        renderItem={(line) => (
+          <Box data-testid="drawer-league-line" sx={{ display: "flex", flexWrap: "wrap" }}>
+            {line.map((row) => {
+              const label = shortLeagueName(row.league);
+              return <Chip key={row.leagueOriginal} label={label} selected={has(row.leagueOriginal)} onTap={() => toggle(FilterEnum.LEAGUE, label, row.leagueOriginal)} />;
+            })}
+          </Box>
+        )}
+      />
     </Section>,
   );
 

@@ -60,7 +60,7 @@ export const FavoriteMatchLayout = observer(function FavoriteMatchLayout({
           <VarnexBannerAd />
           <HeaderBar>{l10n.match_schedule}</HeaderBar>
           {controller.favoriteSchedule.size > 0 ? (
-            <MatchScheduleTileV2 scheduleController={matchScheduleController} groups={new Map(controller.favoriteSchedule)} layoutController={controller} />
+            <MatchScheduleTileV2 scheduleController={matchScheduleController} groups={new Map(controller.favoriteSchedule)} layoutController={controller} stateKey="followed-schedule" headingLevel={3} />
           ) : (
             <NoData text={l10n.exception_no_data} failure={failures.schedule} onRetry={retry} />
           )}

@@ -11,6 +11,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { usePageShown } from "../../../../../shared/provider/page_shown";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import type { FavoriteMatchLayoutController } from "../../../controller/favorite_match_layout_controller";
 import type { GroupedLiveScores, LeagueGroup } from "../../../controller/live_score_controller";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
@@ -377,7 +378,13 @@ const RightColumn = observer(function RightColumn({
 
 // ---- the older tile (results of followed matches) ---------------------------------
 
-/** A grouped map of matches given by its caller; each tile is keyed by its live fields. */
+/** A line of the older tile's list: a group's header or one of its matches. */
+type ResultLine = { key: string; title: string; header: readonly LiveScoreResponse[] } | { key: string; match: LiveScoreResponse };
+
+/**
+ * A grouped map of matches given by its caller, as many as the server sends: each group's header (a
+ * heading) then its tiles, only the lines near the screen drawn; each tile is keyed by its live fields.
+ */
 export const LiveScoreTileV2 = observer(function LiveScoreTileV2({
   groups,
   layoutController,
@@ -385,30 +392,34 @@ export const LiveScoreTileV2 = observer(function LiveScoreTileV2({
   groups: ReadonlyMap<string, ReadonlyMap<number, LiveScoreResponse>>;
   layoutController: FavoriteMatchLayoutController | null;
 }) {
+  const lines: ResultLine[] = [];
+  for (const [key, byId] of groups) {
+    const matches = [...byId.values()];
+    if (matches.length === 0) continue;
+    lines.push({ key: `h-${key}`, title: key, header: matches });
+    for (const m of matches) {
+      lines.push({ key: [key, m.matchId, m.home, m.away, m.corner, m.liveTime, m.score, m.homeYellowCard, m.homeRedCard, m.awayYellowCard, m.awayRedCard, m.isFavorite].join("|"), match: m });
+    }
+  }
   return (
-    <div data-testid="results-v2-list">
-      {[...groups].map(([key, byId]) => {
-        const matches = [...byId.values()];
-        if (matches.length === 0) return null;
-        return (
-          <section key={key} aria-label={key}>
-            <div className="mt-header">
-              <TinyIcon name="trophy" size={20} color="#FFB800" />
-              <span className="mt-header-title">{key}</span>
-              <TinyIcon name="groups" size={14} color="#003B70" />
-              <span style={{ fontSize: rem(12), marginRight: 10 }}>{spectatorSum(matches)}</span>
-            </div>
-            {matches.map((m) => (
-              <TileV2
-                key={[m.home, m.away, m.corner, m.liveTime, m.score, m.homeYellowCard, m.homeRedCard, m.awayYellowCard, m.awayRedCard, m.isFavorite].join("|")}
-                match={m}
-                layoutController={layoutController}
-              />
-            ))}
-          </section>
-        );
-      })}
-    </div>
+    <WindowedList
+      testId="results-v2-list"
+      items={lines}
+      itemKey={(line) => line.key}
+      stateKey="followed-results"
+      renderItem={(line) =>
+        "header" in line ? (
+          <div className="mt-header" role="heading" aria-level={3}>
+            <TinyIcon name="trophy" size={20} color="#FFB800" />
+            <span className="mt-header-title">{line.title}</span>
+            <TinyIcon name="groups" size={14} color="#003B70" />
+            <span style={{ fontSize: rem(12), marginRight: 10 }}>{spectatorSum(line.header)}</span>
+          </div>
+        ) : (
+          <TileV2 match={line.match} layoutController={layoutController} />
+        )
+      }
+    />
   );
 });
 

@@ -6,6 +6,7 @@
 import Person from "@mui/icons-material/Person";
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import type { ReactNode } from "react";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { getMatchEventIcon } from "../../../../../shared/utils/helpers/display_rules";
@@ -100,12 +101,18 @@ export const FixturesV2 = observer(function FixturesV2({ liveScoreResponse, cont
       <Box sx={{ height: 20 }} />
       <SectionTitle>{l10n.match_fixture_match_stats}</SectionTitle>
       <Box sx={{ mt: 1 }}>
-        {events.map((e, i) => {
+        {/* The events the server sends, however many: only those near the screen are drawn. */}
+        <WindowedList
+          items={events}
+          itemKey={(_e, i) => i}
+          stateKey="formation-events"
+          defaultItemHeight={32.5}
+          renderItem={(e) => {
           const [hi, hl] = getMatchEventIcon(e.homeEventType, e.homeEventDetails);
           const [ai, al] = getMatchEventIcon(e.awayEventType, e.awayEventDetails);
           const box = { width: "calc((100vw - 30px) / 2 - 40px)", fontSize: 12, overflow: "hidden" };
           return (
-            <Box key={i} data-testid="formation-event" sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: 32.5 }}>
+            <Box data-testid="formation-event" sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: 32.5 }}>
               <Box sx={{ ...box, textAlign: "right" }}>{hl ? `${e.homeEventDetails} (${hl})` : `${e.homeEventDetails} `}</Box>
               <Box sx={{ width: 18, height: 18 }}>{hi && <AssetIcon path={hi} size={18} />}</Box>
               <Box
@@ -122,7 +129,8 @@ export const FixturesV2 = observer(function FixturesV2({ liveScoreResponse, cont
               <Box sx={{ ...box, textAlign: "left" }}>{al ? `${e.awayEventDetails} (${al})` : `${e.awayEventDetails} `}</Box>
             </Box>
           );
-        })}
+          }}
+        />
       </Box>
       {players && players.homeTeamPlayer.length > 0 && players.awayTeamPlayer.length > 0 && (
         <>

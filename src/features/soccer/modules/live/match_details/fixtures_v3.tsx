@@ -6,6 +6,7 @@ import Person from "@mui/icons-material/Person";
 import Stadium from "@mui/icons-material/Stadium";
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { Cell, Pie, PieChart } from "recharts";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
@@ -266,11 +267,16 @@ const EventsCard = observer(function EventsCard({ events, match }: { events: rea
   const line = "rgb(172,241,255)";
   return (
     <Box data-testid="events-card" sx={{ bgcolor: "#fff", p: 1.25, mt: 1.25 }}>
-      {rows.map((row, i) => {
+      {/* The events the server sends, however many: only those near the screen are drawn. */}
+      <WindowedList
+        items={rows}
+        itemKey={(_row, i) => i}
+        stateKey="events"
+        renderItem={(row) => {
         const marker = periodMarker(row, match);
         if (marker !== null) {
           return (
-            <Box key={i} data-testid="event-row" sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+            <Box data-testid="event-row" sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
               <Typography sx={{ fontSize: 12, color: "#000", fontFamily: "Roboto, sans-serif" }}>{marker}</Typography>
               <Box sx={{ width: 2, height: 6, bgcolor: line }} />
               <Box sx={{ width: 21, height: 21, borderRadius: "50%", bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -284,7 +290,7 @@ const EventsCard = observer(function EventsCard({ events, match }: { events: rea
         const [awayIcon, awayLabel] = getMatchEventIcon(row.awayEventType, row.awayEventDetails);
         const text = { fontSize: 12, fontFamily: "Roboto, sans-serif", color: "#000" };
         return (
-          <Box key={i} data-testid="event-row" sx={{ display: "flex", alignItems: "center", minHeight: 32 }}>
+          <Box data-testid="event-row" sx={{ display: "flex", alignItems: "center", minHeight: 32 }}>
             <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "flex-end", minWidth: 0 }}>
               {homeIcon !== "" && (
                 <>
@@ -316,7 +322,8 @@ const EventsCard = observer(function EventsCard({ events, match }: { events: rea
             </Box>
           </Box>
         );
-      })}
+        }}
+      />
     </Box>
   );
 });

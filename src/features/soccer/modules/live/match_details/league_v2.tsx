@@ -92,9 +92,14 @@ function ChoiceDialog({
       <DialogTitle>{title}</DialogTitle>
       <DialogContent dividers sx={{ maxHeight: 420 }}>
         <RadioGroup value={value} onChange={(e) => setValue(e.target.value)}>
-          {options.map((o, i) => (
-            <FormControlLabel key={`${o.value}-${i}`} value={o.value} control={<Radio size="small" />} label={o.label} />
-          ))}
+          {/* The server's leagues, however many: only the choices near the screen are drawn. */}
+          <WindowedList
+            items={options}
+            itemKey={(o, i) => `${o.value}-${i}`}
+            stateKey="league-choices"
+            defaultItemHeight={38}
+            renderItem={(o) => <FormControlLabel data-testid="league-choice" value={o.value} control={<Radio size="small" />} label={o.label} />}
+          />
         </RadioGroup>
       </DialogContent>
       <DialogActions>

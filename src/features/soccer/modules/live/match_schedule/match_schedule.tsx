@@ -107,7 +107,7 @@ export const MatchSchedule = observer(function MatchSchedule({ controller }: { c
           </div>
           {kol && <KolBanner />}
           <LiveMatches matchScheduleController={controller} />
-          {controller.favoriteSchedule.size > 0 && <MatchScheduleTileV2 scheduleController={controller} groups={controller.favoriteSchedule} />}
+          {controller.favoriteSchedule.size > 0 && <MatchScheduleTileV2 scheduleController={controller} groups={controller.favoriteSchedule} stateKey="followed-schedule" />}
           {controller.isLoading ? (
             <SchedulePlaceholder width={width} />
           ) : controller.failure !== null && controller.fullSchedule.size === 0 ? (

@@ -1,5 +1,6 @@
 /** The schedule list: a league header per group, then one row per fixture with its star. */
 import { memo } from "react";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
 import type { FavoriteLayoutOwner, FavoriteScheduleOwner } from "../../../controller/favorite_match_controller";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
@@ -20,26 +21,42 @@ export interface MatchScheduleTileV2Props {
   layoutController?: FavoriteLayoutOwner | null;
   /** Changes whenever the owner announces an update (the rows read plain records). */
   revision?: number;
+  /** Names the list among the page's lists, for its position kept over Back. */
+  stateKey?: string;
+  /** The level of its leagues' headings: one below the page's heading above the list. */
+  headingLevel?: number;
 }
 
-/** Every group's header followed by its matches, in the map's order. */
-export function MatchScheduleTileV2({ scheduleController, groups, layoutController }: MatchScheduleTileV2Props) {
-  const items: Array<{ key: string; matches: readonly MatchScheduleResponse[] }> = [];
-  for (const [key, matches] of groups) items.push({ key, matches });
+/** A line of the schedule list: a group's header or one of its matches. */
+type ScheduleLine = { key: string; header: readonly MatchScheduleResponse[] } | { key: string; match: MatchScheduleResponse };
+
+/**
+ * Every group's header followed by its matches, in the map's order: as many as the server sends, only
+ * the lines near the screen drawn. Each header is a heading that names the league of the rows under it.
+ */
+export function MatchScheduleTileV2({ scheduleController, groups, layoutController, stateKey = "schedule", headingLevel = 2 }: MatchScheduleTileV2Props) {
+  const lines: ScheduleLine[] = [];
+  for (const [key, matches] of groups) {
+    if (matches.length === 0) continue;
+    lines.push({ key: `h-${key}`, header: matches });
+    for (const m of matches) lines.push({ key: `m-${key}-${m.matchId}`, match: m });
+  }
   return (
-    <div data-testid="schedule-list">
-      {items.map(({ key, matches }) => (
-        // A group, not a landmark: the live list above names its own sections by league too.
-        <div key={key} role="group" className="mt-section" aria-label={matches[0]?.leagueName ?? key}>
-          {matches.length > 0 && (
-            <LeagueHeader key={`${key}-header`} title={matches[0].leagueName} leagueNameOriginal={matches[0].leagueNameOriginal} spectators={spectatorSum(matches)} />
-          )}
-          {matches.map((m) => (
-            <ScheduleRow key={m.matchId} match={m} isFavorite={m.isFavorite} scheduleController={scheduleController} layoutController={layoutController ?? null} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <WindowedList
+      testId="schedule-list"
+      items={lines}
+      itemKey={(line) => line.key}
+      stateKey={stateKey}
+      renderItem={(line) =>
+        "header" in line ? (
+          <div role="heading" aria-level={headingLevel}>
+            <LeagueHeader title={line.header[0]!.leagueName} leagueNameOriginal={line.header[0]!.leagueNameOriginal} spectators={spectatorSum(line.header)} />
+          </div>
+        ) : (
+          <ScheduleRow match={line.match} isFavorite={line.match.isFavorite} scheduleController={scheduleController} layoutController={layoutController ?? null} />
+        )
+      }
+    />
   );
 }
 

@@ -3,6 +3,7 @@
  * and search row, the ranking strip, the big-data banner and the date bar.
  */
 import { Box, Button, ButtonBase, Stack, Typography } from "@mui/material";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { navigation } from "../../../../../core/navigation";
@@ -45,19 +46,34 @@ function DateTile({ label, selected, onTap }: { label: string; selected: boolean
   );
 }
 
+/** A tile of the date bar: all days, today, or one of the server's days with tips. */
+type DateChoice = "all" | "today" | Date;
+
+/** The date bar: all days, today, then the days the server has tips on, however many, only those near the screen drawn. */
 const DateSelectorBar = observer(function DateSelectorBar({ controller }: { controller: ReadTipsController }) {
   const l10n = useL10n();
   const today = new Date();
   const todayLabel = dayLabel(today);
+  const choices: DateChoice[] = ["all", "today", ...controller.tipsDates];
+  const tile = (c: DateChoice) => {
+    if (c === "all") return <DateTile label={l10n.read_tips_all} selected={controller.dateLabel === l10n.read_tips_all} onTap={() => void controller.selectDay(l10n.read_tips_all, null)} />;
+    if (c === "today") return <DateTile label={l10n.activity_today} selected={controller.dateLabel === todayLabel} onTap={() => void controller.selectDay(todayLabel, dayRange(today))} />;
+    const label = dayLabel(c);
+    return <DateTile label={label} selected={controller.dateLabel === label} onTap={() => void controller.selectDay(label, dayRange(c))} />;
+  };
   return (
-    <Stack direction="row" spacing={0.75} sx={{ overflowX: "auto", px: "5px", py: "2px", flex: "none" }} data-testid="date-bar">
-      <DateTile label={l10n.read_tips_all} selected={controller.dateLabel === l10n.read_tips_all} onTap={() => void controller.selectDay(l10n.read_tips_all, null)} />
-      <DateTile label={l10n.activity_today} selected={controller.dateLabel === todayLabel} onTap={() => void controller.selectDay(todayLabel, dayRange(today))} />
-      {controller.tipsDates.map((d) => {
-        const label = dayLabel(d);
-        return <DateTile key={d.getTime()} label={label} selected={controller.dateLabel === label} onTap={() => void controller.selectDay(label, dayRange(d))} />;
-      })}
-    </Stack>
+    <Box sx={{ px: "5px", py: "2px", flex: "none" }}>
+      <WindowedList
+        horizontal
+        testId="date-bar"
+        items={choices}
+        itemKey={(c) => (typeof c === "string" ? c : c.getTime())}
+        stateKey="tip-dates"
+        defaultItemHeight={60}
+        style={{ height: 26 }}
+        renderItem={(c, i) => <Box sx={{ ml: i > 0 ? 0.75 : 0 }}>{tile(c)}</Box>}
+      />
+    </Box>
   );
 });
 
