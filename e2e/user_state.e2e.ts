@@ -84,19 +84,7 @@ test("a bought 48-coin tip: the balance on the coins page kept below, the accoun
   await seen(page, cells, "after", "account tab");
 });
 
-/** The following list's answer once the server keeps the follow (the fixture answers what it is told). */
-function serverKeepsFollow(fixture: TestFixtureServer) {
-  fixture.setAnswer({
-    path: "/api/Subscriber",
-    body: [
-      { id: 7, nickName: "Tipster Seven", avatar: null, enable_follower_notification: true, is_kol: false },
-      { id: 77, nickName: "TopTips", avatar: null, enable_follower_notification: true, is_kol: true },
-    ],
-  });
-  fixture.setAnswer({ path: "/api/Subscriber/7", body: { result: true } });
-}
-
-test("a follow on the tipster page: the ranking card and the following list kept below show it", async ({ app, page, fixture }) => {
+test("a follow on the tipster page: the ranking card and the following list kept below show it", async ({ app, page }) => {
   const cells: Cell[] = [
     { screen: "ranking", read: (p) => p.getByTestId("ranking-card").filter({ hasText: "Tipster Seven" }).locator("[data-following]"), attribute: "data-following", before: "false", after: "true" },
     // The list's rows, the tipster's among them once followed.
@@ -110,7 +98,6 @@ test("a follow on the tipster page: the ranking card and the following list kept
   await openInApp(page, "/tipster/7?period=ten");
   await seen(page, cells, "before", "tipster page");
 
-  serverKeepsFollow(fixture);
   await page.getByTestId("tipster-buttons").locator("[data-following]").click();
   await seen(page, cells, "after", "tipster page");
 

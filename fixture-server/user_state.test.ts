@@ -120,3 +120,55 @@ describe("what a user sends reads back", () => {
     expect((await rows("/api/News/Chat/page/1/news/501")).map((c) => c.chat_info)).not.toContain("Kept?");
   });
 });
+
+describe("a follow reads back", () => {
+  const follow = (id: number, headers: Record<string, string> = AS_DEMO) => call("/api/Subscriber", { method: "POST", body: { user_id: null, subscriber_user_id: id }, headers });
+  const unfollow = (id: number, headers: Record<string, string> = AS_DEMO) => call(`/api/Subscriber/${id}`, { method: "DELETE", headers });
+  const post = async (path: string, body: unknown, headers: Record<string, string> = AS_DEMO) => (await call(path, { method: "POST", body, headers })).value;
+  const rowOf = (v: unknown, id: number) => (v as Row[]).find((r) => (r.user_id ?? r.id) === id);
+  const AS_SEVEN = { ...AS_DEMO, Authorization: "Bearer token-7" };
+
+  // Each answer that shows the demo user's follow of a tipster (7 unless told): what it shows, and what it shows once he follows.
+  // A count is everyone's; a mark or a list is the asker's, and another user's answer stays as it was.
+  it.each<[string, (headers?: Record<string, string>) => Promise<unknown>, unknown, unknown, "everyone's" | "the asker's", number?]>([
+    ["the followed list's first row", async (h) => (await rows("/api/Subscriber", h))[0]?.nickName, "TopTips", "Tipster Seven", "the asker's"],
+    ["the follow state", async (h) => (await call("/api/Subscriber/7", { headers: h })).status, 204, 200, "the asker's"],
+    ["his page's follower count", async (h) => ((await call("/api/ReadTips/Equity/v3/7/ten", { headers: h })).value as Row).fans_count, 1234, 1235, "everyone's"],
+    ["the ranking row's follower count", async (h) => rowOf(await post("/api/ReadTips/Ranking", { type: "ten" }, h), 7)?.fans_count, 10, 11, "everyone's"],
+    ["the ranking row's followed mark", async (h) => rowOf(await post("/api/ReadTips/Ranking", { type: "ten" }, h), 7)?.count, 0, 1, "the asker's"],
+    ["the fame ranking row's mark", async (h) => rowOf(((await post("/api/ReadTips/FameRanking", {}, h)) as { result: Row[] }).result, 401)?.count, 0, 1, "the asker's", 401],
+    ["his own fans list holds the follower", async () => (await rows("/api/Subscriber/Fans", AS_SEVEN)).some((r) => r.id === 1001 && r.nickName), false, true, "everyone's"],
+    ["his own profile's fans", async () => ((await call("/api/Account/User/Username/Profile", { headers: AS_SEVEN })).value as Row).fans_count, 12, 13, "everyone's"],
+    ["the follower's profile's followed count", async (h) => ((await call("/api/Account/User/Username/Profile", { headers: h })).value as Row).followers_count, 5, 6, "the asker's"],
+  ])("%s: as filed, after a follow, for another user, once let go", async (_, read, filed, followed, whose, tipster = 7) => {
+    expect(await read()).toEqual(filed);
+    expect((await follow(tipster)).status).toBe(200);
+    expect(await read()).toEqual(followed);
+    if (whose === "the asker's") expect(await read(AS_OTHER)).toEqual(filed);
+    else expect(await read(AS_OTHER)).toEqual(followed);
+    expect((await unfollow(tipster)).status).toBe(200);
+    expect(await read()).toEqual(filed);
+  });
+
+  it("counts a follow once however often it is sent, and one per follower", async () => {
+    const count = async () => ((await call("/api/ReadTips/Equity/v3/7/ten")).value as Row).fans_count as number;
+    const filed = await count();
+    await follow(7);
+    await follow(7);
+    expect(await count()).toBe(filed + 1);
+    await follow(7, AS_OTHER);
+    expect(await count()).toBe(filed + 2);
+    expect((await rows("/api/Subscriber", AS_OTHER)).filter((r) => r.id === 7)).toHaveLength(1);
+  });
+
+  it("drops a tipster of the filed list once let go, and forgets every follow on reset", async () => {
+    const filed = (await rows("/api/Subscriber")).map((r) => r.id);
+    await unfollow(77);
+    expect((await rows("/api/Subscriber")).map((r) => r.id)).toEqual(filed.filter((id) => id !== 77));
+    expect((await call("/api/Subscriber/77")).status).toBe(204);
+    await follow(7);
+    server.reset();
+    expect((await rows("/api/Subscriber")).map((r) => r.id)).toEqual(filed);
+    expect((await call("/api/Subscriber/7")).status).toBe(204);
+  });
+});
