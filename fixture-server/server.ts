@@ -437,7 +437,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         meetingDayReply(method, path) ??
         raceTipsAnswer(method, path, body) ??
         newsAnswer(method, path, rawQuery, hostKind, body, sessions.userOf(req.headers.authorization));
-      if (reply && reply.status === 200 && method === "GET" && /^\/api\/readtips\/current\//i.test(path)) reply = { ...reply, body: JSON.stringify(userStates.patchTips(path, JSON.parse(reply.body.toString()))) };
+      if (reply && reply.status === 200 && method === "GET" && userStates.patchesTips(path)) reply = { ...reply, body: JSON.stringify(userStates.patchTips(path, JSON.parse(reply.body.toString()))) };
       if (reply && reply.status === 200) reply = withFollows(reply, path, sessions.userOf(req.headers.authorization));
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {

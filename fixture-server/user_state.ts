@@ -3,7 +3,8 @@
  * server would answer it: comments and replies under their article and comment, likes on an
  * article, the notification switches of a device, the users one blocked or let go, and the posts
  * one published at the top of the news feed, the football tips one gave at the top of one's current
- * tips, and the tipsters one followed or let go: in one's followed list, in the tipster's fans list,
+ * tips, the parlays one published at the top of one's parlay profile, the race tips one gave at the
+ * top of one's open race tips, and the tipsters one followed or let go: in one's followed list, in the tipster's fans list,
  * his follower count and the "followed" mark ("count") of the rows that show him to the follower.
  * The user is the one the Bearer token tells (the
  * notification switches are kept by the device's push token, as the server knows them).
@@ -34,6 +35,9 @@ const ARTICLE = /^\/api\/news\/newsid\/(\d{1,9})$/;
 const LIKE = /^\/api\/news\/likes\/(\d{1,9})$/;
 const BLOCK = /^\/api\/subscriber\/blockusers\/(\d{1,9})$/;
 const SWITCHES = /^\/api\/settings\/notifications\/([^/]+)$/i;
+const CURRENT_TIPS = /^\/api\/readtips\/current\/(\d{1,9})\/[^/]+$/;
+const PARLAY_PROFILE = /^\/api\/readtips\/parlaygrouptips\/(\d{1,9})$/;
+const RACE_TIPSTER = /^\/api\/horseracing\/readtips\/main\/(\d{1,9})\/rankingtype\/[^/]+\/bettype\/([^/]+)\/isinternational\/(true|false)$/;
 const FOLLOW_ONE = /^\/api\/subscriber\/(\d{1,9})$/;
 /** The answers that show tipsters with their follower count or the asker's "followed" mark. */
 const TIPSTER_ANSWERS = /^\/api\/(horseracing\/)?readtips\//;
@@ -70,6 +74,10 @@ export class UserStates {
   private readonly posts: Row[] = [];
   /** Football tips published, newest first, by the tipster's user id. */
   private readonly tips = new Map<number, Row[]>();
+  /** Parlays published, newest first, by the tipster's user id. */
+  private readonly parlays = new Map<number, Row[]>();
+  /** Race tips given, newest first, by the tipster's user id. */
+  private readonly raceTips = new Map<number, Row[]>();
   /** Tipsters followed (true) or let go (false), by the follower's user id. */
   private readonly follows = new Map<number, Map<number, boolean>>();
   /** The users who followed someone, by their id (a fans list names them). */
@@ -92,6 +100,8 @@ export class UserStates {
     this.blocks.clear();
     this.posts.length = 0;
     this.tips.clear();
+    this.parlays.clear();
+    this.raceTips.clear();
     this.follows.clear();
     this.followers.clear();
     this.nextId = 900_001;
@@ -115,6 +125,8 @@ export class UserStates {
     if (block && user && (method === "POST" || method === "DELETE")) return this.setBlock(user, Number(block[1]), method === "POST");
     if (method === "GET" && p === "/api/subscriber/blockusers" && user) return { status: 200, value: this.blockList(user) };
     if (method === "POST" && p === "/api/givetips" && user) return this.publishTip(body, user);
+    if (method === "POST" && p === "/api/givetips/parlay" && user) return this.publishParlay(body, user);
+    if (method === "POST" && p === "/api/horseracing/givetips" && user) return this.publishRaceTip(body, user);
     if (user && p.startsWith("/api/subscriber")) return this.followReply(method, p, body, user);
     return undefined;
   }
@@ -267,14 +279,105 @@ export class UserStates {
     return visit(value);
   }
 
+  /** Whether the answer of that path is a tipster's list that may show tips given here. */
+  patchesTips(path: string): boolean {
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    return CURRENT_TIPS.test(p) || PARLAY_PROFILE.test(p) || RACE_TIPSTER.test(p);
+  }
+
   /**
-   * A tipster's current tips with those he published on top (`/api/ReadTips/current/ID/TYPE`);
-   * another answer as it is.
+   * A tipster's lists with what he published on top: his current football tips
+   * (`/api/ReadTips/current/ID/TYPE`), the current parlays of his parlay profile
+   * (`/api/ReadTips/ParlayGroupTips/ID`) and the open race tips of his race page (of the bet type
+   * asked, local or overseas as asked); another answer as it is.
    */
   patchTips(path: string, value: unknown): unknown {
-    const current = /^\/api\/readtips\/current\/(\d{1,9})\/[^/]+$/i.exec(path.replace(/\/+$/, ""));
-    const own = current ? this.tips.get(Number(current[1])) : undefined;
-    return own && Array.isArray(value) ? [...own, ...value] : value;
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    const current = CURRENT_TIPS.exec(p);
+    if (current) {
+      const own = this.tips.get(Number(current[1]));
+      return own && Array.isArray(value) ? [...own, ...value] : value;
+    }
+    const lists = value && typeof value === "object" && !Array.isArray(value) && Array.isArray((value as Row).currentTips) ? (value as Row & { currentTips: Row[] }) : null;
+    const parlay = PARLAY_PROFILE.exec(p);
+    if (parlay) {
+      const own = this.parlays.get(Number(parlay[1]));
+      return own && lists ? { ...lists, currentTips: [...own, ...lists.currentTips] } : value;
+    }
+    const race = RACE_TIPSTER.exec(p);
+    const own = race ? this.raceTips.get(Number(race[1])) : undefined;
+    if (!race || !own || !lists) return value;
+    const bet = decodeURIComponent(race[2]);
+    const shown = own.filter((t) => (bet === "all" || t.bet_type === bet) && (t.is_international === true) === (race[3] === "true"));
+    return { ...lists, currentTips: [...shown.map(({ is_international: _i, ...t }) => t), ...lists.currentTips] };
+  }
+
+  /** A parlay published (its legs, price and confidence) joins the tipster's current parlays; the server answers as before. */
+  private publishParlay(body: string, user: ChatUser): StateAnswer | undefined {
+    const input = parse(body);
+    const legs = Array.isArray(input?.tips) ? (input.tips as unknown[]).map((l) => (l && typeof l === "object" ? (l as Row) : null)) : [];
+    if (!input || legs.length < 2 || legs.some((l) => !l || typeof l.full_match_time !== "string" || Number.isNaN(new Date(l.full_match_time).getTime()))) return undefined;
+    const utc = (wall: unknown) => new Date(`${String(wall).slice(0, 16)}:00+08:00`).toISOString().slice(0, 19);
+    const tips = (legs as Row[]).map((l) => ({
+      full_match_time_utc: utc(l.full_match_time),
+      league: l.league,
+      league_original: l.league,
+      home: l.home,
+      away: l.away,
+      bet_type: l.bet_type,
+      hdp_cap: l.hdp_cap ?? "",
+      goal_cap: l.goal_cap ?? "",
+      home_cap: l.home_cap ?? "",
+      away_cap: l.away_cap ?? "",
+      tips_result: null,
+      match_result: null,
+      predict_result: l.predict_result,
+      bet_odds: l.bet_odds,
+    }));
+    const odds = tips.reduce((product, t) => product * (Number(t.bet_odds) || 1), 1);
+    const row: Row = {
+      parlay_group_id: this.nextId++,
+      user_id: user.userId,
+      last_full_match_time_utc: tips.map((t) => t.full_match_time_utc).sort().at(-1),
+      create_time_utc: new Date(`${this.now()}+08:00`).toISOString().slice(0, 19),
+      type: tips.length,
+      combined_odds: Math.round(odds * 100) / 100,
+      profits: null,
+      tips_price: input.tips_price,
+      confidence_level: input.confidence_level ?? 3,
+      tips,
+    };
+    this.parlays.set(user.userId, [row, ...(this.parlays.get(user.userId) ?? [])]);
+    return undefined;
+  }
+
+  /** A race tip given (the race tip form's body) joins the tipster's open race tips; the server answers as before. */
+  private publishRaceTip(body: string, user: ChatUser): StateAnswer | undefined {
+    const input = parse(body);
+    if (!input || typeof input.race_num !== "number" || typeof input.datetime !== "string" || typeof input.bet_type !== "string") return undefined;
+    const horses = typeof input.predict_result === "string" ? input.predict_result.split(/[^0-9]+/).filter(Boolean).length : 0;
+    const row: Row = {
+      id: this.nextId++,
+      user_id: user.userId,
+      race_num: input.race_num,
+      datetime: input.datetime.slice(0, 19),
+      weekday: input.weekday ?? "",
+      venue: input.venue ?? "",
+      name: input.name ?? "",
+      course_type: input.course_type ?? "",
+      distance: input.distance ?? "",
+      bet_type: input.bet_type,
+      bet_intro: input.bet_intro ?? "",
+      bet_type_intro: input.bet_type_intro ?? null,
+      tips_price: input.tips_price,
+      confidence_level: input.confidence_level ?? 3,
+      refundable: input.refundable === true,
+      is_bought: false,
+      horse_count: Math.max(1, horses),
+      is_international: input.is_international === true,
+    };
+    this.raceTips.set(user.userId, [row, ...(this.raceTips.get(user.userId) ?? [])]);
+    return undefined;
   }
 
   /** A football tip given (the single-tip body) joins the tipster's current tips; the server answers its usual text. */
