@@ -4,6 +4,7 @@ import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 import { DAY_BEFORE, openComposer, pickTwo, prefs, signIn, tick } from "./give_tips_helpers";
 import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
+import { openInApp } from "./signed_in";
 
 const oddsRequests = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/GiveTips/Parlay/"));
 const parlayPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/GiveTips/Parlay");
@@ -101,6 +102,20 @@ test("the final card and the parlay's POST; a double tap sends one; success leav
     [3100002, "Real Madrid", "主客和", "主", "2.0", ""],
   ]);
   for (const leg of body.tips) expect(leg).toMatchObject({ tips_price: 168, confidence_level: 3, bet_intro: "", bet_info: "", refundable: false });
+});
+
+test("a published parlay shows on top of the user's own parlay page, its legs as picked", async ({ app, page }) => {
+  await signIn(page, app);
+  await openComposer(page);
+  await pickTwo(page);
+  await expect(page.getByTestId("parlay-leg")).toHaveCount(2);
+  await page.getByTestId("parlay-submit").click();
+  await expect(page.getByText(en.give_tips_success)).toBeVisible();
+  await expect(page.getByTestId("give-tips-tab")).toBeVisible();
+  await openInApp(page, "/parlay/1001");
+  const first = page.getByTestId("parlay-current-card").first();
+  await expect(first).toContainText("Arsenal");
+  await expect(first).toContainText("Real Madrid");
 });
 
 test("in Traditional Chinese the date tabs and the final card follow the app's language, and a 24-hour time has no AM/PM", async ({ app, page }) => {

@@ -5,6 +5,7 @@ import { signIn as signInAs } from "./give_tips_helpers";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { englishRacePrefs } from "./race_helpers";
 import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
+import { openInApp } from "./signed_in";
 
 const prefs = englishRacePrefs;
 /** 13:10 in Hong Kong: race 1 (12:30) has started, races 2 (13:30, fourteen runners) and 3 (14:30) have not. */
@@ -404,6 +405,22 @@ test("the summary sends what it shows: a pick changed behind it by back and forw
   const posts = tipPosts(fixture);
   expect(posts).toHaveLength(1);
   expect(JSON.parse(String(posts[0].body))).toMatchObject({ race_num: 3, bet_type: "w", predict_result: "1w,", bet_type_info: "1 閃電俠", cost: 10, tips_price: 8 });
+});
+
+test("a given tip shows among the open tips of the user's own race tipster page", async ({ app, page }) => {
+  const tips = page.getByTestId("race-open-tip");
+  await signIn(page, app);
+  await openInApp(page, "/race/tipster/1001");
+  await expect(tips.first()).toBeVisible();
+  const before = await tips.count();
+  await page.goBack();
+  await openTab(page);
+  await confirmRace3Win(page);
+  await sendAt(page, 0);
+  await openInApp(page, "/race/tipster/1001");
+  await expect(tips).toHaveCount(before + 1);
+  // On top, as given: race 3's win on one horse, free, at the form's confidence.
+  await expect(tips.first()).toContainText(/第3場[\s\S]*獨贏[\s\S]*1匹馬/);
 });
 
 test("a sent summary opened again by forward cannot send: it gives way to an empty picker", async ({ app, fixture, page }) => {

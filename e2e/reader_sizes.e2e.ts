@@ -105,12 +105,7 @@ async function probe(page: Page): Promise<Finding[]> {
  * Screens that do not hold at these sizes yet, with what the probe finds there. Their tests stand as
  * fixmes until the screen is mended and leaves this list; every other row must hold.
  */
-const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {
-  "the matches tab's discussion": { zoom: "controls over one another (讚 3 over 選單)" },
-  "the parlay tab": { zoom: "controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
-  "a parlay's share page without its parlay: the parlay tab": { zoom: "controls over one another (Blaze Tipster over 過關俾料)", root: "controls over one another (Dune Tipster over 過關俾料)" },
-  "racing: a race's runners": { zoom: "controls over one another (1. 紅衣主教布文蔡約翰4.61.81213 over 俾料)", root: "controls over one another (3. 駿業宏圖梁卓賢賀永年7.22.21237 over 俾料)" },
-};
+const NOT_YET: Record<string, Partial<Record<"zoom" | "root", string>>> = {};
 
 /** Each row once per sign-in state it is checked in. */
 const cases = ROUTE_TABLE.flatMap((row) => signInStates(row).map((signedIn) => ({ row, signedIn })));

@@ -6,10 +6,10 @@
  * coins page, the ranking, the follow list) are the ones taken up again.
  */
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, type TestFixtureServer } from "./fixtures";
+import { test, expect } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
-import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -85,24 +85,14 @@ test("a bought 48-coin tip: the balance on the coins page kept below, the accoun
   await seen(page, cells, "after", "account tab");
 });
 
-/** The following list's answer once the server keeps the follow (the fixture answers what it is told). */
-function serverKeepsFollow(fixture: TestFixtureServer) {
-  fixture.setAnswer({
-    path: "/api/Subscriber",
-    body: [
-      { id: 7, nickName: "Tipster Seven", avatar: null, enable_follower_notification: true, is_kol: false },
-      { id: 77, nickName: "TopTips", avatar: null, enable_follower_notification: true, is_kol: true },
-    ],
-  });
-  fixture.setAnswer({ path: "/api/Subscriber/7", body: { result: true } });
-}
-
-test("a follow on the tipster page: the ranking card and the following list kept below show it", async ({ app, page, fixture }) => {
+test("a follow on the tipster page: its follower count, the ranking card and the following list kept below show it", async ({ app, page }) => {
   const cells: Cell[] = [
     { screen: "ranking", read: (p) => p.getByTestId("ranking-card").filter({ hasText: "Tipster Seven" }).locator("[data-following]"), attribute: "data-following", before: "false", after: "true" },
     // The list's rows, the tipster's among them once followed.
     { screen: "following list", read: (p) => p.getByTestId("following-row"), before: ["TopTips", "Goalie", "ParlayKing", "AsianLines", "CornerCounter"], after: ["Tipster Seven", "TopTips"] },
     { screen: "tipster page", read: (p) => p.getByTestId("tipster-buttons").locator("[data-following]"), attribute: "data-following", before: "false", after: "true" },
+    // The open page's follower count, one more once, and the same on a page that reads the server's count after the follow.
+    { screen: "follower count", read: (p) => p.getByTestId("tipster-figures").getByTestId("fans-line"), before: /\b1,?234$/, after: /\b1,?235$/ },
   ];
   await signedInStart(page, app as Opener, "/ranking/ten", { prefs });
   await seen(page, cells, "before", "ranking");
@@ -110,20 +100,24 @@ test("a follow on the tipster page: the ranking card and the following list kept
   await seen(page, cells, "before", "following list");
   await openInApp(page, "/tipster/7?period=ten");
   await seen(page, cells, "before", "tipster page");
+  await seen(page, cells, "before", "follower count");
 
-  serverKeepsFollow(fixture);
   await page.getByTestId("tipster-buttons").locator("[data-following]").click();
   await seen(page, cells, "after", "tipster page");
+  await seen(page, cells, "after", "follower count");
 
   await page.getByRole("button", { name: "back" }).click();
   await expect(page).toHaveURL(/\/subscribers\?tab=1$/);
   await seen(page, cells, "after", "following list");
   await expect(page.getByTestId("following-row").filter({ hasText: "Tipster Seven" }).getByRole("button", { name: en.subscriber_unfollow })).toBeVisible();
-  // This page's back arrow stands where the last page's was: a tap of its own, not the second of a double tap.
+  // The list's Back stands where the page's was: tapped as a tap of its own, not the second of a double tap.
   await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByRole("button", { name: "back" }).click();
   await expect(page.getByTestId("ranking-page")).toBeVisible();
   await seen(page, cells, "after", "ranking");
+  await openInApp(page, "/tipster/7?period=ten");
+  await seen(page, cells, "after", "tipster page");
+  await seen(page, cells, "after", "follower count");
 });
 
 test("a tip bought from a match's tips sheet: the sheet's row and the tipster page's tile show it held", async ({ app, page, fixture }) => {
@@ -151,9 +145,11 @@ test("a tip bought from a match's tips sheet: the sheet's row and the tipster pa
   await expect(page.getByTestId("bought-tip")).toBeVisible();
   await page.getByRole("button", { name: "back" }).click();
   await seen(page, cells, "after", "tipster page");
-  // This page's back arrow stands where the last page's was: a tap of its own, not the second of a double tap.
+  // Back again, and the card under it, each a tap of its own (not the second of a double tap on the same spot).
   await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByRole("button", { name: "back" }).click();
+  await expect(page.getByTestId("match-card").first()).toBeVisible();
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByTestId("match-card").first().click();
   await seen(page, cells, "after", "tips sheet");
 });

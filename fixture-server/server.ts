@@ -425,7 +425,6 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     } else {
       reply =
         chatReply(method, path, url.searchParams, req.headers.authorization, body) ??
-        followReply(method, path, req.headers.authorization, body) ??
         userStateReply(method, path, body, sessions.userOf(req.headers.authorization), req.headers["content-type"]) ??
         payoutReply(method, path, req.headers.authorization, body) ??
         validateReply(method, path) ??
@@ -438,7 +437,8 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         meetingDayReply(method, path) ??
         raceTipsAnswer(method, path, body) ??
         newsAnswer(method, path, rawQuery, hostKind, body, sessions.userOf(req.headers.authorization));
-      if (reply && reply.status === 200 && method === "GET" && /^\/api\/readtips\/current\//i.test(path)) reply = { ...reply, body: JSON.stringify(userStates.patchTips(path, JSON.parse(reply.body.toString()))) };
+      if (reply && reply.status === 200 && method === "GET" && userStates.patchesTips(path)) reply = { ...reply, body: JSON.stringify(userStates.patchTips(path, JSON.parse(reply.body.toString()))) };
+      if (reply && reply.status === 200) reply = withFollows(reply, path, sessions.userOf(req.headers.authorization));
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
       const file = serveStatic(path, req);
@@ -531,10 +531,17 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     return undefined;
   }
 
-  /** Follows, kept per user (a call without a valid token was refused before). */
-  function followReply(method: string, path: string, authorization: string | undefined, body: string): Reply | undefined {
-    const user = sessions.userOf(authorization);
-    return user ? sessions.followReply(user, method, path, body) : undefined;
+  /** An answer that shows tipsters with the users' follows laid over it (user_state.ts). */
+  function withFollows(reply: Reply, path: string, user: ChatUser | null): Reply {
+    if (!userStates.showsFollows(path) || !/json/i.test(reply.headers?.["Content-Type"] ?? "application/json") || reply.body.length === 0) return reply;
+    let value: unknown;
+    try {
+      value = JSON.parse(reply.body.toString());
+    } catch {
+      return reply;
+    }
+    const patched = userStates.patchFollows(path, value, user);
+    return patched === value ? reply : { ...reply, body: JSON.stringify(patched) };
   }
 
   /** What the users sent, read back (user_state.ts); a published post is kept and then answered as the data file says. */

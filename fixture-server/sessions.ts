@@ -8,8 +8,7 @@
  * handed out before is accepted any more, and the next sign-in hands out a
  * new one. `signInAs()` makes the sign-in answers hand out another user (the
  * device shared by two people); that user's tokens are "token-ID" before the
- * first revocation and "token-ID-ROUND" after. The follows of each user are
- * kept for the life of the server.
+ * first revocation and "token-ID-ROUND" after.
  */
 import { chatUserOfToken, type ChatUser } from "./chat";
 
@@ -40,8 +39,6 @@ const USER_CALLS: ReadonlyArray<[string, RegExp]> = [
 export class Sessions {
   /** How many times every session was ended; the demo token of each round differs. */
   private round = 0;
-  /** Followed user ids, by the follower's user id. */
-  private readonly follows = new Map<number, Set<number>>();
   /** The user the sign-in answers hand out when not the demo user. */
   private signInUser: ChatUser | null = null;
 
@@ -94,41 +91,8 @@ export class Sessions {
     this.round++;
   }
 
-  /**
-   * The follow calls of a user: POST "api/Subscriber" follows the body's
-   * "subscriber_user_id", DELETE "api/Subscriber/ID" unfollows, GET
-   * "api/Subscriber/ID" answers 200 while followed and 204 otherwise.
-   * Undefined for any other call.
-   */
-  followReply(user: ChatUser, method: string, path: string, body: string): { status: number; body: string } | undefined {
-    const p = path.toLowerCase().replace(/\/+$/, "");
-    const one = /^\/api\/subscriber\/(\d{1,9})$/.exec(p);
-    const mine = this.follows.get(user.userId) ?? new Set<number>();
-    this.follows.set(user.userId, mine);
-    if (method === "POST" && p === "/api/subscriber") {
-      let id: unknown;
-      try {
-        id = (JSON.parse(body) as { subscriber_user_id?: unknown }).subscriber_user_id;
-      } catch {
-        return { status: 400, body: JSON.stringify({ message: "Body is not JSON" }) };
-      }
-      if (typeof id !== "number") return { status: 400, body: JSON.stringify({ message: "subscriber_user_id is required" }) };
-      mine.add(id);
-      return { status: 200, body: "{}" };
-    }
-    if (!one) return undefined;
-    const id = Number(one[1]);
-    if (method === "DELETE") {
-      mine.delete(id);
-      return { status: 200, body: "{}" };
-    }
-    if (method === "GET") return { status: mine.has(id) ? 200 : 204, body: "" };
-    return undefined;
-  }
-
   reset(): void {
     this.round = 0;
-    this.follows.clear();
     this.signInUser = null;
   }
 }

@@ -3,7 +3,10 @@
  * server would answer it: comments and replies under their article and comment, likes on an
  * article, the notification switches of a device, the users one blocked or let go, and the posts
  * one published at the top of the news feed, the football tips one gave at the top of one's current
- * tips. The user is the one the Bearer token tells (the
+ * tips, the parlays one published at the top of one's parlay profile, the race tips one gave at the
+ * top of one's open race tips, and the tipsters one followed or let go: in one's followed list, in the tipster's fans list,
+ * his follower count and the "followed" mark ("count") of the rows that show him to the follower.
+ * The user is the one the Bearer token tells (the
  * notification switches are kept by the device's push token, as the server knows them).
  *
  * `reply` answers the calls that change or read this state; `patchNews` lays it over the data
@@ -32,6 +35,20 @@ const ARTICLE = /^\/api\/news\/newsid\/(\d{1,9})$/;
 const LIKE = /^\/api\/news\/likes\/(\d{1,9})$/;
 const BLOCK = /^\/api\/subscriber\/blockusers\/(\d{1,9})$/;
 const SWITCHES = /^\/api\/settings\/notifications\/([^/]+)$/i;
+const CURRENT_TIPS = /^\/api\/readtips\/current\/(\d{1,9})\/[^/]+$/;
+const PARLAY_PROFILE = /^\/api\/readtips\/parlaygrouptips\/(\d{1,9})$/;
+const RACE_TIPSTER = /^\/api\/horseracing\/readtips\/main\/(\d{1,9})\/rankingtype\/[^/]+\/bettype\/([^/]+)\/isinternational\/(true|false)$/;
+const FOLLOW_ONE = /^\/api\/subscriber\/(\d{1,9})$/;
+/** The answers that show tipsters with their follower count or the asker's "followed" mark. */
+const TIPSTER_ANSWERS = /^\/api\/(horseracing\/)?readtips\//;
+/** The user's own profile: his fans ("fans_count") and the tipsters he follows ("followers_count"). */
+const PROFILES = /^\/api\/account\/user\/username\/(profile|false)$/;
+/** The data files whose rows name tipsters (a followed tipster's row in the followed list takes his name from them). */
+const NAME_FILES = [
+  "ranking_ten.json", "ranking_month.json", "ranking_fivestars.json", "fame_ranking.json", "league_ranking.json", "recommend_users.json",
+  "tipster_equity.json", "race_total_ranking.json", "race_latest_ranking.json", "race_international_ranking.json",
+  "parlay_ranking_type1_page1.json", "parlay_ranking_type2_page1.json", "parlay_ranking_type2_page2.json", "parlay_ranking_type3_page1.json", "parlay_ranking_type4_page1.json",
+];
 
 function parse(body: string): Row | null {
   try {
@@ -57,6 +74,16 @@ export class UserStates {
   private readonly posts: Row[] = [];
   /** Football tips published, newest first, by the tipster's user id. */
   private readonly tips = new Map<number, Row[]>();
+  /** Parlays published, newest first, by the tipster's user id. */
+  private readonly parlays = new Map<number, Row[]>();
+  /** Race tips given, newest first, by the tipster's user id. */
+  private readonly raceTips = new Map<number, Row[]>();
+  /** Tipsters followed (true) or let go (false), by the follower's user id. */
+  private readonly follows = new Map<number, Map<number, boolean>>();
+  /** The users who followed someone, by their id (a fans list names them). */
+  private readonly followers = new Map<number, ChatUser>();
+  /** Tipsters' names and marks by user id, read once from the data files. */
+  private names: Map<number, Row> | null = null;
   private nextId = 900_001;
 
   constructor(
@@ -73,6 +100,10 @@ export class UserStates {
     this.blocks.clear();
     this.posts.length = 0;
     this.tips.clear();
+    this.parlays.clear();
+    this.raceTips.clear();
+    this.follows.clear();
+    this.followers.clear();
     this.nextId = 900_001;
   }
 
@@ -94,17 +125,259 @@ export class UserStates {
     if (block && user && (method === "POST" || method === "DELETE")) return this.setBlock(user, Number(block[1]), method === "POST");
     if (method === "GET" && p === "/api/subscriber/blockusers" && user) return { status: 200, value: this.blockList(user) };
     if (method === "POST" && p === "/api/givetips" && user) return this.publishTip(body, user);
+    if (method === "POST" && p === "/api/givetips/parlay" && user) return this.publishParlay(body, user);
+    if (method === "POST" && p === "/api/horseracing/givetips" && user) return this.publishRaceTip(body, user);
+    if (user && p.startsWith("/api/subscriber")) return this.followReply(method, p, body, user);
     return undefined;
   }
 
   /**
-   * A tipster's current tips with those he published on top (`/api/ReadTips/current/ID/TYPE`);
-   * another answer as it is.
+   * The follow calls of a user: POST "api/Subscriber" follows the body's "subscriber_user_id",
+   * DELETE "api/Subscriber/ID" lets him go, GET "api/Subscriber/ID" answers 200 while followed and
+   * 204 otherwise; GET "api/Subscriber" is the followed list, "api/Subscriber/Fans" the user's fans.
+   * Undefined for any other call.
+   */
+  private followReply(method: string, p: string, body: string, user: ChatUser): StateAnswer | undefined {
+    if (method === "GET" && p === "/api/subscriber") return { status: 200, value: this.followedList(user) };
+    if (method === "GET" && p === "/api/subscriber/fans") return { status: 200, value: this.fansList(user) };
+    if (method === "POST" && p === "/api/subscriber") {
+      const id = parse(body)?.subscriber_user_id;
+      if (id === undefined && parse(body) === null) return { status: 400, value: { message: "Body is not JSON" } };
+      if (typeof id !== "number") return { status: 400, value: { message: "subscriber_user_id is required" } };
+      this.setFollow(user, id, true);
+      return { status: 200, value: {} };
+    }
+    const one = FOLLOW_ONE.exec(p);
+    if (!one) return undefined;
+    const id = Number(one[1]);
+    if (method === "DELETE") {
+      this.setFollow(user, id, false);
+      return { status: 200, value: {} };
+    }
+    if (method === "GET") return { status: (this.follows.get(user.userId)?.get(id) ?? this.filedFollows().has(id)) ? 200 : 204, value: "", text: true };
+    return undefined;
+  }
+
+  private setFollow(user: ChatUser, tipster: number, on: boolean): void {
+    const mine = this.follows.get(user.userId) ?? new Map<number, boolean>();
+    this.follows.set(user.userId, mine);
+    mine.set(tipster, on);
+    this.followers.set(user.userId, user);
+  }
+
+  /** The tipsters every user follows in the data files (the followed list's file is everyone's). */
+  private filedFollows(): Set<number> {
+    return new Set(this.readRows("subscribers.json").map((r) => Number(r.id)));
+  }
+
+  /** Whether the user follows the tipster by his own call; undefined when he has not said. */
+  private followOf(user: ChatUser | null, tipster: number): boolean | undefined {
+    return user ? this.follows.get(user.userId)?.get(tipster) : undefined;
+  }
+
+  /** The change to a tipster's follower count the kept follows make (against the data files, which count theirs). */
+  private fansAdded(tipster: number): number {
+    const filed = this.filedFollows().has(tipster);
+    let added = 0;
+    for (const mine of this.follows.values()) {
+      const on = mine.get(tipster);
+      if (on === true && !filed) added++;
+      else if (on === false && filed) added--;
+    }
+    return added;
+  }
+
+  private followedList(user: ChatUser): Row[] {
+    const mine = this.follows.get(user.userId);
+    const filed = this.readRows("subscribers.json");
+    if (!mine) return filed;
+    const kept = filed.filter((r) => mine.get(Number(r.id)) !== false);
+    const added = [...mine.entries()]
+      .filter(([id, on]) => on && !kept.some((r) => Number(r.id) === id))
+      .reverse()
+      .map(([id]) => {
+        const named = this.tipsterNamed(id);
+        return { id, nickName: String(named?.nickName ?? named?.nickname ?? `Fan${id}`), avatar: null, enable_follower_notification: false, is_kol: named?.is_kol === true };
+      });
+    return [...added, ...kept];
+  }
+
+  private fansList(user: ChatUser): Row[] {
+    const filed = this.readRows("fans.json");
+    const gone = new Set<number>();
+    const added: Row[] = [];
+    for (const [follower, mine] of this.follows) {
+      const on = mine.get(user.userId);
+      if (on === false) gone.add(follower);
+      else if (on === true && !filed.some((r) => Number(r.id) === follower)) {
+        added.unshift({ id: follower, nickName: this.followers.get(follower)?.nickname ?? `Fan${follower}`, avatar: null, enable_follower_notification: false, is_kol: false });
+      }
+    }
+    return [...added, ...filed.filter((r) => !gone.has(Number(r.id)))];
+  }
+
+  private tipsterNamed(id: number): Row | undefined {
+    if (!this.names) {
+      const names = new Map<number, Row>();
+      const visit = (v: unknown): void => {
+        if (Array.isArray(v)) v.forEach(visit);
+        else if (v && typeof v === "object") {
+          const r = v as Row;
+          const key = Number(r.user_id ?? r.id);
+          if (Number.isInteger(key) && (typeof r.nickName === "string" || typeof r.nickname === "string") && !names.has(key)) names.set(key, r);
+          Object.values(r).forEach(visit);
+        }
+      };
+      for (const file of NAME_FILES) {
+        try {
+          visit(JSON.parse(readFileSync(join(this.dataDir, file), "utf8")));
+        } catch {
+          // a file the data set does not hold
+        }
+      }
+      this.names = names;
+    }
+    return this.names.get(id);
+  }
+
+  /** Whether the answer of that path may show a follow kept here. */
+  showsFollows(path: string): boolean {
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    return this.follows.size > 0 && (TIPSTER_ANSWERS.test(p) || PROFILES.test(p));
+  }
+
+  /**
+   * An answer that shows tipsters with the kept follows laid over it: each record of a tipster
+   * (his "user_id", else "id") with a "fans_count" counts the follows made and taken back since,
+   * and its "count" (the asker's followed mark) says whether the asker follows him now; the
+   * user's own profile counts his fans and the tipsters he follows as the lists hold them.
+   * Another answer as it is.
+   */
+  patchFollows(path: string, value: unknown, user: ChatUser | null): unknown {
+    if (!this.showsFollows(path)) return value;
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    if (PROFILES.test(p)) {
+      if (!user || !value || typeof value !== "object" || Array.isArray(value)) return value;
+      const out: Row = { ...(value as Row) };
+      if (typeof out.fans_count === "number") out.fans_count = Math.max(0, out.fans_count + this.fansAdded(user.userId));
+      if (typeof out.followers_count === "number") out.followers_count = Math.max(0, out.followers_count + this.followedList(user).length - this.readRows("subscribers.json").length);
+      return out;
+    }
+    if (!TIPSTER_ANSWERS.test(p)) return value;
+    const visit = (v: unknown): unknown => {
+      if (Array.isArray(v)) return v.map(visit);
+      if (!v || typeof v !== "object") return v;
+      const out: Row = {};
+      for (const [k, x] of Object.entries(v as Row)) out[k] = visit(x);
+      const id = Number(out.user_id ?? out.id);
+      if (!Number.isInteger(id) || typeof out.fans_count !== "number") return out;
+      out.fans_count = Math.max(0, out.fans_count + this.fansAdded(id));
+      const mine = this.followOf(user, id);
+      if (mine !== undefined && "count" in out) out.count = mine ? Math.max(1, Number(out.count) || 0) : 0;
+      return out;
+    };
+    return visit(value);
+  }
+
+  /** Whether the answer of that path is a tipster's list that may show tips given here. */
+  patchesTips(path: string): boolean {
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    return CURRENT_TIPS.test(p) || PARLAY_PROFILE.test(p) || RACE_TIPSTER.test(p);
+  }
+
+  /**
+   * A tipster's lists with what he published on top: his current football tips
+   * (`/api/ReadTips/current/ID/TYPE`), the current parlays of his parlay profile
+   * (`/api/ReadTips/ParlayGroupTips/ID`) and the open race tips of his race page (of the bet type
+   * asked, local or overseas as asked); another answer as it is.
    */
   patchTips(path: string, value: unknown): unknown {
-    const current = /^\/api\/readtips\/current\/(\d{1,9})\/[^/]+$/i.exec(path.replace(/\/+$/, ""));
-    const own = current ? this.tips.get(Number(current[1])) : undefined;
-    return own && Array.isArray(value) ? [...own, ...value] : value;
+    const p = path.toLowerCase().replace(/\/+$/, "");
+    const current = CURRENT_TIPS.exec(p);
+    if (current) {
+      const own = this.tips.get(Number(current[1]));
+      return own && Array.isArray(value) ? [...own, ...value] : value;
+    }
+    const lists = value && typeof value === "object" && !Array.isArray(value) && Array.isArray((value as Row).currentTips) ? (value as Row & { currentTips: Row[] }) : null;
+    const parlay = PARLAY_PROFILE.exec(p);
+    if (parlay) {
+      const own = this.parlays.get(Number(parlay[1]));
+      return own && lists ? { ...lists, currentTips: [...own, ...lists.currentTips] } : value;
+    }
+    const race = RACE_TIPSTER.exec(p);
+    const own = race ? this.raceTips.get(Number(race[1])) : undefined;
+    if (!race || !own || !lists) return value;
+    const bet = decodeURIComponent(race[2]);
+    const shown = own.filter((t) => (bet === "all" || t.bet_type === bet) && (t.is_international === true) === (race[3] === "true"));
+    return { ...lists, currentTips: [...shown.map(({ is_international: _i, ...t }) => t), ...lists.currentTips] };
+  }
+
+  /** A parlay published (its legs, price and confidence) joins the tipster's current parlays; the server answers as before. */
+  private publishParlay(body: string, user: ChatUser): StateAnswer | undefined {
+    const input = parse(body);
+    const legs = Array.isArray(input?.tips) ? (input.tips as unknown[]).map((l) => (l && typeof l === "object" ? (l as Row) : null)) : [];
+    if (!input || legs.length < 2 || legs.some((l) => !l || typeof l.full_match_time !== "string" || Number.isNaN(new Date(l.full_match_time).getTime()))) return undefined;
+    const utc = (wall: unknown) => new Date(`${String(wall).slice(0, 16)}:00+08:00`).toISOString().slice(0, 19);
+    const tips = (legs as Row[]).map((l) => ({
+      full_match_time_utc: utc(l.full_match_time),
+      league: l.league,
+      league_original: l.league,
+      home: l.home,
+      away: l.away,
+      bet_type: l.bet_type,
+      hdp_cap: l.hdp_cap ?? "",
+      goal_cap: l.goal_cap ?? "",
+      home_cap: l.home_cap ?? "",
+      away_cap: l.away_cap ?? "",
+      tips_result: null,
+      match_result: null,
+      predict_result: l.predict_result,
+      bet_odds: l.bet_odds,
+    }));
+    const odds = tips.reduce((product, t) => product * (Number(t.bet_odds) || 1), 1);
+    const row: Row = {
+      parlay_group_id: this.nextId++,
+      user_id: user.userId,
+      last_full_match_time_utc: tips.map((t) => t.full_match_time_utc).sort().at(-1),
+      create_time_utc: new Date(`${this.now()}+08:00`).toISOString().slice(0, 19),
+      type: tips.length,
+      combined_odds: Math.round(odds * 100) / 100,
+      profits: null,
+      tips_price: input.tips_price,
+      confidence_level: input.confidence_level ?? 3,
+      tips,
+    };
+    this.parlays.set(user.userId, [row, ...(this.parlays.get(user.userId) ?? [])]);
+    return undefined;
+  }
+
+  /** A race tip given (the race tip form's body) joins the tipster's open race tips; the server answers as before. */
+  private publishRaceTip(body: string, user: ChatUser): StateAnswer | undefined {
+    const input = parse(body);
+    if (!input || typeof input.race_num !== "number" || typeof input.datetime !== "string" || typeof input.bet_type !== "string") return undefined;
+    const horses = typeof input.predict_result === "string" ? input.predict_result.split(/[^0-9]+/).filter(Boolean).length : 0;
+    const row: Row = {
+      id: this.nextId++,
+      user_id: user.userId,
+      race_num: input.race_num,
+      datetime: input.datetime.slice(0, 19),
+      weekday: input.weekday ?? "",
+      venue: input.venue ?? "",
+      name: input.name ?? "",
+      course_type: input.course_type ?? "",
+      distance: input.distance ?? "",
+      bet_type: input.bet_type,
+      bet_intro: input.bet_intro ?? "",
+      bet_type_intro: input.bet_type_intro ?? null,
+      tips_price: input.tips_price,
+      confidence_level: input.confidence_level ?? 3,
+      refundable: input.refundable === true,
+      is_bought: false,
+      horse_count: Math.max(1, horses),
+      is_international: input.is_international === true,
+    };
+    this.raceTips.set(user.userId, [row, ...(this.raceTips.get(user.userId) ?? [])]);
+    return undefined;
   }
 
   /** A football tip given (the single-tip body) joins the tipster's current tips; the server answers its usual text. */

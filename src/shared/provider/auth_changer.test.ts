@@ -65,6 +65,35 @@ describe("what the user holds", () => {
     expect([user.isBought("tip", 7, false), user.related("follow", 9, true), user.related("block", 9, false), user.switchOn("tips", true), user.relationsVersion.follow > version]).toEqual([false, true, false, true, true]);
   });
 
+  it.each([
+    ["another user signed in without a sign-out between", 2002, false],
+    ["the same user's account block again", 1001, true],
+  ])("%s: the store keeps the first user's state only for himself", (_, next, kept) => {
+    const auth = new AuthChanger();
+    auth.setLoggedIn(true);
+    auth.setSettingsInfo({ userId: 1001 });
+    const { user } = auth;
+    user.markBought("tip", 7);
+    user.setRelation("follow", 9, true);
+    user.setRelation("block", 8, true);
+    user.setSwitch("tips", false);
+    const version = user.relationsVersion.follow;
+    auth.setLoggedIn(true);
+    auth.setSettingsInfo({ userId: next });
+    expect([user.isBought("tip", 7, false), user.related("follow", 9, false), user.related("block", 8, false), !user.switchOn("tips", true)]).toEqual([kept, kept, kept, kept]);
+    // The lists of follows shown before ask the server again for the new user.
+    expect(user.relationsVersion.follow > version).toBe(!kept);
+  });
+
+  it("an account block without an id (signed out) leaves the store to the sign-out", () => {
+    const auth = new AuthChanger();
+    auth.setSettingsInfo({ userId: 1001 });
+    auth.user.markBought("tip", 7);
+    auth.setSettingsInfo(null);
+    auth.setSettingsInfo({ userId: 1001 });
+    expect(auth.user.isBought("tip", 7, false)).toBe(true);
+  });
+
   it("a relation set to what it was already bumps no version (no list asks again for nothing)", () => {
     const { user } = new AuthChanger();
     user.setRelation("follow", 9, true);

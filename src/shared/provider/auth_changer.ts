@@ -32,6 +32,8 @@ export class AuthChanger<P = unknown, S extends SettingsInfoLike = SettingsInfoL
   private coinsAsked: Promise<void> | null = null;
   /** How often coins were spent: a balance asked for before the last spending is not the one left. */
   private spendings = 0;
+  /** The id of the user whose state `user` holds (null until an account block told one). */
+  private holder: number | null = null;
 
   constructor() {
     makeObservable<AuthChanger<P, S>, "knownCoins">(this, {
@@ -95,7 +97,16 @@ export class AuthChanger<P = unknown, S extends SettingsInfoLike = SettingsInfoL
   setPersonalInfo(value: P | null): void {
     this.personalInfo = value;
   }
+  /**
+   * The account block of the signed-in user. One of another user (a sign-in without a sign-out
+   * between) empties what the store held: it held the last user's.
+   */
   setSettingsInfo(value: S | null): void {
+    const id = value?.userId;
+    if (typeof id === "number") {
+      if (this.holder !== null && this.holder !== id) this.user.clear();
+      this.holder = id;
+    }
     this.settingsInfo = value;
   }
 }

@@ -324,7 +324,7 @@ export class MainController implements Lifecycle {
     } else {
       runInAction(() => {
         app.auth.loggedIn = true;
-        app.auth.settingsInfo = info as SettingsInfoResponse;
+        app.auth.setSettingsInfo(info as SettingsInfoResponse);
         app.auth.setCoins(info.coins);
       });
     }

@@ -12,6 +12,7 @@ import { RaceCard } from "./race_card";
 import { RaceAppBar, RaceTabBar } from "./race_widgets";
 import { Schedule } from "./schedule";
 import { useRaceTipSheet } from "../give_tips/give_tips_modal_bottom_sheet";
+import "./race_page.css";
 
 const PAGE_TABS = ["排位表", "派彩", "賽期表"] as const;
 
@@ -22,7 +23,7 @@ export const Race = observer(function Race() {
   const [tab, setTab] = useState(0);
   const [sheet, openSheet] = useRaceTipSheet();
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <Box className="race-page" sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
       <RaceAppBar>
         {tab === 0 && (
           <IconButton aria-label="重新載入" onClick={() => void c.loadCurrentDate().catch(() => {})} sx={{ color: "#fff" }}>
@@ -31,7 +32,7 @@ export const Race = observer(function Race() {
         )}
       </RaceAppBar>
       <RaceTabBar labels={PAGE_TABS} value={tab} onChange={setTab} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Box className={tab === 0 ? "race-card-scroller" : undefined} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {tab === 0 &&
           (c.isLoading ? (
             <CenterProgressIndicator />

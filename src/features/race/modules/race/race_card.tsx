@@ -146,6 +146,7 @@ export const RaceCard = observer(function RaceCard({ c, openSheet, openData }: {
       <Fab
         variant="extended"
         aria-label="俾料"
+        className="race-card-fab"
         onClick={() => void giveTipsTap(c.currentRaceCardResponses, Date.now(), openSheet, l10n.race_tips_race_started)}
         sx={{ position: "fixed", right: 16, bottom: 24, bgcolor: RACE_YELLOW, color: DARK_BLUE, flexDirection: "column", height: 56, "&:hover": { bgcolor: RACE_YELLOW } }}
       >

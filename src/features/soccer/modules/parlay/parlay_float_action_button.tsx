@@ -23,6 +23,7 @@ export const ParlayFloatActionButton = observer(function ParlayFloatActionButton
     <Fab
       variant="extended"
       size="medium"
+      className="parlay-fab"
       onClick={() => navigation.push(auth.loggedIn ? PARLAY_COMPOSER_PATH : routes.login())}
       sx={{ position: "absolute", right: 12, bottom: FAB_BOTTOM, bgcolor: "#FFCE44", color: "#003B70", fontWeight: 700, textTransform: "none", "&:hover": { bgcolor: "#FFCE44" } }}
     >

@@ -34,6 +34,7 @@ import { useParlayPayTipsController, useRegistered } from "./use_parlay_pay_tips
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
 import { whenIdle } from "../../../../shared/utils/helpers/when_idle";
+import "./parlay_tab.css";
 
 /** The preference that records the ranking dialog was shown. */
 export const PARLAY_RANKING_DIALOG_VIEWED = "parlayRankingDialogViewed";
@@ -375,7 +376,7 @@ const ParlayReadTips = observer(function ParlayReadTips() {
     if (el.clientWidth > 0) controller.selectTab(Math.round(el.scrollLeft / el.clientWidth));
   };
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="parlay-tab">
+    <Box className="parlay-tab" sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="parlay-tab">
       <Box component="header" sx={{ background: "linear-gradient(180deg, #033893 0%, #2767C6 100%)", flex: "none" }}>
         <SwitchBar />
         <Box sx={{ height: 4 }} />
@@ -384,7 +385,7 @@ const ParlayReadTips = observer(function ParlayReadTips() {
           <HeaderTabs value={tab} onChange={goTo} labels={[l10n.recommended, l10n.read_tips_all, l10n.bought]} fullWidth={chinese} color="#fff" selectedColor="#FFCE44" indicatorColor="#FFCE44" fontSize={16} tabPadding={chinese ? 0 : 12} />
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <Box className="parlay-body" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <Box
           ref={pages}
           onScroll={onPagesScroll}

@@ -3,6 +3,7 @@ import { L10n } from "../../../../../l10n/app_localizations";
 import { MemorySecureStorage } from "../../../../../platform/secure_storage_fake";
 import { EquityNew } from "../../../models/api/readtips/equity_new";
 import { TipsHistoryResponse } from "../../../models/api/readtips/tips_history_response";
+import { UserStore } from "../../../../../shared/provider/user_store";
 import { ReadTipsDetailsController, tenGameCounts, tipsOfList } from "./read_tips_details_controller";
 
 const markets = ["hda", "hhda", "hdp", "hilo", "chilo", "ooe"];
@@ -111,5 +112,48 @@ describe("viewer id", () => {
     );
     await c.getUserId();
     expect(c.currentUserId).toBe(want);
+  });
+});
+
+describe("the follower count the page shows", () => {
+  const page = (store: UserStore) =>
+    new ReadTipsDetailsController({ settings: { getLocale: () => L10n.enLocale }, auth: { loggedIn: true }, store }, EquityNew.fromJson(equityJson({ fans_count: 10 })), "ten");
+
+  // The store's word when the record was read (unknown: the first word since, the page's own ask), then the user's changes.
+  it.each<[string, boolean | undefined, boolean[], number]>([
+    ["a follow after the page read it counts once", false, [true], 11],
+    ["a follow sent twice counts once", false, [true, true], 11],
+    ["a follow then an unfollow is the count read", false, [true, false], 10],
+    ["an unfollow of a followed tipster counts one fewer", true, [false], 9],
+    ["a record read after the follow counts it already", true, [], 10],
+    ["the server's first word on the follow, then a follow", undefined, [false, true], 11],
+    ["the server's first word that he follows is no change", undefined, [true], 10],
+  ])("%s", (_, atRead, changes, shown) => {
+    const store = new UserStore();
+    if (atRead !== undefined) store.setRelation("follow", 5, atRead);
+    const c = page(store);
+    for (const v of changes) store.setRelation("follow", 5, v);
+    expect(c.fansCount).toBe(shown);
+  });
+
+  it("follows the store as it changes and is the record's without a store", () => {
+    const store = new UserStore();
+    store.setRelation("follow", 5, false);
+    const c = page(store);
+    const seen: (number | null)[] = [c.fansCount];
+    store.setRelation("follow", 5, true);
+    seen.push(c.fansCount);
+    store.clear();
+    seen.push(c.fansCount);
+    expect(seen).toEqual([10, 11, 10]);
+    expect(loaded("ten", { fans_count: 10 }).fansCount).toBe(10);
+  });
+
+  it("leaves a count that cannot be read unread", () => {
+    const store = new UserStore();
+    store.setRelation("follow", 5, false);
+    const c = new ReadTipsDetailsController({ settings: { getLocale: () => L10n.enLocale }, auth: { loggedIn: true }, store }, EquityNew.fromJson(equityJson({ fans_count: "many" })), "ten");
+    store.setRelation("follow", 5, true);
+    expect(c.fansCount).toBeNull();
   });
 });

@@ -2,12 +2,14 @@
  * The football tipster page's state: the tipster's open and settled tips,
  * who the viewer is, and the figures of the selected bet-type tab.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import type { Lifecycle } from "../../../../../core/registry";
 import type { AppLocale } from "../../../../../l10n/app_localizations";
 import type { SecureStorage } from "../../../../../platform/secure_storage";
 import { MatchTab } from "../../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
+import type { UserStore } from "../../../../../shared/provider/user_store";
+import { ownCount, type Count } from "../../../../../shared/models/figures";
 import type { ScoreRepository } from "../../../core/repository/score_repository";
 import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
 import type { EquityNew } from "../../../models/api/readtips/equity_new";
@@ -98,6 +100,8 @@ export type TipListsState = { kind: "loading" } | { kind: "failed"; error: unkno
 export interface ReadTipsDetailsDeps {
   settings: { getLocale(): AppLocale };
   auth: { loggedIn: boolean };
+  /** The user's store: his follow of the tipster moves the follower count the record read. */
+  store?: Pick<UserStore, "knownRelation" | "related">;
   storage?: SecureStorage;
   readTips?: Pick<ReadTipsRepository, "fetchHistoryTipsByUserId" | "fetchCurrentTipsByUserId">;
   askUserId?: () => Promise<number | null>;
@@ -126,6 +130,12 @@ export class ReadTipsDetailsController implements Lifecycle {
   /** Bumped after a translation toggle, so the tiles redraw the records changed in place. */
   version = 0;
   private closed = false;
+  /**
+   * Whether the user followed the tipster when the record was read: the store's word then, else
+   * the first word it has since (the page asks the server as it opens); undefined until known.
+   */
+  private followedAtRead: boolean | undefined;
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     private readonly deps: ReadTipsDetailsDeps,
@@ -157,6 +167,33 @@ export class ReadTipsDetailsController implements Lifecycle {
       update: action,
       initialFigures: action,
     });
+    makeObservable<ReadTipsDetailsController, "followedAtRead">(this, { followedAtRead: observable, fansCount: computed });
+    const store = deps.store;
+    this.followedAtRead = store?.knownRelation("follow", equityNew.userId);
+    if (store && this.followedAtRead === undefined) {
+      this.stopWatch = reaction(
+        () => store.knownRelation("follow", equityNew.userId),
+        (known) => {
+          if (known === undefined || this.followedAtRead !== undefined) return;
+          runInAction(() => (this.followedAtRead = known));
+          this.stopWatch?.();
+          this.stopWatch = null;
+        },
+      );
+    }
+  }
+
+  /**
+   * The tipster's follower count: the record's, one more or one fewer once the user followed or
+   * let him go since it was read (a record read after the change counts it already); null when
+   * the record's cannot be read.
+   */
+  get fansCount(): Count | null {
+    const read = this.equityNew.fansCount;
+    const then = this.followedAtRead;
+    if (read === null || !this.deps.store || then === undefined) return read;
+    const now = this.deps.store.related("follow", this.equityNew.userId, then);
+    return now === then ? read : ownCount(Math.max(0, read + (now ? 1 : -1)));
   }
 
   get hasTabs(): boolean {
@@ -174,6 +211,8 @@ export class ReadTipsDetailsController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.stopWatch?.();
+    this.stopWatch = null;
   }
 
   /** Both lists, requested together; the page shows them when both arrived. */

@@ -27,6 +27,7 @@ import { WindowedList } from "../../../../../shared/widgets/windowed_list/window
 import { useScopedController } from "../../live/statistics/use_scoped_controller";
 import { NewsCardPlaceholder, NewsLayoutV2 } from "./news_layout_v2";
 import { NewsPageFrame } from "./news_page_frame";
+import "./news_screen.css";
 import type { NewsResponse } from "../../../../../shared/models/news/news_response";
 
 /** The translation sheet's choices, top to bottom. */
@@ -124,12 +125,15 @@ export const News = observer(function News() {
     { name: l10n.activity, icon: <AssignmentIcon />, run: () => navigation.push(routes.newsActivity()) },
   ];
   return (
-    <Box sx={{ height: "100%", position: "relative", bgcolor: "#FFFFFF" }} data-testid="news-screen">
-      <NewsFeed controller={controller} />
+    <Box className="news-screen" sx={{ height: "100%", position: "relative", bgcolor: "#FFFFFF" }} data-testid="news-screen">
+      <div className="news-feed-frame">
+        <NewsFeed controller={controller} />
+      </div>
       <SpeedDial
         // The round button itself: the dial's root also holds the folded actions above it.
         FabProps={{ ref: showcaseTarget(NEWS_DIAL_TARGET) }}
         ariaLabel={l10n.news_menu}
+        className="news-dial"
         open={dialOpen}
         // Opened by a tap only: a pointer resting on the button, or its focus, opening it first would
         // let the tap's own click close it again on a busy phone.

@@ -181,7 +181,7 @@ const Figures = observer(function Figures({ c }: { c: ReadTipsDetailsController 
       streak={c.latestMatchesConsecutiveWins}
       count={c.totalCount}
       counts={{ counted: c.latestTipsCount, win: c.winCountInTenGames, lose: c.loseCountInTenGames, draw: c.drawCountInTenGames }}
-      fans={c.equityNew.fansCount}
+      fans={c.fansCount}
     />
   );
 });
@@ -331,7 +331,7 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
   if (c.lists.kind === "failed") {
     return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} onRetry={() => void c.loadLists()} />;
   }
-  const info = tipsterInfoParts(e, tipsterInfoTexts(l10n));
+  const info = tipsterInfoParts({ accountCreateTime: e.accountCreateTime, tipsBoughtCountDisplay: e.tipsBoughtCountDisplay, fansCount: c.fansCount }, tipsterInfoTexts(l10n));
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 1.25, pt: 1 }}>
@@ -351,7 +351,7 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
 export const ReadTipsDetails = observer(function ReadTipsDetails({ equityNew, targetTips, type }: { equityNew: EquityNew; targetTips: TargetTips | null; type: string }) {
   const state = useAppState();
   const pay = usePayTipsController(equityNew.nickName, { register: true });
-  const [controller] = useState(() => new ReadTipsDetailsController({ settings: state.settings, auth: state.auth }, equityNew, type));
+  const [controller] = useState(() => new ReadTipsDetailsController({ settings: state.settings, auth: state.auth, store: state.auth.user }, equityNew, type));
   useEffect(() => {
     registry.put(controller);
     return () => {
