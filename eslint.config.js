@@ -5,6 +5,8 @@ import globals from "globals";
 import { importX, createNodeResolver } from "eslint-plugin-import-x";
 import { visibleTextPlugin } from "./eslint_rules/visible_text.js";
 import { shownFiguresPlugin } from "./eslint_rules/shown_figures.js";
+import { textSizesPlugin } from "./eslint_rules/text_sizes.js";
+import { sharedTogglePlugin } from "./eslint_rules/shared_toggle.js";
 
 // Areas of the app: the shared layer serves both sports, so it imports neither; the two sports never
 // import each other; the string tables import neither sport.
@@ -155,6 +157,13 @@ export default tseslint.config(
     rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport, ...droppedLoads], "varnex/visible-text": "error", "varnex/person-name": "error" },
   },
   {
+    // A switch or check box that acts is the shared toggle, which holds the second tap of a double tap; it alone is built on MUI's.
+    files: ["src/**/*.tsx"],
+    ignores: ["**/*.test.tsx", "src/shared/widgets/swap_button/swap_toggle.tsx"],
+    plugins: { toggles: sharedTogglePlugin },
+    rules: { "toggles/shared-toggle": "error" },
+  },
+  {
     // A figure reaches the screen only through the figure formatters (src/shared/models/figures): the rule reads the
     // views' types, so they are parsed with the project's type information.
     files: ["src/**/*.tsx"],
@@ -162,6 +171,15 @@ export default tseslint.config(
     languageOptions: { parserOptions: typedParserOptions },
     plugins: { figures: shownFiguresPlugin },
     rules: { "figures/shown-figures": "error" },
+  },
+  {
+    // Text sizes in an element's own style follow the reader's text size (the root font size), as the style
+    // sheets' and the styling engine's do: the rule reads which objects are an element's style from the types.
+    files: ["src/**/*.tsx"],
+    ignores: ["**/*.test.tsx"],
+    languageOptions: { parserOptions: typedParserOptions },
+    plugins: { sizes: textSizesPlugin },
+    rules: { "sizes/text-sizes": "error" },
   },
   {
     // The helpers beside the views (the texts they build are shown) keep to the same rule in their template texts and calls.

@@ -6,7 +6,7 @@ import { basename, join } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
-import { createServer, defineConfig, loadEnv, parseAst, type Plugin } from "vite";
+import { createServer, defineConfig, loadEnv, minifySync, parseAst, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildContentSecurityPolicy, cspSettingsFromEnv } from "./src/platform/content_security_policy.ts";
 import { DEFAULT_IMAGE_BASE } from "./src/shared/constants/build_defaults.ts";
@@ -18,6 +18,8 @@ import { keptScreenKey, showKeptScreen } from "./src/app/kept_first_screen.ts";
 import { KEPT_SCREEN_SETTINGS } from "./src/app/keep_first_screen.ts";
 import { START_WATCH_SETTINGS, START_WATCH_TEXTS_ID, startTableKey, watchStart } from "./src/app/start_watch.ts";
 import { startRetryTextsJson } from "./src/app/start_watch_texts.ts";
+import { retryBySelf } from "./src/core/retry_schedule.ts";
+import { appScripts } from "./src/platform/page_cache.ts";
 
 /** Puts the Content-Security-Policy of the configured services into the built page. */
 function cspPlugin(csp: string): Plugin {
@@ -362,8 +364,21 @@ function noTemplatesPlugin(): Plugin {
 /** The inline script after the app's root: shows the frame kept from the last visit on a returning one. */
 export const KEPT_SCREEN_SCRIPT = `(${showKeptScreen.toString()})(${JSON.stringify(KEPT_SCREEN_SETTINGS).replaceAll("<", "\\u003c")}, ${keptScreenKey.toString()});`;
 
-/** The page's watch over the start: the retry screen when the app's code cannot load or run. */
-export const START_WATCH_SCRIPT = `(${watchStart.toString()})(${JSON.stringify(START_WATCH_SETTINGS).replaceAll("<", "\\u003c")}, ${startTableKey.toString()});`;
+/**
+ * The page's watch over the start: the retry screen when the app's code cannot load or run. It is
+ * the page's largest script, at the page's end, so it is written minified.
+ */
+export const START_WATCH_SCRIPT = minifiedScript(
+  `(${watchStart.toString()})(${JSON.stringify(START_WATCH_SETTINGS).replaceAll("<", "\\u003c")}, ${startTableKey.toString()}, ${retryBySelf.toString()}, ${appScripts.toString()});`,
+);
+
+function minifiedScript(code: string): string {
+  const { code: minified, errors } = minifySync("inline_script.js", code, { compress: true, mangle: true });
+  if (errors.length > 0) throw new Error(`an inline script does not minify: ${errors.map((e) => e.message).join("; ")}`);
+  // The minifier may write an escaped "<" as it stands: nothing may close the script or open a comment.
+  if (/<\/script|<!--/i.test(minified)) throw new Error("an inline script would close the page's script element");
+  return minified.trim();
+}
 
 /**
  * Puts the watch over the start at the page's end, after everything the page draws first: the

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { TraceEvent } from "./figures";
 import { TOP_LEVEL_TASK } from "./figures";
-import { longestTaskMs, percentile } from "./list_figures";
+import { listCasesOf, longestTaskMs, percentile } from "./list_figures";
+import { LIST_SCREENS } from "../e2e/list_screens";
 
 const mark = (name: string, ts: number, tid = 1): TraceEvent => ({ name, ph: "R", ts, pid: 9, tid });
 const task = (ts: number, durMs: number, tid = 1): TraceEvent => ({ name: TOP_LEVEL_TASK, ph: "X", ts, dur: durMs * 1000, pid: 9, tid });
@@ -19,5 +20,19 @@ describe("long lists' figures", () => {
   it("the 90th percentile frame is the one nine in ten do not exceed", () => {
     expect(percentile([16, 17, 16, 18, 16, 17, 16, 70, 16, 17], 0.9)).toBe(18);
     expect(percentile([16, 17, 60, 70], 0.9)).toBe(70);
+  });
+});
+
+describe("the lists a run measures", () => {
+  it.each([
+    [undefined, LIST_SCREENS.map((s) => s.key)],
+    ["", LIST_SCREENS.map((s) => s.key)],
+    ["headToHead, standings", ["standings", "headToHead"]],
+  ])("BENCH_LISTS=%j measures %j", (keys, measured) => {
+    expect(listCasesOf(keys).map((s) => s.key)).toEqual(measured);
+  });
+
+  it("refuses a key the table does not have", () => {
+    expect(() => listCasesOf("standings,standing")).toThrow("BENCH_LISTS names no list screen: standing");
   });
 });

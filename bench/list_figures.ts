@@ -63,8 +63,20 @@ export function percentile(xs: readonly number[], share: number): number {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(share * s.length) - 1))]!;
 }
 
-/** The lists measured: every list screen of the probe's table. */
-export const LIST_CASES: readonly ListScreen[] = LIST_SCREENS;
+/**
+ * The list screens of `keys` (the table's keys, comma-separated; every screen when empty or not
+ * given); an unknown key is an error.
+ */
+export function listCasesOf(keys: string | undefined): readonly ListScreen[] {
+  const wanted = (keys ?? "").split(",").map((k) => k.trim()).filter((k) => k !== "");
+  if (wanted.length === 0) return LIST_SCREENS;
+  const unknown = wanted.filter((k) => !LIST_SCREENS.some((s) => s.key === k));
+  if (unknown.length > 0) throw new Error(`BENCH_LISTS names no list screen: ${unknown.join(", ")}`);
+  return LIST_SCREENS.filter((s) => wanted.includes(s.key));
+}
+
+/** The lists measured: every list screen of the probe's table, or those that `BENCH_LISTS` names. */
+export const LIST_CASES: readonly ListScreen[] = listCasesOf(process.env.BENCH_LISTS);
 
 /** Figure names and units, by key: `<case>:<figure>`. */
 export function listFigureDefs(): { key: string; name: string; unit: string; limit: number; digits: number }[] {

@@ -1,12 +1,14 @@
 /**
- * The axe engine over the main screens: no violation except colour contrast
- * (the screens' colours are the design's).
+ * The axe engine over every route of the route table and the first-run onboarding: no violation
+ * except colour contrast (the screens' colours are the design's).
  */
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, settled, type AppHelper, type TestFixtureServer } from "./fixtures";
 import { openInApp, signedInPrefs, signedInStart } from "./signed_in";
+import { ROUTE_TABLE } from "./route_table";
+import { openRow, PROBE_LANGUAGES, signInStates } from "./route_open";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 import { signIn } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
@@ -152,10 +154,50 @@ const screens: Array<{ name: string; open: (page: Page, app: AppHelper) => Promi
   },
 ];
 
+// The main screens hold to every impact, not only the serious ones.
 for (const screen of screens) {
   test(`axe finds no violation on ${screen.name}`, async ({ page, app }) => {
     await screen.open(page, app);
     expect(await axeViolations(page)).toEqual([]);
+  });
+}
+
+/**
+ * Every rule of the engine, the experimental ones too, but colour contrast; the faults that keep a
+ * user from the page (serious and critical) with where they stand.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    type Axe = {
+      getRules(): Array<{ ruleId: string }>;
+      run(ctx: unknown, opts: unknown): Promise<{ violations: Array<AxeViolation & { impact?: string | null }> }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const rules = Object.fromEntries(axe.getRules().map((r) => [r.ruleId, { enabled: !r.ruleId.startsWith("color-contrast") }]));
+    const result = await axe.run(document, { rules });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html })) }));
+  });
+  return violations.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.help}): ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`));
+}
+
+// Every route of the table, in each language, signed out and in where the page differs.
+for (const row of ROUTE_TABLE) {
+  test(`axe finds no serious violation on ${row.name} (${row.path})`, async ({ page, app, fixture, context }) => {
+    const runs = PROBE_LANGUAGES.flatMap((language) => signInStates(row).map((signedIn) => ({ language, signedIn })));
+    test.setTimeout(30_000 * runs.length);
+    const found: string[] = [];
+    for (const [i, { language, signedIn }] of runs.entries()) {
+      // Each run on a page of its own, so that none starts from what the run before left.
+      const tab = i === 0 ? page : await context.newPage();
+      await openRow(tab, row, { app: { ...app, open: (p, o) => app.openApp(tab, p, o) }, fixture, language, signedIn });
+      await settled(tab);
+      found.push(...(await seriousViolations(tab)).map((v) => `${language.name}${signedIn ? ", signed in" : ""}: ${v}`));
+      if (tab !== page) await tab.close();
+    }
+    expect(found).toEqual([]);
   });
 }
 

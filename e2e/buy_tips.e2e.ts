@@ -173,7 +173,8 @@ test("a settled tip's analysis: bold drawn, picture and link dropped; a plain-te
   const first = tiles.filter({ hasText: "Key point" });
   await first.scrollIntoViewIfNeeded();
   await expect(first.getByText("Key point", { exact: true })).toHaveCSS("font-weight", "700");
-  await expect(first.locator("img, a")).toHaveCount(0);
+  // The analysis's picture and link are dropped (the league's flag is the tile's own picture).
+  await expect(first.locator('img[src*="img.example"], a')).toHaveCount(0);
   const plain = tiles.filter({ hasText: "Plain words analysis, no document" });
   await plain.scrollIntoViewIfNeeded();
   await expect(plain.getByText("Plain words analysis, no document")).toBeVisible();

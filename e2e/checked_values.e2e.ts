@@ -286,6 +286,121 @@ for (const screen of screens) {
   });
 }
 
+/**
+ * What no signed amount can be (not finite, past 15 digits, not a number), and what no rate in percent
+ * can be (below 0, above 100, not finite, not a number), as the server's JSON text holds them.
+ */
+const NO_AMOUNT = ["1e308", "12345678901234567890", '"NaN"', "1e999", '"Infinity"'];
+const NO_RATE = ["-1", "101", "1e308", '"NaN"'];
+
+type FigureField = {
+  name: string;
+  /** `text`: the record holds the figure as a text (the values come as JSON texts). */
+  answer: { method?: string; path: string; file: string; rows: string | null; field: string; text?: boolean };
+  /** A signed amount (summed or signed where it is shown) or a rate shown as a percentage. */
+  kind: "amount" | "rate";
+  open: (page: Page, app: AppHelper) => Promise<void>;
+  rows: (page: Page) => ReturnType<Page["getByTestId"]>;
+  /** Where a row shows the figure. */
+  figure: string;
+};
+
+/** The answer of `a` with one copy of its first row for each value of `values`, the field set to it. */
+function eachValue(a: FigureField["answer"], values: readonly string[]): string {
+  const json = JSON.parse(readFileSync(resolve(`fixture-server/data/${a.file}`), "utf8")) as Record<string, unknown> | unknown[];
+  const first = ((a.rows === null ? json : (json as Record<string, unknown>)[a.rows]) as Array<Record<string, unknown>>)[0];
+  const list = values.map((_, i) => ({ ...first, id: Number(first.id) + i, user_id: Number(first.user_id ?? first.id) + i, [a.field]: `@@${i}@@` }));
+  const answer = a.rows === null ? list : { ...json, [a.rows]: list };
+  return JSON.stringify(answer).replace(/"@@(\d+)@@"/g, (_, i: string) => values[Number(i)]);
+}
+
+const raceRanking = (tile?: string) => async (page: Page, app: AppHelper) => {
+  await openRaceHomeTab(page, app.open, "高手排行榜");
+  if (tile) await page.getByRole("button", { name: tile }).click();
+};
+
+const figureFields: FigureField[] = [
+  {
+    name: "the race latest-20 ranking's returns",
+    answer: { method: "POST", path: "/api/HorseRacing/ReadTips/Latest20MatchesRanking", file: "race_latest_ranking.json", rows: null, field: "latest_20matches_returns" },
+    kind: "amount",
+    open: raceRanking(),
+    rows: (page) => page.getByTestId("ranking-latest20").getByTestId("ranking-row"),
+    figure: "row-returns",
+  },
+  {
+    name: "the race fame ranking's total returns",
+    answer: { method: "POST", path: "/api/HorseRacing/ReadTips/FameRanking", file: "race_total_ranking.json", rows: null, field: "total_returns" },
+    kind: "amount",
+    open: raceRanking("人氣榜"),
+    rows: (page) => page.getByTestId("ranking-fame").getByTestId("ranking-row"),
+    figure: "row-returns",
+  },
+  {
+    name: "the parlay ranking's win rates",
+    answer: { path: "/api/ReadTips/ParlayGroupTips/ranking/page/1/type/2", file: "parlay_ranking_type2_page1.json", rows: null, field: "latest_month_parlay_equities" },
+    kind: "rate",
+    open: async (page, app) => {
+      await app.open("/soccer", { prefs: english });
+      await page.locator("nav").getByRole("tab", { name: "Parlay" }).click();
+    },
+    rows: (page) => page.getByTestId("parlay-ranking-card"),
+    figure: "parlay-ranking-figure",
+  },
+  {
+    name: "the ten-match ranking's win rates",
+    answer: { method: "POST", path: "/api/ReadTips/Ranking", file: "ranking_ten.json", rows: null, field: "latest10_equity", text: true },
+    kind: "rate",
+    open: async (_page, app) => void (await app.open("/ranking/ten?tab=2", { prefs: { ...english, tenRankingDialogViewed: true } })),
+    rows: (page) => page.getByTestId("ranking-card"),
+    figure: "ranking-value",
+  },
+  {
+    name: "the race total ranking's returns",
+    answer: { method: "POST", path: "/api/HorseRacing/ReadTips/TotalRanking", file: "race_total_ranking.json", rows: null, field: "total_returns" },
+    kind: "amount",
+    open: raceRanking("總盈利榜"),
+    rows: (page) => page.getByTestId("ranking-total").getByTestId("ranking-row"),
+    figure: "row-returns",
+  },
+  {
+    name: "the race overseas ranking's returns",
+    answer: { method: "POST", path: "/api/HorseRacing/ReadTips/TotalInternationalRanking", file: "race_international_ranking.json", rows: null, field: "total_int_returns" },
+    kind: "amount",
+    open: raceRanking("海外總榜"),
+    rows: (page) => page.getByTestId("ranking-international").getByTestId("ranking-row"),
+    figure: "row-returns",
+  },
+  {
+    name: "the month ranking's win rates",
+    answer: { method: "POST", path: "/api/ReadTips/Ranking", file: "ranking_month.json", rows: null, field: "monthly_equity", text: true },
+    kind: "rate",
+    open: async (_page, app) => void (await app.open("/ranking/month?tab=1", { prefs: { ...english, monthRankingDialogViewed: true } })),
+    rows: (page) => page.getByTestId("ranking-card"),
+    figure: "ranking-value",
+  },
+  {
+    name: "the five-star ranking's win rates",
+    answer: { method: "POST", path: "/api/ReadTips/FiveStarsRanking", file: "ranking_fivestars.json", rows: null, field: "total_five_stars_equity", text: true },
+    kind: "rate",
+    open: async (_page, app) => void (await app.open("/ranking/fivestars", { prefs: { ...english, fiveStarsRankingDialogViewed: true } })),
+    rows: (page) => page.getByTestId("ranking-card"),
+    figure: "ranking-value",
+  },
+];
+
+for (const f of figureFields) {
+  test(`${f.name}: a figure that cannot be read shows — with no sign, never 0`, async ({ page, app, fixture }) => {
+    const values = (f.kind === "amount" ? NO_AMOUNT : NO_RATE).map((v) => (f.answer.text && !v.startsWith('"') ? JSON.stringify(v) : v));
+    fixture.setAnswer({ method: f.answer.method, path: f.answer.path, text: eachValue(f.answer, values), headers: { "Content-Type": "application/json" } });
+    await f.open(page, app);
+    await expect(f.rows(page)).toHaveCount(values.length);
+    await settled(page);
+    const shown = await f.rows(page).getByTestId(f.figure).allInnerTexts();
+    expect(shown.map((t) => t.trim()), `${f.name} for ${values.join(", ")}`).toEqual(values.map(() => expect.stringMatching(/^[^\d+-]*—[^\d]*$/)));
+  });
+}
+
 test("live tiles and pushed updates: corners, cards, ranks, half-time and minutes no match can have are left out, a status word takes no mark", async ({ app, fixture, page }) => {
   const bad = (i: number) => JSON.parse(`[${BAD[i % BAD.length]}]`)[0] as unknown;
   const matches = snapshot.matches.slice(0, 14).map((m, i) => ({

@@ -18,6 +18,9 @@ async function expectChineseCalendar(dialog: Locator, month: string): Promise<vo
 
 async function openCoinRecordsRange(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: hk.coins_record }).click();
+  // The records' date button stands where the records button was: tapped as a tap of its own, not the second of a double tap.
+  await expect(page.getByRole("heading", { name: hk.coins_record })).toBeVisible();
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByRole("button", { name: hk.filter_by_date }).click();
   await page.getByRole("menuitem", { name: hk.filter_by_date }).click();
   return page.getByRole("dialog");

@@ -11,6 +11,7 @@ import { probedTest as base } from "./page_error_probe";
 import { startFixtureServer, type FixtureServer } from "../fixture-server/server";
 import { demoCalendar, type DemoCalendar } from "../fixture-server/demo_dates";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 /** A picture for outside image hosts (news and media pictures). */
 const STAND_IN_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"><rect width="4" height="3" fill="#ccc"/></svg>';
@@ -85,13 +86,38 @@ async function selectTab(page: Page, list: Locator, name: string, content?: Show
   await expect(tab).toHaveAttribute("aria-selected", "true");
   if (content) await expect(content(page).first()).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await noPlaceholder(page);
 }
 
 type Shown = (page: Page) => Locator;
 
+/**
+ * Texts no server would send: numbered stand-ins for names and texts, and the marks a test's data
+ * puts on a translation. A screen of the demo shows none of them.
+ */
+const PLACEHOLDERS: RegExp[] = [
+  /\b(Home|Away|Comment|Reply|Replier|Ranker|Intro|Monthly|Fan|Parlay|Article|Player|Team|League|Late|Later|Star) ?\d+b?\b/,
+  /Media story/i,
+  /Unknown Cup/i,
+  /stand-in/i,
+  /\blorem\b/i,
+  /[（(](繁|简|EN)[)）]/,
+  /第\d+條留言/,
+  /(文章|主隊|客隊) ?\d+/,
+];
+
+/** Fails when the visible text of the page holds a placeholder. */
+async function noPlaceholder(page: Page): Promise<void> {
+  const text = await page.locator("body").innerText();
+  const found = PLACEHOLDERS.map((p) => p.exec(text)?.[0]).filter((m): m is string => m !== undefined);
+  expect(found, `placeholder texts on ${page.url()}`).toEqual([]);
+}
+
 /** Selects each tab of a tab list in turn: `content` is each tab's own, or one for them all. */
 async function everyTab(page: Page, list: Locator, content: Record<string, Shown> | Shown = {}): Promise<void> {
   await expect(list.getByRole("tab").first()).toBeVisible();
+  // A list that the last tap brought may stand where that tap landed: its first tab is a tap of its own, not the second of a double tap.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   const names = (await list.getByRole("tab").allInnerTexts()).map((n) => n.split("\n")[0].trim());
   for (const name of names) await selectTab(page, list, name, typeof content === "function" ? content : content[name]);
 }
@@ -104,6 +130,7 @@ async function everyButton(page: Page, scope: Locator | Page, names: string[], c
     await expect(button).toHaveAttribute("aria-pressed", "true");
     if (content) await expect(content(page).first()).toBeVisible();
     await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await noPlaceholder(page);
   }
 }
 
@@ -130,6 +157,8 @@ test.describe("the demo walked as a newcomer", () => {
     await openApp(page, demo, "/");
     for (let i = 1; i <= 3; i++) {
       await settled(page);
+      // Each page's button stands where the last page's was: a tap of its own, not the second of a double tap.
+      await page.waitForTimeout(SWAP_GUARD_MS);
       await page.getByTestId(`onboarding-next-${i}`).click();
     }
     await page.getByTestId("onboarding-page-4").getByRole("checkbox", { name: "睇比分 入聊天室嗌波" }).click();
@@ -193,7 +222,7 @@ test.describe("the demo walked as a newcomer", () => {
     await expect(tabs).toBeVisible();
     const inner = () => page.getByRole("tablist").filter({ hasNot: page.getByRole("tab", { name: "傾波" }) });
     const content: Record<string, Shown> = {
-      傾波: (p) => p.getByText(/^Fan\d+/),
+      傾波: (p) => p.getByText("波牛阿傑"),
       概况: (p) => p.getByText("控球率"),
       數據: (p) => p.getByText("對賽往績"),
       AI: (p) => p.getByRole("heading", { name: "深度分析" }),
@@ -243,7 +272,7 @@ test.describe("the demo walked as a newcomer", () => {
     // The race room: its messages, and the live chip of its stream.
     await openTab(page, "傾馬");
     await expect(main(page).getByRole("button", { name: "賽馬直播" })).toBeVisible();
-    await expect(main(page).getByText(/^Fan\d+/).first()).toBeVisible();
+    await expect(main(page).getByText("波牛阿傑").first()).toBeVisible();
 
     // The races: card, AI, dividends, rankings; a race's runners with their horse, jockey and trainer.
     await openTab(page, "比賽");
@@ -267,6 +296,39 @@ test.describe("the demo walked as a newcomer", () => {
     await everyTab(page, page.getByRole("tablist").filter({ has: page.getByRole("tab", { name: "往績" }) }), {
       往績: (p) => p.getByTestId("past-run"),
     });
+  });
+
+  test("what the demo user sends stays: a comment under its article, a notification switch over a reload", async ({ page, demo }) => {
+    await openApp(page, demo, "/", { prefs: done });
+    await signInAsDemoUser(page);
+
+    // A comment on an article of the community feed shows under it once the server has it.
+    await openTab(page, "比賽");
+    await selectTab(page, main(page).getByRole("tablist").first(), "發掘", (p) => main(p).getByRole("feed").getByRole("article"));
+    await main(page).getByRole("feed").getByRole("article").first().click();
+    await expect(page.getByTestId("news-article")).toBeVisible();
+    const words = "今晚一定有入球";
+    await page.getByRole("textbox", { name: hk.discussion_post_chat }).fill(words);
+    await page.getByRole("button", { name: hk.chat_send }).click();
+    await expect(page.getByTestId("snackbar")).toHaveText(hk.chat_success);
+    const comments = page.getByTestId("news-discussion-list").locator('[role="article"][data-testid^="news-comment-"]');
+    await expect(comments.filter({ hasText: words })).toHaveCount(1);
+    await expect(comments.filter({ hasText: words })).toContainText("DemoFan");
+    await page.reload();
+    await expect(page.getByTestId("news-discussion-list").locator('[role="article"][data-testid^="news-comment-"]').filter({ hasText: words })).toHaveCount(1);
+    await noPlaceholder(page);
+
+    // A notification switch turned on is on again after a reload.
+    await page.goto(new URL("/settings", page.url()).href);
+    await page.getByTestId("settings-tile-4").click();
+    const follower = () => page.getByTestId("notification-rows").getByRole("switch", { name: hk.notification_follower_tips });
+    await expect(follower()).not.toBeChecked();
+    await follower().click();
+    await expect(follower()).toBeChecked();
+    await expect.poll(() => demo.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Settings/Notifications" && r.status === 200).length).toBe(1);
+    await page.reload();
+    await expect(follower()).toBeChecked();
+    await noPlaceholder(page);
   });
 
   test("signing in as the demo user: the account tab shows his profile and record", async ({ page, demo }) => {

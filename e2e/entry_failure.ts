@@ -1,6 +1,7 @@
 /**
  * The app's entry script failing to come, and the page's own retry screen that stands for it (the
- * page's watch over the start), with the two ways back: its button, and the connection's return.
+ * page's watch over the start), with the ways back: its button, the connection's return, and the
+ * page shown again (the screen's own tries: it asks the host for the page and the entry first).
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -14,7 +15,9 @@ const ENTRY = `**/${manifest["index.html"].file}`;
 
 /** How the entry fails: its request aborted (the link dropped), or never answered (a stalled link). */
 export type EntryFailure = "aborted" | "stalled";
-export type Recovery = "button" | "online";
+export type Recovery = "button" | "online" | "shown";
+/** The retry screen's look at the host for the entry (not the page's load of it). */
+const entryProbe = (url: URL) => url.pathname === `/${manifest["index.html"].file}`;
 
 /** The app's entry fails from now on; the returned function lets it come again. */
 export async function failEntry(page: Page, how: EntryFailure): Promise<() => Promise<void>> {
@@ -39,8 +42,18 @@ export async function retryThenRecover(
   await expect(screen.getByRole("alert")).toContainText(strings.connectivity_message);
   await expect(screen).toBeInViewport({ ratio: 1 });
   if (recovery === "button") {
+    // The screen's own tries find no entry: the button's reload is the one that opens the app.
+    await page.route(entryProbe, (route) => (route.request().method() === "HEAD" ? route.abort("internetdisconnected") : route.fallback()));
     await letEntryCome();
     await screen.getByRole("button", { name: strings.retry }).click();
+  } else if (recovery === "shown") {
+    // The page's clock stands still, so the screen's timer cannot try: its try is the page's showing.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await letEntryCome();
+    const reloaded = page.waitForEvent("load");
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await reloaded;
+    await page.clock.resume();
   } else {
     await page.context().setOffline(true);
     await letEntryCome();

@@ -34,7 +34,9 @@ async function writeAnalysis(page: Page, opener: string, text: string) {
   await expect(page.getByTestId("analysis-preview")).toHaveText(text);
 }
 
-const pressed = (page: Page, name: string) => expect(page.getByRole("button", { name, exact: true })).toHaveAttribute("aria-pressed", "true");
+/** The button named `name` (or by it with its figures, as a pick's line and odds) is pressed. */
+const pressed = (page: Page, name: string) =>
+  expect(page.getByRole("button", { name: new RegExp(`(^|\\s)${name.replace(/[.*+?^${}()|[\]\\$]/g, "\\$&")}(\\s|$)`) })).toHaveAttribute("aria-pressed", "true");
 
 const racePrefs = englishRacePrefs;
 /** 13:10 in Hong Kong: race 2 of the give-tips card (13:30) is still to start. */
@@ -112,8 +114,8 @@ const rows: FormRow[] = [
       await page.clock.setFixedTime(DAY_BEFORE);
       await signIn(page, app);
       await openComposer(page);
-      await tick(page, "阿仙奴");
-      await tick(page, "皇家馬德里");
+      await tick(page, "Arsenal");
+      await tick(page, "Real Madrid");
       await page.getByTestId("parlay-next").click();
       await page.getByTestId("parlay-markets").getByRole("button", { name: "Away Win +0.5 2.00" }).click();
     },

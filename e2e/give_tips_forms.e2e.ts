@@ -188,7 +188,7 @@ test.describe("category interface", () => {
     await page.getByTestId("market-chip").filter({ hasText: /^HDP$/ }).click();
     const rows = page.getByTestId("category-row");
     await expect(rows).toHaveCount(2);
-    await expect(rows.first()).toContainText("-0.5 阿仙奴");
+    await expect(rows.first()).toContainText("-0.5 Arsenal");
     await expect(rows.first()).toContainText("2.0");
     await rows.first().click();
     await expect(page).toHaveURL(new RegExp(`/give-tips/HDPTips/${ARSENAL}$`));

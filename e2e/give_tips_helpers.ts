@@ -58,8 +58,8 @@ export const tick = (page: Page, home: string) => page.getByTestId("parlay-match
 
 /** Ticks two matches and picks a market of each, on to the final card. */
 export async function pickTwo(page: Page) {
-  await tick(page, "阿仙奴");
-  await tick(page, "皇家馬德里");
+  await tick(page, "Arsenal");
+  await tick(page, "Real Madrid");
   await page.getByTestId("parlay-next").click();
   const markets = page.getByTestId("parlay-markets");
   await markets.getByRole("button", { name: "Away Win +0.5 2.00" }).click();

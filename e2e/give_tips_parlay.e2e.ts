@@ -3,6 +3,7 @@ import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 import { DAY_BEFORE, openComposer, pickTwo, prefs, signIn, tick } from "./give_tips_helpers";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 const oddsRequests = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/GiveTips/Parlay/"));
 const parlayPosts = (f: TestFixtureServer) => f.log().requests.filter((r) => r.method === "POST" && r.path === "/api/GiveTips/Parlay");
@@ -35,10 +36,10 @@ test("one tick and five ticks warn and ask no odds", async ({ app, fixture, page
 test("picks: the first match's odds with the token; a late answer of another tab leaves the boxes alone; a second pick replaces, the same pick removes", async ({ app, fixture, page }) => {
   await signIn(page, app);
   await openComposer(page);
-  await tick(page, "阿仙奴");
-  await tick(page, "皇家馬德里");
+  await tick(page, "Arsenal");
+  await tick(page, "Real Madrid");
   await dateTab(page, 1).click();
-  await tick(page, "拜仁慕尼黑");
+  await tick(page, "Bayern Munich");
   await page.getByTestId("parlay-next").click();
   await expect(page.getByTestId("parlay-step2")).toBeVisible();
   expect(oddsRequests(fixture).map((r) => r.path)).toEqual(["/api/GiveTips/Parlay/3100001"]);
@@ -53,8 +54,11 @@ test("picks: the first match's odds with the token; a late answer of another tab
   await over.click();
   await expect(home).toHaveAttribute("aria-pressed", "false");
   await expect(over).toHaveAttribute("aria-pressed", "true");
+  // The same pick again, as a tap of its own (the second tap of a double tap on a toggle it turned is held).
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await over.click();
   await expect(over).toHaveAttribute("aria-pressed", "false");
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await over.click();
 
   // The second match answers late; the third is chosen meanwhile and has no odds (404).
@@ -93,8 +97,8 @@ test("the final card and the parlay's POST; a double tap sends one; success leav
   expect(Object.keys(body)).toEqual(["tips", "tips_price", "confidence_level", "bet_info", "bet_intro"]);
   expect(body).toMatchObject({ tips_price: 168, confidence_level: 3, bet_info: "", bet_intro: "Two safe legs" });
   expect(body.tips.map((l: Record<string, unknown>) => [l.match_id, l.home, l.bet_type, l.predict_result, l.bet_odds, l.hdp_cap])).toEqual([
-    [3100001, "阿仙奴", "讓球", "客", "2.0", "+0.5"],
-    [3100002, "皇家馬德里", "主客和", "主", "2.0", ""],
+    [3100001, "Arsenal", "讓球", "客", "2.0", "+0.5"],
+    [3100002, "Real Madrid", "主客和", "主", "2.0", ""],
   ]);
   for (const leg of body.tips) expect(leg).toMatchObject({ tips_price: 168, confidence_level: 3, bet_intro: "", bet_info: "", refundable: false });
 });

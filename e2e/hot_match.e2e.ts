@@ -89,7 +89,7 @@ test.describe("featured-match screen", () => {
 
     await expect(page.getByRole("heading", { name: en.hot_match })).toBeVisible();
     await expect(page.getByTestId("hot-match-kickoff")).toHaveText("11/05 03:00");
-    await expect(page.getByTestId("hot-match-home")).toHaveText("皇家馬德里");
+    await expect(page.getByTestId("hot-match-home")).toHaveText("Real Madrid");
     const tiles = page.getByTestId("hot-tip-tile");
     await expect(tiles).toHaveCount(2);
     await expect(tiles.nth(0).getByTestId("hot-tip-win-rate")).toHaveText("WR: 66%");
@@ -129,7 +129,7 @@ test.describe("featured-match screen", () => {
     await expect(page.getByTestId("hot-match-login")).toHaveCount(0);
     await page.getByTestId("hot-tip-tile").first().click();
     const dialog = page.getByTestId("choice-dialog");
-    await expect(dialog.locator("p")).toHaveText("皇家馬德里-0.5 VS 巴塞隆拿+0.5\nHDP\nV-Coins:48\nBy Tipster Seven");
+    await expect(dialog.locator("p")).toHaveText("Real Madrid-0.5 VS Barcelona+0.5\nHDP\nV-Coins:48\nBy Tipster Seven");
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(page.getByTestId("bought-tip")).toBeVisible({ timeout: 15_000 });
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe("/bought-tip/801?matchId=3900003");
@@ -181,7 +181,8 @@ test.describe("featured-match screen", () => {
     await expect(page.getByTestId("hot-match-page")).toHaveCount(0);
   });
 
-  test("opened by its address alone it has no match to show and closes", async ({ app, page }) => {
+  test("opened by its address while the server has no featured match to give, it closes", async ({ app, fixture, page }) => {
+    fixture.setAnswer({ method: "POST", path: "/api/ReadTips/hotmatch", status: 500, text: "" });
     await app.open("/hotmatch", { prefs: english });
     await expect(page).toHaveURL(/\/soccer$/, { timeout: 15_000 });
     await expect(page.getByTestId("match-schedule")).toBeVisible();

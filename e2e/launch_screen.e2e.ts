@@ -56,10 +56,12 @@ test.describe("the app's code that cannot come: the page's own retry screen, nev
   const cases: { name: string; prefs?: Record<string, unknown>; strings: typeof hk; how: EntryFailure; recovery: Recovery; opened?: typeof onboarding }[] = [
     { name: "a returning visit whose entry cannot be fetched, in its saved English; its button once the entry can come", prefs: english, strings: en, how: "aborted", recovery: "button" },
     { name: "a returning visit whose entry cannot be fetched; the connection's return", prefs: done, strings: hk, how: "aborted", recovery: "online" },
+    { name: "a returning visit whose entry cannot be fetched; the page shown again, with no online event", prefs: done, strings: hk, how: "aborted", recovery: "shown" },
     { name: "a first-ever visit whose entry never comes: the retry screen over the onboarding's first page at the limit; its button", prefs: undefined, strings: hk, how: "stalled", recovery: "button", opened: onboarding },
   ];
   for (const { name, prefs, strings, how, recovery, opened } of cases) {
     test(name, async ({ app, page }) => {
+      if (recovery === "shown") await page.clock.install();
       const letEntryCome = await failEntry(page, how);
       // A stalled entry holds the page's load back: the retry screen's reload is its next load.
       const opening = app.open("/", { prefs, waitForApp: false }).catch(() => null);

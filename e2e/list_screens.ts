@@ -101,6 +101,22 @@ const newsPost = (id: number) => {
 const RACE_DAY = new Date("2025-05-11T13:25:00+08:00");
 const raceTips = (rows: readonly unknown[]) => ({ readTipsResponses: rows, simulcasts: [{ simulcast: null, raceNum: [1, 2, 3] }] });
 
+/** The standings answer with one table of `n` teams. */
+const standings = (n: number) => {
+  const body = data("standings_match.json") as { standings: { info: { tables: Array<{ rows: Record<string, unknown>[] }> } } };
+  const [table] = body.standings.info.tables;
+  const sample = table!.rows;
+  const rows = Array.from({ length: n }, (_, i) => ({ ...sample[i % sample.length], team_name: `Team ${i + 1}`, team_id: `t${i + 1}`, position: i + 1, home_position: i + 1, away_position: i + 1 }));
+  return { ...body, standings: { ...body.standings, info: { ...body.standings.info, tables: [{ ...table, rows }] } } };
+};
+/** The head-to-head answer with `n` meetings and `n` recent matches of each side. */
+const headToHead = (n: number) => ({
+  ...(data("h2h_match.json") as Record<string, unknown>),
+  h2HMatchDetails: rowsOf("h2h_match.json", n, ["matchId"], { at: "h2HMatchDetails" }),
+  homeLatestMatches: rowsOf("h2h_match.json", n, ["matchId"], { at: "homeLatestMatches", from: 200_000 }),
+  awayLatestMatches: rowsOf("h2h_match.json", n, ["matchId"], { at: "awayLatestMatches", from: 300_000 }),
+});
+
 export const LIST_SCREENS: readonly ListScreen[] = [
   {
     key: "following",
@@ -236,6 +252,89 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     open: (page) => routeTo(page, "/ranking/fame"),
   },
   {
+    key: "rankingFiveStars",
+    title: "ranking (five stars)",
+    route: "/ranking/:kind",
+    row: '[data-testid="ranking-card"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/FiveStarsRanking", body: (n) => rowsOf("ranking_fivestars.json", n, ["id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/ranking/fivestars"),
+  },
+  {
+    key: "rankingLeague",
+    title: "ranking (a league's tipsters)",
+    route: "/ranking/:kind",
+    row: '[data-testid="league-ranking-list"] [data-testid="ranking-card"]',
+    answers: [{ method: "POST", path: "/api/ReadTips/LeagueRanking", body: (n) => rowsOf("league_ranking.json", n, ["id"]) }],
+    before: async (page, base) => {
+      // The fame page's first-visit dialog seen.
+      await page.addInitScript(() => localStorage.setItem("fameRankingDialogViewed", "true"));
+      await openShell(page, base);
+      await routeTo(page, "/ranking/fame");
+      await page.getByTestId("fame-filter").waitFor({ timeout: 60_000 });
+    },
+    // The first league's badge.
+    open: (page) => page.getByTestId("fame-filter").getByRole("button", { name: "英超", exact: true }).click(),
+  },
+  {
+    key: "fiveStarTips",
+    title: "five-star tipster page's tips",
+    route: "/tipster/:userId/five-stars",
+    row: '[data-testid="five-stars-page"] [data-testid="tips-current-tile"]',
+    answers: [
+      { method: "GET", path: "/api/ReadTips/FiveStars/current/:userId", body: (n) => rowsOf("tipster_current.json", n, ["id", "match_id"], { from: 200_000 }) },
+      { method: "GET", path: "/api/ReadTips/FiveStars/History/:userId", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) },
+    ],
+    before: async (page, base) => {
+      // The ranking's first-visit dialog seen.
+      await page.addInitScript(() => localStorage.setItem("fiveStarsRankingDialogViewed", "true"));
+      await openShell(page, base);
+      await routeTo(page, "/ranking/fivestars");
+      await page.getByTestId("ranking-card").first().waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("ranking-card").first().click(),
+  },
+  {
+    key: "leagueEntryTips",
+    title: "league entry page's tips",
+    route: "/ranking/league/:leagueType/:userId",
+    row: '[data-testid="tips-current-tile"]',
+    answers: [
+      { method: "GET", path: "/api/ReadTips/league/current/type/:code/userId/:userId", body: (n) => rowsOf("tipster_current.json", n, ["id", "match_id"], { from: 200_000 }) },
+      { method: "GET", path: "/api/ReadTips/League/History/type/:code/userId/:userId", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) },
+    ],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("fameRankingDialogViewed", "true"));
+      await openShell(page, base);
+      await routeTo(page, "/ranking/fame");
+      await page.getByTestId("fame-filter").getByRole("button", { name: "英超", exact: true }).click();
+      await page.getByTestId("league-ranking-list").getByTestId("ranking-card").first().waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("league-ranking-list").getByTestId("ranking-card").first().click(),
+  },
+  ...(
+    [
+      ["horseRuns", "a horse's past runs", "往績", '[data-testid="past-run"]', { method: "POST", path: "/api/HorseRacing/Horse", body: bodyWith("race_horse.json", "horseDetails", []) }],
+      ["trackwork", "a horse's trackwork", "晨操", '[data-testid="trackwork"]', { method: "GET", path: "/api/HorseRacing/HorseTrackwork/:id/:year", body: (n: number) => rowsOf("race_trackwork.json", n, []) }],
+      ["jockeyRecords", "a jockey's records", "騎師", '[data-testid="performance-row"]', { method: "GET", path: "/api/HorseRacing/Jockey", body: bodyWith("race_jockey.json", "jockeyDetails", []) }],
+      ["trainerRecords", "a trainer's records", "練馬師", '[data-testid="performance-row"]', { method: "GET", path: "/api/HorseRacing/Trainer", body: bodyWith("race_trainer.json", "trainerDetails", []) }],
+    ] as const
+  ).map(([key, title, tab, row, answer]): ListScreen => ({
+    key,
+    title,
+    route: "/race/data",
+    row,
+    answers: [answer],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
+      await page.clock.setFixedTime(RACE_DAY);
+      await openShell(page, base);
+      await routeTo(page, `/race/data?${new URLSearchParams({ date: "2025-05-11", race: "1", horse: "金鎗六十", jockey: "潘頓", trainer: "告東尼", color: "" }).toString()}`);
+      await page.getByRole("tab", { name: tab }).waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByRole("tab", { name: tab }).click(),
+  })),
+  {
     key: "recordsExpenses",
     title: "wallet records (expenses)",
     route: "/account/records",
@@ -311,8 +410,12 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     key: "tipsterTips",
     title: "tipster page's past tips",
     route: "/tipster/:userId",
-    row: '[data-testid="tips-history-tile"]',
-    answers: [{ method: "GET", path: "/api/ReadTips/History/v3/:userId/:type", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) }],
+    // Its open tips come first.
+    row: '[data-testid="tips-current-tile"]',
+    answers: [
+      { method: "GET", path: "/api/ReadTips/current/:userId/:type", body: (n) => rowsOf("tipster_current.json", n, ["id", "match_id"], { from: 200_000 }) },
+      { method: "GET", path: "/api/ReadTips/History/v3/:userId/:type", body: (n) => rowsOf("tipster_history.json", n, ["id", "match_id"]) },
+    ],
     before: openShell,
     open: (page) => routeTo(page, "/tipster/7?period=ten"),
   },
@@ -374,6 +477,39 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     before: openShell,
     open: (page) => routeTo(page, "/recommend-users"),
   },
+  {
+    key: "standings",
+    title: "match page's standings",
+    route: "/match/:matchId",
+    row: '[data-testid="standing-row"]',
+    answers: [{ method: "GET", path: "/api/Score/league/standings/match/:id", body: standings }],
+    before: openShell,
+    open: (page) => routeTo(page, "/match/2841001?tab=7"),
+  },
+  {
+    key: "headToHead",
+    title: "match page's head-to-head and recent matches",
+    route: "/match/:matchId",
+    row: '[data-testid="h2h-table"] [data-testid="result-row"]',
+    answers: [{ method: "GET", path: "/api/Score/h2h/v2/:matchId", body: headToHead }],
+    before: openShell,
+    open: (page) => routeTo(page, "/match/2841001?tab=2"),
+  },
+  ...(
+    [
+      ["oddsMovesHad", "1X2", "主客和", "hadOdds", "had_history_odds.json"],
+      ["oddsMovesHdp", "handicap", "讓球", "hdpOdds", "hdp_history_odds.json"],
+      ["oddsMovesHilo", "goal line", "大小", "hiloOdds", "hilo_history_odds.json"],
+    ] as const
+  ).map(([key, market, type, call, file]): ListScreen => ({
+    key,
+    title: `a bookmaker's ${market} odds moves`,
+    route: "/match/:matchId/company-odds",
+    row: '[data-testid="odds-move-row"]',
+    answers: [{ method: "GET", path: `/api/Score/odds/v2/${call}/:matchId/:company`, body: (n) => ({ ...(data(file) as Record<string, unknown>), historyOdds: rowsOf(file, n, [], { at: "historyOdds" }) }) }],
+    before: openShell,
+    open: (page) => routeTo(page, `/match/2841001/company-odds?${new URLSearchParams({ type, name: "HKJC", orig: "香港馬會" }).toString()}`),
+  })),
   {
     key: "recommendStrips",
     title: "recommended tipsters (the match page's strips)",

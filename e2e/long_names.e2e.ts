@@ -1,10 +1,13 @@
 /**
  * A name of 2,000 characters stays in its place: one line with an ellipsis in
- * a comment row, a few lines in a chat bubble. The page never scrolls
- * sideways, and the row's time stays on screen.
+ * a comment row, a few lines in a chat bubble, two in the header of the
+ * person's page (the whole name on a tap). The page never scrolls sideways,
+ * and the row's time, the page's back arrow and figures stay on screen.
  */
+import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, settled } from "./fixtures";
+import { openInApp } from "./signed_in";
 
 const prefs = { onboardingTutorialCompleted: true };
 const LONG = "長".repeat(1000) + "N".repeat(1000);
@@ -56,4 +59,30 @@ test("a chat message's long name takes a few lines of its bubble; nothing scroll
   await onScreen(page, bubble);
   await onScreen(page, bubble.getByTestId("chat-time"));
   await noSidewaysScroll(bubble);
+});
+
+test("a tipster's long name takes two lines of his page's header; the back arrow and the figures stay on the first screen, and a tap shows the whole name", async ({ app, fixture, page }) => {
+  const equity = JSON.parse(readFileSync(new URL("../fixture-server/data/tipster_equity.json", import.meta.url), "utf8")) as Record<string, unknown>;
+  fixture.setAnswer({ path: "/api/ReadTips/Equity/v3/7/ten", body: { ...equity, nickName: LONG } });
+  await app.open("/soccer", { prefs });
+  await openInApp(page, "/tipster/7?period=ten");
+  const name = page.getByTestId("tipster-name");
+  await expect(name).toHaveText(LONG);
+  await expect(page.getByTestId("tipster-figures")).toBeVisible();
+  await settled(page);
+  const lineHeight = await name.evaluate((el) => parseFloat(getComputedStyle(el.firstElementChild ?? el).lineHeight));
+  expect(await name.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThanOrEqual(2 * lineHeight + 2);
+  const screen = page.viewportSize()!;
+  for (const target of [page.getByTestId("tipster-page").locator("[data-back-arrow]"), page.getByTestId("tipster-figures")]) {
+    await onScreen(page, target);
+    expect((await target.boundingBox())!.y).toBeLessThan(screen.height);
+  }
+  await noSidewaysScroll(name);
+
+  await name.click();
+  const whole = page.getByTestId("whole-name");
+  await expect(whole).toHaveText(LONG);
+  await onScreen(page, whole);
+  await page.keyboard.press("Escape");
+  await expect(whole).toHaveCount(0);
 });

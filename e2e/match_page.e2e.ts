@@ -104,13 +104,13 @@ test("the league table re-sorts for Away without a request", async ({ app, fixtu
   fixture.setLiveScoreSnapshot(snapshot.matches.filter((m) => m.matchId !== ID));
   await app.open(`/match/${ID}?tab=7`, { prefs: english });
   const names = page.getByTestId("standing-team");
-  await expect(names).toHaveText(["利物浦", "曼城", "阿仙奴", "車路士"]);
+  await expect(names).toHaveText(["Liverpool", "Manchester City", "Arsenal", "Chelsea"]);
   // The match's teams are highlighted.
   await expect(page.getByTestId("standing-row").nth(0)).toHaveAttribute("data-highlight", "1");
   const before = fixture.log().requests.length;
 
   await page.getByTestId("standings-view").getByRole("tab", { name: en.match_ranking_away_header }).click();
-  await expect(names).toHaveText(["阿仙奴", "車路士", "利物浦", "曼城"]);
+  await expect(names).toHaveText(["Arsenal", "Chelsea", "Liverpool", "Manchester City"]);
   await expect(page.getByTestId("standing-position")).toHaveText(["1", "2", "3", "4"]);
   expect(fixture.log().requests.slice(before).filter((r) => r.path.startsWith("/api/"))).toEqual([]);
 });
@@ -121,7 +121,7 @@ test("a match with a tracker id opens the tracker page of the tracker host in a 
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute("sandbox", "allow-scripts");
   await expect(frame).toHaveAttribute("src", new RegExp(`^http://127\\.0\\.0\\.1:\\d+/livetracker/en/3d/ts0$`));
-  await expect(page.frameLocator('[data-testid="live-tracker-frame"]').getByText("Live tracker stand-in")).toBeVisible();
+  await expect(page.frameLocator('[data-testid="live-tracker-frame"]').getByText("Ball in play")).toBeVisible();
   expect(requests(fixture, "/livetracker/en/3d/ts0")).toHaveLength(1);
   await expect(page.getByTestId("match-header")).toHaveCount(0);
   // Choosing 2D is kept for the next match page.

@@ -14,6 +14,7 @@ import { countLoads, OUTSIDE, SHIPPED_DIR } from "./fixtures";
 import { probedTest as test } from "./page_error_probe";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { REFRESH_PAGE, type RefreshPageReply } from "../src/platform/page_cache_protocol";
+import { RETRY_WAITS } from "../src/core/retry_schedule";
 
 const LIVERPOOL = 2841001;
 const english = {
@@ -138,6 +139,8 @@ test("a tap on a live match after a new deploy opens the match page of the new d
 });
 
 test("a network's sign-in page answered for a reload is never kept as the app's page: an offline start then shows the retry screen, and back online the app opens", async ({ page }) => {
+  // Two visits, the retry screen after the configuration's own tries, and its own tries after it.
+  test.setTimeout(90_000);
   await visitTwice(page);
   const tile = page.getByTestId("live-list").getByTestId(`live-tile-${LIVERPOOL}`);
   // A hotel's network answers the page and the app's calls with its sign-in page, for one reload.
@@ -156,15 +159,19 @@ test("a network's sign-in page answered for a reload is never kept as the app's 
   );
   expect(reply).toEqual({ refreshed: false });
 
+  // The page hears no `online` event, as on a network the browser reads as online all along (and as in
+  // a page the worker served while offline, which reads `navigator.onLine` true already).
+  await page.addInitScript(() => addEventListener("online", (e) => e.stopImmediatePropagation(), true));
   await page.context().setOffline(true);
   await page.reload();
   // After the configuration request's own tries.
   await expect(page.getByTestId("retry-screen").getByRole("alert")).toContainText(en.connectivity_title, { timeout: 15_000 });
   await expect(page.getByText("HOTEL WIFI LOGIN")).toHaveCount(0);
-  // Signed in to the network: back online, the retry screen tries again by itself, and the next visit opens the app.
+  // Signed in to the network: back online, the retry screen tries again by itself within its longest
+  // wait, and the next visit opens the app.
   server.reset();
   await page.context().setOffline(false);
-  await expect(tile).toBeVisible();
+  await expect(tile).toBeVisible({ timeout: RETRY_WAITS.longestMs });
   await page.goto(server.restBase + "/");
   await expect(tile).toBeVisible();
   await expect(page.getByText("HOTEL WIFI LOGIN")).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, settled } from "./fixtures";
 import { appLocalizationsZhHk as hk } from "../src/l10n/app_localizations_zh_hk";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 /** A drag across the carousel from `from` to `to` (fractions of its width), `down` of its height lower at the end. */
 async function swipe(page: Page, from: number, to: number, down = 0) {
@@ -32,6 +33,8 @@ async function holdCarouselCode(page: Page) {
 /** Page `n`'s main button, tapped once the screen has settled. */
 async function tapNext(page: Page, n: number) {
   await settled(page);
+  // Each page's button stands where the last page's was: a tap of its own, not the second of a double tap.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByTestId(`onboarding-next-${n}`).click();
 }
 

@@ -17,7 +17,7 @@ import { DAY_BEFORE, hdpTipReady, openComposer, pickTwo, signIn } from "./give_t
 import { openSignedIn } from "./news_session";
 import { RACE_NOW } from "./race_helpers";
 import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
-import { signedInStart } from "./signed_in";
+import { signedInPrefs, signedInStart } from "./signed_in";
 
 interface Ctx {
   page: Page;
@@ -53,8 +53,8 @@ async function doubleTap(page: Page, control: Locator) {
   await page.mouse.click(x, y);
 }
 
-/** A finger's double tap on the spot where the control stands: two touches 80 ms apart. */
-async function fingerDoubleTap(page: Page, control: Locator) {
+/** A finger's double tap on the spot where the control stands: two touches `gapMs` apart. */
+async function fingerDoubleTap(page: Page, control: Locator, gapMs = 80) {
   await control.scrollIntoViewIfNeeded();
   await expect(control).toBeInViewport();
   await expect(control).toBeEnabled();
@@ -62,7 +62,7 @@ async function fingerDoubleTap(page: Page, control: Locator) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(80);
+  await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
 }
 
@@ -651,3 +651,144 @@ test.describe("a send that never answers ends after 30 s", () => {
     expect(sent()).toBe(2);
   });
 });
+
+/**
+ * The switches of the settings pages, each from off: a finger's double tap,
+ * 30 ms and 150 ms apart, turns it on once (one change sent, where the
+ * server keeps it) and it stays on once the moment has passed.
+ */
+interface SwitchRow {
+  label: string;
+  /** The type the server keeps the switch under; none for a switch kept on the phone. */
+  type?: number;
+  /** Where the phone keeps it otherwise. */
+  pref?: string;
+}
+
+const allOff = {
+  reg_id: "fake-push-token", user_id: 1001, enable_score: false, enable_good_tips: false, enable_subscriber_tips: false, enable_sold_tips: false,
+  enable_league_good_tips: false, enable_custom_readtips_layout: false, enable_sound: false, enable_football_animation: false,
+  enable_custom_recommendusers_layout: false, enable_custom_trend_color_layout: false, enable_team_badge: false, locale: "en",
+};
+
+const switchRows: SwitchRow[] = [
+  { label: en.notification_follower_tips, type: 2 },
+  { label: en.notification_good_tips, type: 3 },
+  { label: en.notification_sold_tips, type: 5 },
+  { label: en.notification_sound, type: 6 },
+  { label: en.layout_default_football_animation, type: 11 },
+  { label: en.notification_inapp_score, pref: "scoreNotification" },
+  { label: en.layout_default_varnex_soccer, pref: "default_soccer" },
+];
+
+test.describe("a finger's double tap on a settings switch turns it once", () => {
+  for (const row of switchRows) {
+    for (const gapMs of [30, 150]) {
+      test(`${row.label}, ${gapMs} ms apart`, async ({ page, app, fixture }) => {
+        fixture.setAnswer({ path: "/api/Settings/Notifications/fake-push-token", body: allOff });
+        await signedInStart(page, app, "/settings/notifications", { prefs: { ...signedInPrefs, settingShowcase: true, default_soccer: false } });
+        const control = page.getByTestId("notification-rows").getByRole("switch", { name: row.label });
+        await expect(control).not.toBeChecked();
+        const posts = () => fixture.log().requests.filter((r) => r.method === "POST" && r.path === "/api/Settings/Notifications").map((r) => JSON.parse(String(r.body)));
+        await fingerDoubleTap(page, control, gapMs);
+        await expect(control).toBeChecked();
+        await page.waitForTimeout(SWAP_GUARD_MS);
+        await expect(control).toBeChecked();
+        if (row.type !== undefined) expect(posts()).toEqual([{ reg_id: "fake-push-token", enable_type: row.type, enable_value: true, locale: "en" }]);
+        else {
+          expect(posts()).toEqual([]);
+          expect(await page.evaluate((key) => localStorage.getItem(key), row.pref!)).toBe("true");
+        }
+      });
+    }
+  }
+});
+
+/**
+ * A dialog's button whose action leads away: a finger's double tap, 80 ms
+ * apart, does the action once, and its second tap reaches nothing of the
+ * screen the action leads to (the match tile that stands where the button
+ * was, the tip's page).
+ */
+interface AwayRow {
+  name: string;
+  /** The call the action makes, if it makes one. */
+  call?: { method: string; path: string };
+  /** Reaches the dialog and answers the button to tap. */
+  reach(ctx: Ctx): Promise<Locator>;
+  /** What the user sees once the action is done, and still once the taps are over. */
+  landed(page: Page): Promise<void>;
+  /** What the user finds afterwards, going on from there. */
+  after?(page: Page): Promise<void>;
+}
+
+const settingsPrefs = { ...signedInPrefs, settingShowcase: true };
+
+/** The matches tab of a fresh shell, and no match opened. */
+async function onMatchesTab(page: Page) {
+  await expect(page).toHaveURL(/\/soccer$/);
+  await expect(page.getByRole("tab", { name: en.match })).toHaveAttribute("aria-selected", "true");
+}
+
+const awayRows: AwayRow[] = [
+  {
+    name: "sign-out's Confirm",
+    async reach({ page, app }) {
+      await signedInStart(page, app, "/settings", { prefs: settingsPrefs });
+      await page.getByRole("button", { name: en.logout, exact: true }).click();
+      return page.getByRole("dialog").filter({ hasText: en.logout_confirmation }).getByRole("button", { name: en.confirm });
+    },
+    landed: onMatchesTab,
+    async after(page) {
+      await page.getByRole("tab", { name: en.account }).click();
+      await expect(page.getByTestId("welcome-card")).toBeVisible();
+    },
+  },
+  {
+    name: "delete account's Confirm",
+    call: { method: "DELETE", path: "/api/Account/User/OAuth" },
+    async reach({ page, app, fixture }) {
+      fixture.setAnswer({ path: "/api/Account/LoginType", body: { type: "OAuth" } });
+      await signedInStart(page, app, "/settings", { prefs: settingsPrefs });
+      await page.getByTestId("settings-tile-2").click();
+      await page.getByRole("tab", { name: en.account_info_delete_account }).click();
+      await page.getByRole("button", { name: en.account_info_delete_account }).click();
+      return page.getByRole("dialog").getByRole("button", { name: en.confirm });
+    },
+    async landed(page) {
+      await expect(page.getByText(en.account_info_delete_account_success)).toBeVisible();
+      await onMatchesTab(page);
+    },
+  },
+  {
+    name: "a tip purchase's OK, which opens the tip",
+    call: { method: "POST", path: "/api/Payment/tips" },
+    async reach(ctx) {
+      await tipsterPage(ctx);
+      await ctx.page.getByTestId("tips-current-tile").filter({ hasText: "Alpha FC" }).filter({ hasText: /CornerHiLo HDP/ }).getByRole("button", { name: "Buy" }).click();
+      return ctx.page.getByTestId("choice-dialog").getByRole("button", { name: "OK" });
+    },
+    async landed(page) {
+      await expect(page.getByTestId("bought-tip")).toBeVisible();
+      await expect(page).toHaveURL(/\/bought-tip\/502\?/);
+    },
+  },
+];
+
+for (const row of awayRows) {
+  test(`${row.name}: a finger's double tap acts once, and its second tap reaches nothing of where it leads`, async ({ page, app, fixture }) => {
+    const control = await row.reach({ page, app, fixture });
+    const sent = () => (row.call ? fixture.log().requests.filter((r) => r.method === row.call!.method && r.path === row.call!.path).length : 0);
+    expect(sent()).toBe(0);
+    await fingerDoubleTap(page, control);
+    await row.landed(page);
+    const url = page.url();
+    // Once the moment of the second tap has passed, the user is where the first tap led, with nothing more opened.
+    await page.waitForTimeout(SWAP_GUARD_MS);
+    expect(page.url()).toBe(url);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await row.landed(page);
+    expect(sent()).toBe(row.call ? 1 : 0);
+    await row.after?.(page);
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type TestFixtureServer } from "./fixtures";
 import { openSignedIn } from "./news_session";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 test.use({ locale: "en-US", viewport: { width: 390, height: 844 } });
 
@@ -131,9 +132,13 @@ test("the drawer: unticking 2x1 posts [2,3] at once, ticking it again [2,3,1]; t
   await expect(page.getByTestId("parlay-tipster-block").first()).toBeVisible();
   await page.getByRole("button", { name: "Filter" }).click();
   const drawer = page.getByTestId("parlay-drawer");
+  // The drawer's boxes stand where Filter was, and the second tick undoes the first: each a tap of its own, not a double tap.
+  await expect(drawer.getByRole("checkbox", { name: "2x1" })).toBeVisible();
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await drawer.getByRole("checkbox", { name: "2x1" }).click();
   await expect.poll(() => bodies(fixture).length).toBe(2);
   expect(bodies(fixture)[1].type).toEqual([2, 3]);
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await drawer.getByRole("checkbox", { name: "2x1" }).click();
   await expect.poll(() => bodies(fixture).length).toBe(3);
   expect(bodies(fixture)[2].type).toEqual([2, 3, 1]);

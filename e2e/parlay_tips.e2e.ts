@@ -143,7 +143,7 @@ test("a priced parlay asks with its four lines, pays its price once and the bala
 
 test('a parlay above the balance is refused with "Not Enough Coins" and opens the coins page', async ({ app, page, fixture }) => {
   await openProfile(app, page, fixture);
-  await tapBuy(page, "Lambda");
+  await tapBuy(page, "Bayer Leverkusen");
   await page.getByTestId("choice-dialog").getByRole("button", { name: "OK" }).click();
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe("/coins");
   await expect(page.getByText("Not Enough Coins")).toBeVisible();

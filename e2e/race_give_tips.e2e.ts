@@ -62,7 +62,8 @@ test("tab 0 lists the races still to start with the next one highlighted; a row'
   await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $20");
   await expect(summary.getByTestId("race-tip-pick")).toContainText("3 美麗傳承 +14 福星");
 
-  // Without a price nothing is sent.
+  // Without a price nothing is sent. The send stands where 確認出料 was: a tap of its own.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await summary.getByRole("button", { name: "確認發送" }).click();
   await expect(page.getByTestId("snackbar").last()).toContainText("請選擇俾料價錢");
   expect(tipPosts(fixture)).toHaveLength(0);
@@ -194,6 +195,8 @@ test("signed out, a bet type of the sheet opens that race's form once signed in"
   await page.getByTestId("give-tips-race-list").getByTestId("race-row").nth(1).click();
   const sheet = page.getByTestId("bet-type-sheet");
   await expect(sheet.getByTestId("bet-type-sheet-header")).toContainText("第3場");
+  // The sheet's button stands where the row was: a tap of its own, not the second of a double tap.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await sheet.getByRole("button", { name: "獨贏", exact: true }).click();
   await expect(page).toHaveURL(/\/login/);
 
@@ -305,6 +308,8 @@ test("the summary opens again on the price and introduction chosen before; a rac
   await expect(summary.getByRole("textbox", { name: "俾料前瞻" })).toHaveValue("Drawn well");
 
   await page.clock.setFixedTime(new Date("2025-05-11T13:30:00+08:00"));
+  // The send stands where 確認出料 was: a tap of its own.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await summary.getByRole("button", { name: "確認發送" }).click();
   await expect(page.getByTestId("snackbar").last()).toContainText(en.race_tips_race_started);
   expect(tipPosts(fixture)).toHaveLength(0);
@@ -389,6 +394,8 @@ test("the summary sends what it shows: a pick changed behind it by back and forw
   await expect(page.getByTestId("race-tip-picker").getByRole("checkbox", { name: "1號 獨贏", exact: true })).not.toBeChecked();
   await expect(summary).toHaveCount(0);
 
+  // Ticked again as a tap of its own, not the second of a double tap on the box just unticked.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByRole("checkbox", { name: "1號 獨贏", exact: true }).check();
   await page.getByRole("button", { name: "確認出料" }).click();
   await expect(summary.getByTestId("race-tip-total")).toHaveText("總額: $10");

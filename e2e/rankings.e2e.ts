@@ -106,11 +106,11 @@ test.describe("the month ranking ends in its rows, or its failure with Retry", (
     await app.open("/ranking/month", open);
     const cards = page.getByTestId("ranking-card");
     await expect(cards).toHaveCount(2);
-    await expect(cards.nth(0)).toContainText("Monthly 0");
-    await expect(cards.nth(1)).toContainText("Monthly 2");
+    await expect(cards.nth(0)).toContainText("月度之星");
+    await expect(cards.nth(1)).toContainText("亞盤神算");
     await cards.nth(1).scrollIntoViewIfNeeded();
     await expect(cards.nth(1)).toBeInViewport();
-    await expect(page.getByText("Monthly 1")).toHaveCount(0);
+    await expect(page.getByText("穩中求勝")).toHaveCount(0);
   });
 
   test("a 500 shows the app's failure text, never the server's words, and Retry; Retry asks again and shows the rows", async ({ app, page, fixture }) => {
@@ -123,7 +123,7 @@ test.describe("the month ranking ends in its rows, or its failure with Retry", (
     await expect(failure).not.toContainText("{");
     await expect(page.getByTestId("ranking-card")).toHaveCount(0);
     await failure.getByRole("button", { name: "Retry" }).click();
-    await expect(page.getByTestId("ranking-card").first()).toContainText("Monthly 0");
+    await expect(page.getByTestId("ranking-card").first()).toContainText("月度之星");
     await expect(page.getByTestId("list-failure")).toHaveCount(0);
     expect(posts(fixture, "/api/ReadTips/Ranking").filter((b) => b.type === "month")).toHaveLength(2);
   });

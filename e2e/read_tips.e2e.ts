@@ -61,7 +61,7 @@ test("a scroll past 90 % asks the next page once and appends it", async ({ app, 
   // More scrolling past 90 % while the next page is on its way asks nothing more.
   await scrollTo(5);
   await scrollTo(0);
-  await expect(page.getByTestId("match-card").filter({ hasText: "Home 25" })).toHaveCount(1);
+  await expect(page.getByTestId("match-card").filter({ hasText: "烏甸尼斯" })).toHaveCount(1);
   const feed = posts(fixture, "/api/ReadTips/v2");
   expect(feed.map((b) => b.page)).toEqual([1, 2]);
 });
@@ -81,7 +81,7 @@ test("a card opens its match's tips without the blocked tipster; a row opens the
 
   fixture.setAnswer({
     path: "/api/ReadTips/current/7/ten",
-    body: [{ id: 801, user_id: 7, match_id: 3000, home: "Home 0", away: "Away 0", league: "英超", match_time: "20:00", full_match_time: "28/12/2026 20:00", full_match_time_utc: "2026-12-28T12:00:00", tips_price: 48, bet_type: "讓球", home_cap: "-0.5", away_cap: "+0.5", goal_cap: "", confidence_level: 5, is_bought: false, refundable: false, bet_intro: "" }],
+    body: [{ id: 801, user_id: 7, match_id: 3000, home: "Liverpool", away: "Manchester City", league: "English Premier League", match_time: "20:00", full_match_time: "28/12/2026 20:00", full_match_time_utc: "2026-12-28T12:00:00", tips_price: 48, bet_type: "讓球", home_cap: "-0.5", away_cap: "+0.5", goal_cap: "", confidence_level: 5, is_bought: false, refundable: false, bet_intro: "" }],
   });
   await rows.first().click();
   await expect(page.getByTestId("tipster-page")).toBeVisible();
@@ -104,7 +104,7 @@ test("a five-star entry opens its page without a request, with the row's figures
   await openTab(page, app, fixture);
   const strip = page.getByTestId("ranking-strip");
   await strip.getByRole("button", { name: "Premium" }).click();
-  await expect(strip.getByTestId("ranking-item").first()).toContainText("Star 0");
+  await expect(strip.getByTestId("ranking-item").first()).toContainText("星級貼士王");
   const before = fixture.log().requests.length;
   await strip.getByTestId("ranking-item").first().click();
   const pageBox = page.getByTestId("five-stars-page");
@@ -145,7 +145,7 @@ test('the strip under "30 Days" shows an entry without one of its figures beside
   await strip.getByRole("button", { name: "30 Days" }).click();
   // The entry without its streak stays: one field it cannot read costs that field, not the entry.
   await expect(strip.getByTestId("ranking-item")).toHaveCount(3);
-  await expect(strip.getByTestId("ranking-item").first()).toContainText("Monthly 0");
+  await expect(strip.getByTestId("ranking-item").first()).toContainText("月度之星");
   await expect(strip.getByTestId("ranking-item").first()).toBeInViewport();
 
 });

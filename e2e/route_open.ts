@@ -18,6 +18,7 @@ export const probePrefs: Record<string, unknown> = {
   monthRankingDialogViewed: true,
   tenRankingDialogViewed: true,
   fameRankingDialogViewed: true,
+  fiveStarsRankingDialogViewed: true,
   parlayRankingDialogViewed: true,
   bigDataIntroViewed: true,
   newsShowcase: true,

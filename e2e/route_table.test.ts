@@ -10,7 +10,8 @@ import { CHILD_PAGES_LEFT_OUT, ROUTE_TABLE, ROUTES_LEFT_OUT } from "./route_tabl
 
 /** The app's route table (a view module: loaded by path, outside this folder's type check). */
 const PAGE_ROUTES: string = "../src/app/page_routes";
-const ownRoutePatterns = async (): Promise<string[]> => ((await import(PAGE_ROUTES)) as { ownRoutePatterns: () => string[] }).ownRoutePatterns();
+const pageRoutes = async () => (await import(PAGE_ROUTES)) as { ownRoutePatterns: () => string[]; userRoutePaths: readonly string[] };
+const ownRoutePatterns = async (): Promise<string[]> => (await pageRoutes()).ownRoutePatterns();
 
 type Pattern = keyof typeof routePatterns;
 const patterns = Object.keys(routePatterns) as Pattern[];
@@ -26,6 +27,12 @@ describe("the route table", () => {
   it("knows every route the router opens: a route pattern, or a form's child page named with its reason", async () => {
     const known = new Set<string>([...Object.values(routePatterns), ...Object.keys(CHILD_PAGES_LEFT_OUT)]);
     expect((await ownRoutePatterns()).filter((p) => !known.has(p))).toEqual([]);
+  });
+
+  it("signs in first on every page that needs a user, and only there", async () => {
+    const needsUser = new Set((await pageRoutes()).userRoutePaths.map((p) => `/${p}`));
+    const wrong = ROUTE_TABLE.filter((r) => needsUser.has(routePatterns[r.pattern]) !== (r.user === "only")).map((r) => `${r.name}: ${r.user ?? "signed out"}`);
+    expect(wrong).toEqual([]);
   });
 
   it("opens each row's pattern by its address, under a name of its own", () => {

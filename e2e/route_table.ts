@@ -114,7 +114,18 @@ export const ROUTE_TABLE: readonly RouteCase[] = [
   },
   { pattern: "notes", name: "a match's note", path: "/notes/2841001", ready: (page) => byId(page, "notes-editor") },
   // Tipsters and rankings.
-  { pattern: "tipster", name: "a tipster", path: "/tipster/7?period=ten", ready: (page) => byId(page, "tips-current-tile") },
+  {
+    pattern: "tipster",
+    name: "a tipster",
+    path: "/tipster/7?period=ten",
+    prefs: { tenRankingDialogViewed: true },
+    road: {
+      from: "/ranking/ten",
+      // On the card's place, clear of its follow button.
+      taps: (page) => page.getByTestId("ranking-card").filter({ hasText: "Tipster Seven" }).first().getByRole("button", { name: "Tipster Seven" }).click({ position: { x: 70, y: 40 } }),
+    },
+    ready: (page) => byId(page, "tips-current-tile"),
+  },
   {
     pattern: "fiveStarsTipster",
     name: "a five-star tipster",
@@ -170,7 +181,15 @@ export const ROUTE_TABLE: readonly RouteCase[] = [
   { pattern: "raceRanking", name: "racing: the total ranking", path: "/race/ranking/total", clock: RACE_DAY, ready: (page) => byId(page, "ranking-row") },
   { pattern: "raceRanking", name: "racing: the overseas ranking", path: "/race/ranking/international", clock: RACE_DAY, ready: (page) => byId(page, "ranking-row") },
   { pattern: "raceRanking", name: "racing: the fame ranking", path: "/race/ranking/fame", clock: RACE_DAY, ready: (page) => byId(page, "ranking-row") },
-  { pattern: "raceTipster", name: "racing: a tipster", path: "/race/tipster/501", clock: RACE_DAY, ready: (page) => byId(page, "race-tip-rows") },
+  {
+    pattern: "raceTipster",
+    name: "racing: a tipster",
+    path: "/race/tipster/501",
+    prefs: racing,
+    clock: RACE_DAY,
+    road: { from: "/soccer?tab=1", taps: (page) => page.getByTestId("race-tip-row").first().click() },
+    ready: (page) => byId(page, "race-tip-rows"),
+  },
   { pattern: "raceBoughtTip", name: "racing: a bought tip", path: "/race/bought-tip/9001", user: "only", clock: RACE_DAY, ready: (page) => byId(page, "race-bought-analysis") },
   // News.
   { pattern: "mediaNews", name: "media news", path: "/news", ready: (page) => byId(page, "media-news-card") },

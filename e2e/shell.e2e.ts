@@ -1,5 +1,6 @@
 import { test, expect } from "./fixtures";
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { RETRY_WAITS } from "../src/core/retry_schedule";
 
 const done = { onboardingTutorialCompleted: true };
 
@@ -37,6 +38,28 @@ test("the retry screen of a start whose configuration could not come tries again
   await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
   await expect(page.getByTestId("retry-screen")).toHaveCount(0);
 });
+
+for (const [how, bringBack] of [
+  ["the page shown again", (page: Page) => page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")))],
+  ["its own timer", (page: Page) => page.clock.runFor(RETRY_WAITS.longestMs)],
+] as const) {
+  test(`the retry screen of a start whose configuration could not come tries again by itself with no online event: ${how}`, async ({ app, page }) => {
+    await page.clock.install();
+    // The link drops under the configuration's request, and the browser never reads itself offline.
+    await page.route("**/api/Configurations*", (route) => route.abort("internetdisconnected"));
+    await app.open("/", { prefs: done });
+    await expect(page.getByTestId("retry-screen").getByRole("alert")).toContainText("無法連接網絡");
+    // From here the page's clock stands still: the screen's timer tries only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await page.unroute("**/api/Configurations*");
+    const asked = page.waitForRequest("**/api/Configurations*");
+    await bringBack(page);
+    await asked;
+    await page.clock.resume();
+    await expect(page.locator("nav").getByRole("tab")).toHaveCount(5);
+    await expect(page.getByTestId("retry-screen")).toHaveCount(0);
+  });
+}
 
 test("a configuration without the REST host gives the retry screen", async ({ app, fixture, page }) => {
   fixture.setConfig({ soccer_apiUrl_4527: null });

@@ -189,9 +189,10 @@ test("an article the server does not have says it was not found, with no Retry; 
   await expect(page.getByRole("button", { name: zh.retry })).toHaveCount(0);
   await expect(page.getByText(zh.exception_unknown_problem)).toHaveCount(0);
 
-  // An outside article opened without its address.
+  // An outside article opened without its address: the media news it is opened from.
   await app.open("/news/web", { prefs });
-  await expect(page.getByTestId("web-view-refused")).toHaveText(zh.news_not_found);
+  await expect(page.getByTestId("media-news-card").first()).toBeVisible();
+  await expect(page).toHaveURL(/\/news\?/);
   await expect(page.getByText(zh.exception_unknown_problem)).toHaveCount(0);
 
   // Another failure is not a missing article.

@@ -68,8 +68,8 @@ test.describe("coins and missions", () => {
 
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByTestId("mission-badge")).toHaveText("-1000");
-    // The balance is the page's own answer; nothing was fetched again.
-    await expect(page.getByTestId("coins-value")).toHaveText("500");
+    // The balance is the one the claim's answer carried (the page's own answer said 500); nothing was fetched again.
+    await expect(page.getByTestId("coins-value")).toHaveText("620");
     expect(requests(fixture, "/api/Payment/Coins/google")).toHaveLength(1);
   });
 
@@ -113,6 +113,9 @@ const receipt = (coins: number, amount: number, id: string, time: string) => ({ 
 async function openTopUps(page: Page, app: Parameters<typeof signedInStart>[1]) {
   await signedInStart(page, app, "/coins");
   await page.getByRole("button", { name: en.coins_record }).click();
+  // The records' date button stands where the records button was: the test's next tap there is one of its own.
+  await expect(page.getByRole("heading", { name: en.coins_record })).toBeVisible();
+  await page.waitForTimeout(SWAP_GUARD_MS);
 }
 
 test.describe("coin top-up records", () => {
@@ -244,6 +247,8 @@ test.describe("expenses and receipts", () => {
     await expect(headers).toHaveCount(0);
     expect(requests(fixture, "/api/Payment/Revenue/week")).toHaveLength(before);
 
+    // The pill pressed again as a tap of its own, not the second of a double tap on the pill just pressed.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await page.getByRole("button", { name: en.donation }).click();
     await page.getByTestId("period-menu").click();
     await page.getByRole("menuitem", { name: en.half_year }).click();

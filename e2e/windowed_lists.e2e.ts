@@ -7,18 +7,90 @@ import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 
 const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_follower_notification: false, is_kol: false });
 
-/** Scrolls with the wheel, as a user would, until `row` is on the screen. */
-async function scrollTo(page: Page, row: Locator): Promise<void> {
-  const height = page.viewportSize()?.height ?? 844;
-  // Read without waiting: a windowed row can leave the page between two looks.
-  const onScreen = () => row.evaluateAll((els, h) => els.some((el) => {
-    const box = el.getBoundingClientRect();
-    return box.height > 0 && box.top >= 0 && box.bottom <= h;
-  }), height);
-  await page.mouse.move(195, 500);
-  // 500 cards can stand taller than any fixed number of turns of the wheel: turn until the row shows.
-  const until = Date.now() + 40_000;
-  while (Date.now() < until && !(await onScreen())) await page.mouse.wheel(0, 400);
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where the scroller under the mouse stands, and where its end is (sideways for a strip). */
+function scrollerAt(page: Page, sideways: boolean, mouse: Point): Promise<{ at: number; end: number }> {
+  return page.evaluate(({ sideways, mouse }) => {
+    // The wheel scrolls the nearest scroller around what the mouse stands over, else the window.
+    for (let el = document.elementFromPoint(mouse.x, mouse.y); el && el !== document.body && el !== document.documentElement; el = el.parentElement) {
+      const overflow = getComputedStyle(el)[sideways ? "overflowX" : "overflowY"];
+      const room = sideways ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+      if (/auto|scroll/.test(overflow) && room > 0) return { at: sideways ? el.scrollLeft : el.scrollTop, end: room };
+    }
+    const page = document.scrollingElement ?? document.documentElement;
+    return sideways ? { at: scrollX, end: page.scrollWidth - innerWidth } : { at: scrollY, end: page.scrollHeight - innerHeight };
+  }, { sideways, mouse });
+}
+
+/** One turn of the wheel, once the list has taken it (its scroller moved). */
+async function turn(page: Page, by: number, sideways: boolean, mouse: Point): Promise<void> {
+  const before = (await scrollerAt(page, sideways, mouse)).at;
+  await page.mouse.wheel(sideways ? by : 0, sideways ? 0 : by);
+  await expect.poll(async () => (await scrollerAt(page, sideways, mouse)).at, { message: "the list takes the wheel's turn" }).not.toBe(before);
+}
+
+/** Once the scroller under the mouse has stood still for a few frames (a turn's scroll has run out). */
+function scrollSettled(page: Page, sideways: boolean, mouse: Point): Promise<void> {
+  return page.evaluate(
+    ({ sideways, mouse }) =>
+      new Promise<void>((settled) => {
+        let el: Element | null = document.elementFromPoint(mouse.x, mouse.y);
+        while (el && !(/auto|scroll/.test(getComputedStyle(el)[sideways ? "overflowX" : "overflowY"]) && (sideways ? el.scrollWidth > el.clientWidth : el.scrollHeight > el.clientHeight))) el = el.parentElement;
+        const at = () => (el ? (sideways ? el.scrollLeft : el.scrollTop) : sideways ? scrollX : scrollY);
+        let last = at();
+        let still = 0;
+        const look = () => {
+          const now = at();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) settled();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { sideways, mouse },
+  );
+}
+
+/**
+ * Scrolls with the wheel, as a user would, until `row` is on the screen. Each turn waits for the list
+ * to have taken it (its scroller moved), and at the list's end for the list to grow (its next page,
+ * rows measured taller), so that a loaded machine takes longer, never fewer turns; an end that does
+ * not grow without the row fails. A turn is at most a screenful, so no row is passed before it is in
+ * the page; a row in the page is turned to at once.
+ */
+async function scrollTo(page: Page, row: Locator, { sideways = false, mouse = { x: 195, y: 500 } }: { sideways?: boolean; mouse?: Point } = {}): Promise<void> {
+  const screen = page.viewportSize() ?? { width: 390, height: 844 };
+  const span = sideways ? screen.width : screen.height;
+  // Read without waiting: a windowed row can leave the page between two looks. How far the row is
+  // from standing whole on the screen, 0 when it does; null when it is not in the page.
+  const away = () =>
+    row.evaluateAll((els, { sideways, span }) => {
+      for (const el of els) {
+        const box = el.getBoundingClientRect();
+        const [from, size] = sideways ? [box.left, box.width] : [box.top, box.height];
+        if (size === 0) continue;
+        return from >= 0 && from + size <= span ? 0 : Math.round(from + size / 2 - span / 2);
+      }
+      return null;
+    }, { sideways, span });
+  await page.mouse.move(mouse.x, mouse.y);
+  for (let distance = await away(); distance !== 0; distance = await away()) {
+    const before = await scrollerAt(page, sideways, mouse);
+    const by = distance ?? span;
+    if (by > 0 && before.at >= before.end - 1) {
+      await expect
+        .poll(async () => (await away()) === 0 || (await scrollerAt(page, sideways, mouse)).end > before.end + 1, { message: "the list's end grows or shows the row" })
+        .toBe(true);
+      continue;
+    }
+    await turn(page, by, sideways, mouse);
+  }
+  await scrollSettled(page, sideways, mouse);
   await expect(row).toBeInViewport();
 }
 
@@ -80,8 +152,8 @@ test("the wallet records come back on their tab: after a reload, and after Back 
   await expect(page.getByRole("tab", { name: en.account_payment })).toHaveAttribute("aria-selected", "true");
 
   // Well down the list, by the wheel; the row tapped is the one at the screen's middle.
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 25; i++) await page.mouse.wheel(0, 400);
+  const mouse = { x: 195, y: 500 };
+  await page.mouse.move(mouse.x, mouse.y);
   // The page layer the records stand in scrolls, not the window.
   const offset = () =>
     page.getByTestId("paid-tip-row").first().evaluate((el) => {
@@ -89,8 +161,8 @@ test("the wallet records come back on their tab: after a reload, and after Back 
       while (p && !(p.scrollHeight > p.clientHeight && /auto|scroll/.test(getComputedStyle(p).overflowY))) p = p.parentElement;
       return p ? p.scrollTop : window.scrollY;
     });
-  await expect.poll(offset).toBeGreaterThan(5000);
-  await page.waitForTimeout(300);
+  while ((await offset()) <= 5000) await turn(page, 400, false, mouse);
+  await scrollSettled(page, false, mouse);
   const scrolled = await offset();
   await page.mouse.click(195, 422);
   await expect(page).toHaveURL(/\/bought-tip\//);
@@ -112,21 +184,8 @@ test("a match page's strip of 500 tipsters draws only those near the screen and 
   // Sideways by the wheel over the strip, as a user would, until the tipster shows.
   const item = strip.getByTestId("recommend-item").filter({ hasText: "Strip 120" });
   const box = await strip.getByTestId("recommend-item").first().boundingBox();
-  await page.mouse.move(195, (box?.y ?? 0) + 80);
-  const width = page.viewportSize()?.width ?? 390;
-  const onScreen = () => item.evaluateAll((els, w) => els.some((el) => {
-    const b = el.getBoundingClientRect();
-    return b.width > 0 && b.left >= 0 && b.right <= w;
-  }), width);
-  const until = Date.now() + 40_000;
-  // Each turn's scroll runs out before the next look.
-  while (Date.now() < until && !(await onScreen())) {
-    await page.mouse.wheel(300, 0);
-    await page.waitForTimeout(150);
-  }
-  await expect(item).toBeInViewport();
+  await scrollTo(page, item, { sideways: true, mouse: { x: 195, y: (box?.y ?? 0) + 80 } });
   expect(await strip.getByTestId("recommend-item").count()).toBeLessThan(40);
-  await page.waitForTimeout(300);
   const before = await item.boundingBox();
   await item.click();
   await expect(page.getByTestId("tipster-page")).toBeVisible();

@@ -42,6 +42,21 @@ export function roomKey(matchId: unknown): string {
   return id === null ? "race" : `football:${id}`;
 }
 
+/** The demo room's regulars (one for each seeded sender). */
+const DEMO_NICKNAMES = ["波牛阿傑", "紅魔Kit", "半場飲茶", "Ronnie波經", "藍月亮", "沙田波友"];
+/** What the demo room's regulars say, as each language's readers read it. */
+const DEMO_LINES = [
+  { hk: "今場一定贏！", cn: "今场一定赢！", en: "We win this one!" },
+  { hk: "中場要快啲傳波", cn: "中场要快点传球", en: "The midfield needs to pass quicker" },
+  { hk: "好波！", cn: "好球！", en: "Great shot!" },
+  { hk: "門將今日好勇", cn: "门将今天很勇", en: "The keeper is on fire today" },
+  { hk: "下半場睇定啲", cn: "下半场看定点", en: "Let's see the second half" },
+  { hk: "呢個角球有機會", cn: "这个角球有机会", en: "Chance from this corner" },
+  { hk: "球證睇唔到咩？", cn: "裁判看不到吗？", en: "Did the referee not see that?" },
+  { hk: "主隊控球好穩", cn: "主队控球很稳", en: "The home side keeps the ball well" },
+  { hk: "換人啦教練", cn: "换人吧教练", en: "Make a change, coach" },
+];
+
 /** Minutes between two seeded messages of the demo. */
 const DEMO_SEED_GAP_MIN = 2;
 
@@ -131,15 +146,17 @@ export class ChatRooms {
   private seed(id: number, i: number): ChatRecord {
     const user = 2000 + (i % 6);
     const minute = String(i % 60).padStart(2, "0");
+    // The demo's room talks as fans do; the tests' rooms number their messages.
+    const line = this.demoStart ? DEMO_LINES[i % DEMO_LINES.length] : { hk: `第${i + 1}條留言`, cn: `第${i + 1}条留言`, en: `Message ${i + 1}` };
     return {
       id,
       user_id: user,
-      nickName: `Fan${user}`,
-      chat_info: `第${i + 1}條留言`,
-      chat_info_original: `第${i + 1}條留言`,
-      chat_info_tw: `第${i + 1}條留言`,
-      chat_info_cn: `第${i + 1}条留言`,
-      chat_info_en: `Message ${i + 1}`,
+      nickName: this.demoStart ? DEMO_NICKNAMES[i % 6] : `Fan${user}`,
+      chat_info: line.hk,
+      chat_info_original: line.hk,
+      chat_info_tw: line.hk,
+      chat_info_cn: line.cn,
+      chat_info_en: line.en,
       image: null,
       sticker: null,
       donation: null,

@@ -129,3 +129,39 @@ describe("the demo server", () => {
     }
   });
 });
+
+describe("the demo's football dates agree with the day", () => {
+  type Leg = { full_match_time_utc: string; tips_result?: string | null };
+  const legs = (value: unknown): Leg[] =>
+    Array.isArray(value) ? value.flatMap(legs) : value && typeof value === "object" ? ("full_match_time_utc" in value ? [value as Leg] : Object.values(value).flatMap(legs)) : [];
+
+  it.each(["2026-12-31 09:00", "2026-12-31 19:30", "2026-12-31 23:50", "2027-03-02 00:05"])("a start at %s: settled legs are past, the others to come", (start) => {
+    const now = hk(start);
+    for (const file of ["parlay_blocks_page1.json", "parlay_bought_page1.json", "parlay_profile_7.json"]) {
+      const all = legs(JSON.parse(demoCalendar(now).apply(file, read(file))));
+      expect(all.length).toBeGreaterThan(0);
+      for (const leg of all) {
+        const kickOff = new Date(`${leg.full_match_time_utc}Z`).getTime();
+        if (leg.tips_result) expect(kickOff, `${file}: a settled leg`).toBeLessThan(now.getTime());
+        else expect(kickOff, `${file}: a leg to come`).toBeGreaterThan(now.getTime());
+      }
+    }
+  });
+
+  it.each(["2026-12-31 06:30", "2026-12-31 23:50"])("a start at %s: the odds were last updated before it", (start) => {
+    const now = hk(start);
+    const odds = JSON.parse(demoCalendar(now).apply("odds_match.json", read("odds_match.json"))) as { lastUpdatedTime: string };
+    const kelly = JSON.parse(demoCalendar(now).apply("kerry_criterion_match.json", read("kerry_criterion_match.json"))) as unknown;
+    for (const at of [odds.lastUpdatedTime, ...JSON.stringify(kelly).match(/"updateTime":"[^"]+"/g)!.map((m) => m.slice(14, -1))]) {
+      expect(local(at).getTime()).toBeLessThanOrEqual(now.getTime());
+      expect(now.getTime() - local(at).getTime()).toBeLessThan(3_600_000);
+    }
+  });
+
+  it("a tip's tile and its bought page show one kick-off", () => {
+    const cal = demoCalendar(hk("2026-12-31 09:00"));
+    const tile = (JSON.parse(cal.apply("tipster_current.json", read("tipster_current.json"))) as { id: number; full_match_time: string }[])[0];
+    const bought = JSON.parse(cal.apply("bought_tip.json", read("bought_tip.json"))) as Record<string, unknown>;
+    expect(JSON.stringify(bought)).toContain(tile.full_match_time);
+  });
+});

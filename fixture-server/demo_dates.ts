@@ -68,6 +68,8 @@ const FOOTBALL_DAYS: Record<string, string> = {
   "read_tips_page2.json": "2026-12-27",
   "tips_details.json": "2026-12-27",
   "tipster_current.json": "2026-12-27",
+  // A bought tip's page is the tip of the tipster's tile: the same match at the same time.
+  "bought_tip.json": "2026-12-27",
   "odds_match.json": "2025-05-10",
   "hkjc_odds_match.json": "2025-05-10",
   "kerry_criterion_match.json": "2025-05-10",
@@ -76,6 +78,21 @@ const FOOTBALL_DAYS: Record<string, string> = {
   "hilo_history_odds.json": "2025-05-10",
 };
 const GIVE_TIPS_DAY = "2027-01-02";
+
+/** The odds files' last update (Hong Kong wall clock): in the demo, a little before the start. */
+const ODDS_UPDATED_AT = "2025-05-10T19:30:00";
+const ODDS_UPDATED_LEAD_MIN = 10;
+const ODDS_UPDATED_FILES = ["odds_match.json", "kerry_criterion_match.json"];
+
+/**
+ * The parlay files are written as seen on this day, their legs kicking off the next evening
+ * (20:00 in Hong Kong), settled or not. In the demo a settled leg has been played (last evening)
+ * and a leg without a result is still to come (this evening, or the next once this one's kick-off
+ * is less than an hour away), so that a parlay running has no leg past and unsettled.
+ */
+const PARLAY_DAY = "2026-12-26";
+const PARLAY_KICK_OFF_MIN = 20 * 60;
+const PARLAY_FILES = ["parlay_blocks_page1.json", "parlay_blocks_page2.json", "parlay_bought.json", "parlay_bought_page1.json", "parlay_profile_7.json"];
 
 /**
  * The demo user's wallet and records files are written as seen on this day: in the demo that day
@@ -115,6 +132,11 @@ export function demoCalendar(now: Date): DemoCalendar {
 
   const fromDay = (day: string): DatePlan => ({ days: todayDays - daysOf(day) });
 
+  const oddsUpdated: DatePlan = { days: 0, minutes: hkNow - ODDS_UPDATED_LEAD_MIN - Date.parse(`${ODDS_UPDATED_AT}Z`) / 60_000 };
+  // The parlays' own dates: yesterday's evening legs are settled; the ones to come kick off tonight or tomorrow.
+  const parlaySettled: DatePlan = { days: todayDays - 2 - daysOf(PARLAY_DAY) };
+  const parlayComing: DatePlan = { days: todayDays - daysOf(PARLAY_DAY) - 1 + (nowMin + 60 > PARLAY_KICK_OFF_MIN ? 1 : 0) };
+
   function plan(file: string): DatePlan | undefined {
     if (file.startsWith("race_")) return race;
     if (file === "hot_match.json" || file === "update_configurations.json") return featured;
@@ -124,8 +146,22 @@ export function demoCalendar(now: Date): DemoCalendar {
     // The race tips bought and sold are of the racing files' meetings: they move with them.
     if (WALLET_FILES.includes(file)) return { ...fromDay(WALLET_DAY), monthDayYear: WALLET_DAY.slice(0, 4), keys: { horsePaidTips: race, horseSoldTips: race } };
     if (MONTHLY_WALLET_FILES.includes(file)) return { days: 0, months: monthsOf(today) - monthsOf(WALLET_DAY) };
+    if (ODDS_UPDATED_FILES.includes(file)) return { ...fromDay("2025-05-10"), keys: { lastUpdatedTime: oddsUpdated, updateTime: oddsUpdated } };
+    if (PARLAY_FILES.includes(file)) return parlaySettled;
     const day = FOOTBALL_DAYS[file];
     return day ? fromDay(day) : undefined;
+  }
+
+  /** A parlay file's answer: its legs moved by whether they are settled, the rest as the settled ones. */
+  function parlayDates(value: unknown): unknown {
+    if (Array.isArray(value)) return value.map(parlayDates);
+    if (value === null || typeof value !== "object") return moveDates(value, parlaySettled);
+    const record = value as Record<string, unknown>;
+    if ("full_match_time_utc" in record) {
+      const settled = typeof record.tips_result === "string" && record.tips_result !== "";
+      return moveDates(record, settled ? parlaySettled : parlayComing);
+    }
+    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, parlayDates(v)]));
   }
 
   return {
@@ -145,7 +181,7 @@ export function demoCalendar(now: Date): DemoCalendar {
       } catch {
         return text;
       }
-      return JSON.stringify(moveDates(value, p));
+      return JSON.stringify(PARLAY_FILES.includes(file) ? parlayDates(value) : moveDates(value, p));
     },
   };
 }

@@ -71,10 +71,17 @@ describe("the demo's matches play by the clock", () => {
 describe("snapshot and update items", () => {
   const matches = [match(1, "30"), match(2, "10", { isHkjc: false, home: "阿仙奴" })];
 
+  it("writes a Simplified Chinese snapshot's names in simplified characters", () => {
+    const snap = feedOf([match(3, "30", { home: "曼聯", away: "熱刺", leagueName: "日職聯" })]).snapshotItem(["token", "zh-CN", false]);
+    expect([snap?.data[0].home, snap?.data[0].away, snap?.data[0].leagueName]).toEqual(["曼联", "热刺", "日职联"]);
+  });
+
   it.each([
     ["zh-HK", false, [1, 2], "利物浦", "英超"],
     ["en", false, [1, 2], "Liverpool", "English Premier League"],
     ["en-US", true, [1], "Liverpool", "English Premier League"],
+    // Simplified Chinese: the names in simplified characters.
+    ["zh-CN", false, [1, 2], "利物浦", "英超"],
   ])("for locale %s, HKJC only %s", (locale, hkjcOnly, ids, home, league) => {
     const feed = feedOf(matches);
     const snap = feed.snapshotItem(["token", locale, hkjcOnly]);

@@ -3,6 +3,7 @@
  * opens the "StreamingWithToken" stream, and (in demo mode) a ticker that
  * moves live times and now and then a score, corner or card.
  */
+import { answerLanguage, AnswerTexts } from "./answer_language";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -59,6 +60,7 @@ export class LiveScoreFeed {
   /** null: tests asked for no snapshot at all. */
   private snapshotOverride: Match[] | null | undefined;
   private readonly names: EnglishNames;
+  private readonly texts: AnswerTexts;
   private readonly random: () => number;
   /** The demo's clock (epoch milliseconds); undefined when nothing moves by itself. */
   private readonly clock: (() => number) | undefined;
@@ -70,6 +72,7 @@ export class LiveScoreFeed {
   constructor(dataDir: string, opts: { demo: boolean; now?: Date; clock?: () => number; random?: () => number }) {
     const file = JSON.parse(readFileSync(join(dataDir, "livescore_snapshot.json"), "utf8")) as SnapshotFile;
     this.names = JSON.parse(readFileSync(join(dataDir, "names_en.json"), "utf8")) as EnglishNames;
+    this.texts = new AnswerTexts(dataDir);
     this.matches = file.matches.map((m) => structuredClone(m));
     this.random = opts.random ?? Math.random;
     if (opts.demo) {
@@ -162,6 +165,10 @@ export class LiveScoreFeed {
   }
 
   private localize(m: Match, locale: string): Match {
+    if (answerLanguage(locale) === "cn") {
+      // Simplified Chinese: the names as the table of texts writes them, or in simplified characters.
+      return { ...structuredClone(m), home: this.texts.name(m.home, "cn"), away: this.texts.name(m.away, "cn"), leagueName: this.leagueName(m.leagueName, locale) };
+    }
     if (!locale.toLowerCase().startsWith("en")) return structuredClone(m);
     return {
       ...structuredClone(m),
@@ -172,6 +179,7 @@ export class LiveScoreFeed {
   }
 
   private leagueName(name: string, locale: string): string {
+    if (answerLanguage(locale) === "cn") return this.texts.name(name, "cn");
     return locale.toLowerCase().startsWith("en") ? (this.names.leagues[name] ?? name) : name;
   }
 

@@ -22,6 +22,8 @@ import { Wallet } from "./wallet";
 import { PARLAY_LIST_PATH, PARLAY_PURCHASE_PATH, parlayListReply, parlayPurchaseReply } from "./parlay";
 import { demoCalendar, raceHasRun, withResultsRunBy, type DemoCalendar } from "./demo_dates";
 import { newsReply } from "./news_answers";
+import { multipartFields, UserStates } from "./user_state";
+import { answerLanguage, AnswerTexts } from "./answer_language";
 import { LOCAL_RESULTS_FILE, meetingReply, OVERSEAS_RESULTS_FILE } from "./race_meetings";
 import { bodyOf, raceTipsReply } from "./race_tips";
 import { HORSE_PATH, RACE_AI_PREFIX, horseAnswer, raceAiAnswer } from "./race_answers";
@@ -216,6 +218,8 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
     const races = (JSON.parse(calendar.apply(card.file, JSON.stringify(card.value))) as { raceCardResponses?: unknown[] }).raceCardResponses ?? [];
     return races.some((r) => raceHasRun(r, now));
   }
+  const userStates = new UserStates(dataDir, hkNow);
+  const answerTexts = new AnswerTexts(dataDir);
   const purchases = new TipPurchases(dataDir, wallet, dated, hkNow, { salesEndAtStart: demo, matchOf: (id) => feed.match(id) });
   let answers: AnswerSpec[] = [];
   const requests: RequestLogEntry[] = [];
@@ -422,18 +426,19 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       reply =
         chatReply(method, path, url.searchParams, req.headers.authorization, body) ??
         followReply(method, path, req.headers.authorization, body) ??
+        userStateReply(method, path, body, sessions.userOf(req.headers.authorization), req.headers["content-type"]) ??
         payoutReply(method, path, req.headers.authorization, body) ??
         validateReply(method, path) ??
         (method === "POST" && path.toLowerCase() === PARLAY_PURCHASE_PATH ? parlayPurchaseReply(dataDir, body, wallet, hkNow(), sessions.userOf(req.headers.authorization)) : undefined) ??
-        (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? parlayListReply(dataDir, body) : undefined) ??
+        (method === "POST" && path.toLowerCase() === PARLAY_LIST_PATH ? datedParlayList(body) : undefined) ??
         (method === "POST" && path.toLowerCase() === START_CONFIGURATION_PATH ? json(200, startConfiguration(dataDir, sessions.userOf(req.headers.authorization), demo, wallet.balance, sessions.signingIn)) : undefined) ??
         badgeReply(method, path) ??
         purchaseReply(method, path, body, sessions.userOf(req.headers.authorization)) ??
         raceReply(method, path, body) ??
         meetingDayReply(method, path) ??
         raceTipsAnswer(method, path, body) ??
-        worked(newsReply(dataDir, method, path)) ??
-        route(method, path, rawQuery, hostKind, body);
+        newsAnswer(method, path, rawQuery, hostKind, body, sessions.userOf(req.headers.authorization));
+      if (reply && reply.status === 200 && method === "GET" && /^\/api\/readtips\/current\//i.test(path)) reply = { ...reply, body: JSON.stringify(userStates.patchTips(path, JSON.parse(reply.body.toString()))) };
     }
     if (!reply && (method === "GET" || method === "HEAD") && !path.toLowerCase().startsWith("/api/") && !hubs.hubOf(path)) {
       const file = serveStatic(path, req);
@@ -442,6 +447,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
         return; // the app's own files are not part of the request log
       }
     }
+    if (reply && !answer) reply = inLanguage(reply, path, req.headers["accept-language"]);
     reply ??= json(404, { message: "Not Found" });
     entry.status = reply.status;
     requests.push(entry);
@@ -529,6 +535,48 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
   function followReply(method: string, path: string, authorization: string | undefined, body: string): Reply | undefined {
     const user = sessions.userOf(authorization);
     return user ? sessions.followReply(user, method, path, body) : undefined;
+  }
+
+  /** What the users sent, read back (user_state.ts); a published post is kept and then answered as the data file says. */
+  function userStateReply(method: string, path: string, body: string, user: ChatUser | null, contentType: string | undefined): Reply | undefined {
+    if (method === "POST" && user && path.toLowerCase().replace(/\/+$/, "") === "/api/news") {
+      userStates.publish(multipartFields(body, contentType), user);
+      return undefined;
+    }
+    const answer = userStates.reply(method, path, body, user);
+    if (!answer) return undefined;
+    if (answer.text) return { status: answer.status, headers: { "Content-Type": "text/plain; charset=utf-8" }, body: String(answer.value) };
+    return json(answer.status, answer.value);
+  }
+
+  /** A news answer (an article and its comments by its id, the feed, the rest from routes.ts) with what the users sent laid over it. */
+  function newsAnswer(method: string, path: string, rawQuery: string, hostKind: "rest" | "hub", body: string, user: ChatUser | null): Reply | undefined {
+    const published = method === "GET" ? /^\/api\/news\/newsid\/(\d{1,9})$/i.exec(path) : null;
+    const own = published ? userStates.post(Number(published[1])) : undefined;
+    const reply = own ? json(200, own) : (worked(newsReply(dataDir, method, path)) ?? route(method, path, rawQuery, hostKind, body));
+    if (!reply || reply.status !== 200 || method !== "GET" || !/^\/api\/news\//i.test(path)) return reply;
+    let value: unknown;
+    try {
+      value = JSON.parse(reply.body.toString());
+    } catch {
+      return reply;
+    }
+    return { ...reply, body: JSON.stringify(userStates.patchNews(path, value, user)) };
+  }
+
+  /** A JSON answer of the server's own in the language the request asks (answer_language.ts); a test's answer is sent as set. */
+  function inLanguage(reply: Reply, path: string, acceptLanguage: string | string[] | undefined): Reply {
+    const type = reply.headers?.["Content-Type"] ?? "application/json";
+    if (!/json/i.test(type) || !path.toLowerCase().startsWith("/api/") || reply.body.length === 0) return reply;
+    return { ...reply, body: answerTexts.localize(reply.body.toString(), answerLanguage(acceptLanguage)) };
+  }
+
+  /** Every open parlay by tipster (parlay.ts), its legs dated as the parlay files. */
+  function datedParlayList(body: string): Reply {
+    const reply = parlayListReply(dataDir, body);
+    if (reply.status !== 200) return reply;
+    const page = bodyPageOf(body);
+    return { ...reply, body: demoText(`parlay_blocks_page${String(page)}.json`, reply.body) };
   }
 
   /** The token check: a valid token reached here (the others were refused). */
@@ -690,6 +738,7 @@ export async function startFixtureServer(opts: FixtureServerOptions = {}): Promi
       chats.reset();
       wallet.reset();
       purchases.reset();
+      userStates.reset();
       answers = [];
       requests.length = 0;
       configOverrides = {};

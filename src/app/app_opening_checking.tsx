@@ -12,6 +12,7 @@ import { onboardingSession } from "../shared/core/settings/onboarding/onboarding
 import { withTheme } from "../shared/theme/app_theme";
 import { useBackGuard } from "../shared/core/settings/back_guard";
 import { PlainDialog } from "../shared/widgets/light/plain_alert";
+import { RETRY_WAITS, retryBySelf } from "../core/retry_schedule";
 
 // The alert's code loads the first time it opens, not at start; without a connection to fetch it, its words show in plain elements.
 const AlertDialog = lazy(withTheme(() => import("./alert_dialog").then((m) => ({ default: m.AlertDialog }))), {
@@ -71,28 +72,35 @@ export const AppOpeningChecking = observer(function AppOpeningChecking({ shell, 
   }, [decision, build, soccer, prefs, layout, tutorialDone]);
 
   const checking = useRef(false);
-  async function checkConnectivity(): Promise<void> {
+  /** One check at a time; one the screen makes by itself (`quiet`) neither holds the button nor says that there is no network. */
+  async function checkConnectivity(quiet = false): Promise<void> {
     if (checking.current) return;
     checking.current = true;
-    setBusy(true);
+    if (!quiet) setBusy(true);
     try {
       const connected = isConnected(await connectivity().check());
       if (connected) await mainApi.run();
-      else setAlertOpen(true);
+      else if (!quiet) setAlertOpen(true);
       setBuild((b) => b + 1);
     } finally {
       checking.current = false;
-      setBusy(false);
+      if (!quiet) setBusy(false);
     }
   }
   const check = useRef(checkConnectivity);
   check.current = checkConnectivity;
-  // The retry screen tries again by itself when the browser is back online.
+  // The retry screen tries again by itself: when the connection comes back, when the page is shown
+  // again, and every little while (the browser reads itself online on a network that reaches nothing).
   useEffect(() => {
     if (decision !== "retry") return;
-    return connectivity().subscribe((types) => {
-      if (isConnected(types)) void check.current();
+    const stop = retryBySelf(() => check.current(true), RETRY_WAITS);
+    const forget = connectivity().subscribe((types) => {
+      if (isConnected(types)) void check.current(true);
     });
+    return () => {
+      stop();
+      forget();
+    };
   }, [decision]);
 
   if (decision === "retry") {

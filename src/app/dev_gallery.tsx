@@ -42,7 +42,7 @@ declare global {
   }
 }
 
-const tip = { isBought: false, tipsPrice: 88, home: "Alpha FC", away: "Beta United", matchTime: "20:00", betType: "讓球" };
+const tip = { id: 1, isBought: false, tipsPrice: 88, home: "Alpha FC", away: "Beta United", matchTime: "20:00", betType: "讓球" };
 const notesMatch = { matchId: 42, home: "Alpha FC", away: "Beta United", matchTime: "20:00", weekday: "SAT" };
 
 const DevGallery = observer(function DevGallery() {

@@ -17,8 +17,8 @@ import {
   type KeptScreen,
   type KeptScreenSettings,
   keptScreenKey,
-} from "./kept_first_screen";
-import { sanitizedMarkup } from "../shared/utils/ui/sanitized_markup";
+} from "./kept_first_screen.ts";
+import { sanitizedMarkup } from "../shared/utils/ui/sanitized_markup.ts";
 
 export const KEPT_SCREEN_SETTINGS: KeptScreenSettings = {
   storageKey: KEPT_SCREEN_STORAGE_KEY,

@@ -33,6 +33,7 @@ import { L10n, registerAppLocalizations } from "../l10n/app_localizations";
 import { appLocalizationsEn } from "../l10n/app_localizations_en";
 import { flagPicture } from "../shared/constants/flag_pictures";
 import { AppStateProvider, type AppState } from "../shared/provider/providers";
+import { rem } from "../shared/theme/text_size";
 
 /** A mark in the markup: a slot, an icon ("icon:<index>"), a section's tiles ("tiles") or the icons' picture ("sprite"). */
 const mark = (name: string) => `\uE000${name}\uE001`;
@@ -120,8 +121,8 @@ function sampleMarks(): Array<readonly [string, string]> {
     [`ET ${mark("et")}`, mark("et")],
     [`Pen ${mark("pen")}`, mark("pen")],
     [`aria-label="${escapeMarkup(appLocalizationsEn.match_favorite_title)}" aria-pressed`, `aria-label="${mark("starLabel")}" aria-pressed`],
-    [`height:${sectionHeight(SECTION_MATCHES)}px`, `height:${mark("height")}px`],
-    [`height:${sectionHeight(SPACER_MATCHES)}px`, `height:${mark("height")}px`],
+    [`height:${rem(sectionHeight(SECTION_MATCHES))}`, `height:${mark("height")}rem`],
+    [`height:${rem(sectionHeight(SPACER_MATCHES))}`, `height:${mark("height")}rem`],
     [`<span>${SAMPLE_SPECTATORS}</span>`, `<span>${mark("spectators")}</span>`],
     ["<span>9999+</span>", `<span>${mark("spectators")}</span>`],
     [escapeMarkup(flag), mark("leagueIcon")],

@@ -5,6 +5,8 @@ import { updateLocaleChoice } from "../l10n/locale_resolution";
 import { JsonPreferences } from "../platform/preferences";
 import { endStartWatch, START_RETRY_ID, START_WATCH_PROPERTY, START_WATCH_SETTINGS, START_WATCH_TEXTS_ID, startTableKey, watchStart } from "./start_watch";
 import { startRetryTexts, startRetryTextsJson } from "./start_watch_texts";
+import { retryBySelf } from "../core/retry_schedule";
+import { appScripts } from "../platform/page_cache";
 
 const record = (languageCode: string, scriptCode: string | null, countryCode: string | null) => JSON.stringify(JSON.stringify({ languageCode, countryCode, scriptCode }));
 
@@ -64,6 +66,7 @@ describe("the page's watch over the start", () => {
     reload = vi.fn<() => void>();
   });
   const retryScreen = () => document.getElementById(START_RETRY_ID);
+  const watch = () => watchStart(START_WATCH_SETTINGS, startTableKey, retryBySelf, appScripts, reload);
   const failScript = () => {
     const script = document.createElement("script");
     script.type = "module";
@@ -80,7 +83,7 @@ describe("the page's watch over the start", () => {
     ["no first screen within the limit", true, () => vi.advanceTimersByTime(START_WATCH_SETTINGS.limitMs)],
     ["a first screen just within it", false, () => vi.advanceTimersByTime(START_WATCH_SETTINGS.limitMs - 1)],
   ])("%s (retry screen: %s)", (_, shown, happen) => {
-    watchStart(START_WATCH_SETTINGS, startTableKey, reload);
+    watch();
     happen();
     expect(!!retryScreen()).toBe(shown);
     if (!shown) return;
@@ -90,9 +93,10 @@ describe("the page's watch over the start", () => {
     expect(document.getElementById("launch")).toHaveAttribute("inert");
   });
 
-  it("its button reloads the page while online, and the connection's return reloads it", () => {
-    watchStart(START_WATCH_SETTINGS, startTableKey, reload);
-    failScript();
+  it("its button reloads the page while online, and the connection's return reloads a page still loading", () => {
+    vi.spyOn(document, "readyState", "get").mockReturnValue("interactive");
+    watch();
+    vi.advanceTimersByTime(START_WATCH_SETTINGS.limitMs);
     const button = retryScreen()!.querySelector("button")!;
     expect(button).toHaveTextContent(hk.retry);
     const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
@@ -105,8 +109,88 @@ describe("the page's watch over the start", () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
+  describe("after a failure it tries again by itself, and reloads only into the app's page whose entry the host serves", () => {
+    const APP = '<!doctype html><script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>';
+    const PORTAL = "<!doctype html><title>HOTEL WIFI LOGIN</title><form method=post><input name=room></form>";
+    /** The host: its page's text (null: no answer), and whether it serves the entry. */
+    const host = (page: string | null, entry = true) =>
+      vi.stubGlobal(
+        "fetch",
+        vi.fn((url: URL | string, init?: RequestInit) => {
+          if (page === null) return Promise.reject(new TypeError("Failed to fetch"));
+          const head = init?.method === "HEAD";
+          expect(String(url)).toBe(head ? `${location.origin}/assets/index-AAAAAAAA.js` : location.href);
+          expect(init?.cache).toBe("no-store");
+          return Promise.resolve(head ? new Response(null, { status: entry ? 200 : 404 }) : new Response(page, { headers: { "Content-Type": "text/html" } }));
+        }),
+      );
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      sessionStorage.clear();
+    });
+
+    it.each<[string, string | null, boolean, boolean]>([
+      ["the app's page and its entry", APP, true, true],
+      ["a network's sign-in page", PORTAL, true, false],
+      ["the app's page without its entry", APP, false, false],
+      ["no answer", null, true, false],
+    ])("the host answers %s: reloaded %s", async (_, page, entry, reloads) => {
+      host(page, entry);
+      watch();
+      failScript();
+      // No reload at the failure itself: the first try comes a few seconds on.
+      await vi.advanceTimersByTimeAsync(START_WATCH_SETTINGS.waits.firstMs - 1);
+      expect(fetch).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      // The reloaded page waits on from where this one stopped.
+      expect(sessionStorage.getItem(START_WATCH_SETTINGS.waitKey)).toBe(reloads ? String(START_WATCH_SETTINGS.waits.firstMs * 2) : null);
+    });
+
+    it("the page shown again tries at once, and the connection's return probes the host first", async () => {
+      host(PORTAL);
+      watch();
+      failScript();
+      window.dispatchEvent(new Event("online"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(reload).not.toHaveBeenCalled();
+      host(APP);
+      document.dispatchEvent(new Event("visibilitychange"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+
+    it("a wait kept from the page before is the first, and the app's first screen forgets it", async () => {
+      sessionStorage.setItem(START_WATCH_SETTINGS.waitKey, "24000");
+      host(APP);
+      watch();
+      failScript();
+      await vi.advanceTimersByTimeAsync(23_999);
+      expect(fetch).not.toHaveBeenCalled();
+      endStartWatch();
+      expect(sessionStorage.getItem(START_WATCH_SETTINGS.waitKey)).toBeNull();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, DocumentReadyState, boolean]>([
+      ["whose files are still on their way is left to load", "interactive", false],
+      ["whose files are in but that drew nothing (code the app could not have) is reloaded", "complete", true],
+    ])("a start past the limit with nothing failed, %s", async (_, readyState, reloads) => {
+      vi.spyOn(document, "readyState", "get").mockReturnValue(readyState);
+      host(APP);
+      watch();
+      await vi.advanceTimersByTimeAsync(START_WATCH_SETTINGS.limitMs + START_WATCH_SETTINGS.waits.firstMs);
+      expect(retryScreen()).not.toBeNull();
+      expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(120_000);
+      if (!reloads) expect(fetch).not.toHaveBeenCalled();
+    });
+  });
+
   it("the app's first screen ends the watch, and takes down a retry screen that came before it", () => {
-    watchStart(START_WATCH_SETTINGS, startTableKey, reload);
+    watch();
     vi.advanceTimersByTime(START_WATCH_SETTINGS.limitMs);
     expect(retryScreen()).not.toBeNull();
     endStartWatch();

@@ -1,13 +1,25 @@
 /**
  * The page's watch over the start: a script of the page itself (the build writes it in as its
- * source as it stands, so its functions use nothing but their arguments and the browser, and this
- * module imports nothing). Should the app's code fail to load or to run, or its first screen not be
+ * source, minified, so its functions use nothing but their arguments and the browser, and this
+ * module imports only its settings' values). Should the app's code fail to load or to run, or its first screen not be
  * drawn within a limit, the page shows the retry screen over whatever it shows (the launch screen,
  * the onboarding's first page, the kept frame), in the start language, with the texts the build
- * carries in the page; its button loads the page again, and so does the connection's return. The
- * app's first screen ends the watch (`endStartWatch`), and takes the page's retry screen down should
- * it have come after all (a slow link).
+ * carries in the page; its button loads the page again. The screen also tries again by itself
+ * (`retryBySelf`: the connection's return, the page shown again, and a timer): quietly, it asks the
+ * host for the page and its entry past every cache, and reloads only when the host answers with the
+ * app's page (`appScripts`) whose entry it serves, never into a network's sign-in page; the wait it
+ * reached is kept for the page after, so that code that fails after every reload is reloaded at most
+ * twice a minute. A page whose own files are still on their way (nothing failed, its load not
+ * complete: a slow or stalled link) is left to load: only the button and the connection's return
+ * reload it. The app's first screen ends the watch (`endStartWatch`), and takes the page's retry
+ * screen down should it have come after all (a slow link).
+ *
+ * Its two helpers (the schedule, shared with the app's retry screen, and the reading of a host's page,
+ * shared with the service worker) are passed in by the build as their source, as the table key's is:
+ * a script of the page can import nothing.
  */
+import { RETRY_WAITS, type RetryWaits, type retryBySelf } from "../core/retry_schedule";
+import type { appScripts } from "../platform/page_cache";
 
 /** The window property where the page's script leaves the function that ends its watch. */
 export const START_WATCH_PROPERTY = "__varnexStartWatch";
@@ -39,6 +51,9 @@ export interface StartWatchSettings {
   deviceChoiceKey: string;
   /** The app icon's address. */
   icon: string;
+  /** The retry screen's waits, and where (in sessionStorage) the wait it reached is kept over its reload. */
+  waits: RetryWaits;
+  waitKey: string;
 }
 
 export const START_WATCH_SETTINGS: StartWatchSettings = {
@@ -49,6 +64,8 @@ export const START_WATCH_SETTINGS: StartWatchSettings = {
   languageKey: "language",
   deviceChoiceKey: "deviceLocaleChoice",
   icon: "/assets/images/app-icon-small.svg",
+  waits: RETRY_WAITS,
+  waitKey: "startRetryWait",
 };
 
 /** A locale as the app keeps it (the saved choice's record). */
@@ -102,13 +119,62 @@ export function startTableKey(settings: { languageKey: string; deviceChoiceKey: 
 }
 
 /** The page's script: watches the start (see the module's comment). */
-export function watchStart(s: StartWatchSettings, tableKey: typeof startTableKey, reload: () => void = () => location.reload()): void {
+export function watchStart(
+  s: StartWatchSettings,
+  tableKey: typeof startTableKey,
+  retry: typeof retryBySelf,
+  scripts: typeof appScripts,
+  reload: () => void = () => location.reload(),
+): void {
   const w = window as unknown as Record<string, unknown>;
   const doc = document;
   let started = false;
   let screen: HTMLElement | null = null;
+  let stopRetry: (() => void) | undefined;
   const quieted: Element[] = [];
-  const onOnline = () => reload();
+  let failed = false;
+  // Whether the page's own files are still on their way (a stalled or slow link): a reload would start
+  // them over, so only the user's tap or the connection's return reloads it.
+  const loading = () => !failed && doc.readyState !== "complete";
+  const onOnline = () => {
+    if (loading()) reload();
+  };
+  const keep = (ms?: number) => {
+    try {
+      if (ms) sessionStorage.setItem(s.waitKey, String(ms));
+      else sessionStorage.removeItem(s.waitKey);
+    } catch {
+      // Without storage each page starts the waits over.
+    }
+  };
+  // The host answers with the app's page and serves its entry: a reload can start the app.
+  const hostHasApp = async () => {
+    const ask = { cache: "no-store", credentials: "same-origin", signal: AbortSignal.timeout(s.waits.firstMs * 3) } as const;
+    const page = await fetch(location.href, ask);
+    const entry = page.ok ? scripts(await page.text())[0] : undefined;
+    return !!entry && (await fetch(new URL(entry, location.href), { ...ask, method: "HEAD" })).ok;
+  };
+  const retryLater = () => {
+    let kept = 0;
+    try {
+      kept = Number(sessionStorage.getItem(s.waitKey));
+    } catch {
+      // The first wait.
+    }
+    stopRetry = retry(
+      async (next) => {
+        if (navigator.onLine === false || loading() || !(await hostHasApp())) return;
+        keep(next);
+        reload();
+      },
+      s.waits,
+      kept > 0 ? kept : s.waits.firstMs,
+    );
+  };
+  const fail = () => {
+    failed = true;
+    show();
+  };
   const show = () => {
     if (started || screen || !doc.body) return;
     let texts: Record<string, { title: string; message: string; retry: string }> = {};
@@ -135,7 +201,7 @@ export function watchStart(s: StartWatchSettings, tableKey: typeof startTableKey
     icon.alt = "";
     const words = el("div", "padding:0 32px;text-align:center;color:#003B70");
     words.setAttribute("role", "alert");
-    words.append(el("h1", "margin:0;font-size:18px;font-weight:700;line-height:1.5", t.title), el("p", "margin:8px 0 0;font-size:14px;line-height:1.5", t.message));
+    words.append(el("h1", "margin:0;font-size:1.125rem;font-weight:700;line-height:1.5", t.title), el("p", "margin:8px 0 0;font-size:0.875rem;line-height:1.5", t.message));
     const button = el(
       "button",
       "min-height:36px;padding:6px 16px;border:0;border-radius:4px;background:#003B70;color:#fff;font:500 14px/1.75 Roboto,Helvetica,Arial,sans-serif;letter-spacing:.03em;text-transform:uppercase;cursor:pointer",
@@ -155,18 +221,19 @@ export function watchStart(s: StartWatchSettings, tableKey: typeof startTableKey
     }
     doc.body.append(screen);
     addEventListener("online", onOnline);
+    retryLater();
   };
   // A module script of the page that cannot be loaded (the entry, or a file it imports), or an
   // error thrown by the page's own code that nothing caught, before the first screen.
   const onError = (e: Event) => {
     const target = e.target;
     if (target instanceof HTMLScriptElement) {
-      if (target.type === "module") show();
+      if (target.type === "module") fail();
       return;
     }
     if (!(e instanceof ErrorEvent) || !e.filename) return;
     try {
-      if (new URL(e.filename).origin === location.origin) show();
+      if (new URL(e.filename).origin === location.origin) fail();
     } catch {
       // An error of no address is not the page's.
     }
@@ -179,6 +246,8 @@ export function watchStart(s: StartWatchSettings, tableKey: typeof startTableKey
     clearTimeout(timer);
     removeEventListener("error", onError, true);
     removeEventListener("online", onOnline);
+    stopRetry?.();
+    keep();
     screen?.remove();
     for (const e of quieted) e.removeAttribute("inert");
   };

@@ -3,8 +3,8 @@
  * the build: the page cannot load a table when the app's code cannot be had. Read by the build's
  * configuration, not part of the app's code.
  */
-import { ALL_TABLES } from "../l10n/table_map";
-import type { StartRetryTexts } from "./start_watch";
+import { ALL_TABLES } from "../l10n/table_map.ts";
+import type { StartRetryTexts } from "./start_watch.ts";
 
 /** The retry screen's words by table key, as the app's retry screen shows them. */
 export function startRetryTexts(): Record<string, StartRetryTexts> {

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from "./app_localizations";
-import { plural } from "./plural";
-import { settingClause, textSettings } from "./text_settings";
+import type { AppLocalizations } from "./app_localizations.ts";
+import { plural } from "./plural.ts";
+import { settingClause, textSettings } from "./text_settings.ts";
 
 /** English. */
 export const appLocalizationsEn: AppLocalizations = {

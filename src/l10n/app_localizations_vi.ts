@@ -1,5 +1,5 @@
-import type { AppLocalizations } from "./app_localizations";
-import { settingClause, textSettings } from "./text_settings";
+import type { AppLocalizations } from "./app_localizations.ts";
+import { settingClause, textSettings } from "./text_settings.ts";
 
 /** Vietnamese. */
 export const appLocalizationsVi: AppLocalizations = {

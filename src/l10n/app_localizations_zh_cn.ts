@@ -1,6 +1,6 @@
-import type { AppLocalizations } from "./app_localizations";
-import { appLocalizationsZh } from "./app_localizations_zh_base";
-import { settingClause, textSettings } from "./text_settings";
+import type { AppLocalizations } from "./app_localizations.ts";
+import { appLocalizationsZh } from "./app_localizations_zh_base.ts";
+import { settingClause, textSettings } from "./text_settings.ts";
 
 /** Chinese, China: Simplified characters and mainland wording. */
 export const appLocalizationsZhCn: AppLocalizations = {

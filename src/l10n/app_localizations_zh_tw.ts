@@ -1,5 +1,5 @@
-import type { AppLocalizations } from "./app_localizations";
-import { appLocalizationsZh } from "./app_localizations_zh_base";
+import type { AppLocalizations } from "./app_localizations.ts";
+import { appLocalizationsZh } from "./app_localizations_zh_base.ts";
 
 /** Chinese, Taiwan: the base table with Taiwan wording. */
 export const appLocalizationsZhTw: AppLocalizations = {

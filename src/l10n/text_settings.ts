@@ -1,4 +1,4 @@
-import { buildSettings } from "../shared/constants/build_settings";
+import { buildSettings } from "../shared/constants/build_settings.ts";
 
 /**
  * Values that some texts hold inside a sentence: the customer-service

@@ -1,6 +1,7 @@
 /** Analytics events by name. Parameters never carry tokens or passwords. */
 import type { FirebaseOptions } from "firebase/app";
-import { buildFirebaseConfig, firebaseApp } from "./firebase_app";
+import { firebaseApp } from "./firebase_app";
+import { buildFirebaseConfig } from "./firebase_config";
 import { loadAppCode } from "../core/code_reload";
 
 export type AnalyticsParams = Record<string, string | number | boolean>;

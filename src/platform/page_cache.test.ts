@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerAsset, answerPage, answerRefreshRequest, cacheRoute, namesAppScripts, refreshPage, type CacheLike, type CacheStorageLike, type Fetch } from "./page_cache";
+import { answerAsset, answerPage, answerRefreshRequest, appScripts, cacheRoute, namesAppScripts, refreshPage, type CacheLike, type CacheStorageLike, type Fetch } from "./page_cache";
 import { REFRESH_PAGE, type RefreshPageReply } from "./page_cache_protocol";
 
 const ORIGIN = "https://app.example.com";
@@ -229,15 +229,16 @@ describe("the page cache", () => {
     expect(await visit(caches, server({}).fetch, ["/assets/index-AAAAAAAA.js"])).toEqual({ page: "v1", assets: ["app 1"] });
   });
 
-  it.each([
-    ["the app's page", '<script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>', true],
-    ["the app's page naming its host", "<script type=module src=https://app.example.com/assets/index-AAAAAAAA.js></script>", true],
-    ["a sign-in page with a script of its own", PORTAL, false],
-    ["a page with a module script elsewhere", '<script type="module" src="/portal/app.js"></script>', false],
-    ["a page with a plain script from the app's folder", '<script src="/assets/index-AAAAAAAA.js"></script>', false],
-    ["an error page", "<h1>502 Bad Gateway</h1>", false],
-  ])("%s names the app's scripts: %s", (_, text, named) => {
-    expect(namesAppScripts(text)).toBe(named);
+  it.each<[string, string, string[]]>([
+    ["the app's page", '<script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>', ["/assets/index-AAAAAAAA.js"]],
+    ["the app's page naming its host", "<script type=module src=https://app.example.com/assets/index-AAAAAAAA.js></script>", ["https://app.example.com/assets/index-AAAAAAAA.js"]],
+    ["a sign-in page with a script of its own", PORTAL, []],
+    ["a page with a module script elsewhere", '<script type="module" src="/portal/app.js"></script>', []],
+    ["a page with a plain script from the app's folder", '<script src="/assets/index-AAAAAAAA.js"></script>', []],
+    ["an error page", "<h1>502 Bad Gateway</h1>", []],
+  ])("%s names the app's scripts: %j", (_, text, scripts) => {
+    expect(appScripts(text)).toEqual(scripts);
+    expect(namesAppScripts(text)).toBe(scripts.length > 0);
   });
 
   it("leaves other messages (the push service's) alone", () => {

@@ -78,15 +78,23 @@ async function newGeneration(caches: CacheStorageLike): Promise<void> {
 }
 
 /**
- * Whether a page's text names module scripts of the build's own (the app's entry): the page a
- * network's sign-in page or an error page stands in for does, they do not (as the page's own
- * `namesOtherFiles` reads a host's page).
+ * The module scripts of the build's own (the app's entry) that a page's text names, by their
+ * addresses as written: the page a network's sign-in page or an error page stands in for names
+ * them, they do not (as the page's own `namesOtherFiles` reads a host's page). The page's watch over
+ * the start carries this function as its source: it uses nothing but its argument.
  */
-export function namesAppScripts(html: string): boolean {
+export function appScripts(html: string): string[] {
+  const found: string[] = [];
   for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    if (/\stype\s*=\s*["']?module\b/i.test(tag) && /\ssrc\s*=\s*["']?(?:https?:\/\/[^/"'\s>]+)?\/assets\//i.test(tag)) return true;
+    const src = /\ssrc\s*=\s*["']?((?:https?:\/\/[^/"'\s>]+)?\/assets\/[^"'\s>]*)/i.exec(tag);
+    if (src && /\stype\s*=\s*["']?module\b/i.test(tag)) found.push(src[1]);
   }
-  return false;
+  return found;
+}
+
+/** Whether a page's text names module scripts of the build's own (`appScripts`). */
+export function namesAppScripts(html: string): boolean {
+  return appScripts(html).length > 0;
 }
 
 /** The app's page: a 200 HTML answer naming the app's scripts. */

@@ -8,7 +8,8 @@
  */
 import type { FirebaseOptions } from "firebase/app";
 import type { Auth } from "firebase/auth";
-import { firebaseApp, parseFirebaseConfig } from "./firebase_app";
+import { firebaseApp } from "./firebase_app";
+import { parseFirebaseConfig } from "./firebase_config";
 import { loadAppCode } from "../core/code_reload";
 
 /** A failure of the service; `code` without any "auth/" prefix ("invalid-verification-code", ...). */

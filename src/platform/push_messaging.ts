@@ -1,7 +1,8 @@
 /** Push messaging: the device token, foreground messages and taps on pushes. */
 import type { FirebaseOptions } from "firebase/app";
 import { appWorkerUrl, registerAppWorker } from "./app_worker";
-import { afterFirstRoute, buildFirebaseConfig, firebaseApp } from "./firebase_app";
+import { afterFirstRoute, firebaseApp } from "./firebase_app";
+import { buildFirebaseConfig } from "./firebase_config";
 import { openedMessageOf, PUSH_INITIAL, toPushMessage } from "./push_worker_protocol";
 import { preferences, type PreferencesStore } from "./preferences";
 import { loadAppCode } from "../core/code_reload";

@@ -7,7 +7,7 @@
  */
 import { initializeApp } from "firebase/app";
 import { getMessaging } from "firebase/messaging/sw";
-import { parseFirebaseConfig } from "./firebase_app";
+import { buildFirebaseConfig } from "./firebase_config";
 import { answerAsset, answerPage, answerRefreshRequest, cacheRoute, refreshKeptPage } from "./page_cache";
 import { pageCacheEnabled } from "./page_cache_setting";
 import { PUSH_INITIAL, PUSH_OPENED, toPushMessage } from "./push_worker_protocol";
@@ -107,5 +107,5 @@ if (pageCacheEnabled) {
   });
 }
 
-const config = parseFirebaseConfig(String(import.meta.env.VITE_FIREBASE_CONFIG ?? ""));
+const config = buildFirebaseConfig();
 if (config) getMessaging(initializeApp(config));

@@ -49,6 +49,11 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { Dialog } from "@mui/material";\nexport const D = () => <Dialog open />;', rule: "no-restricted-imports" },
   { at: "src/shared/widgets/probe.tsx", code: 'import Dialog from "@mui/material/Dialog";\nexport const D = () => <Dialog open />;', rule: "no-restricted-imports" },
   { at: "src/shared/widgets/dialogs/probe.tsx", code: 'import { DialogTitle } from "@mui/material";\nimport { AppDialog } from "./app_dialog";\nexport const D = ({ t }: { t: string }) => <AppDialog open><DialogTitle>{t}</DialogTitle></AppDialog>;', rule: null },
+  // A switch or check box that acts is the shared toggle, which holds the second tap of a double tap.
+  { at: "src/shared/widgets/probe.tsx", code: 'import { Switch } from "@mui/material";\nexport const S = ({ on, set }: { on: boolean; set: (v: boolean) => void }) => <Switch checked={on} onChange={(_, v) => set(v)} />;', rule: "toggles/shared-toggle" },
+  { at: "src/features/race/probe.tsx", code: 'import Tick from "@mui/material/Checkbox";\nexport const C = ({ on, set }: { on: boolean; set: (v: boolean) => void }) => <Tick checked={on} onChange={(e) => set(e.target.checked)} />;', rule: "toggles/shared-toggle" },
+  { at: "src/features/soccer/modules/probe.tsx", code: 'import { Checkbox } from "@mui/material";\nexport const C = ({ on }: { on: boolean }) => <Checkbox checked={on} tabIndex={-1} />;', rule: null },
+  { at: "src/shared/widgets/probe.tsx", code: 'import { SwapSwitch } from "./swap_button/swap_toggle";\nexport const S = ({ on, set }: { on: boolean; set: (v: boolean) => void }) => <SwapSwitch checked={on} onChange={(_, v) => set(v)} />;', rule: null },
   // A platform fake is for tests and the fakes' build only: shipped code never imports one.
   { at: "src/app/probe.ts", code: 'export { FakeLifecycle } from "../platform/app_lifecycle_fake";', rule: "no-restricted-imports" },
   { at: "src/features/soccer/controller/probe.ts", code: 'export { MemorySecureStorage } from "../../../platform/secure_storage_fake";', rule: "no-restricted-imports" },
@@ -88,6 +93,15 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
     rule: null,
   },
   // The allowed directions stay allowed.
+  // A text size in an element's own style follows the reader's text size: React writes a number there as pixels.
+  { at: "src/features/soccer/modules/probe.tsx", code: "export const B = ({ big }: { big: boolean }) => <b style={{ fontSize: big ? 14 : 12 }} />;", rule: "sizes/text-sizes" },
+  { at: "src/shared/widgets/probe.tsx", code: 'import type { CSSProperties } from "react";\nconst line: CSSProperties = { lineHeight: "18px" };\nexport const B = () => <b style={line} />;', rule: "sizes/text-sizes" },
+  { at: "src/shared/widgets/probe.tsx", code: "export const B = ({ size }: { size: number }) => <b style={{ letterSpacing: `${size}px` }} />;", rule: "sizes/text-sizes" },
+  {
+    at: "src/shared/widgets/probe.tsx",
+    code: 'import { Box } from "@mui/material";\nimport { rem } from "../theme/text_size";\nexport const B = ({ size }: { size: number }) => <Box sx={{ fontSize: 12 }}><b style={{ fontSize: rem(size), lineHeight: 1.3, width: 12 }} /></Box>;',
+    rule: null,
+  },
   { at: "src/features/soccer/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/features/race/probe.ts", code: 'import "../../shared/models/json_reader";', rule: null },
   { at: "src/l10n/probe.ts", code: 'import "../shared/constants/build_settings";', rule: null },

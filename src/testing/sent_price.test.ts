@@ -15,6 +15,7 @@ import { PayTipsRaceController } from "../features/race/controllers/payment/pay_
 import { TipsCurrentResponse } from "../features/soccer/models/api/readtips/tips_current_response";
 import { ParlayTipsMainResponse } from "../features/soccer/models/api/readtips/parlay/parlay_tips";
 import { TipsCurrentResponse as RaceTip } from "../features/race/models/api/hkjc/race/read_tips/tips_main_response";
+import { AuthChanger } from "../shared/provider/auth_changer";
 
 let fake: FakeTransport;
 beforeEach(() => {
@@ -30,7 +31,7 @@ afterEach(() => setTransport(null));
 
 const deps = {
   settings: { getLocale: () => L10n.defaultLocale },
-  auth: { loggedIn: true, settingsInfo: { userId: 1 } },
+  auth: Object.assign(new AuthChanger(), { loggedIn: true, settingsInfo: { userId: 1 } }),
   notify: () => {},
   ui: { confirm: async () => true, showLoader: () => () => {}, openTip: () => {} },
 };

@@ -1,5 +1,5 @@
 /** Settings fixed when the app is built (Vite env variables). */
-import { hostMatches, parseHostPatterns } from "../../platform/content_security_policy";
+import { hostMatches, parseHostPatterns } from "../../platform/content_security_policy.ts";
 
 // Also read outside Vite (Node tools import some tables), where there is no env.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};

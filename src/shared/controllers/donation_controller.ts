@@ -16,14 +16,17 @@ export const MIN_DONATION = 20;
 
 export type DonationRefusal = "enter_a_number" | "donate_atleast_20" | "coins_not_enough";
 
-/** Why an amount is refused, or null when it is accepted: a whole number from 20 up to the balance. */
-export function validateDonationAmount(text: string, balance: number): DonationRefusal | null {
+/**
+ * Why an amount is refused, or null when it is accepted: a whole number from 20 up to the balance.
+ * While the balance is not known (null: asked for again after a spending) only the server can refuse too much.
+ */
+export function validateDonationAmount(text: string, balance: number | null): DonationRefusal | null {
   const t = text.trim();
   if (!/^[+-]?\d+$/.test(t)) return "enter_a_number";
   const n = Number(t);
   if (!Number.isSafeInteger(n)) return "enter_a_number";
   if (n < MIN_DONATION) return "donate_atleast_20";
-  if (n > balance) return "coins_not_enough";
+  if (balance !== null && n > balance) return "coins_not_enough";
   return null;
 }
 

@@ -2,6 +2,7 @@ import { MemoryHaptics } from "../../platform/haptics_fake";
 import { MemorySecureStorage } from "../../platform/secure_storage_fake";
 import { FetchDataException, SessionEndedException } from "../exceptions/app_exceptions";
 import { RequestTimeoutError } from "../exceptions/platform_errors";
+import { UserStore } from "../provider/user_store";
 import { FollowController, type FollowCalls } from "./follow_controller";
 
 function calls(answers: Partial<Record<keyof FollowCalls, boolean | Promise<boolean>>>) {
@@ -15,11 +16,11 @@ function calls(answers: Partial<Record<keyof FollowCalls, boolean | Promise<bool
   return { c, log };
 }
 
-async function make(answers: Parameters<typeof calls>[0], initial: boolean | null, own: string | null = "Me", nickname = "Tip") {
+async function make(answers: Parameters<typeof calls>[0], initial: boolean | null, own: string | null = "Me", nickname = "Tip", store = new UserStore()) {
   const storage = new MemorySecureStorage();
   if (own !== null) await storage.write("username", own);
   const { c, log } = calls(answers);
-  const fc = new FollowController(7, nickname, c, storage, new MemoryHaptics());
+  const fc = new FollowController(7, nickname, c, storage, store, new MemoryHaptics());
   await fc.start(initial);
   return { fc, log };
 }
@@ -99,7 +100,7 @@ describe("a change that fails is handed back and the button shows the server's s
     const { c } = calls({});
     c.insertSubscriber = async () => Promise.reject(new FetchDataException(""));
     c.followState = () => new Promise<boolean>((r) => (state = r));
-    const fc = new FollowController(7, "Tip", c, new MemorySecureStorage(), new MemoryHaptics());
+    const fc = new FollowController(7, "Tip", c, new MemorySecureStorage(), new UserStore(), new MemoryHaptics());
     await fc.start(false);
     await fc.toggle();
     c.insertSubscriber = async () => true;
@@ -109,4 +110,18 @@ describe("a change that fails is handed back and the button shows the server's s
     await new Promise((r) => setTimeout(r, 0));
     expect(fc.following).toBe(true);
   });
+});
+
+it("a follow on one button shows on every button of the tipster, a card loaded before it and one made after it included", async () => {
+  const store = new UserStore();
+  const page = await make({}, null, "Me", "Tip", store);
+  const card = await make({}, false, "Me", "Tip", store);
+  await page.fc.toggle();
+  const later = await make({}, false, "Me", "Tip", store);
+  expect([page.fc.following, card.fc.following, later.fc.following, later.log]).toEqual([true, true, true, []]);
+  await card.fc.toggle();
+  expect([page.fc.following, card.fc.following]).toEqual([false, false]);
+  const refused = await make({ insertSubscriber: false }, false, "Me", "Tip", store);
+  await refused.fc.toggle();
+  expect([page.fc.following, refused.fc.following]).toEqual([false, false]);
 });

@@ -1,6 +1,9 @@
 /**
  * The follow relation between the signed-in user and one tipster, as the
- * follow buttons show it. The state changes only after the server accepted
+ * follow buttons show it. The relation lives in the user's store: every
+ * button of the tipster (his page, a ranking card, a follow list) shows the
+ * same, and a list's own value counts only until the user or the server has
+ * spoken since. The state changes only after the server accepted
  * a call; a change that failed is handed back for the button to say so, and
  * the button then shows the relation as the server has it. A disposed
  * controller (its button left the screen) changes nothing.
@@ -10,6 +13,7 @@ import { SingleFlight } from "../../core/single_flight";
 import type { SecureStorage } from "../../platform/secure_storage";
 import { haptics as platformHaptics, type Haptics } from "../../platform/haptics";
 import { UnAuthorizedException } from "../exceptions/app_exceptions";
+import type { UserStore } from "../provider/user_store";
 
 export interface FollowCalls {
   checkIfUserFollowAnotherUser(userId: number): Promise<boolean>;
@@ -20,7 +24,8 @@ export interface FollowCalls {
 }
 
 export class FollowController {
-  following = false;
+  /** The list's (or card's) value, until the store knows the relation. */
+  private listed = false;
   ownNickname = "";
   /** The follow or unfollow call on its way. */
   readonly changing = new SingleFlight();
@@ -31,9 +36,15 @@ export class FollowController {
     readonly nickname: string,
     private readonly calls: FollowCalls,
     private readonly storage: SecureStorage,
+    private readonly store: UserStore,
     private readonly haptics: Haptics = platformHaptics(),
   ) {
-    makeObservable(this, { following: observable, ownNickname: observable, setFollowing: action, setOwnNickname: action });
+    makeObservable<FollowController, "listed">(this, { listed: observable, ownNickname: observable, setFollowing: action, setListed: action, setOwnNickname: action });
+  }
+
+  /** Whether the user follows the tipster: the store's word, else the list's. */
+  get following(): boolean {
+    return this.store.related("follow", this.userId, this.listed);
   }
 
   /** Start of the button's life: the server is asked (profile button) or the card's value taken. */
@@ -49,7 +60,7 @@ export class FollowController {
           }),
       );
     } else {
-      this.setFollowing(initialFollowing);
+      this.setListed(initialFollowing);
     }
     await Promise.all(tasks);
   }
@@ -108,8 +119,12 @@ export class FollowController {
     this.disposed = true;
   }
 
+  /** The relation the server accepted or told: the store's, for every screen. */
   setFollowing(v: boolean): void {
-    this.following = v;
+    this.store.setRelation("follow", this.userId, v);
+  }
+  setListed(v: boolean): void {
+    this.listed = v;
   }
   setOwnNickname(v: string): void {
     this.ownNickname = v;

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { FetchDataException } from "../exceptions/app_exceptions";
 import { NetworkFailureError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
-import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts } from "./pay_tips_flow";
+import { AuthChanger } from "../provider/auth_changer";
+import { PayTipsFlow, type PayTipsCalls, type PayTipsTexts, type TipHolding } from "./pay_tips_flow";
 
 type PayableTip = { id: number; tipsPrice: number | null; userId: number };
 
@@ -51,8 +52,11 @@ function setUp(over: Partial<PayTipsCalls<PayableTip>> = {}, confirmAnswer = tru
     openCoins: () => events.push("coins"),
     openTip: (t: PayableTip) => events.push(`open:${t.id}`),
   };
-  const flow = new PayTipsFlow(calls, ui, () => texts, (t) => [`line ${t.id}`, "V-Coins:" + t.tipsPrice]);
-  return { flow, calls, ui, events, loader: () => loaderOpen };
+  const auth = new AuthChanger();
+  auth.setCoins(120);
+  const holding: TipHolding<PayableTip> = { auth, kind: "tip", id: (t) => t.id };
+  const flow = new PayTipsFlow(calls, ui, () => texts, (t) => [`line ${t.id}`, "V-Coins:" + t.tipsPrice], holding);
+  return { flow, calls, ui, events, auth, holding, loader: () => loaderOpen };
 }
 
 const priced = { id: 7, tipsPrice: 48, userId: 9 };
@@ -73,6 +77,21 @@ describe("PayTipsFlow", () => {
     await expect(s.flow.buyTips(tip)).resolves.toBe(outcome);
     expect(s.events).toEqual(events);
     expect(s.flow.busy).toBe(false);
+  });
+
+  it.each([
+    ["a bought tip", { alreadyBought: async () => true }, priced, true, 120],
+    ["a free tip", {}, free, true, 120],
+    ["a purchase", {}, priced, true, null],
+    ["an own tip", { createdByOwner: async () => true }, priced, false, 120],
+    ["a refused purchase", { buy: async () => Promise.reject(new FetchDataException("Not Enough Coins")) }, priced, false, null],
+    ["a purchase whose answer never came", { buy: async () => Promise.reject(new NetworkFailureError("down")) }, priced, false, null],
+    ["a purchase that timed out and went through", { buy: async () => Promise.reject(new PurchaseOutcomeUnknownError(1)), alreadyBought: vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true) }, priced, true, null],
+    ["a tip that cannot be bought", {}, unpriced, false, 120],
+  ] as const)("%s: what the store holds of the tip and the balance", async (_name, over, tip, held, coins) => {
+    const s = setUp(over);
+    await s.flow.buyTips(tip);
+    expect([s.auth.user.isBought("tip", tip.id, false), s.auth.user.isBought("parlay", tip.id, false), s.auth.coins]).toEqual([held, false, coins]);
   });
 
   type Row = [string, Partial<PayTipsCalls<PayableTip>>, PayableTip, string, string[]];
@@ -138,7 +157,7 @@ describe("PayTipsFlow", () => {
 
   it("coins text of another language does not open the coins page", async () => {
     const s = setUp({ buy: async () => Promise.reject(new FetchDataException("Not Enough Coins")) });
-    const zh = new PayTipsFlow(s.calls, s.ui, () => ({ ...texts, coinsNotEnough: "V幣不足" }), () => []);
+    const zh = new PayTipsFlow(s.calls, s.ui, () => ({ ...texts, coinsNotEnough: "V幣不足" }), () => [], s.holding);
     await zh.buyTips(priced);
     expect(s.events).not.toContain("coins");
   });

@@ -19,13 +19,17 @@
  *   again at the moment of sending;
  * - a tip whose price could not be read is never bought (nor taken as free):
  *   its views show "—" for the price and no buy button works;
- * - a purchase sends the price as the tip's answer gave it.
+ * - a purchase sends the price as the tip's answer gave it;
+ * - a tip the user bought, unlocked or was found to hold is marked held in the
+ *   user's store, for every screen that lists it; a purchase sent (accepted or
+ *   not) leaves the balance stale, since its answer does not carry what is left.
  */
 import { SingleFlight } from "../../core/single_flight";
 import { UnAuthorizedException } from "../exceptions/app_exceptions";
 import { NetworkFailureError, RequestTimeoutError } from "../exceptions/platform_errors";
 import { PurchaseOutcomeUnknownError } from "../core/repository/payment_repository";
 import { carriesBody, inAppWords, serverText } from "../exceptions/error_text";
+import type { TipKind, UserStore } from "../provider/user_store";
 
 /** What the flow reads of a tip (single tips and parlays alike): its price and its tipster. */
 export interface PayableTip {
@@ -60,9 +64,22 @@ export interface PayingUser {
   settingsInfo?: { userId?: number | null } | null;
 }
 
+/** The signed-in user as the flow changes him: what he holds, and his balance made stale by a purchase. */
+export interface HoldingUser extends PayingUser {
+  readonly user: UserStore;
+  markCoinsStale(): void;
+}
+
 /** The signed-in user's id, or null when nobody is signed in or the id is not known yet. */
 export function signedInUserIdOf(auth: PayingUser): number | null {
   return auth.loggedIn ? (auth.settingsInfo?.userId ?? null) : null;
+}
+
+/** Where the flow leaves what a purchase changed: the user's store (`AuthChanger` and its `user`), and how it names the tip there. */
+export interface TipHolding<T> {
+  auth: HoldingUser;
+  kind: TipKind;
+  id(tip: T): number;
 }
 
 /** The screen services the flow uses; views pass them in. */
@@ -137,7 +154,13 @@ export class PayTipsFlow<T extends PayableTip> {
     protected readonly texts: () => PayTipsTexts,
     /** The confirmation's message lines for a priced tip. */
     protected readonly confirmationLines: (tip: T) => string[],
+    protected readonly holding: TipHolding<T>,
   ) {}
+
+  /** The tip is the user's to read from now on, on every screen that lists it. */
+  private held(tip: T): void {
+    this.holding.auth.user.markBought(this.holding.kind, this.holding.id(tip));
+  }
 
   /** True while a flow runs (observable). */
   get busy(): boolean {
@@ -185,6 +208,7 @@ export class PayTipsFlow<T extends PayableTip> {
         return "own";
       }
       if (await this.calls.alreadyBought(tip)) {
+        this.held(tip);
         this.ui.openTip(tip);
         return "bought";
       }
@@ -207,6 +231,7 @@ export class PayTipsFlow<T extends PayableTip> {
       } catch (e) {
         return this.fail(e);
       }
+      this.held(tip);
       this.ui.openTip(tip);
       return "free";
     }
@@ -227,6 +252,8 @@ export class PayTipsFlow<T extends PayableTip> {
       paid = await this.calls.buy(tip);
     } catch (e) {
       closeLoader();
+      // Whatever became of it, the balance left is the server's to tell.
+      this.holding.auth.markCoinsStale();
       if (e instanceof PurchaseOutcomeUnknownError && (await this.boughtAfterAll(tip))) return this.purchased(tip);
       return this.fail(e);
     }
@@ -239,6 +266,8 @@ export class PayTipsFlow<T extends PayableTip> {
   }
 
   private purchased(tip: T): "purchased" {
+    this.held(tip);
+    this.holding.auth.markCoinsStale();
     this.ui.notify(this.texts().success, "success");
     this.ui.openTip(tip);
     return "purchased";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { formatStat, RankingPaging, type RankingFamily } from "./ranking_paging";
+import { formatRate, formatStat, RankingPaging, type RankingFamily } from "./ranking_paging";
 
 describe("formatStat", () => {
   it.each([
@@ -17,6 +17,18 @@ describe("formatStat", () => {
     [Number.POSITIVE_INFINITY, "", "—"],
   ])("%s%s -> %s", (value, suffix, shown) => {
     expect(formatStat(value, suffix)).toBe(shown);
+  });
+
+  it.each([
+    ["61.5", "62%"],
+    ["0", "0%"],
+    ["100", "100%"],
+    ["-1", "—"],
+    ["101", "—"],
+    ["1e308", "—"],
+    ["", "%"],
+  ])("a win rate of %j shows %s", (value, shown) => {
+    expect(formatRate(value, "%")).toBe(shown);
   });
 });
 

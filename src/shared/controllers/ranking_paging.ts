@@ -49,6 +49,14 @@ export function formatStat(value: string | number | null | undefined, suffix: st
   return `${Object.is(rounded, -0) ? 0 : rounded}${suffix}`;
 }
 
+/** A win rate in percent as `formatStat` writes it; "—" for one outside 0 to 100 (or none a figure can be). */
+export function formatRate(value: string | number | null | undefined, suffix: string): string {
+  const text = value === null || value === undefined ? "" : String(value);
+  const n = text.trim() === "" ? Number.NaN : Number(text);
+  if (Number.isFinite(n) && (n < 0 || n > 100)) return NO_FIGURE;
+  return formatStat(value, suffix);
+}
+
 export class RankingPaging<R> {
   rankings: R[] = [];
   /** The last page taken into the list. */

@@ -4,7 +4,7 @@ import { countPairText, countText, grouped, groupedShown, liveTimeMarked, rankTe
 
 /** The field `v` of a record as the server's JSON text holds it (so that 1e999 and 20 digits arrive as JSON gives them). */
 const field = (jsonValue: string) => JsonReader.of(decodeJson(`{"v":${jsonValue}}`));
-const shown = (kind: "count" | "rank" | "coins" | "money" | "odds" | "percentage") => (jsonValue: string) => groupedShown(field(jsonValue).figure("v", kind), "en");
+const shown = (kind: "count" | "rank" | "coins" | "money" | "odds" | "percentage" | "rate") => (jsonValue: string) => groupedShown(field(jsonValue).figure("v", kind), "en");
 /** The same value as a text field (the live feed sends its figures as texts). */
 const text = (jsonValue: string): string => {
   const v = JSON.parse(`[${jsonValue}]`)[0] as unknown;
@@ -18,6 +18,7 @@ const readers = {
   money: shown("money"),
   odds: shown("odds"),
   percentage: shown("percentage"),
+  rate: shown("rate"),
   "count text": (v: string) => countText(text(v)),
   "rank text": (v: string) => rankText(text(v)),
   "corners": (v: string) => countPairText(text(v)),
@@ -29,17 +30,19 @@ type Reader = keyof typeof readers;
 // Each value the server may send, and what every reader gives of it: a value its kind cannot hold is absent
 // ("—", or "" where a live tile leaves it out), whatever else the record holds.
 const table: Array<[value: string, Partial<Record<Reader, string>>]> = [
-  ["1e308", { count: "—", rank: "—", coins: "—", money: "—", odds: "—", percentage: "—", "count text": "", "rank text": "", corners: "", score: "", minute: "" }],
-  ["-1", { count: "—", rank: "—", coins: "—", money: "—", odds: "—", percentage: "-1", "count text": "", "rank text": "", corners: "", minute: "" }],
-  ['"NaN"', { count: "—", rank: "—", coins: "—", percentage: "—", "count text": "", corners: "", score: "", minute: "" }],
+  ["1e308", { count: "—", rank: "—", coins: "—", money: "—", odds: "—", percentage: "—", rate: "—", "count text": "", "rank text": "", corners: "", score: "", minute: "" }],
+  ["-1", { count: "—", rank: "—", coins: "—", money: "—", odds: "—", percentage: "-1", rate: "—", "count text": "", "rank text": "", corners: "", minute: "" }],
+  ['"NaN"', { count: "—", rank: "—", coins: "—", percentage: "—", rate: "—", "count text": "", corners: "", score: "", minute: "" }],
   ["1e999", { count: "—", rank: "—", coins: "—", money: "—", odds: "—", percentage: "—", "count text": "", minute: "" }],
-  ["12345678901234567890", { count: "—", rank: "—", coins: "—", money: "—", "count text": "", "rank text": "", minute: "" }],
+  ["12345678901234567890", { count: "—", rank: "—", coins: "—", money: "—", percentage: "—", rate: "—", "count text": "", "rank text": "", minute: "" }],
   ['"3-x"', { count: "—", coins: "—", corners: "", score: "", minute: "" }],
-  ["999", { count: "999", rank: "999", coins: "999", "count text": "999", minute: "" }],
-  ["0", { count: "0", rank: "—", coins: "0", "count text": "0", "rank text": "", minute: "0'" }],
+  ["999", { count: "999", rank: "999", coins: "999", percentage: "999", rate: "—", "count text": "999", minute: "" }],
+  ["0", { count: "0", rank: "—", coins: "0", rate: "0", "count text": "0", "rank text": "", minute: "0'" }],
   ["null", { count: "—", coins: "—", "count text": "", score: "" }],
   ['"1200"', { count: "1,200", coins: "1,200" }],
-  ["2.5", { count: "—", coins: "3", odds: "3", percentage: "3" }],
+  ["2.5", { count: "—", coins: "3", odds: "3", percentage: "3", rate: "3" }],
+  ["100", { rate: "100", percentage: "100" }],
+  ["101", { rate: "—", percentage: "101" }],
   ['"5-2"', { corners: "5-2", score: "5-2", count: "—" }],
   ['"2-1(1-0)"', { score: "2-1(1-0)", corners: "" }],
   ['"45+2"', { minute: "45+2'", score: "" }],

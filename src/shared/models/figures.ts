@@ -11,9 +11,10 @@
 
 /**
  * What a figure can hold: a count is whole and never negative, a rank whole from 1, coins, money
- * and odds are never negative, a signed figure (a profit) and a percentage take either sign.
+ * and odds are never negative, a signed figure (a profit) and a percentage (a return) take either
+ * sign, and a rate (a win rate, in percent) stands from 0 to 100.
  */
-export type FigureKind = "count" | "rank" | "coins" | "money" | "odds" | "percentage" | "signed";
+export type FigureKind = "count" | "rank" | "coins" | "money" | "odds" | "percentage" | "rate" | "signed";
 
 /** A figure checked for its kind (a number: arithmetic and comparisons work as on any number). */
 export type Figure<K extends FigureKind = FigureKind> = number & { readonly __figureKind: K };
@@ -23,6 +24,7 @@ export type Coins = Figure<"coins">;
 export type Money = Figure<"money">;
 export type Odds = Figure<"odds">;
 export type Percentage = Figure<"percentage">;
+export type Rate = Figure<"rate">;
 export type Signed = Figure<"signed">;
 
 /** What a figure shows when it cannot be true. */
@@ -41,6 +43,7 @@ export function checkFigure<K extends FigureKind>(value: unknown, kind: K): Figu
   if (!Number.isFinite(n) || Math.abs(n) > LARGEST_FIGURE) return null;
   if (whole.has(kind) && !Number.isInteger(n)) return null;
   if (kind === "rank" ? n < 1 : !signed.has(kind) && n < 0) return null;
+  if (kind === "rate" && n > 100) return null;
   return n as Figure<K>;
 }
 

@@ -325,7 +325,7 @@ export class MainController implements Lifecycle {
       runInAction(() => {
         app.auth.loggedIn = true;
         app.auth.settingsInfo = info as SettingsInfoResponse;
-        app.auth.coins = info.coins;
+        app.auth.setCoins(info.coins);
       });
     }
   }
@@ -488,7 +488,7 @@ export class MainController implements Lifecycle {
       .catch(() => null);
     if (!answer) return;
     const a = answer;
-    runInAction(() => (app.auth.coins = a.coins));
+    app.auth.setCoins(a.coins);
     if (a.schedule.fullMatchTimeUtc.getTime() > now.getTime()) {
       await prefs.setBool(key, true);
       openHotMatch(this.nav, a, { slideUp: true });

@@ -22,6 +22,7 @@ import type { CoinsChatAnimation } from "../../models/coins/coins_chat_animation
 import { ReportMessageRequest } from "../../models/news/news_requests";
 import { chatHubUrl, HubConnectionState, signalRChatHubFactory, type ChatHubConnection, type ChatHubFactory } from "./chat_hub";
 import { draftKeys, draftStore } from "../../utils/helpers/draft_store";
+import type { UserStore } from "../../provider/user_store";
 
 export const CHAT_LANGUAGE_KEY = "chat_language";
 export const MAX_CHATS = 1000;
@@ -106,6 +107,8 @@ export interface ChatRoomDeps {
   /** Blocked user ids of the start configuration when the room opens; null blocks nobody. */
   blockedUserIds: ReadonlySet<number> | null;
   isSignedIn: () => boolean;
+  /** The user's store: a block made here, and the balance an animation spent (left to the server to tell). */
+  holder?: { readonly user: UserStore; markCoinsStale(): void };
   openSignIn: () => void;
   showSnackbar: (text: string, kind: "error" | "success") => void;
   /** The text of a failed send (the server's text, no connection, ...). */
@@ -335,8 +338,10 @@ export abstract class ChatControllerBase {
     return this.prefsStore?.getInt(CHAT_LANGUAGE_KEY) ?? null;
   }
 
+  /** Blocked here or at the room's opening, unless the user's store knows better (a block or unblock made on another screen since). */
   private isBlocked(userId: number): boolean {
-    return this.blockedHere.has(userId) || (this.deps.blockedUserIds?.has(userId) ?? false);
+    const listed = this.blockedHere.has(userId) || (this.deps.blockedUserIds?.has(userId) ?? false);
+    return this.deps.holder?.user.related("block", userId, listed) ?? listed;
   }
 
   // ---- start-up and close ----------------------------------------------------
@@ -941,6 +946,7 @@ export abstract class ChatControllerBase {
         return;
       }
       loaded?.();
+      this.deps.holder?.user.setRelation("block", userId, true);
       this.blockedHere.add(userId);
       this.receiveBuffer = this.receiveBuffer.filter((c) => c.userId !== userId);
       runInAction(() => (this.chats = this.chats.filter((c) => c.userId !== userId)));
@@ -1047,8 +1053,9 @@ export abstract class ChatControllerBase {
     }
   }
 
+  /** Sends a paid animation; whatever the answer, the balance left is the server's to tell. */
   postChatAnimation(animationId: number): Promise<boolean> {
-    return this.deps.chat.postChatAnimation(this.kind.matchId, animationId, this.kind.sport);
+    return this.deps.chat.postChatAnimation(this.kind.matchId, animationId, this.kind.sport).finally(() => this.deps.holder?.markCoinsStale());
   }
 
   login(): void {

@@ -5,6 +5,7 @@ import { loadFailureText } from "../../exceptions/failure_text";
 import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { CoinsResponse } from "../../models/coins/coins_response";
 import { ExtraPrizeResponse } from "../../models/coins/extra_prize_response";
+import { AuthChanger } from "../../provider/auth_changer";
 import { CoinsController, missionBadge, splitNotice } from "./coins_controller";
 import { MissionMainController } from "./mission_main_controller";
 
@@ -31,13 +32,15 @@ describe("coins page", () => {
     ["no connection", () => Promise.reject(new NetworkFailureError("")), zh.connectivity_title],
   ])("a failed coins answer (%s) offers a retry with its failure's text; the retry applies the answer", async (_name, fail, text) => {
     let fetch: () => Promise<CoinsResponse | null> = fail;
-    const c = new CoinsController(() => ({ fetchCoinsResponse: () => fetch(), retrieveExtraPrize: () => Promise.reject(new Error("offline")) }));
+    const auth = new AuthChanger();
+    auth.markCoinsStale();
+    const c = new CoinsController(() => ({ fetchCoinsResponse: () => fetch(), retrieveExtraPrize: () => Promise.reject(new Error("offline")) }), auth);
     c.onInit();
     await tick();
     expect([c.applied, c.failed, c.coinsLeft, loadFailureText(c.failure, zh)]).toEqual([false, true, 1000, text]);
     fetch = async () => CoinsResponse.fromJson({ coins: 42, coins_intruction: [], coins_plan: [] });
     await c.start();
-    expect([c.applied, c.failed, c.failure, c.coins, c.coinsInstructions]).toEqual([true, false, null, 42, []]);
+    expect([c.applied, c.failed, c.failure, auth.coins, c.coinsInstructions]).toEqual([true, false, null, 42, []]);
   });
 });
 

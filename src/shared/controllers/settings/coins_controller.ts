@@ -1,6 +1,8 @@
 /**
- * The coins page: the balance of its own coins answer, the notice lines and
- * the coins mission's state. It never writes the app-wide balance.
+ * The coins page: the notice lines and the coins mission's state. The balance
+ * its coins answer carries goes to the user's store (`AuthChanger`), which the
+ * page shows: a controller taken up again after a purchase shows the balance
+ * the server has then, not the one it was made with.
  */
 import { action, makeObservable, observable, runInAction, observableRef } from "mobx";
 import { FetchDataException } from "../../exceptions/app_exceptions";
@@ -25,9 +27,13 @@ export function missionBadge(coinsLeft: number, claimText: string): string {
   return coinsLeft <= 0 ? claimText : `-${coinsLeft}`;
 }
 
+/** Where the coins answer's balance goes: the user's store. */
+export interface BalanceStore {
+  setCoins(value: number): void;
+}
+
 export class CoinsController {
   coinsInstructions: string[] = [];
-  coins = 0;
   isLoading = false;
   coinsLeft = MISSION_GOAL_COINS;
   /** The mission's state has been received (the badge shows only then, never a made-up figure). */
@@ -40,10 +46,12 @@ export class CoinsController {
   failure: unknown = null;
   private calls: CoinsCalls | null = null;
 
-  constructor(private readonly makeCalls: () => CoinsCalls) {
+  constructor(
+    private readonly makeCalls: () => CoinsCalls,
+    private readonly balance: BalanceStore,
+  ) {
     makeObservable(this, {
       coinsInstructions: observableRef,
-      coins: observable,
       isLoading: observable,
       coinsLeft: observable,
       missionKnown: observable,
@@ -90,7 +98,7 @@ export class CoinsController {
         return;
       }
       this.failure = null;
-      this.coins = answer.coins;
+      this.balance.setCoins(answer.coins);
       const first = answer.coinsIntruction[0];
       this.coinsInstructions = first ? splitNotice(first.configValue) : [];
       this.applied = true;

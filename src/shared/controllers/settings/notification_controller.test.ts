@@ -7,6 +7,7 @@ import { NetworkFailureError } from "../../exceptions/platform_errors";
 import { NotificationsResponse } from "../../models/settings/notifications_response";
 import type { NotificationsRequest } from "../../models/settings/notifications_request";
 import { SettingsChanger } from "../../provider/settings_changer";
+import { UserStore } from "../../provider/user_store";
 import { NotificationController, switchTypes, type NotificationCalls, type SwitchName } from "./notification_controller";
 
 const answer = NotificationsResponse.fromJson({
@@ -15,9 +16,10 @@ const answer = NotificationsResponse.fromJson({
   enable_custom_recommendusers_layout: false, enable_custom_trend_color_layout: true, enable_team_badge: false, locale: "en",
 });
 
-async function setup(opts: { token?: string; insert?: NotificationCalls["insertNotifications"]; fetch?: NotificationCalls["getNotificationsAtStart"]; prefs?: Record<string, boolean> } = {}) {
+async function setup(opts: { token?: string; insert?: NotificationCalls["insertNotifications"]; fetch?: NotificationCalls["getNotificationsAtStart"]; prefs?: Record<string, boolean>; store?: UserStore } = {}) {
   await loadAppLocalizations(L10n.enLocale);
   const settings = new SettingsChanger();
+  const store = opts.store ?? new UserStore();
   const prefs = memoryPreferences(opts.prefs ?? {});
   const sent: Array<[NotificationsRequest, string]> = [];
   const notes: string[] = [];
@@ -33,10 +35,11 @@ async function setup(opts: { token?: string; insert?: NotificationCalls["insertN
     l10n: () => lookupAppLocalizations(L10n.enLocale),
     calls: () => calls,
     prefs,
+    store,
     pushToken: async () => opts.token ?? "push-1",
     notify: (t) => notes.push(t),
   });
-  return { c, settings, prefs, sent, notes, calls };
+  return { c, settings, prefs, sent, notes, calls, store };
 }
 
 describe("the default-sport switch reads the one stored value the onboarding and the start-up read", () => {
@@ -85,6 +88,22 @@ describe("notification switches", () => {
     expect(s.sent[0][0].toJson(s.sent[0][1])).toEqual({ reg_id: "push-1", enable_type: 3, enable_value: true, locale: "en" });
   });
 
+  it("a switch's change on its way holds back another of that switch, not of another; once answered the switch can change again", async () => {
+    let answerFirst!: (ok: boolean) => void;
+    const s = await setup({ insert: (r) => (r.enableType === switchTypes.goodTipsNotification && s.sent.length === 1 ? new Promise((res) => (answerFirst = res)) : Promise.resolve(true)) });
+    const first = s.c.notifyServer(true, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    await vi.waitFor(() => expect(s.sent).toHaveLength(1));
+    await s.c.notifyServer(true, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    await s.c.notifyServer(true, "soundNotification", switchTypes.soundNotification, "en");
+    expect(s.sent.map(([r]) => r.enableType)).toEqual([switchTypes.goodTipsNotification, switchTypes.soundNotification]);
+    answerFirst(true);
+    await first;
+    expect(s.c.goodTipsOn).toBe(true);
+    await s.c.notifyServer(false, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    expect(s.c.goodTipsOn).toBe(false);
+    expect(s.sent).toHaveLength(3);
+  });
+
   it("without a push token nothing is sent and the user is told", async () => {
     const s = await setup({ token: "" });
     await s.c.notifyServer(true, "soundNotification", 6, "en");
@@ -113,5 +132,20 @@ describe("notification switches", () => {
     const s = await setup({ prefs: { default_soccer: true } });
     await s.c.setDefaultToSoccer(false);
     expect([s.prefs.getBool("soccer"), s.prefs.getBool("race"), s.prefs.getBool("default_soccer"), s.c.defaultToSoccer]).toEqual([false, true, false, false]);
+  });
+});
+
+describe("the notification switches are the user's store's", () => {
+  it("a switch the user moved shows on the page opened again, over the settings' answer; a refused move changes nothing", async () => {
+    const store = new UserStore();
+    const first = await setup({ store });
+    await first.c.onInit();
+    await first.c.notifyServer(false, "goodTipsNotification", switchTypes.goodTipsNotification, "en");
+    const refused = await setup({ store, insert: async () => false });
+    await refused.c.onInit();
+    await refused.c.notifyServer(false, "soundNotification", switchTypes.soundNotification, "en");
+    const again = await setup({ store });
+    await again.c.onInit();
+    expect([first.c.goodTipsOn, again.c.goodTipsOn, again.c.followerTipsOn, again.c.soundOn, again.c.soldTipsOn]).toEqual([false, false, true, true, false]);
   });
 });

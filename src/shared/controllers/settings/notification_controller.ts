@@ -1,11 +1,14 @@
 /**
  * The switches of the notifications, interface and language page. Most are
  * kept by the server per device (named by its push token); a switch moves
- * only once the server has accepted the change. Two live only in the
- * preferences.
+ * only once the server has accepted the change. The four notification
+ * switches are the user's store's (`UserStore`): the settings' answer counts
+ * until the user has moved one, and a page opened again shows what he set.
+ * Two live only in the preferences.
  */
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
+import { KeyedSingleFlight } from "../../../core/single_flight";
 import { readDefaultSoccer, writeDefaultSoccer } from "../../../core/user_preferences";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { isNetworkFailure, ownText } from "../../core/auth/account_messages";
@@ -13,6 +16,7 @@ import { requestFailureText } from "../../exceptions/failure_text";
 import { NotificationsRequest, NotificationType } from "../../models/settings/notifications_request";
 import type { NotificationsResponse } from "../../models/settings/notifications_response";
 import type { SettingsChanger } from "../../provider/settings_changer";
+import type { UserStore } from "../../provider/user_store";
 
 export interface NotificationCalls {
   getNotificationsAtStart(regId: string): Promise<NotificationsResponse | null>;
@@ -24,6 +28,8 @@ export interface NotificationControllerDeps {
   l10n: () => AppLocalizations;
   calls: () => NotificationCalls;
   prefs: PreferencesStore;
+  /** The user's store, which holds the notification switches he moved. */
+  store: UserStore;
   /** The push token; "" when there is none. */
   pushToken: () => Promise<string>;
   notify: (text: string) => void;
@@ -49,24 +55,24 @@ export const switchTypes: Record<SwitchName, number> = {
   locale: NotificationType.locale,
 };
 
+/** The notification switches the user's store holds. */
+type HeldSwitch = "subscribersNotification" | "goodTipsNotification" | "soldTipsNotification" | "soundNotification";
+
 export class NotificationController {
   loadingSettings = false;
-  followerTipsOn = false;
-  goodTipsOn = false;
-  soldTipsOn = false;
-  soundOn = false;
+  /** The settings' answer for the held switches (all off until it comes). */
+  private listed: Record<HeldSwitch, boolean> = { subscribersNotification: false, goodTipsNotification: false, soldTipsNotification: false, soundNotification: false };
   inAppScoreOn = false;
   trendColoursSwapped = false;
   defaultToSoccer = false;
   footballAnimationOn = false;
+  /** One change of a switch on its way at a time: a tap meanwhile sends nothing (another switch's does). */
+  private readonly changes = new KeyedSingleFlight<SwitchName>();
 
   constructor(private readonly deps: NotificationControllerDeps) {
-    makeObservable(this, {
+    makeObservable<NotificationController, "listed">(this, {
       loadingSettings: observable,
-      followerTipsOn: observable,
-      goodTipsOn: observable,
-      soldTipsOn: observable,
-      soundOn: observable,
+      listed: observableRef,
       inAppScoreOn: observable,
       trendColoursSwapped: observable,
       defaultToSoccer: observable,
@@ -74,6 +80,22 @@ export class NotificationController {
       setInAppScore: action,
       setDefaultToSoccer: action,
     });
+  }
+
+  private held(name: HeldSwitch): boolean {
+    return this.deps.store.switchOn(name, this.listed[name]);
+  }
+  get followerTipsOn(): boolean {
+    return this.held("subscribersNotification");
+  }
+  get goodTipsOn(): boolean {
+    return this.held("goodTipsNotification");
+  }
+  get soldTipsOn(): boolean {
+    return this.held("soldTipsNotification");
+  }
+  get soundOn(): boolean {
+    return this.held("soundNotification");
   }
 
   async onInit(): Promise<void> {
@@ -100,10 +122,12 @@ export class NotificationController {
     const answer = await this.deps.calls().getNotificationsAtStart(token).catch(() => null);
     runInAction(() => {
       if (answer) {
-        this.followerTipsOn = answer.enableSubscriberTips;
-        this.goodTipsOn = answer.enableGoodTips;
-        this.soldTipsOn = answer.enableSoldTips;
-        this.soundOn = answer.enableSound;
+        this.listed = {
+          subscribersNotification: answer.enableSubscriberTips,
+          goodTipsNotification: answer.enableGoodTips,
+          soldTipsNotification: answer.enableSoldTips,
+          soundNotification: answer.enableSound,
+        };
         this.trendColoursSwapped = answer.enableCustomTrendColorLayout;
         this.footballAnimationOn = answer.enableFootballAnimation;
       }
@@ -113,6 +137,10 @@ export class NotificationController {
 
   /** Sends one change; the switch moves only when the server accepts it. Never throws. */
   async notifyServer(value: boolean, name: SwitchName, enableType: number, locale: string): Promise<void> {
+    await this.changes.of(name).run(() => this.send(value, name, enableType, locale));
+  }
+
+  private async send(value: boolean, name: SwitchName, enableType: number, locale: string): Promise<void> {
     const l10n = this.deps.l10n();
     try {
       const token = await this.deps.pushToken();
@@ -131,16 +159,10 @@ export class NotificationController {
     runInAction(() => {
       switch (name) {
         case "subscribersNotification":
-          this.followerTipsOn = value;
-          break;
         case "goodTipsNotification":
-          this.goodTipsOn = value;
-          break;
         case "soldTipsNotification":
-          this.soldTipsOn = value;
-          break;
         case "soundNotification":
-          this.soundOn = value;
+          this.deps.store.setSwitch(name, value);
           break;
         case "customTrendLayout":
           this.trendColoursSwapped = value;

@@ -58,7 +58,6 @@ export class SettingsController implements DraftForm {
   isEditing = false;
   avatar: string | null = "";
   nickName = "";
-  coins = 0;
   introduction = "";
   /** The last input that passed the introduction check; what a submit sends. */
   pendingIntroduction = "";
@@ -82,7 +81,6 @@ export class SettingsController implements DraftForm {
       isEditing: observable,
       avatar: observable,
       nickName: observable,
-      coins: observable,
       introduction: observable,
       draftIntroduction: observable,
       isLoading: observable,
@@ -141,7 +139,6 @@ export class SettingsController implements DraftForm {
       runInAction(() => {
         auth.setLoggedIn(true);
         this.avatar = header.avatar;
-        this.coins = header.coins;
         this.introduction = header.introduction ?? "";
         auth.setCoins(header.coins);
         this.isLoading = false;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { SubscriberResponse } from "../../models/settings/subscriber_response";
+import { UserStore } from "../../provider/user_store";
 import { parseFollowTab, SubscriberController, type SubscriberCalls } from "./subscriber_controller";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const row = (id: number) => SubscriberResponse.fromJson({ id, nickName: `u${id}`, avatar: null, enable_follower_notification: true, is_kol: false });
 
-function setup(lists: SubscriberResponse[][], ok = true) {
+function setup(lists: SubscriberResponse[][], ok = true, store = new UserStore()) {
   const log: string[] = [];
   const calls: SubscriberCalls = {
     getSubscribers: async () => lists.shift() ?? [],
@@ -20,9 +21,9 @@ function setup(lists: SubscriberResponse[][], ok = true) {
     deleteBlockUser: async () => ok,
     updateFollowerNotification: async (id, enabled) => void log.push(`alerts ${id} ${enabled}`),
   };
-  const c = new SubscriberController(() => calls);
+  const c = new SubscriberController(() => calls, store);
   c.onInit();
-  return { c, log };
+  return { c, log, calls };
 }
 
 describe("follow lists", () => {
@@ -48,6 +49,22 @@ describe("follow lists", () => {
     expect(await c.updateNotification(1, false)).toBe(true);
     expect(log).toEqual(["unfollow 1", "alerts 1 0"]);
     expect(c.blockUsers).toEqual([]);
+  });
+
+  it("a follow changed elsewhere shows on the row at once, and the list shown again is fetched again; its own changes ask no fetch", async () => {
+    const store = new UserStore();
+    const { c, log } = setup([[row(1), row(2)], [row(3)]], true, store);
+    await tick();
+    await c.toggleSubscribed(0);
+    c.onReturn();
+    await tick();
+    expect([c.subscribers.map((s) => s.id), c.isSubscribed]).toEqual([[1, 2], [false, true]]);
+    store.setRelation("follow", 2, false);
+    store.setRelation("follow", 3, true);
+    expect(c.isSubscribed).toEqual([false, false]);
+    c.onReturn();
+    await tick();
+    expect([c.subscribers.map((s) => s.id), c.isSubscribed, log]).toEqual([[3], [true], ["unfollow 1"]]);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 /**
- * The follow lists: fans, followed tipsters and blocked users. An unfollow
- * or unblock made here only flips the row's flag; the row stays until the
- * list is fetched again, so the user can undo it. A row's next change goes
+ * The follow lists: fans, followed tipsters and blocked users. A row's flag is
+ * the user's store's (a follow or block changed on another screen shows here
+ * too), and a list shown again after such a change elsewhere is fetched again.
+ * An unfollow or unblock made here only flips the row's flag; the row stays
+ * until the list is fetched again, so the user can undo it. A row's next change goes
  * out only after its last one answered; taps meanwhile are dropped.
  */
 import { makeObservable, observableRef, runInAction } from "mobx";
@@ -9,6 +11,7 @@ import { KeyedSingleFlight } from "../../../core/single_flight";
 import { UnAuthorizedException } from "../../exceptions/app_exceptions";
 import type { BlockUserResponse } from "../../models/settings/block_user_response";
 import type { SubscriberResponse } from "../../models/settings/subscriber_response";
+import type { Relation, UserStore } from "../../provider/user_store";
 
 export interface SubscriberCalls {
   getSubscribers(): Promise<SubscriberResponse[]>;
@@ -37,8 +40,8 @@ export class SubscriberController {
   subscribers: SubscriberResponse[] = [];
   fans: SubscriberResponse[] = [];
   blockUsers: BlockUserResponse[] = [];
-  isSubscribed: boolean[] = [];
-  isBlocked: boolean[] = [];
+  /** The store's relation versions the lists were fetched at (or last changed here at). */
+  private seen: Record<Relation, number>;
   /** Which lists have had an answer (before that their counts are not known). */
   received: Record<FollowList, boolean> = { fans: false, subscribers: false, blockUsers: false };
   /** Each list's last failure; null after an answer. */
@@ -48,16 +51,28 @@ export class SubscriberController {
   private calls: SubscriberCalls | null = null;
   private readonly rowChanges = new KeyedSingleFlight<string>();
 
-  constructor(private readonly makeCalls: () => SubscriberCalls) {
+  constructor(
+    private readonly makeCalls: () => SubscriberCalls,
+    private readonly store: UserStore,
+  ) {
+    this.seen = { ...store.relationsVersion };
     makeObservable(this, {
       subscribers: observableRef,
       fans: observableRef,
       blockUsers: observableRef,
-      isSubscribed: observableRef,
-      isBlocked: observableRef,
       received: observableRef,
       failures: observableRef,
     });
+  }
+
+  /** Whether each followed-tipster row is followed: the store's word, else the list's (followed). */
+  get isSubscribed(): boolean[] {
+    return this.subscribers.map((r) => this.store.related("follow", r.id, true));
+  }
+
+  /** Whether each blocked-user row is blocked: the store's word, else the list's (blocked). */
+  get isBlocked(): boolean[] {
+    return this.blockUsers.map((r) => this.store.related("block", r.blockUserId, true));
   }
 
   onInit(): void {
@@ -90,11 +105,10 @@ export class SubscriberController {
   /** A list that comes back empty leaves the rows (and flags) as they were. */
   async fetchSubscribers(): Promise<void> {
     const list = await this.load("subscribers", () => this.calls!.getSubscribers());
-    if (!list || list.length === 0) return;
-    runInAction(() => {
-      this.subscribers = list;
-      this.isSubscribed = list.map(() => true);
-    });
+    if (!list) return;
+    this.seen.follow = this.store.relationsVersion.follow;
+    if (list.length === 0) return;
+    runInAction(() => (this.subscribers = list));
   }
 
   async fetchFans(): Promise<void> {
@@ -105,19 +119,17 @@ export class SubscriberController {
 
   async fetchBlockUsers(): Promise<void> {
     const list = await this.load("blockUsers", () => this.calls!.getBlockUsers());
-    if (!list || list.length === 0) return;
-    runInAction(() => {
-      this.blockUsers = list;
-      this.isBlocked = list.map(() => true);
-    });
+    if (!list) return;
+    this.seen.block = this.store.relationsVersion.block;
+    if (list.length === 0) return;
+    runInAction(() => (this.blockUsers = list));
   }
 
-  private flip(which: "isSubscribed" | "isBlocked", index: number, value: boolean): void {
-    runInAction(() => {
-      const next = [...this[which]];
-      if (index >= 0 && index < next.length) next[index] = value;
-      this[which] = next;
-    });
+  /** A change the server accepted (or told), in the store; one made here asks for no fetch on the way back. */
+  private flip(relation: Relation, userId: number, value: boolean): void {
+    const before = this.store.relationsVersion[relation];
+    this.store.setRelation(relation, userId, value);
+    if (this.seen[relation] === before) this.seen[relation] = this.store.relationsVersion[relation];
   }
 
   /**
@@ -133,13 +145,13 @@ export class SubscriberController {
       const following = this.isSubscribed[index];
       try {
         const ok = following ? await this.calls!.deleteSubscriber(row.id) : await this.calls!.insertSubscriber(row.id);
-        if (ok && this.subscribers[index] === row) this.flip("isSubscribed", index, !following);
+        if (ok) this.flip("follow", row.id, !following);
       } catch (e) {
         if (!(e instanceof UnAuthorizedException)) {
           flight.reread(
             () => this.calls!.followState(row.id),
             (v) => {
-              if (this.subscribers[index] === row) this.flip("isSubscribed", index, v);
+              this.flip("follow", row.id, v);
             },
           );
         }
@@ -155,16 +167,19 @@ export class SubscriberController {
     await this.rowChanges.of(`blocked ${row.blockUserId}`).run(async () => {
       const blocked = this.isBlocked[index];
       const ok = blocked ? await this.calls!.deleteBlockUser(row.blockUserId) : await this.calls!.insertBlockUser(row.blockUserId);
-      if (ok && this.blockUsers[index] === row) this.flip("isBlocked", index, !blocked);
+      if (ok) this.flip("block", row.blockUserId, !blocked);
     });
   }
 
-  /** Back from a tipster page: the list it was opened from is fetched again. */
+  /**
+   * Back on the lists: the list a tipster page was opened from is fetched
+   * again, and so is a list whose relation changed on another screen since.
+   */
   onReturn(): void {
     const which = this.refetchOnReturn;
     this.refetchOnReturn = null;
-    if (which === "subscribers") void this.fetchSubscribers();
-    else if (which === "blockUsers") void this.fetchBlockUsers();
+    if (which === "subscribers" || this.seen.follow !== this.store.relationsVersion.follow) void this.fetchSubscribers();
+    if (which === "blockUsers" || this.seen.block !== this.store.relationsVersion.block) void this.fetchBlockUsers();
   }
 
   /**

@@ -146,6 +146,14 @@ export function closeAccountPage(): void {
   else navigation.resetTo(routes.soccer());
 }
 
+/**
+ * A step of a form opened without the inputs its form hands it (a shared link, a new tab: they
+ * never travel in the address): the form that gives them, in the step's place.
+ */
+export function openFormOfStep(formPath: string): void {
+  navigation.replace(formPath);
+}
+
 /** The repository of an account call, for the current locale and the default secure store. */
 export function makeAuthRepository(settings: SettingsChanger): AuthRepository {
   const locale = settings.getLocale();

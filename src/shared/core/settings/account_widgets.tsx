@@ -35,12 +35,13 @@ import { showcaseTarget } from "../../widgets/showcase/showcase_target";
 import { accountLinks, contactLinks } from "./account_links";
 import { accountTourKeys } from "./account_tour";
 import { figureText, ownNumber } from "../../models/figures";
+import { useShownBalance } from "../../utils/ui/shown_balance";
 
 const navy = "#133260";
 
 /** The coin chip: the balance, opening the coins page. */
 export const CoinChip = observer(function CoinChip() {
-  const { auth } = useAppState();
+  const balance = useShownBalance();
   const l10n = useL10n();
   return (
     <ButtonBase
@@ -51,7 +52,7 @@ export const CoinChip = observer(function CoinChip() {
       <span style={visuallyHidden}>{`${l10n.buy_coins} `}</span>
       <CoinIcon size={18} />
       <Typography component="span" data-testid="coin-balance" sx={{ fontWeight: 700, color: navy, fontSize: 14 }}>
-        {figureText(auth.coins, "coins")}
+        {figureText(balance, "coins")}
       </Typography>
     </ButtonBase>
   );

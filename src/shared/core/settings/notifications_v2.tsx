@@ -2,7 +2,7 @@
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Box, ButtonBase, CircularProgress, Divider, Switch, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { registry } from "../../../core/registry";
@@ -25,6 +25,7 @@ import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackb
 import { closeAccountPage, hasAppHistory } from "../auth/account_flow";
 import { appLanguages, appLocaleOf, ChoiceSheet, favoriteMatchOptions, languageOptions, translationOptions } from "./settings_sheets";
 import { SettingsPageFrame } from "./settings_page_frame";
+import { SwapSwitch } from "../../widgets/swap_button/swap_toggle";
 
 function makeController(state: AppState): NotificationController {
   return new NotificationController({
@@ -32,6 +33,7 @@ function makeController(state: AppState): NotificationController {
     l10n: () => lookupAppLocalizations(state.settings.getLocale()),
     calls: () => new UserSettingsRepository(repositoryOptions(state.settings)),
     prefs: preferences(),
+    store: state.auth.user,
     pushToken: async () => state.settings.regId || (await pushMessaging().getToken()),
     notify: (text) => showCustomSnackbar(text, SnackBarType.error),
   });
@@ -62,7 +64,7 @@ function SwitchRow({ label, checked, onChange }: { label: string; checked: boole
   return (
     <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 0.5 }}>
       <Typography sx={{ flex: 1, color: "#133260", fontSize: 16 }}>{label}</Typography>
-      <Switch checked={checked} onChange={(_, v) => onChange(v)} slotProps={{ input: { "aria-label": label } }} />
+      <SwapSwitch checked={checked} onChange={(_, v) => onChange(v)} slotProps={{ input: { "aria-label": label } }} />
     </Box>
   );
 }
@@ -85,6 +87,8 @@ function TrendOption({ upGreen, selected, onTap, label }: { upGreen: boolean; se
       sx={{ flex: 1, borderRadius: "10px", py: 1.5, gap: 2, bgcolor: selected ? "#FFCE44" : "#F5F6FA" }}
     >
       {entry(<ArrowUpward fontSize="small" />, l10n.layout_up, upGreen ? green : red)}
+      {/* Its words read apart, as its name has them. */}
+      {" "}
       {entry(<ArrowDownward fontSize="small" />, l10n.layout_down, upGreen ? red : green)}
     </ButtonBase>
   );

@@ -54,7 +54,7 @@ import { SnackBarType, showCustomSnackbar } from "../../utils/ui/snackbar/snackb
 import { useFormDraft } from "../../utils/helpers/form_draft";
 import { figureText } from "../../utils/helpers/numbers";
 import { raceSlots } from "./race_slots";
-import { PersonName } from "../../widgets/person_name/person_name";
+import { HeadName } from "../../widgets/person_name/head_name";
 
 const CropDialog = lazy(() => import("./crop_dialog"));
 
@@ -362,9 +362,7 @@ const SettingsLoggedInBody = observer(function SettingsLoggedInBody({
           </ButtonBase>
         </Box>
         <Box sx={{ height: 20 }} />
-        <Typography sx={{ textAlign: "center", fontWeight: 700, color: "#000", fontSize: shape.nameSize }} data-testid="nickname">
-          <PersonName name={c.nickName} fit="full" />
-        </Typography>
+        <HeadName name={c.nickName} testId="nickname" sx={{ textAlign: "center", fontWeight: 700, color: "#000", fontSize: shape.nameSize, mx: "auto", px: 2 }} />
         <Badges />
         <IntroductionForm controller={c} />
         <Box sx={{ height: 8 }} />

@@ -1,5 +1,6 @@
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Button, Checkbox, FormControlLabel, IconButton, Link, TextField, Typography } from "@mui/material";
+import { Box, Button, FormControlLabel, IconButton, Link, TextField, Typography } from "@mui/material";
+import { SwapCheckbox } from "../../widgets/swap_button/swap_toggle";
 import { AppDialog } from "../../widgets/dialogs/app_dialog";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -133,7 +134,7 @@ const DonationForm = observer(function DonationForm({ nickname, userId, matchId,
           {l10n.buy_coins}
         </Link>
       </Box>
-      <FormControlLabel control={<Checkbox checked={showName} onChange={(e) => setShowName(e.target.checked)} />} label={l10n.show_name} />
+      <FormControlLabel control={<SwapCheckbox checked={showName} onChange={(e) => setShowName(e.target.checked)} />} label={l10n.show_name} />
       <Button variant="contained" fullWidth onClick={() => void confirm()} sx={{ bgcolor: DONATION_YELLOW, color: "#003B70", fontWeight: 700, "&:hover": { bgcolor: DONATION_YELLOW } }}>
         {l10n.confirm}
       </Button>

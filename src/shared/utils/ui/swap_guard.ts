@@ -29,11 +29,14 @@ export function useSwapGuard(shown: string, ms: number = SWAP_GUARD_MS): <A exte
   return useCallback(
     <A extends unknown[]>(handler: (...args: A) => void) =>
       (...args: A) => {
+        // A key's activation (a click of detail 0, itself or behind a change) is no tap: it is never held.
+        const event = args[0] as { detail?: unknown; nativeEvent?: { detail?: unknown }; stopPropagation?: () => void } | undefined;
+        if ((event?.nativeEvent?.detail ?? event?.detail) === 0) return handler(...args);
         // The tap's own time where a press is known: a busy page may handle it late.
         const at = pressNow()?.at ?? performance.now();
         if (at - swappedAt.current < ms) {
           // An ignored tap goes no further either (a card around the control would take it as its own).
-          (args[0] as { stopPropagation?: () => void } | undefined)?.stopPropagation?.();
+          event?.stopPropagation?.();
           return;
         }
         handler(...args);

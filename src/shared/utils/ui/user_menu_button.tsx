@@ -118,6 +118,7 @@ export const UserMenuButton = observer(function UserMenuButton({
       } finally {
         loaded();
       }
+      auth.user.setRelation("block", authorId, true);
       alert(l10n.block_user_title, l10n.block_user_success);
     });
   };

@@ -7,6 +7,7 @@ import { Box, type SxProps, type Theme } from "@mui/material";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
+import { rem } from "../../theme/text_size";
 
 /** The largest size at which a line `naturalWidth` wide at `max` fits `available`, in whole points within [min, max]. */
 export function fittedFontSize(naturalWidth: number, available: number, min: number, max: number): number {
@@ -80,12 +81,12 @@ export const AutoSizeText = observer(function AutoSizeText({ text, min, max, gro
 
   return (
     <Box ref={box} component="span" sx={{ display: "block", position: "relative", minWidth: 0, overflow: "hidden", textAlign: align, ...sx }}>
-      <span ref={probe} aria-hidden style={{ position: "absolute", left: 0, top: 0, visibility: "hidden", whiteSpace: "nowrap", fontSize: max, fontWeight }}>
+      <span ref={probe} aria-hidden style={{ position: "absolute", left: 0, top: 0, visibility: "hidden", whiteSpace: "nowrap", fontSize: rem(max), fontWeight }}>
         {text}
       </span>
       <span
         data-testid={testId}
-        style={{ display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", fontSize: shared.size(max), fontWeight, color, lineHeight: 1.3 }}
+        style={{ display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", fontSize: rem(shared.size(max)), fontWeight, color, lineHeight: 1.3 }}
       >
         {text}
       </span>

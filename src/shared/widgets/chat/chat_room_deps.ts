@@ -41,6 +41,7 @@ export function chatRoomDeps(l10n: AppLocalizations, settings: SettingsChanger, 
     username: () => secureStorage().read("username"),
     blockedUserIds: blocked,
     isSignedIn: () => auth.loggedIn,
+    holder: auth,
     openSignIn: () => openSignIn(),
     // The bar stands at the top of the message area, above the input: it hides neither the input nor the newest (failed) message.
     showSnackbar: (text, kind) => showCustomSnackbar(text, kind === "error" ? SnackBarType.error : SnackBarType.success, { durationMs: 3000, atTopOf: chatMessageArea }),

@@ -4,6 +4,7 @@ import type { AnalysisDocument } from "../../controllers/analysis_document";
 import { useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { isLocaleChinese } from "../../utils/helpers/locale_texts";
+import { visuallyHidden } from "../../utils/ui/visually_hidden";
 
 /**
  * The analysis preview of a tip form: the document's plain text (first five
@@ -30,9 +31,10 @@ export const TipsTextField = observer(function TipsTextField({
       <Typography sx={{ fontSize: 16, fontWeight: isParlay || title ? 700 : 400 }}>{title ?? l10n.give_tips_bet_description}</Typography>
       <ButtonBase
         onClick={onOpen}
-        aria-label={title ?? l10n.give_tips_bet_description}
         sx={{ mt: "10px", width: "100%", bgcolor: "#FFFFFF", borderRadius: "5px", height: chinese ? 65 : 120, display: "block", textAlign: "left", overflow: "hidden" }}
       >
+        {/* Named by the title above it, then the text it shows. */}
+        <span style={visuallyHidden}>{`${title ?? l10n.give_tips_bet_description} `}</span>
         <Typography
           data-testid="analysis-preview"
           sx={{

@@ -9,6 +9,7 @@ import { PlainIcon } from "../light/plain_icon";
 import { TinyHorse } from "./tiny_horse";
 import "../light/plain_button.css";
 import "./switch_bar.css";
+import { rem } from "../../theme/text_size";
 
 const NARROW = 375;
 
@@ -28,7 +29,7 @@ export function SwitchButton({ selected, label, icon, onTap, size, narrow }: { s
       aria-pressed={selected}
     >
       {icon}
-      <span className="sb-label" style={{ fontSize: size }}>
+      <span className="sb-label" style={{ fontSize: rem(size) }}>
         {label}
       </span>
     </button>

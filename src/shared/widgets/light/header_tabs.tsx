@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import "./header_tabs.css";
+import { rem } from "../../theme/text_size";
 
 export interface HeaderTabsProps {
   value: number;
@@ -61,7 +62,7 @@ export function HeaderTabs({ value, onChange, labels, fullWidth, color, selected
     <div ref={row} role="tablist" aria-label={label} onKeyDown={onKeyDown} className={fullWidth ? "ht-row full" : "ht-row"} style={height === undefined ? undefined : { minHeight: height }}>
       {labels.map((label, i) => {
         const selected = i === value;
-        const style = { "--ht-ring": indicatorColor, padding: `0 ${tabPadding}px`, fontSize, fontWeight: selected ? 700 : 500, color: selected ? selectedColor : color, ...(height === undefined ? {} : { minHeight: height }) } as CSSProperties;
+        const style = { "--ht-ring": indicatorColor, padding: `0 ${tabPadding}px`, fontSize: rem(fontSize), fontWeight: selected ? 700 : 500, color: selected ? selectedColor : color, ...(height === undefined ? {} : { minHeight: height }) } as CSSProperties;
         return (
           <button
             key={i}

@@ -1,9 +1,11 @@
 /**
  * A small check box drawn by the browser's own input, for rows of the first
  * screen where the full check-box component would cost more than it draws.
- * Its look comes from a static sheet.
+ * Its look comes from a static sheet. Like the shared toggle, a tap that has
+ * just changed it is not undone by the second tap of a double tap.
  */
 import "./plain_checkbox.css";
+import { useSwapGuard } from "../../utils/ui/swap_guard";
 
 export interface PlainCheckboxProps {
   checked: boolean;
@@ -13,5 +15,6 @@ export interface PlainCheckboxProps {
 }
 
 export function PlainCheckbox({ checked, onChange, label, testId }: PlainCheckboxProps) {
-  return <input className="pc-box" type="checkbox" checked={checked} aria-label={label} data-testid={testId} onChange={(e) => onChange(e.target.checked)} />;
+  const guard = useSwapGuard(String(checked));
+  return <input className="pc-box" type="checkbox" checked={checked} aria-label={label} data-testid={testId} onChange={guard((e) => onChange(e.target.checked))} />;
 }

@@ -4,10 +4,12 @@ import "./person_name.css";
 
 /**
  * Where a name stands: "line" inline (a row, a tile, a list entry: one line,
- * cut with an ellipsis), "lines" in a chat bubble (at most three lines), "full"
- * where the person is opened (their page: the whole name, wrapped).
+ * cut with an ellipsis), "lines" in a chat bubble (at most three lines), "head"
+ * in the header of the person's page (at most two lines; `HeadName` shows the
+ * whole name on a tap), "full" where the whole name is the content (the
+ * dialog that shows it).
  */
-export type NameFit = "line" | "lines" | "full";
+export type NameFit = "line" | "lines" | "head" | "full";
 
 export interface PersonNameProps {
   name: string;

@@ -80,11 +80,11 @@ export function PhoneField(props: PhoneFieldProps) {
             startAdornment: (
               <InputAdornment position="start">
                 <ButtonBase
-                  aria-label={`${countryLabel} ${dialCodeOf(country)}`}
+                  aria-label={`${countryLabel} ${country} ${dialCodeOf(country)}`}
                   onClick={() => setOpen(true)}
                   sx={{ borderRadius: 1, px: 0.5, py: 0.5, gap: 0.5 }}
                 >
-                  <Typography component="span" aria-hidden sx={{ color: "#5A6B7D", fontSize: 13 }}>
+                  <Typography component="span" sx={{ color: "#5A6B7D", fontSize: 13 }}>
                     {country}
                   </Typography>
                   <Typography component="span" sx={{ color: "#1A3A5C", fontWeight: 500 }}>

@@ -5,6 +5,7 @@ import { createPortal } from "react-dom";
 import { useL10n } from "../../provider/use_l10n";
 import { PlainIcon, PlainPathIcon } from "../light/plain_icon";
 import { centresOf, choose, PIE_BUTTON_SIZE, pieActions, pieHitTest, type PieMenuStore } from "./pie_menu_store";
+import { rem } from "../../theme/text_size";
 
 // The menu's own icons (Material's pie chart, show chart, memory, satellite and history).
 const icons: ReactNode[] = [
@@ -96,7 +97,7 @@ const PieMenuOverlay = observer(function PieMenuOverlay({ store }: { store: PieM
             top: Math.max(8, Math.min(...centres.map((c) => c.y)) - PIE_BUTTON_SIZE),
             textAlign: "center",
             color: "#FFFFFF",
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 700,
             pointerEvents: "none",
           }}

@@ -12,6 +12,8 @@ function argbToCss(argb: number): string {
 
 function letterAvatar(width: number, height: number, name: string, profileColor: number) {
   return (
+    // The letter is the picture of a round avatar as wide as its box: it keeps to the box, as an icon does.
+    // eslint-disable-next-line sizes/text-sizes
     <span data-testid="letter-avatar" aria-hidden className="pp-letter" style={{ width, height, fontSize: width / 2, backgroundColor: argbToCss(profileColor) }}>
       {avatarLetter(name)}
     </span>

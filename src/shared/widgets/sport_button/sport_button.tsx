@@ -8,7 +8,10 @@ export function SportButton({ selected, icon, label, onTap }: { selected: boolea
       onClick={onTap}
       aria-pressed={selected}
       sx={{
-        height: 30,
+        // As tall as its text (at least 30), and never narrower than it: a row of them scrolls instead.
+        minHeight: 30,
+        flexShrink: 0,
+        whiteSpace: "nowrap",
         borderRadius: "15px",
         px: "5px",
         boxSizing: "border-box",

@@ -8,7 +8,7 @@ import { secureStorage } from "../../../platform/secure_storage";
 import { FollowController } from "../../controllers/follow_controller";
 import { repositoryOptions } from "../../controllers/repository_options";
 import { SubscriberRepository } from "../../core/repository/subscriber_repository";
-import { useSettingsChanger } from "../../provider/providers";
+import { useAuthChanger, useSettingsChanger } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { failureText } from "../../exceptions/failure_text";
 import { showCustomSnackbar, SnackBarType } from "../../utils/ui/snackbar/snackbar_store";
@@ -17,8 +17,9 @@ import { usePress } from "../buy_tips_button/press_pulse";
 /** Makes the follow state of one button; `initial` null asks the server. */
 export function useFollowController(userId: number, nickname: string, initial: boolean | null): FollowController {
   const settings = useSettingsChanger();
+  const auth = useAuthChanger();
   const [controller] = useState(
-    () => new FollowController(userId, nickname, new SubscriberRepository(repositoryOptions(settings)), secureStorage()),
+    () => new FollowController(userId, nickname, new SubscriberRepository(repositoryOptions(settings)), secureStorage(), auth.user),
   );
   useEffect(() => {
     void controller.start(initial);

@@ -14,7 +14,7 @@ import { GoldBadge } from "../tipster_figures/tipster_figures";
 import { VerifiedIcon } from "../verified_icon/verified_icon";
 import { BackArrow } from "../page_bar/back_arrow";
 import { useL10n } from "../../provider/use_l10n";
-import { PersonName } from "../person_name/person_name";
+import { HeadName } from "../person_name/head_name";
 
 /** The tipster's row: back arrow (when `onBack` is given), picture (enlarged on a tap), name line, info line and user menu. */
 export const TipsterUserRow = observer(function TipsterUserRow({
@@ -50,10 +50,9 @@ export const TipsterUserRow = observer(function TipsterUserRow({
         <ProfilePicture avatar={avatar} size={avatarSize} name={nickName} />
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }} data-testid="tipster-name">
-            <PersonName name={nickName} fit="full" />
-          </Typography>
+        {/* The badges go below a name that leaves them no room: the name is cut, never to nothing. */}
+        <Stack direction="row" spacing={0.5} useFlexGap sx={{ alignItems: "center", minWidth: 0, flexWrap: "wrap" }}>
+          <HeadName name={nickName} testId="tipster-name" sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.4, minWidth: 40 }} />
           {isKol && <VerifiedIcon />}
           {winsBadge !== "/" && <GoldBadge text={winsBadge} />}
         </Stack>

@@ -8,6 +8,7 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import YouTube, { type YouTubeEvent, type YouTubePlayer, type YouTubeProps } from "react-youtube";
 import { useL10n } from "../../provider/use_l10n";
+import { rem } from "../../theme/text_size";
 
 export type { YouTubeEvent, YouTubePlayer };
 
@@ -99,5 +100,5 @@ const UNPLAYABLE_STYLE: CSSProperties = {
   textAlign: "center",
   color: "#fff",
   backgroundColor: "#000",
-  fontSize: 14,
+  fontSize: rem(14),
 };

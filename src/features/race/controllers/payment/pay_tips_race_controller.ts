@@ -10,7 +10,7 @@ import { lookupAppLocalizations, type AppLocale } from "../../../../l10n/app_loc
 import { routes } from "../../../../shared/constants/routes";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
-import { PayTipsFlow, signedInUserIdOf, type PayingUser, type PayableTip, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
+import { PayTipsFlow, signedInUserIdOf, type HoldingUser, type PayableTip, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { confirmWithDialog } from "../../../../shared/utils/helpers/choice_dialogs";
 import { TipsRepository } from "../../core/repository/tips_repository";
@@ -43,7 +43,7 @@ export function raceConfirmationLines(tip: Pick<TipsCurrentResponse, "name" | "d
 
 export interface PayTipsRaceDeps {
   settings: { getLocale(): AppLocale };
-  auth: PayingUser;
+  auth: HoldingUser;
   notify: PayTipsUi<TipsCurrentResponse>["notify"];
   calls?: PayTipsCalls<TipsCurrentResponse>;
   ui?: Partial<PayTipsUi<TipsCurrentResponse>>;
@@ -76,6 +76,6 @@ export class PayTipsRaceController extends PayTipsFlow<TipsCurrentResponse> {
       ...deps.ui,
     };
     const texts = (): PayTipsTexts => ({ ...RACE_PAY_TEXTS, salesEnded: lookupAppLocalizations(deps.settings.getLocale()).race_tips_sales_ended });
-    super(deps.calls ?? raceCalls(deps), ui, texts, raceConfirmationLines);
+    super(deps.calls ?? raceCalls(deps), ui, texts, raceConfirmationLines, { auth: deps.auth, kind: "raceTip", id: (tip) => tip.id });
   }
 }

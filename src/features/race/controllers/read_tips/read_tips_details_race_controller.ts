@@ -76,7 +76,6 @@ export class ReadTipsDetailsRaceController implements Lifecycle {
       isLoading: observable,
       isTipsLoading: observable,
       mapTypeFromBetTypeIndex: action,
-      markBought: action,
     });
   }
 
@@ -159,13 +158,8 @@ export class ReadTipsDetailsRaceController implements Lifecycle {
     }
   }
 
-  /** A tip the user has just got hold of (bought, unlocked, or found bought): its button opens it from now on. */
-  markBought(tipId: number): void {
-    if (!this.currentTips.some((t) => t.id === tipId && !t.isBought)) return;
-    this.currentTips = this.currentTips.map((t) => (t.id === tipId ? t.asBought() : t));
-  }
-
-  getReturnsFromBetType(): number {
+  /** The figure of the chosen family and bet type; null where the record could not read it. */
+  getReturnsFromBetType(): number | null {
     const field = returnsField(this.rankingType, this.betTypeFilter);
     if (this.equity === null || field === null) return 0;
     return this.equity.returns[field];

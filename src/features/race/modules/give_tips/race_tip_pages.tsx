@@ -5,7 +5,8 @@
  */
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
-import { Box, Button, ButtonBase, Checkbox, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import { SwapCheckbox } from "../../../../shared/widgets/swap_button/swap_toggle";
 import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { formatHongKong } from "../../../../shared/utils/helpers/hong_kong_time";
 import { observer } from "mobx-react-lite";
@@ -298,7 +299,7 @@ const RunnerRow = observer(function RunnerRow({ index, runner: r, form, boxes }:
   const place = 2 * index + 1;
   const ticked = form.isTicked(win) || form.isTicked(place);
   const box = (key: number, label: string) => (
-    <Checkbox
+    <SwapCheckbox
       size="small"
       checked={form.isTicked(key)}
       onChange={(e) => form.selectCheckBox(r, key, e.target.checked)}
@@ -321,8 +322,8 @@ const RunnerRow = observer(function RunnerRow({ index, runner: r, form, boxes }:
     >
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{figureText(r.horseNumber, "rank")}</Typography>
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 15 }}>{r.horse}</Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: "#828282" }}>{[r.jockey, r.trainer].filter(Boolean).join(" / ")}</Typography>
+        <Typography component="div" noWrap sx={{ fontWeight: 700, fontSize: 15 }}>{r.horse}</Typography>
+        <Typography component="div" noWrap sx={{ fontSize: 12, color: "#828282" }}>{[r.jockey, r.trainer].filter(Boolean).join(" / ")}</Typography>
       </Box>
       {boxes === "q" ? (
         <>

@@ -70,7 +70,7 @@ function Amounts({ lines, children }: { lines: string[]; children: ReactNode }) 
 
 export function HorsePaidTipsTile({ tips }: { tips: HorsePaidTipsResponse }) {
   return (
-    <ButtonBase onClick={() => navigation.push(routes.raceBoughtTip(tips.id))} sx={CARD} data-testid="horse-paid-row" aria-label={`${tips.name} ${Helper.formatBetType(tips.betType)}`}>
+    <ButtonBase onClick={() => navigation.push(routes.raceBoughtTip(tips.id))} sx={CARD} data-testid="horse-paid-row">
       <RaceLines line={paidRaceLine(tips)} venue={tips.venue} weekday={tips.weekday} datetime={tips.datetime} />
       <Middle name={tips.name} betType={tips.betType} refundable={tips.refundable} />
       <Amounts lines={amountLines("paid", tips.tipsPrice, tips.isRefunded)}>

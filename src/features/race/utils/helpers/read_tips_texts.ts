@@ -22,8 +22,8 @@ export function profitLine(value: number | null): { text: string; color: string 
 }
 
 /** The tipster's figure: "$" and the value ("$0.0", "$-12.5"), and its colour. */
-export function figureLine(value: number): { text: string; color: string } {
-  if (trueFigure(value, "signed") === null) return { text: `$${NO_FIGURE}`, color: PROFIT_GREEN };
+export function figureLine(value: number | null): { text: string; color: string } {
+  if (value === null || trueFigure(value, "signed") === null) return { text: `$${NO_FIGURE}`, color: PROFIT_GREEN };
   const v = value === 0 ? 0 : value;
   return { text: `$${realToText(v)}`, color: v >= 0 ? PROFIT_GREEN : PROFIT_RED };
 }

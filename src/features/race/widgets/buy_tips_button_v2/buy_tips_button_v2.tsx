@@ -1,6 +1,8 @@
 /** The buy button of an open race tip: "睇料", or "查看" once bought; the target tip's button blinks for five seconds. */
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useAuthChanger } from "../../../../shared/provider/providers";
 import { canBuy } from "../../../../shared/controllers/pay_tips_flow";
 import { hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
 import { blinkColor, useBlinkSteps, usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
@@ -15,7 +17,9 @@ export function isRaceTargetTip(tip: Pick<TipsCurrentResponse, "raceNum" | "date
   return target !== null && target.raceNum === tip.raceNum && target.date === hongKongDay(tip.datetime) && target.betType === tip.betType;
 }
 
-export function BuyTipsButtonV2({ tips, targetTips, onTap }: { tips: TipsCurrentResponse; targetTips: TargetTips | null; onTap: () => void }) {
+export const BuyTipsButtonV2 = observer(function BuyTipsButtonV2({ tips, targetTips, onTap }: { tips: TipsCurrentResponse; targetTips: TargetTips | null; onTap: () => void }) {
+  // The list's word, or the store's since (a purchase on another screen).
+  const held = useAuthChanger().user.isBought("raceTip", tips.id, tips.isBought);
   const step = useBlinkSteps();
   const { pressed, handlers } = usePress();
   const target = isRaceTargetTip(tips, targetTips);
@@ -25,7 +29,7 @@ export function BuyTipsButtonV2({ tips, targetTips, onTap }: { tips: TipsCurrent
       {...handlers}
       onClick={onTap}
       // A tip not yet held whose price could not be read cannot be bought.
-      disabled={!tips.isBought && !canBuy(tips)}
+      disabled={!held && !canBuy(tips)}
       data-testid="race-buy-button"
       data-target={target ? "true" : "false"}
       data-fill={fill ?? "none"}
@@ -35,7 +39,7 @@ export function BuyTipsButtonV2({ tips, targetTips, onTap }: { tips: TipsCurrent
         transition: target ? "transform 200ms, background-color 500ms" : "transform 200ms",
       }}
     >
-      {tips.isBought ? (
+      {held ? (
         <>
           <Typography sx={{ fontWeight: 700, color: "#004F32", fontSize: target ? 12 : 14 }}>查看</Typography>
           <ChevronRight sx={{ fontSize: 14, color: "#004F32", ml: "5px" }} />
@@ -45,4 +49,4 @@ export function BuyTipsButtonV2({ tips, targetTips, onTap }: { tips: TipsCurrent
       )}
     </ButtonBase>
   );
-}
+});

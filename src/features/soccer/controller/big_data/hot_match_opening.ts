@@ -1,8 +1,9 @@
 /**
- * Opening the featured-match page with a record its opener fetched. The page
- * never fetches by itself: the record travels in memory, so a page that finds
- * none (opened by its address or after a reload) closes. Coming back to the
- * page after a sign-in finds the same record again.
+ * Opening the featured-match page with a record its opener fetched. The record
+ * travels in memory; a page that finds none (opened by its address or after a
+ * reload) asks for the featured match itself, as the banner does, and closes
+ * only when there is none. Coming back to the page after a sign-in finds the
+ * same record again.
  */
 import type { NavigationService } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
@@ -37,6 +38,11 @@ export function handedOverHotMatch(): HotMatchResponse | null {
 /** Whether the page's router state asks for the slide-up entrance. */
 export function slidesUp(state: unknown): boolean {
   return typeof state === "object" && state !== null && (state as { transition?: unknown }).transition === "slide-up";
+}
+
+/** Keeps a record the page fetched for itself, as if handed over (a sign-in and back finds it). */
+export function keepHotMatch(response: HotMatchResponse): void {
+  handedOver = response;
 }
 
 /** Tests only: forgets the handed-over record. */

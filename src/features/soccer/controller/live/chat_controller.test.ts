@@ -9,6 +9,7 @@ import { InitialChatResponse } from "../../../../shared/models/chat/initial_chat
 import type { ChatRequest } from "../../../../shared/models/chat/chat_request";
 import { LiveScoreResponse } from "../../models/api/live/live_score_response";
 import { ChatController, type FootballChatDeps } from "./chat_controller";
+import { AuthChanger } from "../../../../shared/provider/auth_changer";
 
 const l10n = lookupAppLocalizations(L10n.enLocale);
 const ME = 7;
@@ -77,6 +78,8 @@ interface Options {
   byId?: (id: number) => ChatResponse | null;
   send?: () => Promise<string>;
   blockedIds?: number[];
+  /** The user's store, for blocks made on other screens. */
+  holder?: AuthChanger;
   signedIn?: boolean;
   hubFails?: boolean;
   /** How far the list stands from its end while the room opens. */
@@ -124,6 +127,7 @@ async function setup(o: Options = {}): Promise<Setup> {
     token: async () => "tok",
     username: async () => "Me",
     blockedUserIds: o.blockedIds ? new Set(o.blockedIds) : null,
+    holder: o.holder,
     isSignedIn: () => o.signedIn ?? true,
     openSignIn: () => void (s.signIns = (s.signIns ?? 0) + 1),
     showSnackbar: (t) => void s.snackbars!.push(t),
@@ -182,6 +186,17 @@ describe("hub and receive buffer", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(ids(s.ctl)).toEqual([10, 11, ...Array.from({ length: 20 }, (_, i) => 100 + i), 201]);
     expect(s.list.ends).toBe(1);
+  });
+
+  it("a block or unblock made on another screen since the room opened decides over the room's list", async () => {
+    const holder = new AuthChanger();
+    const s = await setup({ blockedIds: [666], holder });
+    holder.user.setRelation("block", 555, true);
+    holder.user.setRelation("block", 666, false);
+    s.hub.last.emit("ReceiveMessage", msg(300, { user_id: 555 }).toJson());
+    s.hub.last.emit("ReceiveMessage", msg(301, { user_id: 666 }).toJson());
+    await vi.advanceTimersByTimeAsync(300);
+    expect(ids(s.ctl)).toEqual([10, 11, 301]);
   });
 
   it.each([

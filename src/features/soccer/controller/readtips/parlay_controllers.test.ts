@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { AuthChanger } from "../../../../shared/provider/auth_changer";
 import { L10n, type AppLocale } from "../../../../l10n/app_localizations";
 import { memoryPreferences } from "../../../../platform/preferences";
 import { MemorySecureStorage } from "../../../../platform/secure_storage_fake";
@@ -123,7 +124,8 @@ describe("the parlay page's controller", () => {
     [12.5, "12.5"],
     [55, "55.0"],
     [0, "0.0"],
-    [null, "0.0"],
+    [undefined, "0.0"],
+    [null, "—"],
     [-12.5, "-12.5"],
   ])("writes %s as %s", (v, text) => {
     expect(parlayFigure(v)).toBe(text);
@@ -132,7 +134,8 @@ describe("the parlay page's controller", () => {
   it("the returns pills and the month badge", () => {
     const texts = { win: "Win", lose: "Lose" };
     expect(returnsPill("3x1", -12.5, texts)).toEqual({ text: "3x1 - Lose -12.5%", negative: true });
-    expect(returnsPill("4x1", null, texts)).toEqual({ text: "4x1 - Win 0.0%", negative: false });
+    expect(returnsPill("4x1", undefined, texts)).toEqual({ text: "4x1 - Win 0.0%", negative: false });
+    expect(returnsPill("4x1", null, texts)).toEqual({ text: "4x1 - —", negative: false });
     expect([showsMonthEquity(55), showsMonthEquity(54.9), showsMonthEquity(null)]).toEqual([true, false, false]);
   });
 
@@ -160,7 +163,7 @@ describe("buying a parlay", () => {
   it("isBuying clears when the road breaks off with an error", async () => {
     const c = new ParlayPayTipsController({
       settings: { getLocale: () => L10n.enLocale },
-      auth: { loggedIn: true },
+      auth: Object.assign(new AuthChanger(), { loggedIn: true }),
       notify: () => {},
       calls: { isSignedIn: () => true, signedInUserId: () => null, createdByOwner: async () => false, alreadyBought: async () => false, unlockFree: async () => true, buy: vi.fn(async () => true) },
       ui: { confirm: async () => Promise.reject(new Error("dialog gone")) },

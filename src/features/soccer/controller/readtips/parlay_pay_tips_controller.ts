@@ -7,7 +7,7 @@ import { navigation } from "../../../../core/navigation";
 import { lookupAppLocalizations, type AppLocale } from "../../../../l10n/app_localizations";
 import { routes } from "../../../../shared/constants/routes";
 import { PaymentRepository } from "../../../../shared/core/repository/payment_repository";
-import { PayTipsFlow, signedInUserIdOf, type PayingUser, type PayTipsCalls, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
+import { PayTipsFlow, signedInUserIdOf, type HoldingUser, type PayTipsCalls, type PayTipsUi } from "../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { NetworkFailureError } from "../../../../shared/exceptions/platform_errors";
 import { getParlayTypeAccordingToLocale } from "../../../../shared/utils/helpers/locale_texts";
@@ -27,7 +27,7 @@ export function parlayConfirmationLines(tip: Pick<ParlayTipsMainResponse, "type"
 
 export interface ParlayPayTipsDeps {
   settings: { getLocale(): AppLocale };
-  auth: PayingUser;
+  auth: HoldingUser;
   notify: PayTipsUi<ParlayTipsMainResponse>["notify"];
   /** Replaces the server calls (tests). */
   calls?: PayTipsCalls<ParlayTipsMainResponse>;
@@ -60,7 +60,11 @@ function parlayCalls(deps: ParlayPayTipsDeps): PayTipsCalls<ParlayTipsMainRespon
 export class ParlayPayTipsController extends PayTipsFlow<ParlayTipsMainResponse> {
   constructor(deps: ParlayPayTipsDeps) {
     const ui = payTipsUi<ParlayTipsMainResponse>(deps.settings, deps.notify, (tip) => navigation.push(routes.boughtParlay(tip.parlayGroupId)), deps.ui);
-    super(deps.calls ?? parlayCalls(deps), ui, () => payTipsTexts(deps.settings.getLocale()), (tip) => parlayConfirmationLines(tip, deps.settings.getLocale()));
+    super(deps.calls ?? parlayCalls(deps), ui, () => payTipsTexts(deps.settings.getLocale()), (tip) => parlayConfirmationLines(tip, deps.settings.getLocale()), {
+      auth: deps.auth,
+      kind: "parlay",
+      id: (tip) => tip.parlayGroupId,
+    });
   }
 
   /** True while a purchase runs (the listing screens dim themselves). */

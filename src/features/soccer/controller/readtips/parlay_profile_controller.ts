@@ -12,7 +12,7 @@ import { routes } from "../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../shared/controllers/repository_options";
 import { ownUserId } from "../../../../shared/controllers/user_menu_controller";
 import { AuthRepository } from "../../../../shared/core/repository/auth_repository";
-import { derivedFigure } from "../../../../shared/models/figures";
+import { NO_FIGURE, derivedFigure } from "../../../../shared/models/figures";
 import { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import type { EquityNew } from "../../models/api/readtips/equity_new";
 import type { ParlayProfileResponse, ParlayTipsProfileMainResponse } from "../../models/api/readtips/parlay/parlay_profile_response";
@@ -30,6 +30,7 @@ export interface ParlayProfileDeps {
 
 /** A tipster's figure he has none of, on a card. */
 const NONE = derivedFigure(0, "percentage");
+const NO_RATE = derivedFigure(0, "rate");
 
 /** The card record of one of the tipster's parlays. */
 export function convertToMainResponse(tip: ParlayTipsProfileMainResponse, e: ParlayRanking): ParlayTipsMainResponse {
@@ -63,23 +64,34 @@ export function convertToMainResponse(tip: ParlayTipsProfileMainResponse, e: Par
     consecutiveWins: e.parlayConsecutiveWins,
     parlayLatestWins: e.parlayLatestWins,
     latestMonthParlayReturns: e.latestMonthParlayReturns ?? NONE,
-    latestMonthParlayEquities: e.latestMonthParlayEquities ?? NONE,
+    latestMonthParlayEquities: e.latestMonthParlayEquities ?? NO_RATE,
     totalParlayReturns: e.totalParlayReturns ?? NONE,
-    totalParlayEquities: e.totalParlayEquities ?? NONE,
+    totalParlayEquities: e.totalParlayEquities ?? NO_RATE,
   });
 }
 
-/** A figure in its shortest decimal form with at least one digit after the point (55 → "55.0"); absent → "0.0". */
+/**
+ * A figure in its shortest decimal form with at least one digit after the point (55 → "55.0"); no
+ * record yet → "0.0"; a figure the record could not read (null) → "—".
+ */
 export function parlayFigure(value: number | null | undefined): string {
-  if (typeof value !== "number" || !Number.isFinite(value)) return "0.0";
+  if (value === null || (typeof value === "number" && !Number.isFinite(value))) return NO_FIGURE;
+  if (value === undefined) return "0.0";
   const s = String(value);
   return /[.e]/.test(s) ? s : `${s}.0`;
 }
 
-/** One returns pill of the header: "2x1 - Win 0.0%" or "3x1 - Lose -12.5%". */
+/** A figure as a percentage ("55.0%"), or "—" without its sign where it could not be read. */
+export function parlayPercent(value: number | null | undefined): string {
+  const text = parlayFigure(value);
+  return text === NO_FIGURE ? text : `${text}%`;
+}
+
+/** One returns pill of the header: "2x1 - Win 0.0%" or "3x1 - Lose -12.5%"; "2x1 - —" for a figure that could not be read. */
 export function returnsPill(label: string, value: number | null | undefined, texts: { win: string; lose: string }): { text: string; negative: boolean } {
   const negative = typeof value === "number" && value < 0;
-  return { text: `${label} - ${negative ? texts.lose : texts.win} ${parlayFigure(value)}%`, negative };
+  if (parlayFigure(value) === NO_FIGURE) return { text: `${label} - ${NO_FIGURE}`, negative: false };
+  return { text: `${label} - ${negative ? texts.lose : texts.win} ${parlayPercent(value)}`, negative };
 }
 
 /** Whether the month win-rate badge shows (55 % and above). */

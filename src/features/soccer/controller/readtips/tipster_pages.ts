@@ -1,12 +1,14 @@
 /**
  * Opening the tipster pages. A record the opener holds travels in memory
- * (the five-star row is the opener's own object), never in the address.
+ * (the five-star row is the opener's own object), never in the address; a
+ * page opened by its address alone asks the server for it.
  */
 import { navigation } from "../../../../core/navigation";
 import { routes } from "../../../../shared/constants/routes";
 import type { ReadTipsRepository } from "../../core/repository/read_tips_repository";
 import type { EquityNew } from "../../models/api/readtips/equity_new";
 import type { FiveStarsRankingResponse, LeagueRankingResponse } from "../../models/api/readtips/ranking_responses";
+import { RankingFilter } from "../../models/api/readtips/ranking_filters";
 import type { TargetTips } from "../../models/target_tips";
 import { pushPaths } from "../push_routes";
 
@@ -28,6 +30,29 @@ export function openFiveStarsPage(row: FiveStarsRankingResponse): void {
 /** The row handed over for a five-star page, if the opener is still in memory. */
 export function handedOverFiveStarRow(userId: number): FiveStarsRankingResponse | undefined {
   return fiveStarRows.get(userId);
+}
+
+/** How many pages of the five-star ranking a page opened by its address looks through for its row. */
+export const FIVE_STAR_PAGES_SEARCHED = 5;
+
+/**
+ * The five-star row of a tipster for a page opened without one (a reload, a shared link): the
+ * ranking's pages in its first tab's order until the row, an empty page or the last page searched.
+ * Null when the ranking does not hold him (the page then opens his tipster page); a failed call
+ * rejects.
+ */
+export async function findFiveStarRow(userId: number, readTips: Pick<ReadTipsRepository, "fetchFiveStarsRanking">): Promise<FiveStarsRankingResponse | null> {
+  const filter = RankingFilter.setFilter(1);
+  for (let page = 1; page <= FIVE_STAR_PAGES_SEARCHED; page++) {
+    const rows = await readTips.fetchFiveStarsRanking(page, filter);
+    const row = rows.find((r) => r.id === userId);
+    if (row) {
+      fiveStarRows.set(row.id, row);
+      return row;
+    }
+    if (rows.length === 0) return null;
+  }
+  return null;
 }
 
 /** The record bar's parlay button. */

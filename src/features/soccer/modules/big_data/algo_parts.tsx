@@ -80,13 +80,13 @@ export function TipsResultIcon({ result }: { result: string }) {
   return <Icon data-result={result} sx={{ fontSize: 16, color: entry.color, display: "block" }} />;
 }
 
-/** The latest results as a table of 5 rows and 10 columns, filled column by column. */
+/** The latest results as a grid of 5 rows and 10 columns, filled column by column (a picture of them: its cells head nothing). */
 export function BigDataTable({ results, columns = 10, rows = 5 }: { results: readonly string[]; columns?: number; rows?: number }) {
   const cells = columnMajorCells(results, rows, columns);
   const line = "1px solid rgba(194,194,194,0.6)";
   return (
     <Box data-testid="big-data-table" sx={{ display: "flex", justifyContent: "center", my: 1.25 }}>
-      <Box component="table" sx={{ borderCollapse: "collapse", border: line }}>
+      <Box component="table" role="presentation" sx={{ borderCollapse: "collapse", border: line }}>
         <tbody>
           {cells.map((row, r) => (
             <tr key={r}>

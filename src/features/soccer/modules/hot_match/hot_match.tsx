@@ -1,8 +1,8 @@
 /**
  * The featured-match page: the match with both teams, at most two of the tips
  * offered on it, the limited-time line with its countdown to kick-off, and a
- * sign-in prompt for a signed-out user. It shows the record its opener fetched
- * and fetches nothing itself.
+ * sign-in prompt for a signed-out user. It shows the record its opener fetched;
+ * opened by its address, it fetches the featured match as the banner does.
  */
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, ButtonBase, Typography } from "@mui/material";
@@ -13,11 +13,11 @@ import { useLocation } from "react-router";
 import { navigation } from "../../../../core/navigation";
 import { MatchTab } from "../../../../shared/constants/routes";
 import { openSignIn } from "../../../../shared/core/auth/account_flow";
-import { useAuthChanger } from "../../../../shared/provider/providers";
+import { useAppState, useAuthChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { AutoSizeGroup, AutoSizeText } from "../../../../shared/widgets/auto_size_text/auto_size_text";
 import { openMatchDetails } from "../../controller/match_details/open_match";
-import { handedOverHotMatch, slidesUp } from "../../controller/big_data/hot_match_opening";
+import { fetchHotMatch, handedOverHotMatch, keepHotMatch, slidesUp } from "../../controller/big_data/hot_match_opening";
 import { hotMatchLiveRecord, hotTipToBuy } from "../../controller/big_data/hot_match_records";
 import { hotMatchKickOffText, promotionEnded, shownHotTips } from "../../controller/big_data/hot_match_texts";
 import type { HotMatchResponse } from "../../models/api/hot_match/hot_match_response";
@@ -43,13 +43,28 @@ function closeHotMatch(): void {
   navigation.back();
 }
 
-/** The page as the route opens it: without a handed-over record it closes. */
+/** The page as the route opens it: without a handed-over record it fetches the featured match, and closes when there is none. */
 export default function HotMatchRoute() {
   const location = useLocation();
-  const [record] = useState(handedOverHotMatch);
+  const { settings, auth } = useAppState();
+  const [record, setRecord] = useState(handedOverHotMatch);
+  const missing = record === null;
   useEffect(() => {
-    if (!record) closeHotMatch();
-  }, [record]);
+    if (!missing) return;
+    let live = true;
+    void fetchHotMatch(settings)
+      .catch(() => null)
+      .then((answer) => {
+        if (!live) return;
+        if (!answer) return closeHotMatch();
+        auth.setCoins(answer.coins);
+        keepHotMatch(answer);
+        setRecord(answer);
+      });
+    return () => {
+      live = false;
+    };
+  }, [missing, settings, auth]);
   if (!record) return null;
   return <HotMatch hotMatch={record} slideUp={slidesUp(location.state)} />;
 }

@@ -23,7 +23,7 @@ import { SubscriberProfileButton } from "../../../../shared/widgets/subscriber_p
 import {
   convertToMainResponse,
   ParlayProfileController,
-  parlayFigure,
+  parlayPercent,
   returnsPill,
   showsMonthEquity,
 } from "../../controller/readtips/parlay_profile_controller";
@@ -37,7 +37,7 @@ import { ParlayTipsCurrentCard } from "./parlay_tips_current_card";
 import { ParlayTipsHistoryCard, ParlayWinBadges } from "./parlay_tips_history_card";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
-import { PersonName } from "../../../../shared/widgets/person_name/person_name";
+import { HeadName } from "../../../../shared/widgets/person_name/head_name";
 
 const SHARE_SHOWCASE_KEY = "parlay.share";
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -84,9 +84,7 @@ const ProfileHeader = observer(function ProfileHeader({ controller, isRead }: { 
               <ArrowBackIosNewIcon fontSize="small" />
             </BackArrow>
             <ProfilePicture avatar={e.avatar} size={40} name={e.nickname} />
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, minWidth: 0, flex: 1 }} data-testid="parlay-profile-name">
-              <PersonName name={e.nickname} fit="full" />
-            </Typography>
+            <HeadName name={e.nickname} testId="parlay-profile-name" sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.4, flex: 1 }} />
             {showMenu && <UserMenuButton kind={UserMenuKind.user} itemId={e.userId} authorId={e.userId} nickname={e.nickname} color="#fff" opacity={0.6} />}
             <Typography sx={{ fontSize: 12, flexShrink: 0 }}>{l10n.read_tips_ranking_by_profits}</Typography>
           </Stack>
@@ -95,12 +93,12 @@ const ProfileHeader = observer(function ProfileHeader({ controller, isRead }: { 
               <ParlayWinBadges latestWins={e.parlayLatestWins} consecutiveWins={e.parlayConsecutiveWins} always={isRead} />
               {showsMonthEquity(e.latestMonthParlayEquities) && (
                 <HeaderPill background="linear-gradient(90deg, #D4A017, #8A6508)" testId="parlay-month-equity">
-                  {`${l10n.parlay_latest_month_equity} ${parlayFigure(e.latestMonthParlayEquities)}%`}
+                  {`${l10n.parlay_latest_month_equity} ${parlayPercent(e.latestMonthParlayEquities)}`}
                 </HeaderPill>
               )}
             </Stack>
             <Typography sx={{ fontWeight: 800, fontSize: 26, flexShrink: 0, ...GOLD_TEXT }} data-testid="parlay-month-return">
-              {`${parlayFigure(e.latestMonthParlayReturns)}%`}
+              {parlayPercent(e.latestMonthParlayReturns)}
             </Typography>
           </Stack>
         </>

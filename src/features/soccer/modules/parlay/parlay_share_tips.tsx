@@ -7,7 +7,8 @@
  */
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ShareIcon from "@mui/icons-material/Share";
-import { Box, ButtonBase, CircularProgress, Switch, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { SwapSwitch } from "../../../../shared/widgets/swap_button/swap_toggle";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -177,7 +178,7 @@ export const ParlayShareTips = observer(function ParlayShareTips({ parlayTips }:
         {running && (
           <>
             <Typography sx={{ color: "#fff", fontSize: 12 }}>{l10n.parlay_show_predict_result}</Typography>
-            <Switch
+            <SwapSwitch
               size="small"
               color="success"
               checked={showPredict}

@@ -33,7 +33,7 @@ describe("the max-win bucket", () => {
 describe("ranking figures", () => {
   const row = (ret: number | null, eq: number | null = 61.5) => ({
     latestMonthParlayReturns: checkFigure(ret, "percentage"),
-    latestMonthParlayEquities: checkFigure(eq, "percentage"),
+    latestMonthParlayEquities: checkFigure(eq, "rate"),
     parlayConsecutiveWins: checkFigure(5, "count"),
     tipsBoughtCount: "0",
   });
@@ -43,7 +43,7 @@ describe("ranking figures", () => {
     [0, "0%"],
     [-3.2, "-3%"],
     [-2.5, "-3%"],
-    [null, ""],
+    [null, "—"],
   ])("a return of %s shows %s", (v, text) => {
     expect(signedReturn(v)).toBe(text);
     expect(rankingFigure(1, row(v), en).figure).toBe(text);
@@ -51,6 +51,8 @@ describe("ranking figures", () => {
 
   it("each measure has its caption and figure", () => {
     expect(rankingFigure(2, row(1, 61.5), en)).toMatchObject({ caption: en.read_tips_ranking_by_equity, figure: "62%" });
+    // A win rate outside 0-100 is none.
+    expect([-1, 101].map((eq) => rankingFigure(2, row(1, eq), en).figure)).toEqual(["—", "—"]);
     expect(rankingFigure(3, row(12.5), en)).toMatchObject({ caption: "Profits+13%", figure: "Winstreaks x5" });
     expect(rankingFigure(4, row(-3.2), en)).toMatchObject({ caption: "Profits-3%", figure: "0times" });
   });

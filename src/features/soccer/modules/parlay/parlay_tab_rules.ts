@@ -29,9 +29,9 @@ export function maxWinBucket(odds: number | null): string {
   return "+2000%+";
 }
 
-/** A return rounded half away from zero, "+" only above 0 ("" when absent). */
+/** A return rounded half away from zero, "+" only above 0; "—" where the record could not read it. */
 export function signedReturn(value: number | null | undefined): string {
-  if (typeof value !== "number" || !Number.isFinite(value)) return "";
+  if (typeof value !== "number" || !Number.isFinite(value)) return NO_FIGURE;
   const text = formatStat(value, "%");
   return value > 0 ? `+${text}` : text;
 }
@@ -45,7 +45,7 @@ export function rankingFigure(
   const profit = signedReturn(r.latestMonthParlayReturns);
   switch (type) {
     case 2:
-      return { caption: l10n.read_tips_ranking_by_equity, figure: r.latestMonthParlayEquities === null ? "" : formatStat(r.latestMonthParlayEquities, "%"), captionWithReturn: false };
+      return { caption: l10n.read_tips_ranking_by_equity, figure: r.latestMonthParlayEquities === null ? NO_FIGURE : formatStat(r.latestMonthParlayEquities, "%"), captionWithReturn: false };
     case 3:
       return { caption: `${l10n.read_tips_ranking_by_profits}${profit}`, figure: `${l10n.read_tips_ranking_by_consecutive_wins} x${figureText(r.parlayConsecutiveWins, "count")}`, captionWithReturn: true };
     case 4:

@@ -30,6 +30,8 @@ export const ParlayTipsCurrentCard = observer(function ParlayTipsCurrentCard({
 }) {
   const l10n = useL10n();
   const auth = useAuthChanger();
+  // The list's word, or the store's since (a purchase on another screen).
+  const held = auth.user.isBought("parlay", p.parlayGroupId, isRead);
   const shares = openCardShares(isShareMode, auth.settingsInfo?.userId, p.userId);
   const share = () => openParlayShare(p);
   const last = p.tips.length - 1;
@@ -61,7 +63,7 @@ export const ParlayTipsCurrentCard = observer(function ParlayTipsCurrentCard({
                     data-testid="parlay-buy-bar"
                     onClick={() => void payTipsController.buyTips(p)}
                     // A parlay not yet held whose price could not be read cannot be bought.
-                    disabled={!isRead && !canBuy(p)}
+                    disabled={!held && !canBuy(p)}
                     sx={{
                       flex: 1,
                       height: 37,
@@ -76,7 +78,7 @@ export const ParlayTipsCurrentCard = observer(function ParlayTipsCurrentCard({
                       color: "#fff",
                     }}
                   >
-                    {isRead ? (
+                    {held ? (
                       <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
                         {l10n.read}
                       </Typography>

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { blinkColor, useBlinkSteps, usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import { useL10n } from "../../../../shared/provider/use_l10n";
-import { useSettingsChanger } from "../../../../shared/provider/providers";
+import { useAuthChanger, useSettingsChanger } from "../../../../shared/provider/providers";
 import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
 import { wholeFigure } from "../../../../shared/models/figures";
 import type { TargetTips } from "../../models/target_tips";
@@ -15,6 +15,8 @@ const GREY = "#F5F5F5";
 const BLUE = "#003B70";
 
 export interface BuyTip {
+  id: number;
+  /** Whether the tip's list had it as bought; the user's store may know better (a purchase since). */
   isBought: boolean;
   /** Null when the tip's price could not be read: "—", and the button does not buy. */
   tipsPrice: number | null;
@@ -37,8 +39,13 @@ export function buyWord(languageCode: string, scriptCode?: string | null, countr
 }
 
 /** A tip not yet held whose price could not be read cannot be bought: its button does nothing. */
-function unbuyable(tip: BuyTip): boolean {
-  return !tip.isBought && !canBuy(tip);
+function unbuyable(tip: BuyTip, held: boolean): boolean {
+  return !held && !canBuy(tip);
+}
+
+/** Whether the user may read the tip: its list's word, or the store's since (read inside an observer). */
+function useHeld(tip: BuyTip): boolean {
+  return useAuthChanger().user.isBought("tip", tip.id, tip.isBought);
 }
 
 function Pill({ onTap, color, width, height, disabled = false, children }: { onTap: () => void; color: string; width: number; height: number; disabled?: boolean; children: ReactNode }) {
@@ -68,9 +75,10 @@ function Pill({ onTap, color, width, height, disabled = false, children }: { onT
 /** The gold buy button of a tip row: "Read" when owned, else the price. */
 export const BuyTipsButton = observer(function BuyTipsButton({ tips, onTap, width = 130, height = 50 }: { tips: BuyTip; onTap: () => void; width?: number; height?: number }) {
   const l10n = useL10n();
+  const held = useHeld(tips);
   return (
-    <Pill onTap={onTap} color={GOLD} width={width} height={height} disabled={unbuyable(tips)}>
-      {tips.isBought ? (
+    <Pill onTap={onTap} color={GOLD} width={width} height={height} disabled={unbuyable(tips, held)}>
+      {held ? (
         <Typography sx={{ fontWeight: 700, fontSize: 14, color: BLUE }}>{l10n.read}</Typography>
       ) : (
         <>
@@ -101,10 +109,11 @@ export const BuyTipsButtonV2 = observer(function BuyTipsButtonV2({
   const locale = useSettingsChanger().getLocale();
   const color = blinkColor(useBlinkSteps(), { gold: GOLD, grey: GREY }) ?? GOLD;
   const target = isTargetTip(tips, targetTips);
+  const held = useHeld(tips);
   return (
-    <Pill onTap={onTap} color={target ? color : GOLD} width={width} height={height} disabled={unbuyable(tips)}>
+    <Pill onTap={onTap} color={target ? color : GOLD} width={width} height={height} disabled={unbuyable(tips, held)}>
       <Typography sx={{ fontWeight: 700, fontSize: 14, color: BLUE }} data-target={target}>
-        {tips.isBought ? l10n.read : buyWord(locale.languageCode, locale.scriptCode, locale.countryCode)}
+        {held ? l10n.read : buyWord(locale.languageCode, locale.scriptCode, locale.countryCode)}
       </Typography>
       <ArrowForwardIosIcon sx={{ fontSize: 10, color: BLUE }} />
     </Pill>

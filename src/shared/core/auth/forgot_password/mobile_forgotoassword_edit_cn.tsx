@@ -8,6 +8,8 @@ import { useL10n } from "../../../provider/use_l10n";
 import { AccountField, AccountPage, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
 import { MobileForgotPasswordEditCNController } from "./mobile_forgotoassword_edit_cn_controller";
 import { PasswordFields } from "./password_fields";
+import { openFormOfStep } from "../account_flow";
+import { routes } from "../../../constants/routes";
 
 /** The security-question password reset of a mainland China phone account. */
 export const MobileForgotPasswordEditCN = observer(function MobileForgotPasswordEditCN() {
@@ -17,7 +19,7 @@ export const MobileForgotPasswordEditCN = observer(function MobileForgotPassword
   const phoneNumber = stateText(location.state, "phoneNumber");
   const c = usePageController(() => new MobileForgotPasswordEditCNController(ctx, phoneNumber ?? ""));
   useEffect(() => {
-    if (!phoneNumber) c.back();
+    if (!phoneNumber) openFormOfStep(routes.mobileForgotPassword());
   }, [c, phoneNumber]);
   return (
     <AccountPage onBack={() => c.back()} title={l10n.account_info_change_password} testId="mobile-password-reset-cn">

@@ -8,6 +8,8 @@ import { AccountPage, ConfirmButton, stateText, useAccountContext, usePageContro
 import { SmsCodeField } from "../signup/mobile_verification";
 import { MobileForgotPasswordEditController } from "./mobile_forgotpassword_edit_controller";
 import { PasswordFields } from "./password_fields";
+import { openFormOfStep } from "../account_flow";
+import { routes } from "../../../constants/routes";
 
 /** The SMS-code password reset of a phone account outside mainland China. */
 export const MobileForgotPasswordEdit = observer(function MobileForgotPasswordEdit() {
@@ -21,7 +23,7 @@ export const MobileForgotPasswordEdit = observer(function MobileForgotPasswordEd
   );
   useEffect(() => {
     if (phoneNumber) c.start();
-    else c.back();
+    else openFormOfStep(routes.mobileForgotPassword());
   }, [c, phoneNumber]);
   return (
     <AccountPage onBack={() => c.back()} title={l10n.account_info_change_password} testId="mobile-password-reset">

@@ -7,6 +7,8 @@ import { useFormDraft } from "../../../utils/helpers/form_draft";
 import { AccountField, AccountPage, ConfirmButton, useAccountContext, usePageController } from "../account_page";
 import { OAuthLoginContinueController } from "./oauth_login_continue_controller";
 import { pendingSocialSignIn } from "./social_sign_in";
+import { openFormOfStep } from "../account_flow";
+import { routes } from "../../../constants/routes";
 
 /** The nickname form of a new Google or Facebook user. */
 export const OAuthLoginContinue = observer(function OAuthLoginContinue() {
@@ -18,8 +20,8 @@ export const OAuthLoginContinue = observer(function OAuthLoginContinue() {
   );
   useFormDraft(c.pending ? c : null);
   useEffect(() => {
-    // Opened without a sign-in to continue (a reload): back to the entry screen.
-    if (!c.pending) c.back();
+    // Opened without a sign-in to continue (a reload, a shared link): the sign-in entry screen in its place.
+    if (!c.pending) openFormOfStep(routes.login());
   }, [c]);
   return (
     <AccountPage onBack={() => c.back()} testId="oauth-login-continue">

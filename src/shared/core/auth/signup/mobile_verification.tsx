@@ -11,6 +11,8 @@ import { ContactTiles } from "../contact_tiles";
 import type { SmsCodeSession } from "../sms_code_session";
 import { MobileVerificationController } from "./mobile_verification_controller";
 import { ownNumber } from "../../../models/figures";
+import { openFormOfStep } from "../account_flow";
+import { routes } from "../../../constants/routes";
 
 /** The resend area at the end of a code field: a spinner, the seconds left, or the resend link. */
 const ResendArea = observer(function ResendArea({ session, spinner }: { session: SmsCodeSession; spinner: boolean }) {
@@ -83,7 +85,7 @@ export const MobileVerification = observer(function MobileVerification() {
   );
   useEffect(() => {
     if (phoneNumber) c.start();
-    else c.back();
+    else openFormOfStep(routes.signUp());
   }, [c, phoneNumber]);
   const cn = isMainlandChinaNumber(c.phoneNumber);
   return (

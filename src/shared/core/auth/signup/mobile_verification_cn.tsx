@@ -13,6 +13,8 @@ import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { AccountField, AccountPage, ConfirmButton, stateText, useAccountContext, usePageController } from "../account_page";
 import { ContactTiles } from "../contact_tiles";
 import { MobileVerificationCNController } from "./mobile_verification_cn_controller";
+import { openFormOfStep } from "../account_flow";
+import { routes } from "../../../constants/routes";
 
 /** The security-question confirmation of a new mainland China phone account. */
 export const MobileVerificationCN = observer(function MobileVerificationCN() {
@@ -31,7 +33,7 @@ export const MobileVerificationCN = observer(function MobileVerificationCN() {
       ),
   );
   useEffect(() => {
-    if (!phoneNumber) c.back();
+    if (!phoneNumber) openFormOfStep(routes.signUp());
   }, [c, phoneNumber]);
   const cn = isMainlandChinaNumber(c.phoneNumber);
   return (

@@ -86,12 +86,12 @@ function AccountTile({ account, onDelete, onTap }: { account: BankAccountInfoRes
         sx={{ position: "relative", bgcolor: "#F6F8FC", p: 1.25, display: "flex", alignItems: "center", gap: 1.5, transform: `translateX(${dx}px)`, transition: start.current ? "none" : "transform 200ms", touchAction: "pan-y" }}
       >
         <Box sx={{ minWidth: 70 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{code}</Typography>
-          <Typography sx={{ fontSize: 12 }}>{name}</Typography>
+          <Typography component="div" sx={{ fontWeight: 700, fontSize: 14 }}>{code}</Typography>
+          <Typography component="div" sx={{ fontSize: 12 }}>{name}</Typography>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, overflow: "hidden", textOverflow: "ellipsis" }}>{account.bankAccountHolder}</Typography>
-          <Typography sx={{ fontSize: 14 }} data-testid="tile-number">{maskAccountNumber(account.bankAccountNumber, isPaypal(account.bankName))}</Typography>
+          <Typography component="div" sx={{ fontSize: 14, overflow: "hidden", textOverflow: "ellipsis" }}>{account.bankAccountHolder}</Typography>
+          <Typography component="div" sx={{ fontSize: 14 }} data-testid="tile-number">{maskAccountNumber(account.bankAccountNumber, isPaypal(account.bankName))}</Typography>
         </Box>
         <IconButton
           aria-label={l10n.bank_account_delete}

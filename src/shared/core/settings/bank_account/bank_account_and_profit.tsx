@@ -1,7 +1,8 @@
 /** Profit and payout: the transfer terms, the payout accounts as cards, and each month's payout and status. */
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import { Box, ButtonBase, Checkbox, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { SwapCheckbox } from "../../../widgets/swap_button/swap_toggle";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { navigation } from "../../../../core/navigation";
@@ -96,7 +97,7 @@ const BankAccountAndProfit = observer(function BankAccountAndProfit() {
           <ButtonBase onClick={openAgreement} sx={{ flex: 1, bgcolor: "#E6E9EF", borderRadius: 5, px: 1.5, py: 1, justifyContent: "flex-start", fontSize: 14, color: "#003B70", textAlign: "left" }}>
             {l10n.bank_account_transfer_agreement}
           </ButtonBase>
-          <Checkbox
+          <SwapCheckbox
             checked={c.isTransferAgreed}
             onChange={(e) => {
               e.preventDefault();

@@ -9,7 +9,8 @@ import { CoinsController, missionBadge } from "../../../controllers/settings/coi
 import { repositoryOptions } from "../../../controllers/repository_options";
 import { figureText } from "../../../utils/helpers/numbers";
 import { PaymentRepository } from "../../repository/payment_repository";
-import { useSettingsChanger } from "../../../provider/providers";
+import { useAuthChanger, useSettingsChanger } from "../../../provider/providers";
+import { useShownBalance } from "../../../utils/ui/shown_balance";
 import { useL10n } from "../../../provider/use_l10n";
 import { usePageController } from "../../../utils/ui/page_controller";
 import { CoinIcon } from "../../../widgets/coin_icon/coin_icon";
@@ -38,7 +39,9 @@ function CoinsShimmer() {
 const Coins = observer(function Coins() {
   const l10n = useL10n();
   const settings = useSettingsChanger();
-  const { controller: c } = usePageController(CoinsController, () => new CoinsController(() => new PaymentRepository(repositoryOptions(settings))));
+  const auth = useAuthChanger();
+  const { controller: c } = usePageController(CoinsController, () => new CoinsController(() => new PaymentRepository(repositoryOptions(settings)), auth));
+  const balance = useShownBalance();
 
   let body;
   if (c.isLoading || !c.applied) {
@@ -54,7 +57,7 @@ const Coins = observer(function Coins() {
           <Box sx={{ flex: 3, display: "flex", alignItems: "center", gap: 0.75, minWidth: 0 }} data-testid="coins-balance">
             <Typography sx={{ fontWeight: 600, color: "#003B70" }}>{l10n.coin_current}</Typography>
             <CoinIcon size={15} />
-            <Typography sx={{ fontWeight: 700, color: "#003B70" }} data-testid="coins-value">{figureText(c.coins, "coins")}</Typography>
+            <Typography sx={{ fontWeight: 700, color: "#003B70" }} data-testid="coins-value">{figureText(balance, "coins")}</Typography>
           </Box>
           <Box sx={{ flex: 2, display: "flex", justifyContent: "flex-end", minWidth: 0 }}>
             <Button

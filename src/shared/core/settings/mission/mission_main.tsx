@@ -44,12 +44,12 @@ const CheckInCard = observer(function CheckInCard() {
         <Box sx={{ display: "flex", gap: 1, alignItems: "center", mb: 1.5 }}>
           <Box sx={{ width: 36, height: 36, borderRadius: "50%", bgcolor: "#FFCE44", flexShrink: 0 }} aria-hidden />
           <Box>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+            <Typography component="div" sx={{ fontWeight: 700, fontSize: 14 }}>
               {`${l10n.checkin_title_demo_title} `}
               <Box component="span" sx={{ color: "#E9B949" }}>{l10n.checkin_title_demo_days}</Box>
               {`${chinese ? "" : " "}${l10n.day}`}
             </Typography>
-            <Typography sx={{ fontSize: 12, opacity: 0.85 }}>{l10n.checkin_title_demo_description}</Typography>
+            <Typography component="div" sx={{ fontSize: 12, opacity: 0.85 }}>{l10n.checkin_title_demo_description}</Typography>
           </Box>
         </Box>
         <Box sx={{ display: "flex", gap: 0.75 }}>

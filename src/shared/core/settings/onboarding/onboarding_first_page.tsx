@@ -7,6 +7,7 @@
  */
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import "./onboarding.css";
+import { rem } from "../../../theme/text_size";
 
 /** The keyframes of the onboarding's sheet, for the later pages' cards. */
 export const pop = "onb-pop";
@@ -95,7 +96,7 @@ export function OnboardingLayout({
   button: ReactNode;
   testId: string;
 }) {
-  const sizes = { "--onb-title-size-small": `${titleSize[0]}px`, "--onb-title-size": `${titleSize[1]}px` } as CSSProperties;
+  const sizes = { "--onb-title-size-small": rem(titleSize[0]), "--onb-title-size": rem(titleSize[1]) } as CSSProperties;
   return (
     <div className="onb-page" data-testid={testId}>
       <div className="onb-column">

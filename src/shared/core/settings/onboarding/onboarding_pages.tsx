@@ -11,7 +11,8 @@ import MonetizationOn from "@mui/icons-material/MonetizationOn";
 import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import SportsSoccer from "@mui/icons-material/SportsSoccer";
 import Translate from "@mui/icons-material/Translate";
-import { Box, ButtonBase, Switch, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { SwapSwitch } from "../../../widgets/swap_button/swap_toggle";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { L10n, loadAppLocalizations } from "../../../../l10n/app_localizations";
@@ -37,7 +38,7 @@ function SettingCard({ icon, title, description, accent, checked, onChange, dela
         <Typography sx={{ fontWeight: 700, fontSize: 18, color: "#fff" }}>{title}</Typography>
         <Typography sx={{ fontSize: 13, color: "rgba(255,255,255,0.7)", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{description}</Typography>
       </Box>
-      <Switch
+      <SwapSwitch
         checked={checked}
         onChange={(_, v) => onChange(v)}
         slotProps={{ input: { "aria-label": title } }}

@@ -61,15 +61,19 @@ export function returnsKey(kind: RaceRankingKind, code: string): EquityReturnsKe
   return keys[at < 0 ? 0 : at];
 }
 
-/** The figure a row shows: the fame list its total returns, the others their family's figure for the code. */
-export function rowReturns(kind: RaceRankingKind, row: RaceRankingRow, code: string): number {
+/**
+ * The figure a row shows: the fame list its total returns, the others their family's figure for the
+ * code; null where the answer held what no amount can be.
+ */
+export function rowReturns(kind: RaceRankingKind, row: RaceRankingRow, code: string): number | null {
   const key: EquityReturnsKey = kind === "fame" ? "total_returns" : returnsKey(kind, code);
-  return row.returns[key] ?? 0;
+  const value = row.returns[key];
+  return value === undefined ? 0 : value;
 }
 
 /** The tipster record a row opens: its person and its family's seven figures; every other figure 0. */
 export function equityOfRow(kind: RaceRankingKind, row: RaceRankingRow): Equity {
-  const figures = Object.fromEntries(FAMILIES[kind].keys.map((k) => [k, row.returns[k] ?? 0]));
+  const figures = Object.fromEntries(FAMILIES[kind].keys.map((k) => [k, row.returns[k] === undefined ? 0 : row.returns[k]]));
   return Equity.of({ id: row.id, nickName: row.nickName, avatar: row.avatar, introduction: row.introduction, isKol: row.isKol }, figures);
 }
 

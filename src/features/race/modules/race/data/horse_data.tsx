@@ -13,6 +13,7 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { imageUrl } from "../../../../../shared/constants/app_links";
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { HORSE_TABS, HorseDataController, type HorseRace } from "../../../controllers/read_tips/horse_data_controller";
 import type { Horse } from "../../../models/api/hkjc/race/horse";
 import type { HorseDetails, RunFigure } from "../../../models/api/hkjc/race/horse_details";
@@ -117,10 +118,17 @@ export const HorseData = observer(function HorseData({ race, colorUrl, horseName
         </Box>
       )}
       {c.selectedTab === "往績" && (
-        <Box data-testid="horse-runs" sx={{ px: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
-          {data.horseDetails.map((run, i) => (
-            <PastRun key={i} run={run} />
-          ))}
+        <Box data-testid="horse-runs" sx={{ px: 1.5 }}>
+          <WindowedList
+            items={data.horseDetails}
+            itemKey={(_run, i) => i}
+            stateKey="horse-runs"
+            renderItem={(run, i) => (
+              <Box sx={{ pt: i > 0 ? 1.5 : 0 }}>
+                <PastRun run={run} />
+              </Box>
+            )}
+          />
         </Box>
       )}
       {c.selectedTab === "晨操" && <TrackworkSection c={c} />}
@@ -242,32 +250,37 @@ const TrackworkSection = observer(function TrackworkSection({ c }: { c: HorseDat
       ) : c.trackworkFailure !== null ? (
         <ListEnd failure={c.trackworkFailure} onRetry={() => void c.getHorseTrackwork()} />
       ) : c.trackworks.length > 0 ? (
-        c.trackworks.map((t, i) => (
-          <Box key={i} data-testid="trackwork" sx={{ bgcolor: "#fff", borderRadius: "12px", overflow: "hidden" }}>
-            <Box sx={{ bgcolor: NAVY, display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1, color: "#fff" }}>
-              <AccessTime sx={{ fontSize: 18 }} />
-              <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{formatHongKong(t.date, "yyyy-MM-dd")}</Typography>
-              <Box sx={{ bgcolor: YELLOW, color: NAVY, fontSize: 12, borderRadius: "10px", px: 1 }}>{t.type}</Box>
+        <WindowedList
+          items={c.trackworks}
+          itemKey={(_t, i) => i}
+          stateKey={`trackwork-${c.selectedYear}`}
+          renderItem={(t, i) => (
+            <Box data-testid="trackwork" style={{ marginTop: i > 0 ? 12 : 0 }} sx={{ bgcolor: "#fff", borderRadius: "12px", overflow: "hidden" }}>
+              <Box sx={{ bgcolor: NAVY, display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1, color: "#fff" }}>
+                <AccessTime sx={{ fontSize: 18 }} />
+                <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>{formatHongKong(t.date, "yyyy-MM-dd")}</Typography>
+                <Box sx={{ bgcolor: YELLOW, color: NAVY, fontSize: 12, borderRadius: "10px", px: 1 }}>{t.type}</Box>
+              </Box>
+              <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 0.5 }}>
+                {(
+                  [
+                    [<Place key="i" sx={{ fontSize: 16, color: GREY }} />, "場地：", t.venue],
+                    [<Build key="i" sx={{ fontSize: 16, color: GREY }} />, "配備：", t.gear],
+                    [<Description key="i" sx={{ fontSize: 16, color: GREY }} />, "詳情：", t.details],
+                  ] as const
+                )
+                  .filter(([, , v]) => v !== "")
+                  .map(([icon, label, value]) => (
+                    <Box key={label} sx={{ display: "flex", alignItems: "flex-start", gap: 0.5, fontSize: 14 }}>
+                      {icon}
+                      <Box component="span" sx={{ color: GREY, flex: "none" }}>{label}</Box>
+                      <Box component="span" sx={{ color: NAVY, fontWeight: 600 }}>{value}</Box>
+                    </Box>
+                  ))}
+              </Box>
             </Box>
-            <Box sx={{ p: 1.25, display: "flex", flexDirection: "column", gap: 0.5 }}>
-              {(
-                [
-                  [<Place key="i" sx={{ fontSize: 16, color: GREY }} />, "場地：", t.venue],
-                  [<Build key="i" sx={{ fontSize: 16, color: GREY }} />, "配備：", t.gear],
-                  [<Description key="i" sx={{ fontSize: 16, color: GREY }} />, "詳情：", t.details],
-                ] as const
-              )
-                .filter(([, , v]) => v !== "")
-                .map(([icon, label, value]) => (
-                  <Box key={label} sx={{ display: "flex", alignItems: "flex-start", gap: 0.5, fontSize: 14 }}>
-                    {icon}
-                    <Box component="span" sx={{ color: GREY, flex: "none" }}>{label}</Box>
-                    <Box component="span" sx={{ color: NAVY, fontWeight: 600 }}>{value}</Box>
-                  </Box>
-                ))}
-            </Box>
-          </Box>
-        ))
+          )}
+        />
       ) : (
         <Box data-testid="trackwork-empty" sx={{ textAlign: "center", py: 3 }}>
           <Box sx={{ mx: "auto", width: 64, height: 64, borderRadius: "50%", bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>

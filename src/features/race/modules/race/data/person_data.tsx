@@ -15,6 +15,7 @@ import type { JockeyPerformance } from "../../../models/api/hkjc/race/jockey_per
 import { CenterProgressIndicator } from "../../../widgets/center_progress_indicator";
 import { DataEmptyState, PAGE_GRADIENT } from "./data_widgets";
 import { figureText, plainFigure } from "../../../../../shared/models/figures";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const BLUE = "#033893";
 const GOLD = "#FFD700";
@@ -125,9 +126,12 @@ export const PersonPage = observer(function PersonPage(p: PersonPageProps) {
           <Box>總出馬次數</Box>
         </Box>
         <Box sx={{ height: "1px", bgcolor: "#E0E0E0", my: "10px" }} />
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-          {p.rows.map((r, i) => (
-            <Box key={i} data-testid="performance-row" sx={{ display: "grid", gridTemplateColumns: "repeat(6, 1fr)", alignItems: "center", bgcolor: "#FAFAFA", border: "1px solid #EEEEEE", borderRadius: "6px", p: 1, fontSize: 14, textAlign: "center" }}>
+        <WindowedList
+          items={p.rows}
+          itemKey={(_r, i) => i}
+          stateKey="performance"
+          renderItem={(r, i) => (
+            <Box data-testid="performance-row" style={{ marginTop: i > 0 ? 8 : 0 }} sx={{ display: "grid", gridTemplateColumns: "repeat(6, 1fr)", alignItems: "center", bgcolor: "#FAFAFA", border: "1px solid #EEEEEE", borderRadius: "6px", p: 1, fontSize: 14, textAlign: "center" }}>
               <Box sx={{ textAlign: "left", minWidth: 0 }}>
                 <Typography sx={{ fontSize: p.venueSize, fontWeight: 600, color: BLUE }}>{r.venue}</Typography>
                 {r.type !== "" && <Typography sx={{ fontSize: 10, color: "#666666" }}>{r.type}</Typography>}
@@ -138,8 +142,8 @@ export const PersonPage = observer(function PersonPage(p: PersonPageProps) {
               <Box sx={{ fontWeight: 700, color: BRONZE }}>{plainFigure(r.numOfThird)}</Box>
               <Box sx={{ color: "#333333" }}>{plainFigure(r.totalRides)}</Box>
             </Box>
-          ))}
-        </Box>
+          )}
+        />
       </Card>
     </Box>
   );

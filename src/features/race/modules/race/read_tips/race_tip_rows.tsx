@@ -62,19 +62,13 @@ function IntroBox({ text }: { text: string }) {
   );
 }
 
-/** Runs the purchase flow; a tip the user now holds reads "查看" at once (the list is not asked again). */
-async function buy(pay: PayTipsRaceController, c: ReadTipsDetailsRaceController, tip: TipsCurrentResponse): Promise<void> {
-  const outcome = await pay.buyTips(tip);
-  if (outcome === "purchased" || outcome === "free" || outcome === "bought") c.markBought(tip.id);
-}
-
 function OpenTipRow({ tip, pay, c }: { tip: TipsCurrentResponse; pay: PayTipsRaceController; c: ReadTipsDetailsRaceController }) {
   return (
     <Box data-testid="race-open-tip" sx={{ border: "2px solid #FFCE44", borderRadius: "20px", p: 1, mb: "12px" }}>
       <Box sx={{ display: "flex", gap: "7.5px" }}>
         <Badge code={tip.betType} />
         <Box sx={{ flex: 1, minWidth: 0, pt: "5px" }}>
-          <RowHead tip={tip} end={<BuyTipsButtonV2 tips={tip} targetTips={c.targetTips} onTap={() => void buy(pay, c, tip)} />} />
+          <RowHead tip={tip} end={<BuyTipsButtonV2 tips={tip} targetTips={c.targetTips} onTap={() => void pay.buyTips(tip)} />} />
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: "5px" }}>
             <Typography sx={{ fontSize: 15, color: "#151521" }}>{Helper.getBetTypeStringFromBetType(tip.betType)}</Typography>
             <Typography noWrap sx={{ fontSize: 15, color: "#151521", fontWeight: 700, flex: 1, minWidth: 0 }}>{tip.betTypeIntro ?? `${figureText(tip.horseCount, "count")}匹馬`}</Typography>

@@ -8,7 +8,7 @@ import { lookupAppLocalizations, type AppLocale } from "../../../../../l10n/app_
 import { routes } from "../../../../../shared/constants/routes";
 import { openSignIn } from "../../../../../shared/core/auth/account_flow";
 import { PaymentRepository } from "../../../../../shared/core/repository/payment_repository";
-import { PayTipsFlow, signedInUserIdOf, type PayingUser, type PayableTip, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../../shared/controllers/pay_tips_flow";
+import { PayTipsFlow, signedInUserIdOf, type HoldingUser, type PayableTip, type PayTipsCalls, type PayTipsTexts, type PayTipsUi } from "../../../../../shared/controllers/pay_tips_flow";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { getBetTypeAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
 import { Helper } from "../../../../../shared/utils/helpers/helper";
@@ -31,7 +31,7 @@ export function buyConfirmationLines(tip: ConfirmedTip, nickname: string, locale
 
 export interface PayTipsControllerDeps {
   settings: { getLocale(): AppLocale };
-  auth: PayingUser;
+  auth: HoldingUser;
   /** The message bar (the view passes it in). */
   notify: PayTipsUi<TipsCurrentResponse>["notify"];
   /** Replaces the server calls (tests). */
@@ -96,7 +96,11 @@ export class PayTipsController extends PayTipsFlow<TipsCurrentResponse> {
 
   constructor(deps: PayTipsControllerDeps, nickname: string) {
     const ui = payTipsUi<TipsCurrentResponse>(deps.settings, deps.notify, (tip) => navigation.push(routes.boughtTip(tip.id, tip.matchId)), deps.ui);
-    super(deps.calls ?? footballCalls(deps), ui, () => payTipsTexts(deps.settings.getLocale()), (tip) => buyConfirmationLines(tip, this.nickname, deps.settings.getLocale()));
+    super(deps.calls ?? footballCalls(deps), ui, () => payTipsTexts(deps.settings.getLocale()), (tip) => buyConfirmationLines(tip, this.nickname, deps.settings.getLocale()), {
+      auth: deps.auth,
+      kind: "tip",
+      id: (tip) => tip.id,
+    });
     this.nickname = nickname;
   }
 }

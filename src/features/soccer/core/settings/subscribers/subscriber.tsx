@@ -15,7 +15,7 @@ import { routes } from "../../../../../shared/constants/routes";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { parseFollowTab, SubscriberController, type FollowList, type FollowTab } from "../../../../../shared/controllers/settings/subscriber_controller";
 import { SubscriberRepository } from "../../../../../shared/core/repository/subscriber_repository";
-import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { useAuthChanger, useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { failureText } from "../../../../../shared/exceptions/failure_text";
 import { usePageController } from "../../../../../shared/utils/ui/page_controller";
@@ -91,9 +91,10 @@ function Rows<T>({ items, itemKey, row, testId }: { items: readonly T[]; itemKey
 const Subscriber = observer(function Subscriber() {
   const l10n = useL10n();
   const settings = useSettingsChanger();
+  const auth = useAuthChanger();
   const [params] = useSearchParams();
   const [tab, setTab] = useState<FollowTab>(() => parseFollowTab(params.get("tab")));
-  const { controller: c, returned } = usePageController(SubscriberController, () => new SubscriberController(() => new SubscriberRepository(repositoryOptions(settings))));
+  const { controller: c, returned } = usePageController(SubscriberController, () => new SubscriberController(() => new SubscriberRepository(repositoryOptions(settings)), auth.user));
   useEffect(() => {
     if (returned) c.onReturn();
   }, [c, returned]);
@@ -119,8 +120,8 @@ const Subscriber = observer(function Subscriber() {
   // A count is shown once its list has answered; before that (or after a failure) a dash.
   const label = (which: FollowList, count: number, caption: string) => (
     <Box sx={{ lineHeight: 1.1 }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{c.received[which] || count > 0 ? ownNumber(count) : "-"}</Typography>
-      <Typography sx={{ fontSize: 13, color: navy, whiteSpace: "nowrap" }}>{caption}</Typography>
+      <Typography component="div" sx={{ fontSize: 15, fontWeight: 700, color: navy }}>{c.received[which] || count > 0 ? ownNumber(count) : "-"}</Typography>
+      <Typography component="div" sx={{ fontSize: 13, color: navy, whiteSpace: "nowrap" }}>{caption}</Typography>
     </Box>
   );
 

@@ -197,7 +197,6 @@ const BoxArea = observer(function BoxArea({ state }: { state: TipFormState }) {
           <ButtonBase
             key={b.value}
             aria-pressed={chosen}
-            aria-label={l10n[b.labelKey] as string}
             onClick={() => state.tapBox(b.value)}
             sx={{ flex: "0 1 100px", minWidth: 0, height: tall, borderRadius: "8px", p: "10px", bgcolor: chosen ? YELLOW : "#FFFFFF", flexDirection: "column", color: colour }}
           >

@@ -17,6 +17,7 @@ import { css } from "./cap_sections";
 import { CapColors, distinctLines, historyDate, oddsTrend, referenceFor, sequenceOf, trendColors } from "./caps_display";
 import { Label } from "./label";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 const HOME = 0xff133260;
 const DRAW = 0xffffce44;
@@ -47,9 +48,13 @@ export const OddsCell = observer(function OddsCell({ odds, reference }: { odds: 
   );
 });
 
-function Row({ cells, grey, header }: { cells: ReactNode[]; grey?: boolean; header?: boolean }) {
+/** A row of odds moves: one line of small text. */
+const MOVE_ROW_PX = 30;
+
+/** A row of a history table; `move`: one of the odds moves (the list of them draws those near the screen only). */
+function Row({ cells, grey, header, move }: { cells: ReactNode[]; grey?: boolean; header?: boolean; move?: boolean }) {
   return (
-    <Box role="row" sx={{ display: "flex", py: 0.75, bgcolor: grey ? "#EEEEEE" : "#fff" }}>
+    <Box role="row" data-testid={move ? "odds-move-row" : undefined} sx={{ display: "flex", py: 0.75, bgcolor: grey ? "#EEEEEE" : "#fff" }}>
       {cells.map((c, i) => (
         <Box
           key={i}
@@ -102,18 +107,26 @@ const HadPane = observer(function HadPane({ c, l10n }: { c: CompanyOddsControlle
       <Box role="table">
         <Row header cells={[l10n.give_tips_had_home, l10n.give_tips_had_draw, l10n.give_tips_had_away, l10n.match_fixture_time_header]} />
         {a && <Row grey cells={[a.initialOdds.hadHomeOdds, a.initialOdds.hadDrawOdds, a.initialOdds.hadAwayOdds, historyDate(a.initialOdds.date)]} />}
-        {a?.historyOdds.map((r: CompanyHADOdds, i) => (
-          <Row
-            key={i}
-            grey={i % 2 === 1}
-            cells={[
-              <OddsCell key="h" odds={r.hadHomeOdds} reference={a.initialOdds.hadHomeOdds} />,
-              <OddsCell key="d" odds={r.hadDrawOdds} reference={a.initialOdds.hadDrawOdds} />,
-              <OddsCell key="a" odds={r.hadAwayOdds} reference={a.initialOdds.hadAwayOdds} />,
-              historyDate(r.date),
-            ]}
+        {a && (
+          <WindowedList
+            items={a.historyOdds}
+            itemKey={(_r, i) => i}
+            stateKey="odds-moves"
+            defaultItemHeight={MOVE_ROW_PX}
+            renderItem={(r: CompanyHADOdds, i) => (
+              <Row
+                move
+                grey={i % 2 === 1}
+                cells={[
+                  <OddsCell key="h" odds={r.hadHomeOdds} reference={a.initialOdds.hadHomeOdds} />,
+                  <OddsCell key="d" odds={r.hadDrawOdds} reference={a.initialOdds.hadDrawOdds} />,
+                  <OddsCell key="a" odds={r.hadAwayOdds} reference={a.initialOdds.hadAwayOdds} />,
+                  historyDate(r.date),
+                ]}
+              />
+            )}
           />
-        ))}
+        )}
       </Box>
     </>
   );
@@ -147,21 +160,29 @@ function LinePane<T>({ a, spec, l10n }: { a: { initialOdds: T; historyOdds: read
         {a && (
           <Row grey cells={[spec.home(a.initialOdds), spec.showLine(spec.lineOf(a.initialOdds)), spec.away(a.initialOdds), historyDate(spec.date(a.initialOdds))]} />
         )}
-        {a?.historyOdds.map((r, i) => {
-          const ref = referenceFor(seq, spec.lineOf(r), spec.lineOf) ?? a.initialOdds;
-          return (
-            <Row
-              key={i}
-              grey={i % 2 === 1}
-              cells={[
-                <OddsCell key="h" odds={spec.home(r)} reference={spec.home(ref)} />,
-                spec.showLine(spec.lineOf(r)),
-                <OddsCell key="a" odds={spec.away(r)} reference={spec.away(ref)} />,
-                historyDate(spec.date(r)),
-              ]}
-            />
-          );
-        })}
+        {a && (
+          <WindowedList
+            items={a.historyOdds}
+            itemKey={(_r, i) => i}
+            stateKey="odds-moves"
+            defaultItemHeight={MOVE_ROW_PX}
+            renderItem={(r, i) => {
+              const ref = referenceFor(seq, spec.lineOf(r), spec.lineOf) ?? a.initialOdds;
+              return (
+                <Row
+                  move
+                  grey={i % 2 === 1}
+                  cells={[
+                    <OddsCell key="h" odds={spec.home(r)} reference={spec.home(ref)} />,
+                    spec.showLine(spec.lineOf(r)),
+                    <OddsCell key="a" odds={spec.away(r)} reference={spec.away(ref)} />,
+                    historyDate(spec.date(r)),
+                  ]}
+                />
+              );
+            }}
+          />
+        )}
       </Box>
     </>
   );

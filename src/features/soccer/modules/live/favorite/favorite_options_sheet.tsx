@@ -3,7 +3,8 @@
  * It loads the first time a sheet opens.
  */
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Button, Drawer, IconButton, Switch, Typography } from "@mui/material";
+import { Box, Button, Drawer, IconButton, Typography } from "@mui/material";
+import { SwapSwitch } from "../../../../../shared/widgets/swap_button/swap_toggle";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
@@ -39,7 +40,7 @@ export const FavoriteOptionsSheet = observer(function FavoriteOptionsSheet({
   const row = ([key, labelKey]: [FavoriteSwitchKey, keyof AppLocalizations]) => (
     <Box key={key} sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 0.25 }}>
       <Typography sx={{ fontSize: 14, color: "#003B70" }}>{String(l10n[labelKey])}</Typography>
-      <Switch
+      <SwapSwitch
         checked={controller[key]}
         onChange={(_, v) => controller.setFavoriteMatchVariables(key, v)}
         slotProps={{ input: { "aria-label": String(l10n[labelKey]) } }}

@@ -13,6 +13,7 @@ import type { LiveScoreResponse } from "../../../models/api/live/live_score_resp
 import { leagueIcon, liveTimeText, localTime, rankingText, rightColumnLines, showsCardBox, spectatorSum, spectatorText, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
 import { iconBitmapClass, type TinyIconName } from "../common/tiny_icon_bitmaps";
 import { sectionHeight, tileWindows } from "./tile_geometry";
+import { ROOT_PX, rootScale } from "../../../../../shared/theme/text_size";
 
 /** The texts a template takes, each escaped where it goes. */
 export type LiveListSlot =
@@ -212,17 +213,18 @@ export function drawLiveListFragment(templates: LiveListTemplates, sections: Sec
 function drawSections(templates: LiveListTemplates, sections: Sections, locale: AppLocale | null, viewportHeight: number, put: PutValue): string {
   const shownLocale = locale ?? L10n.enLocale;
   const listed = sections.filter(([, matches]) => matches.length > 0);
+  // The rows are sized in rem: the screen's height in their lengths at the default root.
   const windows = tileWindows(
     listed.map(([, matches]) => matches.length),
     0,
-    viewportHeight,
+    viewportHeight / rootScale(),
     0,
   );
   let starLabel: string | null = null;
   let out = "";
   listed.forEach(([key, matches], i) => {
     const w = windows[i];
-    const height = String(sectionHeight(matches.length));
+    const height = String(sectionHeight(matches.length) / ROOT_PX);
     if (!w) {
       out += fill(templates, templates.spacer, { text: { key, height } }, put);
       return;

@@ -11,6 +11,7 @@ import "../../../../../shared/widgets/light/plain_button.css";
 import { LiveScoreController } from "../../../controller/live_score_controller";
 import type { MatchScheduleController } from "../../../controller/match_schedule_controller";
 import { LiveScoreTileV3 } from "./live_score_tiles";
+import { rem } from "../../../../../shared/theme/text_size";
 
 /** The app-wide live-score controller; registered here when the shell has not registered one yet. */
 export function useLiveScoreController(schedule: MatchScheduleController): LiveScoreController {
@@ -43,8 +44,8 @@ const downLine: CSSProperties = {
   borderRadius: 12,
   background: "#FFF4E5",
   color: "#8A4B00",
-  fontSize: 13,
-  lineHeight: "18px",
+  fontSize: rem(13),
+  lineHeight: rem(18),
 };
 const downDot: CSSProperties = { width: 8, height: 8, borderRadius: 4, background: "#E8590C", flex: "none" };
 const downRetry: CSSProperties = {
@@ -55,7 +56,7 @@ const downRetry: CSSProperties = {
   borderRadius: 14,
   border: "1px solid #E8590C",
   color: "#8A4B00",
-  fontSize: 13,
+  fontSize: rem(13),
   fontWeight: 700,
   flex: "none",
 };

@@ -23,6 +23,7 @@ import { TinyIcon } from "../common/tiny_icons";
 import { reportFirstTilesCommitted } from "../common/tile_logos_gate";
 import { FavoriteMatches } from "../favorite/favorite_matches";
 import { LIVE_TILE_HEIGHT, sectionHeight, tileWindows } from "./tile_geometry";
+import { rem, rootScale } from "../../../../../shared/theme/text_size";
 
 const YELLOW = 0xffffce44;
 const RED = 0xffeb5757;
@@ -190,7 +191,9 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
   const overscan = settled ? viewportHeight / 2 : 0;
   const counts = sections.map(([, , n]) => n);
   // Before the first measure every section stands in as a spacer of its height.
-  const windows = view ? tileWindows(counts, view.top, view.bottom, overscan) : counts.map(() => null);
+  // The rows are sized in rem: the window is worked out in their lengths at the default root.
+  const scale = rootScale();
+  const windows = view ? tileWindows(counts, view.top / scale, view.bottom / scale, overscan / scale) : counts.map(() => null);
   const anyTiles = windows.some((w) => w !== null && w.to > w.from);
   useLayoutEffect(() => {
     if (anyTiles) tilesBuilt.current = true;
@@ -213,7 +216,7 @@ export const LiveScoreTileV3 = observer(function LiveScoreTileV3({ controller, f
             scheduleController={scheduleController ?? null}
           />
         ) : (
-          <div key={key} style={{ height: sectionHeight(n) }} data-spacer={key} />
+          <div key={key} style={{ height: rem(sectionHeight(n)) }} data-spacer={key} />
         );
       })}
     </div>
@@ -256,9 +259,9 @@ export const LeagueSectionV3 = observer(function LeagueSectionV3({
   if (matches.length === 0) return null;
   const spectators = Math.min(spectatorSum(matches), SPECTATOR_CAP);
   return (
-    <section className="mt-live-section" data-testid={`live-league-${groupKey}`} aria-label={groupKey} style={{ height: sectionHeight(matches.length) }}>
+    <section className="mt-live-section" data-testid={`live-league-${groupKey}`} aria-label={groupKey} style={{ height: rem(sectionHeight(matches.length)) }}>
       <LeagueHeader title={groupKey} leagueNameOriginal={matches[0].leagueNameOriginal} spectators={spectators} />
-      {from > 0 && <div style={{ height: from * LIVE_TILE_HEIGHT }} />}
+      {from > 0 && <div style={{ height: rem(from * LIVE_TILE_HEIGHT) }} />}
       {matches.slice(from, to).map((m) => (
         <LiveTile key={m.matchId} match={m} layoutController={layoutController} scheduleController={scheduleController} />
       ))}
@@ -393,7 +396,7 @@ export const LiveScoreTileV2 = observer(function LiveScoreTileV2({
               <TinyIcon name="trophy" size={20} color="#FFB800" />
               <span className="mt-header-title">{key}</span>
               <TinyIcon name="groups" size={14} color="#003B70" />
-              <span style={{ fontSize: 12, marginRight: 10 }}>{spectatorSum(matches)}</span>
+              <span style={{ fontSize: rem(12), marginRight: 10 }}>{spectatorSum(matches)}</span>
             </div>
             {matches.map((m) => (
               <TileV2
@@ -420,8 +423,8 @@ function TileV2({ match, layoutController }: { match: LiveScoreResponse; layoutC
       <div className="mt-card" style={{ borderRadius: 0, padding: "5px 7.5px" }} data-testid={`result-tile-${id}`}>
         {tileOpenButton(id, match.home, match.away)}
         <div className="mt-col" style={{ flex: 1 }}>
-          <span style={{ fontSize: 10 }}>{localTime(match.fullMatchTimeUtc)}</span>
-          <span style={{ color: "rgba(255,0,0,0.6)", fontSize: 12, textAlign: "center" }}>{liveTimeText(settings.getLocale(), match.liveTime)}</span>
+          <span style={{ fontSize: rem(10) }}>{localTime(match.fullMatchTimeUtc)}</span>
+          <span style={{ color: "rgba(255,0,0,0.6)", fontSize: rem(12), textAlign: "center" }}>{liveTimeText(settings.getLocale(), match.liveTime)}</span>
         </div>
         <div className="mt-col mt-teams" style={{ flex: 6 }}>
           <TeamRow name={match.home} baseName={match.homeOriginal} ranking={match.homeRanking} stripNeutral />
@@ -446,7 +449,7 @@ function TileV2({ match, layoutController }: { match: LiveScoreResponse; layoutC
           <span>{sa ?? ""}</span>
         </div>
         <div className="mt-col mt-right" style={{ flex: 1 }}>
-          {ht && <span style={{ color: "rgba(0,0,0,0.25)", fontSize: 8, fontWeight: 700 }}>{ht}</span>}
+          {ht && <span style={{ color: "rgba(0,0,0,0.25)", fontSize: rem(8), fontWeight: 700 }}>{ht}</span>}
           <FavoriteMatches matchId={id} isFavorite={match.isFavorite} favoriteMatchLayoutController={layoutController} />
         </div>
       </div>

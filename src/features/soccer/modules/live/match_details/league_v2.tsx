@@ -8,7 +8,7 @@ import { Box, Button, ButtonBase, DialogActions, DialogContent, DialogTitle, For
 import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { shortLeagueName } from "../../../../../shared/constants/league_tables";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
@@ -17,6 +17,7 @@ import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui
 import { leaguePickerOptions } from "../../../../../shared/utils/helpers/league_picker";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { LeagueController, rowFigures, sortedRows, type StandingType } from "../../../controller/match_details/league_controller";
 import { goalDiffText, zoneColor } from "../../../controller/match_details/match_rules";
 import { matchPageRepositoryFor } from "../../../controller/match_details/open_match";
@@ -180,58 +181,15 @@ const StandingsView = observer(function StandingsView({ controller, home, away }
           {info.tables.length > 1 && table.conference !== "" && (
             <Typography sx={{ fontSize: 13, fontWeight: 700, color: colors.navy, px: 1.25, mb: 0.5 }}>{table.conference}</Typography>
           )}
-          <Box sx={{ bgcolor: "#fff", mx: 0.75, borderRadius: "8px", overflow: "hidden" }} data-testid="standings-table">
-            <Box sx={{ display: "flex", alignItems: "center", height: 30, fontSize: 12, color: "#828282", bgcolor: "#F7F8FC" }}>
-              <Box sx={{ width: 30, textAlign: "center" }}>#</Box>
-              <Box sx={{ flex: 1 }}>{l10n.match_ranking_team_header}</Box>
-              {[l10n.match_ranking_match_header, l10n.match_ranking_home_win_header, l10n.match_ranking_home_draw_header, l10n.match_ranking_home_lose_header, "+/-"].map((h, i) => (
-                <Box key={i} sx={{ width: 28, textAlign: "center" }}>{h}</Box>
-              ))}
-              <Box sx={{ width: 36, textAlign: "center" }}>{l10n.match_stats_latest_league_ranking_point}</Box>
-            </Box>
-            {sortedRows(table.rows, type).map((row, i) => {
-              const f = rowFigures(row, type);
-              const mine = row.teamName === home || row.teamName === away;
-              const zone = zones.get(row.promotionId);
-              const gd = goalDiffText(f.goalDiff);
-              return (
-                <Box
-                  key={`${row.teamName}-${i}`}
-                  data-testid="standing-row"
-                  data-highlight={mine ? "1" : "0"}
-                  sx={{
-                    display: "flex", alignItems: "center", height: 36, fontSize: 12, position: "relative",
-                    bgcolor: mine ? "rgba(39,174,96,0.06)" : i % 2 === 1 ? "#F7F8FC" : "#fff",
-                    borderTop: i > 0 ? "0.5px solid #EEE" : "none",
-                  }}
-                >
-                  <Box sx={{ width: 30, textAlign: "center", fontWeight: i < 4 ? 700 : 500, position: "relative", alignSelf: "stretch", display: "flex", alignItems: "center", justifyContent: "center" }}>
-                    {zone != null && (
-                      <Box data-testid="zone-stripe" sx={{ position: "absolute", left: 2, top: 2, bottom: 2, width: 3, borderRadius: 2, bgcolor: css(zone) }} />
-                    )}
-                    <span data-testid="standing-position">{figureText(f.position, "rank")}</span>
-                  </Box>
-                  <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.75 }}>
-                    <NetworkPicture url={row.logo} size={20} fallback={<DefaultBadge size={18} />} />
-                    <Typography noWrap data-testid="standing-team" sx={{ fontSize: 12, color: mine ? colors.green : "#4F4F4F", fontWeight: mine ? 700 : 400 }}>
-                      {row.teamName}
-                    </Typography>
-                  </Box>
-                  {[f.total, f.won, f.draw, f.loss].map((n, k) => (
-                    <Box key={k} sx={{ width: 28, textAlign: "center" }}>{figureText(n, "count")}</Box>
-                  ))}
-                  <Box sx={{ width: 28, textAlign: "center", color: gd.tone === "up" ? colors.green : gd.tone === "down" ? "#E74C3C" : "inherit" }} data-testid="standing-gd">
-                    {gd.text}
-                  </Box>
-                  <Box sx={{ width: 36, display: "flex", justifyContent: "center" }}>
-                    <Box sx={{ px: 0.75, borderRadius: "6px", bgcolor: "rgba(0,59,112,0.08)", color: colors.navy, fontWeight: 700 }} data-testid="standing-points">
-                      {figureText(f.points, "signed")}
-                    </Box>
-                  </Box>
-                </Box>
-              );
-            })}
-          </Box>
+          <StandingsTable
+            rows={sortedRows(table.rows, type)}
+            type={type}
+            zones={zones}
+            home={home}
+            away={away}
+            label={table.conference !== "" ? table.conference : controller.leagueName}
+            stateKey={`standings-${ti}`}
+          />
         </Box>
       ))}
       {info.promotions.length > 0 && (
@@ -263,6 +221,92 @@ const StandingsView = observer(function StandingsView({ controller, home, away }
   );
 });
 
+/** The standings table's columns after the team: played, won, drawn, lost, goal difference (28 px each), points. */
+const FIGURE_WIDTH = 28;
+const POINTS_WIDTH = 36;
+const POSITION_WIDTH = 30;
+const STANDING_ROW_PX = 36;
+
+/**
+ * One group's table: a header row over its teams, the rows near the screen only once the group is
+ * long; a screen reader reads it as a table, each row with its place among the rows.
+ */
+function StandingsTable({ rows, type, zones, home, away, label, stateKey }: {
+  rows: readonly StandingRowData[];
+  type: StandingType;
+  zones: ReadonlyMap<string, number | null>;
+  home: string;
+  away: string;
+  label: string;
+  stateKey: string;
+}) {
+  const l10n = useL10n();
+  const headers = [l10n.match_ranking_match_header, l10n.match_ranking_home_win_header, l10n.match_ranking_home_draw_header, l10n.match_ranking_home_lose_header, "+/-"];
+  return (
+    <Box sx={{ bgcolor: "#fff", mx: 0.75, borderRadius: "8px", overflow: "hidden" }} data-testid="standings-table" role="table" aria-label={label} aria-rowcount={rows.length + 1}>
+      <Box role="row" aria-rowindex={1} sx={{ display: "flex", alignItems: "center", height: 30, fontSize: 12, color: "#828282", bgcolor: "#F7F8FC" }}>
+        <Box role="columnheader" sx={{ width: POSITION_WIDTH, textAlign: "center" }}>#</Box>
+        <Box role="columnheader" sx={{ flex: 1 }}>{l10n.match_ranking_team_header}</Box>
+        {headers.map((h, i) => (
+          <Box role="columnheader" key={i} sx={{ width: FIGURE_WIDTH, textAlign: "center" }}>{h}</Box>
+        ))}
+        <Box role="columnheader" sx={{ width: POINTS_WIDTH, textAlign: "center" }}>{l10n.match_stats_latest_league_ranking_point}</Box>
+      </Box>
+      <WindowedList
+        items={rows}
+        itemKey={(row, i) => `${row.teamName}-${i}`}
+        stateKey={stateKey}
+        defaultItemHeight={STANDING_ROW_PX}
+        renderItem={(row, i) => <StandingRow row={row} index={i} type={type} zone={zones.get(row.promotionId)} mine={row.teamName === home || row.teamName === away} />}
+      />
+    </Box>
+  );
+}
+
+type StandingRowData = Parameters<typeof rowFigures>[0];
+
+function StandingRow({ row, index: i, type, zone, mine }: { row: StandingRowData; index: number; type: StandingType; zone: number | null | undefined; mine: boolean }) {
+  const f = rowFigures(row, type);
+  const gd = goalDiffText(f.goalDiff);
+  return (
+    <Box
+      role="row"
+      aria-rowindex={i + 2}
+      data-testid="standing-row"
+      data-highlight={mine ? "1" : "0"}
+      sx={{
+        display: "flex", alignItems: "center", height: STANDING_ROW_PX, fontSize: 12, position: "relative",
+        bgcolor: mine ? "rgba(39,174,96,0.06)" : i % 2 === 1 ? "#F7F8FC" : "#fff",
+        borderTop: i > 0 ? "0.5px solid #EEE" : "none",
+      }}
+    >
+      <Box role="cell" sx={{ width: POSITION_WIDTH, textAlign: "center", fontWeight: i < 4 ? 700 : 500, position: "relative", alignSelf: "stretch", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {zone != null && (
+          <Box data-testid="zone-stripe" sx={{ position: "absolute", left: 2, top: 2, bottom: 2, width: 3, borderRadius: 2, bgcolor: css(zone) }} />
+        )}
+        <span data-testid="standing-position">{figureText(f.position, "rank")}</span>
+      </Box>
+      <Box role="cell" sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.75 }}>
+        <NetworkPicture url={row.logo} size={20} fallback={<DefaultBadge size={18} />} />
+        <Typography noWrap data-testid="standing-team" sx={{ fontSize: 12, color: mine ? colors.green : "#4F4F4F", fontWeight: mine ? 700 : 400 }}>
+          {row.teamName}
+        </Typography>
+      </Box>
+      {[f.total, f.won, f.draw, f.loss].map((n, k) => (
+        <Box role="cell" key={k} sx={{ width: FIGURE_WIDTH, textAlign: "center" }}>{figureText(n, "count")}</Box>
+      ))}
+      <Box role="cell" sx={{ width: FIGURE_WIDTH, textAlign: "center", color: gd.tone === "up" ? colors.green : gd.tone === "down" ? "#E74C3C" : "inherit" }} data-testid="standing-gd">
+        {gd.text}
+      </Box>
+      <Box role="cell" sx={{ width: POINTS_WIDTH, display: "flex", justifyContent: "center" }}>
+        <Box sx={{ px: 0.75, borderRadius: "6px", bgcolor: "rgba(0,59,112,0.08)", color: colors.navy, fontWeight: 700 }} data-testid="standing-points">
+          {figureText(f.points, "signed")}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
 /** The older ranking table, shown when the server has no standings. */
 const LegacyTable = observer(function LegacyTable({ controller, home, away }: { controller: LeagueController; home: string; away: string }) {
   const l10n = useL10n();
@@ -274,8 +318,6 @@ const LegacyTable = observer(function LegacyTable({ controller, home, away }: { 
     controller.setSelectedType(type);
     await controller.getLeagueDetails(controller.leagueNameOriginal);
   };
-  const cell = { flex: 1, textAlign: "center" as const, fontSize: 12 };
-  const sep = <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: "#E0E0E0" }} />;
   return (
     <Box data-testid="legacy-table" sx={{ pb: 2 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1.25 }}>
@@ -317,47 +359,21 @@ const LegacyTable = observer(function LegacyTable({ controller, home, away }: { 
           </ButtonBase>
         ))}
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", height: 30, bgcolor: "#F5F6FA", color: "#828282" }}>
-        <Box sx={cell}>#</Box>
-        <Box sx={{ ...cell, flex: 5 }}>{l10n.match_ranking_team_header}</Box>
-        <Box sx={cell}>{l10n.match_ranking_match_header}</Box>
-        <Box sx={cell}>{l10n.match_ranking_home_win_header}</Box>
-        {sep}
-        <Box sx={cell}>{l10n.match_ranking_home_draw_header}</Box>
-        <Box sx={cell}>{l10n.match_ranking_home_lose_header}</Box>
-        {sep}
-        <Box sx={cell}>{l10n.match_stats_latest_league_ranking_wingoal_header}</Box>
-        <Box sx={cell}>{l10n.match_stats_latest_league_ranking_losegoal_header}</Box>
-        <Box sx={cell}>{l10n.match_stats_latest_league_ranking_point}</Box>
-      </Box>
-      {rows.length === 0 && <ListEnd failure={null} onRetry={() => void controller.retry()} />}
-      {rows.map((r, i) => (
-        <Box key={`${r.team}-${i}`} data-testid="legacy-row" sx={{ display: "flex", alignItems: "center", height: 40, bgcolor: i % 2 === 1 ? "#F5F6FA" : "#fff", borderBottom: "1px solid #EEE" }}>
-          <Box sx={{ ...cell, display: "flex", justifyContent: "center" }}>
-            <Box
-              sx={{
-                width: 22, height: 22, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center",
-                fontWeight: 700, color: colors.navy, bgcolor: i < 2 ? colors.yellow : i < 6 ? "#E0E0E0" : "transparent",
-              }}
-            >
-              {ownNumber(i + 1)}
-            </Box>
-          </Box>
-          <Box sx={{ ...cell, flex: 5, display: "flex", alignItems: "center", gap: 0.5, minWidth: 0, textAlign: "left" }}>
-            <TeamBadge original={r.teamOriginal} size={25} fallbackSize={20} />
-            <Typography noWrap sx={{ fontSize: 12, color: r.team === home || r.team === away ? colors.green : colors.navy }}>{r.team}</Typography>
-          </Box>
-          <Box sx={cell}>{figureText(r.matchCount, "count")}</Box>
-          <Box sx={cell}>{figureText(r.winCount, "count")}</Box>
-          {sep}
-          <Box sx={cell}>{figureText(r.drawCount, "count")}</Box>
-          <Box sx={cell}>{figureText(r.loseCount, "count")}</Box>
-          {sep}
-          <Box sx={cell}>{figureText(r.winGoalCount, "count")}</Box>
-          <Box sx={cell}>{figureText(r.loseGoalCount, "count")}</Box>
-          <Box sx={cell}>{figureText(r.point, "signed")}</Box>
+      {rows.length === 0 ? (
+        <LegacyHeader />
+      ) : (
+        <Box role="table" aria-label={controller.leagueName} aria-rowcount={rows.length + 1} data-testid="legacy-rows">
+          <LegacyHeader />
+          <WindowedList
+            items={rows}
+            itemKey={(r, i) => `${r.team}-${i}`}
+            stateKey="legacy-table"
+            defaultItemHeight={40}
+            renderItem={(r, i) => <LegacyRow row={r} index={i} mine={r.team === home || r.team === away} />}
+          />
         </Box>
-      ))}
+      )}
+      {rows.length === 0 && <ListEnd failure={null} onRetry={() => void controller.retry()} />}
       {picker && (
         <ChoiceDialog
           open
@@ -376,6 +392,60 @@ const LegacyTable = observer(function LegacyTable({ controller, home, away }: { 
     </Box>
   );
 });
+
+const legacyCell = { flex: 1, textAlign: "center" as const, fontSize: 12 };
+const legacySep = <Box aria-hidden sx={{ width: "1px", alignSelf: "stretch", bgcolor: "#E0E0E0" }} />;
+
+function LegacyHeader() {
+  const l10n = useL10n();
+  const h = (text: string, flex = 1) => <Box role="columnheader" sx={{ ...legacyCell, flex }}>{text}</Box>;
+  return (
+    <Box role="row" aria-rowindex={1} sx={{ display: "flex", alignItems: "center", height: 30, bgcolor: "#F5F6FA", color: "#828282" }}>
+      {h("#")}
+      {h(l10n.match_ranking_team_header, 5)}
+      {h(l10n.match_ranking_match_header)}
+      {h(l10n.match_ranking_home_win_header)}
+      {legacySep}
+      {h(l10n.match_ranking_home_draw_header)}
+      {h(l10n.match_ranking_home_lose_header)}
+      {legacySep}
+      {h(l10n.match_stats_latest_league_ranking_wingoal_header)}
+      {h(l10n.match_stats_latest_league_ranking_losegoal_header)}
+      {h(l10n.match_stats_latest_league_ranking_point)}
+    </Box>
+  );
+}
+
+function LegacyRow({ row: r, index: i, mine }: { row: LeagueController["leagueRankingDetails"][number]; index: number; mine: boolean }) {
+  const cell = (content: ReactNode) => <Box role="cell" sx={legacyCell}>{content}</Box>;
+  return (
+    <Box role="row" aria-rowindex={i + 2} data-testid="legacy-row" sx={{ display: "flex", alignItems: "center", height: 40, bgcolor: i % 2 === 1 ? "#F5F6FA" : "#fff", borderBottom: "1px solid #EEE" }}>
+      <Box role="cell" sx={{ ...legacyCell, display: "flex", justifyContent: "center" }}>
+        <Box
+          sx={{
+            width: 22, height: 22, borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center",
+            fontWeight: 700, color: colors.navy, bgcolor: i < 2 ? colors.yellow : i < 6 ? "#E0E0E0" : "transparent",
+          }}
+        >
+          {ownNumber(i + 1)}
+        </Box>
+      </Box>
+      <Box role="cell" sx={{ ...legacyCell, flex: 5, display: "flex", alignItems: "center", gap: 0.5, minWidth: 0, textAlign: "left" }}>
+        <TeamBadge original={r.teamOriginal} size={25} fallbackSize={20} />
+        <Typography noWrap sx={{ fontSize: 12, color: mine ? colors.green : colors.navy }}>{r.team}</Typography>
+      </Box>
+      {cell(figureText(r.matchCount, "count"))}
+      {cell(figureText(r.winCount, "count"))}
+      {legacySep}
+      {cell(figureText(r.drawCount, "count"))}
+      {cell(figureText(r.loseCount, "count"))}
+      {legacySep}
+      {cell(figureText(r.winGoalCount, "count"))}
+      {cell(figureText(r.loseGoalCount, "count"))}
+      {cell(figureText(r.point, "signed"))}
+    </Box>
+  );
+}
 
 /** The standings tab's loading placeholder. */
 export function LeagueShimmerLoading() {

@@ -2,7 +2,8 @@
  * The results sub-tab: finished matches by day, with the filter drawer, the
  * search and the HKJC-only box; the next page loads as the list nears its end.
  */
-import { Box, Checkbox, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
+import { SwapCheckbox } from "../../../../../shared/widgets/swap_button/swap_toggle";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { registry } from "../../../../../core/registry";
@@ -23,6 +24,7 @@ import { LeagueIcon, openMatchFromTile } from "../common/tile_parts";
 import { showsCardBox, splitDayKey, splitPair } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";
 import { designUnits, useScreenWidth } from "../match_schedule/match_schedule";
+import { rem } from "../../../../../shared/theme/text_size";
 
 /** The registered results controller, or one registered for as long as the page lives. */
 function useResultsController(): MatchResultsController {
@@ -68,7 +70,7 @@ export const MatchResults = observer(function MatchResults() {
         <Box sx={{ width: designUnits(10, width), flex: "none" }} />
         <SearchBarWidget width={designUnits(490, width)} filter={controller.drawerFilter} clone={Filter.clone} onFilterChanged={update} />
         <Box sx={{ width: designUnits(10, width), flex: "none" }} />
-        <Checkbox
+        <SwapCheckbox
           size="small"
           checked={controller.isHkjcOnly}
           onChange={(_, v) => void controller.setHkjcOnly(v)}
@@ -167,23 +169,23 @@ function ResultItem({ match, width }: { match: LiveScoreResponse; width: number 
         <div style={{ display: "flex", alignItems: "center" }}>
           <div style={{ width: (width - 20) / 2 - 20, display: "flex", alignItems: "center", gap: 2, minWidth: 0 }}>
             {/* The kick-off as the server writes it (Hong Kong time), in every zone; the band above has the phone's date. */}
-            <span style={{ color: "#5B5858", fontSize: 10, flex: "none" }} data-testid={`result-time-${match.matchId}`}>
+            <span style={{ color: "#5B5858", fontSize: rem(10), flex: "none" }} data-testid={`result-time-${match.matchId}`}>
               {match.matchTime}
             </span>
             <LeagueIcon leagueNameOriginal={match.leagueNameOriginal} size={15} />
-            <span style={{ fontSize: 10, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{match.leagueName}</span>
+            <span style={{ fontSize: rem(10), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{match.leagueName}</span>
           </div>
-          <span style={{ width: 40, textAlign: "center", color: "#938E8E", fontSize: 11 }}>{`(${match.halfScore})`}</span>
+          <span style={{ width: 40, textAlign: "center", color: "#938E8E", fontSize: rem(11) }}>{`(${match.halfScore})`}</span>
           <span style={{ flex: 1 }} />
           <span style={{ width: 50, display: "flex", alignItems: "center", gap: 2 }}>
             <TinyIcon name="corner" size={15} color="#6B7280" />
-            <span style={{ color: "rgba(0,0,0,0.55)", fontSize: 12 }}>{match.corner}</span>
+            <span style={{ color: "rgba(0,0,0,0.55)", fontSize: rem(12) }}>{match.corner}</span>
           </span>
         </div>
         <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
           <TeamInfo name={match.home} yellow={match.homeYellowCard} red={match.homeRedCard} home width={teamWidth} />
           <span style={{ width: 17.5 }} />
-          <span style={{ width: 45, display: "flex", justifyContent: "center", gap: 2.5, color: "#FFCE44", fontFamily: "Roboto, sans-serif", fontSize: 20, fontWeight: 700 }} data-testid={`result-score-${match.matchId}`}>
+          <span style={{ width: 45, display: "flex", justifyContent: "center", gap: 2.5, color: "#FFCE44", fontFamily: "Roboto, sans-serif", fontSize: rem(20), fontWeight: 700 }} data-testid={`result-score-${match.matchId}`}>
             <span>{home}</span>
             <span>-</span>
             <span>{away ?? ""}</span>
@@ -200,12 +202,12 @@ function Cards({ yellow, red }: { yellow: string; red: string }) {
   return (
     <>
       {showsCardBox(yellow) && (
-        <span data-card="yellow" style={{ width: 9, height: 12, borderRadius: 2, background: "#FFCE44", color: "#000", fontSize: 9, lineHeight: "12px", textAlign: "center", marginRight: 2.5, flex: "none" }}>
+        <span data-card="yellow" style={{ width: 9, height: 12, borderRadius: 2, background: "#FFCE44", color: "#000", fontSize: rem(9), lineHeight: rem(12), textAlign: "center", marginRight: 2.5, flex: "none" }}>
           {yellow}
         </span>
       )}
       {showsCardBox(red) && (
-        <span data-card="red" style={{ width: 9, height: 12, borderRadius: 2, background: "#EB5757", color: "#fff", fontSize: 9, lineHeight: "12px", textAlign: "center", flex: "none" }}>
+        <span data-card="red" style={{ width: 9, height: 12, borderRadius: 2, background: "#EB5757", color: "#fff", fontSize: rem(9), lineHeight: rem(12), textAlign: "center", flex: "none" }}>
           {red}
         </span>
       )}
@@ -214,7 +216,7 @@ function Cards({ yellow, red }: { yellow: string; red: string }) {
 }
 
 function TeamInfo({ name, yellow, red, home, width }: { name: string; yellow: string; red: string; home: boolean; width: number }) {
-  const text = <span style={{ color: "#003B70", fontSize: 14, fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}>{name}</span>;
+  const text = <span style={{ color: "#003B70", fontSize: rem(14), fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}>{name}</span>;
   return (
     <div style={{ width, display: "flex", alignItems: "center", justifyContent: home ? "flex-end" : "flex-start", gap: 5, minWidth: 0 }}>
       {home ? (

@@ -6,9 +6,9 @@ import { latestSummaryRow, summarise } from "../../../controller/statistics/matc
 import type { LatestMatchSchedule, LeagueDetailsV2 } from "../../../models/api/live/h2h/team_details";
 import { latestRow, type StatsMatch } from "./h2h_layout";
 import { ResultTable, SummaryBlock } from "./match_result_table";
-import { BlockTitle, FilterPill, GridRow, GridTable, Small, rowBackground, type Cell } from "./stats_parts";
+import { BlockTitle, FilterPill, GridTable, Small, rowBackground, type Cell } from "./stats_parts";
 
-function LeagueBlock({ title, rows }: { title: string; rows: readonly LeagueDetailsV2[] }) {
+function LeagueBlock({ title, rows, stateKey }: { title: string; rows: readonly LeagueDetailsV2[]; stateKey: string }) {
   const t = useL10n();
   const first = rows[0];
   if (!first || first.matchCount === "" || first.winCount === "") return null;
@@ -30,32 +30,33 @@ function LeagueBlock({ title, rows }: { title: string; rows: readonly LeagueDeta
   return (
     <Box data-testid="league-block">
       <BlockTitle text={title} />
-      <GridTable header={header}>
-        {rows.map((r, i) => (
-          <GridRow
-            key={i}
-            bg={rowBackground(i)}
-            cells={[
-              grey(r.type),
-              grey(r.matchCount),
-              { flex: 1, divider: true, content: <Small size={11} color="#27AE60">{r.winCount}</Small> },
-              { flex: 1, content: <Small size={11} color="#2F80ED">{r.drawCount}</Small> },
-              { flex: 1, content: <Small size={11} color="#EB5757">{r.loseCount}</Small> },
-              grey(r.winGoalCount, true),
-              grey(r.loseGoalCount),
-              grey(r.goalDiff),
-              grey(r.point, true),
-              grey(r.rank),
-              grey(r.equity),
-            ]}
-          />
-        ))}
-      </GridTable>
+      <GridTable
+        header={header}
+        stateKey={`league-${stateKey}`}
+        items={rows}
+        itemKey={(_r, i) => i}
+        row={(r, i) => ({
+          bg: rowBackground(i),
+          cells: [
+            grey(r.type),
+            grey(r.matchCount),
+            { flex: 1, divider: true, content: <Small size={11} color="#27AE60">{r.winCount}</Small> },
+            { flex: 1, content: <Small size={11} color="#2F80ED">{r.drawCount}</Small> },
+            { flex: 1, content: <Small size={11} color="#EB5757">{r.loseCount}</Small> },
+            grey(r.winGoalCount, true),
+            grey(r.loseGoalCount),
+            grey(r.goalDiff),
+            grey(r.point, true),
+            grey(r.rank),
+            grey(r.equity),
+          ],
+        })}
+      />
     </Box>
   );
 }
 
-function ScheduleBlock({ title, rows }: { title: string; rows: readonly LatestMatchSchedule[] }) {
+function ScheduleBlock({ title, rows, stateKey }: { title: string; rows: readonly LatestMatchSchedule[]; stateKey: string }) {
   const t = useL10n();
   return (
     <Box data-testid="schedule-block">
@@ -67,20 +68,19 @@ function ScheduleBlock({ title, rows }: { title: string; rows: readonly LatestMa
           { flex: 4, content: t.match_stats_latest_five_matches_schedule_vs_header, divider: true },
           { flex: 1, content: t.match_stats_latest_five_matches_schedule_daydiff_header },
         ]}
-      >
-        {rows.map((r, i) => (
-          <GridRow
-            key={i}
-            bg={rowBackground(i)}
-            cells={[
-              { flex: 2, content: <Small lines={2}>{r.league}</Small> },
-              { flex: 2, content: <Small lines={2}>{r.date}</Small> },
-              { flex: 4, divider: true, content: <Small lines={2}>{r.details}</Small> },
-              { flex: 1, content: <Small lines={1}>{r.dateDiff}</Small> },
-            ]}
-          />
-        ))}
-      </GridTable>
+        stateKey={`schedule-${stateKey}`}
+        items={rows}
+        itemKey={(_r, i) => i}
+        row={(r, i) => ({
+          bg: rowBackground(i),
+          cells: [
+            { flex: 2, content: <Small lines={2}>{r.league}</Small> },
+            { flex: 2, content: <Small lines={2}>{r.date}</Small> },
+            { flex: 4, divider: true, content: <Small lines={2}>{r.details}</Small> },
+            { flex: 1, content: <Small lines={1}>{r.dateDiff}</Small> },
+          ],
+        })}
+      />
     </Box>
   );
 }
@@ -127,14 +127,14 @@ export const LatestMatchesLayout = observer(function LatestMatchesLayout({ match
   if (!details) return null;
   return (
     <Box sx={{ overflowY: "auto", height: "100%", pt: "10px" }} data-testid="latest-layout">
-      <LeagueBlock title={`${t.match_stats_latest_league_ranking} - ${match.home}`} rows={details.homeLeagueDetails} />
-      <LeagueBlock title={`${t.match_stats_latest_league_ranking} - ${match.away}`} rows={details.awayLeagueDetails} />
+      <LeagueBlock title={`${t.match_stats_latest_league_ranking} - ${match.home}`} rows={details.homeLeagueDetails} stateKey="home" />
+      <LeagueBlock title={`${t.match_stats_latest_league_ranking} - ${match.away}`} rows={details.awayLeagueDetails} stateKey="away" />
       <LatestSide side="home" match={match} controller={controller} />
       <LatestSide side="away" match={match} controller={controller} />
       <Box sx={{ height: 10 }} />
-      <ScheduleBlock title={`${t.match_stats_latest_five_matches_schedule} - ${match.home}`} rows={details.homeScheduleDetails} />
+      <ScheduleBlock title={`${t.match_stats_latest_five_matches_schedule} - ${match.home}`} rows={details.homeScheduleDetails} stateKey="home" />
       <Box sx={{ height: 15 }} />
-      <ScheduleBlock title={`${t.match_stats_latest_five_matches_schedule} - ${match.away}`} rows={details.awayScheduleDetails} />
+      <ScheduleBlock title={`${t.match_stats_latest_five_matches_schedule} - ${match.away}`} rows={details.awayScheduleDetails} stateKey="away" />
     </Box>
   );
 });

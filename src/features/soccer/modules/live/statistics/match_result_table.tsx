@@ -6,7 +6,7 @@ import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { argbToCss, homeWinResult, showHdpCap, winResult } from "../../../../../shared/utils/helpers/display_rules";
 import { formatRate, type MatchSummary } from "../../../controller/statistics/match_summary";
-import { GridRow, GridTable, LeagueIcon, Small, navy, rowBackground, type Cell } from "./stats_parts";
+import { GridTable, LeagueIcon, Small, navy, rowBackground, type Cell } from "./stats_parts";
 import { figureText } from "../../../../../shared/models/figures";
 
 /** One past match as a table row shows it. */
@@ -59,8 +59,13 @@ export const ResultTable = observer(function ResultTable({
   const settings = useSettingsChanger();
   const trend = { customTrendLayout: settings.customTrendLayout };
   return (
-    <GridTable header={resultHeaderCells(t)} testId={testId}>
-      {rows.map((r, i) => {
+    <GridTable
+      header={resultHeaderCells(t)}
+      testId={testId}
+      stateKey={testId}
+      items={rows}
+      itemKey={(r, i) => `${r.matchId}-${i}`}
+      row={(r, i) => {
         const nameColor = (name: string, isHome: boolean) => argbToCss(homeWinResult(interestName, name, r.homeWon, isHome, trend));
         const hdpColor = argbToCss(winResult(r.hdpResult, trend));
         const cells: Cell[] = [
@@ -120,9 +125,9 @@ export const ResultTable = observer(function ResultTable({
           },
           { flex: 1, content: r.hasHkjcOdds ? <ChevronRightIcon sx={{ fontSize: 14, color: navy }} aria-label={t.match_odds} /> : null },
         ];
-        return <GridRow key={i} cells={cells} bg={rowBackground(i)} onClick={() => onTap(r)} testId="result-row" />;
-      })}
-    </GridTable>
+        return { cells, bg: rowBackground(i), onClick: () => onTap(r), testId: "result-row" };
+      }}
+    />
   );
 });
 

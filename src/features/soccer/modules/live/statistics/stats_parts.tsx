@@ -1,8 +1,9 @@
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { Fragment, useState, type ReactNode } from "react";
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { flagPicture } from "../../../../../shared/constants/flag_pictures";
 import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 export const navy = "#003B70";
 export const yellow = "#FFCE44";
@@ -106,46 +107,99 @@ function breakAfterSlashes(text: string): ReactNode {
   ));
 }
 
+/** One row of a `GridTable`: its cells, its background and what a tap on it does. */
+export interface GridRowSpec {
+  cells: Cell[];
+  bg: string;
+  onClick?: () => void;
+  testId?: string;
+}
+
+/** How many of a table's first rows take part in sizing its columns beside the header. */
+const SIZING_ROWS = 5;
+/** The table's resolved columns, set on the table as its header is laid out. */
+const COLUMNS_VAR = "--grid-table-columns";
+
 /**
- * A table whose header and rows share one set of columns (rows are subgrids
- * of the table), so that a header label wraps only between its words: a word
- * widens its column instead of being cut, and the other columns give way.
+ * A table whose header and rows share one set of columns, so that a header label wraps only between
+ * its words: a word widens its column instead of being cut, and the other columns give way. The
+ * columns are sized on the header and the first few rows; every row takes the columns so resolved,
+ * so that a long table draws only the rows near the screen and its columns stand still as it scrolls.
+ * A screen reader reads it as a table.
  */
-export function GridTable({ header, testId, children }: { header: Cell[]; testId?: string; children: ReactNode }) {
+export function GridTable<T>({ header, items, itemKey, row, testId, stateKey }: {
+  header: Cell[];
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  row: (item: T, index: number) => GridRowSpec;
+  testId?: string;
+  /** Names the table among the page's lists, for the position kept over Back. */
+  stateKey: string;
+}) {
+  const table = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  const template = columnTemplate(header);
+  useLayoutEffect(() => {
+    const el = head.current;
+    const host = table.current;
+    if (!el || !host) return;
+    const resolve = () => host.style.setProperty(COLUMNS_VAR, getComputedStyle(el).gridTemplateColumns);
+    resolve();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(resolve);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [template]);
+  const sizing = items.slice(0, SIZING_ROWS);
   return (
-    <Box data-testid={testId} sx={{ display: "grid", gridTemplateColumns: columnTemplate(header) }}>
+    <Box ref={table} data-testid={testId} role="table" aria-rowcount={items.length + 1} sx={{ [COLUMNS_VAR]: template }}>
       <Box
+        ref={head}
         data-testid="table-header"
-        sx={{ gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid", alignItems: "center", bgcolor: panel, borderTop: "1px solid #E2E8F0", borderBottom: "1px solid #E2E8F0", py: 0.75 }}
+        role="row"
+        aria-rowindex={1}
+        sx={{ display: "grid", gridTemplateColumns: template, alignItems: "center", bgcolor: panel, borderTop: "1px solid #E2E8F0", borderBottom: "1px solid #E2E8F0", py: 0.75 }}
       >
         {header.map((c, i) => (
           <Box key={i} sx={{ display: "contents" }}>
-            {c.divider && <Box sx={{ alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
-            <Box data-testid="header-cell" sx={{ minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "normal", wordBreak: "keep-all", hyphens: "manual" }}>
+            {c.divider && <Box aria-hidden sx={{ alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
+            <Box data-testid="header-cell" role="columnheader" sx={{ minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "normal", wordBreak: "keep-all", hyphens: "manual" }}>
               <Small bold size={11}>{typeof c.content === "string" ? breakAfterSlashes(c.content) : c.content}</Small>
             </Box>
           </Box>
         ))}
+        {/* The first rows' cells, unseen and of no height, widen the columns that their content needs. */}
+        {sizing.map((item, r) => (
+          <Box key={r} aria-hidden sx={{ gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid", height: 0, overflow: "hidden", visibility: "hidden" }}>
+            <RowCells cells={row(item, r).cells} />
+          </Box>
+        ))}
       </Box>
-      {children}
+      <WindowedList items={items} itemKey={itemKey} stateKey={stateKey} defaultItemHeight={44} renderItem={(item, i) => <GridRow {...row(item, i)} rowIndex={i + 2} />} />
     </Box>
   );
 }
 
+function RowCells({ cells }: { cells: Cell[] }) {
+  return cells.map((c, i) => (
+    <Box key={i} sx={{ display: "contents" }}>
+      {c.divider && <Box aria-hidden sx={{ alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
+      <Box role="cell" sx={{ minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "anywhere" }}>{c.content}</Box>
+    </Box>
+  ));
+}
+
 /** A row of a `GridTable`: its cells in the table's columns, optional rules before them. */
-export function GridRow({ cells, bg, onClick, testId }: { cells: Cell[]; bg: string; onClick?: () => void; testId?: string }) {
+function GridRow({ cells, bg, onClick, testId, rowIndex }: GridRowSpec & { rowIndex: number }) {
   return (
     <Box
       data-testid={testId}
+      role="row"
+      aria-rowindex={rowIndex}
       onClick={onClick}
-      sx={{ gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid", alignItems: "center", bgcolor: bg, py: 0.75, cursor: onClick ? "pointer" : "default" }}
+      sx={{ display: "grid", gridTemplateColumns: `var(${COLUMNS_VAR})`, alignItems: "center", bgcolor: bg, py: 0.75, cursor: onClick ? "pointer" : "default" }}
     >
-      {cells.map((c, i) => (
-        <Box key={i} sx={{ display: "contents" }}>
-          {c.divider && <Box sx={{ alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
-          <Box sx={{ minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "anywhere" }}>{c.content}</Box>
-        </Box>
-      ))}
+      <RowCells cells={cells} />
     </Box>
   );
 }

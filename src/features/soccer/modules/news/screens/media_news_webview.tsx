@@ -1,14 +1,18 @@
 /**
  * An outside article inside the app: a sandboxed frame of its https address
  * with a spinner until it has loaded, and "open in browser" (many sites refuse
- * to be framed). The banner slot sits under it.
+ * to be framed). The banner slot sits under it. The address travels in the
+ * router state: opened without it (a shared link, a new tab), the page gives
+ * way to the media news it is opened from.
  */
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import { Box, Button, CircularProgress } from "@mui/material";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useLocation } from "react-router";
 import { openInBrowser, WEB_VIEW_SANDBOX, webViewSource } from "../../../../../platform/web_view";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { navigation } from "../../../../../core/navigation";
+import { routes } from "../../../../../shared/constants/routes";
 import { VarnexBannerAd } from "../../../../../shared/widgets/ads/ad_slots";
 import { RecordNotFound } from "../../../../../shared/widgets/list_state/record_not_found";
 import { NewsPageFrame } from "./news_page_frame";
@@ -18,6 +22,11 @@ export default function MediaNewsWebView() {
   const state = useLocation().state as { url?: unknown } | null;
   const src = typeof state?.url === "string" ? webViewSource(state.url) : null;
   const [loading, setLoading] = useState(true);
+  const noAddress = state?.url === undefined;
+  useEffect(() => {
+    if (noAddress) navigation.replace(routes.mediaNews());
+  }, [noAddress]);
+  if (noAddress) return null;
   return (
     <NewsPageFrame
       title={l10n.match_news}

@@ -2,7 +2,7 @@
 import { Box, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef, type ReactNode } from "react";
-import { formatStat } from "../../../../../shared/controllers/ranking_paging";
+import { formatRate, formatStat } from "../../../../../shared/controllers/ranking_paging";
 import { NO_FIGURE, trueFigure } from "../../../../../shared/utils/helpers/numbers";
 import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
 import { useAppState } from "../../../../../shared/provider/providers";
@@ -158,7 +158,7 @@ const RankingCard = observer(function RankingCard({ kind, row, index, rankingTyp
   const l10n = useL10n();
   const f = rankingCardFigures(kind, row);
   const label = rankingType === 1 ? l10n.read_tips_ranking_by_equity : rankingType === 3 ? l10n.read_tips_ranking_by_consecutive_wins : l10n.read_tips_ranking_by_profits;
-  const value = rankingType === 1 ? formatStat(f.equity, "%") : rankingType === 3 ? (trueFigure(f.streak, "count") === null ? NO_FIGURE : `x${formatStat(f.streak, "")}`) : formatStat(f.profits, "%");
+  const value = rankingType === 1 ? formatRate(f.equity, "%") : rankingType === 3 ? (trueFigure(f.streak, "count") === null ? NO_FIGURE : `x${formatStat(f.streak, "")}`) : formatStat(f.profits, "%");
   const color = index < 3 ? (TOP_COLORS[rankingType] ?? "#000") : "#000";
   const best = kind === "month" ? bestBetTypeStreak(row as LatestMonthRankingResponse) : null;
   const streakWord = l10n.read_tips_ranking_by_consecutive_wins;

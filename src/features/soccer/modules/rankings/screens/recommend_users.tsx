@@ -134,7 +134,7 @@ function UserItem({ u, locale, onTap }: { u: RecommendUsers; locale: AppLocale; 
       <Pill text={l10n[marketLabelKey(u.type)] as string} color={GOLD} />
       <Avatar u={u} bubble={18} />
       <NameLine u={u} />
-      <Typography sx={{ fontWeight: 700, fontSize: 13, color: "#D51717" }}>{`${u.latestReturns}%`}</Typography>
+      <Typography component="div" sx={{ fontWeight: 700, fontSize: 13, color: "#D51717" }}>{`${u.latestReturns}%`}</Typography>
       {badge !== "" && <Pill text={badge} color={RED} />}
       {hasRecentWins(u) && <Typography sx={{ fontSize: 10, color: "grey.700" }}>{getLatestWin(locale, u.latestWins)}</Typography>}
     </ButtonBase>

@@ -35,7 +35,11 @@ import { figureText, wholeShown } from "../../../../../shared/models/figures";
 const timeOfDay = (m: MatchByTips) => format(m.fullMatchTimeUtc, "HH:mm");
 
 const TipRow = observer(function TipRow({ tip, sheet, match, first, onOpened }: { tip: TipsDetailsResponse; sheet: ReadTipsDetailsMainController; match: MatchByTips; first: boolean; onOpened: () => void }) {
-  const locale = useAppState().settings.getLocale();
+  const { settings, auth } = useAppState();
+  const l10n = useL10n();
+  const locale = settings.getLocale();
+  // The sheet's answer does not say what the user holds: a tip he got hold of in this session reads "Read" for its price.
+  const held = auth.user.isBought("tip", tip.id, false);
   const wins = tip.latestWins === "/" || tip.latestWins === "" ? "" : getLatestWin(locale, tip.latestWins);
   const market = marketColumn(getBetTypeAccordingToLocale(locale, tip.betType), tip);
   const starColor = tip.confidenceLevel === 5 ? "#EB1010" : "#FFCE44";
@@ -71,10 +75,16 @@ const TipRow = observer(function TipRow({ tip, sheet, match, first, onOpened }: 
         </Box>
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
           <ConfidenceStarRow level={tip.confidenceLevel} size={14} colour={starColor} />
-          <Stack direction="row" spacing={0.5} sx={{ alignItems: "center" }}>
-            {tip.refundable && <Refund />}
-            <CoinIcon size={14} />
-            <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{wholeShown(tip.tipsPrice)}</Typography>
+          <Stack direction="row" spacing={0.5} sx={{ alignItems: "center" }} data-testid="tip-row-price">
+            {held ? (
+              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{l10n.read}</Typography>
+            ) : (
+              <>
+                {tip.refundable && <Refund />}
+                <CoinIcon size={14} />
+                <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{wholeShown(tip.tipsPrice)}</Typography>
+              </>
+            )}
           </Stack>
         </Box>
       </ButtonBase>

@@ -196,7 +196,8 @@ export const TipsterRecordBar = observer(function TipsterRecordBar({ userId }: {
       <Stack direction="row" spacing={0.5} sx={{ alignItems: "center", py: 0.75 }}>
         <FactCheckIcon sx={{ fontSize: 20, color: DARK_BLUE }} />
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{l10n.record}</Typography>
-        <Stack direction="row" spacing="5px" sx={{ flex: 1, justifyContent: "flex-end", overflowX: "auto" }}>
+        {/* At the row's end while they fit; scrolled sideways from their start when they do not. */}
+        <Stack direction="row" spacing="5px" sx={{ flex: 1, minWidth: 0, justifyContent: "safe flex-end", overflowX: "auto" }}>
           <SportButton selected icon={<SportsSoccerIcon sx={{ fontSize: 14 }} />} label={l10n.football} onTap={() => {}} />
           <SportButton selected={false} icon={<LayersIcon sx={{ fontSize: 14 }} />} label={l10n.parlay} onTap={() => openParlayProfile(userId)} />
           <SportButton selected={false} icon={<TinyHorse />} label={l10n.horse_racing} onTap={() => void openRaceProfile(userId, new ReadTipsRepository(repositoryOptions(settings)))} />

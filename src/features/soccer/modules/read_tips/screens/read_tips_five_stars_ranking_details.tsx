@@ -1,4 +1,4 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
@@ -7,11 +7,16 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { loadFailureText } from "../../../../../shared/exceptions/failure_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
 import { ReadTipsFiveStarsRankingDetailsController } from "../../../controller/readtips/readTipsDetails/read_tips_five_stars_controller";
-import { handedOverFiveStarRow } from "../../../controller/readtips/tipster_pages";
+import { findFiveStarRow, handedOverFiveStarRow } from "../../../controller/readtips/tipster_pages";
+import { navigation } from "../../../../../core/navigation";
+import { ReadTipsRepository } from "../../../core/repository/read_tips_repository";
+import { repositoryOptions } from "../../../../../shared/controllers/repository_options";
+import { useSettingsChanger } from "../../../../../shared/provider/providers";
+import { NotFoundPage } from "../../../../../shared/widgets/placeholders/not_found_page";
 import type { FiveStarsRankingResponse } from "../../../models/api/readtips/ranking_responses";
 import { TipsterButtons, TipsterFigures, TipsterIntroduction, TipsterRecordBar, TipsterTrophies, TipsterUserRow, TipsterListsFailed, RowTipsSheet, tipsterInfoParts, tipsterInfoTexts } from "./read_tips_details";
 import { usePayTipsController } from "./use_pay_tips";
-import { parseRouteId } from "../../../../../shared/constants/routes";
+import { parseRouteId, routes } from "../../../../../shared/constants/routes";
 
 const Body = observer(function Body({ c }: { c: ReadTipsFiveStarsRankingDetailsController }) {
   const l10n = useL10n();
@@ -60,18 +65,33 @@ export const ReadTipsFiveStarRankingDetails = observer(function ReadTipsFiveStar
   );
 });
 
-/** The route "/tipster/:userId/five-stars": the row handed over by the opener; without it, no data. */
+/**
+ * The route "/tipster/:userId/five-stars": the row handed over by the opener; opened by its address
+ * alone, the row as the five-star ranking gives it, else (the ranking no longer holds him, or it
+ * cannot be read) the tipster's own page in its place.
+ */
 export default function ReadTipsFiveStarRankingDetailsRoute() {
-  const l10n = useL10n();
   const params = useParams();
   const userId = parseRouteId(params.userId);
-  const row = userId === null ? undefined : handedOverFiveStarRow(userId);
-  if (!row) {
-    return (
-      <Typography sx={{ p: 4, textAlign: "center" }} data-testid="five-stars-no-data">
-        {l10n.exception_no_data}
-      </Typography>
-    );
-  }
-  return <ReadTipsFiveStarRankingDetails key={row.id} fiveStarsRanking={row} type="five_stars" />;
+  const handedOver = userId === null ? undefined : handedOverFiveStarRow(userId);
+  if (userId === null) return <NotFoundPage />;
+  if (!handedOver) return <FiveStarRowLookup key={userId} userId={userId} />;
+  return <ReadTipsFiveStarRankingDetails key={handedOver.id} fiveStarsRanking={handedOver} type="five_stars" />;
+}
+
+function FiveStarRowLookup({ userId }: { userId: number }) {
+  const settings = useSettingsChanger();
+  const [row, setRow] = useState<FiveStarsRankingResponse | null>(null);
+  useEffect(() => {
+    let live = true;
+    const tipsterPage = () => {
+      if (live) navigation.replace(routes.tipster(userId));
+    };
+    findFiveStarRow(userId, new ReadTipsRepository(repositoryOptions(settings))).then((found) => (found ? live && setRow(found) : tipsterPage()), tipsterPage);
+    return () => {
+      live = false;
+    };
+  }, [userId, settings]);
+  if (!row) return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
+  return <ReadTipsFiveStarRankingDetails fiveStarsRanking={row} type="five_stars" />;
 }

@@ -8,7 +8,7 @@ import { routes } from "../../../../../../shared/constants/routes";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { dollarAmount, plusSign, signedMagnitude } from "../../../../../../shared/utils/helpers/amount_text";
-import { figureText } from "../../../../../../shared/utils/helpers/numbers";
+import { NO_FIGURE, figureText, trueFigure } from "../../../../../../shared/utils/helpers/numbers";
 import { ProfilePicture } from "../../../../../../shared/widgets/profile_pic/profile_picture";
 import { CustomRefreshProgressIndicator } from "../../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { SubscriberButton } from "../../../../../../shared/widgets/subscriber_button/subscriber_button";
@@ -99,8 +99,12 @@ export const RaceRankingBody = observer(function RaceRankingBody({ kind }: { kin
   );
 });
 
-/** The sign and amount of a row's figure: return rankings "+" or none with a signed amount; fame "+" or "-" with a magnitude. */
-export function rowFigureTexts(kind: RaceRankingKind, value: number): { sign: string; amount: string } {
+/**
+ * The sign and amount of a row's figure: return rankings "+" or none with a signed amount; fame "+" or
+ * "-" with a magnitude; no sign and "—" for an amount that cannot be read.
+ */
+export function rowFigureTexts(kind: RaceRankingKind, value: number | null): { sign: string; amount: string } {
+  if (value === null || trueFigure(value, "signed") === null) return { sign: "", amount: NO_FIGURE };
   return kind === "fame" ? signedMagnitude(value) : { sign: plusSign(value), amount: dollarAmount(value) };
 }
 

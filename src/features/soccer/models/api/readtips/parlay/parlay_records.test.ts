@@ -69,7 +69,9 @@ describe("parlay records", () => {
 
   it("reads a ranking whose figures are all null", () => {
     const r = ParlayRanking.fromJson({ ...ranking, latest_month_parlay_returns: null, total_parlay_equities: null, parlay_2x1_returns: null });
-    expect([r.latestMonthParlayReturns, r.totalParlayEquities, r.parlay2x1Returns, r.introduction]).toEqual([null, null, null, ""]);
+    // A parlay size's return sent as null is none of that size (0); one no return can be is null.
+    expect([r.latestMonthParlayReturns, r.totalParlayEquities, r.parlay2x1Returns, r.introduction]).toEqual([null, null, 0, ""]);
+    expect(ParlayRanking.fromJson({ ...ranking, parlay_3x1_returns: 1e308, latest_month_parlay_equities: -1 })).toMatchObject({ parlay3x1Returns: null, latestMonthParlayEquities: null });
     expect(Object.keys(r.toJson())).not.toContain("introduction");
     expect(r.toJson().tips_bought_count).toBe("0");
   });

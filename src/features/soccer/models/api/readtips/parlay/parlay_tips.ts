@@ -1,4 +1,4 @@
-import { asSent, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Rank, type Signed } from "../../../../../../shared/models/figures";
+import { asSent, derivedFigure, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Rank, type Rate, type Signed } from "../../../../../../shared/models/figures";
 import {
   JsonReader,
   asText,
@@ -60,21 +60,24 @@ export function writeParlayBetTexts(t: ParlayBetTexts): Record<string, unknown> 
   };
 }
 
-/** A tipster's parlay returns and equities, this month and in total. */
-export interface ParlayFigures<N = Percentage | null> {
+/** The return of a parlay size a tipster has none of. */
+const NO_RETURN = derivedFigure(0, "percentage");
+
+/** A tipster's parlay returns and equities (win rates, 0 to 100), this month and in total. */
+export interface ParlayFigures<N = Percentage | null, R = Rate | null> {
   latestMonthParlayReturns: N;
-  latestMonthParlayEquities: N;
+  latestMonthParlayEquities: R;
   totalParlayReturns: N;
-  totalParlayEquities: N;
+  totalParlayEquities: R;
 }
 
 /** The four figures, each null when it is not one. */
 export function readParlayFigures(r: JsonReader): ParlayFigures {
   return {
     latestMonthParlayReturns: r.figure("latest_month_parlay_returns", "percentage"),
-    latestMonthParlayEquities: r.figure("latest_month_parlay_equities", "percentage"),
+    latestMonthParlayEquities: r.figure("latest_month_parlay_equities", "rate"),
     totalParlayReturns: r.figure("total_parlay_returns", "percentage"),
-    totalParlayEquities: r.figure("total_parlay_equities", "percentage"),
+    totalParlayEquities: r.figure("total_parlay_equities", "rate"),
   };
 }
 
@@ -156,9 +159,9 @@ export class ParlayRanking {
   userId!: number;
   introduction!: string;
   latestMonthParlayReturns!: Percentage | null;
-  latestMonthParlayEquities!: Percentage | null;
+  latestMonthParlayEquities!: Rate | null;
   totalParlayReturns!: Percentage | null;
-  totalParlayEquities!: Percentage | null;
+  totalParlayEquities!: Rate | null;
   parlayLatestWins!: string;
   parlayConsecutiveWins!: Count | null;
   parlay2x1Returns!: Percentage | null;
@@ -186,9 +189,10 @@ export class ParlayRanking {
       ...readParlayFigures(r),
       parlayLatestWins: r.text("parlay_latest_wins"),
       parlayConsecutiveWins: r.figure("parlay_consecutive_wins", "count"),
-      parlay2x1Returns: r.figure("parlay_2x1_returns", "percentage"),
-      parlay3x1Returns: r.figure("parlay_3x1_returns", "percentage"),
-      parlay4x1Returns: r.figure("parlay_4x1_returns", "percentage"),
+      // None sent (absent or null) is 0; a value no return can be is null.
+      parlay2x1Returns: r.hasValue("parlay_2x1_returns") ? r.figure("parlay_2x1_returns", "percentage") : NO_RETURN,
+      parlay3x1Returns: r.hasValue("parlay_3x1_returns") ? r.figure("parlay_3x1_returns", "percentage") : NO_RETURN,
+      parlay4x1Returns: r.hasValue("parlay_4x1_returns") ? r.figure("parlay_4x1_returns", "percentage") : NO_RETURN,
       count: r.figure("count", "count"),
       tipsCount: r.figure("tips_count", "count"),
       isKol: r.bool("is_kol"),
@@ -314,9 +318,9 @@ export class ParlayTipsMainResponseV2 {
   isKol!: boolean;
   accountCreateTime!: Date;
   latestMonthParlayReturns!: Percentage | null;
-  latestMonthParlayEquities!: Percentage | null;
+  latestMonthParlayEquities!: Rate | null;
   totalParlayReturns!: Percentage | null;
-  totalParlayEquities!: Percentage | null;
+  totalParlayEquities!: Rate | null;
   parlayLatestWins!: string;
   parlayConsecutiveWins!: Count | null;
   tipsBoughtCount!: string;
@@ -389,9 +393,9 @@ export class ParlayTipsMainResponse {
   tipsPriceOriginal!: AsSent;
   tips!: ParlayTipsResponse[];
   latestMonthParlayReturns!: Percentage | null;
-  latestMonthParlayEquities!: Percentage | null;
+  latestMonthParlayEquities!: Rate | null;
   totalParlayReturns!: Percentage | null;
-  totalParlayEquities!: Percentage | null;
+  totalParlayEquities!: Rate | null;
   betIntro!: string;
   betIntroOriginal!: string;
   betIntroCn!: string;

@@ -1,4 +1,4 @@
-import { asSent, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Signed } from "../../../../../../shared/models/figures";
+import { asSent, ownCount, type AsSent, type Coins, type Count, type Odds, type Percentage, type Rate, type Signed } from "../../../../../../shared/models/figures";
 import { JsonReader, isoDate, writeIso, type FieldsOf } from "../../../../../../shared/models/json_reader";
 import {
   ParlayTipsMainResponse,
@@ -41,9 +41,9 @@ export class ParlayTipsBought {
   betOdds!: string;
   tips!: ParlayTipsResponse[];
   latestMonthParlayReturns!: Percentage | null;
-  latestMonthParlayEquities!: Percentage | null;
+  latestMonthParlayEquities!: Rate | null;
   totalParlayReturns!: Percentage | null;
-  totalParlayEquities!: Percentage | null;
+  totalParlayEquities!: Rate | null;
   parlayConsecutiveWins!: Count | null;
   parlayLatestWins!: string;
   confidenceLevel!: Count | null;

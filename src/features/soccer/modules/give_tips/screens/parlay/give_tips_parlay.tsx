@@ -143,7 +143,6 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
                 <Tab
                   key={i}
                   value={i}
-                  aria-label={`${two(d.getDate())}/${two(d.getMonth() + 1)}`}
                   label={
                     <Box sx={{ lineHeight: 1.2 }}>
                       <div>{`${two(d.getDate())}/${two(d.getMonth() + 1)}`}</div>

@@ -139,8 +139,8 @@ const BoughtTipBody = observer(function BoughtTipBody({ controller }: { controll
       <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
         <LeagueIcon leagueNameOriginal={tip.league} size={40} />
         <Box>
-          <Typography sx={{ fontWeight: 700 }}>{tip.league}</Typography>
-          <Typography sx={{ fontSize: 12, color: "grey.700", whiteSpace: "pre" }}>{format(tip.fullMatchTimeUtc, "yyyy-MM-dd   HH:mm")}</Typography>
+          <Typography component="div" sx={{ fontWeight: 700 }}>{tip.league}</Typography>
+          <Typography component="div" sx={{ fontSize: 12, color: "grey.700", whiteSpace: "pre" }}>{format(tip.fullMatchTimeUtc, "yyyy-MM-dd   HH:mm")}</Typography>
         </Box>
       </Stack>
       <Stack direction="row" sx={{ alignItems: "center" }}>

@@ -1,4 +1,5 @@
-import { JsonReader, asReal, isJsonObject } from "../../../../../../../shared/models/json_reader";
+import { NO_FIGURE } from "../../../../../../../shared/models/figures";
+import { JsonReader, isJsonObject } from "../../../../../../../shared/models/json_reader";
 
 /** The 21 returns figures of a race record, by their JSON names. */
 export const EQUITY_RETURNS_KEYS = [
@@ -10,7 +11,8 @@ export const EQUITY_RETURNS_KEYS = [
 ] as const;
 export type EquityReturnsKey = (typeof EQUITY_RETURNS_KEYS)[number];
 
-export type EquityReturns = Readonly<Record<EquityReturnsKey, number>>;
+/** Each figure: 0 where the record has none, null where it holds what no amount can be. */
+export type EquityReturns = Readonly<Record<EquityReturnsKey, number | null>>;
 
 /** A race tipster's record: who he is and his returns. */
 export class Equity {
@@ -20,25 +22,28 @@ export class Equity {
     readonly avatar: string | null,
     readonly introduction: string | null,
     readonly isKol: boolean,
-    /** Every figure; 0 where it is not known. */
+    /** Every figure; 0 where it is not known, null where it cannot be read. */
     readonly returns: EquityReturns,
   ) {}
 
   /** A record made in code (a ranking row): the figures not given are 0. */
-  static of(fields: { id: number; nickName: string; avatar: string | null; introduction: string | null; isKol: boolean }, returns: Partial<Record<EquityReturnsKey, number>>): Equity {
-    const all = Object.fromEntries(EQUITY_RETURNS_KEYS.map((k) => [k, returns[k] ?? 0])) as Record<EquityReturnsKey, number>;
+  static of(fields: { id: number; nickName: string; avatar: string | null; introduction: string | null; isKol: boolean }, returns: Partial<Record<EquityReturnsKey, number | null>>): Equity {
+    const all = Object.fromEntries(EQUITY_RETURNS_KEYS.map((k) => [k, returns[k] === undefined ? 0 : returns[k]])) as Record<EquityReturnsKey, number | null>;
     return new Equity(fields.id, fields.nickName, fields.avatar, fields.introduction, fields.isKol, all);
   }
 
   static fromJson(json: unknown): Equity {
     const r = JsonReader.of(json);
-    const returns = Object.fromEntries(EQUITY_RETURNS_KEYS.map((k) => [k, r.soft(k, asReal, 0)])) as Record<EquityReturnsKey, number>;
+    // Absent or null: 0; present but no amount: null.
+    const returns = Object.fromEntries(EQUITY_RETURNS_KEYS.map((k) => [k, r.hasValue(k) ? r.figure(k, "signed") : 0])) as Record<EquityReturnsKey, number | null>;
     return new Equity(r.int("id"), r.textOr("nickName", ""), r.textOrNull("avatar"), r.textOrNull("introduction"), r.boolOr("is_kol", false), returns);
   }
 
   /** The JSON form, which `fromJson` reads back (a page's router state carries it). */
   toJson(): Record<string, unknown> {
-    return { id: this.id, nickName: this.nickName, avatar: this.avatar, introduction: this.introduction, is_kol: this.isKol, ...this.returns };
+    // A figure that could not be read goes as a text no amount can be, so that it is read back as such.
+    const returns = Object.fromEntries(Object.entries(this.returns).map(([k, v]) => [k, v === null ? NO_FIGURE : v]));
+    return { id: this.id, nickName: this.nickName, avatar: this.avatar, introduction: this.introduction, is_kol: this.isKol, ...returns };
   }
 
   /** A record from a router state: an `Equity`, its JSON form, or null. */

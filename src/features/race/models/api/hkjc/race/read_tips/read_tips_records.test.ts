@@ -4,9 +4,9 @@ import { TipsMainResponse } from "./tips_main_response";
 import { BetTypeCount, ReadTipsMain } from "./tips_response";
 
 describe("race read-tips records", () => {
-  it("an equity keeps its figures through its JSON form; unknown figures are 0", () => {
-    const e = Equity.fromJson({ id: 7, nickName: "Ann", total_qp_int_returns: -12.5, latest_20matches_returns: "x" });
-    expect([e.returns.total_qp_int_returns, e.returns.latest_20matches_returns, e.isKol, e.avatar]).toEqual([-12.5, 0, false, null]);
+  it("an equity keeps its figures through its JSON form; absent figures are 0, figures no amount can be none", () => {
+    const e = Equity.fromJson({ id: 7, nickName: "Ann", total_qp_int_returns: -12.5, latest_20matches_returns: "x", total_returns: 1e308, total_w_returns: null });
+    expect([e.returns.total_qp_int_returns, e.returns.latest_20matches_returns, e.returns.total_returns, e.returns.total_w_returns, e.returns.total_p_returns, e.isKol, e.avatar]).toEqual([-12.5, null, null, 0, 0, false, null]);
     expect(Equity.fromState(JSON.parse(JSON.stringify(e.toJson())))).toEqual(e);
     expect(Equity.fromState({ nickName: "no id" })).toBeNull();
   });
