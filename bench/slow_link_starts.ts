@@ -28,8 +28,8 @@ import { frameSampler, type FrameRecord } from "../e2e/frame_sampler";
  * events (for the source positions it collects for DevTools' stack traces).
  */
 export const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "disabled-by-default-v8.compile"] as const;
-/** What a written trace records besides: the timeline's tasks, network requests and layout. */
-const TIMELINE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "loading"] as const;
+/** What a written trace records besides: the timeline's tasks, network requests and layout, and the JavaScript's samples. */
+const TIMELINE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "loading", "disabled-by-default-v8.cpu_profiler"] as const;
 /** The user-timing mark of the first live tile painted, and of the onboarding's text painted. */
 export const FIRST_TILE_TRACE_MARK = "bench:first-tile";
 export const FIRST_SCREEN_TRACE_MARK = "first-screen-shown";

@@ -77,8 +77,9 @@ const PLACEHOLDER_RULES = {
 } as const;
 
 /**
- * The height an opening row holds until its content is drawn: generous, so that rows guessed from a
- * short first row (a day's heading) come into the page as a few places, not a screenful of rows.
+ * The height an opening row holds until its content is drawn, and so the list's first guess of every
+ * row's: generous, so that the first guess brings a screenful in as a few places, not a screenful of
+ * rows, however short the rows turn out.
  */
 const OPENING_ROW_PX = 150;
 
@@ -88,7 +89,7 @@ const OPENING_ROW_PX = 150;
  * far, still fits; at least one. Rows differ in cost from list to list, so a step learns nothing
  * from another list's rows.
  */
-const STEP_BUDGET_MS = 50;
+const STEP_BUDGET_MS = 30;
 const MOST_ROWS_PER_STEP = 20;
 
 /** The opening rows waiting to draw their content, in the order they came into the page. */
@@ -179,7 +180,9 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   const listLater = windowed && !listShown && opening.current;
   useEffect(() => {
     if (!listLater) return;
-    const t = setTimeout(() => setListShown(true));
+    // Drawn at once in its task, so that the screen's other pending updates (a dialog opening, the
+    // page's next state) are not rendered and committed in the same task.
+    const t = setTimeout(() => flushSync(() => setListShown(true)));
     return () => clearTimeout(t);
   }, [listLater]);
   // Kept as the list leaves the page (its rows and scroller are still there).
@@ -290,8 +293,10 @@ const Row = observer(function Row({
   /** A row of a sideways strip. */
   horizontal?: boolean;
 }) {
-  // The first row is drawn at once: the list measures it to guess the others' height.
-  const [drawn, setDrawn] = useState(() => index === 0 || opening?.current !== true);
+  // Every opening row, the first too, draws its content in a step of its own: the first row drawn in the
+  // frame that puts the list in the page would be laid out and measured in that frame's task, beside the
+  // list's own measuring. The list guesses the rows' height from the placeholders' meanwhile.
+  const [drawn, setDrawn] = useState(() => opening?.current !== true);
   useEffect(() => (drawn ? undefined : waitToDraw(() => setDrawn(true))), [drawn]);
   if (!drawn) return <div style={horizontal ? { width: estimate, height: "100%" } : { height: estimate }} aria-hidden />;
   if (placeholder === undefined) return <div style={horizontal ? SIDEWAYS_ROW_STYLE : ROW_STYLE}>{render(item, index)}</div>;
