@@ -60,6 +60,8 @@ test.describe("account tab", () => {
     await page.getByText(en.account_faq_question_8, { exact: true }).click();
     const link = page.getByRole("button", { name: "https://www.example.com/varnex/instagram", exact: true });
     await expect(link).toBeVisible();
+    // The link the answer brought stands just under the question's tap: a tap of its own.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await link.click();
     await expect.poll(async () => (await openedUrls(page)).at(-1)).toBe("https://www.example.com/varnex/instagram");
   });
