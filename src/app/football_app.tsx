@@ -18,6 +18,7 @@ import { DialogHost, preloadSharedDialogs } from "../shared/widgets/dialogs/dial
 import { UpdateNoticeHost } from "../shared/widgets/dialogs/update_notice_host";
 import { preloadSessionEndedDialog, SessionEndedHost } from "../shared/widgets/dialogs/session_ended_host";
 import { preloadSnackbarView, SnackbarHost } from "../shared/utils/ui/snackbar/snackbar_host";
+import { preloadWindowedList } from "../shared/widgets/windowed_list/windowed_list";
 import { ShowcaseHost } from "../shared/widgets/showcase/showcase_host";
 import { useL10n } from "../shared/provider/use_l10n";
 import { CodeLoadGuard } from "../shared/widgets/code_load_guard/code_load_guard";
@@ -124,7 +125,8 @@ const AFTER_INPUT_PATIENCE_MS = 1000;
  * They are drawn with the component library (about 55 KB compressed), so they leave the link to
  * the first screen's own traffic: they load after the user's first tap or key (once what the tap
  * opens is drawn, the page idle, within a second), or once the first screen's data has been in for
- * a while and the page is idle, whichever comes first.
+ * a while and the page is idle, whichever comes first. The long lists' windowing library comes with
+ * them, so that the first long list a tap opens does not wait for it.
  */
 function preloadFailureViewsAhead(firstScreenData: Promise<unknown>): () => void {
   let done = false;
@@ -138,7 +140,7 @@ function preloadFailureViewsAhead(firstScreenData: Promise<unknown>): () => void
     clearTimeout(timer);
     cancelIdle?.();
     cancelAfterInput?.();
-    void Promise.all([preloadSnackbarView(), preloadSharedDialogs(), preloadChoiceDialog(), preloadSessionEndedDialog()]).catch(() => undefined);
+    void Promise.all([preloadSnackbarView(), preloadSharedDialogs(), preloadChoiceDialog(), preloadSessionEndedDialog(), preloadWindowedList()]).catch(() => undefined);
   };
   // Not in the tap's own task: what the tap opens is drawn first.
   const onInput = () => {

@@ -15,15 +15,31 @@
  * that its opening is no one long task. A sideways strip
  * (`horizontal`) is its own scroller, as high as its style or class make it,
  * with its rows side by side, windowed and kept over Back the same way.
+ * The windowing (`windowed_rows.tsx` and its library) is code of its own, loaded when a list first
+ * grows past a few screenfuls (or ahead, by `preloadWindowedList`): a screen of short lists carries
+ * none of it.
  */
-import { Global } from "@emotion/react";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { useLocation } from "react-router";
 // eslint-disable-next-line no-restricted-imports -- the shared windowed list itself
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { VirtuosoHandle } from "react-virtuoso";
+import { loadAppCode, loadAppCodeFor } from "../../../core/code_reload";
 import { scrollStates, WHOLE_UP_TO } from "./windowed_list_state";
+import { Row, scrollerAttributes, type StripScroller } from "./windowed_row";
+import "./windowed_list.css";
+
+type WindowingCode = typeof import("./windowed_rows");
+/** The windowing code, once it has come. */
+let windowingCode: WindowingCode | null = null;
+
+/** Loads the windowing code ahead of the first long list (the app does when its first screen is in). */
+export function preloadWindowedList(): Promise<void> {
+  return loadAppCode(() => import("./windowed_rows")).then((code) => {
+    windowingCode = code;
+  });
+}
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -53,81 +69,29 @@ export interface WindowedListProps<T> {
    * (`style` or `className` give it its height); `defaultItemHeight` is then a row's width.
    */
   horizontal?: boolean;
+  /**
+   * A row kept in view: when it changes, the list scrolls as little as it must to bring that row
+   * whole onto the screen (a strip's selected tab, say), drawing it if it was not in the page.
+   */
+  shownIndex?: number;
+  /**
+   * What a sideways strip's scroller (the element that holds its rows) is to assistive technology and
+   * the keyboard: a tab list's role and name, say, and its place in the tab order (given, none unless
+   * its `tabIndex` says, so that only the rows are reached by Tab).
+   */
+  scroller?: StripScroller;
 }
 
-/** A row holds its cards' margins (a flow root), so that its measured height is the space it takes. */
-const ROW_STYLE: CSSProperties = { display: "flow-root" };
-/** A row of a sideways strip: as high as the strip, its content centred in it. */
-const SIDEWAYS_ROW_STYLE: CSSProperties = { display: "flex", alignItems: "center", height: "100%", flex: "none" };
+export type { StripScroller };
+
 /** A sideways strip drawn whole: its host scrolls sideways. */
 const SIDEWAYS_WHOLE_STYLE: CSSProperties = { display: "flex", overflowX: "auto", overflowY: "hidden" };
-/** The windowed strip fills its host, which gives it its height. */
-const SIDEWAYS_LIST_STYLE: CSSProperties = { height: "100%" };
-/** A row with a placeholder: the placeholder is placed over it. */
-const PLACED_ROW_STYLE: CSSProperties = { display: "flow-root", position: "relative" };
-const LOADING_ATTRIBUTE = "data-list-loading";
 /**
  * While the list loads, its rows' contents are hidden (they keep their place and height) and their
- * placeholders shown; only the list's own attribute changes, so nothing is drawn or measured anew.
+ * placeholders shown (windowed_list.css); only the list's own attribute changes, so nothing is drawn
+ * or measured anew.
  */
-const PLACEHOLDER_RULES = {
-  ".windowed-row-placeholder": { display: "none", position: "absolute", inset: 0 },
-  [`[${LOADING_ATTRIBUTE}] .windowed-row-content`]: { visibility: "hidden" },
-  [`[${LOADING_ATTRIBUTE}] .windowed-row-placeholder`]: { display: "block" },
-} as const;
-
-/**
- * The height an opening row holds until its content is drawn, and so the list's first guess of every
- * row's: generous, so that the first guess brings a screenful in as a few places, not a screenful of
- * rows, however short the rows turn out.
- */
-const OPENING_ROW_PX = 150;
-
-/**
- * The main thread a step of opening rows may take to draw their content (their layout follows in the
- * frame after it): rows are drawn one by one while the next, costing what the step's rows cost so
- * far, still fits; at least one. Rows differ in cost from list to list, so a step learns nothing
- * from another list's rows.
- */
-const STEP_BUDGET_MS = 30;
-const MOST_ROWS_PER_STEP = 20;
-
-/** The opening rows waiting to draw their content, in the order they came into the page. */
-const waitingRows: Array<{ draw: () => void }> = [];
-let drawScheduled = false;
-
-/** A few waiting rows draw their content in a task of their own, the next few after the next frame. */
-function drawWaitingRows(): void {
-  drawScheduled = false;
-  const start = performance.now();
-  for (let drawn = 0; drawn < MOST_ROWS_PER_STEP && waitingRows.length > 0; ) {
-    const row = waitingRows.shift()!;
-    flushSync(() => row.draw());
-    drawn++;
-    const spent = performance.now() - start;
-    if (spent + spent / drawn > STEP_BUDGET_MS) break;
-  }
-  if (waitingRows.length > 0) scheduleWaitingRows();
-}
-
-function scheduleWaitingRows(): void {
-  if (drawScheduled) return;
-  drawScheduled = true;
-  // After the frame that lays out the rows drawn so far.
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(drawWaitingRows));
-  else setTimeout(drawWaitingRows);
-}
-
-/** `draw` is called once the rows that came before it have drawn theirs; the returned function withdraws it. */
-function waitToDraw(draw: () => void): () => void {
-  const row = { draw };
-  waitingRows.push(row);
-  scheduleWaitingRows();
-  return () => {
-    const at = waitingRows.indexOf(row);
-    if (at >= 0) waitingRows.splice(at, 1);
-  };
-}
+const LOADING_ATTRIBUTE = "data-list-loading";
 
 /** How far before the screen's bottom the list's end asks for the next page. */
 const END_MARGIN_PX = 100;
@@ -144,7 +108,7 @@ function scrollingAncestor(el: HTMLElement): HTMLElement | null {
 /** How far the list's scroller stands from its start (sideways for a strip). */
 const offsetOf = (parent: HTMLElement | null, horizontal: boolean): number => (parent ? (horizontal ? parent.scrollLeft : parent.scrollTop) : window.scrollY);
 
-function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", onEndReached, testId, className, style, overscan = 600, defaultItemHeight, rowPlaceholder, loading = false, horizontal = false }: WindowedListProps<T>) {
+function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", onEndReached, testId, className, style, overscan = 600, defaultItemHeight, rowPlaceholder, loading = false, horizontal = false, shownIndex, scroller }: WindowedListProps<T>) {
   const host = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle>(null);
@@ -176,15 +140,25 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   useLayoutEffect(() => {
     if (!windowed && items.length > 0) opening.current = false;
   });
+  // A long list waits for the windowing code, if it has not come yet.
+  const [code, setCode] = useState(windowingCode);
+  useEffect(() => {
+    if (!windowed || code) return;
+    return loadAppCodeFor(() => import("./windowed_rows"), (loaded) => {
+      windowingCode = loaded;
+      setCode(loaded);
+    });
+  }, [windowed, code]);
+  const Rows = code?.WindowedRows;
   const [listShown, setListShown] = useState(false);
   const listLater = windowed && !listShown && opening.current;
   useEffect(() => {
-    if (!listLater) return;
+    if (!listLater || !Rows) return;
     // Drawn at once in its task, so that the screen's other pending updates (a dialog opening, the
     // page's next state) are not rendered and committed in the same task.
     const t = setTimeout(() => flushSync(() => setListShown(true)));
     return () => clearTimeout(t);
-  }, [listLater]);
+  }, [listLater, Rows]);
   // Kept as the list leaves the page (its rows and scroller are still there).
   useLayoutEffect(() => save, [save]);
   // A list drawn whole goes back to where its scroller stood.
@@ -197,6 +171,19 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
     else if (parent) parent.scrollTop = restored.scrollTop;
     else window.scrollTo(0, restored.scrollTop);
   }, [parent, restored, windowed, horizontal]);
+
+  // The row to keep in view: the windowed list scrolls to it (drawing it), a list drawn whole scrolls its scroller.
+  const shownBefore = useRef(shownIndex);
+  useEffect(() => {
+    if (shownIndex === undefined || shownIndex === shownBefore.current) return;
+    shownBefore.current = shownIndex;
+    if (windowed) {
+      list.current?.scrollIntoView({ index: shownIndex, behavior: "auto" });
+      return;
+    }
+    const row = host.current?.children[shownIndex];
+    if (row instanceof HTMLElement) row.scrollIntoView({ block: "nearest", inline: "nearest" });
+  }, [shownIndex, windowed]);
 
   // The end of the list: asks once when it comes near the screen, and again after each change of the list.
   const ask = useRef(onEndReached);
@@ -216,48 +203,54 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   }, [paged, parent, ready, items]);
 
   const render = renderItem as (item: unknown, index: number) => ReactNode;
-  const estimate = defaultItemHeight ?? OPENING_ROW_PX;
-  const content = useCallback(
-    (index: number, item: T) => <Row item={item} index={index} render={render} placeholder={rowPlaceholder} opening={opening} estimate={estimate} horizontal={horizontal} />,
-    [render, rowPlaceholder, estimate, horizontal],
+  const onScrolling = useCallback(
+    (scrolling: boolean) => {
+      // Kept when a scroll ends: the list also says "not scrolling" as it mounts, when reading the
+      // offset would lay out the new page inside the mount's task.
+      if (scrolling) {
+        moved.current = true;
+        opening.current = false;
+      } else if (moved.current) {
+        moved.current = false;
+        save();
+      }
+    },
+    [save],
   );
-  const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
+  const onMeasured = useCallback(() => setMeasured(true), []);
 
   // A copy read here, so that rows added to a list kept in place are seen.
   const data = items.slice();
   return (
-    <div ref={host} data-testid={testId} data-rows={items.length} className={className} style={horizontal && !windowed ? { ...SIDEWAYS_WHOLE_STYLE, ...style } : style} {...(loading && rowPlaceholder !== undefined ? { [LOADING_ATTRIBUTE]: "", "aria-busy": true } : {})}>
-      {rowPlaceholder !== undefined && <Global styles={PLACEHOLDER_RULES} />}
+    <div
+      ref={host}
+      data-testid={testId}
+      data-rows={items.length}
+      className={className}
+      style={horizontal && !windowed ? { ...SIDEWAYS_WHOLE_STYLE, ...style } : style}
+      {...(loading && rowPlaceholder !== undefined ? { [LOADING_ATTRIBUTE]: "", "aria-busy": true } : {})}
+      {...(horizontal && !windowed ? scrollerAttributes(scroller) : {})}
+    >
       {parent !== undefined &&
         (windowed ? (
-          !listLater && (
-            <Virtuoso
-              ref={list}
+          !listLater &&
+          Rows && (
+            <Rows
+              listRef={list}
               data={data}
-              computeItemKey={computeItemKey}
-              itemContent={content}
-              customScrollParent={horizontal ? undefined : (parent ?? undefined)}
-              useWindowScroll={!horizontal && parent === null}
-              horizontalDirection={horizontal}
-              style={horizontal ? SIDEWAYS_LIST_STYLE : undefined}
-              restoreStateFrom={restored?.snapshot}
-              // The first rows fill the screen only; the rows beyond it follow once those are measured.
-              increaseViewportBy={measured ? overscan : 0}
+              itemKey={itemKey as (item: unknown, index: number) => string | number}
+              render={render}
+              placeholder={rowPlaceholder}
+              horizontal={horizontal}
+              scroller={scroller}
+              parent={parent}
+              restoreFrom={restored?.snapshot}
+              opening={opening}
+              measured={measured}
+              overscan={overscan}
               defaultItemHeight={defaultItemHeight}
-              totalListHeightChanged={(h) => {
-                if (h > 0) setMeasured(true);
-              }}
-              isScrolling={(scrolling) => {
-                // Kept when a scroll ends: the list also says "not scrolling" as it mounts, when reading the
-                // offset would lay out the new page inside the mount's task.
-                if (scrolling) {
-                  moved.current = true;
-                  opening.current = false;
-                } else if (moved.current) {
-                  moved.current = false;
-                  save();
-                }
-              }}
+              onMeasured={onMeasured}
+              onScrolling={onScrolling}
             />
           )
         ) : (
@@ -267,48 +260,6 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
     </div>
   );
 }
-
-/**
- * One row: drawn again only when its record, its place or the screen's row renderer changes, or when
- * what it reads of the state does (as the rows of an observing screen were), not with every step of
- * the scroll.
- */
-const Row = observer(function Row({
-  item,
-  index,
-  render,
-  placeholder,
-  opening,
-  estimate,
-  horizontal = false,
-}: {
-  item: unknown;
-  index: number;
-  render: (item: unknown, index: number) => ReactNode;
-  placeholder?: ReactNode;
-  /** Set while the windowed list opens: the row's content is drawn a few rows a frame. */
-  opening?: RefObject<boolean>;
-  /** The height (a strip's row: the width) an opening row holds until its content is drawn. */
-  estimate?: number;
-  /** A row of a sideways strip. */
-  horizontal?: boolean;
-}) {
-  // Every opening row, the first too, draws its content in a step of its own: the first row drawn in the
-  // frame that puts the list in the page would be laid out and measured in that frame's task, beside the
-  // list's own measuring. The list guesses the rows' height from the placeholders' meanwhile.
-  const [drawn, setDrawn] = useState(() => opening?.current !== true);
-  useEffect(() => (drawn ? undefined : waitToDraw(() => setDrawn(true))), [drawn]);
-  if (!drawn) return <div style={horizontal ? { width: estimate, height: "100%" } : { height: estimate }} aria-hidden />;
-  if (placeholder === undefined) return <div style={horizontal ? SIDEWAYS_ROW_STYLE : ROW_STYLE}>{render(item, index)}</div>;
-  return (
-    <div style={PLACED_ROW_STYLE}>
-      <div className="windowed-row-content">{render(item, index)}</div>
-      <div className="windowed-row-placeholder" aria-hidden>
-        {placeholder}
-      </div>
-    </div>
-  );
-});
 
 /** The windowed list; it follows the rows of an observable list itself. */
 export const WindowedList = observer(WindowedListView) as <T>(props: WindowedListProps<T>) => ReactNode;

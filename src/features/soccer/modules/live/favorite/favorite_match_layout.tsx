@@ -12,7 +12,8 @@ import { FavoriteMatchLayoutController } from "../../../controller/favorite_matc
 import type { LiveScoreController } from "../../../controller/live_score_controller";
 import type { MatchScheduleController } from "../../../controller/match_schedule_controller";
 import { CustomRefreshProgressIndicator } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
-import { LiveScoreTileV2, LiveScoreTileV3 } from "../live_matches/live_score_tiles";
+import { LiveScoreTileV3 } from "../live_matches/live_score_tiles";
+import { LiveScoreTileV2 } from "../live_matches/followed_results_list";
 import { MatchScheduleTileV2 } from "../match_schedule/match_schedule_tile";
 
 function HeaderBar({ children }: { children: ReactNode }) {

@@ -11,7 +11,6 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { usePageShown } from "../../../../../shared/provider/page_shown";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { CustomPieMenu } from "../../../../../shared/widgets/pie_menu/custom_pie_menu";
-import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import type { FavoriteMatchLayoutController } from "../../../controller/favorite_match_layout_controller";
 import type { GroupedLiveScores, LeagueGroup } from "../../../controller/live_score_controller";
 import type { LiveScoreResponse } from "../../../models/api/live/live_score_response";
@@ -19,15 +18,15 @@ import type { FavoriteScheduleOwner } from "../../../controller/favorite_match_c
 import { RenderProbe } from "../common/render_probe";
 import { LeagueHeader, TeamRow, tileOpenButton } from "../common/tile_parts";
 import { shownScore } from "../../../../../shared/utils/helpers/numbers";
-import { countColour, halfTimeLineV2, liveTimeText, localTime, rightColumnLines, showsCardBox, spectatorSum, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
+import { countColour, liveTimeText, localTime, rightColumnLines, showsCardBox, spectatorSum, splitPair, SPECTATOR_CAP } from "../common/tile_texts";
 import { TinyIcon } from "../common/tiny_icons";
 import { reportFirstTilesCommitted } from "../common/tile_logos_gate";
 import { FavoriteMatches } from "../favorite/favorite_matches";
 import { LIVE_TILE_HEIGHT, sectionHeight, tileWindows } from "./tile_geometry";
 import { rem, rootScale } from "../../../../../shared/theme/text_size";
 
-const YELLOW = 0xffffce44;
-const RED = 0xffeb5757;
+export const YELLOW = 0xffffce44;
+export const RED = 0xffeb5757;
 
 
 /** The source of the live list: the store of the live-score controller. */
@@ -331,7 +330,7 @@ const CardRow = observer(function CardRow({ match, home }: { match: LiveScoreRes
   );
 });
 
-function IndicatorBox({ count, colour, kind }: { count: string; colour: number; kind: string }) {
+export function IndicatorBox({ count, colour, kind }: { count: string; colour: number; kind: string }) {
   return (
     <span className="mt-box" data-card={kind} style={{ background: `#${(colour & 0xffffff).toString(16).padStart(6, "0")}`, color: countColour(colour) }}>
       {count}
@@ -377,93 +376,3 @@ const RightColumn = observer(function RightColumn({
 });
 
 // ---- the older tile (results of followed matches) ---------------------------------
-
-/** A line of the older tile's list: a group's header or one of its matches. */
-type ResultLine = { key: string; title: string; header: readonly LiveScoreResponse[] } | { key: string; match: LiveScoreResponse };
-
-/**
- * A grouped map of matches given by its caller, as many as the server sends: each group's header (a
- * heading) then its tiles, only the lines near the screen drawn; each tile is keyed by its live fields.
- */
-export const LiveScoreTileV2 = observer(function LiveScoreTileV2({
-  groups,
-  layoutController,
-}: {
-  groups: ReadonlyMap<string, ReadonlyMap<number, LiveScoreResponse>>;
-  layoutController: FavoriteMatchLayoutController | null;
-}) {
-  const lines: ResultLine[] = [];
-  for (const [key, byId] of groups) {
-    const matches = [...byId.values()];
-    if (matches.length === 0) continue;
-    lines.push({ key: `h-${key}`, title: key, header: matches });
-    for (const m of matches) {
-      lines.push({ key: [key, m.matchId, m.home, m.away, m.corner, m.liveTime, m.score, m.homeYellowCard, m.homeRedCard, m.awayYellowCard, m.awayRedCard, m.isFavorite].join("|"), match: m });
-    }
-  }
-  return (
-    <WindowedList
-      testId="results-v2-list"
-      items={lines}
-      itemKey={(line) => line.key}
-      stateKey="followed-results"
-      renderItem={(line) =>
-        "header" in line ? (
-          <div className="mt-header" role="heading" aria-level={3}>
-            <TinyIcon name="trophy" size={20} color="#FFB800" />
-            <span className="mt-header-title">{line.title}</span>
-            <TinyIcon name="groups" size={14} color="#003B70" />
-            <span style={{ fontSize: rem(12), marginRight: 10 }}>{spectatorSum(line.header)}</span>
-          </div>
-        ) : (
-          <TileV2 match={line.match} layoutController={layoutController} />
-        )
-      }
-    />
-  );
-});
-
-function TileV2({ match, layoutController }: { match: LiveScoreResponse; layoutController: FavoriteMatchLayoutController | null }) {
-  const settings = useSettingsChanger();
-  const [sh, sa] = splitPair(shownScore(match.score));
-  const [ch, ca] = splitPair(match.corner);
-  const ht = halfTimeLineV2(match.halfScore);
-  const id = match.matchId;
-  return (
-    <CustomPieMenu matchId={id}>
-      <div className="mt-card" style={{ borderRadius: 0, padding: "5px 7.5px" }} data-testid={`result-tile-${id}`}>
-        {tileOpenButton(id, match.home, match.away)}
-        <div className="mt-col" style={{ flex: 1 }}>
-          <span style={{ fontSize: rem(10) }}>{localTime(match.fullMatchTimeUtc)}</span>
-          <span style={{ color: "rgba(255,0,0,0.6)", fontSize: rem(12), textAlign: "center" }}>{liveTimeText(settings.getLocale(), match.liveTime)}</span>
-        </div>
-        <div className="mt-col mt-teams" style={{ flex: 6 }}>
-          <TeamRow name={match.home} baseName={match.homeOriginal} ranking={match.homeRanking} stripNeutral />
-          <TeamRow name={match.away} baseName={match.awayOriginal} ranking={match.awayRanking} stripNeutral />
-        </div>
-        <div className="mt-col mt-corners" style={{ flex: 2 }}>
-          {[
-            [ch, match.homeYellowCard, match.homeRedCard],
-            [ca ?? "", match.awayYellowCard, match.awayRedCard],
-          ].map(([c, y, r], i) => (
-            <div className="mt-card-row" key={i}>
-              <TinyIcon name="corner" size={15} color="#6B7280" />
-              <span className="mt-corner-count">{c}</span>
-              {showsCardBox(y) && <IndicatorBox count={y} colour={YELLOW} kind="yellow" />}
-              <span style={{ width: 2.5 }} />
-              {showsCardBox(r) && <IndicatorBox count={r} colour={RED} kind="red" />}
-            </div>
-          ))}
-        </div>
-        <div className="mt-col mt-score">
-          <span>{sh}</span>
-          <span>{sa ?? ""}</span>
-        </div>
-        <div className="mt-col mt-right" style={{ flex: 1 }}>
-          {ht && <span style={{ color: "rgba(0,0,0,0.25)", fontSize: rem(8), fontWeight: 700 }}>{ht}</span>}
-          <FavoriteMatches matchId={id} isFavorite={match.isFavorite} favoriteMatchLayoutController={layoutController} />
-        </div>
-      </div>
-    </CustomPieMenu>
-  );
-}
