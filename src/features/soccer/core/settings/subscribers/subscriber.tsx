@@ -6,7 +6,7 @@ import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import NotificationsOffOutlinedIcon from "@mui/icons-material/NotificationsOffOutlined";
 import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
 import PersonOffIcon from "@mui/icons-material/PersonOff";
-import { Box, ButtonBase, CircularProgress, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { useSearchParams } from "react-router";
@@ -26,6 +26,7 @@ import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verifi
 import { ReadTipsRepository } from "../../repository/read_tips_repository";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import "../../../../../shared/widgets/light/plain_button.css";
 import "./follow_rows.css";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { ownNumber } from "../../../../../shared/models/figures";
@@ -41,9 +42,9 @@ function RowStart({ avatar, nickname, isKol, onAvatar }: { avatar: string | null
   return (
     <>
       {onAvatar ? (
-        <ButtonBase onClick={onAvatar} aria-label={nickname} className="fr-pic-button">
+        <button type="button" onClick={onAvatar} aria-label={nickname} className="pl-button fr-pic-button">
           {pic}
-        </ButtonBase>
+        </button>
       ) : (
         pic
       )}
@@ -143,9 +144,9 @@ const Subscriber = observer(function Subscriber() {
         items={c.fans}
         itemKey={(f) => f.id}
         row={(f) => (
-          <ButtonBase onClick={() => void openTipster(f.id, null)} className="fr-row" data-testid="fan-row">
+          <button type="button" onClick={() => void openTipster(f.id, null)} className="pl-button fr-row" data-testid="fan-row">
             <RowStart avatar={f.avatar} nickname={f.nickName} isKol={f.isKol} />
-          </ButtonBase>
+          </button>
         )}
       />
     );

@@ -2,11 +2,6 @@
  * One post of the feed in a fixed-height row: topic, author and age, comment
  * and like counts, and the thumbnail of its first picture.
  */
-import ChatBubbleIcon from "@mui/icons-material/ChatBubble";
-import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlineOutlined";
-import ImageNotSupportedIcon from "@mui/icons-material/ImageNotSupported";
-import ThumbUpIcon from "@mui/icons-material/ThumbUp";
-import ThumbUpOutlinedIcon from "@mui/icons-material/ThumbUpOutlined";
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { navigation } from "../../../../../core/navigation";
@@ -22,7 +17,10 @@ import { showCustomSnackbar, SnackBarType } from "../../../../../shared/utils/ui
 import { CachedNetworkImage } from "../../../../../shared/widgets/cached_image/cached_network_image";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { ProbationaryIcon } from "../../../../../shared/widgets/probationary_icon/probationary_icon";
-import { SwapButton } from "../../../../../shared/widgets/swap_button/swap_button";
+import { PlainPathIcon } from "../../../../../shared/widgets/light/plain_icon";
+import { useSwapGuard } from "../../../../../shared/utils/ui/swap_guard";
+import "../../../../../shared/widgets/light/plain_button.css";
+import "./news_card.css";
 import type { NewsController } from "../../../controller/news/news_controller";
 import { OFFICIAL_USER_ID } from "../../../controller/news/news_texts";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
@@ -37,6 +35,26 @@ export function openArticle(post: NewsResponse, fromFeed: boolean): void {
 
 const openSignIn = () => navigation.push(routes.login(), { fromAccountFlow: false });
 
+/** The card's icons, drawn as plain paths: a page of cards costs no styled icon per card. */
+const ICONS = {
+  chat: "M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2",
+  chatOutline: "M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z",
+  like: "M1 21h4V9H1zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73z",
+  likeOutline: "M9 21h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.58 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2M9 9l4.34-4.34L12 10h9v2l-3 7H9zM1 9h4v12H1z",
+  noImage: "m21.9 21.9-8.49-8.49-9.82-9.82L2.1 2.1.69 3.51 3 5.83V19c0 1.1.9 2 2 2h13.17l2.31 2.31zM5 18l3.5-4.5 2.5 3.01L12.17 15l3 3zm16 .17L5.83 3H19c1.1 0 2 .9 2 2z",
+} as const;
+
+/** The like button: its taps are held for a moment once it has turned from like to unlike or back. */
+function LikeButton({ liked, label, testId, onTap, children }: { liked: boolean; label: string; testId: string; onTap: (e: React.MouseEvent) => void; children: React.ReactNode }) {
+  const guard = useSwapGuard(liked ? "unlike" : "like");
+  return (
+    <button type="button" className="pl-button nc-count" aria-label={label} aria-pressed={liked} data-testid={testId} onClick={guard(onTap)}>
+      {children}
+    </button>
+  );
+}
+
+/** One post of the feed, drawn with plain elements and the classes of one sheet: a long feed costs no style work per card. */
 export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, index }: { controller: NewsController; news: NewsResponse; index: number }) {
   const { auth, settings } = useAppState();
   const l10n = useL10n();
@@ -46,85 +64,71 @@ export const NewsLayoutV2 = observer(function NewsLayoutV2({ controller, news, i
   const chats = figureText(news.chatCount, "count");
   const likes = figureText(news.likes, "count");
   return (
-    <Box className={NAME_ROW.host}>
-      <Box
-        role="article"
-        aria-label={news.topic}
-        data-testid={`news-card-${news.id}`}
-        className={NAME_ROW.card}
-        onClick={() => openArticle(news, true)}
-        sx={{ display: "flex", gap: 1, height: NEWS_CARD_HEIGHT, minHeight: NEWS_CARD_HEIGHT, px: 1.5, py: 1, bgcolor: "#FFFFFF", borderBottom: "1px solid #E6E6E6", cursor: "pointer", boxSizing: "border-box" }}
-      >
-        <Box className={NAME_ROW.main} sx={{ flex: 5, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ fontWeight: 700, fontSize: 15, lineHeight: "20px", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", wordBreak: "break-word" }}>
-            {news.topic}
-          </Box>
-          <Box sx={{ flex: 1 }} />
-          <Box className={NAME_ROW.line} sx={{ display: "flex", alignItems: "center", gap: 0.75, fontSize: 12, color: "#8A8A8A", minWidth: 0 }}>
+    <div className={NAME_ROW.host}>
+      <div role="article" aria-label={news.topic} data-testid={`news-card-${news.id}`} className={`${NAME_ROW.card} nc-card`} onClick={() => openArticle(news, true)}>
+        <div className={`${NAME_ROW.main} nc-main`}>
+          <div className="nc-topic">{news.topic}</div>
+          <div className="nc-fill" />
+          <div className={`${NAME_ROW.line} nc-line`}>
             {news.userId === OFFICIAL_USER_ID ? (
-              <Box component="span" sx={{ bgcolor: "#033893", color: "#FFCE44", borderRadius: "4px", px: 0.75, fontWeight: 700, animation: "newsBadgeIn 300ms ease-out", "@keyframes newsBadgeIn": { from: { transform: "translateX(-8px)", opacity: 0 }, to: { transform: "none", opacity: 1 } } }}>
-                {l10n.discussion_varnex}
-              </Box>
+              <span className="nc-badge">{l10n.discussion_varnex}</span>
             ) : (
               <PersonName name={news.author} className={NAME_ROW.name} style={{ maxWidth: 90 }} />
             )}
             <span>{formatUtcDateTime(news.createTime, settings.getLocale())}</span>
             {news.isProbationary && <ProbationaryIcon />}
-            <Box sx={{ flex: 1 }} />
-            <Box
-              component="button"
+            <div className="nc-fill" />
+            <button
               type="button"
+              className="pl-button nc-count"
               aria-label={`${l10n.discussion_post_chat} ${chats}`}
-              onClick={(e: React.MouseEvent) => {
+              onClick={(e) => {
                 stop(e);
                 if (auth.loggedIn) openArticle(news, true);
                 else openSignIn();
               }}
-              sx={countSx}
             >
-              {news.commented ? <ChatBubbleIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ChatBubbleOutlineIcon sx={{ fontSize: 16, color: "#555" }} />}
+              <PlainPathIcon d={news.commented ? ICONS.chat : ICONS.chatOutline} className={news.commented ? "nc-icon nc-icon-on" : "nc-icon"} />
               <span>{chats}</span>
-            </Box>
-            <SwapButton
-              shows={news.liked ? "unlike" : "like"}
-              disableRipple
-              aria-label={`${l10n.news_like} ${likes}`}
-              aria-pressed={news.liked}
-              data-testid={`news-like-${news.id}`}
-              onClick={(e: React.MouseEvent) => {
+            </button>
+            <LikeButton
+              liked={news.liked}
+              label={`${l10n.news_like} ${likes}`}
+              testId={`news-like-${news.id}`}
+              onTap={(e) => {
                 stop(e);
                 if (auth.loggedIn) void controller.updateLikesCount(index).catch((e: unknown) => showCustomSnackbar(failureText(e, l10n), SnackBarType.error));
                 else openSignIn();
               }}
-              sx={countSx}
             >
-              {news.liked ? <ThumbUpIcon sx={{ fontSize: 16, color: "#1976D2" }} /> : <ThumbUpOutlinedIcon sx={{ fontSize: 16, color: "#555" }} />}
+              <PlainPathIcon d={news.liked ? ICONS.like : ICONS.likeOutline} className={news.liked ? "nc-icon nc-icon-on" : "nc-icon"} />
               <span>{likes}</span>
-            </SwapButton>
-          </Box>
-        </Box>
-        <Box className={NAME_ROW.aside} sx={{ flex: 2, display: "flex", alignItems: "center", justifyContent: "flex-end" }}>
-          <Box sx={{ width: 95, height: 65, borderRadius: "6px", overflow: "hidden", bgcolor: "#F0F0F0", flex: "none" }}>
+            </LikeButton>
+          </div>
+        </div>
+        <div className={`${NAME_ROW.aside} nc-aside`}>
+          <div className="nc-thumb">
             {thumb ? (
               <CachedNetworkImage
                 url={imageUrl(thumb, "News")}
                 width={95}
                 height={65}
                 alt=""
-                fallback={<Box sx={{ width: 95, height: 65, display: "grid", placeItems: "center" }}><ImageNotSupportedIcon sx={{ color: "#B0B0B0" }} /></Box>}
+                fallback={
+                  <div className="nc-thumb-missing">
+                    <PlainPathIcon d={ICONS.noImage} className="nc-thumb-missing-icon" />
+                  </div>
+                }
               />
             ) : (
-              <Box component="img" src="/assets/images/news_empty.svg" alt="" sx={{ width: 95, height: 65, objectFit: "cover" }} />
+              <img src="/assets/images/news_empty.svg" alt="" className="nc-thumb-img" />
             )}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 });
-
-/** A count button never narrower than its figure: the name and the row give way first. */
-const countSx = { display: "flex", alignItems: "center", gap: 0.25, border: 0, bgcolor: "transparent", p: 0.5, color: "#8A8A8A", fontSize: 12, cursor: "pointer", minWidth: 36, minHeight: 32, flexShrink: 0 } as const;
 
 /** A placeholder in the card's shape. */
 export function NewsCardPlaceholder() {
