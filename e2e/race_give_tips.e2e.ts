@@ -388,6 +388,8 @@ test("the summary sends what it shows: a pick changed behind it by back and forw
   const summary = page.getByTestId("race-tip-summary");
   await page.goBack();
   await expect(summary).toHaveCount(0);
+  // Unticked as a tap of its own, not the second of a double tap on the button that opened the summary.
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByRole("checkbox", { name: "1號 獨贏", exact: true }).uncheck();
   await page.goForward();
   // The summary gives way to the picker at once, in the summary's place.

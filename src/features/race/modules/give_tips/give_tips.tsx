@@ -14,8 +14,9 @@ import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_resp
 import { Helper } from "../../utils/helpers/helper";
 import { CenterProgressIndicator } from "../../widgets/center_progress_indicator";
 import { useOwnedController } from "../../widgets/use_owned_controller";
-import { RaceHomeDetails } from "../race/race_home";
-import { DateBox, RACE_GRADIENT, RaceLoadFailure, SideChipsView, SimulcastCircle, dateBoxText } from "../race/race_widgets";
+import { RACE_ROW_PX, RaceHomeDetails } from "../race/race_home";
+import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
+import { DateBox, RACE_GRADIENT, RaceLoadFailure, SideChipsView, MeetingCircleStrip, dateBoxText } from "../race/race_widgets";
 import { openRaceTipForm, useRaceTipSheet } from "./give_tips_modal_bottom_sheet";
 import { ownNumber } from "../../../../shared/models/figures";
 
@@ -139,26 +140,31 @@ const RaceCardSection = observer(function RaceCardSection({ c, openSheet }: { c:
       ) : (
         <>
           <Box sx={{ display: "flex", alignItems: "center", minHeight: 40 }}>
-            <Box sx={{ flex: 1, minWidth: 0, display: "flex", gap: "10px", overflowX: "auto" }}>
-              {main?.hasSimulcasts &&
-                main.simulcasts.map((s) => <SimulcastCircle key={s.simulcast} code={s.simulcast ?? ""} on={s.simulcast === c.simulcast} onTap={() => c.setSimulcast(s.simulcast ?? "")} />)}
+            <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center" }}>
+              {main?.hasSimulcasts && <MeetingCircleStrip simulcasts={main.simulcasts} chosen={c.simulcast} onChoose={(code) => c.setSimulcast(code)} stateKey="give-tips-meetings" />}
             </Box>
             <Typography sx={{ fontSize: 14, color: "#133260", flex: "none" }} data-testid="remaining-races">{`場次 (餘${ownNumber(shown.length)}場)`}</Typography>
           </Box>
           {upcomingRaces(c.raceCardResponses, now).length === 0 && <AllStartedCard c={c} />}
-          <Box sx={{ pt: 1 }} data-testid="give-tips-race-list">
-            {shown.map((race) => (
-              <RaceHomeDetails
-                key={race.id}
-                raceCardResponse={race}
-                currentRaceCardResponse={next}
-                isGiveTips
-                onOpen={() => {
-                  c.setCurrentRaceCardV2(race);
-                  openSheet(race);
-                }}
-              />
-            ))}
+          <Box sx={{ pt: 1 }}>
+            <WindowedList
+              testId="give-tips-race-list"
+              items={shown}
+              itemKey={(race) => race.id}
+              stateKey={`give-tips-races-${c.simulcast}`}
+              defaultItemHeight={RACE_ROW_PX}
+              renderItem={(race) => (
+                <RaceHomeDetails
+                  raceCardResponse={race}
+                  currentRaceCardResponse={next}
+                  isGiveTips
+                  onOpen={() => {
+                    c.setCurrentRaceCardV2(race);
+                    openSheet(race);
+                  }}
+                />
+              )}
+            />
           </Box>
         </>
       )}

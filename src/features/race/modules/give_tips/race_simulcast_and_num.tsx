@@ -3,20 +3,14 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { resetCheckBoxes, type RaceCardSource } from "../../controllers/give_tips/race_card_source";
 import type { Simulcast } from "../../models/api/hkjc/race/simulcast";
-import { RaceCircle, SimulcastCircle } from "../race/race_widgets";
+import { MEETINGS_BESIDE_RACES, MeetingCircleStrip, RaceCircle, RaceCircleStrip } from "../race/race_widgets";
 
 /** The black bar between the meeting circles and the race circles. */
 export const SelectorBar = () => <Box sx={{ flex: "none", width: 2, height: 30, bgcolor: "#000", mx: "10px" }} />;
 
-/** One circle per meeting of the day; `onChoose` gets the tapped meeting's code. */
-export function SimulcastCircles({ simulcasts, chosen, onChoose }: { simulcasts: readonly Simulcast[]; chosen: string; onChoose: (code: string) => void }) {
-  return (
-    <Box sx={{ display: "flex", gap: "10px" }}>
-      {simulcasts.map((s) => (
-        <SimulcastCircle key={s.simulcast} code={s.simulcast ?? ""} on={s.simulcast === chosen} onTap={() => onChoose(s.simulcast ?? "")} />
-      ))}
-    </Box>
-  );
+/** One circle per meeting of the day, beside the race circles; `onChoose` gets the tapped meeting's code. */
+export function SimulcastCircles({ simulcasts, chosen, onChoose, stateKey }: { simulcasts: readonly Simulcast[]; chosen: string; onChoose: (code: string) => void; stateKey: string }) {
+  return <MeetingCircleStrip simulcasts={simulcasts} chosen={chosen} onChoose={onChoose} stateKey={stateKey} beside={MEETINGS_BESIDE_RACES} />;
 }
 
 /** A race that has started takes no more tips: its circle is off. */
@@ -35,6 +29,29 @@ export const RaceSimulcastAndNum = observer(function RaceSimulcastAndNum({ sourc
   );
 });
 
+/** The day's races as circles: a tap on one clears the form's picks and chooses that race; a race run already is off. */
+function TipRaceCircles<R extends { id: string | number; raceNum: number; matchDate: Date }>({ races, chosen, onChoose }: { races: readonly R[]; chosen: number; onChoose: (index: number) => void }) {
+  return (
+    <RaceCircleStrip
+      items={races}
+      itemKey={(r) => r.id}
+      stateKey="tip-race-circles"
+      gap={5}
+      circle={(r, p) => (
+        <RaceCircle
+          num={r.raceNum}
+          on={p === chosen}
+          disabled={hasStarted(r)}
+          onTap={() => {
+            resetCheckBoxes();
+            onChoose(p);
+          }}
+        />
+      )}
+    />
+  );
+}
+
 const GiveTipsContent = observer(function GiveTipsContent({ source }: { source: Extract<RaceCardSource, { isGiveTips: true }> }) {
   const c = source.c;
   const main = c.raceCardMain;
@@ -44,6 +61,7 @@ const GiveTipsContent = observer(function GiveTipsContent({ source }: { source: 
       <>
         <SimulcastCircles
           simulcasts={main.simulcasts}
+          stateKey="tip-meeting-circles"
           chosen={c.simulcast}
           onChoose={(code) => {
             resetCheckBoxes();
@@ -54,10 +72,13 @@ const GiveTipsContent = observer(function GiveTipsContent({ source }: { source: 
           }}
         />
         <SelectorBar />
-        <Box sx={{ display: "flex", gap: "5px" }}>
-          {(meeting?.raceNum ?? []).map((n, p) => (
+        <RaceCircleStrip
+          items={meeting?.raceNum ?? []}
+          itemKey={(n, p) => `${n}-${p}`}
+          stateKey={`tip-race-circles-${c.simulcast}`}
+          gap={5}
+          circle={(n, p) => (
             <RaceCircle
-              key={`${n}-${p}`}
               num={n}
               on={p === c.selectedRaceIndex}
               disabled={hasStarted(c.raceCardResponses.find((r) => r.simulcast === c.simulcast && r.raceNum === n))}
@@ -71,54 +92,33 @@ const GiveTipsContent = observer(function GiveTipsContent({ source }: { source: 
                 c.update();
               }}
             />
-          ))}
-        </Box>
+          )}
+        />
       </>
     );
   }
   return (
-    <Box sx={{ display: "flex", gap: "5px" }}>
-      {c.raceCardResponses.map((r, p) => (
-        <RaceCircle
-          key={r.id}
-          num={r.raceNum}
-          on={p === c.selectedRaceIndex}
-          disabled={hasStarted(r)}
-          onTap={() => {
-            resetCheckBoxes();
-            c.setCurrentRaceCard(p);
-            c.update();
-          }}
-        />
-      ))}
-    </Box>
+    <TipRaceCircles
+      races={c.raceCardResponses}
+      chosen={c.selectedRaceIndex}
+      onChoose={(p) => {
+        c.setCurrentRaceCard(p);
+        c.update();
+      }}
+    />
   );
 });
 
 const RaceControllerContent = observer(function RaceControllerContent({ source }: { source: Extract<RaceCardSource, { isGiveTips: false }> }) {
   const c = source.c;
   const main = c.raceCardMain;
-  const races = (
-    <Box sx={{ display: "flex", gap: "5px" }}>
-      {c.raceCardResponses.map((r, p) => (
-        <RaceCircle
-          key={r.id}
-          num={r.raceNum}
-          on={p === c.currentIndex}
-          disabled={hasStarted(r)}
-          onTap={() => {
-            resetCheckBoxes();
-            c.setCurrentRaceResponse(p);
-          }}
-        />
-      ))}
-    </Box>
-  );
+  const races = <TipRaceCircles races={c.raceCardResponses} chosen={c.currentIndex} onChoose={(p) => c.setCurrentRaceResponse(p)} />;
   if (!main?.hasSimulcasts) return races;
   return (
     <>
       <SimulcastCircles
         simulcasts={main.simulcasts}
+        stateKey="tip-meeting-circles"
         chosen={c.currentSimulcast}
         onChoose={(code) => {
           resetCheckBoxes();

@@ -48,6 +48,7 @@ import { RaceSimulcastAndNum } from "./race_simulcast_and_num";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 import { closeFormFrom, useOpenedAt, useSendingPage } from "../../../../shared/widgets/givetips/sending_page";
 import { figureText } from "../../../../shared/models/figures";
+import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 
 /** The fixed price chips of a race tip. */
 export const RACE_PRICE_ROWS = [[0, 8, 28, 48], [68, 108, 268, 488]] as const;
@@ -271,9 +272,14 @@ const Picker = observer(function Picker({ bet, race, family, source }: { bet: st
               <Box sx={{ display: "grid", gridTemplateColumns: COLS, columnGap: "8px", color: "#828282", fontSize: 13, px: 1, pb: 0.5 }}>
                 {heads.map((h) => <span key={h}>{h}</span>)}
               </Box>
-              {runners.map((r, i) => (
-                <RunnerRow key={`${current?.id}-${r.horseNumber}-${i}`} index={i} runner={r} form={form} boxes={family.boxes} />
-              ))}
+              <WindowedList
+                testId="tip-runners"
+                items={runners}
+                itemKey={(r, i) => `${current?.id ?? ""}-${r.horseNumber}-${i}`}
+                stateKey={`tip-runners-${current?.id ?? ""}`}
+                defaultItemHeight={RUNNER_ROW_PX}
+                renderItem={(r, i) => <RunnerRow index={i} runner={r} form={form} boxes={family.boxes} />}
+              />
             </Box>
           )}
         </Box>
@@ -293,6 +299,8 @@ const Picker = observer(function Picker({ bet, race, family, source }: { bet: st
 });
 
 const COLS = "1fr 3fr 1.2fr 1.2fr";
+/** A runner's row with its margin, before it is measured. */
+const RUNNER_ROW_PX = 70;
 
 const RunnerRow = observer(function RunnerRow({ index, runner: r, form, boxes }: { index: number; runner: RaceCardDetails; form: Form; boxes: Family["boxes"] }) {
   const win = 2 * index;

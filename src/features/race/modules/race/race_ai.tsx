@@ -6,7 +6,7 @@ import { formatMarkdown } from "../../../../shared/widgets/markdown/format_markd
 import { MarkdownView } from "../../../../shared/widgets/markdown/markdown_view";
 import { RaceAiController } from "../../controllers/race/race_ai_controller";
 import { dayText } from "../../core/repository/race_repository";
-import { DARK_BLUE, DateBox, RACE_YELLOW, RaceCircle } from "./race_widgets";
+import { DARK_BLUE, DateBox, RACE_YELLOW, RaceCircle, RaceCircleStrip } from "./race_widgets";
 import { useOwnedController } from "../../widgets/use_owned_controller";
 
 const PANEL_GRADIENT = "linear-gradient(180deg, #FAFEFF, #D7F0EE)";
@@ -63,10 +63,14 @@ export const RaceAI = observer(function RaceAI() {
         </ButtonBase>
       </Box>
       {c.raceCardMain !== null && c.raceCardResponses.length > 0 && (
-        <Box data-testid="ai-circles" sx={{ height: 40, display: "flex", alignItems: "center", gap: 0.625, px: 1.5, mt: 1, overflowX: "auto" }}>
-          {c.raceCardResponses.map((r, i) => (
-            <RaceCircle key={r.id} num={r.raceNum} on={i === c.currentIndex} onTap={() => void c.setCurrentRaceResponse(i)} />
-          ))}
+        <Box data-testid="ai-circles" sx={{ height: 40, display: "flex", alignItems: "center", px: 1.5, mt: 1 }}>
+          <RaceCircleStrip
+            items={c.raceCardResponses}
+            itemKey={(r) => r.id}
+            stateKey="ai-circles"
+            gap={5}
+            circle={(r, i) => <RaceCircle num={r.raceNum} on={i === c.currentIndex} onTap={() => void c.setCurrentRaceResponse(i)} />}
+          />
         </Box>
       )}
       <Box sx={{ display: "flex", justifyContent: "center", mt: 1.5, px: 1 }}>

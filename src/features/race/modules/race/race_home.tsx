@@ -14,15 +14,19 @@ import { ShimmerBlock } from "../../../../shared/widgets/placeholders/shimmer_bl
 import { CustomRefreshProgressIndicator } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { ensureRaceController, type RaceController } from "../../controllers/race/race_controller";
 import type { RaceCardResponse } from "../../models/api/hkjc/race/race_card_response";
-import { DARK_BLUE, RACE_GRADIENT, RaceAppBar, RaceDateBox, RaceEmptyCard, RaceTabBar, SideChips, SimulcastCircle } from "./race_widgets";
+import { DARK_BLUE, RACE_GRADIENT, RaceAppBar, RaceDateBox, RaceEmptyCard, RaceTabBar, SideChips, MeetingCircleStrip } from "./race_widgets";
 import { visuallyHidden } from "../../../../shared/utils/ui/visually_hidden";
 import { figureText } from "../../../../shared/models/figures";
+import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 
 const HOME_TABS = ["賽程", "AI分析", "詳細派彩", "高手排行榜"] as const;
 
 const RaceAI = lazy(() => import("./race_ai").then((m) => ({ default: m.RaceAI })));
 const RankingMain = lazy(() => import("./read_tips/ranking/ranking_main").then((m) => ({ default: m.RankingMain })));
 const RaceResults = lazy(() => import("./race_results").then((m) => ({ default: m.RaceResults })));
+
+/** A race card's height with its margin, before it is measured. */
+export const RACE_ROW_PX = 90;
 
 const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => console.log(`Race cards not loaded: ${String(e)}`));
 
@@ -100,21 +104,23 @@ export const RaceHomeMain = observer(function RaceHomeMain({ c }: { c: RaceContr
               <SideChips c={c} />
             </Box>
             {main?.hasSimulcasts && (
-              <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, px: 1.5, pt: 1.25, overflowX: "auto" }} data-testid="simulcast-row">
-                {main.simulcasts.map((s) => (
-                  <SimulcastCircle key={s.simulcast} code={s.simulcast ?? ""} on={s.simulcast === c.currentSimulcast} onTap={() => c.setCurrentSimulcast(s.simulcast ?? "")} />
-                ))}
-                <Box sx={{ flex: 1 }} />
+              <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, px: 1.5, pt: 1.25 }} data-testid="simulcast-row">
+                <MeetingCircleStrip simulcasts={main.simulcasts} chosen={c.currentSimulcast} onChoose={(code) => c.setCurrentSimulcast(code)} stateKey="race-list-meetings" />
                 <IconButton aria-label="重新載入" onClick={() => logged(c.loadCurrentDate())} sx={{ color: DARK_BLUE }}>
                   <Refresh />
                 </IconButton>
               </Box>
             )}
             {showList ? (
-              <Box sx={{ px: 1.5, pt: 1.25 }} data-testid="race-list">
-                {c.shownRaces.map((race) => (
-                  <RaceHomeDetails key={race.id} raceCardResponse={race} currentRaceCardResponse={current} isGiveTips={false} onOpen={() => openRace(c, race)} />
-                ))}
+              <Box sx={{ px: 1.5, pt: 1.25 }}>
+                <WindowedList
+                  testId="race-list"
+                  items={c.shownRaces}
+                  itemKey={(race) => race.id}
+                  stateKey={`race-list-${c.currentSimulcast}`}
+                  defaultItemHeight={RACE_ROW_PX}
+                  renderItem={(race) => <RaceHomeDetails raceCardResponse={race} currentRaceCardResponse={current} isGiveTips={false} onOpen={() => openRace(c, race)} />}
+                />
               </Box>
             ) : (
               <RaceEmptyCard c={c} />

@@ -13,7 +13,7 @@ import type { RaceResults as RaceResultsRecord } from "../../models/api/hkjc/rac
 import type { RaceResultsResponse } from "../../models/api/hkjc/race/race_results_response";
 import { openVideo } from "../../utils/helpers/open_video";
 import { ShimmerRanking } from "./shimmer_ranking";
-import { DARK_BLUE, DateBox, RaceCircle, SideChipsView, SideEmptyCard, SimulcastCircle } from "./race_widgets";
+import { DARK_BLUE, DateBox, MEETINGS_BESIDE_RACES, MeetingCircleStrip, RaceCircle, RaceCircleStrip, SideChipsView, SideEmptyCard } from "./race_widgets";
 import { useOwnedController } from "../../widgets/use_owned_controller";
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 import { figureText } from "../../../../shared/models/figures";
@@ -127,19 +127,19 @@ function VideoButton({ label, url }: { label: string; url: string }) {
 export const RaceResultsSimulcastAndNum = observer(function RaceResultsSimulcastAndNum({ c }: { c: ResultsController }) {
   const main = c.raceResultsMain;
   const circles = (
-    <Box sx={{ display: "flex", gap: 0.625 }}>
-      {c.circleNumbers.map((n, p) => (
-        <RaceCircle key={`${n}-${p}`} num={n} on={p === c.currentIndex} onTap={() => c.setCurrentRaceResponse(p)} />
-      ))}
-    </Box>
+    <RaceCircleStrip
+      items={c.circleNumbers}
+      itemKey={(n, p) => `${n}-${p}`}
+      stateKey={`result-circles-${c.currentSimulcast}`}
+      gap={5}
+      circle={(n, p) => <RaceCircle num={n} on={p === c.currentIndex} onTap={() => c.setCurrentRaceResponse(p)} />}
+    />
   );
   return (
-    <Box sx={{ height: 40, display: "flex", alignItems: "center", gap: 1.25, px: 1.5, mt: 1, overflowX: "auto" }} data-testid="result-selector">
+    <Box sx={{ height: 40, display: "flex", alignItems: "center", gap: 1.25, px: 1.5, mt: 1 }} data-testid="result-selector">
       {main && c.simulcastMode && (
         <>
-          {main.simulcasts.map((s, i) => (
-            <SimulcastCircle key={`${s.simulcast}-${i}`} code={s.simulcast ?? ""} on={s.simulcast === c.currentSimulcast} onTap={() => c.setCurrentSimulcast(s.simulcast ?? "")} />
-          ))}
+          <MeetingCircleStrip simulcasts={main.simulcasts} chosen={c.currentSimulcast} onChoose={(code) => c.setCurrentSimulcast(code)} stateKey="result-meetings" beside={MEETINGS_BESIDE_RACES} />
           <Box sx={{ flex: "none", width: 2, height: 30, bgcolor: "#000", mx: 0.5 }} />
         </>
       )}

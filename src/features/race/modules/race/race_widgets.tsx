@@ -17,9 +17,11 @@ import { AppDateLocalization } from "../../../../shared/widgets/date_pickers/app
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import type { RaceCardLoads } from "../../controllers/race/race_card_loads";
 import type { RaceController } from "../../controllers/race/race_controller";
+import type { Simulcast } from "../../models/api/hkjc/race/simulcast";
 import { Helper } from "../../utils/helpers/helper";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 import { figureText } from "../../../../shared/models/figures";
+import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 
 export const RACE_BLUE = "#033893";
 export const RACE_GRADIENT = "linear-gradient(180deg, #033893, #2767C6)";
@@ -277,6 +279,79 @@ export function RaceCircle({ num, on, onTap, disabled = false }: { num: number; 
     >
       {shown}
     </ButtonBase>
+  );
+}
+
+/** A race circle's width, the strip's row before it is measured. */
+const CIRCLE_PX = 35;
+
+/**
+ * A meeting's race circles in a sideways strip taking the rest of its row, only those near the screen
+ * drawn once there are many; `gap` pixels between two circles.
+ */
+export function RaceCircleStrip<T>({ items, itemKey, circle, stateKey, gap, height = 40, testId }: {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  circle: (item: T, index: number) => ReactNode;
+  /** Names the strip among the page's lists, for its position kept over Back. */
+  stateKey: string;
+  gap: number;
+  /** The strip's height, the circles centred in it. */
+  height?: number;
+  testId?: string;
+}) {
+  return (
+    <WindowedList
+      horizontal
+      testId={testId}
+      items={items}
+      itemKey={itemKey}
+      stateKey={stateKey}
+      defaultItemHeight={CIRCLE_PX + gap}
+      style={{ flex: "1 1 0", minWidth: 0, height }}
+      renderItem={(item, i) => <Box sx={{ ml: i > 0 ? `${gap}px` : 0 }}>{circle(item, i)}</Box>}
+    />
+  );
+}
+
+/** The most of a selector row the meeting circles take beside the race circles. */
+export const MEETINGS_BESIDE_RACES = "60%";
+
+/**
+ * A day's meeting circles in a sideways strip, only those near the screen drawn once there are many;
+ * `gap` pixels between two circles. Beside the race circles (`beside`) it is as wide as its circles,
+ * up to `beside` of the row, and the race circles take the rest; alone it takes the rest of its row.
+ */
+export function MeetingCircleStrip({ simulcasts, chosen, onChoose, stateKey, gap = 10, height = 40, beside, testId }: {
+  simulcasts: readonly Simulcast[];
+  chosen: string;
+  /** The tapped meeting's code, and the meeting. */
+  onChoose: (code: string, meeting: Simulcast) => void;
+  /** Names the strip among the page's lists, for its position kept over Back. */
+  stateKey: string;
+  gap?: number;
+  /** The strip's height, the circles centred in it. */
+  height?: number;
+  /** The most of the row it takes beside the race circles (a CSS width). */
+  beside?: string;
+  testId?: string;
+}) {
+  const whole = Math.max(0, simulcasts.length * (CIRCLE_PX + gap) - gap);
+  return (
+    <WindowedList
+      horizontal
+      testId={testId}
+      items={simulcasts}
+      itemKey={(s, i) => `${s.simulcast ?? ""}-${i}`}
+      stateKey={stateKey}
+      defaultItemHeight={CIRCLE_PX + gap}
+      style={beside === undefined ? { flex: "1 1 0", minWidth: 0, height } : { flex: "0 1 auto", width: whole, maxWidth: beside, minWidth: 0, height }}
+      renderItem={(s, i) => (
+        <Box sx={{ ml: i > 0 ? `${gap}px` : 0 }}>
+          <SimulcastCircle code={s.simulcast ?? ""} on={s.simulcast === chosen} onTap={() => onChoose(s.simulcast ?? "", s)} />
+        </Box>
+      )}
+    />
   );
 }
 

@@ -28,7 +28,7 @@ import type { TipsResponse } from "../../../models/api/hkjc/race/read_tips/tips_
 import { Helper } from "../../../utils/helpers/helper";
 import { LOSS_RED, returnsText } from "../../../utils/helpers/read_tips_texts";
 import { figureText } from "../../../../../shared/utils/helpers/numbers";
-import { DARK_BLUE, confirmedDay, MeetingDayDialog, pickedOnOpen, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceTabBar, SimulcastCircle, dateBoxText } from "../race_widgets";
+import { DARK_BLUE, confirmedDay, MeetingDayDialog, pickedOnOpen, RACE_GRADIENT, RACE_YELLOW, RaceCircle, RaceCircleStrip, RaceTabBar, MeetingCircleStrip, dateBoxText } from "../race_widgets";
 import { RankingBar } from "./ranking_bar";
 import { ReadTipsFilter } from "./read_tips_filter";
 import { raceTipsterState } from "./tipster_state";
@@ -201,21 +201,32 @@ const RaceSelector = observer(function RaceSelector({ c }: { c: ReadTipsRaceCont
   if (meetings.length === 0 && races.length === 0) return null;
   const labelled = meetings.length > 0 && meetings[0].simulcast !== null && meetings[0].simulcast !== "";
   const raceRow = (
-    <Box sx={{ display: "flex", gap: 1, overflowX: "auto", flex: 1, minWidth: 0, py: 0.5 }} data-testid="tips-race-row">
-      {races.map((num) => (
-        <RaceCircle key={num} num={num} on={num === c.selectedRaceNum} onTap={() => logged(c.setCurrentRaceCard(num))} />
-      ))}
+    <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0 }}>
+      <RaceCircleStrip
+        testId="tips-race-row"
+        items={races}
+        itemKey={(num) => num}
+        stateKey={`tips-race-circles-${c.simulcast}`}
+        gap={8}
+        height={43}
+        circle={(num) => <RaceCircle num={num} on={num === c.selectedRaceNum} onTap={() => logged(c.setCurrentRaceCard(num))} />}
+      />
     </Box>
   );
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.25, pt: 1 }}>
       {labelled && (
         <>
-          <Box sx={{ display: "flex", gap: 1, overflowX: "auto", flex: "none", maxWidth: "45%", py: 0.5 }} data-testid="tips-meeting-row">
-            {meetings.map((m) => (
-              <SimulcastCircle key={m.simulcast} code={m.simulcast ?? ""} on={m.simulcast === c.simulcast} onTap={() => logged(c.selectSimulcast(m.simulcast ?? "", m.raceNum[0] ?? 1))} />
-            ))}
-          </Box>
+          <MeetingCircleStrip
+            testId="tips-meeting-row"
+            simulcasts={meetings}
+            chosen={c.simulcast}
+            onChoose={(code, m) => logged(c.selectSimulcast(code, m.raceNum[0] ?? 1))}
+            stateKey="tips-meetings"
+            gap={8}
+            height={43}
+            beside="45%"
+          />
           <Box sx={{ width: 2, height: 28, bgcolor: "#000", flex: "none" }} />
         </>
       )}
