@@ -8,6 +8,7 @@ import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
 import type { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
 import { CapColors } from "./caps_display";
 import { figureText } from "../../../../../shared/models/figures";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 
 export const css = argbToCss;
 
@@ -225,38 +226,49 @@ function Cells({ cells, bold }: { cells: ReactNode[]; bold?: boolean }) {
   );
 }
 
-export function HistoryTable({ header, titles, rows }: { header: string; titles: string[]; rows: HistoryRow[] }) {
+/** A history row's height before it is measured: two lines of text under the row's padding. */
+const HISTORY_ROW_PX = 44;
+
+/**
+ * The history table: its column titles over one row per past match, the rows near the screen only once
+ * the server sends many; a screen reader reads it as a table.
+ */
+export function HistoryTable({ header, titles, rows, stateKey }: { header: string; titles: string[]; rows: HistoryRow[]; stateKey: string }) {
   return (
     <Card label={header}>
       <Typography sx={{ fontWeight: 700, color: css(CapColors.navy), mb: 1 }}>{header}</Typography>
-      <Box role="table">
-        <Box role="row" sx={{ bgcolor: "#F1F5F9" }}>
+      <Box role="table" aria-rowcount={rows.length + 1}>
+        <Box role="row" aria-rowindex={1} sx={{ bgcolor: "#F1F5F9" }}>
           <Cells cells={titles} bold />
         </Box>
-        {rows.map((r, i) => (
-          <Box role="row" key={i} sx={{ bgcolor: i % 2 === 0 ? "#fff" : "#F8F9FC" }}>
-            <Cells
-              cells={[
-                <Box key="t" sx={{ minWidth: 0 }}>
-                  <div>{r.matchTime}</div>
-                  <LeagueCell league={r.league} />
-                </Box>,
-                <Box key="n" sx={{ color: css(r.teamColor) }}>
-                  <div>{r.home}</div>
-                  <div>{r.away}</div>
-                </Box>,
-                <Box key="r">
-                  <Box sx={{ color: css(r.resultColor) }}>{r.result}</Box>
-                  <div>{r.score}</div>
-                </Box>,
-                ...r.begin,
-                ...r.end,
-              ]}
-            />
-          </Box>
-        ))}
+        <WindowedList items={rows} itemKey={(_r, i) => i} stateKey={stateKey} defaultItemHeight={HISTORY_ROW_PX} renderItem={(r, i) => <HistoryLine row={r} index={i} />} />
       </Box>
     </Card>
+  );
+}
+
+function HistoryLine({ row: r, index: i }: { row: HistoryRow; index: number }) {
+  return (
+    <Box role="row" aria-rowindex={i + 2} data-testid="cap-history-row" sx={{ bgcolor: i % 2 === 0 ? "#fff" : "#F8F9FC" }}>
+      <Cells
+        cells={[
+          <Box key="t" sx={{ minWidth: 0 }}>
+            <div>{r.matchTime}</div>
+            <LeagueCell league={r.league} />
+          </Box>,
+          <Box key="n" sx={{ color: css(r.teamColor) }}>
+            <div>{r.home}</div>
+            <div>{r.away}</div>
+          </Box>,
+          <Box key="r">
+            <Box sx={{ color: css(r.resultColor) }}>{r.result}</Box>
+            <div>{r.score}</div>
+          </Box>,
+          ...r.begin,
+          ...r.end,
+        ]}
+      />
+    </Box>
   );
 }
 

@@ -258,33 +258,40 @@ export const CompanyOdds = observer(function CompanyOdds({
       </AppBar>
       <Box sx={{ display: "flex", flex: 1, minHeight: 0 }}>
         <Box role="tablist" aria-orientation="vertical" aria-label={l10n.match_odds_company_header} sx={{ width: 90, flex: "none", bgcolor: "#fff", overflowY: "auto", borderRight: "1px solid #eee" }}>
-          {companyNames.map((n, i) => {
-            const chosen = c.indexStateList[i] === true;
-            return (
-              <ButtonBase
-                key={n.companyName}
-                role="tab"
-                aria-selected={chosen}
-                onClick={() => void c.choose(i)}
-                sx={{
-                  width: "100%",
-                  py: 1.5,
-                  px: 0.5,
-                  fontSize: 13,
-                  bgcolor: chosen ? css(CapColors.navy) : "#fff",
-                  color: chosen ? css(CapColors.yellow) : css(CapColors.navy),
-                }}
-              >
-                {n.companyName}
-              </ButtonBase>
-            );
-          })}
+          <WindowedList
+            items={companyNames}
+            itemKey={(n) => n.companyName}
+            stateKey="company-odds-bookmakers"
+            defaultItemHeight={44}
+            renderItem={(n, i) => <CompanyTab name={n.companyName} chosen={c.indexStateList[i] === true} onChoose={() => void c.choose(i)} />}
+          />
         </Box>
         <Box data-testid="history-pane" sx={{ flex: 1, minWidth: 0, bgcolor: "#fff", overflowY: "auto" }}>
           <MainHistoryOdds c={c} l10n={l10n} />
         </Box>
       </Box>
     </Box>
+  );
+});
+
+/** One bookmaker of the side list: a tab that shows its odds history. */
+const CompanyTab = observer(function CompanyTab({ name, chosen, onChoose }: { name: string; chosen: boolean; onChoose: () => void }) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={chosen}
+      onClick={onChoose}
+      sx={{
+        width: "100%",
+        py: 1.5,
+        px: 0.5,
+        fontSize: 13,
+        bgcolor: chosen ? css(CapColors.navy) : "#fff",
+        color: chosen ? css(CapColors.yellow) : css(CapColors.navy),
+      }}
+    >
+      {name}
+    </ButtonBase>
   );
 });
 

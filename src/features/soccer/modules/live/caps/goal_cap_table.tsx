@@ -22,6 +22,8 @@ export interface GoalTableParts {
   gridHeader: string;
   tiles: Array<{ text: string; color: number }>;
   historyTitles: string[];
+  /** Names the history table among the page's lists, for the position kept over Back. */
+  historyKey: string;
   rows: HistoryRow[];
   /** Why the table is empty when its load failed (shown with a Retry); none for an answer without data. */
   failure?: unknown;
@@ -65,7 +67,7 @@ export function GoalCapTable({ c, l10n, p }: { c: HdpHiloController; l10n: AppLo
         />
       )}
       {p.rows.length > 0 && <ResultGrid header={withCount(p.gridHeader, 20)} tiles={p.tiles} />}
-      {p.rows.length > 0 && <HistoryTable header={withCount(l10n.match_caps_history_header, 20)} titles={p.historyTitles} rows={p.rows} />}
+      {p.rows.length > 0 && <HistoryTable header={withCount(l10n.match_caps_history_header, 20)} titles={p.historyTitles} rows={p.rows} stateKey={p.historyKey} />}
     </Box>
   );
 }

@@ -56,6 +56,7 @@ export const HdpCap = observer(function HdpCap({ controller: c }: { controller: 
           const text = hdpTileText(d.hdpResult);
           return { text, color: hdpHomeWinResult(text, swap) };
         }),
+        historyKey: "caps-hdp-history",
         historyTitles: [
           l10n.match_caps_date_match_header, l10n.match_caps_homeaway_header, l10n.match_caps, l10n.give_tips_had_home,
           l10n.match_caps_initialcap_header, l10n.give_tips_had_away, l10n.give_tips_had_home, l10n.match_odds_current_cap_header,

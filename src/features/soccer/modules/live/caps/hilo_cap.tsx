@@ -51,6 +51,7 @@ export const HiloCap = observer(function HiloCap({ controller: c }: { controller
         barsYTitle: l10n.match_caps_hilo_big_match_count,
         gridHeader: l10n.match_caps_hilo_cap_header,
         tiles: c.hiloCapDetails.slice(0, 20).map((d) => ({ text: d.hiloResult, color: hiloHomeWinResult(d.hiloResult, swap) })),
+        historyKey: "caps-hilo-history",
         historyTitles: [
           l10n.match_caps_date_match_header, l10n.match_caps_homeaway_header, l10n.match_caps_hilo_bigsmall_header,
           l10n.give_tips_hilo_big, l10n.match_odds_initial_cap_header, l10n.give_tips_hilo_small, l10n.give_tips_hilo_big,

@@ -14,6 +14,8 @@ import type { Incident, InjuryPlayer, Player } from "../../../models/api/live/th
 import { FixturesMeaning } from "./fixtures_meaning";
 import { AssetIcon, InjuryMark, NetworkPicture, TeamBadge, css } from "./match_widgets";
 import { figureText } from "../../../../../shared/models/figures";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { WHOLE_UP_TO } from "../../../../../shared/widgets/windowed_list/windowed_list_state";
 
 /** What a player's incidents add up to on the pitch. */
 export interface PlayerMarks {
@@ -167,20 +169,96 @@ function Card({ bg, title, titleColor, children, testId }: { bg: string; title: 
   );
 }
 
-function TwoColumns<A, B>({ left, right, cell, grid }: { left: readonly A[]; right: readonly B[]; cell: (x: A | B) => ReactNode; grid: string }) {
-  const n = Math.max(left.length, right.length);
-  return (
-    <Box component="table" sx={{ width: "100%", borderCollapse: "collapse", tableLayout: "fixed" }}>
-      <tbody>
-        {Array.from({ length: n }, (_, i) => (
-          <Box component="tr" key={i} data-testid="lineup-table-row">
-            <Box component="td" sx={{ border: `1px solid ${grid}`, p: 0.5, verticalAlign: "top" }}>{i < left.length ? cell(left[i]) : null}</Box>
-            <Box component="td" sx={{ border: `1px solid ${grid}`, p: 0.5, verticalAlign: "top" }}>{i < right.length ? cell(right[i]) : null}</Box>
-          </Box>
-        ))}
-      </tbody>
+/** A two-column row's height before it is measured: a player's picture under the cell's padding. */
+const PAIR_ROW_PX = 38;
+const PANEL_GRID = "#fff";
+
+/** A panel of players: its card's colour and title, and the two sides' players side by side. */
+interface LineupPanel {
+  key: "substitutes" | "bench" | "injury";
+  bg: string;
+  title: string;
+  titleColor: string;
+  /** The space above the card. */
+  gapBefore: number;
+  left: ReactNode[];
+  right: ReactNode[];
+}
+
+const pairCount = (p: LineupPanel): number => Math.max(p.left.length, p.right.length);
+
+/** One pair of a panel: the two sides' players side by side; the table draws the outer top and left rules, each cell its right and bottom one. */
+function PairRow({ panel, index: i, table = true }: { panel: LineupPanel; index: number; table?: boolean }) {
+  const side = (content: ReactNode) => (
+    <Box role={table ? "cell" : undefined} sx={{ flex: "1 1 0", minWidth: 0, borderRight: `1px solid ${PANEL_GRID}`, borderBottom: `1px solid ${PANEL_GRID}`, p: 0.5 }}>
+      {content}
     </Box>
   );
+  return (
+    <Box role={table ? "row" : undefined} aria-rowindex={table ? i + 1 : undefined} data-testid="lineup-table-row" sx={{ display: "flex", alignItems: "stretch" }}>
+      {side(panel.left[i] ?? null)}
+      {side(panel.right[i] ?? null)}
+    </Box>
+  );
+}
+
+/** A panel drawn whole: its card, its title, its pairs as a table. */
+function PanelCard({ panel }: { panel: LineupPanel }) {
+  const n = pairCount(panel);
+  return (
+    <>
+      <Box sx={{ height: panel.gapBefore }} />
+      <Card bg={panel.bg} title={panel.title} titleColor={panel.titleColor} testId={`${panel.key}-panel`}>
+        {n > 0 && (
+          <Box role="table" aria-rowcount={n} sx={{ width: "100%", borderTop: `1px solid ${PANEL_GRID}`, borderLeft: `1px solid ${PANEL_GRID}` }}>
+            {Array.from({ length: n }, (_, i) => (
+              <PairRow key={i} panel={panel} index={i} />
+            ))}
+          </Box>
+        )}
+      </Card>
+    </>
+  );
+}
+
+/** A line of the panels as one list: a panel's title, or one of its pairs. */
+type PanelLine = { panel: LineupPanel; last: boolean } & ({ kind: "title" } | { kind: "pair"; index: number });
+
+function PanelLineView({ line }: { line: PanelLine }) {
+  const { panel, last } = line;
+  const first = line.kind === "title";
+  return (
+    <Box data-testid={`${panel.key}-panel`} sx={{ pt: first ? `${panel.gapBefore}px` : 0 }}>
+      <Box
+        sx={{
+          bgcolor: panel.bg, mx: 0.625, px: 1.25, pt: first ? 1.25 : 0, pb: last ? 1.25 : 0,
+          borderRadius: first && last ? "10px" : first ? "10px 10px 0 0" : last ? "0 0 10px 10px" : 0,
+        }}
+      >
+        {line.kind === "title" ? (
+          <Typography sx={{ color: panel.titleColor, fontWeight: 700, fontSize: 14, mb: 0.75 }}>{panel.title}</Typography>
+        ) : (
+          <Box sx={{ borderLeft: `1px solid ${PANEL_GRID}`, borderTop: line.index === 0 ? `1px solid ${PANEL_GRID}` : undefined }}>
+            <PairRow panel={panel} index={line.index} table={false} />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The substitutes, the bench and the injured players: each a card drawn whole while each is short;
+ * once one is long, all of them as one list of their cards' lines, so that only the lines near the
+ * screen are drawn.
+ */
+function LineupPanels({ panels }: { panels: readonly LineupPanel[] }) {
+  if (panels.every((p) => pairCount(p) <= WHOLE_UP_TO)) return panels.map((p) => <PanelCard key={p.key} panel={p} />);
+  const lines = panels.flatMap((panel): PanelLine[] => {
+    const n = pairCount(panel);
+    return [{ panel, kind: "title", last: n === 0 }, ...Array.from({ length: n }, (_, index): PanelLine => ({ panel, kind: "pair", index, last: index === n - 1 }))];
+  });
+  return <WindowedList items={lines} itemKey={(l, i) => `${l.panel.key}-${l.kind}-${i}`} stateKey="lineup-panels" defaultItemHeight={PAIR_ROW_PX} renderItem={(l) => <PanelLineView line={l} />} />;
 }
 
 function BackupPlayer({ player, bench, time }: { player: Player; bench: boolean; time?: string }) {
@@ -277,38 +355,19 @@ export const LineupLayout = observer(function LineupLayout({ controller, match }
           );
         })}
       </Box>
-      {bothLists && (
-        <>
-          <Box sx={{ height: 10 }} />
-          <Card bg="#7EC03A" title={l10n.come_off_the_bench} titleColor="#fff" testId="substitutes-panel">
-            {(subsHome.length > 0 || subsAway.length > 0) && (
-              <TwoColumns
-                left={subsHome}
-                right={subsAway}
-                grid="#fff"
-                cell={(x) => <BackupPlayer player={x.player} time={x.time} bench={false} />}
-              />
-            )}
-          </Card>
-          <Box sx={{ height: 20 }} />
-          <Card bg="#D5D6D4" title={l10n.on_the_bench} titleColor="#000" testId="bench-panel">
-            <TwoColumns
-              left={homePlayers.filter((p) => p.first !== 1)}
-              right={awayAll.filter((p) => p.first !== 1)}
-              grid="#fff"
-              cell={(p) => <BackupPlayer player={p} bench />}
-            />
-          </Card>
-        </>
-      )}
-      {injury && (injury.home.length > 0 || injury.away.length > 0) && (
-        <>
-          <Box sx={{ height: 10 }} />
-          <Card bg="#F2E195" title={l10n.injury} titleColor="#133260" testId="injury-panel">
-            <TwoColumns left={injury.home} right={injury.away} grid="#fff" cell={(p) => <InjuryPlayerWidget player={p} />} />
-          </Card>
-        </>
-      )}
+      <LineupPanels
+        panels={[
+          ...(bothLists
+            ? [
+                { key: "substitutes" as const, bg: "#7EC03A", title: l10n.come_off_the_bench, titleColor: "#fff", gapBefore: 10, left: subsHome.map((x) => <BackupPlayer player={x.player} time={x.time} bench={false} />), right: subsAway.map((x) => <BackupPlayer player={x.player} time={x.time} bench={false} />) },
+                { key: "bench" as const, bg: "#D5D6D4", title: l10n.on_the_bench, titleColor: "#000", gapBefore: 20, left: homePlayers.filter((p) => p.first !== 1).map((p) => <BackupPlayer player={p} bench />), right: awayAll.filter((p) => p.first !== 1).map((p) => <BackupPlayer player={p} bench />) },
+              ]
+            : []),
+          ...(injury && (injury.home.length > 0 || injury.away.length > 0)
+            ? [{ key: "injury" as const, bg: "#F2E195", title: l10n.injury, titleColor: "#133260", gapBefore: 10, left: injury.home.map((p) => <InjuryPlayerWidget player={p} />), right: injury.away.map((p) => <InjuryPlayerWidget player={p} />) }]
+            : []),
+        ]}
+      />
       <Box sx={{ height: 10 }} />
       <FixturesMeaning />
       <Box sx={{ height: 40 }} />

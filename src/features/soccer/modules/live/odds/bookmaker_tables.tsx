@@ -8,6 +8,7 @@ import { TextOnOddsChange } from "../../../../../shared/utils/ui/text_on_odds_ch
 import { openCompanyOdds, type CompanyOddsMarket } from "../../../controller/odds/company_odds_link";
 import { companyNameMap, type OddsMainController } from "../../../controller/odds/odds_main_controller";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { CompanyName, OddsShimmerLoading, OpenClose, navy, rowBg } from "./odds_parts";
 
 interface Props {
@@ -55,6 +56,9 @@ function Row({ bg, shares, cells, rules, maxHeight }: { bg: string; shares: numb
   );
 }
 
+/** A bookmaker's row: by its name as the server knows it (its place too, should a name come twice). */
+const bookmakerKey = (r: { companyNameOriginal: string }, i: number): string => `${r.companyNameOriginal}-${i}`;
+
 const plain = (text: string, color = "#4F4F4F") => <Typography sx={{ fontSize: 13, color, textAlign: "center" }}>{text}</Typography>;
 
 /** Opening and current odds by bookmaker for one two-way market (handicap or over/under). */
@@ -93,27 +97,32 @@ function TwoWayTableView<R extends { companyName: string; companyNameOriginal: s
         maxHeight={40}
         cells={[plain(t.match_odds_company_header, "#333"), null, plain(t.match_odds_initial_cap_header, "#333"), null, null, plain(t.match_odds_current_cap_header, "#333"), null]}
       />
-      {rows.map((r, i) => {
-        const [bh, bc, ba, eh, ec, ea] = cells(r);
-        return (
-          <Row
-            key={i}
-            bg={rowBg(i)}
-            shares={shares}
-            rules={[1, 4]}
-            maxHeight={maxHeight}
-            cells={[
-              <CompanyName key="n" name={r.companyName} />,
-              plain(bh),
-              plain(showHKJCCap(bc), "#000"),
-              plain(ba),
-              <TextOnOddsChange key="h" current={eh} previous={bh} compact={false} />,
-              plain(showHKJCCap(ec), "#000"),
-              <TextOnOddsChange key="a" current={ea} previous={ba} compact={false} />,
-            ]}
-          />
-        );
-      })}
+      <WindowedList
+        items={rows}
+        itemKey={bookmakerKey}
+        stateKey={`odds-${market}`}
+        defaultItemHeight={maxHeight}
+        renderItem={(r, i) => {
+          const [bh, bc, ba, eh, ec, ea] = cells(r);
+          return (
+            <Row
+              bg={rowBg(i)}
+              shares={shares}
+              rules={[1, 4]}
+              maxHeight={maxHeight}
+              cells={[
+                <CompanyName key="n" name={r.companyName} />,
+                plain(bh),
+                plain(showHKJCCap(bc), "#000"),
+                plain(ba),
+                <TextOnOddsChange key="h" current={eh} previous={bh} compact={false} />,
+                plain(showHKJCCap(ec), "#000"),
+                <TextOnOddsChange key="a" current={ea} previous={ba} compact={false} />,
+              ]}
+            />
+          );
+        }}
+      />
     </Box>
   );
 }
@@ -173,22 +182,27 @@ export const HadOdds = observer(function HadOdds({ matchId, controller }: Props)
         maxHeight={40}
         cells={[t.match_odds_company_header, t.match_odds_cap_header, t.give_tips_had_home, t.give_tips_had_draw, t.give_tips_had_away].map((s) => plain(s, "#333"))}
       />
-      {rows.map((r, i) => (
-        <Row
-          key={i}
-          bg={rowBg(i)}
-          shares={shares}
-          rules={[]}
-          maxHeight={55}
-          cells={[
-            <CompanyName key="n" name={r.companyName} />,
-            <OpenClose key="oc" open={t.match_odds_initial_cap_header} close={grey(t.match_odds_current_cap_header)} />,
-            <OpenClose key="h" open={r.hadBeginHomeOdds} close={<TextOnOddsChange current={r.hadEndHomeOdds} previous={r.hadBeginHomeOdds} compact={false} />} />,
-            <OpenClose key="d" open={r.hadBeginDrawOdds} close={<TextOnOddsChange current={r.hadEndDrawOdds} previous={r.hadBeginDrawOdds} compact={false} />} />,
-            <OpenClose key="a" open={r.hadBeginAwayOdds} close={<TextOnOddsChange current={r.hadEndAwayOdds} previous={r.hadBeginAwayOdds} compact={false} />} />,
-          ]}
-        />
-      ))}
+      <WindowedList
+        items={rows}
+        itemKey={bookmakerKey}
+        stateKey="odds-主客和"
+        defaultItemHeight={55}
+        renderItem={(r, i) => (
+          <Row
+            bg={rowBg(i)}
+            shares={shares}
+            rules={[]}
+            maxHeight={55}
+            cells={[
+              <CompanyName key="n" name={r.companyName} />,
+              <OpenClose key="oc" open={t.match_odds_initial_cap_header} close={grey(t.match_odds_current_cap_header)} />,
+              <OpenClose key="h" open={r.hadBeginHomeOdds} close={<TextOnOddsChange current={r.hadEndHomeOdds} previous={r.hadBeginHomeOdds} compact={false} />} />,
+              <OpenClose key="d" open={r.hadBeginDrawOdds} close={<TextOnOddsChange current={r.hadEndDrawOdds} previous={r.hadBeginDrawOdds} compact={false} />} />,
+              <OpenClose key="a" open={r.hadBeginAwayOdds} close={<TextOnOddsChange current={r.hadEndAwayOdds} previous={r.hadBeginAwayOdds} compact={false} />} />,
+            ]}
+          />
+        )}
+      />
     </Box>
   );
 });

@@ -7,6 +7,7 @@ import { KerryController } from "../../../controller/odds/kerry_controller";
 import type { KerryCriterion, KerryCriterionDetails } from "../../../models/api/live/odds/kerry_criterion";
 import { useScopedController } from "../statistics/use_scoped_controller";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { CompanyName, OddsShimmerLoading, OpenClose, rowBg } from "./odds_parts";
 
 const figures: ReadonlyArray<keyof KerryCriterionDetails> = [
@@ -39,22 +40,31 @@ export function KerryTable({ data }: { data: KerryCriterion }) {
         ]}
       />
       <Box sx={{ height: 10 }} />
-      {data.hadBeginOddsWithKerryCriterion.map((open, i) => {
-        const close = closing[i];
-        return (
-          <Box key={i} data-testid="kerry-row" sx={{ display: "flex", alignItems: "center", bgcolor: rowBg(i), maxHeight: 52.5, py: 0.5 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}><CompanyName name={open.companyName} size={12} /></Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <OpenClose open={t.match_odds_initial_cap_header} close={<Typography sx={{ fontSize: 12, color: "#828282" }}>{t.match_odds_current_cap_header}</Typography>} />
-            </Box>
-            {figures.map((f) => (
-              <Box key={f} sx={{ flex: 1, minWidth: 0 }}>
-                <OpenClose open={open[f]} close={close ? <TextOnOddsChange current={close[f]} previous={open[f]} compact /> : null} />
-              </Box>
-            ))}
-          </Box>
-        );
-      })}
+      <WindowedList
+        items={data.hadBeginOddsWithKerryCriterion}
+        itemKey={(open, i) => `${open.companyName}-${i}`}
+        stateKey="odds-kerry"
+        defaultItemHeight={52}
+        renderItem={(open, i) => <KerryRow open={open} close={closing[i]} index={i} />}
+      />
+    </Box>
+  );
+}
+
+/** One bookmaker's opening figures over its closing ones (compared with the opening). */
+function KerryRow({ open, close, index: i }: { open: KerryCriterionDetails; close: KerryCriterionDetails | undefined; index: number }) {
+  const t = useL10n();
+  return (
+    <Box data-testid="kerry-row" sx={{ display: "flex", alignItems: "center", bgcolor: rowBg(i), maxHeight: 52.5, py: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}><CompanyName name={open.companyName} size={12} /></Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <OpenClose open={t.match_odds_initial_cap_header} close={<Typography sx={{ fontSize: 12, color: "#828282" }}>{t.match_odds_current_cap_header}</Typography>} />
+      </Box>
+      {figures.map((f) => (
+        <Box key={f} sx={{ flex: 1, minWidth: 0 }}>
+          <OpenClose open={open[f]} close={close ? <TextOnOddsChange current={close[f]} previous={open[f]} compact /> : null} />
+        </Box>
+      ))}
     </Box>
   );
 }

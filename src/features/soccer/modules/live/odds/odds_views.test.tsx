@@ -1,5 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router";
 import { L10n, lookupAppLocalizations } from "../../../../../l10n/app_localizations";
 import { AuthChanger } from "../../../../../shared/provider/auth_changer";
 import { LayoutChanger } from "../../../../../shared/provider/layout_changer";
@@ -14,7 +15,11 @@ function wrap(children: ReactNode, trend: boolean) {
   const settings = new SettingsChanger();
   settings.setLocale(L10n.enLocale);
   settings.setCustomTrendLayout(trend);
-  return <AppStateProvider value={{ auth: new AuthChanger(), settings, layout: new LayoutChanger() }}>{children}</AppStateProvider>;
+  return (
+    <MemoryRouter>
+      <AppStateProvider value={{ auth: new AuthChanger(), settings, layout: new LayoutChanger() }}>{children}</AppStateProvider>
+    </MemoryRouter>
+  );
 }
 
 const kelly = (companyName: string, home: string, roi: string) => ({

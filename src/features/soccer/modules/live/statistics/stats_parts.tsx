@@ -248,6 +248,16 @@ export function NoDataText({ text }: { text: string }) {
   );
 }
 
+/** A card's title bar: a short navy bar before the title, a light rule under it. */
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", px: 1.5, py: 1.25, borderBottom: "1px solid #EEF2F7" }}>
+      <Box sx={{ width: 4, height: 16, bgcolor: navy, borderRadius: 1, mr: 1 }} />
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: navy }}>{title}</Typography>
+    </Box>
+  );
+}
+
 /**
  * A white card with a title bar. It keeps its content's height inside a
  * scrolling column (a flex item would otherwise shrink and clip its rows).
@@ -258,10 +268,7 @@ export function SectionCard({ title, children }: { title: string; children: Reac
       data-testid="section-card"
       sx={{ bgcolor: "#FFFFFF", borderRadius: "12px", mx: 1, flexShrink: 0, overflow: "hidden", boxShadow: "0 1px 4px rgba(0,0,0,0.06)" }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", px: 1.5, py: 1.25, borderBottom: "1px solid #EEF2F7" }}>
-        <Box sx={{ width: 4, height: 16, bgcolor: navy, borderRadius: 1, mr: 1 }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: navy }}>{title}</Typography>
-      </Box>
+      <SectionTitle title={title} />
       {children}
     </Box>
   );
