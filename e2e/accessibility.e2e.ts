@@ -46,7 +46,16 @@ async function axeViolations(page: Page): Promise<string[]> {
   return violations.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.help}): ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`));
 }
 
-const screens: Array<{ name: string; open: (page: Page, app: AppHelper) => Promise<void> }> = [
+/** The big-data page's AI picks dialog with `history` picks besides the overview's one, its first tab selected. */
+async function openAiPicks(page: Page, app: AppHelper, fixture: TestFixtureServer, history: number): Promise<void> {
+  const sample = JSON.parse(readFileSync("fixture-server/data/ai_hilo_history.json", "utf8")) as Array<Record<string, unknown>>;
+  fixture.setAnswer({ path: "/api/ReadTips/AIHiloSummaryDeepthink", body: Array.from({ length: history }, (_, i) => ({ ...sample[i % sample.length], match_id: 3_000_000 + i })) });
+  await app.open("/bigdata", { prefs: { ...prefs, bigDataIntroViewed: true } });
+  await page.getByTestId("ai-hilo-card").click();
+  await expect(page.getByRole("dialog", { name: zhHk.big_data_ai_same }).getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+}
+
+const screens: Array<{ name: string; open: (page: Page, app: AppHelper, fixture: TestFixtureServer) => Promise<void> }> = [
   {
     name: "the matches tab",
     open: async (page, app) => {
@@ -153,12 +162,20 @@ const screens: Array<{ name: string; open: (page: Page, app: AppHelper) => Promi
       await expect(page.getByRole("feed").getByRole("article")).toHaveCount(3);
     },
   },
+  {
+    name: "the AI picks dialog (a few picks)",
+    open: (page, app, fixture) => openAiPicks(page, app, fixture, 2),
+  },
+  {
+    name: "the AI picks dialog (its tabs a windowed strip)",
+    open: (page, app, fixture) => openAiPicks(page, app, fixture, 59),
+  },
 ];
 
 // The main screens hold to every impact, not only the serious ones.
 for (const screen of screens) {
-  test(`axe finds no violation on ${screen.name}`, async ({ page, app }) => {
-    await screen.open(page, app);
+  test(`axe finds no violation on ${screen.name}`, async ({ page, app, fixture }) => {
+    await screen.open(page, app, fixture);
     expect(await axeViolations(page)).toEqual([]);
   });
 }

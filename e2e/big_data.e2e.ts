@@ -138,6 +138,43 @@ test.describe("AI under-2.5 picks", () => {
     expect(asked()).toBe(1);
   });
 
+  test("sixty picks: the keys reach tabs not yet drawn, each focused whole in view; Tab comes back to the selected tab scrolled away", async ({ app, fixture, page }) => {
+    const history = JSON.parse(readFileSync(resolve("fixture-server/data/ai_hilo_history.json"), "utf8")) as Array<Record<string, unknown>>;
+    // With the overview's current pick first, sixty tabs.
+    fixture.setAnswer({ path: "/api/ReadTips/AIHiloSummaryDeepthink", body: Array.from({ length: 59 }, (_, i) => ({ ...history[i % history.length], match_id: 3_000_000 + i, home: `Home ${i + 2}` })) });
+    await app.open("/bigdata", { prefs: { ...english, bigDataIntroViewed: true } });
+    await page.getByTestId("ai-hilo-card").click();
+    const dialog = page.getByRole("dialog", { name: en.big_data_ai_same });
+    const tabs = dialog.getByRole("tablist");
+    const tab = (n: number) => tabs.getByRole("tab", { name: en.game_index(String(n)), exact: true });
+    await expect(tab(1)).toHaveAttribute("aria-selected", "true");
+    // Only the tabs near the screen are in the page.
+    await expect(tab(60)).toHaveCount(0);
+    expect(await tabs.getByRole("tab").count()).toBeLessThan(30);
+
+    await tab(1).focus();
+    for (const [key, reached] of [["End", 60], ["ArrowRight", 1], ["ArrowLeft", 60], ["ArrowLeft", 59], ["Home", 1]] as const) {
+      await page.keyboard.press(key);
+      await expect(tab(reached), `${key} reaches tab ${reached}`).toBeFocused();
+      await expect(tab(reached)).toBeInViewport({ ratio: 1 });
+    }
+    await page.keyboard.press("End");
+    await expect(tab(60)).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(tab(60)).toHaveAttribute("aria-selected", "true");
+    await expect(dialog.getByTestId("match-introduction")).toContainText("Home 60");
+
+    // The selected tab scrolled out of the page: Tab from the control before the strip still lands on it.
+    await page.keyboard.press("Home");
+    await expect(tab(60)).toHaveCount(0);
+    await dialog.getByRole("button", { name: en.close }).focus();
+    await page.keyboard.press("Tab");
+    await expect(tab(60)).toBeFocused();
+    await expect(tab(60)).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press("Shift+Tab");
+    await expect(dialog.getByRole("button", { name: en.close })).toBeFocused();
+  });
+
   test("opened for the AI picks, the page shows their dialog by itself; without picks it says so", async ({ app, fixture, page }) => {
     fixture.setAnswer({ path: "/api/ReadTips/AIHiloSummaryDeepthink", body: [] });
     const main = JSON.parse(readFileSync(resolve("fixture-server/data/big_data_algo_main.json"), "utf8")) as Record<string, unknown>;

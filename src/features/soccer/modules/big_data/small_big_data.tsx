@@ -1,12 +1,13 @@
 /** The AI under-2.5 card of the big-data page and its dialog of picked matches with the AI's analysis. */
 import Close from "@mui/icons-material/Close";
-import { Box, ButtonBase, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
+import { WindowedTabs } from "../../../../shared/widgets/windowed_list/windowed_tabs";
 import type { BigDataController } from "../../controller/big_data/big_data_controller";
 import type { AiHiloSummaryResponse } from "../../models/api/live/aisummary/ai_summary";
 import { LeagueIcon, TeamLogo } from "../live/common/tile_parts";
@@ -81,7 +82,7 @@ function RatePill({ text, colors, testId }: { text: string; colors: string; test
   );
 }
 
-/** The AI under-2.5 dialog: the win-rate pills and one tab per picked match, as they were when it opened. */
+/** The AI under-2.5 dialog: the win-rate pills and one tab per picked match (a windowed strip), as they were when it opened. */
 export const SmallBigDataDialog = observer(function SmallBigDataDialog({ controller }: { controller: BigDataController }) {
   const open = controller.aiDialogOpen;
   return (
@@ -135,11 +136,18 @@ const DialogBody = observer(function DialogBody({ controller }: { controller: Bi
         </Box>
       ) : (
         <>
-          <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="scrollable" scrollButtons={false} sx={{ bgcolor: "#fff", minHeight: 35, flexShrink: 0, "& .MuiTabs-indicator": { bgcolor: navy } }}>
-            {summaries.map((_, i) => (
-              <Tab key={i} label={l10n.game_index(ownNumber(i + 1))} sx={{ minHeight: 35, py: 0, textTransform: "none", fontSize: 15, color: "#9E9E9E", "&.Mui-selected": { color: navy, fontWeight: 700 } }} />
-            ))}
-          </Tabs>
+          <WindowedTabs
+            value={tab}
+            onChange={setTab}
+            labels={summaries.map((_, i) => l10n.game_index(ownNumber(i + 1)))}
+            stateKey="ai-hilo-picks"
+            testId="ai-hilo-tabs"
+            height={35}
+            fontSize={15}
+            color="#9E9E9E"
+            selectedColor={navy}
+            indicatorColor={navy}
+          />
           {current && (
             <Box role="tabpanel" data-testid="ai-hilo-page" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
               <MatchIntroduction summary={current} />

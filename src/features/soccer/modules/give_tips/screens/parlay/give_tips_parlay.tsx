@@ -4,7 +4,7 @@
  * Step 1 owns the controller; steps 2 and 3 are its child pages.
  */
 import CheckIcon from "@mui/icons-material/Check";
-import { Box, Button, ButtonBase, Checkbox, Fab, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Checkbox, Fab, Tab, Tabs, Typography, type SxProps, type Theme } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef, useState, type ReactNode } from "react";
 import { useOutlet, useOutletContext } from "react-router";
@@ -46,6 +46,9 @@ import { MarketValue } from "../../../../models/api/givetips/market_row";
 import { parlayOverUnderRows, ParlaySelection, type ChiloOdds, type HiloOdds, type HandicapOdds, type HomeDrawAwayOdds } from "../../../../models/api/givetips/parlay_give_tips";
 import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
 import { figureText } from "../../../../../../shared/models/figures";
+import { WindowedList } from "../../../../../../shared/widgets/windowed_list/windowed_list";
+import { WindowedTabs } from "../../../../../../shared/widgets/windowed_list/windowed_tabs";
+import type { GENERAL } from "../../../../models/api/givetips/all_match_details";
 
 export const PARLAY_PATH = "/parlay-composer";
 export const PARLAY_PICKS_PATH = "/parlay-composer/picks";
@@ -68,6 +71,50 @@ function NextButton({ active, label, onPress }: { active: boolean; label: string
     </Fab>
   );
 }
+
+/** A date tab of step 1: a chip of its day and weekday, filled when selected. */
+const dateTabSx = (on: boolean): SxProps<Theme> => ({ minWidth: 50, width: 50, height: 50, px: 0, py: 0, overflow: "hidden", fontWeight: 500, fontSize: 12, borderRadius: "6px", background: on ? GRADIENT : "none" });
+const dayMonth = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}`;
+
+/** A match of step 1's list: a tap ticks or unticks it. */
+const ParlayMatchRow = observer(function ParlayMatchRow({ c, m }: { c: ParlayGiveTipsController; m: GENERAL }) {
+  const settings = useSettingsChanger();
+  const t = m.fullMatchTimeUtc;
+  const ticked = c.selectedMatches.has(m.id);
+  return (
+    <Box
+      role="checkbox"
+      aria-checked={ticked}
+      // eslint-disable-next-line no-restricted-syntax -- "VS" is the mark the row shows between the teams
+      aria-label={`${m.home} VS ${m.away}`}
+      tabIndex={0}
+      onClick={() => c.toggleMatch(m)}
+      data-testid="parlay-match"
+      sx={{ height: 80, boxSizing: "border-box", bgcolor: "#FFFFFF", border: "1px solid #E0E0E0", borderRadius: "6px", p: "8px", mb: "6px", display: "flex", flexDirection: "column", justifyContent: "space-between", cursor: "pointer" }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
+        <Typography sx={{ fontSize: 13 }}>{formatClockPattern(t, "hh:mm a", settings.getLocale())}</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
+          <Box sx={{ width: 16, height: 16, display: "flex" }}>
+            <LeagueFlag leagueOriginal={m.league} width={16} height={16} />
+          </Box>
+          <Typography noWrap sx={{ fontSize: 12 }}>
+            {m.league}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{m.home}</Typography>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{m.away}</Typography>
+        </Box>
+        <Box sx={{ width: 22, height: 22, borderRadius: "4px", border: `2px solid ${ticked ? "#27AE60" : "#BDBDBD"}`, bgcolor: ticked ? "#E8F8EE" : "transparent", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+          {ticked && <CheckIcon sx={{ fontSize: 16, color: "#27AE60" }} />}
+        </Box>
+      </Box>
+    </Box>
+  );
+});
 
 // ---- step 1 -------------------------------------------------------------------------------
 
@@ -136,68 +183,36 @@ export const ParlayGiveTipsStickyTab = observer(function ParlayGiveTipsStickyTab
         </Box>
       ) : (
         <>
-          <Tabs value={c.selectedDateIndex} onChange={(_, v: number) => c.setDateIndex(v)} variant="scrollable" scrollButtons={false} aria-label={l10n.filter_by_date} sx={{ minHeight: 50, bgcolor: "#FFFFFF", "& .MuiTabs-indicator": { display: "none" } }}>
-            {c.matchDates.map((d, i) => {
-              const on = i === c.selectedDateIndex;
+          <WindowedTabs
+            value={c.selectedDateIndex}
+            onChange={(i) => c.setDateIndex(i)}
+            labels={c.matchDates.map((d) => `${dayMonth(d)} ${formatWeekdayShort(d, settings.getLocale())}`)}
+            label={l10n.filter_by_date}
+            stateKey="parlay-dates"
+            testId="parlay-dates"
+            height={50}
+            fontSize={12}
+            color="#133260"
+            selectedColor={YELLOW}
+            tabSx={dateTabSx}
+            renderTab={(i) => {
+              const d = c.matchDates[i]!;
               return (
-                <Tab
-                  key={i}
-                  value={i}
-                  label={
-                    <Box sx={{ lineHeight: 1.2 }}>
-                      <div>{`${two(d.getDate())}/${two(d.getMonth() + 1)}`}</div>
-                      <div>{formatWeekdayShort(d, settings.getLocale())}</div>
-                    </Box>
-                  }
-                  sx={{ minWidth: 50, width: 50, height: 50, minHeight: 50, p: 0, fontSize: 12, textTransform: "none", borderRadius: "6px", background: on ? GRADIENT : "none", color: on ? `${YELLOW} !important` : "#133260" }}
-                />
+                <Box sx={{ lineHeight: 1.2 }}>
+                  <div>{dayMonth(d)}</div>
+                  <div>{formatWeekdayShort(d, settings.getLocale())}</div>
+                </Box>
               );
-            })}
-          </Tabs>
+            }}
+          />
           {date && (
             <Box sx={{ p: "10px", pb: "80px" }}>
               <Box sx={{ display: "flex", justifyContent: "space-between", mb: "6px" }}>
                 <Typography sx={{ fontWeight: 700 }}>{`${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`}</Typography>
                 <Typography>{formatWeekdayShort(date, settings.getLocale())}</Typography>
               </Box>
-              {c.matchesOn(date).map((m) => {
-                const t = m.fullMatchTimeUtc;
-                const ticked = c.selectedMatches.has(m.id);
-                return (
-                  <Box
-                    key={m.id}
-                    role="checkbox"
-                    aria-checked={ticked}
-                    // eslint-disable-next-line no-restricted-syntax -- "VS" is the mark the row shows between the teams
-                    aria-label={`${m.home} VS ${m.away}`}
-                    tabIndex={0}
-                    onClick={() => c.toggleMatch(m)}
-                    data-testid="parlay-match"
-                    sx={{ height: 80, boxSizing: "border-box", bgcolor: "#FFFFFF", border: "1px solid #E0E0E0", borderRadius: "6px", p: "8px", mb: "6px", display: "flex", flexDirection: "column", justifyContent: "space-between", cursor: "pointer" }}
-                  >
-                    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
-                      <Typography sx={{ fontSize: 13 }}>{formatClockPattern(t, "hh:mm a", settings.getLocale())}</Typography>
-                      <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
-                        <Box sx={{ width: 16, height: 16, display: "flex" }}>
-                          <LeagueFlag leagueOriginal={m.league} width={16} height={16} />
-                        </Box>
-                        <Typography noWrap sx={{ fontSize: 12 }}>
-                          {m.league}
-                        </Typography>
-                      </Box>
-                    </Box>
-                    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-                      <Box sx={{ minWidth: 0 }}>
-                        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{m.home}</Typography>
-                        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>{m.away}</Typography>
-                      </Box>
-                      <Box sx={{ width: 22, height: 22, borderRadius: "4px", border: `2px solid ${ticked ? "#27AE60" : "#BDBDBD"}`, bgcolor: ticked ? "#E8F8EE" : "transparent", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
-                        {ticked && <CheckIcon sx={{ fontSize: 16, color: "#27AE60" }} />}
-                      </Box>
-                    </Box>
-                  </Box>
-                );
-              })}
+              {/* A windowed list, so that a date of many matches draws only those near the screen. */}
+              <WindowedList items={c.matchesOn(date)} stateKey={`parlay-matches-${date.getTime()}`} itemKey={(m) => m.id} defaultItemHeight={86} renderItem={(m) => <ParlayMatchRow c={c} m={m} />} />
             </Box>
           )}
           {child === null && <NextButton active={c.canGoNextStep} label={l10n.next_step} onPress={() => void next()} />}

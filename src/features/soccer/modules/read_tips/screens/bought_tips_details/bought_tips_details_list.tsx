@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
 import { formatUtcDateTime } from "../../../../../../shared/utils/helpers/dates_numbers";
@@ -13,6 +14,14 @@ import type { TipsDetailsResponse } from "../../../../models/api/readtips/tips_d
 import { usePayTipsController } from "../use_pay_tips";
 import { PersonName } from "../../../../../../shared/widgets/person_name/person_name";
 import { figureText } from "../../../../../../shared/models/figures";
+import { WindowedList } from "../../../../../../shared/widgets/windowed_list/windowed_list";
+
+/** A card's height: its lines' (149 px at the root font of 16 px, growing with the reader's text size). */
+const CARD_HEIGHT = "calc(10.5rem - 19px)";
+/** The strip as high as a card; each card 10 px from the one before it (the first from the strip's edge), the last 10 px from its end. */
+const STRIP: CSSProperties = { height: CARD_HEIGHT };
+const CARD_PLACE: CSSProperties = { paddingLeft: 10, height: "100%" };
+const LAST_CARD_PLACE: CSSProperties = { ...CARD_PLACE, paddingRight: 10 };
 
 /** The market line of a recommended tip: label, then its caps. */
 export function recommendedMarketText(label: string, tip: Pick<TipsDetailsResponse, "betType" | "homeCap" | "awayCap" | "goalCap">): string {
@@ -40,7 +49,7 @@ const RecommendedCard = observer(function RecommendedCard({ tip }: { tip: TipsDe
     <ButtonBase
       onClick={buy}
       data-testid="recommended-tip"
-      sx={{ width: 300, flexShrink: 0, bgcolor: "#fff", borderRadius: "10px", overflow: "hidden", display: "block", textAlign: "left" }}
+      sx={{ width: 300, height: "100%", flexShrink: 0, bgcolor: "#fff", borderRadius: "10px", overflow: "hidden", display: "block", textAlign: "left" }}
     >
       <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center", px: 1, py: 0.5, background: "linear-gradient(90deg, #FFE58A, #FFCE44)" }}>
         <Typography sx={{ fontSize: 11 }}>{formatUtcDateTime(tip.createTime, locale)}</Typography>
@@ -79,13 +88,28 @@ const RecommendedCard = observer(function RecommendedCard({ tip }: { tip: TipsDe
   );
 });
 
-/** The recommended tips under a bought tip, each buyable from here. */
+/**
+ * The recommended tips under a bought tip, each buyable from here: a sideways strip that draws only
+ * the cards near the screen, however many the server sends.
+ */
 export const BoughtTipsDetailsList = observer(function BoughtTipsDetailsList({ controller }: { controller: BoughtTipsDetailsController }) {
+  const tips = controller.recommendedTips;
   return (
-    <Stack direction="row" spacing={1.25} sx={{ overflowX: "auto", px: 1.25, pb: 1.25 }}>
-      {controller.recommendedTips.map((t) => (
-        <RecommendedCard key={t.id} tip={t} />
-      ))}
-    </Stack>
+    <Box sx={{ pb: 1.25 }}>
+      <WindowedList
+        horizontal
+        testId="recommended-tips"
+        items={tips}
+        stateKey="recommended-tips"
+        style={STRIP}
+        defaultItemHeight={310}
+        itemKey={(t) => t.id}
+        renderItem={(t, i) => (
+          <div style={i === tips.length - 1 ? LAST_CARD_PLACE : CARD_PLACE}>
+            <RecommendedCard tip={t} />
+          </div>
+        )}
+      />
+    </Box>
   );
 });
