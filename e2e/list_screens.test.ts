@@ -13,7 +13,6 @@ export const NO_GROWING_LIST: Record<string, string> = {
   "/": "the shell (its tabs' lists are in the table by their answers)",
   "/soccer": "the shell (its tabs' lists are in the table by their answers)",
   "/match/:matchId/:page": "the same match page opened on a tab by its word",
-  "/bought-tip/:tipId": "one bought tip with its few recommendations",
   "/hotmatch": "the featured match: the app shows its first two tips",
   "/notes/:matchId": "the user's note of a match",
   "/parlay/share": "the parlay poster of one parlay",
@@ -41,11 +40,10 @@ export const NO_GROWING_LIST: Record<string, string> = {
   "/give-tips/:form/:matchId": "a tip form: one match's markets",
   "/give-tips/:form/:matchId/analysis": "a tip form",
   "/give-tips/:form/:matchId/match": "a tip form",
-  "/parlay-composer": "the parlay composer: the app lets a parlay have at most four matches",
-  "/parlay-composer/picks": "the parlay composer",
-  "/parlay-composer/final": "the parlay composer",
-  "/parlay-composer/final/analysis": "the parlay composer",
-  "/coins": "the coin plans, a fixed set",
+  "/parlay-composer/picks": "the parlay composer's picks: one tab and one market list for each match ticked, at most four, the composer's own limit",
+  "/parlay-composer/final": "the parlay composer's preview: a leg for each match ticked, at most four, the composer's own limit",
+  "/parlay-composer/final/analysis": "the parlay composer's analysis editor: a text",
+  "/coins": "the balance, the mission's entry and the notice text (the coin plans are shown on no screen)",
   "/missions": "the missions, a fixed set",
   "/profit/accounts": "the user's payout accounts (a few)",
   "/profit/agreement": "a text",
@@ -53,11 +51,7 @@ export const NO_GROWING_LIST: Record<string, string> = {
   "/news/post": "writing a post",
   "/news/web": "an outside article",
   "/race": "the race shell (its tabs' lists are in the table by their answers)",
-  "/race/card": "one race's runners: the server's, drawn whole (a race runs at most 14), a list still to window",
-  "/race/ranking/:kind": "the race rankings (answered by race_tips.ts)",
-  "/race/tipster/:userId": "a race tipster's page (answered by race_tips.ts)",
   "/race/bought-tip/:tipId": "one bought race tip",
-  "/race/give-tips/:bet/:raceId": "a race tip form: one race's runners",
   "/race/give-tips/:bet/:raceId/summary": "a race tip form",
   "/race/give-tips/:bet/:raceId/summary/analysis": "a race tip form",
   "/dev/elements": "the element gallery of the test build",
@@ -71,7 +65,6 @@ export const NO_GROWING_LIST: Record<string, string> = {
 export const NOT_GROWING_ANSWERS: Record<string, string> = {
   "GET /api/Score/match/2841001": "a match's own record",
   "GET /api/Score/LeagueConstants": "the app's league name tables, read once at start: no list on a screen",
-  "GET /api/Payment/TipsAfterPayment/:tipId": "one bought tip's record",
   "GET /api/Payment/ParlayTipsAfterPayment/:id": "a bought parlay's legs: the app's parlay composer gives a parlay at most four matches",
   "POST /api/ReadTips/hotmatch": "the featured match: the app shows its first two tips",
   "GET /api/ReadTips/LeagueRanking/type/:code/userId/:userId": "a league entry's record",
@@ -89,31 +82,18 @@ export const NOT_GROWING_ANSWERS: Record<string, string> = {
   "GET /api/Score/FavoriteMatch/reg_id/:token": "the followed matches' ids: the followed live matches are the live list, windowed by its own tiles",
   "GET /api/GiveTips/Parlay/:id": "one match's markets for the parlay composer's current leg: a record",
   "GET /api/ReadTips/ParlayGroupTips/ranking/page/:page/type/:type": "the parlay ranking's other types and pages (the list of type 2 is in the table)",
-  "POST /api/News/GetNewsReply": "a comment's replies: the server's pages of 5, one page a tap under the comment (the comments themselves are in the table)",
+  "GET /api/HorseRacing/QPQOdds/:date": "a race day's quinella odds: the quinella tip form loads them with the day's races but shows none of them (no list on a screen)",
+  "GET /api/Payment/Coins/google": "the coins page's balance and notice: the app reads only the answer's first instruction, one text it cuts into lines; the coin plans are shown on no screen",
+  "GET /api/Score/chiloCap/:matchId": "a match's corner figures: the app draws them as each team's three rows (total, home, away) over the minutes the user picks, and six charts of its six fixed 15-minute bands",
 };
 
 /**
- * Answers whose rows the server sizes but are still drawn whole: the domain bounds them (a meeting's
- * races, a race's runners, a match's line-ups) or they are a match's few bookmakers and lines. Each is
- * a list still to window; none is an exemption the app's own limit makes.
+ * Answers whose rows the server sizes but are still drawn whole, each a list still to window (none is
+ * an exemption the app's own limit makes): a list that stands inside a row of a windowed list.
  */
 export const DRAWN_WHOLE_ANSWERS: Record<string, string> = {
-  "GET /api/HorseRacing": "today's race card: its meetings' races (a meeting runs at most 11)",
-  "GET /api/HorseRacing/LocalRaceCardResponse": "today's race card: its meetings' races (a meeting runs at most 11)",
-  "GET /api/HorseRacing/RaceCard": "the race list of a meeting (at most 11 races)",
-  "GET /api/HorseRacing/Schedule": "the meeting dates of the season",
-  "GET /api/HorseRacing/QPQOdds/:date": "a race day's quinella odds: one per pair of a race's runners (at most 14 runners)",
-  "GET /api/Payment/Coins/google": "the store's coin plans and their notice",
-  "GET /api/Score/hdpCap/:matchId": "a match's handicap lines over its teams' recent matches",
-  "GET /api/Score/hiloCap/:matchId": "a match's goal lines over its teams' recent matches",
-  "GET /api/Score/chiloCap/:matchId": "a match's corner lines over its teams' recent matches",
-  "GET /api/Score/lineup/:matchId": "a match's line-ups (two elevens and their benches)",
-  "GET /api/Score/lineup/2841001": "a match's line-ups (two elevens and their benches)",
-  "GET /api/Score/fundamentalDetails/:matchId": "a match's figures",
-  "GET /api/Score/odds/v2/:matchId": "a match's bookmakers, as many as the server sends",
-  "GET /api/Score/kerryCriterion/:matchId": "a match's bookmakers, as many as the server sends",
-  "GET /api/Score/odds/hkjc/:matchId": "a match's HKJC markets",
-  "GET /api/ReadTips/AIHiloSummaryDeepthink": "the AI picks of the day: one tab each, one pick shown at a time",
+  "POST /api/News/GetNewsReply":
+    "a comment's replies, the server's pages of 5 added one page a tap under their comment, so as many as the server has: drawn whole inside their row of the windowed comments (in the table), since a windowed list in a windowed row keeps and puts back the offset of the scroller both share, pinning the discussion as the row comes again",
 };
 
 /** The app's route table (a view module: loaded by path, outside this folder's type check). */

@@ -22,6 +22,10 @@ export interface ListAnswer {
   body: (rows: number) => unknown;
   /** The first request only (the list's first page); later pages keep the fixture's answer. */
   once?: boolean;
+  /** Another status than 200 (an answer the list stands beside). */
+  status?: number;
+  /** The host that answers it, where the two hosts mean different answers by one path. */
+  host?: "rest" | "hub";
 }
 
 export interface ListScreen {
@@ -122,6 +126,130 @@ const inLeagues = (n: number, rows: (k: number) => Record<string, unknown>[]) =>
   const all = rows(n);
   const per = Math.ceil(n / 10);
   return Object.fromEntries(Array.from({ length: 10 }, (_, g) => [`聯賽${g}`, all.slice(g * per, (g + 1) * per).map((r) => ({ ...r, leagueName: `聯賽${g}` }))]));
+};
+
+/** The racing fixture's meeting day with `n` races, from 13:00 half an hour apart, each with the first race's runners (`runners` of them). */
+const raceDay = (n: number, runners = 2) => {
+  const body = data("race_card_local.json") as { raceCardResponses: Array<Record<string, unknown> & { raceCardDetails: Record<string, unknown>[] }>; simulcasts: unknown[] };
+  const [first] = body.raceCardResponses;
+  const sample = first!.raceCardDetails;
+  const races = Array.from({ length: n }, (_, i) => ({
+    ...first,
+    id: 100_000 + i,
+    race_num: i + 1,
+    match_date: new Date(Date.UTC(2025, 4, 11, 13, 30 * i)).toISOString().slice(0, 19),
+    raceCardDetails: Array.from({ length: runners }, (_, k) => ({ ...sample[k % sample.length], horse_number: k + 1, race_card_id: 100_000 + i })),
+  }));
+  return { ...body, raceCardResponses: races, simulcasts: [{ simulcast: null, raceNum: races.map((r) => r.race_num) }] };
+};
+/** The racing fixture's meeting day whose race at `at` (the first unless told) has `n` runners. */
+const fieldOf = (n: number, at = 0) => {
+  const body = data("race_card_local.json") as { raceCardResponses: Array<Record<string, unknown> & { raceCardDetails: Record<string, unknown>[] }> };
+  const sample = body.raceCardResponses[at]!.raceCardDetails;
+  const runners = Array.from({ length: n }, (_, i) => ({ ...sample[i % sample.length], horse_number: i + 1, horse: `馬${i}` }));
+  return { ...body, raceCardResponses: body.raceCardResponses.map((r, i) => (i === at ? { ...r, raceCardDetails: runners } : r)) };
+};
+/** `n` meetings of a day ("M0", "M1" …), each of races 1 to 3; the fixture's races are the first meeting's. */
+const meetingsOf = (file: string, n: number, races: "raceCardResponses" | "raceResultsResponses") => {
+  const body = data(file) as Record<string, Array<Record<string, unknown>>>;
+  return { ...body, [races]: body[races]!.map((r) => ({ ...r, simulcast: "M0" })), simulcasts: Array.from({ length: n }, (_, i) => ({ simulcast: `M${i}`, raceNum: [1, 2, 3] })) };
+};
+/** The racing fixture's results of a day with `n` races, each with the first race's finishers. */
+const resultsDay = (n: number) => {
+  const body = data("race_results_local.json") as { raceResultsResponses: Array<Record<string, unknown>> };
+  const [first] = body.raceResultsResponses;
+  const races = Array.from({ length: n }, (_, i) => ({ ...first, race_num: i + 1 }));
+  return { ...body, raceResultsResponses: races, simulcasts: [{ simulcast: null, raceNum: races.map((r) => r.race_num) }] };
+};
+/** The racing side's race tab, on its results tab. */
+const resultsTab = async (page: Page, base: string) => {
+  await racing(page, base);
+  await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
+  await page.getByRole("tab", { name: "詳細派彩" }).waitFor({ timeout: 60_000 });
+};
+/** The racing side on the shell (its intro seen, the clock at `RACE_DAY`), its bottom tabs shown. */
+const racing = async (page: Page, base: string) => {
+  await page.addInitScript(() => localStorage.setItem("race_intro_shown", "true"));
+  await page.clock.setFixedTime(RACE_DAY);
+  await openShell(page, base);
+  await page.getByRole("button", { name: "賽馬" }).click();
+  await page.locator("nav").getByRole("tab").first().waitFor();
+};
+/** The racing side's race tab, its race list shown. */
+const raceTab = async (page: Page, base: string) => {
+  await racing(page, base);
+  await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
+  await page.getByTestId("race-list").getByTestId("race-row").first().waitFor({ timeout: 60_000 });
+};
+
+
+/** `n` rows cycled from `sample`, each made by `make` from its sample row and its place. */
+const cycled = <T,>(sample: readonly T[], n: number, make: (row: T, i: number) => T = (row) => row): T[] =>
+  sample.length === 0 ? [] : Array.from({ length: n }, (_, i) => make(sample[i % sample.length]!, i));
+
+/** A cap table answer: every bookmaker's past-match lists with `n` matches each. */
+const capLists = (file: string) => (n: number) => {
+  const body = data(file) as { cap: Array<Record<string, unknown>> };
+  const grown = (v: unknown) => (Array.isArray(v) && v.length > 0 ? cycled(v as Record<string, unknown>[], n, (row, i) => ({ ...row, home: `Home ${i}` })) : v);
+  return { ...body, cap: body.cap.map((c) => Object.fromEntries(Object.entries(c).map(([k, v]) => [k, k.endsWith("Details") ? grown(v) : v]))) };
+};
+
+/** The overview's line-up answer: both elevens, and `n` more players of each side on the bench, each come on and injured. */
+const hubLineup = (n: number) => {
+  const body = data("lineup_hub_match.json") as { lineup: Record<"home" | "away", Array<Record<string, unknown>>>; injury: Record<"home" | "away", Array<Record<string, unknown>>> };
+  const side = (s: "home" | "away") => {
+    const elevens = body.lineup[s].filter((p) => p.first === 1);
+    const bench = Array.from({ length: n }, (_, i) => ({ ...body.lineup[s][0], id: `${s}-b${i}`, first: 0, captain: 0, name: `Bench ${i}`, shirt_number: 12 + (i % 80), incidents: [{ type: 9, time: String(46 + (i % 44)), in_player: { id: `${s}-b${i}` } }] }));
+    return [...elevens, ...bench];
+  };
+  const injured = (s: "home" | "away") => cycled(body.injury.home, n, (p, i) => ({ ...p, id: `${s}-i${i}`, name: `Injured ${i}` }));
+  return { ...body, lineup: { home: side("home"), away: side("away") }, injury: { home: injured("home"), away: injured("away") } };
+};
+
+/** The line-up statistics answer: `n` rows in each of its six tables, and `n` matches in its ratings chart. */
+const statsLineup = (n: number) => {
+  const absent = (s: string) => Array.from({ length: n }, (_, i) => ({ player: `${s} absent ${i}`, absentReason: "受傷" }));
+  const names = (s: string) => Array.from({ length: n }, (_, i) => `${s} ${i}`);
+  const ratings = (s: string) => Array.from({ length: n }, (_, i) => ({ number: String(1 + (i % 99)), player: `${s} player ${i}`, position: "前鋒", ranking: "7.1" }));
+  return {
+    ...(data("lineup_match.json") as Record<string, unknown>),
+    homeAbsentPlayers: absent("Home"), awayAbsentPlayers: absent("Away"),
+    homeLatestLineup: { startingList: names("Home"), substituteList: names("Home sub") },
+    awayLatestLineup: { startingList: names("Away"), substituteList: names("Away sub") },
+    homeLatestPerformanceDetails: ratings("Home"), awayLatestPerformanceDetails: ratings("Away"),
+    homeLatestTenMatchesPerformance: Array.from({ length: n }, (_, i) => 6 + (i % 30) / 10), awayLatestTenMatchesPerformance: Array.from({ length: n }, (_, i) => 6.5 + (i % 20) / 10),
+  };
+};
+
+/** A fixture answer with every list of rows at its top `n` rows long. */
+const everyListOf = (file: string) => (n: number) =>
+  Object.fromEntries(Object.entries(data(file) as Record<string, unknown>).map(([k, v]) => [k, Array.isArray(v) && v.length > 0 ? cycled(v as unknown[], n) : v]));
+
+/** The bookmaker tables' answer: `n` bookmakers of their own names in each market. */
+const bookmakers = (n: number) =>
+  Object.fromEntries(
+    Object.entries(data("odds_match.json") as Record<string, unknown>).map(([k, v]) => [
+      k,
+      Array.isArray(v) && v.length > 0 ? cycled(v as Record<string, unknown>[], n, (r, i) => ({ ...r, companyName: `莊家${i}`, companyNameOriginal: `莊家${i}` })) : v,
+    ]),
+  );
+
+/** The match page's tab (`?tab=`), and its sub-tab by its label in the tab bar that holds it. */
+const matchSubTab = (tab: number, bar: string, name: string) => ({
+  before: async (page: Page, base: string) => {
+    await openShell(page, base);
+    await routeTo(page, `/match/2841001?tab=${tab}`);
+    await page.locator(bar).getByRole("tab", { name, exact: true }).waitFor({ timeout: 60_000 });
+  },
+  open: (page: Page) => page.locator(bar).getByRole("tab", { name, exact: true }).click(),
+});
+
+/** Signed in, on the give-tips tab (its first-visit tour seen), its parlay button shown. */
+const parlayButton = async (page: Page, base: string) => {
+  await page.addInitScript(() => localStorage.setItem("giveTipsShowcase", "true"));
+  await signedIn(page, base);
+  await shellTab(page, 0);
+  await page.getByRole("button", { name: "Parlay Tips", exact: true }).waitFor({ timeout: 60_000 });
 };
 
 export const LIST_SCREENS: readonly ListScreen[] = [
@@ -644,11 +772,352 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     before: openShell,
     open: (page) => routeTo(page, "/match/2841001?tab=6"),
   },
+  // Racing: the race cards, the season's meetings and the race list of a meeting.
+  {
+    key: "raceList",
+    title: "the race tab's races of the day",
+    route: "shell:race-races",
+    row: '[data-testid="race-list"] [data-testid="race-row"]',
+    answers: [{ method: "GET", path: "/api/HorseRacing", body: (n) => raceDay(n) }],
+    before: racing,
+    open: (page) => page.locator("nav").getByRole("tab", { name: "比賽" }).click(),
+  },
+  {
+    key: "raceGiveTipsList",
+    title: "the racing give-tips tab's races",
+    route: "shell:race-give-tips",
+    row: '[data-testid="give-tips-race-list"] [data-testid="race-row"]',
+    answers: [{ method: "GET", path: "/api/HorseRacing", body: (n) => raceDay(n) }],
+    before: async (page, base) => {
+      await racing(page, base);
+      await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
+    },
+    open: (page) => shellTab(page, 0),
+  },
+  {
+    key: "raceRunners",
+    title: "a race's runners on the race card",
+    route: "/race/card",
+    row: '[data-testid="runner-table"] [data-testid="runner-row"]',
+    answers: [{ method: "GET", path: "/api/HorseRacing", body: fieldOf }],
+    before: raceTab,
+    open: (page) => page.getByTestId("race-row").first().click(),
+  },
+  {
+    key: "raceCircles",
+    title: "the race card's race circles (a sideways strip)",
+    route: "/race/card",
+    row: '[data-testid="race-selector"] button',
+    answers: [{ method: "GET", path: "/api/HorseRacing", body: (n) => raceDay(n) }],
+    before: raceTab,
+    open: (page) => page.getByTestId("race-row").first().click(),
+  },
+  {
+    key: "raceSchedule",
+    title: "the season's meetings",
+    route: "/race/card",
+    row: '[data-testid="race-schedule"] [data-testid="meeting"]',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/HorseRacing/Schedule",
+        // Two meetings a day on some days, as a season with overseas meetings has.
+        body: (n) => rowsOf("race_schedule.json", n, []).map((m, i) => ({ ...m, date: new Date(Date.UTC(2025, 4, 11 + Math.floor((i * 2) / 3))).toISOString().slice(0, 10) })),
+      },
+    ],
+    before: async (page, base) => {
+      await raceTab(page, base);
+      await page.getByTestId("race-row").first().click();
+      await page.getByRole("tab", { name: "賽期表" }).waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByRole("tab", { name: "賽期表" }).click(),
+  },
+  {
+    key: "raceAiCircles",
+    title: "the AI page's race circles (a sideways strip)",
+    route: "shell:race-races",
+    row: '[data-testid="ai-circles"] button',
+    answers: [{ method: "GET", path: "/api/HorseRacing/LocalRaceCardResponse", body: (n) => raceDay(n) }],
+    before: raceTab,
+    open: (page) => page.getByRole("tab", { name: "AI分析" }).click(),
+  },
+  {
+    key: "raceTipsCircles",
+    title: "the race read tips tab's race circles from the race list (a sideways strip)",
+    route: "shell:race-read-tips",
+    row: '[data-testid="tips-race-row"] button',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/HorseRacing/RaceCard",
+        body: (n) => rowsOf("race_card_list.json", n, ["id"]).map((r, i) => ({ ...r, race_num: i + 1, venue: "沙田", match_date: new Date(Date.UTC(2025, 4, 11, 13, i % 600)).toISOString().slice(0, 19) })),
+      },
+      // No tips answer: the race chips are the race list's.
+      { method: "POST", path: "/api/HorseRacing/ReadTips", status: 503, body: () => ({}) },
+    ],
+    before: racing,
+    open: (page) => shellTab(page, 1),
+  },
+  // Racing: the tip form's runners, the results' race circles, the meeting circles, the race rankings and a race tipster's tips.
+  {
+    key: "raceTipRunners",
+    title: "a race tip form's runners",
+    route: "/race/give-tips/:bet/:raceId",
+    row: '[data-testid="tip-runners"] [data-testid="tip-runner-row"]',
+    // The second race, still to start at the clock's time.
+    answers: [{ method: "GET", path: "/api/HorseRacing", body: (n) => fieldOf(n, 1) }],
+    before: racing,
+    open: (page) => routeTo(page, "/race/give-tips/w/102"),
+  },
+  {
+    key: "raceResultCircles",
+    title: "the results' race circles (a sideways strip)",
+    route: "shell:race-races",
+    row: '[data-testid="result-selector"] button',
+    answers: [{ method: "GET", path: "/api/HorseRacing/Results", body: resultsDay }],
+    before: resultsTab,
+    open: (page) => page.getByRole("tab", { name: "詳細派彩" }).click(),
+  },
+  {
+    key: "raceResultMeetings",
+    title: "the results' meeting circles (a sideways strip)",
+    route: "shell:race-races",
+    row: '[data-testid="result-selector"] button[aria-label^="場地"]',
+    answers: [{ method: "GET", path: "/api/HorseRacing/Results", body: (n) => meetingsOf("race_results_local.json", n, "raceResultsResponses") }],
+    before: resultsTab,
+    open: (page) => page.getByRole("tab", { name: "詳細派彩" }).click(),
+  },
+  {
+    key: "raceMeetings",
+    title: "the race tab's meeting circles (a sideways strip)",
+    route: "shell:race-races",
+    row: '[data-testid="simulcast-row"] button[aria-label^="場地"]',
+    answers: [{ method: "GET", path: "/api/HorseRacing", body: (n) => meetingsOf("race_card_local.json", n, "raceCardResponses") }],
+    before: racing,
+    open: (page) => page.locator("nav").getByRole("tab", { name: "比賽" }).click(),
+  },
+  {
+    key: "raceCardMeetings",
+    title: "the race card's meeting circles (a sideways strip)",
+    route: "/race/card",
+    row: '[data-testid="race-selector"] button[aria-label^="場地"]',
+    answers: [{ method: "GET", path: "/api/HorseRacing", body: (n) => meetingsOf("race_card_local.json", n, "raceCardResponses") }],
+    before: raceTab,
+    open: (page) => page.getByTestId("race-row").first().click(),
+  },
+  {
+    key: "raceGiveTipsMeetings",
+    title: "the racing give-tips tab's meeting circles (a sideways strip)",
+    route: "shell:race-give-tips",
+    row: '[data-testid="race-give-tips-tab"] button[aria-label^="場地"]',
+    answers: [{ method: "GET", path: "/api/HorseRacing", body: (n) => meetingsOf("race_card_local.json", n, "raceCardResponses") }],
+    before: async (page, base) => {
+      await racing(page, base);
+      await page.locator("nav").getByRole("tab", { name: "比賽" }).click();
+    },
+    open: (page) => shellTab(page, 0),
+  },
+  {
+    key: "raceRanking",
+    title: "a race ranking",
+    route: "/race/ranking/:kind",
+    row: '[data-testid="ranking-total"] [data-testid="ranking-row"]',
+    answers: [{ method: "POST", path: "/api/HorseRacing/ReadTips/TotalRanking", body: (n) => rowsOf("race_total_ranking.json", n, ["id"]) }],
+    before: racing,
+    open: (page) => routeTo(page, "/race/ranking/total"),
+  },
+  {
+    key: "raceTipster",
+    title: "a race tipster's tips",
+    route: "/race/tipster/:userId",
+    // His open tips come first, then his settled tips.
+    row: '[data-testid="race-tipster-list"] [data-testid="race-open-tip"]',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/HorseRacing/ReadTips/main/:userId/rankingType/:type/betType/:betType/isInternational/:international",
+        body: (n) => ({
+          currentTips: rowsOf("race_tipster_tips.json", Math.ceil(n / 2), ["id"], { at: "currentTips" }),
+          historyTips: rowsOf("race_tipster_tips.json", Math.floor(n / 2), [], { at: "historyTips" }),
+        }),
+      },
+    ],
+    before: racing,
+    open: (page) => routeTo(page, "/race/tipster/501"),
+  },
+  // The AI picks.
+  {
+    key: "aiHiloPicks",
+    title: "the AI picks' tabs (a sideways strip)",
+    route: "/bigdata",
+    row: '[data-testid="ai-hilo-tabs"] [role="tab"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/AIHiloSummaryDeepthink", body: (n) => rowsOf("ai_hilo_history.json", n, ["match_id"]) }],
+    before: async (page, base) => {
+      await page.addInitScript(() => localStorage.setItem("bigDataIntroViewed", "true"));
+      await openShell(page, base);
+      await routeTo(page, "/bigdata");
+      await page.getByTestId("ai-hilo-card").waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByTestId("ai-hilo-card").click(),
+  },
+  // The football match page's caps, line-ups and odds.
+  {
+    key: "capsHdp",
+    title: "the caps tab's handicap history",
+    route: "/match/:matchId",
+    row: '[data-testid="cap-history-row"]',
+    answers: [{ method: "GET", path: "/api/Score/hdpCap/:matchId", body: capLists("hdp_cap.json") }],
+    before: openShell,
+    open: (page) => routeTo(page, "/match/2841001?tab=5"),
+  },
+  {
+    key: "capsHilo",
+    title: "the caps tab's over/under history",
+    route: "/match/:matchId",
+    row: '[data-testid="cap-history-row"]',
+    answers: [{ method: "GET", path: "/api/Score/hiloCap/:matchId", body: capLists("hilo_cap.json") }],
+    ...matchSubTab(5, '[data-testid="caps-tab-bar"]', "入球大細"),
+  },
+  {
+    key: "lineupOverview",
+    title: "the overview's substitutes, bench and injured players",
+    route: "/match/:matchId",
+    row: '[data-testid="lineup-view"] [data-testid="lineup-table-row"]',
+    answers: [{ method: "GET", path: "/api/Score/lineup/2841001", host: "hub", body: hubLineup }],
+    before: async (page, base) => {
+      await openShell(page, base);
+      await routeTo(page, "/match/2841001?tab=1");
+      await page.getByRole("button", { name: "陣容", exact: true }).waitFor({ timeout: 60_000 });
+    },
+    open: (page) => page.getByRole("button", { name: "陣容", exact: true }).click(),
+  },
+  {
+    key: "lineupStats",
+    title: "the statistics tab's absent players, last line-ups and ratings",
+    route: "/match/:matchId",
+    row: '[data-testid="lineup-stats"] [data-testid="stats-row"]',
+    answers: [{ method: "GET", path: "/api/Score/lineup/:matchId", host: "rest", body: statsLineup }],
+    ...matchSubTab(2, '[data-testid="stats-tab"]', "陣容"),
+  },
+  {
+    key: "fundamental",
+    title: "the statistics tab's technical figures and goal bands (sideways charts)",
+    route: "/match/:matchId",
+    row: '[data-testid="fundamental"] [data-testid="chart-group"]',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/Score/fundamentalDetails/:matchId",
+        body: (n) => {
+          const body = data("fundamental_match.json") as Record<string, Array<Record<string, unknown>>>;
+          return { ...body, technicalDetails: cycled(body.technicalDetails!, n, (r, i) => ({ ...r, type: `Figure ${i}` })), goalDiffDetails: cycled(body.goalDiffDetails!, n, (r, i) => ({ ...r, timeframe: `${i}'` })) };
+        },
+      },
+    ],
+    ...matchSubTab(2, '[data-testid="stats-tab"]', "技術"),
+  },
+  ...(
+    [
+      ["oddsHdp", "handicap", "讓球", "讓球"],
+      ["oddsHilo", "goal line", "入球大細", "大小"],
+      ["oddsHad", "1X2", "主客和", "主客和"],
+    ] as const
+  ).map(([key, market, tab, table]): ListScreen => ({
+    key,
+    title: `the odds tab's ${market} bookmakers`,
+    route: "/match/:matchId",
+    row: `[data-testid="odds-table-${table}"] [data-rows] [data-testid="odds-row"]`,
+    answers: [{ method: "GET", path: "/api/Score/odds/v2/:matchId", body: bookmakers }],
+    ...matchSubTab(4, '[data-testid="odds-tab"]', tab),
+  })),
+  {
+    key: "oddsMovesBookmakers",
+    title: "a bookmaker's odds moves page's bookmakers",
+    route: "/match/:matchId/company-odds",
+    row: '[role="tablist"][aria-orientation="vertical"] [role="tab"]',
+    answers: [{ method: "GET", path: "/api/Score/odds/v2/:matchId", body: bookmakers }],
+    before: async (page, base) => {
+      await openShell(page, base);
+      await routeTo(page, "/match/2841001?tab=4");
+      await page.getByTestId("odds-table-讓球").getByRole("button").first().waitFor({ timeout: 60_000 });
+    },
+    // The table's details button.
+    open: (page) => page.getByTestId("odds-table-讓球").getByRole("button").first().click(),
+  },
+  {
+    key: "kerry",
+    title: "the odds tab's Kelly index bookmakers",
+    route: "/match/:matchId",
+    row: '[data-testid="kerry-row"]',
+    answers: [{ method: "GET", path: "/api/Score/kerryCriterion/:matchId", body: everyListOf("kerry_criterion_match.json") }],
+    ...matchSubTab(4, '[data-testid="odds-tab"]', "凱利"),
+  },
+  {
+    key: "hkjcOdds",
+    title: "the odds tab's HKJC markets",
+    route: "/match/:matchId",
+    row: '[data-testid="hkjc-row"]',
+    answers: [
+      {
+        method: "GET",
+        path: "/api/Score/odds/hkjc/:matchId",
+        // Every market with `n` changes, an empty one from the rows of the one it shares its columns with.
+        body: (n) => {
+          const body = data("hkjc_odds_match.json") as Record<string, unknown[]>;
+          const like: Record<string, string> = { chiloHdpOdds: "hdpOdds", fchloOdds: "chiloOdds", fchdpOdds: "fhdpOdds" };
+          return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, Array.isArray(v) ? cycled(v.length > 0 ? v : body[like[k] ?? ""] ?? [], n) : v]));
+        },
+      },
+    ],
+    ...matchSubTab(4, '[data-testid="odds-tab"]', "馬會"),
+  },
+  // Football lists the server sizes: a bought tip's recommendations and the parlay composer's dates and matches.
+  {
+    key: "boughtTipRecommended",
+    title: "a bought tip's recommended tips (a sideways strip)",
+    route: "/bought-tip/:tipId",
+    row: '[data-testid="recommended-tips"] [data-testid="recommended-tip"]',
+    answers: [{ method: "GET", path: "/api/Payment/TipsAfterPayment/:tipId", body: bodyWith("bought_tip.json", "recommendedTips", ["id"]) }],
+    before: signedIn,
+    open: (page) => routeTo(page, "/bought-tip/501?matchId=2841001"),
+  },
+  {
+    key: "parlayMatches",
+    title: "the parlay composer's matches of a date",
+    route: "/parlay-composer",
+    row: '[data-testid="parlay-step1"] [data-testid="parlay-match"]',
+    // Every match on the composer's first date.
+    answers: [{ method: "GET", path: "/api/GiveTips/GeneralMatches", body: (n) => ({ matchDetails: rowsOf("give_tips_general_matches.json", n, ["id"], { at: "matchDetails" }).map((r) => ({ ...r, full_match_time_utc: "2027-01-02T12:30:00", full_match_time: "2027-01-02T20:30:00" })) }) }],
+    before: parlayButton,
+    open: (page) => page.getByRole("button", { name: "Parlay Tips", exact: true }).click(),
+  },
+  {
+    key: "parlayDates",
+    title: "the parlay composer's dates (a sideways strip)",
+    route: "/parlay-composer",
+    row: '[data-testid="parlay-dates"] [role="tab"]',
+    // A match on each day.
+    answers: [
+      {
+        method: "GET",
+        path: "/api/GiveTips/GeneralMatches",
+        body: (n) => ({
+          matchDetails: rowsOf("give_tips_general_matches.json", n, ["id"], { at: "matchDetails" }).map((r, i) => {
+            const utc = new Date(Date.UTC(2027, 0, 2 + i, 4, 30));
+            const local = new Date(utc.getTime() + 8 * 3_600_000);
+            return { ...r, full_match_time_utc: utc.toISOString().slice(0, 19), full_match_time: local.toISOString().slice(0, 19) };
+          }),
+        }),
+      },
+    ],
+    before: parlayButton,
+    open: (page) => page.getByRole("button", { name: "Parlay Tips", exact: true }).click(),
+  },
 ];
 
 /** Sets `s`'s answers with `rows` rows (and its next page of `LIST_PAGE`). */
 export function answerList(server: Pick<FixtureServer, "setAnswer">, s: ListScreen, rows = LIST_ROWS): void {
-  const set = (a: ListAnswer, n: number) => server.setAnswer({ method: a.method, path: a.path, once: a.once, body: a.body(n) } satisfies AnswerSpec);
+  const set = (a: ListAnswer, n: number) => server.setAnswer({ method: a.method, path: a.path, once: a.once, status: a.status, host: a.host, body: a.body(n) } satisfies AnswerSpec);
   for (const a of s.answers) set(a, rows);
   if (s.nextPage) set(s.nextPage.answer, LIST_PAGE);
 }

@@ -3,7 +3,9 @@ import type { Page, Locator } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { signedInStart } from "./signed_in";
 import { rowsOf } from "./list_screens";
+import { openRaceHomeTab, racePrefs, RACE_NOW } from "./race_helpers";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
+import { DAY_BEFORE, openComposer, signIn } from "./give_tips_helpers";
 
 const fan = (id: number) => ({ id, nickName: `Fan ${id}`, avatar: null, enable_follower_notification: false, is_kol: false });
 
@@ -195,6 +197,41 @@ test("a match page's strip of 500 tipsters draws only those near the screen and 
   expect(Math.abs((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThan(4);
 });
 
+test("the parlay composer's strip of 500 dates and a date's 200 matches draw only those near the screen; a date far along the strip shows its matches, one far down is ticked", async ({ page, app, fixture }) => {
+  await page.clock.setFixedTime(DAY_BEFORE);
+  // A match on each of 500 days from 2 January 2027, and 200 more on the 121st (2 May).
+  const at = (day: number, i: number) => {
+    const utc = new Date(Date.UTC(2027, 0, 2 + day, 4, 30));
+    return { id: 500_000 + i, home: `Home ${i}`, away: `Away ${i}`, full_match_time_utc: utc.toISOString().slice(0, 19), full_match_time: new Date(utc.getTime() + 8 * 3_600_000).toISOString().slice(0, 19) };
+  };
+  const sample = rowsOf("give_tips_general_matches.json", 700, [], { at: "matchDetails" });
+  fixture.setAnswer({ path: "/api/GiveTips/GeneralMatches", body: { matchDetails: sample.map((r, i) => ({ ...r, ...at(i < 500 ? i : 120, i) })) } });
+  await signIn(page, app);
+  await openComposer(page);
+  const dates = page.getByRole("tablist", { name: en.filter_by_date });
+  expect(await dates.getByRole("tab").count()).toBeLessThan(40);
+
+  // Sideways by the wheel over the strip, as a user would, to the 121st day's chip.
+  const chip = dates.getByRole("tab", { name: /^02\/05\s*Sun$/ });
+  const box = await dates.boundingBox();
+  await scrollTo(page, chip, { sideways: true, mouse: { x: 195, y: (box?.y ?? 0) + 25 } });
+  expect(await dates.getByRole("tab").count()).toBeLessThan(40);
+  await chip.click();
+  await expect(chip).toHaveAttribute("aria-selected", "true");
+  // The selected chip is the day's filled chip, as wide as every other.
+  await expect(chip).toHaveCSS("color", "rgb(255, 206, 68)");
+  await expect(chip).toHaveCSS("width", "50px");
+  const matches = page.getByTestId("parlay-step1").getByTestId("parlay-match");
+  await expect(matches.first()).toContainText("Home 120");
+  expect(await matches.count()).toBeLessThan(80);
+
+  const far = matches.filter({ hasText: "Home 650" });
+  await scrollTo(page, far);
+  expect(await matches.count()).toBeLessThan(80);
+  await far.click();
+  await expect(far).toHaveAttribute("aria-checked", "true");
+});
+
 /** The read tips tab's tips asked for so far: each request's filter. */
 const tipsFilters = (fixture: { log: () => { requests: Array<{ method: string; path: string; body?: unknown }> } }) =>
   fixture
@@ -258,4 +295,131 @@ test("500 followed matches still to be played draw only those near the screen un
   await expect(row).toBeInViewport();
   const after = await row.boundingBox();
   expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(4);
+});
+
+/** Where each of the runner table's columns starts, by its header and by each runner row in the page (x of the cell's left). */
+const runnerColumnStarts = (page: Page) =>
+  page.getByTestId("runner-table").evaluate((table) => {
+    const starts = (row: Element) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left));
+    const header = table.firstElementChild!;
+    return { header: starts(header), rows: [...table.querySelectorAll('[data-testid="runner-row"]')].map(starts) };
+  });
+
+test("a race card of 500 runners draws only those near the screen on the header's columns, and shows the same runners after Back", async ({ page, app, fixture }) => {
+  const card = JSON.parse(readFileSync("fixture-server/data/race_card_local.json", "utf8")) as { raceCardResponses: Array<{ raceCardDetails: Record<string, unknown>[] }> };
+  const sample = card.raceCardResponses[0]!.raceCardDetails;
+  // Names and odds of every width, so that a column sized by its own rows' texts would not line up.
+  card.raceCardResponses[0]!.raceCardDetails = Array.from({ length: 500 }, (_, i) => ({ ...sample[i % sample.length], horse_number: i + 1, horse: `馬${"駒".repeat(i % 5)}${i}`, win_odds: i % 7 === 0 ? "123.5" : "3.5" }));
+  fixture.setAnswer({ path: "/api/HorseRacing", body: card });
+  await openRaceHomeTab(page, app.open, "賽程");
+  await page.getByTestId("race-row").first().click();
+  const runners = page.getByTestId("runner-row");
+  await expect(runners.first()).toContainText("1. 馬0");
+  expect(await runners.count()).toBeLessThan(80);
+  const lined = async () => {
+    const { header, rows } = await runnerColumnStarts(page);
+    for (const row of rows) expect(row).toEqual(header);
+  };
+  await lined();
+
+  const row = runners.filter({ hasText: "300. 馬駒駒駒駒299" });
+  await scrollTo(page, row);
+  await lined();
+  const before = await row.boundingBox();
+  await row.click();
+  await expect(page).toHaveURL(/\/race\/data\?/);
+  await page.goBack();
+  await expect(row).toBeInViewport();
+  const after = await row.boundingBox();
+  expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(4);
+});
+
+/** The match page's sub-tab at `index` of the tab bar `bar` ("stats-tab", "odds-tab"). */
+const matchSubTab = (page: Page, bar: string, index: number) => page.getByTestId(bar).getByRole("tab").nth(index).click();
+
+test("a chart of 500 technical figures is a sideways strip of only the groups near the screen; one far along, scrolled to by the wheel, stands at its values", async ({ page, app, fixture }) => {
+  const figures = Array.from({ length: 500 }, (_, i) => ({ home: `${i % 60}%`, away: "30%", type: `Figure ${i}` }));
+  const body = JSON.parse(readFileSync("fixture-server/data/fundamental_match.json", "utf8")) as object;
+  fixture.setAnswer({ path: "/api/Score/fundamentalDetails/2841001", body: { ...body, technicalDetails: figures } });
+  await app.open("/match/2841001?tab=2", { prefs: { onboardingTutorialCompleted: true } });
+  await matchSubTab(page, "stats-tab", 3);
+  const chart = page.getByTestId("chart-tech");
+  // The largest value, 59 %, tops the axis at 60 %.
+  await expect(chart).toHaveAttribute("data-ticks", "15%,30%,45%,60%");
+  await expect(chart.getByTestId("chart-group").first()).toContainText("Figure 0");
+  expect(await chart.getByTestId("chart-group").count()).toBeLessThan(40);
+
+  const group = chart.getByTestId("chart-group").filter({ hasText: "Figure 250" });
+  const box = await chart.boundingBox();
+  await scrollTo(page, group, { sideways: true, mouse: { x: 195, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 } });
+  expect(await chart.getByTestId("chart-group").count()).toBeLessThan(40);
+  // 250 % 60 = 10 % at home, 30 % away: a third of the away bar, which stands at half the axis.
+  await expect(group).toHaveAttribute("aria-label", "Figure 250: 10% / 30%");
+  const [home, away, plot] = await Promise.all([group.getByTestId("chart-bar-home").boundingBox(), group.getByTestId("chart-bar-away").boundingBox(), group.getByTestId("chart-plot").boundingBox()]);
+  expect(home!.height * 3).toBeCloseTo(away!.height, 0);
+  expect(away!.height * 2).toBeCloseTo(plot!.height, 0);
+  await group.getByTestId("chart-bar-home").hover();
+  await expect(group.getByText("10% / 30%", { exact: true })).toBeVisible();
+});
+
+test("the HKJC changes with 500 rows in every market draw only the rows near the screen, and Half brings the first half's title to the top past them", async ({ page, app, fixture }) => {
+  const file = "hkjc_odds_match.json";
+  const body = JSON.parse(readFileSync(`fixture-server/data/${file}`, "utf8")) as Record<string, unknown[]>;
+  fixture.setAnswer({ path: "/api/Score/odds/hkjc/2841001", body: Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v.length > 0 ? rowsOf(file, 500, [], { at: k }) : v])) });
+  await app.open("/match/2841001?tab=4", { prefs: { onboardingTutorialCompleted: true } });
+  await matchSubTab(page, "odds-tab", 3);
+  const column = page.getByTestId("hkjc-column");
+  await expect(page.getByTestId("hkjc-section-had").getByTestId("hkjc-row").first()).toBeVisible();
+  expect(await column.getByTestId("hkjc-row").count()).toBeLessThan(80);
+
+  await page.getByTestId("hkjc-half").click();
+  await expect(page.getByTestId("hkjc-half")).toHaveAttribute("aria-pressed", "true");
+  // Six markets of 500 rows above it, none of them drawn whole.
+  const title = page.getByTestId("hkjc-section-fhad").getByTestId("hkjc-title");
+  const away = async () => {
+    const [t, c] = await Promise.all([title.boundingBox(), column.boundingBox()]);
+    return t && c ? Math.abs(t.y - c.y) : Infinity;
+  };
+  await expect.poll(away).toBeLessThan(4);
+  await expect(page.getByTestId("hkjc-section-fhad").getByTestId("hkjc-row").first()).toBeInViewport();
+  expect(await column.getByTestId("hkjc-row").count()).toBeLessThan(80);
+});
+
+test("a race tip form of 500 runners draws only those near the screen; a runner far down, scrolled to and ticked, is the one the summary names", async ({ page, app, fixture }) => {
+  const card = JSON.parse(readFileSync("fixture-server/data/race_card_give_tips.json", "utf8")) as { raceCardResponses: Array<{ raceCardDetails: Record<string, unknown>[] }> };
+  const sample = card.raceCardResponses[1]!.raceCardDetails;
+  card.raceCardResponses[1]!.raceCardDetails = Array.from({ length: 500 }, (_, i) => ({ ...sample[i % sample.length], horse_number: i + 1, horse: `馬${i}`, src: false }));
+  fixture.setAnswer({ path: "/api/HorseRacing", body: card });
+  await page.clock.setFixedTime(RACE_NOW);
+  await app.open("/race/give-tips/w/202", { prefs: racePrefs });
+  const runners = page.getByTestId("race-tip-picker").getByTestId("tip-runner-row");
+  await expect(runners.first()).toContainText("馬0");
+  expect(await runners.count()).toBeLessThan(80);
+
+  const row = runners.filter({ hasText: "馬299" });
+  await scrollTo(page, row);
+  await row.getByRole("checkbox", { name: "300號 獨贏", exact: true }).check();
+  await page.getByRole("button", { name: "確認出料" }).click();
+  await expect(page.getByTestId("race-tip-summary").getByTestId("race-tip-pick")).toContainText("300 馬299");
+});
+
+test("the results' 100 meetings draw only those near the screen beside the race circles; a meeting far along the strip, scrolled to sideways, is chosen", async ({ page, app, fixture }) => {
+  const results = JSON.parse(readFileSync("fixture-server/data/race_results_local.json", "utf8")) as { raceResultsResponses: Record<string, unknown>[] };
+  const meetings = Array.from({ length: 100 }, (_, i) => ({ simulcast: `M${i}`, raceNum: [1, 2, 3] }));
+  fixture.setAnswer({ path: "/api/HorseRacing/Results", body: { ...results, raceResultsResponses: results.raceResultsResponses.map((r) => ({ ...r, simulcast: "M0" })), simulcasts: meetings } });
+  await openRaceHomeTab(page, app.open, "詳細派彩");
+  const selector = page.getByTestId("result-selector");
+  const meeting = (code: string) => selector.getByRole("button", { name: `場地 ${code}`, exact: true });
+  await expect(meeting("M0")).toHaveAttribute("aria-pressed", "true");
+  expect(await selector.getByRole("button", { name: /^場地 / }).count()).toBeLessThan(60);
+  // The meetings leave the race circles their room.
+  await expect(selector.getByRole("button", { name: "第3場" })).toBeInViewport();
+
+  const far = meeting("M70");
+  const box = await selector.boundingBox();
+  await scrollTo(page, far, { sideways: true, mouse: { x: 40, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 } });
+  await far.click();
+  await expect(far).toHaveAttribute("aria-pressed", "true");
+  await expect(meeting("M0")).not.toBeInViewport();
+  await expect(selector.getByRole("button", { name: "第1場" })).toBeInViewport();
 });
