@@ -28,6 +28,7 @@ import type { VirtuosoHandle } from "react-virtuoso";
 import { loadAppCode, loadAppCodeFor } from "../../../core/code_reload";
 import { scrollStates, WHOLE_UP_TO } from "./windowed_list_state";
 import { Row, scrollerAttributes, type StripScroller } from "./windowed_row";
+import { afterNextPaint } from "../../utils/helpers/main_thread";
 import "./windowed_list.css";
 
 type WindowingCode = typeof import("./windowed_rows");
@@ -112,17 +113,26 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   const host = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle>(null);
-  // undefined until the host is in the page; null: the window scrolls.
-  const [parent, setParent] = useState<HTMLElement | null | undefined>(undefined);
-  useLayoutEffect(() => {
-    // A strip scrolls by itself: drawn whole, its host is its scroller.
-    if (host.current) setParent(horizontal ? host.current : scrollingAncestor(host.current));
-  }, [horizontal]);
-
   const location = useLocation();
   const addressKey = `${location.key}:${stateKey}`;
   // Read once: the list starts where it was left at this history entry.
   const [restored] = useState(() => scrollStates.get(addressKey));
+
+  // undefined until the host is in the page; null: the window scrolls.
+  const [parent, setParent] = useState<HTMLElement | null | undefined>(undefined);
+  // Finding the scroller reads the ancestors' styles, which works out the page's styles and layout
+  // inside the task that drew it, and again in the frame once the rest of the start has changed the
+  // page. A list that goes back to where it was left needs its scroller before its first frame; any
+  // other finds it once that frame is painted, when what it reads is already worked out.
+  const findParent = useCallback(() => {
+    // A strip scrolls by itself: drawn whole, its host is its scroller.
+    if (host.current) setParent(horizontal ? host.current : scrollingAncestor(host.current));
+  }, [horizontal]);
+  const parentAtOnce = restored !== undefined;
+  useLayoutEffect(() => {
+    if (parentAtOnce) findParent();
+  }, [parentAtOnce, findParent]);
+  useEffect(() => (parentAtOnce ? undefined : afterNextPaint(findParent)), [parentAtOnce, findParent]);
   // A short list is drawn whole: windowing pays only past a few screenfuls.
   const windowed = items.length > WHOLE_UP_TO;
   const save = useCallback(() => {
@@ -231,31 +241,31 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
       {...(loading && rowPlaceholder !== undefined ? { [LOADING_ATTRIBUTE]: "", "aria-busy": true } : {})}
       {...(horizontal && !windowed ? scrollerAttributes(scroller) : {})}
     >
-      {parent !== undefined &&
-        (windowed ? (
-          !listLater &&
-          Rows && (
-            <Rows
-              listRef={list}
-              data={data}
-              itemKey={itemKey as (item: unknown, index: number) => string | number}
-              render={render}
-              placeholder={rowPlaceholder}
-              horizontal={horizontal}
-              scroller={scroller}
-              parent={parent}
-              restoreFrom={restored?.snapshot}
-              opening={opening}
-              measured={measured}
-              overscan={overscan}
-              defaultItemHeight={defaultItemHeight}
-              onMeasured={onMeasured}
-              onScrolling={onScrolling}
-            />
-          )
-        ) : (
-          data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={render} placeholder={rowPlaceholder} horizontal={horizontal} />)
-        ))}
+      {windowed ? (
+        parent !== undefined &&
+        !listLater &&
+        Rows && (
+          <Rows
+            listRef={list}
+            data={data}
+            itemKey={itemKey as (item: unknown, index: number) => string | number}
+            render={render}
+            placeholder={rowPlaceholder}
+            horizontal={horizontal}
+            scroller={scroller}
+            parent={parent}
+            restoreFrom={restored?.snapshot}
+            opening={opening}
+            measured={measured}
+            overscan={overscan}
+            defaultItemHeight={defaultItemHeight}
+            onMeasured={onMeasured}
+            onScrolling={onScrolling}
+          />
+        )
+      ) : (
+        data.map((item, i) => <Row key={itemKey(item, i)} item={item} index={i} render={render} placeholder={rowPlaceholder} horizontal={horizontal} />)
+      )}
       {paged && <div ref={end} style={{ height: 1 }} aria-hidden />}
     </div>
   );
