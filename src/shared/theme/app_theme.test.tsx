@@ -69,3 +69,24 @@ describe("the app theme without the styling engine in the entry", () => {
     expect(probe().primary).toBe("#1976d2");
   });
 });
+
+describe("a tab strip under the app theme", () => {
+  it("scrolls once mounted, with no scrollbar gauge laid out beside it", async () => {
+    const { ThemeProvider } = await import("@mui/material/styles");
+    const { Tab, Tabs } = await import("@mui/material");
+    const { themeFor } = await import("./theme");
+    const { container } = render(
+      <ThemeProvider theme={themeFor(false)}>
+        <Tabs value={0} variant="scrollable" aria-label="strip">
+          <Tab label="A" />
+          <Tab label="B" />
+        </Tabs>
+      </ThemeProvider>,
+    );
+    const scroller = container.querySelector<HTMLElement>(".MuiTabs-scroller")!;
+    // The library's scroller stays unscrollable until its scrollbar's width is reported.
+    expect(scroller.style.overflow).not.toBe("hidden");
+    expect(getComputedStyle(scroller).overflowX).toBe("auto");
+    expect([...container.querySelectorAll<HTMLElement>("div")].some((d) => d.style.top === "-9999px")).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
+import { HiddenScrollbarSize } from "./hidden_scrollbar_size";
 
 /**
  * The keyboard's focus ring (as the page's baseline sheet draws it on plain elements): 2px of an
@@ -17,6 +18,10 @@ export function appTheme(english: boolean) {
       error: { main: "#B00020", contrastText: "#FFFFFF" },
       background: { default: "#FFFFFF", paper: "#FFFFFF" },
       text: { primary: "#000000" },
+    },
+    components: {
+      // Every tab strip's scrollbar is hidden by its style: nothing to measure as it mounts.
+      MuiTabs: { defaultProps: { slots: { scrollbar: HiddenScrollbarSize } } },
     },
     typography: {
       fontFamily: english
