@@ -1,9 +1,15 @@
 /** The bottom sheet both sports' give-tips lists open: 60 % high over a 40 % black barrier, a drag bar, tiles with a check mark. */
 import CheckIcon from "@mui/icons-material/Check";
 import { Box, SwipeableDrawer, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 
 export function TipsBottomSheet({ open, onClose, testId, children }: { open: boolean; onClose: () => void; testId: string; children: ReactNode }) {
+  // The swipeable drawer keeps its sheet in the page while closed, and places it below the screen as
+  // it mounts: a list that opens with it would pay that in its first task. It comes with its first
+  // opening (sliding in as it mounts) and stays for the slides after.
+  const opened = useRef(false);
+  if (open) opened.current = true;
+  if (!opened.current) return null;
   return (
     <SwipeableDrawer
       anchor="bottom"
