@@ -144,8 +144,12 @@ export function GridTable<T>({ header, items, itemKey, row, testId, stateKey }: 
     const host = table.current;
     if (!el || !host) return;
     const resolve = () => host.style.setProperty(COLUMNS_VAR, getComputedStyle(el).gridTemplateColumns);
-    resolve();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer's first report comes in the frame, once the header is laid out and before it is
+    // painted: read here, the columns would lay the new page out inside the task that drew it.
+    if (typeof ResizeObserver === "undefined") {
+      resolve();
+      return;
+    }
     const ro = new ResizeObserver(resolve);
     ro.observe(el);
     return () => ro.disconnect();
