@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
-import { Cell, Pie, PieChart } from "recharts";
 import { roundHalfAway } from "../statistics/stats_chart_math";
+import { RingChart } from "../../../../../shared/widgets/charts/ring_chart";
 
 /** The two section values (shares of 100) and the centre text of a two-value ring. */
 export function donutParts(first: number, second: number): { first: number; second: number; label: string } {
@@ -12,15 +12,10 @@ export function donutParts(first: number, second: number): { first: number; seco
 /** A 50 × 50 ring of two values with the first one's share in its centre. */
 export function DonutChartProfile({ firstValue, secondValue, isAlternateColor }: { firstValue: number; secondValue: number; isAlternateColor: boolean }) {
   const p = donutParts(firstValue, secondValue);
-  const colors = isAlternateColor ? ["#D83E06", "#49B4DE"] : ["#133260", "#F9CB38"];
+  const colors = isAlternateColor ? (["#D83E06", "#49B4DE"] as const) : (["#133260", "#F9CB38"] as const);
   return (
     <Box sx={{ position: "relative", width: 50, height: 50 }} data-testid="donut-profile">
-      <PieChart width={50} height={50}>
-        <Pie data={[{ v: p.first }, { v: p.second }]} dataKey="v" innerRadius={15} outerRadius={25} startAngle={90} endAngle={-270} stroke="none" animationDuration={150} animationEasing="linear">
-          <Cell fill={colors[0]} />
-          <Cell fill={colors[1]} />
-        </Pie>
-      </PieChart>
+      <RingChart size={50} innerRadius={15} outerRadius={25} first={p.first} second={p.second} colors={colors} clockwise />
       <Typography sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 14, color: "#000", pb: "4px" }}>
         {p.label}
       </Typography>

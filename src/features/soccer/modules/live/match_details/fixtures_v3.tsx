@@ -7,10 +7,10 @@ import Stadium from "@mui/icons-material/Stadium";
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
-import { Cell, Pie, PieChart } from "recharts";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
+import { RingChart } from "../../../../../shared/widgets/charts/ring_chart";
 import { getMatchEventIcon } from "../../../../../shared/utils/helpers/display_rules";
 import { isLocaleChinese } from "../../../../../shared/utils/helpers/locale_texts";
 import type { FixtureController } from "../../../controller/match_details/fixture_controller";
@@ -33,32 +33,9 @@ const CHART_ICONS: Record<ChartType, string> = {
 /** A two-section ring, home first in navy and away in yellow; 50/50 when both are 0. */
 export function DonutChart({ homeValue, awayValue, chartType }: { homeValue: number; awayValue: number; chartType: ChartType }) {
   const [h, a] = shareBar(homeValue, awayValue);
-  const data = [
-    { name: "home", value: h },
-    { name: "away", value: a },
-  ];
   return (
     <Box data-testid={`donut-${chartType}`} data-home={h} data-away={a} sx={{ position: "relative", width: 38, height: 38, flexShrink: 0 }}>
-      <PieChart width={38} height={38}>
-        <Pie
-          data={data}
-          dataKey="value"
-          cx="50%"
-          cy="50%"
-          innerRadius={14}
-          outerRadius={19}
-          startAngle={90}
-          endAngle={450}
-          paddingAngle={0}
-          stroke="none"
-          isAnimationActive
-          animationDuration={150}
-          animationEasing="linear"
-        >
-          <Cell fill="#133260" />
-          <Cell fill="#F9CB38" />
-        </Pie>
-      </PieChart>
+      <RingChart size={38} innerRadius={14} outerRadius={19} first={h} second={a} colors={["#133260", "#F9CB38"]} clockwise={false} />
       <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <AssetIcon path={CHART_ICONS[chartType]} size={12} />
       </Box>
