@@ -7,6 +7,8 @@
  * 20 is appended. The longest task is read from a Chromium trace (the renderer main thread's
  * top-level tasks between two user-timing marks).
  */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture-server/server";
 import type { TraceEvent } from "./figures";
@@ -34,6 +36,13 @@ export interface ListSample {
 }
 
 export const LIST_TRACE_CATEGORIES = ["toplevel", "blink.user_timing"] as const;
+/**
+ * With `BENCH_TRACE_DIR`, each opening's trace is written there, with the timeline's tasks and layout
+ * and the main thread's JavaScript samples besides (for DevTools' performance panel).
+ */
+const TRACE_DIR = process.env.BENCH_TRACE_DIR ? resolve(process.cwd(), process.env.BENCH_TRACE_DIR) : undefined;
+const LIST_TIMELINE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "disabled-by-default-v8.cpu_profiler"] as const;
+let listTraces = 0;
 const OPEN_MARK = "bench:list-from";
 /** How far above its end a paged list is left before the stretch that asks for the next page. */
 const APPEND_FROM_PX = 1500;
@@ -193,7 +202,7 @@ async function measureList(browser: Browser, build: ListBuild, c: ListScreen, cp
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
     const traced = async (fn: () => Promise<void>) => {
-      await browser.startTracing(page, { categories: [...LIST_TRACE_CATEGORIES] });
+      await browser.startTracing(page, { categories: TRACE_DIR ? [...LIST_TRACE_CATEGORIES, ...LIST_TIMELINE_CATEGORIES] : [...LIST_TRACE_CATEGORIES] });
       let buf: Buffer;
       try {
         await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), OPEN_MARK);
@@ -202,6 +211,10 @@ async function measureList(browser: Browser, build: ListBuild, c: ListScreen, cp
         await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), SETTLED_MARK);
       } finally {
         buf = await browser.stopTracing();
+      }
+      if (TRACE_DIR) {
+        mkdirSync(TRACE_DIR, { recursive: true });
+        writeFileSync(join(TRACE_DIR, `list-${build.label}-${c.key}-${++listTraces}.json`), buf);
       }
       const json = JSON.parse(buf.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
       return longestTaskMs(Array.isArray(json) ? json : (json.traceEvents ?? []), OPEN_MARK, SETTLED_MARK);
