@@ -1,12 +1,6 @@
 /** The follow lists: fans, followed tipsters (alerts, unfollow and follow again) and blocked users. */
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
-import BlockIcon from "@mui/icons-material/Block";
-import HowToRegIcon from "@mui/icons-material/HowToReg";
-import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
-import NotificationsOffOutlinedIcon from "@mui/icons-material/NotificationsOffOutlined";
-import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
-import PersonOffIcon from "@mui/icons-material/PersonOff";
-import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import { Box, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { useSearchParams } from "react-router";
@@ -26,6 +20,7 @@ import { VerifiedIcon } from "../../../../../shared/widgets/verified_icon/verifi
 import { ReadTipsRepository } from "../../repository/read_tips_repository";
 import { BackArrow } from "../../../../../shared/widgets/page_bar/back_arrow";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { PlainPathIcon } from "../../../../../shared/widgets/light/plain_icon";
 import "../../../../../shared/widgets/light/plain_button.css";
 import "./follow_rows.css";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
@@ -57,16 +52,21 @@ function RowStart({ avatar, nickname, isKol, onAvatar }: { avatar: string | null
   );
 }
 
-function SquareButton({ on, label, onClick, children }: { on: boolean; label: string; onClick: () => void; children: ReactNode }) {
+// The rows' icons, drawn plain (as the rows are) so that a long list's rows cost no styled component each.
+const icons = {
+  bellOn: "M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z",
+  bellOff: "M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m0-15.5c2.49 0 4 2.02 4 4.5v.1l2 2V11c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68c-.24.06-.47.15-.69.23l1.64 1.64c.18-.02.36-.05.55-.05M5.41 3.35 4 4.76l2.81 2.81C6.29 8.57 6 9.74 6 11v5l-2 2v1h14.24l1.74 1.74 1.41-1.41zM16 17H8v-6c0-.68.12-1.32.34-1.9L16 16.76z",
+  followed: "m9 17 3-2.94c-.39-.04-.68-.06-1-.06-2.67 0-8 1.34-8 4v2h9zm2-5c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m4.47 8.5L12 17l1.4-1.41 2.07 2.08 5.13-5.17 1.4 1.41z",
+  follow: "M13 8c0-2.21-1.79-4-4-4S5 5.79 5 8s1.79 4 4 4 4-1.79 4-4m2 2v2h3v3h2v-3h3v-2h-3V7h-2v3zM1 18v2h16v-2c0-2.66-5.33-4-8-4s-8 1.34-8 4",
+  blocked: "M8.65 5.82C9.36 4.72 10.6 4 12 4c2.21 0 4 1.79 4 4 0 1.4-.72 2.64-1.82 3.35zM20 17.17c-.02-1.1-.63-2.11-1.61-2.62-.54-.28-1.13-.54-1.77-.76zm1.19 4.02L2.81 2.81 1.39 4.22l8.89 8.89c-1.81.23-3.39.79-4.67 1.45-1 .51-1.61 1.54-1.61 2.66V20h13.17l2.61 2.61z",
+  block: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2M4 12c0-4.42 3.58-8 8-8 1.85 0 3.55.63 4.9 1.69L5.69 16.9C4.63 15.55 4 13.85 4 12m8 8c-1.85 0-3.55-.63-4.9-1.69L18.31 7.1C19.37 8.45 20 10.15 20 12c0 4.42-3.58 8-8 8",
+} as const;
+
+function SquareButton({ on, label, onClick, icon }: { on: boolean; label: string; onClick: () => void; icon: keyof typeof icons }) {
   return (
-    <IconButton
-      aria-label={label}
-      aria-pressed={on}
-      onClick={onClick}
-      sx={{ width: 32, height: 32, borderRadius: 1.5, bgcolor: on ? "#FFCE44" : navy, color: on ? navy : "#FFCE44", boxShadow: "-2px -2px 4px #fff, 2px 2px 4px rgba(0,0,0,0.15)", "&:hover": { bgcolor: on ? "#FFCE44" : navy } }}
-    >
-      {children}
-    </IconButton>
+    <button type="button" className="pl-button fr-square" aria-label={label} aria-pressed={on} onClick={onClick}>
+      <PlainPathIcon d={icons[icon]} size={15} />
+    </button>
   );
 }
 
@@ -160,12 +160,10 @@ const Subscriber = observer(function Subscriber() {
           <div className="fr-row" data-testid="following-row">
             <RowStart avatar={s.avatar} nickname={s.nickName} isKol={s.isKol} onAvatar={() => void openTipster(s.id, "subscribers")} />
             <span style={{ width: 8, flexShrink: 0 }} />
-            <IconButton aria-label={l10n.notification_follower_tips} aria-pressed={s.enableFollowerNotification} onClick={() => void bell(s.id, !s.enableFollowerNotification)} sx={{ color: navy, mx: 1 }}>
-              {s.enableFollowerNotification ? <NotificationsNoneIcon sx={{ fontSize: 18 }} /> : <NotificationsOffOutlinedIcon sx={{ fontSize: 18 }} />}
-            </IconButton>
-            <SquareButton on={c.isSubscribed[i] ?? false} label={c.isSubscribed[i] ? l10n.subscriber_unfollow : l10n.subscriber_follow} onClick={() => act(() => c.toggleSubscribed(i))}>
-              {c.isSubscribed[i] ? <HowToRegIcon sx={{ fontSize: 15 }} /> : <PersonAddAlt1Icon sx={{ fontSize: 15 }} />}
-            </SquareButton>
+            <button type="button" className="pl-button fr-bell" aria-label={l10n.notification_follower_tips} aria-pressed={s.enableFollowerNotification} onClick={() => void bell(s.id, !s.enableFollowerNotification)}>
+              <PlainPathIcon d={s.enableFollowerNotification ? icons.bellOn : icons.bellOff} size={18} />
+            </button>
+            <SquareButton on={c.isSubscribed[i] ?? false} label={c.isSubscribed[i] ? l10n.subscriber_unfollow : l10n.subscriber_follow} onClick={() => act(() => c.toggleSubscribed(i))} icon={c.isSubscribed[i] ? "followed" : "follow"} />
           </div>
         )}
       />
@@ -180,9 +178,7 @@ const Subscriber = observer(function Subscriber() {
           <div className="fr-row" data-testid="blocked-row">
             <RowStart avatar={b.avatar} nickname={b.nickname} isKol={b.isKol} onAvatar={() => void openTipster(b.blockUserId, "blockUsers")} />
             <span style={{ width: 8, flexShrink: 0 }} />
-            <SquareButton on={c.isBlocked[i] ?? false} label={c.isBlocked[i] ? l10n.subscriber_unblock : l10n.subscriber_block} onClick={() => act(() => c.toggleBlocked(i))}>
-              {c.isBlocked[i] ? <PersonOffIcon sx={{ fontSize: 15 }} /> : <BlockIcon sx={{ fontSize: 15 }} />}
-            </SquareButton>
+            <SquareButton on={c.isBlocked[i] ?? false} label={c.isBlocked[i] ? l10n.subscriber_unblock : l10n.subscriber_block} onClick={() => act(() => c.toggleBlocked(i))} icon={c.isBlocked[i] ? "blocked" : "block"} />
           </div>
         )}
       />
