@@ -147,6 +147,12 @@ test("a network's sign-in page answered for a reload is never kept as the app's 
   const portal = "<!doctype html><title>HOTEL WIFI LOGIN</title><h1>HOTEL WIFI LOGIN</h1><form method=post><input name=room></form>";
   for (const path of ["/", "/api/Configurations", "/api/Settings/AppStartConfigurations"]) server.setAnswer({ method: "*", path, text: portal, headers: { "Content-Type": "text/html" } });
   await page.reload();
+  // The configuration cannot be read: the retry screen, whose code the worker then keeps (after the
+  // page has it), so that the offline start below draws it, not its plain stand-in.
+  await expect(page.getByTestId("retry-screen").getByRole("alert")).toContainText(en.connectivity_title);
+  await expect
+    .poll(() => page.evaluate(async () => (await Promise.all((await caches.keys()).map(async (k) => (await (await caches.open(k)).keys()).some((r) => /\/retry_screen-[\w-]{8}\.js$/.test(r.url))))).includes(true)), { timeout: 10_000 })
+    .toBe(true);
   // The worker's refresh of its page, asked for after the visit's own: neither found a page to keep or reload into.
   const reply = await page.evaluate(
     (type) =>
