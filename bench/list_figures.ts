@@ -201,11 +201,12 @@ async function measureList(browser: Browser, build: ListBuild, c: ListScreen, cp
     await settle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-    const traced = async (fn: () => Promise<void>) => {
+    // An opening's mark is set before `fn`; an append's, by the page as the next page's answer arrives.
+    const traced = async (fn: () => Promise<void>, what: "open" | "append" = "open") => {
       await browser.startTracing(page, { categories: TRACE_DIR ? [...LIST_TRACE_CATEGORIES, ...LIST_TIMELINE_CATEGORIES] : [...LIST_TRACE_CATEGORIES] });
       let buf: Buffer;
       try {
-        await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), OPEN_MARK);
+        if (what === "open") await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), OPEN_MARK);
         await fn();
         await settle(page);
         await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), SETTLED_MARK);
@@ -214,7 +215,7 @@ async function measureList(browser: Browser, build: ListBuild, c: ListScreen, cp
       }
       if (TRACE_DIR) {
         mkdirSync(TRACE_DIR, { recursive: true });
-        writeFileSync(join(TRACE_DIR, `list-${build.label}-${c.key}-${++listTraces}.json`), buf);
+        writeFileSync(join(TRACE_DIR, `list-${build.label}-${c.key}${what === "append" ? "-append" : ""}-${++listTraces}.json`), buf);
       }
       const json = JSON.parse(buf.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
       return longestTaskMs(Array.isArray(json) ? json : (json.traceEvents ?? []), OPEN_MARK, SETTLED_MARK);
@@ -233,18 +234,10 @@ async function measureList(browser: Browser, build: ListBuild, c: ListScreen, cp
       await page.evaluate(jumpNearEnd, [c.row, APPEND_FROM_PX] as [string, number]);
       await settle(page);
       await page.evaluate((want) => Object.assign(window, { __benchNextPage: want }), { url: c.nextPage.url, body: c.nextPage.body });
-      await browser.startTracing(page, { categories: [...LIST_TRACE_CATEGORIES] });
-      let buf: Buffer;
-      try {
+      sample.appendTaskMs = await traced(async () => {
         await page.evaluate(scrollThrough, [c.row, APPEND_FROM_PX] as [string, number]);
         await page.waitForFunction(() => (window as unknown as { __benchNextPageAt?: number }).__benchNextPageAt !== undefined, null, { timeout: 30_000, polling: 100 });
-        await settle(page);
-        await page.evaluate((m) => (window as unknown as BenchClock).__benchMark(m), SETTLED_MARK);
-      } finally {
-        buf = await browser.stopTracing();
-      }
-      const json = JSON.parse(buf.toString("utf8")) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-      sample.appendTaskMs = longestTaskMs(Array.isArray(json) ? json : (json.traceEvents ?? []), OPEN_MARK, SETTLED_MARK);
+      }, "append");
     }
     if (c.scrolled) {
       const frames = await page.evaluate(scrollThrough, [c.row, null] as [string, null]);
