@@ -72,16 +72,15 @@ describe("the app theme without the styling engine in the entry", () => {
 
 describe("a tab strip under the app theme", () => {
   it("scrolls once mounted, with no scrollbar gauge laid out beside it", async () => {
-    const { ThemeProvider } = await import("@mui/material/styles");
+    const { ThemeScope } = await import("./theme_scope");
     const { Tab, Tabs } = await import("@mui/material");
-    const { themeFor } = await import("./theme");
     const { container } = render(
-      <ThemeProvider theme={themeFor(false)}>
+      <ThemeScope english={false}>
         <Tabs value={0} variant="scrollable" aria-label="strip">
           <Tab label="A" />
           <Tab label="B" />
         </Tabs>
-      </ThemeProvider>,
+      </ThemeScope>,
     );
     const scroller = container.querySelector<HTMLElement>(".MuiTabs-scroller")!;
     // The library's scroller stays unscrollable until its scrollbar's width is reported.

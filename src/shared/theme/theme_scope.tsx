@@ -6,7 +6,8 @@
  */
 import createCache from "@emotion/cache";
 import { CacheProvider, ThemeContext } from "@emotion/react";
-import type { ReactNode } from "react";
+import DefaultPropsProvider from "@mui/material/DefaultPropsProvider";
+import type { ComponentProps, ReactNode } from "react";
 import { prefixer } from "stylis";
 import { themeFor } from "./theme";
 import { textSizeInRem } from "./text_size_plugin";
@@ -14,11 +15,17 @@ import { textSizeInRem } from "./text_size_plugin";
 // One cache for every themed surface, under the engine's own key (its class names stay as they were).
 const cache = createCache({ key: "css", stylisPlugins: [textSizeInRem, prefixer] });
 
-/** Provides the app's theme (for `english` or the other languages) to the library's components under it. */
+/** Provides the app's theme (for `english` or the other languages), and its components' defaults, to the library's components under it. */
 export function ThemeScope({ english, children }: { english: boolean; children: ReactNode }) {
+  const theme = themeFor(english);
+  // The components read their theme defaults from a context of their own, not from the theme. The
+  // context takes them as the theme writes them (`{ defaultProps }` per component), though it is typed
+  // for its other form (the props alone).
   return (
     <CacheProvider value={cache}>
-      <ThemeContext value={themeFor(english)}>{children}</ThemeContext>
+      <ThemeContext value={theme}>
+        <DefaultPropsProvider value={(theme.components ?? {}) as ComponentProps<typeof DefaultPropsProvider>["value"]}>{children}</DefaultPropsProvider>
+      </ThemeContext>
     </CacheProvider>
   );
 }
