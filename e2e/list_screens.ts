@@ -9,6 +9,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import type { AnswerSpec, FixtureServer } from "../fixture-server/server";
+import { KEPT_PUSH_TOKEN_KEY } from "../src/platform/kept_push_token";
 import { signInByEmail, signedInPrefs } from "./signed_in";
 
 export const LIST_ROWS = 500;
@@ -78,6 +79,17 @@ export const routeTo = (page: Page, path: string) =>
 export const openShell = async (page: Page, base: string, path = "/") => {
   await page.goto(`${base}${path}`);
   await page.waitForSelector('[data-testid^="live-tile-"]', { timeout: 60_000 });
+};
+
+/**
+ * The shell on a device that allowed notifications and keeps the push token the push service gave
+ * it last: followed matches are the device's, read by that token (the test builds' push fake has
+ * one of its own; a shipped build asks the service only after a grant).
+ */
+const withPushToken = async (page: Page, base: string, path = "/") => {
+  await page.context().grantPermissions(["notifications"]);
+  await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify("list-device-token")), KEPT_PUSH_TOKEN_KEY);
+  await openShell(page, base, path);
 };
 
 /** Signed in by the e-mail form (the fixture server signs any address in), in English, on the shell. */
@@ -713,7 +725,7 @@ export const LIST_SCREENS: readonly ListScreen[] = [
           const sample = (data("schedule_v2.json") as { schedule: Record<string, Record<string, unknown>[]> }).schedule["英超"]!;
           return Array.from({ length: k }, (_, i) => ({ ...sample[i % sample.length], matchId: 100_000 + i, uniId: `FX${100_000 + i}` }));
         }) }],
-    before: (page, base) => openShell(page, base, "/soccer"),
+    before: (page, base) => withPushToken(page, base, "/soccer"),
     open: (page) => routeTo(page, "/soccer?view=2"),
   },
   {
@@ -722,7 +734,7 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     route: "shell:matches",
     row: '[data-testid="results-v2-list"] [data-testid^="result-tile-"]',
     answers: [{ method: "GET", path: "/api/Score/FavoriteMatch/MatchResults/v2/reg_id/:token", body: (n) => inLeagues(n, (k) => rowsOf("match_results.json", k, ["matchId", "uniId"])) }],
-    before: (page, base) => openShell(page, base, "/soccer"),
+    before: (page, base) => withPushToken(page, base, "/soccer"),
     open: (page) => routeTo(page, "/soccer?view=2"),
   },
   {

@@ -4,6 +4,7 @@ import { appWorkerUrl, registerAppWorker } from "./app_worker";
 import { afterFirstRoute, firebaseApp } from "./firebase_app";
 import { buildFirebaseConfig } from "./firebase_config";
 import { openedMessageOf, PUSH_INITIAL, toPushMessage } from "./push_worker_protocol";
+import { KEPT_PUSH_TOKEN_KEY } from "./kept_push_token";
 import { preferences, type PreferencesStore } from "./preferences";
 import { loadAppCode } from "../core/code_reload";
 
@@ -103,8 +104,7 @@ export interface WebPushMessagingOptions {
   prefs?: () => PreferencesStore;
 }
 
-/** The preference that keeps the token the push service gave last. */
-export const KEPT_PUSH_TOKEN_KEY = "webPushToken";
+export { KEPT_PUSH_TOKEN_KEY };
 
 /**
  * Push messages through the push service's web SDK: a service worker shows
