@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KEPT_PUSH_TOKEN_KEY, WebPushMessaging, type PushMessage } from "./push_messaging";
+import { KEPT_PUSH_TOKEN_KEY } from "./kept_push_token";
+import { WebPushMessaging, type PushMessage } from "./push_messaging";
 import { JsonPreferences, MapBackend } from "./preferences";
 import { PUSH_INITIAL, PUSH_OPENED } from "./push_worker_protocol";
 import { resetFirebaseApp } from "./firebase_app";

@@ -104,8 +104,6 @@ export interface WebPushMessagingOptions {
   prefs?: () => PreferencesStore;
 }
 
-export { KEPT_PUSH_TOKEN_KEY };
-
 /**
  * Push messages through the push service's web SDK: a service worker shows
  * background messages; foreground ones and taps on notifications reach the
