@@ -141,6 +141,8 @@ export const News = observer(function News() {
         onClose={() => setDialOpen(false)}
         icon={<SpeedDialIcon icon={<MenuIcon />} openIcon={<CloseIcon />} />}
         transitionDuration={150}
+        // The button stands with the feed as it opens: zoomed in, it would lay the fresh page out in the opening's task.
+        slotProps={{ transition: { appear: false } }}
         sx={{ position: "absolute", right: 16, bottom: 16, "& .MuiFab-primary": { bgcolor: "#033893" } }}
       >
         {actions.map((a) => (
