@@ -5,12 +5,18 @@ import CloseIcon from "@mui/icons-material/Close";
 import SendIcon from "@mui/icons-material/Send";
 import { Box, Chip, IconButton, TextField } from "@mui/material";
 import Linkify from "linkify-react";
+import { tokenize } from "linkifyjs";
 import { useRef, useState, type ReactNode } from "react";
 import { navigation } from "../../../../../core/navigation";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { routes } from "../../../../../shared/constants/routes";
 import { CHAT_MAX_LENGTH, isBlankChat } from "../../../controller/news/news_texts";
 import { useDraft } from "../../../../../shared/utils/helpers/draft_store";
+import { whenIdle } from "../../../../../shared/utils/helpers/when_idle";
+
+// The address scanner is built on its first use (a state machine over every top-level domain): it is
+// built while the page waits for its texts, not in the task that draws the first of them.
+whenIdle(() => void tokenize(""), 1000);
 
 /** The address a link in outside text may have: http, https or mailto only. */
 export function safeLinkHref(href: string): string | null {
