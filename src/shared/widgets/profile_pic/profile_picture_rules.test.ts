@@ -15,6 +15,8 @@ it.each([
   ["7eleven", "U"],
   ["#tag", "U"],
   ["😀 smile", "U"],
+  ["か\u3099ん", "か\u3099"],
+  ["漢\uFE01字", "漢\uFE01"],
   ["王小明", "王"],
   ["", "U"],
 ])("the letter of %j is %j", (name, letter) => {

@@ -35,7 +35,15 @@ export function avatarLetter(name: string): string {
 /** Letters of names seen lately (a chat room shows the same few names again and again). */
 const letters = new Map<string, string>();
 
+/**
+ * A kana or Han character that nothing after it joins (no mark, joiner or skin tone): a grapheme of its
+ * own, read without the break rules, whose loading would cost the first list of Chinese names it draws.
+ */
+const LONE_CJK = /^[\u3040-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF](?![\p{M}\u200D\p{Emoji_Modifier}])/u;
+
 function graphemeLetter(name: string): string {
+  const cjk = LONE_CJK.exec(name);
+  if (cjk) return cjk[0];
   let first: string;
   const seg = graphemes();
   if (seg) {
