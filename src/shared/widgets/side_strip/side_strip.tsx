@@ -13,8 +13,9 @@ export function SideStrip({ label, sx, children }: { label: string; sx?: SxProps
     const el = ref.current;
     if (!el) return;
     const measure = () => setScrolls(el.scrollWidth > el.clientWidth + 1);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // Measured where the frame has laid the strip out (its first observation), not by laying the
+    // freshly drawn screen out in this task.
+    if (typeof ResizeObserver === "undefined") return measure();
     const watch = new ResizeObserver(measure);
     watch.observe(el);
     for (const child of el.children) watch.observe(child);
