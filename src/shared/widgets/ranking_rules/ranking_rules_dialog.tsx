@@ -16,6 +16,7 @@ import type { ConfigResponse } from "../../models/config_response";
 import { useAppState } from "../../provider/providers";
 import { useL10n } from "../../provider/use_l10n";
 import { getLocaleStr } from "../../utils/helpers/locale_texts";
+import { afterNextPaint } from "../../utils/helpers/main_thread";
 import { ListEnd } from "../list_state/list_state";
 import { ruleLines } from "./ranking_rules";
 
@@ -127,16 +128,18 @@ export const RankingRulesDialog = observer(function RankingRulesDialog({ open, o
   );
 });
 
-/** Calls `show` once per device for a page (the preference is set as soon as it is requested). */
+/**
+ * Calls `show` once per device for a page (the preference is set as soon as it is requested), once the
+ * page has painted: a dialog opened with the page would lay the freshly drawn page out in its task.
+ */
 export function useOncePerDevice(preferenceKey: string, show: () => void): void {
   useEffect(() => {
     const prefs = preferences();
     if (prefs.getBool(preferenceKey) === true) return;
-    const t = setTimeout(() => {
+    return afterNextPaint(() => {
       show();
       void prefs.setBool(preferenceKey, true);
-    }, 0);
-    return () => clearTimeout(t);
+    });
   }, [preferenceKey, show]);
 }
 
@@ -164,13 +167,21 @@ export function useRankingRules(rulesType: string, preferenceKey: string): { dia
       if (alive.current) setFailure(e ?? new Error("ranking rules"));
     }
   }, [rulesType, settings]);
-  const show = useCallback(() => {
-    void (async () => {
-      if (held.current.length === 0) await load();
-      // A failed read opens the dialog too: it shows the failure with a Retry rather than an empty body.
-      if (alive.current) setOpen(true);
-    })();
-  }, [load]);
+  /** Opens the dialog once its rules are read; the page's own first showing opens it after a paint, as the page's rows may have come meanwhile. */
+  const openWhenRead = useCallback(
+    (afterPaint: boolean) => {
+      void (async () => {
+        if (held.current.length === 0) await load();
+        // A failed read opens the dialog too: it shows the failure with a Retry rather than an empty body.
+        if (!alive.current) return;
+        if (afterPaint) afterNextPaint(() => alive.current && setOpen(true));
+        else setOpen(true);
+      })();
+    },
+    [load],
+  );
+  const show = useCallback(() => openWhenRead(false), [openWhenRead]);
+  const showFirst = useCallback(() => openWhenRead(true), [openWhenRead]);
   const retry = useCallback(() => {
     setRetrying(true);
     void load().finally(() => alive.current && setRetrying(false));
@@ -181,7 +192,7 @@ export function useRankingRules(rulesType: string, preferenceKey: string): { dia
       alive.current = false;
     };
   }, []);
-  useOncePerDevice(preferenceKey, show);
+  useOncePerDevice(preferenceKey, showFirst);
   return {
     dialog: <RankingRulesDialog open={open} onClose={() => setOpen(false)} entries={entries} failure={failure} loading={retrying} onRetry={retry} />,
     show,

@@ -34,6 +34,7 @@ import { useParlayPayTipsController, useRegistered } from "./use_parlay_pay_tips
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 import { HeaderTabs } from "../../../../shared/widgets/light/header_tabs";
 import { whenIdle } from "../../../../shared/utils/helpers/when_idle";
+import { afterNextPaint } from "../../../../shared/utils/helpers/main_thread";
 import "./parlay_tab.css";
 
 /** The preference that records the ranking dialog was shown. */
@@ -353,12 +354,7 @@ const ParlayReadTips = observer(function ParlayReadTips() {
     if (prefs.getBool(PARLAY_RANKING_DIALOG_VIEWED) === true) return;
     void prefs.setBool(PARLAY_RANKING_DIALOG_VIEWED, true);
     // Over the tab once it is drawn: the dialog and its fade are laid out in a task of their own.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDialog(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDialog(true));
   }, []);
   // The shown page is drawn first, the other two once the page is next idle (a swipe then finds them drawn).
   const [allDrawn, setAllDrawn] = useState(false);
