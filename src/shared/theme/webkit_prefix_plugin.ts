@@ -8,7 +8,7 @@
 import type { StylisPlugin } from "@emotion/cache";
 
 /** Properties read only with their `-webkit-` name somewhere the app runs. */
-export const WEBKIT_ONLY_PROPERTIES: ReadonlySet<string> = new Set(["user-select", "backdrop-filter", "hyphens", "text-size-adjust", "box-decoration-break"]);
+const WEBKIT_ONLY_PROPERTIES: ReadonlySet<string> = new Set(["user-select", "backdrop-filter", "hyphens", "text-size-adjust", "box-decoration-break"]);
 
 /** A stylis plugin: a declaration that needs it is written with its `-webkit-` copy before it. */
 export const webkitPrefix: StylisPlugin = (element) => {

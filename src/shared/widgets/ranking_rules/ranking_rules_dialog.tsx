@@ -167,21 +167,14 @@ export function useRankingRules(rulesType: string, preferenceKey: string): { dia
       if (alive.current) setFailure(e ?? new Error("ranking rules"));
     }
   }, [rulesType, settings]);
-  /** Opens the dialog once its rules are read; the page's own first showing opens it after a paint, as the page's rows may have come meanwhile. */
-  const openWhenRead = useCallback(
-    (afterPaint: boolean) => {
-      void (async () => {
-        if (held.current.length === 0) await load();
-        // A failed read opens the dialog too: it shows the failure with a Retry rather than an empty body.
-        if (!alive.current) return;
-        if (afterPaint) afterNextPaint(() => alive.current && setOpen(true));
-        else setOpen(true);
-      })();
-    },
-    [load],
-  );
-  const show = useCallback(() => openWhenRead(false), [openWhenRead]);
-  const showFirst = useCallback(() => openWhenRead(true), [openWhenRead]);
+  /** Opens the dialog once its rules are read, after a paint: the page's rows may have come meanwhile. */
+  const show = useCallback(() => {
+    void (async () => {
+      if (held.current.length === 0) await load();
+      // A failed read opens the dialog too: it shows the failure with a Retry rather than an empty body.
+      if (alive.current) afterNextPaint(() => alive.current && setOpen(true));
+    })();
+  }, [load]);
   const retry = useCallback(() => {
     setRetrying(true);
     void load().finally(() => alive.current && setRetrying(false));
@@ -192,7 +185,7 @@ export function useRankingRules(rulesType: string, preferenceKey: string): { dia
       alive.current = false;
     };
   }, []);
-  useOncePerDevice(preferenceKey, showFirst);
+  useOncePerDevice(preferenceKey, show);
   return {
     dialog: <RankingRulesDialog open={open} onClose={() => setOpen(false)} entries={entries} failure={failure} loading={retrying} onRetry={retry} />,
     show,

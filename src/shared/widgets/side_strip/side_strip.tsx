@@ -5,6 +5,7 @@
  */
 import { Box, type SxProps, type Theme } from "@mui/material";
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { whenLaidOut } from "../../utils/ui/when_laid_out";
 
 export function SideStrip({ label, sx, children }: { label: string; sx?: SxProps<Theme>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -12,14 +13,7 @@ export function SideStrip({ label, sx, children }: { label: string; sx?: SxProps
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setScrolls(el.scrollWidth > el.clientWidth + 1);
-    // Measured where the frame has laid the strip out (its first observation), not by laying the
-    // freshly drawn screen out in this task.
-    if (typeof ResizeObserver === "undefined") return measure();
-    const watch = new ResizeObserver(measure);
-    watch.observe(el);
-    for (const child of el.children) watch.observe(child);
-    return () => watch.disconnect();
+    return whenLaidOut([el, ...el.children], () => setScrolls(el.scrollWidth > el.clientWidth + 1));
   }, []);
   return (
     <Box

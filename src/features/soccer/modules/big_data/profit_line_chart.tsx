@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
 import { useL10n } from "../../../../shared/provider/use_l10n";
+import { whenLaidOut } from "../../../../shared/utils/ui/when_laid_out";
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import type { BigDataController } from "../../controller/big_data/big_data_controller";
 import {
@@ -47,19 +48,10 @@ export const ProfitLineChart = observer(function ProfitLineChart({ controller }:
   const scroller = useRef<HTMLDivElement | null>(null);
   const [rowWidth, setRowWidth] = useState(370);
   const drawn = series !== null;
-  // The row's width as the browser lays it out for the frame: read where the frame has laid it out
-  // already (a read now would lay out the whole freshly drawn screen in this task), and drawn before
-  // that frame is painted.
+  // The row's width where the frame has laid it out, drawn before that frame is painted.
   useEffect(() => {
     const el = row.current;
-    if (!el) return;
-    if (typeof ResizeObserver === "undefined") {
-      setRowWidth(el.clientWidth);
-      return;
-    }
-    const watch = new ResizeObserver(() => flushSync(() => setRowWidth(el.clientWidth)));
-    watch.observe(el);
-    return () => watch.disconnect();
+    return el ? whenLaidOut([el], () => flushSync(() => setRowWidth(el.clientWidth))) : undefined;
   }, [drawn]);
   const n = series?.[0].data.length ?? 0;
   const view = rowWidth - AXIS_COLUMN;
