@@ -75,6 +75,9 @@ export const routeTo = (page: Page, path: string) =>
     window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
   }, path);
 
+/** A moment as zoneless ISO text on Hong Kong's clock (UTC+8, no summer time), to the second. */
+const hongKongWallClock = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19);
+
 /** The shell, its first live tiles shown. */
 export const openShell = async (page: Page, base: string, path = "/") => {
   await page.goto(`${base}${path}`);
@@ -514,7 +517,8 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     title: "activity inbox",
     route: "/activity",
     row: '[data-testid="activity-row"]',
-    answers: [{ method: "GET", path: "/api/News/UserActivity", body: (n) => rowsOf("user_activity.json", n, ["news_id", "news_reply_id"]) }],
+    // Dated seconds apart up to now, on Hong Kong's clock as the server writes it: the inbox shows this month's notices only.
+    answers: [{ method: "GET", path: "/api/News/UserActivity", body: (n) => rowsOf("user_activity.json", n, ["news_id", "news_reply_id"]).map((r, i) => ({ ...r, create_time: hongKongWallClock(Date.now() - i * 1000) })) }],
     before: signedIn,
     open: (page) => routeTo(page, "/activity"),
   },
