@@ -12,6 +12,7 @@ import { openRow, PROBE_LANGUAGES, signInStates } from "./route_open";
 import { english as chatEnglish, ROOM_MATCH, signedIn, storeSession } from "./chat_room_session";
 import { signIn } from "./give_tips_helpers";
 import { openSignedIn } from "./news_session";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 import { fillToken } from "../src/l10n/app_localizations";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { appLocalizationsZhCn as zhCn } from "../src/l10n/app_localizations_zh_cn";
@@ -246,6 +247,8 @@ test("axe finds no violation on any page of the first-run onboarding, and only t
     expect(await axeViolations(page), shown).toEqual([]);
     if (!next) continue;
     await settled(page);
+    // Each page's button stands where the last page's was: a tap of its own, not the second of a double tap.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await page.getByTestId(next).click();
   }
 });

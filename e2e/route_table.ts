@@ -60,6 +60,8 @@ export const RACE_DAY = "2025-05-11T13:25:00+08:00";
 const racing = { soccer: false, race: true };
 /** Before the fixture schedule's featured match kicks off (03:00 on the 11th in Hong Kong). */
 const BEFORE_KICK_OFF = "2025-05-10T10:00:00Z";
+/** The afternoon of the fixture's newest notice (Hong Kong 14:00), so that each of the inbox's groups has notices. */
+const ACTIVITY_DAY = "2026-12-26T06:00:00Z";
 
 const shown = (l: Locator) => expect(l.first()).toBeVisible();
 const byId = (page: Page, id: string) => shown(page.getByTestId(id));
@@ -208,7 +210,7 @@ export const ROUTE_TABLE: readonly RouteCase[] = [
       await shown(page.locator("[role='article'][data-testid^='news-comment-']"));
     },
   },
-  { pattern: "newsActivity", name: "the activity inbox", path: "/activity", user: "only", ready: (page) => byId(page, "activity-row") },
+  { pattern: "newsActivity", name: "the activity inbox", path: "/activity", user: "only", clock: ACTIVITY_DAY, ready: (page) => byId(page, "activity-row") },
   { pattern: "newsWeb", name: "an outside article without its address: media news", path: "/news/web", lands: /\/news(\?.*)?$/, ready: (page) => byId(page, "media-news-card") },
   // The wallet and the follow lists.
   { pattern: "coins", name: "coins", path: "/coins", user: "only", ready: (page) => byId(page, "coins-notice-line") },

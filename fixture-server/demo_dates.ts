@@ -70,6 +70,8 @@ const FOOTBALL_DAYS: Record<string, string> = {
   "tipster_current.json": "2026-12-27",
   // A bought tip's page is the tip of the tipster's tile: the same match at the same time.
   "bought_tip.json": "2026-12-27",
+  // The demo user's notices are of the last days and weeks.
+  "user_activity.json": "2026-12-26",
   "odds_match.json": "2025-05-10",
   "hkjc_odds_match.json": "2025-05-10",
   "kerry_criterion_match.json": "2025-05-10",

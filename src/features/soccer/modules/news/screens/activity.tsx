@@ -120,7 +120,8 @@ function Group({ title, items, loading, controller, onReply }: { title: string; 
             <ShimmerBlock width="60%" height={16} />
           </Box>
         </Box>
-      ) : (
+      ) : items.length === 0 ? null : (
+        // A group without notices has its heading only: a list of no items is no list.
         <Box role="list">
           <WindowedList
             items={items}
