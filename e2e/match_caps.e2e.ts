@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, type AppHelper } from "./fixtures";
+import { SWAP_GUARD_MS } from "../src/shared/utils/ui/swap_guard";
 
 const MATCH = 2841001;
 const prefs = { onboardingTutorialCompleted: true };
@@ -88,6 +89,8 @@ test.describe("caps tab", () => {
     await expect(page.getByRole("tabpanel", { name: "HDP" })).toHaveCount(0);
     await page.goForward();
     await expect(page.getByRole("tabpanel", { name: "HDP" }).getByTestId("result-tile")).toHaveCount(20);
+    // The same tab again, on the same spot: a tap of its own, not the second of a double tap.
+    await page.waitForTimeout(SWAP_GUARD_MS);
     await page.getByRole("tab", { name: "CornerHiLo", exact: true }).click();
     await expect(page.getByRole("tabpanel", { name: "CornerHiLo" }).getByRole("row", { name: "Home" }).first()).toBeVisible();
     expect(countCalls(fixture.log())).toEqual([1, 1, 1]);
