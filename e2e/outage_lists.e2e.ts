@@ -9,7 +9,8 @@ import { test, expect, type TestFixtureServer } from "./fixtures";
 import { appLocalizationsZhHk as zh } from "../src/l10n/app_localizations_zh_hk";
 
 const MATCH = 2841001;
-const prefs = { onboardingTutorialCompleted: true, parlayRankingDialogViewed: true, fameRankingDialogViewed: true, bigDataIntroViewed: true };
+// The first-visit tours and notices seen: a tour's bubble hides the screen (its Retry included) from the reader while it is open.
+const prefs = { onboardingTutorialCompleted: true, parlayRankingDialogViewed: true, fameRankingDialogViewed: true, bigDataIntroViewed: true, newsShowcase: true };
 
 interface Screen {
   name: string;
