@@ -66,7 +66,12 @@ async function walk(page: Page, fixture: TestFixtureServer, open: (path: string)
     if (s.data) await expect(s.data(screen)).toHaveCount(0);
     fixture.setOutage(false);
     if (s.showAgain) await s.showAgain(page);
-    else await failure.getByRole("button", { name: zh.retry }).click();
+    else {
+      // Retry brings the content, unless a request of the screen's start still on its way when the
+      // server came back has brought it first (the button is gone then, and nothing is left to tap).
+      const tap = failure.getByRole("button", { name: zh.retry }).click().catch(() => undefined);
+      await Promise.race([tap, expect(s.content(page).first()).toBeVisible()]);
+    }
     await expect(s.content(page).first()).toBeVisible();
     await expect(screen.getByTestId("list-failure")).toHaveCount(0);
   });
