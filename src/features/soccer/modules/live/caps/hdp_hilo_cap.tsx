@@ -2,6 +2,7 @@ import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { registry } from "../../../../../core/registry";
+import { afterNextPaint } from "../../../../../shared/utils/helpers/main_thread";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
@@ -41,6 +42,11 @@ export const HdpHiloCap = observer(function HdpHiloCap({ match, trackerOpen }: {
   const { settings } = useAppState();
   const controller = useCapsController(match.matchId, () => new HdpHiloController(match.matchId, { getLocale: () => settings.getLocale() }));
   const [tab, setTab] = useState(0);
+  // The view drawn in the panel: the tab's own once a frame has shown the switch. The view left is
+  // taken down in the tap's task and the new one drawn after the next paint, each in a task of its
+  // own, rather than both charts' work in one.
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => (drawn === tab ? undefined : afterNextPaint(() => setDrawn(tab))), [tab, drawn]);
   const touch = useRef<{ x: number; y: number } | null>(null);
   const full = trackerOpen === true;
   const titles = [l10n.give_tips_hdp, l10n.give_tips_hilo, l10n.give_tips_chilo];
@@ -105,7 +111,7 @@ export const HdpHiloCap = observer(function HdpHiloCap({ match, trackerOpen }: {
           <ChiloCap key="chilo" controller={controller} match={match} />,
         ].map((view, i) => (
           <Box key={i} role="tabpanel" aria-label={titles[i]} hidden={tab !== i} sx={{ position: "absolute", inset: 0 }}>
-            {tab === i && view}
+            {tab === i && drawn === i && view}
           </Box>
         ))}
       </Box>
