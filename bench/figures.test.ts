@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   FIRST_VISIT_TARGETS,
   MIN_PAIRS,
+  MICROTASK_CHECKPOINT,
   TOP_LEVEL_TASK,
   SLOW_LINK_TARGETS,
   checkFigures,
@@ -168,6 +169,7 @@ describe("bench figures", () => {
     ["a task that began before the navigation counts from it", [task(0, 3000), nav(2000, "n"), mark(20_000, "n")], 1],
     ["tasks after the mark are left out", [nav(0, "n"), task(1000, 1000), mark(5000, "n"), task(6000, 9000)], 1],
     ["nested tasks count once", [nav(0, "n"), task(1000, 4000), task(2000, 1000), task(4500, 1500), mark(10_000, "n")], 5],
+    ["a task's closing microtask checkpoint counts", [nav(0, "n"), task(1000, 1000), { name: MICROTASK_CHECKPOINT, ph: "X", ts: 2000, dur: 3000, pid: 7, tid: 7 }, mark(10_000, "n")], 4],
     ["another process's tasks are left out", [nav(0, "n"), task(1000, 1000), task(1000, 8000, 9), mark(10_000, "n")], 1],
     ["the mark's navigation, not an earlier one of the same renderer", [nav(0, "blank"), task(500, 3000), nav(4000, "n"), task(5000, 1000), mark(10_000, "n")], 1],
     ["without the mark's navigation id, the last navigation before the mark", [nav(0, "a"), task(500, 3000), nav(4000, "b"), task(5000, 1000), mark(10_000)], 1],

@@ -301,6 +301,33 @@ export interface TraceEvent {
 
 /** The renderer's top-level task in a trace of the "toplevel" category. */
 export const TOP_LEVEL_TASK = "ThreadControllerImpl::RunTask";
+/**
+ * Blink's microtask checkpoint, also of the "toplevel" category. The one at a task's end (the promise
+ * callbacks the task queued: an answer's `then`, the renders they ask for) runs once the task's own
+ * event has closed, but in the same turn of the thread: nothing else runs between them.
+ */
+export const MICROTASK_CHECKPOINT = "BlinkScheduler_PerformMicrotaskCheckpoint";
+/** How soon (µs) after a task's event a checkpoint begins that belongs to it (0 to 10 in the traces). */
+const CHECKPOINT_GAP_US = 50;
+
+/**
+ * The turns of the main thread `pid`/`tid` as [start, end] spans (µs), sorted: each top-level task
+ * with the microtask checkpoint that ends it, nested events inside their task. Two tasks that merely
+ * follow each other stay two turns.
+ */
+export function taskSpans(events: readonly TraceEvent[], pid: number, tid: number): Array<[number, number]> {
+  const parts = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === "X" && typeof e.dur === "number" && (e.name === TOP_LEVEL_TASK || e.name === MICROTASK_CHECKPOINT))
+    .sort((x, y) => x.ts - y.ts);
+  const spans: Array<[number, number]> = [];
+  for (const e of parts) {
+    const end = e.ts + (e.dur ?? 0);
+    const last = spans.at(-1);
+    if (last && (e.ts < last[1] || (e.name === MICROTASK_CHECKPOINT && e.ts <= last[1] + CHECKPOINT_GAP_US))) last[1] = Math.max(last[1], end);
+    else spans.push([e.ts, end]);
+  }
+  return spans;
+}
 
 /**
  * V8 reparsing a function to find its source positions: it does so when a stack trace names the
@@ -328,9 +355,9 @@ export function mainThreadBusyMs(events: readonly TraceEvent[], mark: string, na
   const navs = onThread.filter((e) => e.name === "navigationStart" && e.ts <= m.ts);
   const nav = (navId !== undefined ? navs.find((e) => e.args?.data?.navigationId === navId) : undefined) ?? navs.at(-1);
   const from = nav?.ts ?? Math.min(...onThread.map((e) => e.ts));
-  const spans = onThread
-    .filter((e) => e.ph === "X" && e.name === name && typeof e.dur === "number")
-    .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), m.ts)] as const)
+  const whole = name === TOP_LEVEL_TASK ? taskSpans(onThread, m.pid, m.tid) : onThread.filter((e) => e.ph === "X" && e.name === name && typeof e.dur === "number").map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const);
+  const spans = whole
+    .map(([a, b]) => [Math.max(a, from), Math.min(b, m.ts)] as const)
     .filter(([a, b]) => b > a)
     .sort((x, y) => x[0] - y[0]);
   let busy = 0;

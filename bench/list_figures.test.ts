@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { TraceEvent } from "./figures";
-import { TOP_LEVEL_TASK } from "./figures";
+import { MICROTASK_CHECKPOINT, TOP_LEVEL_TASK } from "./figures";
 import { listCasesOf, longestTaskMs, percentile } from "./list_figures";
 import { LIST_SCREENS } from "../e2e/list_screens";
 
 const mark = (name: string, ts: number, tid = 1): TraceEvent => ({ name, ph: "R", ts, pid: 9, tid });
 const task = (ts: number, durMs: number, tid = 1): TraceEvent => ({ name: TOP_LEVEL_TASK, ph: "X", ts, dur: durMs * 1000, pid: 9, tid });
+// The promise callbacks a task queued, run just after its own event has closed.
+const checkpoint = (ts: number, durMs: number): TraceEvent => ({ name: MICROTASK_CHECKPOINT, ph: "X", ts, dur: durMs * 1000, pid: 9, tid: 1 });
 
 describe("long lists' figures", () => {
   it.each<[string, TraceEvent[], number | null]>([
@@ -13,6 +15,8 @@ describe("long lists' figures", () => {
     ["a task that runs across a mark counts", [task(500, 90), mark("a", 1000), task(2000, 20), mark("b", 50_000)], 90],
     ["tasks outside the marks and on other threads are left out", [task(0, 400), mark("a", 500_000), task(600_000, 40), task(600_000, 300, 2), mark("b", 900_000), task(950_000, 500)], 40],
     ["without its closing mark: not measured", [mark("a", 1000), task(2000, 30)], null],
+    ["a task's closing checkpoint is part of it (an answer's render)", [mark("a", 1000), task(2000, 20), checkpoint(22_005, 170), task(200_000, 60), mark("b", 400_000)], 190.005],
+    ["tasks one straight after another stay apart", [mark("a", 1000), task(2000, 100), task(102_000, 100), checkpoint(150_000, 10), mark("b", 400_000)], 100],
   ])("%s", (_, events, ms) => {
     expect(longestTaskMs(events, "a", "b")).toBe(ms);
   });

@@ -5,14 +5,14 @@
  * settled and the DOM nodes then; for the lists marked so, the frames while it scrolls from top to
  * bottom (the 90th percentile frame time); for a paged list, the longest task while its next page of
  * 20 is appended. The longest task is read from a Chromium trace (the renderer main thread's
- * top-level tasks between two user-timing marks).
+ * top-level tasks between two user-timing marks, each with the microtask checkpoint that ends it).
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture-server/server";
 import type { TraceEvent } from "./figures";
-import { TOP_LEVEL_TASK } from "./figures";
+import { taskSpans } from "./figures";
 import { answerList, LIST_PAGE, LIST_ROWS, LIST_SCREENS, type ListScreen } from "../e2e/list_screens";
 
 export { LIST_PAGE, LIST_ROWS };
@@ -49,8 +49,9 @@ const APPEND_FROM_PX = 1500;
 const SETTLED_MARK = "bench:list-to";
 
 /**
- * The longest top-level task (ms) on the thread that set the mark `from`, among those that overlap the
- * time from `from` to `to` (the later of each mark). Null without both marks.
+ * The longest task (ms) on the thread that set the mark `from`, with the microtask checkpoint that
+ * ends it, among those that overlap the time from `from` to `to` (the later of each mark). Null
+ * without both marks.
  */
 export function longestTaskMs(events: readonly TraceEvent[], from: string, to: string): number | null {
   const mark = (name: string) => events.filter((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "i" || e.ph === "n")).at(-1);
@@ -58,10 +59,7 @@ export function longestTaskMs(events: readonly TraceEvent[], from: string, to: s
   const b = mark(to);
   if (!a || !b) return null;
   let longest = 0;
-  for (const e of events) {
-    if (e.pid !== a.pid || e.tid !== a.tid || e.ph !== "X" || e.name !== TOP_LEVEL_TASK || typeof e.dur !== "number") continue;
-    if (e.ts + e.dur >= a.ts && e.ts <= b.ts) longest = Math.max(longest, e.dur / 1000);
-  }
+  for (const [start, end] of taskSpans(events, a.pid, a.tid)) if (end >= a.ts && start <= b.ts) longest = Math.max(longest, (end - start) / 1000);
   return longest;
 }
 
