@@ -90,12 +90,15 @@ const droppedLoads = ["UnaryExpression[operator='void']", "ExpressionStatement"]
   `${dropped} > CallExpression[callee.property.name=/^(then|finally)$/][arguments.length<2] > MemberExpression.callee > CallExpression.object[callee.name='loadAppCode']`,
 ]).map((selector) => ({ selector, message: droppedLoadMessage }));
 
+// A chart is drawn after its screen's first frame, a chart a task, in a box that holds its size meanwhile.
+const chartBoxPath = { name: "recharts", importNames: ["ResponsiveContainer"], message: "Use `ChartBox` of src/shared/widgets/charts/chart_box: it draws the chart after its screen's first frame, in a task of its own." };
 const viewImportPaths = [
   { name: "react", importNames: ["lazy"], message: "Use `lazy` of src/shared/utils/ui/lazy_page: it loads through the app's code loader." },
   // The router is in the entry: its own links would bring their prefetching and framework parts into it.
   { name: "react-router", importNames: ["Link", "NavLink"], message: "Use `RouterAnchor` of src/shared/utils/ui/router_anchor: the router's links put their prefetching and framework parts into the entry." },
   // One windowed list: its measured rows, kept position over Back, paging and row placeholders hold everywhere.
   { name: "react-virtuoso", message: "Use `WindowedList` of src/shared/widgets/windowed_list for a list that can grow." },
+  chartBoxPath,
 ];
 // One dialog: one that has just appeared, or whose buttons have just changed, ignores taps for a moment
 // (the second tap of a double tap was meant for what stood there before).
@@ -205,6 +208,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The charts' one box is built on the chart library's.
+    files: ["src/shared/widgets/charts/chart_box.tsx"],
+    rules: { "no-restricted-imports": ["error", { paths: [...viewImportPaths.filter((p) => p !== chartBoxPath), ...dialogImportPaths], patterns: [noFakes] }] },
   },
   {
     // The app's one dialog is built on MUI's.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterNextPaint } from "./main_thread";
+import { afterNextPaint, inTurnAfterNextPaint } from "./main_thread";
 
 const flushTasks = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -34,5 +34,37 @@ describe("afterNextPaint", () => {
     expect(run).toHaveBeenCalledOnce();
     expect(raf).not.toHaveBeenCalled();
     visibility.mockRestore();
+  });
+});
+
+describe("inTurnAfterNextPaint", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("runs the waiting turns in order, each after a frame of its own, leaving out one taken back", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    const ran: string[] = [];
+    const paint = async () => {
+      for (const f of frames.splice(0)) f(0);
+      await flushTasks();
+    };
+    inTurnAfterNextPaint(() => ran.push("first"));
+    const takeBack = inTurnAfterNextPaint(() => ran.push("taken back"));
+    inTurnAfterNextPaint(() => ran.push("second"));
+    takeBack();
+    await flushTasks();
+    expect(ran).toEqual([]);
+    await paint();
+    expect(ran).toEqual(["first"]);
+    await paint();
+    expect(ran).toEqual(["first", "second"]);
+    await paint();
+    expect(frames).toEqual([]);
+    // A turn asked for once the others are done waits for a frame again.
+    inTurnAfterNextPaint(() => ran.push("later"));
+    await flushTasks();
+    expect(ran).toHaveLength(2);
+    await paint();
+    expect(ran).toEqual(["first", "second", "later"]);
   });
 });

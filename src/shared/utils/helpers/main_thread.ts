@@ -51,3 +51,38 @@ export function afterNextPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
   };
 }
+
+const turns: Array<{ run: () => void; live: boolean }> = [];
+let turnsWaiting = false;
+
+/** Runs the oldest waiting turn; the next one waits for the frame after it. */
+function takeTurn(): void {
+  let turn = turns.shift();
+  while (turn && !turn.live) turn = turns.shift();
+  try {
+    turn?.run();
+  } finally {
+    if (turns.some((t) => t.live)) afterNextPaint(takeTurn);
+    else {
+      turns.length = 0;
+      turnsWaiting = false;
+    }
+  }
+}
+
+/**
+ * Like `afterNextPaint`, but the callers waiting at once take turns, in the
+ * order asked, each after a painted frame of its own: several heavy drawings
+ * of one screen (its charts) are then each drawn, with the renders they ask
+ * for, apart from the others, instead of all in one task.
+ * The function returned takes the turn back, should it not have run yet.
+ */
+export function inTurnAfterNextPaint(run: () => void): () => void {
+  const turn = { run, live: true };
+  turns.push(turn);
+  if (!turnsWaiting) {
+    turnsWaiting = true;
+    afterNextPaint(takeTurn);
+  }
+  return () => void (turn.live = false);
+}

@@ -1,6 +1,7 @@
 /** A bar chart whose every bar carries its value above it, in the blue-to-green bars both sports draw. */
 import type { ReactElement } from "react";
-import { Bar, BarChart, LabelList, ResponsiveContainer, XAxis, YAxis } from "recharts";
+import { Bar, BarChart, LabelList, XAxis, YAxis } from "recharts";
+import { ChartBox } from "./chart_box";
 
 export interface ValueBarChartProps {
   data: readonly { label: string; value: number }[];
@@ -20,7 +21,7 @@ export interface ValueBarChartProps {
 
 export function ValueBarChart(p: ValueBarChartProps) {
   return (
-    <ResponsiveContainer width="100%" aspect={p.aspect}>
+    <ChartBox aspect={p.aspect}>
       <BarChart data={p.data.map((d) => ({ label: d.label, value: d.value }))} margin={{ top: 24, right: 0, bottom: 0, left: 0 }} style={{ background: p.background }}>
         <defs>
           <linearGradient id={p.gradientId} x1="0" y1="0" x2="1" y2="0">
@@ -34,6 +35,6 @@ export function ValueBarChart(p: ValueBarChartProps) {
           <LabelList dataKey="value" position="top" offset={1} formatter={(v: unknown) => String(Math.round(Number(v)))} fill="#FFCE44" fontSize={16} fontWeight={700} />
         </Bar>
       </BarChart>
-    </ResponsiveContainer>
+    </ChartBox>
   );
 }

@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
-import { Area, CartesianGrid, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
+import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
+import { ChartBox } from "../../../../shared/widgets/charts/chart_box";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { CompanyHADOdds, CompanyHDPOdds, CompanyHILOOdds } from "../../models/api/live/odds/history_odds";
 import { chartRows, priceText, timeText, timeTickLines, timeTicks, valueDomain, type ChartRow } from "../../../../shared/utils/charts/odds_chart_math";
@@ -61,7 +62,7 @@ function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines:
       data-ticks={ticks.map(timeText).join(",")}
       sx={{ bgcolor: "#fff", pt: `${look.padTop}px`, pr: "20px" }}
     >
-      <ResponsiveContainer width="100%" aspect={1.7}>
+      <ChartBox aspect={1.7}>
         <ComposedChart data={rows} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
           {look.grid && <CartesianGrid stroke="#E0E0E0" />}
           <XAxis
@@ -128,7 +129,7 @@ function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines:
             />
           ))}
         </ComposedChart>
-      </ResponsiveContainer>
+      </ChartBox>
     </Box>
   );
 }

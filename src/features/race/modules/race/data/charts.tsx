@@ -1,6 +1,7 @@
 /** The horse page's charts: win and place odds over time, and top-three finishes by distance and by jockey. */
 import { Box, Typography } from "@mui/material";
-import { Area, CartesianGrid, ComposedChart, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
+import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
+import { ChartBox } from "../../../../../shared/widgets/charts/chart_box";
 import { priceText, timeText, timeTickLines, timeTicks, type ChartRow } from "../../../../../shared/utils/charts/odds_chart_math";
 import { ValueBarChart } from "../../../../../shared/widgets/charts/value_bar_chart";
 import type { BarData } from "../../../models/api/hkjc/race/data/bar_data";
@@ -29,7 +30,7 @@ export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
   const ticks = timeTicks(rows);
   return (
     <Box data-testid="odds-graph" data-domain={domain.join(",")} data-ticks={ticks.map(timeText).join(",")} sx={{ bgcolor: "#fff", pt: "20px", pr: "20px", pb: "20px" }}>
-      <ResponsiveContainer width="100%" aspect={1.5}>
+      <ChartBox aspect={1.5}>
         <ComposedChart data={rows} margin={{ top: 0, right: 28, bottom: 0, left: 0 }} style={{ border: "1px solid #000" }}>
           <CartesianGrid stroke="#E0E0E0" />
           <XAxis dataKey="x" type="number" scale="time" domain={["dataMin", "dataMax"]} ticks={ticks} interval={0} height={22 + 24} tick={<TimeTick />} stroke="#000" />
@@ -54,7 +55,7 @@ export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
           <Area type="linear" dataKey="win" stroke="#2196F3" strokeWidth={3} strokeLinecap="round" fill={WIN_COLOUR} dot={false} baseValue={domain[0]} animationDuration={150} animationEasing="linear" />
           <Line type="linear" dataKey="place" stroke={PLACE_COLOUR} strokeWidth={3} strokeLinecap="round" dot={false} animationDuration={150} animationEasing="linear" />
         </ComposedChart>
-      </ResponsiveContainer>
+      </ChartBox>
     </Box>
   );
 }

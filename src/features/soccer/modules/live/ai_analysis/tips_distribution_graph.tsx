@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { useState } from "react";
-import { Cell, Pie, PieChart, ResponsiveContainer } from "recharts";
+import { Cell, Pie, PieChart } from "recharts";
+import { ChartBox } from "../../../../../shared/widgets/charts/chart_box";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { getBetTypeAccordingToLocale, getPredictResultAccordingToLocale } from "../../../../../shared/utils/helpers/locale_texts";
 import type { TipsDistribution } from "../../../models/api/live/aisummary/ai_summary";
@@ -34,7 +35,7 @@ export function TipsDistributionGraph({ tipsDistributions }: { tipsDistributions
       <Box sx={{ height: 8 }} />
       <Box sx={{ display: "flex", aspectRatio: "1.5", width: "100%" }}>
         <Box sx={{ flex: 3, p: 1, minWidth: 0 }} onMouseLeave={() => setTouchedIndex(-1)} onTouchEnd={() => setTouchedIndex(-1)}>
-          <ResponsiveContainer width="100%" height="100%">
+          <ChartBox>
             <PieChart>
               <Pie
                 data={data}
@@ -82,7 +83,7 @@ export function TipsDistributionGraph({ tipsDistributions }: { tipsDistributions
                 </Pie>
               )}
             </PieChart>
-          </ResponsiveContainer>
+          </ChartBox>
         </Box>
         <Box sx={{ flex: 2, pr: 2, display: "flex", flexDirection: "column", justifyContent: "center", gap: "10px", minWidth: 0 }}>
           {tipsDistributions.map((d, i) => (

@@ -2,7 +2,8 @@ import { InfoOutlined } from "@mui/icons-material";
 import { Box, IconButton, Typography } from "@mui/material";
 import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { useId, useState } from "react";
-import { Area, CartesianGrid, ComposedChart, Line, ResponsiveContainer, XAxis, YAxis } from "recharts";
+import { Area, CartesianGrid, ComposedChart, Line, XAxis, YAxis } from "recharts";
+import { ChartBox } from "../../../../../shared/widgets/charts/chart_box";
 import type { BarData } from "../../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
 import { BarchartPlot } from "../../../widgets/odds_charts";
 import { Card, css } from "./cap_sections";
@@ -30,7 +31,7 @@ export function EquityChart({
     <Card label={title}>
       <Typography sx={{ fontWeight: 700, color: css(CapColors.navy), mb: 1 }}>{title}</Typography>
       <Box data-testid="equity-chart" sx={{ width: "100%", aspectRatio: "1.4", bgcolor: css(CapColors.chartBackground), borderRadius: "6px" }}>
-        <ResponsiveContainer width="100%" height="100%" initialDimension={{ width: 320, height: 228 }}>
+        <ChartBox initialDimension={{ width: 320, height: 228 }}>
           <ComposedChart data={points} margin={{ top: 16, right: 16, bottom: 24, left: 8 }}>
             <defs>
               <linearGradient id={`eq-line-${id}`} x1="0" y1="0" x2="1" y2="0">
@@ -66,7 +67,7 @@ export function EquityChart({
             <Area dataKey="y" type="monotone" stroke="none" fill={`url(#eq-area-${id})`} isAnimationActive animationDuration={150} />
             <Line dataKey="y" type="monotone" stroke={`url(#eq-line-${id})`} strokeWidth={5} dot={false} isAnimationActive animationDuration={150} />
           </ComposedChart>
-        </ResponsiveContainer>
+        </ChartBox>
       </Box>
     </Card>
   );

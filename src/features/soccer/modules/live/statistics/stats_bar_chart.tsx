@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { useState } from "react";
-import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
+import { Bar, BarChart, CartesianGrid, Tooltip, XAxis, YAxis } from "recharts";
+import { ChartBox } from "../../../../../shared/widgets/charts/chart_box";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
 import { WHOLE_UP_TO } from "../../../../../shared/widgets/windowed_list/windowed_list_state";
 
@@ -46,7 +47,7 @@ function WholeChart({
 }: ChartProps) {
   return (
     <Box sx={{ bgcolor: "#F8F9FC", mx: 1, mb: 1, borderRadius: 2 }} data-testid={`chart-${id}`} data-top={top} data-ticks={ticks.map(tickLabel).join(",")}>
-      <ResponsiveContainer width="100%" aspect={1.3}>
+      <ChartBox aspect={1.3}>
         <BarChart data={[...groups]} barGap={2} margin={{ top: 16, right: 8, left: 0, bottom: xTitle ? 16 : 4 }}>
           <defs>
             <linearGradient id={`${id}-home`} x1="0" y1="1" x2="0" y2="0">
@@ -91,7 +92,7 @@ function WholeChart({
           <Bar dataKey="home" barSize={14} radius={[4, 4, 0, 0]} fill={`url(#${id}-home)`} animationDuration={300} animationEasing="ease-in-out" />
           <Bar dataKey="away" barSize={14} radius={[4, 4, 0, 0]} fill={`url(#${id}-away)`} animationDuration={300} animationEasing="ease-in-out" />
         </BarChart>
-      </ResponsiveContainer>
+      </ChartBox>
     </Box>
   );
 }
