@@ -124,23 +124,42 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   // inside the task that drew it, and again in the frame once the rest of the start has changed the
   // page. A list that goes back to where it was left needs its scroller before its first frame; any
   // other finds it once that frame is painted, when what it reads is already worked out.
-  const findParent = useCallback(() => {
-    // A strip scrolls by itself: drawn whole, its host is its scroller.
-    if (host.current) setParent(horizontal ? host.current : scrollingAncestor(host.current));
-  }, [horizontal]);
+  // Where the scroller stands, followed from its scroll events: reading it as the list leaves would lay
+  // out the page inside the task that takes the list down (and brings the next screen up).
+  const offset = useRef(restored?.scrollTop ?? 0);
+  const findParent = useCallback(
+    (atOnce: boolean) => {
+      if (!host.current) return;
+      // A strip scrolls by itself: drawn whole, its host is its scroller.
+      const p = horizontal ? host.current : scrollingAncestor(host.current);
+      // Once painted, what it reads is already worked out; at once, the list goes back to where it was left.
+      if (!atOnce) offset.current = offsetOf(p, horizontal);
+      setParent(p);
+    },
+    [horizontal],
+  );
   const parentAtOnce = restored !== undefined;
   useLayoutEffect(() => {
-    if (parentAtOnce) findParent();
+    if (parentAtOnce) findParent(true);
   }, [parentAtOnce, findParent]);
-  useEffect(() => (parentAtOnce ? undefined : afterNextPaint(findParent)), [parentAtOnce, findParent]);
+  useEffect(() => (parentAtOnce ? undefined : afterNextPaint(() => findParent(false))), [parentAtOnce, findParent]);
+  useEffect(() => {
+    if (parent === undefined) return;
+    const target: HTMLElement | Window = parent ?? window;
+    const follow = () => {
+      offset.current = offsetOf(parent, horizontal);
+    };
+    target.addEventListener("scroll", follow, { passive: true });
+    return () => target.removeEventListener("scroll", follow);
+  }, [parent, horizontal]);
   // A short list is drawn whole: windowing pays only past a few screenfuls.
   const windowed = items.length > WHOLE_UP_TO;
   const save = useCallback(() => {
     if (parent === undefined) return;
-    const scrollTop = offsetOf(parent, horizontal);
+    const scrollTop = offset.current;
     if (list.current) list.current.getState((snapshot) => scrollStates.set(addressKey, { scrollTop, snapshot }));
     else scrollStates.set(addressKey, { scrollTop });
-  }, [addressKey, parent, horizontal]);
+  }, [addressKey, parent]);
   const moved = useRef(false);
   // A windowed list opens in steps, each a task of its own: the page around it, then the windowed list,
   // then each row that comes into the page its place at once and its content a few rows a frame, so that
