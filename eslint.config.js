@@ -160,6 +160,15 @@ export default tseslint.config(
     rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport, ...droppedLoads], "varnex/visible-text": "error", "varnex/person-name": "error" },
   },
   {
+    // Date and number formatters come from one cache (src/shared/utils/helpers/intl_formats): building one costs
+    // far more than formatting with it, and a list's rows format many.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/shared/utils/helpers/intl_formats.ts"],
+    rules: {
+      "no-restricted-properties": ["error", ...["DateTimeFormat", "NumberFormat"].map((property) => ({ object: "Intl", property, message: `Use ${property === "DateTimeFormat" ? "dateTimeFormat" : "numberFormat"} of src/shared/utils/helpers/intl_formats: it makes each formatter once.` }))],
+    },
+  },
+  {
     // A switch or check box that acts is the shared toggle, which holds the second tap of a double tap; it alone is built on MUI's.
     files: ["src/**/*.tsx"],
     ignores: ["**/*.test.tsx", "src/shared/widgets/swap_button/swap_toggle.tsx"],

@@ -2,6 +2,7 @@
 import { format } from "date-fns";
 import { L10n, isSupported, localeToLanguageTag, lookupAppLocalizations, type AppLocale } from "../../../l10n/app_localizations";
 import { formatHongKong, hongKongWall } from "./hong_kong_time";
+import { dateTimeFormat } from "./intl_formats";
 
 export { formatNumber, isInt, parseDecimalInt, tryParseInt } from "./numbers";
 
@@ -126,33 +127,11 @@ export function formatClockPattern(t: Date, pattern: string, locale: AppLocale |
 
 /** The short weekday of `t` in the app's language ("Sat", "週六", "周六"). */
 export function formatWeekdayShort(t: Date, locale: AppLocale): string {
-  const tag = localeToLanguageTag(locale);
-  let f = weekdayFormats.get(tag);
-  if (f === undefined) {
-    try {
-      f = new Intl.DateTimeFormat(tag, { weekday: "short" });
-    } catch {
-      f = new Intl.DateTimeFormat("en", { weekday: "short" });
-    }
-    weekdayFormats.set(tag, f);
-  }
-  return f.format(t);
+  return dateTimeFormat(localeToLanguageTag(locale), { weekday: "short" }).format(t);
 }
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** One formatter per language tag: building one costs far more than formatting (a chat row shows a time each). */
-const timeOfDayFormats = new Map<string, Intl.DateTimeFormat>();
 function timeOfDayFormat(tag: string): Intl.DateTimeFormat {
-  let f = timeOfDayFormats.get(tag);
-  if (f === undefined) {
-    try {
-      f = new Intl.DateTimeFormat(tag, { hour: "numeric", minute: "2-digit" });
-    } catch {
-      f = new Intl.DateTimeFormat("en", { hour: "numeric", minute: "2-digit" });
-    }
-    timeOfDayFormats.set(tag, f);
-  }
-  return f;
+  return dateTimeFormat(tag, { hour: "numeric", minute: "2-digit" });
 }
 
 /** The earliest time of a non-empty list (the first of equal minima). */

@@ -10,6 +10,7 @@ import { secureStorage, type SecureStorage } from "../../../../platform/secure_s
 import { shortLeagueName } from "../../../../shared/constants/league_tables";
 import { checkAppUpdates } from "../../../../shared/controllers/update_notices";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
+import { dateTimeFormat } from "../../../../shared/utils/helpers/intl_formats";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import type { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";
 import { Filter } from "../../models/api/readtips/filter";
@@ -29,10 +30,14 @@ export function sameDay(a: Date, b: Date): boolean {
 
 /** The distinct dates of the rows' `fullMatchTime`, in order of first appearance. */
 export function matchDatesOf(rows: readonly GENERAL[]): Date[] {
+  const seen = new Set<string>();
   const out: Date[] = [];
   for (const r of rows) {
     const d = calendarDate(r.fullMatchTime);
-    if (!out.some((x) => sameDay(x, d))) out.push(d);
+    const key = `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(d);
   }
   return out;
 }
@@ -41,12 +46,7 @@ const two = (n: number) => String(n).padStart(2, "0");
 
 /** "dd/MM (EEE)" in the language of `languageCode`, every 周 removed. */
 export function dateLabel(d: Date, languageCode: string): string {
-  let weekday: string;
-  try {
-    weekday = new Intl.DateTimeFormat(languageCode, { weekday: "short" }).format(d);
-  } catch {
-    weekday = new Intl.DateTimeFormat("en", { weekday: "short" }).format(d);
-  }
+  const weekday = dateTimeFormat(languageCode, { weekday: "short" }).format(d);
   return `${two(d.getDate())}/${two(d.getMonth() + 1)} (${weekday})`.replace(/周/g, "");
 }
 

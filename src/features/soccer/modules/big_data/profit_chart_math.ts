@@ -1,6 +1,7 @@
 /** The profit chart's figures: series order and colours, axis step and labels, plot width, label spacing, money texts. */
 import { format } from "date-fns";
 import { AlgoBucket } from "../../models/api/big_data/algo";
+import { numberFormat } from "../../../../shared/utils/helpers/intl_formats";
 
 export type ProfitPeriod = "weekly" | "monthly" | "quarterly" | "yearly";
 
@@ -47,10 +48,9 @@ export function valueAxis(values: readonly number[]): { lower: number; upper: nu
   return { lower, upper, step };
 }
 
-const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 /** The whole part with digits grouped by threes ("#,###"), without a sign. */
 export function groupedWhole(value: number): string {
-  return grouped.format(Math.trunc(Math.abs(value)));
+  return numberFormat("en-US", { maximumFractionDigits: 0 }).format(Math.trunc(Math.abs(value)));
 }
 
 /** The axis labels, largest first. */
