@@ -581,6 +581,15 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     open: (page) => routeTo(page, "/parlay/7"),
   },
   {
+    key: "parlayProfileOpen",
+    title: "parlay tipster's open parlays",
+    route: "/parlay/:userId",
+    row: '[data-testid="parlay-current-card"]',
+    answers: [{ method: "GET", path: "/api/ReadTips/ParlayGroupTips/:userId", body: bodyWith("parlay_profile_7.json", "currentTips", ["parlay_group_id"]) }],
+    before: openShell,
+    open: (page) => routeTo(page, "/parlay/7"),
+  },
+  {
     key: "comments",
     title: "article comments",
     route: "/news/article/:id",

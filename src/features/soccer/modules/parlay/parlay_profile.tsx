@@ -27,7 +27,7 @@ import {
   returnsPill,
   showsMonthEquity,
 } from "../../controller/readtips/parlay_profile_controller";
-import type { ParlayRanking } from "../../models/api/readtips/parlay/parlay_tips";
+import type { ParlayRanking, ParlayTipsMainResponse } from "../../models/api/readtips/parlay/parlay_tips";
 import { useBack } from "../live/match_details/match_header";
 import { historyCardShares } from "./parlay_card_rules";
 import { showParlayShareTour } from "./parlay_share_tour";
@@ -223,6 +223,14 @@ const ProfileBody = observer(function ProfileBody({ controller, isRead, isShareM
   return <ProfileLists controller={controller} isRead={isRead} isShareMode={isShareMode} />;
 });
 
+type ProfileRow = { kind: "heading"; section: "current" | "history" } | { kind: "tips"; section: "current" | "history"; tips: ParlayTipsMainResponse; first: boolean };
+
+/** A section's heading and its cards, or nothing for an empty section. */
+function sectionRows(section: "current" | "history", tips: readonly ParlayTipsMainResponse[]): ProfileRow[] {
+  if (tips.length === 0) return [];
+  return [{ kind: "heading", section }, ...tips.map((t, i) => ({ kind: "tips" as const, section, tips: t, first: i === 0 }))];
+}
+
 const ProfileLists = observer(function ProfileLists({ controller, isRead, isShareMode }: { controller: ParlayProfileController; isRead: boolean; isShareMode: boolean }) {
   const l10n = useL10n();
   const { auth } = useAppState();
@@ -231,6 +239,8 @@ const ProfileLists = observer(function ProfileLists({ controller, isRead, isShar
   const e = response.equities;
   const current = response.currentTips.map((t) => convertToMainResponse(t, e));
   const history = response.historyTips.map((t) => convertToMainResponse(t, e));
+  // The open parlays, then the settled ones, each under its heading, as one list's rows: both lists are the server's.
+  const rows = [...sectionRows("current", current), ...sectionRows("history", history)];
   const firstCard = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
   // The showcase points at the first settled card's share button, so it starts only when that button shows.
@@ -263,38 +273,41 @@ const ProfileLists = observer(function ProfileLists({ controller, isRead, isShar
           </Box>
         </Stack>
       )}
-      {current.length > 0 && (
-        <Box data-testid="parlay-current-section">
-          <SectionHeader title={l10n.parlay_current_tips} />
-          <Stack spacing={1.25} sx={{ px: "10px" }}>
-            {current.map((p) => (
-              <ParlayTipsCurrentCard key={p.parlayGroupId} parlayTips={p} isShareMode={isShareMode} isRead={isRead} payTipsController={payTips} />
-            ))}
-          </Stack>
-        </Box>
-      )}
-      {history.length > 0 && (
-        <Box data-testid="parlay-history-section">
-          <SectionHeader title={l10n.parlay_history_tips} />
-          <Box sx={{ px: "10px" }}>
-            <WindowedList
-              items={history}
-              stateKey="parlay-history"
-              itemKey={(p) => p.parlayGroupId}
-              renderItem={(p, i) => (
-                <Box ref={i === 0 ? firstCard : undefined} sx={{ mt: i > 0 ? 1.25 : 0 }}>
+      {rows.length > 0 && (
+        <Box sx={{ px: "10px" }}>
+          <WindowedList
+            items={rows}
+            stateKey="parlay-profile"
+            itemKey={(row) => (row.kind === "heading" ? `heading-${row.section}` : `${row.section}-${row.tips.parlayGroupId}`)}
+            renderItem={(row) => {
+              if (row.kind === "heading") {
+                return (
+                  <Box sx={{ mx: "-10px" }} data-testid={`parlay-${row.section}-section`}>
+                    <SectionHeader title={row.section === "current" ? l10n.parlay_current_tips : l10n.parlay_history_tips} />
+                  </Box>
+                );
+              }
+              if (row.section === "current") {
+                return (
+                  <Box sx={{ mt: row.first ? 0 : 1.25 }}>
+                    <ParlayTipsCurrentCard parlayTips={row.tips} isShareMode={isShareMode} isRead={isRead} payTipsController={payTips} />
+                  </Box>
+                );
+              }
+              return (
+                <Box ref={row.first ? firstCard : undefined} sx={{ mt: row.first ? 0 : 1.25 }}>
                   <ParlayTipsHistoryCard
-                    parlayTips={p}
+                    parlayTips={row.tips}
                     isShareMode={isShareMode}
                     showUserInfo={false}
                     showIntro
-                    showShareShowcase={i === 0}
-                    shareShowcaseKey={i === 0 ? SHARE_SHOWCASE_KEY : undefined}
+                    showShareShowcase={row.first}
+                    shareShowcaseKey={row.first ? SHARE_SHOWCASE_KEY : undefined}
                   />
                 </Box>
-              )}
-            />
-          </Box>
+              );
+            }}
+          />
         </Box>
       )}
       <Box sx={{ height: 20 }} />
