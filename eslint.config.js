@@ -160,12 +160,17 @@ export default tseslint.config(
     rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport, ...droppedLoads], "varnex/visible-text": "error", "varnex/person-name": "error" },
   },
   {
-    // Date and number formatters come from one cache (src/shared/utils/helpers/intl_formats): building one costs
-    // far more than formatting with it, and a list's rows format many.
+    // Date and number formatters come from one cache (src/shared/utils/helpers/dates_numbers): building one costs
+    // far more than formatting with it, and a list's rows format many. The figure formatters, which start-up
+    // loads without the dates' file, keep a cache of their own.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/shared/utils/helpers/intl_formats.ts"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/shared/utils/helpers/dates_numbers.ts", "src/shared/models/figures.ts"],
     rules: {
-      "no-restricted-properties": ["error", ...["DateTimeFormat", "NumberFormat"].map((property) => ({ object: "Intl", property, message: `Use ${property === "DateTimeFormat" ? "dateTimeFormat" : "numberFormat"} of src/shared/utils/helpers/intl_formats: it makes each formatter once.` }))],
+      "no-restricted-properties": [
+        "error",
+        { object: "Intl", property: "DateTimeFormat", message: "Use dateTimeFormat of src/shared/utils/helpers/dates_numbers: it makes each formatter once." },
+        { object: "Intl", property: "NumberFormat", message: "Use numberFormat of src/shared/utils/helpers/dates_numbers: it makes each formatter once." },
+      ],
     },
   },
   {

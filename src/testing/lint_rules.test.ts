@@ -52,7 +52,7 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   { at: "src/shared/widgets/probe.tsx", code: 'import { PieChart } from "recharts";\nimport { ChartBox } from "./charts/chart_box";\nexport const C = () => <ChartBox aspect={1}><PieChart /></ChartBox>;', rule: null },
   // Formatters come from the one cache.
   { at: "src/features/soccer/controller/probe.ts", code: 'export const day = (d: Date) => new Intl.DateTimeFormat("zh-HK", { weekday: "short" }).format(d);', rule: "no-restricted-properties" },
-  { at: "src/shared/widgets/probe.tsx", code: 'import { numberFormat } from "../utils/helpers/intl_formats";\nexport const n = (x: number) => numberFormat("en", { maximumFractionDigits: 0 }).format(x);', rule: null },
+  { at: "src/shared/widgets/probe.tsx", code: 'import { numberFormat } from "../utils/helpers/dates_numbers";\nexport const n = (x: number) => numberFormat("en", { maximumFractionDigits: 0 }).format(x);', rule: null },
   { at: "src/shared/widgets/probe.tsx", code: 'import Dialog from "@mui/material/Dialog";\nexport const D = () => <Dialog open />;', rule: "no-restricted-imports" },
   { at: "src/shared/widgets/dialogs/probe.tsx", code: 'import { DialogTitle } from "@mui/material";\nimport { AppDialog } from "./app_dialog";\nexport const D = ({ t }: { t: string }) => <AppDialog open><DialogTitle>{t}</DialogTitle></AppDialog>;', rule: null },
   // A switch or check box that acts is the shared toggle, which holds the second tap of a double tap.

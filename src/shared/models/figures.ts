@@ -9,8 +9,6 @@
  * Scores and live minutes are texts: `shownScore` and `shownLiveTime` hold them to what a match can have.
  */
 
-import { numberFormat } from "../utils/helpers/intl_formats";
-
 /**
  * What a figure can hold: a count is whole and never negative, a rank whole from 1, coins, money
  * and odds are never negative, a signed figure (a profit) and a percentage (a return) take either
@@ -61,9 +59,22 @@ export function derivedFigure<K extends FigureKind>(value: number, kind: K): Fig
 
 // ---- formatters: what a view shows -------------------------------------------------------------
 
+/** The grouping formatters by locale tag: made once each, as a list's rows format many figures. */
+const groupingFormats = new Map<string, Intl.NumberFormat>();
+
 /** Whole numbers with grouping separators in `localeTag` (English where the tag is not known). */
 export function groupingFormat(localeTag?: string): Intl.NumberFormat {
-  return numberFormat(localeTag, { maximumFractionDigits: 0 });
+  const key = localeTag ?? "";
+  let format = groupingFormats.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(localeTag, { maximumFractionDigits: 0 });
+    } catch {
+      format = new Intl.NumberFormat("en", { maximumFractionDigits: 0 });
+    }
+    groupingFormats.set(key, format);
+  }
+  return format;
 }
 
 /** The tags whose grouping is a comma every three digits, written here for whole numbers. */

@@ -2,7 +2,6 @@
 import { format } from "date-fns";
 import { L10n, isSupported, localeToLanguageTag, lookupAppLocalizations, type AppLocale } from "../../../l10n/app_localizations";
 import { formatHongKong, hongKongWall } from "./hong_kong_time";
-import { dateTimeFormat } from "./intl_formats";
 
 export { formatNumber, isInt, parseDecimalInt, tryParseInt } from "./numbers";
 
@@ -128,6 +127,38 @@ export function formatClockPattern(t: Date, pattern: string, locale: AppLocale |
 /** The short weekday of `t` in the app's language ("Sat", "週六", "周六"). */
 export function formatWeekdayShort(t: Date, locale: AppLocale): string {
   return dateTimeFormat(localeToLanguageTag(locale), { weekday: "short" }).format(t);
+}
+
+// The app's `Intl` formatters, each made once per language tag and options: building one costs far more
+// than formatting with it (tens of milliseconds for a page's first on a phone, a fraction of one for each
+// after it), and a list's rows format many dates and figures. A tag the platform doesn't know formats in
+// English. Lint keeps other files from building their own (the figure formatters, which start-up loads
+// without this file, keep theirs).
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function cachedFormat<F>(formats: Map<string, F>, tag: string | undefined, options: object, make: (tag: string | undefined) => F): F {
+  const key = `${tag ?? ""}|${JSON.stringify(options)}`;
+  let f = formats.get(key);
+  if (f === undefined) {
+    try {
+      f = make(tag);
+    } catch {
+      f = make("en");
+    }
+    formats.set(key, f);
+  }
+  return f;
+}
+
+/** A date formatter for `tag` (the platform's default language when undefined). */
+export function dateTimeFormat(tag: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  return cachedFormat(dateFormats, tag, options, (t) => new Intl.DateTimeFormat(t, options));
+}
+
+/** A number formatter for `tag` (the platform's default language when undefined). */
+export function numberFormat(tag: string | undefined, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  return cachedFormat(numberFormats, tag, options, (t) => new Intl.NumberFormat(t, options));
 }
 
 function timeOfDayFormat(tag: string): Intl.DateTimeFormat {

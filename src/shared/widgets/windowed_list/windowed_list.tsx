@@ -127,31 +127,27 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   // Where the scroller stands, followed from its scroll events: reading it as the list leaves would lay
   // out the page inside the task that takes the list down (and brings the next screen up).
   const offset = useRef(restored?.scrollTop ?? 0);
-  const findParent = useCallback(
-    (atOnce: boolean) => {
-      if (!host.current) return;
-      // A strip scrolls by itself: drawn whole, its host is its scroller.
-      const p = horizontal ? host.current : scrollingAncestor(host.current);
-      // Once painted, what it reads is already worked out; at once, the list goes back to where it was left.
-      if (!atOnce) offset.current = offsetOf(p, horizontal);
-      setParent(p);
-    },
-    [horizontal],
-  );
+  const findParent = useCallback(() => {
+    // A strip scrolls by itself: drawn whole, its host is its scroller.
+    if (host.current) setParent(horizontal ? host.current : scrollingAncestor(host.current));
+  }, [horizontal]);
   const parentAtOnce = restored !== undefined;
   useLayoutEffect(() => {
-    if (parentAtOnce) findParent(true);
+    if (parentAtOnce) findParent();
   }, [parentAtOnce, findParent]);
-  useEffect(() => (parentAtOnce ? undefined : afterNextPaint(() => findParent(false))), [parentAtOnce, findParent]);
+  useEffect(() => (parentAtOnce ? undefined : afterNextPaint(findParent)), [parentAtOnce, findParent]);
   useEffect(() => {
     if (parent === undefined) return;
-    const target: HTMLElement | Window = parent ?? window;
+    const target = parent ?? window;
     const follow = () => {
       offset.current = offsetOf(parent, horizontal);
     };
+    // Found once its frame was painted, what it reads is already worked out; found at once, the list
+    // goes back to where it was left.
+    if (!parentAtOnce) follow();
     target.addEventListener("scroll", follow, { passive: true });
     return () => target.removeEventListener("scroll", follow);
-  }, [parent, horizontal]);
+  }, [parent, horizontal, parentAtOnce]);
   // A short list is drawn whole: windowing pays only past a few screenfuls.
   const windowed = items.length > WHOLE_UP_TO;
   const save = useCallback(() => {

@@ -10,7 +10,7 @@ import { secureStorage, type SecureStorage } from "../../../../platform/secure_s
 import { shortLeagueName } from "../../../../shared/constants/league_tables";
 import { checkAppUpdates } from "../../../../shared/controllers/update_notices";
 import { getLocaleStr } from "../../../../shared/utils/helpers/locale_texts";
-import { dateTimeFormat } from "../../../../shared/utils/helpers/intl_formats";
+import { dateTimeFormat } from "../../../../shared/utils/helpers/dates_numbers";
 import { GiveTipsRepository } from "../../core/repository/give_tips_repository";
 import type { AllMatchDetails, GENERAL } from "../../models/api/givetips/all_match_details";
 import { Filter } from "../../models/api/readtips/filter";

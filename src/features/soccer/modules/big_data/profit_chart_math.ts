@@ -1,7 +1,7 @@
 /** The profit chart's figures: series order and colours, axis step and labels, plot width, label spacing, money texts. */
 import { format } from "date-fns";
 import { AlgoBucket } from "../../models/api/big_data/algo";
-import { numberFormat } from "../../../../shared/utils/helpers/intl_formats";
+import { numberFormat } from "../../../../shared/utils/helpers/dates_numbers";
 
 export type ProfitPeriod = "weekly" | "monthly" | "quarterly" | "yearly";
 
