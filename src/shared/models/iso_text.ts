@@ -53,12 +53,12 @@ export function readIsoText(text: string): Date {
   const timeOfDay = hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000;
   const zone = m[4] ?? m[5] ?? m[9];
   // The same wall time on the device's clock, in one step (the constructor reads years below 100 as 19xx).
-  if (zone === undefined && (year < 0 || year > 99)) return new Date(year, month, day, 0, 0, 0, timeOfDay);
+  if (zone === undefined && year > 99) return new Date(year, month, day, 0, 0, 0, timeOfDay);
   const midnight = new Date(0);
   midnight.setUTCFullYear(year, month, day);
   const wall = midnight.getTime() + timeOfDay;
   if (zone !== undefined) return new Date(wall + zoneOffset(zone));
-  // Years below 100: set field by field, so that they stay as they are.
+  // Years before 100: set field by field, so that they stay as they are.
   const at = new Date(wall);
   const local = new Date(0);
   local.setFullYear(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate());
