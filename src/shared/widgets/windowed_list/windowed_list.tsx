@@ -118,15 +118,15 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   // Read once: the list starts where it was left at this history entry.
   const [restored] = useState(() => scrollStates.get(addressKey));
 
+  // Where the scroller stands, followed from its scroll events: reading it as the list leaves would lay
+  // out the page inside the task that takes the list down (and brings the next screen up).
+  const offset = useRef(restored?.scrollTop ?? 0);
   // undefined until the host is in the page; null: the window scrolls.
   const [parent, setParent] = useState<HTMLElement | null | undefined>(undefined);
   // Finding the scroller reads the ancestors' styles, which works out the page's styles and layout
   // inside the task that drew it, and again in the frame once the rest of the start has changed the
   // page. A list that goes back to where it was left needs its scroller before its first frame; any
   // other finds it once that frame is painted, when what it reads is already worked out.
-  // Where the scroller stands, followed from its scroll events: reading it as the list leaves would lay
-  // out the page inside the task that takes the list down (and brings the next screen up).
-  const offset = useRef(restored?.scrollTop ?? 0);
   const findParent = useCallback(() => {
     // A strip scrolls by itself: drawn whole, its host is its scroller.
     if (host.current) setParent(horizontal ? host.current : scrollingAncestor(host.current));
