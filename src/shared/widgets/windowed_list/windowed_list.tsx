@@ -127,27 +127,32 @@ function WindowedListView<T>({ items, itemKey, renderItem, stateKey = "list", on
   // inside the task that drew it, and again in the frame once the rest of the start has changed the
   // page. A list that goes back to where it was left needs its scroller before its first frame; any
   // other finds it once that frame is painted, when what it reads is already worked out.
-  const findParent = useCallback(() => {
-    // A strip scrolls by itself: drawn whole, its host is its scroller.
-    if (host.current) setParent(horizontal ? host.current : scrollingAncestor(host.current));
-  }, [horizontal]);
+  const findParent = useCallback(
+    (painted: boolean) => {
+      if (!host.current) return;
+      // A strip scrolls by itself: drawn whole, its host is its scroller.
+      const p = horizontal ? host.current : scrollingAncestor(host.current);
+      // Once its frame is painted (before the list changes the page again) its offset is already worked
+      // out; found at once, the list goes back to where it was left.
+      if (painted) offset.current = offsetOf(p, horizontal);
+      setParent(p);
+    },
+    [horizontal],
+  );
   const parentAtOnce = restored !== undefined;
   useLayoutEffect(() => {
-    if (parentAtOnce) findParent();
+    if (parentAtOnce) findParent(false);
   }, [parentAtOnce, findParent]);
-  useEffect(() => (parentAtOnce ? undefined : afterNextPaint(findParent)), [parentAtOnce, findParent]);
+  useEffect(() => (parentAtOnce ? undefined : afterNextPaint(() => findParent(true))), [parentAtOnce, findParent]);
   useEffect(() => {
     if (parent === undefined) return;
     const target = parent ?? window;
     const follow = () => {
       offset.current = offsetOf(parent, horizontal);
     };
-    // Found once its frame was painted, what it reads is already worked out; found at once, the list
-    // goes back to where it was left.
-    if (!parentAtOnce) follow();
     target.addEventListener("scroll", follow, { passive: true });
     return () => target.removeEventListener("scroll", follow);
-  }, [parent, horizontal, parentAtOnce]);
+  }, [parent, horizontal]);
   // A short list is drawn whole: windowing pays only past a few screenfuls.
   const windowed = items.length > WHOLE_UP_TO;
   const save = useCallback(() => {
