@@ -20,9 +20,8 @@ export function PlainMessageBar(props: { message: string; kind: string; color: s
   return (
     <div onClickCapture={hold.capture} role="alert" data-testid="snackbar" data-snackbar-type={kind} className="pa-bar" style={{ ...place, backgroundColor: color }}>
       <span className="pa-bar-text">{message}</span>
-      <button type="button" className="pl-button pa-close" aria-label={closeLabel} onClick={onClose}>
-        <span aria-hidden="true">✕</span>
-      </button>
+      {/* Its cross is drawn by the style sheet, so that the bar's text is its message alone. */}
+      <button type="button" className="pl-button pa-close" aria-label={closeLabel} onClick={onClose} />
     </div>
   );
 }
