@@ -102,9 +102,12 @@ const worst = (xs) => (xs.length > 0 ? Math.max(...xs) : null);
 const DRIVER_NOTE = "(the starts over the slow link are driven without DevTools' Runtime domain, as a phone meets them: the source positions they report are the few the page itself asks for, near zero; with Runtime enabled, as Playwright has it, they are about 0.2 s a start)";
 const verbose = Boolean(process.env.BENCH_VERBOSE);
 
-/** Builds the benchmark build of the tree at `cwd` into `dir`; exits the bench when the build fails. */
+/**
+ * Builds the benchmark build of the tree at `cwd` into `dir`; exits the bench when the build fails.
+ * `BENCH_NO_MINIFY=1` leaves it unminified, so that a trace (`BENCH_TRACE_DIR`) names its functions.
+ */
 function viteBuild(cwd, dir, shipped) {
-  const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
+  const r = spawnSync("npx", ["vite", "build", "--mode", "bench", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn", ...(process.env.BENCH_NO_MINIFY ? ["--minify", "false"] : [])], {
     cwd,
     stdio: "inherit",
     // Both builds take this tree's `.env.bench` (pictures from the fixture server serving the build).

@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
+import { extent, verticalLinesAt } from "../../../../shared/utils/charts/grid_lines";
 import { ChartBox } from "../../../../shared/widgets/charts/chart_box";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { CompanyHADOdds, CompanyHDPOdds, CompanyHILOOdds } from "../../models/api/live/odds/history_odds";
@@ -64,7 +65,7 @@ function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines:
     >
       <ChartBox aspect={1.7}>
         <ComposedChart data={rows} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-          {look.grid && <CartesianGrid stroke="#E0E0E0" />}
+          {look.grid && <CartesianGrid stroke="#E0E0E0" verticalCoordinatesGenerator={verticalLinesAt(ticks, extent(rows.map((r) => r.x)))} />}
           <XAxis
             dataKey="x"
             type="number"

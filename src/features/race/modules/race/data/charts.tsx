@@ -1,6 +1,7 @@
 /** The horse page's charts: win and place odds over time, and top-three finishes by distance and by jockey. */
 import { Box, Typography } from "@mui/material";
 import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
+import { extent, verticalLinesAt } from "../../../../../shared/utils/charts/grid_lines";
 import { ChartBox } from "../../../../../shared/widgets/charts/chart_box";
 import { priceText, timeText, timeTickLines, timeTicks, type ChartRow } from "../../../../../shared/utils/charts/odds_chart_math";
 import { ValueBarChart } from "../../../../../shared/widgets/charts/value_bar_chart";
@@ -32,7 +33,7 @@ export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
     <Box data-testid="odds-graph" data-domain={domain.join(",")} data-ticks={ticks.map(timeText).join(",")} sx={{ bgcolor: "#fff", pt: "20px", pr: "20px", pb: "20px" }}>
       <ChartBox aspect={1.5}>
         <ComposedChart data={rows} margin={{ top: 0, right: 28, bottom: 0, left: 0 }} style={{ border: "1px solid #000" }}>
-          <CartesianGrid stroke="#E0E0E0" />
+          <CartesianGrid stroke="#E0E0E0" verticalCoordinatesGenerator={verticalLinesAt(ticks, extent(rows.map((r) => r.x)))} />
           <XAxis dataKey="x" type="number" scale="time" domain={["dataMin", "dataMax"]} ticks={ticks} interval={0} height={22 + 24} tick={<TimeTick />} stroke="#000" />
           <YAxis domain={domain} allowDataOverflow width={22} tick={false} stroke="#000" />
           <Tooltip

@@ -3,6 +3,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { useId, useState } from "react";
 import { Area, CartesianGrid, ComposedChart, Line, XAxis, YAxis } from "recharts";
+import { extent, verticalLinesAt } from "../../../../../shared/utils/charts/grid_lines";
 import { ChartBox } from "../../../../../shared/widgets/charts/chart_box";
 import type { BarData } from "../../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
 import { BarchartPlot } from "../../../widgets/odds_charts";
@@ -43,7 +44,7 @@ export function EquityChart({
                 <stop offset="100%" stopColor={GRADIENT[1]} stopOpacity={0.3} />
               </linearGradient>
             </defs>
-            <CartesianGrid stroke={css(CapColors.gridLine)} strokeWidth={1} />
+            <CartesianGrid stroke={css(CapColors.gridLine)} strokeWidth={1} verticalCoordinatesGenerator={verticalLinesAt(xs, extent(xs))} />
             <XAxis
               dataKey="x"
               type="number"

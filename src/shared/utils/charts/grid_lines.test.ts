@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { extent, horizontalLinesAt, linesAt, verticalLinesAt } from "./grid_lines";
+
+const offset = { top: 10, bottom: 20, left: 30, right: 5, width: 200, height: 100, brushBottom: 0 };
+
+describe("grid lines at a chart's own ticks", () => {
+  it.each([
+    ["first, middle and last of the domain", [0, 50, 100], [0, 100] as [number, number], [30, 130, 230]],
+    ["every point of an index axis", [0, 1, 2, 3, 4], [0, 4] as [number, number], [30, 80, 130, 180, 230]],
+    ["a one-value domain stands in the middle", [7], [7, 7] as [number, number], [130]],
+    ["ticks outside the domain, and those that are not numbers, are left out", [-1, 0, Number.NaN, 100, 101], [0, 100] as [number, number], [30, 230]],
+    ["no domain, no lines", [1, 2], null, []],
+  ])("%s", (_, ticks, domain, expected) => {
+    expect(linesAt(ticks, domain, 30, 200)).toEqual(expected);
+    expect(verticalLinesAt(ticks, domain)({ xAxis: undefined, width: 0, height: 0, offset }, false)).toEqual(expected);
+  });
+
+  it("draws a value axis bottom up: its smallest value on the plot's bottom edge", () => {
+    expect(horizontalLinesAt([0, 5, 10], [0, 10])({ yAxis: undefined, width: 0, height: 0, offset }, false)).toEqual([110, 60, 10]);
+  });
+
+  it.each([
+    [[3, 1, 2], [1, 3]],
+    [[5], [5, 5]],
+    [[], null],
+    [[Number.NaN, 4, Infinity], [4, 4]],
+  ])("the extent of %j is %j", (values, expected) => {
+    expect(extent(values)).toEqual(expected);
+  });
+});
