@@ -92,6 +92,12 @@ const droppedLoads = ["UnaryExpression[operator='void']", "ExpressionStatement"]
 
 // A chart is drawn after its screen's first frame, a chart a task, in a box that holds its size meanwhile.
 const chartBoxPath = { name: "recharts", importNames: ["ResponsiveContainer"], message: "Use `ChartBox` of src/shared/widgets/charts/chart_box: it draws the chart after its screen's first frame, in a task of its own." };
+// A grid with vertical lines is told where they stand (src/shared/utils/charts/grid_lines): left to itself it
+// measures the label of every tick of its axis in the page, a forced layout each, hundreds on a chart of points.
+const placedGrid = {
+  selector: "JSXOpeningElement[name.name='CartesianGrid']:not(:has(JSXAttribute[name.name=/^(verticalCoordinatesGenerator|verticalPoints|vertical)$/]))",
+  message: "Give a CartesianGrid its vertical lines (verticalCoordinatesGenerator={verticalLinesAt(...)} of src/shared/utils/charts/grid_lines), or vertical={false}.",
+};
 const viewImportPaths = [
   { name: "react", importNames: ["lazy"], message: "Use `lazy` of src/shared/utils/ui/lazy_page: it loads through the app's code loader." },
   // The router is in the entry: its own links would bring their prefetching and framework parts into it.
@@ -157,7 +163,7 @@ export default tseslint.config(
     files: ["src/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
     plugins: { varnex: visibleTextPlugin },
-    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport, ...droppedLoads], "varnex/visible-text": "error", "varnex/person-name": "error" },
+    rules: { "no-restricted-syntax": ["error", ...literalNames, bareImport, ...droppedLoads, placedGrid], "varnex/visible-text": "error", "varnex/person-name": "error" },
   },
   {
     // Date and number formatters come from one cache (src/shared/utils/helpers/dates_numbers): building one costs

@@ -50,6 +50,9 @@ const probes: Array<{ at: string; code: string; rule: string | null }> = [
   // A chart stands in the charts' box, which draws it after its screen's first frame.
   { at: "src/features/soccer/modules/probe.tsx", code: 'import { ResponsiveContainer, PieChart } from "recharts";\nexport const C = () => <ResponsiveContainer aspect={1}><PieChart /></ResponsiveContainer>;', rule: "no-restricted-imports" },
   { at: "src/shared/widgets/probe.tsx", code: 'import { PieChart } from "recharts";\nimport { ChartBox } from "./charts/chart_box";\nexport const C = () => <ChartBox aspect={1}><PieChart /></ChartBox>;', rule: null },
+  // A chart's grid is told where its vertical lines stand.
+  { at: "src/features/soccer/modules/probe.tsx", code: 'import { CartesianGrid } from "recharts";\nexport const G = () => <CartesianGrid />;', rule: "no-restricted-syntax" },
+  { at: "src/features/soccer/modules/probe.tsx", code: 'import { CartesianGrid } from "recharts";\nexport const G = () => <CartesianGrid vertical={false} />;', rule: null },
   // Formatters come from the one cache.
   { at: "src/features/soccer/controller/probe.ts", code: 'export const day = (d: Date) => new Intl.DateTimeFormat("zh-HK", { weekday: "short" }).format(d);', rule: "no-restricted-properties" },
   { at: "src/shared/widgets/probe.tsx", code: 'import { numberFormat } from "../utils/helpers/dates_numbers";\nexport const n = (x: number) => numberFormat("en", { maximumFractionDigits: 0 }).format(x);', rule: null },
