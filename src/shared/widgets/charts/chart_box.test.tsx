@@ -8,7 +8,7 @@ const flushTasks = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /** Stands in for a chart: lists the parts it is given. */
 function Parts({ children }: { children?: ReactNode }) {
-  const names = Children.toArray(children).map((c) => (isValidElement(c) ? ((c.props as { name?: string }).name ?? "?") : "?"));
+  const names = Children.toArray(children).map((c) => ((isValidElement(c) ? ((c.props as { name?: string }).name ?? (c.type === Tooltip ? "tooltip" : "?")) : "?")));
   return <span data-testid="parts">{names.join(" ")}</span>;
 }
 
@@ -30,7 +30,7 @@ describe("a chart drawn in stages", () => {
         <Parts>
           <XAxis name="axis" />
           <Area name="home" dataKey="home" />
-          <Tooltip name="tooltip" />
+          <Tooltip />
           {lines}
         </Parts>
       </StagedChart>,

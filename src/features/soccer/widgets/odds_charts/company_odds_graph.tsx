@@ -77,9 +77,11 @@ function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines:
             tick={<TimeTick size={look.timeSize} />}
             stroke="#000"
           />
+          {/* Its few price labels never meet, so none is measured to see whether it fits. */}
           <YAxis
             domain={domain}
             allowDataOverflow
+            interval={0}
             width={look.priceDecimals === 1 ? 22 : 34}
             tickFormatter={(v: number) => v.toFixed(look.priceDecimals)}
             tick={{ fontSize: look.priceSize, fill: "#000" }}

@@ -56,10 +56,12 @@ export function EquityChart({
               tick={{ fill: "#fff", fontSize: 11 }}
               label={{ value: xTitle, position: "insideBottom", offset: -14, fill: "#fff", fontSize: 12 }}
             />
+            {/* Its few labels never meet, so none is measured to see whether it fits. */}
             <YAxis
               type="number"
               domain={[y0, y1]}
               allowDataOverflow
+              interval={0}
               tickFormatter={(v: number) => `${Math.trunc(v)}%`}
               stroke="#fff"
               tick={{ fill: "#fff", fontSize: 11 }}
