@@ -27,6 +27,8 @@ export function EquityChart({
   const id = useId().replace(/:/g, "");
   const points = equityPoints(data);
   const xs = points.map((p) => p.x);
+  // One range for the axis and its grid lines (the chart is shown with two entries or more).
+  const xDomain = extent(xs) ?? [0, 1];
   const [y0, y1] = equityYDomain(points.map((p) => p.y));
   return (
     <Card label={title}>
@@ -44,11 +46,11 @@ export function EquityChart({
                 <stop offset="100%" stopColor={GRADIENT[1]} stopOpacity={0.3} />
               </linearGradient>
             </defs>
-            <CartesianGrid stroke={css(CapColors.gridLine)} strokeWidth={1} verticalCoordinatesGenerator={verticalLinesAt(xs, extent(xs))} />
+            <CartesianGrid stroke={css(CapColors.gridLine)} strokeWidth={1} verticalCoordinatesGenerator={verticalLinesAt(xs, xDomain)} />
             <XAxis
               dataKey="x"
               type="number"
-              domain={[Math.min(...xs), Math.max(...xs)]}
+              domain={xDomain}
               ticks={xs}
               interval={0}
               tickFormatter={equityXTick}
