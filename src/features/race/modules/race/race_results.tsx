@@ -17,6 +17,7 @@ import { DARK_BLUE, DateBox, MEETINGS_BESIDE_RACES, MeetingCircleStrip, RaceCirc
 import { useOwnedController } from "../../widgets/use_owned_controller";
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
 import { figureText } from "../../../../shared/models/figures";
+import "./race_results.css";
 
 /** The header facts of a race: start, name, venue, track, then class, course, distance, rating and stakes when present. */
 export function resultHeaderParts(race: RaceResultsResponse): string[] {
@@ -75,17 +76,17 @@ export const RaceResults = observer(function RaceResults() {
         <SideEmptyCard overseas={c.isInternational} what="賽果" />
       )}
       {race && race.dividends.length > 0 && (
-        <Box sx={{ px: 1.5, pt: 1.5, pb: "75px", display: "grid", gridTemplateColumns: DIVIDEND_COLS, columnGap: 1 }} data-testid="dividends">
-          <Box sx={{ ...dividendRow, color: "#828282", fontSize: 14, pb: 0.75 }}>
-            <Box>項目</Box>
-            <Box>組合</Box>
-            <Box>派彩</Box>
-          </Box>
-          <Box sx={{ gridColumn: "1 / -1", height: "0.5px", bgcolor: "#E0E0E0" }} />
+        <div className="rr-dividends" data-testid="dividends">
+          <div className="rr-dividend-row rr-dividend-head">
+            <div>項目</div>
+            <div>組合</div>
+            <div>派彩</div>
+          </div>
+          <div className="rr-rule" />
           {race.dividends.map((d, i) => (
             <DividendsDetails key={i} dividends={d} />
           ))}
-        </Box>
+        </div>
       )}
     </Box>
   );
@@ -148,22 +149,13 @@ export const RaceResultsSimulcastAndNum = observer(function RaceResultsSimulcast
   );
 });
 
-const BADGE_COLOURS: Record<number, string> = { 1: "#E2B43B", 2: "#A8A9AD", 3: "#B87333" };
-
 /** The place as a drawn badge (gold, silver, bronze, then navy). */
 function PlaceBadge({ place }: { place: number }) {
   const shown = figureText(place, "rank");
   return (
-    <Box
-      aria-label={`第${shown}名`}
-      sx={{
-        width: 30, height: 30, flex: "none", borderRadius: "50%", bgcolor: BADGE_COLOURS[place] ?? DARK_BLUE, color: "#fff",
-        display: "flex", alignItems: "center", justifyContent: "center", fontWeight: 700, fontSize: 14,
-        boxShadow: "inset 0 0 0 2px rgba(255,255,255,0.6)",
-      }}
-    >
+    <div className="rr-badge" data-place={place} aria-label={`第${shown}名`}>
       {shown}
-    </Box>
+    </div>
   );
 }
 
@@ -171,19 +163,19 @@ function PlaceBadge({ place }: { place: number }) {
 export function RaceResultsDetails({ raceResults: f }: { raceResults: RaceResultsRecord }) {
   const odds = winOddsText(f.winOdds);
   return (
-    <Box data-testid="finisher" sx={{ bgcolor: "#fff", borderRadius: "10px", boxShadow: "0 1px 3px rgba(0,0,0,0.08)", p: 1.25, mb: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+    <div className="rr-finisher" data-testid="finisher">
+      <div className="rr-head">
         <PlaceBadge place={f.place} />
-        <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#004F32", minWidth: 0, overflowWrap: "anywhere" }}>{`${figureText(f.horseNumber, "rank")} ${f.horseName}`}</Typography>
-      </Box>
-      <Box sx={{ display: "flex", gap: 0.5, pt: 1 }}>
+        <p className="rr-horse">{`${figureText(f.horseNumber, "rank")} ${f.horseName}`}</p>
+      </div>
+      <div className="rr-columns">
         <Column label="騎師" value={f.jockey} share={3} />
         <Column label="練馬師" value={f.trainer} share={3} />
         <Column label="檔位" value={figureText(f.draw, "count")} share={2} short />
         <Column label="負磅" value={figureText(f.weight, "count")} share={2} short />
         {odds !== null && <Column label="獨贏" value={odds} share={1} short />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -193,28 +185,23 @@ export function RaceResultsDetails({ raceResults: f }: { raceResults: RaceResult
  */
 function Column({ label, value, share, short = false }: { label: string; value: string; share: number; short?: boolean }) {
   return (
-    <Box sx={{ flex: `${share} 1 0`, minWidth: short ? "max-content" : 0, whiteSpace: short ? "nowrap" : undefined, overflowWrap: "anywhere" }} data-testid={`col-${label}`}>
-      <Typography sx={{ fontSize: 14, color: "#766F6F" }}>{label}</Typography>
-      <Typography sx={{ fontSize: 15 }}>{value}</Typography>
-    </Box>
+    <div className={short ? "rr-column rr-column-short" : "rr-column"} style={{ flex: `${share} 1 0` }} data-testid={`col-${label}`}>
+      <p className="rr-label">{label}</p>
+      <p className="rr-value">{value}</p>
+    </div>
   );
 }
-
-/** The dividend table's columns (pool, combination, dividend): the dividend is never narrower than its amount. */
-const DIVIDEND_COLS = "minmax(0, 2fr) minmax(0, 2fr) minmax(max-content, 1fr)";
-/** A row of the dividend table: its cells on the table's own columns, so every row lines up with the header. */
-const dividendRow = { gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid" } as const;
 
 /** One dividend line. */
 export function DividendsDetails({ dividends: d }: { dividends: Dividends }) {
   return (
-    <Box data-testid="dividend" sx={dividendRow}>
-      <Box sx={{ ...dividendRow, py: 1, fontSize: 14, overflowWrap: "anywhere" }}>
-        <Box>{d.pool}</Box>
-        <Box>{d.winningCombination}</Box>
-        <Box sx={{ whiteSpace: "nowrap" }}>{d.dividends}</Box>
-      </Box>
-      <Box sx={{ gridColumn: "1 / -1", height: "0.5px", bgcolor: "#F2F1F6", width: "calc(100% - 20px)" }} />
-    </Box>
+    <div className="rr-dividend-row" data-testid="dividend">
+      <div className="rr-dividend-row rr-dividend-cells">
+        <div>{d.pool}</div>
+        <div>{d.winningCombination}</div>
+        <div className="rr-amount">{d.dividends}</div>
+      </div>
+      <div className="rr-rule rr-rule-light" />
+    </div>
   );
 }

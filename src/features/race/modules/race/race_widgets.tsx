@@ -22,6 +22,8 @@ import { Helper } from "../../utils/helpers/helper";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 import { figureText } from "../../../../shared/models/figures";
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
+import "../../../../shared/widgets/light/plain_button.css";
+import "./race_circles.css";
 
 export const RACE_BLUE = "#033893";
 export const RACE_GRADIENT = "linear-gradient(180deg, #033893, #2767C6)";
@@ -241,18 +243,9 @@ export function SideEmptyCard({ overseas, what }: { overseas: boolean; what: str
 /** A meeting circle: the simulcast code; the chosen one in the blue gradient. */
 export function SimulcastCircle({ code, on, onTap }: { code: string; on: boolean; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={on}
-      aria-label={`場地 ${code}`}
-      sx={{
-        flex: "none", width: 35, height: 35, borderRadius: "50%", fontSize: 13, fontWeight: on ? 700 : 400,
-        background: on ? "linear-gradient(180deg, #2767C6, #033893)" : "#fff", color: on ? "#fff" : "#274843",
-        boxShadow: on ? "0 1px 4px rgba(0,0,0,0.25)" : "none",
-      }}
-    >
+    <button type="button" className="pl-button rc-meeting" onClick={onTap} aria-pressed={on} aria-label={`場地 ${code}`}>
       {code}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -260,25 +253,9 @@ export function SimulcastCircle({ code, on, onTap }: { code: string; on: boolean
 export function RaceCircle({ num, on, onTap, disabled = false }: { num: number; on: boolean; onTap: () => void; disabled?: boolean }) {
   const shown = figureText(num, "rank");
   return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={disabled}
-      aria-pressed={on}
-      aria-label={`第${shown}場`}
-      sx={{
-        flex: "none",
-        width: 35,
-        height: 35,
-        borderRadius: "50%",
-        fontSize: 14,
-        fontWeight: on ? 700 : 400,
-        bgcolor: on ? DARK_BLUE : "#EBF2F6",
-        color: on ? "#fff" : "#274843",
-        "&.Mui-disabled": { bgcolor: on ? "#8A96A8" : "#F2F4F5", color: on ? "#fff" : "#B0BABF" },
-      }}
-    >
+    <button type="button" className="pl-button rc-circle" onClick={onTap} disabled={disabled} aria-pressed={on} aria-label={`第${shown}場`}>
       {shown}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -309,7 +286,7 @@ export function RaceCircleStrip<T>({ items, itemKey, circle, stateKey, gap, heig
       stateKey={stateKey}
       defaultItemHeight={CIRCLE_PX + gap}
       style={{ flex: "1 1 0", minWidth: 0, height }}
-      renderItem={(item, i) => <Box sx={{ ml: i > 0 ? `${gap}px` : 0 }}>{circle(item, i)}</Box>}
+      renderItem={(item, i) => <div style={i > 0 ? { marginLeft: gap } : undefined}>{circle(item, i)}</div>}
     />
   );
 }
@@ -347,9 +324,9 @@ export function MeetingCircleStrip({ simulcasts, chosen, onChoose, stateKey, gap
       defaultItemHeight={CIRCLE_PX + gap}
       style={beside === undefined ? { flex: "1 1 0", minWidth: 0, height } : { flex: "0 1 auto", width: whole, maxWidth: beside, minWidth: 0, height }}
       renderItem={(s, i) => (
-        <Box sx={{ ml: i > 0 ? `${gap}px` : 0 }}>
+        <div style={i > 0 ? { marginLeft: gap } : undefined}>
           <SimulcastCircle code={s.simulcast ?? ""} on={s.simulcast === chosen} onTap={() => onChoose(s.simulcast ?? "", s)} />
-        </Box>
+        </div>
       )}
     />
   );
