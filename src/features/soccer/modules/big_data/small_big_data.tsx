@@ -4,7 +4,7 @@ import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { AppDialog } from "../../../../shared/widgets/dialogs/app_dialog";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import { WindowedTabs } from "../../../../shared/widgets/windowed_list/windowed_tabs";
@@ -14,6 +14,7 @@ import { LeagueIcon, TeamLogo } from "../live/common/tile_parts";
 import { formatMarkdown } from "../../../../shared/widgets/markdown/format_markdown";
 import { MarkdownView, type MarkdownScheme } from "../../../../shared/widgets/markdown/markdown_view";
 import { figureText, ownNumber } from "../../../../shared/models/figures";
+import { afterNextPaint } from "../../../../shared/utils/helpers/main_thread";
 
 const navy = "#133260";
 
@@ -103,6 +104,9 @@ const DialogBody = observer(function DialogBody({ controller }: { controller: Bi
   const [background] = useState(() => controller.algoMain?.aiHiloBackground ?? null);
   const summaries = controller.aiHiloSummaries;
   const [tab, setTab] = useState(0);
+  // The pick's text is parsed and drawn once the dialog's first frame is painted, not in the task that opens it.
+  const [textShown, setTextShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setTextShown(true)), []);
   const pills = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75, py: 1 }}>
       {background && background.latest10MatchesEquity !== "" && (
@@ -152,7 +156,7 @@ const DialogBody = observer(function DialogBody({ controller }: { controller: Bi
             <Box role="tabpanel" data-testid="ai-hilo-page" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
               <MatchIntroduction summary={current} />
               <Box data-testid="ai-hilo-text" sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2, scrollbarWidth: "thin", "& h1": { fontSize: 26 }, "& h2": { fontSize: 22 }, "& h3": { fontSize: 18 }, "& p": { lineHeight: 1.8 } }}>
-                <MarkdownView text={formatMarkdown(current.text)} scheme={scheme} />
+                {textShown && <MarkdownView text={formatMarkdown(current.text)} scheme={scheme} />}
               </Box>
             </Box>
           )}
