@@ -1,6 +1,6 @@
 /** Points, value ranges, time ticks and labels of the odds-history and corner charts. */
-import { format } from "date-fns";
 import { parseIsoDate, realToText } from "../../models/json_reader";
+import { clockText } from "../helpers/clock_text";
 
 /** One x position (ms since the epoch) with the price of each line there. */
 export interface ChartRow {
@@ -57,7 +57,7 @@ export function timeTicks(rows: readonly ChartRow[]): number[] {
 
 /** "MM-dd HH:mm" of local time. */
 export function timeText(x: number): string {
-  return format(new Date(x), "MM-dd HH:mm");
+  return clockText(new Date(x), "MM-dd HH:mm");
 }
 
 /** A time tick: date above time. */

@@ -4,6 +4,7 @@
  * record's text came in.
  */
 import { format, isValid } from "date-fns";
+import { clockText } from "./clock_text";
 
 export const RECORD_DAY = "yyyy-MM-dd";
 export const RECORD_TIME = "yyyy-MM-dd HH:mm";
@@ -23,17 +24,17 @@ function dateOf(y: number, mo: number, d: number, h: number, mi: number): Date |
  * as received.
  */
 export function recordMatchTime(value: Date | string, near: Date): string {
-  if (value instanceof Date) return isValid(value) ? format(value, RECORD_TIME) : "";
+  if (value instanceof Date) return isValid(value) ? clockText(value, RECORD_TIME) : "";
   const text = value.trim();
   let m = /^(\d{4})-(\d{1,2})-(\d{1,2})[T ](\d{1,2}):(\d{2})/.exec(text);
   if (m) {
     const t = dateOf(+m[1], +m[2], +m[3], +m[4], +m[5]);
-    return t ? format(t, RECORD_TIME) : value;
+    return t ? clockText(t, RECORD_TIME) : value;
   }
   m = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2})$/.exec(text);
   if (m) {
     const t = dateOf(+m[3], +m[2], +m[1], +m[4], +m[5]);
-    return t ? format(t, RECORD_TIME) : value;
+    return t ? clockText(t, RECORD_TIME) : value;
   }
   m = /^(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{2})$/.exec(text);
   if (m) {

@@ -18,6 +18,7 @@ import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 import { SideStrip } from "../../../../shared/widgets/side_strip/side_strip";
 import { fillToken } from "../../../../l10n/app_localizations";
 import { figureText, ownCount } from "../../../../shared/models/figures";
+import { clockText } from "../../../../shared/utils/helpers/clock_text";
 
 const TEAL = "#43B9C4";
 const BORDER = `1.5px solid ${TEAL}`;
@@ -49,7 +50,7 @@ function LegRow({ leg, first }: { leg: ParlayTips["tips"][number]; first: boolea
           {format(leg.fullMatchTimeUtc, "dd/M")}
         </Typography>
         <Typography component="span" sx={{ fontSize: 11, color: "grey.600", ml: "4px", whiteSpace: "nowrap" }}>
-          {format(leg.fullMatchTimeUtc, "HH:mm")}
+          {clockText(leg.fullMatchTimeUtc, "HH:mm")}
         </Typography>
         <Box sx={{ ml: 1, mr: 0.5, display: "inline-flex", borderRadius: "3px", overflow: "hidden" }}>
           <LeagueFlag leagueOriginal={leg.leagueOriginal} width={16} height={16} />

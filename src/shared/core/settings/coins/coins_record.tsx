@@ -25,6 +25,7 @@ import { PaymentRepository } from "../../repository/payment_repository";
 import { WalletAppBar } from "../wallet_app_bar";
 import { DateRangeDialog } from "../../../widgets/date_pickers/date_range_dialog";
 import { figureText } from "../../../utils/helpers/numbers";
+import { clockText } from "../../../utils/helpers/clock_text";
 
 function CoinsRecordShimmer() {
   return (
@@ -118,7 +119,7 @@ const CoinsRecord = observer(function CoinsRecord() {
                     <span style={{ marginLeft: 4 }}>{`+${figureText(row.record.coins, "coins")}`}</span>
                   </Box>
                   <Typography sx={{ fontSize: 13, color: "#555", wordBreak: "break-all" }}>{`${l10n.coins_record_transaction}: ${row.record.transactionId}`}</Typography>
-                  <Typography sx={{ fontSize: 13, color: "#555" }}>{`${l10n.coins_record_transaction_date}: ${format(row.record.createTime, "yyyy-MM-dd HH:mm:ss")}`}</Typography>
+                  <Typography sx={{ fontSize: 13, color: "#555" }}>{`${l10n.coins_record_transaction_date}: ${clockText(row.record.createTime, "yyyy-MM-dd HH:mm:ss")}`}</Typography>
                 </Paper>
               </Box>
             )

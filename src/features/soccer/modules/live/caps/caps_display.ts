@@ -2,10 +2,11 @@
  * Display rules of the caps tab and the odds-history screen: result colours,
  * header counts, corner sums and averages, odds trends and dates.
  */
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
 import type { NumberMap, ChiloCap } from "../../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
 import { minuteOf } from "../../../controller/caps/cap_selection";
 import { figureText, ownNumber } from "../../../../../shared/models/figures";
+import { clockText } from "../../../../../shared/utils/helpers/clock_text";
 
 /** A colour as 0xAARRGGBB. */
 export type Argb = number;
@@ -214,5 +215,5 @@ export function oddsTrend(odds: string, reference: string): "up" | "down" | "sam
 /** A record's date as "dd-MM HH:mm" in local time (a text without a zone is local); "" when it does not read. */
 export function historyDate(text: string): string {
   const d = parseISO(text);
-  return isValid(d) ? format(d, "dd-MM HH:mm") : "";
+  return isValid(d) ? clockText(d, "dd-MM HH:mm") : "";
 }

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { realToText } from "../../../../../shared/models/json_reader";
 import type { HkjcAnchor } from "../../../controller/odds/hkjc_odds_controller";
@@ -11,6 +10,7 @@ import type {
   HkjcOddsResponse,
   OOEOdds,
 } from "../../../models/api/live/odds/hkjc_odds_response";
+import { clockText } from "../../../../../shared/utils/helpers/clock_text";
 
 /** One cell: its text and, for an odds cell, the text it is compared with. */
 export interface HkjcCell {
@@ -42,10 +42,13 @@ function section<R extends { createTime: Date }>(
   lineOf: ((r: R) => string) | null,
   anchor?: HkjcAnchor,
 ): HkjcSection {
+  // A row is compared with the first row of its line (its handicap or goal line), or with the first row.
+  const firstOfLine = new Map<string, R>();
+  if (lineOf) for (const r of list) if (!firstOfLine.has(lineOf(r))) firstOfLine.set(lineOf(r), r);
   const rows = list.map((r) => {
-    const ref = lineOf ? (list.find((x) => lineOf(x) === lineOf(r)) ?? r) : list[0];
+    const ref = lineOf ? (firstOfLine.get(lineOf(r)) ?? r) : list[0];
     return {
-      time: format(r.createTime, "MM-dd HH:mm"),
+      time: clockText(r.createTime, "MM-dd HH:mm"),
       cells: columns.map((c) => (c.odds ? { text: c.text(r), reference: c.text(ref) } : { text: c.text(r) })),
     };
   });

@@ -1,6 +1,5 @@
 /** The grid of matches with tips for sale, and the sheet of one match's tips. */
 import { Box, ButtonBase, Divider, Drawer, Stack, Typography } from "@mui/material";
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { registry } from "../../../../../core/registry";
@@ -32,8 +31,9 @@ import { inRows, WindowedList } from "../../../../../shared/widgets/windowed_lis
 import { rem } from "../../../../../shared/theme/text_size";
 import { PersonName } from "../../../../../shared/widgets/person_name/person_name";
 import { figureText, wholeShown } from "../../../../../shared/models/figures";
+import { clockText } from "../../../../../shared/utils/helpers/clock_text";
 
-const timeOfDay = (m: MatchByTips) => format(m.fullMatchTimeUtc, "HH:mm");
+const timeOfDay = (m: MatchByTips) => clockText(m.fullMatchTimeUtc, "HH:mm");
 
 const TipRow = observer(function TipRow({ tip, sheet, match, first, onOpened }: { tip: TipsDetailsResponse; sheet: ReadTipsDetailsMainController; match: MatchByTips; first: boolean; onOpened: () => void }) {
   const { settings, auth } = useAppState();

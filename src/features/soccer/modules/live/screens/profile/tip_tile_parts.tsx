@@ -1,6 +1,5 @@
 /** Rows both tip tiles of a tipster page share. */
 import { Box, Divider, Stack, Typography } from "@mui/material";
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { UserMenuKind } from "../../../../../../shared/controllers/user_menu_controller";
@@ -10,6 +9,7 @@ import { TipReportLink } from "../../../../../../shared/utils/ui/report_reason_d
 import { SmallLink } from "../../../../../../shared/widgets/tipster_figures/tipster_figures";
 import { LeagueIcon } from "../../common/tile_parts";
 import { figureText } from "../../../../../../shared/models/figures";
+import { clockText } from "../../../../../../shared/utils/helpers/clock_text";
 
 /** What a tip tile needs of its page: a redraw after a translation and, on a tipster's own page, the tap. */
 export interface TipTileHost {
@@ -25,7 +25,7 @@ export type TipTileVariant = "general" | "fiveStars" | "league";
 export function TipTopRow({ kickOff, league, price }: { kickOff: Date; league: string; price: number | null }) {
   return (
     <Stack direction="row" sx={{ alignItems: "center", fontSize: 12 }}>
-      <Typography sx={{ flex: 1, fontSize: 12, whiteSpace: "pre" }}>{format(kickOff, "MM/dd      HH:mm")}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 12, whiteSpace: "pre" }}>{clockText(kickOff, "MM/dd      HH:mm")}</Typography>
       <Stack direction="row" spacing={0.5} sx={{ flex: 1, alignItems: "center", justifyContent: "center", minWidth: 0 }}>
         <LeagueIcon leagueNameOriginal={league} size={18} />
         <Typography noWrap sx={{ fontSize: 12 }}>
