@@ -1,5 +1,4 @@
 /** Rows both tip tiles of a tipster page share. */
-import { Box, Divider, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { UserMenuKind } from "../../../../../../shared/controllers/user_menu_controller";
@@ -10,6 +9,7 @@ import { SmallLink } from "../../../../../../shared/widgets/tipster_figures/tips
 import { LeagueIcon } from "../../common/tile_parts";
 import { figureText } from "../../../../../../shared/models/figures";
 import { clockText } from "../../../../../../shared/utils/helpers/clock_text";
+import "./tip_tile.css";
 
 /** What a tip tile needs of its page: a redraw after a translation and, on a tipster's own page, the tap. */
 export interface TipTileHost {
@@ -24,35 +24,27 @@ export type TipTileVariant = "general" | "fiveStars" | "league";
 /** Kick-off, league and price. */
 export function TipTopRow({ kickOff, league, price }: { kickOff: Date; league: string; price: number | null }) {
   return (
-    <Stack direction="row" sx={{ alignItems: "center", fontSize: 12 }}>
-      <Typography sx={{ flex: 1, fontSize: 12, whiteSpace: "pre" }}>{clockText(kickOff, "MM/dd      HH:mm")}</Typography>
-      <Stack direction="row" spacing={0.5} sx={{ flex: 1, alignItems: "center", justifyContent: "center", minWidth: 0 }}>
+    <div className="tt-row tt-top">
+      <p className="tt-third tt-kickoff">{clockText(kickOff, "MM/dd      HH:mm")}</p>
+      <div className="tt-league">
         <LeagueIcon leagueNameOriginal={league} size={18} />
-        <Typography noWrap sx={{ fontSize: 12 }}>
-          {shortLeagueName(league)}
-        </Typography>
-      </Stack>
-      <Typography sx={{ flex: 1, fontSize: 12, textAlign: "end" }}>{`V-Coins: ${figureText(price, "coins")}`}</Typography>
-    </Stack>
+        <p className="tt-clip">{shortLeagueName(league)}</p>
+      </div>
+      <p className="tt-third tt-price">{`V-Coins: ${figureText(price, "coins")}`}</p>
+    </div>
   );
 }
 
 /** Home "vs" away. */
 export function TipTeamsRow({ home, away }: { home: string; away: string }) {
   return (
-    <Stack direction="row" sx={{ alignItems: "center", my: 0.75 }}>
-      <Typography noWrap sx={{ flex: 3, fontWeight: 700, fontSize: 16, textAlign: "center" }}>
-        {home}
-      </Typography>
-      <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-        <Box component="span" sx={{ color: "#fff", fontWeight: 700, fontSize: 15, px: 0.75, borderRadius: "4px", background: "linear-gradient(90deg, #F2994A, #EB5757)" }}>
-          vs
-        </Box>
-      </Box>
-      <Typography noWrap sx={{ flex: 3, fontWeight: 700, fontSize: 16, textAlign: "center" }}>
-        {away}
-      </Typography>
-    </Stack>
+    <div className="tt-row tt-teams">
+      <p className="tt-team tt-clip">{home}</p>
+      <div className="tt-vs-box">
+        <span className="tt-vs">vs</span>
+      </div>
+      <p className="tt-team tt-clip">{away}</p>
+    </div>
   );
 }
 
@@ -74,14 +66,14 @@ export const TipTextSection = observer(function TipTextSection({
 }) {
   const l10n = useL10n();
   return (
-    <Box data-testid={testId} onClick={(e) => e.stopPropagation()}>
-      <Divider sx={{ my: 0.75 }} />
-      <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", mb: 0.5 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
+    <div data-testid={testId} onClick={(e) => e.stopPropagation()}>
+      <hr className="tt-rule" />
+      <div className="tt-section-head">
+        <p className="tt-section-title">{title}</p>
         <SmallLink text={translated ? l10n.profile_no_translate : l10n.profile_translate} onTap={onTranslate} />
         <TipReportLink tipId={tipId} kind={UserMenuKind.tip} />
-      </Stack>
+      </div>
       {children}
-    </Box>
+    </div>
   );
 });

@@ -1,4 +1,3 @@
-import { Box, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useSettingsChanger } from "../../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../../shared/provider/use_l10n";
@@ -45,28 +44,24 @@ export const TipsCurrentTile = observer(function TipsCurrentTile({
   const locale = useSettingsChanger().getLocale();
   void host.version;
   return (
-    <Box
-      data-testid="tips-current-tile"
-      onClick={() => void host.openTipMatch?.(tips, true)}
-      sx={{ border: "2px solid #F5C320", borderRadius: "8px", p: 1, mb: 1.25 }}
-    >
+    <div className="tt-tile tt-open" data-testid="tips-current-tile" onClick={() => void host.openTipMatch?.(tips, true)}>
       <TipTopRow kickOff={tips.fullMatchTimeUtc} league={tips.league} price={tips.tipsPrice} />
       <TipTeamsRow home={tips.home} away={tips.away} />
-      <Stack direction="row" spacing={0.75} sx={{ alignItems: "center" }}>
+      <div className="tt-row tt-bet">
         {tips.refundable && <Refund />}
-        <Typography sx={{ fontSize: 13 }}>{getBetTypeAccordingToLocale(locale, tips.betType)}</Typography>
-        {openTipCaps(tips, variant !== "general") !== "" && <Typography sx={{ fontSize: 13 }}>{openTipCaps(tips, variant !== "general")}</Typography>}
-        {tips.goalCap !== "" && <Typography sx={{ fontSize: 13 }}>{tips.goalCap}</Typography>}
-        <Box sx={{ flex: 1 }} />
+        <p className="tt-bet-text">{getBetTypeAccordingToLocale(locale, tips.betType)}</p>
+        {openTipCaps(tips, variant !== "general") !== "" && <p className="tt-bet-text">{openTipCaps(tips, variant !== "general")}</p>}
+        {tips.goalCap !== "" && <p className="tt-bet-text">{tips.goalCap}</p>}
+        <div className="tt-fill" />
         <ConfidenceStars level={tips.confidenceLevel} />
-        <Box onClick={(e) => e.stopPropagation()} sx={{ ml: "5px" }}>
+        <div className="tt-buy" onClick={(e) => e.stopPropagation()}>
           {variant === "fiveStars" ? (
             <BuyTipsButton tips={tips} onTap={() => void payTipsController.buyTips(tips)} />
           ) : (
             <BuyTipsButtonV2 tips={tips} targetTips={targetTips} onTap={() => void payTipsController.buyTips(tips)} />
           )}
-        </Box>
-      </Stack>
+        </div>
+      </div>
       {tips.betIntro !== "" && (
         <TipTextSection
           title={l10n.give_tips_bet_intro}
@@ -77,9 +72,9 @@ export const TipsCurrentTile = observer(function TipsCurrentTile({
             host.update();
           }}
         >
-          <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>{tips.betIntro}</Typography>
+          <p className="tt-text">{tips.betIntro}</p>
         </TipTextSection>
       )}
-    </Box>
+    </div>
   );
 });

@@ -1,4 +1,3 @@
-import { Box, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { argbToCss } from "../../../../../../core/extensions";
 import type { AnalysisOp } from "../../../../../../shared/models/analysis_delta";
@@ -37,33 +36,26 @@ export const TipsHistoryTile = observer(function TipsHistoryTile({
   void host.version;
   const tag = localeTagOf(locale);
   return (
-    <Box
-      data-testid="tips-history-tile"
-      onClick={() => void host.openTipMatch?.(tips, false)}
-      sx={{ bgcolor: "#fff", border: "1px solid #E0E0E0", borderRadius: "8px", p: 1, mb: 1.25 }}
-    >
+    <div className="tt-tile tt-settled" data-testid="tips-history-tile" onClick={() => void host.openTipMatch?.(tips, false)}>
       <TipTopRow kickOff={tips.fullMatchTimeUtc} league={tips.league} price={tips.tipsPrice} />
       <TipTeamsRow home={tips.home} away={tips.away} />
-      <Stack direction="row" sx={{ alignItems: "center" }}>
-        <Stack direction="row" spacing={0.5} data-testid="tip-bet-row" sx={{ flex: 1, minWidth: 0, flexWrap: oneLine ? "nowrap" : "wrap", whiteSpace: oneLine ? "nowrap" : undefined, overflow: "hidden", alignItems: "center", fontSize: 13, rowGap: 0.5 }}>
+      <div className="tt-row">
+        <div data-testid="tip-bet-row" className={oneLine ? "tt-bets tt-bets-one-line" : "tt-bets"}>
           {tips.refundable && !oneLine && <Refund />}
           <span>{getBetTypeAccordingToLocale(locale, tips.betType)}</span>
           {tips.hdpCap !== "" && <span>{tips.hdpCap}</span>}
           {tips.goalCap !== "" && <span>{tips.goalCap}</span>}
           <span>{`(${getPredictResultAccordingToLocale(locale, tips.predictResult)})`}</span>
-          <Box component="span" sx={{ width: "1px", height: 14, bgcolor: "grey.400" }} />
+          <span className="tt-bar" />
           <span>{`${l10n.match_odds}: ${tips.betOdds}`}</span>
-        </Stack>
-        <Box sx={{ ml: 1 }}>
+        </div>
+        <div className="tt-stars">
           <ConfidenceStars level={tips.confidenceLevel} />
-        </Box>
-        <Box
-          data-testid="tip-result"
-          sx={{ ml: "5px", width: 50, borderRadius: "6px", py: 0.25, textAlign: "center", color: "#fff", fontWeight: 700, fontSize: 14, bgcolor: argbToCss(showWinLoseButtonColor({ tips_result: tips.tipsResult })) }}
-        >
+        </div>
+        <div data-testid="tip-result" className="tt-result" style={{ backgroundColor: argbToCss(showWinLoseButtonColor({ tips_result: tips.tipsResult })) }}>
           {getTipsResultAccordingToLocale(locale, tips.tipsResult)}
-        </Box>
-      </Stack>
+        </div>
+      </div>
       {tips.betIntro !== "" && (
         <TipTextSection
           title={l10n.give_tips_bet_intro}
@@ -74,7 +66,7 @@ export const TipsHistoryTile = observer(function TipsHistoryTile({
             host.update();
           }}
         >
-          <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>{tips.betIntro}</Typography>
+          <p className="tt-text">{tips.betIntro}</p>
         </TipTextSection>
       )}
       {tips.betInfo !== "" && (
@@ -88,15 +80,11 @@ export const TipsHistoryTile = observer(function TipsHistoryTile({
             host.update();
           }}
         >
-          <Box sx={{ maxHeight: "40vh", overflow: "auto" }}>
-            {betInfoController ? (
-              <DeltaView ops={betInfoController} fontSize={14} />
-            ) : (
-              <Typography sx={{ fontSize: 16, whiteSpace: "pre-wrap", wordBreak: "break-word" }}>{tips.betInfo}</Typography>
-            )}
-          </Box>
+          <div className="tt-analysis">
+            {betInfoController ? <DeltaView ops={betInfoController} fontSize={14} /> : <p className="tt-analysis-text">{tips.betInfo}</p>}
+          </div>
         </TipTextSection>
       )}
-    </Box>
+    </div>
   );
 });
