@@ -19,6 +19,8 @@ export interface HeaderTabsProps {
   selectedColor: string;
   indicatorColor: string;
   fontSize?: number;
+  /** The weight of a tab that isn't selected (500 unless given; the selected one is bold). */
+  fontWeight?: number;
   /** Side padding of a tab, in px. */
   tabPadding?: number;
   /** What the row chooses, for a screen reader (a row of dates, say). */
@@ -26,9 +28,18 @@ export interface HeaderTabsProps {
   /** The row's height in px (40 unless given); with `barAtEdge` the underline sits on its lower edge. */
   height?: number;
   barAtEdge?: boolean;
+  /** The underline's thickness in px (4 unless given). */
+  barHeight?: number;
+  /** A pill look: the selected tab is filled with this colour (rounded by `tabRadius`) and no underline is drawn. */
+  selectedBackground?: string;
+  tabRadius?: number;
+  /** The space around each tab, as a CSS margin ("3px"). */
+  tabMargin?: string;
+  /** A class of its own for some tabs (a tab that stands out), by index. */
+  tabClassNames?: readonly (string | undefined)[];
 }
 
-export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, tabPadding = 12, label, height, barAtEdge = false }: HeaderTabsProps) {
+export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, fontWeight = 500, tabPadding = 12, label, height, barAtEdge = false, barHeight, selectedBackground, tabRadius, tabMargin, tabClassNames }: HeaderTabsProps) {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const row = useRef<HTMLDivElement | null>(null);
   // The selected tab is kept within a row that scrolls (a swipe between pages picks the next one).
@@ -62,7 +73,17 @@ export function HeaderTabs({ value, onChange, labels, fullWidth, color, selected
     <div ref={row} role="tablist" aria-label={label} onKeyDown={onKeyDown} className={fullWidth ? "ht-row full" : "ht-row"} style={height === undefined ? undefined : { minHeight: height }}>
       {labels.map((label, i) => {
         const selected = i === value;
-        const style = { "--ht-ring": indicatorColor, padding: `0 ${tabPadding}px`, fontSize: rem(fontSize), fontWeight: selected ? 700 : 500, color: selected ? selectedColor : color, ...(height === undefined ? {} : { minHeight: height }) } as CSSProperties;
+        const style = {
+          "--ht-ring": indicatorColor,
+          padding: `0 ${tabPadding}px`,
+          fontSize: rem(fontSize),
+          fontWeight: selected ? 700 : fontWeight,
+          color: selected ? selectedColor : color,
+          ...(height === undefined ? {} : { minHeight: height }),
+          ...(selectedBackground !== undefined && selected ? { backgroundColor: selectedBackground } : {}),
+          ...(tabRadius === undefined ? {} : { borderRadius: tabRadius }),
+          ...(tabMargin === undefined ? {} : { margin: tabMargin }),
+        } as CSSProperties;
         return (
           <button
             key={i}
@@ -73,12 +94,16 @@ export function HeaderTabs({ value, onChange, labels, fullWidth, color, selected
             ref={(el) => {
               refs.current[i] = el;
             }}
-            onClick={() => onChange(i)}
-            className="ht-tab"
+            onClick={() => {
+              if (!selected) onChange(i);
+            }}
+            className={tabClassNames?.[i] === undefined ? "ht-tab" : `ht-tab ${tabClassNames[i]}`}
             style={style}
           >
             {label}
-            {selected && <span aria-hidden className={barAtEdge ? "ht-bar edge" : "ht-bar"} style={{ backgroundColor: indicatorColor }} />}
+            {selected && selectedBackground === undefined && (
+              <span aria-hidden className={barAtEdge ? "ht-bar edge" : "ht-bar"} style={{ backgroundColor: indicatorColor, ...(barHeight === undefined ? {} : { height: barHeight }) }} />
+            )}
           </button>
         );
       })}

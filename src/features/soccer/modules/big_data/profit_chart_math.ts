@@ -1,7 +1,7 @@
 /** The profit chart's figures: series order and colours, axis step and labels, plot width, label spacing, money texts. */
 import { format } from "date-fns";
 import { AlgoBucket } from "../../models/api/big_data/algo";
-import { numberFormat } from "../../../../shared/utils/helpers/dates_numbers";
+import { groupedWhole as groupedAmount } from "../../../../shared/utils/helpers/amount_text";
 
 export type ProfitPeriod = "weekly" | "monthly" | "quarterly" | "yearly";
 
@@ -48,9 +48,10 @@ export function valueAxis(values: readonly number[]): { lower: number; upper: nu
   return { lower, upper, step };
 }
 
-/** The whole part with digits grouped by threes ("#,###"), without a sign. */
+/** The whole part with digits grouped by threes ("#,###"), without a sign ("—" for a value no amount can be). */
 export function groupedWhole(value: number): string {
-  return numberFormat("en-US", { maximumFractionDigits: 0 }).format(Math.trunc(Math.abs(value)));
+  // Grouped by hand: the page's first number formatter for a language costs a long task to build.
+  return groupedAmount(Math.abs(value));
 }
 
 /** The axis labels, largest first. */

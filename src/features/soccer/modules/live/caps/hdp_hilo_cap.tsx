@@ -1,8 +1,9 @@
-import { Box, Tab, Tabs } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { registry } from "../../../../../core/registry";
 import { afterNextPaint } from "../../../../../shared/utils/helpers/main_thread";
+import { HeaderTabs } from "../../../../../shared/widgets/light/header_tabs";
 import { useAppState } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { HdpHiloController } from "../../../controller/caps/hdp_hilo_controller";
@@ -59,37 +60,22 @@ export const HdpHiloCap = observer(function HdpHiloCap({ match, trackerOpen }: {
           data-look={full ? "underline" : "card"}
           sx={full ? { width: "calc(100% - 10px)" } : { width: 350, maxWidth: "100%", bgcolor: "#fff", borderRadius: "10px", p: "4px" }}
         >
-          <Tabs
+          <HeaderTabs
             value={tab}
-            onChange={(_e, v: number) => setTab(v)}
-            variant="fullWidth"
-            slotProps={{
-              indicator: {
-                sx: full
-                  ? { bgcolor: css(CapColors.navy) }
-                  : { height: "100%", borderRadius: "8px", bgcolor: css(CapColors.yellow), zIndex: 0 },
-              },
-            }}
-            sx={{ minHeight: 36 }}
-          >
-            {titles.map((t, i) => (
-              <Tab
-                key={t}
-                label={t}
-                value={i}
-                disableRipple
-                sx={{
-                  zIndex: 1,
-                  minHeight: 36,
-                  textTransform: "none",
-                  fontSize: 16,
-                  color: css(CapColors.navy),
-                  fontWeight: tab === i ? 700 : 400,
-                  "&.Mui-selected": { color: css(CapColors.navy) },
-                }}
-              />
-            ))}
-          </Tabs>
+            onChange={setTab}
+            labels={titles}
+            fullWidth
+            color={css(CapColors.navy)}
+            selectedColor={css(CapColors.navy)}
+            indicatorColor={css(CapColors.navy)}
+            fontWeight={400}
+            tabPadding={0}
+            height={36}
+            tabRadius={full ? undefined : 8}
+            barAtEdge
+            barHeight={2}
+            selectedBackground={full ? undefined : css(CapColors.yellow)}
+          />
         </Box>
       </Box>
       <Box

@@ -3,8 +3,7 @@
  * and the current tab's view. The route element finds the match record (handed
  * over by the caller, kept by the live-score engine, or fetched by its id).
  */
-import { Box, CircularProgress, Divider, Tab, Tabs, Typography } from "@mui/material";
-import { keyframes } from "@mui/material/styles";
+import { Box, CircularProgress, Divider, Typography } from "@mui/material";
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Component, Suspense, useEffect, useState, type ReactNode } from "react";
@@ -31,6 +30,8 @@ import { MatchIntroduction } from "./match_header";
 import { LiveTrackerWidget } from "./live_tracker";
 import { MatchPageContext } from "./match_page_context";
 import { matchTabViews } from "./match_tabs";
+import "./match_tabs.css";
+import { HeaderTabs } from "../../../../../shared/widgets/light/header_tabs";
 
 /** Keeps a failing view from taking the page down; shows nothing in its place. */
 export class ViewGuard extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
@@ -200,10 +201,6 @@ function useSwipe(onSwipe: (dir: 1 | -1) => void) {
   };
 }
 
-const sweep = keyframes`
-  from { background-position: -120% 0; }
-  to { background-position: 220% 0; }
-`;
 
 const TAB_LABELS = [
   "match_chat",
@@ -216,6 +213,9 @@ const TAB_LABELS = [
   "match_ranking_header",
 ] as const;
 
+/** The analysis tab's shine, by tab index. */
+const ANALYSIS_SWEEP = Array.from({ length: matchTabCount }, (_, i) => (i === MatchTab.analysis ? "md-tab-sweep" : undefined));
+
 /** The row of eight tab labels. */
 export const MatchDetailsAppBar = observer(function MatchDetailsAppBar({
   controller,
@@ -225,62 +225,36 @@ export const MatchDetailsAppBar = observer(function MatchDetailsAppBar({
   onTabChange?: (tab: MatchTabIndex) => void;
 }) {
   const l10n = useL10n();
+  const selectedTab = controller.tabIndex;
+  const labels = TAB_LABELS.map((key, i) =>
+    i === selectedTab ? l10n[key] : i === MatchTab.analysis ? <span className="md-tab-gold">{l10n[key]}</span> : i === MatchTab.tips ? <span className="md-tab-red">{l10n[key]}</span> : l10n[key],
+  );
   return (
-    <Tabs
-      value={controller.tabIndex}
-      onChange={(_, v: number) => {
-        const tab = v as MatchTabIndex;
-        // Leaving a text field closes the keyboard and ends reply mode.
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        controller.setTab(tab);
-        onTabChange?.(tab);
-      }}
-      variant="scrollable"
-      scrollButtons={false}
-      aria-label={l10n.match}
-      sx={{
-        minHeight: 35,
-        height: 35,
-        bgcolor: "#fff",
-        flexShrink: 0,
-        "& .MuiTabs-indicator": { bgcolor: "#003B70" },
-      }}
-    >
-      {TAB_LABELS.map((key, i) => {
-        const selected = controller.tabIndex === i;
-        const special =
-          i === MatchTab.analysis
-            ? {
-                color: "#C9A227",
-                backgroundImage: "linear-gradient(100deg, transparent 30%, rgba(255,255,255,0.8) 50%, transparent 70%)",
-                backgroundSize: "200% 100%",
-                backgroundRepeat: "no-repeat",
-                animation: `${sweep} 2s linear 3`,
-              }
-            : i === MatchTab.tips
-              ? { color: "#EB5757", fontWeight: 700 }
-              : {};
-        return (
-          <Tab
-            key={key}
-            value={i}
-            label={l10n[key]}
-            sx={{
-              minHeight: 35,
-              height: 35,
-              minWidth: 0,
-              px: 1.5,
-              textTransform: "none",
-              fontSize: 14,
-              color: "#828282",
-              fontWeight: selected ? 700 : 400,
-              "&.Mui-selected": { color: "#003B70" },
-              ...special,
-            }}
-          />
-        );
-      })}
-    </Tabs>
+    <div className="md-tabs">
+      <HeaderTabs
+        value={selectedTab}
+        onChange={(v) => {
+          const tab = v as MatchTabIndex;
+          // Leaving a text field closes the keyboard and ends reply mode.
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          controller.setTab(tab);
+          onTabChange?.(tab);
+        }}
+        labels={labels}
+        fullWidth={false}
+        color="#828282"
+        selectedColor="#003B70"
+        indicatorColor="#003B70"
+        fontSize={14}
+        fontWeight={400}
+        tabPadding={12}
+        height={35}
+        barAtEdge
+        barHeight={2}
+        label={l10n.match}
+        tabClassNames={ANALYSIS_SWEEP}
+      />
+    </div>
   );
 });
 

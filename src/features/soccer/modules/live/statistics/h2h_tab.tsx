@@ -1,9 +1,10 @@
-import { Box, Tab, Tabs } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useContext, useState, type ReactNode } from "react";
 import { useSettingsChanger } from "../../../../../shared/provider/providers";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { ListEnd } from "../../../../../shared/widgets/list_state/list_state";
+import { HeaderTabs } from "../../../../../shared/widgets/light/header_tabs";
 import { ShimmerBlock } from "../../../../../shared/widgets/placeholders/shimmer_block";
 import { H2hController } from "../../../controller/statistics/h2h_controller";
 import { MatchPageContext } from "../match_details/match_page_context";
@@ -11,6 +12,7 @@ import { Fundamental } from "./fundamental";
 import { H2hLayout, type StatsMatch } from "./h2h_layout";
 import { LatestMatchesLayout } from "./latest_matches_layout";
 import { LineupStats } from "./lineup_stats";
+import "./sub_tab_bar.css";
 import { useScopedController } from "./use_scoped_controller";
 
 export function H2hShimmerLoading() {
@@ -50,36 +52,25 @@ export function SubTabBar({
   isLiveTrackerOpen: boolean;
 }) {
   return (
-    <Box sx={isLiveTrackerOpen ? {} : { mt: "10px", mx: "5px", bgcolor: "#fff", borderRadius: 2, boxShadow: "0 1px 3px rgba(0,0,0,0.08)" }}>
-      <Tabs
+    <div className={isLiveTrackerOpen ? undefined : "sub-tab-card"}>
+      <HeaderTabs
         value={value}
-        onChange={(_e, v: number) => onChange(v)}
-        variant="fullWidth"
-        slotProps={{ indicator: { sx: isLiveTrackerOpen ? { bgcolor: "#003B70" } : { display: "none" } } }}
-        sx={{ minHeight: 36 }}
-      >
-        {labels.map((l, i) => (
-          <Tab
-            key={i}
-            label={l}
-            disableRipple
-            sx={{
-              minHeight: 36,
-              minWidth: 0,
-              p: 0,
-              m: "3px",
-              textTransform: "none",
-              fontSize: 16,
-              color: "#003B70",
-              fontWeight: i === value ? 700 : 400,
-              borderRadius: 2,
-              bgcolor: !isLiveTrackerOpen && i === value ? "#FFCE44" : "transparent",
-              "&.Mui-selected": { color: "#003B70" },
-            }}
-          />
-        ))}
-      </Tabs>
-    </Box>
+        onChange={onChange}
+        labels={labels}
+        fullWidth
+        color="#003B70"
+        selectedColor="#003B70"
+        indicatorColor="#003B70"
+        fontWeight={400}
+        tabPadding={0}
+        height={36}
+        tabMargin="3px"
+        tabRadius={8}
+        barAtEdge
+        barHeight={2}
+        selectedBackground={isLiveTrackerOpen ? undefined : "#FFCE44"}
+      />
+    </div>
   );
 }
 

@@ -8,7 +8,7 @@ import NumbersIcon from "@mui/icons-material/Numbers";
 import SavingsIcon from "@mui/icons-material/Savings";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import WhatshotIcon from "@mui/icons-material/Whatshot";
-import { Box, Button, ButtonBase, Divider, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Divider, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { useLocation, useParams, useSearchParams } from "react-router";
@@ -21,6 +21,7 @@ import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
 import { loadFailureText } from "../../../../../shared/exceptions/failure_text";
 import { TinyHorse } from "../../../../../shared/widgets/layout_switch/tiny_horse";
+import { HeaderTabs } from "../../../../../shared/widgets/light/header_tabs";
 import { LinkifiedText } from "../../../../../shared/widgets/linkified_text/linkified_text";
 import { TipsterPageShimmer } from "../../../../../shared/widgets/placeholders/tipster_page_shimmer";
 import { SportButton } from "../../../../../shared/widgets/sport_button/sport_button";
@@ -291,32 +292,23 @@ const TipsPanel = observer(function TipsPanel({ c, pay, target }: { c: ReadTipsD
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#fff", borderTopLeftRadius: 24, borderTopRightRadius: 24, mt: 1 }} data-testid="tips-panel">
       {c.hasTabs && (
-        <Tabs
-          value={c.selectedTab}
-          onChange={(_e, v: number) => c.selectTab(v)}
-          variant="scrollable"
-          scrollButtons={false}
-          sx={{ minHeight: 40, px: 1, "& .MuiTabs-indicator": { display: "none" } }}
-        >
-          {labels.map((label, i) => (
-            <Tab
-              key={label}
-              label={label}
-              value={i}
-              sx={{
-                minHeight: 32,
-                my: 0.5,
-                px: 1.25,
-                minWidth: 0,
-                textTransform: "none",
-                fontSize: 13,
-                borderRadius: "14px",
-                color: "grey.600",
-                "&.Mui-selected": { bgcolor: "#FFCE44", color: DARK_BLUE, fontWeight: 700 },
-              }}
-            />
-          ))}
-        </Tabs>
+        <div style={{ padding: "0 8px" }}>
+          <HeaderTabs
+            value={c.selectedTab}
+            onChange={(i) => c.selectTab(i)}
+            labels={labels}
+            fullWidth={false}
+            color="#757575"
+            selectedColor={DARK_BLUE}
+            indicatorColor={DARK_BLUE}
+            selectedBackground="#FFCE44"
+            fontSize={13}
+            tabPadding={10}
+            height={32}
+            tabMargin="4px 0"
+            tabRadius={14}
+          />
+        </div>
       )}
       <TipsList c={c} list={c.hasTabs ? c.selectedTab + 1 : 1} pay={pay} target={target} />
     </Box>
