@@ -53,6 +53,27 @@ test.describe("bookmaker odds history", () => {
     expect(paths[1]).toContain("%2F");
   });
 
+  test("a tap on a chart shows that time's prices, and with the chart focused the arrow keys step through its times", async ({ page, app }) => {
+    const q = new URLSearchParams({ type: "讓球", name: "HKJC", orig: "香港馬會" });
+    await openInApp(page, app, `/match/${MATCH}/company-odds?${q.toString()}`);
+    const graph = page.getByTestId("hdp-odds-graph").first();
+    const chart = graph.getByRole("application", { name: "Odds" });
+    await expect(chart.locator("path")).not.toHaveCount(0);
+    const box = (await chart.boundingBox())!;
+    // The first time stands at the plot's left edge, past the price labels.
+    await chart.click({ position: { x: 40, y: box.height / 3 } });
+    const prices = graph.getByRole("status");
+    await expect(prices).toContainText("Odds: 0.9");
+    await expect(prices).toContainText("Odds: 0.95");
+    await page.keyboard.press("End");
+    await expect(prices).toContainText("Odds: 0.88");
+    await expect(prices).toContainText("Odds: 0.97");
+    await page.keyboard.press("ArrowLeft");
+    await expect(prices).not.toContainText("Odds: 0.88");
+    await page.keyboard.press("Escape");
+    await expect(prices).toHaveCount(0);
+  });
+
   test("shows only the column headers when the history call fails", async ({ page, fixture, app }) => {
     fixture.setAnswer({ path: historyPath("香港馬會"), status: 500, text: "boom" });
     const q = new URLSearchParams({ type: "讓球", name: "HKJC", orig: "香港馬會" });

@@ -12,17 +12,9 @@ import { Box } from "@mui/material";
 import { Children, cloneElement, isValidElement, startTransition, useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { Area, Bar, Line, ResponsiveContainer, Scatter } from "recharts";
 import { inTurnAfterNextPaint } from "../../utils/helpers/main_thread";
+import { useChartDrawn } from "./chart_turn";
 
-/**
- * Whether a chart may be drawn: false until the frame that first showed its
- * place (once `shown`) has been painted and its turn has come.
- */
-export function useChartDrawn(shown = true): boolean {
-  const [drawn, setDrawn] = useState(false);
-  // As a transition, the chart's first render gives the thread back between its parts.
-  useEffect(() => (shown && !drawn ? inTurnAfterNextPaint(() => startTransition(() => setDrawn(true))) : undefined), [shown, drawn]);
-  return drawn;
-}
+export { useChartDrawn };
 
 const SERIES: ReadonlySet<unknown> = new Set([Area, Bar, Line, Scatter]);
 const isSeries = (part: ReactNode): boolean => isValidElement(part) && SERIES.has(part.type);

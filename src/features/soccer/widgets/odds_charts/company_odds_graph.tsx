@@ -1,10 +1,8 @@
 import { Box, Typography } from "@mui/material";
-import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
-import { extent, verticalLinesAt } from "../../../../shared/utils/charts/grid_lines";
-import { ChartBox } from "../../../../shared/widgets/charts/chart_box";
+import { TimeLinePlot } from "../../../../shared/widgets/charts/time_line_plot";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { CompanyHADOdds, CompanyHDPOdds, CompanyHILOOdds } from "../../models/api/live/odds/history_odds";
-import { chartRows, priceText, timeText, timeTickLines, timeTicks, valueDomain, type ChartRow } from "../../../../shared/utils/charts/odds_chart_math";
+import { chartRows, priceText, timeText, timeTicks, valueDomain, type ChartRow } from "../../../../shared/utils/charts/odds_chart_math";
 
 /** Line colours, also for the legends that stand beside the charts. */
 export const oddsLineColors = {
@@ -35,17 +33,6 @@ interface Look {
   padTop: number;
 }
 
-function TimeTick({ x, y, payload, size }: { x?: number; y?: number; payload?: { value: number }; size: number }) {
-  if (x === undefined || y === undefined || !payload) return null;
-  const [d, t] = timeTickLines(payload.value);
-  return (
-    <text x={x} y={y + 8} textAnchor="middle" fontSize={size} fill="#000">
-      <tspan x={x} dy={size}>{d}</tspan>
-      <tspan x={x} dy={size + 1}>{t}</tspan>
-    </text>
-  );
-}
-
 function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines: LineSpec[]; look: Look; testId: string }) {
   const t = useL10n();
   if (rows.length === 0) return null;
@@ -55,7 +42,6 @@ function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines:
     look.below,
   );
   const ticks = timeTicks(rows);
-  const [first, ...others] = lines;
   return (
     <Box
       data-testid={testId}
@@ -63,76 +49,30 @@ function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines:
       data-ticks={ticks.map(timeText).join(",")}
       sx={{ bgcolor: "#fff", pt: `${look.padTop}px`, pr: "20px" }}
     >
-      <ChartBox aspect={1.7}>
-        <ComposedChart data={rows} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-          {look.grid && <CartesianGrid stroke="#E0E0E0" verticalCoordinatesGenerator={verticalLinesAt(ticks, extent(rows.map((r) => r.x)))} />}
-          <XAxis
-            dataKey="x"
-            type="number"
-            scale="time"
-            domain={["dataMin", "dataMax"]}
-            ticks={ticks}
-            interval={0}
-            height={look.timeHeight}
-            tick={<TimeTick size={look.timeSize} />}
-            stroke="#000"
-          />
-          {/* Its few price labels never meet, so none is measured to see whether it fits. */}
-          <YAxis
-            domain={domain}
-            allowDataOverflow
-            interval={0}
-            width={look.priceDecimals === 1 ? 22 : 34}
-            tickFormatter={(v: number) => v.toFixed(look.priceDecimals)}
-            tick={{ fontSize: look.priceSize, fill: "#000" }}
-            stroke="#000"
-          />
-          <Tooltip
-            content={({ active, payload }) => {
-              if (!active || !payload || payload.length === 0) return null;
-              const row = payload[0].payload as ChartRow;
-              return (
-                <Box sx={{ bgcolor: "#fff", maxWidth: 120, p: 0.5, boxShadow: 1 }}>
-                  {lines.map((l) => (
-                    <Typography key={l.key} sx={{ fontSize: 11, textAlign: "center", color: l.color }}>
-                      {`${t.match_odds}: ${priceText(row[l.key])}`}
-                      <br />
-                      {`${t.match_fixture_time_header}: ${timeText(row.x)}`}
-                    </Typography>
-                  ))}
-                </Box>
-              );
-            }}
-          />
-          <Area
-            type="linear"
-            dataKey={first.key}
-            stroke={first.color}
-            strokeWidth={3}
-            strokeLinecap="round"
-            fill={first.color}
-            fillOpacity={26 / 255}
-            dot={false}
-            isAnimationActive
-            animationDuration={150}
-            animationEasing="linear"
-            baseValue={domain[0]}
-          />
-          {others.map((l) => (
-            <Line
-              key={l.key}
-              type="linear"
-              dataKey={l.key}
-              stroke={l.color}
-              strokeWidth={3}
-              strokeLinecap="round"
-              dot={false}
-              animationDuration={150}
-              animationEasing="linear"
-            />
-          ))}
-        </ComposedChart>
-      </ChartBox>
+      <TimeLinePlot
+        rows={rows}
+        lines={lines.map((l, i) => (i === 0 ? { key: l.key, stroke: l.color, fill: l.color, fillOpacity: 26 / 255 } : { key: l.key, stroke: l.color }))}
+        domain={domain}
+        ticks={ticks}
+        aspect={1.7}
+        timeHeight={look.timeHeight}
+        timeSize={look.timeSize}
+        valueWidth={look.priceDecimals === 1 ? 22 : 34}
+        valueLabels={{ decimals: look.priceDecimals, size: look.priceSize }}
+        grid={look.grid}
+        label={t.match_odds}
+        detail={(row) => (
+          <Box sx={{ maxWidth: 120 }}>
+            {lines.map((l) => (
+              <Typography key={l.key} sx={{ fontSize: 11, textAlign: "center", color: l.color }}>
+                {`${t.match_odds}: ${priceText(row[l.key])}`}
+                <br />
+                {`${t.match_fixture_time_header}: ${timeText(row.x)}`}
+              </Typography>
+            ))}
+          </Box>
+        )}
+      />
     </Box>
   );
 }

@@ -1,9 +1,7 @@
 /** The horse page's charts: win and place odds over time, and top-three finishes by distance and by jockey. */
 import { Box, Typography } from "@mui/material";
-import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
-import { extent, verticalLinesAt } from "../../../../../shared/utils/charts/grid_lines";
-import { ChartBox } from "../../../../../shared/widgets/charts/chart_box";
-import { priceText, timeText, timeTickLines, timeTicks, type ChartRow } from "../../../../../shared/utils/charts/odds_chart_math";
+import { priceText, timeText, timeTicks } from "../../../../../shared/utils/charts/odds_chart_math";
+import { TimeLinePlot, type PlotLine } from "../../../../../shared/widgets/charts/time_line_plot";
 import { ValueBarChart } from "../../../../../shared/widgets/charts/value_bar_chart";
 import type { BarData } from "../../../models/api/hkjc/race/data/bar_data";
 import type { WPOdds } from "../../../models/api/hkjc/race/wp_odds";
@@ -11,17 +9,10 @@ import { barDomain, oddsDomain, oddsRows } from "./chart_math";
 
 export const WIN_COLOUR = "#133260";
 export const PLACE_COLOUR = "#FFCE44";
-
-function TimeTick({ x, y, payload }: { x?: number; y?: number; payload?: { value: number } }) {
-  if (x === undefined || y === undefined || !payload) return null;
-  const [d, t] = timeTickLines(payload.value);
-  return (
-    <text x={x} y={y + 8} textAnchor="middle" fontSize={12} fill="#000">
-      <tspan x={x} dy={12}>{d}</tspan>
-      <tspan x={x} dy={13}>{t}</tspan>
-    </text>
-  );
-}
+const ODDS_LINES: readonly PlotLine[] = [
+  { key: "win", stroke: "#2196F3", fill: WIN_COLOUR },
+  { key: "place", stroke: PLACE_COLOUR },
+];
 
 /** The horse's win and place odds over time. */
 export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
@@ -31,32 +22,29 @@ export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
   const ticks = timeTicks(rows);
   return (
     <Box data-testid="odds-graph" data-domain={domain.join(",")} data-ticks={ticks.map(timeText).join(",")} sx={{ bgcolor: "#fff", pt: "20px", pr: "20px", pb: "20px" }}>
-      <ChartBox aspect={1.5}>
-        <ComposedChart data={rows} margin={{ top: 0, right: 28, bottom: 0, left: 0 }} style={{ border: "1px solid #000" }}>
-          <CartesianGrid stroke="#E0E0E0" verticalCoordinatesGenerator={verticalLinesAt(ticks, extent(rows.map((r) => r.x)))} />
-          <XAxis dataKey="x" type="number" scale="time" domain={["dataMin", "dataMax"]} ticks={ticks} interval={0} height={22 + 24} tick={<TimeTick />} stroke="#000" />
-          <YAxis domain={domain} allowDataOverflow width={22} tick={false} stroke="#000" />
-          <Tooltip
-            content={({ active, payload }) => {
-              if (!active || !payload || payload.length === 0) return null;
-              const row = payload[0].payload as ChartRow;
-              return (
-                <Box sx={{ bgcolor: "#fff", p: 0.5, boxShadow: 1 }}>
-                  {(["win", "place"] as const).map((k) => (
-                    <Typography key={k} sx={{ fontSize: 12, textAlign: "center" }}>
-                      {`賠率: ${priceText(row[k])}`}
-                      <br />
-                      {`時間: ${timeText(row.x)}`}
-                    </Typography>
-                  ))}
-                </Box>
-              );
-            }}
-          />
-          <Area type="linear" dataKey="win" stroke="#2196F3" strokeWidth={3} strokeLinecap="round" fill={WIN_COLOUR} dot={false} baseValue={domain[0]} animationDuration={150} animationEasing="linear" />
-          <Line type="linear" dataKey="place" stroke={PLACE_COLOUR} strokeWidth={3} strokeLinecap="round" dot={false} animationDuration={150} animationEasing="linear" />
-        </ComposedChart>
-      </ChartBox>
+      <TimeLinePlot
+        rows={rows}
+        lines={ODDS_LINES}
+        domain={domain}
+        ticks={ticks}
+        aspect={1.5}
+        right={28}
+        timeHeight={22 + 24}
+        timeSize={12}
+        valueWidth={22}
+        grid
+        border
+        label="賠率"
+        detail={(row) =>
+          (["win", "place"] as const).map((k) => (
+            <Typography key={k} sx={{ fontSize: 12, textAlign: "center" }}>
+              {`賠率: ${priceText(row[k])}`}
+              <br />
+              {`時間: ${timeText(row.x)}`}
+            </Typography>
+          ))
+        }
+      />
     </Box>
   );
 }
