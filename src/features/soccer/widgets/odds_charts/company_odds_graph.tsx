@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
-import { TimeLinePlot } from "../../../../shared/widgets/charts/time_line_plot";
+import { LinePlot } from "../../../../shared/widgets/charts/line_plot";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { CompanyHADOdds, CompanyHDPOdds, CompanyHILOOdds } from "../../models/api/live/odds/history_odds";
-import { chartRows, priceText, timeText, timeTicks, valueDomain, type ChartRow } from "../../../../shared/utils/charts/odds_chart_math";
+import { chartRows, priceText, timeText, timeTickLines, timeTicks, valueDomain, type ChartRow } from "../../../../shared/utils/charts/odds_chart_math";
 
 /** Line colours, also for the legends that stand beside the charts. */
 export const oddsLineColors = {
@@ -17,6 +17,9 @@ export const oddsLineColors = {
 export const hadLineColors = { home: oddsLineColors.first, draw: oddsLineColors.second, away: oddsLineColors.third } as const;
 export const hdpLineColors = { home: oddsLineColors.first, away: oddsLineColors.second } as const;
 export const hiloLineColors = { over: oddsLineColors.first, under: oddsLineColors.second } as const;
+
+/** A price axis label with the chart's decimals. */
+const priceLabel = (v: number, decimals: number): string => v.toFixed(decimals);
 
 interface LineSpec {
   key: string;
@@ -49,17 +52,20 @@ function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines:
       data-ticks={ticks.map(timeText).join(",")}
       sx={{ bgcolor: "#fff", pt: `${look.padTop}px`, pr: "20px" }}
     >
-      <TimeLinePlot
+      <LinePlot
         rows={rows}
-        lines={lines.map((l, i) => (i === 0 ? { key: l.key, stroke: l.color, fill: l.color, fillOpacity: 26 / 255 } : { key: l.key, stroke: l.color }))}
+        lines={lines.map((l, i) => (i === 0 ? { key: l.key, stroke: l.color, round: true, fill: l.color, fillOpacity: 26 / 255 } : { key: l.key, stroke: l.color, round: true }))}
         domain={domain}
         ticks={ticks}
-        aspect={1.7}
-        timeHeight={look.timeHeight}
-        timeSize={look.timeSize}
+        xLabel={timeTickLines}
+        xLabelSize={look.timeSize}
+        xLabelDrop={16 + look.timeSize}
+        xAxisHeight={look.timeHeight}
         valueWidth={look.priceDecimals === 1 ? 22 : 34}
-        valueLabels={{ decimals: look.priceDecimals, size: look.priceSize }}
-        grid={look.grid}
+        valueLabel={(v) => priceLabel(v, look.priceDecimals)}
+        valueLabelSize={look.priceSize}
+        aspect={1.7}
+        grid={look.grid ? "#E0E0E0" : undefined}
         label={t.match_odds}
         detail={(row) => (
           <Box sx={{ maxWidth: 120 }}>

@@ -1,7 +1,7 @@
 /** The horse page's charts: win and place odds over time, and top-three finishes by distance and by jockey. */
 import { Box, Typography } from "@mui/material";
-import { priceText, timeText, timeTicks } from "../../../../../shared/utils/charts/odds_chart_math";
-import { TimeLinePlot, type PlotLine } from "../../../../../shared/widgets/charts/time_line_plot";
+import { priceText, timeText, timeTickLines, timeTicks } from "../../../../../shared/utils/charts/odds_chart_math";
+import { LinePlot, type PlotLine } from "../../../../../shared/widgets/charts/line_plot";
 import { ValueBarChart } from "../../../../../shared/widgets/charts/value_bar_chart";
 import type { BarData } from "../../../models/api/hkjc/race/data/bar_data";
 import type { WPOdds } from "../../../models/api/hkjc/race/wp_odds";
@@ -10,8 +10,8 @@ import { barDomain, oddsDomain, oddsRows } from "./chart_math";
 export const WIN_COLOUR = "#133260";
 export const PLACE_COLOUR = "#FFCE44";
 const ODDS_LINES: readonly PlotLine[] = [
-  { key: "win", stroke: "#2196F3", fill: WIN_COLOUR },
-  { key: "place", stroke: PLACE_COLOUR },
+  { key: "win", stroke: "#2196F3", round: true, fill: WIN_COLOUR },
+  { key: "place", stroke: PLACE_COLOUR, round: true },
 ];
 
 /** The horse's win and place odds over time. */
@@ -22,17 +22,19 @@ export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
   const ticks = timeTicks(rows);
   return (
     <Box data-testid="odds-graph" data-domain={domain.join(",")} data-ticks={ticks.map(timeText).join(",")} sx={{ bgcolor: "#fff", pt: "20px", pr: "20px", pb: "20px" }}>
-      <TimeLinePlot
+      <LinePlot
         rows={rows}
         lines={ODDS_LINES}
         domain={domain}
         ticks={ticks}
-        aspect={1.5}
-        right={28}
-        timeHeight={22 + 24}
-        timeSize={12}
+        xLabel={timeTickLines}
+        xLabelSize={12}
+        xLabelDrop={16 + 12}
+        xAxisHeight={22 + 24}
         valueWidth={22}
-        grid
+        aspect={1.5}
+        margin={{ top: 0, right: 28, bottom: 0, left: 0 }}
+        grid="#E0E0E0"
         border
         label="賠率"
         detail={(row) =>

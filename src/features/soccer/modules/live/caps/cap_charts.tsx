@@ -2,15 +2,17 @@ import { InfoOutlined } from "@mui/icons-material";
 import { Box, IconButton, Typography } from "@mui/material";
 import { AppDialog } from "../../../../../shared/widgets/dialogs/app_dialog";
 import { useId, useState } from "react";
-import { Area, CartesianGrid, ComposedChart, Line, XAxis, YAxis } from "recharts";
-import { extent, verticalLinesAt } from "../../../../../shared/utils/charts/grid_lines";
-import { ChartBox } from "../../../../../shared/widgets/charts/chart_box";
+import { extent } from "../../../../../shared/utils/charts/grid_lines";
+import { LinePlot } from "../../../../../shared/widgets/charts/line_plot";
 import type { BarData } from "../../../models/api/live/hdp_hilo_cap/hdp_hilo_cap";
 import { BarchartPlot } from "../../../widgets/odds_charts";
 import { Card, css } from "./cap_sections";
 import { CapColors, equityPoints, equityXTick, equityYDomain } from "./caps_display";
 
 const GRADIENT = ["#23B6E6", "#02D39A"] as const;
+const EQUITY_MARGIN = { top: 16, right: 16, bottom: 24, left: 8 };
+const equityXLabel = (x: number): string[] => [equityXTick(x)];
+const equityYLabel = (v: number): string => `${Math.trunc(v)}%`;
 
 /** The win-rate line by number of matches, on the dark chart background. */
 export function EquityChart({
@@ -34,9 +36,33 @@ export function EquityChart({
     <Card label={title}>
       <Typography sx={{ fontWeight: 700, color: css(CapColors.navy), mb: 1 }}>{title}</Typography>
       <Box data-testid="equity-chart" sx={{ width: "100%", aspectRatio: "1.4", bgcolor: css(CapColors.chartBackground), borderRadius: "6px" }}>
-        <ChartBox initialDimension={{ width: 320, height: 228 }}>
-          <ComposedChart data={points} margin={{ top: 16, right: 16, bottom: 24, left: 8 }}>
-            <defs>
+        <LinePlot
+          rows={points}
+          lines={[
+            { key: "y", stroke: "none", fill: `url(#eq-area-${id})` },
+            { key: "y", stroke: `url(#eq-line-${id})`, strokeWidth: 5 },
+          ]}
+          domain={[y0, y1]}
+          xDomain={xDomain}
+          ticks={xs}
+          xLabel={equityXLabel}
+          xLabelSize={11}
+          xLabelDrop={8 + 8}
+          xAxisHeight={30}
+          valueWidth={60}
+          valueLabel={equityYLabel}
+          valueLabelSize={11}
+          aspect={1.4}
+          margin={EQUITY_MARGIN}
+          curve="monotone"
+          ink="#fff"
+          grid={css(CapColors.gridLine)}
+          xTitle={xTitle}
+          yTitle={yTitle}
+          titleSize={12}
+          label={title}
+          defs={
+            <>
               <linearGradient id={`eq-line-${id}`} x1="0" y1="0" x2="1" y2="0">
                 <stop offset="0%" stopColor={GRADIENT[0]} />
                 <stop offset="100%" stopColor={GRADIENT[1]} />
@@ -45,34 +71,9 @@ export function EquityChart({
                 <stop offset="0%" stopColor={GRADIENT[0]} stopOpacity={0.3} />
                 <stop offset="100%" stopColor={GRADIENT[1]} stopOpacity={0.3} />
               </linearGradient>
-            </defs>
-            <CartesianGrid stroke={css(CapColors.gridLine)} strokeWidth={1} verticalCoordinatesGenerator={verticalLinesAt(xs, xDomain)} />
-            <XAxis
-              dataKey="x"
-              type="number"
-              domain={xDomain}
-              ticks={xs}
-              interval={0}
-              tickFormatter={equityXTick}
-              stroke="#fff"
-              tick={{ fill: "#fff", fontSize: 11 }}
-              label={{ value: xTitle, position: "insideBottom", offset: -14, fill: "#fff", fontSize: 12 }}
-            />
-            {/* Its few labels never meet, so none is measured to see whether it fits. */}
-            <YAxis
-              type="number"
-              domain={[y0, y1]}
-              allowDataOverflow
-              interval={0}
-              tickFormatter={(v: number) => `${Math.trunc(v)}%`}
-              stroke="#fff"
-              tick={{ fill: "#fff", fontSize: 11 }}
-              label={{ value: yTitle, angle: -90, position: "insideLeft", fill: "#fff", fontSize: 12 }}
-            />
-            <Area dataKey="y" type="monotone" stroke="none" fill={`url(#eq-area-${id})`} isAnimationActive animationDuration={150} />
-            <Line dataKey="y" type="monotone" stroke={`url(#eq-line-${id})`} strokeWidth={5} dot={false} isAnimationActive animationDuration={150} />
-          </ComposedChart>
-        </ChartBox>
+            </>
+          }
+        />
       </Box>
     </Card>
   );

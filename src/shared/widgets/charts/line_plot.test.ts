@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nearestRow } from "./time_line_plot";
+import { nearestRow } from "./line_plot";
 
 describe("the time a pointer on an odds chart stands nearest", () => {
   const rows = [{ x: 0 }, { x: 10 }, { x: 30 }, { x: 31 }];
