@@ -104,6 +104,8 @@ test.describe("caps tab", () => {
     await expect(corner.getByRole("row", { name: "Home" }).first().getByRole("cell")).toHaveText(["Home", "5", "25", "8", "33", "5.0", "1.6", "6.6"]);
     // the away team has no away matches: averages show 0.0
     await expect(corner.getByRole("row", { name: "Away" }).nth(1).getByRole("cell").last()).toHaveText("0.0");
+    // Every band of the corner chart carries its count, the smallest ones (at the bottom of the range) too.
+    await expect(corner.getByTestId("corner-barchart").first().getByTestId("bar-values").locator("text")).toHaveText(["6", "7", "5", "6", "5", "13"]);
     expect(countCalls(fixture.log())).toEqual([1, 1, 1]);
 
     await page.goBack();

@@ -6,9 +6,10 @@
  * the rows.
  */
 import { area as areaPath, curveLinear, curveMonotoneX, line as linePath } from "d3-shape";
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
+import { useId, useMemo, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
 import { fixedRangeTicks } from "../../utils/charts/axis_ticks";
 import { linesAt } from "../../utils/charts/grid_lines";
+import { useBoxWidth } from "./box_width";
 import { useChartDrawn } from "./chart_turn";
 import "./line_plot.css";
 
@@ -84,21 +85,6 @@ export function nearestRow(rows: readonly { x: number }[], x: number): number {
     else hi = mid;
   }
   return lo > 0 && x - rows[lo - 1].x <= rows[lo].x - x ? lo - 1 : lo;
-}
-
-function useBoxWidth(): [(el: HTMLDivElement | null) => void, number] {
-  const [width, setWidth] = useState(0);
-  const watch = useRef<ResizeObserver | null>(null);
-  const ref = (el: HTMLDivElement | null) => {
-    watch.current?.disconnect();
-    watch.current = null;
-    if (!el || typeof ResizeObserver === "undefined") return;
-    // Read where the browser has laid the box out for its frame, never in the task that drew it.
-    watch.current = new ResizeObserver((entries) => setWidth(Math.round(entries[0]?.contentRect.width ?? 0)));
-    watch.current.observe(el);
-  };
-  useEffect(() => () => watch.current?.disconnect(), []);
-  return [ref, width];
 }
 
 /** A chart as wide as its parent, `aspect` its width to its height; drawn in its turn after the frame that shows its place. */

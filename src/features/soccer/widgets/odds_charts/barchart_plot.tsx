@@ -45,7 +45,6 @@ export function BarchartPlot({
         xTitle={{ value: xTitle ?? t.match_caps_corner_distribution, position: "insideBottom", fill: "#666666", fontSize: 13 }}
         yWidth={24}
         yTitle={{ value: yTitle ?? t.match_caps_corner_count, fill: "#666666", fontSize: 13 }}
-        animationEasing="ease-in"
       />
     </Box>
   );

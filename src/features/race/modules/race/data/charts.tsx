@@ -77,7 +77,6 @@ function BarChartPlot({ bars, xTitle, indent, upright, testId }: { bars: readonl
         xTitle={{ value: xTitle, position: "insideBottomRight", fill: "#fff", fontSize: 14 }}
         yWidth={24 + indent}
         yTitle={{ value: "上名(頭3名)場數", fill: "#fff", fontSize: 14 }}
-        animationEasing="linear"
       />
     </Box>
   );
