@@ -195,7 +195,7 @@ test.describe("profit chart", () => {
     const chart = page.getByTestId("profit-chart");
     await expect(chart).toBeVisible();
     await expect(chart.getByTestId("profit-legend")).toHaveText(["Alpha+$3,800", "Beta+$1,250", "Omega-$2,250", "Total+$7,300"]);
-    await expect(chart.locator(".recharts-line, .recharts-area")).toHaveCount(4);
+    await expect(chart.getByTestId("plot-line")).toHaveCount(4);
     await expect(chart.getByRole("button", { name: en.monthly_line })).toHaveAttribute("aria-pressed", "true");
     // Values from -2,250 to 7,300: a spread under 10,000 steps by 1,000, from -3,000 to 8,000.
     const axis = chart.getByTestId("profit-axis").locator("p");

@@ -51,8 +51,17 @@ export interface LinePlotProps {
   valueWidth: number;
   valueLabel?: (v: number) => string;
   valueLabelSize?: number;
-  /** The box's width to its height. */
-  aspect: number;
+  /** The box's width to its height, or its fixed size in px. */
+  aspect?: number;
+  size?: { width: number; height: number };
+  /** The value axis' ticks (about five readable steps over the range unless given), and whether its line is drawn. */
+  valueTicks?: readonly number[];
+  valueAxisLine?: boolean;
+  /** The axis lines' colour (the label colour unless given). */
+  axisInk?: string;
+  /** Between two lines of an x label (its size and 1 unless given), and a test id for each label. */
+  xLabelLeading?: number;
+  xLabelTestId?: string;
   margin?: { top: number; right: number; bottom: number; left: number };
   curve?: "linear" | "monotone";
   /** Axis and label colour. */
@@ -90,19 +99,27 @@ export function nearestRow(rows: readonly { x: number }[], x: number): number {
 /** A chart as wide as its parent, `aspect` its width to its height; drawn in its turn after the frame that shows its place. */
 export function LinePlot(props: LinePlotProps) {
   const drawn = useChartDrawn();
-  const [ref, width] = useBoxWidth();
+  const [ref, measured] = useBoxWidth();
+  const width = props.size?.width ?? measured;
+  const height = props.size?.height ?? Math.round(width / (props.aspect ?? 1));
   return (
-    <div ref={ref} className="lp-box" style={{ aspectRatio: String(props.aspect) }}>
-      {drawn && width > 0 && <Plot {...props} width={width} />}
+    <div ref={props.size ? undefined : ref} className="lp-box" style={props.size ? { width: props.size.width, height: props.size.height } : { aspectRatio: String(props.aspect ?? 1) }}>
+      {drawn && width > 0 && <Plot {...props} width={width} height={height} />}
     </div>
   );
 }
 
-function Plot(p: LinePlotProps & { width: number }) {
-  const { rows, lines, domain, ticks, width, detail } = p;
+/** Where a filled line's fill ends: at 0 when the range holds it, else at the range's end nearer 0. */
+export function fillBase([a, b]: readonly [number, number]): number {
+  const low = Math.min(a, b);
+  const high = Math.max(a, b);
+  return high < 0 ? high : Math.max(low, 0);
+}
+
+function Plot(p: LinePlotProps & { width: number; height: number }) {
+  const { rows, lines, domain, ticks, width, height, detail } = p;
   const margin = p.margin ?? NO_MARGIN;
   const ink = p.ink ?? "#000";
-  const height = Math.round(width / p.aspect);
   const left = margin.left + p.valueWidth;
   const top = margin.top;
   const plotW = Math.max(width - left - margin.right, 1);
@@ -112,19 +129,22 @@ function Plot(p: LinePlotProps & { width: number }) {
   const [x0, x1] = p.xDomain ?? (rows.length === 0 ? [0, 1] : [rows[0].x, rows[rows.length - 1].x]);
   const px = (x: number) => (x1 === x0 ? left + plotW / 2 : left + ((x - x0) / (x1 - x0)) * plotW);
   const py = (y: number) => (y1 === y0 ? top + plotH / 2 : bottom - ((y - y0) / (y1 - y0)) * plotH);
-  const valueTicks = fixedRangeTicks(domain);
+  const valueTicks = p.valueTicks ?? fixedRangeTicks(domain);
+  const axisInk = p.axisInk ?? ink;
+  const leading = p.xLabelLeading ?? p.xLabelSize + 1;
+  const base = py(fillBase(domain));
   const curve = p.curve === "monotone" ? curveMonotoneX : curveLinear;
   const paths = useMemo(
     () =>
       lines.map((l) => {
         const has = (r: PlotRow) => Number.isFinite(r[l.key]);
         const line = linePath<PlotRow>((r) => px(r.x), (r) => py(r[l.key])).defined(has).curve(curve)(rows) ?? "";
-        const fill = l.fill === undefined ? "" : (areaPath<PlotRow>((r) => px(r.x), bottom, (r) => py(r[l.key])).defined(has).curve(curve)(rows) ?? "");
+        const fill = l.fill === undefined ? "" : (areaPath<PlotRow>((r) => px(r.x), base, (r) => py(r[l.key])).defined(has).curve(curve)(rows) ?? "");
         return { line, fill };
       }),
     // The scales follow from the size and the ranges.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, lines, width, height, y0, y1, x0, x1, curve],
+    [rows, lines, width, height, y0, y1, x0, x1, curve, base],
   );
   const [active, setActive] = useState<number | null>(null);
   const clip = `lp-${useId().replace(/:/g, "")}`;
@@ -178,6 +198,7 @@ function Plot(p: LinePlotProps & { width: number }) {
         {lines.map((l, i) => (
           <path
             key={`l${i}`}
+            data-testid="plot-line"
             d={paths[i].line}
             fill="none"
             stroke={l.stroke}
@@ -187,9 +208,9 @@ function Plot(p: LinePlotProps & { width: number }) {
           />
         ))}
       </g>
-      <g stroke={ink} fill="none">
+      <g stroke={axisInk} fill="none">
         <line x1={left} x2={left + plotW} y1={bottom} y2={bottom} />
-        <line x1={left} x2={left} y1={top} y2={bottom} />
+        {p.valueAxisLine !== false && <line x1={left} x2={left} y1={top} y2={bottom} />}
         {ticks.map((t) => (
           <line key={`xt${t}`} x1={px(t)} x2={px(t)} y1={bottom} y2={bottom + TICK} />
         ))}
@@ -198,10 +219,12 @@ function Plot(p: LinePlotProps & { width: number }) {
       <g fontSize={p.xLabelSize} fill={ink} textAnchor="middle">
         {ticks.map((t) => {
           const x = px(t);
+          const texts = p.xLabel(t);
+          if (texts.length === 0) return null;
           return (
-            <text key={`xl${t}`} x={x} y={bottom + p.xLabelDrop}>
-              {p.xLabel(t).map((text, i) => (
-                <tspan key={i} x={x} dy={i === 0 ? 0 : p.xLabelSize + 1}>
+            <text key={`xl${t}`} x={x} y={bottom + p.xLabelDrop} data-testid={p.xLabelTestId}>
+              {texts.map((text, i) => (
+                <tspan key={i} x={x} dy={i === 0 ? 0 : leading}>
                   {text}
                 </tspan>
               ))}

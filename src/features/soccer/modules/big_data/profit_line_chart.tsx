@@ -4,11 +4,10 @@ import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { Area, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from "recharts";
 import { useL10n } from "../../../../shared/provider/use_l10n";
-import { horizontalLinesAt, verticalLinesAt } from "../../../../shared/utils/charts/grid_lines";
 import { whenLaidOut } from "../../../../shared/utils/ui/when_laid_out";
-import { StagedChart, useChartDrawn } from "../../../../shared/widgets/charts/chart_box";
+import { useChartDrawn } from "../../../../shared/widgets/charts/chart_turn";
+import { LinePlot, type PlotLine, type PlotRow } from "../../../../shared/widgets/charts/line_plot";
 import { ListEnd } from "../../../../shared/widgets/list_state/list_state";
 import type { BigDataController } from "../../controller/big_data/big_data_controller";
 import {
@@ -29,6 +28,12 @@ const MARGIN = { top: 8, right: 20, bottom: 4, left: 14 };
 /** The label column's width beside the scrolling plot. */
 const AXIS_COLUMN = 40;
 const X_LABELS = 36;
+/** The series as drawn, the total's filled beneath. */
+const PROFIT_LINES: readonly PlotLine[] = seriesStyles.map((st) =>
+  st.fill
+    ? { key: `s${st.position}`, stroke: st.color, strokeWidth: st.width, round: true, fill: "url(#profit-total-fill)" }
+    : { key: `s${st.position}`, stroke: st.color, strokeWidth: st.width, round: true },
+);
 
 function LegendItem({ name, color, value }: { name: string; color: string; value: number }) {
   const amount = legendAmount(value);
@@ -76,7 +81,7 @@ export const ProfitLineChart = observer(function ProfitLineChart({ controller }:
   if (!series) return null;
   const total = series[0];
   const rows = total.data.map((_, x) => {
-    const r: Record<string, number> = { x };
+    const r: PlotRow = { x };
     series.forEach((s, i) => {
       const p = s.data[x];
       if (p) r[`s${i}`] = p.profit;
@@ -129,78 +134,53 @@ export const ProfitLineChart = observer(function ProfitLineChart({ controller }:
           ))}
         </Box>
         <Box ref={scroller} data-testid="profit-scroll" sx={{ flex: 1, minWidth: 0, overflowX: "auto", overflowY: "hidden" }}>
-          {plotDrawn ? (
-            <StagedChart>
-              <ComposedChart width={width + MARGIN.left + MARGIN.right} height={CHART_HEIGHT} data={rows} margin={MARGIN}>
-                <defs>
-                  <linearGradient id="profit-total-fill" x1="0" y1="0" x2="0" y2="1">
-                    <stop offset="0%" stopColor="#FFFFFF" stopOpacity={0.2} />
-                    <stop offset="100%" stopColor="#FFFFFF" stopOpacity={0} />
-                  </linearGradient>
-                </defs>
-                <CartesianGrid
-                  stroke="rgba(255,255,255,0.1)"
-                  verticalCoordinatesGenerator={verticalLinesAt(rows.map((r) => r.x), [0, Math.max(0, n - 1)])}
-                  horizontalCoordinatesGenerator={horizontalLinesAt(labels.map((_, k) => axis.lower + k * axis.step), [axis.lower, axis.upper])}
-                />
-                <XAxis
-                  dataKey="x"
-                  type="number"
-                  domain={[0, Math.max(0, n - 1)]}
-                  ticks={rows.map((r) => r.x)}
-                  interval={0}
-                  height={X_LABELS}
-                  stroke="rgba(255,255,255,0.2)"
-                  tick={(props: { x: number | string; y: number | string; payload: { value: unknown } }) => {
-                    const x = Number(props.x);
-                    const y = Number(props.y);
-                    const b = Number(props.payload.value);
-                    if (!hasLabel(b, n)) return <g />;
-                    const [a, c] = labelLines(total.data[b].periodDate, period);
-                    return (
-                      <text x={x} y={y + 6} fill="#fff" fontSize={9.5} textAnchor="middle" data-testid="profit-label">
-                        <tspan x={x} dy={0}>{a}</tspan>
-                        {c && <tspan x={x} dy={11}>{c}</tspan>}
-                      </text>
+          <LinePlot
+            size={{ width: width + MARGIN.left + MARGIN.right, height: CHART_HEIGHT }}
+            margin={MARGIN}
+            rows={rows}
+            lines={PROFIT_LINES}
+            domain={[axis.lower, axis.upper]}
+            xDomain={[0, Math.max(0, n - 1)]}
+            ticks={rows.map((r) => r.x)}
+            xLabel={(b) => (hasLabel(b, n) ? labelLines(total.data[b].periodDate, period).filter((line) => line !== "") : [])}
+            xLabelSize={9.5}
+            xLabelDrop={8 + 6}
+            xLabelLeading={11}
+            xLabelTestId="profit-label"
+            xAxisHeight={X_LABELS}
+            valueWidth={0}
+            valueTicks={labels.map((_, k) => axis.lower + k * axis.step)}
+            valueAxisLine={false}
+            curve="monotone"
+            ink="#fff"
+            axisInk="rgba(255,255,255,0.2)"
+            grid="rgba(255,255,255,0.1)"
+            label={seriesStyles.map((st) => algoName(series[st.position].algoId)).join(", ")}
+            defs={
+              <linearGradient id="profit-total-fill" x1="0" y1="0" x2="0" y2="1">
+                <stop offset="0%" stopColor="#FFFFFF" stopOpacity={0.2} />
+                <stop offset="100%" stopColor="#FFFFFF" stopOpacity={0} />
+              </linearGradient>
+            }
+            detail={(r) => {
+              const shown = seriesStyles.filter((st) => Number.isFinite(r[`s${st.position}`]));
+              const part = shown.length === 0 ? undefined : series[shown[0].position]?.data[r.x];
+              const date = part ? format(part.periodDate, "dd/MM/yyyy") : "";
+              return (
+                <Box data-testid="profit-tooltip" sx={{ bgcolor: "#133260", borderRadius: "8px", px: 1.5, py: 1, maxWidth: 200, color: "#fff", fontSize: 11, lineHeight: 1.4 }}>
+                  {shown.map((st, i) => {
+                    const s = series[st.position];
+                    const item = `${s ? algoName(s.algoId) : "Unknown"}: ${tooltipAmount(r[`s${st.position}`])}`;
+                    return i === 0 ? (
+                      <Box key={i} sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{`${date}\n\n${item}`}</Box>
+                    ) : (
+                      <Box key={i}>{item}</Box>
                     );
-                  }}
-                />
-                <YAxis hide type="number" domain={[axis.lower, axis.upper]} ticks={labels.map((_, k) => axis.lower + k * axis.step)} allowDataOverflow />
-                <Tooltip
-                  content={({ active, payload, label }) => {
-                    if (!active || !payload || payload.length === 0) return null;
-                    const x = Number(label);
-                    const first = payload[0];
-                    const firstSeries = series[Number(String(first.dataKey).slice(1))];
-                    const part = firstSeries?.data[x];
-                    const date = part ? format(part.periodDate, "dd/MM/yyyy") : "";
-                    return (
-                      <Box data-testid="profit-tooltip" sx={{ bgcolor: "#133260", borderRadius: "8px", px: 1.5, py: 1, maxWidth: 200, color: "#fff", fontSize: 11, lineHeight: 1.4 }}>
-                        {payload.map((p, i) => {
-                          const s = series[Number(String(p.dataKey).slice(1))];
-                          const item = `${s ? algoName(s.algoId) : "Unknown"}: ${tooltipAmount(Number(p.value))}`;
-                          return i === 0 ? (
-                            <Box key={i} sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{`${date}\n\n${item}`}</Box>
-                          ) : (
-                            <Box key={i}>{item}</Box>
-                          );
-                        })}
-                      </Box>
-                    );
-                  }}
-                />
-                {seriesStyles.map((st) =>
-                  st.fill ? (
-                    <Area key={st.position} dataKey={`s${st.position}`} type="monotone" stroke={st.color} strokeWidth={st.width} strokeLinecap="round" fill="url(#profit-total-fill)" dot={false} isAnimationActive animationDuration={150} animationEasing="linear" />
-                  ) : (
-                    <Line key={st.position} dataKey={`s${st.position}`} type="monotone" stroke={st.color} strokeWidth={st.width} strokeLinecap="round" dot={false} isAnimationActive animationDuration={150} animationEasing="linear" />
-                  ),
-                )}
-              </ComposedChart>
-            </StagedChart>
-          ) : (
-            <Box sx={{ width: width + MARGIN.left + MARGIN.right, height: CHART_HEIGHT }} />
-          )}
+                  })}
+                </Box>
+              );
+            }}
+          />
         </Box>
       </Box>
     </Box>

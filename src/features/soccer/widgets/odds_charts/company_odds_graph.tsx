@@ -68,7 +68,7 @@ function OddsLineChart({ rows, lines, look, testId }: { rows: ChartRow[]; lines:
         grid={look.grid ? "#E0E0E0" : undefined}
         label={t.match_odds}
         detail={(row) => (
-          <Box sx={{ maxWidth: 120 }}>
+          <Box sx={{ bgcolor: "#fff", maxWidth: 120, p: 0.5, boxShadow: 1 }}>
             {lines.map((l) => (
               <Typography key={l.key} sx={{ fontSize: 11, textAlign: "center", color: l.color }}>
                 {`${t.match_odds}: ${priceText(row[l.key])}`}

@@ -37,15 +37,17 @@ export function OddsGraph({ wpOdds }: { wpOdds: readonly WPOdds[] }) {
         grid="#E0E0E0"
         border
         label="賠率"
-        detail={(row) =>
-          (["win", "place"] as const).map((k) => (
-            <Typography key={k} sx={{ fontSize: 12, textAlign: "center" }}>
-              {`賠率: ${priceText(row[k])}`}
-              <br />
-              {`時間: ${timeText(row.x)}`}
-            </Typography>
-          ))
-        }
+        detail={(row) => (
+          <Box sx={{ bgcolor: "#fff", p: 0.5, boxShadow: 1 }}>
+            {(["win", "place"] as const).map((k) => (
+              <Typography key={k} sx={{ fontSize: 12, textAlign: "center" }}>
+                {`賠率: ${priceText(row[k])}`}
+                <br />
+                {`時間: ${timeText(row.x)}`}
+              </Typography>
+            ))}
+          </Box>
+        )}
       />
     </Box>
   );
