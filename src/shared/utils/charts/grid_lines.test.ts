@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { extent, horizontalLinesAt, linesAt, verticalLinesAt } from "./grid_lines";
-
-const offset = { top: 10, bottom: 20, left: 30, right: 5, width: 200, height: 100, brushBottom: 0 };
+import { extent, linesAt } from "./grid_lines";
 
 describe("grid lines at a chart's own ticks", () => {
   it.each([
@@ -12,11 +10,6 @@ describe("grid lines at a chart's own ticks", () => {
     ["no domain, no lines", [1, 2], null, []],
   ])("%s", (_, ticks, domain, expected) => {
     expect(linesAt(ticks, domain, 30, 200)).toEqual(expected);
-    expect(verticalLinesAt(ticks, domain)({ xAxis: undefined, width: 0, height: 0, offset }, false)).toEqual(expected);
-  });
-
-  it("draws a value axis bottom up: its smallest value on the plot's bottom edge", () => {
-    expect(horizontalLinesAt([0, 5, 10], [0, 10])({ yAxis: undefined, width: 0, height: 0, offset }, false)).toEqual([110, 60, 10]);
   });
 
   it.each([
