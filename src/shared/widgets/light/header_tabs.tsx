@@ -30,16 +30,13 @@ export interface HeaderTabsProps {
   barAtEdge?: boolean;
   /** The underline's thickness in px (4 unless given). */
   barHeight?: number;
-  /** A pill look: the selected tab is filled with this colour (rounded by `tabRadius`) and no underline is drawn. */
+  /** A pill look: the selected tab is filled with this colour, and no underline is drawn. */
   selectedBackground?: string;
-  tabRadius?: number;
-  /** The space around each tab, as a CSS margin ("3px"). */
-  tabMargin?: string;
-  /** A class of its own for some tabs (a tab that stands out), by index. */
-  tabClassNames?: readonly (string | undefined)[];
+  /** More of every tab's look (its margin, its corners). */
+  tabStyle?: CSSProperties;
 }
 
-export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, fontWeight = 500, tabPadding = 12, label, height, barAtEdge = false, barHeight, selectedBackground, tabRadius, tabMargin, tabClassNames }: HeaderTabsProps) {
+export function HeaderTabs({ value, onChange, labels, fullWidth, color, selectedColor, indicatorColor, fontSize = 16, fontWeight = 500, tabPadding = 12, label, height, barAtEdge = false, barHeight, selectedBackground, tabStyle }: HeaderTabsProps) {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const row = useRef<HTMLDivElement | null>(null);
   // The selected tab is kept within a row that scrolls (a swipe between pages picks the next one).
@@ -74,15 +71,14 @@ export function HeaderTabs({ value, onChange, labels, fullWidth, color, selected
       {labels.map((label, i) => {
         const selected = i === value;
         const style = {
+          ...tabStyle,
           "--ht-ring": indicatorColor,
           padding: `0 ${tabPadding}px`,
           fontSize: rem(fontSize),
           fontWeight: selected ? 700 : fontWeight,
           color: selected ? selectedColor : color,
           ...(height === undefined ? {} : { minHeight: height }),
-          ...(selectedBackground !== undefined && selected ? { backgroundColor: selectedBackground } : {}),
-          ...(tabRadius === undefined ? {} : { borderRadius: tabRadius }),
-          ...(tabMargin === undefined ? {} : { margin: tabMargin }),
+          ...(selected && selectedBackground ? { backgroundColor: selectedBackground } : {}),
         } as CSSProperties;
         return (
           <button
@@ -97,11 +93,11 @@ export function HeaderTabs({ value, onChange, labels, fullWidth, color, selected
             onClick={() => {
               if (!selected) onChange(i);
             }}
-            className={tabClassNames?.[i] === undefined ? "ht-tab" : `ht-tab ${tabClassNames[i]}`}
+            className="ht-tab"
             style={style}
           >
             {label}
-            {selected && selectedBackground === undefined && (
+            {selected && !selectedBackground && (
               <span aria-hidden className={barAtEdge ? "ht-bar edge" : "ht-bar"} style={{ backgroundColor: indicatorColor, ...(barHeight === undefined ? {} : { height: barHeight }) }} />
             )}
           </button>

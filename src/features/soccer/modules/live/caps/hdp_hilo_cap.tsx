@@ -71,7 +71,7 @@ export const HdpHiloCap = observer(function HdpHiloCap({ match, trackerOpen }: {
             fontWeight={400}
             tabPadding={0}
             height={36}
-            tabRadius={full ? undefined : 8}
+            tabStyle={full ? undefined : { borderRadius: 8 }}
             barAtEdge
             barHeight={2}
             selectedBackground={full ? undefined : css(CapColors.yellow)}

@@ -201,7 +201,6 @@ function useSwipe(onSwipe: (dir: 1 | -1) => void) {
   };
 }
 
-
 const TAB_LABELS = [
   "match_chat",
   "match_overview",
@@ -212,9 +211,6 @@ const TAB_LABELS = [
   "match_tips",
   "match_ranking_header",
 ] as const;
-
-/** The analysis tab's shine, by tab index. */
-const ANALYSIS_SWEEP = Array.from({ length: matchTabCount }, (_, i) => (i === MatchTab.analysis ? "md-tab-sweep" : undefined));
 
 /** The row of eight tab labels. */
 export const MatchDetailsAppBar = observer(function MatchDetailsAppBar({
@@ -252,7 +248,6 @@ export const MatchDetailsAppBar = observer(function MatchDetailsAppBar({
         barAtEdge
         barHeight={2}
         label={l10n.match}
-        tabClassNames={ANALYSIS_SWEEP}
       />
     </div>
   );

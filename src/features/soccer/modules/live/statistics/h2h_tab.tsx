@@ -39,6 +39,8 @@ export function H2hShimmerLoading() {
   );
 }
 
+const SUB_TAB = { margin: "3px", borderRadius: 8 };
+
 /** Sub-tab bar used by the statistics and odds tabs: a yellow pill on a card, or an underline while the tracker is open. */
 export function SubTabBar({
   labels,
@@ -64,8 +66,7 @@ export function SubTabBar({
         fontWeight={400}
         tabPadding={0}
         height={36}
-        tabMargin="3px"
-        tabRadius={8}
+        tabStyle={SUB_TAB}
         barAtEdge
         barHeight={2}
         selectedBackground={isLiveTrackerOpen ? undefined : "#FFCE44"}

@@ -305,8 +305,7 @@ const TipsPanel = observer(function TipsPanel({ c, pay, target }: { c: ReadTipsD
             fontSize={13}
             tabPadding={10}
             height={32}
-            tabMargin="4px 0"
-            tabRadius={14}
+            tabStyle={{ margin: "4px 0", borderRadius: 14 }}
           />
         </div>
       )}
