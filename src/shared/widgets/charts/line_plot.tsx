@@ -110,7 +110,7 @@ export function LinePlot(props: LinePlotProps) {
 }
 
 /** Where a filled line's fill ends: at 0 when the range holds it, else at the range's end nearer 0. */
-export function fillBase([a, b]: readonly [number, number]): number {
+function fillBase([a, b]: readonly [number, number]): number {
   const low = Math.min(a, b);
   const high = Math.max(a, b);
   return high < 0 ? high : Math.max(low, 0);

@@ -30,7 +30,7 @@ const LABEL_DROP = 8;
 const TITLE_INSET = 5;
 
 /** The bar's value as its label shows it. */
-export const barValueText = (v: number): string => String(Math.round(v));
+const barValueText = (v: number): string => String(Math.round(v));
 
 export function ValueBarChart(p: ValueBarChartProps) {
   const drawn = useChartDrawn();
