@@ -58,10 +58,13 @@ export function playerMarks(player: Player, incidents: readonly Incident[]): Pla
 export function substitutes(players: readonly Player[]): Array<{ player: Player; time: string }> {
   const out: Array<{ player: Player; time: string }> = [];
   const listed = new Set<string>();
+  // The first player listed under an id is the one that came on (a squad of hundreds is looked up, not searched).
+  const byId = new Map<string, Player>();
+  for (const p of players) if (!byId.has(p.id)) byId.set(p.id, p);
   for (const p of players) {
     for (const inc of p.incidents) {
       if (inc.type !== 9 || !inc.inPlayer) continue;
-      const incoming = players.find((q) => q.id === inc.inPlayer?.id);
+      const incoming = byId.get(inc.inPlayer.id);
       if (!incoming || listed.has(incoming.id)) continue;
       listed.add(incoming.id);
       out.push({ player: incoming, time: inc.time });
