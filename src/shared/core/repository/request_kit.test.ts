@@ -25,6 +25,8 @@ import {
   send,
   setTransport,
   strict,
+  strictLong,
+  LONG_ANSWER_CHARS,
   yesNo,
   type HttpResponse,
   type RequestContext,
@@ -252,6 +254,26 @@ describe("status styles", () => {
     expect(listRows(res(200, "[]"), row)).toEqual([]);
     expect(strict(res(200, '{"id":1,"rows":[]}'), record)).toEqual({ id: 1, rows: [] });
     expect(await absorb([], async () => strict(res(200, "<html>"), (j) => j))).toEqual([]);
+  });
+
+  // A short answer reaches the caller within the task that read it; a long one only in a later task.
+  it.each([
+    ["a short answer, read", "strict", 10, true],
+    ["a long answer, read", "strict", LONG_ANSWER_CHARS, false],
+    ["a short answer, through the cache", "cache", 10, true],
+    ["a long answer, through the cache", "cache", LONG_ANSWER_CHARS, false],
+  ] as const)("%s, is handed on in a task of its own only when long", async (_name, road, length, sameTask) => {
+    const body = JSON.stringify({ text: "x".repeat(length) });
+    let settled = false;
+    const read = road === "strict" ? strictLong(res(200, body), (j) => j) : readThrough(`long-${length}`, async () => res(200, body), (j) => j);
+    void read.then(() => (settled = true));
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    expect(settled).toBe(sameTask);
+    expect(await read).toEqual({ text: "x".repeat(length) });
+  });
+
+  it("a long answer that is not the success status still throws", async () => {
+    await expect(strictLong(res(500, "x".repeat(LONG_ANSWER_CHARS)), (j) => j)).rejects.toBeInstanceOf(FetchDataException);
   });
 
   it.each([

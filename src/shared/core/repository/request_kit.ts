@@ -55,6 +55,7 @@ import { JsonParseError, isJsonObject, loggableReason, readRows, type Read } fro
 
 import { cache, cachedData, storeResponse, type ResponseCache } from "./response_cache";
 import { noteServerReached } from "./server_reached";
+import { nextTask } from "../../utils/helpers/main_thread";
 
 export { cache, cachedData, clearResponseCache, storeResponse, type ResponseCache } from "./response_cache";
 
@@ -433,6 +434,25 @@ export function strict<T>(res: HttpResponse, parse: (json: unknown) => T, succes
   return readBody(res, parse);
 }
 
+/** An answer body of this many characters or more is long (see `handedOn`). */
+export const LONG_ANSWER_CHARS = 50_000;
+
+/**
+ * `data`, read from `res`, handed to the caller in a task of its own when the
+ * answer is long (a list the server sizes, hundreds of rows): reading the rows
+ * and drawing them are then two tasks rather than one, so that a frame or a
+ * tap can come between. A short answer is handed on at once.
+ */
+export async function handedOn<T>(res: HttpResponse, data: T): Promise<T> {
+  if (res.body.length >= LONG_ANSWER_CHARS) await new Promise<void>((go) => nextTask(go));
+  return data;
+}
+
+/** `strict` for an answer that may be long: the data read is handed on as `handedOn` does. */
+export async function strictLong<T>(res: HttpResponse, parse: (json: unknown) => T, success: number = 200): Promise<T> {
+  return handedOn(res, strict(res, parse, success));
+}
+
 /**
  * Accepting style, for a call whose success the app tells in its own words
  * (a tip, a parlay, a comment published): the success status gives nothing,
@@ -482,7 +502,7 @@ export async function absorb<T, F>(fallback: F, run: () => Promise<T>): Promise<
  * A cached call in the raising style. A valid entry with data answers at once
  * (no request, no token or locale read). Otherwise `request` runs; on the
  * success status the body is parsed, stored with the max-age of its
- * "cache-control" header and returned. Any other status throws
+ * "cache-control" header and returned (a long one in a task of its own, see `handedOn`). Any other status throws
  * FetchDataException; failures store nothing and leave an old entry as it was.
  */
 export async function readThrough<T>(
@@ -497,5 +517,5 @@ export async function readThrough<T>(
   const res = await request();
   const data = strict(res, parse, success);
   storeResponse(key, data, res.headers.get("cache-control"), map);
-  return data;
+  return handedOn(res, data);
 }

@@ -1,4 +1,4 @@
-import { JSON_BEARER, JSON_ONLY, Repository, absorb, accepted, apiPath, resultOf, send, strict, readBody, type HeaderPart } from "../../../../shared/core/repository/request_kit";
+import { JSON_BEARER, JSON_ONLY, Repository, absorb, accepted, apiPath, resultOf, send, strict, strictLong, readBody, type HeaderPart } from "../../../../shared/core/repository/request_kit";
 import { readRows } from "../../../../shared/models/json_reader";
 import type { GiveTipsRequest } from "../../models/api/hkjc/race/give_tips_request";
 import { Equity } from "../../models/api/hkjc/race/read_tips/equity";
@@ -68,7 +68,7 @@ export class TipsRepository extends Repository {
   getTipsMainResponse(userId: number, rankingType: string, betType: string, isInternational: boolean): Promise<TipsMainResponse | null> {
     return absorb(null, async () => {
       const path = apiPath`api/HorseRacing/ReadTips/main/${userId}/rankingType/${rankingType}/betType/${betType}/isInternational/${String(isInternational)}`;
-      return strict(await send(this, { path, headers: JSON_BEARER }), TipsMainResponse.fromJson);
+      return strictLong(await send(this, { path, headers: JSON_BEARER }), TipsMainResponse.fromJson);
     });
   }
 

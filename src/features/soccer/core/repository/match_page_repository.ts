@@ -4,7 +4,7 @@
  * the schedule and the live list, which the first screen makes; a match page's repository is a
  * score repository with these calls besides.
  */
-import { JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, readThrough, send, storeResponse, strict, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { JSON_ONLY, SIGNED, STANDARD, absorb, apiPath, cachedData, readThrough, send, storeResponse, strict, handedOn, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { rowsOf, type Read } from "../../../../shared/models/json_reader";
 import type { FixturesMainResponse } from "../../models/api/live/fixtures/fixtures_main_response";
 import type { LineupDetailsTheSports } from "../../models/api/live/theSportsData/lineup_details_the_sports";
@@ -205,7 +205,7 @@ export class MatchPageRepository extends ScoreRepository {
     const res = await request();
     const data = absentOn404(res, parse(await matchPageModels()));
     if (data !== null) storeResponse(key, data, res.headers.get("cache-control"));
-    return data;
+    return handedOn(res, data);
   }
 
   /** Read-through cache of a match-page record; any failure gives null and stores nothing. */

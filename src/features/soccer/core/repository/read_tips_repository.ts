@@ -1,4 +1,4 @@
-import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, readThrough, resultOf, send, storeResponse, strict, readBody, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
+import { Repository, SIGNED, STANDARD, absorb, apiPath, buildHeaders, cachedData, jsonBody, readThrough, resultOf, send, storeResponse, strict, strictLong, readBody, type HeaderPart, type HttpResponse } from "../../../../shared/core/repository/request_kit";
 import { FetchDataException } from "../../../../shared/exceptions/app_exceptions";
 import { RequestTimeoutError } from "../../../../shared/exceptions/platform_errors";
 import { asObject, isoUtcAppendZ, listOf, readRows, rowsOf } from "../../../../shared/models/json_reader";
@@ -38,7 +38,7 @@ export class ReadTipsRepository extends Repository {
       headers: STANDARD,
       body: { page, readTipsFilter: filter.toJson() },
     });
-    return strict(res, rowsOf(MatchByTips.fromJson, "tips feed"));
+    return strictLong(res, rowsOf(MatchByTips.fromJson, "tips feed"));
   }
 
   /** Tips of one match (no token sent); the readable rows. Another status throws FetchDataException, an unreadable body UnreadableAnswerException. */
@@ -49,7 +49,7 @@ export class ReadTipsRepository extends Repository {
       headers: STANDARD,
       body: { page, match_id: matchId, readTipsFilter: filter.toJson() },
     });
-    return strict(res, rowsOf(TipsDetailsResponse.fromJson, "match tips"));
+    return strictLong(res, rowsOf(TipsDetailsResponse.fromJson, "match tips"));
   }
 
   /**
@@ -86,7 +86,7 @@ export class ReadTipsRepository extends Repository {
   /** Recommended tipsters. Raises on any status but 200. */
   async fetchRecommendUser(): Promise<RecommendUsers[]> {
     const res = await send(this, { path: "api/ReadTips/RecommendUsers/v2", headers: STANDARD });
-    return strict(res, rowsOf(RecommendUsers.fromJson, "recommended tipsters"));
+    return strictLong(res, rowsOf(RecommendUsers.fromJson, "recommended tipsters"));
   }
 
   // ---- a tipster -------------------------------------------------------------
@@ -171,7 +171,7 @@ export class ReadTipsRepository extends Repository {
 
   /** The fame ranking. Another status throws FetchDataException; no answer, the transport's error. */
   async fetchFameRankingResponse(page: number, filter: RankingFilter): Promise<FameRankingResponse> {
-    return strict(
+    return strictLong(
       await send(this, {
         method: "POST",
         path: "api/ReadTips/FameRanking",
@@ -257,7 +257,7 @@ export class ReadTipsRepository extends Repository {
     // "page", "type", "prices", "confidenceLevel", "searchWord", "orderByProfitsDesc",
     // "orderByEquityDesc", "orderByMatchTime", "orderByCreateTime", in this order
     const body = query.toJson();
-    return strict(
+    return strictLong(
       await send(this, { method: "POST", path: "api/ReadTips/ParlayGroupTipsV2", headers: STANDARD, body }),
       rowsOf(ParlayTipsMainResponseV2.fromJson, "parlay tips"),
     );
@@ -266,7 +266,7 @@ export class ReadTipsRepository extends Repository {
   /** Parlay tipster ranking; the readable rows. Another status throws FetchDataException; a failure to read the token reaches the caller. */
   async getParlayTipsRanking(page: number, type: number): Promise<ParlayRanking[]> {
     const headers = await buildHeaders(this, SIGNED);
-    return strict(
+    return strictLong(
       await send(this, { path: apiPath`api/ReadTips/ParlayGroupTips/ranking/page/${page}/type/${type}`, headers }),
       rowsOf(ParlayRanking.fromJson, "parlay ranking"),
     );
@@ -275,7 +275,7 @@ export class ReadTipsRepository extends Repository {
   /** Bought parlay tips of one page (its readable rows). Another status throws FetchDataException; a token read failure reaches the caller. */
   async getBoughtParlayTipsByPage(page: number): Promise<ParlayTipsMainResponse[]> {
     const headers = await buildHeaders(this, SIGNED);
-    return strict(
+    return strictLong(
       await send(this, { path: apiPath`api/ReadTips/BoughtParlayGroupTips/page/${page}`, headers }),
       rowsOf(ParlayTipsMainResponse.fromJson, "bought parlays"),
     );
@@ -285,7 +285,7 @@ export class ReadTipsRepository extends Repository {
   async getParlayProfileResponse(userId: number): Promise<ParlayProfileResponse | null> {
     const headers = await buildHeaders(this, SIGNED);
     return absorb(null, async () =>
-      strict(await send(this, { path: apiPath`api/ReadTips/ParlayGroupTips/${userId}`, headers }), ParlayProfileResponse.fromJson),
+      strictLong(await send(this, { path: apiPath`api/ReadTips/ParlayGroupTips/${userId}`, headers }), ParlayProfileResponse.fromJson),
     );
   }
 
@@ -312,7 +312,7 @@ export class ReadTipsRepository extends Repository {
   /** An algorithm's (open, settled) tips, their readable rows; a list left out is none. Another status throws FetchDataException; an unreadable body, UnreadableAnswerException. */
   async getAllTipsByAlgoId(algoId: number): Promise<[AlgoTips[], AlgoTips[]]> {
     const res = await send(this, { path: apiPath`api/ReadTips/BigDataAlgo/${algoId}/Tips`, headers: SIGNED });
-    return strict(res, (json) => {
+    return strictLong(res, (json) => {
       const body = asObject(json);
       // A list left out is none; an answer with neither cannot be read.
       if (body.currentTips == null && body.historyTips == null) throw new TypeError("algorithm tips without their lists");
@@ -371,11 +371,11 @@ export class ReadTipsRepository extends Repository {
   // ---- helpers -------------------------------------------------------------------------
 
   private async strictList<T>(path: string, read: (json: unknown) => T): Promise<T[]> {
-    return strict(await send(this, { path, headers: SIGNED }), rowsOf(read, path));
+    return strictLong(await send(this, { path, headers: SIGNED }), rowsOf(read, path));
   }
 
   private async strictPostList<T>(path: string, body: Record<string, unknown>, read: (json: unknown) => T): Promise<T[]> {
-    return strict(await send(this, { method: "POST", path, headers: SIGNED, body }), rowsOf(read, path));
+    return strictLong(await send(this, { method: "POST", path, headers: SIGNED, body }), rowsOf(read, path));
   }
 
   /** Tipster statistics: 200 the record, 402 RequestTimeoutError(""), any other FetchDataException(body). */
