@@ -1,14 +1,15 @@
-import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
-import { ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { blinkColor, useBlinkSteps, usePress } from "../../../../shared/widgets/buy_tips_button/press_pulse";
+import { blinkColor, useBlinkSteps } from "../../../../shared/widgets/buy_tips_button/press_pulse";
+import { PressPill } from "../../../../shared/widgets/buy_tips_button/press_pill";
+import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { useAuthChanger, useSettingsChanger } from "../../../../shared/provider/providers";
 import { CoinIcon } from "../../../../shared/widgets/coin_icon/coin_icon";
 import { wholeFigure } from "../../../../shared/models/figures";
 import type { TargetTips } from "../../models/target_tips";
 import { canBuy } from "../../../../shared/controllers/pay_tips_flow";
+import "./buy_tips_button.css";
 
 const GOLD = "#FFCE44";
 const GREY = "#F5F5F5";
@@ -48,29 +49,29 @@ function useHeld(tip: BuyTip): boolean {
   return useAuthChanger().user.isBought("tip", tip.id, tip.isBought);
 }
 
-function Pill({ onTap, color, width, height, disabled = false, children }: { onTap: () => void; color: string; width: number; height: number; disabled?: boolean; children: ReactNode }) {
-  const { pressed, handlers } = usePress();
+interface PillLook {
+  onTap: () => void;
+  width: number;
+  height: number;
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+function Pill({ onTap, color, width, height, disabled = false, children }: PillLook & { color: string }) {
   const scale = typeof window !== "undefined" ? window.innerWidth / 750 : 1;
   return (
-    <ButtonBase
-      {...handlers}
-      onClick={onTap}
-      disabled={disabled}
-      sx={{
-        width: width * scale,
-        height: height * scale,
-        borderRadius: 999,
-        bgcolor: color,
-        border: `1px solid ${GOLD}`,
-        gap: 0.5,
-        transform: pressed ? "scale(0.9)" : "scale(1)",
-        transition: "transform 200ms, background-color 500ms cubic-bezier(0.4, 0, 0.2, 1)",
-      }}
-    >
+    <PressPill onTap={onTap} disabled={disabled} className="buy-pill" style={{ width: width * scale, height: height * scale, backgroundColor: color }}>
       {children}
-    </ButtonBase>
+    </PressPill>
   );
 }
+
+/** The pill of the tip the page was opened for: gold and grey in turn, five times. */
+function BlinkingPill(look: PillLook) {
+  return <Pill {...look} color={blinkColor(useBlinkSteps(), { gold: GOLD, grey: GREY }) ?? GOLD} />;
+}
+
+const arrow = <PlainIcon name="arrowForwardIos" size={10} />;
 
 /** The gold buy button of a tip row: "Read" when owned, else the price. */
 export const BuyTipsButton = observer(function BuyTipsButton({ tips, onTap, width = 130, height = 50 }: { tips: BuyTip; onTap: () => void; width?: number; height?: number }) {
@@ -79,14 +80,14 @@ export const BuyTipsButton = observer(function BuyTipsButton({ tips, onTap, widt
   return (
     <Pill onTap={onTap} color={GOLD} width={width} height={height} disabled={unbuyable(tips, held)}>
       {held ? (
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: BLUE }}>{l10n.read}</Typography>
+        <p className="press-pill-text buy-pill-word">{l10n.read}</p>
       ) : (
         <>
           <CoinIcon size={15} color={BLUE} />
-          <Typography sx={{ fontWeight: 700, fontSize: 12, color: BLUE }}>{wholeFigure(tips.tipsPrice, "coins")}</Typography>
+          <p className="press-pill-text buy-pill-price">{wholeFigure(tips.tipsPrice, "coins")}</p>
         </>
       )}
-      <ArrowForwardIosIcon sx={{ fontSize: 10, color: BLUE }} />
+      {arrow}
     </Pill>
   );
 });
@@ -107,15 +108,22 @@ export const BuyTipsButtonV2 = observer(function BuyTipsButtonV2({
 }) {
   const l10n = useL10n();
   const locale = useSettingsChanger().getLocale();
-  const color = blinkColor(useBlinkSteps(), { gold: GOLD, grey: GREY }) ?? GOLD;
   const target = isTargetTip(tips, targetTips);
   const held = useHeld(tips);
-  return (
-    <Pill onTap={onTap} color={target ? color : GOLD} width={width} height={height} disabled={unbuyable(tips, held)}>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, color: BLUE }} data-target={target}>
-        {held ? l10n.read : buyWord(locale.languageCode, locale.scriptCode, locale.countryCode)}
-      </Typography>
-      <ArrowForwardIosIcon sx={{ fontSize: 10, color: BLUE }} />
-    </Pill>
-  );
+  const look: PillLook = {
+    onTap,
+    width,
+    height,
+    disabled: unbuyable(tips, held),
+    children: (
+      <>
+        <p className="press-pill-text buy-pill-word" data-target={target}>
+          {held ? l10n.read : buyWord(locale.languageCode, locale.scriptCode, locale.countryCode)}
+        </p>
+        {arrow}
+      </>
+    ),
+  };
+  // Only the target's pill keeps a clock: the other rows draw once.
+  return target ? <BlinkingPill {...look} /> : <Pill {...look} color={GOLD} />;
 });
