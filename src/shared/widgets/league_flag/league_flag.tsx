@@ -1,8 +1,7 @@
-import EmojiEvents from "@mui/icons-material/EmojiEvents";
-import { Box } from "@mui/material";
 import { useState } from "react";
 import { leagueFlag } from "../../constants/app_constants";
 import { flagPicture } from "../../constants/flag_pictures";
+import { PlainIcon } from "../light/plain_icon";
 
 /**
  * A league's flag from the app's flag table of full league names (the lookup
@@ -15,15 +14,11 @@ export function LeagueFlag({ leagueOriginal, width, height }: { leagueOriginal: 
   const src = flagPicture(leagueFlag(leagueOriginal));
   const [failed, setFailed] = useState(false);
   if (!src || failed) {
-    return <EmojiEvents data-asset="trophy" sx={{ fontSize: Math.min(width, height), color: "#F2C94C" }} />;
+    return (
+      <span data-asset="trophy" style={{ display: "inline-flex", flexShrink: 0 }}>
+        <PlainIcon name="emojiEvents" size={Math.min(width, height)} color="#F2C94C" />
+      </span>
+    );
   }
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ width, height, objectFit: "contain", flexShrink: 0 }}
-    />
-  );
+  return <img src={src} alt="" onError={() => setFailed(true)} style={{ width, height, objectFit: "contain", flexShrink: 0 }} />;
 }

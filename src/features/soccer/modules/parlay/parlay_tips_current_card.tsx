@@ -1,5 +1,3 @@
-import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
-import { Box, ButtonBase, Divider, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { useAuthChanger } from "../../../../shared/provider/providers";
@@ -12,9 +10,8 @@ import { openCardShares, openLegLine } from "./parlay_card_rules";
 import { ConfidenceStars, LegDivider, ParlayCardFrame, ParlayLegBlock, ParlayShareButton } from "./parlay_card_parts";
 import { figureText } from "../../../../shared/models/figures";
 import { canBuy } from "../../../../shared/controllers/pay_tips_flow";
-
-/** The buy bar's slanted left edge: from the bottom-left corner to 37 px along the top. */
-export const TRAPEZIUM_CLIP = "polygon(37px 0, 100% 0, 100% 100%, 0 100%)";
+import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
+import "./parlay_card.css";
 
 /** An open parlay: the legs' matches and markets without picks or odds, the intro, the stars and the buy bar. */
 export const ParlayTipsCurrentCard = observer(function ParlayTipsCurrentCard({
@@ -43,60 +40,42 @@ export const ParlayTipsCurrentCard = observer(function ParlayTipsCurrentCard({
           <LegDivider />
           {i === last && (
             <>
-              <Stack direction="row" sx={{ alignItems: "center", px: "10px", py: "8px", gap: "6px" }}>
+              <div className="pc-row pc-foot">
                 {p.betIntro !== "" && (
-                  <Typography
-                    sx={{ flex: 1, minWidth: 0, fontSize: 12, color: "#575757", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", wordBreak: "break-word" }}
-                    data-testid="parlay-intro"
-                  >
-                    <b style={{ color: "#000" }}>{l10n.parlay_tips_intro}: </b>
+                  <p className="pc-intro pc-clamped" data-testid="parlay-intro">
+                    <b>{l10n.parlay_tips_intro}: </b>
                     {p.betIntro}
-                  </Typography>
+                  </p>
                 )}
                 <ConfidenceStars level={p.confidenceLevel} label={l10n.give_tips_confidence_level} />
-              </Stack>
-              <Divider />
-              <Stack direction="row" sx={{ alignItems: "center" }}>
-                <Box sx={{ width: 75, flexShrink: 0 }} />
+              </div>
+              <hr className="pc-rule" />
+              <div className="pc-row">
+                <div className="pc-buy-space" />
                 {!isShareMode && (
-                  <ButtonBase
+                  <button
+                    type="button"
+                    className="pl-button pc-buy"
                     data-testid="parlay-buy-bar"
                     onClick={() => void payTipsController.buyTips(p)}
                     // A parlay not yet held whose price could not be read cannot be bought.
                     disabled={!held && !canBuy(p)}
-                    sx={{
-                      flex: 1,
-                      height: 37,
-                      clipPath: TRAPEZIUM_CLIP,
-                      background: "linear-gradient(135deg, #367CBF, #193A59)",
-                      borderBottomRightRadius: "5px",
-                      boxShadow: "0 0 4px #43B9C4",
-                      justifyContent: "flex-start",
-                      pl: "40px",
-                      pr: 1,
-                      gap: "6px",
-                      color: "#fff",
-                    }}
                   >
                     {held ? (
-                      <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
-                        {l10n.read}
-                      </Typography>
+                      <span className="pc-buy-word">{l10n.read}</span>
                     ) : (
                       <>
                         <CoinIcon size={16} color="#fff" />
-                        <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }} data-testid="parlay-price">
+                        <span className="pc-buy-word" data-testid="parlay-price">
                           {figureText(p.tipsPrice, "coins")}
-                        </Typography>
-                        <Typography component="span" sx={{ fontSize: 13 }}>
-                          {l10n.parlay_buy_tips}
-                        </Typography>
+                        </span>
+                        <span className="pc-buy-call">{l10n.parlay_buy_tips}</span>
                       </>
                     )}
-                    <ArrowForwardIosIcon sx={{ fontSize: 14, ml: "auto" }} />
-                  </ButtonBase>
+                    <PlainIcon name="arrowForwardIos" size={14} className="pc-buy-arrow" />
+                  </button>
                 )}
-              </Stack>
+              </div>
             </>
           )}
         </Fragment>

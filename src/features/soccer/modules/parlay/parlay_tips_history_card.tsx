@@ -1,6 +1,4 @@
-import ExpandLessIcon from "@mui/icons-material/ExpandLess";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { Box, ButtonBase, Stack, Typography } from "@mui/material";
+import { Box, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useMemo, useState } from "react";
 import { analysisPlainText, parseAnalysis } from "../../../../shared/models/analysis_delta";
@@ -14,10 +12,16 @@ import { showcaseTarget } from "../../../../shared/widgets/showcase/showcase_tar
 import { openParlayShare } from "../../controller/readtips/parlay_share_handover";
 import type { ParlayTipsMainResponse } from "../../models/api/readtips/parlay/parlay_tips";
 import { historyCardShares, pickedLegLine, profitPill } from "./parlay_card_rules";
-import { ConfidenceStars, GOLD_TEXT, LegDivider, ParlayCardFrame, ParlayLegBlock, ParlayShareButton } from "./parlay_card_parts";
+import { PlainPathIcon } from "../../../../shared/widgets/light/plain_icon";
+import "../../../../shared/widgets/light/plain_button.css";
+import "./parlay_card.css";
+import { ConfidenceStars, LegDivider, ParlayCardFrame, ParlayLegBlock, ParlayShareButton } from "./parlay_card_parts";
 import { PersonName } from "../../../../shared/widgets/person_name/person_name";
 import { NAME_ROW } from "../../../../shared/widgets/name_row/name_row";
 import { figureText, fixedFigure } from "../../../../shared/models/figures";
+
+const EXPAND_MORE = "M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z";
+const EXPAND_LESS = "m12 8-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z";
 
 /** A tipster's recent-wins and win-streak badges (shown only when they say something). */
 export function ParlayWinBadges({ latestWins, consecutiveWins, always = false }: { latestWins: string; consecutiveWins: number | null; always?: boolean }) {
@@ -43,9 +47,9 @@ export function ParlayWinBadges({ latestWins, consecutiveWins, always = false }:
 export function ParlayAnalysis({ betInfo, ops }: { betInfo: string; ops: ReturnType<typeof parseAnalysis> }) {
   if (ops !== null && analysisPlainText(ops).trim() !== "") return <DeltaView ops={ops} fontSize={13} testId="parlay-analysis-delta" />;
   return (
-    <Typography component="div" sx={{ fontSize: 13, whiteSpace: "pre-wrap", wordBreak: "break-word" }} data-testid="parlay-analysis-text">
+    <div className="pc-analysis-text" data-testid="parlay-analysis-text">
       {betInfo}
-    </Typography>
+    </div>
   );
 }
 
@@ -106,76 +110,58 @@ export const ParlayTipsHistoryCard = observer(function ParlayTipsHistoryCard({
           {i === last && (
             <>
               {withIntro && (
-                <Stack spacing={1} sx={{ px: "10px", py: "8px" }}>
+                <div className="pc-texts">
                   {p.betIntro !== "" && (
-                    <ButtonBase
-                      component="div"
+                    <button
+                      type="button"
+                      className="pl-button pc-intro-button"
                       disabled={!hasInfo}
                       onClick={(e) => {
                         e.stopPropagation();
                         setExpanded((v) => !v);
                       }}
                       aria-expanded={hasInfo ? expanded : undefined}
-                      sx={{ justifyContent: "space-between", alignItems: "flex-start", textAlign: "left", gap: "4px" }}
                       data-testid="parlay-intro"
                     >
-                      <Typography
-                        sx={{
-                          fontSize: 12,
-                          color: "#575757",
-                          minWidth: 0,
-                          wordBreak: "break-word",
-                          ...(expanded ? {} : { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }),
-                        }}
-                      >
-                        <b style={{ color: "#000" }}>{l10n.parlay_tips_intro}: </b>
+                      <span className={expanded ? "pc-intro" : "pc-intro pc-clamped"}>
+                        <b>{l10n.parlay_tips_intro}: </b>
                         {p.betIntro}
-                      </Typography>
-                      {hasInfo && (expanded ? <ExpandLessIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />)}
-                    </ButtonBase>
+                      </span>
+                      {hasInfo && <PlainPathIcon d={expanded ? EXPAND_LESS : EXPAND_MORE} size={20} />}
+                    </button>
                   )}
                   {hasInfo && (expanded || p.betIntro === "") && (
-                    <Box data-testid="parlay-info">
-                      <Typography component="span" sx={{ fontWeight: 700, fontSize: 12 }}>
-                        {l10n.parlay_tips_info}:{" "}
-                      </Typography>
+                    <div data-testid="parlay-info">
+                      <span className="pc-info-label">{l10n.parlay_tips_info}: </span>
                       <ParlayAnalysis betInfo={p.betInfo} ops={ops} />
-                    </Box>
+                    </div>
                   )}
                   {(rated || priced) && (
-                    <Box sx={{ p: "1px", borderRadius: "10px", background: "linear-gradient(90deg, #43B9C4, #3268BE)" }}>
-                      <Stack direction="row" sx={{ bgcolor: "#fff", borderRadius: "9px", px: 1, py: "4px", alignItems: "center", justifyContent: "space-between" }} data-testid="parlay-summary">
+                    <div className="pc-summary-edge">
+                      <div className="pc-row pc-summary" data-testid="parlay-summary">
                         {rated ? <ConfidenceStars level={p.confidenceLevel} label={l10n.give_tips_confidence_level} /> : <span />}
                         {priced && (
-                          <Stack direction="row" spacing="4px" sx={{ alignItems: "center" }}>
+                          <div className="pc-row pc-price">
                             <CoinIcon size={14} />
-                            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{figureText(p.tipsPrice, "coins")}</Typography>
-                          </Stack>
+                            <p className="pc-price-text">{figureText(p.tipsPrice, "coins")}</p>
+                          </div>
                         )}
-                      </Stack>
-                    </Box>
+                      </div>
+                    </div>
                   )}
-                </Stack>
+                </div>
               )}
-              <Stack direction="row" sx={{ alignItems: "center", px: "10px", py: "8px", gap: "6px" }} data-testid="parlay-totals">
-                <Typography component="span" sx={{ fontWeight: 700, fontSize: 13, color: "#5F5A5A", whiteSpace: "pre" }}>
-                  {`${l10n.total_odds}  `}
-                </Typography>
-                <Typography component="span" sx={{ fontWeight: 700, fontSize: 14, ...GOLD_TEXT }} data-testid="parlay-total-odds">
+              <div className="pc-row pc-foot" data-testid="parlay-totals">
+                <span className="pc-totals-label">{`${l10n.total_odds}  `}</span>
+                <span className="pc-total-odds pc-gold" data-testid="parlay-total-odds">
                   {`x${fixedFigure(p.combinedOdds, "odds", 2)} `}
-                </Typography>
-                <Box sx={{ flex: 1 }} />
-                <Typography component="span" sx={{ fontWeight: 700, fontSize: 13 }}>
-                  {l10n.profits}
-                </Typography>
-                <Box
-                  component="span"
-                  data-testid="parlay-profit"
-                  sx={{ height: 18, px: "6px", borderRadius: "9px", display: "inline-flex", alignItems: "center", fontSize: 12, fontWeight: 700, bgcolor: argbToCss(pill.fill), color: argbToCss(pill.color) }}
-                >
+                </span>
+                <div className="pc-fill" />
+                <span className="pc-profit-label">{l10n.profits}</span>
+                <span className="pc-profit" data-testid="parlay-profit" style={{ backgroundColor: argbToCss(pill.fill), color: argbToCss(pill.color) }}>
                   {pill.text}
-                </Box>
-              </Stack>
+                </span>
+              </div>
             </>
           )}
         </Fragment>

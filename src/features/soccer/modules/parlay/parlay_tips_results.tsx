@@ -1,9 +1,9 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { argbToCss } from "../../../../shared/utils/helpers/display_rules";
 import { useSettingsChanger } from "../../../../shared/provider/providers";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import { resultBadgeLook } from "./parlay_card_rules";
+import "./parlay_card.css";
 
 /** The result badge of one leg; the compact form has a fixed size (the share poster). */
 export const ParlayTipsResults = observer(function ParlayTipsResults({ result, isCompact = false }: { result: string | null; isCompact?: boolean }) {
@@ -11,28 +11,18 @@ export const ParlayTipsResults = observer(function ParlayTipsResults({ result, i
   const locale = useSettingsChanger().getLocale();
   const look = resultBadgeLook(result, isCompact, locale, l10n.parlay_tbc);
   return (
-    <Box
-      component="span"
+    <span
+      className="pc-badge"
       data-testid="parlay-result-badge"
       data-kind={look.kind}
-      sx={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxSizing: "border-box",
-        p: "2px",
+      style={{
         borderRadius: `${look.radius}px`,
-        bgcolor: argbToCss(look.fill),
+        backgroundColor: argbToCss(look.fill),
         color: argbToCss(look.text),
-        fontWeight: 700,
-        fontSize: 13,
-        lineHeight: 1.2,
-        whiteSpace: "nowrap",
-        flexShrink: 0,
         ...(isCompact ? { width: look.width, height: look.height } : {}),
       }}
     >
       {look.label}
-    </Box>
+    </span>
   );
 });
