@@ -37,6 +37,7 @@ import { ParlayTipsCurrentCard } from "./parlay_tips_current_card";
 import { ParlayTipsHistoryCard, ParlayWinBadges } from "./parlay_tips_history_card";
 import { BackArrow } from "../../../../shared/widgets/page_bar/back_arrow";
 import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_list";
+import { useReadyInNextTask } from "../../../../shared/utils/ui/next_task_part";
 import { HeadName } from "../../../../shared/widgets/person_name/head_name";
 
 const SHARE_SHOWCASE_KEY = "parlay.share";
@@ -241,6 +242,8 @@ const ProfileLists = observer(function ProfileLists({ controller, isRead, isShar
   const history = response.historyTips.map((t) => convertToMainResponse(t, e));
   // The open parlays, then the settled ones, each under its heading, as one list's rows: both lists are the server's.
   const rows = [...sectionRows("current", current), ...sectionRows("history", history)];
+  // The record row and the buttons are drawn as the answer comes, the cards in the next task.
+  const cardsShown = useReadyInNextTask(true);
   const firstCard = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
   // The showcase points at the first settled card's share button, so it starts only when that button shows.
@@ -273,7 +276,7 @@ const ProfileLists = observer(function ProfileLists({ controller, isRead, isShar
           </Box>
         </Stack>
       )}
-      {rows.length > 0 && (
+      {rows.length > 0 && cardsShown && (
         <Box sx={{ px: "10px" }}>
           <WindowedList
             items={rows}

@@ -1,11 +1,11 @@
-import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
-import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
-import { Box, Tooltip, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { TextKey } from "../../../../l10n/app_localizations";
 import { useL10n } from "../../../../shared/provider/use_l10n";
 import type { TrophyModel } from "../../models/trophy_model";
 import { plainFigure } from "../../../../shared/models/figures";
+import { LightTooltip } from "../../../../shared/widgets/light/light_tooltip";
+import { PlainIcon } from "../../../../shared/widgets/light/plain_icon";
+import "./trophy.css";
 
 const entries: ReadonlyArray<{ key: TextKey; ball: boolean; color: string; width: number }> = [
   { key: "trophy_hdp_profit_1", ball: false, color: "#FFC107", width: 20 },
@@ -21,21 +21,20 @@ export const Trophy = observer(function Trophy({ model }: { model: TrophyModel }
   const l10n = useL10n();
   const counts = model.counts();
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", rowGap: "4px" }} data-testid="trophy-row">
-      {entries.map((e, i) =>
-        (counts[i] ?? 0) < 1 ? null : (
-          <Tooltip key={e.key} title={l10n[e.key] as string} placement="top" enterTouchDelay={500}>
-            <Box sx={{ display: "inline-flex", alignItems: "center", mr: "5px" }} data-trophy={e.key}>
-              {e.ball ? (
-                <SportsSoccerIcon sx={{ width: e.width, height: 20, color: e.color }} />
-              ) : (
-                <EmojiEventsIcon sx={{ width: e.width, height: 20, color: e.color }} />
-              )}
-              <Typography component="span" sx={{ fontSize: 12 }}>{` x${plainFigure(counts[i])}`}</Typography>
-            </Box>
-          </Tooltip>
-        ),
-      )}
-    </Box>
+    <div className="trophy-row" data-testid="trophy-row">
+      {entries.map((e, i) => {
+        if ((counts[i] ?? 0) < 1) return null;
+        const title = l10n[e.key] as string;
+        const count = ` x${plainFigure(counts[i])}`;
+        return (
+          <LightTooltip key={e.key} title={title}>
+            <span className="trophy-entry" data-trophy={e.key} role="img" aria-label={title + count}>
+              <PlainIcon name={e.ball ? "sportsSoccer" : "emojiEvents"} className={e.width === 20 ? "trophy-icon trophy-wide" : "trophy-icon"} color={e.color} />
+              <span className="trophy-count">{count}</span>
+            </span>
+          </LightTooltip>
+        );
+      })}
+    </div>
   );
 });

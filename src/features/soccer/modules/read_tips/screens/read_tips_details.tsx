@@ -17,6 +17,7 @@ import { repositoryOptions } from "../../../../../shared/controllers/repository_
 import type { FieldsOf } from "../../../../../shared/models/json_reader";
 import { parseAnalysis } from "../../../../../shared/models/analysis_delta";
 import { useAppState } from "../../../../../shared/provider/providers";
+import { useReadyInNextTask } from "../../../../../shared/utils/ui/next_task_part";
 import { useL10n } from "../../../../../shared/provider/use_l10n";
 import { localeTagOf } from "../../../../../shared/utils/helpers/locale_texts";
 import { loadFailureText } from "../../../../../shared/exceptions/failure_text";
@@ -318,6 +319,8 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
   const l10n = useL10n();
   void c.version;
   const e = c.equityNew;
+  // The tipster's head is drawn as the lists come, and his tips in the next task.
+  const tipsShown = useReadyInNextTask(c.lists.kind === "loaded");
   if (c.lists.kind === "loading") return <TipsterPageShimmer width={Math.min(window.innerWidth, 430)} />;
   if (c.lists.kind === "failed") {
     return <TipsterListsFailed text={loadFailureText(c.lists.error, l10n)} onRetry={() => void c.loadLists()} />;
@@ -333,7 +336,7 @@ const TipsterBody = observer(function TipsterBody({ c, pay, target }: { c: ReadT
         <TipsterTrophies counts={e} />
         <TipsterButtons userId={e.userId} nickName={e.nickName} show={c.currentUserId !== null && c.currentUserId !== e.userId} />
       </Box>
-      <TipsPanel c={c} pay={pay} target={target} />
+      {tipsShown && <TipsPanel c={c} pay={pay} target={target} />}
     </Box>
   );
 });
