@@ -1,9 +1,5 @@
 /** The big-data page's algorithm cards, record table, tips block and tips sheet. */
-import Cancel from "@mui/icons-material/Cancel";
-import CheckCircle from "@mui/icons-material/CheckCircle";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
-import RemoveCircle from "@mui/icons-material/RemoveCircle";
-import TimelapseIcon from "@mui/icons-material/Timelapse";
 import { Box, ButtonBase, Drawer, IconButton, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
@@ -18,6 +14,8 @@ import { WindowedList } from "../../../../shared/widgets/windowed_list/windowed_
 import { columnMajorCells, type BigDataController } from "../../controller/big_data/big_data_controller";
 import type { AlgoTips } from "../../models/api/big_data/algo";
 import { figureText } from "../../../../shared/models/figures";
+import { PlainPathIcon } from "../../../../shared/widgets/light/plain_icon";
+import "./algo_parts.css";
 
 const gradient = "linear-gradient(180deg, #133260 0%, #2767C6 100%)";
 
@@ -60,47 +58,55 @@ export const AlgoTopicCard = observer(function AlgoTopicCard({ controller, id, n
   );
 });
 
-const resultIcons: Readonly<Record<string, { icon: typeof CheckCircle; color: string }>> = {
-  W: { icon: CheckCircle, color: "#27AE60" },
-  贏: { icon: CheckCircle, color: "#27AE60" },
-  "W1/2": { icon: TimelapseIcon, color: "#27AE60" },
-  贏半: { icon: TimelapseIcon, color: "#27AE60" },
-  D: { icon: RemoveCircle, color: "#9E9E9E" },
-  走: { icon: RemoveCircle, color: "#9E9E9E" },
-  L: { icon: Cancel, color: "#EB5757" },
-  輸: { icon: Cancel, color: "#EB5757" },
-  "L1/2": { icon: TimelapseIcon, color: "#EB5757" },
-  輸半: { icon: TimelapseIcon, color: "#EB5757" },
+const CHECK_CIRCLE = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z";
+const TIMELAPSE =
+  "M16.24 7.76C15.07 6.59 13.54 6 12 6v6l-4.24 4.24c2.34 2.34 6.14 2.34 8.49 0 2.34-2.34 2.34-6.14-.01-8.48M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8";
+const REMOVE_CIRCLE = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11H7v-2h10z";
+const CANCEL = "M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z";
+
+const resultIcons: Readonly<Record<string, { icon: string; color: string }>> = {
+  W: { icon: CHECK_CIRCLE, color: "#27AE60" },
+  贏: { icon: CHECK_CIRCLE, color: "#27AE60" },
+  "W1/2": { icon: TIMELAPSE, color: "#27AE60" },
+  贏半: { icon: TIMELAPSE, color: "#27AE60" },
+  D: { icon: REMOVE_CIRCLE, color: "#9E9E9E" },
+  走: { icon: REMOVE_CIRCLE, color: "#9E9E9E" },
+  L: { icon: CANCEL, color: "#EB5757" },
+  輸: { icon: CANCEL, color: "#EB5757" },
+  "L1/2": { icon: TIMELAPSE, color: "#EB5757" },
+  輸半: { icon: TIMELAPSE, color: "#EB5757" },
 };
 
 /** The icon of one result ("W", "贏半", ...); nothing for a result the table does not list. */
 export function TipsResultIcon({ result }: { result: string }) {
   const entry = Object.prototype.hasOwnProperty.call(resultIcons, result) ? resultIcons[result] : null;
-  if (!entry) return <Box component="span" data-result="" sx={{ width: 16, height: 16, display: "inline-block" }} />;
-  const Icon = entry.icon;
-  return <Icon data-result={result} sx={{ fontSize: 16, color: entry.color, display: "block" }} />;
+  if (!entry) return <span className="bd-result bd-no-result" data-result="" />;
+  return (
+    <span className="bd-result" data-result={result}>
+      <PlainPathIcon d={entry.icon} size={16} color={entry.color} />
+    </span>
+  );
 }
 
 /** The latest results as a grid of 5 rows and 10 columns, filled column by column (a picture of them: its cells head nothing). */
 export function BigDataTable({ results, columns = 10, rows = 5 }: { results: readonly string[]; columns?: number; rows?: number }) {
   const cells = columnMajorCells(results, rows, columns);
-  const line = "1px solid rgba(194,194,194,0.6)";
   return (
-    <Box data-testid="big-data-table" sx={{ display: "flex", justifyContent: "center", my: 1.25 }}>
-      <Box component="table" role="presentation" sx={{ borderCollapse: "collapse", border: line }}>
+    <div className="bd-table" data-testid="big-data-table">
+      <table role="presentation">
         <tbody>
           {cells.map((row, r) => (
             <tr key={r}>
               {row.map((result, c) => (
-                <Box component="td" key={c} data-testid="big-data-cell" sx={{ border: line, width: 20, height: 20, p: 0, textAlign: "center", verticalAlign: "middle" }}>
-                  <Box sx={{ display: "flex", justifyContent: "center" }}>{result !== null && <TipsResultIcon result={result} />}</Box>
-                </Box>
+                <td key={c} data-testid="big-data-cell">
+                  <div className="bd-cell">{result !== null && <TipsResultIcon result={result} />}</div>
+                </td>
               ))}
             </tr>
           ))}
         </tbody>
-      </Box>
-    </Box>
+      </table>
+    </div>
   );
 }
 
@@ -108,31 +114,34 @@ export function BigDataTable({ results, columns = 10, rows = 5 }: { results: rea
 export const BigDataTips = observer(function BigDataTips({ tip }: { tip: AlgoTips }) {
   const settings = useSettingsChanger();
   const pick = `${Helper.getPredictResultAccordingToLocale(settings.getLocale(), tip.predictResult)}${tip.hdpCap}`;
-  const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
   return (
-    <Box data-testid="big-data-tip" sx={{ py: 1.25, color: "#fff" }}>
-      <Box sx={{ display: "flex", gap: "5px", alignItems: "center", px: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "2.5px", minWidth: 0 }}>
+    <div className="bd-tip" data-testid="big-data-tip">
+      <div className="bd-tip-row">
+        <div className="bd-tip-side">
+          <div className="bd-tip-league">
             <LeagueFlag leagueOriginal={tip.leagueOriginal} width={20} height={20} />
-            <Typography sx={{ fontSize: 12, ...oneLine }}>{shortLeagueName(tip.league) || tip.league}</Typography>
-          </Box>
-          <Typography data-testid="tip-time" sx={{ fontSize: 11, color: "#B0B0B0" }}>{format(tip.fullMatchTimeUtc, "yyyy-MM-dd HH:mm")}</Typography>
-        </Box>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 700, ...oneLine }}>{tip.home}</Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 700, ...oneLine }}>{tip.away}</Typography>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
-          <Typography data-testid="tip-pick" sx={{ fontSize: 12, color: "#FFC403", overflowWrap: "anywhere" }}>{pick}</Typography>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "5px" }}>
-            <Typography sx={{ fontSize: 12 }}>{tip.betOdds}</Typography>
+            <p className="bd-line bd-small">{shortLeagueName(tip.league) || tip.league}</p>
+          </div>
+          <p className="bd-time" data-testid="tip-time">
+            {format(tip.fullMatchTimeUtc, "yyyy-MM-dd HH:mm")}
+          </p>
+        </div>
+        <div className="bd-tip-teams">
+          <p className="bd-line bd-team">{tip.home}</p>
+          <p className="bd-line bd-team">{tip.away}</p>
+        </div>
+        <div className="bd-tip-pick">
+          <p className="bd-pick" data-testid="tip-pick">
+            {pick}
+          </p>
+          <div className="bd-odds">
+            <p className="bd-small">{tip.betOdds}</p>
             <TipsResultIcon result={tip.tipsResult} />
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ width: "75%", height: "1px", mx: "auto", mt: 1.25, background: "linear-gradient(90deg, rgba(255,255,255,0) 0%, #fff 50%, rgba(255,255,255,0) 100%)" }} />
-    </Box>
+          </div>
+        </div>
+      </div>
+      <div className="bd-tip-rule" />
+    </div>
   );
 });
 
