@@ -6,6 +6,7 @@ import { hongKongDay } from "../../../../shared/utils/helpers/hong_kong_time";
 import { blinkColor, useBlinkSteps } from "../../../../shared/widgets/buy_tips_button/press_pulse";
 import { PressPill } from "../../../../shared/widgets/buy_tips_button/press_pill";
 import { PlainPathIcon } from "../../../../shared/widgets/light/plain_icon";
+import { CHEVRON_RIGHT_PATH } from "../../../../shared/widgets/light/icon_paths";
 import type { TipsCurrentResponse } from "../../models/api/hkjc/race/read_tips/tips_main_response";
 import type { TargetTips } from "../../models/api/hkjc/race/read_tips/tips_response";
 import "./buy_tips_button_v2.css";
@@ -18,7 +19,6 @@ export function isRaceTargetTip(tip: Pick<TipsCurrentResponse, "raceNum" | "date
   return target !== null && target.raceNum === tip.raceNum && target.date === hongKongDay(tip.datetime) && target.betType === tip.betType;
 }
 
-const CHEVRON_RIGHT = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
 
 type Look = { tips: TipsCurrentResponse; held: boolean; target: boolean; onTap: () => void };
 
@@ -37,7 +37,7 @@ function RacePill({ tips, held, target, onTap, fill }: Look & { fill: string | u
       {held ? (
         <>
           <p className="press-pill-text race-buy-read">查看</p>
-          <PlainPathIcon d={CHEVRON_RIGHT} size={14} className="race-buy-chevron" />
+          <PlainPathIcon d={CHEVRON_RIGHT_PATH} size={14} className="race-buy-chevron" />
         </>
       ) : (
         <p className="press-pill-text race-buy-word">睇料</p>

@@ -1,4 +1,3 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
@@ -8,6 +7,9 @@ import { argbToCss, homeWinResult, showHdpCap, winResult } from "../../../../../
 import { formatRate, type MatchSummary } from "../../../controller/statistics/match_summary";
 import { GridTable, LeagueIcon, Small, navy, rowBackground, type Cell } from "./stats_parts";
 import { figureText } from "../../../../../shared/models/figures";
+import { PlainPathIcon } from "../../../../../shared/widgets/light/plain_icon";
+import { CHEVRON_RIGHT_PATH } from "../../../../../shared/widgets/light/icon_paths";
+
 
 /** One past match as a table row shows it. */
 export interface ResultRowData {
@@ -123,7 +125,7 @@ export const ResultTable = observer(function ResultTable({
                 </>
               ),
           },
-          { flex: 1, content: r.hasHkjcOdds ? <ChevronRightIcon sx={{ fontSize: 14, color: navy }} aria-label={t.match_odds} /> : null },
+          { flex: 1, content: r.hasHkjcOdds ? <PlainPathIcon d={CHEVRON_RIGHT_PATH} size={14} color={navy} /> : null },
         ];
         return { cells, bg: rowBackground(i), onClick: () => onTap(r), testId: "result-row" };
       }}

@@ -1,9 +1,11 @@
-import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { flagPicture } from "../../../../../shared/constants/flag_pictures";
 import { shortLeagueFlag } from "../../../../../shared/constants/league_tables";
 import { WindowedList } from "../../../../../shared/widgets/windowed_list/windowed_list";
+import { PlainIcon } from "../../../../../shared/widgets/light/plain_icon";
+import { rem } from "../../../../../shared/theme/text_size";
+import "./stats_parts.css";
 
 export const navy = "#003B70";
 export const yellow = "#FFCE44";
@@ -60,18 +62,16 @@ export interface Cell {
 /** A row of cells with flex shares, optional rules between them. */
 export function FlexRow({ cells, bg, onClick, testId }: { cells: Cell[]; bg: string; onClick?: () => void; testId?: string }) {
   return (
-    <Box
-      data-testid={testId}
-      onClick={onClick}
-      sx={{ display: "flex", alignItems: "center", bgcolor: bg, py: 0.75, cursor: onClick ? "pointer" : "default" }}
-    >
+    <div className={onClick ? "st-flex-row st-taps" : "st-flex-row"} data-testid={testId} onClick={onClick} style={{ backgroundColor: bg }}>
       {cells.map((c, i) => (
-        <Box key={i} sx={{ display: "contents" }}>
-          {c.divider && <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
-          <Box sx={{ flex: c.flex, minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "anywhere" }}>{c.content}</Box>
-        </Box>
+        <div key={i} className="st-contents">
+          {c.divider && <div className="st-flex-rule" />}
+          <div className="st-cell" style={{ flex: c.flex, textAlign: c.align ?? "center" }}>
+            {c.content}
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -156,58 +156,49 @@ export function GridTable<T>({ header, items, itemKey, row, testId, stateKey }: 
   }, [template]);
   const sizing = items.slice(0, SIZING_ROWS);
   return (
-    <Box ref={table} data-testid={testId} role="table" aria-rowcount={items.length + 1} sx={{ [COLUMNS_VAR]: template }}>
-      <Box
-        ref={head}
-        data-testid="table-header"
-        role="row"
-        aria-rowindex={1}
-        sx={{ display: "grid", gridTemplateColumns: template, alignItems: "center", bgcolor: panel, borderTop: "1px solid #E2E8F0", borderBottom: "1px solid #E2E8F0", py: 0.75 }}
-      >
+    <div ref={table} data-testid={testId} role="table" aria-rowcount={items.length + 1} style={{ [COLUMNS_VAR]: template } as CSSProperties}>
+      <div ref={head} className="st-head" data-testid="table-header" role="row" aria-rowindex={1} style={{ gridTemplateColumns: template }}>
         {header.map((c, i) => (
-          <Box key={i} sx={{ display: "contents" }}>
-            {c.divider && <Box aria-hidden sx={{ alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
-            <Box data-testid="header-cell" role="columnheader" sx={{ minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "normal", wordBreak: "keep-all", hyphens: "manual" }}>
+          <div key={i} className="st-contents">
+            {c.divider && <div aria-hidden className="st-rule" />}
+            <div data-testid="header-cell" role="columnheader" className="st-hcell" style={{ textAlign: c.align ?? "center" }}>
               <Small bold size={11}>{typeof c.content === "string" ? breakAfterSlashes(c.content) : c.content}</Small>
-            </Box>
-          </Box>
+            </div>
+          </div>
         ))}
         {/* The first rows' cells, unseen and of no height, widen the columns that their content needs. */}
         {sizing.map((item, r) => (
-          <Box key={r} aria-hidden sx={{ gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid", height: 0, overflow: "hidden", visibility: "hidden" }}>
+          <div key={r} aria-hidden className="st-sizing">
             <RowCells cells={row(item, r).cells} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       <WindowedList items={items} itemKey={itemKey} stateKey={stateKey} defaultItemHeight={44} renderItem={(item, i) => <GridRow {...row(item, i)} rowIndex={i + 2} />} />
-    </Box>
+    </div>
   );
 }
 
 function RowCells({ cells }: { cells: Cell[] }) {
   return cells.map((c, i) => (
-    <Box key={i} sx={{ display: "contents" }}>
-      {c.divider && <Box aria-hidden sx={{ alignSelf: "stretch", bgcolor: "#E5E7EB" }} />}
-      <Box role="cell" sx={{ minWidth: 0, textAlign: c.align ?? "center", px: 0.25, overflowWrap: "anywhere" }}>{c.content}</Box>
-    </Box>
+    <div key={i} className="st-contents">
+      {c.divider && <div aria-hidden className="st-rule" />}
+      <div role="cell" className="st-cell" style={{ textAlign: c.align ?? "center" }}>
+        {c.content}
+      </div>
+    </div>
   ));
 }
 
 /** A row of a `GridTable`: its cells in the table's columns, optional rules before them. */
 function GridRow({ cells, bg, onClick, testId, rowIndex }: GridRowSpec & { rowIndex: number }) {
   return (
-    <Box
-      data-testid={testId}
-      role="row"
-      aria-rowindex={rowIndex}
-      onClick={onClick}
-      sx={{ display: "grid", gridTemplateColumns: `var(${COLUMNS_VAR})`, alignItems: "center", bgcolor: bg, py: 0.75, cursor: onClick ? "pointer" : "default" }}
-    >
+    <div data-testid={testId} role="row" aria-rowindex={rowIndex} onClick={onClick} className={onClick ? "st-row st-taps" : "st-row"} style={{ backgroundColor: bg }}>
       <RowCells cells={cells} />
-    </Box>
+    </div>
   );
 }
 
+/** A table's text: `size` px, its colour and weight, cut after `lines` lines when given. */
 export function Small({ children, color = "#4F4F4F", size = 12, bold = false, lines }: {
   children: ReactNode;
   color?: string;
@@ -216,20 +207,9 @@ export function Small({ children, color = "#4F4F4F", size = 12, bold = false, li
   lines?: number;
 }) {
   return (
-    <Typography
-      component="div"
-      sx={{
-        fontSize: size,
-        color,
-        fontWeight: bold ? 700 : 400,
-        lineHeight: 1.3,
-        ...(lines
-          ? { display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" }
-          : {}),
-      }}
-    >
+    <div className={lines ? "st-small st-clamp" : "st-small"} style={{ fontSize: rem(size), color, fontWeight: bold ? 700 : 400, WebkitLineClamp: lines }}>
       {children}
-    </Typography>
+    </div>
   );
 }
 
@@ -238,7 +218,7 @@ export function LeagueIcon({ leagueNameOriginal }: { leagueNameOriginal: string 
   const src = flagPicture(shortLeagueFlag(leagueNameOriginal));
   const [failed, setFailed] = useState(false);
   if (!src || failed) {
-    return <EmojiEventsIcon sx={{ fontSize: 16, color: "#F2C94C", verticalAlign: "middle" }} />;
+    return <PlainIcon name="emojiEvents" size={16} color="#F2C94C" className="st-trophy" />;
   }
   return <img src={src} width={16} height={16} alt="" onError={() => setFailed(true)} style={{ verticalAlign: "middle" }} />;
 }
