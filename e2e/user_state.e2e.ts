@@ -141,6 +141,9 @@ test("a tip bought from a match's tips sheet: the sheet's row and the tipster pa
   await seen(page, cells, "before", "tipster page");
 
   await tile(page).click();
+  // The dialog's OK stands within a finger's slip of the tile's Buy: tapped as a tap of its own, not the second of a double tap.
+  await expect(page.getByTestId("choice-dialog")).toBeVisible();
+  await page.waitForTimeout(SWAP_GUARD_MS);
   await page.getByTestId("choice-dialog").getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("bought-tip")).toBeVisible();
   await page.getByRole("button", { name: "back" }).click();
