@@ -119,8 +119,8 @@ export class ReadTipsDetailsRaceController implements Lifecycle {
       }
       const equity = this.equity;
       if (equity === null) return;
-      // Who is looking decides the follow and donate buttons above the lists: asked beside them.
-      await Promise.all([this.loadLists(equity.id, ++this.listSeq), this.getUserId()]);
+      await this.loadLists(equity.id, ++this.listSeq);
+      await this.getUserId();
     } catch (e) {
       console.log(`Race record not loaded: ${String(e)}`);
     } finally {

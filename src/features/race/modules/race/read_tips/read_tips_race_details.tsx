@@ -61,6 +61,7 @@ export const RaceReturnsRow = observer(function RaceReturnsRow({ c, labels }: { 
 
 const TipsterBody = observer(function TipsterBody({ c, pay, equity }: { c: ReadTipsDetailsRaceController; pay: PayTipsRaceController; equity: Equity }) {
   const l10n = useL10n();
+  if (c.isLoading) return <Box sx={{ pt: 10 }}><CenterProgressIndicator size={30} color="#003B70" /></Box>;
   const rankingName = c.rankingType === "20" ? l10n.horse_latest_20 : c.rankingType === "all" ? l10n.horse_total : l10n.horse_int_total;
   const intro = equity.introduction ?? "";
   return (
@@ -88,8 +89,7 @@ const TipsterBody = observer(function TipsterBody({ c, pay, equity }: { c: ReadT
         <RaceReturnsRow c={c} labels={BET_TYPE_FILTERS.map((f) => f.label)} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", mt: "10px", pb: 2 }} data-testid="race-tipster-list">
-        {/* The tipster's header stands while his lists load: only the list waits. */}
-        {c.isLoading || c.isTipsLoading ? <Box sx={{ pt: 4 }}><CenterProgressIndicator size={30} color="#003B70" /></Box> : <RaceTipRows c={c} pay={pay} />}
+        {c.isTipsLoading ? <Box sx={{ pt: 4 }}><CenterProgressIndicator size={30} color="#003B70" /></Box> : <RaceTipRows c={c} pay={pay} />}
       </Box>
     </Box>
   );
